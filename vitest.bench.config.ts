@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+process.env.TZ = 'Asia/Tokyo';
+
+// Benchmarks run as plain files under Vitest (for its TypeScript transform and
+// Node flags); each prints its own ratios against a baseline from the same run.
+export default defineConfig({
+  test: {
+    include: ['bench/**/*.bench.ts'],
+    environment: 'node',
+    execArgv: ['--harmony-json-parse-with-source'],
+    testTimeout: 600_000,
+    fileParallelism: false,
+    reporters: ['default'],
+  },
+});

@@ -1,0 +1,35 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Date converters are tested against Japan's zone; workers inherit this.
+process.env.TZ = 'Asia/Tokyo';
+
+// Node 20 keeps JSON.parse's number source text and JSON.rawJSON behind a flag.
+const execArgv = ['--harmony-json-parse-with-source'];
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    setupFiles: ['./test/setup.ts'],
+    execArgv,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
+        },
+      },
+    ],
+  },
+});
