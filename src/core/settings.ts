@@ -15,4 +15,10 @@ export const settings = {
     return !this.apiHost;
   },
   isDevelopment: env.DEV === true,
+  /** Map tile URL template ({z}/{x}/{y}); empty draws the map without tiles. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  /** The installed build as the package information reports it on the web. */
+  appVersion: env.VITE_APP_VERSION ?? '0.1.0',
+  buildNumber: env.VITE_BUILD_NUMBER ?? '1',
 };
