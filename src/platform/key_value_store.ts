@@ -1,0 +1,153 @@
+// Plain key-value preferences: drafts, the last search, settings, counters.
+//
+// The first `load` reads the whole store into memory; reads are answered from
+// that copy, and a write changes the copy at once and then persists it. So a
+// read issued after a write sees the new value whether or not the write was
+// awaited.
+
+/** The value types the plain store holds. */
+export type PlainValue = string | number | boolean | readonly string[];
+
+export interface KeyValueStore {
+  /** Loads the store into memory; later calls reuse the first load. */
+  load(): Promise<void>;
+  /**
+   * The value under `key` as stored, `undefined` when unset. Only valid after
+   * `load`. Values come back as found, so callers check their type.
+   */
+  get(key: string): unknown;
+  /** Sets the in-memory copy at once; the promise settles once persisted. */
+  set(key: string, value: PlainValue): Promise<void>;
+  /** Removes the key from memory at once; the promise settles once persisted. */
+  remove(key: string): Promise<void>;
+}
+
+/** A stored entry that could not be read back (not JSON); reads see a wrong type. */
+export class UnreadableEntry {
+  constructor(readonly raw: string) {}
+  toString(): string {
+    return `UnreadableEntry(${this.raw.length} characters)`;
+  }
+}
+
+function encode(value: PlainValue): string {
+  return JSON.stringify(value);
+}
+
+function decode(raw: string): unknown {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value;
+  } catch {
+    return new UnreadableEntry(raw);
+  }
+}
+
+/**
+ * Web store over `localStorage`. Entries are kept as JSON text under the
+ * exact key, so integers, truth values, texts and lists stay apart.
+ */
+export class WebKeyValueStore implements KeyValueStore {
+  private memory: Map<string, unknown> | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly storage: () => Storage = () => localStorage) {}
+
+  load(): Promise<void> {
+    this.loading ??= Promise.resolve()
+      .then(() => {
+        const storage = this.storage();
+        const memory = new Map<string, unknown>();
+        for (let i = 0; i < storage.length; i++) {
+          const key = storage.key(i);
+          if (key === null) continue;
+          const raw = storage.getItem(key);
+          if (raw !== null) memory.set(key, decode(raw));
+        }
+        this.memory = memory;
+      })
+      .catch((e: unknown) => {
+        // Let a later call try again (storage may be blocked only for now).
+        this.loading = undefined;
+        throw e;
+      });
+    return this.loading;
+  }
+
+  private loaded(): Map<string, unknown> {
+    if (!this.memory) throw new Error('the plain store is read before it is loaded');
+    return this.memory;
+  }
+
+  get(key: string): unknown {
+    return this.loaded().get(key);
+  }
+
+  set(key: string, value: PlainValue): Promise<void> {
+    this.loaded().set(key, value);
+    return Promise.resolve().then(() => this.storage().setItem(key, encode(value)));
+  }
+
+  remove(key: string): Promise<void> {
+    this.loaded().delete(key);
+    return Promise.resolve().then(() => this.storage().removeItem(key));
+  }
+}
+
+/**
+ * Test double. `entries` is what is "on disk"; `failLoad` fails the load and
+ * `failPersist` fails the persisting half of writes (memory still changes).
+ */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly entries = new Map<string, unknown>();
+  private memory: Map<string, unknown> | undefined;
+  failLoad: Error | undefined;
+  failPersist: Error | undefined;
+
+  constructor(initial?: Readonly<Record<string, unknown>>) {
+    if (initial) for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
+  }
+
+  async load(): Promise<void> {
+    if (this.failLoad) throw this.failLoad;
+    this.memory ??= new Map(this.entries);
+  }
+
+  private loaded(): Map<string, unknown> {
+    if (!this.memory) throw new Error('the plain store is read before it is loaded');
+    return this.memory;
+  }
+
+  get(key: string): unknown {
+    return this.loaded().get(key);
+  }
+
+  async set(key: string, value: PlainValue): Promise<void> {
+    this.loaded().set(key, value);
+    if (this.failPersist) throw this.failPersist;
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.loaded().delete(key);
+    if (this.failPersist) throw this.failPersist;
+    this.entries.delete(key);
+  }
+}
+
+let shared: KeyValueStore | undefined;
+
+/** The run's plain store: `localStorage` where the runtime has it, memory otherwise. */
+export function keyValueStore(): KeyValueStore {
+  shared ??= hasLocalStorage() ? new WebKeyValueStore() : new MemoryKeyValueStore();
+  return shared;
+}
+
+function hasLocalStorage(): boolean {
+  try {
+    return typeof localStorage !== 'undefined';
+  } catch {
+    // Present but blocked: the load then fails the way the callers expect.
+    return true;
+  }
+}

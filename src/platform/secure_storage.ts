@@ -1,0 +1,150 @@
+// Secure key-value storage for the login material (refresh token, user
+// record, certification mail address).
+//
+// On the web every value is encrypted with AES-GCM under a key that WebCrypto
+// created as non-extractable: IndexedDB keeps the key object, but its bytes
+// can never be read back by script, so a copy of the database alone does not
+// reveal the values. Each value's storage key is bound in as additional data,
+// so a ciphertext moved under another key fails to decrypt.
+import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
+
+export interface SecureStorage {
+  /** The value under `key`, or null when none is stored. */
+  read(key: string): Promise<string | null>;
+  /** Replaces the value under `key`. */
+  write(key: string, value: string): Promise<void>;
+  /** Removes `key`; removing a missing key is no failure. */
+  delete(key: string): Promise<void>;
+}
+
+const DB_NAME = 'pembrovale-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+const MASTER = 'master';
+
+interface Sealed {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+function isSealed(value: unknown): value is Sealed {
+  if (typeof value !== 'object' || value === null) return false;
+  const iv: unknown = Reflect.get(value, 'iv');
+  const data: unknown = Reflect.get(value, 'data');
+  return iv instanceof Uint8Array && iv.buffer instanceof ArrayBuffer && data instanceof ArrayBuffer;
+}
+
+export class WebSecureStorage implements SecureStorage {
+  private _db: Promise<IDBDatabase> | undefined;
+  private _key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly subtle: SubtleCrypto = crypto.subtle,
+  ) {}
+
+  private db(): Promise<IDBDatabase> {
+    this._db ??= openDatabase(this.factory, DB_NAME, [KEYS, VALUES]).catch((e: unknown) => {
+      this._db = undefined;
+      throw e;
+    });
+    return this._db;
+  }
+
+  private key(): Promise<CryptoKey> {
+    this._key ??= this.loadOrCreateKey().catch((e: unknown) => {
+      this._key = undefined;
+      throw e;
+    });
+    return this._key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.db();
+    const stored = await requestResult(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
+    if (stored instanceof CryptoKey) return stored;
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // `add` refuses to overwrite: when another tab created a key meanwhile,
+    // that one wins and is read back.
+    const tx = db.transaction(KEYS, 'readwrite');
+    tx.objectStore(KEYS).add(created, MASTER);
+    try {
+      await transactionDone(tx);
+      return created;
+    } catch {
+      const winner = await requestResult(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
+      if (winner instanceof CryptoKey) return winner;
+      throw new Error('secure storage key is unavailable');
+    }
+  }
+
+  async read(key: string): Promise<string | null> {
+    const db = await this.db();
+    const sealed: unknown = await requestResult(db.transaction(VALUES).objectStore(VALUES).get(key));
+    if (sealed === undefined) return null;
+    if (!isSealed(sealed)) throw new Error(`secure storage entry "${key}" is unreadable`);
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
+      await this.key(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
+    const db = await this.db();
+    const tx = db.transaction(VALUES, 'readwrite');
+    const sealed: Sealed = { iv, data };
+    tx.objectStore(VALUES).put(sealed, key);
+    await transactionDone(tx);
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.db();
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).delete(key);
+    await transactionDone(tx);
+  }
+}
+
+/** Test double: values in memory; `failWith` makes every operation fail. */
+export class MemorySecureStorage implements SecureStorage {
+  readonly values = new Map<string, string>();
+  failWith: Error | undefined;
+
+  private check(): void {
+    if (this.failWith) throw this.failWith;
+  }
+
+  async read(key: string): Promise<string | null> {
+    this.check();
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.check();
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.check();
+    this.values.delete(key);
+  }
+}
+
+let shared: SecureStorage | undefined;
+
+/** The run's secure storage: encrypted IndexedDB where the runtime has it, memory otherwise. */
+export function secureStorage(): SecureStorage {
+  if (!shared) {
+    const factory = defaultIndexedDb();
+    shared = factory && typeof crypto !== 'undefined' && crypto.subtle ? new WebSecureStorage(factory) : new MemorySecureStorage();
+  }
+  return shared;
+}
