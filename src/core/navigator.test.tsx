@@ -1,0 +1,288 @@
+import { StrictMode, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  bottomSheetRoute,
+  dialogRoute,
+  isFirst,
+  Navigator,
+  PageRouteObserver,
+  pageRoute,
+  withName,
+  type NavigatorObserver,
+  type Route,
+} from './navigator';
+import { NavigatorHost, useBackGuard, useNavigator, useRouteAware } from './navigator_host';
+
+let nav: Navigator;
+
+const page = (name: string, body = name): Route<string> => pageRoute<string>({ name, page: () => <p>{body}</p> });
+
+function Root() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState('-');
+  return (
+    <div>
+      <h1>root</h1>
+      <input aria-label="memo" />
+      <button onClick={async () => setResult(String(await navigator.push(Detail.route(1))))}>open</button>
+      <output>{result}</output>
+    </div>
+  );
+}
+
+function Detail({ id }: { id: number }) {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <h1>detail {id}</h1>
+      <button onClick={() => navigator.pop(`value ${id}`)}>done</button>
+    </div>
+  );
+}
+Detail.route = (id: number) => pageRoute<string>({ name: `detail_screen/${id}`, page: () => <Detail id={id} /> });
+
+const rootRoute = pageRoute({ name: '/', page: () => <Root /> });
+
+function start(options: { restore?: (name: string) => Route<unknown> | undefined } = {}, strict = false) {
+  nav = new Navigator();
+  nav.start({ root: rootRoute, ...options });
+  const host = <NavigatorHost navigator={nav} />;
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
+}
+
+// Browser history moves are reported a task later.
+const historySettles = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const names = () => nav.stack.map((e) => e.name ?? e.kind);
+const address = () => location.pathname + location.hash;
+
+beforeEach(() => history.replaceState(null, '', '/'));
+afterEach(() => nav.stop());
+
+describe('pushing and popping', () => {
+  it('hands the popped value to the pusher and keeps the page below mounted with its state', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.type(screen.getByLabelText('memo'), 'draft');
+    await user.click(screen.getByRole('button', { name: 'open' }));
+
+    expect(screen.getByRole('heading', { name: 'detail 1' })).toBeVisible();
+    expect(address()).toBe('/#/detail_screen/1');
+    // Still in the document, but out of sight and out of reach.
+    const below = screen.getByDisplayValue('draft').closest('section');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(below).toHaveAttribute('inert');
+    expect(screen.queryByRole('heading', { name: 'root' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'done' }));
+    expect(await screen.findByText('value 1')).toBeVisible();
+    expect(screen.getByDisplayValue('draft').closest('section')).not.toHaveAttribute('inert');
+    await historySettles();
+    expect(address()).toBe('/');
+  });
+
+  it('pops the top route on the browser back, with no value', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    act(() => history.back());
+    await historySettles();
+    expect(screen.getByText('undefined')).toBeVisible();
+    expect(names()).toEqual(['/']);
+    expect(address()).toBe('/');
+  });
+
+  it('never pops the first route', () => {
+    start();
+    expect(nav.pop('x')).toBe(false);
+    act(() => nav.popUntil(() => false));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces the top route, completing it with the given value', async () => {
+    start();
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = nav.push(page('a_screen'));
+    });
+    act(() => void nav.replace(page('b_screen'), 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(names()).toEqual(['/', 'b_screen']);
+    await historySettles();
+    expect(address()).toBe('/#/b_screen');
+    act(() => history.back());
+    await historySettles();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pops until a named route, and pushes removing routes below', async () => {
+    start();
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      for (const n of ['a_screen', 'b_screen', 'c_screen']) results.push(nav.push(page(n)));
+    });
+    act(() => nav.popUntil(withName('a_screen')));
+    expect(names()).toEqual(['/', 'a_screen']);
+    await expect(Promise.all(results.slice(1))).resolves.toEqual([undefined, undefined]);
+
+    act(() => void nav.pushAndRemoveUntil(page('home_screen'), isFirst));
+    expect(names()).toEqual(['/', 'home_screen']);
+    await historySettles();
+    expect(address()).toBe('/#/home_screen');
+    act(() => history.back());
+    await historySettles();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pushes once per tap under StrictMode', async () => {
+    const user = userEvent.setup();
+    start({}, true);
+    const pushState = vi.spyOn(history, 'pushState');
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(names()).toEqual(['/', 'detail_screen/1']);
+    expect(pushState).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('modal routes', () => {
+  it('closes a dismissible dialog by a tap outside and by back, leaving the page where it was', async () => {
+    const user = userEvent.setup();
+    start();
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = nav.push(dialogRoute({ content: () => <p>sure?</p> }));
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+    // The page under a dialog stays in sight.
+    expect(screen.getByLabelText('memo')).toBeVisible();
+    expect(address()).toBe('/');
+    await user.click(screen.getByTestId('modal-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => void nav.push(bottomSheetRoute({ content: () => <p>sheet</p> })));
+    await historySettles();
+    act(() => history.back());
+    await historySettles();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps a dialog that is not dismissible until it pops itself', async () => {
+    const user = userEvent.setup();
+    start();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(dialogRoute<string>({ content: () => <p>update</p>, dismissible: false }));
+    });
+    await historySettles();
+    await user.click(screen.getByTestId('modal-barrier'));
+    await user.keyboard('{Escape}');
+    act(() => history.back());
+    await historySettles();
+    expect(screen.getByRole('dialog')).toHaveTextContent('update');
+
+    act(() => void nav.pop('ok'));
+    await expect(result).resolves.toBe('ok');
+    await historySettles();
+    // The history entry that back gave up was put back, then left again.
+    act(() => history.back());
+    await historySettles();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('back guard', () => {
+  function Guarded() {
+    const navigator = useNavigator();
+    useBackGuard(() => navigator.pop('saved on leaving'));
+    return <p>form</p>;
+  }
+
+  it('lets the page decide what back does, popping it once', async () => {
+    start();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(pageRoute({ name: 'form_screen', page: () => <Guarded /> }));
+    });
+    await historySettles();
+    act(() => history.back());
+    await historySettles();
+    await expect(result).resolves.toBe('saved on leaving');
+    expect(names()).toEqual(['/']);
+    expect(address()).toBe('/');
+  });
+});
+
+describe('observers', () => {
+  it('reports pushes, pops and replacements with route names', async () => {
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => seen.push(`push ${r.name} over ${p?.name}`),
+      didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name}`),
+      didReplace: (n, o) => seen.push(`replace ${o.name} by ${n.name}`),
+    };
+    nav = new Navigator();
+    nav.addObserver(observer);
+    nav.start({ root: rootRoute });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(page('a_screen')));
+    act(() => void nav.replace(page('b_screen')));
+    act(() => history.back());
+    await historySettles();
+    expect(seen).toEqual([
+      'push / over undefined',
+      'push a_screen over /',
+      'replace a_screen by b_screen',
+      'pop b_screen to /',
+    ]);
+  });
+
+  it('tells a subscribed page when a page over it is pushed and popped, not a dialog', async () => {
+    const routes = new PageRouteObserver();
+    const events: string[] = [];
+    function Watching() {
+      useRouteAware(routes, {
+        didPush: () => events.push('didPush'),
+        didPushNext: () => events.push('didPushNext'),
+        didPopNext: () => events.push('didPopNext'),
+      });
+      return <p>watching</p>;
+    }
+    nav = new Navigator();
+    nav.addObserver(routes);
+    nav.start({ root: pageRoute({ name: '/', page: () => <Watching /> }) });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(dialogRoute({ content: () => <p>dialog</p> })));
+    act(() => void nav.pop());
+    act(() => void nav.push(page('a_screen')));
+    await historySettles();
+    act(() => history.back());
+    await historySettles();
+    expect(events).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+  });
+});
+
+describe('reload', () => {
+  const restore = vi.fn((name: string) => (name.startsWith('detail_screen/') ? Detail.route(Number(name.split('/')[1])) : undefined));
+
+  it('comes back to the route named in the address, with the first route below it', async () => {
+    // What an earlier load left: its first route, then the detail page.
+    history.replaceState({ pembrovaleRoute: { pos: 2, key: 'earlier1' } }, '', '/');
+    history.pushState({ pembrovaleRoute: { pos: 3, key: 'earlier2' } }, '', '/#/detail_screen/7');
+    start({ restore });
+    expect(screen.getByRole('heading', { name: 'detail 7' })).toBeVisible();
+    expect(address()).toBe('/#/detail_screen/7');
+    act(() => history.back());
+    await historySettles();
+    expect(screen.getByRole('heading', { name: 'root' })).toBeVisible();
+    expect(address()).toBe('/');
+  });
+
+  it('starts at the first route when the name is unknown', () => {
+    history.replaceState(null, '', '/#/gone_screen');
+    start({ restore });
+    expect(names()).toEqual(['/']);
+    expect(address()).toBe('/');
+  });
+});

@@ -1,0 +1,132 @@
+// Draws the navigator's stack: every route stays mounted, only the top page and
+// the modal routes over it can be seen, only the top route can be reached.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from './navigator';
+import styles from './navigator_host.module.css';
+
+const NavigatorContext = createContext<Navigator>(appNavigator);
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** The route the calling component is drawn in. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route of the navigator');
+  return route;
+}
+
+/** True while the calling component's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+}
+
+/**
+ * While mounted, the system back (browser, Android) calls `onBack` instead of
+ * popping this route; `onBack` pops it itself when it should go.
+ */
+export function useBackGuard(onBack: () => void, enabled = true): void {
+  const route = useRoute();
+  const handler = useRef(onBack);
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return route.setBackGuard(() => handler.current());
+  }, [route, enabled]);
+}
+
+/** Subscribes the calling screen's page route to `observer` while mounted. */
+export function useRouteAware(observer: PageRouteObserver, aware: RouteAware): void {
+  const route = useRoute();
+  const latest = useRef(aware);
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(proxy, route);
+    return () => observer.unsubscribe(proxy);
+  }, [observer, route]);
+}
+
+export function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const firstShown = stack.findLastIndex((entry) => entry.isPage);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && navigator.top && !navigator.top.isPage) navigator.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {stack.map((entry, i) => (
+          <Layer
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            below={i < firstShown}
+            top={i === stack.length - 1}
+            entering={i > 0 && i === stack.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  below: boolean;
+  top: boolean;
+  entering: boolean;
+}
+
+function Layer({ entry, navigator, below, top, entering }: LayerProps) {
+  const hidden = below || undefined;
+  const content: ReactNode = <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>;
+  if (entry.isPage) {
+    return (
+      <section
+        className={[styles.page, below && styles.below, entering && styles.entering].filter(Boolean).join(' ')}
+        aria-hidden={hidden}
+        inert={!top}
+        data-route={entry.name}
+      >
+        {content}
+      </section>
+    );
+  }
+  const onBarrier = (): void => {
+    if (navigator.top === entry && entry.route.dismissible) navigator.pop();
+  };
+  return (
+    <div
+      className={[styles.modal, below && styles.below, entering && styles.entering].filter(Boolean).join(' ')}
+      aria-hidden={hidden}
+      inert={!top}
+      data-route={entry.name}
+    >
+      <div className={styles.barrier} data-testid="modal-barrier" onClick={onBarrier} />
+      <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}
