@@ -1,0 +1,825 @@
+/**
+ * The record kit: a record is declared once, as its ordered field list, and
+ * everything else follows from that list: the TypeScript type, the
+ * constructor (fields by name, defaulted and nullable ones optional),
+ * `fromJson` (strict, all or nothing), `toJson`, `equals`, `hashCode`,
+ * `toString` and, when asked for, `copyWith`.
+ *
+ *   export class EventCard extends record('EventCard', {
+ *     id: f.integer().required(),          // number; read fails when absent or null
+ *     title: f.text(''),                   // string; '' when absent or null
+ *     memo: f.text(),                      // string | null
+ *     price: f.real(0),                    // any JSON number; written 2.0 when whole
+ *     isFull: f.boolean(false),
+ *     startDate: f.dateTime(),             // DateTime | null; never fails
+ *     bookedAt: f.requiredDateTime(),      // DateTime; the current time when unreadable
+ *     organizer: f.record(() => UserSimple),               // UserSimple | null
+ *     company: f.record(() => Company, () => new Company()), // defaulted record
+ *     tags: f.list('text', []),            // readonly string[]; [] when absent or null
+ *     members: f.list(() => EventUser, []),
+ *     grid: f.list(f.list('integer')),     // readonly (readonly number[])[] | null
+ *     accessToken: f.text('').key('access_token').hidden(), // other JSON key; not in toString
+ *   }, { copyWith: true }) {
+ *     get hasMemo(): boolean {             // hand-written operations are members
+ *       return !!this.memo;
+ *     }
+ *   }
+ *
+ *   const card = EventCard.fromJson(parseJson(text));   // an EventCard, with hasMemo
+ *   card.copyWith({ memo: null });   // memo set to null
+ *   card.copyWith({});               // every field kept
+ *   stringifyJson(card.toJson());
+ *
+ * A lazy reference that closes a cycle of records (A holds B, B holds A)
+ * needs its return type written out, or TypeScript reports the class as
+ * "referenced in its own base expression":
+ *
+ *   parent: f.record((): Ref<Circle> => Circle),
+ *
+ * Options (third argument): `copyWith: true` adds `copyWith`; `plain: true`
+ * makes a plain record (identity equality and hash, no text form, no
+ * copy-with; fields holding it compare by identity); `json: 'read'` or
+ * `json: 'write'` leaves out the writer or the reader.
+ *
+ * Subclasses add members but no constructor or fields of their own:
+ * readers and `copyWith` build instances without calling it.
+ */
+import { isJsonArray, isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
+import { nullableDateTimeConverter, requiredDateTimeConverter, type JsonConverter } from './record_date_time';
+import type { DateTime } from './date_time';
+
+// ---------------------------------------------------------------- types
+
+/** A class whose instances are `R`; what lazy references return. */
+export interface Ref<R> {
+  readonly prototype: R;
+}
+
+declare const fieldType: unique symbol;
+
+/**
+ * One declared field: holds values of type `T`; `C` tells whether the
+ * constructor may leave it out. Built by the functions of {@link f}.
+ */
+export class Field<T, C extends boolean> {
+  declare readonly [fieldType]: { value: T; omittable: C };
+  /** @internal */
+  readonly def: FieldDef;
+
+  /** @internal */
+  constructor(def: FieldDef) {
+    this.def = def;
+  }
+
+  /** Reads and writes the field under another JSON key than its name. */
+  key(jsonKey: string): Field<T, C> {
+    return new Field({ ...this.def, key: jsonKey });
+  }
+
+  /** Leaves the field out of the text form (secrets such as tokens). */
+  hidden(): Field<T, C> {
+    return new Field({ ...this.def, hidden: true });
+  }
+
+  /** The read fails when the key is absent or null; the constructor needs it. */
+  required(): Field<NonNullable<T>, false> {
+    return new Field({ ...this.def, required: true, nullable: false, fallback: undefined, ctorFallback: undefined });
+  }
+
+  /** A constructor default other than the reader's default. */
+  constructorDefault(value: T | (() => T)): Field<T, true> {
+    return new Field({ ...this.def, ctorFallback: isThunk(value) ? value : () => value });
+  }
+}
+
+function isThunk<T>(value: T | (() => T)): value is () => T {
+  return typeof value === 'function';
+}
+
+/** The list element forms: primitives by name, records by lazy reference, lists by a list field. */
+export type Element = 'text' | 'integer' | 'real' | 'boolean' | (() => Ref<unknown>) | Field<readonly unknown[] | null, boolean>;
+
+type ElementValue<E> = E extends 'text'
+  ? string
+  : E extends 'integer' | 'real'
+    ? number
+    : E extends 'boolean'
+      ? boolean
+      : E extends () => Ref<infer R>
+        ? R
+        : E extends Field<infer L, boolean>
+          ? NonNullable<L>
+          : never;
+
+export type Fields = Record<string, Field<unknown, boolean>>;
+
+type FieldValue<S> = S extends Field<infer T, boolean> ? T : never;
+type OmittableKeys<F> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The field values of a record declared with fields `F`. */
+export type RecordValues<F> = { readonly [K in keyof F]: FieldValue<F[K]> };
+/** What the constructor takes. */
+export type RecordInit<F> = Simplify<
+  { [K in Exclude<keyof F, OmittableKeys<F>>]: FieldValue<F[K]> } & { [K in OmittableKeys<F>]?: FieldValue<F[K]> }
+>;
+/** What `copyWith` takes: any subset; null sets a nullable field, leaving it out keeps it. */
+export type RecordChanges<F> = { [K in keyof F]?: FieldValue<F[K]> };
+
+export interface RecordOptions {
+  copyWith?: boolean;
+  plain?: boolean;
+  json?: 'both' | 'read' | 'write';
+}
+
+export interface ValueRecord {
+  /** Same class and every field equal. */
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
+export interface CopyWith<F> {
+  copyWith(changes: RecordChanges<F>): this;
+}
+
+export interface JsonWriter {
+  toJson(): JsonObject;
+}
+
+export interface JsonReader {
+  /** Reads a record of this class from a JSON object; throws {@link RecordReadError}. */
+  fromJson<T>(this: abstract new (...args: never) => T, json: unknown): T;
+  /** Reads a JSON array of such objects (list answers). */
+  fromJsonList<T>(this: abstract new (...args: never) => T, json: unknown): readonly T[];
+}
+
+type Is<O, K extends keyof RecordOptions, V> = O extends { [P in K]: V } ? true : false;
+
+export type RecordInstance<F, O> = RecordValues<F> &
+  (Is<O, 'plain', true> extends true ? unknown : ValueRecord) &
+  (Is<O, 'copyWith', true> extends true ? (Is<O, 'plain', true> extends true ? unknown : CopyWith<F>) : unknown) &
+  (Is<O, 'json', 'read'> extends true ? unknown : JsonWriter);
+
+export type RecordClass<F, O> = ([Exclude<keyof F, OmittableKeys<F>>] extends [never]
+  ? new (init?: RecordInit<F>) => RecordInstance<F, O>
+  : new (init: RecordInit<F>) => RecordInstance<F, O>) & {
+  /** The class's own name, kept through minification. */
+  readonly recordName: string;
+} & (Is<O, 'json', 'write'> extends true ? unknown : JsonReader);
+
+// ---------------------------------------------------------------- errors
+
+/** A failed read: names the outermost record, the field path and what was found. */
+export class RecordReadError extends Error {
+  /** The record whose read failed, e.g. "Event". */
+  record: string;
+  /** The record and field that held the wrong value, e.g. "UserSimple.id". */
+  field: string;
+  readonly expected: string;
+  readonly found: string;
+  private segments: string[] = [];
+
+  constructor(record: string, field: string, expected: string, found: string) {
+    super('');
+    this.name = 'RecordReadError';
+    this.record = record;
+    this.field = field;
+    this.expected = expected;
+    this.found = found;
+    this.update();
+  }
+
+  /** The full path, e.g. "Event.participantList[3].user.id". */
+  get path(): string {
+    return this.record + this.segments.join('');
+  }
+
+  /** @internal Called as the error leaves a field of a record. */
+  leave(record: string, fieldName: string): void {
+    if (this.field === '') this.field = `${record}.${fieldName}`;
+    this.prepend(record, `.${fieldName}`);
+  }
+
+  /** @internal Called as the error leaves a nested record or list element. */
+  prepend(record: string, segment: string): void {
+    this.record = record;
+    this.segments.unshift(segment);
+    this.update();
+  }
+
+  private update(): void {
+    const where = this.field.startsWith(`${this.record}.`) || this.field === this.record ? '' : ` (${this.field})`;
+    this.message = `${this.path}: expected ${this.expected}, found ${this.found}${where}`;
+  }
+}
+
+// ---------------------------------------------------------------- runtime
+
+const TEXT = 0;
+const INTEGER = 1;
+const REAL = 2;
+const BOOLEAN = 3;
+const CONVERTED = 4;
+const RECORD = 5;
+const LIST = 6;
+
+interface ElementDef {
+  kind: number;
+  ref?: () => Ref<unknown>;
+  element?: ElementDef;
+}
+
+/** @internal */
+export interface FieldDef extends ElementDef {
+  key?: string;
+  hidden: boolean;
+  required: boolean;
+  /** May hold null. */
+  nullable: boolean;
+  /** The reader's value for an absent key or null; undefined gives null. */
+  fallback?: () => unknown;
+  ctorFallback?: () => unknown;
+  converter?: JsonConverter<unknown>;
+}
+
+/** The compiled form of one field of one class. */
+interface Plan {
+  name: string;
+  key: string;
+  /** The key names something on Object.prototype, so reads need hasOwn. */
+  guarded: boolean;
+  kind: number;
+  hidden: boolean;
+  required: boolean;
+  nullable: boolean;
+  fallback: (() => unknown) | undefined;
+  ctorFallback: (() => unknown) | undefined;
+  converter: JsonConverter<unknown> | undefined;
+  target: Target | undefined;
+  element: ElementPlan | undefined;
+}
+
+interface ElementPlan {
+  kind: number;
+  target: Target | undefined;
+  element: ElementPlan | undefined;
+}
+
+/** A lazily resolved record class. */
+class Target {
+  private cls: RecordConstructor | undefined;
+  private desc: Descriptor | undefined;
+  constructor(private readonly ref: () => Ref<unknown>) {}
+
+  resolve(): Descriptor {
+    if (this.desc === undefined) {
+      const cls: unknown = this.ref();
+      if (!isRecordConstructor(cls)) throw new TypeError('a record field refers to a class that is not a record');
+      this.cls = cls;
+      this.desc = descriptorOf(cls);
+    }
+    return this.desc;
+  }
+
+  get constructorFn(): RecordConstructor {
+    this.resolve();
+    if (this.cls === undefined) throw new TypeError('unresolved record class');
+    return this.cls;
+  }
+}
+
+type Store = Record<string, unknown>;
+type RecordConstructor = new (init: unknown) => Store;
+
+// Readers and copyWith build instances through the constructor with this
+// marker, then store the fields themselves.
+const BARE = Symbol('bare');
+const DESCRIPTOR = Symbol('record');
+
+interface Descriptor {
+  name: string;
+  plans: Plan[];
+  plain: boolean;
+  hash: number;
+}
+
+// Every class made by record() (and its subclasses) has the descriptor and
+// takes BARE; that is what this guard checks.
+function isRecordConstructor(cls: unknown): cls is RecordConstructor & { [DESCRIPTOR]: Descriptor } {
+  return typeof cls === 'function' && DESCRIPTOR in cls;
+}
+
+function descriptorOf(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }): Descriptor {
+  return cls[DESCRIPTOR];
+}
+
+function constructorOf(cls: unknown): RecordConstructor {
+  if (!isRecordConstructor(cls)) throw new TypeError('not a record class');
+  return cls;
+}
+
+function toStore(value: object): Store {
+  // Instances of record classes carry their fields as own data properties.
+  return value as Store;
+}
+
+const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toJson', 'copyWith', 'constructor', '__proto__', 'recordName']);
+
+function compileElement(def: ElementDef): ElementPlan {
+  return {
+    kind: def.kind,
+    target: def.ref ? new Target(def.ref) : undefined,
+    element: def.element ? compileElement(def.element) : undefined,
+  };
+}
+
+function compile(name: string, fields: Fields): Plan[] {
+  return Object.keys(fields).map((fieldName) => {
+    if (RESERVED.has(fieldName)) throw new TypeError(`${name}: the field name ${fieldName} is taken by the record kit`);
+    const def = fields[fieldName].def;
+    const key = def.key ?? fieldName;
+    const element = compileElement(def);
+    return {
+      name: fieldName,
+      key,
+      guarded: key in Object.prototype,
+      kind: def.kind,
+      hidden: def.hidden,
+      required: def.required,
+      nullable: def.nullable,
+      fallback: def.fallback,
+      ctorFallback: def.ctorFallback ?? def.fallback,
+      converter: def.converter,
+      target: element.target,
+      element: element.element,
+    };
+  });
+}
+
+// ----- reading
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  if (value instanceof JsonNumber) return value.source;
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return String(value);
+}
+
+function fail(expected: string, value: unknown): never {
+  throw new RecordReadError('', '', expected, describe(value));
+}
+
+function readInteger(value: unknown): number {
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return value + 0; // -0 is 0
+  } else if (value instanceof JsonNumber) {
+    if (value.isIntegerText && Number.isSafeInteger(value.value)) return value.value + 0;
+  }
+  return fail('an integer', value);
+}
+
+function readReal(value: unknown): number {
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value;
+  } else if (value instanceof JsonNumber) {
+    if (Number.isFinite(value.value)) return value.value;
+  }
+  return fail('a number', value);
+}
+
+function readElement(plan: ElementPlan, value: unknown): unknown {
+  switch (plan.kind) {
+    case TEXT:
+      return typeof value === 'string' ? value : fail('a text', value);
+    case INTEGER:
+      return readInteger(value);
+    case REAL:
+      return readReal(value);
+    case BOOLEAN:
+      return typeof value === 'boolean' ? value : fail('true or false', value);
+    case RECORD: {
+      const target = plan.target;
+      if (target === undefined) throw new TypeError('record field without class');
+      return readRecord(target.resolve(), target.constructorFn, value);
+    }
+    case LIST:
+      return readList(plan, value);
+  }
+  throw new TypeError(`unknown field kind ${plan.kind}`);
+}
+
+function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
+  if (!isJsonArray(value)) return fail('a list', value);
+  const element = plan.element;
+  if (element === undefined) throw new TypeError('list field without element');
+  const out: unknown[] = [];
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      const item = value[i];
+      out.push(item === null ? fail('a list element', item) : readElement(element, item));
+    }
+  } catch (error) {
+    if (error instanceof RecordReadError) error.prepend('', `[${i}]`);
+    throw error;
+  }
+  return Object.freeze(out);
+}
+
+function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
+  if (!isJsonObject(json)) throw new RecordReadError(desc.name, desc.name, 'an object', describe(json));
+  const record = new cls(BARE);
+  const plans = desc.plans;
+  let i = 0;
+  try {
+    for (; i < plans.length; i++) {
+      const plan = plans[i];
+      const value = plan.guarded ? (Object.hasOwn(json, plan.key) ? json[plan.key] : undefined) : json[plan.key];
+      if (plan.kind === CONVERTED) {
+        record[plan.name] = plan.converter?.fromJson(value);
+      } else if (value === undefined || value === null) {
+        if (plan.required) fail('a value', value);
+        record[plan.name] = plan.fallback === undefined ? null : plan.fallback();
+      } else {
+        record[plan.name] = readElement(plan, value);
+      }
+    }
+  } catch (error) {
+    if (error instanceof RecordReadError) error.leave(desc.name, plans[i].name);
+    throw error;
+  }
+  return record;
+}
+
+// ----- writing
+
+function writeElement(plan: ElementPlan, value: unknown): JsonValue {
+  switch (plan.kind) {
+    case TEXT:
+    case INTEGER:
+    case BOOLEAN:
+      return jsonPrimitive(value);
+    case REAL:
+      return typeof value === 'number' ? JsonNumber.real(value) : null;
+    case RECORD: {
+      const target = plan.target;
+      if (target === undefined || typeof value !== 'object' || value === null) return null;
+      return writeRecord(target.resolve(), toStore(value));
+    }
+    case LIST: {
+      if (!Array.isArray(value)) return null;
+      const element = plan.element;
+      if (element === undefined) return null;
+      const out: JsonValue[] = [];
+      for (const item of value) out.push(writeElement(element, item));
+      return out;
+    }
+  }
+  return null;
+}
+
+function jsonPrimitive(value: unknown): JsonValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+}
+
+function writeRecord(desc: Descriptor, record: Store): JsonObject {
+  const out: Record<string, JsonValue> = {};
+  for (const plan of desc.plans) {
+    const value = record[plan.name];
+    let json: JsonValue;
+    if (plan.kind === CONVERTED) json = toJsonValue(plan.converter?.toJson(value));
+    else json = value === null || value === undefined ? null : writeElement(plan, value);
+    if (plan.guarded) Object.defineProperty(out, plan.key, { value: json, enumerable: true, writable: true, configurable: true });
+    else out[plan.key] = json;
+  }
+  return out;
+}
+
+function toJsonValue(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (value instanceof JsonNumber) return value;
+  throw new TypeError('a converter wrote a value that is not JSON');
+}
+
+// ----- equality, hash, text
+
+function equalValues(plan: ElementPlan, a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  switch (plan.kind) {
+    case REAL:
+      // NaN equals NaN; 0.0 equals -0.0 through ===.
+      return a !== a && b !== b;
+    case CONVERTED:
+      return typeof a === 'object' && 'equals' in a && typeof a.equals === 'function' ? a.equals(b) === true : false;
+    case RECORD: {
+      const desc = plan.target?.resolve();
+      if (desc === undefined || desc.plain) return false;
+      return typeof a === 'object' && typeof b === 'object' && equalRecords(desc, toStore(a), toStore(b));
+    }
+    case LIST: {
+      if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+      const element = plan.element;
+      if (element === undefined) return false;
+      for (let i = 0; i < a.length; i++) if (!equalValues(element, a[i], b[i])) return false;
+      return true;
+    }
+  }
+  return false;
+}
+
+function equalRecords(desc: Descriptor, a: Store, b: Store): boolean {
+  if (a === b) return true;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  for (const plan of desc.plans) if (!equalValues(plan, a[plan.name], b[plan.name])) return false;
+  return true;
+}
+
+const hashBuffer = new Float64Array(1);
+const hashWords = new Int32Array(hashBuffer.buffer);
+
+function hashString(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+function hashNumber(n: number): number {
+  if (Number.isInteger(n)) return (n | 0) ^ Math.floor(n / 4294967296) | 0;
+  if (n !== n) return 0x7ff80000;
+  hashBuffer[0] = n;
+  return (hashWords[0] ^ hashWords[1]) | 0;
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+function identityHash(value: object): number {
+  let h = identityHashes.get(value);
+  if (h === undefined) {
+    h = Math.imul(nextIdentityHash++, 0x9e3779b1) | 0;
+    identityHashes.set(value, h);
+  }
+  return h;
+}
+
+function hashValue(plan: ElementPlan, value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  switch (plan.kind) {
+    case TEXT:
+      return typeof value === 'string' ? hashString(value) : 0;
+    case INTEGER:
+    case REAL:
+      return typeof value === 'number' ? hashNumber(value) : 0;
+    case BOOLEAN:
+      return value === true ? 1231 : 1237;
+    case CONVERTED:
+      if (typeof value === 'object' && 'hashCode' in value && typeof value.hashCode === 'number') return value.hashCode;
+      return hashString(String(value));
+    case RECORD: {
+      const desc = plan.target?.resolve();
+      if (typeof value !== 'object' || desc === undefined) return 0;
+      return desc.plain ? identityHash(value) : hashRecord(desc, toStore(value));
+    }
+    case LIST: {
+      if (!Array.isArray(value) || plan.element === undefined) return 0;
+      let h = 1;
+      for (const item of value) h = (Math.imul(h, 31) + hashValue(plan.element, item)) | 0;
+      return h;
+    }
+  }
+  return 0;
+}
+
+function hashRecord(desc: Descriptor, record: Store): number {
+  let h = desc.hash;
+  for (const plan of desc.plans) h = (Math.imul(h, 31) + hashValue(plan, record[plan.name])) | 0;
+  return h;
+}
+
+function textOf(plan: ElementPlan, value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  switch (plan.kind) {
+    case REAL:
+      return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+    case LIST: {
+      if (!Array.isArray(value) || plan.element === undefined) return String(value);
+      const element = plan.element;
+      return `[${value.map((item) => textOf(element, item)).join(', ')}]`;
+    }
+  }
+  return String(value);
+}
+
+function textOfRecord(desc: Descriptor, record: Store): string {
+  const parts: string[] = [];
+  for (const plan of desc.plans) if (!plan.hidden) parts.push(`${plan.name}: ${textOf(plan, record[plan.name])}`);
+  return `${desc.name}(${parts.join(', ')})`;
+}
+
+// ----- construction
+
+function freezeList(value: unknown): unknown {
+  // Freezing in place keeps the very list handed over (a view stays itself).
+  if (Array.isArray(value) && !Object.isFrozen(value)) {
+    for (const item of value) freezeList(item);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function initialise(desc: Descriptor, record: Store, init: Record<string, unknown>): void {
+  for (const plan of desc.plans) {
+    let value = init[plan.name];
+    if (value === undefined) {
+      if (plan.ctorFallback !== undefined) value = plan.ctorFallback();
+      else if (plan.nullable) value = null;
+      else throw new TypeError(`${desc.name}: ${plan.name} must be given`);
+    }
+    record[plan.name] = freezeList(value);
+  }
+}
+
+// ---------------------------------------------------------------- declaring
+
+/**
+ * Declares a record class named `name` (kept for the text form) with the
+ * given fields in declaration order. Extend the result to add members.
+ */
+export function record<const F extends Fields, const O extends RecordOptions = { json: 'both' }>(
+  name: string,
+  fields: F,
+  options?: O,
+): RecordClass<F, O> {
+  const plain = options?.plain === true;
+  const desc: Descriptor = { name, plans: compile(name, fields), plain, hash: hashString(name) };
+  const json = options?.json ?? 'both';
+
+  class Base {
+    [key: string]: unknown;
+    static readonly [DESCRIPTOR] = desc;
+    static readonly recordName = name;
+
+    constructor(init?: unknown) {
+      if (init === BARE) return;
+      initialise(desc, toStore(this), isInit(init) ? init : {});
+    }
+  }
+  const proto = Base.prototype;
+
+  if (json !== 'write') {
+    define(Base, 'fromJson', function fromJson(this: unknown, value: unknown): Store {
+      return readRecord(desc, constructorOf(this), value);
+    });
+    define(Base, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly Store[] {
+      const cls = constructorOf(this);
+      if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
+      const out: Store[] = [];
+      value.forEach((item, i) => {
+        try {
+          out.push(readRecord(desc, cls, item));
+        } catch (error) {
+          if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);
+          throw error;
+        }
+      });
+      return Object.freeze(out);
+    });
+  }
+  if (json !== 'read') {
+    define(proto, 'toJson', function toJson(this: Store): JsonObject {
+      return writeRecord(desc, this);
+    });
+  }
+  if (plain) {
+    define(proto, 'toString', function toString(): string {
+      return `Instance of '${name}'`;
+    });
+  } else {
+    define(proto, 'equals', function equals(this: Store, other: unknown): boolean {
+      return typeof other === 'object' && other !== null && equalRecords(desc, this, toStore(other));
+    });
+    Object.defineProperty(proto, 'hashCode', {
+      get(this: Store): number {
+        return hashRecord(desc, this);
+      },
+      configurable: true,
+    });
+    define(proto, 'toString', function toString(this: Store): string {
+      return textOfRecord(desc, this);
+    });
+    if (options?.copyWith === true) {
+      define(proto, 'copyWith', function copyWith(this: Store, changes: Record<string, unknown>): Store {
+        const copy = new (constructorOf(this.constructor))(BARE);
+        for (const plan of desc.plans) {
+          const given = changes[plan.name];
+          copy[plan.name] = given === undefined || (given === null && !plan.nullable) ? this[plan.name] : freezeList(given);
+        }
+        return copy;
+      });
+    }
+  }
+  // The class's real type is spelled by RecordClass, which TypeScript can't infer from the body above.
+  return Base as unknown as RecordClass<F, O>;
+}
+
+function isInit(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function define(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, writable: true, configurable: true });
+}
+
+// ---------------------------------------------------------------- field builders
+
+function field<T, C extends boolean>(kind: number, fallback: unknown, extra?: Partial<FieldDef>): Field<T, C> {
+  return new Field<T, C>({
+    kind,
+    hidden: false,
+    required: false,
+    nullable: fallback === undefined,
+    fallback: fallback === undefined ? undefined : () => fallback,
+    ...extra,
+  });
+}
+
+function elementDef(element: Element): ElementDef {
+  if (element === 'text') return { kind: TEXT };
+  if (element === 'integer') return { kind: INTEGER };
+  if (element === 'real') return { kind: REAL };
+  if (element === 'boolean') return { kind: BOOLEAN };
+  if (typeof element === 'function') return { kind: RECORD, ref: element };
+  return element.def;
+}
+
+function text(): Field<string | null, true>;
+function text(defaultValue: string): Field<string, true>;
+function text(defaultValue?: string): Field<string | null, true> {
+  return field(TEXT, defaultValue);
+}
+
+function integer(): Field<number | null, true>;
+function integer(defaultValue: number): Field<number, true>;
+function integer(defaultValue?: number): Field<number | null, true> {
+  return field(INTEGER, defaultValue);
+}
+
+function real(): Field<number | null, true>;
+function real(defaultValue: number): Field<number, true>;
+function real(defaultValue?: number): Field<number | null, true> {
+  return field(REAL, defaultValue);
+}
+
+function boolean(): Field<boolean | null, true>;
+function boolean(defaultValue: boolean): Field<boolean, true>;
+function boolean(defaultValue?: boolean): Field<boolean | null, true> {
+  return field(BOOLEAN, defaultValue);
+}
+
+function nestedRecord<R>(ref: () => Ref<R>): Field<R | null, true>;
+function nestedRecord<R>(ref: () => Ref<R>, defaultRecord: () => NoInfer<R>): Field<R, true>;
+function nestedRecord<R>(ref: () => Ref<R>, defaultRecord?: () => R): Field<R | null, true> {
+  return new Field({ kind: RECORD, ref, hidden: false, required: false, nullable: defaultRecord === undefined, fallback: defaultRecord });
+}
+
+function list<E extends Element>(element: E): Field<readonly ElementValue<E>[] | null, true>;
+function list<E extends Element>(element: E, defaultValue: readonly NoInfer<ElementValue<E>>[]): Field<readonly ElementValue<E>[], true>;
+function list<E extends Element>(element: E, defaultValue?: readonly ElementValue<E>[]): Field<readonly ElementValue<E>[] | null, true> {
+  const frozen = defaultValue === undefined ? undefined : Object.freeze(defaultValue);
+  return field(LIST, frozen, { element: elementDef(element) });
+}
+
+function converted<T>(converter: JsonConverter<T>): Field<T, false> {
+  return field(CONVERTED, undefined, { converter, nullable: false });
+}
+
+/** The field kinds. Without a default a field is optional (null when absent). */
+export const f = {
+  /** A JSON string. */
+  text,
+  /** A number written without fraction or exponent, within the safe range. */
+  integer,
+  /** Any JSON number; whole values are written as 2.0. */
+  real,
+  boolean,
+  /** An ISO-8601 text read into local time; null for anything else. */
+  dateTime(): Field<DateTime | null, true> {
+    return new Field({ kind: CONVERTED, converter: nullableDateTimeConverter, hidden: false, required: false, nullable: true });
+  },
+  /** Like dateTime, but the current local time where that gives null; the constructor needs it. */
+  requiredDateTime(): Field<DateTime, false> {
+    return converted(requiredDateTimeConverter);
+  },
+  /** A field with its own JSON form; the converter also handles absent keys and null. */
+  converted,
+  /** A nested record, by lazy reference; optional, or with a factory for its default. */
+  record: nestedRecord,
+  /** A JSON array of one element form; optional, or with a default list. */
+  list,
+};

@@ -1,0 +1,37 @@
+/**
+ * The two JSON forms of date-time fields. Reading never fails: the nullable
+ * form gives null for anything that is no date-time text, the required form
+ * the current local time (from the injectable clock).
+ */
+import { clock } from './clock';
+import { DateTime } from './date_time';
+
+/** Turns one field's JSON value into its held value and back. */
+export interface JsonConverter<T, J = unknown> {
+  fromJson(json: unknown): T;
+  toJson(value: T): J;
+}
+
+export const nullableDateTimeConverter: JsonConverter<DateTime | null, string | null> = {
+  fromJson(json: unknown): DateTime | null {
+    if (typeof json !== 'string') return null;
+    return DateTime.tryParse(json)?.toLocal() ?? null;
+  },
+  toJson(value: DateTime | null): string | null {
+    if (value === null) return null;
+    try {
+      return value.toIso8601String();
+    } catch {
+      return null;
+    }
+  },
+};
+
+export const requiredDateTimeConverter: JsonConverter<DateTime, string> = {
+  fromJson(json: unknown): DateTime {
+    return nullableDateTimeConverter.fromJson(json) ?? clock.now();
+  },
+  toJson(value: DateTime): string {
+    return nullableDateTimeConverter.toJson(value) ?? clock.now().toIso8601String();
+  },
+};
