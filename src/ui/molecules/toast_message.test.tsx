@@ -1,0 +1,140 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../core/http_failure';
+import { appNavigator, dialogRoute, pageRoute } from '../../core/navigator';
+import { hideLoadingDialog, showLoadingDialog } from './loading_dialog';
+import { ToastHost } from './toast_host';
+import { errorMessageFor, setCrashRecorder, showErrorMessage, showToast, showToastMessage, StackTrace } from './toast_message';
+
+const answer = (status: number, body: unknown) => new HttpFailure(`Request failed with status code ${status}`, { status, body, method: 'GET', url: 'http://x/api/v3/a' });
+
+describe('errorMessageFor', () => {
+  it.each<[string, unknown, string | null]>([
+    ['no answer', new HttpFailure('Network Error', { method: 'GET', url: 'u', code: 'ERR_NETWORK' }), '通信が中断されました'],
+    ['401', answer(401, { text: 'expired' }), null],
+    ['systemError with a text', answer(400, { systemError: true, text: 'x' }), null],
+    ['400 with text and message', answer(400, { text: 'テキスト', message: 'メッセージ' }), 'テキスト'],
+    ['404 with text and message', answer(404, { text: 'テキスト', message: 'メッセージ' }), 'メッセージ'],
+    ['404 with a null message', answer(404, { text: 'テキスト', message: null }), 'テキスト'],
+    ['message only', answer(500, { message: 'メッセージ' }), 'メッセージ'],
+    ['an HTML page', answer(500, '<html>oops</html>'), '不明なエラー'],
+    ['a text that is a number', answer(500, { text: 5 }), '不明なエラー'],
+    ['neither text nor message', answer(500, { other: 1 }), '不明なエラー'],
+    ['an empty text', answer(500, { text: '' }), '不明なエラー'],
+    ['a list', answer(500, []), '不明なエラー'],
+    ['not an HTTP failure', new TypeError('x is undefined'), '不明なエラー'],
+  ])('%s', (_name, error, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(errorMessageFor(error)).toBe(expected);
+  });
+
+  it('prints "401 ERROR" for a 401', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    errorMessageFor(answer(401, {}));
+    expect(log).toHaveBeenCalledWith('401 ERROR');
+  });
+});
+
+describe('showErrorMessage', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => setCrashRecorder(() => {}));
+
+  it('records an error passed with its stack trace, but not one passed with a text', () => {
+    const recorded: unknown[] = [];
+    setCrashRecorder((error) => recorded.push(error));
+    const error = new Error('boom');
+    showErrorMessage(error, 'boom');
+    expect(recorded).toEqual([]);
+    showErrorMessage(error, StackTrace.of(error));
+    expect(recorded).toEqual([error]);
+  });
+
+  it('never throws, even when recording fails', () => {
+    setCrashRecorder(() => {
+      throw new Error('reporter down');
+    });
+    expect(() => showErrorMessage(new Error('x'), StackTrace.of(new Error('x')))).not.toThrow();
+  });
+});
+
+describe('ToastHost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
+
+  it('shows the error toast for 5 seconds, then fades it out', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(<ToastHost />);
+    act(() => showErrorMessage(answer(404, { text: 't', message: '見つかりません' }), 'failed'));
+    expect(screen.getByRole('status')).toHaveTextContent('見つかりません');
+    act(() => vi.advanceTimersByTime(4999));
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1 + 250));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('replaces a toast by the next one', () => {
+    render(<ToastHost />);
+    act(() => showToastMessage('一つ目'));
+    act(() => showToastMessage('二つ目', '#F83636'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('二つ目');
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: '#F83636' });
+  });
+
+  it('shows the copy toast only with a host', () => {
+    expect(() => showToast()).toThrow(/showToast/);
+    render(<ToastHost />);
+    act(() => showToast());
+    expect(screen.getByRole('status')).toHaveTextContent('コピーしたポム！');
+  });
+});
+
+describe('loading dialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    appNavigator.start({ root: pageRoute({ name: '/', page: () => null }) });
+  });
+  afterEach(async () => {
+    await hideLoadingDialog();
+    appNavigator.stop();
+    vi.useRealTimers();
+  });
+
+  it('opens one spinner for two calls, completes after 500 ms, and closes on one hide', async () => {
+    render(<ToastHost />);
+    let settled = false;
+    act(() => void showLoadingDialog().then(() => (settled = true)));
+    await act(() => showLoadingDialog()); // already open: completes at once
+    expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
+    expect(settled).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(settled).toBe(true);
+    await act(() => hideLoadingDialog());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    await act(() => hideLoadingDialog());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('closes only itself, never a route pushed while it was open', async () => {
+    render(<ToastHost />);
+    act(() => void showLoadingDialog());
+    act(() => void appNavigator.push(dialogRoute({ content: () => null })));
+    await act(() => hideLoadingDialog());
+    expect(appNavigator.stack).toHaveLength(2);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('is closed by the system back, which leaves the page below in place', async () => {
+    act(() => void appNavigator.push(pageRoute({ name: 'event_detail_screen/1', page: () => null })));
+    render(<ToastHost />);
+    act(() => void showLoadingDialog());
+    act(() => appNavigator.back());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(appNavigator.top?.name).toBe('event_detail_screen/1');
+    act(() => appNavigator.back());
+    expect(appNavigator.top?.name).toBe('/');
+  });
+});

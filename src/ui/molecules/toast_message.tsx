@@ -1,0 +1,138 @@
+// App-wide toasts, callable from any code (the HTTP layer, holders, screens).
+// The toast host that the app frame mounts shows them; one toast shows at a
+// time and a new one replaces the old.
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+import { HttpFailure } from '../../core/http_failure';
+import styles from './toast_host.module.css';
+
+export const NO_ANSWER_MESSAGE = '通信が中断されました';
+export const UNKNOWN_ERROR_MESSAGE = '不明なエラー';
+
+const PLAIN_TOAST_MS = 5000;
+const COPY_TOAST_MS = 2300;
+/** The fade in and out. */
+export const TOAST_FADE_MS = 250;
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+  /** False while it fades out. */
+  readonly visible: boolean;
+}
+
+interface ToastState {
+  readonly toast: ToastEntry | null;
+  /** Mounted hosts; `showToast` needs one. */
+  readonly hosts: number;
+}
+
+/** @internal read by the toast host */
+export const toastStore = createStore<ToastState>(() => ({ toast: null, hosts: 0 }));
+
+let nextId = 0;
+
+function show(content: ReactNode, durationMs: number): void {
+  const id = ++nextId;
+  toastStore.setState({ toast: { id, content, visible: true } });
+  setTimeout(() => {
+    const current = toastStore.getState().toast;
+    if (current?.id !== id) return;
+    toastStore.setState({ toast: { ...current, visible: false } });
+    setTimeout(() => {
+      if (toastStore.getState().toast?.id === id) toastStore.setState({ toast: null });
+    }, TOAST_FADE_MS);
+  }, durationMs);
+}
+
+/** Shows `message` in the plain toast for 5 seconds; colours as CSS colours. */
+export function showToastMessage(message: string, color?: string, textColor?: string): void {
+  show(
+    <div className={styles.plainToast} role="status" style={{ backgroundColor: color, color: textColor }}>
+      <span className={styles.plainToastText}>{message}</span>
+    </div>,
+    PLAIN_TOAST_MS,
+  );
+}
+
+/** The toast that confirms a copied chat message. Needs a mounted host. */
+export function showToast(): void {
+  if (toastStore.getState().hosts === 0) throw new Error('showToast: no toast host is mounted');
+  show(
+    <div className={styles.copyToast} role="status">
+      コピーしたポム！
+    </div>,
+    COPY_TOAST_MS,
+  );
+}
+
+/** A stack trace handed to `showErrorMessage` in place of a text; such errors are recorded. */
+export class StackTrace {
+  constructor(readonly text: string) {}
+
+  static of(error: unknown): StackTrace {
+    return new StackTrace(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+export type CrashRecorder = (error: unknown, stack: StackTrace) => void;
+
+let crashRecorder: CrashRecorder = () => {};
+
+/** Installs where recorded errors go (the crash reporter's adapter). */
+export function setCrashRecorder(recorder: CrashRecorder): void {
+  crashRecorder = recorder;
+}
+
+/** The message the user sees for `error`, or null for none. */
+export function errorMessageFor(error: unknown): string | null {
+  if (!(error instanceof HttpFailure)) return UNKNOWN_ERROR_MESSAGE;
+  if (!error.hasAnswer) return NO_ANSWER_MESSAGE;
+  if (error.status === 401) {
+    console.log('401 ERROR');
+    return null;
+  }
+  const body = error.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return UNKNOWN_ERROR_MESSAGE;
+  if (Reflect.get(body, 'systemError') === true) return null;
+  const text = textMember(body, 'text');
+  const message = textMember(body, 'message');
+  if (text === undefined || message === undefined) {
+    console.log(new Error('the error answer holds a value that is not text').stack);
+    return UNKNOWN_ERROR_MESSAGE;
+  }
+  // An empty text is no message either: it would show an empty box.
+  const chosen = error.status === 404 && message ? message : text || message;
+  return chosen || UNKNOWN_ERROR_MESSAGE;
+}
+
+/** A text member; null when absent or null; undefined when of another type. */
+function textMember(body: object, key: string): string | null | undefined {
+  const value: unknown = Reflect.get(body, key);
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Tells the user why something failed. `detail` is a text (printed only) or a
+ * stack trace (printed and recorded with the crash reporter). Never throws.
+ */
+export function showErrorMessage(error: unknown, detail?: string | StackTrace): void {
+  try {
+    if (detail !== undefined) console.log(String(detail));
+    if (detail instanceof StackTrace) crashRecorder(error, detail);
+  } catch {
+    // Reporting must not stop the toast.
+  }
+  let message: string | null;
+  try {
+    message = errorMessageFor(error);
+  } catch {
+    message = UNKNOWN_ERROR_MESSAGE;
+  }
+  if (message !== null) showToastMessage(message);
+}
