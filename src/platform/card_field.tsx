@@ -1,0 +1,143 @@
+// The card field of the demo payments: number, expiry and security code.
+// The values stay in this component; the token step reads them from here.
+import { useEffect, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  cardBrand,
+  cardDigits,
+  type CardBrand,
+  type CardInput,
+  isCardNumber,
+  isCvc,
+  parseExpiry,
+  registerCardField,
+} from './card_payment';
+import styles from './card_field.module.css';
+
+export interface CardFieldState {
+  readonly complete: boolean;
+  readonly brand: CardBrand;
+}
+
+export interface CardFieldProps {
+  readonly onChange?: (state: CardFieldState) => void;
+  readonly disabled?: boolean;
+}
+
+// Groups of four as typed (Amex: 4-6-5).
+function formatNumber(value: string): string {
+  const digits = cardDigits(value).replace(/\D/g, '').slice(0, 19);
+  const groups = cardBrand(digits) === 'amex' ? [4, 6, 5] : [4, 4, 4, 4, 3];
+  const out: string[] = [];
+  let at = 0;
+  for (const size of groups) {
+    if (at >= digits.length) break;
+    out.push(digits.slice(at, at + size));
+    at += size;
+  }
+  return out.join(' ');
+}
+
+function formatExpiry(value: string): string {
+  const digits = value.replace(/\D/g, '').slice(0, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+}
+
+export function CardField({ onChange, disabled = false }: CardFieldProps) {
+  const { t } = useTranslation();
+  const id = useId();
+  const [input, setInput] = useState<CardInput>({ number: '', expiry: '', cvc: '' });
+  const [touched, setTouched] = useState({ number: false, expiry: false, cvc: false });
+  const current = useRef(input);
+  const notify = useRef(onChange);
+
+  useEffect(() => {
+    notify.current = onChange;
+  }, [onChange]);
+
+  useEffect(() => registerCardField(() => current.current), []);
+
+  const brand = cardBrand(input.number);
+  const numberOk = isCardNumber(input.number);
+  const expiryOk = parseExpiry(input.expiry) !== null;
+  const cvcOk = isCvc(input.cvc, brand);
+
+  const update = (patch: Partial<CardInput>): void => {
+    const next = { ...current.current, ...patch };
+    current.current = next;
+    setInput(next);
+    const nextBrand = cardBrand(next.number);
+    notify.current?.({
+      complete: isCardNumber(next.number) && parseExpiry(next.expiry) !== null && isCvc(next.cvc, nextBrand),
+      brand: nextBrand,
+    });
+  };
+
+  const blur = (field: keyof CardInput) => () => setTouched((s) => ({ ...s, [field]: true }));
+
+  const error = (field: keyof CardInput, ok: boolean, key: 'cardField.invalidNumber' | 'cardField.invalidExpiry' | 'cardField.invalidCvc') =>
+    touched[field] && input[field] !== '' && !ok ? (
+      <p id={`${id}-${field}-error`} className={styles.error} role="alert">
+        {t(key)}
+      </p>
+    ) : null;
+
+  return (
+    <div className={styles.root}>
+      <label className={styles.label} htmlFor={`${id}-number`}>
+        {t('cardField.number')}
+      </label>
+      <input
+        id={`${id}-number`}
+        className={styles.input}
+        inputMode="numeric"
+        autoComplete="cc-number"
+        placeholder="1234 5678 9012 3456"
+        value={input.number}
+        disabled={disabled}
+        aria-invalid={touched.number && !numberOk}
+        onChange={(e) => update({ number: formatNumber(e.target.value) })}
+        onBlur={blur('number')}
+      />
+      {error('number', numberOk, 'cardField.invalidNumber')}
+      <div className={styles.row}>
+        <div className={styles.cell}>
+          <label className={styles.label} htmlFor={`${id}-expiry`}>
+            {t('cardField.expiry')}
+          </label>
+          <input
+            id={`${id}-expiry`}
+            className={styles.input}
+            inputMode="numeric"
+            autoComplete="cc-exp"
+            placeholder="MM/YY"
+            value={input.expiry}
+            disabled={disabled}
+            aria-invalid={touched.expiry && !expiryOk}
+            onChange={(e) => update({ expiry: formatExpiry(e.target.value) })}
+            onBlur={blur('expiry')}
+          />
+          {error('expiry', expiryOk, 'cardField.invalidExpiry')}
+        </div>
+        <div className={styles.cell}>
+          <label className={styles.label} htmlFor={`${id}-cvc`}>
+            {t('cardField.cvc')}
+          </label>
+          <input
+            id={`${id}-cvc`}
+            className={styles.input}
+            inputMode="numeric"
+            autoComplete="cc-csc"
+            placeholder="123"
+            value={input.cvc}
+            disabled={disabled}
+            aria-invalid={touched.cvc && !cvcOk}
+            onChange={(e) => update({ cvc: e.target.value.replace(/\D/g, '').slice(0, 4) })}
+            onBlur={blur('cvc')}
+          />
+          {error('cvc', cvcOk, 'cardField.invalidCvc')}
+        </div>
+      </div>
+    </div>
+  );
+}

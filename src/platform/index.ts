@@ -1,0 +1,75 @@
+// The current implementation of each device facility. Code above this layer
+// reaches the device only through `platform`; tests swap single entries with
+// `setPlatform` and put the web ones back with `resetPlatform`.
+import { type AssetBundle, WebAssetBundle } from './asset_bundle';
+import { type Calendar, WebCalendar } from './calendar';
+import { type Camera, WebCamera } from './camera';
+import { type CardPayment, DemoCardPayment } from './card_payment';
+import { type Clipboard, WebClipboard } from './clipboard';
+import { type DeviceInfo, WebDeviceInfo } from './device_info';
+import { type FilePicker, WebFilePicker } from './file_picker';
+import { type ImageCodec, WebImageCodec } from './image_codec';
+import { type ImageCropper, WebImageCropper } from './image_cropper';
+import { type ImagePicker, WebImagePicker } from './image_picker';
+import { type LauncherBadge, WebLauncherBadge } from './launcher_badge';
+import { type DeviceLocation, WebLocation } from './location';
+import { type Permissions, WebPermissions } from './permissions';
+import { type PushNotifications, WebPushNotifications } from './push_notifications';
+import { type ShareSheet, WebShareSheet } from './share_sheet';
+import { type UrlLauncher, WebUrlLauncher } from './url_launcher';
+import { type VectorGraphics, WebVectorGraphics } from './vector_graphics';
+
+export interface Platform {
+  pushNotifications: PushNotifications;
+  launcherBadge: LauncherBadge;
+  permissions: Permissions;
+  deviceInfo: DeviceInfo;
+  location: DeviceLocation;
+  imagePicker: ImagePicker;
+  imageCodec: ImageCodec;
+  imageCropper: ImageCropper;
+  camera: Camera;
+  filePicker: FilePicker;
+  shareSheet: ShareSheet;
+  clipboard: Clipboard;
+  calendar: Calendar;
+  urlLauncher: UrlLauncher;
+  vectorGraphics: VectorGraphics;
+  assetBundle: AssetBundle;
+  cardPayment: CardPayment;
+}
+
+// The web implementations touch browser objects only when called, so this
+// also loads in Node tests.
+function webPlatform(): Platform {
+  const clipboard = new WebClipboard();
+  return {
+    pushNotifications: new WebPushNotifications(),
+    launcherBadge: new WebLauncherBadge(),
+    permissions: new WebPermissions(),
+    deviceInfo: new WebDeviceInfo(),
+    location: new WebLocation(),
+    imagePicker: new WebImagePicker(),
+    imageCodec: new WebImageCodec(),
+    imageCropper: new WebImageCropper(),
+    camera: new WebCamera(),
+    filePicker: new WebFilePicker(),
+    shareSheet: new WebShareSheet(clipboard),
+    clipboard,
+    calendar: new WebCalendar(),
+    urlLauncher: new WebUrlLauncher(),
+    vectorGraphics: new WebVectorGraphics(),
+    assetBundle: new WebAssetBundle(),
+    cardPayment: new DemoCardPayment(),
+  };
+}
+
+export const platform: Platform = webPlatform();
+
+export function setPlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, webPlatform());
+}

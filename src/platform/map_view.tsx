@@ -1,0 +1,133 @@
+// The map view: Leaflet. Tiles come from a setting; without one the map is a
+// plain ground that still shows its markers and moves its camera.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { settings } from '../core/settings';
+import {
+  type CameraPosition,
+  cameraPosition,
+  type LatLng,
+  latLng,
+  type LatLngBounds,
+  type MapController,
+  type MapMarker,
+  type MarkerIcon,
+} from './map_types';
+import styles from './map_view.module.css';
+
+// Our own default pin, so no image files of the library are needed.
+const defaultIcon = L.divIcon({
+  className: styles.defaultPin,
+  html:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="36" viewBox="0 0 28 36" aria-hidden="true">' +
+    '<path d="M14 35S2 21.5 2 13a12 12 0 1 1 24 0c0 8.5-12 22-12 22z" fill="#ea5352" stroke="#fff" stroke-width="2"/>' +
+    '<circle cx="14" cy="13" r="4.5" fill="#fff"/></svg>',
+  iconSize: [28, 36],
+  iconAnchor: [14, 35],
+});
+
+function leafletIcon(icon: MarkerIcon | undefined): L.Icon | L.DivIcon {
+  if (!icon || icon.kind === 'default') return defaultIcon;
+  return L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: [icon.width / 2, icon.height] });
+}
+
+const toLeaflet = (p: LatLng): L.LatLng => L.latLng(p.latitude, p.longitude);
+const fromLeaflet = (p: L.LatLng): LatLng => latLng(p.lat, p.lng);
+
+export class LeafletMapController implements MapController {
+  constructor(private readonly map: L.Map) {}
+
+  async moveCamera(camera: CameraPosition): Promise<void> {
+    this.map.setView(toLeaflet(camera.target), camera.zoom, { animate: false });
+  }
+
+  getCamera(): CameraPosition {
+    return cameraPosition(fromLeaflet(this.map.getCenter()), this.map.getZoom());
+  }
+
+  getVisibleRegion(): LatLngBounds {
+    const b = this.map.getBounds();
+    return { northeast: fromLeaflet(b.getNorthEast()), southwest: fromLeaflet(b.getSouthWest()) };
+  }
+}
+
+export interface MapViewProps {
+  readonly initialCamera: CameraPosition;
+  readonly markers: readonly MapMarker[];
+  readonly onMapCreated?: (controller: MapController) => void;
+  /** After the user or the code has moved the camera. */
+  readonly onCameraIdle?: (camera: CameraPosition, region: LatLngBounds) => void;
+  readonly onTap?: (position: LatLng) => void;
+  /** URL template of the tiles; the setting when absent, none when empty. */
+  readonly tileUrl?: string;
+  readonly className?: string;
+}
+
+export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, className }: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const markerLayers = useRef(new Map<string, L.Marker>());
+  const handlers = useRef({ onMapCreated, onCameraIdle, onTap });
+  const initial = useRef(initialCamera);
+  const tiles = tileUrl ?? settings.mapTileUrl;
+
+  useEffect(() => {
+    handlers.current = { onMapCreated, onCameraIdle, onTap };
+  }, [onMapCreated, onCameraIdle, onTap]);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const map = L.map(element, {
+      zoomSnap: 0,
+      zoomDelta: 0.5,
+      zoomControl: false,
+      attributionControl: tiles !== '',
+    });
+    map.setView(toLeaflet(initial.current.target), initial.current.zoom, { animate: false });
+    if (tiles) {
+      L.tileLayer(tiles, { attribution: settings.mapTileAttribution, maxZoom: 19 }).addTo(map);
+    }
+    const controller = new LeafletMapController(map);
+    map.on('moveend', () => handlers.current.onCameraIdle?.(controller.getCamera(), controller.getVisibleRegion()));
+    map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(fromLeaflet(event.latlng)));
+    mapRef.current = map;
+    const layers = markerLayers.current;
+    handlers.current.onMapCreated?.(controller);
+    return () => {
+      layers.clear();
+      map.remove();
+      mapRef.current = null;
+    };
+  }, [tiles]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const layers = markerLayers.current;
+    const wanted = new Set(markers.map((m) => m.id));
+    for (const [id, layer] of layers) {
+      if (!wanted.has(id)) {
+        layer.remove();
+        layers.delete(id);
+      }
+    }
+    for (const marker of markers) {
+      let layer = layers.get(marker.id);
+      if (!layer) {
+        layer = L.marker(toLeaflet(marker.position), { keyboard: true, title: marker.title ?? '' }).addTo(map);
+        layers.set(marker.id, layer);
+      } else {
+        layer.setLatLng(toLeaflet(marker.position));
+      }
+      layer.setIcon(leafletIcon(marker.icon));
+      layer.setZIndexOffset(marker.zIndex ?? 0);
+      layer.off('click');
+      const tap = marker.onTap;
+      if (tap) layer.on('click', () => tap());
+    }
+  }, [markers, tiles]);
+
+  return <div ref={container} className={`${styles.map} ${className ?? ''}`} />;
+}

@@ -1,0 +1,113 @@
+// Run-time permissions of the device.
+
+export type PermissionKind = 'calendar' | 'camera' | 'location' | 'notification' | 'photos';
+
+/**
+ * - denied: not held, and asking again may show the system prompt;
+ * - permanentlyDenied: the system will not ask again; only the settings page helps;
+ * - limited: held with reduced scope (some photos, approximate location);
+ * - restricted: this device cannot grant it at all.
+ */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
+
+export interface Permissions {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Shows the system prompt where it still can; gives the status afterwards. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's page of the system settings; false where there is none. */
+  openAppSettings(): Promise<boolean>;
+}
+
+export function isGranted(status: PermissionStatus): boolean {
+  return status === 'granted' || status === 'limited' || status === 'provisional';
+}
+
+function fromNotification(permission: NotificationPermission): PermissionStatus {
+  if (permission === 'granted') return 'granted';
+  // A browser does not ask again once the user has refused.
+  return permission === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+function fromPermissionState(state: PermissionState): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+async function queryGeolocation(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return 'restricted';
+  if (!navigator.permissions?.query) return 'denied';
+  try {
+    return fromPermissionState((await navigator.permissions.query({ name: 'geolocation' })).state);
+  } catch {
+    return 'denied';
+  }
+}
+
+/**
+ * Notifications through the Notification API, location through the
+ * Permissions API. Pictures, the camera and calendar files go through file
+ * inputs and downloads, which need no permission in a browser.
+ */
+export class WebPermissions implements Permissions {
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    switch (kind) {
+      case 'notification':
+        return typeof Notification === 'undefined' ? 'restricted' : fromNotification(Notification.permission);
+      case 'location':
+        return queryGeolocation();
+      default:
+        return 'granted';
+    }
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    switch (kind) {
+      case 'notification':
+        if (typeof Notification === 'undefined') return 'restricted';
+        return fromNotification(await Notification.requestPermission());
+      case 'location': {
+        const before = await queryGeolocation();
+        if (before !== 'denied') return before;
+        // Asking for a position is how a page gets the location prompt.
+        return new Promise((resolve) => {
+          navigator.geolocation.getCurrentPosition(
+            () => resolve('granted'),
+            (error) => resolve(error.code === error.PERMISSION_DENIED ? 'permanentlyDenied' : 'denied'),
+          );
+        });
+      }
+      default:
+        return 'granted';
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
+}
+
+/** Test double: set `statuses`; `request` moves a denied kind to `grantOnRequest`'s answer. */
+export class FakePermissions implements Permissions {
+  readonly statuses = new Map<PermissionKind, PermissionStatus>();
+  grantOnRequest = true;
+  readonly requested: PermissionKind[] = [];
+  settingsOpened = 0;
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    return this.statuses.get(kind) ?? 'denied';
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    this.requested.push(kind);
+    const now = await this.status(kind);
+    if (now !== 'denied') return now;
+    const next = this.grantOnRequest ? 'granted' : 'permanentlyDenied';
+    this.statuses.set(kind, next);
+    return next;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened += 1;
+    return true;
+  }
+}
