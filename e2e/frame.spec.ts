@@ -3,4 +3,29 @@ import { expect, test } from '@playwright/test';
 test('opens the app with its title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('PembroVale');
+  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+});
+
+test('keeps to phone width, centred, on a wide screen', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await page.goto('/');
+  const box = await page.locator('section[data-route="/"]').boundingBox();
+  expect(box?.width).toBe(430);
+  expect(box?.x).toBe((1024 - 430) / 2);
+});
+
+test('draws its text in the bundled Noto Sans JP', async ({ page }) => {
+  const fontRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fontRequests.push(new URL(r.url()).host);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  const family = await page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(family).toContain('Noto Sans JP');
+  const loaded = await page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length);
+  expect(loaded).toBeGreaterThan(0);
+  // Served with the app, never fetched from a font service.
+  expect(fontRequests.length).toBeGreaterThan(0);
+  expect(new Set(fontRequests)).toEqual(new Set(['127.0.0.1:4173']));
 });

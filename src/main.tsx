@@ -1,8 +1,11 @@
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
+import './themes/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App, startNavigation } from './app';
 import { settings } from './core/settings';
+import { installTheme } from './themes/my_theme';
 
 async function start(): Promise<void> {
   if (settings.isDemo) {
@@ -11,9 +14,11 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  installTheme();
+  startNavigation();
   createRoot(root).render(
     <StrictMode>
-      <h1>PembroVale</h1>
+      <App />
     </StrictMode>,
   );
 }

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const openSample = (page: Page) => page.getByRole('button', { name: 'サンプル画面を開く' }).click();
+const sampleHeading = (page: Page) => page.getByRole('heading', { name: 'サンプル画面 1' });
+const memo = (page: Page) => page.getByLabel('メモ');
+
+test('a pushed page pops with a value that the page below shows', async ({ page }) => {
+  await page.goto('/');
+  await memo(page).fill('日曜の練習');
+  await openSample(page);
+  await expect(sampleHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/sample_screen\/1$/);
+
+  await page.getByRole('button', { name: '値を返して戻る' }).click();
+  await expect(page.getByRole('status')).toHaveText('受け取った値：サンプル1の結果');
+  await expect(sampleHeading(page)).toHaveCount(0);
+  // The page below stayed mounted: what was typed is still there.
+  await expect(memo(page)).toHaveValue('日曜の練習');
+  await expect(page).not.toHaveURL(/#/);
+});
+
+test("the browser's back pops the pushed page without a value", async ({ page }) => {
+  await page.goto('/');
+  await openSample(page);
+  await expect(sampleHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(sampleHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('値を受け取らずに戻りました');
+  await expect(page).not.toHaveURL(/#/);
+});
+
+test('a reload keeps the top page, and back still leads to the first page', async ({ page }) => {
+  await page.goto('/');
+  await openSample(page);
+  await expect(page).toHaveURL(/#\/sample_screen\/1$/);
+  await page.reload();
+  await expect(sampleHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/sample_screen\/1$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expect(sampleHeading(page)).toHaveCount(0);
+});
