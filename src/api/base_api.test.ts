@@ -1,0 +1,343 @@
+import { http, HttpResponse } from 'msw';
+import { inspect } from 'node:util';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../demo/data/demo_account';
+import { server } from '../../demo/node';
+import { apiPath } from '../../demo/path';
+import { expireAccessTokens, userIdOf } from '../../demo/session';
+import { HttpFailure } from '../core/http_failure';
+import { JsonNumber, type JsonObject } from '../core/json';
+import { PreferencesStore } from '../data/preferences';
+import { deviceFile, type DeviceFile } from '../platform/device_file';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { MemorySecureStorage } from '../platform/secure_storage';
+import { errorMessageFor } from '../ui/molecules/toast_message';
+import { ApiClient, urlPath } from './api';
+import type { BaseApiOptions, RequestOptions } from './base_api';
+
+// Endpoint operations as the services add them, for the tests.
+class TestApi extends ApiClient {
+  getEvent(id: number | string): Promise<JsonObject> {
+    return this.requestObject('GET', urlPath`/api/v3/events/${id}/detail-page`);
+  }
+  getObject(path: string, options?: RequestOptions): Promise<JsonObject> {
+    return this.requestObject('GET', path, options);
+  }
+  put(path: string, options?: RequestOptions): Promise<JsonObject> {
+    return this.requestObject('PUT', path, options);
+  }
+  uploadImage(file: DeviceFile): Promise<JsonObject> {
+    return this.upload('//api/v3/users/me/upload-image', file);
+  }
+}
+
+const ENDPOINT = 'http://api.test';
+
+function setup(options: Partial<BaseApiOptions> = {}) {
+  const secure = new MemorySecureStorage();
+  const preferences = new PreferencesStore({ secure, plain: new MemoryKeyValueStore(), log: () => {} });
+  const shown: unknown[] = [];
+  const logs: string[] = [];
+  const api = new TestApi({
+    preferences,
+    apiEndpoint: ENDPOINT,
+    showError: (error) => shown.push(error),
+    logRequests: false,
+    logSink: (line) => logs.push(line),
+    diagnostics: (line) => logs.push(line),
+    ...options,
+  });
+  /** Logs in at the demo service and keeps its refresh token as a stored login would. */
+  const login = async (): Promise<{ accessToken: string; refreshToken: string }> => {
+    const answer = await api.postAuthLoginEmail(demoAccount.email, demoAccount.password);
+    const token = answer['token'];
+    if (!token || typeof token !== 'object' || Array.isArray(token)) throw new Error('no token');
+    const accessToken = String(Reflect.get(token, 'accessToken'));
+    const refreshToken = String(Reflect.get(token, 'refreshToken'));
+    await preferences.storeRefreshToken(refreshToken);
+    return { accessToken, refreshToken };
+  };
+  const toasts = () => shown.map((e) => errorMessageFor(e)).filter((m) => m !== null);
+  return { api, preferences, secure, shown, toasts, logs, login };
+}
+
+/** A protected endpoint of the demo service that counts its calls. */
+function protectedEndpoint(path = 'events/:id/detail-page') {
+  const seen: { authorization: string | null; url: string }[] = [];
+  server.use(
+    http.get(apiPath(path), ({ request, params }) => {
+      seen.push({ authorization: request.headers.get('Authorization'), url: request.url });
+      if (userIdOf(request) === null) return HttpResponse.json({ text: '認証が必要です', attempt: seen.length }, { status: 401 });
+      return HttpResponse.json({ id: Number(params['id']), attempt: seen.length });
+    }),
+  );
+  return seen;
+}
+
+function countRefreshes(): { count: number } {
+  const counter = { count: 0 };
+  server.use(
+    http.post(apiPath('auth/refresh'), () => {
+      counter.count++;
+      return undefined; // on to the demo service's handler
+    }),
+  );
+  return counter;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  try {
+    await promise;
+  } catch (e) {
+    if (e instanceof HttpFailure) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+describe('the authentication step', () => {
+  it('makes the first request after start wait for the renewal, sends the new token and stores the rotated refresh token', async () => {
+    const { api, preferences, login } = setup();
+    const { refreshToken: old } = await login();
+    const seen = protectedEndpoint();
+    expect(api.accessToken).toBe('');
+
+    expect(await api.getEvent(12)).toMatchObject({ id: 12 });
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0].authorization).toBe(`Bearer ${api.accessToken}`);
+    const stored = await preferences.loadRefreshToken();
+    expect(stored).not.toBe(old);
+    expect(stored).toMatch(/^demo-rt-/);
+  });
+
+  it('shares one renewal among requests that start together without a token', async () => {
+    const { api, login } = setup();
+    await login();
+    protectedEndpoint();
+    const refreshes = countRefreshes();
+    const answers = await Promise.all([1, 2, 3, 4, 5].map((id) => api.getEvent(id)));
+    expect(answers.map((a) => a['id'])).toEqual([1, 2, 3, 4, 5]);
+    expect(refreshes.count).toBe(1);
+  });
+
+  it('sends requests without "Authorization" when no refresh token is stored', async () => {
+    const { api } = setup();
+    server.use(http.get(apiPath('open'), ({ request }) => HttpResponse.json({ auth: request.headers.get('Authorization') })));
+    expect(await api.getObject('/api/v3/open')).toEqual({ auth: null });
+  });
+
+  it('logs a renewal that fails before a request and sends the request without "Authorization"', async () => {
+    const { api, preferences, logs } = setup();
+    await preferences.storeRefreshToken('demo-rt-unknown');
+    const seen = protectedEndpoint();
+    await failureOf(api.getEvent(1));
+    expect(seen[0].authorization).toBeNull();
+    expect(logs).toContain(`[Error] ${ENDPOINT}/api/v3/events/1/detail-page`);
+  });
+});
+
+describe('a 401 answer', () => {
+  it('renews the token and repeats once; the caller gets the repeat\'s answer', async () => {
+    const { api, login, shown } = setup();
+    await login();
+    const seen = protectedEndpoint();
+    await api.getEvent(1); // holds an access token now
+    expireAccessTokens();
+    expect(await api.getEvent(7)).toEqual({ id: 7, attempt: 3 });
+    seen.shift();
+    expect(seen[0].authorization).not.toBe(seen[1].authorization);
+    expect(shown).toEqual([]);
+  });
+
+  it('renews once when five requests meet a 401 at once', async () => {
+    const { api, login } = setup();
+    await login();
+    protectedEndpoint();
+    await api.getEvent(1);
+    expireAccessTokens();
+    const refreshes = countRefreshes();
+    const answers = await Promise.all([1, 2, 3, 4, 5].map((id) => api.getEvent(id)));
+    expect(answers.map((a) => a['id'])).toEqual([1, 2, 3, 4, 5]);
+    expect(refreshes.count).toBe(1);
+  });
+
+  it('without a stored login: a renewal that does nothing, one repeat, the first 401 and no toast', async () => {
+    const { api, toasts } = setup();
+    const seen = protectedEndpoint();
+    const failure = await failureOf(api.getEvent(3));
+    expect(seen).toHaveLength(2);
+    expect(failure.status).toBe(401);
+    expect(failure.body).toMatchObject({ attempt: 1 });
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the renewal is refused with 401', () => server.use(http.post(apiPath('auth/refresh'), () => HttpResponse.json({}, { status: 401 }))), []],
+    ['the renewal cannot reach the host', () => server.use(http.post(apiPath('auth/refresh'), () => HttpResponse.error())), ['通信が中断されました']],
+    [
+      'the repeat is answered 500',
+      () => {
+        let calls = 0;
+        server.use(
+          http.get(apiPath('events/:id/detail-page'), () =>
+            ++calls === 1 ? HttpResponse.json({ attempt: 1 }, { status: 401 }) : HttpResponse.json({ text: 'サーバーで問題が起きました' }, { status: 500 }),
+          ),
+        );
+      },
+      ['サーバーで問題が起きました'],
+    ],
+  ])('when %s: the caller gets the first 401 failure, the toast shows %j', async (_case, arrange, expected) => {
+    const { api, login, preferences, toasts } = setup();
+    const { refreshToken } = await login();
+    api.accessToken = 'demo-at-expired';
+    protectedEndpoint();
+    arrange();
+    const failure = await failureOf(api.getEvent(4));
+    expect(failure.status).toBe(401);
+    expect(failure.body).toMatchObject({ attempt: 1 });
+    expect(toasts()).toEqual(expected);
+    if (!expected.length || expected[0] === '通信が中断されました') {
+      // A failed renewal changes neither token.
+      expect(await preferences.loadRefreshToken()).toBe(refreshToken);
+      expect(api.accessToken).toBe('demo-at-expired');
+    }
+  });
+
+  it('repeats an upload with the same file in a new form', async () => {
+    const { api, login } = setup();
+    await login();
+    api.accessToken = 'demo-at-expired';
+    const received: { path: string; name: string; type: string; text: string; auth: string | null }[] = [];
+    server.use(
+      http.post(apiPath('users/me/upload-image'), async ({ request }) => {
+        const form = await request.formData();
+        const file = form.get('file');
+        if (!(file instanceof File)) return HttpResponse.json({}, { status: 400 });
+        received.push({ path: new URL(request.url).pathname, name: file.name, type: file.type, text: await file.text(), auth: request.headers.get('Authorization') });
+        if (userIdOf(request) === null) return HttpResponse.json({}, { status: 401 });
+        return HttpResponse.json({ imageUrl: 'https://img.example/u/1.jpg' });
+      }),
+    );
+    const answer = await api.uploadImage(deviceFile('/photos/IMG_0001.jpg', new Blob(['jpeg bytes'], { type: 'image/jpeg' })));
+    expect(answer).toEqual({ imageUrl: 'https://img.example/u/1.jpg' });
+    expect(received).toHaveLength(2);
+    for (const r of received) {
+      expect(r).toMatchObject({ path: '/api/v3/users/me/upload-image', name: 'upload.jpg', type: 'application/octet-stream', text: 'jpeg bytes' });
+    }
+    expect(received[1].auth).toBe(`Bearer ${api.accessToken}`);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, () => ReturnType<typeof HttpResponse.json> | Response, string[]]>([
+    ['no answer', () => HttpResponse.error(), ['通信が中断されました']],
+    ['404 with text and message', () => HttpResponse.json({ text: 'テキスト', message: 'イベントが見つかりません' }, { status: 404 }), ['イベントが見つかりません']],
+    ['400 with systemError', () => HttpResponse.json({ systemError: true, text: 'x' }, { status: 400 }), []],
+    ['500 with an HTML page', () => new HttpResponse('<html>error</html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), ['不明なエラー']],
+    ['200 marked as JSON that is not JSON', () => new HttpResponse('{"id": 1', { headers: { 'Content-Type': 'application/json' } }), ['通信が中断されました']],
+  ])('%s reaches the caller with the toast %j and no repeat', async (_case, answer, expected) => {
+    const { api, toasts } = setup();
+    let calls = 0;
+    server.use(http.get(apiPath('events/:id/detail-page'), () => (calls++, answer())));
+    await expect(api.getEvent(1)).rejects.toBeInstanceOf(HttpFailure);
+    expect(calls).toBe(1);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('fails an answer of another shape without a toast and without an answer', async () => {
+    const { api, shown } = setup();
+    server.use(http.get(apiPath('events/:id/detail-page'), () => HttpResponse.json([1, 2])));
+    const failure = await failureOf(api.getEvent(1));
+    expect(failure.hasAnswer).toBe(false);
+    expect(shown).toEqual([]);
+  });
+
+  it('fails an upload whose file cannot be read before anything is sent', async () => {
+    const { api, shown } = setup();
+    const unreadable = new Blob(['x']);
+    vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new Error('file is gone'));
+    await expect(api.uploadImage(deviceFile('/photos/gone.jpg', unreadable))).rejects.toThrow('file is gone');
+    expect(shown).toEqual([]); // and the test server saw no request, or it would have failed the test
+  });
+
+  it('refuses a wrong password on the client without steps: no toast, no renewal', async () => {
+    const { api, shown } = setup();
+    const refreshes = countRefreshes();
+    const failure = await failureOf(api.postAuthLoginEmail(demoAccount.email, 'wrong'));
+    expect(failure.status).toBe(400);
+    expect(shown).toEqual([]);
+    expect(refreshes.count).toBe(0);
+  });
+});
+
+describe('requests', () => {
+  it('sends a path value as one encoded segment, never resolved', async () => {
+    const { api } = setup();
+    const paths: string[] = [];
+    server.use(http.get(apiPath('*'), ({ request }) => (paths.push(new URL(request.url).pathname), HttpResponse.json({}))));
+    await api.getEvent('../users/me');
+    expect(paths).toEqual(['/api/v3/events/..%2Fusers%2Fme/detail-page']);
+    expect(() => api.getEvent(1.5)).toThrow(/integer/);
+    expect(() => api.getEvent('..')).toThrow();
+    expect(paths).toHaveLength(1);
+  });
+
+  it('writes JSON bodies with absent members as null, in order, and reads numbers as written', async () => {
+    const { api } = setup();
+    let received: { text: string; type: string | null } | undefined;
+    server.use(
+      http.put(apiPath('things'), async ({ request }) => {
+        received = { text: await request.text(), type: request.headers.get('Content-Type') };
+        return new HttpResponse('{"rate": 2.0, "id": 3}', { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const answer = await api.put('/api/v3/things', { body: { b: 1, a: undefined, rate: JsonNumber.real(3) } });
+    expect(received).toEqual({ text: '{"b":1,"a":null,"rate":3.0}', type: 'application/json; charset=utf-8' });
+    expect(answer['rate']).toBeInstanceOf(JsonNumber);
+    expect(String(answer['rate'])).toBe('2.0');
+  });
+
+  it('sends the login bodies as "application/json"', async () => {
+    const { api } = setup();
+    let type: string | null = null;
+    server.use(http.post(apiPath('auth/login/email'), ({ request }) => ((type = request.headers.get('Content-Type')), undefined)));
+    await api.postAuthLoginEmail(demoAccount.email, demoAccount.password);
+    expect(type).toBe('application/json');
+  });
+});
+
+describe('the request log', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('never carries a token or a password, whatever the road', async () => {
+    const captured: string[] = [];
+    for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => captured.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' ')));
+    }
+    const { api, login, preferences, logs } = setup({ logRequests: true, showError: undefined, diagnostics: undefined });
+    const secrets: string[] = [demoAccount.password];
+    const first = await login();
+    secrets.push(first.accessToken, first.refreshToken);
+    await api.postAuthLoginLine('line-id-token-secret');
+    secrets.push('line-id-token-secret');
+    protectedEndpoint();
+    await api.getEvent(1); // renewal before the request
+    expireAccessTokens();
+    await api.getEvent(2); // 401, renewal, repeat
+    await api.postAuthLoginEmail(demoAccount.email, 'wrong-password-secret').catch((e: unknown) => console.log(e));
+    secrets.push('wrong-password-secret');
+    server.use(http.put(apiPath('cards'), () => HttpResponse.json({ text: 'カードが使えません' }, { status: 402 })));
+    const failure = await failureOf(api.put('/api/v3/cards', { body: { stripeCreditCardToken: 'tok_card_secret', passcode: '123456', activateEmailCode: '987654' } }));
+    console.log(failure, String(failure), inspect(api));
+    secrets.push('tok_card_secret', '123456', '987654', String(await preferences.loadRefreshToken()), String(api.accessToken));
+
+    const everything = [...logs, ...captured].join("\n");
+    expect(logs.some((l) => l.includes('*** Request ***'))).toBe(true);
+    expect(everything).toContain('Retry authorized request ...');
+    for (const secret of secrets) expect(everything).not.toContain(secret);
+    expect(everything).not.toMatch(/demo-(at|rt)-/);
+  });
+});

@@ -1,0 +1,376 @@
+// The road every request takes: the authorised HTTP client with its request
+// log and authentication step, the access token (memory only) and its
+// renewal with the stored refresh token.
+//
+// Requests that need a renewal at the same moment share one renewal in
+// flight: the refresh token changes on every renewal, so a second renewal
+// with the same stored token would be refused. A request answered 401 after
+// another request has already renewed the token is repeated with the new
+// token without renewing again.
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { HttpFailure } from '../core/http_failure';
+import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, parseJson, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
+import { settings } from '../core/settings';
+import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
+import { extensionOf, type DeviceFile } from '../platform/device_file';
+import { showErrorMessage } from '../ui/molecules/toast_message';
+import { composeUrl, type Query } from './api_url';
+import { addRequestLog, defaultLogSink, maskedUrl, requestLogEnabledByDefault, type LogSink, type RequestLogOptions } from './request_log';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Builds the multipart body again for the repeat after a 401. */
+    pvRebuildForm?: () => FormData;
+    /** The access token the request went out with. */
+    pvSentToken?: string;
+  }
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A JSON body: a value, or an object whose absent members are sent as null. */
+export type RequestBody = JsonValue | { readonly [key: string]: JsonValue | undefined };
+
+export interface RequestOptions {
+  readonly query?: Query;
+  readonly body?: RequestBody;
+}
+
+export interface UploadOptions {
+  readonly query?: Query;
+  /** Defaults: part "file", file name "upload" + the file's extension, type "application/octet-stream". */
+  readonly partName?: string;
+  readonly fileName?: string;
+  readonly contentType?: string;
+}
+
+export interface BaseApiOptions {
+  readonly preferences?: PreferencesType;
+  /** Scheme and host (and any prefix) that every path is joined to. */
+  readonly apiEndpoint?: string;
+  /** Where failures are shown; defaults to the error toast. */
+  readonly showError?: (error: unknown, detail: string) => void;
+  readonly logRequests?: boolean;
+  readonly logSink?: LogSink;
+  /** Diagnostic lines ("[Error] ...", "Retry authorized request ..."). */
+  readonly diagnostics?: LogSink;
+}
+
+const JSON_UTF8 = 'application/json; charset=utf-8';
+const AUTHORISED_LOG: RequestLogOptions = { answerBodies: false, failures: true };
+
+/** One client and the content type its JSON bodies go out with. */
+export interface Client {
+  readonly axios: AxiosInstance;
+  readonly jsonContentType: string;
+}
+
+function isJsonContentType(headers: unknown): boolean {
+  if (!(headers instanceof AxiosHeaders)) return false;
+  const type = headers.getContentType();
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+/**
+ * Reads an answer body with the number-preserving parser. An empty body is
+ * no value. A successful answer marked as JSON that cannot be parsed fails
+ * like an answer never received; a failure answer keeps its text, so the
+ * error toast can still tell what happened.
+ */
+function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  if (!isJsonContentType(headers)) return data;
+  try {
+    return parseJson(data);
+  } catch (e) {
+    if (status !== undefined && (status < 200 || status > 299)) return data;
+    throw new axios.AxiosError(`the answer is not readable JSON: ${String(e)}`, axios.AxiosError.ERR_BAD_RESPONSE, this);
+  }
+}
+
+/** The base settings every client of the service shares: no time-outs, text read as JSON. */
+export function baseSettings(): CreateAxiosDefaults {
+  return {
+    timeout: 0,
+    responseType: 'text',
+    transformResponse: [decodeAnswer],
+    // Bodies are written by `stringifyJson` (or are forms) before they get here.
+    transformRequest: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  };
+}
+
+/** The failure as the layers above see it: answer kept, request secrets dropped. */
+export function toHttpFailure(error: unknown): unknown {
+  if (error instanceof HttpFailure || !isAxiosError(error)) return error;
+  return new HttpFailure(error.message, {
+    status: error.response?.status,
+    body: error.response?.data,
+    method: (error.config?.method ?? 'get').toUpperCase(),
+    url: maskedUrl(error.config?.url ?? ''),
+    code: error.code,
+  });
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
+}
+
+/** Absent members of a body object are sent as null. */
+function withNulls(body: RequestBody): JsonValue {
+  if (typeof body !== 'object' || body === null || isJsonArray(body) || body instanceof JsonNumber) return body;
+  const out: Record<string, JsonValue> = {};
+  for (const [key, value] of Object.entries(body)) out[key] = value === undefined ? null : value;
+  return out;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'no body';
+  if (value === null) return 'null';
+  if (isJsonArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** The interceptor that attaches, renews and retries the access token. */
+export class AuthInterceptor {
+  constructor(
+    private readonly api: BaseApi,
+    private readonly settings: CreateAxiosDefaults,
+  ) {}
+
+  /** Attaches the access token, renewing it first when none is held. */
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (!this.api.accessToken) {
+      try {
+        await this.api.fetchToken();
+      } catch (e) {
+        this.api.diagnostic(`[Error] ${maskedUrl(config.url ?? '')}`);
+        this.api.diagnostic(failureText(e));
+      }
+    }
+    const token = this.api.accessToken;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    config.pvSentToken = token ?? '';
+    return config;
+  };
+
+  /** Repeats a request answered with 401 once after a renewal; shows every other failure. */
+  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+    if (isAxiosError(error) && error.response?.status === 401 && error.config) {
+      const failed = error.config;
+      try {
+        // Renewed meanwhile by another request: repeat with that token.
+        const current = this.api.accessToken;
+        if (!current || current === failed.pvSentToken) await this.api.fetchToken();
+        this.api.diagnostic('Retry authorized request ...');
+        return await this.repeat(failed);
+      } catch (e) {
+        const failure = toHttpFailure(e);
+        this.api.showError(failure, String(failure));
+        throw error;
+      }
+    }
+    const failure = toHttpFailure(error);
+    this.api.showError(failure, error instanceof Error ? error.message : String(error));
+    throw error;
+  };
+
+  private repeat(failed: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const headers = AxiosHeaders.from(failed.headers);
+    const token = this.api.accessToken;
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    else headers.delete('Authorization');
+    let data: unknown = failed.data;
+    if (failed.pvRebuildForm) {
+      data = failed.pvRebuildForm();
+      // The new form has its own boundary and length.
+      headers.delete('Content-Type');
+      headers.delete('Content-Length');
+    }
+    const client = axios.create(this.settings);
+    if (this.api.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.api.logSink);
+    return client.request({ method: failed.method, url: failed.url, data, headers, pvRebuildForm: failed.pvRebuildForm });
+  }
+}
+
+export class BaseApi {
+  #accessToken: string | undefined = '';
+  #client: Client | undefined;
+  #refreshing: Promise<void> | undefined;
+  protected readonly preferences: PreferencesType;
+  readonly #endpoint: string | undefined;
+  readonly #showError: (error: unknown, detail: string) => void;
+  /** @internal */
+  readonly logsRequests: boolean;
+  /** @internal */
+  readonly logSink: LogSink;
+  readonly #diagnostics: LogSink;
+
+  constructor(options: BaseApiOptions = {}) {
+    this.preferences = options.preferences ?? Preferences();
+    this.#endpoint = options.apiEndpoint;
+    this.#showError = options.showError ?? showErrorMessage;
+    this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
+    this.logSink = options.logSink ?? defaultLogSink;
+    this.#diagnostics = options.diagnostics ?? ((line) => console.log(line));
+  }
+
+  /** The in-memory access token; never stored. Absent after a logout. */
+  get accessToken(): string | undefined {
+    return this.#accessToken;
+  }
+
+  set accessToken(token: string | undefined) {
+    this.#accessToken = token;
+  }
+
+  /** Scheme and host of the service; every path begins with "/api/v3/". */
+  get apiEndpoint(): string {
+    // The settings give the base with its "/api/v3/" prefix; paths carry it themselves.
+    return this.#endpoint ?? settings.apiBaseUrl.replace(/\/api\/v3\/$/, '');
+  }
+
+  /** The authorised client, built on first use. */
+  get client(): Client {
+    if (!this.#client) {
+      const base = baseSettings();
+      const client = axios.create(base);
+      const auth = new AuthInterceptor(this, base);
+      // Request steps run last-added first: the log, then the authentication.
+      client.interceptors.request.use(auth.onRequest);
+      if (this.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.logSink);
+      client.interceptors.response.use(undefined, auth.onError);
+      this.#client = { axios: client, jsonContentType: JSON_UTF8 };
+    }
+    return this.#client;
+  }
+
+  /** @internal */
+  showError(error: unknown, detail: string): void {
+    this.#showError(error, detail);
+  }
+
+  /** @internal */
+  diagnostic(line: string): void {
+    this.#diagnostics(line);
+  }
+
+  /** Renews the access token with the stored refresh token; one renewal at a time. */
+  fetchToken(): Promise<void> {
+    this.#refreshing ??= this.#renew().finally(() => {
+      this.#refreshing = undefined;
+    });
+    return this.#refreshing;
+  }
+
+  async #renew(): Promise<void> {
+    const refreshToken = await this.preferences.loadRefreshToken();
+    if (!refreshToken) return;
+    const answer = await this.getTokenByRefreshToken(refreshToken);
+    const token = answer['token'];
+    const next = isJsonObject(token) ? token['refreshToken'] : undefined;
+    if (typeof next !== 'string') throw new Error('the refresh answer holds no refresh token');
+    await this.preferences.storeRefreshToken(next);
+    const access = isJsonObject(token) ? token['accessToken'] : undefined;
+    this.#accessToken = typeof access === 'string' ? access : undefined;
+  }
+
+  /** POST "/api/v3/auth/refresh" on a client of its own: no log, no steps, no toast. */
+  async getTokenByRefreshToken(refreshToken: string): Promise<JsonObject> {
+    const client = axios.create(baseSettings());
+    const url = composeUrl(this.apiEndpoint, '/api/v3/auth/refresh');
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await client.post(url, stringifyJson({ refreshToken }), { headers: { 'Content-Type': 'application/json' } });
+    } catch (e) {
+      throw toHttpFailure(e);
+    }
+    if (!isJsonObject(response.data)) {
+      throw new HttpFailure(`the refresh answer is ${describe(response.data)}, not an object`, { method: 'POST', url });
+    }
+    return response.data;
+  }
+
+  // ---- what endpoint operations use ----
+
+  /** Sends a request and gives the decoded answer (undefined for an empty body). */
+  protected async send(method: HttpMethod, path: string, options: RequestOptions = {}, client: Client = this.client): Promise<unknown> {
+    const url = composeUrl(this.apiEndpoint, path, options.query);
+    const body = options.body;
+    try {
+      const response = await client.axios.request<unknown>({
+        method,
+        url,
+        data: body === undefined ? undefined : stringifyJson(withNulls(body)),
+        headers: body === undefined ? undefined : { 'Content-Type': client.jsonContentType },
+      });
+      return response.data;
+    } catch (e) {
+      throw toHttpFailure(e);
+    }
+  }
+
+  protected async requestObject(method: HttpMethod, path: string, options?: RequestOptions, client?: Client): Promise<JsonObject> {
+    return this.expect(await this.send(method, path, options, client), isJsonObject, 'an object', method, path);
+  }
+
+  protected async requestList(method: HttpMethod, path: string, options?: RequestOptions, client?: Client): Promise<JsonArray> {
+    return this.expect(await this.send(method, path, options, client), isJsonArray, 'a list', method, path);
+  }
+
+  protected async requestNumber(method: HttpMethod, path: string, options?: RequestOptions, client?: Client): Promise<number> {
+    const value = await this.send(method, path, options, client);
+    const n = jsonNumberValue(value);
+    if (n === undefined) throw this.shapeFailure(value, 'a number', method, path);
+    return n;
+  }
+
+  /** For operations that return nothing: the body is ignored. */
+  protected async requestNothing(method: HttpMethod, path: string, options?: RequestOptions, client?: Client): Promise<void> {
+    await this.send(method, path, options, client);
+  }
+
+  /**
+   * Uploads a file as a multipart form with one part. The file is read before
+   * anything is sent (a file that cannot be read fails here, with no toast);
+   * a repeat after 401 builds a new form from the same bytes.
+   */
+  protected async upload(path: string, file: DeviceFile, options: UploadOptions = {}): Promise<JsonObject> {
+    const bytes = await file.data.arrayBuffer();
+    const fileName = options.fileName ?? `upload${extensionOf(file.path)}`;
+    const type = options.contentType ?? 'application/octet-stream';
+    const build = (): FormData => {
+      const form = new FormData();
+      form.append(options.partName ?? 'file', new Blob([bytes], { type }), fileName);
+      return form;
+    };
+    const url = composeUrl(this.apiEndpoint, path, options.query);
+    let data: unknown;
+    try {
+      const response = await this.client.axios.request<unknown>({ method: 'POST', url, data: build(), pvRebuildForm: build });
+      data = response.data;
+    } catch (e) {
+      throw toHttpFailure(e);
+    }
+    return this.expect(data, isJsonObject, 'an object', 'POST', path);
+  }
+
+  private expect<T>(value: unknown, guard: (v: unknown) => v is T, shape: string, method: HttpMethod, path: string): T {
+    if (guard(value)) return value;
+    throw this.shapeFailure(value, shape, method, path);
+  }
+
+  /** An answer of another shape fails after the error step: no repeat, no toast, no answer. */
+  private shapeFailure(value: unknown, shape: string, method: HttpMethod, path: string): HttpFailure {
+    return new HttpFailure(`expected ${shape} as the answer, got ${describe(value)}`, { method, url: maskedUrl(path) });
+  }
+}
