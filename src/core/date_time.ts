@@ -77,6 +77,19 @@ export class DateTime {
    * null.
    */
   static tryParse(text: string): DateTime | null {
+    return parseCommon(text) ?? DateTime.parseAny(text);
+  }
+
+  /** @internal The common "2024-05-01T10:00:00.000" shape, without a regex. */
+  static fromParsed(isUtc: boolean, year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number, microsecond: number): DateTime | null {
+    try {
+      return DateTime.fromFields(isUtc, year, month, day, hour, minute, second, millisecond, microsecond);
+    } catch {
+      return null;
+    }
+  }
+
+  private static parseAny(text: string): DateTime | null {
     const m = ISO.exec(text);
     if (!m) return null;
     const year = Number(m[1]);
@@ -118,16 +131,23 @@ export class DateTime {
     millisecond: number,
     microsecond: number,
   ): DateTime {
-    // setFullYear, since Date maps the years 0..99 to 1900..1999.
-    const d = new Date(0);
-    if (isUtc) {
-      d.setUTCFullYear(year, month - 1, day);
-      d.setUTCHours(hour, minute, second, millisecond);
+    let ms: number;
+    if (year >= 100) {
+      ms = isUtc
+        ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+        : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
     } else {
-      d.setFullYear(year, month - 1, day);
-      d.setHours(hour, minute, second, millisecond);
+      // setFullYear, since Date maps the years 0..99 to 1900..1999.
+      const d = new Date(0);
+      if (isUtc) {
+        d.setUTCFullYear(year, month - 1, day);
+        d.setUTCHours(hour, minute, second, millisecond);
+      } else {
+        d.setFullYear(year, month - 1, day);
+        d.setHours(hour, minute, second, millisecond);
+      }
+      ms = d.getTime();
     }
-    const ms = d.getTime();
     if (Number.isNaN(ms)) throw new RangeError('date-time out of range');
     const carry = Math.floor(microsecond / 1000);
     return new DateTime(ms + carry, microsecond - carry * 1000, isUtc);
@@ -252,6 +272,50 @@ export class DateTime {
     const fraction = pad(millisecond, 3) + (this.microsecond === 0 ? '' : pad(this.microsecond, 3));
     return `${y}-${pad(month, 2)}-${pad(day, 2)}${separator}${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${fraction}${this.isUtc ? 'Z' : ''}`;
   }
+}
+
+/** Decimal digits text[from, to) as a number, or -1 when one is no digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+// Most texts of the service look like "2024-05-01T10:00:00.000" (maybe with
+// more fraction digits or "Z"); these are read without the regex.
+function parseCommon(text: string): DateTime | null | undefined {
+  const length = text.length;
+  if (length < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
+    return undefined;
+  }
+  const t = text.charCodeAt(10);
+  if (t !== 84 && t !== 32) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let end = length;
+  const isUtc = text.charCodeAt(end - 1) === 90;
+  if (isUtc) end--;
+  let millisecond = 0;
+  let microsecond = 0;
+  if (end > 19) {
+    if (text.charCodeAt(19) !== 46 || end === 20) return undefined;
+    const fractionEnd = Math.min(end, 26);
+    const fraction = digits(text, 20, fractionEnd);
+    if (fraction < 0 || (end > 26 && digits(text, 26, end) < 0)) return undefined;
+    const scaled = fraction * 10 ** (26 - fractionEnd);
+    millisecond = Math.floor(scaled / 1000);
+    microsecond = scaled - millisecond * 1000;
+  }
+  return DateTime.fromParsed(isUtc, year, month, day, hour, minute, second, millisecond, microsecond);
 }
 
 const ISO =

@@ -78,7 +78,15 @@ const INTEGER_TEXT = /^-?(?:0|[1-9]\d*)$/;
 // a fraction of zeros, an exponent, or sixteen or more integer digits.
 const SCAN = /"[^"\\]*(?:\\.[^"\\]*)*"|(\d\.0+(?!\d)|\d[eE]|(?<![.\d])\d{16})/g;
 
+// Numbers outside strings follow ":", "," or "["; this quick test finds
+// every such number whose form matters, and sometimes text inside a string
+// ("ver: 2.0"), which the exact scan then rules out.
+const QUICK = /[:,[]\s*-?(?:(?:0|[1-9]\d*)(?:\.\d*[eE]|\.0+(?!\d)|[eE])|[1-9]\d{15})/;
+
 function needsSource(text: string): boolean {
+  const first = text.trimStart().charCodeAt(0);
+  // A bare number as the whole text is rare: let the exact scan decide.
+  if ((first === 0x7b || first === 0x5b) && !QUICK.test(text)) return false;
   SCAN.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = SCAN.exec(text)) !== null) {
@@ -126,7 +134,7 @@ function sourceReviver(_key: string, value: unknown, context?: ReviverContext): 
 }
 
 /** How the slow path reads; only tests choose another than the runtime's best. */
-export type JsonParseMode = 'auto' | 'reviver' | 'lossless';
+export type JsonParseMode = 'auto' | 'markers' | 'reviver' | 'lossless';
 
 /**
  * Parses JSON text, keeping numbers whose written form matters as
@@ -136,10 +144,58 @@ export function parseJson(text: string, mode: JsonParseMode = 'auto'): JsonValue
   const parse: RawParse = JSON.parse;
   if (mode === 'auto') {
     if (!needsSource(text)) return parse(text);
-    mode = hasReviverSource ? 'reviver' : 'lossless';
+    // Markers are strings starting with U+0000, which only the escape
+    // "\u0000" can put into a parsed string.
+    mode = !text.includes('\\u0000') ? 'markers' : hasReviverSource ? 'reviver' : 'lossless';
   }
+  if (mode === 'markers') return parseWithMarkers(text);
   if (mode === 'reviver') return parse(text, sourceReviver);
   return new LosslessParser(text).parseDocument();
+}
+
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+// Puts each number whose form matters into a marker string, lets JSON.parse
+// do the rest, and swaps the markers for JsonNumbers: about three times the
+// cost of JSON.parse where a reviver for every value costs about seven.
+function parseWithMarkers(text: string): JsonValue {
+  const parts: string[] = [];
+  const sources: string[] = [];
+  let last = 0;
+  STRING_OR_NUMBER.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = STRING_OR_NUMBER.exec(text)) !== null) {
+    const token = m[0];
+    if (token.charCodeAt(0) === 0x22 || !sourceMatters(token)) continue;
+    parts.push(text.slice(last, m.index), `"\\u0000${sources.length}"`);
+    sources.push(token);
+    last = m.index + token.length;
+  }
+  parts.push(text.slice(last));
+  const parse: (text: string) => FreshJson = JSON.parse;
+  return restoreMarkers(parse(parts.join('')), sources);
+}
+
+// What JSON.parse returns, before anyone shares it: ours to change.
+type FreshJson = null | boolean | number | string | JsonNumber | FreshJson[] | { [key: string]: FreshJson };
+
+function restoreMarkers(value: FreshJson, sources: readonly string[]): FreshJson {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 ? new JsonNumber(sources[Number(value.slice(1))]) : value;
+  }
+  if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'object' || typeof item === 'string') value[i] = restoreMarkers(item, sources);
+    }
+    return value;
+  }
+  for (const key in value) {
+    const member = value[key];
+    if (typeof member === 'object' || typeof member === 'string') value[key] = restoreMarkers(member, sources);
+  }
+  return value;
 }
 
 /**

@@ -302,7 +302,13 @@ interface Descriptor {
   plans: Plan[];
   plain: boolean;
   hash: number;
+  /** Generated on first use; null where the runtime refuses generated code. */
+  reader?: GeneratedReader | null;
+  writer?: GeneratedWriter | null;
 }
+
+type GeneratedReader = (json: JsonObject, record: Store) => void;
+type GeneratedWriter = (record: Store) => JsonObject;
 
 // Every class made by record() (and its subclasses) has the descriptor and
 // takes BARE; that is what this guard checks.
@@ -433,6 +439,11 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
 function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
   if (!isJsonObject(json)) throw new RecordReadError(desc.name, desc.name, 'an object', describe(json));
   const record = new cls(BARE);
+  const reader = codeGeneration ? (desc.reader === undefined ? generateReader(desc) : desc.reader) : null;
+  if (reader) {
+    reader(json, record);
+    return record;
+  }
   const plans = desc.plans;
   let i = 0;
   try {
@@ -487,6 +498,8 @@ function jsonPrimitive(value: unknown): JsonValue {
 }
 
 function writeRecord(desc: Descriptor, record: Store): JsonObject {
+  const writer = codeGeneration ? (desc.writer === undefined ? generateWriter(desc) : desc.writer) : null;
+  if (writer) return writer(record);
   const out: Record<string, JsonValue> = {};
   for (const plan of desc.plans) {
     const value = record[plan.name];
@@ -504,6 +517,114 @@ function toJsonValue(value: unknown): JsonValue {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
   if (value instanceof JsonNumber) return value;
   throw new TypeError('a converter wrote a value that is not JSON');
+}
+
+// ----- generated readers and writers
+
+// A reader written out per class turns the field loop's keyed loads and
+// stores into named ones, which makes decoding several times faster. Where
+// a content security policy forbids `new Function`, the loops above serve.
+let codeGeneration = true;
+
+/** @internal Tests switch generated code off to cover the plain loops. */
+export function setRecordCodeGeneration(enabled: boolean): void {
+  codeGeneration = enabled;
+}
+
+const readHelpers = {
+  fail,
+  int: readInteger,
+  real: readReal,
+  rec: (target: Target, value: unknown): Store => readRecord(target.resolve(), target.constructorFn, value),
+  list: readList,
+  own: (json: JsonObject, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined),
+};
+
+const writeHelpers = {
+  real: (value: unknown): JsonValue => (typeof value === 'number' ? JsonNumber.real(value) : null),
+  conv: (converter: JsonConverter<unknown>, value: unknown): JsonValue => toJsonValue(converter.toJson(value)),
+  rec: (target: Target, value: unknown): JsonValue =>
+    typeof value === 'object' && value !== null ? writeRecord(target.resolve(), toStore(value)) : null,
+  list: (plan: ElementPlan, value: unknown): JsonValue => (value === null || value === undefined ? null : writeElement(plan, value)),
+};
+
+function presentExpression(plan: Plan, k: number): string {
+  switch (plan.kind) {
+    case TEXT:
+      return `typeof v === "string" ? v : R.fail("a text", v)`;
+    case INTEGER:
+      return `typeof v === "number" && (v | 0) === v ? v : R.int(v)`;
+    case REAL:
+      return `typeof v === "number" && v - v === 0 ? v : R.real(v)`;
+    case BOOLEAN:
+      return `typeof v === "boolean" ? v : R.fail("true or false", v)`;
+    case RECORD:
+      return `R.rec(P[${k}].target, v)`;
+    default:
+      return `R.list(P[${k}], v)`;
+  }
+}
+
+function generate(parameters: string[], body: string, args: unknown[]): unknown {
+  try {
+    // Field names and keys enter the source only as JSON string literals.
+    const factory: unknown = new Function(...parameters, body);
+    return typeof factory === 'function' ? Reflect.apply(factory, undefined, args) : null;
+  } catch {
+    return null;
+  }
+}
+
+function generateReader(desc: Descriptor): GeneratedReader | null {
+  const constants = desc.plans.map((plan) => (plan.fallback !== undefined && plan.kind !== RECORD ? plan.fallback() : undefined));
+  const lines = desc.plans.map((plan, k) => {
+    const key = JSON.stringify(plan.key);
+    const name = JSON.stringify(plan.name);
+    const load = plan.guarded ? `R.own(json, ${key})` : `json[${key}]`;
+    if (plan.kind === CONVERTED) return `i = ${k}; record[${name}] = P[${k}].converter.fromJson(${load});`;
+    const absent = plan.required
+      ? 'R.fail("a value", v)'
+      : plan.fallback === undefined
+        ? 'null'
+        : plan.kind === RECORD
+          ? `P[${k}].fallback()`
+          : `K[${k}]`;
+    return `i = ${k}; v = ${load}; record[${name}] = v === undefined || v === null ? ${absent} : ${presentExpression(plan, k)};`;
+  });
+  const body = `"use strict"; return function read(json, record) { var i = 0, v; try {\n${lines.join('\n')}\n} catch (e) { L(e, i); throw e; } };`;
+  const leave = (error: unknown, i: number): void => {
+    if (error instanceof RecordReadError) error.leave(desc.name, desc.plans[i].name);
+  };
+  const reader = generate(['R', 'P', 'K', 'L'], body, [readHelpers, desc.plans, constants, leave]);
+  // The generated function has exactly this signature (see the body above).
+  desc.reader = typeof reader === 'function' ? (reader as GeneratedReader) : null;
+  return desc.reader;
+}
+
+function generateWriter(desc: Descriptor): GeneratedWriter | null {
+  const members = desc.plans.map((plan, k) => {
+    const key = plan.key === '__proto__' ? `[${JSON.stringify(plan.key)}]` : JSON.stringify(plan.key);
+    const value = `r[${JSON.stringify(plan.name)}]`;
+    switch (plan.kind) {
+      case TEXT:
+      case INTEGER:
+      case BOOLEAN:
+        return `${key}: ${value}`;
+      case REAL:
+        return `${key}: W.real(${value})`;
+      case CONVERTED:
+        return `${key}: W.conv(P[${k}].converter, ${value})`;
+      case RECORD:
+        return `${key}: W.rec(P[${k}].target, ${value})`;
+      default:
+        return `${key}: W.list(P[${k}], ${value})`;
+    }
+  });
+  const body = `"use strict"; return function write(r) { return {\n${members.join(',\n')}\n}; };`;
+  const writer = generate(['W', 'P'], body, [writeHelpers, desc.plans]);
+  // As for the reader: the generated function takes a record and returns its JSON object.
+  desc.writer = typeof writer === 'function' ? (writer as GeneratedWriter) : null;
+  return desc.writer;
 }
 
 // ----- equality, hash, text
