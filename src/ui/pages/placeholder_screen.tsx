@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoute, type Route } from '../../core/navigator';
 import { useNavigator } from '../../core/navigator_host';
+import { ImagePickPreview } from '../molecules/image_pick_preview';
 import styles from './placeholder_screen.module.css';
 
 type Received = { kind: 'waiting' } | { kind: 'value'; value: string } | { kind: 'none' };
@@ -38,6 +39,7 @@ export function PlaceholderScreen() {
               ? t('placeholder.no_result')
               : t('placeholder.waiting')}
         </p>
+        <ImagePickPreview />
       </div>
     </div>
   );
