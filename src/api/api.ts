@@ -1,7 +1,7 @@
-// The one shared client of the service: one operation per endpoint. Every
-// operation runs on the authorised client except the four login endpoints,
-// which use a client without the authentication and error steps (no token,
-// no renewal, no toast: their callers handle refusals).
+// The one shared client of the service: one operation per endpoint, kept by
+// domain in api_accounts.ts, api_events.ts and api_places.ts, which extend
+// one another. Every operation runs on the authorised client except the
+// login endpoints.
 //
 // Operations compose paths with `urlPath` (ids must be integers, texts are
 // encoded as one segment) and pick the helper for the answer they expect:
@@ -9,44 +9,12 @@
 //   getEventDetailPage(eventId: number): Promise<JsonObject> {
 //     return this.requestObject('GET', urlPath`/api/v3/events/${eventId}/detail-page`);
 //   }
-import axios from 'axios';
-import type { JsonObject } from '../core/json';
-import { baseSettings, BaseApi, type BaseApiOptions, type Client } from './base_api';
-import { addRequestLog } from './request_log';
+import type { BaseApiOptions } from './base_api';
+import { PlacesApi } from './api_places';
 
 export { urlPath } from './api_url';
 
-class ApiClient extends BaseApi {
-  /** The client without authentication step, for the login endpoints. */
-  protected readonly _unauthorizedClient: Client;
-
-  constructor(options: BaseApiOptions = {}) {
-    super(options);
-    const client = axios.create({ ...baseSettings(), headers: { 'Content-Type': 'application/json' } });
-    // Its log also writes answer bodies (masked) and writes nothing for failures.
-    if (this.logsRequests) addRequestLog(client, { answerBodies: true, failures: false }, this.logSink);
-    this._unauthorizedClient = { axios: client, jsonContentType: 'application/json' };
-  }
-
-  // ---- login endpoints (client without steps) ----
-
-  postAuthLoginEmail(email: string, password: string): Promise<JsonObject> {
-    return this.requestObject('POST', '/api/v3/auth/login/email', { body: { email, password } }, this._unauthorizedClient);
-  }
-
-  postAuthLoginLine(idToken: string): Promise<JsonObject> {
-    return this.requestObject('POST', '/api/v3/auth/login/line', { body: { idToken } }, this._unauthorizedClient);
-  }
-
-  postAuthSignUpEmail(email: string, password: string): Promise<JsonObject> {
-    return this.requestObject('POST', '/api/v3/auth/sign-up/email', { body: { email, password } }, this._unauthorizedClient);
-  }
-
-  /** Named "post" but sent as PUT. */
-  postSendResetPasswordMail(email: string): Promise<void> {
-    return this.requestNothing('PUT', '/api/v3/auth/sign-up/send-email-for-change-password', { body: { email } }, this._unauthorizedClient);
-  }
-}
+class ApiClient extends PlacesApi {}
 
 /** The shared client's type. */
 export type Api = ApiClient;

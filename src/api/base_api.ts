@@ -132,6 +132,17 @@ function withNulls(body: RequestBody): JsonValue {
   return out;
 }
 
+/** The blob's bytes; older WebViews lack `Blob.arrayBuffer`. */
+function readBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => (reader.result instanceof ArrayBuffer ? resolve(reader.result) : reject(new Error('the file did not read as bytes')));
+    reader.onerror = () => reject(reader.error ?? new Error('the file cannot be read'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'no body';
   if (value === null) return 'null';
@@ -345,7 +356,7 @@ export class BaseApi {
    * a repeat after 401 builds a new form from the same bytes.
    */
   protected async upload(path: string, file: DeviceFile, options: UploadOptions = {}): Promise<JsonObject> {
-    const bytes = await file.data.arrayBuffer();
+    const bytes = await readBytes(file.data);
     const fileName = options.fileName ?? `upload${extensionOf(file.path)}`;
     const type = options.contentType ?? 'application/octet-stream';
     const build = (): FormData => {
