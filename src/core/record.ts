@@ -86,6 +86,14 @@ export class Field<T, C extends boolean> {
     return new Field({ ...this.def, required: true, nullable: false, fallback: undefined, ctorFallback: undefined });
   }
 
+  /**
+   * Narrows the held type, e.g. an integer to a branded id type, so that ids
+   * of different entities can't be swapped; nothing changes at run time.
+   */
+  as<U extends T>(): Field<U, C> {
+    return new Field<U, C>(this.def);
+  }
+
   /** A constructor default other than the reader's default. */
   constructorDefault(value: T | (() => T)): Field<T, true> {
     return new Field({ ...this.def, ctorFallback: isThunk(value) ? value : () => value });
@@ -264,6 +272,7 @@ interface ElementPlan {
   kind: number;
   target: Target | undefined;
   element: ElementPlan | undefined;
+  converter?: JsonConverter<unknown> | undefined;
 }
 
 /** A lazily resolved record class. */
@@ -516,6 +525,8 @@ function toJsonValue(value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
   if (value instanceof JsonNumber) return value;
+  // A converter that keeps a JSON value as received writes it back whole.
+  if (isJsonArray(value) || isJsonObject(value)) return value;
   throw new TypeError('a converter wrote a value that is not JSON');
 }
 
@@ -637,6 +648,7 @@ function equalValues(plan: ElementPlan, a: unknown, b: unknown): boolean {
       // NaN equals NaN; 0.0 equals -0.0 through ===.
       return a !== a && b !== b;
     case CONVERTED:
+      if (plan.converter?.equals) return plan.converter.equals(a, b);
       return typeof a === 'object' && 'equals' in a && typeof a.equals === 'function' ? a.equals(b) === true : false;
     case RECORD: {
       const desc = plan.target?.resolve();
@@ -700,6 +712,7 @@ function hashValue(plan: ElementPlan, value: unknown): number {
     case BOOLEAN:
       return value === true ? 1231 : 1237;
     case CONVERTED:
+      if (plan.converter?.hash) return plan.converter.hash(value);
       if (typeof value === 'object' && 'hashCode' in value && typeof value.hashCode === 'number') return value.hashCode;
       return hashString(String(value));
     case RECORD: {

@@ -10,6 +10,10 @@ import { DateTime } from './date_time';
 export interface JsonConverter<T, J = unknown> {
   fromJson(json: unknown): T;
   toJson(value: T): J;
+  /** Equality of held values where `===` and their own `equals` don't serve. */
+  equals?(a: T, b: T): boolean;
+  /** A hash consistent with `equals`; given together with it. */
+  hash?(value: T): number;
 }
 
 export const nullableDateTimeConverter: JsonConverter<DateTime | null, string | null> = {

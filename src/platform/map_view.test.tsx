@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { cameraPosition, latLng, type MapController, type MapMarker, markerIconFromPng, TOKYO } from './map_types';
+import { MapView } from './map_view';
+
+const markers: MapMarker[] = [
+  { id: 'a', position: latLng(35.68, 139.76), title: '有明' },
+  { id: 'b', position: latLng(35.6, 139.7), icon: markerIconFromPng(new Uint8Array([1, 2, 3])) },
+];
+
+function renderMap(list: readonly MapMarker[], tileUrl = '') {
+  let controller: MapController | undefined;
+  const view = render(
+    <MapView
+      initialCamera={cameraPosition(TOKYO, 14)}
+      markers={list}
+      tileUrl={tileUrl}
+      onMapCreated={(c) => {
+        controller = c;
+      }}
+    />,
+  );
+  if (!controller) throw new Error('no map');
+  return { ...view, controller };
+}
+
+describe('MapView', () => {
+  it('draws its markers with no tiles configured', () => {
+    const { container } = renderMap(markers);
+    expect(container.querySelectorAll('.leaflet-tile-pane img')).toHaveLength(0);
+    const icons = container.querySelectorAll('.leaflet-marker-icon');
+    expect(icons).toHaveLength(2);
+    expect(icons[0].getAttribute('title')).toBe('有明');
+    expect(icons[1].getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
+  // jsdom has no 3D transforms, so Leaflet snaps to whole zooms here; browsers keep fractions.
+  it('moves its camera at once to the asked target and zoom', async () => {
+    const { controller } = renderMap(markers);
+    await controller.moveCamera(cameraPosition(latLng(34.69, 135.5), 11));
+    const camera = controller.getCamera();
+    expect(camera.zoom).toBe(11);
+    expect(camera.target.latitude).toBeCloseTo(34.69, 6);
+    expect(camera.target.longitude).toBeCloseTo(135.5, 6);
+  });
+
+  it('follows the marker list and taps', () => {
+    const onTap = vi.fn();
+    const { container, rerender } = renderMap(markers);
+    rerender(<MapView initialCamera={cameraPosition(TOKYO, 14)} tileUrl="" markers={[{ ...markers[0], onTap }]} />);
+    const icons = container.querySelectorAll('.leaflet-marker-icon');
+    expect(icons).toHaveLength(1);
+    icons[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
