@@ -40,7 +40,7 @@ export class JsonNumber {
 
   /** Lets plain `JSON.stringify` write the source form where the runtime can. */
   toJSON(): unknown {
-    return rawJson ? rawJson(this.source) : this.value;
+    return rawJsonWritesSafely && rawJson ? rawJson(this.source) : this.value;
   }
 
   toString(): string {
@@ -114,6 +114,18 @@ type RawParse = (text: string, reviver?: Reviver) => JsonValue;
 const rawJson: ((source: string) => unknown) | undefined = (() => {
   const f: unknown = Reflect.get(JSON, 'rawJSON');
   return typeof f === 'function' ? (source: string): unknown => Reflect.apply(f, JSON, [source]) : undefined;
+})();
+
+// Node 20's flagged JSON.rawJSON garbles the output once a non-Latin-1
+// string precedes the raw value ("{\"a\":\"雨\",⸲0\":   }"), so it is used
+// only where it writes such text correctly.
+const rawJsonWritesSafely: boolean = (() => {
+  if (!rawJson) return false;
+  try {
+    return JSON.stringify(['雨', rawJson('2.0')]) === '["雨",2.0]';
+  } catch {
+    return false;
+  }
 })();
 
 const hasReviverSource: boolean = (() => {
@@ -203,7 +215,7 @@ function restoreMarkers(value: FreshJson, sources: readonly string[]): FreshJson
  * so whole reals read as `2.0`.
  */
 export function stringifyJson(value: JsonValue): string {
-  if (rawJson) return JSON.stringify(value);
+  if (rawJsonWritesSafely) return JSON.stringify(value);
   return writeFallback(value);
 }
 

@@ -162,10 +162,10 @@ describe.each([
 
     it.each([
       ['an integer as 2.0 deep in a list', '{"participantList":[{"user":{"id":1}},{"user":{"id":2.0}}]}', 'Event.participantList[1].user.id', 'expected an integer, found 2.0 (UserSimple.id)'],
-      ['a missing required record', '{"participantList":[{}]}', 'Event.participantList[0].user', 'expected a value, found nothing'],
+      ['a missing required record', '{"participantList":[{}]}', 'Event.participantList[0].user', 'expected a value, found nothing (EventUser.user)'],
       ['a text in a list of lists', '{"scoreGrid":[[1],[2,"x"]]}', 'Event.scoreGrid[1][1]', 'expected an integer, found "x"'],
-      ['a list where a record belongs', '{"level":[]}', 'Event.level', 'expected an object, found a list'],
-      ['a null list element', '{"tagList":["a",null]}', 'Event.tagList[1]', 'found null'],
+      ['a list where a record belongs', '{"level":[]}', 'Event.level', 'expected an object, found a list (Level)'],
+      ['a null list element', '{"tagList":["a",null]}', 'Event.tagList[1]', 'expected a list element, found null'],
     ])('a read with %s fails whole, naming the path', (_case, text, path, message) => {
       const error = expectReadFails(Event, text, path);
       expect(error.path).toBe(path);
@@ -193,10 +193,11 @@ describe.each([
     });
 
     it('ignores keys that the record does not name, also those of Object.prototype', () => {
-      const One = record('One', { constructor: f.text('').key('toString'), hasOwn: f.text('x').key('__proto__') });
-      const read = One.fromJson(parseJson('{"unknown":1,"__proto__":"p"}'));
-      expect(read.constructor).toBe('');
+      const One = record('One', { label: f.text('').key('toString'), hasOwn: f.text('x').key('__proto__') });
+      const read = One.fromJson(parseJson('{"unknown":1,"constructor":"c","__proto__":"p"}'));
+      expect(read.label).toBe('');
       expect(read.hasOwn).toBe('p');
+      expect(() => record('Two', { constructor: f.text('') })).toThrow('taken by the record kit');
       expect(stringifyJson(read.toJson())).toBe('{"toString":"","__proto__":"p"}');
     });
 
@@ -249,6 +250,8 @@ describe('equality and hash', () => {
   const tags = record('Tags', { tags: f.list('text', []) });
   const json = parseJson('{"id":1,"prefecture":{"code":"pref13"},"participantList":[{"user":{"id":2}}]}');
 
+  // bookedAt is given: a missing one reads as the current time.
+  const nested = '{"level":{"code":"A"},"bookedAt":"2024-01-01T00:00:00"}';
   it.each([
     ['same fields', new Level({ code: 'A', order: 1 }), new Level({ code: 'A', order: 1 }), true],
     ['one field differs', new Level({ code: 'A', order: 1 }), new Level({ code: 'A', order: 2 }), false],
@@ -258,7 +261,7 @@ describe('equality and hash', () => {
     ['0.0 and -0.0', new Reals({ x: 0 }), new Reals({ x: -0 }), true],
     ['NaN and NaN', new Reals({ x: NaN }), new Reals({ x: NaN }), true],
     ['null and 0', new Reals({ x: null }), new Reals({ x: 0 }), false],
-    ['nested records read twice', Event.fromJson(parseJson('{"level":{"code":"A"}}')), Event.fromJson(parseJson('{"level":{"code":"A"}}')), true],
+    ['nested records read twice', Event.fromJson(parseJson(nested)), Event.fromJson(parseJson(nested)), true],
     ['local and UTC of one instant', one(f.dateTime()).fromJson({ v: '2024-05-01T00:00:00' }), new (one(f.dateTime()))({ v: DateTime.local(2024, 5, 1).toUtc() }), false],
     ['a plain record read twice', Event.fromJson(json), Event.fromJson(json), false],
   ])('%s: equal is %s', (_case, a, b, equal) => {

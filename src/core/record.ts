@@ -732,8 +732,16 @@ function hashValue(plan: ElementPlan, value: unknown): number {
 
 function hashRecord(desc: Descriptor, record: Store): number {
   let h = desc.hash;
-  for (const plan of desc.plans) h = (Math.imul(h, 31) + hashValue(plan, record[plan.name])) | 0;
+  for (const plan of desc.plans) h = (Math.imul(h, 31) + mixHash(hashValue(plan, record[plan.name]))) | 0;
   return h;
+}
+
+// Scrambles a field's hash before it is combined, so that fields whose plain
+// hashes run in steps (codes "L0".."L9", counters) don't cancel each other out.
+function mixHash(h: number): number {
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) | 0;
 }
 
 function textOf(plan: ElementPlan, value: unknown): string {

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { JsonNumber, parseJson, stringifyJson, stringifyJsonFallback, type JsonParseMode } from './json';
+
+const modes: JsonParseMode[] = ['auto', 'markers', 'reviver', 'lossless'];
+
+describe('parseJson', () => {
+  it.each(modes)('keeps the written form of numbers whose form matters (%s)', (mode) => {
+    const value = parseJson('{"memo":"雨天 2.0 中止","fee":2.0,"big":12345678901234567890,"n":3,"e":1e2,"r":0.25}', mode);
+    expect(value).toEqual({
+      memo: '雨天 2.0 中止',
+      fee: new JsonNumber('2.0'),
+      big: new JsonNumber('12345678901234567890'),
+      n: 3,
+      e: new JsonNumber('1e2'),
+      r: 0.25,
+    });
+  });
+
+  it.each(modes)('throws SyntaxError on malformed text (%s)', (mode) => {
+    expect(() => parseJson('{"a":1,', mode)).toThrow(SyntaxError);
+  });
+
+  it('reads a text holding the escape \\u0000 without taking it for a kept number', () => {
+    expect(parseJson('["\\u00001",2.0]')).toEqual(['\u00001', new JsonNumber('2.0')]);
+  });
+});
+
+describe('stringifyJson', () => {
+  // Japanese text before a kept number once garbled the whole output.
+  it.each([
+    ['after Japanese text', { t: '練習会', m: '雨天中止', f: new JsonNumber('2.0') }, '{"t":"練習会","m":"雨天中止","f":2.0}'],
+    ['between Japanese texts', ['雨', new JsonNumber('3.0'), '晴'], '["雨",3.0,"晴"]'],
+    ['in plain Latin text', { a: 'x', b: new JsonNumber('1e2') }, '{"a":"x","b":1e2}'],
+  ])('writes a kept number %s exactly', (_name, value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+    expect(stringifyJsonFallback(value)).toBe(text);
+  });
+
+  it('writes through plain JSON.stringify without losing text', () => {
+    const written = JSON.stringify({ m: '雨天中止', f: new JsonNumber('2.0') });
+    expect(JSON.parse(written)).toEqual({ m: '雨天中止', f: 2 });
+  });
+
+  it('reads back what it wrote', () => {
+    const text = '{"title":"練習会","fee":2.0,"list":[1,2.50,"ダブルス",null,true]}';
+    expect(stringifyJson(parseJson(text))).toBe('{"title":"練習会","fee":2.0,"list":[1,2.5,"ダブルス",null,true]}');
+  });
+});
