@@ -17,7 +17,7 @@ import type { BaseApiOptions, RequestOptions } from './base_api';
 
 // Endpoint operations as the services add them, for the tests.
 class TestApi extends ApiClient {
-  getEvent(id: number | string): Promise<JsonObject> {
+  override getEvent(id: number | string): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/events/${id}/detail-page`);
   }
   getObject(path: string, options?: RequestOptions): Promise<JsonObject> {
