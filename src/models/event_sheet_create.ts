@@ -14,4 +14,19 @@ export class EventSheetCreate extends record(
     userEventDrawSheetDetailTemplateId: f.integer().required(),
   },
   { copyWith: true, json: 'write' },
-) {}
+) {
+  /** The settings of an existing sheet (its page or its summary), to edit them. */
+  static fromSheet(sheet: SheetSettings): EventSheetCreate {
+    return new EventSheetCreate({
+      drawDetailType: sheet.drawDetailType,
+      name: sheet.name,
+      userEventDrawSheetDetailTemplateId: sheet.userEventDrawSheetDetailTemplateId,
+    });
+  }
+}
+
+interface SheetSettings {
+  readonly drawDetailType: string;
+  readonly name: string;
+  readonly userEventDrawSheetDetailTemplateId: number;
+}
