@@ -6,4 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_ATTRIBUTION_DEV_KEY?: string;
+  readonly VITE_LINE_CHANNEL_ID?: string;
+  readonly VITE_AD_UNIT_INTERSTITIAL?: string;
+  readonly VITE_AD_UNIT_BANNER?: string;
 }

@@ -5,6 +5,10 @@ function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
 }
 
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
 export const settings = {
   /** Empty when the app runs against the built-in demo service. */
   apiHost: (env.VITE_API_HOST as string | undefined) ?? '',
@@ -14,6 +18,14 @@ export const settings = {
   get isDemo(): boolean {
     return !this.apiHost;
   },
+  /** The origin of the service's default pictures (guest faces); the API host's when not set. */
+  get defaultImageBaseUrl(): string {
+    return withoutTrailingSlash((env.VITE_DEFAULT_IMAGE_BASE_URL as string | undefined) ?? (this.apiHost || origin()));
+  },
+  /** The service's web site, under which its blog articles lie; the API host's origin when not set. */
+  get webSiteUrl(): string {
+    return withoutTrailingSlash((env.VITE_WEB_SITE_URL as string | undefined) ?? (this.apiHost || origin()));
+  },
   isDevelopment: env.DEV === true,
   /** Map tile URL template ({z}/{x}/{y}); empty draws the map without tiles. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
@@ -21,4 +33,12 @@ export const settings = {
   /** The installed build as the package information reports it on the web. */
   appVersion: env.VITE_APP_VERSION ?? '0.1.0',
   buildNumber: env.VITE_BUILD_NUMBER ?? '1',
+  // Outside services' identifiers; empty where the build has none (the web stand-ins need none).
+  /** The install-attribution developer key. */
+  attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY ?? '',
+  /** The social-login (LINE Login) channel. */
+  lineChannelId: env.VITE_LINE_CHANNEL_ID ?? '',
+  /** The advertising network's full-screen and banner units. */
+  adUnitInterstitial: env.VITE_AD_UNIT_INTERSTITIAL ?? '',
+  adUnitBanner: env.VITE_AD_UNIT_BANNER ?? '',
 };

@@ -1,21 +1,26 @@
 // The current implementation of each device facility. Code above this layer
 // reaches the device only through `platform`; tests swap single entries with
 // `setPlatform` and put the web ones back with `resetPlatform`.
+import { type Advertising, DemoAdvertising } from './advertising';
+import { type AnalyticsService, WebAnalyticsService } from './analytics_service';
 import { type AssetBundle, WebAssetBundle } from './asset_bundle';
 import { type Calendar, WebCalendar } from './calendar';
 import { type Camera, WebCamera } from './camera';
 import { type CardPayment, DemoCardPayment } from './card_payment';
 import { type Clipboard, WebClipboard } from './clipboard';
+import { type CrashReporter, WebCrashReporter } from './crash_reporter';
 import { type DeviceInfo, WebDeviceInfo } from './device_info';
 import { type FilePicker, WebFilePicker } from './file_picker';
 import { type ImageCodec, WebImageCodec } from './image_codec';
 import { type ImageCropper, WebImageCropper } from './image_cropper';
 import { type ImagePicker, WebImagePicker } from './image_picker';
+import { type InstallAttribution, WebInstallAttribution } from './install_attribution';
 import { type LauncherBadge, WebLauncherBadge } from './launcher_badge';
 import { type DeviceLocation, WebLocation } from './location';
 import { type Permissions, WebPermissions } from './permissions';
 import { type PushNotifications, WebPushNotifications } from './push_notifications';
 import { type ShareSheet, WebShareSheet } from './share_sheet';
+import { type SocialLogin, WebSocialLogin } from './social_login';
 import { type UrlLauncher, WebUrlLauncher } from './url_launcher';
 import { type VectorGraphics, WebVectorGraphics } from './vector_graphics';
 
@@ -37,6 +42,11 @@ export interface Platform {
   vectorGraphics: VectorGraphics;
   assetBundle: AssetBundle;
   cardPayment: CardPayment;
+  analytics: AnalyticsService;
+  installAttribution: InstallAttribution;
+  crashReporter: CrashReporter;
+  advertising: Advertising;
+  socialLogin: SocialLogin;
 }
 
 // The web implementations touch browser objects only when called, so this
@@ -61,6 +71,11 @@ function webPlatform(): Platform {
     vectorGraphics: new WebVectorGraphics(),
     assetBundle: new WebAssetBundle(),
     cardPayment: new DemoCardPayment(),
+    analytics: new WebAnalyticsService(),
+    installAttribution: new WebInstallAttribution(),
+    crashReporter: new WebCrashReporter(),
+    advertising: new DemoAdvertising(),
+    socialLogin: new WebSocialLogin(),
   };
 }
 
