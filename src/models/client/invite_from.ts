@@ -1,45 +1,56 @@
-// Where the shared invitation picker is used. Each mode belongs to one
-// family of endpoints on the service (events, circles or chat rooms).
-export const InviteFrom = Object.freeze({
-  /** The invitation page of the event registration form. */
-  eventRegister: 'eventRegister',
-  /** The event invitation screen, inviting or adding by force. */
-  eventInvite: 'eventInvite',
-  /** The event invitation screen, sharing. */
-  eventShare: 'eventShare',
-  /** Adding members by force while registering a circle. */
-  circleRegister: 'circleRegister',
-  circleInvite: 'circleInvite',
-  circleShare: 'circleShare',
-  placeShare: 'placeShare',
-  profileShare: 'profileShare',
-  /** Creating a chat room. */
-  messageCreate: 'messageCreate',
-} as const);
+// The mode of the shared invitation picker. Besides what the picker shows,
+// it chooses the endpoint family of every candidate list: events, circles,
+// or (every other mode) chat rooms.
+export class InviteFrom {
+  static readonly eventRegister = new InviteFrom('eventRegister', 0);
+  static readonly eventInvite = new InviteFrom('eventInvite', 1);
+  static readonly eventShare = new InviteFrom('eventShare', 2);
+  static readonly circleRegister = new InviteFrom('circleRegister', 3);
+  static readonly circleInvite = new InviteFrom('circleInvite', 4);
+  static readonly circleShare = new InviteFrom('circleShare', 5);
+  static readonly placeShare = new InviteFrom('placeShare', 6);
+  static readonly profileShare = new InviteFrom('profileShare', 7);
+  static readonly messageCreate = new InviteFrom('messageCreate', 8);
 
-export type InviteFrom = (typeof InviteFrom)[keyof typeof InviteFrom];
+  static readonly values: readonly InviteFrom[] = Object.freeze([
+    InviteFrom.eventRegister,
+    InviteFrom.eventInvite,
+    InviteFrom.eventShare,
+    InviteFrom.circleRegister,
+    InviteFrom.circleInvite,
+    InviteFrom.circleShare,
+    InviteFrom.placeShare,
+    InviteFrom.profileShare,
+    InviteFrom.messageCreate,
+  ]);
 
-export type InviteFamily = 'events' | 'circles' | 'chatRooms';
-
-/** The endpoint family of a mode; sharing an event goes through the chat rooms. */
-export function inviteFamilyOf(mode: InviteFrom): InviteFamily {
-  switch (mode) {
-    case 'eventRegister':
-    case 'eventInvite':
-      return 'events';
-    case 'circleRegister':
-    case 'circleInvite':
-    case 'circleShare':
-      return 'circles';
-    case 'eventShare':
-    case 'placeShare':
-    case 'profileShare':
-    case 'messageCreate':
-      return 'chatRooms';
+  private constructor(
+    readonly name:
+      | 'eventRegister'
+      | 'eventInvite'
+      | 'eventShare'
+      | 'circleRegister'
+      | 'circleInvite'
+      | 'circleShare'
+      | 'placeShare'
+      | 'profileShare'
+      | 'messageCreate',
+    readonly index: number,
+  ) {
+    Object.freeze(this);
   }
-}
 
-/** Whether the mode shares something rather than inviting to it. */
-export function isShareMode(mode: InviteFrom): boolean {
-  return mode === 'eventShare' || mode === 'circleShare' || mode === 'placeShare' || mode === 'profileShare';
+  /** `eventRegister` and `eventInvite`: the endpoints under /api/v3/events/. */
+  get isEventMode(): boolean {
+    return this === InviteFrom.eventRegister || this === InviteFrom.eventInvite;
+  }
+
+  /** `circleRegister`, `circleInvite` and `circleShare`: the endpoints under /api/v3/circles/. */
+  get isCircleMode(): boolean {
+    return this === InviteFrom.circleRegister || this === InviteFrom.circleInvite || this === InviteFrom.circleShare;
+  }
+
+  toString(): string {
+    return `InviteFrom.${this.name}`;
+  }
 }
