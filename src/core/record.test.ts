@@ -323,6 +323,14 @@ describe('construction and copy-with', () => {
     expect(new Event({ bookedAt: NOW }).level.code).toBe('NONE');
   });
 
+  it('can make the constructor take a field that the reader defaults, null included', () => {
+    class Row extends record('Row', { id: f.integer(0).constructorRequired(), level: f.record(() => Level).constructorRequired() }) {}
+    expect(Row.fromJson({}).toString()).toBe('Row(id: 0, level: null)');
+    expect(new Row({ id: 3, level: null }).level).toBeNull();
+    // @ts-expect-error level must be given
+    expect(() => new Row({ id: 3 })).toThrow('Row: level must be given');
+  });
+
   it('tells a field given null from a field left out', () => {
     const event = new Event({ memo: 'memo', rate: 0.5, startDatetime: NOW, bookedAt: NOW, title: 'T' });
     const cleared = event.copyWith({ memo: null, startDatetime: null });

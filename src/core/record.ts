@@ -96,7 +96,15 @@ export class Field<T, C extends boolean> {
 
   /** A constructor default other than the reader's default. */
   constructorDefault(value: T | (() => T)): Field<T, true> {
-    return new Field({ ...this.def, ctorFallback: isThunk(value) ? value : () => value });
+    return new Field({ ...this.def, ctorFallback: isThunk(value) ? value : () => value, ctorRequired: false });
+  }
+
+  /**
+   * The constructor needs the field (null allowed where it may hold null),
+   * though the reader has a default or null for an absent key.
+   */
+  constructorRequired(): Field<T, false> {
+    return new Field({ ...this.def, ctorFallback: undefined, ctorRequired: true });
   }
 }
 
@@ -248,6 +256,8 @@ export interface FieldDef extends ElementDef {
   /** The reader's value for an absent key or null; undefined gives null. */
   fallback?: () => unknown;
   ctorFallback?: () => unknown;
+  /** The constructor has no default, not even null. */
+  ctorRequired?: boolean;
   converter?: JsonConverter<unknown>;
 }
 
@@ -263,6 +273,7 @@ interface Plan {
   nullable: boolean;
   fallback: (() => unknown) | undefined;
   ctorFallback: (() => unknown) | undefined;
+  ctorRequired: boolean;
   converter: JsonConverter<unknown> | undefined;
   target: Target | undefined;
   element: ElementPlan | undefined;
@@ -364,7 +375,8 @@ function compile(name: string, fields: Fields): Plan[] {
       required: def.required,
       nullable: def.nullable,
       fallback: def.fallback,
-      ctorFallback: def.ctorFallback ?? def.fallback,
+      ctorFallback: def.ctorRequired === true ? undefined : (def.ctorFallback ?? def.fallback),
+      ctorRequired: def.ctorRequired === true,
       converter: def.converter,
       target: element.target,
       element: element.element,
@@ -780,7 +792,7 @@ function initialise(desc: Descriptor, record: Store, init: Record<string, unknow
     let value = init[plan.name];
     if (value === undefined) {
       if (plan.ctorFallback !== undefined) value = plan.ctorFallback();
-      else if (plan.nullable) value = null;
+      else if (plan.nullable && !plan.ctorRequired) value = null;
       else throw new TypeError(`${desc.name}: ${plan.name} must be given`);
     }
     record[plan.name] = freezeList(value);
