@@ -14,15 +14,15 @@ const STORED =
   '"eventSearchButton":{},"circleSearchButton":{},"eventTournamentSearchButton":{"filterIsRankingTournament":"ランキング大会"}}';
 
 describe('chip labels', () => {
-  it.each([
-    [AvailablePlaceSearchButton, ['エリア', 'コート種別', '日付', '時間帯']],
-    [EventSearchButton, ['こだわり検索', 'エリア', '日付', '募集中', 'レベル', '時間帯']],
-    [CircleSearchButton, ['エリア', 'ステータス']],
-    [EventTournamentSearchButton, ['エリア', '日付', '募集中', 'ランキング大会', 'レベル', '種目']],
-  ])('%o reads an empty object and nulls as the default names', (cls, defaults) => {
-    expect(Object.values(cls.fromJson({}).toJson())).toEqual(defaults);
-    const nulls = Object.fromEntries(Object.keys(cls.fromJson({}).toJson()).map((key) => [key, null]));
-    expect(Object.values(cls.fromJson(nulls).toJson())).toEqual(defaults);
+  it.each<[string, (json: unknown) => { toJson(): object }, string[]]>([
+    ['AvailablePlaceSearchButton', (json) => AvailablePlaceSearchButton.fromJson(json), ['エリア', 'コート種別', '日付', '時間帯']],
+    ['EventSearchButton', (json) => EventSearchButton.fromJson(json), ['こだわり検索', 'エリア', '日付', '募集中', 'レベル', '時間帯']],
+    ['CircleSearchButton', (json) => CircleSearchButton.fromJson(json), ['エリア', 'ステータス']],
+    ['EventTournamentSearchButton', (json) => EventTournamentSearchButton.fromJson(json), ['エリア', '日付', '募集中', 'ランキング大会', 'レベル', '種目']],
+  ])('%s reads an empty object and nulls as the default names', (_name, fromJson, defaults) => {
+    expect(Object.values(fromJson({}).toJson())).toEqual(defaults);
+    const nulls = Object.fromEntries(Object.keys(fromJson({}).toJson()).map((key) => [key, null]));
+    expect(Object.values(fromJson(nulls).toJson())).toEqual(defaults);
   });
 
   it('keeps the tournament label key without "Display" and fails on a number label', () => {
