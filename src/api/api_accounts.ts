@@ -4,6 +4,7 @@
 import axios from 'axios';
 import { HttpFailure } from '../core/http_failure';
 import type { JsonArray, JsonObject } from '../core/json';
+import type { Preferences as PreferencesType } from '../data/preferences';
 import type { DeviceFile } from '../platform/device_file';
 import { urlPath } from './api_url';
 import { baseSettings, BaseApi, type BaseApiOptions, type Client, type HttpMethod, type RequestOptions } from './base_api';
@@ -22,6 +23,11 @@ export class AccountsApi extends BaseApi {
     // Its log also writes answer bodies (masked) and writes nothing for failures.
     if (this.logsRequests) addRequestLog(client, { answerBodies: true, failures: false }, this.logSink);
     this._unauthorizedClient = { axios: client, jsonContentType: 'application/json' };
+  }
+
+  /** Where this client reads the refresh token from; the login services keep the login there too. */
+  get storage(): PreferencesType {
+    return this.preferences;
   }
 
   // ---- login endpoints (client without steps) ----

@@ -1,0 +1,174 @@
+// The login side of the account: logins, sign-up, the start-up restore,
+// logout, withdrawal and the account-confirmation requests.
+//
+// Logout forgets everything this device kept of the account: the tokens,
+// the stored user record and every kept answer (the last profile, the chat
+// rooms), so whoever signs in next sees nothing of the previous account.
+import { Api } from '../api/api';
+import { HttpFailure } from '../core/http_failure';
+import { parseJson, stringifyJson } from '../core/json';
+import type { Preferences } from '../data/preferences';
+import { User } from '../models/user';
+import { UserAndToken } from '../models/user_and_token';
+import { UserToken } from '../models/user_token';
+import { answerCache, type AnswerCache } from './answer_cache';
+
+export type ServiceLog = (line: string) => void;
+
+/** A login the service accepted without handing out an access token: nothing is kept. */
+export class LoginRefused extends Error {
+  override readonly name = 'LoginRefused';
+}
+
+/** `resendVerificationEmail` without an address, and none stored from the sign-up. */
+export class NoCertificationEmail extends Error {
+  override readonly name = 'NoCertificationEmail';
+}
+
+export interface AuthServiceOptions {
+  readonly cache?: AnswerCache;
+  readonly log?: ServiceLog;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
+}
+
+export class AuthService {
+  private readonly cache: AnswerCache;
+  private readonly log: ServiceLog;
+
+  constructor(
+    private readonly api: Api = Api(),
+    options: AuthServiceOptions = {},
+  ) {
+    this.cache = options.cache ?? answerCache();
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  private get preferences(): Preferences {
+    return this.api.storage;
+  }
+
+  async login(email: string, password: string): Promise<UserToken> {
+    return this.acceptLogin(await this.api.postAuthLoginEmail(email, password));
+  }
+
+  /** `idToken` is the raw ID token of the social-login provider. */
+  async loginByLine(idToken: string): Promise<UserToken> {
+    return this.acceptLogin(await this.api.postAuthLoginLine(idToken));
+  }
+
+  /** The address stays stored for the confirmation mail even when the sign-up is refused. */
+  async signUpByEmail(email: string, password: string): Promise<UserToken> {
+    await this.preferences.storeCertificationEmail(email);
+    return this.acceptLogin(await this.api.postAuthSignUpEmail(email, password));
+  }
+
+  /** Never fails: the user of a restored login, or null for logged out. */
+  async restoreUser(): Promise<UserToken | null> {
+    this.log('restoreUser');
+    try {
+      const refreshToken = await this.preferences.loadRefreshToken();
+      if (!refreshToken) {
+        this.log('REFRESH TOKEN IS NOT STORED');
+        return null;
+      }
+      let answer;
+      try {
+        answer = await this.api.getTokenByRefreshToken(refreshToken);
+      } catch (e) {
+        if (!(e instanceof HttpFailure)) throw e;
+        // Refused: logged out, but the stored login stays for a later try.
+        if (e.hasAnswer) return null;
+        // Unreachable: go on with the stored user; the next request renews the token.
+        return await this.storedUser();
+      }
+      return await this._setTokens(UserAndToken.fromJson(answer));
+    } catch (e) {
+      this.log(failureText(e));
+      return null;
+    }
+  }
+
+  /** No request. False when the stored login or the kept answers could not be cleared. */
+  async logout(): Promise<boolean> {
+    this.api.accessToken = undefined;
+    let cleared = true;
+    try {
+      await this.preferences.deleteRefreshToken();
+      await this.preferences.deleteUser();
+      // The store absorbs its own failures; read back to know they are gone.
+      if ((await this.preferences.loadRefreshToken()) !== null || (await this.preferences.loadUser()) !== null) {
+        throw new Error('the stored login is still there after deleting it');
+      }
+    } catch (e) {
+      this.log(failureText(e));
+      cleared = false;
+    }
+    try {
+      await this.cache.clear();
+    } catch (e) {
+      this.log(failureText(e));
+      cleared = false;
+    }
+    return cleared;
+  }
+
+  /** Withdraws the account; the caller logs out afterwards. */
+  unsubscribe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<void> {
+    return this.api.deleteUsersMe(withdrawComment, withdrawReasonList);
+  }
+
+  resetPassword(email: string): Promise<void> {
+    return this.api.postSendResetPasswordMail(email);
+  }
+
+  sendVerificationCode(activateEmailCode: string): Promise<void> {
+    return this.api.putActivateEmail(activateEmailCode);
+  }
+
+  /** Without an address, the one stored by the sign-up; fails before any request when there is none. */
+  async resendVerificationEmail(email?: string | null): Promise<void> {
+    const address = email ?? (await this.preferences.loadCertificationEmail());
+    if (address === null || address === undefined) throw new NoCertificationEmail('no mail address to send the confirmation mail to');
+    await this.api.getSignUpResendEmail(address);
+  }
+
+  changeEmail(email: string): Promise<void> {
+    return this.api.putSignUpChangeEmail(email);
+  }
+
+  async sendPasscodeForPhoneNumberCertificate(phoneNumber: string): Promise<User> {
+    return User.fromJson(await this.api.putSendPasscodeForPhoneNumberCertificate(phoneNumber));
+  }
+
+  async certificateByPasscode(passcode: string): Promise<User> {
+    return User.fromJson(await this.api.putCertificateByPasscode(passcode));
+  }
+
+  /** Keeps the tokens of an accepted login and gives its user. */
+  async _setTokens(answer: UserAndToken): Promise<UserToken> {
+    this.api.accessToken = answer.token.accessToken;
+    await this.preferences.storeRefreshToken(answer.token.refreshToken);
+    await this.preferences.storeUser(stringifyJson(answer.user.toJson()));
+    return answer.user;
+  }
+
+  /** A login answer must carry an access token; one without is a refused login and nothing is kept. */
+  private async acceptLogin(json: unknown): Promise<UserToken> {
+    const answer = UserAndToken.fromJson(json);
+    if (answer.token.accessToken === '') throw new LoginRefused('the login answer carries no access token');
+    return this._setTokens(answer);
+  }
+
+  private async storedUser(): Promise<UserToken | null> {
+    try {
+      const text = await this.preferences.loadUser();
+      return text === null ? null : UserToken.fromJson(parseJson(text));
+    } catch (e) {
+      this.log(failureText(e));
+      return null;
+    }
+  }
+}
