@@ -1,0 +1,26 @@
+import { f, record } from '../core/record';
+import { LevelSimple } from './level_simple';
+import { User } from './user';
+
+/** A candidate found by the invitation picker's name search. */
+export class UserInvitingMemberSearchResult extends record('UserInvitingMemberSearchResult', {
+  id: f.integer(0),
+  imageUrl: f.text(''),
+  labelList: f.list('text', []),
+  level: f.record(() => LevelSimple),
+  name: f.text(''),
+  isRecentlyPlayed: f.boolean(),
+  isFriend: f.boolean(),
+}) {
+  toUser(): User {
+    return new User({
+      id: this.id,
+      name: this.name,
+      imageUrl: this.imageUrl,
+      labelList: this.labelList,
+      level: this.level?.toLevel() ?? null,
+      isRecentlyPlayed: this.isRecentlyPlayed,
+      isFriend: this.isFriend,
+    });
+  }
+}
