@@ -235,7 +235,7 @@ describe('screen reports', () => {
     observer.didPush(detail);
     const before = analytics.events.length;
     const d = dialog();
-    observer.didPush(d, detail);
+    observer.didPush(d);
     observer.didPop(d, detail);
     expect(analytics.events).toHaveLength(before);
     observer.didPop(detail, home);
@@ -248,7 +248,7 @@ describe('screen reports', () => {
     const root = unnamedPage();
     const detail = page('event_detail_screen/9');
     observer.didPush(root);
-    observer.didPush(detail, root);
+    observer.didPush(detail);
     const before = analytics.events.length;
     observer.didPop(detail, root);
     expect(observer.currentScreenName).toBeNull();
