@@ -1,0 +1,38 @@
+// Fixtures of the event and circle records for tests.
+import { parseJson, stringifyJson, type JsonObject } from '../../core/json';
+import type { JsonReader, JsonWriter } from '../../core/record';
+
+/** Reads a record from a JSON value written as a JS object (numbers as JS numbers are integers or reals as they stand). */
+export function read<T>(cls: JsonReader & (abstract new (...args: never) => T), json: object | string): T {
+  return cls.fromJson(parseJson(typeof json === 'string' ? json : JSON.stringify(json)));
+}
+
+/** The JSON text a writer gives, as the device stores it or the service receives it. */
+export function written(value: JsonWriter): string {
+  return stringifyJson(value.toJson());
+}
+
+/** Writes a record as text and reads it back with the same class. */
+export function storedAndRead<T extends JsonWriter>(cls: JsonReader & (abstract new (...args: never) => T), value: T): T {
+  return cls.fromJson(parseJson(written(value)));
+}
+
+export const organizerJson = { id: 1, name: '主催者', level: { id: 3, name: '初級', colorType: 'green' } };
+
+/** An event answer with only the keys the reader requires. */
+export function minimalEventJson(extra: JsonObject | Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    datetimeForDisplay: '5/5(日) 10:00〜12:00',
+    deadlineDatetimeForDisplay: '5/4(土) 23:59',
+    eventImageList: [],
+    eventTagList: [],
+    invitedUserList: [],
+    isPublic: true,
+    organizer: organizerJson,
+    ...extra,
+  };
+}
+
+export function participantJson(userId: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id: 100 + userId, user: { id: userId, name: `選手${userId}` }, ...extra };
+}
