@@ -93,16 +93,19 @@ describe('Analytics events', () => {
     expect(analytics.events).toEqual([{ name: 'pvl_on_helper', parameters: { action: '', pomu_user_id: null } }]);
   });
 
-  it('carries the user id while set and null after logout', async () => {
+  it('carries the user id held when the event happened', async () => {
     const { client, analytics } = setup();
     const a = client();
     a.setPomuUserId(7);
     await a.eventVerifyEmail();
+    const logout = a.eventLogout();
     a.setPomuUserId(null);
-    await a.eventLogout();
+    await logout;
+    await a.eventProfileComplete();
     expect(analytics.events).toEqual([
       { name: 'pvl_verify_email', parameters: { pomu_user_id: 7 } },
-      { name: 'af_logout', parameters: { pomu_user_id: null } },
+      { name: 'af_logout', parameters: { pomu_user_id: 7 } },
+      { name: 'pvl_profile_complete', parameters: { pomu_user_id: null } },
     ]);
   });
 

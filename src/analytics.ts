@@ -184,7 +184,9 @@ export class AnalyticsClient {
 
   /** The same name to both services, the user id to the analytics service. */
   private sendNamed(name: string, values: AttributionValues | null, parameters: AnalyticsParameters = {}): Promise<void> {
-    return this.send(name, values, () => this.service.logEvent(name, { ...parameters, pomu_user_id: this.userId }));
+    // The id held when the event happened, not when it goes out.
+    const withUser = { ...parameters, pomu_user_id: this.userId };
+    return this.send(name, values, () => this.service.logEvent(name, withUser));
   }
 
   /** A keyed event, sent only for a key. */
@@ -221,11 +223,12 @@ export class AnalyticsClient {
 
   async setCurrentScreen(screenName: string): Promise<void> {
     if (screenName === this.observer.currentScreenName) return;
+    const userId = this.userId;
     try {
       await this._initAppsflyer();
       await this.handle?.logEvent('pvl_view_screen', { pvl_screen_name: screenName });
       await this.service.setCurrentScreen(screenName);
-      await this.service.logEvent('screen_view_event', { screen_name: screenName, pomu_user_id: this.userId });
+      await this.service.logEvent('screen_view_event', { screen_name: screenName, pomu_user_id: userId });
     } catch (error) {
       this.log(failureText(error));
     }
