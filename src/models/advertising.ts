@@ -31,12 +31,18 @@ export function chooseAdvertising(
   random: () => number = Math.random,
 ): Advertising | null {
   if (sizeType === null || sizeType === undefined || categoryType === null || categoryType === undefined) return null;
-  return chooseAmbassadorAdvertising(list.filter((ad) => ad.advertisingSizeType === sizeType && ad.advertisingCategoryType === categoryType), random);
+  return pickOne(
+    list.filter((ad) => ad.advertisingSizeType === sizeType && ad.advertisingCategoryType === categoryType),
+    random,
+  );
 }
 
 /** One advert of the ambassador list with equal chances, unfiltered; null for an empty list. */
 export function chooseAmbassadorAdvertising(list: readonly Advertising[], random: () => number = Math.random): Advertising | null {
+  return pickOne(list, random);
+}
+
+function pickOne(list: readonly Advertising[], random: () => number): Advertising | null {
   if (list.length === 0) return null;
-  const index = Math.min(list.length - 1, Math.floor(random() * list.length));
-  return list[index];
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 }
