@@ -1,0 +1,368 @@
+// Who is signed in: the one global holder of the login. It carries out every
+// change of the login and never hands a failure to its caller: each
+// operation prints what went wrong (and, where the user started it, shows
+// the error toast) and ends in a fixed fallback.
+import { Analytics } from '../../analytics';
+import { Api } from '../../api/api';
+import { HttpFailure } from '../../core/http_failure';
+import { defineProvider, StateController } from '../../core/providers';
+import { f, record } from '../../core/record';
+import { settings } from '../../core/settings';
+import { Preferences } from '../../data/preferences';
+import { User } from '../../models/user';
+import type { UserToken } from '../../models/user_token';
+import { platform } from '../../platform';
+import type { SocialLogin } from '../../platform/social_login';
+import { AuthService } from '../../services/auth_service';
+import { showErrorMessage, StackTrace } from '../../ui/molecules/toast_message';
+import { consoleLog, printFailure, type ConsoleLog } from './controller_log';
+
+/** Progress of the login check at start-up; none until the first restore has finished. */
+export const CheckLoginState = { checking: 'checking', checked: 'checked' } as const;
+export type CheckLoginState = (typeof CheckLoginState)[keyof typeof CheckLoginState];
+
+export class AuthState extends record(
+  'AuthState',
+  {
+    me: f.record(() => User),
+    isLoggedIn: f.boolean(false),
+    canCreateCashRankingTournament: f.boolean(false),
+    chatMessageOnlyFriendFlg: f.boolean(false),
+    ambassadorFlg: f.boolean(false),
+    checkLoginState: f.text().as<CheckLoginState | null>(),
+    signUpMail: f.text(),
+    isPhoneNumberCertificateCompleted: f.boolean(false),
+    isNeedPhoneNumberCertificate: f.boolean(false),
+    isNeedPhoneNumberCertificateForReserve: f.boolean(false),
+  },
+  { copyWith: true, json: 'write' },
+) {}
+
+/** The six account flags of a login record, as the state's fields of the same names. */
+function flagsOf(token: UserToken) {
+  return {
+    canCreateCashRankingTournament: token.canCreateCashRankingTournament,
+    chatMessageOnlyFriendFlg: token.chatMessageOnlyFriendFlg,
+    ambassadorFlg: token.ambassadorFlg,
+    isPhoneNumberCertificateCompleted: token.isPhoneNumberCertificateCompleted,
+    isNeedPhoneNumberCertificate: token.isNeedPhoneNumberCertificate,
+    isNeedPhoneNumberCertificateForReserve: token.isNeedPhoneNumberCertificateForReserve,
+  };
+}
+
+const LINE_SCOPES = ['profile', 'openid', 'email'] as const;
+
+export type ErrorReport = (error: unknown, detail: StackTrace) => void;
+
+export interface AuthControllerOptions {
+  analytics?: Analytics;
+  socialLogin?: SocialLogin;
+  preferences?: Preferences;
+  showError?: ErrorReport;
+  log?: ConsoleLog;
+  lineChannelId?: string;
+}
+
+export class AuthController extends StateController<AuthState> {
+  private readonly analytics: Analytics;
+  private readonly socialLogin: SocialLogin;
+  private readonly preferences: Preferences;
+  private readonly showError: ErrorReport;
+  private readonly log: ConsoleLog;
+  private readonly lineChannelId: string;
+
+  constructor(
+    private readonly service: AuthService,
+    options: AuthControllerOptions = {},
+  ) {
+    super(new AuthState());
+    this.analytics = options.analytics ?? Analytics();
+    this.socialLogin = options.socialLogin ?? platform.socialLogin;
+    this.preferences = options.preferences ?? Preferences();
+    this.showError = options.showError ?? showErrorMessage;
+    this.log = options.log ?? consoleLog;
+    this.lineChannelId = options.lineChannelId ?? settings.lineChannelId;
+  }
+
+  // ---- getters ----
+
+  get me(): User | null {
+    return this.state.me;
+  }
+  get isLoggedIn(): boolean {
+    return this.state.isLoggedIn;
+  }
+  get checkLoginState(): CheckLoginState | null {
+    return this.state.checkLoginState;
+  }
+  /** True while nobody is signed in or the account does not say. */
+  get isActivateProfile(): boolean {
+    return this.state.me?.isActivateProfile ?? true;
+  }
+  /** True while nobody is signed in or the account does not say. */
+  get isMailActivated(): boolean {
+    return this.state.me?.isActivateEmail ?? true;
+  }
+  get isPhoneNumberCertificateCompleted(): boolean {
+    return this.state.isPhoneNumberCertificateCompleted;
+  }
+  get isNeedPhoneNumberCertificate(): boolean {
+    return this.state.isNeedPhoneNumberCertificate;
+  }
+  get isNeedPhoneNumberCertificateForReserve(): boolean {
+    return this.state.isNeedPhoneNumberCertificateForReserve;
+  }
+  get chatMessageOnlyFriendFlg(): boolean {
+    return this.state.chatMessageOnlyFriendFlg;
+  }
+
+  private report(error: unknown): void {
+    this.showError(error, StackTrace.of(error));
+  }
+
+  // ---- start-up ----
+
+  /** The restore of the stored login, then the social-login set-up (not awaited). */
+  async init(): Promise<void> {
+    await this._restoreUser();
+    this.socialLogin
+      .setup({ channelId: this.lineChannelId, universalLink: null })
+      .catch((error: unknown) => printFailure(this.log, error));
+  }
+
+  /** Never fails; ends with the login check done, signed in or out. */
+  async _restoreUser(): Promise<void> {
+    try {
+      const token = await this.service.restoreUser();
+      if (token) {
+        const user = token.toUser();
+        this.analytics.setPomuUserId(token.id);
+        this.analytics.setUserProperty(user);
+        this.state = this.state.copyWith({
+          me: user,
+          isLoggedIn: true,
+          ...flagsOf(token),
+          checkLoginState: CheckLoginState.checked,
+        });
+        return;
+      }
+    } catch (error) {
+      // The splash screen waits for the check: it must end whatever happened.
+      printFailure(this.log, error);
+    }
+    this.state = this.state.copyWith({
+      me: null,
+      isLoggedIn: false,
+      canCreateCashRankingTournament: false,
+      chatMessageOnlyFriendFlg: false,
+      ambassadorFlg: false,
+      checkLoginState: CheckLoginState.checked,
+    });
+  }
+
+  // ---- logins ----
+
+  _finishLogin(token: UserToken): void {
+    this.analytics.setPomuUserId(token.id);
+    this.state = this.state.copyWith({ me: token.toUser(), isLoggedIn: true, ...flagsOf(token) });
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    try {
+      this._finishLogin(await this.service.login(email, password));
+      await this.preferences.storeCertificationEmail(email);
+      await this.analytics.eventLogin('email');
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  async loginByLine(): Promise<void> {
+    const idToken = await this._loginLineSDK();
+    if (idToken === null) return;
+    try {
+      this._finishLogin(await this.service.loginByLine(idToken));
+      await this.analytics.eventLogin('line');
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** The ID token of a social login, or null when the user cancelled or it failed. */
+  async _loginLineSDK(): Promise<string | null> {
+    try {
+      const result = await this.socialLogin.login({ scopes: LINE_SCOPES });
+      void this.analytics.eventTrackInstall('finish_login_line');
+      if (!result.idToken) throw new Error('the social login gave no ID token');
+      return result.idToken;
+    } catch (error) {
+      this.log('error line login');
+      this.log(String(error));
+      return null;
+    }
+  }
+
+  async signUpByEmail(email: string, password: string): Promise<void> {
+    try {
+      this._finishLogin(await this.service.signUpByEmail(email, password));
+      await this.analytics.eventRegister();
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  // ---- logout and withdrawal ----
+
+  private signedOut(): void {
+    this.state = this.state.copyWith({
+      me: null,
+      isLoggedIn: false,
+      canCreateCashRankingTournament: false,
+      chatMessageOnlyFriendFlg: false,
+      ambassadorFlg: false,
+      isPhoneNumberCertificateCompleted: false,
+      isNeedPhoneNumberCertificate: false,
+      isNeedPhoneNumberCertificateForReserve: false,
+    });
+    void this.analytics.eventLogout();
+    this.analytics.setPomuUserId(null);
+  }
+
+  /**
+   * True once signed out. False when the stored login could not be cleared:
+   * the state stays signed in and the caller stays where it is.
+   */
+  async logout(): Promise<boolean> {
+    let cleared: boolean;
+    try {
+      cleared = await this.service.logout();
+    } catch (error) {
+      printFailure(this.log, error);
+      cleared = false;
+    }
+    if (cleared) this.signedOut();
+    return cleared;
+  }
+
+  /**
+   * True once the account is withdrawn; then the player is signed out here,
+   * even when the stored login could not be cleared (the account is gone).
+   * False when the withdrawal failed: still signed in, and the caller stays.
+   */
+  async unsubscribe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<boolean> {
+    try {
+      await this.service.unsubscribe(withdrawComment, withdrawReasonList);
+    } catch (error) {
+      printFailure(this.log, error);
+      return false;
+    }
+    if (!(await this.logout())) this.signedOut();
+    return true;
+  }
+
+  // ---- account confirmation ----
+
+  async resetPassword(email: string): Promise<boolean> {
+    try {
+      await this.service.resetPassword(email);
+      return true;
+    } catch (error) {
+      if (error instanceof HttpFailure) this.report(error);
+      else printFailure(this.log, error);
+      return false;
+    }
+  }
+
+  async sendVerificationCode(code: string): Promise<boolean> {
+    try {
+      await this.service.sendVerificationCode(code);
+      const me = this.requireMe();
+      this.state = this.state.copyWith({ me: me.copyWith({ isActiveEmail: true }) });
+      void this.analytics.eventVerifyEmail();
+      return true;
+    } catch (error) {
+      printFailure(this.log, error);
+      return false;
+    }
+  }
+
+  /** Without an address, the one stored by the sign-up. */
+  async resendVerificationEmail(email?: string | null): Promise<void> {
+    try {
+      await this.service.resendVerificationEmail(email ?? null);
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  /** Stores `email` when given, then reads the stored address into the state. */
+  async loadSignUpEmail(email?: string | null): Promise<void> {
+    try {
+      if (email) await this.preferences.storeCertificationEmail(email);
+      const stored = await this.preferences.loadCertificationEmail();
+      this.state = this.state.copyWith({ signUpMail: stored });
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  async changeEmail(email: string): Promise<void> {
+    try {
+      await this.service.changeEmail(email);
+      const me = this.requireMe();
+      this.state = this.state.copyWith({ me: me.copyWith({ userEmail: email }) });
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  async sendPasscodeForPhoneNumberCertificate(phoneNumber: string): Promise<void> {
+    try {
+      await this.service.sendPasscodeForPhoneNumberCertificate(phoneNumber);
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** On success the login is restored again, which brings the new phone-number flags. */
+  async certificateByPasscode(passcode: string): Promise<boolean> {
+    try {
+      await this.service.certificateByPasscode(passcode);
+      await this._restoreUser();
+      return true;
+    } catch (error) {
+      this.report(error);
+      return false;
+    }
+  }
+
+  private requireMe(): User {
+    const me = this.state.me;
+    if (!me) throw new Error('nobody is signed in');
+    return me;
+  }
+
+  // ---- setters ----
+
+  setMe(me: User | null): AuthState {
+    this.state = this.state.copyWith({ me });
+    return this.state;
+  }
+
+  setAmbassadorFlg(ambassadorFlg: boolean): AuthState {
+    this.state = this.state.copyWith({ ambassadorFlg });
+    return this.state;
+  }
+
+  setChatMessageOnlyFriendFlg(chatMessageOnlyFriendFlg: boolean): AuthState {
+    this.state = this.state.copyWith({ chatMessageOnlyFriendFlg });
+    return this.state;
+  }
+}
+
+/** The login holder, for the whole run. */
+export const authProvider = defineProvider({
+  name: 'authProvider',
+  global: true,
+  create: () => new AuthController(new AuthService(Api())),
+});
