@@ -1,0 +1,14 @@
+import { f, record } from '../core/record';
+import { JsonValueConverter } from './src/json_value_converter';
+
+/** A tournament inside a week of a player's rank or points history. */
+export class EventForUserDetailPageRankingTransition extends record(
+  'EventForUserDetailPageRankingTransition',
+  {
+    datetimeForDisplay: f.text().required(),
+    /** Not checked: kept and written back as the service sent it; "" when absent. */
+    eventTitle: f.converted(JsonValueConverter),
+    id: f.integer().required(),
+  },
+  { copyWith: true },
+) {}
