@@ -331,6 +331,17 @@ describe('construction and copy-with', () => {
     expect(() => new Row({ id: 3 })).toThrow('Row: level must be given');
   });
 
+  it('can let a defaulted field hold null that only the constructor or copyWith puts in', () => {
+    class Row extends record('Row', { userId: f.integer(0).nullable() }, { copyWith: true }) {}
+    expect(Row.fromJson({ userId: null }).userId).toBe(0);
+    expect(new Row().userId).toBe(0);
+    const cleared = new Row({ userId: 5 }).copyWith({ userId: null });
+    expect(cleared.userId).toBeNull();
+    expect(cleared.toJson()).toEqual({ userId: null });
+    expect(cleared.equals(new Row({ userId: null }))).toBe(true);
+    expect(cleared.equals(new Row())).toBe(false);
+  });
+
   it('tells a field given null from a field left out', () => {
     const event = new Event({ memo: 'memo', rate: 0.5, startDatetime: NOW, bookedAt: NOW, title: 'T' });
     const cleared = event.copyWith({ memo: null, startDatetime: null });

@@ -106,6 +106,14 @@ export class Field<T, C extends boolean> {
   constructorRequired(): Field<T, false> {
     return new Field({ ...this.def, ctorFallback: undefined, ctorRequired: true });
   }
+
+  /**
+   * The field may also hold null, though the reader gives its default for an
+   * absent key or null; only the constructor or `copyWith` can put null in.
+   */
+  nullable(): Field<T | null, C> {
+    return new Field({ ...this.def, nullable: true });
+  }
 }
 
 function isThunk<T>(value: T | (() => T)): value is () => T {
