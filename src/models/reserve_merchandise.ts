@@ -1,0 +1,17 @@
+import { f, record } from '../core/record';
+import { ReserveBrand } from './reserve_brand';
+
+/** A merchandise item of a place. */
+export class ReserveMerchandise extends record(
+  'ReserveMerchandise',
+  {
+    id: f.integer(0),
+    placeId: f.integer(0),
+    brand: f.record(() => ReserveBrand).required(),
+    category: f.text(''),
+    categoryDisplay: f.text(''),
+    imageUrl: f.text(''),
+    name: f.text(''),
+  },
+  { copyWith: true },
+) {}

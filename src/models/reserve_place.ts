@@ -1,0 +1,14 @@
+import { f, record } from '../core/record';
+
+/** The place of a booking. */
+export class ReservePlace extends record(
+  'ReservePlace',
+  {
+    id: f.integer(0),
+    imageUrl: f.text(''),
+    name: f.text(''),
+    /** Phone number for bookings. */
+    reservePhone: f.text(),
+  },
+  { copyWith: true },
+) {}
