@@ -58,5 +58,4 @@ describe('advert choice', () => {
     expect(chooseAmbassadorAdvertising(ads, () => 0.9)?.id).toBe(4);
     expect(chooseAmbassadorAdvertising([])).toBeNull();
   });
-
 });
