@@ -15,6 +15,12 @@ describe('UserAndToken', () => {
     const answer = readJson(UserAndToken, '{"token":{"accessToken":"a","refreshToken":"r"},"user":{"id":1,"name":"n"}}');
     expect([answer.token.accessToken, answer.token.refreshToken]).toEqual(['a', 'r']);
     const stored = stringifyJson(answer.user.toJson());
+    expect(stored).toBe(
+      '{"acceptedKiyaku":false,"admin":false,"ambassadorFlg":false,"canCreateCashRankingTournament":false,"chatMessageOnlyFriendFlg":false,' +
+        '"id":1,"imageUrl":"","isActivateEmail":true,"isActivateProfile":true,"isDummyEmail":false,"isSetPassword":false,"isWithdrawal":false,' +
+        '"level":null,"name":"n","prefecture":null,"profile":"","refreshToken":"","stripeAccountId":"","userEmail":"","viewedScheduleTab":false,' +
+        '"isPhoneNumberCertificateCompleted":false,"isNeedPhoneNumberCertificate":false,"isNeedPhoneNumberCertificateForReserve":false}',
+    );
     expect(readJson(UserToken, stored).equals(answer.user)).toBe(true);
     expect(String(answer.token)).toBe('Token()');
     expect(String(answer)).toBe(`UserAndToken(token: Token(), user: ${String(answer.user)})`);
