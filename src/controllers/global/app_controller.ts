@@ -1,0 +1,316 @@
+// Everything app-wide that is not the login: the version gate, the badge and
+// unread counters with the launcher badge, the tab marks, the device's push
+// token, the advertising lists, the app's lifecycle and safe area, and the
+// counters behind the tutorial and the app-review prompt. No operation hands
+// a failure to its caller: each prints it and ends in its fallback.
+import { Api } from '../../api/api';
+import { defineProvider, StateController } from '../../core/providers';
+import { f, record } from '../../core/record';
+import { Preferences } from '../../data/preferences';
+import { Advertising, chooseAdvertising, chooseAmbassadorAdvertising } from '../../models/advertising';
+import type { Event } from '../../models/event';
+import type { User } from '../../models/user';
+import { VersionUpdate, versionGateDecision } from '../../models/version_update';
+import { platform } from '../../platform';
+import type { DeviceInfo } from '../../platform/device_info';
+import type { LauncherBadge } from '../../platform/launcher_badge';
+import { AdvertisingService } from '../../services/advertising_service';
+import { ApplicationService } from '../../services/application_service';
+import { EventService } from '../../services/event_service';
+import { LevelService } from '../../services/level_service';
+import { ProfileService } from '../../services/profile_service';
+import { PushService } from '../../services/push_service';
+import { authProvider, type AuthController } from './auth_controller';
+import { consoleLog, printFailure, type ConsoleLog } from './controller_log';
+
+export const ApplicationForceUpdateStatus = { none: 'none', recommended: 'recommended', force: 'force' } as const;
+export type ApplicationForceUpdateStatus = (typeof ApplicationForceUpdateStatus)[keyof typeof ApplicationForceUpdateStatus];
+
+/** The app's lifecycle as the lifecycle observer reports it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export class AppState extends record(
+  'AppState',
+  {
+    version: f.record(() => VersionUpdate),
+    badgeCount: f.integer(0),
+    unReadNoticeCount: f.integer(0),
+    unreadChatMessageCount: f.integer(0),
+    viewedDiaryTab: f.boolean(true),
+    viewedMyPageSetting: f.boolean(true),
+    viewedMyPageSettingBankInfo: f.boolean(true),
+    viewedMyPageSettingSettlementHistory: f.boolean(true),
+    scheduleViewed: f.boolean(true),
+    inBlackList: f.boolean(false),
+    appLifecycleState: f.text('resumed').as<AppLifecycleState>(),
+    safeAreaBottom: f.real(0),
+    advertisingList: f.list(() => Advertising, []),
+    advertisingAmbassadorList: f.list(() => Advertising, []),
+  },
+  { copyWith: true, json: 'write' },
+) {}
+
+/** The installed build number; anything but a decimal integer fails. */
+function parseBuildNumber(text: string): number {
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`the build number is not a number: ${JSON.stringify(text)}`);
+  return Number.parseInt(text, 10);
+}
+
+/** The launch counts at which the 1st, 2nd and 3rd app-review prompt may be given. */
+const REVIEW_PROMPT_LAUNCHES = [3, 10, 100] as const;
+
+const NO_RACKET_REMINDER = 'NOTHING';
+
+export interface AppControllerOptions {
+  api?: Api;
+  preferences?: Preferences;
+  deviceInfo?: DeviceInfo;
+  launcherBadge?: LauncherBadge;
+  /** A number in [0, 1), as `Math.random` gives. */
+  random?: () => number;
+  log?: ConsoleLog;
+}
+
+export class AppController extends StateController<AppState> {
+  /** Launches so far, this one included, once `_initMyAppUsage` has run. */
+  launchCount = 0;
+  /** App-review prompts given so far (0 to 3). */
+  appReviewDialogShowCount = 0;
+  isAlreadyShowTutorial = true;
+  isRequestedAppReview = false;
+
+  private readonly api: Api;
+  private readonly application: ApplicationService;
+  private readonly profile: ProfileService;
+  private readonly level: LevelService;
+  private readonly push: PushService;
+  private readonly preferences: Preferences;
+  private readonly deviceInfo: DeviceInfo;
+  private readonly launcherBadge: LauncherBadge;
+  private readonly random: () => number;
+  private readonly log: ConsoleLog;
+
+  constructor(
+    private readonly auth: AuthController,
+    options: AppControllerOptions = {},
+  ) {
+    super(new AppState());
+    this.api = options.api ?? Api();
+    this.application = new ApplicationService(this.api);
+    this.profile = new ProfileService(this.api);
+    this.level = new LevelService(this.api);
+    this.push = new PushService(this.api);
+    this.preferences = options.preferences ?? Preferences();
+    this.deviceInfo = options.deviceInfo ?? platform.deviceInfo;
+    this.launcherBadge = options.launcherBadge ?? platform.launcherBadge;
+    this.random = options.random ?? Math.random;
+    this.log = options.log ?? consoleLog;
+  }
+
+  // ---- version gate ----
+
+  async checkForceUpdate(): Promise<ApplicationForceUpdateStatus> {
+    try {
+      const version = await this.application.fetchVersions();
+      this.state = this.state.copyWith({ version });
+      const build = parseBuildNumber((await this.deviceInfo.packageInfo()).buildNumber);
+      return versionGateDecision(version, build);
+    } catch (error) {
+      printFailure(this.log, error);
+      return ApplicationForceUpdateStatus.none;
+    }
+  }
+
+  // ---- badges ----
+
+  async fetchBadgesCount(): Promise<void> {
+    if (!this.auth.isLoggedIn) return;
+    try {
+      const badge = await this.application.getBadge();
+      this.state = this.state.copyWith({
+        badgeCount: badge.badgeCount,
+        unReadNoticeCount: badge.unReadNoticeCount,
+        unreadChatMessageCount: badge.unreadChatMessageCount,
+        viewedDiaryTab: badge.viewedDiaryTab,
+        viewedMyPageSetting: badge.viewedMyPageSetting,
+        viewedMyPageSettingBankInfo: badge.viewedMyPageSettingBankInfo,
+        viewedMyPageSettingSettlementHistory: badge.viewedMyPageSettingSettlementHistory,
+        scheduleViewed: badge.viewedScheduleTab,
+      });
+      void this._updateAppBadgeCount(badge.badgeCount);
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  adaptBadgeCount(count: number): void {
+    this.state = this.state.copyWith({ badgeCount: count });
+    void this._updateAppBadgeCount(count);
+  }
+
+  decreaseBadgeCount(count: number): void {
+    this.adaptBadgeCount(Math.max(0, this.state.badgeCount - count));
+  }
+
+  /** The launcher badge follows the count only once the notification permission was asked for. */
+  async _updateAppBadgeCount(count: number): Promise<void> {
+    try {
+      if (!(await this.preferences.loadNoticeRequested())) return;
+      if (!(await this.launcherBadge.isSupported())) return;
+      if (count < 1) await this.launcherBadge.remove();
+      else await this.launcherBadge.update(count);
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  // ---- push token ----
+
+  async sendDeviceToken(token: string): Promise<void> {
+    try {
+      await this.push.sendDeviceToken(token);
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  /** Once black-listed, the device stays so for the run. */
+  async checkDeviceTokenBlackList(token: string): Promise<void> {
+    try {
+      if (await this.push.checkDeviceTokenBlackList(token)) this.state = this.state.copyWith({ inBlackList: true });
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  // ---- advertising ----
+
+  async fetchAdvertising(): Promise<void> {
+    try {
+      const advertisingList = await new AdvertisingService(this.api).fetchAdvertising();
+      this.state = this.state.copyWith({ advertisingList });
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  async fetchAdvertisingAmbassador(): Promise<void> {
+    try {
+      const advertisingAmbassadorList = await new AdvertisingService(this.api).fetchAdvertisingAmbassador();
+      this.state = this.state.copyWith({ advertisingAmbassadorList });
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  /** One advertising of this size and category, chosen at random; null when none fits. */
+  getAdvertising(sizeType: string, categoryType: string): Advertising | null {
+    return chooseAdvertising(this.state.advertisingList, sizeType, categoryType, this.random);
+  }
+
+  getAdvertisingAmbassador(): Advertising | null {
+    return chooseAmbassadorAdvertising(this.state.advertisingAmbassadorList, this.random);
+  }
+
+  // ---- the root screen's start-time queries ----
+
+  async fetchHasErrorSettlement(): Promise<boolean> {
+    if (!this.auth.isLoggedIn) return false;
+    try {
+      return await this.profile.getHasSettlementError();
+    } catch (error) {
+      printFailure(this.log, error);
+      return false;
+    }
+  }
+
+  async fetchEventInProgress(): Promise<Event | null> {
+    try {
+      return await new EventService(this.api).fetchEventInProgress();
+    } catch (error) {
+      this.log(String(error));
+      return null;
+    }
+  }
+
+  async fetchIsNeedReviewLevel(): Promise<boolean> {
+    try {
+      return await this.level.fetchIsNeedReviewLevel();
+    } catch (error) {
+      printFailure(this.log, error);
+      return false;
+    }
+  }
+
+  /** The kind of reminder to register owned rackets; "NOTHING" for none. */
+  async fetchIsNeedReviewHavingRacket(): Promise<string> {
+    try {
+      return await this.profile.fetchIsNeedReviewHavingRacket();
+    } catch (error) {
+      printFailure(this.log, error);
+      return NO_RACKET_REMINDER;
+    }
+  }
+
+  /** The user with the new level; the caller puts it into the login state. */
+  async updateLevel(levelId: number): Promise<User | null> {
+    try {
+      return await this.level.updateLevel(levelId);
+    } catch (error) {
+      printFailure(this.log, error);
+      return null;
+    }
+  }
+
+  // ---- launches, tutorial and the app-review prompt ----
+
+  async _initMyAppUsage(): Promise<void> {
+    try {
+      this.launchCount = (await this.preferences.loadLaunchCount()) + 1;
+      this.appReviewDialogShowCount = await this.preferences.loadAppReviewDialogShowCount();
+      this.isAlreadyShowTutorial = await this.preferences.loadIsAlreadyShowTutorial();
+      void this.preferences.storeLaunchCount(this.launchCount);
+    } catch (error) {
+      printFailure(this.log, error);
+    }
+  }
+
+  doneTutorial(): void {
+    this.isAlreadyShowTutorial = true;
+    void this.preferences.storeIsAlreadyShowTutorial(true);
+  }
+
+  requestAppReview(): void {
+    this.isRequestedAppReview = true;
+  }
+
+  /** True when a prompt is due now: the 1st from 3 launches, the 2nd from 10, the 3rd from 100. */
+  checkIsShowAppReviewDialog(): boolean {
+    this.isRequestedAppReview = false;
+    const given = this.appReviewDialogShowCount;
+    const threshold = REVIEW_PROMPT_LAUNCHES[given];
+    if (threshold === undefined || this.launchCount < threshold) return false;
+    this.appReviewDialogShowCount = given + 1;
+    void this.preferences.storeAppReviewDialogShowCount(this.appReviewDialogShowCount);
+    return true;
+  }
+
+  // ---- setters ----
+
+  setAppLifeCycle(appLifecycleState: AppLifecycleState): AppState {
+    this.state = this.state.copyWith({ appLifecycleState });
+    return this.state;
+  }
+
+  setSafeAreaBottom(safeAreaBottom: number): AppState {
+    this.state = this.state.copyWith({ safeAreaBottom });
+    return this.state;
+  }
+}
+
+/** The application holder, for the whole run. */
+export const appProvider = defineProvider({
+  name: 'appProvider',
+  global: true,
+  create: (ref) => new AppController(ref.read(authProvider)),
+});
