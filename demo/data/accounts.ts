@@ -311,6 +311,25 @@ export function userProfileJson(userId: number, viewerId: number | null) {
   };
 }
 
+/** A `UserSimpleWithFriendStatus`: a friend as the invitation picker lists it. */
+export function userWithFriendStatusJson(userId: number, viewerId: number | null) {
+  const p = profileOf(userId);
+  const status = friendStatusOf(viewerId, userId);
+  return {
+    age: p.isPublicBirth ? ageJson(p.birthYear) : null,
+    gender: p.isPublicGender ? genderJson(p.gender) : null,
+    id: userId,
+    imageUrl: p.imageUrl,
+    isFriend: status === 'APPROVED',
+    isRecentlyPlayed: status === 'APPROVED' && userId % 2 === 0,
+    lastOperationDescription: userId % 2 === 0 ? '1日以内にログイン' : '3日以内にログイン',
+    labelList: status === 'APPROVED' ? ['友達'] : [],
+    level: p.isPublicLevel ? { id: p.levelId, name: levelJson(p.levelId).name } : null,
+    myInfo: myInfoJson(viewerId, userId),
+    name: p.name,
+  };
+}
+
 /** The signed-in user as login answers and the account settings carry it. */
 export function userTokenJson(userId: number) {
   const p = profileOf(userId);

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { apiPath } from '../path';
 
 export const handlers = [
+  // Build numbers: the demo build (1) is both the lowest allowed and the recommended one.
   http.get(apiPath('system-versions'), () =>
-    HttpResponse.json({ forceUpdateVersion: '1.0.0', recommendUpdateVersion: '1.0.0', latestVersion: '1.0.0' }),
+    HttpResponse.json({ androidMinVersion: 1, androidTargetVersion: 1, iosMinVersion: 1, iosTargetVersion: 1 }),
   ),
 ];
