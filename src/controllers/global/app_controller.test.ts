@@ -49,7 +49,7 @@ function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status
 describe('AppController version gate', () => {
   const gate = { iosMinVersion: 1, androidMinVersion: 120, androidTargetVersion: 130 };
 
-  it.each([
+  it.each<[string, Record<string, number>, string]>([
     ['119', gate, 'force'],
     ['125', gate, 'recommended'],
     ['130', gate, 'none'],
@@ -63,7 +63,7 @@ describe('AppController version gate', () => {
     s.deviceInfo.pkg = { ...s.deviceInfo.pkg, buildNumber: build };
     answer('get', 'system-versions', versions);
     expect(await s.app.checkForceUpdate()).toBe(expected);
-    expect(s.app.state.version?.androidTargetVersion ?? null).toBe(versions.androidTargetVersion ?? null);
+    expect(s.app.state.version?.androidTargetVersion ?? null).toBe(versions['androidTargetVersion'] ?? null);
   });
 
   it('answers none and keeps the last version when the request fails', async () => {
