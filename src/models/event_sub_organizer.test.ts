@@ -17,7 +17,7 @@ describe('the organizer', () => {
   });
 
   it('is built from the signed-in user, with an empty level when the user has none', () => {
-    const organizer = UserForEventOrganizer.fromUser(new User({ id: 3, name: '葵', imageUrl: 'https://img/u.jpg' }));
+    const organizer = new User({ id: 3, name: '葵', imageUrl: 'https://img/u.jpg' }).toUserForEventOrganizer();
     expect(organizer.level.equals(new Level({ colorType: '', name: '', id: null }))).toBe(true);
     expect([organizer.id, organizer.name, organizer.imageUrl, organizer.myInfo]).toEqual([3, '葵', 'https://img/u.jpg', null]);
   });
@@ -43,7 +43,7 @@ describe('co-organizers', () => {
   });
 
   it('adapts a picked user as a candidate whose labels cannot be changed', () => {
-    const candidate = EventSubOrganizerSearchResult.fromUser(new User({ id: 6, name: 'd', labelList: ['最近'], isFriend: true }));
+    const candidate = new User({ id: 6, name: 'd', labelList: ['最近'], isFriend: true }).toSubOrganizerSearchResult();
     expect([candidate.level, candidate.isFriend, candidate.isRecentlyPlayed]).toEqual([null, null, null]);
     expect(() => (candidate.labelList as string[]).push('x')).toThrow(TypeError);
   });

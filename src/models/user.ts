@@ -7,7 +7,9 @@ import { History } from './history';
 import { Level } from './level';
 import { Prefecture } from './prefecture';
 import { RankingTournamentRank } from './ranking_tournament_rank';
+import { EventSubOrganizerSearchResult } from './event_sub_organizer_search_result';
 import { UserForDiaryLike } from './user_for_diary_like';
+import { UserForEventOrganizer } from './user_for_event_organizer';
 import { UserMyInfo } from './user_my_info';
 import { UserSimpleMinimum } from './user_simple_minimum';
 import { UserTag } from './user_tag';
@@ -86,6 +88,15 @@ export class User extends record(
 ) {
   toUserSimpleMinimum(): UserSimpleMinimum {
     return new UserSimpleMinimum({ id: this.id, imageUrl: this.imageUrl, name: this.name, myInfo: null });
+  }
+
+  /** The signed-in user as the organizer of an event being registered. */
+  toUserForEventOrganizer(): UserForEventOrganizer {
+    return UserForEventOrganizer.fromUser(this);
+  }
+
+  toSubOrganizerSearchResult(): EventSubOrganizerSearchResult {
+    return EventSubOrganizerSearchResult.fromUser(this);
   }
 
   toUserForDiaryLike(): UserForDiaryLike {
