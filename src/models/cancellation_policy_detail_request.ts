@@ -39,3 +39,16 @@ export const kDefaultCancelFeeRequestList: ReadonlyMap<string, CancellationPolic
     ] as const
   ).map(([code, rate]) => [code, new CancellationPolicyDetailRequest({ cancellationFeeType: code, cancellationFeeRate: rate })]),
 );
+
+/**
+ * A rate as the whole percentage the event form shows and edits. Rounded,
+ * since 0.57 * 100 is 56.99999999999999 in binary and must show as 57.
+ */
+export function percentFromRate(rate: number): number {
+  return Math.round(rate * 100);
+}
+
+/** The rate the form stores for a percentage typed in. */
+export function rateFromPercent(percent: number): number {
+  return percent / 100;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../core/json';
 import { DateTime } from '../core/date_time';
-import { CancellationPolicyDetailRequest, kDefaultCancelFeeRequestList } from './cancellation_policy_detail_request';
+import { CancellationPolicyDetailRequest, kDefaultCancelFeeRequestList, percentFromRate, rateFromPercent } from './cancellation_policy_detail_request';
 import { EventCancellationPolicyDetail } from './event_cancellation_policy_detail';
 import { readJson as read } from './testing/user_fixtures';
 
@@ -50,5 +50,18 @@ describe('cancellation-fee steps', () => {
         '{"cancellationFeeRate":0.2,"cancellationFeeType":"THREE_FOUR"},{"cancellationFeeRate":0.3,"cancellationFeeType":"TWO_DAYS_BEFORE"},' +
         '{"cancellationFeeRate":0.5,"cancellationFeeType":"ONE_DAY_BEFORE"},{"cancellationFeeRate":1.0,"cancellationFeeType":"SAME_DAY"}]',
     );
+  });
+});
+
+describe('rates shown as percentages', () => {
+  it.each([
+    [0.57, 57],
+    [0.29, 29],
+    [0.1, 10],
+    [1.0, 100],
+    [0, 0],
+  ])('%s shows as %s %%, and that percentage stores back as the same rate', (rate, percent) => {
+    expect(percentFromRate(rate)).toBe(percent);
+    expect(rateFromPercent(percentFromRate(rate))).toBe(rate);
   });
 });
