@@ -6,6 +6,7 @@ import { demoAccount } from './demo_account';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
+import { organizerBadgeGiverIds, playedUserIds, skillBadges } from './profile_sections';
 import { demoImageUrl, demoPeople, demoPerson } from './users';
 
 /** The mail code and phone passcode the demo service accepts. */
@@ -281,10 +282,10 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     isSetPassword: self ? true : null,
     isActiveEmail: self ? (account?.isActivateEmail ?? true) : null,
     labelList: status === 'APPROVED' ? ['友達'] : [],
-    organizerBadgeCount: userId % 5,
+    organizerBadgeCount: organizerBadgeGiverIds(userId).length,
     organizerScore: 60 + ((userId * 7) % 40),
     goodOsusumeOrganizerFlg: userId % 5 === 2,
-    skillBadgeCount: (userId * 3) % 11,
+    skillBadgeCount: skillBadges(userId).reduce((n, b) => n + b.fromUserIds.length, 0),
     isWithdrawal: false,
     scrapedPrefecture: false,
     isRecentlyPlayed: playedTogether > 0,
@@ -299,7 +300,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     organizedEventCount: (userId * 5) % 13,
     partipatedEventCount: 4 + ((userId * 11) % 37),
     friendCount: friends.length,
-    playedTogetherUserCount: 2 + ((userId * 3) % 17),
+    playedTogetherUserCount: playedUserIds(userId).length,
     invitedCount: 0,
     friendButton: self || viewerId === null ? null : { ...FRIEND_BUTTONS[status], isActive: status !== 'APPROVED', friendStatusType: status },
     myInfo: myInfoJson(viewerId, userId),

@@ -18,31 +18,11 @@ import {
   masterUserTags,
   prefectureJson,
 } from '../data/masters';
-import { demoArea, demoPlaces, demoPrefecture, demoRegions, type DemoPlace } from '../data/places';
+import { placeForEventJson } from '../data/place_cards';
+import { demoPlaces } from '../data/places';
 import { apiPath } from '../path';
 import { userIdOf } from '../session';
 import { idOf, json, notFound } from './request_helpers';
-
-/** A `PlaceForEvent`: a place as the event form offers it. */
-function placeForEventJson(place: DemoPlace) {
-  const area = demoArea(place.areaCode);
-  const prefecture = demoPrefecture(area.prefectureCode);
-  const region = demoRegions.find((r) => r.code === prefecture.regionCode);
-  return {
-    code: place.code,
-    access: place.access,
-    address: place.address,
-    area: {
-      code: area.code,
-      name: area.name,
-      prefecture: { code: prefecture.code, name: prefecture.name, region: region ? { code: region.code, name: region.name } : null, searchMenuAreaList: null },
-    },
-    lat: place.lat,
-    lng: place.lng,
-    name: place.name,
-    pembrovaleReserveFlg: place.bookable,
-  };
-}
 
 function squeeze(text: string): string {
   return text.replace(/[\s\u3000]/g, '');

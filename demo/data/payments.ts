@@ -1,0 +1,189 @@
+// Cards, payout accounts and payment histories of the demo service. The demo
+// account has a saved card, a payout account with a balance, three months of
+// a past ambassador membership and one failed event payment that can be
+// charged again (a declined test token fails again).
+import { dateTimeLabel } from './event_json';
+import { allDemoEvents, DAY } from './events';
+import { bookingsOf } from './bookings';
+import { demoPlace, placeImageUrl } from './places';
+
+/** The card token the demo provider declines. */
+export const DECLINED_CARD_TOKEN = 'tok_chargeDeclined';
+
+interface FailedPayment {
+  readonly id: number;
+  readonly eventTitle: string;
+  readonly amount: number;
+  readonly at: string;
+}
+
+interface Wallet {
+  available: number;
+  pending: number;
+  sendingToBank: number;
+  failed: FailedPayment[];
+}
+
+const wallets = new Map<number, Wallet>();
+
+export function resetPayments(): void {
+  wallets.clear();
+  wallets.set(1, {
+    available: 12_800,
+    pending: 3_000,
+    sendingToBank: 0,
+    failed: [{ id: 9001, eventTitle: '平日ナイター練習会（先月開催分）', amount: 1_500, at: dateTimeLabel(new Date(Date.now() - 20 * DAY)) }],
+  });
+}
+resetPayments();
+
+function walletOf(userId: number): Wallet | undefined {
+  return wallets.get(userId);
+}
+
+/** A `StripeCreditCard`: the card saved with the service, or empty fields when none is. */
+export function creditCardJson(userId: number) {
+  return userId === 1
+    ? { cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2028 }
+    : { cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 };
+}
+
+export function accountCheckJson(userId: number) {
+  const ready = walletOf(userId) !== undefined;
+  return {
+    cannotPayoutReason: ready ? '' : '受取口座が登録されていません。',
+    completedOnboarding: ready,
+    doingOnboarding: false,
+    enabled: ready,
+    enabledCreatingEvent: ready,
+  };
+}
+
+export function balanceJson(userId: number) {
+  const w = walletOf(userId);
+  if (!w) return { available: 0, canPayout: false, pending: 0, sendingToBank: 0, cannotPayoutReason: '受取口座が登録されていません。' };
+  return {
+    available: w.available,
+    canPayout: w.available > 0,
+    pending: w.pending,
+    sendingToBank: w.sendingToBank,
+    cannotPayoutReason: w.available > 0 ? '' : '出金できる残高がありません。',
+  };
+}
+
+/** Moves the whole available balance on its way to the bank; false when there is none. */
+export function payOut(userId: number): boolean {
+  const w = walletOf(userId);
+  if (!w || w.available <= 0) return false;
+  w.sendingToBank += w.available;
+  w.available = 0;
+  return true;
+}
+
+/** Card payments for events the user took part in, newest first. */
+export function eventSettlementsJson(userId: number) {
+  const rows = [];
+  for (const ev of allDemoEvents()) {
+    for (const entry of ev.entries) {
+      if (entry.userId !== userId || entry.paid === null || entry.paid <= 0) continue;
+      rows.push({
+        at: ev.start.getTime(),
+        json: {
+          datetimeForDisplay: dateTimeLabel(ev.start),
+          eventTitle: ev.title,
+          eventType: ev.eventType,
+          id: entry.entryId,
+          settlementAmount: entry.paid,
+          settlementColor: 'pomuNavy',
+          settlementReasonDetail: '参加費',
+          settlementStatusTag: { color: 'tagGreen', name: '決済済み' },
+        },
+      });
+    }
+  }
+  const failed = (walletOf(userId)?.failed ?? []).map((f) => ({
+    at: 0,
+    json: {
+      datetimeForDisplay: f.at,
+      eventTitle: f.eventTitle,
+      eventType: 'NORMAL',
+      id: f.id,
+      settlementAmount: f.amount,
+      settlementColor: 'pomuRed',
+      settlementReasonDetail: '参加費（カード決済に失敗しました）',
+      settlementStatusTag: { color: 'tagRed', name: '決済失敗' },
+    },
+  }));
+  return [...rows, ...failed].sort((a, b) => b.at - a.at).map((r) => r.json);
+}
+
+/** Card-paid court bookings, newest first, as the payment history lists them. */
+export function reserveSettlementsJson(userId: number) {
+  return bookingsOf(userId)
+    .filter((b) => b.settlementType === 'CREDIT')
+    .map((b) => {
+      const place = demoPlace(b.placeCode);
+      const live = b.slots.filter((s) => !s.canceled);
+      const reserve = live.reduce((n, s) => n + s.price, 0);
+      const cancel = b.slots.filter((s) => s.canceled).reduce((n, s) => n + s.cancelPrice, 0);
+      const first = b.slots[0];
+      return {
+        credit: true,
+        displayInsertDatetime: dateTimeLabel(b.createdAt),
+        displayStartDate: first ? first.date.replace(/-/g, '/') : '',
+        id: b.id,
+        isAllCanceled: live.length === 0,
+        name: b.name,
+        paid: true,
+        place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
+        placeId: place ? Number(place.code) : null,
+        settlementType: 'CREDIT',
+        totalAmount: reserve + cancel + (live.length === 0 ? 0 : b.totalAcceptedNumberAmount),
+        totalCancelAmount: cancel,
+        totalReserveAmount: reserve,
+        userId: b.userId,
+      };
+    });
+}
+
+/** Failed court payments: the demo has none. */
+export function failedReserveSettlementsJson(_userId: number) {
+  return [];
+}
+
+export function subscriptionSettlementsJson(userId: number) {
+  if (userId !== 1) return [];
+  // Three monthly fees that ended half a year ago.
+  const now = new Date();
+  return [6, 7, 8].map((monthsAgo, i) => ({
+    datetimeForDisplay: new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1).toLocaleDateString('ja-JP', { year: 'numeric', month: '2-digit', day: '2-digit' }),
+    isSuccess: true,
+    settlementAmount: 480,
+    subscriptionId: `sub_demo_${3 - i}`,
+    subscriptionTypeName: 'アンバサダー月額会費',
+  }));
+}
+
+export function failedEventSettlementsJson(userId: number) {
+  return (walletOf(userId)?.failed ?? []).map((f) => ({
+    id: f.id,
+    datetimeForDisplay: f.at,
+    eventTitle: f.eventTitle,
+    settlementAmount: f.amount,
+    settlementColor: 'pomuRed',
+    settlementReasonDetail: 'カードの有効期限切れ、または利用限度額を超えています。',
+  }));
+}
+
+export function hasSettlementError(userId: number): boolean {
+  return (walletOf(userId)?.failed.length ?? 0) > 0;
+}
+
+/** Charges every failed payment again with the card of `token`. */
+export function reSettle(userId: number, token: string): 'ALL_SUCCEEDED' | 'ALL_FAILED' {
+  const w = walletOf(userId);
+  if (!w || w.failed.length === 0) return 'ALL_SUCCEEDED';
+  if (token === DECLINED_CARD_TOKEN) return 'ALL_FAILED';
+  w.failed = [];
+  return 'ALL_SUCCEEDED';
+}
