@@ -380,7 +380,8 @@ export class PlacesApi extends EventsApi {
     return this.requestList('GET', '/api/v3/reserves/user-daicho/daily', { query: [['placeId', placeCode], ['currentDate', date]] });
   }
 
-  getPriceTimeByUserType(courtTypeId: number, startDate: string, startHour: number, userTypeId: number): Promise<number> {
+  /** `startDate` and `startHour` are the ledger slot's own texts. */
+  getPriceTimeByUserType(courtTypeId: number, startDate: string, startHour: string, userTypeId: number): Promise<number> {
     return this.requestInteger('GET', '/api/v3/reserves/price-by-user-type', {
       query: [
         ['courtTypeId', courtTypeId],

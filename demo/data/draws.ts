@@ -1,0 +1,506 @@
+// Draws of the demo service: boards of sheets (brackets and leagues), the
+// entries placed in their slots, the battles the service works out from
+// them, team orders and scores. Two tournaments of our own are organised by
+// the demo account (so every organiser step can be tried): an individual
+// singles tournament and a mixed team match. The tournaments of the demo
+// events get (empty) draws of their own, with their approved entries.
+//
+// State lives here; tests call `resetDraws()`.
+import { approvedEntries, demoEvent, teamsOf } from './events';
+import { demoPerson } from './users';
+
+// ---------------------------------------------------------------- entries
+
+export interface DrawMember {
+  /** The event-user id sent in orders and results. */
+  readonly eventUserId: number;
+  readonly userId: number | null;
+  readonly name: string;
+}
+
+export interface DrawEntry {
+  /** The entry id: a team event in a team match, a player entry otherwise. */
+  readonly id: number;
+  readonly title: string;
+  readonly organizerUserId: number | null;
+  readonly members: readonly DrawMember[];
+}
+
+export interface DrawEvent {
+  readonly id: number;
+  readonly title: string;
+  readonly teamMatch: boolean;
+  readonly isRankingTournament: boolean;
+  readonly organizerIds: readonly number[];
+  readonly entries: readonly DrawEntry[];
+}
+
+function member(eventUserId: number, userId: number): DrawMember {
+  return { eventUserId, userId, name: demoPerson(userId)?.name ?? '' };
+}
+
+function player(eventId: number, userId: number): DrawEntry {
+  const eventUserId = eventId * 100 + userId;
+  return { id: eventUserId, title: demoPerson(userId)?.name ?? '', organizerUserId: userId, members: [member(eventUserId, userId)] };
+}
+
+function team(eventId: number, n: number, title: string, userIds: readonly number[]): DrawEntry {
+  const id = eventId * 10 + n;
+  return { id, title, organizerUserId: userIds[0], members: userIds.map((u) => member(id * 100 + u, u)) };
+}
+
+export const SINGLES_CUP_ID = 3001;
+export const TEAM_CUP_ID = 3002;
+
+const OWN_TOURNAMENTS: readonly DrawEvent[] = [
+  {
+    id: SINGLES_CUP_ID,
+    title: 'PembroVale 春季シングルス（ランキング対象）',
+    teamMatch: false,
+    isRankingTournament: true,
+    organizerIds: [1],
+    entries: [2, 4, 6, 8, 10, 12, 14, 16].map((u) => player(SINGLES_CUP_ID, u)),
+  },
+  {
+    id: TEAM_CUP_ID,
+    title: 'PembroVale ミックス団体戦カップ',
+    teamMatch: true,
+    isRankingTournament: false,
+    organizerIds: [1],
+    entries: [
+      team(TEAM_CUP_ID, 1, '青山組', [1, 3, 2, 4]),
+      team(TEAM_CUP_ID, 2, '港ベイサイド', [13, 5, 6, 12]),
+      team(TEAM_CUP_ID, 3, 'なにわスマッシュ', [7, 9, 8, 14]),
+      team(TEAM_CUP_ID, 4, '博多ラリーズ', [11, 15, 10, 16]),
+    ],
+  },
+];
+
+/** The tournament of a draw: one of our own, or a tournament of the demo events. */
+export function drawEventOf(eventId: number): DrawEvent | undefined {
+  const own = OWN_TOURNAMENTS.find((e) => e.id === eventId);
+  if (own) return own;
+  const ev = demoEvent(eventId);
+  if (!ev || (ev.eventType !== 'TOURNAMENT' && !(ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null))) return undefined;
+  const teamMatch = ev.eventType === 'TOURNAMENT_TEAM';
+  const organizers = [ev.organizerId, ...ev.subOrganizers];
+  const entries: DrawEntry[] = teamMatch
+    ? teamsOf(ev)
+        .filter((t) => t.teamStatus === 'APPROVE')
+        .map((t) => ({
+          id: t.id,
+          title: t.title,
+          organizerUserId: t.organizerId,
+          members: approvedEntries(t).map((e) => ({ eventUserId: e.entryId, userId: e.userId, name: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? '') })),
+        }))
+    : approvedEntries(ev).map((e) => ({
+        id: e.entryId,
+        title: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? ''),
+        organizerUserId: e.userId,
+        members: [{ eventUserId: e.entryId, userId: e.userId, name: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? '') }],
+      }));
+  return { id: ev.id, title: ev.title, teamMatch, isRankingTournament: ev.isRankingTournament, organizerIds: organizers, entries };
+}
+
+export function isDrawOrganizer(ev: DrawEvent, userId: number): boolean {
+  return ev.organizerIds.includes(userId);
+}
+
+export function entryOfUser(ev: DrawEvent, userId: number): DrawEntry | undefined {
+  return ev.entries.find((e) => e.members.some((m) => m.userId === userId));
+}
+
+export function drawEntry(ev: DrawEvent, entryId: number | null): DrawEntry | undefined {
+  return entryId === null ? undefined : ev.entries.find((e) => e.id === entryId);
+}
+
+// ---------------------------------------------------------------- sheet formats
+
+export interface SheetFormat {
+  readonly code: string;
+  readonly name: string;
+  readonly slots: number;
+  readonly league: boolean;
+}
+
+export const SHEET_FORMATS: readonly SheetFormat[] = [
+  { code: 'TOURNAMENT_2', name: 'トーナメント（2）', slots: 2, league: false },
+  { code: 'TOURNAMENT_4', name: 'トーナメント（4）', slots: 4, league: false },
+  { code: 'TOURNAMENT_8', name: 'トーナメント（8）', slots: 8, league: false },
+  { code: 'TOURNAMENT_16', name: 'トーナメント（16）', slots: 16, league: false },
+  { code: 'LEAGUE_ROUND_ROBIN_3', name: '総当たりリーグ（3）', slots: 3, league: true },
+  { code: 'LEAGUE_ROUND_ROBIN_4', name: '総当たりリーグ（4）', slots: 4, league: true },
+  { code: 'LEAGUE_CROSS_4', name: 'クロスリーグ（4）', slots: 4, league: true },
+  { code: 'LEAGUE_ROUND_ROBIN_5', name: '総当たりリーグ（5）', slots: 5, league: true },
+];
+
+export function sheetFormat(code: string): SheetFormat | undefined {
+  return SHEET_FORMATS.find((f) => f.code === code);
+}
+
+export const MATCH_RULES: Readonly<Record<string, { name: string; players: number }>> = {
+  MEN_SINGLES: { name: '男子シングルス', players: 1 },
+  WOMEN_SINGLES: { name: '女子シングルス', players: 1 },
+  MEN_DOUBLES: { name: '男子ダブルス', players: 2 },
+  WOMEN_DOUBLES: { name: '女子ダブルス', players: 2 },
+  MIX_DOUBLES: { name: 'ミックスダブルス', players: 2 },
+  SINGLES: { name: 'シングルス', players: 1 },
+  DOUBLES: { name: 'ダブルス', players: 2 },
+};
+
+// ---------------------------------------------------------------- templates
+
+export interface TemplateRow {
+  readonly matchRuleType: string;
+  readonly name: string;
+}
+
+export interface DrawTemplate {
+  readonly id: number;
+  readonly userId: number;
+  readonly name: string;
+  readonly rows: readonly TemplateRow[];
+}
+
+// ---------------------------------------------------------------- sheets and battles
+
+/** One side's games and tie-break points of up to three sets. */
+export interface SetScore {
+  readonly firstSetGames: number;
+  readonly firstSetTieBreakPoint: number | null;
+  readonly secondSetGames: number | null;
+  readonly secondSetTieBreakPoint: number | null;
+  readonly thirdSetGames: number | null;
+  readonly thirdSetTieBreakPoint: number | null;
+}
+
+export interface DrawMatch {
+  readonly id: number;
+  readonly name: string;
+  readonly matchRuleType: string;
+  /** The players each side put up (event-user ids); empty until the orders are in. */
+  team1Players: number[];
+  team2Players: number[];
+  team1: SetScore | null;
+  team2: SetScore | null;
+  isCensored: boolean;
+}
+
+export interface DrawBattle {
+  readonly id: number;
+  readonly round: number;
+  /** Round 1: the two slot numbers; later rounds: the two battles whose winners meet. */
+  readonly from: readonly [{ slot: number } | { battle: number }, { slot: number } | { battle: number }];
+  readonly matches: DrawMatch[];
+  submitted: [boolean, boolean];
+  isCensored: boolean;
+}
+
+export interface DrawSheet {
+  readonly id: number;
+  readonly eventId: number;
+  readonly boardType: 'QUALIFYING' | 'FINALS';
+  name: string;
+  drawDetailType: string;
+  templateId: number;
+  /** Entry id per slot number (1-based); null for an empty slot. */
+  slots: (number | null)[];
+  battles: DrawBattle[];
+  /** The organiser's final order of a league (entry ids), once stored. */
+  ranking: number[] | null;
+}
+
+export interface DrawState {
+  isPublic: boolean;
+  sheets: DrawSheet[];
+}
+
+let draws = new Map<number, DrawState>();
+let templates: DrawTemplate[] = [];
+let nextSheetId = 1;
+let nextBattleId = 1;
+let nextMatchId = 1;
+let nextTemplateId = 1;
+
+export function drawStateOf(eventId: number): DrawState {
+  let state = draws.get(eventId);
+  if (!state) {
+    state = { isPublic: false, sheets: [] };
+    draws.set(eventId, state);
+  }
+  return state;
+}
+
+export function sheetOf(eventId: number, sheetId: number | null): DrawSheet | undefined {
+  return sheetId === null ? undefined : drawStateOf(eventId).sheets.find((s) => s.id === sheetId);
+}
+
+export function battleOf(sheet: DrawSheet, battleId: number | null): DrawBattle | undefined {
+  return battleId === null ? undefined : sheet.battles.find((b) => b.id === battleId);
+}
+
+export function templatesOf(userId: number): readonly DrawTemplate[] {
+  return templates.filter((t) => t.userId === userId);
+}
+
+export function addTemplate(userId: number, name: string, rows: readonly TemplateRow[]): DrawTemplate {
+  const template = { id: nextTemplateId++, userId, name, rows };
+  templates.push(template);
+  return template;
+}
+
+export function removeTemplate(userId: number, id: number): boolean {
+  const before = templates.length;
+  templates = templates.filter((t) => !(t.id === id && t.userId === userId));
+  return templates.length < before;
+}
+
+export function templateById(id: number): DrawTemplate | undefined {
+  return templates.find((t) => t.id === id);
+}
+
+/** The matches every battle of a sheet plays: the template's, or one match. */
+function matchesFor(ev: DrawEvent, templateId: number): DrawMatch[] {
+  const rows = ev.teamMatch ? templateById(templateId)?.rows : undefined;
+  const list = rows && rows.length > 0 ? rows : [{ matchRuleType: ev.teamMatch ? 'DOUBLES' : 'SINGLES', name: ev.teamMatch ? '第1試合' : '' }];
+  return list.map((r) => ({ id: nextMatchId++, name: r.name, matchRuleType: r.matchRuleType, team1Players: [], team2Players: [], team1: null, team2: null, isCensored: false }));
+}
+
+/** Lays out the battles of a sheet afresh: brackets round by round, leagues every pair once. */
+export function buildBattles(ev: DrawEvent, sheet: DrawSheet): void {
+  const format = sheetFormat(sheet.drawDetailType);
+  const n = format?.slots ?? 0;
+  const battles: DrawBattle[] = [];
+  const add = (round: number, from: DrawBattle['from']) => {
+    const battle: DrawBattle = { id: nextBattleId++, round, from, matches: matchesFor(ev, sheet.templateId), submitted: [false, false], isCensored: false };
+    battles.push(battle);
+    return battle;
+  };
+  if (format?.league) {
+    const pairs: [number, number][] =
+      format.code === 'LEAGUE_CROSS_4'
+        ? [[1, 4], [2, 3], [1, 3], [2, 4], [1, 2], [3, 4]]
+        : Array.from({ length: n }, (_, i) => i + 1).flatMap((a) => Array.from({ length: n - a }, (_, j): [number, number] => [a, a + j + 1]));
+    for (const [a, b] of pairs) add(1, [{ slot: a }, { slot: b }]);
+  } else {
+    let round = 1;
+    let previous: DrawBattle[] = [];
+    for (let i = 1; i < n; i += 2) previous.push(add(round, [{ slot: i }, { slot: i + 1 }]));
+    while (previous.length > 1) {
+      round++;
+      const next: DrawBattle[] = [];
+      for (let i = 0; i + 1 < previous.length; i += 2) next.push(add(round, [{ battle: previous[i].id }, { battle: previous[i + 1].id }]));
+      previous = next;
+    }
+  }
+  sheet.battles = battles;
+  sheet.ranking = null;
+}
+
+export function addSheet(ev: DrawEvent, boardType: DrawSheet['boardType'], name: string, drawDetailType: string, templateId: number): DrawSheet {
+  const format = sheetFormat(drawDetailType);
+  const sheet: DrawSheet = {
+    id: nextSheetId++,
+    eventId: ev.id,
+    boardType,
+    name,
+    drawDetailType,
+    templateId,
+    slots: Array.from({ length: format?.slots ?? 0 }, () => null),
+    battles: [],
+    ranking: null,
+  };
+  buildBattles(ev, sheet);
+  drawStateOf(ev.id).sheets.push(sheet);
+  return sheet;
+}
+
+export function removeSheet(eventId: number, sheetId: number): void {
+  const state = drawStateOf(eventId);
+  state.sheets = state.sheets.filter((s) => s.id !== sheetId);
+}
+
+/** Games won by one side in one set, and by the other; null when the set was not played. */
+function setOf(a: SetScore, b: SetScore, k: 0 | 1 | 2): [number, number, number, number] | null {
+  const [ga, gb, ta, tb] = [
+    [a.firstSetGames, b.firstSetGames, a.firstSetTieBreakPoint, b.firstSetTieBreakPoint],
+    [a.secondSetGames, b.secondSetGames, a.secondSetTieBreakPoint, b.secondSetTieBreakPoint],
+    [a.thirdSetGames, b.thirdSetGames, a.thirdSetTieBreakPoint, b.thirdSetTieBreakPoint],
+  ][k];
+  if (ga === null || gb === null) return null;
+  const set: [number, number, number, number] = [ga, gb, ta ?? 0, tb ?? 0];
+  return set.every((n) => n === 0) ? null : set;
+}
+
+export interface MatchTally {
+  readonly sets: [number, number];
+  readonly games: [number, number];
+  /** 1 or 2 for the side that won; null while undecided. */
+  readonly winner: 1 | 2 | null;
+}
+
+export function tallyMatch(match: DrawMatch): MatchTally {
+  const sets: [number, number] = [0, 0];
+  const games: [number, number] = [0, 0];
+  if (match.team1 && match.team2) {
+    for (const k of [0, 1, 2] as const) {
+      const set = setOf(match.team1, match.team2, k);
+      if (!set) continue;
+      games[0] += set[0];
+      games[1] += set[1];
+      if (set[0] !== set[1]) sets[set[0] > set[1] ? 0 : 1]++;
+      else if (set[2] !== set[3]) sets[set[2] > set[3] ? 0 : 1]++;
+    }
+  }
+  const winner = sets[0] > sets[1] ? 1 : sets[1] > sets[0] ? 2 : null;
+  return { sets, games, winner };
+}
+
+export function isPlayed(battle: DrawBattle): boolean {
+  return battle.matches.every((m) => tallyMatch(m).winner !== null);
+}
+
+/** Matches won by each side, and the battle's winner once every match is decided. */
+export function tallyBattle(battle: DrawBattle): { wins: [number, number]; winner: 1 | 2 | null } {
+  const wins: [number, number] = [0, 0];
+  for (const m of battle.matches) {
+    const w = tallyMatch(m).winner;
+    if (w) wins[w - 1]++;
+  }
+  const winner = isPlayed(battle) && wins[0] !== wins[1] ? (wins[0] > wins[1] ? 1 : 2) : null;
+  return { wins, winner };
+}
+
+/** The entry on one side of a battle (the winner of the earlier battle in later rounds), and whether that side is a bye. */
+export function sideOf(sheet: DrawSheet, battle: DrawBattle, side: 0 | 1): { entryId: number | null; drawNumber: number; bye: boolean } {
+  const from = battle.from[side];
+  if ('slot' in from) {
+    const entryId = sheet.slots[from.slot - 1] ?? null;
+    return { entryId, drawNumber: from.slot, bye: entryId === null && sheet.slots.some((s) => s !== null) };
+  }
+  const earlier = sheet.battles.find((b) => b.id === from.battle);
+  if (!earlier) return { entryId: null, drawNumber: 0, bye: false };
+  const a = sideOf(sheet, earlier, 0);
+  const b = sideOf(sheet, earlier, 1);
+  // A bye carries the other side through.
+  if (a.bye && b.entryId !== null) return { ...b, bye: false };
+  if (b.bye && a.entryId !== null) return { ...a, bye: false };
+  const winner = tallyBattle(earlier).winner;
+  if (winner === null) return { entryId: null, drawNumber: 0, bye: false };
+  return { ...(winner === 1 ? a : b), bye: false };
+}
+
+/** League standings of a sheet: wins first, then sets, then games; the organiser's order once stored. */
+export function standings(sheet: DrawSheet): { entryId: number; ranking: number; wins: number; losses: number; sets: [number, number]; games: [number, number] }[] {
+  const rows = new Map<number, { wins: number; losses: number; sets: [number, number]; games: [number, number] }>();
+  for (const entryId of sheet.slots) if (entryId !== null) rows.set(entryId, { wins: 0, losses: 0, sets: [0, 0], games: [0, 0] });
+  for (const battle of sheet.battles) {
+    const a = sideOf(sheet, battle, 0).entryId;
+    const b = sideOf(sheet, battle, 1).entryId;
+    if (a === null || b === null) continue;
+    const ra = rows.get(a);
+    const rb = rows.get(b);
+    if (!ra || !rb) continue;
+    for (const m of battle.matches) {
+      const t = tallyMatch(m);
+      ra.sets[0] += t.sets[0];
+      ra.sets[1] += t.sets[1];
+      rb.sets[0] += t.sets[1];
+      rb.sets[1] += t.sets[0];
+      ra.games[0] += t.games[0];
+      ra.games[1] += t.games[1];
+      rb.games[0] += t.games[1];
+      rb.games[1] += t.games[0];
+    }
+    const winner = tallyBattle(battle).winner;
+    if (winner === 1) {
+      ra.wins++;
+      rb.losses++;
+    } else if (winner === 2) {
+      rb.wins++;
+      ra.losses++;
+    }
+  }
+  const order = sheet.ranking ?? [...rows.keys()].sort((x, y) => {
+    const a = rows.get(x);
+    const b = rows.get(y);
+    if (!a || !b) return 0;
+    return b.wins - a.wins || b.sets[0] - b.sets[1] - (a.sets[0] - a.sets[1]) || b.games[0] - b.games[1] - (a.games[0] - a.games[1]);
+  });
+  const anyPlayed = sheet.battles.some((b) => tallyBattle(b).winner !== null);
+  return order
+    .filter((id) => rows.has(id))
+    .map((entryId, i) => {
+      const r = rows.get(entryId) ?? { wins: 0, losses: 0, sets: [0, 0] as [number, number], games: [0, 0] as [number, number] };
+      return { entryId, ranking: anyPlayed || sheet.ranking ? i + 1 : 0, ...r };
+    });
+}
+
+function score(first: number, second: number | null = null, third: number | null = null): SetScore {
+  return { firstSetGames: first, firstSetTieBreakPoint: null, secondSetGames: second, secondSetTieBreakPoint: null, thirdSetGames: third, thirdSetTieBreakPoint: null };
+}
+
+function seed(): void {
+  const singles = drawEventOf(SINGLES_CUP_ID);
+  const teams = drawEventOf(TEAM_CUP_ID);
+  if (!singles || !teams) return;
+  addTemplate(1, '3複（男複・女複・ミックス）', [
+    { matchRuleType: 'MEN_DOUBLES', name: '男子ダブルス' },
+    { matchRuleType: 'WOMEN_DOUBLES', name: '女子ダブルス' },
+    { matchRuleType: 'MIX_DOUBLES', name: 'ミックスダブルス' },
+  ]);
+  addTemplate(1, '2複1単', [
+    { matchRuleType: 'DOUBLES', name: 'ダブルス1' },
+    { matchRuleType: 'DOUBLES', name: 'ダブルス2' },
+    { matchRuleType: 'SINGLES', name: 'シングルス' },
+  ]);
+
+  // The singles cup: an eight-draw with the first two battles played.
+  const bracket = addSheet(singles, 'FINALS', '本戦トーナメント', 'TOURNAMENT_8', -1);
+  bracket.slots = singles.entries.map((e) => e.id);
+  buildBattles(singles, bracket);
+  const [opening, second] = bracket.battles;
+  opening.matches[0].team1 = score(6, 4, 6);
+  opening.matches[0].team2 = score(3, 6, 2);
+  second.matches[0].team1 = { ...score(2, 6), secondSetTieBreakPoint: 5 };
+  second.matches[0].team2 = { ...score(6, 7), secondSetTieBreakPoint: 7 };
+  drawStateOf(SINGLES_CUP_ID).isPublic = true;
+
+  // The team cup: a four-team league, one battle played, one with both orders in.
+  const league = addSheet(teams, 'QUALIFYING', '予選リーグ', 'LEAGUE_ROUND_ROBIN_4', 1);
+  league.slots = teams.entries.map((e) => e.id);
+  buildBattles(teams, league);
+  const [first, next] = league.battles;
+  const ids = (entryIndex: number, positions: number[]) => positions.map((p) => teams.entries[entryIndex].members[p].eventUserId);
+  // Members of each team: two women first, then two men.
+  const lineUp = (battle: DrawBattle, a: number, b: number) => {
+    const picks = [[2, 3], [0, 1], [0, 2]];
+    battle.matches.forEach((m, i) => {
+      m.team1Players = ids(a, picks[i]);
+      m.team2Players = ids(b, picks[i]);
+    });
+    battle.submitted = [true, true];
+  };
+  lineUp(first, 0, 1);
+  first.matches[0].team1 = score(6);
+  first.matches[0].team2 = score(3);
+  first.matches[1].team1 = score(4);
+  first.matches[1].team2 = score(6);
+  first.matches[2].team1 = score(6);
+  first.matches[2].team2 = score(5);
+  lineUp(next, 2, 3);
+  drawStateOf(TEAM_CUP_ID).isPublic = true;
+}
+
+/** Back to the seeded draws and battle-style templates. */
+export function resetDraws(): void {
+  draws = new Map();
+  templates = [];
+  nextSheetId = 1;
+  nextBattleId = 1;
+  nextMatchId = 1;
+  nextTemplateId = 1;
+  seed();
+}
+
+resetDraws();
