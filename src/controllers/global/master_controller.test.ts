@@ -1,0 +1,122 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../../demo/node';
+import { apiPath } from '../../../demo/path';
+import { MasterService } from '../../services/master_service';
+import { MasterController, MasterState } from './master_controller';
+import { testApi, testStores } from './testing';
+
+function setup() {
+  const { api } = testApi(testStores().preferences);
+  const logs: string[] = [];
+  const master = new MasterController(new MasterService(api), { log: (text) => logs.push(text) });
+  return { master, logs };
+}
+
+/** Answers GET `path` with the next of `answers` (the last one repeats), counting requests. */
+function answers(path: string, ...bodies: (JsonBodyType | Response)[]) {
+  const seen = { count: 0 };
+  server.use(
+    http.get(apiPath(path), () => {
+      const body = bodies[Math.min(seen.count, bodies.length - 1)];
+      seen.count++;
+      return body instanceof Response ? body : HttpResponse.json(body);
+    }),
+  );
+  return seen;
+}
+
+const twoPrefectures = [
+  { code: '13', name: '東京都', regionCode: '3' },
+  { code: '14', name: '神奈川県', regionCode: '3' },
+];
+
+describe('MasterController lists', () => {
+  it('loads a list once and serves it from memory afterwards', async () => {
+    const { master } = setup();
+    const seen = answers('prefectures', twoPrefectures);
+    const first = await master.fetchPrefectures();
+    expect(first.map((p) => p.name)).toEqual(['東京都', '神奈川県']);
+    expect(master.state.prefectureList).toBe(first);
+    expect(await master.fetchPrefectures()).toBe(first);
+    expect(seen.count).toBe(1);
+  });
+
+  it('asks again after an empty answer', async () => {
+    const { master } = setup();
+    const seen = answers('chat-images/stamps', []);
+    expect(await master.fetchStamps()).toEqual([]);
+    await master.fetchStamps();
+    expect(seen.count).toBe(2);
+    expect(master.state).toEqual(new MasterState());
+  });
+
+  it('prints a failed load, completes with an empty list and tries again next time', async () => {
+    const { master, logs } = setup();
+    const seen = answers('levels', HttpResponse.json({ text: 'エラー' }, { status: 500 }), [
+      { id: 1, name: '初心者', description: 'テニスを始めたばかり' },
+    ]);
+    await expect(master.fetchLevelDetail()).resolves.toEqual([]);
+    expect(master.state.levelList).toEqual([]);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/HttpFailure[\s\S]*\n/);
+    expect(await master.fetchLevelDetail()).toHaveLength(1);
+    expect(seen.count).toBe(2);
+  });
+
+  it('shares one load between callers asking at the same time', async () => {
+    const { master } = setup();
+    const seen = answers('users/tag-master', [{ id: 1, name: 'ダブルス好き' }]);
+    const [a, b] = await Promise.all([master.fetchUserTags(), master.fetchUserTags()]);
+    expect(seen.count).toBe(1);
+    expect(a).toBe(b);
+    expect(master.state.userTagList).toBe(a);
+  });
+
+  it('keeps lists loaded side by side', async () => {
+    const { master } = setup();
+    answers('prefectures', twoPrefectures);
+    answers('users/image-master', ['https://img.example.jp/face1.png', 7]);
+    const [prefectures, faces] = await Promise.all([master.fetchPrefectures(), master.fetchUserImages()]);
+    expect(master.state.prefectureList).toBe(prefectures);
+    expect(master.state.userImageList).toEqual(['https://img.example.jp/face1.png', '7']);
+    expect(faces).toBe(master.state.userImageList);
+  });
+
+  it('serves the demo service lists', async () => {
+    const { master } = setup();
+    expect((await master.fetchPrefectures()).length).toBe(47);
+    expect((await master.fetchEventTags()).length).toBeGreaterThan(0);
+  });
+});
+
+describe('MasterController same-region count', () => {
+  it('holds the count per user', async () => {
+    const { master } = setup();
+    const seen = { users: [] as string[] };
+    const counts: Record<string, number> = { '5': 12, '9': 3 };
+    server.use(
+      http.get(apiPath('users/:userId/same-region-users'), ({ params }) => {
+        const id = String(params['userId']);
+        seen.users.push(id);
+        return HttpResponse.json(counts[id] ?? 0);
+      }),
+    );
+    expect(await master.fetchSameRegionUserCount(5)).toBe(12);
+    expect(await master.fetchSameRegionUserCount(5)).toBe(12);
+    expect(await master.fetchSameRegionUserCount(9)).toBe(3);
+    expect(master.state.sameRegionUserCount).toBe(3);
+    expect(await master.fetchSameRegionUserCount(5)).toBe(12);
+    expect(master.state.sameRegionUserCount).toBe(12);
+    expect(seen.users).toEqual(['5', '9']);
+  });
+
+  it('asks again after a count of 0 or a failure', async () => {
+    const { master } = setup();
+    const seen = answers('users/:userId/same-region-users', 0, HttpResponse.json({ text: 'エラー' }, { status: 500 }), 4);
+    expect(await master.fetchSameRegionUserCount(1)).toBe(0);
+    expect(await master.fetchSameRegionUserCount(1)).toBe(0);
+    expect(await master.fetchSameRegionUserCount(1)).toBe(4);
+    expect(seen.count).toBe(3);
+  });
+});
