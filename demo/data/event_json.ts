@@ -1,0 +1,368 @@
+// Demo events in the shapes the service answers with: the detail page (as
+// the viewer sees it: role, apply button, own entry) and the event card.
+import { circleSimpleJson, demoCircle, circleJson } from './circles';
+import {
+  approvedEntries,
+  cancellationFeeDue,
+  demoEvent,
+  demoEventTags,
+  entryOf,
+  isFull,
+  isOrganizerOf,
+  policyWindows,
+  teamsOf,
+  type DemoEntry,
+  type DemoEvent,
+} from './events';
+import { participantInfoJson } from './participant_info';
+import { bookmarkUserJson, levelJson, levelSimpleJson, organizerJson, participantUserJson, userJson, userStubJson } from './people_json';
+import { demoArea, demoPlace, demoPrefecture, pad2, weatherOf, ymd } from './places';
+import { demoImageUrl } from './users';
+
+const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
+
+/** Local date-time text without a zone, as the service writes it. */
+export function localIso(d: Date | null): string | null {
+  if (!d) return null;
+  return `${ymd(d)}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+function hm(d: Date): string {
+  return `${d.getHours()}:${pad2(d.getMinutes())}`;
+}
+
+/** "5/18(土) 21:00" */
+export function dateTimeLabel(d: Date): string {
+  return `${d.getMonth() + 1}/${d.getDate()}(${WEEKDAYS[d.getDay()]}) ${hm(d)}`;
+}
+
+function spanLabel(ev: DemoEvent): string {
+  return `${ev.start.getMonth() + 1}/${ev.start.getDate()}(${WEEKDAYS[ev.start.getDay()]}) ${hm(ev.start)}〜${hm(ev.end)}`;
+}
+
+function spanWithYear(ev: DemoEvent): string {
+  return `${ev.start.getFullYear()}/${spanLabel(ev)}`;
+}
+
+export function placeJson(ev: DemoEvent) {
+  const place = ev.placeCode ? demoPlace(ev.placeCode) : undefined;
+  if (!place) return ev.placeName ? { code: null, access: '', address: ev.address ?? '', area: null, lat: null, lng: null, name: ev.placeName, pembrovaleReserveFlg: false } : null;
+  const area = demoArea(place.areaCode);
+  const prefecture = demoPrefecture(area.prefectureCode);
+  return {
+    code: place.code,
+    access: place.access,
+    address: place.address,
+    area: { code: area.code, name: area.name, prefecture: { code: prefecture.code, name: prefecture.name } },
+    lat: place.lat,
+    lng: place.lng,
+    name: place.name,
+    pembrovaleReserveFlg: place.bookable,
+  };
+}
+
+export function prefectureCodeOf(ev: DemoEvent): string | null {
+  const place = ev.placeCode ? demoPlace(ev.placeCode) : undefined;
+  return place ? demoArea(place.areaCode).prefectureCode : null;
+}
+
+function weather(ev: DemoEvent): string | null {
+  const pref = prefectureCodeOf(ev);
+  const days = (ev.start.getTime() - Date.now()) / 86_400_000;
+  return pref && days >= -1 && days <= 7 ? weatherOf(pref, ymd(ev.start)) : null;
+}
+
+function entryJson(ev: DemoEvent, e: DemoEntry, viewerId: number | null, organizerView: boolean) {
+  const user =
+    e.userId !== null
+      ? participantUserJson(e.userId, viewerId)
+      : {
+          id: -e.entryId,
+          age: null,
+          gender: e.guest?.gender === 1 ? { colorType: 'tagPink', name: '女性' } : { colorType: 'tagBlue', name: '男性' },
+          imageUrl: e.guest?.imageUrl ?? '',
+          level: e.guest?.levelId ? levelJson(e.guest.levelId) : null,
+          myInfo: null,
+          name: `${e.guest?.name ?? ''}（ゲスト）`,
+        };
+  const answers = organizerView || e.userId === viewerId
+    ? e.answers.map((a, i) => {
+        const q = ev.questions.find((x) => x.id === a.questionId);
+        return { content: a.content, displayOrder: i + 1, eventInputFormType: q?.type ?? 'OTHER', id: a.questionId * 100_000 + e.entryId, name: q?.name ?? '' };
+      })
+    : [];
+  const settled = e.paid !== null;
+  return {
+    applyDateTime: localIso(e.appliedAt),
+    applyDateTimeForDisplay: dateTimeLabel(e.appliedAt),
+    cancelDateTime: localIso(e.cancelledAt),
+    cancelDateTimeForDisplay: e.cancelledAt ? dateTimeLabel(e.cancelledAt) : '',
+    declinedDateTime: localIso(e.declinedAt),
+    declinedDateTimeForDisplay: e.declinedAt ? dateTimeLabel(e.declinedAt) : '',
+    id: e.entryId,
+    eventInputFormUserAnswerList: answers,
+    eventUserStatusType: e.status,
+    guestUserFlg: e.guest !== null,
+    memoByOrganizer: organizerView ? e.memo : '',
+    randomOrderExcludedFlg: false,
+    user,
+    eventUserApplyInputList: [],
+    eventSettlementInfo: null,
+    needReceipt: settled && e.userId === viewerId,
+  };
+}
+
+function applyButton(ev: DemoEvent, viewerId: number | null) {
+  const b = (action: string, name: string, isActive: boolean, colorType = 'pomuGreen', applyButtonType: string | null = null) => ({ action, name, isActive, colorType, applyButtonType });
+  const now = new Date();
+  if (viewerId !== null && ev.organizerId === viewerId) {
+    return b('NOTHING', '主催イベントです', false, 'pomuNavy', ev.organizerIsParticipant ? 'ORGANIZER_IS_PARTICIPANT' : 'ORGANIZER_IS_NOT_PARTICIPANT');
+  }
+  if (ev.callOff) return b('NOTHING', '中止になりました', false, 'pomuGrey');
+  if (ev.end < now) return b('NOTHING', '終了しました', false, 'pomuGrey');
+  const team = ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null;
+  const mine = viewerId === null ? undefined : entryOf(ev, viewerId);
+  if (mine) {
+    const canCancel = !ev.cancelDeadline || now < ev.cancelDeadline;
+    if (team) return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
+    return canCancel ? b('EVENT_CANCEL', mine.status === 'APPLY' ? '申し込みを取り消す' : '参加をキャンセルする', true, 'transparent') : b('EVENT_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
+  }
+  if (ev.status === 'EVENT_CLOSE' || now > ev.deadline) return b('NOTHING', '募集を締め切りました', false, 'pomuGrey');
+  if (team) return b('EVENT_TEAM_MATCH_APPLY', 'チームでエントリーする', true);
+  if (viewerId !== null && ev.waiting.some((w) => w.userId === viewerId)) return b('EVENT_REMOVE_WAITING_LIST', 'キャンセル待ちを取り消す', true, 'transparent');
+  if (isFull(ev)) return b('EVENT_ON_WAITING_LIST', 'キャンセル待ちに登録する', true, 'pomuOrangeyRed');
+  return b('EVENT_APPLY', ev.eventType === 'NORMAL' ? '参加を申し込む' : 'エントリーする', true);
+}
+
+function headerTags(ev: DemoEvent) {
+  const now = new Date();
+  if (ev.status === 'EVENT_CLOSE') return [{ colorType: 'pomuGrey', name: '募集終了' }];
+  if (ev.callOff) return [{ colorType: 'pomuRed', name: '中止' }];
+  if (ev.end < now) return [{ colorType: 'pomuGrey', name: '終了' }];
+  if (isFull(ev)) return [{ colorType: 'pomuOrangeyRed', name: '満員' }];
+  return [{ colorType: 'pomuGreen', name: '募集中' }];
+}
+
+function teamJson(team: DemoEvent, viewerId: number | null) {
+  return {
+    applyDateTime: localIso(team.entries[0]?.appliedAt ?? null),
+    applyDateTimeForDisplay: team.entries[0] ? dateTimeLabel(team.entries[0].appliedAt) : '',
+    cancelDateTime: null,
+    cancelDateTimeForDisplay: '',
+    id: team.id,
+    eventInputFormTeamAnswerList: [],
+    eventMemo: null,
+    eventSettlementInfo: null,
+    eventContents: team.contents,
+    eventTitle: team.title,
+    isAfterDeadline: new Date() > team.deadline,
+    isGuestTeam: team.isGuestTeam,
+    isPublic: team.isPublic,
+    organizer: participantUserJson(team.organizerId, viewerId),
+    participantList: team.entries.map((e) => entryJson(team, e, viewerId, false)),
+    teamMatchStatusType: team.teamStatus ?? 'APPLY',
+  };
+}
+
+function questionJson(ev: DemoEvent, team: boolean) {
+  return ev.questions
+    .filter((q) => q.team === team)
+    .map((q, i) => ({ id: q.id, displayOrder: i + 1, name: q.name, notes: q.notes, eventInputFormType: q.type, typeForAggregate: q.typeForAggregate }));
+}
+
+function classification(ev: DemoEvent): string | null {
+  if (ev.eventType === 'TOURNAMENT_TEAM') return 'TEAM_MATCH';
+  if (ev.eventType !== 'TOURNAMENT' || !ev.tournamentType) return null;
+  return ev.tournamentType.includes('DOUBLES') ? 'DOUBLES' : 'SINGLES';
+}
+
+function circleOf(ev: DemoEvent) {
+  return ev.circleId === null ? undefined : demoCircle(ev.circleId);
+}
+
+/** The event detail page, as the viewer sees it. */
+export function eventJson(ev: DemoEvent, viewerId: number | null) {
+  const organizerView = viewerId !== null && isOrganizerOf(ev, viewerId);
+  const mine = viewerId === null ? undefined : entryOf(ev, viewerId);
+  const approved = approvedEntries(ev);
+  const circle = circleOf(ev);
+  const now = new Date();
+  const teams = ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null ? teamsOf(ev) : [];
+  const parent = ev.parentId === null ? undefined : demoEvent(ev.parentId);
+  const finishedAndJoined = ev.end < now && mine?.status === 'APPROVE' && viewerId !== null && !ev.reviewed.has(viewerId);
+  return {
+    id: ev.id,
+    address: ev.address,
+    applyButton: applyButton(ev, viewerId),
+    applyingTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'APPLY').map((t) => teamJson(t, viewerId)),
+    applyingUserList: organizerView || mine?.status === 'APPLY' ? ev.entries.filter((e) => e.status === 'APPLY' && (organizerView || e === mine)).map((e) => entryJson(ev, e, viewerId, organizerView)) : [],
+    approvedTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'APPROVE').map((t) => teamJson(t, viewerId)),
+    bookMarkUserList: [...ev.bookmarks].map((id) => bookmarkUserJson(id, viewerId)),
+    callOff: ev.callOff,
+    callOffPolicy: ev.callOffPolicy,
+    canApplyDatetime: null,
+    canApplyDatetimeForDisplay: '',
+    canCancel: mine !== undefined && (!ev.cancelDeadline || now < ev.cancelDeadline),
+    canShowEventDraw: false,
+    canShowParticipants: true,
+    canShowParticipantsNumber: true,
+    cancelDeadlineDatetime: localIso(ev.cancelDeadline),
+    cancelDeadlineDatetimeForDisplay: ev.cancelDeadline ? dateTimeLabel(ev.cancelDeadline) : '',
+    cancellationPolicy: ev.cancellationPolicy,
+    cancellationPolicyDetailList: policyWindows(ev).map((w) => ({
+      applicableEndDatetime: localIso(w.until),
+      applicableStartDatetime: localIso(w.from),
+      cancellationFee: w.fee,
+      cancellationFeeRate: w.rate,
+      cancellationFeeType: w.type,
+    })),
+    cancellationPolicyPattern: ev.cancellationPattern,
+    cancelTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'CANCEL').map((t) => teamJson(t, viewerId)),
+    cancelUserList: organizerView ? ev.cancelled.map((e) => entryJson(ev, e, viewerId, true)) : [],
+    chatRoomId: eventRoomId(ev.id),
+    circle: circle ? circleJson(circle, viewerId) : null,
+    courtNumber: ev.courtNumber,
+    datetimeForDisplay: spanLabel(ev),
+    deadlineDatetimeForDisplay: dateTimeLabel(ev.deadline),
+    declinedUserList: organizerView ? ev.declined.map((e) => entryJson(ev, e, viewerId, true)) : [],
+    deadlineDatetime: localIso(ev.deadline),
+    endDateTime: localIso(ev.end),
+    endDatetimeString: localIso(ev.end),
+    eventContents: ev.contents,
+    eventFileList: [],
+    eventImageList: [{ displayOrder: 1, imageUrl: ev.imageUrl }],
+    eventInputFormTeamAnswerList: [],
+    eventInputFormTeamQuestionList: questionJson(parent ?? ev, true),
+    eventInputFormUserQuestionList: questionJson(parent ?? ev, false),
+    eventInvitedUserIds: ev.invited,
+    eventStatus: ev.status,
+    eventTagList: ev.tagIds.flatMap((id) => demoEventTags.filter((t) => t.id === id)).map((t, i) => ({ id: t.id, displayOrder: i + 1, imageUrl: null, name: t.name })),
+    eventTitle: ev.title,
+    eventTitleTagList: ev.isRankingTournament ? [{ backgroundColorType: 'rankingYellow', characterColorType: 'pomuNavy', name: 'ランキング' }] : [],
+    eventTournamentTagList: [],
+    eventType: ev.eventType,
+    guestUserCount: ev.entries.filter((e) => e.guest).length,
+    headerTagList: headerTags(ev),
+    imageUrl: ev.imageUrl,
+    invitedUserList: organizerView ? ev.invited.map((id) => userJson(id, viewerId)) : [],
+    isAfterDeadline: now > ev.deadline,
+    isGuestTeam: ev.isGuestTeam,
+    isPublic: ev.isPublic,
+    isRankingTournament: ev.isRankingTournament,
+    isSharedToCircle: ev.circleId !== null,
+    isSkipApproval: ev.isSkipApproval,
+    likeCount: ev.bookmarks.size,
+    maxLevel: levelSimpleJson(ev.maxLevel),
+    maxParticipantsNumber: ev.maxParticipants,
+    minLevel: levelSimpleJson(ev.minLevel),
+    myInfo:
+      viewerId === null
+        ? null
+        : {
+            eventMemo: ev.memos.get(viewerId) ?? '',
+            isBookMarked: ev.bookmarks.has(viewerId),
+            isEvaluated: !finishedAndJoined,
+            isOrganizer: ev.organizerId === viewerId,
+            isReviewRequesting: finishedAndJoined,
+            isSubOrganizer: ev.subOrganizers.includes(viewerId),
+            isForcedParticipated: mine?.forced ?? false,
+            reviewDialogInfo: finishedAndJoined
+              ? {
+                  isDisplayPomuDiaryDialog: true,
+                  isDisplayEvaluateOrganizerDialog: ev.organizerId !== viewerId,
+                  isDisplayEvaluateSkillDialog: true,
+                  isDisplayFriendRequestDialog: true,
+                  isDisplaySettlementExecuteDialog: false,
+                  targetEvaluateOrganizer: ev.organizerId !== viewerId ? userStubJson(ev.organizerId, viewerId) : null,
+                }
+              : null,
+            eventUser: mine ? entryJson(ev, mine, viewerId, true) : null,
+          },
+    nowParticipantsNumber: ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null ? teams.filter((t) => t.teamStatus === 'APPROVE').length : approved.length,
+    organizer: organizerJson(ev.organizerId, viewerId),
+    organizerIsParticipant: ev.organizerIsParticipant,
+    otherInformation: ev.otherInformation,
+    participantInfo: participantInfoJson(approved.map((e) => e.userId)),
+    participantList: approved.map((e) => entryJson(ev, e, viewerId, organizerView)),
+    place: placeJson(ev),
+    priceDetail: ev.priceDetail,
+    priceOverview: ev.price,
+    settlementDatetime: null,
+    settlementSummary: null,
+    settlementType: ev.settlementType,
+    startDateTime: localIso(ev.start),
+    subOrganizerList: ev.subOrganizers.map((id) => ({ eventSubOrganizerType: 'VIEW_ONLY', user: userStubJson(id, viewerId) })),
+    teamMatchEventInfo: parent
+      ? {
+          canShowEventDraw: false,
+          chatRoomId: eventRoomId(parent.id),
+          datetimeForDisplay: spanLabel(parent),
+          endDateTime: localIso(parent.end),
+          eventTitle: parent.title,
+          id: parent.id,
+          maxLevel: levelSimpleJson(parent.maxLevel),
+          minLevel: levelSimpleJson(parent.minLevel),
+          organizer: userStubJson(parent.organizerId, viewerId),
+          startDateTime: localIso(parent.start),
+          teamMatchStatusType: ev.teamStatus ?? '',
+        }
+      : null,
+    teamMatchTeamList: teams.map((t) => teamJson(t, viewerId)),
+    teamMemberNumber: ev.teamMemberNumber,
+    tournamentType: ev.tournamentType,
+    tournamentClassification: classification(ev),
+    viewedCount: ev.views,
+    wanted: !isFull(ev) && now <= ev.deadline,
+    weatherType: weather(ev),
+    youtube: null,
+    waitingUserList: ev.waiting.map((w) => ({ id: w.userId, imageUrl: demoImageUrl(w.userId), name: userStubJson(w.userId, viewerId).name, onWaitingListDatetimeForDisplay: dateTimeLabel(w.at) })),
+    inviteMessage: organizerView ? ev.inviteMessage : null,
+  };
+}
+
+/** The event card of every list. */
+export function eventCardJson(ev: DemoEvent, viewerId: number | null) {
+  const circle = circleOf(ev);
+  const approved = ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null ? teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length : approvedEntries(ev).length;
+  const now = new Date();
+  return {
+    id: ev.id,
+    callOff: ev.callOff,
+    canShowParticipantsNumber: true,
+    circle: circle ? circleSimpleJson(circle) : null,
+    datetimeForDisplay: spanLabel(ev),
+    dateWithYearForDisplay: spanWithYear(ev),
+    eventListTriangle: null,
+    eventTitle: ev.title,
+    eventTitleTag: ev.eventType === 'NORMAL' ? null : { colorType: ev.eventType === 'TOURNAMENT' ? 'tagBlue' : 'tagOrange', name: ev.eventType === 'TOURNAMENT' ? '大会' : '団体戦' },
+    pickUpTag: null,
+    rankingTournamentTag: ev.isRankingTournament ? { colorType: 'rankingYellow', name: 'ランキング対象' } : null,
+    eventType: ev.eventType,
+    imageUrl: ev.imageUrl,
+    isFull: isFull(ev),
+    isPublic: ev.isPublic,
+    wanted: !isFull(ev) && now <= ev.deadline && ev.status === '',
+    maxLevel: levelSimpleJson(ev.maxLevel),
+    minLevel: levelSimpleJson(ev.minLevel),
+    myInfo: null,
+    nowParticipantsNumber: approved,
+    nowParticipantsNumberAndMaxParticipantsNumberForDisplay: `${approved}/${ev.maxParticipants}${ev.eventType === 'TOURNAMENT_TEAM' ? 'チーム' : '名'}`,
+    organizer: userStubJson(ev.organizerId, viewerId),
+    overCard: null,
+    place: placeJson(ev),
+    startDatetimeString: localIso(ev.start),
+    tournamentClassificationType: classification(ev),
+    weatherType: weather(ev),
+    jrTag: null,
+  };
+}
+
+/** The chat room of an event's participants. */
+export function eventRoomId(eventId: number): number {
+  return 100_000 + eventId;
+}
+
+/** The fee the viewer would owe on cancelling now. */
+export function feeFor(ev: DemoEvent, entry: DemoEntry): number {
+  return cancellationFeeDue(ev, entry, new Date());
+}

@@ -1,0 +1,793 @@
+// The demo service's events around Tokyo, Osaka and Fukuoka: practice
+// sessions, tournaments, a ranking tournament and a team match with its
+// teams, with participants, applicants, waiting lists, application forms,
+// fees and cancellation policies. Dates are set relative to the day the
+// data is (re)built, so the coming events stay ahead.
+//
+// The state lives here (module level) so that applying, approving,
+// cancelling, creating and editing show in every later answer; tests call
+// `resetDemoEvents()` for a fresh set.
+import { demoPlace } from './places';
+
+export type EventType = 'NORMAL' | 'TOURNAMENT' | 'TOURNAMENT_TEAM';
+
+export interface DemoAnswer {
+  readonly questionId: number;
+  readonly content: string | null;
+}
+
+export interface DemoGuest {
+  readonly name: string;
+  /** 1 female, 2 male. */
+  readonly gender: number | null;
+  readonly levelId: number | null;
+  readonly imageUrl: string;
+}
+
+/** One participation: a person (or a guest the organizer added) and its state. */
+export interface DemoEntry {
+  readonly entryId: number;
+  /** The demo person; null for a guest. */
+  readonly userId: number | null;
+  readonly guest: DemoGuest | null;
+  status: 'APPLY' | 'APPROVE';
+  readonly appliedAt: Date;
+  cancelledAt: Date | null;
+  declinedAt: Date | null;
+  /** Added by the organizer: owes no cancellation fee. */
+  readonly forced: boolean;
+  answers: DemoAnswer[];
+  memo: string;
+  readonly message: string;
+  /** The card fee paid on applying (card-settled events). */
+  readonly paid: number | null;
+}
+
+export interface DemoQuestion {
+  readonly id: number;
+  readonly name: string;
+  readonly notes: string;
+  readonly type: string;
+  readonly typeForAggregate: string;
+  /** Asked once per team rather than of each player. */
+  readonly team: boolean;
+}
+
+export interface DemoPolicyStep {
+  readonly type: string;
+  readonly rate: number;
+}
+
+export interface DemoEvent {
+  readonly id: number;
+  eventType: EventType;
+  tournamentType: string | null;
+  title: string;
+  contents: string | null;
+  /** A demo place's code, or null for a place typed in by the organizer. */
+  placeCode: string | null;
+  placeName: string | null;
+  address: string | null;
+  organizerId: number;
+  circleId: number | null;
+  start: Date;
+  end: Date;
+  deadline: Date;
+  cancelDeadline: Date | null;
+  courtNumber: number;
+  maxParticipants: number;
+  teamMemberNumber: number;
+  minLevel: number;
+  maxLevel: number;
+  price: number | null;
+  priceDetail: string | null;
+  settlementType: 'CASH' | 'CREDIT';
+  cancellationPattern: 'SELECT_BY_BEFORE_DAYS' | 'AFTER_APPLY_DEADLINE';
+  policy: DemoPolicyStep[];
+  cancellationPolicy: string | null;
+  callOffPolicy: string | null;
+  otherInformation: string | null;
+  isSkipApproval: boolean;
+  isPublic: boolean;
+  isRankingTournament: boolean;
+  organizerIsParticipant: boolean;
+  tagIds: number[];
+  questions: DemoQuestion[];
+  entries: DemoEntry[];
+  /** Entries that left, by cancellation or by the organizer. */
+  cancelled: DemoEntry[];
+  declined: DemoEntry[];
+  waiting: { userId: number; at: Date }[];
+  bookmarks: Set<number>;
+  invited: number[];
+  inviteMessage: string | null;
+  subOrganizers: number[];
+  /** Viewer's own memo on the event, by user. */
+  memos: Map<number, string>;
+  status: '' | 'EVENT_CLOSE' | 'EVENT_DELETE';
+  callOff: boolean;
+  finished: boolean | null;
+  reviewed: Set<number>;
+  views: number;
+  /** The team-match parent of a team's own event. */
+  parentId: number | null;
+  teamStatus: 'APPLY' | 'APPROVE' | 'CANCEL' | null;
+  isGuestTeam: boolean;
+  pinned: boolean;
+  imageUrl: string;
+}
+
+export const DAY = 86_400_000;
+
+/** The default policy of card-settled events, longest before first. */
+export const defaultPolicy: readonly DemoPolicyStep[] = [
+  { type: 'EIGHT_FOURTEEN', rate: 0 },
+  { type: 'FOUR_SEVEN', rate: 0.1 },
+  { type: 'THREE_FOUR', rate: 0.2 },
+  { type: 'TWO_DAYS_BEFORE', rate: 0.3 },
+  { type: 'ONE_DAY_BEFORE', rate: 0.5 },
+  { type: 'SAME_DAY', rate: 1.0 },
+];
+
+// Days before the reference day at which each step's window opens and closes.
+const STEP_WINDOWS: Readonly<Record<string, readonly [number, number]>> = {
+  EIGHT_FOURTEEN: [14, 7],
+  FOUR_SEVEN: [7, 4],
+  THREE_FOUR: [4, 2],
+  TWO_DAYS_BEFORE: [2, 1],
+  ONE_DAY_BEFORE: [1, 0],
+  SAME_DAY: [0, -1],
+};
+
+export function midnightOf(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function addDays(d: Date, days: number): Date {
+  const out = new Date(d);
+  out.setDate(out.getDate() + days);
+  return out;
+}
+
+/** One step of the policy with its window and fee, as the service works them out. */
+export interface PolicyWindow {
+  readonly type: string;
+  readonly rate: number;
+  readonly fee: number;
+  readonly from: Date;
+  readonly until: Date;
+}
+
+export function policyWindows(ev: DemoEvent): PolicyWindow[] {
+  const ref = midnightOf(ev.start);
+  return ev.policy.map((step) => {
+    const [open, close] = STEP_WINDOWS[step.type] ?? [0, -1];
+    return { type: step.type, rate: step.rate, fee: Math.floor((ev.price ?? 0) * step.rate), from: addDays(ref, -open), until: addDays(ref, -close) };
+  });
+}
+
+/**
+ * The fee due on cancelling now: nothing for a participant the organizer
+ * added; the whole fee after the deadline under "AFTER_APPLY_DEADLINE";
+ * otherwise the last step whose window holds now.
+ */
+export function cancellationFeeDue(ev: DemoEvent, entry: DemoEntry, now: Date): number {
+  if (entry.forced) return 0;
+  if (ev.cancellationPattern === 'AFTER_APPLY_DEADLINE') return now > ev.deadline ? (ev.price ?? 0) : 0;
+  let fee = 0;
+  for (const w of policyWindows(ev)) if (w.from < now && w.until > now) fee = w.fee;
+  return fee;
+}
+
+// ---------------------------------------------------------------- state
+
+const events = new Map<number, DemoEvent>();
+let nextEventId = 1000;
+let nextEntryId = 50_000;
+let nextQuestionId = 9000;
+let built = false;
+
+export function newEntryId(): number {
+  return nextEntryId++;
+}
+
+export function newQuestionId(): number {
+  return nextQuestionId++;
+}
+
+export function newEventId(): number {
+  return nextEventId++;
+}
+
+function ensureBuilt(): void {
+  if (!built) resetDemoEvents();
+}
+
+export function demoEvent(id: number): DemoEvent | undefined {
+  ensureBuilt();
+  return events.get(id);
+}
+
+export function allDemoEvents(): DemoEvent[] {
+  ensureBuilt();
+  return [...events.values()];
+}
+
+export function addDemoEvent(ev: DemoEvent): void {
+  ensureBuilt();
+  events.set(ev.id, ev);
+}
+
+/** The teams of a team match, in entry order. */
+export function teamsOf(parent: DemoEvent): DemoEvent[] {
+  return allDemoEvents().filter((e) => e.parentId === parent.id);
+}
+
+export function entryOf(ev: DemoEvent, userId: number): DemoEntry | undefined {
+  return ev.entries.find((e) => e.userId === userId);
+}
+
+export function approvedEntries(ev: DemoEvent): DemoEntry[] {
+  return ev.entries.filter((e) => e.status === 'APPROVE');
+}
+
+export function isFull(ev: DemoEvent): boolean {
+  if (ev.eventType === 'TOURNAMENT_TEAM') return teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length >= ev.maxParticipants;
+  return approvedEntries(ev).length >= ev.maxParticipants;
+}
+
+export function isOrganizerOf(ev: DemoEvent, userId: number): boolean {
+  return ev.organizerId === userId || ev.subOrganizers.includes(userId);
+}
+
+// ---------------------------------------------------------------- seeds
+
+interface Seed {
+  id: number;
+  type?: EventType;
+  tournamentType?: string;
+  title: string;
+  contents: string;
+  place: string;
+  organizer: number;
+  circle?: number;
+  /** Days from today, start hour and length in hours. */
+  day: number;
+  hour: number;
+  hours: number;
+  deadlineDays?: number;
+  max: number;
+  courts?: number;
+  levels: [number, number];
+  price: number | null;
+  priceDetail?: string;
+  credit?: boolean;
+  afterDeadline?: boolean;
+  skipApproval?: boolean;
+  isPublic?: boolean;
+  ranking?: boolean;
+  tags?: number[];
+  participants?: number[];
+  applying?: number[];
+  waiting?: number[];
+  bookmarks?: number[];
+  questions?: Omit<DemoQuestion, 'id'>[];
+  otherInformation?: string;
+}
+
+const COURT_COLORS: Readonly<Record<EventType, readonly [string, string]>> = {
+  NORMAL: ['#2E8B57', '#1F6B43'],
+  TOURNAMENT: ['#3A6EA5', '#274C73'],
+  TOURNAMENT_TEAM: ['#C46A3C', '#8E4A29'],
+};
+
+/** A picture of our own: a court seen from above in the event kind's colours. */
+export function courtPictureUrl(type: EventType, seed: number): string {
+  const [surface, edge] = COURT_COLORS[type];
+  const ball = 60 + ((seed * 37) % 200);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+    `<rect width="320" height="180" fill="${edge}"/><rect x="30" y="20" width="260" height="140" fill="${surface}" stroke="#fff" stroke-width="3"/>` +
+    `<line x1="160" y1="20" x2="160" y2="160" stroke="#fff" stroke-width="4"/>` +
+    `<line x1="30" y1="38" x2="290" y2="38" stroke="#fff" stroke-width="2"/><line x1="30" y1="142" x2="290" y2="142" stroke="#fff" stroke-width="2"/>` +
+    `<line x1="90" y1="38" x2="90" y2="142" stroke="#fff" stroke-width="2"/><line x1="230" y1="38" x2="230" y2="142" stroke="#fff" stroke-width="2"/>` +
+    `<line x1="90" y1="90" x2="230" y2="90" stroke="#fff" stroke-width="2"/>` +
+    `<circle cx="${ball}" cy="${50 + ((seed * 53) % 80)}" r="7" fill="#E6F03C"/></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const Q = {
+  history: { name: 'テニス歴', notes: '例：5年（学生時代に部活）', type: 'OTHER', typeForAggregate: 'OTHER', team: false },
+  phone: { name: '当日の連絡先（電話番号）', notes: '雨天時の連絡に使います。', type: 'TEL', typeForAggregate: 'TEL', team: false },
+  pair: { name: 'ペアの氏名', notes: '', type: 'DOUBLES_PAIR_NAME', typeForAggregate: 'DOUBLES_PAIR_NAME', team: false },
+  pairLevel: { name: 'ペアのテニス歴', notes: '', type: 'DOUBLES_PAIR_RESULT', typeForAggregate: 'DOUBLES_PAIR_RESULT', team: false },
+  teamName: { name: 'チームの所属（会社・サークルなど）', notes: '', type: 'OTHER', typeForAggregate: 'OTHER', team: true },
+} satisfies Record<string, Omit<DemoQuestion, 'id'>>;
+
+const SEEDS: readonly Seed[] = [
+  // ---- Tokyo
+  {
+    id: 101,
+    title: '土曜午前 ダブルス練習会（中級）',
+    contents: '港区の海沿いコートでダブルスのゲーム練習をします。前半は基礎練習、後半はゲームです。',
+    place: '1301',
+    organizer: 2,
+    circle: 1,
+    day: 5,
+    hour: 9,
+    hours: 3,
+    max: 8,
+    courts: 2,
+    levels: [4, 6],
+    price: 1500,
+    priceDetail: 'コート代・ボール代込み。当日現金でお支払いください。',
+    tags: [1, 3],
+    participants: [3, 6, 13],
+    applying: [12],
+    bookmarks: [1, 5],
+  },
+  {
+    id: 102,
+    title: '平日ナイター シングルス練習',
+    contents: '仕事帰りにシングルスのラリーと試合形式の練習。照明付きコートです。',
+    place: '1302',
+    organizer: 6,
+    day: 2,
+    hour: 19,
+    hours: 2,
+    max: 4,
+    levels: [5, 8],
+    price: 1000,
+    priceDetail: 'コート代の割り勘です。',
+    skipApproval: true,
+    tags: [2],
+    participants: [12, 4, 2],
+    waiting: [13],
+  },
+  {
+    id: 103,
+    title: '初心者歓迎！ゆるテニス会',
+    contents: 'テニスを始めたばかりの方、久しぶりの方向けのゆるい練習会です。ラケットの貸し出しもあります。',
+    place: '1303',
+    organizer: 3,
+    day: 9,
+    hour: 13,
+    hours: 3,
+    max: 12,
+    courts: 3,
+    levels: [1, 4],
+    price: 2000,
+    priceDetail: 'カード決済です。キャンセル料は下記のポリシーのとおりです。',
+    credit: true,
+    skipApproval: true,
+    tags: [4],
+    participants: [1, 13, 5],
+    questions: [Q.history, Q.phone],
+    otherInformation: '更衣室・シャワーあり。飲み物は各自ご用意ください。',
+  },
+  {
+    id: 104,
+    type: 'TOURNAMENT',
+    tournamentType: 'NEW_MIX_DOUBLES',
+    title: 'みなと潮風オープン 混合ダブルス大会',
+    contents: '予選リーグ・決勝トーナメント形式の混合ダブルス大会です。1ペア2試合以上保証。',
+    place: '1301',
+    organizer: 12,
+    day: 20,
+    hour: 9,
+    hours: 8,
+    deadlineDays: 13,
+    max: 16,
+    courts: 4,
+    levels: [3, 7],
+    price: 6000,
+    priceDetail: '1ペアあたりの参加費です（カード決済）。',
+    credit: true,
+    afterDeadline: true,
+    tags: [5],
+    participants: [2, 3],
+    applying: [4],
+    questions: [Q.pair, Q.pairLevel],
+  },
+  {
+    id: 105,
+    type: 'TOURNAMENT',
+    tournamentType: 'MEN_SINGLES',
+    title: '江東シングルスカップ（ランキング対象）',
+    contents: 'ランキングポイント対象のシングルス大会です。8ゲームマッチ、ノーアドバンテージ。',
+    place: '1302',
+    organizer: 6,
+    day: 27,
+    hour: 9,
+    hours: 9,
+    deadlineDays: 20,
+    max: 32,
+    courts: 4,
+    levels: [5, 9],
+    price: 4000,
+    credit: true,
+    ranking: true,
+    tags: [5],
+    participants: [4, 12, 14],
+  },
+  {
+    id: 106,
+    title: '週末ダブルス 中級ゲーム会',
+    contents: '中級同士で楽しくゲームをしましょう。ペアは毎試合ローテーションします。',
+    place: '1302',
+    organizer: 1,
+    day: 12,
+    hour: 10,
+    hours: 3,
+    max: 8,
+    courts: 2,
+    levels: [3, 6],
+    price: 1800,
+    priceDetail: 'コート代・ボール代込み（当日現金）。',
+    tags: [1],
+    participants: [2, 3],
+    applying: [5, 14],
+    questions: [Q.history],
+  },
+  // ---- Osaka
+  {
+    id: 201,
+    title: '梅田ナイターテニス（初中級）',
+    contents: '大阪駅から近いコートで、平日夜に気軽に打ちましょう。',
+    place: '2701',
+    organizer: 7,
+    circle: 2,
+    day: 3,
+    hour: 19,
+    hours: 2,
+    max: 8,
+    courts: 2,
+    levels: [3, 5],
+    price: 1200,
+    tags: [2],
+    participants: [8, 15],
+    applying: [9],
+  },
+  {
+    id: 202,
+    title: '豊中 日曜朝練（上級）',
+    contents: '上級者向けの朝練です。球出し練習とポイント練習が中心です。',
+    place: '2702',
+    organizer: 9,
+    day: 6,
+    hour: 7,
+    hours: 2,
+    max: 6,
+    levels: [6, 8],
+    price: 1500,
+    credit: true,
+    tags: [3],
+    participants: [7],
+  },
+  {
+    id: 203,
+    type: 'TOURNAMENT_TEAM',
+    tournamentType: 'MIX_TEAM_MATCH',
+    title: 'なにわ団体戦 秋季大会',
+    contents: '男女混合の団体戦です（男子ダブルス・女子ダブルス・ミックスダブルスの3本勝負）。',
+    place: '2701',
+    organizer: 7,
+    day: 34,
+    hour: 9,
+    hours: 8,
+    deadlineDays: 25,
+    max: 8,
+    courts: 4,
+    levels: [3, 7],
+    price: 9000,
+    priceDetail: '1チームあたりの参加費です。',
+    credit: true,
+    tags: [5],
+    questions: [Q.teamName],
+  },
+  // ---- Fukuoka
+  {
+    id: 401,
+    title: '博多 平日夜のミックス練習',
+    contents: '男女問わず、ミックスダブルスの練習をしたい方を募集しています。',
+    place: '4001',
+    organizer: 10,
+    circle: 3,
+    day: 4,
+    hour: 19,
+    hours: 2,
+    max: 8,
+    courts: 2,
+    levels: [2, 6],
+    price: 1000,
+    tags: [2],
+    participants: [11, 16],
+  },
+  {
+    id: 402,
+    type: 'TOURNAMENT',
+    tournamentType: 'NEW_DOUBLES',
+    title: '博多ベイ ダブルス大会',
+    contents: 'オープンのダブルス大会です。初級の部・中級の部に分かれて行います。',
+    place: '4001',
+    organizer: 16,
+    day: 15,
+    hour: 9,
+    hours: 8,
+    deadlineDays: 8,
+    max: 24,
+    courts: 6,
+    levels: [2, 7],
+    price: 4000,
+    credit: true,
+    tags: [5],
+    participants: [10],
+    questions: [Q.pair],
+  },
+  {
+    id: 403,
+    title: '福岡 はじめてのテニス教室',
+    contents: 'ラケットの握り方から丁寧にお教えします。運動できる服装でお越しください。',
+    place: '4001',
+    organizer: 10,
+    day: 10,
+    hour: 10,
+    hours: 2,
+    max: 6,
+    levels: [1, 2],
+    price: 2500,
+    credit: true,
+    skipApproval: true,
+    tags: [4],
+    participants: [11],
+  },
+  // ---- past events (schedule, reviews, diary, invitation candidates)
+  {
+    id: 901,
+    title: '先週の土曜ダブルス会',
+    contents: '前回の練習会です。',
+    place: '1301',
+    organizer: 2,
+    day: -6,
+    hour: 9,
+    hours: 3,
+    max: 8,
+    levels: [3, 6],
+    price: 1500,
+    tags: [1],
+    participants: [1, 3, 6, 13],
+  },
+  {
+    id: 902,
+    title: '青山主催 ゆったりラリー会',
+    contents: 'ラリー中心の練習会でした。',
+    place: '1303',
+    organizer: 1,
+    day: -20,
+    hour: 14,
+    hours: 2,
+    max: 6,
+    levels: [2, 5],
+    price: 1000,
+    tags: [4],
+    participants: [3, 5, 14],
+  },
+];
+
+interface TeamSeed {
+  id: number;
+  parent: number;
+  title: string;
+  leader: number;
+  members: number[];
+  status: 'APPLY' | 'APPROVE';
+}
+
+const TEAMS: readonly TeamSeed[] = [
+  { id: 2031, parent: 203, title: 'チーム梅田', leader: 15, members: [8, 9], status: 'APPROVE' },
+  { id: 2032, parent: 203, title: '豊中ラリーズ', leader: 8, members: [7], status: 'APPLY' },
+];
+
+function at(base: Date, days: number, hour: number): Date {
+  const d = addDays(base, days);
+  d.setHours(hour, 0, 0, 0);
+  return d;
+}
+
+function entry(userId: number, status: DemoEntry['status'], appliedAt: Date, answers: DemoAnswer[] = []): DemoEntry {
+  return { entryId: newEntryId(), userId, guest: null, status, appliedAt, cancelledAt: null, declinedAt: null, forced: false, answers, memo: '', message: '', paid: null };
+}
+
+const SAMPLE_ANSWERS: Readonly<Record<string, string>> = {
+  テニス歴: '3年（社会人サークル）',
+  '当日の連絡先（電話番号）': '090-1234-5678',
+  ペアの氏名: '山田 太郎',
+  ペアのテニス歴: '学生時代に5年',
+  'チームの所属（会社・サークルなど）': '梅田テニス同好会',
+};
+
+function blankEvent(id: number, type: EventType, organizerId: number, start: Date, end: Date): DemoEvent {
+  return {
+    id,
+    eventType: type,
+    tournamentType: null,
+    title: '',
+    contents: null,
+    placeCode: null,
+    placeName: null,
+    address: null,
+    organizerId,
+    circleId: null,
+    start,
+    end,
+    deadline: new Date(start.getTime() - DAY),
+    cancelDeadline: null,
+    courtNumber: 1,
+    maxParticipants: 4,
+    teamMemberNumber: 4,
+    minLevel: 1,
+    maxLevel: 9,
+    price: null,
+    priceDetail: null,
+    settlementType: 'CASH',
+    cancellationPattern: 'SELECT_BY_BEFORE_DAYS',
+    policy: [],
+    cancellationPolicy: null,
+    callOffPolicy: null,
+    otherInformation: null,
+    isSkipApproval: false,
+    isPublic: true,
+    isRankingTournament: false,
+    organizerIsParticipant: true,
+    tagIds: [],
+    questions: [],
+    entries: [],
+    cancelled: [],
+    declined: [],
+    waiting: [],
+    bookmarks: new Set(),
+    invited: [],
+    inviteMessage: null,
+    subOrganizers: [],
+    memos: new Map(),
+    status: '',
+    callOff: false,
+    finished: null,
+    reviewed: new Set(),
+    views: 0,
+    parentId: null,
+    teamStatus: null,
+    isGuestTeam: false,
+    pinned: false,
+    imageUrl: courtPictureUrl(type, id),
+  };
+}
+
+export { blankEvent };
+
+function fromSeed(s: Seed, today: Date): DemoEvent {
+  const type = s.type ?? 'NORMAL';
+  const start = at(today, s.day, s.hour);
+  const end = new Date(start.getTime() + s.hours * 3_600_000);
+  const ev = blankEvent(s.id, type, s.organizer, start, end);
+  const place = demoPlace(s.place);
+  const questions = (s.questions ?? []).map((q) => ({ ...q, id: newQuestionId() }));
+  const answersFor = (userId: number): DemoAnswer[] =>
+    questions.filter((q) => !q.team).map((q) => ({ questionId: q.id, content: SAMPLE_ANSWERS[q.name] ?? `${userId}` }));
+  const appliedAt = at(today, Math.min(s.day, 0) - 3, 20);
+  Object.assign(ev, {
+    tournamentType: s.tournamentType ?? null,
+    title: s.title,
+    contents: s.contents,
+    placeCode: place ? place.code : null,
+    placeName: place ? place.name : null,
+    address: place ? place.address : null,
+    circleId: s.circle ?? null,
+    deadline: s.deadlineDays === undefined ? new Date(start.getTime() - 3_600_000 * 12) : at(today, s.deadlineDays, 23),
+    cancelDeadline: new Date(start.getTime() - 3_600_000),
+    courtNumber: s.courts ?? 1,
+    maxParticipants: s.max,
+    minLevel: s.levels[0],
+    maxLevel: s.levels[1],
+    price: s.price,
+    priceDetail: s.priceDetail ?? null,
+    settlementType: s.credit ? 'CREDIT' : 'CASH',
+    cancellationPattern: s.afterDeadline ? 'AFTER_APPLY_DEADLINE' : 'SELECT_BY_BEFORE_DAYS',
+    policy: s.credit && !s.afterDeadline ? defaultPolicy.map((p) => ({ ...p })) : [],
+    cancellationPolicy: s.credit
+      ? s.afterDeadline
+        ? '申込締切後のキャンセルは参加費の全額をキャンセル料として頂きます。'
+        : '開催日の7日前からキャンセル料がかかります（下記の表のとおり）。'
+      : '無断キャンセルはご遠慮ください。',
+    callOffPolicy: '雨天の場合は開始2時間前までに中止を連絡します。',
+    otherInformation: s.otherInformation ?? null,
+    isSkipApproval: s.skipApproval ?? false,
+    isPublic: s.isPublic ?? true,
+    isRankingTournament: s.ranking ?? false,
+    tagIds: s.tags ?? [],
+    questions,
+    views: 20 + ((s.id * 17) % 180),
+  } satisfies Partial<DemoEvent>);
+  const paid = (userId: number) => (ev.settlementType === 'CREDIT' && userId !== ev.organizerId ? ev.price : null);
+  if (type !== 'TOURNAMENT_TEAM') {
+    ev.entries.push({ ...entry(s.organizer, 'APPROVE', appliedAt), paid: null });
+    for (const u of s.participants ?? []) ev.entries.push({ ...entry(u, 'APPROVE', appliedAt, answersFor(u)), paid: paid(u) });
+    for (const u of s.applying ?? []) ev.entries.push(entry(u, 'APPLY', appliedAt, answersFor(u)));
+  }
+  ev.waiting = (s.waiting ?? []).map((userId) => ({ userId, at: appliedAt }));
+  ev.bookmarks = new Set(s.bookmarks ?? []);
+  return ev;
+}
+
+function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
+  const team = blankEvent(t.id, 'TOURNAMENT_TEAM', t.leader, parent.start, parent.end);
+  const appliedAt = new Date(parent.start.getTime() - 10 * DAY);
+  Object.assign(team, {
+    title: t.title,
+    contents: `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`,
+    placeCode: parent.placeCode,
+    placeName: parent.placeName,
+    address: parent.address,
+    deadline: parent.deadline,
+    cancelDeadline: parent.cancelDeadline,
+    maxParticipants: parent.teamMemberNumber,
+    teamMemberNumber: parent.teamMemberNumber,
+    minLevel: parent.minLevel,
+    maxLevel: parent.maxLevel,
+    price: parent.price,
+    settlementType: parent.settlementType,
+    parentId: parent.id,
+    teamStatus: t.status,
+    questions: [],
+  } satisfies Partial<DemoEvent>);
+  team.entries.push(entry(t.leader, 'APPROVE', appliedAt));
+  for (const m of t.members) team.entries.push(entry(m, 'APPROVE', appliedAt));
+  return team;
+}
+
+/** Builds the demo events afresh, dated from today. */
+export function resetDemoEvents(today: Date = new Date()): void {
+  built = true;
+  events.clear();
+  nextEventId = 1000;
+  nextEntryId = 50_000;
+  nextQuestionId = 9000;
+  const base = midnightOf(today);
+  for (const s of SEEDS) events.set(s.id, fromSeed(s, base));
+  for (const t of TEAMS) {
+    const parent = events.get(t.parent);
+    if (parent) events.set(t.id, teamFromSeed(t, parent));
+  }
+}
+
+// ---------------------------------------------------------------- masters
+
+/** Event tags (the master the registration form offers). */
+export const demoEventTags: readonly { id: number; name: string }[] = [
+  { id: 1, name: 'ダブルス' },
+  { id: 2, name: 'ナイター' },
+  { id: 3, name: 'ゲーム練習' },
+  { id: 4, name: '初心者歓迎' },
+  { id: 5, name: '大会' },
+];
+
+/** Question types an application form may use: players' and teams'. */
+export const demoInputFormTypes: readonly { type: string; name: string; notes: string; team: boolean; doubles?: boolean }[] = [
+  { type: 'NAME', name: '氏名', notes: '本名を入力してください。', team: false },
+  { type: 'NAME_KANA', name: '氏名（フリガナ）', notes: '', team: false },
+  { type: 'TEL', name: '電話番号', notes: '当日の連絡に使います。', team: false },
+  { type: 'MAIL_ADDRESS', name: 'メールアドレス', notes: '', team: false },
+  { type: 'POSTAL_CODE', name: '郵便番号', notes: 'ハイフンなし7桁', team: false },
+  { type: 'ADDRESS', name: '住所', notes: '', team: false },
+  { type: 'BIRTH_DATE', name: '生年月日', notes: '', team: false },
+  { type: 'PROFILE_IMAGE', name: '顔写真', notes: '受付で本人確認に使います。', team: false },
+  { type: 'DOUBLES_PAIR_NAME', name: 'ペアの氏名', notes: '', team: false, doubles: true },
+  { type: 'DOUBLES_PAIR_RESULT', name: 'ペアの戦績', notes: '', team: false, doubles: true },
+  { type: 'TEAM_LEADER_POSTAL_CODE', name: '代表者の郵便番号', notes: '', team: true },
+  { type: 'TEAM_LEADER_ADDRESS', name: '代表者の住所', notes: '', team: true },
+  { type: 'OTHER', name: '自由質問', notes: '主催者が自由に質問を作れます。', team: false },
+];
+
+export function inputFormTypeName(type: string): string {
+  return demoInputFormTypes.find((t) => t.type === type)?.name ?? '質問';
+}
