@@ -1,30 +1,20 @@
 // Friend lists, candidates and requests of the demo service. A request and
 // its approval make friends at once; the profile in each answer shows the
 // new state.
-import { isKnownUser, knownUserIds, profileOf, userProfileJson, userWithFriendStatusJson } from '../data/accounts';
+import { isKnownUser, knownUserIds, profileOf, userProfileJson } from '../data/accounts';
 import { applyFriend, approveFriend, areFriends, cancelFriendRequest, declineFriend, endFriendship, friendIdsOf } from '../data/friends';
+import { limited } from './candidates';
 import { badRequest, bodyOf, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn } from './request_helpers';
-
-/** How many the short lists (limitFlg true) hold. */
-const SHORT_LIST = 6;
 
 function nameMatches(userId: number, name: string): boolean {
   const wanted = name.replace(/[\s\u3000]/g, '');
   return wanted === '' || profileOf(userId).name.replace(/[\s\u3000]/g, '').includes(wanted);
 }
 
-function limited<T>(list: readonly T[], limitFlg: string | null): readonly T[] {
-  return limitFlg === 'true' ? list.slice(0, SHORT_LIST) : list;
-}
 
 async function targetOf(request: Request): Promise<number | null> {
   const userId = intOf(objectOf(await bodyOf(request))?.['userId']);
   return userId !== null && isKnownUser(userId) ? userId : null;
-}
-
-/** Friends of the signed-in user for the invitation picker. */
-function inviteFriends(userId: number, limitFlg: string | null) {
-  return json(limited(friendIdsOf(userId), limitFlg).map((id) => userWithFriendStatusJson(id, userId)));
 }
 
 export const handlers = [
@@ -46,12 +36,6 @@ export const handlers = [
       .sort((a, b) => common(b) - common(a) || a - b);
     return json(limited(ids, url.searchParams.get('limitFlg')).map((id) => userProfileJson(id, userId)));
   }),
-
-  signedIn('get', 'events/inviting-members-friends', ({ url, userId }) => inviteFriends(userId, url.searchParams.get('limitFlg'))),
-  signedIn('get', 'events/:eventId/inviting-members-friends', ({ url, userId }) => inviteFriends(userId, url.searchParams.get('limitFlg'))),
-  signedIn('get', 'circles/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
-  signedIn('get', 'circles/:circleId/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
-  signedIn('get', 'chat-rooms/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
 
   signedIn('post', 'friends/apply', async ({ request, userId }) => {
     const ids = intListOf(objectOf(await bodyOf(request))?.['userIdList']);

@@ -6,7 +6,6 @@ import {
   accountOf,
   isKnownUser,
   isMailTaken,
-  myInfoJson,
   profileOf,
   setBlocked,
   setMemo,
@@ -20,7 +19,6 @@ import {
 import { allDemoCircles, circleJson, isHostOf, memberOf } from '../data/circles';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, approvedEntries, isOrganizerOf, type DemoEvent } from '../data/events';
-import { areFriends, friendIdsOf } from '../data/friends';
 import { masterPrefecture, masterUserTags } from '../data/masters';
 import {
   accountCheckJson,
@@ -164,41 +162,6 @@ function profileUpdate(body: Fields, current: DemoProfile): DemoProfile | string
     userTagIdList: tags.filter((id) => masterUserTags.some((t) => t.id === id)),
     isDisplayRankingForUserDetail: flagOf(body['isDisplayRankingForUserDetail'], true),
   };
-}
-
-/** Candidates of the invitation picker: people the user has played with, most often first. */
-function playedCandidates(userId: number, limitFlg: string | null) {
-  const ids = playedUserIds(userId);
-  const list = ids.map((id, i) => {
-    const p = profileOf(id);
-    return {
-      id,
-      imageUrl: p.imageUrl,
-      isFriend: areFriends(userId, id),
-      isRecentlyPlayed: i < 3,
-      name: p.name,
-      level: { id: p.levelId, name: userProfileJson(id, userId).level?.name ?? '' },
-      playedTogetherCount: Math.max(1, 8 - i),
-    };
-  });
-  return json(limitFlg === 'true' ? list.slice(0, 6) : list);
-}
-
-/** People the user invites often: friends, by how often. */
-function oftenInvited(userId: number, limitFlg: string | null) {
-  const list = friendIdsOf(userId).map((id, i) => {
-    const p = profileOf(id);
-    return {
-      id,
-      imageUrl: p.imageUrl,
-      invitedCount: Math.max(1, 6 - i),
-      isRecentlyPlayed: i < 2,
-      level: { id: p.levelId, name: userProfileJson(id, userId).level?.name ?? '' },
-      myInfo: myInfoJson(userId, id),
-      name: p.name,
-    };
-  });
-  return json(limitFlg === 'true' ? list.slice(0, 6) : list);
 }
 
 export const handlers = [
@@ -365,18 +328,6 @@ export const handlers = [
     if (users.length === 0 && circles.length === 0) return badRequest('送り先を選んでください。');
     return ok();
   }),
-
-  // ---- candidates of the invitation picker ----
-
-  signedIn('get', 'events/inviting-members-invited-frequently', ({ url, userId }) => oftenInvited(userId, url.searchParams.get('limitFlg'))),
-  signedIn('get', 'events/:eventId/inviting-members-invited-frequently', ({ url, userId }) => oftenInvited(userId, url.searchParams.get('limitFlg'))),
-  signedIn('get', 'events/inviting-members-played-together-well', ({ url, userId }) => playedCandidates(userId, url.searchParams.get('limitFlg'))),
-  signedIn('get', 'events/:eventId/inviting-members-played-together-well', ({ url, userId }) =>
-    playedCandidates(userId, url.searchParams.get('limitFlg')),
-  ),
-  signedIn('get', 'circles/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
-  signedIn('get', 'circles/:circleId/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
-  signedIn('get', 'chat-rooms/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
 
   // ---- own account: password, privacy, marks ----
 

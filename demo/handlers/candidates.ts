@@ -1,0 +1,76 @@
+// Candidates of the shared invitation picker: the friends to invite, the
+// people played with most and those invited most often, under the events,
+// circles and chat-rooms families. Kept in a file of their own that loads
+// before the events, circles and chat handlers, whose id routes would
+// otherwise take these fixed paths.
+import { myInfoJson, profileOf, userProfileJson, userWithFriendStatusJson } from '../data/accounts';
+import { areFriends, friendIdsOf } from '../data/friends';
+import { playedUserIds } from '../data/profile_sections';
+import { json, signedIn } from './request_helpers';
+
+/** How many the short lists (limitFlg true) hold. */
+const SHORT_LIST = 6;
+
+/** The short list when `limitFlg` is "true", else the whole one. */
+export function limited<T>(list: readonly T[], limitFlg: string | null): readonly T[] {
+  return limitFlg === 'true' ? list.slice(0, SHORT_LIST) : list;
+}
+
+/** Friends of the signed-in user for the invitation picker. */
+function inviteFriends(userId: number, limitFlg: string | null) {
+  return json(limited(friendIdsOf(userId), limitFlg).map((id) => userWithFriendStatusJson(id, userId)));
+}
+
+/** Candidates of the invitation picker: people the user has played with, most often first. */
+function playedCandidates(userId: number, limitFlg: string | null) {
+  const ids = playedUserIds(userId);
+  const list = ids.map((id, i) => {
+    const p = profileOf(id);
+    return {
+      id,
+      imageUrl: p.imageUrl,
+      isFriend: areFriends(userId, id),
+      isRecentlyPlayed: i < 3,
+      name: p.name,
+      level: { id: p.levelId, name: userProfileJson(id, userId).level?.name ?? '' },
+      playedTogetherCount: Math.max(1, 8 - i),
+    };
+  });
+  return json(limited(list, limitFlg));
+}
+
+/** People the user invites often: friends, by how often. */
+function oftenInvited(userId: number, limitFlg: string | null) {
+  const list = friendIdsOf(userId).map((id, i) => {
+    const p = profileOf(id);
+    return {
+      id,
+      imageUrl: p.imageUrl,
+      invitedCount: Math.max(1, 6 - i),
+      isRecentlyPlayed: i < 2,
+      level: { id: p.levelId, name: userProfileJson(id, userId).level?.name ?? '' },
+      myInfo: myInfoJson(userId, id),
+      name: p.name,
+    };
+  });
+  return json(limited(list, limitFlg));
+}
+
+export const handlers = [
+  signedIn('get', 'events/inviting-members-friends', ({ url, userId }) => inviteFriends(userId, url.searchParams.get('limitFlg'))),
+  signedIn('get', 'events/:eventId/inviting-members-friends', ({ url, userId }) => inviteFriends(userId, url.searchParams.get('limitFlg'))),
+  signedIn('get', 'circles/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
+  signedIn('get', 'circles/:circleId/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
+  signedIn('get', 'chat-rooms/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
+
+  signedIn('get', 'events/inviting-members-invited-frequently', ({ url, userId }) => oftenInvited(userId, url.searchParams.get('limitFlg'))),
+  signedIn('get', 'events/:eventId/inviting-members-invited-frequently', ({ url, userId }) => oftenInvited(userId, url.searchParams.get('limitFlg'))),
+  signedIn('get', 'events/inviting-members-played-together-well', ({ url, userId }) => playedCandidates(userId, url.searchParams.get('limitFlg'))),
+  signedIn('get', 'events/:eventId/inviting-members-played-together-well', ({ url, userId }) =>
+    playedCandidates(userId, url.searchParams.get('limitFlg')),
+  ),
+  signedIn('get', 'circles/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
+  signedIn('get', 'circles/:circleId/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
+  signedIn('get', 'chat-rooms/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
+
+];
