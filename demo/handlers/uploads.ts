@@ -5,7 +5,16 @@
 import { badRequest, json } from './request_helpers';
 
 const MAX_BYTES = 10 * 1024 * 1024;
-const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+};
 let uploads = 0;
 
 function base64(bytes: Uint8Array): string {
@@ -25,9 +34,10 @@ export async function uploadAnswer(request: Request): Promise<Response> {
   if (!file || typeof file === 'string') return badRequest('アップロードするファイルがありません。');
   if (file.size > MAX_BYTES) return badRequest('ファイルが大きすぎます（10MBまで）。');
   uploads += 1;
-  const isImage = file.type.startsWith('image/') || IMAGE_EXTENSIONS.test(file.name);
-  if (isImage) {
-    const type = file.type.startsWith('image/') ? file.type : 'image/jpeg';
+  // Uploads go up as "application/octet-stream"; the name's extension tells a picture.
+  const ext = /\.([a-z0-9]+)$/i.exec(file.name)?.[1].toLowerCase() ?? '';
+  const type = file.type.startsWith('image/') ? file.type : Object.hasOwn(IMAGE_TYPES, ext) ? IMAGE_TYPES[ext] : null;
+  if (type) {
     return json({ imageUrl: `data:${type};base64,${base64(new Uint8Array(await file.arrayBuffer()))}` });
   }
   return json({ imageUrl: `https://files.demo.pembrovale.jp/uploads/${uploads}/${encodeURIComponent(file.name)}` });
