@@ -196,6 +196,15 @@ describe('restoring the login at start-up', () => {
     expect(logs.length).toBeGreaterThan(1);
   });
 
+  it('logs a refresh answer of the wrong shape without quoting the token it holds', async () => {
+    const { auth, preferences, logs } = setup();
+    await preferences.storeRefreshToken('stored-rt');
+    server.use(http.post(apiPath('auth/refresh'), () => HttpResponse.json({ token: 'secret-access-token', user: { id: 1, name: 'x' } })));
+    expect(await auth.restoreUser()).toBeNull();
+    expect(logs.join('\n')).not.toContain('secret-access-token');
+    expect(logs.join('\n')).toContain('UserAndToken.token');
+  });
+
   it('gives logged out when an accepted refresh answer has no user', async () => {
     const { auth, preferences } = setup();
     await preferences.storeRefreshToken('stored-rt');

@@ -7,6 +7,7 @@
 import { Api } from '../api/api';
 import { HttpFailure } from '../core/http_failure';
 import { parseJson, stringifyJson } from '../core/json';
+import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
 import { User } from '../models/user';
 import { UserAndToken } from '../models/user_and_token';
@@ -30,7 +31,10 @@ export interface AuthServiceOptions {
   readonly log?: ServiceLog;
 }
 
+// A read failure of a login answer or of the stored record would quote the
+// value it found, which may be a token: name the field only.
 function failureText(error: unknown): string {
+  if (error instanceof RecordReadError) return `RecordReadError: ${error.path}: expected ${error.expected}`;
   return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
 }
 
