@@ -31,6 +31,8 @@ export interface DrawEvent {
   readonly title: string;
   readonly teamMatch: boolean;
   readonly isRankingTournament: boolean;
+  /** The ranking category its results count in. */
+  readonly category: string;
   readonly organizerIds: readonly number[];
   readonly entries: readonly DrawEntry[];
 }
@@ -58,6 +60,7 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
     title: 'PembroVale 春季シングルス（ランキング対象）',
     teamMatch: false,
     isRankingTournament: true,
+    category: 'MEN_SINGLES',
     organizerIds: [1],
     entries: [2, 4, 6, 8, 10, 12, 14, 16].map((u) => player(SINGLES_CUP_ID, u)),
   },
@@ -66,6 +69,7 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
     title: 'PembroVale ミックス団体戦カップ',
     teamMatch: true,
     isRankingTournament: false,
+    category: 'TEAM_MATCH',
     organizerIds: [1],
     entries: [
       team(TEAM_CUP_ID, 1, '青山組', [1, 3, 2, 4]),
@@ -75,6 +79,18 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
     ],
   },
 ];
+
+const CATEGORY_OF_TYPE: Readonly<Record<string, string>> = {
+  SINGLES: 'MEN_SINGLES',
+  MEN_SINGLES: 'MEN_SINGLES',
+  LADY_SINGLES: 'LADY_SINGLES',
+  NEW_MEN_DOUBLES: 'MEN_DOUBLES',
+  NEW_LADY_DOUBLES: 'LADY_DOUBLES',
+  NEW_MIX_DOUBLES: 'MIX_DOUBLES',
+  MIX_TEAM_MATCH: 'TEAM_MATCH',
+  MEN_TEAM_MATCH: 'TEAM_MATCH',
+  LADY_TEAM_MATCH: 'TEAM_MATCH',
+};
 
 /** The tournament of a draw: one of our own, or a tournament of the demo events. */
 export function drawEventOf(eventId: number): DrawEvent | undefined {
@@ -99,7 +115,8 @@ export function drawEventOf(eventId: number): DrawEvent | undefined {
         organizerUserId: e.userId,
         members: [{ eventUserId: e.entryId, userId: e.userId, name: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? '') }],
       }));
-  return { id: ev.id, title: ev.title, teamMatch, isRankingTournament: ev.isRankingTournament, organizerIds: organizers, entries };
+  const category = CATEGORY_OF_TYPE[ev.tournamentType ?? ''] ?? (teamMatch ? 'TEAM_MATCH' : 'MIX_DOUBLES');
+  return { id: ev.id, title: ev.title, teamMatch, isRankingTournament: ev.isRankingTournament, category, organizerIds: organizers, entries };
 }
 
 export function isDrawOrganizer(ev: DrawEvent, userId: number): boolean {

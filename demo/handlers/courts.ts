@@ -22,6 +22,7 @@ import {
 } from '../data/bookings';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, type DemoEvent } from '../data/events';
+import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
 import { userJson } from '../data/people_json';
 import { placeForListJson } from '../data/place_cards';
 import {
@@ -444,13 +445,13 @@ function ownBooking(userId: number, bookingId: number | null): DemoBooking | nul
   return booking && booking.userId === userId ? booking : null;
 }
 
-const CARD_DECLINED_TOKEN = 'tok_chargeDeclined';
-
 /** Checks a card payment's means; a message when it cannot be charged. */
-function cardProblem(body: Fields): { status: number; text: string } | null {
+function cardProblem(body: Fields, userId: number): { status: number; text: string } | null {
   const token = textOf(body['stripeCreditCardToken']);
-  if (body['isUseRegisteredCreditCard'] !== true && !token) return { status: 400, text: 'お支払いに使うカードを選んでください。' };
-  if (token === CARD_DECLINED_TOKEN) return { status: 402, text: 'カードの決済に失敗しました。別のカードをお試しください。' };
+  const saved = body['isUseRegisteredCreditCard'] === true;
+  if (saved && creditCardJson(userId).cardLast4 === '') return { status: 400, text: 'カードが登録されていません。カード情報を入力してください。' };
+  if (!saved && !token) return { status: 400, text: 'お支払いに使うカードを選んでください。' };
+  if (token === DECLINED_CARD_TOKEN) return { status: 402, text: 'カードの決済に失敗しました。別のカードをお試しください。' };
   return null;
 }
 
@@ -797,7 +798,7 @@ export const handlers = [
       return badRequest(settlementType === 'CREDIT' ? 'この施設はカード決済のみです。' : 'この施設は現地でのお支払いのみです。');
     }
     if (settlementType === 'CREDIT') {
-      const problem = cardProblem(body);
+      const problem = cardProblem(body, userId);
       if (problem) return failure(problem.status, problem.text);
     }
     const booking = addBooking(
