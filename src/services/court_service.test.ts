@@ -1,0 +1,241 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetBookings } from '../../demo/data/bookings';
+import { resetDemoEvents } from '../../demo/data/events';
+import { resetPlaceState, upcomingDates } from '../../demo/data/places';
+import { server } from '../../demo/node';
+import { apiPath } from '../../demo/path';
+import { HttpFailure } from '../core/http_failure';
+import { CreateReserveBookingDetail } from '../models/client/create_reserve_booking_detail';
+import { CreateReserveBookingForWebUser } from '../models/client/create_reserve_booking_for_web_user';
+import { CreateReserveCancelDetail } from '../models/client/create_reserve_cancel_detail';
+import { PlaceImageCreate } from '../models/client/place_image_create';
+import type { DailyCourtTypeDaicho } from '../models/daily_court_type_daicho';
+import { SearchQuery } from '../models/search_query';
+import { deviceFile } from '../platform/device_file';
+import { CourtService } from './court_service';
+import { recordRequests, serviceKit, signInDemo } from './testing/service_kit';
+
+async function setup() {
+  const kit = serviceKit();
+  await signInDemo(kit);
+  return { ...kit, courts: new CourtService(kit.api), sent: recordRequests() };
+}
+
+const failureOf = (p: Promise<unknown>) => p.then(() => expect.fail('should have failed'), (e: unknown) => e);
+
+beforeEach(() => {
+  resetBookings();
+  resetPlaceState();
+  resetDemoEvents();
+});
+
+/** The first free slot of a place in the coming days, with its day. */
+async function firstFreeSlot(courts: CourtService, placeCode: string): Promise<DailyCourtTypeDaicho> {
+  for (const date of upcomingDates(new Date()).slice(1)) {
+    const slot = (await courts.fetchCourtDaichos(placeCode, date)).flatMap((t) => t.courtTypeDaichoList).find((s) => s.availableFlg);
+    if (slot) return slot;
+  }
+  throw new Error(`no free slot at ${placeCode}`);
+}
+
+function bookingOf(slot: DailyCourtTypeDaicho, changes: Partial<ConstructorParameters<typeof CreateReserveBookingForWebUser>[0]> = {}) {
+  return new CreateReserveBookingForWebUser({
+    allAcceptedNumber: 0,
+    bookingFromType: 'APP_POMU',
+    furigana: 'アオヤマ アオイ',
+    isUseRegisteredCreditCard: null,
+    itemName1: null,
+    itemName2: null,
+    itemName3: null,
+    itemValue1: null,
+    itemValue2: null,
+    itemValue3: null,
+    name: '青山 葵',
+    phone: '090-1234-5678',
+    placeId: slot.placeId,
+    settlementType: 'CASH',
+    startDate: slot.startDate,
+    stripeCreditCardToken: null,
+    totalAcceptedNumberAmount: 0,
+    totalMerchandiseAmount: 0,
+    totalAmount: 1,
+    totalReserveAmount: 1,
+    userEmail: 'demo@pembrovale.jp',
+    userTypeId: 1311,
+    merchandiseList: [],
+    reserveBookingDetailList: [
+      new CreateReserveBookingDetail({
+        courtId: slot.courtId,
+        courtTypeId: slot.courtTypeId,
+        placeId: slot.placeId,
+        price: 1,
+        priceId: slot.priceId,
+        startDate: slot.startDate,
+        startHour: slot.startHour,
+        timeIntervalHours: slot.timeIntervalHours,
+      }),
+    ],
+    ...changes,
+  });
+}
+
+describe('the requests of the court service', () => {
+  it.each([
+    ['a place page', (c: CourtService) => c.fetchCourtDetail('13/01?x=1'), 'GET', '/api/v3/places/13%2F01%3Fx%3D1/detail-page'],
+    ['the booking settings', (c: CourtService) => c.fetchConfig('1301&placeId=4001'), 'GET', '/api/v3/reserves/configs?placeId=1301%26placeId%3D4001'],
+    ['the slot table', (c: CourtService) => c.fetchCourtDaichos('1301', '2030-06-01'), 'GET', '/api/v3/reserves/user-daicho/daily?placeId=1301&currentDate=2030-06-01'],
+    ['the goods of a day', (c: CourtService) => c.fetchMerchandises('2030-06-01', 1301), 'GET', '/api/v3/reserves/merchandises?placeId=1301&date=2030-06-01'],
+    ['the cancellation rules', (c: CourtService) => c.fetchCancelPolicies(1301), 'GET', '/api/v3/reserves/cancel-policys?placeId=1301'],
+    ['a slot price', (c: CourtService) => c.fetchPriceTimeByUserType(11, '2030-06-01', '10:00', 1302), 'GET', '/api/v3/reserves/price-by-user-type?courtTypeId=11&startDate=2030-06-01&startHour=10%3A00&userTypeId=1302'],
+    ['the short event list', (c: CourtService) => c.fetchCourtEvents(true, '1301'), 'GET', '/api/v3/places/1301/detail-page/events?limitFlg=true'],
+    ['the whole event list', (c: CourtService) => c.fetchCourtEvents(false, '1301'), 'GET', '/api/v3/places/1301/detail-page/events?limitFlg=false'],
+    ['a cancellation fee', (c: CourtService) => c.getReserveCancelPrice(9, 2), 'GET', '/api/v3/reserves/bookings/for-app-user/2/cancel-price?reserveDetailId=9'],
+  ])('sends %s with its values encoded', async (_name, call, method, path) => {
+    const { courts, sent } = await setup();
+    await call(courts).catch(() => undefined);
+    expect(sent.map((r) => [r.method, r.path])).toEqual([[method, path]]);
+  });
+
+  it('sends the condition of a court search whole, by PUT', async () => {
+    const { courts, sent } = await setup();
+    const query = new SearchQuery({ prefectureCodeList: ['pref27'], courtTypeCrayFlg: true });
+    const cards = await courts.fetchAvailablePlaces(query);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', '/api/v3/available-places/search', query.toJson()]]);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((c) => c.place?.code === '2701')).toBe(true);
+  });
+
+  it('sends a whole cancellation as a list, also for one slot', async () => {
+    const { courts, sent } = await setup();
+    const row = new CreateReserveCancelDetail({ reserveDetailId: 2, cancelPrice: 0, cancelUntilDays: 4, cancelUntilHours: 3, cancelReason: 'その他', settlementStatusType: 'SUCCEEDED' });
+    await courts.putReserveAllCancel([row], 2);
+    expect(sent[0]).toMatchObject({ method: 'PUT', path: '/api/v3/reserves/bookings/for-app-user/2/all-cancel', body: [row.toJson()] });
+  });
+
+  it('shares a place with its three keys in order', async () => {
+    const { courts, sent } = await setup();
+    await courts.shareCourt([3], 'ここ良かったです', '1301', [2, 4]);
+    expect(JSON.stringify(sent[0].body)).toBe('{"userIdList":[2,4],"circleIdList":[3],"message":"ここ良かったです"}');
+  });
+
+  it('refuses a place code that would fold away before sending anything', async () => {
+    const { courts, sent } = await setup();
+    await expect(courts.fetchCourtDetail('..')).rejects.toThrow(/not a path value/);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('booking a court at the demo service', () => {
+  it('finds a free slot, books it, sees it among the coming bookings, cancels it and finds the slot free again', async () => {
+    const { courts } = await setup();
+    const slot = await firstFreeSlot(courts, '1302');
+    const [standard] = (await courts.fetchUserTypes('1302')).filter((t) => t.standard);
+    const price = await courts.fetchPriceTimeByUserType(slot.courtTypeId, slot.startDate, slot.startHour, standard.id);
+
+    const booked = await courts.postReserve(bookingOf(slot, { userTypeId: standard.id }));
+    // The service prices the slot itself, whatever the request said.
+    expect(booked.reserveBookingDetailList.map((d) => [d.courtId, d.startDate, d.startHour, d.price])).toEqual([[slot.courtId, slot.startDate, slot.startHour, price]]);
+    expect(booked.totalAmount).toBe(price);
+
+    expect((await courts.fetchFutureReservePlaces()).map((b) => b.id)).toContain(booked.id);
+    const taken = (await courts.fetchCourtDaichos('1302', slot.startDate)).flatMap((t) => t.courtTypeDaichoList).find((s) => s.id === slot.id);
+    expect(taken?.availableFlg).toBe(false);
+
+    const [detail] = booked.reserveBookingDetailList;
+    const fee = await courts.getReserveCancelPrice(detail.id, booked.id);
+    await courts.putReserveCancel(fee.toCancelCreate('その他'), booked.id);
+
+    const after = await courts.fetchReserve(booked.id);
+    expect(after.reserveBookingDetailList).toEqual([]);
+    expect(after.reserveCancelDetailList.map((d) => [d.id, d.canceled, d.cancelReason])).toEqual([[detail.id, true, 'その他']]);
+    const freed = (await courts.fetchCourtDaichos('1302', slot.startDate)).flatMap((t) => t.courtTypeDaichoList).find((s) => s.id === slot.id);
+    expect(freed?.availableFlg).toBe(true);
+  });
+
+  it('refuses a slot that was booked meanwhile, with the toast of the service', async () => {
+    const { courts, toasts } = await setup();
+    const slot = await firstFreeSlot(courts, '1302');
+    await courts.postReserve(bookingOf(slot));
+    const failure = await failureOf(courts.postReserve(bookingOf(slot)));
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).status).toBe(400);
+    expect(toasts()).toEqual([expect.stringContaining('予約できません')]);
+  });
+
+  it.each([
+    ['a declined new card', { isUseRegisteredCreditCard: false, stripeCreditCardToken: 'tok_chargeDeclined' }, 402],
+    ['no card at all', { isUseRegisteredCreditCard: false, stripeCreditCardToken: null }, 400],
+  ])('refuses a card booking paid with %s', async (_name, card, status) => {
+    const { courts } = await setup();
+    const slot = await firstFreeSlot(courts, '1301');
+    const failure = await failureOf(courts.postReserve(bookingOf(slot, { settlementType: 'CREDIT', userTypeId: 1301, allAcceptedNumber: 2, ...card })));
+    expect((failure as HttpFailure).status).toBe(status);
+  });
+
+  it('takes a card booking paid with the saved card, charging the persons as well', async () => {
+    const { courts } = await setup();
+    const slot = await firstFreeSlot(courts, '1301');
+    const booked = await courts.postReserve(bookingOf(slot, { settlementType: 'CREDIT', userTypeId: 1301, allAcceptedNumber: 3, isUseRegisteredCreditCard: true }));
+    expect(booked.settlementType).toBe('CREDIT');
+    expect(booked.totalAcceptedNumberAmount).toBe(3 * 200);
+    expect(booked.totalAmount).toBe(booked.totalReserveAmount + 600);
+  });
+
+  it('cancels a whole booking from the fees of all its slots', async () => {
+    const { courts } = await setup();
+    const [coming] = await courts.fetchFutureReservePlaces();
+    const fees = await courts.getReserveAllCancelPrice(coming.id);
+    expect(fees.map((f) => f.reserveDetailId)).toEqual(coming.reserveBookingDetailList.map((d) => d.id));
+    await courts.putReserveAllCancel(
+      fees.map((f) => f.toCancelCreate('reserve.cancel_reason1')),
+      coming.id,
+    );
+    expect((await courts.fetchReserve(coming.id)).isAllCanceled).toBe(true);
+  });
+
+  it('keeps another user’s booking out of reach', async () => {
+    const { courts } = await setup();
+    expect(((await failureOf(courts.fetchReserve(999))) as HttpFailure).status).toBe(404);
+  });
+});
+
+describe('a place page', () => {
+  it('flips the bookmark with each toggle, and the answer tells the new state', async () => {
+    const { courts } = await setup();
+    const before = await courts.fetchCourtDetail('1302');
+    const on = await courts.toggleLike('1302');
+    const off = await courts.toggleLike('1302');
+    expect([before.myInfo?.isBookmarked, on.myInfo?.isBookmarked, off.myInfo?.isBookmarked]).toEqual([false, true, false]);
+    expect(on.bookmarkCount).toBe(before.bookmarkCount + 1);
+  });
+
+  it('reads the lists on the page through their records', async () => {
+    const { courts } = await setup();
+    const [editors, nearby, slots, events] = await Promise.all([
+      courts.fetchCourtEditors('1301'),
+      courts.fetchNearbyReserves('1303'),
+      courts.fetchAvailableCourtsByDisplayId('1301'),
+      courts.fetchCourtEvents(false, '1301'),
+    ]);
+    expect(editors.map((u) => u.name)).toEqual(['佐藤 健太', '伊藤 大輔']);
+    expect(nearby.map((p) => p.code)).toEqual(['1301', '1302']);
+    expect(slots.reserveAvailablePlace.length).toBe(14);
+    expect(events.every((e) => e.place?.code === '1301')).toBe(true);
+  });
+
+  it('gives the address of an uploaded photo and attaches it', async () => {
+    const { courts, sent } = await setup();
+    const url = await courts.uploadCourtImageFile(deviceFile('court.png', new Blob([new Uint8Array([1, 2, 3])])), '1303');
+    const place = await courts.postCourtImageList([new PlaceImageCreate({ imageUrl: url, displayOrder: 0 })], '1303');
+    expect(sent[0].form?.get('file')).toBeInstanceOf(Blob);
+    expect(sent[1].body).toEqual([{ imageUrl: url, displayOrder: 0 }]);
+    expect(place.imageUrlList).toContain(url);
+  });
+
+  it('fails an upload whose answer has no address', async () => {
+    const { courts } = await setup();
+    server.use(http.post(apiPath('places/:code/upload-image'), () => HttpResponse.json({})));
+    await expect(courts.uploadCourtImageFile(deviceFile('court.jpg', new Blob(['x'])), '1303')).rejects.toThrow(/imageUrl/);
+  });
+});
