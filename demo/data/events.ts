@@ -594,9 +594,11 @@ function at(base: Date, days: number, hour: number): Date {
   return d;
 }
 
-function entry(userId: number, status: DemoEntry['status'], appliedAt: Date, answers: DemoAnswer[] = []): DemoEntry {
-  return { entryId: newEntryId(), userId, guest: null, status, appliedAt, cancelledAt: null, declinedAt: null, forced: false, answers, memo: '', message: '', paid: null };
+/** A new participation of a person (or, with `guest`, of a guest). */
+export function newEntry(userId: number | null, status: DemoEntry['status'], appliedAt: Date = new Date(), answers: DemoAnswer[] = [], more: Partial<Pick<DemoEntry, 'guest' | 'forced' | 'message' | 'paid'>> = {}): DemoEntry {
+  return { entryId: newEntryId(), userId, guest: null, status, appliedAt, cancelledAt: null, declinedAt: null, forced: false, answers, memo: '', message: '', paid: null, ...more };
 }
+
 
 const SAMPLE_ANSWERS: Readonly<Record<string, string>> = {
   テニス歴: '3年（社会人サークル）',
@@ -710,21 +712,20 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
   } satisfies Partial<DemoEvent>);
   const paid = (userId: number) => (ev.settlementType === 'CREDIT' && userId !== ev.organizerId ? ev.price : null);
   if (type !== 'TOURNAMENT_TEAM') {
-    ev.entries.push({ ...entry(s.organizer, 'APPROVE', appliedAt), paid: null });
-    for (const u of s.participants ?? []) ev.entries.push({ ...entry(u, 'APPROVE', appliedAt, answersFor(u)), paid: paid(u) });
-    for (const u of s.applying ?? []) ev.entries.push(entry(u, 'APPLY', appliedAt, answersFor(u)));
+    ev.entries.push(newEntry(s.organizer, 'APPROVE', appliedAt));
+    for (const u of s.participants ?? []) ev.entries.push(newEntry(u, 'APPROVE', appliedAt, answersFor(u), { paid: paid(u) }));
+    for (const u of s.applying ?? []) ev.entries.push(newEntry(u, 'APPLY', appliedAt, answersFor(u)));
   }
   ev.waiting = (s.waiting ?? []).map((userId) => ({ userId, at: appliedAt }));
   ev.bookmarks = new Set(s.bookmarks ?? []);
   return ev;
 }
 
-function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
-  const team = blankEvent(t.id, 'TOURNAMENT_TEAM', t.leader, parent.start, parent.end);
-  const appliedAt = new Date(parent.start.getTime() - 10 * DAY);
+/** A team's own event under a team match: its place, dates, levels and fee are the match's. */
+export function newTeamEvent(parent: DemoEvent, id: number, leaderId: number, title: string, status: NonNullable<DemoEvent['teamStatus']>): DemoEvent {
+  const team = blankEvent(id, 'TOURNAMENT_TEAM', leaderId, parent.start, parent.end);
   Object.assign(team, {
-    title: t.title,
-    contents: `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`,
+    title,
     placeCode: parent.placeCode,
     placeName: parent.placeName,
     address: parent.address,
@@ -737,11 +738,17 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
     price: parent.price,
     settlementType: parent.settlementType,
     parentId: parent.id,
-    teamStatus: t.status,
-    questions: [],
+    teamStatus: status,
   } satisfies Partial<DemoEvent>);
-  team.entries.push(entry(t.leader, 'APPROVE', appliedAt));
-  for (const m of t.members) team.entries.push(entry(m, 'APPROVE', appliedAt));
+  return team;
+}
+
+function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
+  const team = newTeamEvent(parent, t.id, t.leader, t.title, t.status);
+  team.contents = `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`;
+  const appliedAt = new Date(parent.start.getTime() - 10 * DAY);
+  team.entries.push(newEntry(t.leader, 'APPROVE', appliedAt));
+  for (const m of t.members) team.entries.push(newEntry(m, 'APPROVE', appliedAt));
   return team;
 }
 

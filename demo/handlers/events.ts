@@ -7,15 +7,15 @@ import { dateTimeLabel, eventCardJson, prefectureCodeOf } from '../data/event_js
 import {
   allDemoEvents,
   approvedEntries,
-  blankEvent,
   cancellationFeeDue,
   DAY,
   demoEvent,
   entryOf,
   isFull,
-  newEntryId,
+  newEntry,
   newEventId,
   addDemoEvent,
+  newTeamEvent,
   teamsOf,
   type DemoEntry,
   type DemoEvent,
@@ -273,20 +273,7 @@ const detailHandlers = [
       const refusal = cardRefusal(body['stripeCreditCardToken']);
       if (refusal) return refusal;
     }
-    ev.entries.push({
-      entryId: newEntryId(),
-      userId,
-      guest: null,
-      status: ev.isSkipApproval ? 'APPROVE' : 'APPLY',
-      appliedAt: new Date(),
-      cancelledAt: null,
-      declinedAt: null,
-      forced: false,
-      answers,
-      memo: '',
-      message: textOf(body['message']) ?? '',
-      paid: card ? ev.price : null,
-    });
+    ev.entries.push(newEntry(userId, ev.isSkipApproval ? 'APPROVE' : 'APPLY', new Date(), answers, { message: textOf(body['message']) ?? '', paid: card ? ev.price : null }));
     ev.waiting = ev.waiting.filter((w) => w.userId !== userId);
     return eventAnswer(ev, userId);
   }),
@@ -310,41 +297,15 @@ const detailHandlers = [
       const refusal = cardRefusal(body['stripeCreditCardToken']);
       if (refusal) return refusal;
     }
-    const team = blankEvent(newEventId(), 'TOURNAMENT_TEAM', userId, parent.start, parent.end);
+    const team = newTeamEvent(parent, newEventId(), userId, title, parent.isSkipApproval ? 'APPROVE' : 'APPLY');
     Object.assign(team, {
-      title,
       contents: textOf(body['eventContents']),
-      placeCode: parent.placeCode,
-      placeName: parent.placeName,
-      address: parent.address,
-      deadline: parent.deadline,
-      cancelDeadline: parent.cancelDeadline,
-      maxParticipants: parent.teamMemberNumber,
-      teamMemberNumber: parent.teamMemberNumber,
-      minLevel: parent.minLevel,
-      maxLevel: parent.maxLevel,
-      price: parent.price,
-      settlementType: parent.settlementType,
       isPublic: body['isPublic'] === true,
       isSkipApproval: body['isSkipApproval'] === true,
       isGuestTeam: body['isGuestTeam'] === true,
-      parentId: parent.id,
-      teamStatus: parent.isSkipApproval ? 'APPROVE' : 'APPLY',
     } satisfies Partial<DemoEvent>);
-    team.entries.push({
-      entryId: newEntryId(),
-      userId,
-      guest: null,
-      status: 'APPROVE',
-      appliedAt: new Date(),
-      cancelledAt: null,
-      declinedAt: null,
-      forced: false,
-      answers: answersOf(body['eventInputFormUserAnswerList']) ?? [],
-      memo: '',
-      message: textOf(body['message']) ?? '',
-      paid: needsCard(parent) ? parent.price : null,
-    });
+    const leaderAnswers = answersOf(body['eventInputFormUserAnswerList']) ?? [];
+    team.entries.push(newEntry(userId, 'APPROVE', new Date(), leaderAnswers, { message: textOf(body['message']) ?? '', paid: needsCard(parent) ? parent.price : null }));
     addDemoEvent(team);
     return eventAnswer(parent, userId);
   }),

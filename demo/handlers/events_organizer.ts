@@ -14,7 +14,7 @@ import {
   demoEvent,
   demoInputFormTypes,
   isFull,
-  newEntryId,
+  newEntry,
   newEventId,
   newQuestionId,
   teamsOf,
@@ -159,7 +159,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   // The organizer takes part or not, as the form says.
   const own = ev.entries.find((e) => e.userId === ev.organizerId);
   if (ev.organizerIsParticipant && !own && ev.eventType !== 'TOURNAMENT_TEAM') {
-    ev.entries.unshift({ entryId: newEntryId(), userId: ev.organizerId, guest: null, status: 'APPROVE', appliedAt: new Date(), cancelledAt: null, declinedAt: null, forced: false, answers: [], memo: '', message: '', paid: null });
+    ev.entries.unshift(newEntry(ev.organizerId, 'APPROVE'));
   } else if (!ev.organizerIsParticipant && own) {
     ev.entries = ev.entries.filter((e) => e !== own);
   }
@@ -382,9 +382,7 @@ export const organizerHandlers = [
       if (answers === null) return badRequest('追加する参加者が正しくありません。');
       added.push({ userId: null, guest: { name, gender: intOf(g?.['gender']), levelId: intOf(g?.['levelId']), imageUrl: textOf(g?.['imageUrl']) ?? '' }, answers });
     }
-    for (const a of added) {
-      ev.entries.push({ entryId: newEntryId(), ...a, status: 'APPROVE', appliedAt: new Date(), cancelledAt: null, declinedAt: null, forced: true, memo: '', message: '', paid: null });
-    }
+    for (const a of added) ev.entries.push(newEntry(a.userId, 'APPROVE', new Date(), a.answers, { guest: a.guest, forced: true }));
     return eventAnswer(ev, userId);
   }),
 
