@@ -487,25 +487,28 @@ function seed(): void {
   const league = addSheet(teams, 'QUALIFYING', '予選リーグ', 'LEAGUE_ROUND_ROBIN_4', 1);
   league.slots = teams.entries.map((e) => e.id);
   buildBattles(teams, league);
-  const [first, next] = league.battles;
-  const ids = (entryIndex: number, positions: number[]) => positions.map((p) => teams.entries[entryIndex].members[p].eventUserId);
+  const between = (a: number, b: number) => league.battles.find((x) => x.from.every((f, i) => 'slot' in f && f.slot === [a, b][i]));
+  const first = between(1, 2);
+  const next = between(3, 4);
+  if (!first || !next) return;
   // Members of each team: two women first, then two men.
-  const lineUp = (battle: DrawBattle, a: number, b: number) => {
+  const lineUp = (battle: DrawBattle) => {
     const picks = [[2, 3], [0, 1], [0, 2]];
+    const members = battle.from.map((f) => teams.entries.find((e) => 'slot' in f && e.id === league.slots[f.slot - 1])?.members ?? []);
     battle.matches.forEach((m, i) => {
-      m.team1Players = ids(a, picks[i]);
-      m.team2Players = ids(b, picks[i]);
+      m.team1Players = picks[i].map((p) => members[0][p].eventUserId);
+      m.team2Players = picks[i].map((p) => members[1][p].eventUserId);
     });
     battle.submitted = [true, true];
   };
-  lineUp(first, 0, 1);
+  lineUp(first);
   first.matches[0].team1 = score(6);
   first.matches[0].team2 = score(3);
   first.matches[1].team1 = score(4);
   first.matches[1].team2 = score(6);
   first.matches[2].team1 = score(6);
   first.matches[2].team2 = score(5);
-  lineUp(next, 2, 3);
+  lineUp(next);
   drawStateOf(TEAM_CUP_ID).isPublic = true;
 }
 

@@ -676,12 +676,11 @@ export const handlers = [
       const match = battle.matches.find((m) => m.id === matchId);
       if (!match || !players || picks.has(match.id)) return badRequest('オーダーの指定が正しくありません。');
       if (players.length !== (MATCH_RULES[match.matchRuleType]?.players ?? players.length)) return badRequest(`${match.name}の人数が正しくありません。`);
+      if (new Set(players).size !== players.length) return badRequest(`${match.name}に同じ選手が重複しています。`);
       if (players.some((p) => !entry.members.some((m) => m.eventUserId === p))) return badRequest('チームのメンバー以外が含まれています。');
       picks.set(match.id, players);
     }
     if (picks.size !== battle.matches.length) return badRequest('すべての試合のオーダーを指定してください。');
-    const everyone = [...picks.values()].flat();
-    if (new Set(everyone).size !== everyone.length) return badRequest('同じ選手が複数の試合に出ています。');
     for (const m of battle.matches) {
       if (side === 0) m.team1Players = picks.get(m.id) ?? [];
       else m.team2Players = picks.get(m.id) ?? [];
