@@ -164,7 +164,7 @@ export const handlers = [
     return answer(c, userId);
   }),
 
-  signedIn('put', 'circles/invite/:userId', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/invite/:userId(\\d+)', async ({ params, request, userId }) => {
     const target = idOf(params['userId']);
     if (target === null || !isDemoPerson(target)) return notFound('ユーザーが見つかりません。');
     const ids = intListOf(objectOf(await bodyOf(request))?.['circleIdList']);
@@ -175,7 +175,7 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('get', 'circles/:circleId/detail-page', ({ params, userId }) => {
+  signedIn('get', 'circles/:circleId(\\d+)/detail-page', ({ params, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     if (!visible(found.circle, userId)) return notFound('このサークルは非公開です。');
@@ -183,22 +183,22 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('get', 'circles/:circleId/detail-page/organized-events', ({ params, url, userId }) => {
+  signedIn('get', 'circles/:circleId(\\d+)/detail-page/organized-events', ({ params, url, userId }) => {
     const found = circleParam(params);
     return 'error' in found ? found.error : eventsOf(found.circle, userId, 'future', url.searchParams.get('limitFlg') === 'true');
   }),
 
-  signedIn('get', 'circles/:circleId/detail-page/organized-events/future', ({ params, userId }) => {
+  signedIn('get', 'circles/:circleId(\\d+)/detail-page/organized-events/future', ({ params, userId }) => {
     const found = circleParam(params);
     return 'error' in found ? found.error : eventsOf(found.circle, userId, 'future', false);
   }),
 
-  signedIn('get', 'circles/:circleId/detail-page/organized-events/past', ({ params, userId }) => {
+  signedIn('get', 'circles/:circleId(\\d+)/detail-page/organized-events/past', ({ params, userId }) => {
     const found = circleParam(params);
     return 'error' in found ? found.error : eventsOf(found.circle, userId, 'past', false);
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/apply', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/apply', async ({ params, request, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     const c = found.circle;
@@ -213,7 +213,7 @@ export const handlers = [
     return answer(c, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/apply/cancel', ({ params, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/apply/cancel', ({ params, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     if (memberOf(found.circle, userId)?.status !== 'APPLY') return badRequest('参加の申請はありません。');
@@ -221,7 +221,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/leave', ({ params, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/leave', ({ params, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     const c = found.circle;
@@ -231,7 +231,7 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/approve-invitation', ({ params, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/approve-invitation', ({ params, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     const me = memberOf(found.circle, userId);
@@ -240,7 +240,7 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/reject-invitation', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/reject-invitation', async ({ params, request, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     await bodyOf(request);
@@ -249,7 +249,7 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('put', 'circles/:circleId/toggle-bookmark', ({ params, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/toggle-bookmark', ({ params, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     const { bookmarks } = found.circle;
@@ -258,7 +258,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('put', 'circles/:circleId', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
@@ -271,7 +271,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('delete', 'circles/:circleId', async ({ params, request, userId }) => {
+  signedIn('delete', 'circles/:circleId(\\d+)', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     await bodyOf(request);
@@ -279,14 +279,14 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('put', 'circles/:circleId/toggle-public', ({ params, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/toggle-public', ({ params, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     found.circle.isPublic = !found.circle.isPublic;
     return answer(found.circle, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/information-for-members', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/information-for-members', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const text = textOf(objectOf(await bodyOf(request))?.['informationForMembers']) ?? '';
@@ -295,7 +295,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/:circleUserId/approve', ({ params, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/:circleUserId(\\d+)/approve', ({ params, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const entry = found.circle.members.find((m) => m.entryId === idOf(params['circleUserId']) && m.status === 'APPLY');
@@ -304,7 +304,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/circle-users/:circleUserId/decline', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/circle-users/:circleUserId(\\d+)/decline', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     await bodyOf(request);
@@ -314,7 +314,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('post', 'circles/:circleId/circle-users', async ({ params, request, userId }) => {
+  signedIn('post', 'circles/:circleId(\\d+)/circle-users', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const c = found.circle;
@@ -338,7 +338,7 @@ export const handlers = [
     return answer(c, userId);
   }),
 
-  signedIn('delete', 'circles/:circleId/circle-users', async ({ params, request, userId }) => {
+  signedIn('delete', 'circles/:circleId(\\d+)/circle-users', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const c = found.circle;
@@ -357,7 +357,7 @@ export const handlers = [
     return answer(c, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/invite', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/invite', async ({ params, request, userId }) => {
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const ids = intListOf(objectOf(await bodyOf(request))?.['userIdList']);
@@ -367,7 +367,7 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('put', 'circles/:circleId/share', async ({ params, request, userId }) => {
+  signedIn('put', 'circles/:circleId(\\d+)/share', async ({ params, request, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));

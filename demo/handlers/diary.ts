@@ -101,7 +101,7 @@ export const handlers = [
     ),
   ),
 
-  signedIn('get', 'diarys/users/:userId', ({ params, url, userId }) => {
+  signedIn('get', 'diarys/users/:userId(\\d+)', ({ params, url, userId }) => {
     const author = idOf(params['userId']);
     if (author === null || !isDemoPerson(author)) return notFound('ユーザーが見つかりません。');
     return list(
@@ -111,7 +111,7 @@ export const handlers = [
     );
   }),
 
-  signedIn('get', 'diarys/events/:eventId', ({ params, userId }) => {
+  signedIn('get', 'diarys/events/:eventId(\\d+)', ({ params, userId }) => {
     const eventId = idOf(params['eventId']);
     if (eventId === null || !demoEvent(eventId)) return notFound('イベントが見つかりません。');
     return json(
@@ -129,7 +129,7 @@ export const handlers = [
     return answer(newDiary(userId, body.text, body.imageUrl, body.eventId, body.range), userId);
   }),
 
-  signedIn('get', 'diarys/:diaryId', ({ params, userId }) => {
+  signedIn('get', 'diarys/:diaryId(\\d+)', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     // Opening the thread reads its comments.
@@ -137,7 +137,7 @@ export const handlers = [
     return answer(found.diary, userId);
   }),
 
-  signedIn('put', 'diarys/:diaryId', async ({ params, request, userId }) => {
+  signedIn('put', 'diarys/:diaryId(\\d+)', async ({ params, request, userId }) => {
     const found = ownDiary(params, userId);
     if ('error' in found) return found.error;
     const body = postBody(await bodyOf(request), userId);
@@ -146,33 +146,33 @@ export const handlers = [
     return answer(found.diary, userId);
   }),
 
-  signedIn('delete', 'diarys/:diaryId', ({ params, userId }) => {
+  signedIn('delete', 'diarys/:diaryId(\\d+)', ({ params, userId }) => {
     const found = ownDiary(params, userId);
     if ('error' in found) return found.error;
     deleteDiary(found.diary.id);
     return ok();
   }),
 
-  signedIn('get', 'diarys/:diaryId/liked-users', ({ params, userId }) => {
+  signedIn('get', 'diarys/:diaryId(\\d+)/liked-users', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     return 'error' in found ? found.error : json([...found.diary.likes].map((id) => diaryLikeUserJson(id, userId)));
   }),
 
-  signedIn('put', 'diarys/:diaryId/liked', ({ params, userId }) => {
+  signedIn('put', 'diarys/:diaryId(\\d+)/liked', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     toggle(found.diary.likes, userId, true);
     return answer(found.diary, userId);
   }),
 
-  signedIn('put', 'diarys/:diaryId/remove-liked', ({ params, userId }) => {
+  signedIn('put', 'diarys/:diaryId(\\d+)/remove-liked', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     toggle(found.diary.likes, userId, false);
     return answer(found.diary, userId);
   }),
 
-  signedIn('post', 'diarys/:diaryId/comments', async ({ params, request, userId }) => {
+  signedIn('post', 'diarys/:diaryId(\\d+)/comments', async ({ params, request, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     const text = commentText(await bodyOf(request));
@@ -182,7 +182,7 @@ export const handlers = [
     return answer(found.diary, userId);
   }),
 
-  signedIn('put', 'diarys/:diaryId/comments/:commentId', async ({ params, request, userId }) => {
+  signedIn('put', 'diarys/:diaryId(\\d+)/comments/:commentId(\\d+)', async ({ params, request, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     const comment = commentOf(found.diary, params);
@@ -194,7 +194,7 @@ export const handlers = [
     return answer(found.diary, userId);
   }),
 
-  signedIn('delete', 'diarys/:diaryId/comments/:commentId', ({ params, userId }) => {
+  signedIn('delete', 'diarys/:diaryId(\\d+)/comments/:commentId(\\d+)', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     const comment = commentOf(found.diary, params);
@@ -205,14 +205,14 @@ export const handlers = [
     return answer(found.diary, userId);
   }),
 
-  signedIn('get', 'diarys/:diaryId/comments/:commentId/liked-users', ({ params, userId }) => {
+  signedIn('get', 'diarys/:diaryId(\\d+)/comments/:commentId(\\d+)/liked-users', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     const comment = commentOf(found.diary, params);
     return comment ? json([...comment.likes].map((id) => diaryLikeUserJson(id, userId))) : notFound('コメントが見つかりません。');
   }),
 
-  signedIn('put', 'diarys/:diaryId/comments/:commentId/liked', ({ params, userId }) => {
+  signedIn('put', 'diarys/:diaryId(\\d+)/comments/:commentId(\\d+)/liked', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     const comment = commentOf(found.diary, params);
@@ -221,7 +221,7 @@ export const handlers = [
     return answer(found.diary, userId);
   }),
 
-  signedIn('put', 'diarys/:diaryId/comments/:commentId/remove-liked', ({ params, userId }) => {
+  signedIn('put', 'diarys/:diaryId(\\d+)/comments/:commentId(\\d+)/remove-liked', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     const comment = commentOf(found.diary, params);

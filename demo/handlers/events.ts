@@ -231,19 +231,19 @@ const searchHandlers = [
 ];
 
 const detailHandlers = [
-  signedIn('get', 'events/:eventId/detail-page', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/detail-page', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     found.ev.views += 1;
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('get', 'events/:eventId/detail-page-no-add-view', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/detail-page-no-add-view', ({ params, userId }) => {
     const found = eventParam(params);
     return 'error' in found ? found.error : eventAnswer(found.ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/toggle-bookmark', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/toggle-bookmark', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const { bookmarks } = found.ev;
@@ -252,7 +252,7 @@ const detailHandlers = [
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/apply', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/apply', async ({ params, request, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -278,7 +278,7 @@ const detailHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('post', 'events/:eventId/apply-team-match', async ({ params, request, userId }) => {
+  signedIn('post', 'events/:eventId(\\d+)/apply-team-match', async ({ params, request, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const parent = found.ev;
@@ -310,7 +310,7 @@ const detailHandlers = [
     return eventAnswer(parent, userId);
   }),
 
-  signedIn('get', 'events/:eventId/event-input-form/candidates', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/event-input-form/candidates', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const earlier = allDemoEvents().flatMap((ev) => {
@@ -329,7 +329,7 @@ const detailHandlers = [
     return json({ eventInputFormTeamQuestionCandidateList: candidates(true), eventInputFormUserQuestionCandidateList: candidates(false) });
   }),
 
-  signedIn('put', 'events/:eventId/cancel', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/cancel', async ({ params, request, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -344,7 +344,7 @@ const detailHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/cancel-team-match', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/cancel-team-match', async ({ params, request, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const team = found.ev;
@@ -368,7 +368,7 @@ const detailHandlers = [
     return eventAnswer(team, userId);
   }),
 
-  signedIn('put', 'events/:eventId/on-waiting-list', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/on-waiting-list', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -378,14 +378,14 @@ const detailHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/remove-waiting-list', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/remove-waiting-list', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     found.ev.waiting = found.ev.waiting.filter((w) => w.userId !== userId);
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('get', 'events/:eventId/for-review-user', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/for-review-user', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -401,7 +401,7 @@ const detailHandlers = [
     );
   }),
 
-  signedIn('post', 'events/:eventId/send-skill-badges', async ({ params, request, userId }) => {
+  signedIn('post', 'events/:eventId(\\d+)/send-skill-badges', async ({ params, request, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const body = objectOf(await bodyOf(request));
@@ -413,21 +413,21 @@ const detailHandlers = [
     return ok();
   }),
 
-  signedIn('post', 'events/:eventId/send-organizer-badge', ({ params, userId }) => {
+  signedIn('post', 'events/:eventId(\\d+)/send-organizer-badge', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     if (found.ev.organizerId === userId) return badRequest('自分の主催イベントは評価できません。');
     return ok();
   }),
 
-  signedIn('put', 'events/:eventId/open-review', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/open-review', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     found.ev.reviewed.add(userId);
     return ok();
   }),
 
-  signedIn('get', 'events/:eventId/receipt', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/receipt', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const { ev } = found;

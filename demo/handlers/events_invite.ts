@@ -144,7 +144,7 @@ type Resolve = (id: number | null, viewerId: number, body: Fields | null) => Res
 /** The same candidate list on the two paths, with and without the id segment. */
 function twoPaths(method: 'get' | 'put', rest: string, resolve: Resolve) {
   const handler = (withId: boolean) =>
-    signedIn(method, withId ? `events/:eventId/${rest}` : `events/${rest}`, async ({ params, request, userId }) => {
+    signedIn(method, withId ? `events/:eventId(\\d+)/${rest}` : `events/${rest}`, async ({ params, request, userId }) => {
       const { id, error } = optionalEvent(params);
       if (error) return error;
       const body = method === 'put' ? objectOf(await bodyOf(request)) : null;
@@ -187,17 +187,17 @@ export const inviteHandlers = [
 
   signedIn('get', 'events/inviting-members/search', ({ url, userId }) => byName(url.searchParams.get('keyword'), userId)),
 
-  signedIn('get', 'events/:eventId/inviting-members-waiting-users', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/inviting-members-waiting-users', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     return 'error' in found ? found.error : json(found.ev.waiting.map((w) => userWithLevelJson(w.userId)));
   }),
 
-  signedIn('get', 'events/:eventId/inviting-members-bookmark-users', ({ params, userId }) => {
+  signedIn('get', 'events/:eventId(\\d+)/inviting-members-bookmark-users', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     return 'error' in found ? found.error : json([...found.ev.bookmarks].filter((id) => id !== userId).map((id) => userWithLevelJson(id)));
   }),
 
-  signedIn('put', 'events/:eventId/invite', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/invite', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -211,7 +211,7 @@ export const inviteHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('post', 'events/:eventId/share', async ({ params, request, userId }) => {
+  signedIn('post', 'events/:eventId(\\d+)/share', async ({ params, request, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
@@ -243,7 +243,7 @@ export const inviteHandlers = [
     return json(groupJson(g, userId));
   }),
 
-  signedIn('put', 'users/me/event-inviting-groups/:groupId', async ({ params, request, userId }) => {
+  signedIn('put', 'users/me/event-inviting-groups/:groupId(\\d+)', async ({ params, request, userId }) => {
     const g = groupsOf(userId).find((x) => x.id === idOf(params['groupId']));
     if (!g) return notFound('グループが見つかりません。');
     const body = groupBody(await bodyOf(request));
@@ -253,7 +253,7 @@ export const inviteHandlers = [
     return json(groupJson(g, userId));
   }),
 
-  signedIn('delete', 'users/me/event-inviting-groups/:groupId', ({ params, userId }) => {
+  signedIn('delete', 'users/me/event-inviting-groups/:groupId(\\d+)', ({ params, userId }) => {
     const list = groupsOf(userId);
     const i = list.findIndex((x) => x.id === idOf(params['groupId']));
     if (i < 0) return notFound('グループが見つかりません。');
@@ -265,13 +265,13 @@ export const inviteHandlers = [
 /** The circle-family candidate lists (the picker in its circle modes). */
 export const circleCandidateHandlers = [
   ...[false, true].map((withId) =>
-    signedIn('get', withId ? 'circles/:circleId/inviting-members-played-event' : 'circles/inviting-members-played-event', ({ params, userId }) => {
+    signedIn('get', withId ? 'circles/:circleId(\\d+)/inviting-members-played-event' : 'circles/inviting-members-played-event', ({ params, userId }) => {
       const { error } = optionalCircle(params);
       return error ?? json(playedEventsJson(userId, null));
     }),
   ),
   ...[false, true].map((withId) =>
-    signedIn('get', withId ? 'circles/:circleId/inviting-members/search' : 'circles/inviting-members/search', ({ params, url, userId }) => {
+    signedIn('get', withId ? 'circles/:circleId(\\d+)/inviting-members/search' : 'circles/inviting-members/search', ({ params, url, userId }) => {
       const { id, error } = optionalCircle(params);
       if (error) return error;
       const circle = id === null ? undefined : demoCircle(id);

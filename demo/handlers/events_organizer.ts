@@ -224,7 +224,7 @@ export const organizerHandlers = [
     return json([...past].map((id) => candidateJson(id, userId)));
   }),
 
-  signedIn('put', 'events/:eventId', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     if (found.ev.organizerId !== userId) return failure(403, 'イベントの編集は主催者だけが行えます。');
@@ -238,7 +238,7 @@ export const organizerHandlers = [
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('delete', 'events/:eventId', async ({ params, request, userId }) => {
+  signedIn('delete', 'events/:eventId(\\d+)', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     if (found.ev.organizerId !== userId) return failure(403, 'イベントの削除は主催者だけが行えます。');
@@ -247,21 +247,21 @@ export const organizerHandlers = [
     return ok();
   }),
 
-  signedIn('put', 'events/:eventId/toggle-pin', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/toggle-pin', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     found.ev.pinned = !found.ev.pinned;
     return copyAnswer(userId);
   }),
 
-  signedIn('put', 'events/:eventId/close', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/close', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     found.ev.status = 'EVENT_CLOSE';
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/close/cancel', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/close/cancel', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     if (found.ev.status !== 'EVENT_CLOSE') return badRequest('このイベントは募集を締め切っていません。');
@@ -269,7 +269,7 @@ export const organizerHandlers = [
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/call-off', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/call-off', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     if (found.ev.callOff) return badRequest('このイベントはすでに中止になっています。');
@@ -278,7 +278,7 @@ export const organizerHandlers = [
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/is-finished', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/is-finished', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
@@ -288,7 +288,7 @@ export const organizerHandlers = [
     return ok();
   }),
 
-  signedIn('post', 'events/:eventId/send-mail-all-participants', async ({ params, request, userId }) => {
+  signedIn('post', 'events/:eventId(\\d+)/send-mail-all-participants', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
@@ -297,7 +297,7 @@ export const organizerHandlers = [
     return ok();
   }),
 
-  signedIn('put', 'events/:eventId/event-users/:eventUserId/approve', ({ params, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/event-users/:eventUserId(\\d+)/approve', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const entry = found.ev.entries.find((e) => e.entryId === idOf(params['eventUserId']) && e.status === 'APPLY');
@@ -307,7 +307,7 @@ export const organizerHandlers = [
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/event-users/:eventUserId/decline', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/event-users/:eventUserId(\\d+)/decline', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -320,7 +320,7 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/event-users/:eventUserId/memo', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/event-users/:eventUserId(\\d+)/memo', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const entry = found.ev.entries.find((e) => e.entryId === idOf(params['eventUserId']));
@@ -330,16 +330,16 @@ export const organizerHandlers = [
   }),
 
   // The team paths carry the team's own event id; the parent's organizer decides.
-  signedIn('put', 'events/:eventId/approve', ({ params, userId }) => teamDecision(params, userId, 'APPROVE')),
+  signedIn('put', 'events/:eventId(\\d+)/approve', ({ params, userId }) => teamDecision(params, userId, 'APPROVE')),
 
-  signedIn('put', 'events/:eventId/decline', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/decline', async ({ params, request, userId }) => {
     await bodyOf(request);
     return teamDecision(params, userId, 'CANCEL');
   }),
 
-  signedIn('put', 'events/:eventId/force-cancel-tournament-team', ({ params, userId }) => teamDecision(params, userId, 'CANCEL', true)),
+  signedIn('put', 'events/:eventId(\\d+)/force-cancel-tournament-team', ({ params, userId }) => teamDecision(params, userId, 'CANCEL', true)),
 
-  signedIn('put', 'events/:eventId/force-cancel', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/force-cancel', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -355,7 +355,7 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/force-participate-user-and-guest', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/force-participate-user-and-guest', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -386,14 +386,14 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('put', 'events/:eventId/memo', async ({ params, request, userId }) => {
+  signedIn('put', 'events/:eventId(\\d+)/memo', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     found.ev.memos.set(userId, textOf(objectOf(await bodyOf(request))?.['content']) ?? '');
     return ok();
   }),
 
-  signedIn('put', 'event-input-form/:eventId/event-users/:eventUserId/update', async ({ params, request, userId }) => {
+  signedIn('put', 'event-input-form/:eventId(\\d+)/event-users/:eventUserId(\\d+)/update', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const entry = found.ev.entries.find((e) => e.entryId === idOf(params['eventUserId']));
@@ -412,7 +412,7 @@ export const organizerHandlers = [
     return ok();
   }),
 
-  signedIn('put', 'event-input-form/:eventId/update', async ({ params, request, userId }) => {
+  signedIn('put', 'event-input-form/:eventId(\\d+)/update', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
@@ -420,7 +420,7 @@ export const organizerHandlers = [
     return ok();
   }),
 
-  signedIn('post', 'events/:eventId/sub-organizers', async ({ params, request, userId }) => {
+  signedIn('post', 'events/:eventId(\\d+)/sub-organizers', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -432,7 +432,7 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('delete', 'events/:eventId/sub-organizers/:userId', ({ params, userId }) => {
+  signedIn('delete', 'events/:eventId(\\d+)/sub-organizers/:userId(\\d+)', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
@@ -443,12 +443,12 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
-  signedIn('get', 'event-random-order/:eventId', ({ params, userId }) => {
+  signedIn('get', 'event-random-order/:eventId(\\d+)', ({ params, userId }) => {
     const found = organizedEvent(params, userId);
     return 'error' in found ? found.error : json(tableJson(found.ev, userId));
   }),
 
-  signedIn('put', 'event-random-order/:eventId/shuffle', async ({ params, request, userId }) => {
+  signedIn('put', 'event-random-order/:eventId(\\d+)/shuffle', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
@@ -460,7 +460,7 @@ export const organizerHandlers = [
     return problem ? badRequest(problem) : json(tableJson(found.ev, userId));
   }),
 
-  signedIn('put', 'event-random-order/:eventId', async ({ params, request, userId }) => {
+  signedIn('put', 'event-random-order/:eventId(\\d+)', async ({ params, request, userId }) => {
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));

@@ -106,12 +106,12 @@ export const handlers = [
     return json(roomJson(room, userId));
   }),
 
-  signedIn('get', 'chat-rooms/:roomId', ({ params, userId }) => {
+  signedIn('get', 'chat-rooms/:roomId(\\d+)', ({ params, userId }) => {
     const found = roomParam(params, userId);
     return 'error' in found ? found.error : json(roomJson(found.room, userId));
   }),
 
-  signedIn('put', 'chat-rooms/:roomId', async ({ params, request, userId }) => {
+  signedIn('put', 'chat-rooms/:roomId(\\d+)', async ({ params, request, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const { room } = found;
@@ -127,7 +127,7 @@ export const handlers = [
     return json(roomJson(room, userId));
   }),
 
-  signedIn('put', 'chat-rooms/:roomId/toggle-can-send-push', ({ params, userId }) => {
+  signedIn('put', 'chat-rooms/:roomId(\\d+)/toggle-can-send-push', ({ params, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const { mutedBy } = found.room;
@@ -136,21 +136,21 @@ export const handlers = [
     return json(roomJson(found.room, userId));
   }),
 
-  signedIn('put', 'chat-rooms/:roomId/pin', ({ params, userId }) => {
+  signedIn('put', 'chat-rooms/:roomId(\\d+)/pin', ({ params, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     found.room.pinnedBy.add(userId);
     return json(roomJson(found.room, userId));
   }),
 
-  signedIn('delete', 'chat-rooms/:roomId/pin', ({ params, userId }) => {
+  signedIn('delete', 'chat-rooms/:roomId(\\d+)/pin', ({ params, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     found.room.pinnedBy.delete(userId);
     return json(roomJson(found.room, userId));
   }),
 
-  signedIn('put', 'chat-rooms/:roomId/hide', ({ params, userId }) => {
+  signedIn('put', 'chat-rooms/:roomId(\\d+)/hide', ({ params, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     found.room.hiddenUntil.set(userId, lastMessageId(found.room));
@@ -158,12 +158,12 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('get', 'chat-rooms/:roomId/chat-room-users', ({ params, userId }) => {
+  signedIn('get', 'chat-rooms/:roomId(\\d+)/chat-room-users', ({ params, userId }) => {
     const found = roomParam(params, userId);
     return 'error' in found ? found.error : json(membersOf(found.room).map((id) => userJson(id, userId)));
   }),
 
-  signedIn('get', 'chat-rooms/:roomId/inviting-members/search', ({ params, url, userId }) => {
+  signedIn('get', 'chat-rooms/:roomId(\\d+)/inviting-members/search', ({ params, url, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const keyword = (url.searchParams.get('keyword') ?? '').replace(/\s/g, '');
@@ -172,7 +172,7 @@ export const handlers = [
     return json(friends.map((id) => candidateJson(id, userId)));
   }),
 
-  signedIn('put', 'chat-rooms/:roomId/invite', async ({ params, request, userId }) => {
+  signedIn('put', 'chat-rooms/:roomId(\\d+)/invite', async ({ params, request, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const { room } = found;
@@ -192,7 +192,7 @@ export const handlers = [
     return json(roomJson(room, userId));
   }),
 
-  signedIn('get', 'chat-rooms/:roomId/chat-messages/past', ({ params, url, userId }) => {
+  signedIn('get', 'chat-rooms/:roomId(\\d+)/chat-messages/past', ({ params, url, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const cursor = idOf(url.searchParams.get('oldestChatMessageId'));
@@ -201,7 +201,7 @@ export const handlers = [
     return newestFirst(older.slice(-MESSAGE_PAGE_SIZE), userId);
   }),
 
-  signedIn('get', 'chat-rooms/:roomId/chat-messages/new', ({ params, url, userId }) => {
+  signedIn('get', 'chat-rooms/:roomId(\\d+)/chat-messages/new', ({ params, url, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const latest = idOf(url.searchParams.get('latestChatMessageId'));
@@ -213,7 +213,7 @@ export const handlers = [
     );
   }),
 
-  signedIn('post', 'chat-rooms/:roomId/chat-messages/plane', ({ params, request, userId }) =>
+  signedIn('post', 'chat-rooms/:roomId(\\d+)/chat-messages/plane', ({ params, request, userId }) =>
     send(params, request, userId, (b) => {
       const contents = textOf(b['contents']) ?? '';
       if (contents.trim() === '') return 'メッセージを入力してください。';
@@ -222,21 +222,21 @@ export const handlers = [
     }),
   ),
 
-  signedIn('post', 'chat-rooms/:roomId/chat-messages/stamp', ({ params, request, userId }) =>
+  signedIn('post', 'chat-rooms/:roomId(\\d+)/chat-messages/stamp', ({ params, request, userId }) =>
     send(params, request, userId, (b) => {
       const imageUrl = textOf(b['imageUrl']) ?? '';
       return imageUrl === '' ? 'スタンプを選んでください。' : { ...NONE, type: 'STAMP', contents: '', imageUrl };
     }),
   ),
 
-  signedIn('post', 'chat-rooms/:roomId/chat-messages/image', ({ params, request, userId }) =>
+  signedIn('post', 'chat-rooms/:roomId(\\d+)/chat-messages/image', ({ params, request, userId }) =>
     send(params, request, userId, (b) => {
       const imageUrl = textOf(b['imageUrl']) ?? '';
       return imageUrl === '' ? '画像を選んでください。' : { ...NONE, type: 'IMAGE', contents: '', imageUrl };
     }),
   ),
 
-  signedIn('post', 'chat-rooms/:roomId/chat-messages/file', ({ params, request, userId }) =>
+  signedIn('post', 'chat-rooms/:roomId(\\d+)/chat-messages/file', ({ params, request, userId }) =>
     send(params, request, userId, (b) => {
       const fileUrl = textOf(b['fileUrl']) ?? '';
       const name = (textOf(b['name']) ?? '').trim();
@@ -245,7 +245,7 @@ export const handlers = [
     }),
   ),
 
-  signedIn('post', 'chat-rooms/:roomId/chat-messages/event-link', ({ params, request, userId }) =>
+  signedIn('post', 'chat-rooms/:roomId(\\d+)/chat-messages/event-link', ({ params, request, userId }) =>
     send(params, request, userId, (b) => {
       const eventId = intOf(b['eventId']);
       const ev = eventId === null ? undefined : demoEvent(eventId);
@@ -254,7 +254,7 @@ export const handlers = [
     }),
   ),
 
-  signedIn('delete', 'chat-rooms/:roomId/chat-messages/:chatMessageId', ({ params, userId }) => {
+  signedIn('delete', 'chat-rooms/:roomId(\\d+)/chat-messages/:chatMessageId(\\d+)', ({ params, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const m = messageById(idOf(params['chatMessageId']) ?? -1);
@@ -264,7 +264,7 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('post', 'chat-rooms/:roomId/upload-image', ({ params, request, userId }) => {
+  signedIn('post', 'chat-rooms/:roomId(\\d+)/upload-image', ({ params, request, userId }) => {
     const found = roomParam(params, userId);
     return 'error' in found ? found.error : uploadAnswer(request);
   }),
