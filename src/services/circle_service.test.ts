@@ -89,6 +89,12 @@ describe('finding circles', () => {
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/circles/share-candidate-circle?circleId', '/api/v3/circles/share-candidate-circle?circleId=1']);
   });
 
+  it('leaves the fixed paths beside "circles/{id}" to their own routes', async () => {
+    const { api } = await setup();
+    // Answered by the search labels' route, not as a circle id.
+    expect(await api.putCirclesSearchButtons(new SearchQuery().toJson())).toHaveProperty('filterAreaDisplay');
+  });
+
   it('fails when one circle of the list is not readable', async () => {
     const { circles } = await setup();
     server.use(http.put(apiPath('circles/search'), () => HttpResponse.json([{ name: '名前だけ' }])));
