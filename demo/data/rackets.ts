@@ -99,6 +99,11 @@ export function demoRacket(id: number): DemoRacket | undefined {
   return demoRackets.find((r) => r.id === id);
 }
 
+/** A `Brand`. */
+export function brandRowJson(b: DemoBrand) {
+  return { colorCode: b.colorCode, id: b.id, name: b.name, nameJa: b.nameJa };
+}
+
 export function demoBrand(id: number): DemoBrand | undefined {
   return demoBrands.find((b) => b.id === id);
 }
@@ -244,3 +249,24 @@ export function resetRackets(): void {
 }
 
 resetRackets();
+
+/** A player's own rackets as `RacketForUserDetailPage` rows, in the player's order (the profile lists these). */
+export function havingRacketsOf(userId: number) {
+  return ownedBy(userId)
+    .map((o) => ({ o, r: demoRacket(o.racketId) }))
+    .filter((x): x is { o: DemoOwnership; r: DemoRacket } => x.r !== undefined)
+    .map(({ o, r }) => {
+      const brand = demoBrand(r.brandId);
+      return {
+        brand: brand ? brandRowJson(brand) : null,
+        colorCode: r.colorCode,
+        id: r.id,
+        imageUrl: racketImageUrl(r),
+        name: r.name,
+        nameJa: r.nameJa,
+        releaseYear: r.releaseYear,
+        secondColorCode: r.secondColorCode,
+        userHavingRacketInfo: { comment: o.comment, id: r.id },
+      };
+    });
+}

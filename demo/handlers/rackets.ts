@@ -6,6 +6,7 @@ import {
   addOwnership,
   addReview,
   countView,
+  brandRowJson,
   demoBrand,
   demoBrands,
   demoRacket,
@@ -30,7 +31,7 @@ import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, listOf, notF
 
 function brandJson(brandId: number) {
   const b = demoBrand(brandId);
-  return b ? { colorCode: b.colorCode, id: b.id, name: b.name, nameJa: b.nameJa } : null;
+  return b ? brandRowJson(b) : null;
 }
 
 function racketForListJson(r: DemoRacket) {
