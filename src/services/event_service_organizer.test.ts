@@ -97,6 +97,15 @@ describe('registering and editing', () => {
     expect(pinned.normalEventCopyList?.eventList?.[0]).toMatchObject({ id: 902, pinned: true });
   });
 
+  it('offers places by the typed name and the user’s coming bookings as the venue', async () => {
+    const { events, sent } = await setup();
+    const places = await events.fetchPlaces('みなと');
+    expect(sent[0].path).toBe(`/api/v3/places?name=${encodeURIComponent('みなと')}`);
+    expect(places.map((p) => p.name)).toContain('みなと潮風テニスガーデン');
+    await events.fetchReservedPlaces();
+    expect(sent[1]).toMatchObject({ method: 'GET', path: '/api/v3/reserves/bookings/for-app-user/future' });
+  });
+
   it('sends null as the tournament type of a normal event’s question types', async () => {
     const { events, sent } = await setup();
     const normal = await events.fetchInputFormAllTypes(null);
