@@ -3,9 +3,9 @@
 // participants and the circle's members), and their messages. Sending,
 // reading, pinning and hiding show in later answers; `resetDemoChat()`
 // gives tests a fresh set.
-import { approvedMembers, circleRoomId, demoCircle } from './circles';
+import { allDemoCircles, approvedMembers, circleRoomId, demoCircle } from './circles';
 import { eventCardJson, eventRoomId, localIso } from './event_json';
-import { approvedEntries, demoEvent } from './events';
+import { allDemoEvents, approvedEntries, demoEvent } from './events';
 import { userSimpleJson, personOf } from './people_json';
 import { pad2 } from './places';
 import { demoImageUrl } from './users';
@@ -145,9 +145,12 @@ export function demoRoom(id: number): DemoRoom | undefined {
   return rooms.get(id);
 }
 
+/** Every room; each event and circle has one from the start, so a new participant finds it in the list. */
 export function allDemoRooms(): DemoRoom[] {
   ensureBuilt();
-  return [...rooms.values()];
+  for (const ev of allDemoEvents()) if (ev.parentId === null && ev.status !== 'EVENT_DELETE') demoRoom(eventRoomId(ev.id));
+  for (const c of allDemoCircles()) demoRoom(circleRoomId(c.id));
+  return [...rooms.values()].filter((r) => (r.type !== 'EVENT' || demoEvent(r.eventId ?? 0)?.status !== 'EVENT_DELETE') && (r.type !== 'CIRCLE' || demoCircle(r.circleId ?? 0)));
 }
 
 export function newRoom(type: RoomType, memberIds: number[], name = ''): DemoRoom {

@@ -5,12 +5,13 @@ import { apiPath } from '../../demo/path';
 import { DateTime } from '../core/date_time';
 import { setClock } from '../core/clock';
 import type { ChatRoom } from '../models/chat_room';
+import { EventService } from './event_service';
 import { MessageService } from './message_service';
 import { recordRequests } from './testing/service_kit';
-import { resetSocialDemo, signedInKit } from './testing/social_demo';
+import { application, resetSocialDemo, signedInKit } from './testing/social_demo';
 
 // The demo account's rooms: 1 (with user 2), 2 (with user 3), 3 (a group), 4 (with user 7),
-// the rooms of events 103, 106 and 901 and of circle 1.
+// the rooms of events 103, 106, 901 and 902 and of circle 1.
 const ALL_ROOMS_FILE = 'v3_getMessageRooms_null.json';
 
 async function setup() {
@@ -37,7 +38,7 @@ describe('the room list stream', () => {
     const { files, messages, sent } = await setup();
     const pages = await collect(messages.fetchMessageRooms(null, ''));
     expect(pages).toHaveLength(1);
-    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 100106]);
+    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 100902, 100106]);
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms?chatRoomType&keyword=&limit=25&offset=0']);
     await vi.waitFor(() => expect(files.files.has(ALL_ROOMS_FILE)).toBe(true));
   });
@@ -69,7 +70,7 @@ describe('the room list stream', () => {
     const { messages } = await setup();
     expect(await collect(messages.fetchMessageRooms('DIRECT', '渡辺'))).toEqual([[4]]);
     const events = await collect(messages.fetchMessageRooms('EVENT', '', 0));
-    expect(events).toEqual([[100103, 100901, 100106]]);
+    expect(events).toEqual([[100103, 100901, 100902, 100106]]);
   });
 
   it.each([
@@ -82,6 +83,12 @@ describe('the room list stream', () => {
     expect(await collect(messages.fetchMessageRooms(null, ''))).toEqual([[1], []]);
     expect(files.files.get(ALL_ROOMS_FILE)).toBe('[{"id": 1, "name": "佐藤 健太"}]');
     expect(logs.length).toBeGreaterThan(0);
+  });
+
+  it('lists the room of an event the user has just joined', async () => {
+    const { api, messages } = await setup();
+    await new EventService(api).applyEvent(application([], 'tok_demo_0123456789abcdef01234567'), 403);
+    expect((await collect(messages.fetchMessageRooms('EVENT', '', 0)))[0]).toContain(100403);
   });
 
   it('still asks the service when the kept page cannot be read', async () => {
