@@ -250,23 +250,25 @@ export function resetRackets(): void {
 
 resetRackets();
 
+/** The fields every racket card shares (list rows and owned rackets). */
+export function racketCardJson(r: DemoRacket) {
+  const brand = demoBrand(r.brandId);
+  return {
+    brand: brand ? brandRowJson(brand) : null,
+    colorCode: r.colorCode,
+    id: r.id,
+    imageUrl: racketImageUrl(r),
+    name: r.name,
+    nameJa: r.nameJa,
+    releaseYear: r.releaseYear,
+    secondColorCode: r.secondColorCode,
+  };
+}
+
 /** A player's own rackets as `RacketForUserDetailPage` rows, in the player's order (the profile lists these). */
 export function havingRacketsOf(userId: number) {
   return ownedBy(userId)
     .map((o) => ({ o, r: demoRacket(o.racketId) }))
     .filter((x): x is { o: DemoOwnership; r: DemoRacket } => x.r !== undefined)
-    .map(({ o, r }) => {
-      const brand = demoBrand(r.brandId);
-      return {
-        brand: brand ? brandRowJson(brand) : null,
-        colorCode: r.colorCode,
-        id: r.id,
-        imageUrl: racketImageUrl(r),
-        name: r.name,
-        nameJa: r.nameJa,
-        releaseYear: r.releaseYear,
-        secondColorCode: r.secondColorCode,
-        userHavingRacketInfo: { comment: o.comment, id: r.id },
-      };
-    });
+    .map(({ o, r }) => ({ ...racketCardJson(r), userHavingRacketInfo: { comment: o.comment, id: r.id } }));
 }

@@ -24,7 +24,7 @@ import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, type DemoEvent } from '../data/events';
 import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
 import { userJson } from '../data/people_json';
-import { placeForListJson } from '../data/place_cards';
+import { placeForEventJson, placeForListJson } from '../data/place_cards';
 import {
   bookmarkCount,
   bookmarkedCodes,
@@ -38,7 +38,6 @@ import {
   demoPlaceById,
   demoPlaces,
   demoPrefecture,
-  demoRegions,
   hourText,
   isBookmarked,
   periodOf,
@@ -67,17 +66,6 @@ function isoLocal(d: Date): string {
   return `${ymd(d)}T${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00`;
 }
 
-function areaJson(place: DemoPlace) {
-  const area = demoArea(place.areaCode);
-  const prefecture = demoPrefecture(area.prefectureCode);
-  const region = demoRegions.find((r) => r.code === prefecture.regionCode);
-  return {
-    code: area.code,
-    name: area.name,
-    prefecture: { code: prefecture.code, name: prefecture.name, region: region ? { code: region.code, name: region.name } : null, searchMenuAreaList: null },
-  };
-}
-
 function surfacesOf(place: DemoPlace) {
   const has = (s: DemoCourtType['surface']) => place.courtTypes.some((t) => t.surface === s);
   return {
@@ -102,7 +90,7 @@ function placeJson(place: DemoPlace, viewerId: number, viewedCount: number) {
     address: place.address,
     anyoneBookable: place.anyoneBookable,
     anyoneRegisterable: place.anyoneRegisterable,
-    area: areaJson(place),
+    area: placeForEventJson(place).area,
     basicFeeForInsideUser: cheapest,
     basicFeeForOutsideUser: place.anyoneRegisterable ? Math.round(cheapest * 1.5) : null,
     bookmarkCount: bookmarkCount(place.code),

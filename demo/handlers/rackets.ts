@@ -15,6 +15,7 @@ import {
   demoStringPatterns,
   ownedBy,
   ownersOf,
+  racketCardJson,
   racketImageUrl,
   removeOwnership,
   removeReview,
@@ -35,17 +36,7 @@ function brandJson(brandId: number) {
 }
 
 function racketForListJson(r: DemoRacket) {
-  return {
-    brand: brandJson(r.brandId),
-    colorCode: r.colorCode,
-    id: r.id,
-    imageUrl: racketImageUrl(r),
-    name: r.name,
-    nameJa: r.nameJa,
-    releaseYear: r.releaseYear,
-    secondColorCode: r.secondColorCode,
-    usingCount: ownersOf(r.id).length,
-  };
+  return { ...racketCardJson(r), usingCount: ownersOf(r.id).length };
 }
 
 const DECADE_KEYS = ['aboutAgeZeroCount', 'aboutAgeTenCount', 'aboutAgeTwentyCount', 'aboutAgeThirtyCount', 'aboutAgeFortyCount', 'aboutAgeFiftyCount', 'aboutAgeSixtyCount'];
