@@ -153,6 +153,36 @@ describe('booking a court at the demo service', () => {
     expect(freed?.availableFlg).toBe(true);
   });
 
+  it('loads everything the booking form of a place needs, at once', async () => {
+    const { courts } = await setup();
+    const [config, reception, goods, rules, courtTypes, userTypes, contact] = await Promise.all([
+      courts.fetchConfig('1301'),
+      courts.fetchReception('1301'),
+      courts.fetchMerchandises(upcomingDates(new Date())[1], 1301),
+      courts.fetchCancelPolicies(1301),
+      courts.fetchCourtTypes('1301'),
+      courts.fetchUserTypes('1301'),
+      courts.fetchReserveUserInfo(),
+    ]);
+    expect([config.isCredit, config.needAllAcceptedNumber, config.oneDayMaxReserveNumber]).toEqual([true, true, 3]);
+    expect(reception.startReceptionDisplay + reception.deadlineReceptionName).toBe('14日前の0:00から利用開始の1時間前まで');
+    expect(goods.map((g) => g.merchandise.brand.name)).toEqual(['Aozora', 'Kestrel']);
+    expect(rules.map((r) => r.dateDescription)).toEqual(['利用日の3日前まで', '利用日の2日前〜前日', '利用日当日']);
+    expect(courtTypes[0].courtList.map((c) => c.name)).toEqual(['A面', 'B面', 'C面', 'D面']);
+    expect(userTypes.filter((t) => t.standard).map((t) => t.name)).toEqual(['一般']);
+    expect(contact.name).toBe('青山 葵');
+  });
+
+  it('lists the past bookings and finds places by condition', async () => {
+    const { courts } = await setup();
+    const [past, places] = await Promise.all([courts.fetchPastReservePlaces(), courts.fetchPlacesBySearchQuery(new SearchQuery({ keyword: 'テニス', prefectureCodeList: ['pref40'] }))]);
+    expect(past.map((b) => b.place?.name)).toEqual(['江東ベイサイドテニスクラブ']);
+    expect(places.map((p) => [p.placeName, p.tag?.name ?? null])).toEqual([
+      ['博多ベイテニスセンター', 'アプリで予約'],
+      ['大濠の杜テニスコート', null],
+    ]);
+  });
+
   it('refuses a slot that was booked meanwhile, with the toast of the service', async () => {
     const { courts, toasts } = await setup();
     const slot = await firstFreeSlot(courts, '1302');
