@@ -1,6 +1,6 @@
 // The search routes under "events/": counts of the event and tournament
 // searches and their chip labels. Kept in a file that loads before the event
-// routes, whose "events/:eventId" would otherwise take these paths.
+// routes, so these fixed paths never depend on how "events/:eventId" matches.
 import { allDemoEvents, entryOf, isFull, type DemoEvent } from '../data/events';
 import { demoArea, demoPlace, weekdayOf, ymd } from '../data/places';
 import { noteSearch, type Condition } from '../data/search';

@@ -1,7 +1,7 @@
 // Search support of the demo service: chip labels, histories with saved
 // conditions, and the area menus. The court search and its count are in
 // courts.ts; the routes under "events/" are in event_search.ts, which loads
-// before the event routes whose "events/:eventId" would take them.
+// before the event routes.
 import {
   chipLabels,
   historiesOf,
