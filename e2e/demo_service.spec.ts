@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+// The built app answers its own requests from the demo service: a login
+// and an authorised request go through the service worker.
+test('the demo service answers a login and an authorised request in the browser', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  const answers = await page.evaluate(async () => {
+    const login = await fetch('/api/v3/auth/login/email', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@pembrovale.jp', password: 'demo-tennis-2024' }),
+    });
+    const body = (await login.json()) as { token: { accessToken: string }; user: { name: string } };
+    const headers = { Authorization: `Bearer ${body.token.accessToken}` };
+    const profile = await fetch('/api/v3/users/1/detail-page', { headers });
+    const refused = await fetch('/api/v3/users/1/detail-page');
+    return { login: login.status, name: body.user.name, profile: profile.status, refused: refused.status };
+  });
+  expect(answers).toEqual({ login: 200, name: '青山 葵', profile: 200, refused: 401 });
+});
