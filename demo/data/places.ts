@@ -611,6 +611,7 @@ const BASE_BOOKMARKS: Readonly<Record<string, number>> = { '1301': 48, '1302': 3
 
 let bookmarks = new Map<number, Set<string>>();
 let views = new Map<string, number>();
+let addedImages = new Map<string, string[]>();
 
 export function isBookmarked(userId: number, code: string): boolean {
   return bookmarks.get(userId)?.has(code) ?? false;
@@ -634,17 +635,32 @@ export function bookmarkCount(code: string): number {
   return n;
 }
 
+/** The place page's view count so far, without counting a view. */
+export function viewCount(code: string): number {
+  return views.get(code) ?? 300 + (stableHash(code) % 900);
+}
+
 /** Counts one view of the place page and gives the new count. */
 export function countView(code: string): number {
-  const n = (views.get(code) ?? 300 + (stableHash(code) % 900)) + 1;
+  const n = viewCount(code) + 1;
   views.set(code, n);
   return n;
 }
 
-/** Back to the demo account's two bookmarks and fresh view counts. */
+/** The photos users added to the place, in the order they came. */
+export function addedPlaceImages(code: string): readonly string[] {
+  return addedImages.get(code) ?? [];
+}
+
+export function addPlaceImages(code: string, urls: readonly string[]): void {
+  addedImages.set(code, [...addedPlaceImages(code), ...urls]);
+}
+
+/** Back to the demo account's two bookmarks, fresh view counts and no added photos. */
 export function resetPlaceState(): void {
   bookmarks = new Map([[1, new Set(['1301', '2701'])]]);
   views = new Map();
+  addedImages = new Map();
 }
 
 resetPlaceState();

@@ -29,6 +29,8 @@ import {
   bookmarkCount,
   bookmarkedCodes,
   cancelRuleFor,
+  addedPlaceImages,
+  addPlaceImages,
   countView,
   courtTypeOf,
   dateLabel,
@@ -50,6 +52,7 @@ import {
   surfaceFlags,
   toggleBookmark,
   upcomingDates,
+  viewCount,
   weatherOf,
   weekdayOf,
   ymd,
@@ -98,7 +101,7 @@ function placeJson(place: DemoPlace, viewerId: number, viewedCount: number) {
     feeDetailDescription: place.courtTypes.map((t) => `${t.name}：1時間 ${t.hourlyFee.toLocaleString('ja-JP')}円`).join('\n'),
     feeTypeNumber: 1.0,
     howtouse: place.bookable ? 'アプリの空き状況から時間帯を選んで予約できます。' : '予約は施設の予約サイトから行ってください。',
-    imageUrlList: place.courtTypes.map((_t, i) => placeImageUrl(place, i)),
+    imageUrlList: [...place.courtTypes.map((_t, i) => placeImageUrl(place, i)), ...addedPlaceImages(place.code)],
     indoorAirconFlg: indoor,
     indoorFlg: indoor,
     lat: place.lat,
@@ -633,7 +636,7 @@ export const handlers = [
     const place = placeOf(params);
     if (!place) return notFound(NO_PLACE);
     toggleBookmark(userId, place.code);
-    return json(placeJson(place, userId, countView(place.code) - 1));
+    return json(placeJson(place, userId, viewCount(place.code)));
   }),
 
   signedIn('get', 'places/:placeCode/detail-page/editors', ({ params, userId }) => {
@@ -729,9 +732,9 @@ export const handlers = [
     if (!Array.isArray(rows) || rows.some((r) => textOf(objectOf(r)?.['imageUrl']) === null || intOf(objectOf(r)?.['displayOrder']) === null)) {
       return badRequest('画像の指定が正しくありません。');
     }
-    const added = rows.map((r) => textOf(objectOf(r)?.['imageUrl']) ?? '');
-    const page = placeJson(place, userId, countView(place.code) - 1);
-    return json({ ...page, imageUrlList: [...page.imageUrlList, ...added] });
+    const ordered = [...rows].sort((a, b) => (intOf(objectOf(a)?.['displayOrder']) ?? 0) - (intOf(objectOf(b)?.['displayOrder']) ?? 0));
+    addPlaceImages(place.code, ordered.map((r) => textOf(objectOf(r)?.['imageUrl']) ?? ''));
+    return json(placeJson(place, userId, viewCount(place.code)));
   }),
 
   signedIn('put', 'places/:placeCode/share', async ({ params, request }) => {

@@ -224,6 +224,13 @@ describe('booking a court at the demo service', () => {
     expect((await courts.fetchReserve(coming.id)).isAllCanceled).toBe(true);
   });
 
+  it('passes a failed request for the coming bookings on, after one toast', async () => {
+    const { courts, toasts } = await setup();
+    server.use(http.get(apiPath('reserves/bookings/for-app-user/future'), () => HttpResponse.json({ text: 'ただいま混み合っています。' }, { status: 503 })));
+    expect(((await failureOf(courts.fetchFutureReservePlaces())) as HttpFailure).status).toBe(503);
+    expect(toasts()).toEqual(['ただいま混み合っています。']);
+  });
+
   it('keeps another user’s booking out of reach', async () => {
     const { courts } = await setup();
     expect(((await failureOf(courts.fetchReserve(999))) as HttpFailure).status).toBe(404);
@@ -238,6 +245,9 @@ describe('a place page', () => {
     const off = await courts.toggleLike('1302');
     expect([before.myInfo?.isBookmarked, on.myInfo?.isBookmarked, off.myInfo?.isBookmarked]).toEqual([false, true, false]);
     expect(on.bookmarkCount).toBe(before.bookmarkCount + 1);
+    // Only opening the page counts a view.
+    expect([on.viewedCount, off.viewedCount]).toEqual([before.viewedCount, before.viewedCount]);
+    expect((await courts.fetchCourtDetail('1302')).viewedCount).toBe(before.viewedCount + 1);
   });
 
   it('reads the lists on the page through their records', async () => {
@@ -261,6 +271,7 @@ describe('a place page', () => {
     expect(sent[0].form?.get('file')).toBeInstanceOf(Blob);
     expect(sent[1].body).toEqual([{ imageUrl: url, displayOrder: 0 }]);
     expect(place.imageUrlList).toContain(url);
+    expect((await courts.fetchCourtDetail('1303')).imageUrlList).toContain(url);
   });
 
   it('fails an upload whose answer has no address', async () => {

@@ -88,6 +88,7 @@ describe('chip labels', () => {
     const logs: string[] = [];
     const result = await SearchServiceHelper.refreshSearchButtonLabels(TOKYO_WEEKENDS, TOKYO_WEEKENDS, { api, log: (t) => logs.push(t) });
     expect(result.circleSearchButton).toEqual(new CircleSearchButton());
+    expect([result.circleSearchButton.filterAreaDisplay, result.circleSearchButton.filterStatusDisplay]).toEqual(['エリア', 'ステータス']);
     expect(result.eventTournamentSearchButton.filterAreaDisplay).toBe('東京都');
     expect(result.availablePlaceSearchButton.filterAreaDisplay).toBe('東京都');
     expect(toasts()).toEqual(['混み合っています']);
@@ -108,14 +109,16 @@ describe('histories', () => {
   it.each([
     ['a failure status', () => HttpResponse.json({ text: 'エラーが発生しました' }, { status: 500 })],
     ['an entry without its condition', () => HttpResponse.json({ savedEventSearchHistoryList: [{ id: 1, name: 'x' }], circleSearchHistoryList: [{ id: 2 }] })],
-  ])('give the empty result for %s and pass nothing on', async (_name, answer) => {
-    const { search, logs } = await setup();
+  ])('give the empty result for %s and pass nothing on', async (name, answer) => {
+    const { search, logs, toasts } = await setup();
     server.use(http.get(apiPath('event-search-histories'), answer), http.get(apiPath('circle-search-histories'), answer));
     const events = await search.fetchEventSearchHistoryListResponse();
     const circles = await search.fetchCircleSearchHistoryWrapper();
     expect([events.savedEventSearchHistoryList, events.eventSearchHistoryList, events.savedCount, events.count]).toEqual([[], [], 0, 0]);
     expect([circles.savedCircleSearchHistoryList, circles.circleSearchHistoryList, circles.savedCount, circles.count]).toEqual([[], [], 0, 0]);
     expect(logs).toHaveLength(2);
+    // The failed request has still shown its toast.
+    expect(toasts()).toEqual(name === 'a failure status' ? ['エラーが発生しました', 'エラーが発生しました'] : []);
   });
 
   it.each([
