@@ -225,10 +225,15 @@ describe('the hosts', () => {
     expect(toasts()).toEqual(['ホストを務めるサークルにだけ招待できます。']);
   });
 
-  it('shares the circle with users and circles in the listed key order', async () => {
+  it.each([
+    ['shareCircle', (s: CircleService) => s.shareCircle(1, [], '楽しいサークルです', [2]), '{"userIdList":[2],"circleIdList":[],"message":"楽しいサークルです"}'],
+    ['putInviteCircleMembers', (s: CircleService) => s.putInviteCircleMembers(1, null, [6]), '{"message":null,"userIdList":[6]}'],
+    ['postAddUsers', (s: CircleService) => s.postAddUsers(1, [5]), '{"hostIdList":[],"memberIdList":[5]}'],
+    ['deleteUsers', (s: CircleService) => s.deleteUsers(1, [], [3]), '{"hostIdList":[],"memberIdList":[3]}'],
+  ])('%s sends its keys in the listed order', async (_name, call, body) => {
     const { circles, sent } = await setup();
-    await circles.shareCircle(1, [], '楽しいサークルです', [2]);
-    expect(JSON.stringify(sent[0].body)).toBe('{"userIdList":[2],"circleIdList":[],"message":"楽しいサークルです"}');
+    await call(circles).catch(() => undefined);
+    expect(JSON.stringify(sent[0].body)).toBe(body);
   });
 
   it('keeps information for members, and deletes the circle with the message in the DELETE body', async () => {

@@ -4,6 +4,7 @@ import { DAY, demoEvent } from '../../demo/data/events';
 import { server } from '../../demo/node';
 import { apiPath } from '../../demo/path';
 import { HttpFailure } from '../core/http_failure';
+import { isJsonObject } from '../core/json';
 import { RecordReadError } from '../core/record';
 import { EventInputFormUserAnswerRequest } from '../models/event_input_form_user_answer_request';
 import { EventTeamMatchApplyRequest } from '../models/event_team_match_apply_request';
@@ -300,5 +301,26 @@ describe('reviews and receipts', () => {
     expect(await events.uploadEventInputFormFile(file)).toMatch(/^data:image\/png;base64,/);
     server.use(http.post(apiPath('events/upload-event-input-form-file'), () => HttpResponse.json({ url: 'x' })));
     await failureOf(events.uploadEventInputFormFile(file));
+  });
+});
+
+describe('request bodies built from keys', () => {
+  // The keys go in the order the service lists them, whatever the demo answers.
+  it.each([
+    ['applyEvent', (s: EventService) => s.applyEvent(application([], 'tok_demo_order'), 101), ['message', 'eventInputFormUserAnswerList', 'stripeCreditCardToken']],
+    ['cancelParticipation', (s: EventService) => s.cancelParticipation(101, '急用のため', { cancellationFee: 0 }), ['cancellationFee', 'message', 'stripeCreditCardToken']],
+    ['cancelTeamEntry', (s: EventService) => s.cancelTeamEntry(null, '急用のため', null, 2031), ['cancellationFee', 'message', 'stripeCreditCardToken']],
+    ['sendEvaluationPlay', (s: EventService) => s.sendEvaluationPlay(901, 1, [3]), ['evaluationId', 'evaluatedUserIdList']],
+    ['postEventsSendMailAllParticipants', (s: EventService) => s.postEventsSendMailAllParticipants('本文', 106, '件名'), ['subject', 'body']],
+    ['deleteParticipant', (s: EventService) => s.deleteParticipant(106, [1], null), ['forceCancelEventUserIdList', 'message']],
+    ['forceAddUserAndGuest', (s: EventService) => s.forceAddUserAndGuest(106, [], []), ['forceParticipateUserList', 'eventAddGuestUserList']],
+    ['updateEventInputForm', (s: EventService) => s.updateEventInputForm(106, [], [], 1), ['eventInputFormTeamAnswerRequestList', 'eventInputFormUserAnswerRequestList']],
+    ['sendInvitation', (s: EventService) => s.sendInvitation(106, null, [6]), ['userIdList', 'inviteMessage']],
+    ['shareEventToRoom', (s: EventService) => s.shareEventToRoom(null, 106, null), ['message', 'userIdList', 'circleIdList']],
+  ])('%s sends its keys in the listed order', async (_name, call, keys) => {
+    const { events, sent } = await setup();
+    await call(events).catch(() => undefined);
+    const body = sent[0].body;
+    expect(isJsonObject(body) ? Object.keys(body) : body).toEqual(keys);
   });
 });

@@ -181,10 +181,11 @@ describe('messages', () => {
     ['a picture', (s: MessageService) => s.sendImage('https://files.example/1.jpg', 1), 'image', { imageUrl: 'https://files.example/1.jpg' }, 'IMAGE'],
     ['a file', (s: MessageService) => s.sendFile('https://files.example/a.pdf', 'a.pdf', 1), 'file', { fileUrl: 'https://files.example/a.pdf', name: 'a.pdf' }, 'FILE'],
     ['an event link', (s: MessageService) => s.sendEventLinkMessage(null, 101, 1), 'event-link', { contents: null, eventId: 101 }, 'EVENT'],
-  ])('sends %s with its keys', async (_name, call, kind, body, type) => {
+  ])('sends %s with its keys in the listed order', async (_name, call, kind, body, type) => {
     const { messages, sent } = await setup();
     await call(messages);
-    expect(sent[0]).toMatchObject({ method: 'POST', path: `/api/v3/chat-rooms/1/chat-messages/${kind}`, body });
+    expect(sent[0]).toMatchObject({ method: 'POST', path: `/api/v3/chat-rooms/1/chat-messages/${kind}` });
+    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
     expect((await messages.fetchMessages(null, 1))[0].chatMessageType).toBe(type);
   });
 
