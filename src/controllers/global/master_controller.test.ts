@@ -1,4 +1,4 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../demo/node';
 import { apiPath } from '../../../demo/path';
@@ -64,13 +64,39 @@ describe('MasterController lists', () => {
     expect(seen.count).toBe(2);
   });
 
-  it('shares one load between callers asking at the same time', async () => {
+  it('sends one request per caller that finds the list empty; the answer that arrives last is held', async () => {
     const { master } = setup();
-    const seen = answers('users/tag-master', [{ id: 1, name: 'ダブルス好き' }]);
-    const [a, b] = await Promise.all([master.fetchUserTags(), master.fetchUserTags()]);
-    expect(seen.count).toBe(1);
-    expect(a).toBe(b);
-    expect(master.state.userTagList).toBe(a);
+    let requests = 0;
+    server.use(
+      http.get(apiPath('users/tag-master'), async () => {
+        const n = ++requests;
+        if (n === 1) await delay(30);
+        return HttpResponse.json([{ id: n, name: `タグ${n}` }]);
+      }),
+    );
+    const [first, second] = await Promise.all([master.fetchUserTags(), master.fetchUserTags()]);
+    expect(requests).toBe(2);
+    expect([first[0].id, second[0].id]).toEqual([1, 2]);
+    expect(master.state.userTagList).toBe(first);
+  });
+
+  it('keeps a list that an overlapping load filled when a later failure arrives', async () => {
+    const { master, logs } = setup();
+    let requests = 0;
+    server.use(
+      http.get(apiPath('users/tag-master'), async () => {
+        if (++requests === 1) {
+          await delay(30);
+          return HttpResponse.json({ text: 'エラー' }, { status: 500 });
+        }
+        return HttpResponse.json([{ id: 1, name: 'ダブルス好き' }]);
+      }),
+    );
+    const [failed, loaded] = await Promise.all([master.fetchUserTags(), master.fetchUserTags()]);
+    expect(loaded.map((t) => t.name)).toEqual(['ダブルス好き']);
+    expect(master.state.userTagList).toBe(loaded);
+    expect(failed).toBe(loaded);
+    expect(logs).toHaveLength(1);
   });
 
   it('keeps lists loaded side by side', async () => {
@@ -91,24 +117,19 @@ describe('MasterController lists', () => {
 });
 
 describe('MasterController same-region count', () => {
-  it('holds the count per user', async () => {
+  it('holds one count for the run, whichever user asks next', async () => {
     const { master } = setup();
-    const seen = { users: [] as string[] };
-    const counts: Record<string, number> = { '5': 12, '9': 3 };
+    const seen: string[] = [];
     server.use(
       http.get(apiPath('users/:userId/same-region-users'), ({ params }) => {
-        const id = String(params['userId']);
-        seen.users.push(id);
-        return HttpResponse.json(counts[id] ?? 0);
+        seen.push(String(params['userId']));
+        return HttpResponse.json(params['userId'] === '5' ? 12 : 3);
       }),
     );
     expect(await master.fetchSameRegionUserCount(5)).toBe(12);
-    expect(await master.fetchSameRegionUserCount(5)).toBe(12);
-    expect(await master.fetchSameRegionUserCount(9)).toBe(3);
-    expect(master.state.sameRegionUserCount).toBe(3);
-    expect(await master.fetchSameRegionUserCount(5)).toBe(12);
+    expect(await master.fetchSameRegionUserCount(9)).toBe(12);
     expect(master.state.sameRegionUserCount).toBe(12);
-    expect(seen.users).toEqual(['5', '9']);
+    expect(seen).toEqual(['5']);
   });
 
   it('asks again after a count of 0 or a failure', async () => {
@@ -116,6 +137,8 @@ describe('MasterController same-region count', () => {
     const seen = answers('users/:userId/same-region-users', 0, HttpResponse.json({ text: 'エラー' }, { status: 500 }), 4);
     expect(await master.fetchSameRegionUserCount(1)).toBe(0);
     expect(await master.fetchSameRegionUserCount(1)).toBe(0);
+    expect(master.state.sameRegionUserCount).toBe(0);
+    expect(await master.fetchSameRegionUserCount(1)).toBe(4);
     expect(await master.fetchSameRegionUserCount(1)).toBe(4);
     expect(seen.count).toBe(3);
   });

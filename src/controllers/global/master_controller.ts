@@ -1,8 +1,9 @@
 // The service's master lists (levels, prefectures, tags, stock images, ...)
-// and the count of users in a user's region. Each list is loaded the first
-// time somebody asks while it is empty and then held for the run; logging
-// out keeps them. Callers asking at the same moment share one load, and a
-// failed load never empties a list that holds something.
+// and the count of users in the signed-in user's region. Each is loaded
+// whenever somebody asks while it is empty (or 0) and then held for the run;
+// logging out keeps them. Callers asking at the same moment each send their
+// own request, and the answer that arrives last is held; a failed load never
+// empties a list that another load has filled meanwhile.
 import { Api } from '../../api/api';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
@@ -25,7 +26,7 @@ export class MasterState extends record(
     prefectureList: f.list(() => Prefecture, []),
     levelList: f.list(() => LevelDetail, []),
     historyList: f.list(() => UserHistory, []),
-    /** The count of the user asked for last. */
+    /** One count for the run, whichever user it was asked for. */
     sameRegionUserCount: f.integer(0),
     eventTagList: f.list(() => EventTag, []),
     tournamentTagList: f.list(() => EventTag, []),
@@ -48,9 +49,6 @@ export interface MasterControllerOptions {
 
 export class MasterController extends StateController<MasterState> {
   private readonly log: ConsoleLog;
-  /** Same-region counts by user id; 0 is never held (it means "ask again"). */
-  private readonly regionCounts = new Map<number, number>();
-  private readonly regionLoads = new Map<number, Promise<number>>();
 
   constructor(
     private readonly service: MasterService,
@@ -60,16 +58,12 @@ export class MasterController extends StateController<MasterState> {
     this.log = options.log ?? consoleLog;
   }
 
-  /**
-   * A list's fetch: the held list when it has elements, else the one load of
-   * it in flight, started when there is none.
-   */
+  /** A list's fetch: the held list when it has elements, else a load of its own. */
   private listLoader<T>(
     read: (state: MasterState) => readonly T[],
     write: (list: readonly T[]) => MasterChanges,
     load: () => Promise<readonly T[]>,
   ): () => Promise<readonly T[]> {
-    let running: Promise<readonly T[]> | undefined;
     const run = async (): Promise<readonly T[]> => {
       try {
         const list = await load();
@@ -78,16 +72,13 @@ export class MasterController extends StateController<MasterState> {
         return list;
       } catch (error) {
         printFailure(this.log, error);
+        // Empty unless a load that overlapped this one has filled it.
         return read(this.state);
       }
     };
     return () => {
       const held = read(this.state);
-      if (held.length > 0) return Promise.resolve(held);
-      running ??= run().finally(() => {
-        running = undefined;
-      });
-      return running;
+      return held.length > 0 ? Promise.resolve(held) : run();
     };
   }
 
@@ -198,33 +189,24 @@ export class MasterController extends StateController<MasterState> {
   }
 
   /**
-   * The count of users in `userId`'s region, held per user: after a change of
-   * login the new user gets their own count, not the previous user's.
+   * The count of users in the signed-in user's region. Once a count other
+   * than 0 is held it is served for whatever user id is given.
    */
   fetchSameRegionUserCount(userId: number): Promise<number> {
-    const held = this.regionCounts.get(userId);
-    if (held !== undefined) {
-      this.state = this.state.copyWith({ sameRegionUserCount: held });
-      return Promise.resolve(held);
-    }
-    let running = this.regionLoads.get(userId);
-    if (!running) {
-      running = this._fetchSameRegionUserCount(userId).finally(() => this.regionLoads.delete(userId));
-      this.regionLoads.set(userId, running);
-    }
-    return running;
+    const held = this.state.sameRegionUserCount;
+    return held !== 0 ? Promise.resolve(held) : this._fetchSameRegionUserCount(userId);
   }
 
   private async _fetchSameRegionUserCount(userId: number): Promise<number> {
-    let count = 0;
     try {
-      count = await this.service.fetchSameRegionUserCount(userId);
-      if (count !== 0) this.regionCounts.set(userId, count);
+      const sameRegionUserCount = await this.service.fetchSameRegionUserCount(userId);
+      this.state = this.state.copyWith({ sameRegionUserCount });
+      return sameRegionUserCount;
     } catch (error) {
       printFailure(this.log, error);
+      // 0 unless a load that overlapped this one has stored a count.
+      return this.state.sameRegionUserCount;
     }
-    this.state = this.state.copyWith({ sameRegionUserCount: count });
-    return count;
   }
 }
 
