@@ -215,7 +215,7 @@ describe('screen reports', () => {
     const { observer, analytics } = setup();
     observer.didPush(page('event_detail_screen/123'));
     expect(analytics.events.slice(0, 2)).toEqual([
-      { name: 'screen_view_event', parameters: { screen_id: '123' } },
+      { name: 'screen_view_event', parameters: undefined },
       { name: 'screen_pv_event_detail_screen', parameters: { screen_id: '123' } },
     ]);
     expect(observer.currentScreenName).toBe('event_detail_screen/123');

@@ -76,13 +76,14 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
     this.currentScreenName = name;
     if (this.extraParameters) this.extraParameters['screen_name'] = name;
     const { eventName, screenId } = screenEvent(name);
-    let parameters: AnalyticsParameters | undefined = this.extraParameters ?? undefined;
-    if (screenId !== null) parameters = { ...parameters, screen_id: screenId };
+    const parameters: AnalyticsParameters | undefined = this.extraParameters ?? undefined;
+    // The id left out of the event's name goes with that event.
+    const pvParameters = screenId === null ? parameters : { ...parameters, screen_id: screenId };
     const ignore = (): void => {};
     try {
       const service = this.service();
       service.logEvent('screen_view_event', parameters).catch(ignore);
-      service.logEvent(eventName, parameters).catch(ignore);
+      service.logEvent(eventName, pvParameters).catch(ignore);
       service.logScreenView(name, name).catch((error: unknown) => this.log(`AnalyticsRouteObserver: ${String(error)}`));
     } catch (error) {
       this.log(`AnalyticsRouteObserver: ${String(error)}`);
