@@ -6,8 +6,8 @@ export class EventForUserDetailPageRankingTransition extends record(
   'EventForUserDetailPageRankingTransition',
   {
     datetimeForDisplay: f.text().required(),
-    /** Not checked: kept and written back as the service sent it; "" when absent. */
-    eventTitle: f.converted(JsonValueConverter),
+    /** Not checked: kept and written back as the service sent it; "" when absent, and when built without one. */
+    eventTitle: f.converted(JsonValueConverter).constructorDefault(''),
     id: f.integer().required(),
   },
   { copyWith: true },

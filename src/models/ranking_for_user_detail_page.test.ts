@@ -59,6 +59,7 @@ describe('weeks of the histories', () => {
     const event = read(EventForUserDetailPageRankingTransition, `{"datetimeForDisplay":"x","id":1,"eventTitle":${title}}`);
     expect(event.eventTitle).toEqual(expected);
     expect(read(EventForUserDetailPageRankingTransition, '{"datetimeForDisplay":"x","id":1}').eventTitle).toBe('');
+    expect(new EventForUserDetailPageRankingTransition({ datetimeForDisplay: 'x', id: 1 }).eventTitle).toBe('');
   });
 
   it('writes a title back as received and compares it deeply', () => {
