@@ -2,6 +2,7 @@
 // (user 1) and the other demo people start from users.ts; a sign-up adds an
 // account that can log in at once and starts with an empty profile. Profile
 // edits, memos, real names and blocks are kept until `resetAccounts`.
+import { membershipOf } from './ambassador';
 import { demoAccount } from './demo_account';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
@@ -331,7 +332,7 @@ export function userWithFriendStatusJson(userId: number, viewerId: number | null
   };
 }
 
-/** The signed-in user as login answers and the account settings carry it. */
+/** The signed-in user as login answers and the account settings carry it; members of the programme see no advertising. */
 export function userTokenJson(userId: number) {
   const p = profileOf(userId);
   const a = accounts.get(userId);
@@ -339,7 +340,7 @@ export function userTokenJson(userId: number) {
   return {
     acceptedKiyaku: true,
     admin: false,
-    ambassadorFlg: false,
+    ambassadorFlg: membershipOf(userId) !== undefined,
     canCreateCashRankingTournament: false,
     chatMessageOnlyFriendFlg: p.chatMessageOnlyFriendFlg,
     id: userId,

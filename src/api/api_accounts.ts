@@ -3,7 +3,7 @@
 // steps (no token, no renewal, no toast: their callers handle refusals).
 import axios from 'axios';
 import { HttpFailure } from '../core/http_failure';
-import type { JsonArray, JsonObject } from '../core/json';
+import { JsonNumber, type JsonArray, type JsonObject } from '../core/json';
 import type { Preferences as PreferencesType } from '../data/preferences';
 import type { DeviceFile } from '../platform/device_file';
 import { urlPath } from './api_url';
@@ -12,6 +12,12 @@ import { addRequestLog } from './request_log';
 
 /** The platform code this app registers its device tokens under. */
 const PLATFORM_TYPE_ID = 1;
+
+function describeAnswer(value: unknown): string {
+  if (value === undefined) return 'no body';
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : typeof value;
+}
 
 export class AccountsApi extends BaseApi {
   /** The client without authentication step, for the login endpoints. */
@@ -209,8 +215,14 @@ export class AccountsApi extends BaseApi {
     return this.requestList('GET', '/api/v3/chat-images/stamps');
   }
 
-  getSameRegionUsers(userId: number): Promise<number> {
-    return this.requestNumber('GET', urlPath`/api/v3/users/${userId}/same-region-users`);
+  /** A bare JSON integer. */
+  async getSameRegionUsers(userId: number): Promise<number> {
+    const path = urlPath`/api/v3/users/${userId}/same-region-users`;
+    const value = await this.send('GET', path);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+      throw new HttpFailure(`expected an integer as the answer, got ${value instanceof JsonNumber ? value.source : describeAnswer(value)}`, { method: 'GET', url: path });
+    }
+    return value;
   }
 
   // ---- friends ----
@@ -535,7 +547,7 @@ export class AccountsApi extends BaseApi {
   protected async requestFlag(method: HttpMethod, path: string, options?: RequestOptions): Promise<boolean> {
     const value = await this.send(method, path, options);
     if (typeof value !== 'boolean') {
-      throw new HttpFailure(`expected a truth value as the answer, got ${value === undefined ? 'no body' : typeof value}`, { method, url: path });
+      throw new HttpFailure(`expected a truth value as the answer, got ${describeAnswer(value)}`, { method, url: path });
     }
     return value;
   }

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMailCode, resetAccounts } from '../../demo/data/accounts';
+import { join, resetAmbassadors } from '../../demo/data/ambassador';
 import { demoAccount } from '../../demo/data/demo_account';
 import { resetFriends } from '../../demo/data/friends';
 import { server } from '../../demo/node';
 import { apiPath } from '../../demo/path';
+import { issueTokens } from '../../demo/session';
 import { HttpFailure } from '../core/http_failure';
 import { stringifyJson } from '../core/json';
 import { UserToken } from '../models/user_token';
@@ -74,7 +76,7 @@ describe('login', () => {
     ['without "token"', { user: { id: 1, name: '青山 葵' } }],
     ['without "user"', { token: { accessToken: 'a', refreshToken: 'r' } }],
     ['with an empty token pair', { token: {}, user: { id: 1, name: '青山 葵' } }],
-    ['with an empty access token', { token: { accessToken: '', refreshToken: 'r' }, user: { id: 1, name: '青山 葵' } }],
+    ['with both tokens empty', { token: { accessToken: '', refreshToken: '' }, user: { id: 1, name: '青山 葵' } }],
   ])('fails an accepted login answer %s and keeps nothing', async (_case, answer) => {
     const { auth, api, preferences } = setup();
     server.use(http.post(apiPath('auth/login/email'), () => HttpResponse.json(answer)));
@@ -85,10 +87,24 @@ describe('login', () => {
     expect(await preferences.loadUser()).toBeNull();
   });
 
-  it('calls an answer without an access token a refused login', async () => {
-    const { auth } = setup();
-    server.use(http.post(apiPath('auth/login/email'), () => HttpResponse.json({ token: { refreshToken: 'r' }, user: { id: 1, name: 'x' } })));
+  it('calls an answer without any token a refused login, even over a refresh token stored before', async () => {
+    const { auth, preferences } = setup();
+    await preferences.storeRefreshToken('earlier-login');
+    server.use(http.post(apiPath('auth/login/email'), () => HttpResponse.json({ token: {}, user: { id: 1, name: 'x' } })));
     await expect(auth.login('a@example.jp', 'password1')).rejects.toBeInstanceOf(LoginRefused);
+    expect(await preferences.loadUser()).toBeNull();
+  });
+
+  it('accepts a login that brings a refresh token only: the next request renews the access token first', async () => {
+    const kit = setup();
+    const { refreshToken } = issueTokens(1);
+    server.use(http.post(apiPath('auth/login/email'), () => HttpResponse.json({ token: { refreshToken }, user: { id: 1, name: '青山 葵' } })));
+    expect((await kit.auth.login('a@example.jp', 'password1')).id).toBe(1);
+    expect(kit.api.accessToken).toBe('');
+    const sent = recordRequests();
+    await new ProfileService(kit.api, { cache: kit.cache, log: () => {} }).putScheduleViewed();
+    expect(sent.map((r) => r.path)).toEqual(['/api/v3/auth/refresh', '/api/v3/users/me/viewed-schedule-tab']);
+    expect(sent[1].authorization).toMatch(/^Bearer demo-at-/);
   });
 
   it('keeps the stored refresh token when the answer brings an empty one', async () => {
@@ -163,6 +179,17 @@ describe('restoring the login at start-up', () => {
     expect(await kit.preferences.loadRefreshToken()).not.toBe(before);
   });
 
+  it('carries the membership of the ambassador programme into the restored login', async () => {
+    const kit = setup();
+    await signInDemo(kit);
+    join(1, 40, 'HARD', new Date());
+    try {
+      expect((await kit.auth.restoreUser())?.ambassadorFlg).toBe(true);
+    } finally {
+      resetAmbassadors();
+    }
+  });
+
   it.each([401, 500])('gives logged out when the service refuses with %i, keeping the stored login', async (status) => {
     const { auth, api, preferences } = setup();
     await preferences.storeRefreshToken('stored-rt');
@@ -232,11 +259,11 @@ describe('logout', () => {
     expect(await kit.preferences.loadCertificationEmail()).toBe('someone@example.jp');
   });
 
-  it('reports false when the kept answers cannot be cleared, after clearing the login', async () => {
+  it('still logs out when the kept answers cannot be cleared, and logs why', async () => {
     const kit = setup();
     await signInDemo(kit);
     kit.files.failWith = new Error('disk full');
-    expect(await kit.auth.logout()).toBe(false);
+    expect(await kit.auth.logout()).toBe(true);
     expect(await kit.preferences.loadRefreshToken()).toBeNull();
     expect(kit.logs.some((line) => line.includes('disk full'))).toBe(true);
   });

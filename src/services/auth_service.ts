@@ -1,9 +1,11 @@
 // The login side of the account: logins, sign-up, the start-up restore,
 // logout, withdrawal and the account-confirmation requests.
 //
-// Logout forgets everything this device kept of the account: the tokens,
-// the stored user record and every kept answer (the last profile, the chat
-// rooms), so whoever signs in next sees nothing of the previous account.
+// Logout forgets the tokens and the stored user record, and also empties the
+// kept answers (the last profile, the chat rooms) so that whoever signs in
+// next does not see the previous account's rooms first. Emptying them is
+// best effort: the login is gone either way, so a failure there is only
+// logged and does not count as a failed logout.
 import { Api } from '../api/api';
 import { HttpFailure } from '../core/http_failure';
 import { parseJson, stringifyJson } from '../core/json';
@@ -16,7 +18,7 @@ import { answerCache, type AnswerCache } from './answer_cache';
 
 export type ServiceLog = (line: string) => void;
 
-/** A login the service accepted without handing out an access token: nothing is kept. */
+/** A login the service accepted without handing out any token: nothing is kept. */
 export class LoginRefused extends Error {
   override readonly name = 'LoginRefused';
 }
@@ -95,7 +97,7 @@ export class AuthService {
     }
   }
 
-  /** No request. False when the stored login or the kept answers could not be cleared. */
+  /** No request. False when the stored login could not be cleared. */
   async logout(): Promise<boolean> {
     this.api.accessToken = undefined;
     let cleared = true;
@@ -114,7 +116,6 @@ export class AuthService {
       await this.cache.clear();
     } catch (e) {
       this.log(failureText(e));
-      cleared = false;
     }
     return cleared;
   }
@@ -159,10 +160,14 @@ export class AuthService {
     return answer.user;
   }
 
-  /** A login answer must carry an access token; one without is a refused login and nothing is kept. */
+  /**
+   * A login answer without any token would leave the session on whatever
+   * refresh token an earlier login stored: refused, nothing is kept. With a
+   * refresh token alone the next request renews the access token.
+   */
   private async acceptLogin(json: unknown): Promise<UserToken> {
     const answer = UserAndToken.fromJson(json);
-    if (answer.token.accessToken === '') throw new LoginRefused('the login answer carries no access token');
+    if (answer.token.accessToken === '' && answer.token.refreshToken === '') throw new LoginRefused('the login answer carries no token');
     return this._setTokens(answer);
   }
 

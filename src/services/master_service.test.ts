@@ -57,9 +57,14 @@ describe('the count of users in a region', () => {
     expect(await master().fetchSameRegionUserCount(3)).toBe(expected);
   });
 
-  it('fails on an object', async () => {
-    server.use(http.get(apiPath('users/:id/same-region-users'), () => HttpResponse.json({ count: 3 })));
-    await expect(master().fetchSameRegionUserCount(3)).rejects.toThrow();
+  it.each([
+    ['an object', '{"count": 3}'],
+    ['a fraction', '2.5'],
+    ['a whole number written as a fraction', '2.0'],
+    ['a text', '"3"'],
+  ])('fails on %s', async (_case, body) => {
+    server.use(http.get(apiPath('users/:id/same-region-users'), () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    await expect(master().fetchSameRegionUserCount(3)).rejects.toThrow(/expected an integer/);
   });
 
   it('counts the demo people of the same region', async () => {

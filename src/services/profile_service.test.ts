@@ -145,6 +145,19 @@ describe('requests whose shape is not obvious', () => {
     await expect(profiles.updatePassword('another-one-1', 'demo-tennis-2024')).rejects.toMatchObject({ status: 400 });
   });
 
+  it.each([
+    ['a memo cleared', (p: ProfileService) => p.updateUserMemo(null, 6), 'PUT', '/api/v3/users/6/memo', { content: null }],
+    ['a memo', (p: ProfileService) => p.updateUserMemo('ダブルスの前衛が上手', 6), 'PUT', '/api/v3/users/6/memo', { content: 'ダブルスの前衛が上手' }],
+    ['a real name', (p: ProfileService) => p.updateUserRealName('伊藤 大輔', 6), 'PUT', '/api/v3/users/6/realName', { realName: '伊藤 大輔' }],
+    ['a report without a message', (p: ProfileService) => p.sendUserReports(null, 6), 'POST', '/api/v3/users/6/reports', { message: null }],
+    ['a message to the operator', (p: ProfileService) => p.sendReports('退会方法を教えてください。'), 'POST', '/api/v3/reports', { message: '退会方法を教えてください。' }],
+  ])('sends %s under its own key, absent as null', async (_case, call, method, path, body) => {
+    const { profiles } = await signedIn();
+    const sent = recordRequests();
+    await call(profiles);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
+  });
+
   it('shares a profile with absent message as null', async () => {
     const { profiles } = await signedIn();
     const sent = recordRequests();
