@@ -137,6 +137,26 @@ describe('the authentication step', () => {
     expect(seen[0].authorization).toBeNull();
     expect(logs).toContain(`[Error] ${ENDPOINT}/api/v3/events/1/detail-page`);
   });
+  it('drops a renewal that ends after a logout, so the ended session is not stored again', async () => {
+    const { api, preferences, login } = setup();
+    await login();
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(apiPath('auth/refresh'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const renewal = api.fetchToken();
+    await vi.waitFor(async () => expect(await preferences.loadRefreshToken()).not.toBeNull());
+    api.accessToken = undefined;
+    await preferences.deleteRefreshToken();
+    release();
+    await renewal;
+    expect(await preferences.loadRefreshToken()).toBeNull();
+    expect(api.accessToken).toBeUndefined();
+  });
 });
 
 describe('a 401 answer', () => {

@@ -290,6 +290,9 @@ export class BaseApi {
     const token = answer['token'];
     const next = isJsonObject(token) ? token['refreshToken'] : undefined;
     if (typeof next !== 'string') throw new Error('the refresh answer holds no refresh token');
+    // A logout or another login while the renewal was under way replaced the
+    // stored token: this answer belongs to a session that has ended.
+    if ((await this.preferences.loadRefreshToken()) !== refreshToken) return;
     await this.preferences.storeRefreshToken(next);
     const access = isJsonObject(token) ? token['accessToken'] : undefined;
     this.#accessToken = typeof access === 'string' ? access : undefined;
