@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_LINE_CHANNEL_ID?: string;
   readonly VITE_AD_UNIT_INTERSTITIAL?: string;
   readonly VITE_AD_UNIT_BANNER?: string;
+  readonly VITE_DEFAULT_IMAGE_BASE_URL?: string;
+  readonly VITE_WEB_SITE_URL?: string;
 }
