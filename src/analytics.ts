@@ -3,6 +3,7 @@
 // `analyticsObserver`. Reporting never fails its caller: failures are printed
 // and the app goes on.
 import { clock as appClock, type Clock } from './core/clock';
+import { consoleLog, failureText, type ConsoleLog } from './core/console_log';
 import type { NavigatorObserver, RouteEntry } from './core/navigator';
 import { settings } from './core/settings';
 import { Preferences } from './data/preferences';
@@ -11,14 +12,6 @@ import { platform } from './platform';
 import type { AnalyticsParameters, AnalyticsService, AnalyticsValue } from './platform/analytics_service';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { AttributionHandle, AttributionValues, InstallAttribution } from './platform/install_attribution';
-
-export type AnalyticsLog = (text: string) => void;
-
-const consoleLog: AnalyticsLog = (text) => console.log(text);
-
-function failureText(error: unknown): string {
-  return `${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`;
-}
 
 // The analytics service takes event names of at most 40 letters, digits and
 // underscores.
@@ -52,7 +45,7 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
 
   constructor(
     private readonly service: () => AnalyticsService = () => platform.analytics,
-    private readonly log: AnalyticsLog = consoleLog,
+    private readonly log: ConsoleLog = consoleLog,
     private readonly nameOf: (route: RouteEntry) => string | undefined = (route) => route.name,
     private readonly accepts: (route: RouteEntry) => boolean = (route) => route.isPage,
   ) {}
@@ -116,7 +109,7 @@ export interface AnalyticsOptions {
   clock?: Clock;
   observer?: AnalyticsRouteObserver;
   devKey?: string;
-  log?: AnalyticsLog;
+  log?: ConsoleLog;
 }
 
 // A session ends after this many whole minutes without an app open.
@@ -130,7 +123,7 @@ export class AnalyticsClient {
   private readonly clock: Clock;
   private readonly observer: AnalyticsRouteObserver;
   private readonly devKey: string;
-  private readonly log: AnalyticsLog;
+  private readonly log: ConsoleLog;
   private handle: AttributionHandle | undefined;
   private userId: number | null = null;
 

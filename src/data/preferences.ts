@@ -9,6 +9,7 @@
 //  C: nothing is guarded.
 // Under every rule a stored value of the wrong type is logged and read as the
 // key's unset value, so one corrupted entry never breaks a flow awaiting it.
+import { printFailure, type ConsoleLog } from '../core/console_log';
 import { DateTime } from '../core/date_time';
 import { keyValueStore, type KeyValueStore, type PlainValue } from '../platform/key_value_store';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage';
@@ -134,19 +135,12 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? String(value) : `a ${typeof value}`;
 }
 
-export type PreferencesLog = (message: string) => void;
-
-function printFailure(log: PreferencesLog, error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  log(`${String(error)}\n${stack}`);
-}
-
 export class PreferencesStore implements Preferences {
   private readonly secure: SecureStorage;
   private readonly plain: KeyValueStore;
-  private readonly log: PreferencesLog;
+  private readonly log: ConsoleLog;
 
-  constructor(options: { secure?: SecureStorage; plain?: KeyValueStore; log?: PreferencesLog } = {}) {
+  constructor(options: { secure?: SecureStorage; plain?: KeyValueStore; log?: ConsoleLog } = {}) {
     this.secure = options.secure ?? secureStorage();
     this.plain = options.plain ?? keyValueStore();
     this.log = options.log ?? ((message) => console.error(message));

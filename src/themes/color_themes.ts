@@ -1,5 +1,6 @@
 // The palette shared with the service: its answers name colours ("colorType",
 // "textColorType", ...) and the client's own components use the same names.
+import { failureText } from '../core/console_log';
 
 /** A 32-bit ARGB colour (alpha in the top byte), as 0xAARRGGBB. */
 export class Color {
@@ -211,8 +212,7 @@ function getColorFromCode(code: string): Color {
     if (!/^[0-9a-fA-F]+$/.test(digits)) throw new SyntaxError(`Invalid radix-16 number: "${code}"`);
     return new Color(Number(BigInt(`0x${digits}`) & 0xffffffffn));
   } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.error(`${String(error)}\n${stack}`);
+    console.error(failureText(error));
     return palette.pomuGreen;
   }
 }

@@ -4,6 +4,7 @@
 // counters behind the tutorial and the app-review prompt. No operation hands
 // a failure to its caller: each prints it and ends in its fallback.
 import { Api } from '../../api/api';
+import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
 import { Preferences } from '../../data/preferences';
@@ -21,7 +22,6 @@ import { LevelService } from '../../services/level_service';
 import { ProfileService } from '../../services/profile_service';
 import { PushService } from '../../services/push_service';
 import { authProvider, type AuthController } from './auth_controller';
-import { consoleLog, printFailure, type ConsoleLog } from './controller_log';
 
 export const ApplicationForceUpdateStatus = { none: 'none', recommended: 'recommended', force: 'force' } as const;
 export type ApplicationForceUpdateStatus = (typeof ApplicationForceUpdateStatus)[keyof typeof ApplicationForceUpdateStatus];

@@ -4,6 +4,7 @@
 // the error toast) and ends in a fixed fallback.
 import { Analytics } from '../../analytics';
 import { Api } from '../../api/api';
+import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
 import { HttpFailure } from '../../core/http_failure';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
@@ -15,7 +16,6 @@ import { platform } from '../../platform';
 import type { SocialLogin } from '../../platform/social_login';
 import { AuthService } from '../../services/auth_service';
 import { showErrorMessage, StackTrace } from '../../ui/molecules/toast_message';
-import { consoleLog, printFailure, type ConsoleLog } from './controller_log';
 
 /** Progress of the login check at start-up; none until the first restore has finished. */
 export const CheckLoginState = { checking: 'checking', checked: 'checked' } as const;

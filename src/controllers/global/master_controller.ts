@@ -5,6 +5,7 @@
 // own request, and the answer that arrives last is held; a failed load never
 // empties a list that another load has filled meanwhile.
 import { Api } from '../../api/api';
+import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
 import { CircleTag } from '../../models/circle_tag';
@@ -17,7 +18,6 @@ import { University } from '../../models/university';
 import { UserHistory } from '../../models/user_history';
 import { UserTag } from '../../models/user_tag';
 import { MasterService } from '../../services/master_service';
-import { consoleLog, printFailure, type ConsoleLog } from './controller_log';
 
 export class MasterState extends record(
   'MasterState',
