@@ -1,7 +1,7 @@
 // The ambassador programme of the demo service: campaigns, the court grid,
 // the member's own page and settings, and joining with card payment.
 import { COURT_COUNT, COURT_TYPES, holderOf, join, memberCount, membershipOf, nextRenewal, WALLPAPER_CODES, type Membership } from '../data/ambassador';
-import { demoUserToken } from '../data/demo_account';
+import { userTokenJson } from '../data/accounts';
 import { isFriendOf } from '../data/people_json';
 import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
 import { dateLabel, ymd } from '../data/places';
@@ -33,13 +33,6 @@ function courtJson(courtId: number, viewerId: number) {
         }
       : null,
   };
-}
-
-/** The signed-in user's token record as it now stands. */
-function userTokenJson(userId: number) {
-  const person = demoPerson(userId);
-  const base = userId === demoUserToken.id ? demoUserToken : { id: userId, name: person?.name ?? '', imageUrl: demoImageUrl(userId) };
-  return { ...base, ambassadorFlg: membershipOf(userId) !== undefined };
 }
 
 function memberPage(m: Membership, now: Date) {
