@@ -42,6 +42,8 @@ export class MasterState extends record(
 ) {}
 
 type MasterChanges = Parameters<MasterState['copyWith']>[0];
+/** The state's fields that hold a master list. */
+type ListKey = Exclude<keyof MasterChanges, 'sameRegionUserCount'>;
 
 export interface MasterControllerOptions {
   log?: ConsoleLog;
@@ -59,133 +61,63 @@ export class MasterController extends StateController<MasterState> {
   }
 
   /** A list's fetch: the held list when it has elements, else a load of its own. */
-  private listLoader<T>(
-    read: (state: MasterState) => readonly T[],
-    write: (list: readonly T[]) => MasterChanges,
-    load: () => Promise<readonly T[]>,
-  ): () => Promise<readonly T[]> {
-    const run = async (): Promise<readonly T[]> => {
-      try {
-        const list = await load();
-        // Into the state of this moment: loads of other lists may have finished meanwhile.
-        this.state = this.state.copyWith(write(list));
-        return list;
-      } catch (error) {
-        printFailure(this.log, error);
-        // Empty unless a load that overlapped this one has filled it.
-        return read(this.state);
-      }
-    };
-    return () => {
-      const held = read(this.state);
-      return held.length > 0 ? Promise.resolve(held) : run();
-    };
+  private fetchList<K extends ListKey>(key: K, load: () => Promise<MasterState[K]>): Promise<MasterState[K]> {
+    const held = this.state[key];
+    return held.length > 0 ? Promise.resolve(held) : this.loadList(key, load);
   }
 
-  private readonly _fetchUniv = this.listLoader(
-    (s) => s.universityList,
-    (universityList) => ({ universityList }),
-    () => this.service.fetchUniversities(),
-  );
-  private readonly _fetchPref = this.listLoader(
-    (s) => s.prefectureList,
-    (prefectureList) => ({ prefectureList }),
-    () => this.service.fetchPrefectures(),
-  );
-  private readonly _fetchLevelDetail = this.listLoader(
-    (s) => s.levelList,
-    (levelList) => ({ levelList }),
-    () => this.service.fetchLevels(),
-  );
-  private readonly _fetchHistories = this.listLoader(
-    (s) => s.historyList,
-    (historyList) => ({ historyList }),
-    () => this.service.fetchHistories(),
-  );
-  private readonly _fetchEventTags = this.listLoader(
-    (s) => s.eventTagList,
-    (eventTagList) => ({ eventTagList }),
-    () => this.service.fetchEventTags(),
-  );
-  private readonly _fetchTournamentTags = this.listLoader(
-    (s) => s.tournamentTagList,
-    (tournamentTagList) => ({ tournamentTagList }),
-    () => this.service.fetchTournamentTags(),
-  );
-  private readonly _fetchEventPomuImages = this.listLoader(
-    (s) => s.eventDefaultImages,
-    (eventDefaultImages) => ({ eventDefaultImages }),
-    () => this.service.fetchEventPomuImages(),
-  );
-  private readonly _fetchPlaceForEvents = this.listLoader(
-    (s) => s.placeForEventList,
-    (placeForEventList) => ({ placeForEventList }),
-    () => this.service.fetchPlaces(),
-  );
-  private readonly _fetchCircleTags = this.listLoader(
-    (s) => s.circleTagList,
-    (circleTagList) => ({ circleTagList }),
-    () => this.service.fetchCircleTags(),
-  );
-  private readonly _fetchCircleDefaultImages = this.listLoader(
-    (s) => s.circleDefaultImages,
-    (circleDefaultImages) => ({ circleDefaultImages }),
-    () => this.service.fetchDefaultImages(),
-  );
-  private readonly _fetchUserTags = this.listLoader(
-    (s) => s.userTagList,
-    (userTagList) => ({ userTagList }),
-    () => this.service.fetchUserTags(),
-  );
-  private readonly _fetchUserImages = this.listLoader(
-    (s) => s.userImageList,
-    (userImageList) => ({ userImageList }),
-    () => this.service.fetchUserImages(),
-  );
-  private readonly _fetchStamps = this.listLoader(
-    (s) => s.stampList,
-    (stampList) => ({ stampList }),
-    () => this.service.fetchStamps(),
-  );
+  private async loadList<K extends ListKey>(key: K, load: () => Promise<MasterState[K]>): Promise<MasterState[K]> {
+    try {
+      const list = await load();
+      // Into the state of this moment: loads of other lists may have finished meanwhile.
+      const changes: MasterChanges = { [key]: list };
+      this.state = this.state.copyWith(changes);
+      return list;
+    } catch (error) {
+      printFailure(this.log, error);
+      // Empty unless a load that overlapped this one has filled it.
+      return this.state[key];
+    }
+  }
 
   fetchUniversities(): Promise<readonly University[]> {
-    return this._fetchUniv();
+    return this.fetchList('universityList', () => this.service.fetchUniversities());
   }
   fetchPrefectures(): Promise<readonly Prefecture[]> {
-    return this._fetchPref();
+    return this.fetchList('prefectureList', () => this.service.fetchPrefectures());
   }
   fetchLevelDetail(): Promise<readonly LevelDetail[]> {
-    return this._fetchLevelDetail();
+    return this.fetchList('levelList', () => this.service.fetchLevels());
   }
   fetchHistories(): Promise<readonly UserHistory[]> {
-    return this._fetchHistories();
+    return this.fetchList('historyList', () => this.service.fetchHistories());
   }
   fetchEventTags(): Promise<readonly EventTag[]> {
-    return this._fetchEventTags();
+    return this.fetchList('eventTagList', () => this.service.fetchEventTags());
   }
   fetchTournamentTags(): Promise<readonly EventTag[]> {
-    return this._fetchTournamentTags();
+    return this.fetchList('tournamentTagList', () => this.service.fetchTournamentTags());
   }
   fetchEventPomuImages(): Promise<readonly string[]> {
-    return this._fetchEventPomuImages();
+    return this.fetchList('eventDefaultImages', () => this.service.fetchEventPomuImages());
   }
   fetchPlaceForEvents(): Promise<readonly PlaceForEvent[]> {
-    return this._fetchPlaceForEvents();
+    return this.fetchList('placeForEventList', () => this.service.fetchPlaces());
   }
   fetchCircleTags(): Promise<readonly CircleTag[]> {
-    return this._fetchCircleTags();
+    return this.fetchList('circleTagList', () => this.service.fetchCircleTags());
   }
   fetchCircleDefaultImages(): Promise<readonly string[]> {
-    return this._fetchCircleDefaultImages();
+    return this.fetchList('circleDefaultImages', () => this.service.fetchDefaultImages());
   }
   fetchUserTags(): Promise<readonly UserTag[]> {
-    return this._fetchUserTags();
+    return this.fetchList('userTagList', () => this.service.fetchUserTags());
   }
   fetchUserImages(): Promise<readonly string[]> {
-    return this._fetchUserImages();
+    return this.fetchList('userImageList', () => this.service.fetchUserImages());
   }
   fetchStamps(): Promise<readonly Stamp[]> {
-    return this._fetchStamps();
+    return this.fetchList('stampList', () => this.service.fetchStamps());
   }
 
   /**
