@@ -1,6 +1,6 @@
 // The device's position.
 import { type LatLng, latLng, TOKYO } from './map_types';
-import type { PermissionStatus } from './permissions';
+import { geolocationPermission, type PermissionStatus } from './permissions';
 
 export interface DeviceLocation {
   /** Whether the device's location service is switched on. */
@@ -31,16 +31,8 @@ export class WebLocation implements DeviceLocation {
     return geolocation() !== undefined;
   }
 
-  async checkPermission(): Promise<PermissionStatus> {
-    if (!geolocation()) return 'restricted';
-    if (!navigator.permissions?.query) return 'denied';
-    try {
-      const { state } = await navigator.permissions.query({ name: 'geolocation' });
-      if (state === 'granted') return 'granted';
-      return state === 'denied' ? 'permanentlyDenied' : 'denied';
-    } catch {
-      return 'denied';
-    }
+  checkPermission(): Promise<PermissionStatus> {
+    return geolocationPermission();
   }
 
   async requestPermission(): Promise<PermissionStatus> {

@@ -22,22 +22,18 @@ export function isGranted(status: PermissionStatus): boolean {
   return status === 'granted' || status === 'limited' || status === 'provisional';
 }
 
-function fromNotification(permission: NotificationPermission): PermissionStatus {
-  if (permission === 'granted') return 'granted';
-  // A browser does not ask again once the user has refused.
-  return permission === 'denied' ? 'permanentlyDenied' : 'denied';
-}
-
-function fromPermissionState(state: PermissionState): PermissionStatus {
+function fromBrowser(state: NotificationPermission | PermissionState): PermissionStatus {
   if (state === 'granted') return 'granted';
+  // A browser does not ask again once the user has refused.
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
-async function queryGeolocation(): Promise<PermissionStatus> {
+/** The location permission as the Permissions API tells it; 'restricted' without geolocation. */
+export async function geolocationPermission(): Promise<PermissionStatus> {
   if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return 'restricted';
   if (!navigator.permissions?.query) return 'denied';
   try {
-    return fromPermissionState((await navigator.permissions.query({ name: 'geolocation' })).state);
+    return fromBrowser((await navigator.permissions.query({ name: 'geolocation' })).state);
   } catch {
     return 'denied';
   }
@@ -52,9 +48,9 @@ export class WebPermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
       case 'notification':
-        return typeof Notification === 'undefined' ? 'restricted' : fromNotification(Notification.permission);
+        return typeof Notification === 'undefined' ? 'restricted' : fromBrowser(Notification.permission);
       case 'location':
-        return queryGeolocation();
+        return geolocationPermission();
       default:
         return 'granted';
     }
@@ -64,9 +60,9 @@ export class WebPermissions implements Permissions {
     switch (kind) {
       case 'notification':
         if (typeof Notification === 'undefined') return 'restricted';
-        return fromNotification(await Notification.requestPermission());
+        return fromBrowser(await Notification.requestPermission());
       case 'location': {
-        const before = await queryGeolocation();
+        const before = await geolocationPermission();
         if (before !== 'denied') return before;
         // Asking for a position is how a page gets the location prompt.
         return new Promise((resolve) => {
