@@ -1,7 +1,7 @@
 // The small operations through which screens reach the phone's facilities,
 // each with the options the app uses. They keep no state of their own.
 import { platform } from '../platform';
-import { deviceFile, type DeviceFile, UnsupportedOperationError } from '../platform/device_file';
+import { baseName, deviceFile, type DeviceFile, UnsupportedOperationError } from '../platform/device_file';
 import type { ShareOutcome } from '../platform/share_sheet';
 
 export type { DeviceFile };
@@ -61,7 +61,7 @@ export function share(text: string): Promise<ShareOutcome> {
 
 // Outside names can carry folders or ".."; only a plain base name is used.
 export function safeFileName(name: string, fallback = 'image.jpg'): string {
-  const base = name.split(/[/\\]/).pop() ?? '';
+  const base = baseName(name);
   // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '').trim();
   if (clean === '' || /^\.+$/.test(clean)) return fallback;

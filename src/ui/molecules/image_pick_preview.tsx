@@ -2,6 +2,7 @@
 // a PNG arrives as a JPEG, as uploads expect.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { baseName } from '../../platform/device_file';
 import { addCommaToNum, type DeviceFile, pickImage } from '../../utils/device_utils';
 import styles from './image_pick_preview.module.css';
 
@@ -40,7 +41,7 @@ export function ImagePickPreview({ pick = pickImage }: ImagePickPreviewProps) {
     }
   };
 
-  const name = shown.kind === 'picked' ? (shown.file.path.split(/[/\\]/).pop() ?? '') : '';
+  const name = shown.kind === 'picked' ? baseName(shown.file.path) : '';
 
   return (
     <section className={styles.section} aria-labelledby="image-pick-preview-title">
