@@ -7,6 +7,7 @@ import {
   cardDigits,
   type CardBrand,
   type CardInput,
+  checkCard,
   isCardNumber,
   isCvc,
   parseExpiry,
@@ -66,11 +67,7 @@ export function CardField({ onChange, disabled = false }: CardFieldProps) {
     const next = { ...current.current, ...patch };
     current.current = next;
     setInput(next);
-    const nextBrand = cardBrand(next.number);
-    notify.current?.({
-      complete: isCardNumber(next.number) && parseExpiry(next.expiry) !== null && isCvc(next.cvc, nextBrand),
-      brand: nextBrand,
-    });
+    notify.current?.({ complete: checkCard(next) === null, brand: cardBrand(next.number) });
   };
 
   const blur = (field: keyof CardInput) => () => setTouched((s) => ({ ...s, [field]: true }));
