@@ -1,8 +1,6 @@
 // Candidates of the shared invitation picker: the friends to invite, the
 // people played with most and those invited most often, under the events,
-// circles and chat-rooms families. Kept in a file of their own that loads
-// before the events, circles and chat handlers, whose id routes would
-// otherwise take these fixed paths.
+// circles and chat-rooms families.
 import { myInfoJson, profileOf, userProfileJson, userWithFriendStatusJson } from '../data/accounts';
 import { areFriends, friendIdsOf } from '../data/friends';
 import { playedUserIds } from '../data/profile_sections';
@@ -72,5 +70,4 @@ export const handlers = [
   signedIn('get', 'circles/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
   signedIn('get', 'circles/:circleId/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
   signedIn('get', 'chat-rooms/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
-
 ];

@@ -1,8 +1,7 @@
 // Events of the demo service: searches, the user's lists and one event,
 // applying and cancelling (the fees are the service's: a fee the client
 // sends must be the one due now), waiting lists, reviews and receipts. The
-// organizer's and the invitation endpoints follow from their own files, in
-// an order that keeps "events/{id}" from shadowing fixed paths.
+// organizer's and the invitation endpoints come from their own files.
 import { dateTimeLabel, eventCardJson } from '../data/event_json';
 import {
   allDemoEvents,
@@ -22,6 +21,7 @@ import {
 } from '../data/events';
 import { areFriends } from '../data/friends';
 import { personOf } from '../data/people_json';
+import { noteSearch } from '../data/search';
 import { demoImageUrl } from '../data/users';
 import { answersOf, eventAnswer, eventParam, missingAnswer } from './event_helpers';
 import { inviteHandlers } from './events_invite';
@@ -137,6 +137,18 @@ const searchHandlers = [
     if (q instanceof Response) return q;
     return cards(searchDemoEvents(q, userId, true), userId);
   }),
+
+  ...([
+    ['events/search/for-web/count-all', false],
+    ['events/search/tournaments/for-web/count-all', true],
+  ] as const).map(([path, tournaments]) =>
+    signedIn('put', path, async ({ request, userId }) => {
+      const q = searchCondition(await bodyOf(request));
+      if (q instanceof Response) return q;
+      noteSearch(tournaments ? 'tournament' : 'event', userId, q);
+      return json(searchDemoEvents(q, userId, tournaments).length);
+    }),
+  ),
 
   signedIn('get', 'events/participating-event-in-progress', ({ userId }) => {
     const now = Date.now();
@@ -375,5 +387,5 @@ const detailHandlers = [
   }),
 ];
 
-/** Every event endpoint, fixed paths first so that "events/{id}" never shadows them. */
+/** Every event endpoint; the id routes take digits only, so no fixed path is shadowed by them. */
 export const handlers = [...searchHandlers, ...inviteHandlers, ...organizerHandlers, ...detailHandlers];

@@ -1,7 +1,6 @@
 // Search support of the demo service: chip labels, histories with saved
 // conditions, and the area menus. The court search and its count are in
-// courts.ts; the routes under "events/" are in event_search.ts, which loads
-// before the event routes.
+// courts.ts, the event searches and their counts in events.ts.
 import {
   chipLabels,
   historiesOf,
@@ -17,7 +16,7 @@ import {
 import { badRequest, bodyOf, idOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type SignedIn } from './request_helpers';
 
 /** Chip-label routes: the labels of a condition; a circle's labels also stand for its search. */
-export function labelRoutes(paths: readonly (readonly [string, SearchKind])[]) {
+function labelRoutes(paths: readonly (readonly [string, SearchKind])[]) {
   return paths.map(([path, kind]) =>
     signedIn('put', path, async ({ request, userId }) => {
       const q = await conditionOf(request);
@@ -48,7 +47,7 @@ function historiesJson(kind: SearchKind, userId: number) {
   return { [savedKey]: saved.map(historyJson), savedCount: saved.length, [recentKey]: recent.map(historyJson), count: recent.length };
 }
 
-export async function conditionOf(request: Request): Promise<Condition | null> {
+async function conditionOf(request: Request): Promise<Condition | null> {
   return objectOf(await bodyOf(request));
 }
 
@@ -73,6 +72,8 @@ export const handlers = [
   ...labelRoutes([
     ['available-places/search-buttons', 'court'],
     ['circles/search-buttons', 'circle'],
+    ['events/search-buttons', 'event'],
+    ['events/search-buttons/tournaments', 'tournament'],
   ]),
 
   // ---- keeping the latest condition ----
