@@ -218,14 +218,10 @@ export class AnalyticsClient {
   async setCurrentScreen(screenName: string): Promise<void> {
     if (screenName === this.observer.currentScreenName) return;
     const userId = this.userId;
-    try {
-      await this._initAppsflyer();
-      await this.handle?.logEvent('pvl_view_screen', { pvl_screen_name: screenName });
+    await this.send('pvl_view_screen', { pvl_screen_name: screenName }, async () => {
       await this.service.setCurrentScreen(screenName);
       await this.service.logEvent('screen_view_event', { screen_name: screenName, pomu_user_id: userId });
-    } catch (error) {
-      this.log(failureText(error));
-    }
+    });
   }
 
   // ---- events ----
