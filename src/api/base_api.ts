@@ -15,6 +15,7 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { failureText } from '../core/console_log';
 import { HttpFailure } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, parseJson, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
 import { settings } from '../core/settings';
@@ -118,10 +119,6 @@ export function toHttpFailure(error: unknown): unknown {
     url: maskedUrl(error.config?.url ?? ''),
     code: error.code,
   });
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
 }
 
 /** Absent members of a body object are sent as null. */

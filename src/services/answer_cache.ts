@@ -5,6 +5,7 @@
 // A file that cannot be read or decoded counts as missing, so a corrupt entry
 // never keeps a list from loading; the next fresh answer replaces it. Logout
 // and the clean-up after a new build empty the whole cache with `clear`.
+import { printFailure } from '../core/console_log';
 import { parseJson, stringifyJson, type JsonValue } from '../core/json';
 import { appFiles, type AppFiles } from '../platform/app_files';
 
@@ -20,10 +21,6 @@ export const cacheKeys = {
 } as const;
 
 export type CacheLog = (text: string) => void;
-
-function printFailure(log: CacheLog, error: unknown): void {
-  log(error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error));
-}
 
 export class AnswerCache {
   constructor(

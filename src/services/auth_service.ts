@@ -7,6 +7,7 @@
 // best effort: the login is gone either way, so a failure there is only
 // logged and does not count as a failed logout.
 import { Api } from '../api/api';
+import { failureText as consoleFailureText } from '../core/console_log';
 import { HttpFailure } from '../core/http_failure';
 import { parseJson, stringifyJson } from '../core/json';
 import { RecordReadError } from '../core/record';
@@ -37,7 +38,7 @@ export interface AuthServiceOptions {
 // value it found, which may be a token: name the field only.
 function failureText(error: unknown): string {
   if (error instanceof RecordReadError) return `RecordReadError: ${error.path}: expected ${error.expected}`;
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
+  return consoleFailureText(error);
 }
 
 export class AuthService {

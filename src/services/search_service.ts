@@ -7,6 +7,7 @@
 // shown its toast already, and the screens go on with empty lists or with
 // the labels they had.
 import { Api } from '../api/api';
+import { failureText } from '../core/console_log';
 import type { JsonArray, JsonValue } from '../core/json';
 import { AvailablePlaceSearchButton } from '../models/available_place_search_button';
 import { AvailablePlaceSearchHistory } from '../models/available_place_search_history';
@@ -50,10 +51,6 @@ export interface SearchServiceOptions {
   /** The cache of the area menus; the run's own by default. */
   readonly cache?: AnswerCache;
   readonly log?: ServiceLog;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
 }
 
 const defaultLog: ServiceLog = (text) => console.error(text);
