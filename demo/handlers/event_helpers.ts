@@ -1,7 +1,7 @@
 // What the event handlers share: finding the event of a path, the answer
 // as the viewer sees it, and the organizer check. No handlers of its own.
 import { eventJson } from '../data/event_json';
-import { demoEvent, isOrganizerOf, type DemoAnswer, type DemoEvent } from '../data/events';
+import { demoEvent, isOrganizerOf, type DemoAnswer, type DemoEntry, type DemoEvent } from '../data/events';
 import { failure, idOf, intOf, notFound, objectOf, textOf, json, type Params } from './request_helpers';
 
 export type Found = { readonly ev: DemoEvent } | { readonly error: Response };
@@ -13,6 +13,13 @@ export function eventParam(params: Params, name = 'eventId'): Found {
   if (!ev) return { error: notFound('イベントが見つかりません。') };
   if (ev.status === 'EVENT_DELETE') return { error: notFound('このイベントは削除されました。') };
   return { ev };
+}
+
+/** The entry leaves the event and is kept among its cancellations. */
+export function cancelEntry(ev: DemoEvent, entry: DemoEntry): void {
+  ev.entries = ev.entries.filter((e) => e !== entry);
+  entry.cancelledAt = new Date();
+  ev.cancelled.push(entry);
 }
 
 /** The event as the viewer sees it after a change. */

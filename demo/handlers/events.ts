@@ -23,7 +23,7 @@ import { areFriends } from '../data/friends';
 import { personOf } from '../data/people_json';
 import { noteSearch } from '../data/search';
 import { demoImageUrl } from '../data/users';
-import { answersOf, eventAnswer, eventParam, missingAnswer } from './event_helpers';
+import { answersOf, cancelEntry, eventAnswer, eventParam, missingAnswer } from './event_helpers';
 import { inviteHandlers } from './events_invite';
 import { organizerHandlers } from './events_organizer';
 import { badRequest, bodyOf, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields } from './request_helpers';
@@ -75,12 +75,6 @@ function feeRefusal(ev: DemoEvent, entry: DemoEntry, sent: unknown): Response | 
     return badRequest(`キャンセル料が変わりました（現在${due.toLocaleString('ja-JP')}円）。画面を更新してもう一度お試しください。`);
   }
   return null;
-}
-
-function cancelEntry(ev: DemoEvent, entry: DemoEntry): void {
-  ev.entries = ev.entries.filter((e) => e !== entry);
-  entry.cancelledAt = new Date();
-  ev.cancelled.push(entry);
 }
 
 function closedForEntries(ev: DemoEvent): string | null {

@@ -26,7 +26,7 @@ import {
 import { candidateJson, peopleNamed } from '../data/people_json';
 import { demoPlace } from '../data/places';
 import { enterResult, shuffleTable, tableJson } from '../data/random_order';
-import { answersOf, eventAnswer, missingAnswer, organizedEvent } from './event_helpers';
+import { answersOf, cancelEntry, eventAnswer, missingAnswer, organizedEvent } from './event_helpers';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields } from './request_helpers';
 import { uploadAnswer } from './uploads';
 
@@ -347,11 +347,7 @@ export const organizerHandlers = [
     if (!ids || ids.length === 0) return badRequest('キャンセルする参加者を選んでください。');
     const leaving = ev.entries.filter((e) => ids.includes(e.entryId) && e.userId !== ev.organizerId);
     if (leaving.length !== ids.length) return badRequest('参加者ではない人が含まれています。');
-    ev.entries = ev.entries.filter((e) => !leaving.includes(e));
-    for (const e of leaving) {
-      e.cancelledAt = new Date();
-      ev.cancelled.push(e);
-    }
+    for (const e of leaving) cancelEntry(ev, e);
     return eventAnswer(ev, userId);
   }),
 
