@@ -80,7 +80,7 @@ export class DateTime {
     return parseCommon(text) ?? DateTime.parseAny(text);
   }
 
-  /** @internal The common "2024-05-01T10:00:00.000" shape, without a regex. */
+  /** @internal The date-time of parsed fields; null where they are out of range. */
   static fromParsed(isUtc: boolean, year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number, microsecond: number): DateTime | null {
     try {
       return DateTime.fromFields(isUtc, year, month, day, hour, minute, second, millisecond, microsecond);
@@ -105,19 +105,13 @@ export class DateTime {
       millisecond = Number(digits.slice(0, 3));
       microsecond = Number(digits.slice(3));
     }
-    try {
-      if (m[8] === undefined) {
-        return DateTime.fromFields(false, year, month, day, hour, minute, second, millisecond, microsecond);
-      }
-      let offsetMinutes = 0;
-      if (m[9] !== undefined) {
-        offsetMinutes = Number(m[10]) * 60 + (m[11] === undefined ? 0 : Number(m[11]));
-        if (m[9] === '-') offsetMinutes = -offsetMinutes;
-      }
-      return DateTime.fromFields(true, year, month, day, hour, minute - offsetMinutes, second, millisecond, microsecond);
-    } catch {
-      return null;
+    // A zone makes the value UTC; an offset moves it to UTC.
+    let offsetMinutes = 0;
+    if (m[9] !== undefined) {
+      offsetMinutes = Number(m[10]) * 60 + (m[11] === undefined ? 0 : Number(m[11]));
+      if (m[9] === '-') offsetMinutes = -offsetMinutes;
     }
+    return DateTime.fromParsed(m[8] !== undefined, year, month, day, hour, minute - offsetMinutes, second, millisecond, microsecond);
   }
 
   private static fromFields(
