@@ -6,7 +6,7 @@ import { HttpFailure } from '../core/http_failure';
 import { JsonNumber, type JsonArray, type JsonObject } from '../core/json';
 import type { Preferences as PreferencesType } from '../data/preferences';
 import type { DeviceFile } from '../platform/device_file';
-import { urlPath } from './api_url';
+import { urlPath, withOptionalId } from './api_url';
 import { baseSettings, BaseApi, type BaseApiOptions, type Client, type HttpMethod, type RequestOptions } from './base_api';
 import { addRequestLog } from './request_log';
 
@@ -247,14 +247,12 @@ export class AccountsApi extends BaseApi {
 
   /** Without an event id: the friends to invite to an event being registered. */
   getEventsInvitingMemberFriends(eventId: number | undefined, limitFlg: boolean): Promise<JsonArray> {
-    const path = eventId === undefined ? '/api/v3/events/inviting-members-friends' : urlPath`/api/v3/events/${eventId}/inviting-members-friends`;
-    return this.requestList('GET', path, { query: [['limitFlg', limitFlg]] });
+    return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-friends'), { query: [['limitFlg', limitFlg]] });
   }
 
   /** Without a circle id: the friends to invite to a circle being registered. */
   getCirclesInvitingMemberFriends(circleId: number | undefined): Promise<JsonArray> {
-    const path = circleId === undefined ? '/api/v3/circles/inviting-members-friends' : urlPath`/api/v3/circles/${circleId}/inviting-members-friends`;
-    return this.requestList('GET', path);
+    return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-friends'));
   }
 
   getChatRoomsInvitingMemberFriends(): Promise<JsonArray> {
@@ -414,27 +412,15 @@ export class AccountsApi extends BaseApi {
   // ---- candidates of the invitation picker ----
 
   getInvitingMembersInvitedFrequently(eventId: number | undefined, limitFlg: boolean): Promise<JsonArray> {
-    const path =
-      eventId === undefined
-        ? '/api/v3/events/inviting-members-invited-frequently'
-        : urlPath`/api/v3/events/${eventId}/inviting-members-invited-frequently`;
-    return this.requestList('GET', path, { query: [['limitFlg', limitFlg]] });
+    return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-frequently'), { query: [['limitFlg', limitFlg]] });
   }
 
   getEventsPlayedTogetherWell(eventId: number | undefined, limitFlg: boolean): Promise<JsonArray> {
-    const path =
-      eventId === undefined
-        ? '/api/v3/events/inviting-members-played-together-well'
-        : urlPath`/api/v3/events/${eventId}/inviting-members-played-together-well`;
-    return this.requestList('GET', path, { query: [['limitFlg', limitFlg]] });
+    return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-together-well'), { query: [['limitFlg', limitFlg]] });
   }
 
   getCirclesPlayedTogetherWell(circleId: number | undefined): Promise<JsonArray> {
-    const path =
-      circleId === undefined
-        ? '/api/v3/circles/inviting-members-played-together-well'
-        : urlPath`/api/v3/circles/${circleId}/inviting-members-played-together-well`;
-    return this.requestList('GET', path);
+    return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-played-together-well'));
   }
 
   getChatRoomsPlayedTogetherWell(): Promise<JsonArray> {

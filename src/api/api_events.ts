@@ -7,7 +7,7 @@ import type { JsonWriter } from '../core/record';
 import { clock } from '../core/clock';
 import { deviceFile, extensionOf, type DeviceFile } from '../platform/device_file';
 import { AccountsApi } from './api_accounts';
-import { urlPath } from './api_url';
+import { urlPath, withOptionalId } from './api_url';
 
 type Id = number;
 type Ids = readonly number[];
@@ -667,9 +667,4 @@ export class EventsApi extends AccountsApi {
   putDiariesCommentsRemoveLiked(commentId: Id, diaryId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}/comments/${commentId}/remove-liked`);
   }
-}
-
-/** "prefix/{id}/rest" with an id, "prefix/rest" without. */
-function withOptionalId(prefix: string, id: Id | null, rest: string): string {
-  return id === null ? `${prefix}/${rest}` : prefix + urlPath`/${id}/` + rest;
 }

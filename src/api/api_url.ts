@@ -34,6 +34,11 @@ export function urlPath(strings: TemplateStringsArray, ...values: readonly PathV
   return out;
 }
 
+/** "prefix/{id}/rest" with an id, "prefix/rest" without. */
+export function withOptionalId(prefix: string, id: number | null | undefined, rest: string): string {
+  return id === null || id === undefined ? `${prefix}/${rest}` : prefix + urlPath`/${id}/` + rest;
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order they are sent. */
 export type Query = Readonly<Record<string, QueryValue>> | readonly (readonly [string, QueryValue])[];
