@@ -140,8 +140,13 @@ export function diaryLikeUserJson(id: number, viewerId: number | null) {
   return { friendStatusType: friendStatus(viewerId, id), id, imageUrl: demoImageUrl(id), name: personOf(id).name };
 }
 
+/** Whether the name holds the keyword, blanks ignored on both sides; an empty keyword matches every name. */
+export function nameHolds(name: string, keyword: string): boolean {
+  const k = keyword.replace(/\s/g, '');
+  return k === '' || name.replace(/\s/g, '').includes(k);
+}
+
 /** People whose name holds the keyword (all of them for an empty one), not the viewer. */
 export function peopleNamed(keyword: string, viewerId: number | null): readonly DemoPerson[] {
-  const k = keyword.trim();
-  return demoPeople.filter((p) => p.id !== viewerId && (k === '' || p.name.replace(/\s/g, '').includes(k.replace(/\s/g, ''))));
+  return demoPeople.filter((p) => p.id !== viewerId && nameHolds(p.name, keyword));
 }

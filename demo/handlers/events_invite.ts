@@ -7,7 +7,7 @@ import { circleRoomId, demoCircle, isDemoPerson, memberOf } from '../data/circle
 import { dateTimeLabel } from '../data/event_json';
 import { allDemoEvents, approvedEntries, entryOf, type DemoEvent } from '../data/events';
 import { areFriends, friendIdsOf } from '../data/friends';
-import { candidateJson, peopleNamed, personOf, userStubJson, userWithFriendStatusJson, userWithLevelJson } from '../data/people_json';
+import { candidateJson, nameHolds, peopleNamed, personOf, userStubJson, userWithFriendStatusJson, userWithLevelJson } from '../data/people_json';
 import { demoImageUrl } from '../data/users';
 import { eventAnswer, eventParam, organizedEvent } from './event_helpers';
 import { badRequest, bodyOf, idOf, intListOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields, type Params } from './request_helpers';
@@ -106,14 +106,14 @@ function invitedCounts(viewerId: number): Map<number, number> {
 
 /** The picker's filter (`SearchQueryForUser`) applied to people. */
 function filtered(ids: Iterable<number>, filter: Fields | null, viewerId: number): number[] {
-  const keyword = (textOf(filter?.['keyword']) ?? '').replace(/\s/g, '');
+  const keyword = textOf(filter?.['keyword']) ?? '';
   const genders = intListOf(filter?.['genderList']) ?? [];
   const levels = intListOf(filter?.['levelList']) ?? [];
   const recent = filter?.['isRecentlyPlayed'] === true ? playedTogether(viewerId) : null;
   return [...ids].filter((id) => {
     if (id === viewerId || !isDemoPerson(id)) return false;
     const p = personOf(id);
-    if (keyword !== '' && !p.name.replace(/\s/g, '').includes(keyword)) return false;
+    if (!nameHolds(p.name, keyword)) return false;
     if (genders.length > 0 && !genders.includes(p.gender === 'FEMALE' ? 1 : 2)) return false;
     if (levels.length > 0 && !levels.includes(p.levelId)) return false;
     if (recent && !recent.has(id)) return false;
@@ -121,7 +121,8 @@ function filtered(ids: Iterable<number>, filter: Fields | null, viewerId: number
   });
 }
 
-function byName(keyword: string | null, viewerId: number, exclude: ReadonlySet<number> = new Set()) {
+/** People found by name for the pickers; nothing until a keyword is typed. */
+export function byName(keyword: string | null, viewerId: number, exclude: ReadonlySet<number> = new Set()) {
   if (!keyword || keyword.trim() === '') return json([]);
   return json(peopleNamed(keyword, viewerId).filter((p) => !exclude.has(p.id)).map((p) => candidateJson(p.id, viewerId)));
 }

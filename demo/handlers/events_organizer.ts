@@ -23,10 +23,11 @@ import {
   type DemoQuestion,
   type EventType,
 } from '../data/events';
-import { candidateJson, peopleNamed } from '../data/people_json';
+import { candidateJson } from '../data/people_json';
 import { demoPlace } from '../data/places';
 import { enterResult, shuffleTable, tableJson } from '../data/random_order';
 import { answersOf, cancelEntry, eventAnswer, missingAnswer, organizedEvent } from './event_helpers';
+import { byName } from './events_invite';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields } from './request_helpers';
 import { uploadAnswer } from './uploads';
 
@@ -214,10 +215,7 @@ export const organizerHandlers = [
     });
   }),
 
-  signedIn('get', 'events/sub-organizers/search', ({ url, userId }) => {
-    const keyword = url.searchParams.get('keyword') ?? '';
-    return json(keyword.trim() === '' ? [] : peopleNamed(keyword, userId).map((p) => candidateJson(p.id, userId)));
-  }),
+  signedIn('get', 'events/sub-organizers/search', ({ url, userId }) => byName(url.searchParams.get('keyword'), userId)),
 
   signedIn('get', 'events/sub-organizers/past', ({ userId }) => {
     const past = new Set(allDemoEvents().filter((ev) => ev.organizerId === userId).flatMap((ev) => ev.subOrganizers));

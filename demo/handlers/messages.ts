@@ -19,7 +19,7 @@ import {
 import { isDemoPerson } from '../data/circles';
 import { demoEvent } from '../data/events';
 import { friendIdsOf } from '../data/friends';
-import { candidateJson, personOf, userJson } from '../data/people_json';
+import { candidateJson, nameHolds, personOf, userJson } from '../data/people_json';
 import { chatCandidateHandlers } from './events_invite';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Params } from './request_helpers';
 import { uploadAnswer } from './uploads';
@@ -166,9 +166,9 @@ export const handlers = [
   signedIn('get', 'chat-rooms/:roomId(\\d+)/inviting-members/search', ({ params, url, userId }) => {
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
-    const keyword = (url.searchParams.get('keyword') ?? '').replace(/\s/g, '');
+    const keyword = url.searchParams.get('keyword') ?? '';
     const inRoom = new Set(membersOf(found.room));
-    const friends = friendIdsOf(userId).filter((id) => !inRoom.has(id) && (keyword === '' || personOf(id).name.replace(/\s/g, '').includes(keyword)));
+    const friends = friendIdsOf(userId).filter((id) => !inRoom.has(id) && nameHolds(personOf(id).name, keyword));
     return json(friends.map((id) => candidateJson(id, userId)));
   }),
 
