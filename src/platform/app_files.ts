@@ -2,6 +2,7 @@
 // On the web it is an IndexedDB store of text files by name: other origins
 // cannot read it, and clearing it removes every file at once.
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
+import { sharedAttempt } from './shared_attempt';
 
 export interface AppFiles {
   /** The file's text, or null when there is no such file. */
@@ -24,16 +25,10 @@ const DB_NAME = 'pembrovale-files';
 const DOCUMENTS = 'documents';
 
 export class WebAppFiles implements AppFiles {
-  private _db: Promise<IDBDatabase> | undefined;
+  private readonly db: () => Promise<IDBDatabase>;
 
-  constructor(private readonly factory: IDBFactory) {}
-
-  private db(): Promise<IDBDatabase> {
-    this._db ??= openDatabase(this.factory, DB_NAME, [DOCUMENTS]).catch((e: unknown) => {
-      this._db = undefined;
-      throw e;
-    });
-    return this._db;
+  constructor(factory: IDBFactory) {
+    this.db = sharedAttempt(() => openDatabase(factory, DB_NAME, [DOCUMENTS]));
   }
 
   async readText(name: string): Promise<string | null> {

@@ -4,6 +4,7 @@
 // that copy, and a write changes the copy at once and then persists it. So a
 // read issued after a write sees the new value whether or not the write was
 // awaited.
+import { sharedAttempt } from './shared_attempt';
 
 /** The value types the plain store holds. */
 export type PlainValue = string | number | boolean | readonly string[];
@@ -49,30 +50,21 @@ function decode(raw: string): unknown {
  */
 export class WebKeyValueStore implements KeyValueStore {
   private memory: Map<string, unknown> | undefined;
-  private loading: Promise<void> | undefined;
 
   constructor(private readonly storage: () => Storage = () => localStorage) {}
 
-  load(): Promise<void> {
-    this.loading ??= Promise.resolve()
-      .then(() => {
-        const storage = this.storage();
-        const memory = new Map<string, unknown>();
-        for (let i = 0; i < storage.length; i++) {
-          const key = storage.key(i);
-          if (key === null) continue;
-          const raw = storage.getItem(key);
-          if (raw !== null) memory.set(key, decode(raw));
-        }
-        this.memory = memory;
-      })
-      .catch((e: unknown) => {
-        // Let a later call try again (storage may be blocked only for now).
-        this.loading = undefined;
-        throw e;
-      });
-    return this.loading;
-  }
+  /** A failed load is tried again by the next call. */
+  readonly load = sharedAttempt(async () => {
+    const storage = this.storage();
+    const memory = new Map<string, unknown>();
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key === null) continue;
+      const raw = storage.getItem(key);
+      if (raw !== null) memory.set(key, decode(raw));
+    }
+    this.memory = memory;
+  });
 
   private loaded(): Map<string, unknown> {
     if (!this.memory) throw new Error('the plain store is read before it is loaded');

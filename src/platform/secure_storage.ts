@@ -7,6 +7,7 @@
 // reveal the values. Each value's storage key is bound in as additional data,
 // so a ciphertext moved under another key fails to decrypt.
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
+import { sharedAttempt } from './shared_attempt';
 
 export interface SecureStorage {
   /** The value under `key`, or null when none is stored. */
@@ -35,28 +36,14 @@ function isSealed(value: unknown): value is Sealed {
 }
 
 export class WebSecureStorage implements SecureStorage {
-  private _db: Promise<IDBDatabase> | undefined;
-  private _key: Promise<CryptoKey> | undefined;
+  private readonly db: () => Promise<IDBDatabase>;
+  private readonly key = sharedAttempt(() => this.loadOrCreateKey());
 
   constructor(
-    private readonly factory: IDBFactory,
+    factory: IDBFactory,
     private readonly subtle: SubtleCrypto = crypto.subtle,
-  ) {}
-
-  private db(): Promise<IDBDatabase> {
-    this._db ??= openDatabase(this.factory, DB_NAME, [KEYS, VALUES]).catch((e: unknown) => {
-      this._db = undefined;
-      throw e;
-    });
-    return this._db;
-  }
-
-  private key(): Promise<CryptoKey> {
-    this._key ??= this.loadOrCreateKey().catch((e: unknown) => {
-      this._key = undefined;
-      throw e;
-    });
-    return this._key;
+  ) {
+    this.db = sharedAttempt(() => openDatabase(factory, DB_NAME, [KEYS, VALUES]));
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
