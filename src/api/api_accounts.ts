@@ -2,22 +2,15 @@
 // The login endpoints use a client without the authentication and error
 // steps (no token, no renewal, no toast: their callers handle refusals).
 import axios from 'axios';
-import { HttpFailure } from '../core/http_failure';
-import { JsonNumber, type JsonArray, type JsonObject } from '../core/json';
+import type { JsonArray, JsonObject } from '../core/json';
 import type { Preferences as PreferencesType } from '../data/preferences';
 import type { DeviceFile } from '../platform/device_file';
 import { urlPath, withOptionalId } from './api_url';
-import { baseSettings, BaseApi, type BaseApiOptions, type Client, type HttpMethod, type RequestOptions } from './base_api';
+import { baseSettings, BaseApi, type BaseApiOptions, type Client } from './base_api';
 import { addRequestLog } from './request_log';
 
 /** The platform code this app registers its device tokens under. */
 const PLATFORM_TYPE_ID = 1;
-
-function describeAnswer(value: unknown): string {
-  if (value === undefined) return 'no body';
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'a list' : typeof value;
-}
 
 export class AccountsApi extends BaseApi {
   /** The client without authentication step, for the login endpoints. */
@@ -219,10 +212,9 @@ export class AccountsApi extends BaseApi {
   async getSameRegionUsers(userId: number): Promise<number> {
     const path = urlPath`/api/v3/users/${userId}/same-region-users`;
     const value = await this.send('GET', path);
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new HttpFailure(`expected an integer as the answer, got ${value instanceof JsonNumber ? value.source : describeAnswer(value)}`, { method: 'GET', url: path });
-    }
-    return value;
+    // A whole number written as a fraction ("2.0") is refused too.
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    throw this.shapeFailure(value, 'an integer', 'GET', path);
   }
 
   // ---- friends ----
@@ -525,16 +517,5 @@ export class AccountsApi extends BaseApi {
 
   putEventSettlementReSettlement(creditCardToken: string): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/event-settlement/re-settlement', { body: { creditCardToken } });
-  }
-
-  // ---- answer helpers ----
-
-  /** An answer that is a bare JSON truth value; any other shape fails. */
-  protected async requestFlag(method: HttpMethod, path: string, options?: RequestOptions): Promise<boolean> {
-    const value = await this.send(method, path, options);
-    if (typeof value !== 'boolean') {
-      throw new HttpFailure(`expected a truth value as the answer, got ${describeAnswer(value)}`, { method, url: path });
-    }
-    return value;
   }
 }

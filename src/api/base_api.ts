@@ -143,6 +143,7 @@ function readBytes(blob: Blob): Promise<ArrayBuffer> {
 function describe(value: unknown): string {
   if (value === undefined) return 'no body';
   if (value === null) return 'null';
+  if (value instanceof JsonNumber) return value.source;
   if (isJsonArray(value)) return 'a list';
   if (typeof value === 'string') return 'text';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
@@ -345,6 +346,11 @@ export class BaseApi {
     return n;
   }
 
+  /** An answer that is a bare JSON truth value; any other shape fails. */
+  protected async requestFlag(method: HttpMethod, path: string, options?: RequestOptions): Promise<boolean> {
+    return this.expect(await this.send(method, path, options), (v): v is boolean => typeof v === 'boolean', 'a truth value', method, path);
+  }
+
   /** For operations that return nothing: the body is ignored. */
   protected async requestNothing(method: HttpMethod, path: string, options?: RequestOptions, client?: Client): Promise<void> {
     await this.send(method, path, options, client);
@@ -381,7 +387,7 @@ export class BaseApi {
   }
 
   /** An answer of another shape fails after the error step: no repeat, no toast, no answer. */
-  private shapeFailure(value: unknown, shape: string, method: HttpMethod, path: string): HttpFailure {
+  protected shapeFailure(value: unknown, shape: string, method: HttpMethod, path: string): HttpFailure {
     return new HttpFailure(`expected ${shape} as the answer, got ${describe(value)}`, { method, url: maskedUrl(path) });
   }
 }
