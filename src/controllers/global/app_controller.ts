@@ -79,11 +79,12 @@ export class AppController extends StateController<AppState> {
   isAlreadyShowTutorial = true;
   isRequestedAppReview = false;
 
-  private readonly api: Api;
   private readonly application: ApplicationService;
   private readonly profile: ProfileService;
   private readonly level: LevelService;
   private readonly push: PushService;
+  private readonly advertising: AdvertisingService;
+  private readonly events: EventService;
   private readonly preferences: Preferences;
   private readonly deviceInfo: DeviceInfo;
   private readonly launcherBadge: LauncherBadge;
@@ -95,11 +96,13 @@ export class AppController extends StateController<AppState> {
     options: AppControllerOptions = {},
   ) {
     super(new AppState());
-    this.api = options.api ?? Api();
-    this.application = new ApplicationService(this.api);
-    this.profile = new ProfileService(this.api);
-    this.level = new LevelService(this.api);
-    this.push = new PushService(this.api);
+    const api = options.api ?? Api();
+    this.application = new ApplicationService(api);
+    this.profile = new ProfileService(api);
+    this.level = new LevelService(api);
+    this.push = new PushService(api);
+    this.advertising = new AdvertisingService(api);
+    this.events = new EventService(api);
     this.preferences = options.preferences ?? Preferences();
     this.deviceInfo = options.deviceInfo ?? platform.deviceInfo;
     this.launcherBadge = options.launcherBadge ?? platform.launcherBadge;
@@ -187,7 +190,7 @@ export class AppController extends StateController<AppState> {
 
   async fetchAdvertising(): Promise<void> {
     try {
-      const advertisingList = await new AdvertisingService(this.api).fetchAdvertising();
+      const advertisingList = await this.advertising.fetchAdvertising();
       this.state = this.state.copyWith({ advertisingList });
     } catch (error) {
       printFailure(this.log, error);
@@ -196,7 +199,7 @@ export class AppController extends StateController<AppState> {
 
   async fetchAdvertisingAmbassador(): Promise<void> {
     try {
-      const advertisingAmbassadorList = await new AdvertisingService(this.api).fetchAdvertisingAmbassador();
+      const advertisingAmbassadorList = await this.advertising.fetchAdvertisingAmbassador();
       this.state = this.state.copyWith({ advertisingAmbassadorList });
     } catch (error) {
       printFailure(this.log, error);
@@ -226,7 +229,7 @@ export class AppController extends StateController<AppState> {
 
   async fetchEventInProgress(): Promise<Event | null> {
     try {
-      return await new EventService(this.api).fetchEventInProgress();
+      return await this.events.fetchEventInProgress();
     } catch (error) {
       this.log(String(error));
       return null;
