@@ -3,7 +3,6 @@
 import { circleSimpleJson, demoCircle, circleJson } from './circles';
 import {
   approvedEntries,
-  cancellationFeeDue,
   demoEvent,
   demoEventTags,
   entryOf,
@@ -360,9 +359,4 @@ export function eventCardJson(ev: DemoEvent, viewerId: number | null) {
 /** The chat room of an event's participants. */
 export function eventRoomId(eventId: number): number {
   return 100_000 + eventId;
-}
-
-/** The fee the viewer would owe on cancelling now. */
-export function feeFor(ev: DemoEvent, entry: DemoEntry): number {
-  return cancellationFeeDue(ev, entry, new Date());
 }

@@ -794,7 +794,3 @@ export const demoInputFormTypes: readonly { type: string; name: string; notes: s
   { type: 'TEAM_LEADER_ADDRESS', name: '代表者の住所', notes: '', team: true },
   { type: 'OTHER', name: '自由質問', notes: '主催者が自由に質問を作れます。', team: false },
 ];
-
-export function inputFormTypeName(type: string): string {
-  return demoInputFormTypes.find((t) => t.type === type)?.name ?? '質問';
-}

@@ -9,8 +9,6 @@ export type ResultType = 'WIN' | 'RUNNER_UP' | 'THIRD_PLACE' | 'PARTICIPATION';
 
 export const POINTS: Readonly<Record<ResultType, number>> = { WIN: 100, RUNNER_UP: 60, THIRD_PLACE: 40, PARTICIPATION: 10 };
 
-export const RESULT_LABELS: Readonly<Record<ResultType, string>> = { WIN: '優勝', RUNNER_UP: '準優勝', THIRD_PLACE: '三位', PARTICIPATION: '－' };
-
 export interface RankedTournament {
   readonly id: number;
   readonly title: string;
