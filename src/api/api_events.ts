@@ -59,7 +59,7 @@ export class EventsApi extends AccountsApi {
   // ---- events: search, lists and detail ----
 
   putEventsSearchForApp(limit: number, offset: number, body: JsonObject): Promise<readonly JsonValue[]> {
-    // The paging goes in the path, limit first; nothing else is queried.
+    // The paging goes in the query, limit first; nothing else is queried.
     return this.requestList('PUT', '/api/v3/events/search/for-app', { query: [['limit', limit], ['offset', offset]], body });
   }
 
@@ -269,15 +269,15 @@ export class EventsApi extends AccountsApi {
     return this.requestNothing('PUT', urlPath`/api/v3/events/${eventId}/memo`, { body: { content } });
   }
 
-  putEventInputFormEventUsersUpdate(eventId: Id, teamAnswers: readonly JsonValue[], userAnswers: readonly JsonValue[], eventUserId: Id): Promise<void> {
+  putEventInputFormEventUsersUpdate(eventId: Id, teamAnswers: readonly JsonWriter[], userAnswers: readonly JsonWriter[], eventUserId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/event-input-form/${eventId}/event-users/${eventUserId}/update`, {
-      body: { eventInputFormTeamAnswerRequestList: teamAnswers, eventInputFormUserAnswerRequestList: userAnswers },
+      body: { eventInputFormTeamAnswerRequestList: writeAll(teamAnswers), eventInputFormUserAnswerRequestList: writeAll(userAnswers) },
     });
   }
 
-  putEventInputFormUpdate(eventId: Id, teamAnswers: readonly JsonValue[]): Promise<void> {
+  putEventInputFormUpdate(eventId: Id, teamAnswers: readonly JsonWriter[]): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/event-input-form/${eventId}/update`, {
-      body: { eventInputFormTeamAnswerRequestList: teamAnswers },
+      body: { eventInputFormTeamAnswerRequestList: writeAll(teamAnswers) },
     });
   }
 

@@ -281,11 +281,11 @@ export class EventService {
     userAnswers: readonly EventInputFormAnswerUpdateRequest[],
     eventUserId: number,
   ): Promise<void> {
-    return this.api.putEventInputFormEventUsersUpdate(eventId, writeEach(teamAnswers), writeEach(userAnswers), eventUserId);
+    return this.api.putEventInputFormEventUsersUpdate(eventId, teamAnswers, userAnswers, eventUserId);
   }
 
   updateTeamInputForm(eventId: number, teamAnswers: readonly EventInputFormAnswerUpdateRequest[]): Promise<void> {
-    return this.api.putEventInputFormUpdate(eventId, writeEach(teamAnswers));
+    return this.api.putEventInputFormUpdate(eventId, teamAnswers);
   }
 
   async getEventsSubOrganizersSearch(keyword: string): Promise<readonly EventSubOrganizerSearchResult[]> {
@@ -391,8 +391,4 @@ export class EventService {
   deleteUsersMeEventInvitingGroupsGroupId(groupId: number): Promise<void> {
     return this.api.deleteUsersMeEventInvitingGroupsGroupId(groupId);
   }
-}
-
-function writeEach(answers: readonly EventInputFormAnswerUpdateRequest[]) {
-  return answers.map((answer) => answer.toJson());
 }
