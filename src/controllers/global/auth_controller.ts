@@ -50,6 +50,15 @@ function flagsOf(token: UserToken) {
   };
 }
 
+/** Nobody signed in; a failed restore leaves the phone-number flags as they were. */
+const SIGNED_OUT = {
+  me: null,
+  isLoggedIn: false,
+  canCreateCashRankingTournament: false,
+  chatMessageOnlyFriendFlg: false,
+  ambassadorFlg: false,
+} as const;
+
 const LINE_SCOPES = ['profile', 'openid', 'email'] as const;
 
 export type ErrorReport = (error: unknown, detail: StackTrace) => void;
@@ -150,14 +159,7 @@ export class AuthController extends StateController<AuthState> {
       // The splash screen waits for the check: it must end whatever happened.
       printFailure(this.log, error);
     }
-    this.state = this.state.copyWith({
-      me: null,
-      isLoggedIn: false,
-      canCreateCashRankingTournament: false,
-      chatMessageOnlyFriendFlg: false,
-      ambassadorFlg: false,
-      checkLoginState: CheckLoginState.checked,
-    });
+    this.state = this.state.copyWith({ ...SIGNED_OUT, checkLoginState: CheckLoginState.checked });
   }
 
   // ---- logins ----
@@ -215,11 +217,7 @@ export class AuthController extends StateController<AuthState> {
 
   private signedOut(): void {
     this.state = this.state.copyWith({
-      me: null,
-      isLoggedIn: false,
-      canCreateCashRankingTournament: false,
-      chatMessageOnlyFriendFlg: false,
-      ambassadorFlg: false,
+      ...SIGNED_OUT,
       isPhoneNumberCertificateCompleted: false,
       isNeedPhoneNumberCertificate: false,
       isNeedPhoneNumberCertificateForReserve: false,
