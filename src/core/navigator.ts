@@ -224,10 +224,7 @@ export class Navigator {
 
   /** Resolves with the value the route is popped with; undefined when it goes otherwise. */
   push<T>(route: Route<T>): Promise<T | undefined> {
-    const entry = new RouteEntry(route);
-    const previous = this.top;
-    this.#stack = [...this.#stack, entry];
-    this.#tell((o) => o.didPush?.(entry, previous));
+    const entry = this.#append(route);
     this.#changed();
     return this.#resultOf<T>(entry);
   }
@@ -273,10 +270,7 @@ export class Navigator {
 
   /** Pushes `route`, then removes the routes below it until `predicate` holds for one. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    const entry = new RouteEntry(route);
-    const previous = this.top;
-    this.#stack = [...this.#stack, entry];
-    this.#tell((o) => o.didPush?.(entry, previous));
+    const entry = this.#append(route);
     let below = this.#stack.length - 2;
     while (below >= 0 && !predicate(this.#stack[below], below)) {
       const removed = this.#stack[below];
@@ -287,6 +281,14 @@ export class Navigator {
     }
     this.#changed();
     return this.#resultOf<T>(entry);
+  }
+
+  #append(route: Route<unknown>): RouteEntry {
+    const entry = new RouteEntry(route);
+    const previous = this.top;
+    this.#stack = [...this.#stack, entry];
+    this.#tell((o) => o.didPush?.(entry, previous));
+    return entry;
   }
 
   // The entry's promise carries what its page popped with; the route's type says what that is.
