@@ -248,6 +248,12 @@ export function myInfoJson(viewerId: number | null, userId: number) {
   };
 }
 
+/** The user's level as `viewerId` may see it; null where it is kept private. */
+export function shownLevelJson(userId: number, viewerId: number | null) {
+  const p = profileOf(userId);
+  return viewerId === userId || p.isPublicLevel ? levelJson(p.levelId) : null;
+}
+
 /** The full `User` of the profile page, as `viewerId` sees it (the viewer's own page carries the account flags). */
 export function userProfileJson(userId: number, viewerId: number | null) {
   const p = profileOf(userId);
@@ -257,7 +263,6 @@ export function userProfileJson(userId: number, viewerId: number | null) {
   const prefecture = p.prefectureCode === null ? undefined : masterPrefecture(p.prefectureCode);
   const friends = friendIdsOf(userId);
   const playedTogether = viewerId !== null && !self && areFriends(viewerId, userId) ? 3 + (userId % 4) : 0;
-  const showLevel = self || p.isPublicLevel;
   return {
     activityPublicRangeType: p.activityPublicRangeType,
     age: self || p.isPublicBirth ? ageJson(p.birthYear) : null,
@@ -265,7 +270,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     lastOperationDescription: self ? '' : userId % 2 === 0 ? '1日以内にログイン' : '3日以内にログイン',
     userEmail: self ? (account?.email ?? null) : null,
     name: p.name,
-    level: showLevel ? levelJson(p.levelId) : null,
+    level: shownLevelJson(userId, viewerId),
     history: (self || p.isPublicHistory) && p.history !== null ? { colorType: 'pomuGrey', name: `テニス歴${historyName(p.history)}` } : null,
     birthYear: self || p.isPublicBirth ? p.birthYear : null,
     birthPublic: p.isPublicBirth,

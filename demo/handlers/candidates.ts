@@ -1,7 +1,7 @@
 // Candidates of the shared invitation picker: the friends to invite, the
 // people played with most and those invited most often, under the events,
 // circles and chat-rooms families.
-import { myInfoJson, profileOf, userProfileJson, userWithFriendStatusJson } from '../data/accounts';
+import { myInfoJson, profileOf, shownLevelJson, userWithFriendStatusJson } from '../data/accounts';
 import { areFriends, friendIdsOf } from '../data/friends';
 import { playedUserIds } from '../data/profile_sections';
 import { json, signedIn } from './request_helpers';
@@ -30,7 +30,7 @@ function playedCandidates(userId: number, limitFlg: string | null) {
       isFriend: areFriends(userId, id),
       isRecentlyPlayed: i < 3,
       name: p.name,
-      level: { id: p.levelId, name: userProfileJson(id, userId).level?.name ?? '' },
+      level: { id: p.levelId, name: shownLevelJson(id, userId)?.name ?? '' },
       playedTogetherCount: Math.max(1, 8 - i),
     };
   });
@@ -46,7 +46,7 @@ function oftenInvited(userId: number, limitFlg: string | null) {
       imageUrl: p.imageUrl,
       invitedCount: Math.max(1, 6 - i),
       isRecentlyPlayed: i < 2,
-      level: { id: p.levelId, name: userProfileJson(id, userId).level?.name ?? '' },
+      level: { id: p.levelId, name: shownLevelJson(id, userId)?.name ?? '' },
       myInfo: myInfoJson(userId, id),
       name: p.name,
     };
