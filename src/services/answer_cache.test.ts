@@ -121,6 +121,13 @@ describe('stale-then-fresh stream', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('delivers the fallback for a fresh answer that does not decode, and keeps nothing', async () => {
+    const { files, stream } = setup();
+    const values = await collect(stream({ key: KEY, fetch: async () => [1], decode: regions, onFetchError: () => ['fallback'] }));
+    expect(values).toEqual([['fallback']]);
+    expect(files.files.has(FILE)).toBe(false);
+  });
+
   it('allows one listener only', () => {
     const { stream } = setup();
     const s = stream({ key: KEY, fetch: async () => [], decode: regions });

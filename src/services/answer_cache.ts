@@ -73,8 +73,9 @@ export interface StaleThenFreshOptions<T> {
   /** Whether a kept value may be delivered (the profile: only the same user's). */
   readonly acceptCached?: (value: T) => boolean;
   /**
-   * A failed request: the value to deliver instead (the chat rooms: an empty
-   * list), or undefined for none. Without it the stream just ends.
+   * A failed request, or a fresh answer that does not decode: the value to
+   * deliver instead (the chat rooms: an empty list), or undefined for none.
+   * Without it the stream just ends.
    */
   readonly onFetchError?: (error: unknown) => T | undefined;
   readonly cache?: AnswerCache;
@@ -144,8 +145,10 @@ export class StaleThenFresh<T> implements AsyncIterable<T> {
         if (cached !== undefined && (acceptCached?.(cached) ?? true)) yield cached;
       }
       let answer: JsonValue;
+      let fresh: T;
       try {
         answer = await fetch();
+        fresh = decode(answer);
       } catch (e) {
         if (!onFetchError) throw e;
         printFailure(log, e);
@@ -153,7 +156,7 @@ export class StaleThenFresh<T> implements AsyncIterable<T> {
         if (instead !== undefined) yield instead;
         return;
       }
-      yield decode(answer);
+      yield fresh;
       // Reached only when the listener is still there after the fresh value.
       if (key !== null) {
         cache.write(key, answer).catch((e: unknown) => printFailure(log, e));

@@ -30,17 +30,10 @@ export class MessageService {
   fetchMessageRooms(chatRoomType: string | null, keyword: string, offset: number | null = null): StaleThenFresh<readonly ChatRoom[]> {
     const from = offset ?? 0;
     const cached = from === 0 && keyword === '';
-    // The fresh answer is read once, inside the fetch, so that an answer that
-    // does not decode counts as a failed fetch (an empty list), not as the end.
-    const fresh = new WeakMap<object, readonly ChatRoom[]>();
     return staleThenFresh<readonly ChatRoom[]>({
       key: cached ? cacheKeys.messageRooms(chatRoomType) : null,
-      fetch: async () => {
-        const answer = await this.api.getRooms(chatRoomType, keyword, from);
-        fresh.set(answer, ChatRoom.fromJsonList(answer));
-        return answer;
-      },
-      decode: (json: JsonValue) => (typeof json === 'object' && json !== null && fresh.get(json)) || ChatRoom.fromJsonList(json),
+      fetch: () => this.api.getRooms(chatRoomType, keyword, from),
+      decode: (json: JsonValue) => ChatRoom.fromJsonList(json),
       onFetchError: () => [],
       cache: this.cache,
       log: this.log,

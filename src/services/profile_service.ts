@@ -3,7 +3,6 @@
 // picker, and the own account's password, settings, card, payout account and
 // payment histories.
 import { Api } from '../api/api';
-import type { JsonValue } from '../core/json';
 import { Circle } from '../models/circle';
 import type { InviteFrom } from '../models/client/invite_from';
 import { EvaluationBadgeSimpleWithUser } from '../models/evaluation_badge_simple_with_user';
@@ -46,21 +45,14 @@ export class ProfileService {
   /**
    * The profile as a stream: the kept profile first, but only when it is this
    * user's, then the fresh one, which is kept for next time. A failed fetch
-   * calls `onFailure(true)` and ends the stream without an error.
+   * or an unreadable answer calls `onFailure(true)` and ends the stream
+   * without an error.
    */
   fetchUserProfile(userId: number, onFailure: (failed: boolean) => void): StaleThenFresh<User> {
-    let freshJson: JsonValue | undefined;
-    let fresh: User | undefined;
     return staleThenFresh<User>({
       key: cacheKeys.userProfile,
-      // Decoded here, so that an unreadable answer counts as a failed fetch.
-      fetch: async () => {
-        const json = await this.api.getUserProfile(userId);
-        fresh = User.fromJson(json);
-        freshJson = json;
-        return json;
-      },
-      decode: (json) => (json === freshJson && fresh ? fresh : User.fromJson(json)),
+      fetch: () => this.api.getUserProfile(userId),
+      decode: (json) => User.fromJson(json),
       acceptCached: (user) => user.id === userId,
       onFetchError: () => {
         onFailure(true);
