@@ -238,12 +238,12 @@ export class AccountsApi extends BaseApi {
   }
 
   /** Without an event id: the friends to invite to an event being registered. */
-  getEventsInvitingMemberFriends(eventId: number | undefined, limitFlg: boolean): Promise<JsonArray> {
+  getEventsInvitingMemberFriends(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-friends'), { query: [['limitFlg', limitFlg]] });
   }
 
   /** Without a circle id: the friends to invite to a circle being registered. */
-  getCirclesInvitingMemberFriends(circleId: number | undefined): Promise<JsonArray> {
+  getCirclesInvitingMemberFriends(circleId: number | null | undefined): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-friends'));
   }
 
@@ -403,15 +403,15 @@ export class AccountsApi extends BaseApi {
 
   // ---- candidates of the invitation picker ----
 
-  getInvitingMembersInvitedFrequently(eventId: number | undefined, limitFlg: boolean): Promise<JsonArray> {
+  getInvitingMembersInvitedFrequently(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-frequently'), { query: [['limitFlg', limitFlg]] });
   }
 
-  getEventsPlayedTogetherWell(eventId: number | undefined, limitFlg: boolean): Promise<JsonArray> {
+  getEventsPlayedTogetherWell(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-together-well'), { query: [['limitFlg', limitFlg]] });
   }
 
-  getCirclesPlayedTogetherWell(circleId: number | undefined): Promise<JsonArray> {
+  getCirclesPlayedTogetherWell(circleId: number | null | undefined): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-played-together-well'));
   }
 

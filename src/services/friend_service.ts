@@ -24,10 +24,9 @@ export class FriendService {
    * the chat rooms', which take no id.
    */
   async fetchInviteFriends(mode: InviteFrom, limitFlg: boolean, id?: number | null): Promise<readonly UserSimpleWithFriendStatus[]> {
-    const given = id ?? undefined;
     let answer;
-    if (mode.isEventMode) answer = await this.api.getEventsInvitingMemberFriends(given, limitFlg);
-    else if (mode.isCircleMode) answer = await this.api.getCirclesInvitingMemberFriends(given);
+    if (mode.isEventMode) answer = await this.api.getEventsInvitingMemberFriends(id, limitFlg);
+    else if (mode.isCircleMode) answer = await this.api.getCirclesInvitingMemberFriends(id);
     else answer = await this.api.getChatRoomsInvitingMemberFriends();
     return UserSimpleWithFriendStatus.fromJsonList(answer);
   }

@@ -193,15 +193,14 @@ export class ProfileService {
 
   /** Without an event id: for an event being registered. */
   async fetchOftenInviteUsers(eventId: number | null | undefined, limitFlg: boolean): Promise<readonly UserInvited[]> {
-    return UserInvited.fromJsonList(await this.api.getInvitingMembersInvitedFrequently(eventId ?? undefined, limitFlg));
+    return UserInvited.fromJsonList(await this.api.getInvitingMembersInvitedFrequently(eventId, limitFlg));
   }
 
   /** The event's (with `limitFlg`), the circle's, or, for every other mode, the chat rooms' list. */
   async fetchInvitingPlayedUsers(inviteFrom: InviteFrom, limitFlg: boolean, id?: number | null): Promise<readonly UserPlayed[]> {
-    const given = id ?? undefined;
     let answer;
-    if (inviteFrom.isEventMode) answer = await this.api.getEventsPlayedTogetherWell(given, limitFlg);
-    else if (inviteFrom.isCircleMode) answer = await this.api.getCirclesPlayedTogetherWell(given);
+    if (inviteFrom.isEventMode) answer = await this.api.getEventsPlayedTogetherWell(id, limitFlg);
+    else if (inviteFrom.isCircleMode) answer = await this.api.getCirclesPlayedTogetherWell(id);
     else answer = await this.api.getChatRoomsPlayedTogetherWell();
     return UserPlayed.fromJsonList(answer);
   }
