@@ -360,12 +360,12 @@ export class PlacesApi extends EventsApi {
   }
 
   getReservesPlaceMerchandises(date: string, placeId: number): Promise<JsonArray> {
-    return this.requestList('GET', '/api/v3/reserves/merchandises', { query: [['placeId', integerText(placeId)], ['date', date]] });
+    return this.requestList('GET', '/api/v3/reserves/merchandises', { query: [['placeId', integerId(placeId)], ['date', date]] });
   }
 
   /** The path word is "cancel-policys". */
   getReservesCancelPolicys(placeId: number): Promise<JsonArray> {
-    return this.requestList('GET', '/api/v3/reserves/cancel-policys', { query: [['placeId', integerText(placeId)]] });
+    return this.requestList('GET', '/api/v3/reserves/cancel-policys', { query: [['placeId', integerId(placeId)]] });
   }
 
   getReservesCourtTypes(placeCode: string): Promise<JsonArray> {
@@ -558,8 +558,8 @@ function entriesPath(eventId: number, sheetId: number, teamMatch: boolean, last:
   return urlPath`/${eventId}/sheets/${sheetId}/` + (teamMatch ? 'teams/' : 'event-users/') + last;
 }
 
-/** An integer id as a query value; anything else is refused before sending. */
-function integerText(id: number): number {
+/** An integer id for a query; anything else is refused before sending. */
+function integerId(id: number): number {
   if (!Number.isSafeInteger(id)) throw new RangeError(`not an integer id: ${id}`);
   return id;
 }
