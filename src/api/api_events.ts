@@ -50,7 +50,7 @@ const CHAT_UPLOAD_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The content type a chat upload of this file name goes up with, or undefined for the default. */
-export function chatUploadContentType(path: string): string | undefined {
+function chatUploadContentType(path: string): string | undefined {
   const ext = extensionOf(path).slice(1).toLowerCase();
   return Object.hasOwn(CHAT_UPLOAD_TYPES, ext) ? CHAT_UPLOAD_TYPES[ext] : undefined;
 }

@@ -110,7 +110,7 @@ export function baseSettings(): CreateAxiosDefaults {
 }
 
 /** The failure as the layers above see it: answer kept, request secrets dropped. */
-export function toHttpFailure(error: unknown): unknown {
+function toHttpFailure(error: unknown): unknown {
   if (error instanceof HttpFailure || !isAxiosError(error)) return error;
   return new HttpFailure(error.message, {
     status: error.response?.status,
@@ -150,7 +150,7 @@ function describe(value: unknown): string {
 }
 
 /** The interceptor that attaches, renews and retries the access token. */
-export class AuthInterceptor {
+class AuthInterceptor {
   constructor(
     private readonly api: BaseApi,
     private readonly settings: CreateAxiosDefaults,
