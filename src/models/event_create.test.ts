@@ -3,7 +3,6 @@ import { DateTime } from '../core/date_time';
 import { RecordReadError } from '../core/record';
 import { TournamentTypeEnum } from './client/tournament_type_enum';
 import {
-  EventCreate,
   getTournamentTypeEnum,
   getTournamentTypeEnumForUnitStr,
   tournamentTypeLabel,
@@ -13,56 +12,9 @@ import { EventFileRequest } from './event_file_request';
 import { EventForCopyList } from './event_for_copy_list';
 import { EventImage } from './event_image';
 import { EventInputFormUserQuestionRequest } from './event_input_form_user_question_request';
-import { read, written } from './testing/event_fixtures';
+import { eventCreateRequest as request, read, written } from './testing/event_fixtures';
 
 const { SINGLES, DOUBLES, TEAM_MATCH } = TournamentTypeEnum;
-
-function request(changes: Partial<ConstructorParameters<typeof EventCreate>[0]> = {}): EventCreate {
-  return new EventCreate({
-    address: null,
-    callOffPolicy: null,
-    canApplyDatetime: null,
-    canOverTeamMemberNumber: false,
-    canShowParticipants: true,
-    cancelDeadlineDatetime: null,
-    cancellationPolicy: null,
-    cancellationPolicyDetailList: [],
-    cancellationPolicyPattern: 'SELECT_BY_BEFORE_DAYS',
-    circleId: null,
-    courtNumber: 2,
-    deadlineDatetime: null,
-    endDatetime: null,
-    eventContents: null,
-    eventFileList: [],
-    eventImageList: [],
-    eventInputFormTeamQuestionList: [],
-    eventInputFormUserQuestionList: [],
-    eventInvitedUserIds: [],
-    eventTagIdList: [],
-    eventTitle: null,
-    eventType: 'NORMAL',
-    isRankingTournament: false,
-    inviteMessage: null,
-    maxLevel: 9,
-    maxParticipantsNumber: 8,
-    minLevel: 1,
-    organizerIsParticipant: true,
-    placeCode: null,
-    placeName: null,
-    prefectureCode: null,
-    priceDetail: null,
-    priceOverview: null,
-    settlementType: 'CASH',
-    startDatetime: null,
-    tournamentType: null,
-    youtube: null,
-    teamMatchEventId: null,
-    teamMemberNumber: null,
-    isSkipApproval: false,
-    isPublic: true,
-    ...changes,
-  });
-}
 
 describe('tournament types', () => {
   it.each([

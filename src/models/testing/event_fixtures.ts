@@ -1,6 +1,7 @@
 // Fixtures of the event and circle records for tests.
 import { parseJson, stringifyJson, type JsonObject } from '../../core/json';
 import type { JsonReader, JsonWriter } from '../../core/record';
+import { EventCreate } from '../event_create';
 
 /** Reads a record from a JSON value written as a JS object (numbers as JS numbers are integers or reals as they stand). */
 export function read<T>(cls: JsonReader & (abstract new (...args: never) => T), json: object | string): T {
@@ -35,4 +36,52 @@ export function minimalEventJson(extra: JsonObject | Record<string, unknown> = {
 
 export function participantJson(userId: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { id: 100 + userId, user: { id: userId, name: `選手${userId}` }, ...extra };
+}
+
+/** An event create request with every field unset or at its plain value; `changes` on top. */
+export function eventCreateRequest(changes: Partial<ConstructorParameters<typeof EventCreate>[0]> = {}): EventCreate {
+  return new EventCreate({
+    address: null,
+    callOffPolicy: null,
+    canApplyDatetime: null,
+    canOverTeamMemberNumber: false,
+    canShowParticipants: true,
+    cancelDeadlineDatetime: null,
+    cancellationPolicy: null,
+    cancellationPolicyDetailList: [],
+    cancellationPolicyPattern: 'SELECT_BY_BEFORE_DAYS',
+    circleId: null,
+    courtNumber: 2,
+    deadlineDatetime: null,
+    endDatetime: null,
+    eventContents: null,
+    eventFileList: [],
+    eventImageList: [],
+    eventInputFormTeamQuestionList: [],
+    eventInputFormUserQuestionList: [],
+    eventInvitedUserIds: [],
+    eventTagIdList: [],
+    eventTitle: null,
+    eventType: 'NORMAL',
+    isRankingTournament: false,
+    inviteMessage: null,
+    maxLevel: 9,
+    maxParticipantsNumber: 8,
+    minLevel: 1,
+    organizerIsParticipant: true,
+    placeCode: null,
+    placeName: null,
+    prefectureCode: null,
+    priceDetail: null,
+    priceOverview: null,
+    settlementType: 'CASH',
+    startDatetime: null,
+    tournamentType: null,
+    youtube: null,
+    teamMatchEventId: null,
+    teamMemberNumber: null,
+    isSkipApproval: false,
+    isPublic: true,
+    ...changes,
+  });
 }

@@ -10,8 +10,9 @@ import { resetInviteGroups } from '../../../demo/handlers/events_invite';
 import { DateTime } from '../../core/date_time';
 import { kDefaultCancelFeeRequestList } from '../../models/cancellation_policy_detail_request';
 import { EventApplyRequest } from '../../models/event_apply_request';
-import { EventCreate } from '../../models/event_create';
+import type { EventCreate } from '../../models/event_create';
 import { EventInputFormUserAnswerRequest } from '../../models/event_input_form_user_answer_request';
+import { eventCreateRequest } from '../../models/testing/event_fixtures';
 import { serviceKit, signInDemo } from './service_kit';
 
 /** Resets the demo data; `today` moves every seeded event date with it. */
@@ -44,48 +45,19 @@ export function application(answers: readonly (readonly [number, string])[] = []
 export function eventForm(changes: Partial<ConstructorParameters<typeof EventCreate>[0]> = {}): EventCreate {
   const start = DateTime.fromEpochMilliseconds(Date.now()).add({ days: 7 });
   const day = DateTime.local(start.year, start.month, start.day, 10);
-  return new EventCreate({
-    address: null,
+  return eventCreateRequest({
     callOffPolicy: '雨天中止',
-    canApplyDatetime: null,
-    canOverTeamMemberNumber: false,
-    canShowParticipants: true,
-    cancelDeadlineDatetime: null,
-    cancellationPolicy: null,
-    cancellationPolicyDetailList: [],
-    cancellationPolicyPattern: 'SELECT_BY_BEFORE_DAYS',
-    circleId: null,
-    courtNumber: 2,
     deadlineDatetime: day.add({ days: -1 }),
     endDatetime: day.add({ hours: 2 }),
     eventContents: 'みんなでダブルスをしましょう。',
-    eventFileList: [],
-    eventImageList: [],
-    eventInputFormTeamQuestionList: [],
-    eventInputFormUserQuestionList: [],
-    eventInvitedUserIds: [],
     eventTagIdList: [1],
     eventTitle: '平日朝のダブルス練習',
-    eventType: 'NORMAL',
-    isRankingTournament: false,
-    inviteMessage: null,
     maxLevel: 6,
-    maxParticipantsNumber: 8,
     minLevel: 3,
-    organizerIsParticipant: true,
     placeCode: '1302',
-    placeName: null,
     prefectureCode: 'pref13',
-    priceDetail: null,
     priceOverview: 1500,
-    settlementType: 'CASH',
     startDatetime: day,
-    tournamentType: null,
-    youtube: null,
-    teamMatchEventId: null,
-    teamMemberNumber: null,
-    isSkipApproval: false,
-    isPublic: true,
     ...changes,
   });
 }
