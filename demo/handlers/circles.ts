@@ -98,6 +98,12 @@ function idsOrEmpty(value: unknown): number[] | null {
   return value === null || value === undefined ? [] : intListOf(value);
 }
 
+/** The "hostIdList" and "memberIdList" of a body that adds or removes people; null where one is not a list of ids. */
+async function peopleListsOf(request: Request): Promise<{ hosts: number[] | null; members: number[] | null }> {
+  const b = objectOf(await bodyOf(request));
+  return { hosts: intListOf(b?.['hostIdList']), members: intListOf(b?.['memberIdList']) };
+}
+
 export const handlers = [
   signedIn('put', 'circles/search', async ({ request, userId }) => {
     const q = objectOf(await bodyOf(request));
@@ -318,9 +324,7 @@ export const handlers = [
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const c = found.circle;
-    const b = objectOf(await bodyOf(request));
-    const hosts = intListOf(b?.['hostIdList']);
-    const members = intListOf(b?.['memberIdList']);
+    const { hosts, members } = await peopleListsOf(request);
     if (!hosts || !members || ![...hosts, ...members].every(isDemoPerson)) return badRequest('追加する人が正しくありません。');
     if (hosts.length + members.length === 0) return badRequest('追加する人を選んでください。');
     // New hosts come from the members.
@@ -342,9 +346,7 @@ export const handlers = [
     const found = hostedCircle(params, userId);
     if ('error' in found) return found.error;
     const c = found.circle;
-    const b = objectOf(await bodyOf(request));
-    const hosts = intListOf(b?.['hostIdList']);
-    const members = intListOf(b?.['memberIdList']);
+    const { hosts, members } = await peopleListsOf(request);
     if (!hosts || !members) return badRequest('削除する人が正しくありません。');
     const hostCount = approvedMembers(c).filter((m) => m.isHost).length;
     if (hosts.length > 0 && hosts.filter((id) => isHostOf(c, id)).length >= hostCount) return badRequest('ホストを0人にはできません。');
