@@ -17,5 +17,12 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+// E2E_OUT_DIR and E2E_PORT let several runs share one checkout without sharing a build.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+const port = process.env.E2E_PORT ?? '4173';
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir]);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_OUT_DIR: outDir,
+  E2E_PORT: port,
+});
