@@ -14,7 +14,7 @@ test('keeps to phone width, centred, on a wide screen', async ({ page }) => {
   expect(box?.x).toBe((1024 - 430) / 2);
 });
 
-test('draws its text in the bundled Noto Sans JP', async ({ page }) => {
+test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => {
   const fontRequests: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fontRequests.push(new URL(r.url()).host);
@@ -27,5 +27,5 @@ test('draws its text in the bundled Noto Sans JP', async ({ page }) => {
   expect(loaded).toBeGreaterThan(0);
   // Served with the app, never fetched from a font service.
   expect(fontRequests.length).toBeGreaterThan(0);
-  expect(new Set(fontRequests)).toEqual(new Set(['127.0.0.1:4173']));
+  expect(new Set(fontRequests)).toEqual(new Set([new URL(baseURL ?? '').host]));
 });
