@@ -16,6 +16,18 @@ describe('parseJson', () => {
     });
   });
 
+  // A double holds about sixteen digits: longer fractions may read as whole.
+  it.each(['1.0000000000000001', '0.99999999999999999', '7.000000000000000001', '-3.0000000000000000004'])(
+    'keeps a fraction that rounds to a whole number, %s, as written',
+    (source) => {
+      expect(parseJson(`{"displayOrder":${source}}`)).toEqual({ displayOrder: new JsonNumber(source) });
+    },
+  );
+
+  it('leaves long fractions that stay fractions plain numbers', () => {
+    expect(parseJson('{"lat":35.66634040000001,"lng":[139.70208070000001]}')).toEqual({ lat: 35.66634040000001, lng: [139.70208070000001] });
+  });
+
   it.each(modes)('throws SyntaxError on malformed text (%s)', (mode) => {
     expect(() => parseJson('{"a":1,', mode)).toThrow(SyntaxError);
   });

@@ -75,13 +75,16 @@ const INTEGER_TEXT = /^-?(?:0|[1-9]\d*)$/;
 
 // Strings are matched whole so that their contents ("10:00.000", "v2.0",
 // hex ids like "3e4f") are skipped; group 1 is a number whose form matters:
-// a fraction of zeros, an exponent, or sixteen or more integer digits.
-const SCAN = /"[^"\\]*(?:\\.[^"\\]*)*"|(\d\.0+(?!\d)|\d[eE]|(?<![.\d])\d{16})/g;
+// a fraction of zeros, an exponent, sixteen or more integer digits, or a
+// fraction with sixteen or more digits in all. Up to fifteen significant
+// digits a double tells a fraction from a whole number; beyond that
+// "1.0000000000000001" and "0.99999999999999999" read as whole.
+const SCAN = /"[^"\\]*(?:\\.[^"\\]*)*"|(\d\.0+(?!\d)|\d[eE]|(?<![.\d])\d{16}|(?<![.\d])(?=[\d.]{17})\d+\.)/g;
 
 // Numbers outside strings follow ":", "," or "["; this quick test finds
 // every such number whose form matters, and sometimes text inside a string
 // ("ver: 2.0"), which the exact scan then rules out.
-const QUICK = /[:,[]\s*-?(?:(?:0|[1-9]\d*)(?:\.\d*[eE]|\.0+(?!\d)|[eE])|[1-9]\d{15})/;
+const QUICK = /[:,[]\s*-?(?:(?:0|[1-9]\d*)(?:\.\d*[eE]|\.0+(?!\d)|[eE])|[1-9]\d{15}|\d[\d.]{16})/;
 
 function needsSource(text: string): boolean {
   const first = text.trimStart().charCodeAt(0);

@@ -89,6 +89,7 @@ const readTable: [string, Field<unknown, boolean>, string, string | typeof FAILS
   ['integer', f.integer(0), '{"v":"2"}', FAILS],
   ['integer', f.integer(0), '{"v":9007199254740993}', FAILS],
   ['integer', f.integer(0), '{"v":12345678901234567.5}', FAILS],
+  ['integer', f.integer(0), '{"v":1.0000000000000001}', FAILS],
   ['optional integer', f.integer(), '{"v":null}', 'null'],
   ['required integer', f.integer().required(), '{}', FAILS],
   ['real', f.real(0), '{}', '0.0'],
