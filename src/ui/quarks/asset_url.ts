@@ -1,0 +1,23 @@
+// Files shipped with the app, named by their path under src/
+// ("assets/images/no_image.png"), as the URLs the build gives them.
+import { NO_IMAGE_PATH } from '../../models/circle';
+
+// URLs only (never inlined), so the bundle carries the names, not the pictures.
+const urls = import.meta.glob<string>('../../assets/{icons,images}/**/*.{svg,png,jpg,jpeg,webp,gif}', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+
+/** The URL of a shipped asset; undefined when the app has no such file. */
+export function assetUrl(path: string): string | undefined {
+  return urls[`../../${path}`];
+}
+
+/** The picture of an empty image slot. */
+export const PLACEHOLDER_IMAGE_PATH = NO_IMAGE_PATH;
+
+/** Every shipped asset path, for the gallery and tests. */
+export function assetPaths(): string[] {
+  return Object.keys(urls).map((key) => key.slice('../../'.length));
+}

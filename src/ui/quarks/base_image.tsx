@@ -1,0 +1,87 @@
+// The raster image under UniversalImage: an asset of the app or a picture
+// from the network (the browser's HTTP cache keeps downloads on disk and in memory).
+import { useState } from 'react';
+import { assetUrl, PLACEHOLDER_IMAGE_PATH } from './asset_url';
+import styles from './base_image.module.css';
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const OBJECT_FIT: Record<BoxFit, 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export function objectFit(fit: BoxFit | undefined): (typeof OBJECT_FIT)[BoxFit] {
+  return OBJECT_FIT[fit ?? 'contain'];
+}
+
+/** @internal made only by UniversalImage */
+export type ImageType = 'asset' | 'network';
+
+export interface ImageSourceProps {
+  readonly fit?: BoxFit;
+  /** Alternative text; absent or empty: a decorative picture, hidden from screen readers. */
+  readonly alt?: string;
+  readonly className?: string;
+}
+
+export interface BaseImageProps extends ImageSourceProps {
+  readonly source: string;
+  readonly imageType: ImageType;
+}
+
+/**
+ * Draws `src`; a network picture that fails shows the placeholder picture
+ * instead, and a missing asset leaves the area empty.
+ */
+export function FallbackImage({
+  src,
+  network,
+  fit,
+  alt,
+  className,
+  kind,
+}: {
+  src: string | undefined;
+  network: boolean;
+  fit: BoxFit | undefined;
+  alt: string | undefined;
+  className: string | undefined;
+  kind: string;
+}) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const hasFailed = failed !== undefined && failed === src;
+  const placeholder = network && hasFailed ? assetUrl(PLACEHOLDER_IMAGE_PATH) : undefined;
+  const shown = hasFailed ? placeholder : src;
+  const classes = [styles.image, className].filter(Boolean).join(' ');
+  if (!shown) return <span className={[styles.empty, className].filter(Boolean).join(' ')} data-image-kind={kind} aria-hidden="true" />;
+  return (
+    <img
+      className={classes}
+      src={shown}
+      alt={alt ?? ''}
+      style={{ objectFit: objectFit(fit) }}
+      data-image-kind={kind}
+      data-failed={hasFailed ? 'true' : undefined}
+      decoding="async"
+      loading="lazy"
+      draggable={false}
+      onError={hasFailed ? undefined : () => setFailed(src)}
+    />
+  );
+}
+
+export function BaseImage({ source, fit, imageType, alt, className }: BaseImageProps) {
+  if (imageType === 'network') {
+    return <FallbackImage src={source} network fit={fit} alt={alt} className={className} kind="network" />;
+  }
+  if (imageType === 'asset') {
+    return <FallbackImage src={assetUrl(source)} network={false} fit={fit} alt={alt} className={className} kind="asset" />;
+  }
+  return <span className={styles.empty} aria-hidden="true" />;
+}
