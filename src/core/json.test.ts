@@ -32,6 +32,16 @@ describe('parseJson', () => {
     expect(() => parseJson('{"a":1,', mode)).toThrow(SyntaxError);
   });
 
+  // Each is refused by JSON.parse; a kept number elsewhere in the text once
+  // sent them down a road that took them.
+  it.each(modes.flatMap((mode) => ['{"fee":2.0,"n":007}', '[2.0,00.0]', '{2.0:1,"a":3.0}', '{"a":3.0, 1e2 \n :1}', '[2.0,-01]'].map((text) => [mode, text])))(
+    'refuses what JSON.parse refuses (%s): %s',
+    (mode, text) => {
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      expect(() => parseJson(text, mode)).toThrow(SyntaxError);
+    },
+  );
+
   it('reads a text holding the escape \\u0000 without taking it for a kept number', () => {
     expect(parseJson('["\\u00001",2.0]')).toEqual(['\u00001', new JsonNumber('2.0')]);
   });

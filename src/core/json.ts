@@ -169,10 +169,17 @@ export function parseJson(text: string, mode: JsonParseMode = 'auto'): JsonValue
 }
 
 const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+// A JSON number: no leading zeros ("007", "00.0" are no numbers).
+const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const KEY_FOLLOWS = /[ \t\n\r]*:/y;
 
 // Puts each number whose form matters into a marker string, lets JSON.parse
 // do the rest, and swaps the markers for JsonNumbers: about three times the
 // cost of JSON.parse where a reviver for every value costs about seven.
+//
+// A marker must not turn malformed text into valid text: a token that is no
+// JSON number, or one standing where a key belongs ("{2.0:1}"), stays as it
+// is, so that JSON.parse refuses the text.
 function parseWithMarkers(text: string): JsonValue {
   const parts: string[] = [];
   const sources: string[] = [];
@@ -182,9 +189,12 @@ function parseWithMarkers(text: string): JsonValue {
   while ((m = STRING_OR_NUMBER.exec(text)) !== null) {
     const token = m[0];
     if (token.charCodeAt(0) === 0x22 || !sourceMatters(token)) continue;
+    const end = m.index + token.length;
+    KEY_FOLLOWS.lastIndex = end;
+    if (!NUMBER_TEXT.test(token) || KEY_FOLLOWS.test(text)) continue;
     parts.push(text.slice(last, m.index), `"\\u0000${sources.length}"`);
     sources.push(token);
-    last = m.index + token.length;
+    last = end;
   }
   parts.push(text.slice(last));
   const parse: (text: string) => FreshJson = JSON.parse;
