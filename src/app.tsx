@@ -2,22 +2,16 @@
 // stack inside a phone-width frame.
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from './core/i18n';
-import { appNavigator, type Navigator, type Route } from './core/navigator';
+import { appNavigator, type Navigator } from './core/navigator';
 import { NavigatorHost } from './core/navigator_host';
+import { matchRoute } from './app_routes';
 import { ToastHost } from './ui/molecules/toast_host';
-import { PlaceholderScreen, SampleScreen } from './ui/pages/placeholder_screen';
+import { FirstScreen } from './ui/pages/placeholder_screen_first';
 import styles from './app.module.css';
 
-/** Rebuilds the route named in the address after a reload. */
-export function restoreRoute(name: string): Route<unknown> | undefined {
-  const sample = /^sample_screen\/(\d+)$/.exec(name);
-  if (sample) return SampleScreen.route(Number(sample[1]));
-  return undefined;
-}
-
-/** Puts the first page on the stack; once per run. */
+/** Puts the first page on the stack, and the page named in the address after a reload; once per run. */
 export function startNavigation(navigator: Navigator = appNavigator): void {
-  navigator.start({ root: PlaceholderScreen.route(), restore: restoreRoute });
+  navigator.start({ root: FirstScreen.route(), restore: matchRoute });
 }
 
 export function App({ navigator = appNavigator }: { navigator?: Navigator }) {

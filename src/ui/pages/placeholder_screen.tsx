@@ -1,73 +1,39 @@
-// The first page until the app shell's splash and root screens take its place.
-import { useState } from 'react';
+// The plain page of a route whose screen is not built yet, also shown while a
+// screen's code loads and when it fails to load: its title and a way back.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pageRoute, type Route } from '../../core/navigator';
+import type { TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigator_host';
-import { ImagePickPreview } from '../molecules/image_pick_preview';
 import styles from './placeholder_screen.module.css';
 
-type Received = { kind: 'waiting' } | { kind: 'value'; value: string } | { kind: 'none' };
-
-export function PlaceholderScreen() {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  const [received, setReceived] = useState<Received>({ kind: 'waiting' });
-
-  const openSample = async (): Promise<void> => {
-    const value = await navigator.push(SampleScreen.route(1));
-    setReceived(value === undefined ? { kind: 'none' } : { kind: 'value', value });
-  };
-
-  return (
-    <div className={styles.screen}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>{t('app.title')}</h1>
-      </header>
-      <div className={styles.body}>
-        <p className={styles.lead}>{t('placeholder.lead')}</p>
-        <label className={styles.field}>
-          {t('placeholder.memo')}
-          <input type="text" name="memo" />
-        </label>
-        <button type="button" className={styles.primary} onClick={() => void openSample()}>
-          {t('placeholder.open_sample')}
-        </button>
-        <p className={styles.result} role="status">
-          {received.kind === 'value'
-            ? t('placeholder.result', { value: received.value })
-            : received.kind === 'none'
-              ? t('placeholder.no_result')
-              : t('placeholder.waiting')}
-        </p>
-        <ImagePickPreview />
-      </div>
-    </div>
-  );
+interface PlaceholderProps {
+  title: TranslationKey;
+  /** While the screen's code loads: no text, marked busy. */
+  busy?: boolean;
+  /** In place of the "not ready yet" text. */
+  lead?: string;
+  children?: ReactNode;
 }
 
-PlaceholderScreen.route = (): Route<void> => pageRoute({ name: '/', page: () => <PlaceholderScreen /> });
-
-/** A page that hands a value back to the page that opened it. */
-export function SampleScreen({ id }: { id: number }) {
+export function PlaceholderScreen({ title, busy = false, lead, children }: PlaceholderProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} aria-busy={busy || undefined}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={t('sample.back')} onClick={() => navigator.pop()}>
-          ←
-        </button>
-        <h1 className={styles.title}>{t('sample.title', { id })}</h1>
+        {navigator.canPop() && (
+          <button type="button" className={styles.back} aria-label={t('sample.back')} onClick={() => navigator.pop()}>
+            ←
+          </button>
+        )}
+        <h1 className={styles.title}>{t(title)}</h1>
       </header>
-      <div className={styles.body}>
-        <p className={styles.lead}>{t('sample.lead')}</p>
-        <button type="button" className={styles.primary} onClick={() => navigator.pop(t('sample.value', { id }))}>
-          {t('sample.pop_with_value')}
-        </button>
-      </div>
+      {!busy && (
+        <div className={styles.body}>
+          <p className={styles.lead}>{lead ?? t('placeholder.pending')}</p>
+          {children}
+        </div>
+      )}
     </div>
   );
 }
-
-SampleScreen.route = (id: number): Route<string> =>
-  pageRoute<string>({ name: `sample_screen/${id}`, page: () => <SampleScreen id={id} /> });

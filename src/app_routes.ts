@@ -1,0 +1,33 @@
+// The one route table: every screen's route, for reload restore, app links and
+// push. Each area lists its routes in `ui/pages/<area>/<area>_routes.ts`; add
+// the list here once. Only descriptors are imported: screens load on open.
+import type { Route } from './core/navigator';
+import { circleRoutes } from './ui/pages/circle/circle_routes';
+import { courtRoutes } from './ui/pages/court/court_routes';
+import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
+import { eventManagementRoutes } from './ui/pages/event_management/event_management_routes';
+import { messageRoutes } from './ui/pages/message/message_routes';
+import { sampleRoute } from './ui/pages/placeholder_screen_routes';
+import { profileRoutes } from './ui/pages/profile/profile_routes';
+import { racketRoutes } from './ui/pages/racket/racket_routes';
+import { RouteTable, type TableRoute } from './ui/pages/screen_route';
+
+export { routeTo, type RouteOptions, type ScreenRoute } from './ui/pages/screen_route';
+
+export const appRoutes: readonly TableRoute[] = [
+  sampleRoute,
+  ...eventDetailRoutes,
+  ...eventManagementRoutes,
+  ...courtRoutes,
+  ...circleRoutes,
+  ...messageRoutes,
+  ...profileRoutes,
+  ...racketRoutes,
+];
+
+const table = new RouteTable(appRoutes);
+
+/** The route a name stands for ("event_detail_screen/12"); undefined when no screen reads it. */
+export function matchRoute(name: string): Route<unknown> | undefined {
+  return table.match(name);
+}

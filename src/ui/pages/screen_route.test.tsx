@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../core/i18n';
+import { Navigator, pageRoute } from '../../core/navigator';
+import { NavigatorHost } from '../../core/navigator_host';
+import { idParam, routeTo, RouteTable, screenRoute, textParam } from './screen_route';
+
+describe('idParam', () => {
+  it.each(['1', '12', '9007199254740991'])('reads %j', (text) => {
+    expect(idParam.parse(text)).toBe(Number(text));
+  });
+
+  it.each(['', '0', '012', '-1', '+1', '1e3', '1.0', '12abc', ' 12', '12 ', '0x1f', '１２', '9007199254740992', '99999999999999999'])(
+    'refuses %j',
+    (text) => {
+      expect(idParam.parse(text)).toBeUndefined();
+    },
+  );
+});
+
+const sheetRoute = screenRoute<{ eventId: number; sheetId: number }>()({
+  pattern: 'event_draw_sheet_detail_screen/{eventId}/{sheetId}',
+  title: 'app.title',
+  params: { eventId: idParam, sheetId: idParam },
+});
+
+const placeRoute = screenRoute<{ code: string; day?: string }>()({
+  pattern: 'court_detail_screen/{code}',
+  title: 'app.title',
+  params: { code: textParam },
+});
+
+describe('screenRoute names', () => {
+  it('writes the props into the pattern and reads them back', () => {
+    expect(sheetRoute.nameOf({ eventId: 12, sheetId: 3 })).toBe('event_draw_sheet_detail_screen/12/3');
+    expect(sheetRoute.propsOf('event_draw_sheet_detail_screen/12/3')).toEqual({ eventId: 12, sheetId: 3 });
+    expect(placeRoute.propsOf('court_detail_screen/TKY-01')).toEqual({ code: 'TKY-01' });
+  });
+
+  it.each([
+    'event_draw_sheet_detail_screen/12',
+    'event_draw_sheet_detail_screen/12/3/4',
+    'event_draw_sheet_detail_screen/12/x',
+    'event_draw_sheet_detail_screen//3',
+    'event_draw_sheet_screen/12/3',
+    'event_draw_sheet_detail_screen/12/3/',
+  ])('does not read %j', (name) => {
+    expect(sheetRoute.propsOf(name)).toBeUndefined();
+  });
+
+  it('refuses an empty text segment', () => {
+    expect(placeRoute.propsOf('court_detail_screen/')).toBeUndefined();
+  });
+
+  it.each(['list_screen_{id}', 'a/{id}x', 'a//b', 'a/{}'])('refuses the pattern %j', (pattern) => {
+    expect(() => screenRoute()({ pattern, title: 'app.title', params: {} })).toThrow(/route pattern/);
+  });
+
+  it('types the props and codecs', () => {
+    // Checked by the type check; the calls would throw or mislead at run time.
+    const make = () => {
+      // @ts-expect-error a required prop the name does not carry needs `restore`
+      screenRoute<{ id: number; cart: string[] }>()({ pattern: 'cart_screen/{id}', title: 'app.title', params: { id: idParam } });
+      // @ts-expect-error a text codec for a number prop
+      screenRoute<{ id: number }>()({ pattern: 'x_screen/{id}', title: 'app.title', params: { id: textParam } });
+      // @ts-expect-error a missing codec
+      screenRoute<{ id: number }>()({ pattern: 'y_screen/{id}', title: 'app.title', params: {} });
+      // @ts-expect-error a prop of the wrong type
+      routeTo(sheetRoute, { eventId: '12', sheetId: 3 });
+    };
+    expect(make).toBeInstanceOf(Function);
+  });
+});
+
+describe('RouteTable', () => {
+  const cartRoute = screenRoute<{ id: number; cart: readonly string[] }>()({
+    pattern: 'cart_screen/{id}',
+    title: 'app.title',
+    params: { id: idParam },
+    restore: ({ id }) => (id === 1 ? { id, cart: ['saved'] } : undefined),
+  });
+  const table = new RouteTable([sheetRoute, placeRoute, cartRoute]);
+
+  it.each([
+    ['event_draw_sheet_detail_screen/12/3', 'event_draw_sheet_detail_screen/12/3'],
+    ['court_detail_screen/TKY-01', 'court_detail_screen/TKY-01'],
+    ['cart_screen/1', 'cart_screen/1'],
+    ['cart_screen/2', undefined],
+    ['event_draw_sheet_detail_screen/012/3', undefined],
+    ['unknown_screen/1', undefined],
+    ['', undefined],
+  ])('matches %j', (name, expected) => {
+    expect(table.match(name)?.name).toBe(expected);
+  });
+
+  it('refuses a pattern listed twice', () => {
+    expect(() => new RouteTable([placeRoute, placeRoute])).toThrow(/twice/);
+  });
+
+  it('opens a full-screen dialog when asked, else the route default', () => {
+    const notices = screenRoute()({ pattern: 'notice_top_screen', title: 'app.title', params: {}, fullscreenDialog: true });
+    expect(routeTo(placeRoute, { code: 'A' }).fullscreenDialog).toBe(false);
+    expect(routeTo(placeRoute, { code: 'A' }, { fullscreenDialog: true }).fullscreenDialog).toBe(true);
+    expect(new RouteTable([notices]).match('notice_top_screen')?.fullscreenDialog).toBe(true);
+  });
+});
+
+describe('opening a screen', () => {
+  let nav: Navigator;
+  const t = (key: 'placeholder.pending' | 'placeholder.retry' | 'placeholder.load_failed') => i18n.t(key);
+
+  function open(route: Parameters<Navigator['push']>[0]) {
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(route));
+  }
+
+  afterEach(() => nav.stop());
+
+  function Detail({ id }: { id: number }) {
+    return <h1>detail {id}</h1>;
+  }
+
+  it('shows the placeholder with its title when the screen is not built', async () => {
+    open(routeTo(screenRoute<{ id: number }>()({ pattern: 'later_screen/{id}', title: 'app.title', params: { id: idParam } }), { id: 4 }));
+    expect(screen.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+    expect(screen.getByText(t('placeholder.pending'))).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('loads the screen on first open only, and shows it with its props', async () => {
+    const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Detail));
+    const route = screenRoute<{ id: number }>()({ pattern: 'detail_screen/{id}', title: 'app.title', params: { id: idParam }, load });
+    expect(load).not.toHaveBeenCalled();
+    open(routeTo(route, { id: 7 }));
+    expect(await screen.findByRole('heading', { name: 'detail 7' })).toBeVisible();
+    act(() => void nav.push(routeTo(route, { id: 8 })));
+    expect(await screen.findByRole('heading', { name: 'detail 8' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to load again when the code could not be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<ComponentType<{ id: number }>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Detail);
+    const route = screenRoute<{ id: number }>()({ pattern: 'flaky_screen/{id}', title: 'app.title', params: { id: idParam }, load });
+    open(routeTo(route, { id: 2 }));
+    expect(await screen.findByText(t('placeholder.load_failed'))).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: t('placeholder.retry') }));
+    expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeVisible();
+  });
+
+  it("lets a screen's own error through to the boundary above instead of calling it a failed load", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    const route = screenRoute()({ pattern: 'broken_screen', title: 'app.title', params: {}, load: () => Promise.resolve(Broken) });
+    nav = new Navigator();
+    nav.start({ root: route.build({}) });
+    render(
+      <Above>
+        <NavigatorHost navigator={nav} />
+      </Above>,
+    );
+    expect(await screen.findByText('above: broken screen')).toBeVisible();
+    expect(screen.queryByText(t('placeholder.load_failed'))).toBeNull();
+  });
+});
+
+class Above extends Component<{ children: ReactNode }, { message?: string }> {
+  override state: { message?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    return this.state.message ? <p>above: {this.state.message}</p> : this.props.children;
+  }
+}
