@@ -3,6 +3,8 @@
 // `setPlatform` and put the web ones back with `resetPlatform`.
 import { type Advertising, DemoAdvertising } from './advertising';
 import { type AnalyticsService, WebAnalyticsService } from './analytics_service';
+import { type AppLifecycle, WebAppLifecycle } from './app_lifecycle';
+import { type AppLinks, WebAppLinks } from './app_links';
 import { type AssetBundle, WebAssetBundle } from './asset_bundle';
 import { type Calendar, WebCalendar } from './calendar';
 import { type Camera, WebCamera } from './camera';
@@ -19,6 +21,7 @@ import { type LauncherBadge, WebLauncherBadge } from './launcher_badge';
 import { type DeviceLocation, WebLocation } from './location';
 import { type Permissions, WebPermissions } from './permissions';
 import { type PushNotifications, WebPushNotifications } from './push_notifications';
+import { type SdkStart, WebSdkStart } from './sdk_start';
 import { type ShareSheet, WebShareSheet } from './share_sheet';
 import { type SocialLogin, WebSocialLogin } from './social_login';
 import { type UrlLauncher, WebUrlLauncher } from './url_launcher';
@@ -47,6 +50,9 @@ export interface Platform {
   crashReporter: CrashReporter;
   advertising: Advertising;
   socialLogin: SocialLogin;
+  appLinks: AppLinks;
+  appLifecycle: AppLifecycle;
+  sdkStart: SdkStart;
 }
 
 // The web implementations touch browser objects only when called, so this
@@ -76,6 +82,9 @@ function webPlatform(): Platform {
     crashReporter: new WebCrashReporter(),
     advertising: new DemoAdvertising(),
     socialLogin: new WebSocialLogin(),
+    appLinks: new WebAppLinks(),
+    appLifecycle: new WebAppLifecycle(),
+    sdkStart: new WebSdkStart(),
   };
 }
 

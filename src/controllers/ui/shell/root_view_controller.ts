@@ -1,0 +1,246 @@
+// The root screen's controller: the selected tab, and the background duties
+// of a login that start with the screen (links, push, device token, badges,
+// advertising, the periodic version check, the event in progress and the
+// login prompts). Everything it started ends when the screen goes.
+import type { Analytics } from '../../../analytics';
+import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
+import { StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import type { Event } from '../../../models/event';
+import type { LevelDetail } from '../../../models/level_detail';
+import type { User } from '../../../models/user';
+import type { AppLifecycleState } from '../../global/app_controller';
+import type { AppController } from '../../global/app_controller';
+import type { PushMessage, PushNotifications } from '../../../platform/push_notifications';
+import { isRootTab, RootTab } from './root_tabs';
+import { VersionCheckTimer } from './version_check_timer';
+
+export class RootState extends record('RootState', { selectedTab: f.integer(0) }, { copyWith: true, json: 'write' }) {}
+
+/** Texts in the name of a screen that the event in progress must not interrupt. */
+const UNINTERRUPTED_SCREENS = ['event', 'team', 'message', 'match_table', 'take_picture', 'image_upload'] as const;
+
+/** Opening the event in progress over the screen of this name is allowed. */
+export function mayOpenEventInProgressOver(screenName: string | null): boolean {
+  return screenName !== null && screenName !== '' && !UNINTERRUPTED_SCREENS.some((part) => screenName.includes(part));
+}
+
+export const RACKET_REMINDER_NOTHING = 'NOTHING';
+export const RACKET_REMINDER_SECOND = 'REQUEST_REGISTER_HAVING_RACKET_SECOND';
+
+/** The dialogs and pushes of the root screen. */
+export interface RootScreenUi {
+  showVersionUpdateDialog(forced: boolean): void;
+  showHasErrorSettlementDialog(): Promise<void>;
+  /** True from its button; nothing from its close control. */
+  showLevelConfirmDialog(): Promise<boolean | undefined>;
+  showLevelChangeDialog(levels: readonly LevelDetail[], levelId: number | null): Promise<void>;
+  /** True from its button; "second" is the reminder's later form. */
+  showRacketReminderDialog(second: boolean): Promise<boolean | undefined>;
+  openRacketSearchForRegister(): void;
+  /** The bottom inset of the device's display. */
+  bottomInset(): number;
+}
+
+/** Link and push handling, given by the app's router. */
+export interface RootRouting {
+  /** The link that opened the app; handled at most once per run by the router. */
+  handleLaunchLink(): Promise<void>;
+  /** Links that arrive while the app runs. */
+  listenForLinks(): () => void;
+  handleBadgeMessage(message: PushMessage): void;
+  handleOpenedMessage(message: PushMessage): void;
+  navigateEventDetailScreen(eventId: number): Promise<void>;
+  /** The screen showing now, as the analytics observer keeps it. */
+  currentScreenName(): string | null;
+}
+
+export interface RootAuth {
+  readonly isLoggedIn: boolean;
+  readonly me: User | null;
+}
+
+type RootApp = Pick<
+  AppController,
+  | 'state'
+  | 'fetchBadgesCount'
+  | 'fetchHasErrorSettlement'
+  | 'fetchAdvertising'
+  | 'fetchAdvertisingAmbassador'
+  | 'sendDeviceToken'
+  | 'checkDeviceTokenBlackList'
+  | 'fetchEventInProgress'
+  | 'fetchIsNeedReviewLevel'
+  | 'fetchIsNeedReviewHavingRacket'
+  | 'checkForceUpdate'
+  | 'setSafeAreaBottom'
+  | 'isRequestedAppReview'
+  | 'checkIsShowAppReviewDialog'
+>;
+
+export interface RootDependencies {
+  readonly auth: () => RootAuth;
+  readonly app: RootApp;
+  readonly fetchLevelDetail: () => Promise<readonly LevelDetail[]>;
+  readonly analytics: Pick<Analytics, 'eventClickButton' | 'eventAppReview'>;
+  readonly push: PushNotifications;
+  readonly onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
+  readonly routing: RootRouting;
+  readonly log?: ConsoleLog;
+}
+
+export class RootViewController extends StateController<RootState> {
+  #ui: RootScreenUi | undefined;
+  #started = false;
+  readonly #subscriptions: (() => void)[] = [];
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #versionTimer: VersionCheckTimer;
+  readonly #log: ConsoleLog;
+
+  constructor(private readonly deps: RootDependencies) {
+    super(new RootState());
+    this.#log = deps.log ?? consoleLog;
+    this.#versionTimer = new VersionCheckTimer({
+      lifecycle: () => deps.app.state.appLifecycleState,
+      checkForceUpdate: () => deps.app.checkForceUpdate(),
+      showDialog: (forced) => this.#ui?.showVersionUpdateDialog(forced),
+    });
+  }
+
+  get selectedTab(): RootTab {
+    const tab = this.state.selectedTab;
+    return isRootTab(tab) ? tab : RootTab.home;
+  }
+
+  /** Starts the screen's duties; once per screen, however often its effects run. */
+  start(ui: RootScreenUi): void {
+    this.#ui = ui;
+    if (this.#started || !this.mounted) return;
+    this.#started = true;
+    const { push, routing } = this.deps;
+    this.#subscriptions.push(
+      this.deps.onLifecycle((state) => {
+        if (state === 'resumed') void this.navigateEventDetailInProgress();
+      }),
+    );
+    void this.#listenForLinks();
+    this.#queue(() => this.#versionTimer.start());
+    this.#queue(() => this.#fetchBadgesAndSettlement());
+    this.#queue(() => this.#fetchAdvertising());
+    this.#subscriptions.push(push.onMessage((message) => routing.handleBadgeMessage(message)));
+    this.#subscriptions.push(push.onMessageOpenedApp((message) => routing.handleOpenedMessage(message)));
+    push.getInitialMessage().then(
+      (message) => {
+        if (message && this.mounted) routing.handleOpenedMessage(message);
+      },
+      (error: unknown) => printFailure(this.#log, error),
+    );
+    void this.#registerDeviceToken();
+    this.#queue(() => void this.navigateEventDetailInProgress());
+    this.#queue(() => this.#ifLoggedIn(() => this.showLevelChangeConfirmDialog()));
+    this.#queue(() => this.#ifLoggedIn(() => this.showRequestRegisterHavingRacketDialog()));
+    this.#queue(() => this.deps.app.setSafeAreaBottom(this.#ui?.bottomInset() ?? 0));
+  }
+
+  /** The bottom bar's tap. */
+  async onTabTapped(index: number): Promise<void> {
+    if (!isRootTab(index)) return;
+    if (index !== this.state.selectedTab) void this.deps.analytics.eventClickButton(`root_screen_tab_${index}`);
+    this.state = this.state.copyWith({ selectedTab: index });
+    if (index === RootTab.home) this.#showAppReviewDialog();
+    await this.deps.app.fetchBadgesCount();
+    if (this.mounted && (await this.deps.app.fetchHasErrorSettlement()) && this.mounted) await this.#ui?.showHasErrorSettlementDialog();
+  }
+
+  /** Opens the event the user takes part in right now, unless a screen it would interrupt is showing. */
+  async navigateEventDetailInProgress(): Promise<void> {
+    if (!this.mounted || !this.deps.auth().me) return;
+    const event: Event | null = await this.deps.app.fetchEventInProgress();
+    if (!event || !this.mounted) return;
+    if (!mayOpenEventInProgressOver(this.deps.routing.currentScreenName())) return;
+    const id = event.id;
+    await this.deps.routing.navigateEventDetailScreen(id);
+  }
+
+  async showLevelChangeConfirmDialog(): Promise<void> {
+    if ((await this.deps.app.fetchIsNeedReviewLevel()) !== true || !this.mounted) return;
+    if ((await this.#ui?.showLevelConfirmDialog()) !== true || !this.mounted) return;
+    const levels = await this.deps.fetchLevelDetail();
+    const levelId = this.deps.auth().me?.level?.id ?? null;
+    if (levels.length > 0 && this.mounted) await this.#ui?.showLevelChangeDialog(levels, levelId);
+  }
+
+  async showRequestRegisterHavingRacketDialog(): Promise<void> {
+    const kind = await this.deps.app.fetchIsNeedReviewHavingRacket();
+    if (kind === RACKET_REMINDER_NOTHING || !this.mounted) return;
+    const answer = await this.#ui?.showRacketReminderDialog(kind === RACKET_REMINDER_SECOND);
+    if (answer === true && this.mounted) this.#ui?.openRacketSearchForRegister();
+  }
+
+  /** True while the periodic version check is ticking. */
+  get isCheckingVersion(): boolean {
+    return this.#versionTimer.isRunning;
+  }
+
+  #showAppReviewDialog(): void {
+    const app = this.deps.app;
+    if (app.isRequestedAppReview && app.checkIsShowAppReviewDialog()) void this.deps.analytics.eventAppReview();
+  }
+
+  async #listenForLinks(): Promise<void> {
+    try {
+      await this.deps.routing.handleLaunchLink();
+    } catch {
+      // A launch link that cannot be read or handled is dropped.
+    }
+    if (!this.mounted) return;
+    this.#subscriptions.push(this.deps.routing.listenForLinks());
+  }
+
+  async #fetchBadgesAndSettlement(): Promise<void> {
+    await this.deps.app.fetchBadgesCount();
+    if (!this.mounted) return;
+    if ((await this.deps.app.fetchHasErrorSettlement()) && this.mounted) await this.#ui?.showHasErrorSettlementDialog();
+  }
+
+  async #fetchAdvertising(): Promise<void> {
+    await this.deps.app.fetchAdvertising();
+    if (this.mounted) await this.deps.app.fetchAdvertisingAmbassador();
+  }
+
+  async #registerDeviceToken(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.deps.push.getToken();
+    } catch (error) {
+      printFailure(this.#log, error);
+      return;
+    }
+    if (!token || !this.deps.auth().me || !this.mounted) return;
+    await this.deps.app.sendDeviceToken(token);
+    await this.deps.app.checkDeviceTokenBlackList(token);
+  }
+
+  #ifLoggedIn(task: () => Promise<void>): Promise<void> | undefined {
+    return this.deps.auth().isLoggedIn ? task() : undefined;
+  }
+
+  /** Runs `task` once the current work is done, unless the screen has gone by then. */
+  #queue(task: () => unknown): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (!this.mounted) return;
+      const result = task();
+      if (result instanceof Promise) result.catch((error: unknown) => printFailure(this.#log, error));
+    }, 0);
+    this.#timers.add(timer);
+  }
+
+  protected override onDispose(): void {
+    this.#versionTimer.stop();
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    for (const unsubscribe of this.#subscriptions.splice(0)) unsubscribe();
+    this.#ui = undefined;
+  }
+}
