@@ -1,9 +1,8 @@
 // The registry of state holders: a holder is made on first use, shared by every
 // reader, and disposed once no mounted component (or other holder) keeps it.
-// Holders marked global live for the whole run.
-import { useLayoutEffect, useReducer } from 'react';
+// Holders marked global live for the whole run. The React hooks that take
+// holders for components are in ui/provider_hooks.ts.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { useStore } from 'zustand';
 
 /** What a holder's factory gets to reach other holders. */
 export interface ProviderRef {
@@ -276,34 +275,10 @@ export class ProviderRegistry {
 export const registry = new ProviderRegistry();
 
 /**
- * The holder of `provider`, kept alive while the calling component is mounted.
+ * What tells the holder of a provider object apart from others: its family
+ * (or plain provider) and its key. A family's provider objects are rebuilt
+ * on every call, so hooks compare this instead of the object.
  */
-export function useProvider<T>(provider: Provider<T>, source: ProviderRegistry = registry): T {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const value = source.read(provider);
-  const base = provider._base;
-  const key = mapKeyOf(provider._key);
-  // Layout effect: taken within the commit that rendered it, before any
-  // scheduled collection of an untaken holder can run.
-  useLayoutEffect(() => {
-    const lease = source.retain(provider);
-    // Disposed and made again between render and commit: draw the new one.
-    if (lease.value !== value) redraw();
-    return lease.release;
-    // A family's provider object is rebuilt on every render; its identity is base + key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source, base, key, value]);
-  return value;
-}
-
-/**
- * One selected part of a controller's state; the component redraws only when
- * that part changes (compared with `Object.is`). Select a field, not a new object.
- */
-export function useProviderState<S, U>(
-  provider: Provider<StateController<S>>,
-  selector: (state: S) => U,
-  source: ProviderRegistry = registry,
-): U {
-  return useStore(useProvider(provider, source).store, selector);
+export function identityOf(provider: Provider<unknown>): { readonly base: object; readonly key: unknown } {
+  return { base: provider._base, key: mapKeyOf(provider._key) };
 }

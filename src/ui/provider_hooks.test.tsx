@@ -1,15 +1,8 @@
 import { StrictMode, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  defineFamily,
-  defineProvider,
-  registry,
-  StateController,
-  useProvider,
-  useProviderState,
-  type Provider,
-} from './providers';
+import { defineFamily, defineProvider, registry, StateController, type Provider } from '../core/providers';
+import { useProvider, useProviderState } from './provider_hooks';
 
 interface CounterState {
   readonly a: number;
