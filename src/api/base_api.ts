@@ -19,6 +19,7 @@ import { failureText } from '../core/console_log';
 import { HttpFailure } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, parseJson, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
 import { settings } from '../core/settings';
+import { serviceReady } from '../core/service_ready';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
 import { extensionOf, type DeviceFile } from '../platform/device_file';
 import { showErrorMessage } from '../ui/molecules/toast_message';
@@ -100,6 +101,11 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
 /** The base settings every client of the service shares: no time-outs, text read as JSON. */
 export function baseSettings(): CreateAxiosDefaults {
   return {
+    // Sent once the service can answer (the demo service starts after the first paint).
+    adapter: async (config) => {
+      await serviceReady();
+      return axios.getAdapter(axios.defaults.adapter)(config);
+    },
     timeout: 0,
     responseType: 'text',
     transformResponse: [decodeAnswer],
