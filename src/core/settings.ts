@@ -11,7 +11,7 @@ function withoutTrailingSlash(address: string): string {
 
 export const settings = {
   /** Empty when the app runs against the built-in demo service. */
-  apiHost: (env.VITE_API_HOST as string | undefined) ?? '',
+  apiHost: env.VITE_API_HOST ?? '',
   get apiBaseUrl(): string {
     return `${this.apiHost || origin()}/api/v3/`;
   },
@@ -20,11 +20,11 @@ export const settings = {
   },
   /** The origin of the service's default pictures (guest faces); the API host's when not set. */
   get defaultImageBaseUrl(): string {
-    return withoutTrailingSlash((env.VITE_DEFAULT_IMAGE_BASE_URL as string | undefined) ?? (this.apiHost || origin()));
+    return withoutTrailingSlash(env.VITE_DEFAULT_IMAGE_BASE_URL ?? (this.apiHost || origin()));
   },
   /** The service's web site, under which its blog articles lie; the API host's origin when not set. */
   get webSiteUrl(): string {
-    return withoutTrailingSlash((env.VITE_WEB_SITE_URL as string | undefined) ?? (this.apiHost || origin()));
+    return withoutTrailingSlash(env.VITE_WEB_SITE_URL ?? (this.apiHost || origin()));
   },
   isDevelopment: env.DEV === true,
   /** Map tile URL template ({z}/{x}/{y}); empty draws the map without tiles. */
