@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, parseJson, stringifyJson, stringifyJsonFallback, type JsonParseMode } from './json';
+import { JsonNumber, nestsDeeperThan, parseJson, stringifyJson, stringifyJsonFallback, type JsonParseMode } from './json';
 
 const modes: JsonParseMode[] = ['auto', 'markers', 'reviver', 'lossless'];
 
@@ -34,7 +34,7 @@ describe('parseJson', () => {
 
   // Each is refused by JSON.parse; a kept number elsewhere in the text once
   // sent them down a road that took them.
-  it.each(modes.flatMap((mode) => ['{"fee":2.0,"n":007}', '[2.0,00.0]', '{2.0:1,"a":3.0}', '{"a":3.0, 1e2 \n :1}', '[2.0,-01]'].map((text) => [mode, text])))(
+  it.each(modes.flatMap((mode) => ['{"fee":2.0,"n":007}', '[2.0,00.0]', '{2.0:1,"a":3.0}', '{"a":3.0, 1e2 \n :1}', '[2.0,-01]'].map((text): [JsonParseMode, string] => [mode, text])))(
     'refuses what JSON.parse refuses (%s): %s',
     (mode, text) => {
       expect(() => JSON.parse(text)).toThrow(SyntaxError);
@@ -44,6 +44,31 @@ describe('parseJson', () => {
 
   it('reads a text holding the escape \\u0000 without taking it for a kept number', () => {
     expect(parseJson('["\\u00001",2.0]')).toEqual(['\u00001', new JsonNumber('2.0')]);
+  });
+});
+
+describe('deeply nested texts', () => {
+  const depth = 20_000;
+  const arrays = `${'['.repeat(depth)}2.0${']'.repeat(depth)}`;
+  const objects = `${'{"a":'.repeat(depth)}[1.0,"x"]${'}'.repeat(depth)}`;
+
+  // JSON.parse reads these; a recursive walk overflows the stack long before.
+  it.each(modes.flatMap((mode) => [arrays, objects].map((text): [JsonParseMode, string] => [mode, text])))(
+    'reads and writes back any depth that JSON.parse reads (%s)',
+    (mode, text) => {
+      const value = parseJson(text, mode);
+      expect(stringifyJson(value)).toBe(text);
+      expect(stringifyJsonFallback(value)).toBe(text);
+    },
+  );
+
+  it('tells how deep a value nests without walking the stack', () => {
+    const value = parseJson(arrays);
+    expect(nestsDeeperThan(value, depth)).toBe(false);
+    expect(nestsDeeperThan(value, depth - 1)).toBe(true);
+    expect(nestsDeeperThan(parseJson('[{"a":1},2.0]'), 2)).toBe(false);
+    expect(nestsDeeperThan(parseJson('[{"a":[]}]'), 2)).toBe(true);
+    expect(nestsDeeperThan(new JsonNumber('2.0'), 0)).toBe(false);
   });
 });
 

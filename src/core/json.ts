@@ -62,6 +62,22 @@ export function jsonNumberValue(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * True when `value` nests lists and objects more than `limit` levels deep
+ * (a flat list is one level). Walks without recursion, so it can be asked
+ * of any value the parser gives.
+ */
+export function nestsDeeperThan(value: JsonValue, limit: number): boolean {
+  const pending: Array<readonly [JsonValue, number]> = [[value, 0]];
+  for (let entry = pending.pop(); entry !== undefined; entry = pending.pop()) {
+    const [current, depth] = entry;
+    if (typeof current !== 'object' || current === null || current instanceof JsonNumber) continue;
+    if (depth === limit) return true;
+    for (const member of isJsonArray(current) ? current : Object.values(current)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
 // Array.isArray doesn't narrow readonly arrays.
 export function isJsonArray(value: unknown): value is JsonArray {
   return Array.isArray(value);
@@ -164,7 +180,14 @@ export function parseJson(text: string, mode: JsonParseMode = 'auto'): JsonValue
     mode = !text.includes('\\u0000') ? 'markers' : hasReviverSource ? 'reviver' : 'lossless';
   }
   if (mode === 'markers') return parseWithMarkers(text);
-  if (mode === 'reviver') return parse(text, sourceReviver);
+  if (mode === 'reviver') {
+    try {
+      return parse(text, sourceReviver);
+    } catch (error) {
+      // The reviver's recursion ends some thousand levels deep; our own parser has no such limit.
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
   return new LosslessParser(text).parseDocument();
 }
 
@@ -203,24 +226,34 @@ function parseWithMarkers(text: string): JsonValue {
 
 // What JSON.parse returns, before anyone shares it: ours to change.
 type FreshJson = null | boolean | number | string | JsonNumber | FreshJson[] | { [key: string]: FreshJson };
+type FreshContainer = FreshJson[] | { [key: string]: FreshJson };
 
-function restoreMarkers(value: FreshJson, sources: readonly string[]): FreshJson {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? new JsonNumber(sources[Number(value.slice(1))]) : value;
-  }
-  if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (typeof item === 'object' || typeof item === 'string') value[i] = restoreMarkers(item, sources);
+function isFreshContainer(value: FreshJson): value is FreshContainer {
+  return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
+}
+
+// Without recursion: JSON.parse reads texts nested far deeper than the stack
+// would allow a recursive walk.
+function restoreMarkers(root: FreshJson, sources: readonly string[]): FreshJson {
+  const restore = (text: string): FreshJson => (text.charCodeAt(0) === 0 ? new JsonNumber(sources[Number(text.slice(1))]) : text);
+  if (typeof root === 'string') return restore(root);
+  const pending: FreshContainer[] = isFreshContainer(root) ? [root] : [];
+  for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const item = container[i];
+        if (typeof item === 'string') container[i] = restore(item);
+        else if (isFreshContainer(item)) pending.push(item);
+      }
+    } else {
+      for (const key in container) {
+        const member = container[key];
+        if (typeof member === 'string') container[key] = restore(member);
+        else if (isFreshContainer(member)) pending.push(member);
+      }
     }
-    return value;
   }
-  for (const key in value) {
-    const member = value[key];
-    if (typeof member === 'object' || typeof member === 'string') value[key] = restoreMarkers(member, sources);
-  }
-  return value;
+  return root;
 }
 
 /**
@@ -228,7 +261,14 @@ function restoreMarkers(value: FreshJson, sources: readonly string[]): FreshJson
  * so whole reals read as `2.0`.
  */
 export function stringifyJson(value: JsonValue): string {
-  if (rawJsonWritesSafely) return JSON.stringify(value);
+  if (rawJsonWritesSafely) {
+    try {
+      return JSON.stringify(value);
+    } catch (error) {
+      // Nested deeper than JSON.stringify's recursion reaches.
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
   return writeFallback(value);
 }
 
@@ -237,7 +277,11 @@ export function stringifyJsonFallback(value: JsonValue): string {
   return writeFallback(value);
 }
 
-function writeFallback(value: JsonValue): string {
+// Nesting up to this depth is written by plain recursion, which is the
+// faster; deeper lists and objects by `writeDeep`, which keeps its own stack.
+const RECURSIVE_WRITE_DEPTH = 256;
+
+function writeFallback(value: JsonValue, depth = 0): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'string':
@@ -248,30 +292,125 @@ function writeFallback(value: JsonValue): string {
       return value ? 'true' : 'false';
   }
   if (value instanceof JsonNumber) return value.source;
+  if (depth === RECURSIVE_WRITE_DEPTH) return writeDeep(value);
   if (isJsonArray(value)) {
     const parts: string[] = [];
-    for (const element of value) parts.push(writeFallback(element));
+    for (const element of value) parts.push(writeFallback(element, depth + 1));
     return `[${parts.join(',')}]`;
   }
   const parts: string[] = [];
   for (const key of Object.keys(value)) {
     const member = value[key];
     if (member === undefined) continue;
-    parts.push(`${JSON.stringify(key)}:${writeFallback(member)}`);
+    parts.push(`${JSON.stringify(key)}:${writeFallback(member, depth + 1)}`);
   }
   return `{${parts.join(',')}}`;
 }
 
-/** A small exact parser for runtimes whose reviver gets no source text. */
+type WriteFrame =
+  | { readonly items: JsonArray; next: number }
+  | { readonly members: JsonObject; readonly keys: readonly string[]; next: number; written: boolean };
+
+function writeDeep(root: JsonValue): string {
+  const out: string[] = [];
+  const stack: WriteFrame[] = [];
+  const write = (value: JsonValue): void => {
+    if (value === null) out.push('null');
+    else if (typeof value === 'string') out.push(JSON.stringify(value));
+    else if (typeof value === 'number') out.push(Number.isFinite(value) ? String(value) : 'null');
+    else if (typeof value === 'boolean') out.push(value ? 'true' : 'false');
+    else if (value instanceof JsonNumber) out.push(value.source);
+    else if (isJsonArray(value)) {
+      out.push('[');
+      stack.push({ items: value, next: 0 });
+    } else {
+      out.push('{');
+      stack.push({ members: value, keys: Object.keys(value), next: 0, written: false });
+    }
+  };
+  write(root);
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if ('items' in top) {
+      if (top.next < top.items.length) {
+        if (top.next > 0) out.push(',');
+        write(top.items[top.next++]);
+      } else {
+        out.push(']');
+        stack.pop();
+      }
+    } else if (top.next < top.keys.length) {
+      const key = top.keys[top.next++];
+      const member: JsonValue | undefined = top.members[key];
+      if (member === undefined) continue;
+      out.push(`${top.written ? ',' : ''}${JSON.stringify(key)}:`);
+      top.written = true;
+      write(member);
+    } else {
+      out.push('}');
+      stack.pop();
+    }
+  }
+  return out.join('');
+}
+
+type ReadFrame = { readonly items: JsonValue[] } | { readonly members: Record<string, JsonValue>; key: string };
+
+/**
+ * A small exact parser for runtimes whose reviver gets no source text, and
+ * for texts nested deeper than the reviver's recursion reaches. It keeps its
+ * own stack, so it reads any depth that JSON.parse reads.
+ */
 class LosslessParser {
   private pos = 0;
   constructor(private readonly text: string) {}
 
   parseDocument(): JsonValue {
-    const value = this.value();
-    this.space();
-    if (this.pos !== this.text.length) this.fail();
-    return value;
+    const t = this.text;
+    const stack: ReadFrame[] = [];
+    for (;;) {
+      // One value: a scalar, an empty container, or the opening of one.
+      this.space();
+      let value: JsonValue;
+      const c = t[this.pos];
+      if (c === '{' || c === '[') {
+        this.pos++;
+        this.space();
+        if (c === '{' && t[this.pos] === '}') {
+          this.pos++;
+          value = {};
+        } else if (c === '[' && t[this.pos] === ']') {
+          this.pos++;
+          value = [];
+        } else {
+          stack.push(c === '{' ? { members: {}, key: this.key() } : { items: [] });
+          continue;
+        }
+      } else {
+        value = this.scalar();
+      }
+      // Hand the value to the open containers, closing those that end here.
+      for (;;) {
+        const top = stack.at(-1);
+        if (top === undefined) {
+          this.space();
+          if (this.pos !== t.length) this.fail();
+          return value;
+        }
+        if ('items' in top) top.items.push(value);
+        // A plain assignment to "__proto__" would change the prototype.
+        else Object.defineProperty(top.members, top.key, { value, enumerable: true, writable: true, configurable: true });
+        this.space();
+        const next = t[this.pos++];
+        if (next === ',') {
+          if (!('items' in top)) top.key = this.key();
+          break;
+        }
+        if (next !== ('items' in top ? ']' : '}')) this.fail();
+        stack.pop();
+        value = 'items' in top ? top.items : top.members;
+      }
+    }
   }
 
   private fail(): never {
@@ -287,53 +426,24 @@ class LosslessParser {
     }
   }
 
-  private value(): JsonValue {
+  /** A member's key and its colon. */
+  private key(): string {
     this.space();
+    if (this.text[this.pos] !== '"') this.fail();
+    const key = this.string();
+    this.space();
+    if (this.text[this.pos] !== ':') this.fail();
+    this.pos++;
+    return key;
+  }
+
+  private scalar(): JsonValue {
     const t = this.text;
-    const c = t[this.pos];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
+    if (t[this.pos] === '"') return this.string();
     if (t.startsWith('true', this.pos)) return (this.pos += 4), true;
     if (t.startsWith('false', this.pos)) return (this.pos += 5), false;
     if (t.startsWith('null', this.pos)) return (this.pos += 4), null;
     return this.number();
-  }
-
-  private object(): JsonObject {
-    this.pos++;
-    const out: Record<string, JsonValue> = {};
-    this.space();
-    if (this.text[this.pos] === '}') return this.pos++, out;
-    for (;;) {
-      this.space();
-      if (this.text[this.pos] !== '"') this.fail();
-      const key = this.string();
-      this.space();
-      if (this.text[this.pos] !== ':') this.fail();
-      this.pos++;
-      const member = this.value();
-      // A plain assignment to "__proto__" would change the prototype.
-      Object.defineProperty(out, key, { value: member, enumerable: true, writable: true, configurable: true });
-      this.space();
-      const c = this.text[this.pos++];
-      if (c === '}') return out;
-      if (c !== ',') this.fail();
-    }
-  }
-
-  private array(): JsonArray {
-    this.pos++;
-    const out: JsonValue[] = [];
-    this.space();
-    if (this.text[this.pos] === ']') return this.pos++, out;
-    for (;;) {
-      out.push(this.value());
-      this.space();
-      const c = this.text[this.pos++];
-      if (c === ']') return out;
-      if (c !== ',') this.fail();
-    }
   }
 
   private string(): string {

@@ -5,12 +5,25 @@
  *
  *   eventTitle: f.converted(JsonValueConverter),
  */
-import { isJsonArray, isJsonObject, jsonNumberValue, JsonNumber, type JsonValue } from '../../core/json';
+import { isJsonArray, isJsonObject, jsonNumberValue, JsonNumber, nestsDeeperThan, type JsonValue } from '../../core/json';
+import { RecordReadError } from '../../core/record';
 import type { JsonConverter } from '../../core/record_date_time';
+
+/**
+ * Equality, hash and the text form walk the value recursively, so a deeper
+ * one is refused as it is read rather than failing later in one of them.
+ */
+export const MAX_JSON_VALUE_DEPTH = 512;
 
 function read(json: unknown): JsonValue {
   if (typeof json === 'string' || typeof json === 'number' || typeof json === 'boolean') return json;
-  if (json instanceof JsonNumber || isJsonArray(json) || isJsonObject(json)) return json;
+  if (json instanceof JsonNumber) return json;
+  if (isJsonArray(json) || isJsonObject(json)) {
+    if (nestsDeeperThan(json, MAX_JSON_VALUE_DEPTH)) {
+      throw new RecordReadError('', '', `a value nested at most ${MAX_JSON_VALUE_DEPTH} levels deep`, 'a deeper one');
+    }
+    return json;
+  }
   return '';
 }
 
