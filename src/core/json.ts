@@ -283,14 +283,9 @@ const RECURSIVE_WRITE_DEPTH = 256;
 
 function writeFallback(value: JsonValue, depth = 0): string {
   if (value === null) return 'null';
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
-    case 'boolean':
-      return value ? 'true' : 'false';
-  }
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value instanceof JsonNumber) return value.source;
   if (depth === RECURSIVE_WRITE_DEPTH) return writeDeep(value);
   if (isJsonArray(value)) {
