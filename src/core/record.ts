@@ -240,6 +240,8 @@ export class RecordReadError extends Error {
 
 // ---------------------------------------------------------------- runtime
 
+// The field kinds. Small integers keep the switches of the hot paths cheap;
+// the union makes each switch that lists them exhaustive by type.
 const TEXT = 0;
 const INTEGER = 1;
 const REAL = 2;
@@ -248,8 +250,10 @@ const CONVERTED = 4;
 const RECORD = 5;
 const LIST = 6;
 
+type Kind = typeof TEXT | typeof INTEGER | typeof REAL | typeof BOOLEAN | typeof CONVERTED | typeof RECORD | typeof LIST;
+
 interface ElementDef {
-  kind: number;
+  kind: Kind;
   ref?: () => Ref<unknown>;
   element?: ElementDef;
 }
@@ -275,7 +279,7 @@ interface Plan {
   key: string;
   /** The key names something on Object.prototype, so reads need hasOwn. */
   guarded: boolean;
-  kind: number;
+  kind: Kind;
   hidden: boolean;
   required: boolean;
   nullable: boolean;
@@ -288,7 +292,7 @@ interface Plan {
 }
 
 interface ElementPlan {
-  kind: number;
+  kind: Kind;
   target: Target | undefined;
   element: ElementPlan | undefined;
   converter?: JsonConverter<unknown> | undefined;
@@ -443,8 +447,10 @@ function readElement(plan: ElementPlan, value: unknown): unknown {
     }
     case LIST:
       return readList(plan, value);
+    case CONVERTED:
+      // Converted fields are read by their converter, and never stand as list elements.
+      throw new TypeError('a converted field read as an element');
   }
-  throw new TypeError(`unknown field kind ${plan.kind}`);
 }
 
 function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
@@ -518,8 +524,10 @@ function writeElement(plan: ElementPlan, value: unknown): JsonValue {
       for (const item of value) out.push(writeElement(element, item));
       return out;
     }
+    case CONVERTED:
+      // Converted fields are written by their converter, and never stand as list elements.
+      return null;
   }
-  return null;
 }
 
 function jsonPrimitive(value: unknown): JsonValue {
@@ -591,8 +599,11 @@ function presentExpression(plan: Plan, k: number): string {
       return `typeof v === "boolean" ? v : R.fail("true or false", v)`;
     case RECORD:
       return `R.rec(P[${k}].target, v)`;
-    default:
+    case LIST:
       return `R.list(P[${k}], v)`;
+    case CONVERTED:
+      // The reader hands converted fields to their converter before this.
+      throw new TypeError('a converted field has no present-value expression');
   }
 }
 
@@ -647,7 +658,7 @@ function generateWriter(desc: Descriptor): GeneratedWriter | null {
         return `${key}: W.conv(P[${k}].converter, ${value})`;
       case RECORD:
         return `${key}: W.rec(P[${k}].target, ${value})`;
-      default:
+      case LIST:
         return `${key}: W.list(P[${k}], ${value})`;
     }
   });
@@ -664,6 +675,11 @@ function equalValues(plan: ElementPlan, a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   switch (plan.kind) {
+    case TEXT:
+    case INTEGER:
+    case BOOLEAN:
+      // Equal ones were caught by === above.
+      return false;
     case REAL:
       // NaN equals NaN; 0.0 equals -0.0 through ===.
       return a !== a && b !== b;
@@ -683,7 +699,6 @@ function equalValues(plan: ElementPlan, a: unknown, b: unknown): boolean {
       return true;
     }
   }
-  return false;
 }
 
 function equalRecords(desc: Descriptor, a: Store, b: Store): boolean {
@@ -774,8 +789,13 @@ function textOf(plan: ElementPlan, value: unknown): string {
       const element = plan.element;
       return `[${value.map((item) => textOf(element, item)).join(', ')}]`;
     }
+    case TEXT:
+    case INTEGER:
+    case BOOLEAN:
+    case CONVERTED:
+    case RECORD:
+      return String(value);
   }
-  return String(value);
 }
 
 function textOfRecord(desc: Descriptor, record: Store): string {
@@ -900,7 +920,7 @@ function define(target: object, key: string, value: unknown): void {
 
 // ---------------------------------------------------------------- field builders
 
-function field<T, C extends boolean>(kind: number, fallback: unknown, extra?: Partial<FieldDef>): Field<T, C> {
+function field<T, C extends boolean>(kind: Kind, fallback: unknown, extra?: Partial<FieldDef>): Field<T, C> {
   return new Field<T, C>({
     kind,
     hidden: false,
