@@ -1,0 +1,135 @@
+// The top bar of every screen: a centred title, the leading back or close
+// button, and trailing actions, in one of three looks.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../../core/navigator_host';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { Subtitle2Text } from '../../atoms/theme_text';
+import { BaseIcon } from '../../quarks/base_icon';
+import type { CssVars } from '../../quarks/base_text';
+import { IconType } from '../../quarks/icon_type';
+import styles from './base_app_bar.module.css';
+
+export class AppBarType {
+  static readonly navy = new AppBarType('navy', 0);
+  static readonly white = new AppBarType('white', 1);
+  static readonly transparent = new AppBarType('transparent', 2);
+  static readonly values: readonly AppBarType[] = Object.freeze([AppBarType.navy, AppBarType.white, AppBarType.transparent]);
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `AppBarType.${this.name}`;
+  }
+}
+
+export class BackButtonType {
+  static readonly back = new BackButtonType('back', 0);
+  static readonly close = new BackButtonType('close', 1);
+  static readonly values: readonly BackButtonType[] = Object.freeze([BackButtonType.back, BackButtonType.close]);
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `BackButtonType.${this.name}`;
+  }
+}
+
+export interface AppBarLook {
+  readonly background: Color;
+  readonly foreground: Color;
+  readonly elevation: number;
+  /** The status bar's icons over this bar. */
+  readonly statusBarIcons: 'light' | 'dark';
+}
+
+const LOOKS: readonly AppBarLook[] = [
+  { background: ColorThemes.pomuNavyDark, foreground: ColorThemes.pomuWhite, elevation: 1, statusBarIcons: 'light' },
+  { background: ColorThemes.pomuWhite, foreground: ColorThemes.pomuNavyDark, elevation: 1, statusBarIcons: 'dark' },
+  { background: ColorThemes.transparent, foreground: ColorThemes.pomuWhite, elevation: 0, statusBarIcons: 'dark' },
+];
+
+export function appBarLook(type: AppBarType): AppBarLook {
+  return LOOKS[type.index];
+}
+
+/** The bar's preferred height; it takes the full width. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface BaseAppBarProps {
+  readonly title?: string | null;
+  readonly appBarType: AppBarType;
+  readonly backButtonType?: BackButtonType;
+  readonly actions?: readonly ReactNode[];
+  /** Handed to the previous screen when the leading button leaves this one. */
+  readonly popResult?: unknown;
+  readonly hideLeading?: boolean;
+  readonly leadingWidget?: ReactNode;
+}
+
+export function BaseAppBar({
+  title,
+  appBarType,
+  backButtonType = BackButtonType.back,
+  actions,
+  popResult,
+  hideLeading = false,
+  leadingWidget,
+}: BaseAppBarProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const look = appBarLook(appBarType);
+  const style: CssVars = {
+    backgroundColor: look.background.css,
+    color: look.foreground.css,
+    '--icon-color': look.foreground.css,
+  };
+  let leading: ReactNode = null;
+  if (!hideLeading) {
+    if (leadingWidget !== undefined) {
+      leading = leadingWidget;
+    } else {
+      const close = backButtonType === BackButtonType.close;
+      leading = (
+        <button
+          type="button"
+          className={styles.leadingButton}
+          aria-label={t(close ? 'common.close' : 'common.back')}
+          onClick={() => navigator.pop(popResult)}
+        >
+          <BaseIcon iconType={close ? IconType.close : IconType.back} size={24} color={look.foreground} />
+        </button>
+      );
+    }
+  }
+  return (
+    <header
+      className={[styles.bar, look.elevation > 0 ? styles.raised : ''].filter(Boolean).join(' ')}
+      style={style}
+      data-app-bar={appBarType.name}
+      data-status-bar-icons={look.statusBarIcons}
+    >
+      <div className={styles.leading}>{leading}</div>
+      <Subtitle2Text
+        as="h1"
+        className={styles.title}
+        text={title ?? ''}
+        color={look.foreground}
+        maxLines={1}
+        overflow="ellipsis"
+        textAlign="center"
+      />
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  );
+}
