@@ -258,6 +258,9 @@ describe('failures', () => {
     ['400 with systemError', () => HttpResponse.json({ systemError: true, text: 'x' }, { status: 400 }), []],
     ['500 with an HTML page', () => new HttpResponse('<html>error</html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), ['不明なエラー']],
     ['200 marked as JSON that is not JSON', () => new HttpResponse('{"id": 1', { headers: { 'Content-Type': 'application/json' } }), ['通信が中断されました']],
+    ['500 marked as JSON that is not JSON', () => new HttpResponse('{"text": "unterminated', { status: 500, headers: { 'Content-Type': 'application/json' } }), ['通信が中断されました']],
+    // Not taken for an expired token: no renewal and no repeat.
+    ['401 marked as JSON that is not JSON', () => new HttpResponse('{"text": "unterminated', { status: 401, headers: { 'Content-Type': 'application/json' } }), ['通信が中断されました']],
   ])('%s reaches the caller with the toast %j and no repeat', async (_case, answer, expected) => {
     const { api, toasts } = setup();
     let calls = 0;

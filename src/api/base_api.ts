@@ -82,18 +82,18 @@ function isJsonContentType(headers: unknown): boolean {
 
 /**
  * Reads an answer body with the number-preserving parser. An empty body is
- * no value. A successful answer marked as JSON that cannot be parsed fails
- * like an answer never received; a failure answer keeps its text, so the
- * error toast can still tell what happened.
+ * no value; a body not marked as JSON stays text. A body marked as JSON that
+ * cannot be parsed fails like an answer never received, whatever its status:
+ * a broken 401 is no proof of an expired token, so it gets no renewal and no
+ * repeat.
  */
-function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number): unknown {
+function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return undefined;
   if (!isJsonContentType(headers)) return data;
   try {
     return parseJson(data);
   } catch (e) {
-    if (status !== undefined && (status < 200 || status > 299)) return data;
     throw new axios.AxiosError(`the answer is not readable JSON: ${String(e)}`, axios.AxiosError.ERR_BAD_RESPONSE, this);
   }
 }
