@@ -1,0 +1,117 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ColorThemes } from '../../themes/color_themes';
+import { BaseButton } from '../quarks/base_button';
+import { BaseCircleToggleButton } from '../quarks/base_circle_toggle_button';
+import * as spacing from './spacing';
+import { CircleShape, SimpleCheckBox } from './shapes';
+import { ButtonTag, PersonCountTag, RoundTag } from './tags';
+
+describe('BaseButton', () => {
+  it('calls onTap on a tap anywhere and draws the caller colours and radius', async () => {
+    const onTap = vi.fn();
+    render(<BaseButton text="決定" color={ColorThemes.pomuNavy} radius={60} fontSize={16} fontWeight={700} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '決定' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(26, 27, 77)', borderRadius: '60px' });
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('BaseCircleToggleButton', () => {
+  const colours = { activeBorderColor: ColorThemes.pomuGreen, inactiveBorderColor: ColorThemes.pomuLightGrey };
+
+  it('asks for the negated value and leaves its own state alone', async () => {
+    const onChanged = vi.fn();
+    render(<BaseCircleToggleButton value={false} onChanged={onChanged} label="選択" {...colours} />);
+    const button = screen.getByRole('button', { name: '選択' });
+    await userEvent.click(button);
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('without onChanged shows its state and ignores taps', async () => {
+    render(<BaseCircleToggleButton value activeChild="✓" label="選択" {...colours} />);
+    const button = screen.getByRole('button', { name: '選択' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+    expect(button).toHaveTextContent('✓');
+  });
+
+  it('needs the inactive outline colour only in the false state', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<BaseCircleToggleButton value={false} />)).toThrow(/inactiveBorderColor/);
+    expect(() => render(<BaseCircleToggleButton value />)).not.toThrow();
+  });
+});
+
+describe('spacing atoms', () => {
+  const exported = spacing as unknown as Record<string, React.ComponentType<spacing.PaddingProps>>;
+
+  it.each([
+    ['H', 'SizedBox', 'height'],
+    ['W', 'SizedBox', 'width'],
+  ] as const)('every %s%s member exists and has its size', (letter, suffix, property) => {
+    for (const n of spacing.SPACING_SIZES[letter]) {
+      const Box = exported[`${letter}${n}${suffix}`];
+      const { container, unmount } = render(<Box />);
+      expect(container.firstElementChild).toHaveStyle({ [property]: `${n}px` });
+      unmount();
+    }
+  });
+
+  it.each([
+    ['X', (n: number) => ({ top: 0, right: n, bottom: 0, left: n })],
+    ['Y', (n: number) => ({ top: n, right: 0, bottom: n, left: 0 })],
+    ['XY', (n: number) => ({ top: n, right: n, bottom: n, left: n })],
+  ] as const)('every %sPadding member pads its child', (letter, padding) => {
+    for (const n of spacing.SPACING_SIZES[letter]) {
+      const Pad = exported[`${letter}${n}Padding`];
+      const { container, unmount } = render(<Pad child={<span>c</span>} />);
+      const p = padding(n);
+      expect(container.firstElementChild).toHaveStyle({
+        paddingTop: `${p.top}px`,
+        paddingRight: `${p.right}px`,
+        paddingBottom: `${p.bottom}px`,
+        paddingLeft: `${p.left}px`,
+      });
+      expect(container).toHaveTextContent('c');
+      unmount();
+    }
+  });
+});
+
+describe('shapes and tags', () => {
+  it('CircleShape without a diameter is 10 by 10 and empty', () => {
+    const { container } = render(<CircleShape color={ColorThemes.pomuGreen} />);
+    expect(container.firstElementChild).toHaveStyle({ width: '10px', height: '10px' });
+    expect(container.firstElementChild).toBeEmptyDOMElement();
+  });
+
+  it('RoundTag without a border colour keeps the outline width, in transparent', () => {
+    const { container } = render(<RoundTag text="初級" borderWidth={2} />);
+    const tag = container.firstElementChild as HTMLElement;
+    expect(tag.style.border).toBe('2px solid rgba(255, 255, 255, 0)');
+    expect(tag).toHaveTextContent('初級');
+  });
+
+  it.each([0, 12])('PersonCountTag shows %i followed by 人', (count) => {
+    render(<PersonCountTag count={count} />);
+    expect(screen.getByText(`${count}人`)).toBeInTheDocument();
+  });
+
+  it('ButtonTag hands its value to onPressed', async () => {
+    const onPressed = vi.fn();
+    render(<ButtonTag value={3} label="3ゲーム" onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: '3ゲーム' }));
+    expect(onPressed).toHaveBeenCalledWith(3);
+  });
+
+  it('SimpleCheckBox reports the new value', async () => {
+    const onChanged = vi.fn();
+    render(<SimpleCheckBox size={24} value={false} onChanged={onChanged} label="同意" />);
+    await userEvent.click(screen.getByRole('checkbox', { name: '同意' }));
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+});
