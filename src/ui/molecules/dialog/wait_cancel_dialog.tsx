@@ -1,0 +1,48 @@
+// The notice after joining an event's waiting list; with notifications off it
+// offers to turn them on and stays until its close icon is tapped.
+import { useTranslation } from 'react-i18next';
+import type { Navigator } from '../../../core/navigator';
+import { platform } from '../../../platform';
+import { isGranted } from '../../../platform/permissions';
+import { EdgeInsets } from '../../atoms/spacing';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { ActionDialog } from './action_dialog';
+import { OutlinedButton } from './dialog_parts';
+import styles from './dialogs.module.css';
+
+function WaitCancelDialog({ granted }: { granted: boolean }) {
+  const { t } = useTranslation();
+  const close = useCloseModal();
+  const onPressed = (): void => {
+    if (granted) close();
+    else void platform.permissions.openAppSettings();
+  };
+  return (
+    <ActionDialog
+      imagePath="assets/images/dialog/pomu_activate.svg"
+      imgBoxfit="contain"
+      imgWidth={116}
+      imgHight={130}
+      imageMargin={EdgeInsets.zero}
+      subtitle={t('event.waiting_dialog_title')}
+      subFontSize={18}
+      text={t(granted ? 'event.waiting_dialog_text_for_notify' : 'event.waiting_dialog_text_for_non_notify')}
+      action={
+        <div className={styles.box250x48} style={{ margin: '0 auto' }}>
+          <OutlinedButton label={t(granted ? 'ok' : 'notify.turn_on_notification')} onPressed={onPressed} />
+        </div>
+      }
+    />
+  );
+}
+
+/** Completes when the notice has closed; a tap outside does not close it. */
+export async function showWaitCancelDialog({ navigator }: { navigator?: Navigator } = {}): Promise<void> {
+  let granted = false;
+  try {
+    granted = isGranted(await platform.permissions.status('notification'));
+  } catch (error) {
+    console.error(error);
+  }
+  await showModalDialog(() => <WaitCancelDialog granted={granted} />, { navigator, dismissible: false });
+}

@@ -1,0 +1,123 @@
+// What every dialog and sheet of the kit shares: opening on the navigator's
+// modal routes, closing its own route, and the surface that takes the focus
+// and names the dialog.
+//
+// The navigator host draws the barrier and the role="dialog" box; a tap on
+// the barrier, the system back and Escape close the top modal when it is
+// dismissible. The surface moves the focus into the dialog when it opens and
+// back to what had it when it closes.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { appNavigator, bottomSheetRoute, dialogRoute, type Navigator } from '../../core/navigator';
+import { useNavigator, useRoute } from '../../core/navigator_host';
+
+export interface ShowModalOptions {
+  /** The app's navigator when absent. */
+  navigator?: Navigator;
+  /** A tap outside, back and Escape close it; true when absent. */
+  dismissible?: boolean;
+}
+
+/** Opens `content` in a modal dialog route; resolves to what it is closed with. */
+export function showModalDialog<T>(content: () => ReactNode, options: ShowModalOptions = {}): Promise<T | undefined> {
+  const navigator = options.navigator ?? appNavigator;
+  return navigator.push(dialogRoute<T>({ content, dismissible: options.dismissible }));
+}
+
+/** Opens `content` in a modal route that rises from the bottom edge. */
+export function showModalSheet<T>(content: () => ReactNode, options: ShowModalOptions = {}): Promise<T | undefined> {
+  const navigator = options.navigator ?? appNavigator;
+  return navigator.push(bottomSheetRoute<T>({ content, dismissible: options.dismissible }));
+}
+
+/**
+ * Closes the calling component's own modal route with `result`. Does nothing
+ * while another route lies over it, so a late tap never closes what is on top.
+ */
+export function useCloseModal<T>(): (result?: T) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useCallback(
+    (result?: T) => {
+      if (navigator.top === route) navigator.pop(result);
+    },
+    [navigator, route],
+  );
+}
+
+/** Closes the own route with no result when it is dismissible (a tap beside the box). */
+export function useDismissModal(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useCallback(() => {
+    if (navigator.top === route && route.route.dismissible) navigator.pop();
+  }, [navigator, route]);
+}
+
+interface ModalSurfaceProps {
+  /** The id of the element that names the dialog (its title). */
+  labelledBy?: string;
+  /** A name when the dialog has no visible title. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+function currentFocus(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+}
+
+/**
+ * The dialog's own box. Gives the host's role="dialog" element its name (or
+ * takes the role itself when drawn outside the navigator, as in the gallery's
+ * previews), takes the focus when shown and gives it back when it goes.
+ */
+export function ModalSurface({ labelledBy, label, className, style, children }: ModalSurfaceProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Read while drawing the first time: the layer below turns inert when this one mounts.
+  const [opener] = useState(currentFocus);
+
+  useLayoutEffect(() => {
+    const surface = ref.current;
+    if (!surface) return;
+    const host = surface.parentElement?.closest('[role="dialog"]') ?? null;
+    const target = host ?? surface;
+    if (!host) {
+      surface.setAttribute('role', 'dialog');
+      surface.setAttribute('aria-modal', 'true');
+    }
+    if (labelledBy) target.setAttribute('aria-labelledby', labelledBy);
+    else target.removeAttribute('aria-labelledby');
+    if (label) target.setAttribute('aria-label', label);
+    else target.removeAttribute('aria-label');
+  }, [labelledBy, label]);
+
+  useEffect(() => {
+    const surface = ref.current;
+    if (surface && !surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+
+  return (
+    <div ref={ref} tabIndex={-1} className={className} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** Centres a dialog's box; a tap beside the box counts as a tap outside. */
+export function DialogFrame({ children, className }: { children: ReactNode; className?: string }) {
+  const dismiss = useDismissModal();
+  const onClick = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget) dismiss();
+  };
+  return (
+    // A pointer convenience only: the barrier, back and Escape do the same for everyone.
+    <div className={className} onClick={onClick}>
+      {children}
+    </div>
+  );
+}
