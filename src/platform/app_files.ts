@@ -2,6 +2,8 @@
 // On the web it is an IndexedDB store of text files by name: other origins
 // cannot read it, and clearing it removes every file at once.
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
+import { NativeAppFiles } from './native/app_files';
+import { runsNatively } from './runtime';
 import { sharedAttempt } from './shared_attempt';
 
 export interface AppFiles {
@@ -84,8 +86,9 @@ export class MemoryAppFiles implements AppFiles {
 
 let shared: AppFiles | undefined;
 
-/** The run's document directory: IndexedDB where the runtime has it, memory otherwise. */
+/** The run's document directory: the app's private files on Android, IndexedDB where the runtime has it, memory otherwise. */
 export function appFiles(): AppFiles {
+  if (!shared && runsNatively()) shared = new NativeAppFiles();
   if (!shared) {
     const factory = defaultIndexedDb();
     shared = factory ? new WebAppFiles(factory) : new MemoryAppFiles();

@@ -1,4 +1,5 @@
-// The current implementation of each device facility. Code above this layer
+// The current implementation of each device facility: the native forms
+// inside the Android app, the web forms in a browser. Code above this layer
 // reaches the device only through `platform`; tests swap single entries with
 // `setPlatform` and put the web ones back with `resetPlatform`.
 import { type Advertising, DemoAdvertising } from './advertising';
@@ -6,6 +7,7 @@ import { type AnalyticsService, WebAnalyticsService } from './analytics_service'
 import { type AppLifecycle, WebAppLifecycle } from './app_lifecycle';
 import { type AppLinks, WebAppLinks } from './app_links';
 import { type AssetBundle, WebAssetBundle } from './asset_bundle';
+import { type BackButton, WebBackButton } from './back_button';
 import { type Calendar, WebCalendar } from './calendar';
 import { type Camera, WebCamera } from './camera';
 import { type CardPayment, DemoCardPayment } from './card_payment';
@@ -13,10 +15,12 @@ import { type Clipboard, WebClipboard } from './clipboard';
 import { type CrashReporter, WebCrashReporter } from './crash_reporter';
 import { type DeviceInfo, WebDeviceInfo } from './device_info';
 import { type FilePicker, WebFilePicker } from './file_picker';
+import { type Haptics, WebHaptics } from './haptics';
 import { type ImageCodec, WebImageCodec } from './image_codec';
 import { type ImageCropper, WebImageCropper } from './image_cropper';
 import { type ImagePicker, WebImagePicker } from './image_picker';
 import { type InstallAttribution, WebInstallAttribution } from './install_attribution';
+import { type Keyboard, WebKeyboard } from './keyboard';
 import { type LauncherBadge, WebLauncherBadge } from './launcher_badge';
 import { type DeviceLocation, WebLocation } from './location';
 import { type Permissions, WebPermissions } from './permissions';
@@ -26,6 +30,19 @@ import { type ShareSheet, WebShareSheet } from './share_sheet';
 import { type SocialLogin, WebSocialLogin } from './social_login';
 import { type UrlLauncher, WebUrlLauncher } from './url_launcher';
 import { type VectorGraphics, WebVectorGraphics } from './vector_graphics';
+import { NativeAppLifecycle, NativeAppLinks, NativeBackButton } from './native/app_plugin';
+import { NativeCalendar } from './native/calendar';
+import { NativeClipboard } from './native/clipboard';
+import { NativeDeviceInfo } from './native/device_info';
+import { NativeHaptics } from './native/haptics';
+import { NativeKeyboard } from './native/keyboard';
+import { NativeLocation } from './native/location';
+import { NativePermissions } from './native/permissions';
+import { NativeCamera, NativeImagePicker } from './native/photos';
+import { NativePushNotifications } from './native/push_notifications';
+import { NativeShareSheet } from './native/share_sheet';
+import { NativeUrlLauncher } from './native/url_launcher';
+import { runsNatively } from './runtime';
 
 export interface Platform {
   pushNotifications: PushNotifications;
@@ -53,6 +70,9 @@ export interface Platform {
   appLinks: AppLinks;
   appLifecycle: AppLifecycle;
   sdkStart: SdkStart;
+  backButton: BackButton;
+  keyboard: Keyboard;
+  haptics: Haptics;
 }
 
 // The web implementations touch browser objects only when called, so this
@@ -85,10 +105,42 @@ function webPlatform(): Platform {
     appLinks: new WebAppLinks(),
     appLifecycle: new WebAppLifecycle(),
     sdkStart: new WebSdkStart(),
+    backButton: new WebBackButton(),
+    keyboard: new WebKeyboard(),
+    haptics: new WebHaptics(),
   };
 }
 
-export const platform: Platform = webPlatform();
+// Inside the Android app: the official plugins where one serves. Files,
+// picture decoding and cropping, the launcher badge and the vendor stand-ins
+// keep their web form, which works in the WebView or has no plugin here.
+function nativePlatform(): Platform {
+  return {
+    ...webPlatform(),
+    pushNotifications: new NativePushNotifications(),
+    permissions: new NativePermissions(),
+    deviceInfo: new NativeDeviceInfo(),
+    location: new NativeLocation(),
+    imagePicker: new NativeImagePicker(),
+    camera: new NativeCamera(),
+    shareSheet: new NativeShareSheet(),
+    clipboard: new NativeClipboard(),
+    calendar: new NativeCalendar(),
+    urlLauncher: new NativeUrlLauncher(),
+    appLinks: new NativeAppLinks(),
+    appLifecycle: new NativeAppLifecycle(),
+    backButton: new NativeBackButton(),
+    keyboard: new NativeKeyboard(),
+    haptics: new NativeHaptics(),
+  };
+}
+
+/** The adapters for the platform the app runs on. */
+export function platformFor(native: boolean = runsNatively()): Platform {
+  return native ? nativePlatform() : webPlatform();
+}
+
+export const platform: Platform = platformFor();
 
 export function setPlatform(overrides: Partial<Platform>): void {
   Object.assign(platform, overrides);

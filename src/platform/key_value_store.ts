@@ -4,6 +4,8 @@
 // that copy, and a write changes the copy at once and then persists it. So a
 // read issued after a write sees the new value whether or not the write was
 // awaited.
+import { NativeKeyValueStore } from './native/key_value_store';
+import { runsNatively } from './runtime';
 import { sharedAttempt } from './shared_attempt';
 
 /** The value types the plain store holds. */
@@ -31,11 +33,11 @@ export class UnreadableEntry {
   }
 }
 
-function encode(value: PlainValue): string {
+export function encode(value: PlainValue): string {
   return JSON.stringify(value);
 }
 
-function decode(raw: string): unknown {
+export function decode(raw: string): unknown {
   try {
     const value: unknown = JSON.parse(raw);
     return value;
@@ -129,9 +131,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
 let shared: KeyValueStore | undefined;
 
-/** The run's plain store: `localStorage` where the runtime has it, memory otherwise. */
+/** The run's plain store: the app's preferences on Android, `localStorage` where the runtime has it, memory otherwise. */
 export function keyValueStore(): KeyValueStore {
-  shared ??= hasLocalStorage() ? new WebKeyValueStore() : new MemoryKeyValueStore();
+  shared ??= runsNatively() ? new NativeKeyValueStore() : hasLocalStorage() ? new WebKeyValueStore() : new MemoryKeyValueStore();
   return shared;
 }
 

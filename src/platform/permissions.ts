@@ -18,6 +18,14 @@ export interface Permissions {
   openAppSettings(): Promise<boolean>;
 }
 
+/** A facility was refused because its permission is not held. */
+export class PermissionRefusedError extends Error {
+  override readonly name = 'PermissionRefusedError';
+  constructor(readonly kind: PermissionKind) {
+    super(`the ${kind} permission is not granted`);
+  }
+}
+
 export function isGranted(status: PermissionStatus): boolean {
   return status === 'granted' || status === 'limited' || status === 'provisional';
 }

@@ -1,12 +1,15 @@
 // Secure key-value storage for the login material (refresh token, user
 // record, certification mail address).
 //
+// On Android the values are sealed by the Keystore (native/secure_storage.ts).
 // On the web every value is encrypted with AES-GCM under a key that WebCrypto
 // created as non-extractable: IndexedDB keeps the key object, but its bytes
 // can never be read back by script, so a copy of the database alone does not
 // reveal the values. Each value's storage key is bound in as additional data,
 // so a ciphertext moved under another key fails to decrypt.
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
+import { NativeSecureStorage } from './native/secure_storage';
+import { runsNatively } from './runtime';
 import { sharedAttempt } from './shared_attempt';
 
 export interface SecureStorage {
@@ -127,8 +130,9 @@ export class MemorySecureStorage implements SecureStorage {
 
 let shared: SecureStorage | undefined;
 
-/** The run's secure storage: encrypted IndexedDB where the runtime has it, memory otherwise. */
+/** The run's secure storage: the Android Keystore in the app, encrypted IndexedDB where the runtime has it, memory otherwise. */
 export function secureStorage(): SecureStorage {
+  if (!shared && runsNatively()) shared = new NativeSecureStorage();
   if (!shared) {
     const factory = defaultIndexedDb();
     shared = factory && typeof crypto !== 'undefined' && crypto.subtle ? new WebSecureStorage(factory) : new MemorySecureStorage();
