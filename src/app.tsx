@@ -1,5 +1,5 @@
 // The application frame: translations, the toast host, and the navigator's
-// stack inside a phone-width frame.
+// stack inside a phone-width frame, the page's one main landmark.
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from './core/i18n';
 import { appNavigator, type Navigator } from './core/navigator';
@@ -18,10 +18,10 @@ export function App({ navigator = appNavigator }: { navigator?: Navigator }) {
   return (
     <I18nextProvider i18n={i18n}>
       <div className={styles.outside}>
-        <div className={styles.frame}>
+        <main className={styles.frame}>
           <NavigatorHost navigator={navigator} />
           <ToastHost />
-        </div>
+        </main>
       </div>
     </I18nextProvider>
   );

@@ -1,21 +1,18 @@
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/700.css';
 import './themes/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, startNavigation } from './app';
 import { appNavigator } from './core/navigator';
+import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { platform } from './platform';
 import { observeRoutes } from './route_observer';
 import { setCrashRecorder, StackTrace } from './ui/molecules/toast_message';
 import { installTheme } from './themes/my_theme';
 
-async function start(): Promise<void> {
-  if (settings.isDemo) {
-    const { startDemoService } = await import('../demo/browser');
-    await startDemoService();
-  }
+function start(): void {
+  // The frame draws first; requests wait for the demo service instead.
+  if (settings.isDemo) holdRequestsUntil(afterFirstPaint().then(startDemo));
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   installTheme();
@@ -28,6 +25,28 @@ async function start(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  loadFonts();
+}
+
+// The font faces are many rules (one per Japanese subset), so they come after
+// the first paint; until then the text shows in the phone's own font.
+function loadFonts(): void {
+  void import('@fontsource/noto-sans-jp/400.css');
+  void import('@fontsource/noto-sans-jp/700.css');
+}
+
+async function startDemo(): Promise<void> {
+  try {
+    const { startDemoService } = await import('../demo/browser');
+    await startDemoService();
+  } catch (error) {
+    // Requests then go out and fail with their own error toast.
+    console.error('the demo service did not start', error);
+  }
+}
+
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** Errors that the code records, and every uncaught one, go to the crash reporter. */
@@ -42,4 +61,4 @@ function installCrashReporting(): void {
   });
 }
 
-void start();
+start();
