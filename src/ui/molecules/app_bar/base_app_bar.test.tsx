@@ -1,0 +1,80 @@
+import '../../../core/i18n';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { NavigatorHost } from '../../../core/navigator_host';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { AppBarType, BackButtonType, BaseAppBar, type BaseAppBarProps } from './base_app_bar';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  history.replaceState(null, '', '/');
+});
+
+/** A bar on a page pushed over a root page; resolves with what the page was popped with. */
+function onPushedPage(props: BaseAppBarProps) {
+  const navigator = new Navigator();
+  nav = navigator;
+  navigator.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
+  render(<NavigatorHost navigator={navigator} />);
+  let popped: Promise<unknown> = Promise.resolve();
+  popped = navigator.push(pageRoute<unknown>({ name: 'bar_screen', page: () => <BaseAppBar {...props} /> }));
+  return popped;
+}
+
+describe('BaseAppBar looks', () => {
+  it.each([
+    [AppBarType.navy, 'rgb(23, 23, 66)', 'rgb(255, 255, 255)', 'light', true],
+    [AppBarType.white, 'rgb(255, 255, 255)', 'rgb(23, 23, 66)', 'dark', true],
+    [AppBarType.transparent, 'rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)', 'dark', false],
+  ])('%s: ground, title and arrow colours, status-bar icons, shadow', (type, ground, fore, icons, raised) => {
+    render(<BaseAppBar title="設定" appBarType={type} />);
+    const bar = screen.getByRole('banner');
+    expect(bar).toHaveStyle({ backgroundColor: ground });
+    expect(bar.dataset.statusBarIcons).toBe(icons);
+    expect(bar.className.includes('raised')).toBe(raised);
+    expect(screen.getByRole('heading', { name: '設定' })).toHaveStyle({ color: fore, fontSize: '16px', fontWeight: '600' });
+    expect(screen.getByRole('button', { name: '戻る' }).querySelector('svg')).toHaveStyle({ color: fore });
+  });
+
+  it('keeps a title area of normal height without a title', () => {
+    render(<BaseAppBar appBarType={AppBarType.white} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('');
+  });
+});
+
+describe('BaseAppBar leading', () => {
+  it('the close cross leaves the screen with popResult', async () => {
+    const popped = onPushedPage({ appBarType: AppBarType.navy, backButtonType: BackButtonType.close, popResult: 'saved' });
+    await userEvent.click(await screen.findByRole('button', { name: '閉じる' }));
+    await expect(popped).resolves.toBe('saved');
+  });
+
+  it('the back arrow leaves with no result when none is given', async () => {
+    const popped = onPushedPage({ appBarType: AppBarType.white });
+    await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
+    await expect(popped).resolves.toBeUndefined();
+  });
+
+  it('hideLeading wins over leadingWidget', () => {
+    render(<BaseAppBar appBarType={AppBarType.navy} hideLeading leadingWidget={<button type="button">独自</button>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows leadingWidget in place of the standard button', () => {
+    render(<BaseAppBar appBarType={AppBarType.navy} leadingWidget={<button type="button">独自</button>} actions={[<button key="a" type="button">保存</button>]} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['独自', '保存']);
+  });
+});
+
+describe('ScaffoldCircularIndicator', () => {
+  it('is a bar with its title over a spinner of 50', () => {
+    render(<ScaffoldCircularIndicator appBarType={AppBarType.white} title="読み込み" hideLeading />);
+    expect(screen.getByRole('heading', { name: '読み込み' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: '50px', height: '50px' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
