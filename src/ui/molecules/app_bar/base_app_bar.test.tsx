@@ -20,9 +20,7 @@ function onPushedPage(props: BaseAppBarProps) {
   nav = navigator;
   navigator.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
   render(<NavigatorHost navigator={navigator} />);
-  let popped: Promise<unknown> = Promise.resolve();
-  popped = navigator.push(pageRoute<unknown>({ name: 'bar_screen', page: () => <BaseAppBar {...props} /> }));
-  return popped;
+  return navigator.push(pageRoute<unknown>({ name: 'bar_screen', page: () => <BaseAppBar {...props} /> }));
 }
 
 describe('BaseAppBar looks', () => {
