@@ -103,6 +103,20 @@ export default tseslint.config(
     },
   },
   {
+    // A wire code written out in a comparison compiles however it is spelt.
+    files: ['src/{models,services,controllers,ui}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['BinaryExpression[operator=/^[!=]==?$/] > Literal', 'SwitchCase > Literal.test'].map((selector) => ({
+          selector: `${selector}[value=/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/]`,
+          message: 'Compare wire codes through their code objects (src/models/client/*_codes.ts), so that a misspelt code does not compile.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

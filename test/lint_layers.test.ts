@@ -25,7 +25,7 @@ const eslint = new ESLint({
 async function layerProblems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: path.join(root, file) });
   return result.messages
-    .filter((m) => m.ruleId === null || m.ruleId.startsWith('layers/'))
+    .filter((m) => m.ruleId === null || m.ruleId.startsWith('layers/') || m.ruleId === 'no-restricted-syntax')
     .map((m) => `${m.ruleId ?? 'parse'}: ${m.message}`);
 }
 
@@ -67,5 +67,12 @@ describe('layer rules', () => {
 
   it('does not count tests in the import graph', async () => {
     expect(await layerProblems('src/core/probe.test.ts', "import { User } from '../models/user';\nvoid User;")).toEqual([]);
+  });
+
+  it.each([
+    ["export const isCash = (type: string): boolean => type === 'CASH';"],
+    ["export function label(type: string): string {\n  switch (type) {\n    case 'NORMAL':\n      return '';\n  }\n  return type;\n}"],
+  ])('refuses a wire code written out in a comparison: %s', async (code) => {
+    expect(await layerProblems('src/models/probe.ts', code)).toEqual([expect.stringMatching(/^no-restricted-syntax: Compare wire codes through their code objects/)]);
   });
 });

@@ -33,6 +33,15 @@ import { User } from './user';
 import { UserForEventBookMarkUser } from './user_for_event_book_mark_user';
 import { UserForEventOrganizer } from './user_for_event_organizer';
 import { UserForEventWaitingUser } from './user_for_event_waiting_user';
+import {
+  ApplyStatus,
+  CancellationPolicyPattern,
+  EventStatus,
+  EventType,
+  QuestionTypeForAggregate,
+  SettlementType,
+  TournamentClassification,
+} from './client/event_codes';
 
 const ZERO_FEE_TYPE = 'EIGHT_FOURTEEN';
 const DAY_MS = 86_400_000;
@@ -49,7 +58,7 @@ function zeroFee(): EventCancellationPolicyDetail {
 }
 
 function isActiveTeam(team: EventTeamMatchTeam): boolean {
-  return team.teamMatchStatusType === 'APPROVE' || team.teamMatchStatusType === 'APPLY';
+  return team.teamMatchStatusType === ApplyStatus.approve || team.teamMatchStatusType === ApplyStatus.apply;
 }
 
 // A team without organizer counts with leader id 0 in the leader tests.
@@ -180,47 +189,47 @@ export class Event extends record(
   // ----- kind and state
 
   get isNormalEvent(): boolean {
-    return this.eventType === 'NORMAL';
+    return this.eventType === EventType.normal;
   }
 
   get isGame(): boolean {
-    return this.eventType === 'TOURNAMENT';
+    return this.eventType === EventType.tournament;
   }
 
   get isTeam(): boolean {
-    return this.eventType === 'TOURNAMENT_TEAM';
+    return this.eventType === EventType.tournamentTeam;
   }
 
   get isSingles(): boolean {
-    return this.tournamentClassification === 'SINGLES';
+    return this.tournamentClassification === TournamentClassification.singles;
   }
 
   get isDoubles(): boolean {
-    return this.tournamentClassification === 'DOUBLES';
+    return this.tournamentClassification === TournamentClassification.doubles;
   }
 
   get isTeamMatch(): boolean {
-    return this.tournamentClassification === 'TEAM_MATCH';
+    return this.tournamentClassification === TournamentClassification.teamMatch;
   }
 
   get isCreditPayment(): boolean {
-    return this.settlementType === 'CREDIT';
+    return this.settlementType === SettlementType.credit;
   }
 
   get isCancellationPolicyPatternAfterApplyDeadline(): boolean {
-    return this.cancellationPolicyPattern === 'AFTER_APPLY_DEADLINE';
+    return this.cancellationPolicyPattern === CancellationPolicyPattern.afterApplyDeadline;
   }
 
   get isClose(): boolean {
-    return this.eventStatus === 'EVENT_CLOSE';
+    return this.eventStatus === EventStatus.close;
   }
 
   get isDelete(): boolean {
-    return this.eventStatus === 'EVENT_DELETE';
+    return this.eventStatus === EventStatus.delete;
   }
 
   get isTeamCancel(): boolean {
-    return this.teamMatchEventInfo?.teamMatchStatusType === 'CANCEL';
+    return this.teamMatchEventInfo?.teamMatchStatusType === ApplyStatus.cancel;
   }
 
   /** The event has ended: its end lies before now. */
@@ -240,7 +249,7 @@ export class Event extends record(
   }
 
   get showMatchTable(): boolean {
-    return this.eventType === 'NORMAL' || this.tournamentClassification === 'SINGLES' ? this.randomOrderActiveFlg : false;
+    return this.eventType === EventType.normal || this.tournamentClassification === TournamentClassification.singles ? this.randomOrderActiveFlg : false;
   }
 
   // ----- participants and applicants
@@ -296,7 +305,7 @@ export class Event extends record(
 
   /** A member of an approved team; teams still applying don't count. */
   isTeamMatchEventParticipant(userId: number | null): boolean {
-    return userId !== null && this.teamMatchTeamList.some((team) => team.teamMatchStatusType === 'APPROVE' && team.isParticipant(userId));
+    return userId !== null && this.teamMatchTeamList.some((team) => team.teamMatchStatusType === ApplyStatus.approve && team.isParticipant(userId));
   }
 
   /** A member, not the leader, of an active team. */
@@ -322,7 +331,7 @@ export class Event extends record(
   get cancelFeeDetail(): EventCancellationPolicyDetail {
     if (this.myInfo?.isForcedParticipated === true) return zeroFee();
     const now = clock.now();
-    if (this.cancellationPolicyPattern === 'AFTER_APPLY_DEADLINE' && this.deadlineDatetime !== null) {
+    if (this.cancellationPolicyPattern === CancellationPolicyPattern.afterApplyDeadline && this.deadlineDatetime !== null) {
       if (!now.isAfter(this.deadlineDatetime)) return zeroFee();
       return new EventCancellationPolicyDetail({
         applicableEndDatetime: null,
@@ -375,7 +384,7 @@ export class Event extends record(
 
   private messageType(normalEvent: InviteMessageType): InviteMessageType {
     if (isNewDoublesType(this.tournamentType)) return InviteMessageType.doubles;
-    if (this.eventType === 'NORMAL') return normalEvent;
+    if (this.eventType === EventType.normal) return normalEvent;
     const category = getTournamentTypeEnum(this.tournamentType);
     if (category === TournamentTypeEnum.SINGLES) return InviteMessageType.singles;
     if (category !== TournamentTypeEnum.DOUBLES) return InviteMessageType.teamMatchShare;
@@ -390,7 +399,7 @@ export class Event extends record(
     const result = [...this.eventInputFormTeamQuestionList];
     for (const question of this.eventInputFormUserQuestionList) {
       if (!result.some((q) => q.typeForAggregate === question.typeForAggregate)) result.push(question);
-      else if (question.typeForAggregate === 'OTHER' && !result.some((q) => q.id === question.id)) result.push(question);
+      else if (question.typeForAggregate === QuestionTypeForAggregate.other && !result.some((q) => q.id === question.id)) result.push(question);
     }
     return result;
   }

@@ -4,12 +4,20 @@ import { TournamentTypeEnum } from './client/tournament_type_enum';
 import { EventFileRequest } from './event_file_request';
 import { EventImage } from './event_image';
 import { EventInputFormUserQuestionRequest } from './event_input_form_user_question_request';
+import {
+  CancellationPolicyPattern,
+  SettlementType,
+  TournamentClassification,
+  TournamentType as T,
+  type TournamentClassificationCode,
+  type TournamentTypeCode,
+} from './client/event_codes';
 
 export { TournamentTypeEnum };
 
 interface TournamentType {
   /** How entries apply: the new-doubles codes apply through one person's application. */
-  classification: 'SINGLES' | 'DOUBLES' | 'TEAM_MATCH';
+  classification: TournamentClassificationCode;
   /** What one entry counts as when numbers and prices are shown. */
   unit: TournamentTypeEnum;
   /** Codes without a label of their own are named like a mixed team match. */
@@ -19,42 +27,44 @@ interface TournamentType {
 
 const { SINGLES, DOUBLES, TEAM_MATCH } = TournamentTypeEnum;
 
-const TOURNAMENT_TYPES: ReadonlyMap<string, TournamentType> = new Map<string, TournamentType>([
-  ['TEAM_MATCH', { classification: 'TEAM_MATCH', unit: TEAM_MATCH, label: null, colorType: 'tagPurple' }],
-  ['MIX_TEAM_MATCH', { classification: 'TEAM_MATCH', unit: TEAM_MATCH, label: '混合団体戦', colorType: 'tagOrange' }],
-  ['MEN_TEAM_MATCH', { classification: 'TEAM_MATCH', unit: TEAM_MATCH, label: '男子団体戦', colorType: 'tagBlue' }],
-  ['LADY_TEAM_MATCH', { classification: 'TEAM_MATCH', unit: TEAM_MATCH, label: '女子団体戦', colorType: 'tagRed' }],
-  ['SINGLES', { classification: 'SINGLES', unit: SINGLES, label: 'シングルス', colorType: 'tagPurple' }],
-  ['MEN_SINGLES', { classification: 'SINGLES', unit: SINGLES, label: '男子シングルス', colorType: 'tagBlue' }],
-  ['LADY_SINGLES', { classification: 'SINGLES', unit: SINGLES, label: '女子シングルス', colorType: 'tagRed' }],
-  ['DOUBLES', { classification: 'DOUBLES', unit: DOUBLES, label: null, colorType: 'tagPurple' }],
-  ['MIX_DOUBLES', { classification: 'DOUBLES', unit: DOUBLES, label: null, colorType: 'tagOrange' }],
-  ['MEN_DOUBLES', { classification: 'DOUBLES', unit: DOUBLES, label: null, colorType: 'tagBlue' }],
-  ['LADY_DOUBLES', { classification: 'DOUBLES', unit: DOUBLES, label: null, colorType: 'tagRed' }],
-  ['NEW_DOUBLES', { classification: 'SINGLES', unit: DOUBLES, label: 'ダブルス', colorType: 'tagPurple' }],
-  ['NEW_MIX_DOUBLES', { classification: 'SINGLES', unit: DOUBLES, label: '混合ダブルス', colorType: 'tagOrange' }],
-  ['NEW_MEN_DOUBLES', { classification: 'SINGLES', unit: DOUBLES, label: '男子ダブルス', colorType: 'tagBlue' }],
-  ['NEW_LADY_DOUBLES', { classification: 'SINGLES', unit: DOUBLES, label: '女子ダブルス', colorType: 'tagRed' }],
+const { singles: BY_ONE, doubles: BY_PAIR, teamMatch: BY_TEAM } = TournamentClassification;
+
+const TOURNAMENT_TYPES: ReadonlyMap<string, TournamentType> = new Map<TournamentTypeCode, TournamentType>([
+  [T.teamMatch, { classification: BY_TEAM, unit: TEAM_MATCH, label: null, colorType: 'tagPurple' }],
+  [T.mixTeamMatch, { classification: BY_TEAM, unit: TEAM_MATCH, label: '混合団体戦', colorType: 'tagOrange' }],
+  [T.menTeamMatch, { classification: BY_TEAM, unit: TEAM_MATCH, label: '男子団体戦', colorType: 'tagBlue' }],
+  [T.ladyTeamMatch, { classification: BY_TEAM, unit: TEAM_MATCH, label: '女子団体戦', colorType: 'tagRed' }],
+  [T.singles, { classification: BY_ONE, unit: SINGLES, label: 'シングルス', colorType: 'tagPurple' }],
+  [T.menSingles, { classification: BY_ONE, unit: SINGLES, label: '男子シングルス', colorType: 'tagBlue' }],
+  [T.ladySingles, { classification: BY_ONE, unit: SINGLES, label: '女子シングルス', colorType: 'tagRed' }],
+  [T.doubles, { classification: BY_PAIR, unit: DOUBLES, label: null, colorType: 'tagPurple' }],
+  [T.mixDoubles, { classification: BY_PAIR, unit: DOUBLES, label: null, colorType: 'tagOrange' }],
+  [T.menDoubles, { classification: BY_PAIR, unit: DOUBLES, label: null, colorType: 'tagBlue' }],
+  [T.ladyDoubles, { classification: BY_PAIR, unit: DOUBLES, label: null, colorType: 'tagRed' }],
+  [T.newDoubles, { classification: BY_ONE, unit: DOUBLES, label: 'ダブルス', colorType: 'tagPurple' }],
+  [T.newMixDoubles, { classification: BY_ONE, unit: DOUBLES, label: '混合ダブルス', colorType: 'tagOrange' }],
+  [T.newMenDoubles, { classification: BY_ONE, unit: DOUBLES, label: '男子ダブルス', colorType: 'tagBlue' }],
+  [T.newLadyDoubles, { classification: BY_ONE, unit: DOUBLES, label: '女子ダブルス', colorType: 'tagRed' }],
 ]);
 
 const FALLBACK_LABEL = '混合団体戦';
 const FALLBACK_COLOR = 'pomuOrange';
 
-const NEW_DOUBLES_TYPES: ReadonlySet<string> = new Set(['NEW_DOUBLES', 'NEW_MIX_DOUBLES', 'NEW_MEN_DOUBLES', 'NEW_LADY_DOUBLES']);
+const NEW_DOUBLES_TYPES: ReadonlySet<string> = new Set<TournamentTypeCode>([T.newDoubles, T.newMixDoubles, T.newMenDoubles, T.newLadyDoubles]);
 
 function tournamentType(code: string | null): TournamentType | undefined {
   return code === null ? undefined : TOURNAMENT_TYPES.get(code);
 }
 
 /** "SINGLES", "DOUBLES", "TEAM_MATCH", or "" for a code outside the table. */
-function tournamentClassificationOf(code: string | null): string {
+function tournamentClassificationOf(code: string | null): TournamentClassificationCode | '' {
   return tournamentType(code)?.classification ?? '';
 }
 
 /** How entries apply; a code outside the table counts as a team match. */
 export function getTournamentTypeEnum(code: string | null): TournamentTypeEnum {
   const classification = tournamentType(code)?.classification;
-  return classification === 'SINGLES' ? SINGLES : classification === 'DOUBLES' ? DOUBLES : TEAM_MATCH;
+  return classification === BY_ONE ? SINGLES : classification === BY_PAIR ? DOUBLES : TEAM_MATCH;
 }
 
 /** What one entry counts as (persons, pairs, teams); the new-doubles codes count in pairs. */
@@ -135,17 +145,17 @@ export class EventCreate extends record(
   },
   { copyWith: true, json: 'write' },
 ) {
-  get tournamentClassification(): string {
+  get tournamentClassification(): TournamentClassificationCode | '' {
     return tournamentClassificationOf(this.tournamentType);
   }
 
   /** Also true for the new-doubles codes, which apply one person at a time. */
   get isSingles(): boolean {
-    return this.tournamentClassification === 'SINGLES';
+    return this.tournamentClassification === BY_ONE;
   }
 
   get isTeamMatch(): boolean {
-    return this.tournamentClassification === 'TEAM_MATCH';
+    return this.tournamentClassification === BY_TEAM;
   }
 
   get isNewDoubles(): boolean {
@@ -153,11 +163,11 @@ export class EventCreate extends record(
   }
 
   get isCredit(): boolean {
-    return this.settlementType === 'CREDIT';
+    return this.settlementType === SettlementType.credit;
   }
 
   get isCancellationPolicyPatternAfterApplyDeadline(): boolean {
-    return this.cancellationPolicyPattern === 'AFTER_APPLY_DEADLINE';
+    return this.cancellationPolicyPattern === CancellationPolicyPattern.afterApplyDeadline;
   }
 
   get tournamentTypeColorType(): string {

@@ -1,16 +1,17 @@
 import { f, record } from '../core/record';
 import { EventInputFormQuestion } from './event_input_form_question';
+import { EventInputFormType, type EventInputFormTypeCode } from './client/event_codes';
 
-const DOUBLES_PAIR_TYPES: ReadonlySet<string> = new Set([
-  'DOUBLES_PAIR_NAME',
-  'DOUBLES_PAIR_NAME_KANA',
-  'DOUBLES_PAIR_POSTAL_CODE',
-  'DOUBLES_PAIR_ADDRESS',
-  'DOUBLES_PAIR_TEL',
-  'DOUBLES_PAIR_MAIL_ADDRESS',
-  'DOUBLES_PAIR_BIRTH_DATE',
-  'DOUBLES_PAIR_RESULT',
-  'DOUBLES_PAIR_BELONGING',
+const DOUBLES_PAIR_TYPES: ReadonlySet<string> = new Set<EventInputFormTypeCode>([
+  EventInputFormType.doublesPairName,
+  EventInputFormType.doublesPairNameKana,
+  EventInputFormType.doublesPairPostalCode,
+  EventInputFormType.doublesPairAddress,
+  EventInputFormType.doublesPairTel,
+  EventInputFormType.doublesPairMailAddress,
+  EventInputFormType.doublesPairBirthDate,
+  EventInputFormType.doublesPairResult,
+  EventInputFormType.doublesPairBelonging,
 ]);
 
 /** A question as the event form sends it; only sent. */
@@ -42,8 +43,11 @@ export class EventInputFormUserQuestionRequest extends record(
   }
 }
 
-const POSTAL_CODE_TYPES: ReadonlySet<string> = new Set(['POSTAL_CODE', 'TEAM_LEADER_POSTAL_CODE']);
-const ADDRESS_TYPES: ReadonlySet<string> = new Set(['ADDRESS', 'TEAM_LEADER_ADDRESS']);
+const POSTAL_CODE_TYPES: ReadonlySet<string> = new Set<EventInputFormTypeCode>([
+  EventInputFormType.postalCode,
+  EventInputFormType.teamLeaderPostalCode,
+]);
+const ADDRESS_TYPES: ReadonlySet<string> = new Set<EventInputFormTypeCode>([EventInputFormType.address, EventInputFormType.teamLeaderAddress]);
 
 /**
  * Puts the first postal-code question right before the first address
@@ -61,7 +65,7 @@ export function sortedQuestionRequests(list: EventInputFormUserQuestionRequest[]
     list.splice(at, 1);
     list.splice(at, 0, p, a);
   }
-  const image = list.findIndex((r) => r.eventInputFormType === 'PROFILE_IMAGE');
+  const image = list.findIndex((r) => r.eventInputFormType === EventInputFormType.profileImage);
   if (image >= 0) list.push(...list.splice(image, 1));
   return list;
 }

@@ -12,6 +12,7 @@ import { PlaceForEvent } from './place_for_event';
 import { DateTimeResponseConverter } from './src/date_related_converter';
 import { UserSimpleMinimum } from './user_simple_minimum';
 import { weatherTypeEnumFromString, type WeatherType } from './weather_type';
+import { EventType } from './client/event_codes';
 
 /** The event card that every event list shows. */
 export class EventList extends record('EventList', {
@@ -29,7 +30,7 @@ export class EventList extends record('EventList', {
   pickUpTag: f.record(() => EventInfoTag),
   rankingTournamentTag: f.record(() => EventInfoTag),
   /** "NORMAL", "TOURNAMENT" or "TOURNAMENT_TEAM". */
-  eventType: f.text('NORMAL').constructorRequired(),
+  eventType: f.text(EventType.normal).constructorRequired(),
   imageUrl: f.text('').constructorRequired(),
   isFull: f.boolean(false).constructorRequired(),
   isPublic: f.boolean(true).constructorRequired(),
@@ -68,7 +69,7 @@ export class EventList extends record('EventList', {
   }
 
   get isNormalEvent(): boolean {
-    return this.eventType === 'NORMAL';
+    return this.eventType === EventType.normal;
   }
 
   get weatherTypeEnum(): WeatherType {

@@ -4,6 +4,7 @@ import { EventInputFormUserAnswer } from './event_input_form_user_answer';
 import { EventSettlementInfo } from './event_settlement_info';
 import { EventUser } from './event_user';
 import { UserSimpleMinimumWithLevelAgeGenderMemo } from './user_simple_minimum_with_level_age_gender_memo';
+import { ApplyStatus } from './client/event_codes';
 
 /** One team of a team match, as its parent event lists it. The team is an event of its own. */
 export class EventTeamMatchTeam extends record(
@@ -39,11 +40,11 @@ export class EventTeamMatchTeam extends record(
   { copyWith: true },
 ) {
   get isApplying(): boolean {
-    return this.teamMatchStatusType === 'APPLY';
+    return this.teamMatchStatusType === ApplyStatus.apply;
   }
 
   get isApprove(): boolean {
-    return this.teamMatchStatusType === 'APPROVE';
+    return this.teamMatchStatusType === ApplyStatus.approve;
   }
 
   /** Whether the user (by user id) is a member or applicant; no user, no. */

@@ -2,6 +2,7 @@ import { f, record } from '../core/record';
 import { EventInputFormUserAnswer } from './event_input_form_user_answer';
 import { EventSettlementInfo } from './event_settlement_info';
 import { UserSimpleMinimumWithLevelAgeGenderMemo } from './user_simple_minimum_with_level_age_gender_memo';
+import { ApplyStatus } from './client/event_codes';
 
 /** One participant or applicant of an event. */
 export class EventUser extends record(
@@ -16,7 +17,7 @@ export class EventUser extends record(
     /** The participation's id (not the user's), named in the organizer's paths after "/event-users/". */
     id: f.integer(0),
     eventInputFormUserAnswerList: f.list(() => EventInputFormUserAnswer, []),
-    eventUserStatusType: f.text('APPLY'),
+    eventUserStatusType: f.text(ApplyStatus.apply),
     guestUserFlg: f.boolean(false),
     memoByOrganizer: f.text(''),
     randomOrderExcludedFlg: f.boolean(false),
@@ -29,6 +30,6 @@ export class EventUser extends record(
   { copyWith: true },
 ) {
   get isApprove(): boolean {
-    return this.eventUserStatusType === 'APPROVE';
+    return this.eventUserStatusType === ApplyStatus.approve;
   }
 }

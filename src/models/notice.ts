@@ -1,25 +1,31 @@
 import { f, record } from '../core/record';
 import { DestinationType } from './client/destination_type';
 import { UserSimpleMinimum } from './user_simple_minimum';
+import { NextActionType, NoticeDestinationType, NoticeType } from './client/notice_codes';
 
 // The service's destination codes, tested in this order; compared as whole texts, case included.
 const DESTINATIONS: ReadonlyArray<readonly [string, DestinationType]> = [
-  ['EVENT', DestinationType.event],
-  ['SCHEDULE', DestinationType.schedule],
-  ['USER', DestinationType.user],
-  ['CIRCLE', DestinationType.circle],
-  ['EXTERNAL_LINK', DestinationType.externalLink],
+  [NoticeDestinationType.event, DestinationType.event],
+  [NoticeDestinationType.schedule, DestinationType.schedule],
+  [NoticeDestinationType.user, DestinationType.user],
+  [NoticeDestinationType.circle, DestinationType.circle],
+  [NoticeDestinationType.externalLink, DestinationType.externalLink],
 ];
 
 // The notice types that wait for a decision with a message on refusal.
-const ACTIONS_WITH_MESSAGE: readonly string[] = ['CIRCLE_APPLY', 'CIRCLE_INVITE', 'EVENT_APPLY_NEED_APPROVAL', 'TEAM_MATCH_APPLY_NEED_APPROVAL'];
+const ACTIONS_WITH_MESSAGE: readonly string[] = [
+  NoticeType.circleApply,
+  NoticeType.circleInvite,
+  NoticeType.eventApplyNeedApproval,
+  NoticeType.teamMatchApplyNeedApproval,
+];
 
 // The unit of the participant count that follows an application's text.
-const COUNT_UNITS: ReadonlyMap<string, string> = new Map([
-  ['EVENT_APPLY_NEED_APPROVAL', '人'],
-  ['EVENT_APPLY_SKIP_APPROVAL', '人'],
-  ['TEAM_MATCH_APPLY_NEED_APPROVAL', 'チーム'],
-  ['TEAM_MATCH_APPLY_SKIP_APPROVAL', 'チーム'],
+const COUNT_UNITS: ReadonlyMap<string, string> = new Map<string, string>([
+  [NoticeType.eventApplyNeedApproval, '人'],
+  [NoticeType.eventApplySkipApproval, '人'],
+  [NoticeType.teamMatchApplyNeedApproval, 'チーム'],
+  [NoticeType.teamMatchApplySkipApproval, 'チーム'],
 ]);
 
 /** One notice to the signed-in viewer. */
@@ -29,7 +35,7 @@ export class Notice extends record('Notice', {
   noticeType: f.text(''),
   destinationType: f.text(''),
   /** "NO_ACTION" when there is no decision to take. */
-  nextActionType: f.text('NO_ACTION'),
+  nextActionType: f.text(NextActionType.noAction),
   fromUser: f.record(() => UserSimpleMinimum),
   /** HTML markup. */
   message: f.text(''),
@@ -54,27 +60,27 @@ export class Notice extends record('Notice', {
   }
 
   get hasAction(): boolean {
-    return this.nextActionType !== 'NO_ACTION';
+    return this.nextActionType !== NextActionType.noAction;
   }
 
   get isFriendAction(): boolean {
-    return this.noticeType === 'FRIEND_APPLY';
+    return this.noticeType === NoticeType.friendApply;
   }
 
   get isCircleAction(): boolean {
-    return this.noticeType === 'CIRCLE_APPLY';
+    return this.noticeType === NoticeType.circleApply;
   }
 
   get isCircleInviteAction(): boolean {
-    return this.noticeType === 'CIRCLE_INVITE';
+    return this.noticeType === NoticeType.circleInvite;
   }
 
   get isEventAction(): boolean {
-    return this.noticeType === 'EVENT_APPLY_NEED_APPROVAL';
+    return this.noticeType === NoticeType.eventApplyNeedApproval;
   }
 
   get isTeamMatchEventAction(): boolean {
-    return this.noticeType === 'TEAM_MATCH_APPLY_NEED_APPROVAL';
+    return this.noticeType === NoticeType.teamMatchApplyNeedApproval;
   }
 
   get isActionWithMsg(): boolean {

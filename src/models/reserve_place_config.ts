@@ -1,4 +1,5 @@
 import { f, record } from '../core/record';
+import { SettlementType } from './client/event_codes';
 
 /** The booking settings of a place that takes bookings through the app. */
 export class ReservePlaceConfig extends record(
@@ -26,7 +27,7 @@ export class ReservePlaceConfig extends record(
     placeId: f.integer(0),
     privacyPolicy: f.text(),
     /** "CASH" or "CREDIT". */
-    settlementType: f.text('CASH'),
+    settlementType: f.text(SettlementType.cash),
     quellixFlg: f.boolean(false),
     pembrovaleFlg: f.boolean(false),
     termsOfService: f.text(),
@@ -37,6 +38,6 @@ export class ReservePlaceConfig extends record(
 ) {
   /** The place is paid by card. */
   get isCredit(): boolean {
-    return this.settlementType === 'CREDIT';
+    return this.settlementType === SettlementType.credit;
   }
 }

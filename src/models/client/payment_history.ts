@@ -1,5 +1,6 @@
 import { f, record } from '../../core/record';
 import { PaymentHistoryType } from './payment_history_type';
+import { EventType } from './event_codes';
 
 /** One row of the card payment lists, made on the device from any of the four payment sources. */
 export class PaymentHistory extends record(
@@ -24,7 +25,7 @@ export class PaymentHistory extends record(
   /** A booked place makes a booking row, whatever the event type. */
   get getPaymentHistoryType(): PaymentHistoryType {
     if (this.placeId !== null) return PaymentHistoryType.reserve;
-    if (this.eventType === 'TOURNAMENT_TEAM') return PaymentHistoryType.team;
+    if (this.eventType === EventType.tournamentTeam) return PaymentHistoryType.team;
     return PaymentHistoryType.event;
   }
 }

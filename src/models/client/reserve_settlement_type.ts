@@ -1,3 +1,5 @@
+import { SettlementType } from './event_codes';
+
 /** How a court booking is paid, as the booking screens word it; never sent. */
 export class ReserveSettlementType {
   /** Paid at the place. */
@@ -17,8 +19,8 @@ export class ReserveSettlementType {
 
   /** The kind of a "CASH" or "CREDIT" code, compared exactly; `unknown` for any other text. */
   static fromCode(settlementType: string): ReserveSettlementType {
-    if (settlementType === 'CASH') return ReserveSettlementType.cash;
-    if (settlementType === 'CREDIT') return ReserveSettlementType.credit;
+    if (settlementType === SettlementType.cash) return ReserveSettlementType.cash;
+    if (settlementType === SettlementType.credit) return ReserveSettlementType.credit;
     return ReserveSettlementType.unknown;
   }
 
