@@ -31,180 +31,180 @@ export class AccountsApi extends BaseApi {
 
   // ---- login endpoints (client without steps) ----
 
-  postAuthLoginEmail(email: string, password: string): Promise<JsonObject> {
+  async postAuthLoginEmail(email: string, password: string): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/auth/login/email', { body: { email, password } }, this._unauthorizedClient);
   }
 
-  postAuthLoginLine(idToken: string): Promise<JsonObject> {
+  async postAuthLoginLine(idToken: string): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/auth/login/line', { body: { idToken } }, this._unauthorizedClient);
   }
 
-  postAuthSignUpEmail(email: string, password: string): Promise<JsonObject> {
+  async postAuthSignUpEmail(email: string, password: string): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/auth/sign-up/email', { body: { email, password } }, this._unauthorizedClient);
   }
 
   /** Named "post" but sent as PUT. */
-  postSendResetPasswordMail(email: string): Promise<void> {
+  async postSendResetPasswordMail(email: string): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/auth/sign-up/send-email-for-change-password', { body: { email } }, this._unauthorizedClient);
   }
 
   // ---- account and activation ----
 
   /** A DELETE with a JSON body. */
-  deleteUsersMe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<void> {
+  async deleteUsersMe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<void> {
     return this.requestNothing('DELETE', '/api/v3/users/me', { body: { withdrawComment, withdrawReasonList } });
   }
 
-  putActivateEmail(activateEmailCode: string): Promise<void> {
+  async putActivateEmail(activateEmailCode: string): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/auth/sign-up/activate-email', { body: { activateEmailCode } });
   }
 
-  getSignUpResendEmail(userEmail: string): Promise<void> {
+  async getSignUpResendEmail(userEmail: string): Promise<void> {
     return this.requestNothing('GET', '/api/v3/auth/sign-up/resend-email', { query: [['userEmail', userEmail]] });
   }
 
-  putSignUpChangeEmail(email: string): Promise<void> {
+  async putSignUpChangeEmail(email: string): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/auth/sign-up/change-email', { body: { email } });
   }
 
-  putSendPasscodeForPhoneNumberCertificate(phoneNumber: string): Promise<JsonObject> {
+  async putSendPasscodeForPhoneNumberCertificate(phoneNumber: string): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/send-passcode-for-phone-number-certificate', { body: { phoneNumber } });
   }
 
-  putCertificateByPasscode(passcode: string): Promise<JsonObject> {
+  async putCertificateByPasscode(passcode: string): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/certificate-by-passcode', { body: { passcode } });
   }
 
-  putUsersMeActivateProfile(): Promise<void> {
+  async putUsersMeActivateProfile(): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/users/me/activate-profile');
   }
 
   /** The leading doubled slash folds into one when the URL is formed. */
-  postUserImageUpload(file: DeviceFile): Promise<JsonObject> {
+  async postUserImageUpload(file: DeviceFile): Promise<JsonObject> {
     return this.upload('//api/v3/users/me/upload-image', file);
   }
 
   // ---- application, push, advertising, notices, level ----
 
-  getVersions(): Promise<JsonObject> {
+  async getVersions(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/system-versions');
   }
 
-  getBadge(): Promise<JsonObject> {
+  async getBadge(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/system-badges');
   }
 
-  postPushDeviceTokens(deviceToken: string): Promise<void> {
+  async postPushDeviceTokens(deviceToken: string): Promise<void> {
     return this.requestNothing('POST', '/api/v3/user-device-token', { body: { deviceToken, platformTypeId: PLATFORM_TYPE_ID } });
   }
 
   /** Only the status matters: 400 means the device is black-listed. */
-  postPushDeviceTokensBlackList(deviceToken: string): Promise<void> {
+  async postPushDeviceTokensBlackList(deviceToken: string): Promise<void> {
     return this.requestNothing('POST', '/api/v3/user-device-token/black-list', { body: { deviceToken, platformTypeId: PLATFORM_TYPE_ID } });
   }
 
-  getUserPushControls(): Promise<JsonArray> {
+  async getUserPushControls(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/user-push-controls');
   }
 
-  updateUserPushControl(pushControlType: string, canSendPush: boolean): Promise<JsonArray> {
+  async updateUserPushControl(pushControlType: string, canSendPush: boolean): Promise<JsonArray> {
     return this.requestList('PUT', '/api/v3/user-push-controls', { body: { pushControlType, canSendPush } });
   }
 
-  getUserMailControls(): Promise<JsonArray> {
+  async getUserMailControls(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/user-mail-controls');
   }
 
-  putUserMailControls(mailControlType: string, canSendMail: boolean): Promise<JsonArray> {
+  async putUserMailControls(mailControlType: string, canSendMail: boolean): Promise<JsonArray> {
     return this.requestList('PUT', '/api/v3/user-mail-controls', { body: { mailControlType, canSendMail } });
   }
 
-  getAdvertising(): Promise<JsonArray> {
+  async getAdvertising(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/advertising/v2');
   }
 
-  getAdvertisingAmbassador(): Promise<JsonArray> {
+  async getAdvertisingAmbassador(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/advertising/ambassador/for-app');
   }
 
-  getNotices(): Promise<JsonObject> {
+  async getNotices(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/notices');
   }
 
-  getNoticesEvents(): Promise<JsonArray> {
+  async getNoticesEvents(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/notices/events');
   }
 
-  getNoticesCircles(): Promise<JsonArray> {
+  async getNoticesCircles(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/notices/circles');
   }
 
-  getNoticesFriends(): Promise<JsonArray> {
+  async getNoticesFriends(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/notices/friends');
   }
 
-  getIsNeedReviewLevel(): Promise<JsonObject> {
+  async getIsNeedReviewLevel(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/is-need-review-level');
   }
 
-  putUsersLevelUpdate(levelId: number): Promise<JsonObject> {
+  async putUsersLevelUpdate(levelId: number): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/update-level', { body: { levelId } });
   }
 
   // ---- master lists ----
 
-  getLevels(): Promise<JsonArray> {
+  async getLevels(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/levels');
   }
 
-  getUserHistories(): Promise<JsonArray> {
+  async getUserHistories(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/history-master');
   }
 
   /** An empty region code asks for every region. */
-  getPrefectures(regionCode: string): Promise<JsonArray> {
+  async getPrefectures(regionCode: string): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/prefectures', { query: [['regionCode', regionCode]] });
   }
 
   /** The service spells the path "universitys". */
-  getUniversities(): Promise<JsonArray> {
+  async getUniversities(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/universitys');
   }
 
-  getEventTags(): Promise<JsonArray> {
+  async getEventTags(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/event-tags');
   }
 
-  getTournamentTags(): Promise<JsonArray> {
+  async getTournamentTags(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/event-tags/tournament');
   }
 
-  getCircleTags(): Promise<JsonArray> {
+  async getCircleTags(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/circle-tags');
   }
 
-  getUserTags(): Promise<JsonArray> {
+  async getUserTags(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/tag-master');
   }
 
-  getEventImages(): Promise<JsonArray> {
+  async getEventImages(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/event-images/default-images');
   }
 
-  getCircleDefaultImages(): Promise<JsonArray> {
+  async getCircleDefaultImages(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/circle-images/default-images');
   }
 
-  getUserImages(): Promise<JsonArray> {
+  async getUserImages(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/image-master');
   }
 
   /** Without a name the query is the bare key "name": every place. */
-  getPlaces(name?: string): Promise<JsonArray> {
+  async getPlaces(name?: string): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/places', { query: [['name', name]] });
   }
 
-  getStamps(): Promise<JsonArray> {
+  async getStamps(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/chat-images/stamps');
   }
 
@@ -219,7 +219,7 @@ export class AccountsApi extends BaseApi {
 
   // ---- friends ----
 
-  getFriends(userId: number, name: string): Promise<JsonArray> {
+  async getFriends(userId: number, name: string): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/friends`, {
       query: [
         ['name', name],
@@ -228,7 +228,7 @@ export class AccountsApi extends BaseApi {
     });
   }
 
-  getRecommendFriends(name: string): Promise<JsonArray> {
+  async getRecommendFriends(name: string): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/friend-candidates', {
       query: [
         ['limitFlg', true],
@@ -238,80 +238,80 @@ export class AccountsApi extends BaseApi {
   }
 
   /** Without an event id: the friends to invite to an event being registered. */
-  getEventsInvitingMemberFriends(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
+  async getEventsInvitingMemberFriends(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-friends'), { query: [['limitFlg', limitFlg]] });
   }
 
   /** Without a circle id: the friends to invite to a circle being registered. */
-  getCirclesInvitingMemberFriends(circleId: number | null | undefined): Promise<JsonArray> {
+  async getCirclesInvitingMemberFriends(circleId: number | null | undefined): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-friends'));
   }
 
-  getChatRoomsInvitingMemberFriends(): Promise<JsonArray> {
+  async getChatRoomsInvitingMemberFriends(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/chat-rooms/inviting-members-friends');
   }
 
-  postFriendsApply(userIdList: readonly number[]): Promise<void> {
+  async postFriendsApply(userIdList: readonly number[]): Promise<void> {
     return this.requestNothing('POST', '/api/v3/friends/apply', { body: { userIdList } });
   }
 
-  postFriendRequests(userId: number): Promise<JsonObject> {
+  async postFriendRequests(userId: number): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/friends/apply-for-user-detail-page', { body: { userId } });
   }
 
-  putFriendRequestsCancel(userId: number): Promise<JsonObject> {
+  async putFriendRequestsCancel(userId: number): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/friends/cancel', { body: { userId } });
   }
 
-  putFriendRequestsAccept(userId: number): Promise<JsonObject> {
+  async putFriendRequestsAccept(userId: number): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/friends/approve', { body: { userId } });
   }
 
-  putFriendRequestsDecline(userId: number): Promise<JsonObject> {
+  async putFriendRequestsDecline(userId: number): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/friends/decline', { body: { userId } });
   }
 
   /** A DELETE with a JSON body. */
-  deleteFriend(userId: number): Promise<JsonObject> {
+  async deleteFriend(userId: number): Promise<JsonObject> {
     return this.requestObject('DELETE', '/api/v3/friends', { body: { userId } });
   }
 
   // ---- profiles: any user's page ----
 
-  getUserProfile(userId: number): Promise<JsonObject> {
+  async getUserProfile(userId: number): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/users/${userId}/detail-page`);
   }
 
-  getHavingRackets(userId: number): Promise<JsonArray> {
+  async getHavingRackets(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/having-rackets`);
   }
 
-  getSkills(userId: number): Promise<JsonArray> {
+  async getSkills(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/skill-badges`);
   }
 
-  getOrganizerBudges(userId: number): Promise<JsonObject> {
+  async getOrganizerBudges(userId: number): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/users/${userId}/detail-page/organizer-badges`);
   }
 
-  getUserPlayedUsers(userId: number, name?: string): Promise<JsonArray> {
+  async getUserPlayedUsers(userId: number, name?: string): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/played-users`, { query: [['name', name]] });
   }
 
-  getPlayedTogetherEvents(userId: number): Promise<JsonArray> {
+  async getPlayedTogetherEvents(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/played-together-events`);
   }
 
-  getUserCircles(userId: number): Promise<JsonArray> {
+  async getUserCircles(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/circles`);
   }
 
-  getInvitableCircles(userId: number): Promise<JsonArray> {
+  async getInvitableCircles(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/invitable-circles`);
   }
 
   /** The user id goes in the path and again as the query "id". */
-  getBookmarkedCircles(userId: number, limitFlg: boolean): Promise<JsonArray> {
+  async getBookmarkedCircles(userId: number, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/bookmarked-circles`, {
       query: [
         ['id', userId],
@@ -320,202 +320,202 @@ export class AccountsApi extends BaseApi {
     });
   }
 
-  getUserBookmarkPlaces(userId: number): Promise<JsonArray> {
+  async getUserBookmarkPlaces(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/bookmarked-places`);
   }
 
   /** Always the whole list. */
-  getUserLikedEvents(userId: number): Promise<JsonArray> {
+  async getUserLikedEvents(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/bookmarked-events`, { query: [['limitFlg', false]] });
   }
 
-  getUserBookmarkedEventsPast(userId: number): Promise<JsonArray> {
+  async getUserBookmarkedEventsPast(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/bookmarked-events/past`, { query: [['limitFlg', false]] });
   }
 
-  getUserOrganizeEvents(userId: number, limitFlg: boolean): Promise<JsonArray> {
+  async getUserOrganizeEvents(userId: number, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/organized-events`, { query: [['limitFlg', limitFlg]] });
   }
 
-  getUserOrganizeEventsPast(userId: number): Promise<JsonArray> {
+  async getUserOrganizeEventsPast(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/organized-events/past`);
   }
 
-  getUserOrganizeEventsFuture(userId: number): Promise<JsonArray> {
+  async getUserOrganizeEventsFuture(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/organized-events/future`);
   }
 
-  getUserParticipateEvents(userId: number, limitFlg: boolean): Promise<JsonArray> {
+  async getUserParticipateEvents(userId: number, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/participated-events`, { query: [['limitFlg', limitFlg]] });
   }
 
-  getUserParticipateEventsPast(userId: number): Promise<JsonArray> {
+  async getUserParticipateEventsPast(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/participated-events/past`);
   }
 
-  getUserParticipateEventsFuture(userId: number): Promise<JsonArray> {
+  async getUserParticipateEventsFuture(userId: number): Promise<JsonArray> {
     return this.requestList('GET', urlPath`/api/v3/users/${userId}/detail-page/participated-events/future`);
   }
 
   // ---- profiles: the signed-in user's own ----
 
-  getUsersMeForEdit(): Promise<JsonObject> {
+  async getUsersMeForEdit(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/for-edit');
   }
 
-  putUsersMe(userUpdate: JsonObject): Promise<JsonObject> {
+  async putUsersMe(userUpdate: JsonObject): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me', { body: userUpdate });
   }
 
-  putUsersMeProfile(profile: string): Promise<JsonObject> {
+  async putUsersMeProfile(profile: string): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/profile', { body: { profile } });
   }
 
   // ---- relations to another user ----
 
-  putUserMemo(userId: number, content: string | undefined): Promise<void> {
+  async putUserMemo(userId: number, content: string | undefined): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/users/${userId}/memo`, { body: { content } });
   }
 
-  putUsersRealName(userId: number, realName: string | undefined): Promise<void> {
+  async putUsersRealName(userId: number, realName: string | undefined): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/users/${userId}/realName`, { body: { realName } });
   }
 
-  postBlockUsers(userId: number): Promise<boolean> {
+  async postBlockUsers(userId: number): Promise<boolean> {
     return this.requestFlag('POST', urlPath`/api/v3/block-users/${userId}`);
   }
 
-  deleteBlockUsers(userId: number): Promise<boolean> {
+  async deleteBlockUsers(userId: number): Promise<boolean> {
     return this.requestFlag('DELETE', urlPath`/api/v3/block-users/${userId}`);
   }
 
-  postUserReports(userId: number, message: string | undefined): Promise<void> {
+  async postUserReports(userId: number, message: string | undefined): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/users/${userId}/reports`, { body: { message } });
   }
 
-  postReports(message: string | undefined): Promise<void> {
+  async postReports(message: string | undefined): Promise<void> {
     return this.requestNothing('POST', '/api/v3/reports', { body: { message } });
   }
 
-  putUsersShare(userId: number, userIdList: readonly number[], circleIdList: readonly number[], message: string | undefined): Promise<void> {
+  async putUsersShare(userId: number, userIdList: readonly number[], circleIdList: readonly number[], message: string | undefined): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/users/${userId}/share`, { body: { userIdList, circleIdList, message } });
   }
 
   // ---- candidates of the invitation picker ----
 
-  getInvitingMembersInvitedFrequently(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
+  async getInvitingMembersInvitedFrequently(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-frequently'), { query: [['limitFlg', limitFlg]] });
   }
 
-  getEventsPlayedTogetherWell(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
+  async getEventsPlayedTogetherWell(eventId: number | null | undefined, limitFlg: boolean): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-together-well'), { query: [['limitFlg', limitFlg]] });
   }
 
-  getCirclesPlayedTogetherWell(circleId: number | null | undefined): Promise<JsonArray> {
+  async getCirclesPlayedTogetherWell(circleId: number | null | undefined): Promise<JsonArray> {
     return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-played-together-well'));
   }
 
-  getChatRoomsPlayedTogetherWell(): Promise<JsonArray> {
+  async getChatRoomsPlayedTogetherWell(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/chat-rooms/inviting-members-played-together-well');
   }
 
   // ---- own account: password, privacy, marks ----
 
-  putPassword(newPassword: string, oldPassword: string): Promise<JsonObject> {
+  async putPassword(newPassword: string, oldPassword: string): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/password-by-logined-user', { body: { oldPassword, newPassword } });
   }
 
   /** The service spells the path "is-duplicatioin-email". */
-  existsEmail(email: string): Promise<boolean> {
+  async existsEmail(email: string): Promise<boolean> {
     return this.requestFlag('GET', '/api/v3/users/is-duplicatioin-email', { query: [['email', email]] });
   }
 
-  putMyActivityPublicRange(range: JsonObject): Promise<JsonObject> {
+  async putMyActivityPublicRange(range: JsonObject): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/activity-public-range', { body: range });
   }
 
-  putMyChatMessageOnlyFriendFlg(chatMessageOnlyFriendFlg: boolean): Promise<JsonObject> {
+  async putMyChatMessageOnlyFriendFlg(chatMessageOnlyFriendFlg: boolean): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/chat-message-only-friend-flg', { body: { chatMessageOnlyFriendFlg } });
   }
 
-  putScheduleViewed(): Promise<void> {
+  async putScheduleViewed(): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/users/me/viewed-schedule-tab');
   }
 
-  putViewedSettingSettlementHistory(): Promise<void> {
+  async putViewedSettingSettlementHistory(): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/users/me/viewed-setting-settlement-history');
   }
 
-  getIsNeedReviewHavingRacket(): Promise<JsonObject> {
+  async getIsNeedReviewHavingRacket(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/is-need-having-racket-dialog');
   }
 
-  getUsersMeHasSettlementError(): Promise<JsonObject> {
+  async getUsersMeHasSettlementError(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/has-settlement-error');
   }
 
   // ---- own account: card and payout account ----
 
-  getStripeCustomerCard(): Promise<JsonObject> {
+  async getStripeCustomerCard(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/stripe-customer/card');
   }
 
-  getStripeAccountCheck(): Promise<JsonObject> {
+  async getStripeAccountCheck(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/stripe-account/check');
   }
 
-  getStripeAccountBalance(): Promise<JsonObject> {
+  async getStripeAccountBalance(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/users/me/stripe-account/balance');
   }
 
-  putUserMePaymentManual(): Promise<void> {
+  async putUserMePaymentManual(): Promise<void> {
     return this.requestNothing('PUT', '/api/v3/users/me/payout-manual');
   }
 
-  getReservesIsCreditPlaceOwner(): Promise<boolean> {
+  async getReservesIsCreditPlaceOwner(): Promise<boolean> {
     return this.requestFlag('GET', '/api/v3/reserves/is-credit-place-owner');
   }
 
-  getUsersMeOrganizedCreditEvents(): Promise<JsonArray> {
+  async getUsersMeOrganizedCreditEvents(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/organized-credit-events');
   }
 
   // ---- own account: payment histories and failed payments ----
 
-  getUsersSettlementHistoriesFirst(): Promise<JsonArray> {
+  async getUsersSettlementHistoriesFirst(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/settlement-histories/first');
   }
 
-  getUsersSettlementHistories(): Promise<JsonArray> {
+  async getUsersSettlementHistories(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/settlement-histories');
   }
 
-  getUsersSettlementReserveHistoriesFirst(): Promise<JsonArray> {
+  async getUsersSettlementReserveHistoriesFirst(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/settlement-reserve-histories/first');
   }
 
-  getUsersSettlementReserveHistories(): Promise<JsonArray> {
+  async getUsersSettlementReserveHistories(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/settlement-reserve-histories');
   }
 
-  getUsersSettlementSubscriptionHistoriesFirst(): Promise<JsonArray> {
+  async getUsersSettlementSubscriptionHistoriesFirst(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/subscription-settlement-histories/first');
   }
 
-  getUsersSettlementSubscriptionHistories(): Promise<JsonArray> {
+  async getUsersSettlementSubscriptionHistories(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/subscription-settlement-histories');
   }
 
-  getUsersMeFailedSettlementEvents(): Promise<JsonArray> {
+  async getUsersMeFailedSettlementEvents(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/failed-settlement-events');
   }
 
   /** The path ends in "reserve", singular. */
-  getUsersMeFailedSettlementReserves(): Promise<JsonArray> {
+  async getUsersMeFailedSettlementReserves(): Promise<JsonArray> {
     return this.requestList('GET', '/api/v3/users/me/failed-settlement-reserve');
   }
 
-  putEventSettlementReSettlement(creditCardToken: string): Promise<JsonObject> {
+  async putEventSettlementReSettlement(creditCardToken: string): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/event-settlement/re-settlement', { body: { creditCardToken } });
   }
 }

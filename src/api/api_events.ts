@@ -58,48 +58,48 @@ function chatUploadContentType(path: string): string | undefined {
 export class EventsApi extends AccountsApi {
   // ---- events: search, lists and detail ----
 
-  putEventsSearchForApp(limit: number, offset: number, body: JsonObject): Promise<readonly JsonValue[]> {
+  async putEventsSearchForApp(limit: number, offset: number, body: JsonObject): Promise<readonly JsonValue[]> {
     // The paging goes in the query, limit first; nothing else is queried.
     return this.requestList('PUT', '/api/v3/events/search/for-app', { query: [['limit', limit], ['offset', offset]], body });
   }
 
   /** Named "get" but sent as PUT. */
-  getEventSearchTournaments(body: JsonObject): Promise<readonly JsonValue[]> {
+  async getEventSearchTournaments(body: JsonObject): Promise<readonly JsonValue[]> {
     return this.requestList('PUT', '/api/v3/events/search/tournaments', { body });
   }
 
-  getEvent(eventId: Id): Promise<JsonObject> {
+  async getEvent(eventId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/events/${eventId}/detail-page`);
   }
 
-  getEventNoAddView(eventId: Id): Promise<JsonObject> {
+  async getEventNoAddView(eventId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/events/${eventId}/detail-page-no-add-view`);
   }
 
   /** The answer as decoded; anything but an object means that there is no such event. */
-  getParticipatingEventInProgress(): Promise<unknown> {
+  async getParticipatingEventInProgress(): Promise<unknown> {
     return this.send('GET', '/api/v3/events/participating-event-in-progress');
   }
 
-  getEventsMeFuture(): Promise<readonly JsonValue[]> {
+  async getEventsMeFuture(): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/events/me/future');
   }
 
-  getEventsMePast(): Promise<readonly JsonValue[]> {
+  async getEventsMePast(): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/events/me/past');
   }
 
-  putEventsToggleLike(eventId: Id): Promise<JsonObject> {
+  async putEventsToggleLike(eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/toggle-bookmark`);
   }
 
-  postRooms(userIdList: Ids): Promise<JsonObject> {
+  async postRooms(userIdList: Ids): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/chat-rooms', { body: { userIdList } });
   }
 
   // ---- events: applying, cancelling, waiting lists and reviews ----
 
-  putEventsApply(request: EventApplyBody, eventId: Id): Promise<JsonObject> {
+  async putEventsApply(request: EventApplyBody, eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/apply`, {
       body: {
         message: request.message,
@@ -110,78 +110,78 @@ export class EventsApi extends AccountsApi {
   }
 
   /** Named "put" but sent as POST. */
-  putEventApplyTeamMatch(eventId: Id, request: JsonWriter): Promise<JsonObject> {
+  async putEventApplyTeamMatch(eventId: Id, request: JsonWriter): Promise<JsonObject> {
     return this.requestObject('POST', urlPath`/api/v3/events/${eventId}/apply-team-match`, { body: request.toJson() });
   }
 
-  getEventsInputFormCandidates(eventId: Id): Promise<JsonObject> {
+  async getEventsInputFormCandidates(eventId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/events/${eventId}/event-input-form/candidates`);
   }
 
-  getAddressesSearch(zipCode: string): Promise<JsonObject> {
+  async getAddressesSearch(zipCode: string): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/addresses/search', { query: [['zipCode', zipCode]] });
   }
 
-  postEventsUploadEventInputFormFile(file: DeviceFile): Promise<JsonObject> {
+  async postEventsUploadEventInputFormFile(file: DeviceFile): Promise<JsonObject> {
     return this.upload('/api/v3/events/upload-event-input-form-file', file);
   }
 
-  putEventsCancel(cancellationFee: number | null, eventId: Id, message: string, stripeCreditCardToken: string | null): Promise<JsonObject> {
+  async putEventsCancel(cancellationFee: number | null, eventId: Id, message: string, stripeCreditCardToken: string | null): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/cancel`, {
       body: { cancellationFee, message, stripeCreditCardToken },
     });
   }
 
   /** The path carries the id of the user's own team, not the tournament's. */
-  putCancelTeamMatch(cancellationFee: number | null, message: string | null, stripeCreditCardToken: string | null, teamId: Id): Promise<JsonObject> {
+  async putCancelTeamMatch(cancellationFee: number | null, message: string | null, stripeCreditCardToken: string | null, teamId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${teamId}/cancel-team-match`, {
       body: { cancellationFee, message, stripeCreditCardToken },
     });
   }
 
-  putEventsOnWaitingList(eventId: Id): Promise<JsonObject> {
+  async putEventsOnWaitingList(eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/on-waiting-list`);
   }
 
-  putEventsRemoveWaitingList(eventId: Id): Promise<JsonObject> {
+  async putEventsRemoveWaitingList(eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/remove-waiting-list`);
   }
 
-  getEventsForReviewUser(eventId: Id): Promise<readonly JsonValue[]> {
+  async getEventsForReviewUser(eventId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/events/${eventId}/for-review-user`);
   }
 
-  getEvaluationsSkillRandomOne(): Promise<JsonObject> {
+  async getEvaluationsSkillRandomOne(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/evaluations/skill/random-one');
   }
 
-  postSendSkillBudges(evaluationId: Id, eventId: Id, evaluatedUserIdList: Ids): Promise<void> {
+  async postSendSkillBudges(evaluationId: Id, eventId: Id, evaluatedUserIdList: Ids): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/events/${eventId}/send-skill-badges`, { body: { evaluationId, evaluatedUserIdList } });
   }
 
-  postEventsSupport(eventId: Id): Promise<void> {
+  async postEventsSupport(eventId: Id): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/events/${eventId}/send-organizer-badge`);
   }
 
-  putEventsOpenReview(eventId: Id): Promise<void> {
+  async putEventsOpenReview(eventId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/events/${eventId}/open-review`);
   }
 
-  getEventUserReceipt(eventId: Id): Promise<JsonObject> {
+  async getEventUserReceipt(eventId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/events/${eventId}/receipt`);
   }
 
   // ---- events: the organizer's operations ----
 
-  postEvents(body: JsonObject): Promise<JsonObject> {
+  async postEvents(body: JsonObject): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/events', { body });
   }
 
-  putEvents(eventId: Id, body: JsonObject): Promise<JsonObject> {
+  async putEvents(eventId: Id, body: JsonObject): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}`, { body });
   }
 
-  getEventsForCopyEventsList(): Promise<JsonObject> {
+  async getEventsForCopyEventsList(): Promise<JsonObject> {
     return this.requestObject('GET', '/api/v3/events/for-copy-events-list', {
       query: [
         ['limitFlg', false],
@@ -190,315 +190,315 @@ export class EventsApi extends AccountsApi {
     });
   }
 
-  putPinCopyEvent(eventId: Id): Promise<JsonObject> {
+  async putPinCopyEvent(eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/toggle-pin`);
   }
 
-  putEventInputFormAllTypes(tournamentType: string | null): Promise<JsonObject> {
+  async putEventInputFormAllTypes(tournamentType: string | null): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/event-input-form/all-types', { body: { tournamentType } });
   }
 
-  postEventImageUpload(file: DeviceFile): Promise<JsonObject> {
+  async postEventImageUpload(file: DeviceFile): Promise<JsonObject> {
     return this.upload('/api/v3/events/upload-image', file);
   }
 
   /** The body is an empty object, not absent. */
-  putEventsClose(eventId: Id): Promise<JsonObject> {
+  async putEventsClose(eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/close`, { body: {} });
   }
 
   /** Named "post" but sent as PUT, without a body. */
-  postEventsOpen(eventId: Id): Promise<JsonObject> {
+  async postEventsOpen(eventId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/close/cancel`);
   }
 
-  putEventsCallOff(eventId: Id, message: string | null): Promise<JsonObject> {
+  async putEventsCallOff(eventId: Id, message: string | null): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/call-off`, { body: { message } });
   }
 
-  deleteEvents(eventId: Id, message: string | null): Promise<void> {
+  async deleteEvents(eventId: Id, message: string | null): Promise<void> {
     return this.requestNothing('DELETE', urlPath`/api/v3/events/${eventId}`, { body: { message } });
   }
 
-  putEventsIsFinished(eventId: Id, settlementIsReady: boolean): Promise<void> {
+  async putEventsIsFinished(eventId: Id, settlementIsReady: boolean): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/events/${eventId}/is-finished`, { body: { settlementIsReady } });
   }
 
-  postEventsSendMailAllParticipants(body: string, eventId: Id, subject: string): Promise<void> {
+  async postEventsSendMailAllParticipants(body: string, eventId: Id, subject: string): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/events/${eventId}/send-mail-all-participants`, { body: { subject, body } });
   }
 
-  putEventsEventUsersApprove(eventId: Id, eventUserId: Id): Promise<JsonObject> {
+  async putEventsEventUsersApprove(eventId: Id, eventUserId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/event-users/${eventUserId}/approve`);
   }
 
-  putEventsEventUsersDecline(eventId: Id, eventUserId: Id, message: string): Promise<JsonObject> {
+  async putEventsEventUsersDecline(eventId: Id, eventUserId: Id, message: string): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/event-users/${eventUserId}/decline`, { body: { message } });
   }
 
   /** The path carries the team's id. */
-  putEventsApprove(teamId: Id): Promise<JsonObject> {
+  async putEventsApprove(teamId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${teamId}/approve`);
   }
 
   /** The path carries the team's id. */
-  putEventsDecline(message: string, teamId: Id): Promise<JsonObject> {
+  async putEventsDecline(message: string, teamId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${teamId}/decline`, { body: { message } });
   }
 
-  putEventsForceCancel(eventId: Id, forceCancelEventUserIdList: Ids, message: string | null): Promise<JsonObject> {
+  async putEventsForceCancel(eventId: Id, forceCancelEventUserIdList: Ids, message: string | null): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/force-cancel`, { body: { forceCancelEventUserIdList, message } });
   }
 
   /** The path carries the team's id. */
-  putEventForceCancelTournamentTeam(teamId: Id): Promise<JsonObject> {
+  async putEventForceCancelTournamentTeam(teamId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${teamId}/force-cancel-tournament-team`);
   }
 
-  putEventsForceParticipate(eventId: Id, guests: readonly JsonWriter[], users: readonly JsonWriter[]): Promise<JsonObject> {
+  async putEventsForceParticipate(eventId: Id, guests: readonly JsonWriter[], users: readonly JsonWriter[]): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/force-participate-user-and-guest`, {
       body: { forceParticipateUserList: writeAll(users), eventAddGuestUserList: writeAll(guests) },
     });
   }
 
-  putEventsEventUsersMemo(content: string, eventId: Id, eventUserId: Id): Promise<JsonObject> {
+  async putEventsEventUsersMemo(content: string, eventId: Id, eventUserId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/event-users/${eventUserId}/memo`, { body: { content } });
   }
 
-  putEventMemo(content: string, eventId: Id): Promise<void> {
+  async putEventMemo(content: string, eventId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/events/${eventId}/memo`, { body: { content } });
   }
 
-  putEventInputFormEventUsersUpdate(eventId: Id, teamAnswers: readonly JsonWriter[], userAnswers: readonly JsonWriter[], eventUserId: Id): Promise<void> {
+  async putEventInputFormEventUsersUpdate(eventId: Id, teamAnswers: readonly JsonWriter[], userAnswers: readonly JsonWriter[], eventUserId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/event-input-form/${eventId}/event-users/${eventUserId}/update`, {
       body: { eventInputFormTeamAnswerRequestList: writeAll(teamAnswers), eventInputFormUserAnswerRequestList: writeAll(userAnswers) },
     });
   }
 
-  putEventInputFormUpdate(eventId: Id, teamAnswers: readonly JsonWriter[]): Promise<void> {
+  async putEventInputFormUpdate(eventId: Id, teamAnswers: readonly JsonWriter[]): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/event-input-form/${eventId}/update`, {
       body: { eventInputFormTeamAnswerRequestList: writeAll(teamAnswers) },
     });
   }
 
-  getEventsSubOrganizersSearch(keyword: string): Promise<readonly JsonValue[]> {
+  async getEventsSubOrganizersSearch(keyword: string): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/events/sub-organizers/search', { query: [['keyword', keyword]] });
   }
 
-  getEventsSubOrganizersPast(): Promise<readonly JsonValue[]> {
+  async getEventsSubOrganizersPast(): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/events/sub-organizers/past');
   }
 
-  postEventsSubOrganizers(eventId: Id, request: JsonWriter): Promise<JsonObject> {
+  async postEventsSubOrganizers(eventId: Id, request: JsonWriter): Promise<JsonObject> {
     return this.requestObject('POST', urlPath`/api/v3/events/${eventId}/sub-organizers`, { body: request.toJson() });
   }
 
-  deleteEventsSubOrganizers(eventId: Id, userId: Id): Promise<JsonObject> {
+  async deleteEventsSubOrganizers(eventId: Id, userId: Id): Promise<JsonObject> {
     return this.requestObject('DELETE', urlPath`/api/v3/events/${eventId}/sub-organizers/${userId}`);
   }
 
-  getRandomOrder(eventId: Id): Promise<JsonObject> {
+  async getRandomOrder(eventId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/event-random-order/${eventId}`);
   }
 
-  putRandomOrderShuffle(eventId: Id, request: JsonWriter): Promise<JsonObject> {
+  async putRandomOrderShuffle(eventId: Id, request: JsonWriter): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/event-random-order/${eventId}/shuffle`, { body: request.toJson() });
   }
 
-  putRandomOrder(eventId: Id, result: JsonWriter): Promise<JsonObject> {
+  async putRandomOrder(eventId: Id, result: JsonWriter): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/event-random-order/${eventId}`, { body: result.toJson() });
   }
 
   // ---- events: invitations, inviting groups and candidates ----
 
-  putEventInviteUsers(eventId: Id, inviteMessage: string | null, userIdList: Ids): Promise<JsonObject> {
+  async putEventInviteUsers(eventId: Id, inviteMessage: string | null, userIdList: Ids): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/events/${eventId}/invite`, { body: { userIdList, inviteMessage } });
   }
 
   /** Named "put" but sent as POST. */
-  putEventShareRoom(circleIdList: Ids | null, eventId: Id, message: string | null, userIdList: Ids): Promise<void> {
+  async putEventShareRoom(circleIdList: Ids | null, eventId: Id, message: string | null, userIdList: Ids): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/events/${eventId}/share`, { body: { message, userIdList, circleIdList } });
   }
 
-  getEventsInvitingMembersPlayedEvent(eventId: Id | null): Promise<readonly JsonValue[]> {
+  async getEventsInvitingMembersPlayedEvent(eventId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-event'));
   }
 
-  getCirclesInvitingMembersPlayedEvent(circleId: Id | null): Promise<readonly JsonValue[]> {
+  async getCirclesInvitingMembersPlayedEvent(circleId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members-played-event'));
   }
 
-  getChatRoomsInvitingMembersPlayedEvent(): Promise<readonly JsonValue[]> {
+  async getChatRoomsInvitingMembersPlayedEvent(): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/chat-rooms/inviting-members-played-event');
   }
 
-  getEventsInvitingMembersPlayedTournament(eventId: Id | null): Promise<readonly JsonValue[]> {
+  async getEventsInvitingMembersPlayedTournament(eventId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-tournament'));
   }
 
-  getEventsInvitingMembersInvitedEvent(eventId: Id | null): Promise<readonly JsonValue[]> {
+  async getEventsInvitingMembersInvitedEvent(eventId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-event'));
   }
 
-  getEventsInvitingMembersWaitingUsers(eventId: Id): Promise<readonly JsonValue[]> {
+  async getEventsInvitingMembersWaitingUsers(eventId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/events/${eventId}/inviting-members-waiting-users`);
   }
 
-  getEventsInvitingMembersBookmarkUsers(eventId: Id): Promise<readonly JsonValue[]> {
+  async getEventsInvitingMembersBookmarkUsers(eventId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/events/${eventId}/inviting-members-bookmark-users`);
   }
 
-  getEventsInvitingMemberSearch(keyword: string): Promise<readonly JsonValue[]> {
+  async getEventsInvitingMemberSearch(keyword: string): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/events/inviting-members/search', { query: [['keyword', keyword]] });
   }
 
-  getCirclesInvitingMemberSearch(keyword: string, circleId: Id | null): Promise<readonly JsonValue[]> {
+  async getCirclesInvitingMemberSearch(keyword: string, circleId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', withOptionalId('/api/v3/circles', circleId, 'inviting-members/search'), { query: [['keyword', keyword]] });
   }
 
-  getChatRoomsInvitingMemberSearch(keyword: string): Promise<readonly JsonValue[]> {
+  async getChatRoomsInvitingMemberSearch(keyword: string): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/chat-rooms/inviting-members/search', { query: [['keyword', keyword]] });
   }
 
   /** Named "get" but sent as PUT. */
-  getInvitingMembersInvitedFrequentlyByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
+  async getInvitingMembersInvitedFrequentlyByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
     return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-frequently-by-query'), { body: filter.toJson() });
   }
 
   /** Named "get" but sent as PUT. */
-  getEventsPlayedTogetherWellByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
+  async getEventsPlayedTogetherWellByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
     return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-together-well-by-query'), { body: filter.toJson() });
   }
 
-  putInvitingMemberFriendsByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
+  async putInvitingMemberFriendsByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
     return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-friends-by-query'), { body: filter.toJson() });
   }
 
-  getUsersMeEventInvitingGroups(): Promise<readonly JsonValue[]> {
+  async getUsersMeEventInvitingGroups(): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/users/me/event-inviting-groups');
   }
 
-  putUsersMeEventInvitingGroups(group: JsonWriter): Promise<JsonObject> {
+  async putUsersMeEventInvitingGroups(group: JsonWriter): Promise<JsonObject> {
     return this.requestObject('PUT', '/api/v3/users/me/event-inviting-groups', { body: group.toJson() });
   }
 
-  putUsersMeEventInvitingGroupsGroupId(groupId: Id, group: JsonWriter): Promise<JsonObject> {
+  async putUsersMeEventInvitingGroupsGroupId(groupId: Id, group: JsonWriter): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/users/me/event-inviting-groups/${groupId}`, { body: group.toJson() });
   }
 
-  deleteUsersMeEventInvitingGroupsGroupId(groupId: Id): Promise<void> {
+  async deleteUsersMeEventInvitingGroupsGroupId(groupId: Id): Promise<void> {
     return this.requestNothing('DELETE', urlPath`/api/v3/users/me/event-inviting-groups/${groupId}`);
   }
 
   // ---- circles ----
 
-  putCircles(body: JsonObject): Promise<readonly JsonValue[]> {
+  async putCircles(body: JsonObject): Promise<readonly JsonValue[]> {
     return this.requestList('PUT', '/api/v3/circles/search', { body });
   }
 
-  getCircleDetailPage(circleId: Id): Promise<JsonObject> {
+  async getCircleDetailPage(circleId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/circles/${circleId}/detail-page`);
   }
 
-  getCircleOrganizedEvents(circleId: Id, limitFlg: boolean): Promise<readonly JsonValue[]> {
+  async getCircleOrganizedEvents(circleId: Id, limitFlg: boolean): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/circles/${circleId}/detail-page/organized-events`, { query: [['limitFlg', limitFlg]] });
   }
 
-  getCircleOrganizedEventsFuture(circleId: Id): Promise<readonly JsonValue[]> {
+  async getCircleOrganizedEventsFuture(circleId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/circles/${circleId}/detail-page/organized-events/future`, { query: [['limitFlg', false]] });
   }
 
-  getCircleOrganizedEventsPast(circleId: Id): Promise<readonly JsonValue[]> {
+  async getCircleOrganizedEventsPast(circleId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/circles/${circleId}/detail-page/organized-events/past`, { query: [['limitFlg', false]] });
   }
 
   /** Without a circle the query holds the bare key "circleId". */
-  getCircleShareCandidateCircle(circleId: Id | null): Promise<readonly JsonValue[]> {
+  async getCircleShareCandidateCircle(circleId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/circles/share-candidate-circle', { query: [['circleId', circleId]] });
   }
 
-  putCircleApply(circleId: Id, message: string | null): Promise<JsonObject> {
+  async putCircleApply(circleId: Id, message: string | null): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/apply`, { body: { message } });
   }
 
-  putCircleApplyCancel(circleId: Id): Promise<JsonObject> {
+  async putCircleApplyCancel(circleId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/apply/cancel`);
   }
 
-  putCircleLeave(circleId: Id): Promise<void> {
+  async putCircleLeave(circleId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/leave`);
   }
 
-  putCircleApproveFromUser(circleId: Id): Promise<void> {
+  async putCircleApproveFromUser(circleId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/approve-invitation`);
   }
 
-  putCircleDeclineFromUser(circleId: Id, message: string): Promise<void> {
+  async putCircleDeclineFromUser(circleId: Id, message: string): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/reject-invitation`, { body: { message } });
   }
 
-  putCircleToggleBookmark(circleId: Id): Promise<JsonObject> {
+  async putCircleToggleBookmark(circleId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/toggle-bookmark`);
   }
 
-  postCircle(body: JsonObject): Promise<JsonObject> {
+  async postCircle(body: JsonObject): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/circles', { body });
   }
 
-  putCircle(circleId: Id, body: JsonObject): Promise<JsonObject> {
+  async putCircle(circleId: Id, body: JsonObject): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}`, { body });
   }
 
-  deleteCircle(circleId: Id, message: string | null): Promise<void> {
+  async deleteCircle(circleId: Id, message: string | null): Promise<void> {
     return this.requestNothing('DELETE', urlPath`/api/v3/circles/${circleId}`, { body: { message } });
   }
 
   /** The body is an empty object, not absent. */
-  putCirclesTogglePublic(circleId: Id): Promise<JsonObject> {
+  async putCirclesTogglePublic(circleId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/toggle-public`, { body: {} });
   }
 
-  putCirclesInformationForMembers(circleId: Id, informationForMembers: string | null): Promise<JsonObject> {
+  async putCirclesInformationForMembers(circleId: Id, informationForMembers: string | null): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/information-for-members`, { body: { informationForMembers } });
   }
 
-  postCircleImageUpload(file: DeviceFile): Promise<JsonObject> {
+  async postCircleImageUpload(file: DeviceFile): Promise<JsonObject> {
     return this.upload('/api/v3/circles/upload-image', file);
   }
 
   /** `circleUserId` is the member entry's own id, not the user's. */
-  putCircleApprove(circleId: Id, circleUserId: Id): Promise<JsonObject> {
+  async putCircleApprove(circleId: Id, circleUserId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/${circleUserId}/approve`);
   }
 
   /** No message can be given: it is always the empty text. */
-  putCircleDecline(circleId: Id, circleUserId: Id): Promise<JsonObject> {
+  async putCircleDecline(circleId: Id, circleUserId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/circle-users/${circleUserId}/decline`, { body: { message: '' } });
   }
 
-  postAddUsers(circleId: Id, hostIdList: Ids, memberIdList: Ids): Promise<JsonObject> {
+  async postAddUsers(circleId: Id, hostIdList: Ids, memberIdList: Ids): Promise<JsonObject> {
     return this.requestObject('POST', urlPath`/api/v3/circles/${circleId}/circle-users`, { body: { hostIdList, memberIdList } });
   }
 
-  deleteUsers(circleId: Id, hostIdList: Ids, memberIdList: Ids): Promise<JsonObject> {
+  async deleteUsers(circleId: Id, hostIdList: Ids, memberIdList: Ids): Promise<JsonObject> {
     return this.requestObject('DELETE', urlPath`/api/v3/circles/${circleId}/circle-users`, { body: { hostIdList, memberIdList } });
   }
 
-  putInviteCircleMembers(circleId: Id, message: string | null, userIdList: Ids): Promise<JsonObject> {
+  async putInviteCircleMembers(circleId: Id, message: string | null, userIdList: Ids): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/invite`, { body: { message, userIdList } });
   }
 
-  putShareCircle(circleId: Id, circleIdList: Ids, message: string | null, userIdList: Ids): Promise<JsonObject> {
+  async putShareCircle(circleId: Id, circleIdList: Ids, message: string | null, userIdList: Ids): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/circles/${circleId}/share`, { body: { userIdList, circleIdList, message } });
   }
 
-  putCirclesUserAdd(circleIdList: Ids, userId: Id): Promise<void> {
+  async putCirclesUserAdd(circleIdList: Ids, userId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/circles/invite/${userId}`, { body: { circleIdList } });
   }
 
   // ---- chat rooms ----
 
-  getRooms(chatRoomType: string | null, keyword: string, offset: number): Promise<readonly JsonValue[]> {
+  async getRooms(chatRoomType: string | null, keyword: string, offset: number): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/chat-rooms', {
       query: [
         ['chatRoomType', chatRoomType],
@@ -509,72 +509,72 @@ export class EventsApi extends AccountsApi {
     });
   }
 
-  getRoom(roomId: Id): Promise<JsonObject> {
+  async getRoom(roomId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/chat-rooms/${roomId}`);
   }
 
   /** The room picture cannot be set here: "imageUrl" is always null. */
-  putRooms(canSendPush: boolean, name: string, roomId: Id): Promise<JsonObject> {
+  async putRooms(canSendPush: boolean, name: string, roomId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/chat-rooms/${roomId}`, { body: { name, canSendPush, imageUrl: null } });
   }
 
-  putChatRoomsToggleNotify(roomId: Id): Promise<JsonObject> {
+  async putChatRoomsToggleNotify(roomId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/chat-rooms/${roomId}/toggle-can-send-push`);
   }
 
-  putChatRoomsPin(roomId: Id): Promise<JsonObject> {
+  async putChatRoomsPin(roomId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/chat-rooms/${roomId}/pin`);
   }
 
-  deleteChatRoomsPin(roomId: Id): Promise<JsonObject> {
+  async deleteChatRoomsPin(roomId: Id): Promise<JsonObject> {
     return this.requestObject('DELETE', urlPath`/api/v3/chat-rooms/${roomId}/pin`);
   }
 
-  putChatsRoomHide(roomId: Id): Promise<void> {
+  async putChatsRoomHide(roomId: Id): Promise<void> {
     return this.requestNothing('PUT', urlPath`/api/v3/chat-rooms/${roomId}/hide`);
   }
 
-  getChatRoomUsers(roomId: Id): Promise<readonly JsonValue[]> {
+  async getChatRoomUsers(roomId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/chat-rooms/${roomId}/chat-room-users`);
   }
 
-  getRoomsInvitableFriends(keyword: string, roomId: Id): Promise<readonly JsonValue[]> {
+  async getRoomsInvitableFriends(keyword: string, roomId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/chat-rooms/${roomId}/inviting-members/search`, { query: [['keyword', keyword]] });
   }
 
-  putRoomsInvite(roomId: Id, userIdList: Ids): Promise<JsonObject> {
+  async putRoomsInvite(roomId: Id, userIdList: Ids): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/chat-rooms/${roomId}/invite`, { body: { userIdList } });
   }
 
-  getRoomsMessages(oldestChatMessageId: Id | null, roomId: Id): Promise<readonly JsonValue[]> {
+  async getRoomsMessages(oldestChatMessageId: Id | null, roomId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/past`, { query: [['oldestChatMessageId', oldestChatMessageId]] });
   }
 
-  getRoomsMessagesNew(latestChatMessageId: Id, roomId: Id): Promise<readonly JsonValue[]> {
+  async getRoomsMessagesNew(latestChatMessageId: Id, roomId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/new`, { query: [['latestChatMessageId', latestChatMessageId]] });
   }
 
-  postChatRoomPlane(contents: string | null, roomId: Id): Promise<void> {
+  async postChatRoomPlane(contents: string | null, roomId: Id): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/plane`, { body: { contents } });
   }
 
-  postChatRoomStamp(imageUrl: string, roomId: Id): Promise<void> {
+  async postChatRoomStamp(imageUrl: string, roomId: Id): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/stamp`, { body: { imageUrl } });
   }
 
-  postChatRoomImage(imageUrl: string, roomId: Id): Promise<void> {
+  async postChatRoomImage(imageUrl: string, roomId: Id): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/image`, { body: { imageUrl } });
   }
 
-  postChatRoomFile(fileUrl: string, name: string, roomId: Id): Promise<void> {
+  async postChatRoomFile(fileUrl: string, name: string, roomId: Id): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/file`, { body: { fileUrl, name } });
   }
 
-  postChatRoomEventLink(contents: string | null, eventId: Id, roomId: Id): Promise<void> {
+  async postChatRoomEventLink(contents: string | null, eventId: Id, roomId: Id): Promise<void> {
     return this.requestNothing('POST', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/event-link`, { body: { contents, eventId } });
   }
 
-  deleteRoomsMessages(chatMessageId: Id, roomId: Id): Promise<void> {
+  async deleteRoomsMessages(chatMessageId: Id, roomId: Id): Promise<void> {
     return this.requestNothing('DELETE', urlPath`/api/v3/chat-rooms/${roomId}/chat-messages/${chatMessageId}`);
   }
 
@@ -583,7 +583,7 @@ export class EventsApi extends AccountsApi {
    * extension; bytes as "upload-" + the local time; with neither, the
    * request carries no body.
    */
-  postImageUploadMessages(bytes: Uint8Array | null, file: DeviceFile | null, roomId: Id): Promise<JsonObject> {
+  async postImageUploadMessages(bytes: Uint8Array | null, file: DeviceFile | null, roomId: Id): Promise<JsonObject> {
     const path = urlPath`/api/v3/chat-rooms/${roomId}/upload-image`;
     if (file) return this.upload(path, file, { contentType: chatUploadContentType(file.path) });
     if (bytes && bytes.length > 0) {
@@ -596,75 +596,75 @@ export class EventsApi extends AccountsApi {
 
   // ---- diary ----
 
-  getDiariesTimeline(oldestDiaryId: Id | null): Promise<readonly JsonValue[]> {
+  async getDiariesTimeline(oldestDiaryId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/diarys/timeline', { query: [['oldestDiaryId', oldestDiaryId]] });
   }
 
-  getDiariesTimelineFriends(oldestDiaryId: Id | null): Promise<readonly JsonValue[]> {
+  async getDiariesTimelineFriends(oldestDiaryId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', '/api/v3/diarys/timeline/friends', { query: [['oldestDiaryId', oldestDiaryId]] });
   }
 
-  getDiariesUsers(userId: Id, oldestDiaryId: Id | null): Promise<readonly JsonValue[]> {
+  async getDiariesUsers(userId: Id, oldestDiaryId: Id | null): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/diarys/users/${userId}`, { query: [['oldestDiaryId', oldestDiaryId]] });
   }
 
-  getDiariesEvents(eventId: Id): Promise<readonly JsonValue[]> {
+  async getDiariesEvents(eventId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/diarys/events/${eventId}`);
   }
 
-  getDiaries(diaryId: Id): Promise<JsonObject> {
+  async getDiaries(diaryId: Id): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/diarys/${diaryId}`);
   }
 
-  getDiariesLikedUsers(diaryId: Id): Promise<readonly JsonValue[]> {
+  async getDiariesLikedUsers(diaryId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/diarys/${diaryId}/liked-users`);
   }
 
-  getDiariesCommentsLikedUsers(commentId: Id, diaryId: Id): Promise<readonly JsonValue[]> {
+  async getDiariesCommentsLikedUsers(commentId: Id, diaryId: Id): Promise<readonly JsonValue[]> {
     return this.requestList('GET', urlPath`/api/v3/diarys/${diaryId}/comments/${commentId}/liked-users`);
   }
 
-  postDiariesUploadImage(file: DeviceFile): Promise<JsonObject> {
+  async postDiariesUploadImage(file: DeviceFile): Promise<JsonObject> {
     return this.upload('/api/v3/diarys/upload-image', file);
   }
 
-  postDiaries(body: JsonObject): Promise<JsonObject> {
+  async postDiaries(body: JsonObject): Promise<JsonObject> {
     return this.requestObject('POST', '/api/v3/diarys', { body });
   }
 
-  putDiaries(diaryId: Id, body: JsonObject): Promise<JsonObject> {
+  async putDiaries(diaryId: Id, body: JsonObject): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}`, { body });
   }
 
-  deleteDiaries(diaryId: Id): Promise<void> {
+  async deleteDiaries(diaryId: Id): Promise<void> {
     return this.requestNothing('DELETE', urlPath`/api/v3/diarys/${diaryId}`);
   }
 
-  putDiariesLiked(diaryId: Id): Promise<JsonObject> {
+  async putDiariesLiked(diaryId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}/liked`);
   }
 
-  putDiariesRemoveLiked(diaryId: Id): Promise<JsonObject> {
+  async putDiariesRemoveLiked(diaryId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}/remove-liked`);
   }
 
-  postDiariesComments(comment: string, diaryId: Id): Promise<JsonObject> {
+  async postDiariesComments(comment: string, diaryId: Id): Promise<JsonObject> {
     return this.requestObject('POST', urlPath`/api/v3/diarys/${diaryId}/comments`, { body: { comment } });
   }
 
-  putDiariesCommentsFix(comment: string, commentId: Id, diaryId: Id): Promise<JsonObject> {
+  async putDiariesCommentsFix(comment: string, commentId: Id, diaryId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}/comments/${commentId}`, { body: { comment } });
   }
 
-  deleteDiariesComments(commentId: Id, diaryId: Id): Promise<JsonObject> {
+  async deleteDiariesComments(commentId: Id, diaryId: Id): Promise<JsonObject> {
     return this.requestObject('DELETE', urlPath`/api/v3/diarys/${diaryId}/comments/${commentId}`);
   }
 
-  putDiariesCommentsLiked(commentId: Id, diaryId: Id): Promise<JsonObject> {
+  async putDiariesCommentsLiked(commentId: Id, diaryId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}/comments/${commentId}/liked`);
   }
 
-  putDiariesCommentsRemoveLiked(commentId: Id, diaryId: Id): Promise<JsonObject> {
+  async putDiariesCommentsRemoveLiked(commentId: Id, diaryId: Id): Promise<JsonObject> {
     return this.requestObject('PUT', urlPath`/api/v3/diarys/${diaryId}/comments/${commentId}/remove-liked`);
   }
 }

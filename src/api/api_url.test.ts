@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { composeUrl, urlPath } from './api_url';
+import { composeUrl, PathValueError, urlPath } from './api_url';
 import { isSecretKey, maskedBody, maskedHeaders, maskedJson, maskedUrl } from './request_log';
 
 describe('composeUrl', () => {
@@ -24,8 +24,13 @@ describe('urlPath', () => {
     expect(urlPath`/api/v3/events/${'../users/me'}/x`).toBe('/api/v3/events/..%2Fusers%2Fme/x');
   });
 
-  it.each<[unknown]>([[1.5], [Number.NaN], [2 ** 60], [''], ['.'], ['..']])('refuses %j', (value) => {
-    expect(() => urlPath`/api/v3/events/${value as string}`).toThrow();
+  it.each<[unknown]>([[1.5], [Number.NaN], [2 ** 60], [''], ['.'], ['..'], ['\ud800'], ['a\udc00b']])('refuses %j', (value) => {
+    expect(() => urlPath`/api/v3/events/${value as string}`).toThrow(PathValueError);
+  });
+
+  it('refuses a query text with a lone surrogate as a path-value failure', () => {
+    expect(() => composeUrl('https://h.example', '/api/v3/s', { keyword: 'テニス\ud83c' })).toThrow(PathValueError);
+    expect(composeUrl('https://h.example', '/api/v3/s', { keyword: '🎾' })).toBe('https://h.example/api/v3/s?keyword=%F0%9F%8E%BE');
   });
 });
 

@@ -24,7 +24,13 @@ function segment(value: PathValue): string {
   // An empty segment would fold away and a dot segment would be resolved
   // (browsers resolve "%2e%2e" too), so either would change the endpoint.
   if (value === '' || value === '.' || value === '..') throw new PathValueError(`not a path value: ${JSON.stringify(value)}`);
-  return encodeURIComponent(value);
+  return encoded(value, encodeURIComponent, 'path value');
+}
+
+/** A lone surrogate has no UTF-8 form: the value is refused as ours, not as the runtime's `URIError`. */
+function encoded(text: string, encode: (text: string) => string, what: string): string {
+  if (!text.isWellFormed()) throw new PathValueError(`a ${what} holds a lone surrogate: ${JSON.stringify(text)}`);
+  return encode(text);
 }
 
 /** A path template; each value becomes one encoded path segment. */
@@ -45,7 +51,7 @@ export type Query = Readonly<Record<string, QueryValue>> | readonly (readonly [s
 
 /** A text as a URL query component: unreserved characters kept, a space as "+". */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encoded(text, encodeURIComponent, 'query text')
     .replace(/%20/g, '+')
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }

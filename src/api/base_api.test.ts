@@ -13,20 +13,21 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemorySecureStorage } from '../platform/secure_storage';
 import { errorMessageFor } from '../ui/molecules/toast_message';
 import { ApiClient, urlPath } from './api';
-import type { BaseApiOptions, RequestOptions } from './base_api';
+import { PathValueError } from './api_url';
+import { BaseApi, type BaseApiOptions, type RequestOptions } from './base_api';
 
 // Endpoint operations as the services add them, for the tests.
 class TestApi extends ApiClient {
-  override getEvent(id: number | string): Promise<JsonObject> {
+  override async getEvent(id: number | string): Promise<JsonObject> {
     return this.requestObject('GET', urlPath`/api/v3/events/${id}/detail-page`);
   }
-  getObject(path: string, options?: RequestOptions): Promise<JsonObject> {
+  async getObject(path: string, options?: RequestOptions): Promise<JsonObject> {
     return this.requestObject('GET', path, options);
   }
-  put(path: string, options?: RequestOptions): Promise<JsonObject> {
+  async put(path: string, options?: RequestOptions): Promise<JsonObject> {
     return this.requestObject('PUT', path, options);
   }
-  uploadImage(file: DeviceFile): Promise<JsonObject> {
+  async uploadImage(file: DeviceFile): Promise<JsonObject> {
     return this.upload('//api/v3/users/me/upload-image', file);
   }
 }
@@ -303,9 +304,31 @@ describe('requests', () => {
     server.use(http.get(apiPath('*'), ({ request }) => (paths.push(new URL(request.url).pathname), HttpResponse.json({}))));
     await api.getEvent('../users/me');
     expect(paths).toEqual(['/api/v3/events/..%2Fusers%2Fme/detail-page']);
-    expect(() => api.getEvent(1.5)).toThrow(/integer/);
-    expect(() => api.getEvent('..')).toThrow();
+    await expect(api.getEvent(1.5)).rejects.toThrow(/integer/);
+    await expect(api.getEvent('..')).rejects.toThrow(PathValueError);
+    await expect(api.getEvent('\ud800')).rejects.toThrow(PathValueError);
     expect(paths).toHaveLength(1);
+  });
+
+  // A caller's `.catch` must see a bad id (NaN from a broken link, a record
+  // without its id) like any other failure.
+  it('answers every endpoint call with a promise, also for values it refuses', async () => {
+    const { api } = setup();
+    server.use(http.all('*', () => HttpResponse.error()));
+    const operations = new Set<string>();
+    for (let proto: object | null = Object.getPrototypeOf(api); proto && proto !== BaseApi.prototype; proto = Object.getPrototypeOf(proto)) {
+      for (const name of Object.getOwnPropertyNames(proto)) if (typeof Object.getOwnPropertyDescriptor(proto, name)?.value === 'function') operations.add(name);
+    }
+    operations.delete('constructor');
+    expect(operations.size).toBeGreaterThan(300);
+    for (const name of operations) {
+      const operation: unknown = Reflect.get(api, name);
+      if (typeof operation !== 'function') continue;
+      let answer: unknown;
+      expect(() => (answer = Reflect.apply(operation, api, Array.from({ length: Math.max(operation.length, 1) }, () => Number.NaN))), name).not.toThrow();
+      expect(answer, name).toBeInstanceOf(Promise);
+      await Promise.resolve(answer).catch(() => {});
+    }
   });
 
   it('writes JSON bodies with absent members as null, in order, and reads numbers as written', async () => {

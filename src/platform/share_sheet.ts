@@ -26,6 +26,12 @@ function normalType(type: string): string {
   return type === 'image/jpg' ? 'image/jpeg' : type;
 }
 
+// "dir/" or "../.." have no base name a receiving app could save under.
+function sharedFileName(path: string): string {
+  const name = baseName(path).trim();
+  return name === '' || /^\.+$/.test(name) ? 'file' : name;
+}
+
 /** navigator.share where the browser has it; else the text is copied and files are downloaded. */
 export class WebShareSheet implements ShareSheet {
   constructor(private readonly clipboard: Clipboard = new WebClipboard()) {}
@@ -47,7 +53,7 @@ export class WebShareSheet implements ShareSheet {
 
   async shareFiles(files: readonly DeviceFile[], options: ShareFileOptions = {}): Promise<ShareOutcome> {
     const list = files.map(
-      (f) => new File([f.data], baseName(f.path), { type: normalType(options.mimeType ?? f.data.type) }),
+      (f) => new File([f.data], sharedFileName(f.path), { type: normalType(options.mimeType ?? f.data.type) }),
     );
     const data: ShareData = { files: list };
     if (options.title) data.title = options.title;

@@ -19,7 +19,7 @@ export class ActivationService {
     return textAt(await this.api.postUserImageUpload(file), 'imageUrl');
   }
 
-  completeProfileActivate(): Promise<void> {
+  async completeProfileActivate(): Promise<void> {
     return this.api.putUsersMeActivateProfile();
   }
 }

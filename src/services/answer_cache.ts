@@ -45,12 +45,12 @@ export class AnswerCache {
   }
 
   /** Replaces the kept answer of `key` with the answer's JSON exactly as decoded. */
-  write(key: string, answer: JsonValue): Promise<void> {
+  async write(key: string, answer: JsonValue): Promise<void> {
     return this.files.writeText(this.fileName(key), stringifyJson(answer));
   }
 
   /** Deletes every kept answer. */
-  clear(): Promise<void> {
+  async clear(): Promise<void> {
     return this.files.clear();
   }
 }

@@ -122,15 +122,15 @@ export class AuthService {
   }
 
   /** Withdraws the account; the caller logs out afterwards. */
-  unsubscribe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<void> {
+  async unsubscribe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<void> {
     return this.api.deleteUsersMe(withdrawComment, withdrawReasonList);
   }
 
-  resetPassword(email: string): Promise<void> {
+  async resetPassword(email: string): Promise<void> {
     return this.api.postSendResetPasswordMail(email);
   }
 
-  sendVerificationCode(activateEmailCode: string): Promise<void> {
+  async sendVerificationCode(activateEmailCode: string): Promise<void> {
     return this.api.putActivateEmail(activateEmailCode);
   }
 
@@ -141,7 +141,7 @@ export class AuthService {
     await this.api.getSignUpResendEmail(address);
   }
 
-  changeEmail(email: string): Promise<void> {
+  async changeEmail(email: string): Promise<void> {
     return this.api.putSignUpChangeEmail(email);
   }
 

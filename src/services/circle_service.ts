@@ -51,17 +51,17 @@ export class CircleService {
     return Circle.fromJson(await this.api.putCircleApplyCancel(circleId));
   }
 
-  putCircleLeave(circleId: number): Promise<void> {
+  async putCircleLeave(circleId: number): Promise<void> {
     return this.api.putCircleLeave(circleId);
   }
 
   /** Accepts an invitation into the circle. */
-  putCircleApproveFromUser(circleId: number): Promise<void> {
+  async putCircleApproveFromUser(circleId: number): Promise<void> {
     return this.api.putCircleApproveFromUser(circleId);
   }
 
   /** Refuses an invitation. */
-  putCircleDeclineFromUser(circleId: number, message?: string | null): Promise<void> {
+  async putCircleDeclineFromUser(circleId: number, message?: string | null): Promise<void> {
     return this.api.putCircleDeclineFromUser(circleId, message ?? '');
   }
 
@@ -80,7 +80,7 @@ export class CircleService {
     return Circle.fromJson(await this.api.putCircle(circleId, settings.toJson()));
   }
 
-  deleteCircle(circleId: number, message: string | null): Promise<void> {
+  async deleteCircle(circleId: number, message: string | null): Promise<void> {
     return this.api.deleteCircle(circleId, message);
   }
 
@@ -124,7 +124,7 @@ export class CircleService {
   }
 
   /** Invites one user, from their profile, into several circles at once. */
-  addUserToCircles(circleIds: readonly number[], userId: number): Promise<void> {
+  async addUserToCircles(circleIds: readonly number[], userId: number): Promise<void> {
     return this.api.putCirclesUserAdd(circleIds, userId);
   }
 }

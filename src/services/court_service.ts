@@ -85,7 +85,7 @@ export class CourtService {
     return Place.fromJson(await this.api.postCourtImageList(images.map((i) => i.toJson()), placeCode));
   }
 
-  shareCourt(circleIds: readonly number[], message: string, placeCode: string, userIds: readonly number[]): Promise<void> {
+  async shareCourt(circleIds: readonly number[], message: string, placeCode: string, userIds: readonly number[]): Promise<void> {
     return this.api.putPlacesShare(circleIds, message, placeCode, userIds);
   }
 
@@ -136,7 +136,7 @@ export class CourtService {
   }
 
   /** The price of one slot for one user type; `startDate` and `startHour` as the slot table gives them. */
-  fetchPriceTimeByUserType(courtTypeId: number, startDate: string, startHour: string, userTypeId: number): Promise<number> {
+  async fetchPriceTimeByUserType(courtTypeId: number, startDate: string, startHour: string, userTypeId: number): Promise<number> {
     return this.api.getPriceTimeByUserType(courtTypeId, startDate, startHour, userTypeId);
   }
 
@@ -158,12 +158,12 @@ export class CourtService {
     return ReserveCancelDetail.fromJsonList(await this.api.getReservesAllCancelPrice(bookingId));
   }
 
-  putReserveCancel(cancel: CreateReserveCancelDetail, bookingId: number): Promise<void> {
+  async putReserveCancel(cancel: CreateReserveCancelDetail, bookingId: number): Promise<void> {
     return this.api.putReservesCancel(cancel.toJson(), bookingId);
   }
 
   /** Cancels the whole booking: one row per slot, always sent as a list. */
-  putReserveAllCancel(cancels: readonly CreateReserveCancelDetail[], bookingId: number): Promise<void> {
+  async putReserveAllCancel(cancels: readonly CreateReserveCancelDetail[], bookingId: number): Promise<void> {
     return this.api.putReservesAllCancel(
       cancels.map((c) => c.toJson()),
       bookingId,

@@ -60,7 +60,7 @@ export class DiaryService {
     return Diary.fromJson(await this.api.putDiaries(diaryId, diaryUpdate.toJson()));
   }
 
-  deleteDiary(diaryId: number): Promise<void> {
+  async deleteDiary(diaryId: number): Promise<void> {
     return this.api.deleteDiaries(diaryId);
   }
 

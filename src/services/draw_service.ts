@@ -74,7 +74,7 @@ export class DrawService {
     return UserEventDrawSheetDetailTemplate.fromJson(await this.api.postUsersMeEventDrawSheetDetailTemplates(template.toJson()));
   }
 
-  deleteUsersMeEventDrawSheetDetailTemplates(templateId: number): Promise<void> {
+  async deleteUsersMeEventDrawSheetDetailTemplates(templateId: number): Promise<void> {
     return this.api.deleteUsersMeEventDrawSheetDetailTemplates(templateId);
   }
 

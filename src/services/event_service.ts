@@ -156,15 +156,15 @@ export class EventService {
     return SkillEvaluation.fromJson(await this.api.getEvaluationsSkillRandomOne());
   }
 
-  sendEvaluationPlay(eventId: number, evaluationId: number, userIds: readonly number[]): Promise<void> {
+  async sendEvaluationPlay(eventId: number, evaluationId: number, userIds: readonly number[]): Promise<void> {
     return this.api.postSendSkillBudges(evaluationId, eventId, userIds);
   }
 
-  sendEventOrganizerSupport(eventId: number): Promise<void> {
+  async sendEventOrganizerSupport(eventId: number): Promise<void> {
     return this.api.postEventsSupport(eventId);
   }
 
-  sendFinishReviewing(eventId: number): Promise<void> {
+  async sendFinishReviewing(eventId: number): Promise<void> {
     return this.api.putEventsOpenReview(eventId);
   }
 
@@ -220,16 +220,16 @@ export class EventService {
     return Event.fromJson(await this.api.putEventsCallOff(eventId, message));
   }
 
-  deleteEvent(eventId: number, message: string | null): Promise<void> {
+  async deleteEvent(eventId: number, message: string | null): Promise<void> {
     return this.api.deleteEvents(eventId, message);
   }
 
   /** True when the event took place, so its payments may be settled. */
-  putEventIsFinished(eventId: number, settlementIsReady: boolean): Promise<void> {
+  async putEventIsFinished(eventId: number, settlementIsReady: boolean): Promise<void> {
     return this.api.putEventsIsFinished(eventId, settlementIsReady);
   }
 
-  postEventsSendMailAllParticipants(body: string, eventId: number, subject: string): Promise<void> {
+  async postEventsSendMailAllParticipants(body: string, eventId: number, subject: string): Promise<void> {
     return this.api.postEventsSendMailAllParticipants(body, eventId, subject);
   }
 
@@ -271,11 +271,11 @@ export class EventService {
   }
 
   /** Also a team's memo, with the team's id. */
-  updateEventMemo(content: string, eventId: number): Promise<void> {
+  async updateEventMemo(content: string, eventId: number): Promise<void> {
     return this.api.putEventMemo(content, eventId);
   }
 
-  updateEventInputForm(
+  async updateEventInputForm(
     eventId: number,
     teamAnswers: readonly EventInputFormAnswerUpdateRequest[],
     userAnswers: readonly EventInputFormAnswerUpdateRequest[],
@@ -284,7 +284,7 @@ export class EventService {
     return this.api.putEventInputFormEventUsersUpdate(eventId, teamAnswers, userAnswers, eventUserId);
   }
 
-  updateTeamInputForm(eventId: number, teamAnswers: readonly EventInputFormAnswerUpdateRequest[]): Promise<void> {
+  async updateTeamInputForm(eventId: number, teamAnswers: readonly EventInputFormAnswerUpdateRequest[]): Promise<void> {
     return this.api.putEventInputFormUpdate(eventId, teamAnswers);
   }
 
@@ -322,7 +322,7 @@ export class EventService {
     return Event.fromJson(await this.api.putEventInviteUsers(eventId, inviteMessage, userIds));
   }
 
-  shareEventToRoom(circleIds: readonly number[] | null, eventId: number, message: string | null, options: { userIdList?: readonly number[] } = {}): Promise<void> {
+  async shareEventToRoom(circleIds: readonly number[] | null, eventId: number, message: string | null, options: { userIdList?: readonly number[] } = {}): Promise<void> {
     return this.api.putEventShareRoom(circleIds, eventId, message, options.userIdList ?? []);
   }
 
@@ -388,7 +388,7 @@ export class EventService {
     return UserEventInvitingGroup.fromJson(await this.api.putUsersMeEventInvitingGroupsGroupId(groupId, group));
   }
 
-  deleteUsersMeEventInvitingGroupsGroupId(groupId: number): Promise<void> {
+  async deleteUsersMeEventInvitingGroupsGroupId(groupId: number): Promise<void> {
     return this.api.deleteUsersMeEventInvitingGroupsGroupId(groupId);
   }
 }

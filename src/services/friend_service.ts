@@ -32,7 +32,7 @@ export class FriendService {
   }
 
   /** Requests to several users at once; an empty list is still sent. */
-  sendFriendRequest(userIdList: readonly number[]): Promise<void> {
+  async sendFriendRequest(userIdList: readonly number[]): Promise<void> {
     return this.api.postFriendsApply(userIdList);
   }
 

@@ -92,7 +92,7 @@ export class MasterService {
     return Stamp.fromJsonList(await this.api.getStamps());
   }
 
-  fetchSameRegionUserCount(userId: number): Promise<number> {
+  async fetchSameRegionUserCount(userId: number): Promise<number> {
     return this.api.getSameRegionUsers(userId);
   }
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../demo/node';
 import { apiPath } from '../../demo/path';
+import { PathValueError } from '../api/api_url';
 import { DateTime } from '../core/date_time';
 import { setClock } from '../core/clock';
 import type { ChatRoom } from '../models/chat_room';
@@ -153,6 +154,13 @@ describe('rooms', () => {
 });
 
 describe('messages', () => {
+  it('answers a message to a room without a usable id with a rejected promise, sending nothing', async () => {
+    const { messages, sent } = await setup();
+    const caught = await messages.sendPlaneMessage('こんにちは', Number.NaN).catch((e: unknown) => e);
+    expect(caught).toBeInstanceOf(PathValueError);
+    expect(sent).toEqual([]);
+  });
+
   it('asks the first page with a bare cursor key and older pages by the oldest id', async () => {
     const { messages, sent } = await setup();
     const first = await messages.fetchMessages(null, 1);

@@ -65,7 +65,7 @@ export class MessageService {
     return ChatRoom.fromJson(await this.api.deleteChatRoomsPin(roomId));
   }
 
-  hideChatRoom(roomId: number): Promise<void> {
+  async hideChatRoom(roomId: number): Promise<void> {
     return this.api.putChatsRoomHide(roomId);
   }
 
@@ -93,29 +93,29 @@ export class MessageService {
     return ChatMessageDetail.fromJsonList(await this.api.getRoomsMessagesNew(latestChatMessageId, roomId));
   }
 
-  sendPlaneMessage(contents: string | null, roomId: number): Promise<void> {
+  async sendPlaneMessage(contents: string | null, roomId: number): Promise<void> {
     return this.api.postChatRoomPlane(contents, roomId);
   }
 
-  sendStampMessage(imageUrl: string, roomId: number): Promise<void> {
+  async sendStampMessage(imageUrl: string, roomId: number): Promise<void> {
     return this.api.postChatRoomStamp(imageUrl, roomId);
   }
 
   /** `imageUrl` from {@link uploadImage}. */
-  sendImage(imageUrl: string, roomId: number): Promise<void> {
+  async sendImage(imageUrl: string, roomId: number): Promise<void> {
     return this.api.postChatRoomImage(imageUrl, roomId);
   }
 
   /** `fileUrl` from {@link uploadImage}; `name` is the file's own name. */
-  sendFile(fileUrl: string, name: string, roomId: number): Promise<void> {
+  async sendFile(fileUrl: string, name: string, roomId: number): Promise<void> {
     return this.api.postChatRoomFile(fileUrl, name, roomId);
   }
 
-  sendEventLinkMessage(contents: string | null, eventId: number, roomId: number): Promise<void> {
+  async sendEventLinkMessage(contents: string | null, eventId: number, roomId: number): Promise<void> {
     return this.api.postChatRoomEventLink(contents, eventId, roomId);
   }
 
-  deleteMessage(chatMessageId: number, roomId: number): Promise<void> {
+  async deleteMessage(chatMessageId: number, roomId: number): Promise<void> {
     return this.api.deleteRoomsMessages(chatMessageId, roomId);
   }
 

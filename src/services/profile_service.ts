@@ -158,34 +158,34 @@ export class ProfileService {
 
   // ---- relations to another user ----
 
-  updateUserMemo(content: string | null, userId: number): Promise<void> {
+  async updateUserMemo(content: string | null, userId: number): Promise<void> {
     return this.api.putUserMemo(userId, content ?? undefined);
   }
 
-  updateUserRealName(realName: string | null, userId: number): Promise<void> {
+  async updateUserRealName(realName: string | null, userId: number): Promise<void> {
     return this.api.putUsersRealName(userId, realName ?? undefined);
   }
 
   /** Whether the user is blocked afterwards. */
-  addBlockUser(userId: number): Promise<boolean> {
+  async addBlockUser(userId: number): Promise<boolean> {
     return this.api.postBlockUsers(userId);
   }
 
   /** Whether the user is blocked afterwards. */
-  deleteBlockUser(userId: number): Promise<boolean> {
+  async deleteBlockUser(userId: number): Promise<boolean> {
     return this.api.deleteBlockUsers(userId);
   }
 
-  sendUserReports(message: string | null, userId: number): Promise<void> {
+  async sendUserReports(message: string | null, userId: number): Promise<void> {
     return this.api.postUserReports(userId, message ?? undefined);
   }
 
   /** A message to the operator that concerns no user. */
-  sendReports(message: string | null): Promise<void> {
+  async sendReports(message: string | null): Promise<void> {
     return this.api.postReports(message ?? undefined);
   }
 
-  shareUser(circleIdList: readonly number[], message: string | null, userId: number, userIdList: readonly number[]): Promise<void> {
+  async shareUser(circleIdList: readonly number[], message: string | null, userId: number, userIdList: readonly number[]): Promise<void> {
     return this.api.putUsersShare(userId, userIdList, circleIdList, message ?? undefined);
   }
 
@@ -213,7 +213,7 @@ export class ProfileService {
   }
 
   /** True when the address is already in use. */
-  existsEmail(email: string): Promise<boolean> {
+  async existsEmail(email: string): Promise<boolean> {
     return this.api.existsEmail(email);
   }
 
@@ -225,11 +225,11 @@ export class ProfileService {
     return UserToken.fromJson(await this.api.putMyChatMessageOnlyFriendFlg(chatMessageOnlyFriendFlg));
   }
 
-  putScheduleViewed(): Promise<void> {
+  async putScheduleViewed(): Promise<void> {
     return this.api.putScheduleViewed();
   }
 
-  putViewedSettingSettlementHistory(): Promise<void> {
+  async putViewedSettingSettlementHistory(): Promise<void> {
     return this.api.putViewedSettingSettlementHistory();
   }
 
@@ -257,11 +257,11 @@ export class ProfileService {
   }
 
   /** Asks for a payout of the balance now. */
-  putPaymentManual(): Promise<void> {
+  async putPaymentManual(): Promise<void> {
     return this.api.putUserMePaymentManual();
   }
 
-  getReservesIsCreditPlaceOwner(): Promise<boolean> {
+  async getReservesIsCreditPlaceOwner(): Promise<boolean> {
     return this.api.getReservesIsCreditPlaceOwner();
   }
 

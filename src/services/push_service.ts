@@ -7,7 +7,7 @@ import { PushControl } from '../models/push_control';
 export class PushService {
   constructor(private readonly api: Api = Api()) {}
 
-  sendDeviceToken(deviceToken: string): Promise<void> {
+  async sendDeviceToken(deviceToken: string): Promise<void> {
     return this.api.postPushDeviceTokens(deviceToken);
   }
 

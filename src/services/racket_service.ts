@@ -52,20 +52,20 @@ export class RacketService {
     return RacketReview.fromJsonList(await this.api.getRacketsReviews(racketId));
   }
 
-  postRacketsReviews(review: CreateOrUpdateRacketReview, racketId: number): Promise<void> {
+  async postRacketsReviews(review: CreateOrUpdateRacketReview, racketId: number): Promise<void> {
     return this.api.postRacketsReviews(review.toJson(), racketId);
   }
 
-  putRacketsReviews(review: CreateOrUpdateRacketReview, reviewId: number): Promise<void> {
+  async putRacketsReviews(review: CreateOrUpdateRacketReview, reviewId: number): Promise<void> {
     return this.api.putRacketsReviews(review.toJson(), reviewId);
   }
 
-  deleteRacketsReviews(reviewId: number): Promise<void> {
+  async deleteRacketsReviews(reviewId: number): Promise<void> {
     return this.api.deleteRacketsReviews(reviewId);
   }
 
   /** Flips the user's like; the answer is the review's like count after it. */
-  putRacketsReviewsToggleLike(reviewId: number): Promise<number> {
+  async putRacketsReviewsToggleLike(reviewId: number): Promise<number> {
     return this.api.putRacketsReviewsToggleLike(reviewId);
   }
 
@@ -83,12 +83,12 @@ export class RacketService {
     return Racket.fromJson(await this.api.putHavingRacketsComment(comment, racketId));
   }
 
-  deleteHavingRacket(racketId: number): Promise<void> {
+  async deleteHavingRacket(racketId: number): Promise<void> {
     return this.api.deleteHavingRackets(racketId);
   }
 
   /** Every owned racket in the new order, "displayOrder" counting from 1. */
-  putHavingRacketsChangeDisplayOrder(orders: readonly UserHavingRacketChangeDisplayOrder[]): Promise<void> {
+  async putHavingRacketsChangeDisplayOrder(orders: readonly UserHavingRacketChangeDisplayOrder[]): Promise<void> {
     return this.api.putHavingRacketsChangeDisplayOrder(orders.map((o) => o.toJson()));
   }
 }

@@ -72,15 +72,15 @@ export class SearchService {
 
   // ---- counts ----
 
-  putEventsSearchCourtAll(condition: SearchQuery): Promise<number> {
+  async putEventsSearchCourtAll(condition: SearchQuery): Promise<number> {
     return this.api.putEventsSearchCourtAll(condition.toJson());
   }
 
-  putTournamentsCourtAll(condition: SearchQuery): Promise<number> {
+  async putTournamentsCourtAll(condition: SearchQuery): Promise<number> {
     return this.api.putEventSearchTournamentsCourtAll(condition.toJson());
   }
 
-  putAvailablePlacesCourtAll(condition: SearchQuery): Promise<number> {
+  async putAvailablePlacesCourtAll(condition: SearchQuery): Promise<number> {
     return this.api.putAvailableCourtAll(condition.toJson());
   }
 
@@ -122,19 +122,19 @@ export class SearchService {
 
   // ---- history lists: never fail ----
 
-  fetchEventSearchHistoryListResponse(): Promise<EventSearchHistoryResult> {
+  async fetchEventSearchHistoryListResponse(): Promise<EventSearchHistoryResult> {
     return this.orEmpty(async () => EventSearchHistoryResult.fromJson(await this.api.getEventSearchHistories()), () => new EventSearchHistoryResult());
   }
 
-  fetchTournamentSearchHistoryListResponse(): Promise<EventSearchHistoryResult> {
+  async fetchTournamentSearchHistoryListResponse(): Promise<EventSearchHistoryResult> {
     return this.orEmpty(async () => EventSearchHistoryResult.fromJson(await this.api.getTournamentSearchHistories()), () => new EventSearchHistoryResult());
   }
 
-  fetchCircleSearchHistoryWrapper(): Promise<CircleSearchHistoryWrapper> {
+  async fetchCircleSearchHistoryWrapper(): Promise<CircleSearchHistoryWrapper> {
     return this.orEmpty(async () => CircleSearchHistoryWrapper.fromJson(await this.api.getCircleSearchHistories()), () => new CircleSearchHistoryWrapper());
   }
 
-  fetchAvailableCourtSearchHistoryListResponse(): Promise<AvailablePlaceSearchHistoryWrapper> {
+  async fetchAvailableCourtSearchHistoryListResponse(): Promise<AvailablePlaceSearchHistoryWrapper> {
     return this.orEmpty(
       async () => AvailablePlaceSearchHistoryWrapper.fromJson(await this.api.getAvailableCourtSearchHistories()),
       () => new AvailablePlaceSearchHistoryWrapper(),
@@ -152,67 +152,67 @@ export class SearchService {
 
   // ---- one history entry (tournament entries use the event paths) ----
 
-  putEventSearchHistoriesPersist(historyId: number): Promise<void> {
+  async putEventSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.putEventSearchHistoriesPersist(historyId);
   }
 
-  putTournamentSearchHistoriesPersist(historyId: number): Promise<void> {
+  async putTournamentSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.putEventSearchHistoriesPersist(historyId);
   }
 
-  putCircleSearchHistoriesPersist(historyId: number): Promise<void> {
+  async putCircleSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.putCircleSearchHistoriesPersist(historyId);
   }
 
-  putAvailableCourtSearchHistoriesPersist(historyId: number): Promise<void> {
+  async putAvailableCourtSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.putAvailableCourtSearchHistoriesPersist(historyId);
   }
 
-  deleteEventSearchHistoriesPersist(historyId: number): Promise<void> {
+  async deleteEventSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.deleteEventSearchHistoriesPersist(historyId);
   }
 
-  deleteTournamentSearchHistoriesPersist(historyId: number): Promise<void> {
+  async deleteTournamentSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.deleteEventSearchHistoriesPersist(historyId);
   }
 
-  deleteCircleSearchHistoriesPersist(historyId: number): Promise<void> {
+  async deleteCircleSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.deleteCircleSearchHistoriesPersist(historyId);
   }
 
-  deleteAvailableCourtSearchHistoriesPersist(historyId: number): Promise<void> {
+  async deleteAvailableCourtSearchHistoriesPersist(historyId: number): Promise<void> {
     return this.api.deleteAvailableCourtSearchHistoriesPersist(historyId);
   }
 
-  deleteEventSearchHistories(historyId: string): Promise<void> {
+  async deleteEventSearchHistories(historyId: string): Promise<void> {
     return this.api.deleteEventSearchHistories(historyId);
   }
 
-  deleteTournamentSearchHistories(historyId: string): Promise<void> {
+  async deleteTournamentSearchHistories(historyId: string): Promise<void> {
     return this.api.deleteEventSearchHistories(historyId);
   }
 
-  deleteCircleSearchHistories(historyId: string): Promise<void> {
+  async deleteCircleSearchHistories(historyId: string): Promise<void> {
     return this.api.deleteCircleSearchHistories(historyId);
   }
 
-  deleteAvailableCourtSearchHistories(historyId: string): Promise<void> {
+  async deleteAvailableCourtSearchHistories(historyId: string): Promise<void> {
     return this.api.deleteAvailableCourtSearchHistories(historyId);
   }
 
-  editEventSearchHistoriesName(historyId: string, name: string): Promise<void> {
+  async editEventSearchHistoriesName(historyId: string, name: string): Promise<void> {
     return this.api.putEventSearchHistoriesName(historyId, name);
   }
 
-  editTournamentSearchHistoriesName(historyId: string, name: string): Promise<void> {
+  async editTournamentSearchHistoriesName(historyId: string, name: string): Promise<void> {
     return this.api.putEventSearchHistoriesName(historyId, name);
   }
 
-  editCircleSearchHistoriesName(historyId: string, name: string): Promise<void> {
+  async editCircleSearchHistoriesName(historyId: string, name: string): Promise<void> {
     return this.api.putCircleSearchHistoriesName(historyId, name);
   }
 
-  editAvailableCourtSearchHistoriesName(historyId: string, name: string): Promise<void> {
+  async editAvailableCourtSearchHistoriesName(historyId: string, name: string): Promise<void> {
     return this.api.putAvailableCourtSearchHistoriesName(historyId, name);
   }
 

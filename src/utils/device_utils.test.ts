@@ -250,6 +250,12 @@ describe('launchUrl', () => {
     expect(isAllowedLink(link)).toBe(false);
   });
 
+  it.each(['https://example.jp/\ud800', 'https://example.jp/a?q=\udc00'])('refuses the broken text %j quietly', async (link) => {
+    await expect(launchUrl(link)).resolves.toBeUndefined();
+    expect(launcher.launched).toEqual([]);
+    expect(launcher.asked).toEqual([]);
+  });
+
   it('tries the percent-encoded link when the link as written cannot be opened', async () => {
     launcher.launchable = (url) => !url.includes('|');
     await launchUrl('https://example.jp/a|b');

@@ -142,8 +142,13 @@ async function tryLaunch(link: string): Promise<boolean> {
  * schemes are logged and not opened.
  */
 export async function launchUrl(link: string): Promise<void> {
+  // Broken UTF-16 has no URL form: the URL parser would open it changed and encodeURI throws.
+  if (!link.isWellFormed()) {
+    console.log(`link launch error ${link.toWellFormed()}`);
+    return;
+  }
   if (await tryLaunch(link)) return;
-  // encodeURI keeps the same characters as a whole-URI encoding; it throws on broken UTF-16.
+  // encodeURI keeps the same characters as a whole-URI encoding.
   const encoded = encodeURI(link);
   if (await tryLaunch(encoded)) return;
   console.log(`link launch error ${encoded}`);
