@@ -246,15 +246,18 @@ describe('screen reports', () => {
     expect(observer.currentScreenName).toBe('home_screen');
   });
 
-  it('holds no screen name after a pop back to an unnamed page', () => {
+  it('reports nothing for an unnamed page and keeps the last screen name', () => {
     const { observer, analytics } = setup();
     const root = unnamedPage();
     const detail = page('event_detail_screen/9');
     observer.didPush(root);
+    expect(observer.currentScreenName).toBeNull();
     observer.didPush(detail);
     const before = analytics.events.length;
     observer.didPop(detail, root);
-    expect(observer.currentScreenName).toBeNull();
+    expect(observer.currentScreenName).toBe('event_detail_screen/9');
+    observer.didPush(unnamedPage());
+    expect(observer.currentScreenName).toBe('event_detail_screen/9');
     expect(analytics.events).toHaveLength(before);
   });
 

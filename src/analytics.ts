@@ -38,7 +38,7 @@ export function screenEvent(routeName: string): { eventName: string; screenId: s
  * read.
  */
 export class AnalyticsRouteObserver implements NavigatorObserver {
-  /** The screen showing now; null before the first report and while an unnamed page shows. */
+  /** The screen reported last; null before the first report. */
   currentScreenName: string | null = null;
   /** Sent with every report; null until the first user id is set. */
   extraParameters: Record<string, AnalyticsValue> | null = null;
@@ -60,12 +60,8 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
 
   private report(route: RouteEntry): void {
     const name = this.nameOf(route);
-    if (!name) {
-      // An unnamed page (the root screen's entry) is what shows now; keeping
-      // the covered screen's name would make it look as if that were still open.
-      this.currentScreenName = null;
-      return;
-    }
+    // An unnamed route reports nothing and leaves the last screen's name.
+    if (!name) return;
     this.currentScreenName = name;
     if (this.extraParameters) this.extraParameters['screen_name'] = name;
     const { eventName, screenId } = screenEvent(name);

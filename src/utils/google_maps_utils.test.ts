@@ -120,27 +120,31 @@ describe('markers spread over more than 120 km', () => {
     expect(camera.target.latitude).toBeCloseTo(34.69 - 0.2, 10);
   });
 
-  it('goes to the marker nearest to the device, even when every marker is far away', async () => {
+  it('stays at the default point when the device is next to it and every marker is far away', async () => {
     location.position = latLng(35.67, 139.7);
     const [camera] = await move(spread());
-    // Osaka is the nearest marker to Tokyo; the default point is no marker.
-    expect(camera.target.latitude).toBeCloseTo(34.69 - 0.2, 10);
-    expect(camera.target.longitude).toBeCloseTo(135.5, 10);
+    expect(camera.zoom).toBe(10);
+    expect(camera.target.latitude).toBeCloseTo(DEFAULT_POINT.latitude - 0.2, 10);
+    expect(camera.target.longitude).toBeCloseTo(DEFAULT_POINT.longitude, 10);
   });
 
-  it('compares exact distances, so a nearer marker is not lost to rounding', () => {
-    const device = latLng(35, 139);
-    const near = latLng(35 + 0.4 / 110.9, 139);
-    const farther = latLng(35 + 0.45 / 110.9, 139);
-    expect(nearestMarkerPosition([near, farther], device)).toBe(near);
-    expect(nearestMarkerPosition([farther, near], device)).toBe(near);
+  it('goes to the marker nearest to a device far from the default point', async () => {
+    location.position = latLng(33.6, 130.4);
+    const [camera] = await move(spread());
+    expect(camera.target.latitude).toBeCloseTo(33.59 - 0.2, 10);
+    expect(camera.target.longitude).toBeCloseTo(130.4, 10);
   });
 
-  it('keeps the earlier of two equally near markers', () => {
-    const device = latLng(35, 139);
-    const north = latLng(35.5, 139);
-    const south = latLng(34.5, 139);
-    expect(nearestMarkerPosition([north, south], device)).toBe(north);
+  // Only the marker's distance is rounded to whole kilometres.
+  it.each([
+    ['a later marker whose distance rounds below the candidate\'s replaces it', [0.4, 0.45], 0.45],
+    ['a later marker at the same distance replaces it once rounding favours it', [55.4, 55.4], 55.4],
+    ['a later marker farther by a rounded kilometre does not', [0.4, 1.6], 0.4],
+  ])('%s', (_case, kms, chosenKm) => {
+    const device = latLng(34, 135);
+    const at = (km: number) => latLng(34 + km / 110.9, 135);
+    const markers = kms.map(at);
+    expect(nearestMarkerPosition(markers, device)).toBe(markers[kms.lastIndexOf(chosenKm)]);
   });
 
   it('fails and leaves the camera when the location facility fails', async () => {

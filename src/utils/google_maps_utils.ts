@@ -87,23 +87,20 @@ function kmToDevice(p: LatLng, device: LatLng): number {
 }
 
 /**
- * The marker nearest to the device, in the markers' order (the earlier one on
- * a tie); without a position, the first marker; without markers, the default
- * point when the position is known and nothing otherwise.
+ * The marker nearest to the device, as the service's apps choose it: the
+ * candidate starts at the default point, and each marker in turn replaces
+ * it when the candidate's distance is greater than the marker's distance
+ * rounded to whole kilometres (only the marker's is rounded). So with every
+ * marker farther than the default point the default point stays. Without a
+ * position, the first marker; without either, nothing.
  */
 export function nearestMarkerPosition(markers: readonly LatLng[], device: LatLng | null): LatLng | null {
-  if (markers.length === 0) return device ? DEFAULT_POINT : null;
-  if (!device) return markers[0];
-  let best = markers[0];
-  let bestKm = kmToDevice(best, device);
-  for (const marker of markers.slice(1)) {
-    const km = kmToDevice(marker, device);
-    if (km < bestKm) {
-      best = marker;
-      bestKm = km;
-    }
+  if (!device) return markers[0] ?? null;
+  let candidate = DEFAULT_POINT;
+  for (const marker of markers) {
+    if (kmToDevice(candidate, device) > Math.round(kmToDevice(marker, device))) candidate = marker;
   }
-  return best;
+  return candidate;
 }
 
 /** The camera 0.2 degrees south of the chosen position at zoom 10, or null for no move. */
