@@ -9,10 +9,10 @@ import { f, record } from '../../../core/record';
 import type { Event } from '../../../models/event';
 import type { LevelDetail } from '../../../models/level_detail';
 import type { User } from '../../../models/user';
-import type { AppLifecycleState } from '../../global/app_controller';
-import type { AppController } from '../../global/app_controller';
-import type { PushMessage, PushNotifications } from '../../../platform/push_notifications';
+import type { AppController, AppLifecycleState } from '../../global/app_controller';
+import type { PushNotifications } from '../../../platform/push_notifications';
 import { isRootTab, RootTab } from './root_tabs';
+import type { PushHandlers, ShellRouting } from './shell_routing';
 import { VersionCheckTimer } from './version_check_timer';
 
 export class RootState extends record('RootState', { selectedTab: f.integer(0) }, { copyWith: true, json: 'write' }) {}
@@ -40,19 +40,6 @@ export interface RootScreenUi {
   openRacketSearchForRegister(): void;
   /** The bottom inset of the device's display. */
   bottomInset(): number;
-}
-
-/** Link and push handling, given by the app's router. */
-export interface RootRouting {
-  /** The link that opened the app; handled at most once per run by the router. */
-  handleLaunchLink(): Promise<void>;
-  /** Links that arrive while the app runs. */
-  listenForLinks(): () => void;
-  handleBadgeMessage(message: PushMessage): void;
-  handleOpenedMessage(message: PushMessage): void;
-  navigateEventDetailScreen(eventId: number): Promise<void>;
-  /** The screen showing now, as the analytics observer keeps it. */
-  currentScreenName(): string | null;
 }
 
 export interface RootAuth {
@@ -85,7 +72,7 @@ export interface RootDependencies {
   readonly analytics: Pick<Analytics, 'eventClickButton' | 'eventAppReview'>;
   readonly push: PushNotifications;
   readonly onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
-  readonly routing: RootRouting;
+  readonly routing: ShellRouting;
   readonly log?: ConsoleLog;
 }
 
@@ -95,11 +82,13 @@ export class RootViewController extends StateController<RootState> {
   readonly #subscriptions: (() => void)[] = [];
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #versionTimer: VersionCheckTimer;
+  readonly #push: PushHandlers;
   readonly #log: ConsoleLog;
 
   constructor(private readonly deps: RootDependencies) {
     super(new RootState());
     this.#log = deps.log ?? consoleLog;
+    this.#push = deps.routing.createPushHandlers();
     this.#versionTimer = new VersionCheckTimer({
       lifecycle: () => deps.app.state.appLifecycleState,
       checkForceUpdate: () => deps.app.checkForceUpdate(),
@@ -117,7 +106,8 @@ export class RootViewController extends StateController<RootState> {
     this.#ui = ui;
     if (this.#started || !this.mounted) return;
     this.#started = true;
-    const { push, routing } = this.deps;
+    const { push } = this.deps;
+    const handlers = this.#push;
     this.#subscriptions.push(
       this.deps.onLifecycle((state) => {
         if (state === 'resumed') void this.navigateEventDetailInProgress();
@@ -127,11 +117,11 @@ export class RootViewController extends StateController<RootState> {
     this.#queue(() => this.#versionTimer.start());
     this.#queue(() => this.#fetchBadgesAndSettlement());
     this.#queue(() => this.#fetchAdvertising());
-    this.#subscriptions.push(push.onMessage((message) => routing.handleBadgeMessage(message)));
-    this.#subscriptions.push(push.onMessageOpenedApp((message) => routing.handleOpenedMessage(message)));
+    this.#subscriptions.push(push.onMessage((message) => handlers.handleBadgeMessage(message)));
+    this.#subscriptions.push(push.onMessageOpenedApp((message) => handlers.handleOpenedMessage(message)));
     push.getInitialMessage().then(
       (message) => {
-        if (message && this.mounted) routing.handleOpenedMessage(message);
+        if (message && this.mounted) handlers.handleOpenedMessage(message);
       },
       (error: unknown) => printFailure(this.#log, error),
     );
@@ -159,7 +149,7 @@ export class RootViewController extends StateController<RootState> {
     if (!event || !this.mounted) return;
     if (!mayOpenEventInProgressOver(this.deps.routing.currentScreenName())) return;
     const id = event.id;
-    await this.deps.routing.navigateEventDetailScreen(id);
+    await this.#push.navigateEventDetailScreen(id);
   }
 
   async showLevelChangeConfirmDialog(): Promise<void> {
@@ -189,7 +179,7 @@ export class RootViewController extends StateController<RootState> {
 
   async #listenForLinks(): Promise<void> {
     try {
-      await this.deps.routing.handleLaunchLink();
+      await this.deps.routing.handleLaunchLink({ spend: true });
     } catch {
       // A launch link that cannot be read or handled is dropped.
     }

@@ -11,7 +11,7 @@ import { CheckLoginState } from '../../global/auth_controller';
 export interface SplashAuth {
   readonly checkLoginState: CheckLoginState | null;
   readonly isLoggedIn: boolean;
-  readonly me: { readonly isDummyEmail: boolean } | null;
+  readonly me: { readonly isDummyEmail: boolean | null } | null;
   readonly isMailActivated: boolean;
   readonly isActivateProfile: boolean;
 }
@@ -94,22 +94,33 @@ export class SplashState extends record('SplashState', { showLoading: f.boolean(
 
 export interface SplashDependencies {
   readonly auth: () => SplashAuth;
-  readonly checkVersion: () => Promise<boolean | undefined>;
+  readonly checkForceUpdate: () => Promise<ApplicationForceUpdateStatus>;
   readonly deleteCache: () => Promise<void>;
+}
+
+/** What the splash screen does on the controller's behalf. */
+export interface SplashScreenUi {
+  readonly showVersionUpdateDialog: ShowVersionUpdateDialog;
   /** Replaces the splash screen by the destination's screen. */
-  readonly go: (destination: SplashDestination) => Promise<void>;
+  readonly go: (destination: SplashDestination) => void;
 }
 
 /** Between two attempts of the decision. */
 export const SPLASH_RETRY_MS = 500;
 
 export class SplashViewController extends StateController<SplashState> {
+  #ui: SplashScreenUi | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #deciding = false;
   #done = false;
 
   constructor(private readonly deps: SplashDependencies) {
     super(new SplashState());
+  }
+
+  /** The screen's side; given again by every mount of the screen. */
+  attach(ui: SplashScreenUi): void {
+    this.#ui = ui;
   }
 
   /** Arms the next attempt; at most one is pending, and none once the start has gone on. */
@@ -122,7 +133,8 @@ export class SplashViewController extends StateController<SplashState> {
   }
 
   async #decide(): Promise<void> {
-    if (!this.mounted || this.#done) return;
+    const ui = this.#ui;
+    if (!this.mounted || this.#done || !ui) return;
     this.#deciding = true;
     let again = false;
     try {
@@ -131,14 +143,14 @@ export class SplashViewController extends StateController<SplashState> {
         again = true;
         return;
       }
-      if ((await this.deps.checkVersion()) !== true) {
+      if ((await checkCurrentVersionIsUsable(this.deps.checkForceUpdate, ui.showVersionUpdateDialog)) !== true) {
         again = true;
         return;
       }
       await this.deps.deleteCache();
       if (!this.mounted) return;
       this.#done = true;
-      await this.deps.go(splashDestination(this.deps.auth()));
+      ui.go(splashDestination(this.deps.auth()));
     } finally {
       this.#deciding = false;
       if (again) this.finishAnimation();
@@ -148,5 +160,6 @@ export class SplashViewController extends StateController<SplashState> {
   protected override onDispose(): void {
     if (this.#timer !== undefined) clearTimeout(this.#timer);
     this.#timer = undefined;
+    this.#ui = undefined;
   }
 }
