@@ -143,6 +143,15 @@ describe('Preferences when a store fails', () => {
     expect(logs.length).toBe(4);
   });
 
+  it('tells a stored login from none, and fails where the secure store cannot be read', async () => {
+    const { prefs, secure } = setup();
+    expect(await prefs.isLoginStored()).toBe(false);
+    await prefs.storeUser('{}');
+    expect(await prefs.isLoginStored()).toBe(true);
+    secure.failWith = new Error('keystore gone');
+    await expect(prefs.isLoginStored()).rejects.toThrow('keystore gone');
+  });
+
   it.each<[string, Load]>([
     ['searchFilter', (p) => p.loadSearchFilter()],
     ['eventDraft', (p) => p.storeEventDraft('{}')],

@@ -56,6 +56,12 @@ export interface Preferences {
   loadCertificationEmail(): Promise<string | null>;
   /** Ignores an empty address. */
   storeCertificationEmail(email: string): Promise<void>;
+  /**
+   * Whether a refresh token or a user record is still stored. Unlike the
+   * loads, which read a failing store as empty, it fails when the secure
+   * store cannot be read: a logout must tell "gone" from "unknown".
+   */
+  isLoginStored(): Promise<boolean>;
 
   // Plain store.
   /** The start of the analytics session as a local date-time. */
@@ -249,6 +255,9 @@ export class PreferencesStore implements Preferences {
   }
   async storeCertificationEmail(email: string): Promise<void> {
     if (email) await this.writeSecure(K.certificationEmail, email);
+  }
+  async isLoginStored(): Promise<boolean> {
+    return (await this.secure.read(K.refreshToken)) !== null || (await this.secure.read(K.userToken)) !== null;
   }
 
   // ---- plain keys ----

@@ -268,6 +268,14 @@ describe('logout', () => {
     expect(kit.logs.some((line) => line.includes('disk full'))).toBe(true);
   });
 
+  it('reports false when the secure store fails, rather than taking it for empty', async () => {
+    const kit = setup();
+    await signInDemo(kit);
+    kit.secure.failWith = new Error('keystore locked');
+    expect(await kit.auth.logout()).toBe(false);
+    expect(kit.logs.some((line) => line.includes('keystore locked'))).toBe(true);
+  });
+
   it('reports false when the stored login survives its deletion', async () => {
     const kit = setup();
     await signInDemo(kit);

@@ -105,10 +105,8 @@ export class AuthService {
     try {
       await this.preferences.deleteRefreshToken();
       await this.preferences.deleteUser();
-      // The store absorbs its own failures; read back to know they are gone.
-      if ((await this.preferences.loadRefreshToken()) !== null || (await this.preferences.loadUser()) !== null) {
-        throw new Error('the stored login is still there after deleting it');
-      }
+      // The deletes absorb the store's failures; read back, failing where the store cannot be read.
+      if (await this.preferences.isLoginStored()) throw new Error('the stored login is still there after deleting it');
     } catch (e) {
       this.log(failureText(e));
       cleared = false;

@@ -166,6 +166,19 @@ describe('AuthController logout and withdrawal', () => {
     expect(s.attribution.events.map((e) => e.name)).not.toContain('af_logout');
   });
 
+  it('stays signed in and logs no logout when the secure store fails', async () => {
+    const s = setup();
+    await s.signIn();
+    s.secure.failWith = new Error('keystore locked');
+    expect(await s.controller.logout()).toBe(false);
+    await settle();
+    expect(s.controller.isLoggedIn).toBe(true);
+    expect(s.controller.me?.id).toBe(1);
+    expect(s.attribution.events.map((e) => e.name)).not.toContain('af_logout');
+    s.secure.failWith = undefined;
+    expect(await s.preferences.loadRefreshToken()).not.toBeNull();
+  });
+
   it('reports a failed withdrawal and keeps the player signed in', async () => {
     const s = setup();
     await s.signIn();
