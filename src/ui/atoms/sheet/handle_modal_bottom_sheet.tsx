@@ -9,6 +9,7 @@ import styles from './handle_modal_bottom_sheet.module.css';
 /** How far down the handle must be dragged, or how fast, to close the sheet. */
 const CLOSE_DISTANCE = 80;
 const CLOSE_SPEED = 0.7; // px per ms
+const REST_MS = 100;
 
 interface Drag {
   readonly pointer: number;
@@ -47,8 +48,10 @@ export function HandleModalBottomSheet({ children, label }: { children: ReactNod
     drag.current = null;
     setDragging(false);
     const moved = event.clientY - d.startY;
+    // A finger that rested before lifting has no speed left.
+    const speed = event.timeStamp - d.lastTime > REST_MS ? 0 : d.speed;
     setOffset(0);
-    if (moved >= CLOSE_DISTANCE || (moved > 0 && d.speed >= CLOSE_SPEED)) dismiss();
+    if (moved >= CLOSE_DISTANCE || (moved > 0 && speed >= CLOSE_SPEED)) dismiss();
   };
 
   return (

@@ -1,0 +1,162 @@
+// The sheet where an event is begun: a public event, one for invited users
+// only, or the stored draft. Choosing opens the event form; when the form
+// closes, the sheet closes too with the form's result.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { parseJson } from '../../../core/json';
+import type { Navigator, Route } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator_host';
+import { Preferences } from '../../../data/preferences';
+import type { Circle } from '../../../models/circle';
+import { Event } from '../../../models/event';
+import { EditIcon } from '../../atoms/icons';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { CaptionText, Headline1Text } from '../../atoms/theme_text';
+import { NormalText } from '../../atoms/fixed_text';
+import { H20SizedBox, H4SizedBox, H8SizedBox } from '../../atoms/spacing';
+import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
+import { useCloseModal } from '../../quarks/modal';
+import { routeTo, screenRoute } from '../../pages/screen_route';
+import styles from './select_event_kind_backdrop.module.css';
+
+export interface EventRegisterRouteOptions {
+  readonly isPublic: boolean;
+  readonly circle?: Circle;
+  readonly reserveId?: number;
+}
+
+// The event form is not built yet: its route opens the plain page of its name.
+const eventRegisterRoute = screenRoute<{ isPublic?: boolean; circle?: Circle; reserveId?: number }>()({
+  pattern: 'event_register_screen',
+  title: 'screenTitle.eventRegister',
+  params: {},
+  fullscreenDialog: true,
+}).returning<Event>();
+
+/** "event_register_screen"; pops with the saved event, or nothing when left unsaved. */
+export function eventRegisterScreenRoute({ isPublic, circle, reserveId }: EventRegisterRouteOptions): Route<Event> {
+  return routeTo(eventRegisterRoute, { isPublic, circle, reserveId });
+}
+
+/** The stored draft's public flag; undefined when there is none or it does not read as an event. */
+export function draftIsPublic(json: string | null | undefined): boolean | undefined {
+  if (json == null || json === '') return undefined;
+  try {
+    return Event.fromJson(parseJson(json)).isPublic;
+  } catch {
+    return undefined;
+  }
+}
+
+function SelectableCard({ title, description, imagePath, isRecommended, onTap }: { title: string; description: string; imagePath: string; isRecommended: boolean; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      {/* The tag keeps its space when not shown, so both cards line up. */}
+      <span className={styles.tagRow} aria-hidden={!isRecommended || undefined}>
+        <span className={styles.tag} style={{ color: isRecommended ? 'var(--theme-secondary)' : 'transparent' }}>
+          {t('recommended')}
+        </span>
+      </span>
+      <span className={styles.picture}>
+        <UniversalImage path={imagePath} fit="contain" />
+      </span>
+      <H8SizedBox />
+      <Headline1Text text={title} color="#444444" />
+      <H8SizedBox />
+      <span className={styles.description}>
+        <CaptionText text={description} />
+      </span>
+      <H4SizedBox />
+    </button>
+  );
+}
+
+export interface SelectEventKindBackdropProps {
+  /** The circle the event is made for (from the circle's page). */
+  readonly circle?: Circle;
+  /** The court booking to preselect (from a booking's completion dialog). */
+  readonly bookingId?: number;
+  /** The stored draft's reader; the app's preferences when absent. */
+  readonly preferences?: Pick<Preferences, 'loadEventDraft'>;
+  /** The event form's route; the app's when absent. */
+  readonly registerRoute?: (options: EventRegisterRouteOptions) => Route<Event>;
+}
+
+export function SelectEventKindBackdrop({ circle, bookingId, preferences, registerRoute = eventRegisterScreenRoute }: SelectEventKindBackdropProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const close = useCloseModal<Event>();
+  const [draft, setDraft] = useState<{ isPublic: boolean } | undefined>(undefined);
+  const [opening, setOpening] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        let json: string | null = null;
+        try {
+          json = await (preferences ?? Preferences()).loadEventDraft();
+        } catch (error) {
+          console.error(error);
+        }
+        const isPublic = draftIsPublic(json);
+        if (live && isPublic !== undefined) setDraft({ isPublic });
+      })();
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [preferences]);
+
+  const open = async (key: string, isPublic: boolean): Promise<void> => {
+    void Analytics().eventClickButton(key);
+    if (opening) return;
+    setOpening(true);
+    const result = await navigator.push(registerRoute({ isPublic, circle, reserveId: bookingId }));
+    setOpening(false);
+    close(result);
+  };
+
+  const forCircle = circle !== undefined;
+  return (
+    <div className={styles.backdrop}>
+      <div className={styles.heading}>
+        <NormalText text={t('event.event_register.kind_of_publish')} fontSize={20} />
+      </div>
+      {draft && (
+        <button type="button" className={styles.draft} onClick={() => void open('event_register_root_screen_create_from_draft', draft.isPublic)}>
+          <span className={styles.draftIcon}>
+            <EditIcon />
+          </span>
+          <Headline1Text text={t('event.event_register.in_draft')} />
+        </button>
+      )}
+      <div className={styles.cards}>
+        <SelectableCard
+          title={t('event.post_event.public_true')}
+          description={t(forCircle ? 'event.post_event.public_true_description_to_circle_member' : 'event.post_event.public_true_description')}
+          imagePath="assets/images/dialog/ic_public_event.svg"
+          isRecommended
+          onTap={() => void open('event_register_root_screen_create_public', true)}
+        />
+        <SelectableCard
+          title={t('event.post_event.public_false')}
+          description={t(forCircle ? 'event.post_event.public_false_description_to_circle_member' : 'event.post_event.public_false_description')}
+          imagePath="assets/images/dialog/ic_invited_user.svg"
+          isRecommended={false}
+          onTap={() => void open('event_register_root_screen_create_closed', false)}
+        />
+      </div>
+      <H20SizedBox />
+    </div>
+  );
+}
+
+/** Opens the sheet in the handle bottom sheet; resolves to the saved event, or undefined. */
+export function showSelectEventKindBackdrop(props: Omit<SelectEventKindBackdropProps, 'registerRoute'> & { navigator?: Navigator } = {}): Promise<Event | undefined> {
+  const { navigator, ...backdrop } = props;
+  return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} />, { navigator });
+}

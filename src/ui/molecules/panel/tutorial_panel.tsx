@@ -1,0 +1,160 @@
+// The one-time tutorial over the home screen on the app's first launch: it
+// darkens the screen below the header, explains that a horizontal swipe
+// switches the category, passes such swipes on, and goes for good once
+// "閉じる" is tapped.
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { useProvider } from '../../provider_hooks';
+import { Body1Text, Subtitle2Text } from '../../atoms/theme_text';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { assetUrl } from '../../quarks/asset_url';
+import { useRootMediaQueryData } from '../app_bar/root_media_query_data_holder';
+import styles from './tutorial_panel.module.css';
+
+/** The header that stays visible above the veil, below the status bar. */
+export const TUTORIAL_HEADER_HEIGHT = 130;
+/** The overlay waits this long before it draws. */
+export const TUTORIAL_WAIT_MS = 1000;
+
+// A drag counts as horizontal once it has moved this far more sideways than up or down.
+const DRAG_SLOP = 18;
+// Only the last moments of a drag decide its speed.
+const VELOCITY_WINDOW_MS = 100;
+
+export interface TutorialPanelProps {
+  readonly content: ReactNode;
+  /** A swipe ending to the left: the next category. */
+  readonly onSwipeLeft: () => void;
+  /** A swipe ending to the right: the previous category. */
+  readonly onSwipeRight: () => void;
+}
+
+interface Sample {
+  readonly x: number;
+  readonly t: number;
+}
+
+/** The horizontal speed at the end of a drag, from its recent samples (px per ms); 0 when it ended still. */
+export function endVelocity(samples: readonly Sample[]): number {
+  const last = samples.at(-1);
+  if (!last) return 0;
+  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
+  const first = recent[0];
+  const dt = last.t - first.t;
+  return dt > 0 ? (last.x - first.x) / dt : 0;
+}
+
+function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: number; onClose: () => void; onSwipeLeft: () => void; onSwipeRight: () => void }) {
+  const { t } = useTranslation();
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const drag = useRef<{ id: number; x0: number; y0: number; samples: Sample[] } | null>(null);
+
+  useEffect(() => {
+    closeRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    drag.current = { id: event.pointerId, x0: event.clientX, y0: event.clientY, samples: [{ x: event.clientX, t: event.timeStamp }] };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (d?.id === event.pointerId) d.samples.push({ x: event.clientX, t: event.timeStamp });
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    drag.current = null;
+    if (d?.id !== event.pointerId) return;
+    d.samples.push({ x: event.clientX, t: event.timeStamp });
+    const dx = event.clientX - d.x0;
+    const dy = event.clientY - d.y0;
+    if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return;
+    const velocity = endVelocity(d.samples);
+    if (velocity < 0) onSwipeLeft();
+    else if (velocity > 0) onSwipeRight();
+  };
+
+  const mascot = assetUrl('assets/images/dialog/pomu_rightupper.svg');
+  return (
+    <div
+      className={styles.overlay}
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('dialog.tutorial')}
+      data-testid="tutorial-overlay"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+    >
+      <div className={styles.clear} style={{ height: `${top}px` }} data-testid="tutorial-clear" />
+      <div className={styles.veil} data-testid="tutorial-veil" />
+      <div className={styles.bubble} style={{ top: `${top + 30}px` }}>
+        <div className={styles.bubbleBox}>
+          <Subtitle2Text text={t('landing.tutorial.title')} color="#444444" />
+          <div style={{ height: '4px' }} />
+          <Body1Text text={t('landing.tutorial.subTitle')} color="#AEAEAE" />
+        </div>
+      </div>
+      {mascot && <img className={styles.mascot} style={{ top: `${top + 150}px` }} src={mascot} alt="" draggable={false} data-testid="tutorial-mascot" />}
+      <div className={styles.bottom}>
+        <div className={styles.swipeRow}>
+          <span style={{ width: '40px', height: '24px' }}>
+            <UniversalImage path="assets/images/dialog/arrow_left.svg" />
+          </span>
+          <Body1Text text={'スワイプで\nカテゴリを切り替え'} color="#FFFFFF" fontSize={16} textAlign="center" />
+          <span style={{ width: '40px', height: '24px' }}>
+            <UniversalImage path="assets/images/dialog/arrow_right.svg" />
+          </span>
+        </div>
+        <button ref={closeRef} type="button" className={styles.close} onClick={onClose}>
+          閉じる
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function TutorialPanel({ content, onSwipeLeft, onSwipeRight }: TutorialPanelProps) {
+  const app = useProvider(appProvider);
+  const metrics = useRootMediaQueryData();
+  const topInset = metrics?.padding.top ?? 0;
+  const [top, setTop] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    // After the frame: the launch count is read at start-up.
+    const timer = setTimeout(() => {
+      if (app.isAlreadyShowTutorial || app.launchCount > 1) return;
+      setTop(topInset + TUTORIAL_HEADER_HEIGHT);
+    }, 0);
+    return () => clearTimeout(timer);
+    // The check runs once, when the panel is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [visible, setVisible] = useState(false);
+  const shown = top !== undefined;
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setVisible(true), TUTORIAL_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const close = (): void => {
+    setTop(undefined);
+    setVisible(false);
+    app.doneTutorial();
+  };
+
+  return (
+    <div className={styles.panel}>
+      <div className={styles.content} inert={visible || undefined}>
+        {content}
+      </div>
+      {shown && visible && <TutorialOverlay top={top} onClose={close} onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight} />}
+    </div>
+  );
+}
