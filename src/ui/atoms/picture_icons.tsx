@@ -8,6 +8,7 @@ import { Subtitle1Text } from './theme_text';
 import { EdgeInsets, insetsCss } from './spacing';
 import styles from './picture_icons.module.css';
 
+// The pictures are drawn at three times their size, shown in boxes of their natural size.
 function picture(path: string, displayName: string, box?: number) {
   function PictureIcon({ label, className }: IconLabelProps) {
     const size = box === undefined ? undefined : `${box}px`;
@@ -21,13 +22,13 @@ function picture(path: string, displayName: string, box?: number) {
   return PictureIcon;
 }
 
-export const BookmarkMypageIcon = picture('assets/images/icBookmarkMypage.png', 'BookmarkMypageIcon');
-export const CrownMypageIcon = picture('assets/images/icCrownMypage.png', 'CrownMypageIcon');
-export const FriendIcon = picture('assets/images/icFriend.png', 'FriendIcon');
-export const HeartMypageIcon = picture('assets/images/icHeartMypage.png', 'HeartMypageIcon');
-export const HistoryMypageIcon = picture('assets/images/icHistoryMypage.png', 'HistoryMypageIcon');
-export const PartnerIcon = picture('assets/images/icPartner.png', 'PartnerIcon');
-export const LineIcon = picture('assets/images/lLogo.png', 'LineIcon');
+export const BookmarkMypageIcon = picture('assets/images/icBookmarkMypage.png', 'BookmarkMypageIcon', 32);
+export const CrownMypageIcon = picture('assets/images/icCrownMypage.png', 'CrownMypageIcon', 32);
+export const FriendIcon = picture('assets/images/icFriend.png', 'FriendIcon', 32);
+export const HeartMypageIcon = picture('assets/images/icHeartMypage.png', 'HeartMypageIcon', 32);
+export const HistoryMypageIcon = picture('assets/images/icHistoryMypage.png', 'HistoryMypageIcon', 32);
+export const PartnerIcon = picture('assets/images/icPartner.png', 'PartnerIcon', 32);
+export const LineIcon = picture('assets/images/lLogo.png', 'LineIcon', 40);
 export const CourtScheduleIcon = picture('assets/images/courts/schedule@3x.png', 'CourtScheduleIcon', 12);
 
 export function InvitationIcon({ label, className }: IconLabelProps) {
