@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
 
 test('opens the app with its title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('PembroVale');
   await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('keeps to phone width, centred, on a wide screen', async ({ page }) => {

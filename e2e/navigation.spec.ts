@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
 
 const openSample = (page: Page) => page.getByRole('button', { name: 'サンプル画面を開く' }).click();
 const sampleHeading = (page: Page) => page.getByRole('heading', { name: 'サンプル画面 1' });
@@ -10,6 +11,7 @@ test('a pushed page pops with a value that the page below shows', async ({ page 
   await openSample(page);
   await expect(sampleHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/#\/sample_screen\/1$/);
+  await expectNoSeriousAxeFindings(page);
 
   await page.getByRole('button', { name: '値を返して戻る' }).click();
   await expect(page.getByRole('status')).toHaveText('受け取った値：サンプル1の結果');
@@ -39,4 +41,19 @@ test('a reload keeps the top page, and back still leads to the first page', asyn
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
   await expect(sampleHeading(page)).toHaveCount(0);
+});
+
+test('a route whose screen is not built yet opens the placeholder page with its title', async ({ page }) => {
+  await page.goto('/#/event_detail_screen/12');
+  await expect(page.getByRole('heading', { name: 'イベント詳細' })).toBeVisible();
+  await expect(page.getByText('この画面は準備中です。')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+});
+
+test('a name whose id does not read strictly starts at the first page', async ({ page }) => {
+  await page.goto('/#/event_detail_screen/012');
+  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'イベント詳細' })).toHaveCount(0);
 });

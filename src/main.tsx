@@ -1,5 +1,6 @@
 import './themes/theme.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App, startNavigation } from './app';
 import { appNavigator } from './core/navigator';
@@ -20,16 +21,21 @@ function start(): void {
   // Before the navigator starts, so that its first route is reported.
   observeRoutes(appNavigator);
   startNavigation();
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // Drawn now, so that what waits for the first paint waits for this frame.
+  const reactRoot = createRoot(root);
+  flushSync(() =>
+    reactRoot.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
-  loadFonts();
+  void afterFirstPaint().then(loadFonts);
 }
 
-// The font faces are many rules (one per Japanese subset), so they come after
-// the first paint; until then the text shows in the phone's own font.
+// The font faces are many rules (one per Japanese subset) and their files are
+// many, so they come after the first paint; until then the text shows in the
+// phone's own font.
 function loadFonts(): void {
   void import('@fontsource/noto-sans-jp/400.css');
   void import('@fontsource/noto-sans-jp/700.css');
@@ -39,6 +45,8 @@ async function startDemo(): Promise<void> {
   try {
     const { startDemoService } = await import('../demo/browser');
     await startDemoService();
+    // For end-to-end tests that send requests of their own.
+    document.documentElement.dataset.demoService = 'ready';
   } catch (error) {
     // Requests then go out and fail with their own error toast.
     console.error('the demo service did not start', error);
