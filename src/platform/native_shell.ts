@@ -4,7 +4,7 @@
 import type { BackButton } from './back_button';
 import { platform } from './index';
 import type { Unsubscribe } from './listeners';
-import { splashScreenPlugin } from './native/plugins';
+import { splashScreenModule } from './native/plugins';
 import { runsNatively } from './runtime';
 
 /** What the back key needs of the app's navigator. */
@@ -33,8 +33,8 @@ export function wireBackButton(navigator: BackNavigator, app: BackButton = platf
 export function startNativeShell(navigator: BackNavigator, native: boolean = runsNatively()): Unsubscribe {
   const unwire = wireBackButton(navigator);
   if (native) {
-    splashScreenPlugin()
-      .then((splash) => splash.hide())
+    splashScreenModule()
+      .then(({ SplashScreen }) => SplashScreen.hide())
       .catch((error: unknown) => console.log(error));
   }
   return unwire;

@@ -5,18 +5,18 @@ import type { AppLinks } from '../app_links';
 import type { BackButton } from '../back_button';
 import type { Unsubscribe } from '../listeners';
 import { PluginEvents } from './plugin_events';
-import { appPlugin } from './plugins';
+import { appModule } from './plugins';
 
 export class NativeBackButton implements BackButton {
   // While this listens, Android leaves the back key to the app.
-  private readonly presses = new PluginEvents<void>(async (emit) => (await appPlugin()).addListener('backButton', () => emit()));
+  private readonly presses = new PluginEvents<void>(async (emit) => (await appModule()).App.addListener('backButton', () => emit()));
 
   onBackButton(listener: () => void): Unsubscribe {
     return this.presses.add(listener);
   }
 
   async exitApp(): Promise<void> {
-    await (await appPlugin()).exitApp();
+    await (await appModule()).App.exitApp();
   }
 }
 
@@ -26,7 +26,7 @@ const TO_FOREGROUND: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed
 
 export class NativeAppLifecycle implements AppLifecycle {
   private readonly changes = new PluginEvents<boolean>(async (emit) =>
-    (await appPlugin()).addListener('appStateChange', ({ isActive }) => emit(isActive)),
+    (await appModule()).App.addListener('appStateChange', ({ isActive }) => emit(isActive)),
   );
 
   onChange(listener: (state: LifecycleState) => void): Unsubscribe {
@@ -43,7 +43,7 @@ export class NativeAppLinks implements AppLinks {
   private firstEventSeen = false;
 
   private readonly links = new PluginEvents<string>(async (emit) => {
-    const app = await appPlugin();
+    const { App: app } = await appModule();
     const launch = (await app.getLaunchUrl())?.url;
     return app.addListener('appUrlOpen', ({ url }) => {
       const repeatsLaunch = !this.firstEventSeen && url === launch;
@@ -53,7 +53,7 @@ export class NativeAppLinks implements AppLinks {
   });
 
   async getInitialLink(): Promise<string | null> {
-    return (await (await appPlugin()).getLaunchUrl())?.url ?? null;
+    return (await (await appModule()).App.getLaunchUrl())?.url ?? null;
   }
 
   onLink(listener: (link: string) => void): Unsubscribe {

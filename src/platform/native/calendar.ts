@@ -1,5 +1,5 @@
 import type { Calendar, CalendarEntry } from '../calendar';
-import { appSupportPlugin } from './plugins';
+import { appSupportModule } from './plugins';
 
 /** Opens the calendar app's new-event form, filled in; the user saves the entry there. */
 export class NativeCalendar implements Calendar {
@@ -7,7 +7,7 @@ export class NativeCalendar implements Calendar {
     const begin = entry.start.getTime();
     const end = entry.end.getTime();
     if (Number.isNaN(begin) || Number.isNaN(end)) throw new RangeError('invalid date in a calendar entry');
-    await (await appSupportPlugin()).insertCalendarEvent({
+    await (await appSupportModule()).AppSupport.insertCalendarEvent({
       title: entry.title,
       location: entry.location,
       description: entry.description ?? '',

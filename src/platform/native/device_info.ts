@@ -1,10 +1,10 @@
 import type { DeviceDetails, DeviceInfo, PackageDetails } from '../device_info';
-import { appPlugin, devicePlugin } from './plugins';
+import { appModule, deviceModule } from './plugins';
 
 /** The phone and the installed package as Android reports them. */
 export class NativeDeviceInfo implements DeviceInfo {
   async device(): Promise<DeviceDetails> {
-    const info = await (await devicePlugin()).getInfo();
+    const info = await (await deviceModule()).Device.getInfo();
     return {
       platform: info.platform,
       androidSdkInt: info.platform === 'android' ? (info.androidSDKVersion ?? null) : null,
@@ -13,7 +13,7 @@ export class NativeDeviceInfo implements DeviceInfo {
   }
 
   async packageInfo(): Promise<PackageDetails> {
-    const info = await (await appPlugin()).getInfo();
+    const info = await (await appModule()).App.getInfo();
     return { appName: info.name, version: info.version, buildNumber: info.build };
   }
 }

@@ -2,7 +2,7 @@
 // preferences), with the same in-memory copy and JSON entries as the web.
 import { decode, encode, type KeyValueStore, type PlainValue } from '../key_value_store';
 import { sharedAttempt } from '../shared_attempt';
-import { preferencesPlugin } from './plugins';
+import { preferencesModule } from './plugins';
 
 export class NativeKeyValueStore implements KeyValueStore {
   private memory: Map<string, unknown> | undefined;
@@ -12,7 +12,7 @@ export class NativeKeyValueStore implements KeyValueStore {
 
   /** A failed load is tried again by the next call. */
   readonly load = sharedAttempt(async () => {
-    const preferences = await preferencesPlugin();
+    const { Preferences: preferences } = await preferencesModule();
     const { keys } = await preferences.keys();
     const values = await Promise.all(keys.map((key) => preferences.get({ key })));
     const memory = new Map<string, unknown>();
@@ -35,12 +35,12 @@ export class NativeKeyValueStore implements KeyValueStore {
   set(key: string, value: PlainValue): Promise<void> {
     this.loaded().set(key, value);
     const text = encode(value);
-    return this.persist(async () => (await preferencesPlugin()).set({ key, value: text }));
+    return this.persist(async () => (await preferencesModule()).Preferences.set({ key, value: text }));
   }
 
   remove(key: string): Promise<void> {
     this.loaded().delete(key);
-    return this.persist(async () => (await preferencesPlugin()).remove({ key }));
+    return this.persist(async () => (await preferencesModule()).Preferences.remove({ key }));
   }
 
   private persist(write: () => Promise<void>): Promise<void> {

@@ -1,12 +1,12 @@
 import type { Keyboard } from '../keyboard';
 import type { Unsubscribe } from '../listeners';
 import { PluginEvents } from './plugin_events';
-import { keyboardPlugin } from './plugins';
+import { keyboardModule } from './plugins';
 
 /** The Keyboard plugin: Android reports the keyboard itself. */
 export class NativeKeyboard implements Keyboard {
-  private readonly shown = new PluginEvents<boolean>(async (emit) => (await keyboardPlugin()).addListener('keyboardDidShow', () => emit(true)));
-  private readonly hidden = new PluginEvents<boolean>(async (emit) => (await keyboardPlugin()).addListener('keyboardDidHide', () => emit(false)));
+  private readonly shown = new PluginEvents<boolean>(async (emit) => (await keyboardModule()).Keyboard.addListener('keyboardDidShow', () => emit(true)));
+  private readonly hidden = new PluginEvents<boolean>(async (emit) => (await keyboardModule()).Keyboard.addListener('keyboardDidHide', () => emit(false)));
 
   onVisibilityChange(listener: (visible: boolean) => void): Unsubscribe {
     const offShown = this.shown.add(listener);
@@ -18,6 +18,6 @@ export class NativeKeyboard implements Keyboard {
   }
 
   async hide(): Promise<void> {
-    await (await keyboardPlugin()).hide();
+    await (await keyboardModule()).Keyboard.hide();
   }
 }

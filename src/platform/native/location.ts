@@ -4,7 +4,7 @@ import { LocationError, type DeviceLocation } from '../location';
 import { latLng, type LatLng, TOKYO } from '../map_types';
 import type { PermissionStatus } from '../permissions';
 import { locationStatus } from './permission_states';
-import { errorCode, errorMessage, geolocationPlugin } from './plugins';
+import { errorCode, errorMessage, geolocationModule } from './plugins';
 
 // The plugin refuses permission calls with this code while the location service is off.
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
@@ -16,7 +16,7 @@ export class NativeLocation implements DeviceLocation {
 
   async isServiceEnabled(): Promise<boolean> {
     try {
-      await (await geolocationPlugin()).checkPermissions();
+      await (await geolocationModule()).Geolocation.checkPermissions();
       return true;
     } catch (error) {
       if (errorCode(error) === LOCATION_DISABLED) return false;
@@ -25,12 +25,12 @@ export class NativeLocation implements DeviceLocation {
   }
 
   async checkPermission(): Promise<PermissionStatus> {
-    const geolocation = await geolocationPlugin();
+    const { Geolocation: geolocation } = await geolocationModule();
     return this.whileServiceOn(() => geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<PermissionStatus> {
-    const geolocation = await geolocationPlugin();
+    const { Geolocation: geolocation } = await geolocationModule();
     return this.whileServiceOn(() => geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
   }
 
@@ -45,7 +45,7 @@ export class NativeLocation implements DeviceLocation {
   }
 
   async getCurrentPosition(): Promise<LatLng> {
-    const geolocation = await geolocationPlugin();
+    const { Geolocation: geolocation } = await geolocationModule();
     try {
       const position = await geolocation.getCurrentPosition({ timeout: this.timeoutMs, maximumAge: 60_000 });
       return latLng(position.coords.latitude, position.coords.longitude);

@@ -2,7 +2,7 @@
 import type { PermissionKind, Permissions, PermissionStatus } from '../permissions';
 import { NativeLocation } from './location';
 import { fromPluginState } from './permission_states';
-import { appSupportPlugin, cameraModule, pushPlugin } from './plugins';
+import { appSupportModule, cameraModule, pushModule } from './plugins';
 
 export class NativePermissions implements Permissions {
   constructor(private readonly location = new NativeLocation()) {}
@@ -10,7 +10,7 @@ export class NativePermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
       case 'notification':
-        return fromPluginState((await (await pushPlugin()).checkPermissions()).receive);
+        return fromPluginState((await (await pushModule()).PushNotifications.checkPermissions()).receive);
       case 'location':
         return this.location.checkPermission();
       case 'camera':
@@ -27,7 +27,7 @@ export class NativePermissions implements Permissions {
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
       case 'notification':
-        return fromPluginState((await (await pushPlugin()).requestPermissions()).receive);
+        return fromPluginState((await (await pushModule()).PushNotifications.requestPermissions()).receive);
       case 'location':
         return this.location.requestPermission();
       case 'camera':
@@ -41,6 +41,6 @@ export class NativePermissions implements Permissions {
   }
 
   async openAppSettings(): Promise<boolean> {
-    return (await (await appSupportPlugin()).openAppSettings()).opened;
+    return (await (await appSupportModule()).AppSupport.openAppSettings()).opened;
   }
 }

@@ -6,7 +6,7 @@ import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/
 import { Listeners, type Unsubscribe } from '../listeners';
 import type { PushMessage, PushNotifications } from '../push_notifications';
 import { sharedAttempt } from '../shared_attempt';
-import { appSupportPlugin, pushPlugin } from './plugins';
+import { appSupportModule, pushModule } from './plugins';
 
 function messageOf(notification: PushNotificationSchema): PushMessage {
   const data: unknown = notification.data;
@@ -30,9 +30,9 @@ export class NativePushNotifications implements PushNotifications {
 
   /** True once the plugin's listeners are attached; false where push is not set up. */
   private readonly ready = sharedAttempt(async () => {
-    const { configured } = await (await appSupportPlugin()).pushConfigured();
+    const { configured } = await (await appSupportModule()).AppSupport.pushConfigured();
     if (!configured) return false;
-    const push = await pushPlugin();
+    const { PushNotifications: push } = await pushModule();
     await Promise.all([
       push.addListener('pushNotificationReceived', (n: PushNotificationSchema) => this.messages.emit(messageOf(n))),
       push.addListener('pushNotificationActionPerformed', (a: ActionPerformed) => this.openedNotification(messageOf(a.notification))),
@@ -53,7 +53,7 @@ export class NativePushNotifications implements PushNotifications {
 
   async getToken(): Promise<string | null> {
     if (!(await this.ready())) return null;
-    const push = await pushPlugin();
+    const { PushNotifications: push } = await pushModule();
     return new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => {
         const i = this.tokenWaiters.indexOf(waiter);

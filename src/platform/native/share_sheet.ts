@@ -3,7 +3,7 @@
 import { checkFileName } from '../app_files';
 import { baseName, type DeviceFile, extensionOf } from '../device_file';
 import type { ShareFileOptions, ShareOutcome, ShareSheet } from '../share_sheet';
-import { errorMessage, filesystemModule, sharePlugin } from './plugins';
+import { errorMessage, filesystemModule, shareModule } from './plugins';
 
 const SHARED = 'shared';
 
@@ -31,7 +31,7 @@ export async function blobToBase64(data: Blob): Promise<string> {
 
 export class NativeShareSheet implements ShareSheet {
   async shareText(text: string, options: { readonly subject?: string } = {}): Promise<ShareOutcome> {
-    const share = await sharePlugin();
+    const { Share: share } = await shareModule();
     try {
       await share.share(options.subject ? { text, title: options.subject } : { text });
       return 'shared';
@@ -53,7 +53,7 @@ export class NativeShareSheet implements ShareSheet {
       });
       uris.push(written.uri);
     }
-    const share = await sharePlugin();
+    const { Share: share } = await shareModule();
     try {
       await share.share({
         files: uris,

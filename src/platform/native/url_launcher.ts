@@ -3,7 +3,7 @@
 // web way: the WebView hands a link it cannot load to the system as a view
 // intent, which opens the dialler or the mail app.
 import { type LaunchMode, type UrlLauncher, WebUrlLauncher } from '../url_launcher';
-import { browserPlugin } from './plugins';
+import { browserModule } from './plugins';
 
 function isWebPage(url: string): boolean {
   try {
@@ -23,7 +23,7 @@ export class NativeUrlLauncher implements UrlLauncher {
 
   async launch(url: string, mode?: LaunchMode): Promise<boolean> {
     if (!isWebPage(url)) return this.handOff.launch(url, mode);
-    await (await browserPlugin()).open({ url });
+    await (await browserModule()).Browser.open({ url });
     return true;
   }
 }
