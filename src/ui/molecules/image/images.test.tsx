@@ -1,0 +1,175 @@
+import '../../../core/i18n';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { NavigatorHost } from '../../../core/navigator_host';
+import { Level } from '../../../models/level';
+import { User } from '../../../models/user';
+import { imageKindOf, UniversalImage } from '../../atoms/image/universal_image';
+import { assetUrl, PLACEHOLDER_IMAGE_PATH } from '../../quarks/asset_url';
+import { EventGroupImage } from './circle_images';
+import { FriendsImageList } from './friends_image_list';
+import { activityLine } from './image_with_title';
+import { surfaceImagePath, wallpaperImagePath } from './pictures';
+import { UserImage } from './user_image';
+
+const user = (id: number, extra: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
+  new User({ id, name: `選手${id}`, imageUrl: `https://img.test/u${id}.png`, ...extra });
+
+describe('the image path rule', () => {
+  it.each([
+    ['https://img.test/a.svg', 'networkVector'],
+    ['http://img.test/a.svg', 'networkVector'],
+    ['assets/icons/ball.svg', 'assetVector'],
+    ['https://img.test/a.png', 'network'],
+    ['assets/images/no_image.png', 'asset'],
+    ['HTTPS://img.test/a.png', 'asset'],
+    [' https://img.test/a.png', 'asset'],
+    ['https://img.test/a.svg.png', 'networkVector'],
+    ['assets/images/a.svg.png', 'assetVector'],
+  ])('%s is %s', (path, kind) => {
+    expect(imageKindOf(path)).toBe(kind);
+  });
+
+  it('shows a network SVG as an image, never inlined', () => {
+    const { container } = render(<UniversalImage path="https://img.test/logo.svg" />);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/logo.svg');
+  });
+
+  it('falls back to the placeholder when a network picture fails', () => {
+    const { container } = render(<UniversalImage path="https://img.test/broken.png" alt="会場" />);
+    const img = screen.getByRole('img', { name: '会場' });
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toHaveAttribute('src', assetUrl(PLACEHOLDER_IMAGE_PATH));
+    // A failing placeholder does not loop.
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toHaveAttribute('src', assetUrl(PLACEHOLDER_IMAGE_PATH));
+  });
+
+  it('leaves the area empty for an asset the app does not ship', () => {
+    const { container } = render(<UniversalImage path="assets/images/nothing_here.png" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('gives a plain network provider for a web SVG, and nothing to load for no path', () => {
+    expect(UniversalImage.imageProvider('https://img.test/a.svg')).toEqual({ kind: 'network', url: 'https://img.test/a.svg' });
+    expect(UniversalImage.imageProvider(null)).toEqual({ kind: 'asset', url: undefined });
+  });
+});
+
+describe('FriendsImageList', () => {
+  const five = [1, 2, 3, 4, 5].map((i) => `https://img.test/f${i}.png`);
+  const drawn = (container: HTMLElement) => [...container.querySelectorAll('[data-friend-image]')].map((e) => Number(e.getAttribute('data-friend-image')));
+
+  it.each([
+    ['5 images, at most 3', five, 3, false, [2, 1, 0], '+2名'],
+    ['5 images inviting', five, 3, true, [2, 1, 0], '他2名を招待'],
+    ['3 images, at most 3', five.slice(0, 3), 3, false, [2, 1, 0], null],
+    ['at most 0', five, 0, false, [0], '+5名'],
+  ])('%s', (_name, images, maxCount, inviteStyle, order, rest) => {
+    const { container } = render(<FriendsImageList images={images} size={30} maxCount={maxCount} inviteStyle={inviteStyle} />);
+    // The first image is drawn last, so it lies on top.
+    expect(drawn(container)).toEqual(order);
+    if (rest) expect(screen.getByText(rest)).toBeInTheDocument();
+    else expect(container.textContent).toBe('');
+  });
+});
+
+describe('UserImage', () => {
+  let nav: Navigator | undefined;
+  afterEach(() => {
+    nav?.stop();
+    nav = undefined;
+    history.replaceState(null, '', '/');
+  });
+
+  function onPage(ui: React.ReactElement): Navigator {
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => ui }) });
+    render(<NavigatorHost navigator={nav} />);
+    return nav;
+  }
+
+  it('opens the profile of a signed-up user', async () => {
+    const navigator = onPage(<UserImage user={user(5)} size={40} />);
+    await userEvent.click(screen.getByRole('button', { name: '選手5' }));
+    expect(navigator.top?.name).toBe('profile_screen/5');
+  });
+
+  it.each([0, -3])('does nothing on a tap for the guest id %i', (id) => {
+    onPage(<UserImage user={user(id)} size={40} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([7, 0, -3])('runs the given action instead, for id %i', async (id) => {
+    const onTap = vi.fn();
+    const navigator = onPage(<UserImage user={user(id)} size={40} onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    [3, 'rgb(0, 180, 95)'],
+    [10, ''],
+  ])('shows the level %i tag with its colour', (id, fill) => {
+    render(<UserImage user={user(1, { level: new Level({ id }) })} size={40} showLevel onTap={() => {}} />);
+    const tag = screen.getByText(`Lv.${id}`).parentElement as HTMLElement;
+    expect(tag.style.backgroundColor).toBe(fill);
+  });
+
+  it('shows the recently-played mark unless hidden', () => {
+    const played = user(1, { isRecentlyPlayed: true });
+    const { container, rerender } = render(<UserImage user={played} size={100} onTap={() => {}} />);
+    expect(container.querySelector('[data-mark="recently-played"]')).toHaveStyle({ width: '21px' });
+    rerender(<UserImage user={played} size={100} onTap={() => {}} hideFireMark />);
+    expect(container.querySelector('[data-mark="recently-played"]')).toBeNull();
+  });
+});
+
+describe('fixed pictures and lines', () => {
+  it.each([
+    ['GREEN_COURT_D ', 'GREEN_COURT_D'],
+    ['GREEN_COURT_D', 'COMMON_A'],
+    ['NO_SETTING', 'COMMON_A'],
+    [null, 'COMMON_A'],
+    ['CLAY_COURT_B', 'CLAY_COURT_B'],
+  ])('wallpaper %j shows %s', (code, file) => {
+    const path = wallpaperImagePath(code);
+    expect(path).toBe(`assets/images/ambassador/wallpaper/${file}.jpg`);
+    expect(assetUrl(path)).toBeTruthy();
+  });
+
+  it.each([
+    ['HARD', 'HARD'],
+    ['hard', 'NOT_SELECTED'],
+    [undefined, 'NOT_SELECTED'],
+  ])('surface %j shows %s', (code, file) => {
+    expect(surfaceImagePath(code)).toBe(`assets/images/ambassador/surface/${file}.png`);
+    expect(assetUrl(surfaceImagePath(code))).toBeTruthy();
+  });
+
+  it.each([
+    ['a given text', { activeDegreeText: '3日前', user: user(1) }, '3日前'],
+    ['a guest', { showActiveDegree: true, user: user(-1) }, 'ゲスト'],
+    ['the last activity', { showActiveDegree: true, user: user(2, { lastOperationDescription: '今日' }) }, '今日'],
+    ['a blank activity', { showActiveDegree: true, user: user(2, { lastOperationDescription: '  ' }) }, undefined],
+    ['no user', { showActiveDegree: true }, undefined],
+    ['not asked for', { user: user(2, { lastOperationDescription: '今日' }) }, undefined],
+  ])('the activity line for %s', (_name, props, text) => {
+    expect(activityLine(props)).toBe(text);
+  });
+
+  it.each([
+    [3, 'group'],
+    [2, 'event'],
+  ])('EventGroupImage with %i users shows the %s picture', (count, kind) => {
+    const users = Array.from({ length: count }, (_, i) => user(i + 1));
+    const { container } = render(<EventGroupImage users={users} eventImage="https://img.test/event.png" />);
+    const imgs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(imgs).toEqual(kind === 'group' ? users.map((u) => u.imageUrl) : ['https://img.test/event.png']);
+  });
+});
