@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const runtime = vi.hoisted(() => ({ native: false }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => runtime.native } }));
+
+// The facilities that have a native form; every other entry keeps its web form.
+const NATIVE_ENTRIES = [
+  'appLifecycle',
+  'appLinks',
+  'backButton',
+  'calendar',
+  'camera',
+  'clipboard',
+  'deviceInfo',
+  'haptics',
+  'imagePicker',
+  'keyboard',
+  'location',
+  'permissions',
+  'pushNotifications',
+  'shareSheet',
+  'urlLauncher',
+];
+
+async function freshModules() {
+  vi.resetModules();
+  const [{ platform }, { keyValueStore }, { secureStorage }, { appFiles }] = await Promise.all([
+    import('./index'),
+    import('./key_value_store'),
+    import('./secure_storage'),
+    import('./app_files'),
+  ]);
+  const kinds = (entries: Record<string, object>) =>
+    Object.entries(entries)
+      .filter(([, adapter]) => adapter.constructor.name.startsWith('Native'))
+      .map(([name]) => name)
+      .sort();
+  return { platform: kinds({ ...platform }), storage: kinds({ plain: keyValueStore(), secure: secureStorage(), files: appFiles() }) };
+}
+
+describe('the adapters chosen', () => {
+  beforeEach(() => {
+    runtime.native = false;
+  });
+
+  it('are the native forms inside the Android app, storage included', async () => {
+    runtime.native = true;
+    const chosen = await freshModules();
+    expect(chosen.platform).toEqual(NATIVE_ENTRIES);
+    expect(chosen.storage).toEqual(['files', 'plain', 'secure']);
+  });
+
+  it('are the web forms everywhere else', async () => {
+    const chosen = await freshModules();
+    expect(chosen.platform).toEqual([]);
+    expect(chosen.storage).toEqual([]);
+  });
+});
