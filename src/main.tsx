@@ -8,7 +8,9 @@ import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { platform } from './platform';
 import { observeRoutes } from './route_observer';
-import { setCrashRecorder, StackTrace } from './ui/molecules/toast_message';
+import { screenLoadsSettled } from './ui/pages/screen_route';
+import { setCrashRecorder, StackTrace, toastFailurePort } from './ui/molecules/toast_message';
+import { setFailurePort } from './core/failure_port';
 import { installTheme } from './themes/my_theme';
 
 function start(): void {
@@ -18,6 +20,7 @@ function start(): void {
   if (!root) throw new Error('missing #root');
   installTheme();
   installCrashReporting();
+  setFailurePort(toastFailurePort);
   // Before the navigator starts, so that its first route is reported.
   observeRoutes(appNavigator);
   startNavigation();
@@ -30,7 +33,8 @@ function start(): void {
       </StrictMode>,
     ),
   );
-  void afterFirstPaint().then(loadFonts);
+  // A restored screen's code comes first: it is what the page waits for.
+  void afterFirstPaint().then(screenLoadsSettled).then(loadFonts);
 }
 
 // The font faces are many rules (one per Japanese subset) and their files are

@@ -16,13 +16,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { failureText } from '../core/console_log';
+import { failurePort } from '../core/failure_port';
 import { HttpFailure } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, parseJson, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
 import { settings } from '../core/settings';
 import { serviceReady } from '../core/service_ready';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
 import { extensionOf, type DeviceFile } from '../platform/device_file';
-import { showErrorMessage } from '../ui/molecules/toast_message';
 import { composeUrl, type Query } from './api_url';
 import { addRequestLog, defaultLogSink, maskedUrl, requestLogEnabledByDefault, type LogSink, type RequestLogOptions } from './request_log';
 
@@ -57,7 +57,7 @@ export interface BaseApiOptions {
   readonly preferences?: PreferencesType;
   /** Scheme and host (and any prefix) that every path is joined to. */
   readonly apiEndpoint?: string;
-  /** Where failures are shown; defaults to the error toast. */
+  /** Where failures are shown; defaults to the failure port (the error toast). */
   readonly showError?: (error: unknown, detail: string) => void;
   readonly logRequests?: boolean;
   readonly logSink?: LogSink;
@@ -233,7 +233,7 @@ export class BaseApi {
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
     this.#endpoint = options.apiEndpoint;
-    this.#showError = options.showError ?? showErrorMessage;
+    this.#showError = options.showError ?? failurePort.showError;
     this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
     this.logSink = options.logSink ?? defaultLogSink;
     this.#diagnostics = options.diagnostics ?? ((line) => console.log(line));

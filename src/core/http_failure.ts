@@ -36,3 +36,41 @@ export class HttpFailure extends Error {
     return `HttpFailure: ${this.method} ${this.url}: ${this.status ?? 'no answer'}: ${this.message}`;
   }
 }
+
+export const NO_ANSWER_MESSAGE = '通信が中断されました';
+export const UNKNOWN_ERROR_MESSAGE = '不明なエラー';
+
+/**
+ * The text the error toast shows for `error`, or null for none: no answer
+ * gives "通信が中断されました"; a 401 and an answer whose "systemError" is
+ * true give none; otherwise the answer's "text", else its "message"
+ * ("message" first for a 404), else "不明なエラー", which is also the text
+ * of every failure that is no `HttpFailure`.
+ */
+export function errorMessageFor(error: unknown): string | null {
+  if (!(error instanceof HttpFailure)) return UNKNOWN_ERROR_MESSAGE;
+  if (!error.hasAnswer) return NO_ANSWER_MESSAGE;
+  if (error.status === 401) {
+    console.log('401 ERROR');
+    return null;
+  }
+  const body = error.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return UNKNOWN_ERROR_MESSAGE;
+  if (Reflect.get(body, 'systemError') === true) return null;
+  const text = textMember(body, 'text');
+  const message = textMember(body, 'message');
+  if (text === undefined || message === undefined) {
+    console.log(new Error('the error answer holds a value that is not text').stack);
+    return UNKNOWN_ERROR_MESSAGE;
+  }
+  // An empty text is no message either: it would show an empty box.
+  const chosen = error.status === 404 && message ? message : text || message;
+  return chosen || UNKNOWN_ERROR_MESSAGE;
+}
+
+/** A text member; null when absent or null; undefined when of another type. */
+function textMember(body: object, key: string): string | null | undefined {
+  const value: unknown = Reflect.get(body, key);
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : undefined;
+}

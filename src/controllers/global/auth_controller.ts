@@ -5,6 +5,7 @@
 import { Analytics } from '../../analytics';
 import { Api } from '../../api/api';
 import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
+import { failurePort, StackTrace } from '../../core/failure_port';
 import { HttpFailure } from '../../core/http_failure';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
@@ -15,7 +16,6 @@ import type { UserToken } from '../../models/user_token';
 import { platform } from '../../platform';
 import type { SocialLogin } from '../../platform/social_login';
 import { AuthService } from '../../services/auth_service';
-import { showErrorMessage, StackTrace } from '../../ui/molecules/toast_message';
 
 /** Progress of the login check at start-up; none until the first restore has finished. */
 export const CheckLoginState = { checking: 'checking', checked: 'checked' } as const;
@@ -88,7 +88,7 @@ export class AuthController extends StateController<AuthState> {
     this.analytics = options.analytics ?? Analytics();
     this.socialLogin = options.socialLogin ?? platform.socialLogin;
     this.preferences = options.preferences ?? Preferences();
-    this.showError = options.showError ?? showErrorMessage;
+    this.showError = options.showError ?? failurePort.showError;
     this.log = options.log ?? consoleLog;
     this.lineChannelId = options.lineChannelId ?? settings.lineChannelId;
   }

@@ -1,11 +1,11 @@
 // Shared behaviour of screen controllers: merging a group picker's result
 // into a list of chosen users, putting a text into a field, and the login
 // guard of buttons that need a signed-in user.
+import { failurePort } from '../../core/failure_port';
 import type { ProviderRef } from '../../core/providers';
 import { tr } from '../../core/i18n';
 import type { GroupUserSelectState } from '../../models/client/group_user_select_state';
 import type { User } from '../../models/user';
-import { showToastMessage } from '../../ui/molecules/toast_message';
 import { authProvider } from './auth_controller';
 
 /** A collapsed selection is one where base and extent are equal (the caret). */
@@ -61,7 +61,7 @@ export function ControllerHelper<TBase extends Constructor>(Base: TBase) {
 }
 
 /** Lets the action go on for a signed-in user; otherwise says that a login is needed. */
-export function isAuthenticated(ref: Pick<ProviderRef, 'read'>, toast: (text: string) => void = showToastMessage): boolean {
+export function isAuthenticated(ref: Pick<ProviderRef, 'read'>, toast: (text: string) => void = failurePort.showMessage): boolean {
   if (ref.read(authProvider).isLoggedIn) return true;
   toast(tr('unauthorized.need_auth'));
   return false;

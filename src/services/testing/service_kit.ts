@@ -5,12 +5,12 @@ import { http } from 'msw';
 import { demoAccount } from '../../../demo/data/demo_account';
 import { server } from '../../../demo/node';
 import { createApi, type Api } from '../../api/api';
+import { errorMessageFor } from '../../core/http_failure';
 import { parseJson, type JsonValue } from '../../core/json';
 import { PreferencesStore } from '../../data/preferences';
 import { MemoryAppFiles } from '../../platform/app_files';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStorage } from '../../platform/secure_storage';
-import { errorMessageFor } from '../../ui/molecules/toast_message';
 import { AnswerCache } from '../answer_cache';
 import { AuthService } from '../auth_service';
 

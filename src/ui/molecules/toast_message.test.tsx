@@ -1,39 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failurePort, setFailurePort } from '../../core/failure_port';
 import { HttpFailure } from '../../core/http_failure';
 import { appNavigator, dialogRoute, pageRoute } from '../../core/navigator';
 import { hideLoadingDialog, showLoadingDialog } from './loading_dialog';
 import { ToastHost } from './toast_host';
-import { errorMessageFor, setCrashRecorder, showErrorMessage, showToast, showToastMessage, StackTrace } from './toast_message';
+import { setCrashRecorder, showErrorMessage, showToast, showToastMessage, StackTrace, toastFailurePort } from './toast_message';
 
 const answer = (status: number, body: unknown) => new HttpFailure(`Request failed with status code ${status}`, { status, body, method: 'GET', url: 'http://x/api/v3/a' });
-
-describe('errorMessageFor', () => {
-  it.each<[string, unknown, string | null]>([
-    ['no answer', new HttpFailure('Network Error', { method: 'GET', url: 'u', code: 'ERR_NETWORK' }), '通信が中断されました'],
-    ['401', answer(401, { text: 'expired' }), null],
-    ['systemError with a text', answer(400, { systemError: true, text: 'x' }), null],
-    ['400 with text and message', answer(400, { text: 'テキスト', message: 'メッセージ' }), 'テキスト'],
-    ['404 with text and message', answer(404, { text: 'テキスト', message: 'メッセージ' }), 'メッセージ'],
-    ['404 with a null message', answer(404, { text: 'テキスト', message: null }), 'テキスト'],
-    ['message only', answer(500, { message: 'メッセージ' }), 'メッセージ'],
-    ['an HTML page', answer(500, '<html>oops</html>'), '不明なエラー'],
-    ['a text that is a number', answer(500, { text: 5 }), '不明なエラー'],
-    ['neither text nor message', answer(500, { other: 1 }), '不明なエラー'],
-    ['an empty text', answer(500, { text: '' }), '不明なエラー'],
-    ['a list', answer(500, []), '不明なエラー'],
-    ['not an HTTP failure', new TypeError('x is undefined'), '不明なエラー'],
-  ])('%s', (_name, error, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(errorMessageFor(error)).toBe(expected);
-  });
-
-  it('prints "401 ERROR" for a 401', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    errorMessageFor(answer(401, {}));
-    expect(log).toHaveBeenCalledWith('401 ERROR');
-  });
-});
 
 describe('showErrorMessage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -73,6 +47,17 @@ describe('ToastHost', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1 + 250));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows what the layers below report once the failure port is wired to it', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setFailurePort(toastFailurePort);
+    render(<ToastHost />);
+    act(() => failurePort.showError(answer(500, { text: 'サーバーエラー' }), 'failed'));
+    expect(screen.getByRole('status')).toHaveTextContent('サーバーエラー');
+    act(() => failurePort.showMessage('ログインが必要です'));
+    expect(screen.getByRole('status')).toHaveTextContent('ログインが必要です');
+    setFailurePort(null);
   });
 
   it('replaces a toast by the next one', () => {

@@ -3,11 +3,13 @@
 // time and a new one replaces the old.
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { HttpFailure } from '../../core/http_failure';
+import { StackTrace, type FailurePort } from '../../core/failure_port';
+import { errorMessageFor, UNKNOWN_ERROR_MESSAGE } from '../../core/http_failure';
 import styles from './toast_host.module.css';
 
-export const NO_ANSWER_MESSAGE = '通信が中断されました';
-export const UNKNOWN_ERROR_MESSAGE = '不明なエラー';
+// The rule and the stack trace live below the UI, where the layers that report failures reach them.
+export { NO_ANSWER_MESSAGE, UNKNOWN_ERROR_MESSAGE, errorMessageFor } from '../../core/http_failure';
+export { StackTrace } from '../../core/failure_port';
 
 const PLAIN_TOAST_MS = 5000;
 const COPY_TOAST_MS = 2300;
@@ -66,19 +68,6 @@ export function showToast(): void {
   );
 }
 
-/** A stack trace handed to `showErrorMessage` in place of a text; such errors are recorded. */
-export class StackTrace {
-  constructor(readonly text: string) {}
-
-  static of(error: unknown): StackTrace {
-    return new StackTrace(error instanceof Error ? (error.stack ?? String(error)) : String(error));
-  }
-
-  toString(): string {
-    return this.text;
-  }
-}
-
 export type CrashRecorder = (error: unknown, stack: StackTrace) => void;
 
 let crashRecorder: CrashRecorder = () => {};
@@ -86,35 +75,6 @@ let crashRecorder: CrashRecorder = () => {};
 /** Installs where recorded errors go (the crash reporter's adapter). */
 export function setCrashRecorder(recorder: CrashRecorder): void {
   crashRecorder = recorder;
-}
-
-/** The message the user sees for `error`, or null for none. */
-export function errorMessageFor(error: unknown): string | null {
-  if (!(error instanceof HttpFailure)) return UNKNOWN_ERROR_MESSAGE;
-  if (!error.hasAnswer) return NO_ANSWER_MESSAGE;
-  if (error.status === 401) {
-    console.log('401 ERROR');
-    return null;
-  }
-  const body = error.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return UNKNOWN_ERROR_MESSAGE;
-  if (Reflect.get(body, 'systemError') === true) return null;
-  const text = textMember(body, 'text');
-  const message = textMember(body, 'message');
-  if (text === undefined || message === undefined) {
-    console.log(new Error('the error answer holds a value that is not text').stack);
-    return UNKNOWN_ERROR_MESSAGE;
-  }
-  // An empty text is no message either: it would show an empty box.
-  const chosen = error.status === 404 && message ? message : text || message;
-  return chosen || UNKNOWN_ERROR_MESSAGE;
-}
-
-/** A text member; null when absent or null; undefined when of another type. */
-function textMember(body: object, key: string): string | null | undefined {
-  const value: unknown = Reflect.get(body, key);
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : undefined;
 }
 
 /**
@@ -136,3 +96,9 @@ export function showErrorMessage(error: unknown, detail?: string | StackTrace): 
   }
   if (message !== null) showToastMessage(message);
 }
+
+/** The failure port as the app wires it at start-up: the error toast and the plain toast. */
+export const toastFailurePort: FailurePort = {
+  showError: showErrorMessage,
+  showMessage: (text) => showToastMessage(text),
+};
