@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../core/i18n';
 import { Navigator, pageRoute } from '../../core/navigator';
 import { NavigatorHost } from '../../core/navigator_host';
-import { idParam, routeTo, RouteTable, screenRoute, textParam } from './screen_route';
+import { idParam, routeTo, RouteTable, screenLoadsSettled, screenRoute, textParam } from './screen_route';
 
 describe('idParam', () => {
   it.each(['1', '12', '9007199254740991'])('reads %j', (text) => {
@@ -183,3 +183,27 @@ class Above extends Component<{ children: ReactNode }, { message?: string }> {
     return this.state.message ? <p>above: {this.state.message}</p> : this.props.children;
   }
 }
+
+describe('screenLoadsSettled', () => {
+  it('waits for the screen code on its way, and not for screens already loaded', async () => {
+    let deliver: (screen: ComponentType) => void = () => {};
+    const route = screenRoute()({
+      pattern: 'slow_screen',
+      title: 'app.title',
+      params: {},
+      load: () => new Promise<ComponentType>((resolve) => (deliver = resolve)),
+    });
+    const nav = new Navigator();
+    nav.start({ root: route.build({}) });
+    render(<NavigatorHost navigator={nav} />);
+    let settled = false;
+    void screenLoadsSettled().then(() => (settled = true));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(settled).toBe(false);
+    await act(async () => deliver(() => <h1>slow</h1>));
+    expect(await screen.findByRole('heading', { name: 'slow' })).toBeVisible();
+    expect(settled).toBe(true);
+    await expect(screenLoadsSettled()).resolves.toBeUndefined();
+    nav.stop();
+  });
+});

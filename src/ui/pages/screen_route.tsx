@@ -214,14 +214,25 @@ export class ScreenLoadError extends Error {
   }
 }
 
+const loading = new Set<Promise<unknown>>();
+
+/** Settles once no screen's code is on its way (start-up holds the fonts back until then). */
+export async function screenLoadsSettled(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}
+
 // The loader runs on first open; a failed load can be tried again.
 function lazyScreen<P extends object>(pattern: string, load: () => Promise<ComponentType<P>>) {
   const make = () =>
     lazy(async () => {
+      const loaded = load();
+      loading.add(loaded);
       try {
-        return { default: await load() };
+        return { default: await loaded };
       } catch (error) {
         throw new ScreenLoadError(pattern, error);
+      } finally {
+        loading.delete(loaded);
       }
     });
   let current = make();
