@@ -2,10 +2,13 @@
 // a stored counter chooses, so that every sixth showing is the service's own
 // advertising screen and the others are the network's interstitials.
 // Also the height-to-width ratios of the bottom advertising banner.
-import { authProvider } from '../controllers/global/auth_controller';
-import type { Navigator } from '../core/navigator';
-import type { ProviderRef } from '../core/providers';
-import { Preferences } from '../data/preferences';
+//
+// It reads the login holder, so it sits with the holders rather than in
+// src/utils, which the services use and which imports no holder.
+import type { Navigator } from '../../core/navigator';
+import type { ProviderRef } from '../../core/providers';
+import { Preferences } from '../../data/preferences';
+import { authProvider } from './auth_controller';
 
 export const AdHelper = {
   /** The network's banner: 50 high for 320 wide. */

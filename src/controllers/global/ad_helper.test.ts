@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { authProvider, AuthController } from '../controllers/global/auth_controller';
-import { settle, testAnalytics, testApi, testStores } from '../controllers/global/testing';
-import { Navigator } from '../core/navigator';
-import { ProviderRegistry } from '../core/providers';
-import { FakeAdvertising, type InterstitialAd } from '../platform/advertising';
-import { AuthService } from '../services/auth_service';
+import { Navigator } from '../../core/navigator';
+import { ProviderRegistry } from '../../core/providers';
+import { FakeAdvertising, type InterstitialAd } from '../../platform/advertising';
+import { AuthService } from '../../services/auth_service';
+import { authProvider, AuthController } from './auth_controller';
+import { settle, testAnalytics, testApi, testStores } from './testing';
 import { AdHelper, checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd, type FullScreenAdHolder } from './ad_helper';
 
 /** A screen's interstitial holder over the advertising adapter. */
