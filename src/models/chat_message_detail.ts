@@ -6,6 +6,7 @@ import { PlaceForListPage } from './place_for_list_page';
 import { UserForChatMessageLastReader } from './user_for_chat_message_last_reader';
 import { UserSimple } from './user_simple';
 import { UserSimpleMinimum } from './user_simple_minimum';
+import type { ChatRoomId } from './src/ids';
 
 /**
  * One message of a chat room. `chatMessageType` decides what it shows:
@@ -14,7 +15,7 @@ import { UserSimpleMinimum } from './user_simple_minimum';
  */
 export class ChatMessageDetail extends record('ChatMessageDetail', {
   chatMessageType: f.text(''),
-  chatRoomId: f.integer(0),
+  chatRoomId: f.integer(0).as<ChatRoomId>(),
   /** Of a "CIRCLE" message. */
   circle: f.record(() => CircleSimple),
   contents: f.text(''),

@@ -9,6 +9,7 @@ import { Prefecture } from './prefecture';
 import { University } from './university';
 import { UpdateInformationTag } from './update_information_tag';
 import { UserSimpleWithFriendStatus } from './user_simple_with_friend_status';
+import type { ChatRoomId, CircleId, UserId } from './src/ids';
 
 /** The placeholder picture of a circle without images. */
 export const NO_IMAGE_PATH = 'assets/images/no_image.png';
@@ -30,14 +31,14 @@ export class Circle extends record('Circle', {
   bookmarkCount: f.integer(0),
   bookmarkUserList: f.list(() => UserSimpleWithFriendStatus, []),
   bookmarked: f.boolean(false),
-  chatRoomId: f.integer(0),
+  chatRoomId: f.integer(0).as<ChatRoomId>(),
   circleTagList: f.list(() => CircleTag, []),
   costInformation: f.text(),
   description: f.text(),
   eventCreateButton: f.record(() => Button),
   hostMemberList: f.list(() => CircleUser, []),
   /** 0 for a circle built on the device as the registration's form. */
-  id: f.integer().required(),
+  id: f.integer().required().as<CircleId>(),
   imageUrlList: f.list('text', []),
   informationForMembers: f.text(''),
   invitingUserList: f.list(() => CircleUser, []),
@@ -112,19 +113,19 @@ export class Circle extends record('Circle', {
     return this.memberList.filter((entry) => !hostIds.has(entry.user.id));
   }
 
-  memberWithoutMe(myUserId: number): CircleUser[] {
+  memberWithoutMe(myUserId: UserId): CircleUser[] {
     return this.memberList.filter((entry) => entry.user.id !== myUserId);
   }
 
-  isHost(userId: number | null): boolean {
+  isHost(userId: UserId | null): boolean {
     return hasUser(this.hostMemberList, userId);
   }
 
-  isApplying(userId: number | null): boolean {
+  isApplying(userId: UserId | null): boolean {
     return hasUser(this.applyingUserList, userId);
   }
 
-  isInviting(userId: number | null): boolean {
+  isInviting(userId: UserId | null): boolean {
     return hasUser(this.invitingUserList, userId);
   }
 
@@ -134,6 +135,6 @@ export class Circle extends record('Circle', {
   }
 }
 
-function hasUser(entries: readonly CircleUser[], userId: number | null): boolean {
+function hasUser(entries: readonly CircleUser[], userId: UserId | null): boolean {
   return userId !== null && entries.some((entry) => entry.user.id === userId);
 }

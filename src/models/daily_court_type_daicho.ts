@@ -1,4 +1,5 @@
 import { f, record } from '../core/record';
+import type { PlaceId } from './src/ids';
 
 /** One slot of one court in a place's daily ledger; the keys stand in alphabetical order. */
 export class DailyCourtTypeDaicho extends record(
@@ -24,7 +25,7 @@ export class DailyCourtTypeDaicho extends record(
     name: f.text(''),
     openMemo: f.text(),
     ownerMemo: f.text(),
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     /** Replaced by the user type's price on the booking form. */
     price: f.integer(0),
     priceId: f.integer(0),

@@ -42,6 +42,7 @@ import {
   SettlementType,
   TournamentClassification,
 } from './client/event_codes';
+import type { ChatRoomId, EventId, UserId } from './src/ids';
 
 const ZERO_FEE_TYPE = 'EIGHT_FOURTEEN';
 const DAY_MS = 86_400_000;
@@ -66,7 +67,7 @@ function leaderId(team: EventTeamMatchTeam): number {
   return team.organizer?.id ?? 0;
 }
 
-function matches(entries: readonly EventUser[], userId: number | null): boolean {
+function matches(entries: readonly EventUser[], userId: UserId | null): boolean {
   return userId !== null && entries.some((entry) => entry.user.id === userId);
 }
 
@@ -77,7 +78,7 @@ function matches(entries: readonly EventUser[], userId: number | null): boolean 
 export class Event extends record(
   'Event',
   {
-    id: f.integer(-1),
+    id: f.integer(-1).as<EventId>(),
     address: f.text().constructorRequired(),
     applyButton: f.record(() => EventApplyButton).constructorRequired(),
     /** Teams waiting for the organizer's approval. */
@@ -105,7 +106,7 @@ export class Event extends record(
     cancellationPolicyPattern: f.text('SELECT_BY_BEFORE_DAYS').constructorRequired(),
     cancelTeamMatchTeamList: f.list((): Ref<EventTeamMatchTeam> => EventTeamMatchTeam, []),
     cancelUserList: f.list((): Ref<EventUser> => EventUser, []),
-    chatRoomId: f.integer(0),
+    chatRoomId: f.integer(0).as<ChatRoomId>(),
     circle: f.record((): Ref<Circle> => Circle).constructorRequired(),
     courtNumber: f.integer(1).constructorRequired(),
     datetimeForDisplay: f.text().required(),
@@ -266,56 +267,56 @@ export class Event extends record(
     return this.applyingUserList.filter((entry) => entry.user.id !== this.organizer.id);
   }
 
-  isParticipant(userId: number | null): boolean {
+  isParticipant(userId: UserId | null): boolean {
     return matches(this.participantList, userId);
   }
 
-  isApplying(userId: number | null): boolean {
+  isApplying(userId: UserId | null): boolean {
     return matches(this.applyingUserList, userId);
   }
 
-  participantFromUserId(userId: number): EventUser | null {
+  participantFromUserId(userId: UserId): EventUser | null {
     return this.participantList.find((entry) => entry.user.id === userId) ?? null;
   }
 
   // ----- co-organizers
 
-  isSubOrganizer(userId: number | null): boolean {
+  isSubOrganizer(userId: UserId | null): boolean {
     return userId !== null && this.subOrganizerList.some((entry) => entry.user.id === userId);
   }
 
   /** Every co-organizer is view-only, whatever the entry's type says. */
-  getSubOrganizerType(userId: number | null): SubOrganizerType {
+  getSubOrganizerType(userId: UserId | null): SubOrganizerType {
     return this.isSubOrganizer(userId) ? SubOrganizerType.viewOnly : SubOrganizerType.none;
   }
 
   // ----- teams
 
-  isApplyingTeamLeader(userId: number | null): boolean {
+  isApplyingTeamLeader(userId: UserId | null): boolean {
     return userId !== null && this.applyingTeamMatchTeamList.some((team) => leaderId(team) === userId);
   }
 
-  isParticipatedTeamLeader(userId: number | null): boolean {
+  isParticipatedTeamLeader(userId: UserId | null): boolean {
     return userId !== null && this.teamMatchTeamList.some((team) => isActiveTeam(team) && leaderId(team) === userId);
   }
 
-  isParticipatedTeamLeaderWithoutGuestTeam(userId: number): boolean {
+  isParticipatedTeamLeaderWithoutGuestTeam(userId: UserId): boolean {
     return this.teamMatchTeamList.some((team) => isActiveTeam(team) && !team.isGuestTeam && leaderId(team) === userId);
   }
 
   /** A member of an approved team; teams still applying don't count. */
-  isTeamMatchEventParticipant(userId: number | null): boolean {
+  isTeamMatchEventParticipant(userId: UserId | null): boolean {
     return userId !== null && this.teamMatchTeamList.some((team) => team.teamMatchStatusType === ApplyStatus.approve && team.isParticipant(userId));
   }
 
   /** A member, not the leader, of an active team. */
-  isParticipatedTeamMember(userId: number | null): boolean {
+  isParticipatedTeamMember(userId: UserId | null): boolean {
     if (userId === null || this.isParticipatedTeamLeader(userId)) return false;
     return this.teamMatchTeamList.some((team) => isActiveTeam(team) && team.isParticipant(userId));
   }
 
   /** The viewer's team: one they lead (a regular team before a guest team), else one they play in. */
-  teamOfMe(userId: number): EventTeamMatchTeam | null {
+  teamOfMe(userId: UserId): EventTeamMatchTeam | null {
     const active = this.teamMatchTeamList.filter(isActiveTeam);
     return (
       active.find((team) => !team.isGuestTeam && team.organizer !== null && team.organizer.id === userId) ??

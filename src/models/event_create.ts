@@ -12,6 +12,7 @@ import {
   type TournamentClassificationCode,
   type TournamentTypeCode,
 } from './client/event_codes';
+import type { CircleId, EventId } from './src/ids';
 
 export { TournamentTypeEnum };
 
@@ -105,7 +106,7 @@ export class EventCreate extends record(
     cancellationPolicyDetailList: f.list(() => CancellationPolicyDetailRequest).required(),
     /** "SELECT_BY_BEFORE_DAYS" or "AFTER_APPLY_DEADLINE". */
     cancellationPolicyPattern: f.text().constructorRequired(),
-    circleId: f.integer().constructorRequired(),
+    circleId: f.integer().as<CircleId | null>().constructorRequired(),
     courtNumber: f.integer().required(),
     deadlineDatetime: f.dateTime().constructorRequired(),
     endDatetime: f.dateTime().constructorRequired(),
@@ -138,7 +139,7 @@ export class EventCreate extends record(
     tournamentType: f.text().constructorRequired(),
     youtube: f.text().constructorRequired(),
     /** For a team's own event: its parent team match. */
-    teamMatchEventId: f.integer().constructorRequired(),
+    teamMatchEventId: f.integer().as<EventId | null>().constructorRequired(),
     teamMemberNumber: f.integer().constructorRequired(),
     isSkipApproval: f.boolean().required(),
     isPublic: f.boolean().required(),

@@ -13,10 +13,11 @@ import { DateTimeResponseConverter } from './src/date_related_converter';
 import { UserSimpleMinimum } from './user_simple_minimum';
 import { weatherTypeEnumFromString, type WeatherType } from './weather_type';
 import { EventType } from './client/event_codes';
+import type { EventId } from './src/ids';
 
 /** The event card that every event list shows. */
 export class EventList extends record('EventList', {
-  id: f.integer(0).constructorRequired(),
+  id: f.integer(0).as<EventId>().constructorRequired(),
   callOff: f.boolean(false).constructorRequired(),
   canShowParticipantsNumber: f.boolean(true),
   /** When present the card shows the circle in place of the organizer. */

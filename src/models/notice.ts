@@ -2,6 +2,7 @@ import { f, record } from '../core/record';
 import { DestinationType } from './client/destination_type';
 import { UserSimpleMinimum } from './user_simple_minimum';
 import { NextActionType, NoticeDestinationType, NoticeType } from './client/notice_codes';
+import type { CircleId, EventId } from './src/ids';
 
 // The service's destination codes, tested in this order; compared as whole texts, case included.
 const DESTINATIONS: ReadonlyArray<readonly [string, DestinationType]> = [
@@ -43,11 +44,11 @@ export class Notice extends record('Notice', {
   eventType: f.text(''),
   systemImageUrl: f.text(''),
   eventUserId: f.integer(0),
-  teamMatchEventId: f.integer(0),
+  teamMatchEventId: f.integer(0).as<EventId>(),
   teamMatchTeamEventId: f.integer(0),
-  circleId: f.integer(0),
+  circleId: f.integer(0).as<CircleId>(),
   circleUserId: f.integer(0),
-  eventId: f.integer(0),
+  eventId: f.integer(0).as<EventId>(),
   /** In persons or in teams. */
   eventMaxParticipantsNumber: f.integer(0),
   eventNowParticipantsNumber: f.integer(0),

@@ -4,12 +4,13 @@ import { EventRandomOrderRanking } from './event_random_order_ranking';
 import { EventRandomOrderShuffleRequest } from './event_random_order_shuffle_request';
 import { EventRandomOrderSingles } from './event_random_order_singles';
 import { RandomOrderEventUser } from './random_order_event_user';
+import type { EventId } from './src/ids';
 
 /** The random match table of one event. */
 export class RandomOrderListResponse extends record(
   'RandomOrderListResponse',
   {
-    eventId: f.integer(0),
+    eventId: f.integer(0).as<EventId>(),
     courtNumber: f.integer(0),
     peopleNumber: f.integer(0),
     /** The participants chosen for the table; guests are only counted. */

@@ -6,6 +6,7 @@ import { ReservePlace } from './reserve_place';
 import { ReservePlaceMerchandise } from './reserve_place_merchandise';
 import { ReserveSettlementSummary } from './reserve_settlement_summary';
 import { SettlementStatusOverCard } from './settlement_status_over_card';
+import type { PlaceId, UserId } from './src/ids';
 
 /** A court booking of the signed-in player at a place that takes bookings through the service. */
 export class ReserveBooking extends record(
@@ -51,7 +52,7 @@ export class ReserveBooking extends record(
     phoneUserId: f.integer(),
     place: f.record(() => ReservePlace),
     /** The booked place; the event form loads it by this id. */
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     pricePatternType: f.text(),
     rainedOut: f.boolean(false),
     rainedOutCancelPrice: f.integer(0),
@@ -77,7 +78,7 @@ export class ReserveBooking extends record(
     usageId: f.integer(0),
     userEmail: f.text(''),
     // Absent or null reads as 0; only a copy handed null holds null.
-    userId: f.integer(0).nullable(),
+    userId: f.integer(0).as<UserId>().nullable(),
     userTypeId: f.integer(),
     userTypeName: f.text(),
   },

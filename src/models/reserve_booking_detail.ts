@@ -1,6 +1,7 @@
 import { f, record } from '../core/record';
 import { BookingDetailSettlementInfo } from './booking_detail_settlement_info';
 import { ReserveCancelPolicy } from './reserve_cancel_policy';
+import type { PlaceId } from './src/ids';
 
 /**
  * One booked or cancelled court slot of a booking. The date and time texts
@@ -32,7 +33,7 @@ export class ReserveBookingDetail extends record(
     endHour: f.text(''),
     /** The `reserveDetailId` of the cancel requests. */
     id: f.integer(0),
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     price: f.integer(0),
     priceId: f.integer(0),
     reserveId: f.integer(0),

@@ -1,4 +1,5 @@
 import { f, record } from '../core/record';
+import type { PlaceId } from './src/ids';
 
 /** One cancel rule of a place. */
 export class ReserveCancelPolicy extends record(
@@ -14,7 +15,7 @@ export class ReserveCancelPolicy extends record(
     fromDays: f.integer(0),
     fromHours: f.integer(0),
     phoneFlg: f.boolean(false),
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     /** The rule's fee, shown under the heading. */
     priceDescription: f.text(''),
     priceString: f.text(''),

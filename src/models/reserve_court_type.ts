@@ -1,5 +1,6 @@
 import { f, record } from '../core/record';
 import { ReserveCourt } from './reserve_court';
+import type { PlaceId } from './src/ids';
 
 /** One court type of a place with its courts and surface. */
 export class ReserveCourtType extends record(
@@ -8,7 +9,7 @@ export class ReserveCourtType extends record(
     courtList: f.list(() => ReserveCourt, []),
     /** Matched by `courtTypeId` of the ledger slots. */
     id: f.integer(0),
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     name: f.text(''),
     courtTypeHardFlg: f.boolean(false),
     courtTypeOmniFlg: f.boolean(false),

@@ -1,5 +1,6 @@
 import { f, record } from '../core/record';
 import { SettlementType } from './client/event_codes';
+import type { PlaceId } from './src/ids';
 
 /** The booking settings of a place that takes bookings through the app. */
 export class ReservePlaceConfig extends record(
@@ -24,7 +25,7 @@ export class ReservePlaceConfig extends record(
     needAllAcceptedNumber: f.boolean(false),
     /** Most slots a booking may hold on one day; null or 0 sets no limit. */
     oneDayMaxReserveNumber: f.integer(),
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     privacyPolicy: f.text(),
     /** "CASH" or "CREDIT". */
     settlementType: f.text(SettlementType.cash),

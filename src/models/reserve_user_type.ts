@@ -1,4 +1,5 @@
 import { f, record } from '../core/record';
+import type { PlaceId } from './src/ids';
 
 /** One user type (price class) of a place. */
 export class ReserveUserType extends record(
@@ -7,7 +8,7 @@ export class ReserveUserType extends record(
     /** Sent with the price request of a slot. */
     id: f.integer(0),
     name: f.text(''),
-    placeId: f.integer(0),
+    placeId: f.integer(0).as<PlaceId>(),
     /** The booking form preselects the standard type. */
     standard: f.boolean(false),
     standardDisplay: f.text(''),

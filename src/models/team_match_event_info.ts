@@ -3,6 +3,7 @@ import type { DateTime } from '../core/date_time';
 import { LevelSimple } from './level_simple';
 import { weekString } from './src/date_related_converter';
 import { UserSimpleMinimum } from './user_simple_minimum';
+import type { ChatRoomId } from './src/ids';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -18,7 +19,7 @@ export class TeamMatchEventInfo extends record(
   {
     /** The parent's draw may be shown. */
     canShowEventDraw: f.boolean(false),
-    chatRoomId: f.integer(0),
+    chatRoomId: f.integer(0).as<ChatRoomId>(),
     datetimeForDisplay: f.text(''),
     endDateTime: f.dateTime(),
     eventTitle: f.text(''),

@@ -13,6 +13,7 @@ import { UserForEventOrganizer } from './user_for_event_organizer';
 import { UserMyInfo } from './user_my_info';
 import { UserSimpleMinimum } from './user_simple_minimum';
 import { UserTag } from './user_tag';
+import type { UserId } from './src/ids';
 
 /**
  * The full profile of one user, and the one user type that screens and lists
@@ -30,7 +31,7 @@ export class User extends record(
     activityPublicRangeType: f.text(''),
     age: f.record(() => Age),
     /** Placeholders use -1 or 0; a negative id marks a guest. */
-    id: f.integer().required(),
+    id: f.integer().required().as<UserId>(),
     lastOperationDescription: f.text(''),
     userEmail: f.text(),
     name: f.text().required(),

@@ -1,6 +1,7 @@
 import { f, record } from '../core/record';
 import { AmbassadorCourt } from './ambassador_court';
 import { User } from './user';
+import type { UserId } from './src/ids';
 
 /** The signed-in ambassador's own page. */
 export class UserForAmbassador extends record(
@@ -12,7 +13,7 @@ export class UserForAmbassador extends record(
     ambassadorRegistrationDateForDisplay: f.text(''),
     /** Off only when the service sends false. */
     automaticallyRenewFlg: f.boolean(true),
-    id: f.integer().required(),
+    id: f.integer().required().as<UserId>(),
     imageUrl: f.text().required(),
     name: f.text().required(),
     nextAutomaticallyRenewDateForDisplay: f.text(''),

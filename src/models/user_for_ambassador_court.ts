@@ -2,6 +2,7 @@ import { f, record } from '../core/record';
 import { FriendStatusType } from './client/friend_status_type';
 import { User } from './user';
 import { UserMyInfoForAmbassadorCourt } from './user_my_info_for_ambassador_court';
+import type { UserId } from './src/ids';
 
 /** The ambassador holding a court. */
 export class UserForAmbassadorCourt extends record(
@@ -9,7 +10,7 @@ export class UserForAmbassadorCourt extends record(
   {
     // Spelt "Datetime" here, "Date" in UserForAmbassador.
     ambassadorRegistrationDatetimeForDisplay: f.text(''),
-    id: f.integer().required(),
+    id: f.integer().required().as<UserId>(),
     imageUrl: f.text().required(),
     myInfo: f.record(() => UserMyInfoForAmbassadorCourt),
     name: f.text().required(),

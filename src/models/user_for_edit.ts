@@ -2,12 +2,13 @@ import { f, record } from '../core/record';
 import { LevelSimple } from './level_simple';
 import { User } from './user';
 import { UserUpdate } from './user_update';
+import type { UserId } from './src/ids';
 
 /** The own profile as the edit form loads it. */
 export class UserForEdit extends record(
   'UserForEdit',
   {
-    id: f.integer(0),
+    id: f.integer(0).as<UserId>(),
     userEmail: f.text(''),
     birthYear: f.text(),
     /** 1 female, 2 male. */

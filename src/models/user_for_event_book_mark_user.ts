@@ -2,10 +2,11 @@ import { f, record } from '../core/record';
 import { Level } from './level';
 import { User } from './user';
 import { UserMyInfo } from './user_my_info';
+import type { UserId } from './src/ids';
 
 /** A user who bookmarked an event. */
 export class UserForEventBookMarkUser extends record('UserForEventBookMarkUser', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   isRecentlyPlayed: f.boolean(false),
   level: f.record(() => Level),

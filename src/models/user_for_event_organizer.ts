@@ -4,12 +4,13 @@ import { Gender } from './gender';
 import { Level } from './level';
 import { OrganizerMyInfo } from './organizer_my_info';
 import { User } from './user';
+import type { UserId } from './src/ids';
 
 /** The organizer of an event. */
 export class UserForEventOrganizer extends record('UserForEventOrganizer', {
   age: f.record(() => Age),
   gender: f.record(() => Gender),
-  id: f.integer().required(),
+  id: f.integer().required().as<UserId>(),
   imageUrl: f.text(''),
   level: f.record(() => Level).required(),
   myInfo: f.record(() => OrganizerMyInfo),

@@ -3,10 +3,11 @@ import { FriendStatusType } from './client/friend_status_type';
 import { User } from './user';
 import { UserMyInfo } from './user_my_info';
 import { UserMyInfoForEventReviewDialog } from './user_my_info_for_event_review_dialog';
+import type { UserId } from './src/ids';
 
 /** A user of an event as the review dialog lists them. */
 export class UserForEventReviewDialog extends record('UserForEventReviewDialog', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   isOrganizer: f.boolean(false),
   myInfo: f.record(() => UserMyInfoForEventReviewDialog),

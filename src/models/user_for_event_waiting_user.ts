@@ -1,9 +1,10 @@
 import { f, record } from '../core/record';
 import { User } from './user';
+import type { UserId } from './src/ids';
 
 /** A user on an event's waiting list. */
 export class UserForEventWaitingUser extends record('UserForEventWaitingUser', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   name: f.text(''),
   onWaitingListDatetimeForDisplay: f.text(''),

@@ -2,10 +2,11 @@ import { f, record } from '../core/record';
 import { LevelSimple } from './level_simple';
 import { User } from './user';
 import { UserHavingRacketInfo } from './user_having_racket_info';
+import type { UserId } from './src/ids';
 
 /** An owner of a racket. */
 export class UserForRacket extends record('UserForRacket', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   isFriend: f.boolean(false),
   isRecentlyPlayed: f.boolean(false),

@@ -7,6 +7,7 @@ import { User } from './user';
 import { UserMyInfo } from './user_my_info';
 import { UserRankingTournamentPointInfo } from './user_ranking_tournament_point_info';
 import { UserRankingTournamentRankingMyInfo } from './user_ranking_tournament_ranking_my_info';
+import type { UserId } from './src/ids';
 
 /** One ranked player of a ranking list. */
 export class UserForRankingList extends record(
@@ -15,7 +16,7 @@ export class UserForRankingList extends record(
     age: f.record(() => Age),
     gender: f.record(() => Gender),
     /** The user id. */
-    id: f.integer().required(),
+    id: f.integer().required().as<UserId>(),
     imageUrl: f.text(''),
     level: f.record(() => LevelSimple),
     myInfo: f.record(() => UserRankingTournamentRankingMyInfo),

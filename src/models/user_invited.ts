@@ -2,10 +2,11 @@ import { f, record } from '../core/record';
 import { LevelSimple } from './level_simple';
 import { User } from './user';
 import { UserMyInfo } from './user_my_info';
+import type { UserId } from './src/ids';
 
 /** A user whom the viewer invites often, offered by the invitation picker. */
 export class UserInvited extends record('UserInvited', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   /** Shown as the number followed by "回". */
   invitedCount: f.integer(0),

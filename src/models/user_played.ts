@@ -1,10 +1,11 @@
 import { f, record } from '../core/record';
 import { LevelSimple } from './level_simple';
 import { User } from './user';
+import type { UserId } from './src/ids';
 
 /** A user whom the viewer has played together with, as the invitation picker lists them. */
 export class UserPlayed extends record('UserPlayed', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   isFriend: f.boolean(false),
   isRecentlyPlayed: f.boolean(false),

@@ -4,6 +4,7 @@ import { Age } from './age';
 import { Gender } from './gender';
 import { Level } from './level';
 import { User } from './user';
+import type { UserId } from './src/ids';
 
 // The guests' pictures, in turn; appended to the default-image base address.
 const GUEST_IMAGE_PATHS: readonly string[] = [
@@ -17,7 +18,7 @@ const GUEST_IMAGE_PATHS: readonly string[] = [
 export class UserSimpleMinimumWithLevelAgeGender extends record('UserSimpleMinimumWithLevelAgeGender', {
   age: f.record(() => Age),
   gender: f.record(() => Gender),
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   level: f.record(() => Level),
   name: f.text(''),

@@ -4,10 +4,11 @@ import { Gender } from './gender';
 import { Level } from './level';
 import { User } from './user';
 import { UserMyInfoForEventDetail } from './user_my_info_for_event_detail';
+import type { UserId } from './src/ids';
 
 /** The user inside an event participant or applicant. */
 export class UserSimpleMinimumWithLevelAgeGenderMemo extends record('UserSimpleMinimumWithLevelAgeGenderMemo', {
-  id: f.integer(0),
+  id: f.integer(0).as<UserId>(),
   age: f.record(() => Age),
   gender: f.record(() => Gender),
   imageUrl: f.text(''),

@@ -4,12 +4,13 @@ import { Gender } from './gender';
 import { LevelSimple } from './level_simple';
 import { User } from './user';
 import { UserMyInfo } from './user_my_info';
+import type { UserId } from './src/ids';
 
 /** A user row of circle member lists and of the invitation picker. */
 export class UserSimpleWithFriendStatus extends record('UserSimpleWithFriendStatus', {
   age: f.record(() => Age).constructorRequired(),
   gender: f.record(() => Gender).constructorRequired(),
-  id: f.integer(0).constructorRequired(),
+  id: f.integer(0).as<UserId>().constructorRequired(),
   imageUrl: f.text('').constructorRequired(),
   isFriend: f.boolean(false),
   isRecentlyPlayed: f.boolean(false),

@@ -4,6 +4,7 @@ import { LevelMinimum } from './level_minimum';
 import { Prefecture } from './prefecture';
 import { PrefectureMinimum } from './prefecture_minimum';
 import { User } from './user';
+import type { UserId } from './src/ids';
 
 /** The signed-in user as the login answers carry it and as it is stored on the device. */
 export class UserToken extends record('UserToken', {
@@ -12,7 +13,7 @@ export class UserToken extends record('UserToken', {
   ambassadorFlg: f.boolean(false),
   canCreateCashRankingTournament: f.boolean(false),
   chatMessageOnlyFriendFlg: f.boolean(false),
-  id: f.integer().required(),
+  id: f.integer().required().as<UserId>(),
   imageUrl: f.text(''),
   // Absent counts as confirmed and complete.
   isActivateEmail: f.boolean(true),

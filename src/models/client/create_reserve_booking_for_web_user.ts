@@ -2,6 +2,7 @@ import { f, record } from '../../core/record';
 import { ReservePlaceMerchandise } from '../reserve_place_merchandise';
 import { CreateReserveBookingDetail } from './create_reserve_booking_detail';
 import { ReserveSettlementType } from './reserve_settlement_type';
+import type { PlaceId } from '../src/ids';
 
 /**
  * The court booking request, built in steps: the form's inputs in cash, the
@@ -26,7 +27,7 @@ export class CreateReserveBookingForWebUser extends record(
     name: f.text().required(),
     phone: f.text().required(),
     /** The place's code read as a decimal number. */
-    placeId: f.integer().required(),
+    placeId: f.integer().required().as<PlaceId>(),
     /** "CASH" or "CREDIT". */
     settlementType: f.text().required(),
     /** The first chosen slot's date text, sent as it is. */

@@ -1,6 +1,7 @@
 import { f, record } from '../../core/record';
 import { PaymentHistoryType } from './payment_history_type';
 import { EventType } from './event_codes';
+import type { PlaceId } from '../src/ids';
 
 /** One row of the card payment lists, made on the device from any of the four payment sources. */
 export class PaymentHistory extends record(
@@ -18,7 +19,7 @@ export class PaymentHistory extends record(
     /** Set on event payment rows only. */
     eventType: f.text().constructorRequired(),
     /** Set on booking rows only. */
-    placeId: f.integer().constructorRequired(),
+    placeId: f.integer().as<PlaceId | null>().constructorRequired(),
   },
   { copyWith: true, json: 'write' },
 ) {

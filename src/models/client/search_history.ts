@@ -1,5 +1,6 @@
 import { f } from '../../core/record';
 import { SearchQuery } from '../search_query';
+import type { UserId } from '../src/ids';
 
 /** One line of the screen of saved conditions and histories, whatever the search kind. */
 export class SearchHistory {
@@ -23,7 +24,7 @@ export const searchHistoryFields = {
   isSaved: f.boolean(false),
   name: f.text(''),
   searchCondition: f.record(() => SearchQuery).required(),
-  userId: f.integer(0),
+  userId: f.integer(0).as<UserId>(),
 };
 
 /** The line of a history entry; whether it is kept and whose it is are dropped. */
