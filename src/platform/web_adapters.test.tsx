@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from './clipboard';
 import { deviceFile } from './device_file';
 import { chooseFiles } from './file_input';
+import { WebKeyboard } from './keyboard';
 import { WebLauncherBadge } from './launcher_badge';
 import { WebPermissions } from './permissions';
 import { WebShareSheet } from './share_sheet';
@@ -182,5 +183,27 @@ describe('chooseFiles', () => {
     input.dispatchEvent(new Event('cancel'));
     expect(await chosen).toBeNull();
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});
+
+describe('WebKeyboard', () => {
+  it('takes a focused text field for the keyboard, moving between fields as staying open, and hides it by blurring', async () => {
+    document.body.innerHTML = '<input id="name" type="text"><textarea id="memo"></textarea><input id="agree" type="checkbox">';
+    const field = (id: string): HTMLElement => {
+      const element = document.getElementById(id);
+      if (!element) throw new Error(`no #${id}`);
+      return element;
+    };
+    const keyboard = new WebKeyboard();
+    const seen: boolean[] = [];
+    const off = keyboard.onVisibilityChange((visible) => seen.push(visible));
+    field('name').focus();
+    field('memo').focus();
+    await keyboard.hide();
+    field('agree').focus();
+    off();
+    field('name').focus();
+    expect(seen).toEqual([true, true, false]);
+    expect(document.activeElement).toBe(field('name'));
   });
 });
