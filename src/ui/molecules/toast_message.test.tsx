@@ -34,18 +34,26 @@ describe('showErrorMessage', () => {
 describe('ToastHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     vi.useRealTimers();
   });
 
   it('shows the error toast for 5 seconds, then fades it out', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<ToastHost />);
-    act(() => showErrorMessage(answer(404, { text: 't', message: '見つかりません' }), 'failed'));
+    act(() => {
+      showErrorMessage(answer(404, { text: 't', message: '見つかりません' }), 'failed');
+    });
     expect(screen.getByRole('status')).toHaveTextContent('見つかりません');
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(screen.getByRole('status')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1 + 250));
+    act(() => {
+      vi.advanceTimersByTime(1 + 250);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
