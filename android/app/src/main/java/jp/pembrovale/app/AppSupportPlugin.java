@@ -34,16 +34,18 @@ public class AppSupportPlugin extends Plugin {
     /** Opens the calendar app's new-event form filled in; the user saves it there. */
     @PluginMethod
     public void insertCalendarEvent(PluginCall call) {
-        Long begin = call.getLong("begin");
-        Long end = call.getLong("end");
-        if (begin == null || end == null) {
+        JSObject data = call.getData();
+        if (!data.has("begin") || !data.has("end")) {
             call.reject("begin and end are required");
             return;
         }
+        // Any JSON number: the epoch milliseconds may arrive as an int, a long or a double.
+        long begin = data.optLong("begin");
+        long end = data.optLong("end");
         Intent intent = new Intent(Intent.ACTION_INSERT)
             .setData(CalendarContract.Events.CONTENT_URI)
-            .putExtra(CalendarContract.EXTRA_EVENT_BEGIN_TIME, begin.longValue())
-            .putExtra(CalendarContract.EXTRA_EVENT_END_TIME, end.longValue())
+            .putExtra(CalendarContract.EXTRA_EVENT_BEGIN_TIME, begin)
+            .putExtra(CalendarContract.EXTRA_EVENT_END_TIME, end)
             .putExtra(CalendarContract.EXTRA_EVENT_ALL_DAY, call.getBoolean("allDay", false).booleanValue())
             .putExtra(CalendarContract.Events.TITLE, call.getString("title", ""))
             .putExtra(CalendarContract.Events.EVENT_LOCATION, call.getString("location", ""))
