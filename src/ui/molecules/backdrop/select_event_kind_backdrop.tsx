@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { parseJson } from '../../../core/json';
 import type { Navigator, Route } from '../../../core/navigator';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { Preferences } from '../../../data/preferences';
 import type { Circle } from '../../../models/circle';
 import { Event } from '../../../models/event';
@@ -156,7 +156,7 @@ export function SelectEventKindBackdrop({ circle, bookingId, preferences, regist
 }
 
 /** Opens the sheet in the handle bottom sheet; resolves to the saved event, or undefined. */
-export function showSelectEventKindBackdrop(props: Omit<SelectEventKindBackdropProps, 'registerRoute'> & { navigator?: Navigator } = {}): Promise<Event | undefined> {
+export function showSelectEventKindBackdrop(props: SelectEventKindBackdropProps & { navigator?: Navigator } = {}): Promise<Event | undefined> {
   const { navigator, ...backdrop } = props;
   return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} />, { navigator });
 }

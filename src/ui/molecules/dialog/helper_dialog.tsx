@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import type { TranslationKey } from '../../../core/i18n';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { QuestionOffIcon } from '../../atoms/icons';
 import { Body1Text } from '../../atoms/theme_text';
 import type { ColorValue } from '../../quarks/color_value';

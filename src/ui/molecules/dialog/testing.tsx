@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../../core/navigator_host';
+import { NavigatorHost } from '../../navigator_host';
 import '../../../core/i18n';
 
 export function mountNavigator(page: () => ReactNode = () => <button type="button">opener</button>): Navigator {

@@ -41,8 +41,8 @@ export function endVelocity(samples: readonly Sample[]): number {
   if (!last) return 0;
   const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
   const first = recent[0];
-  const dt = last.t - first.t;
-  return dt > 0 ? (last.x - first.x) / dt : 0;
+  // Events of one instant still moved: count them as one millisecond apart.
+  return (last.x - first.x) / Math.max(last.t - first.t, 1);
 }
 
 function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: number; onClose: () => void; onSwipeLeft: () => void; onSwipeRight: () => void }) {
@@ -91,7 +91,7 @@ function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: num
     >
       <div className={styles.clear} style={{ height: `${top}px` }} data-testid="tutorial-clear" />
       <div className={styles.veil} data-testid="tutorial-veil" />
-      <div className={styles.bubble} style={{ top: `${top + 30}px` }}>
+      <div className={styles.bubble} style={{ top: `${top + 30}px` }} data-testid="tutorial-bubble">
         <div className={styles.bubbleBox}>
           <Subtitle2Text text={t('landing.tutorial.title')} color="#444444" />
           <div style={{ height: '4px' }} />

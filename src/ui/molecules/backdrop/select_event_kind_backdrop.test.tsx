@@ -1,0 +1,129 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { pageRoute, type Navigator, type Route } from '../../../core/navigator';
+import { useNavigator } from '../../navigator_host';
+import { Circle } from '../../../models/circle';
+import { Event } from '../../../models/event';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { modalKinds, mountNavigator } from '../dialog/testing';
+import { draftIsPublic, showSelectEventKindBackdrop, type EventRegisterRouteOptions, type SelectEventKindBackdropProps } from './select_event_kind_backdrop';
+
+let nav: Navigator;
+let clicks: string[];
+let opened: EventRegisterRouteOptions[];
+
+beforeEach(() => {
+  clicks = [];
+  opened = [];
+  vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockImplementation(async (key) => {
+    clicks.push(key);
+  });
+});
+afterEach(() => nav.stop());
+
+const savedEvent = Event.fromJson(minimalEventJson({ id: 77, name: '日曜の練習会' }));
+
+function FakeRegister() {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button type="button" onClick={() => navigator.pop(savedEvent)}>
+        保存
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        保存せずに戻る
+      </button>
+    </div>
+  );
+}
+
+const registerRoute = (options: EventRegisterRouteOptions): Route<Event> => {
+  opened.push(options);
+  return pageRoute<Event>({ name: 'event_register_screen', page: () => <FakeRegister /> });
+};
+
+function open(props: Omit<SelectEventKindBackdropProps, 'registerRoute'> = {}, draft: string | null = null): Promise<Event | undefined> {
+  nav = mountNavigator();
+  let result: Promise<Event | undefined> | undefined;
+  act(() => {
+    result = showSelectEventKindBackdrop({ navigator: nav, preferences: { loadEventDraft: async () => draft }, registerRoute, ...props });
+  });
+  if (!result) throw new Error('not opened');
+  return result;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const sheet = () => screen.getByRole('dialog');
+
+describe('SelectEventKindBackdrop', () => {
+  it('without a draft shows the heading and the two kinds only', async () => {
+    void open();
+    await settle();
+    expect(within(sheet()).getByText('どちらのイベントを作成しますか？')).toBeVisible();
+    expect(within(sheet()).getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByText('下書きの続きから作成する')).toBeNull();
+  });
+
+  it('the public card opens the form as public and the sheet closes with the saved event', async () => {
+    const result = open({ bookingId: 9 });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: /公開イベント/ }));
+    expect(opened).toEqual([{ isPublic: true, circle: undefined, reserveId: 9 }]);
+    expect(clicks).toEqual(['event_register_root_screen_create_public']);
+    expect(modalKinds(nav)).toEqual(['bottomSheet', 'page']);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await expect(result).resolves.toBe(savedEvent);
+    expect(modalKinds(nav)).toEqual([]);
+  });
+
+  it('going back from the form without saving closes the sheet with no result', async () => {
+    const result = open();
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: /招待者限定イベント/ }));
+    expect(opened[0].isPublic).toBe(false);
+    expect(clicks).toEqual(['event_register_root_screen_create_closed']);
+    await userEvent.click(screen.getByRole('button', { name: '保存せずに戻る' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(modalKinds(nav)).toEqual([]);
+  });
+
+  it('a draft of an invited-only event opens the form as invited-only, while the public card stays public', async () => {
+    void open({}, JSON.stringify(minimalEventJson({ isPublic: false })));
+    await userEvent.click(await screen.findByRole('button', { name: '下書きの続きから作成する' }));
+    expect(opened).toEqual([{ isPublic: false, circle: undefined, reserveId: undefined }]);
+    expect(clicks).toEqual(['event_register_root_screen_create_from_draft']);
+    await userEvent.click(screen.getByRole('button', { name: '保存せずに戻る' }));
+
+    void open({}, JSON.stringify(minimalEventJson({ isPublic: false })));
+    await screen.findByRole('button', { name: '下書きの続きから作成する' });
+    await userEvent.click(screen.getByRole('button', { name: /公開イベント/ }));
+    expect(opened[1].isPublic).toBe(true);
+  });
+
+  it('with a circle both cards speak of its members; with a booking only, they do not', async () => {
+    const circle = Circle.fromJson({ id: 5, name: '青空テニス部' });
+    void open({ circle });
+    await settle();
+    expect(screen.getByText('サークルのメンバーはもちろん、誰でも検索して申し込めるイベントです')).toBeVisible();
+    expect(screen.getByText('サークルのメンバーなど、招待した人だけが参加できるイベントです')).toBeVisible();
+    nav.stop();
+    void open({ bookingId: 3 });
+    await settle();
+    expect(screen.getAllByText('誰でも検索して申し込めるイベントです').length).toBeGreaterThan(0);
+  });
+});
+
+describe('draftIsPublic', () => {
+  it.each<[string, string | null, boolean | undefined]>([
+    ['no draft', null, undefined],
+    ['an empty text', '', undefined],
+    ['not JSON', '{"isPublic": fal', undefined],
+    ['JSON that is no event', '{"name": "x"}', undefined],
+    ['a public draft', JSON.stringify(minimalEventJson()), true],
+    ['an invited-only draft', JSON.stringify(minimalEventJson({ isPublic: false })), false],
+  ])('%s', (_name, json, expected) => {
+    expect(draftIsPublic(json)).toBe(expected);
+  });
+});

@@ -1,0 +1,251 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import type { Navigator } from '../../../core/navigator';
+import { PermissionType } from '../../../models/client/permission_type';
+import { PhotoUsePlace } from '../../../models/client/photo_use_place';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { FakePermissions } from '../../../platform/permissions';
+import { offersDelete, showPhotoSelect } from '../../atoms/sheet/photo_select_sheet';
+import { NOTIFICATION_REQUEST_DELAY_MS, showNotificationSettingDialog } from './notification_setting_dialog';
+import { showPermissionDialog } from './permission_dialog';
+import { showWaitCancelDialog } from './wait_cancel_dialog';
+import { modalKinds, mountNavigator } from './testing';
+
+let nav: Navigator;
+let permissions: FakePermissions;
+let clicks: string[];
+
+beforeEach(() => {
+  permissions = new FakePermissions();
+  setPlatform({ permissions });
+  clicks = [];
+  vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockImplementation(async (key) => {
+    clicks.push(key);
+  });
+});
+afterEach(() => {
+  nav.stop();
+  resetPlatform();
+});
+
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+const buttonsOf = (element: HTMLElement) => within(element).getAllByRole('button').map((b) => b.textContent);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function opened<T>(open: () => T): T {
+  let value: T | undefined;
+  act(() => {
+    value = open();
+  });
+  if (value === undefined) throw new Error('nothing opened');
+  return value;
+}
+
+describe('PermissionDialog', () => {
+  it('the first notification request asks the system from "今すぐ設定する" and closes with no result', async () => {
+    nav = mountNavigator();
+    const result = opened(() => showPermissionDialog(PermissionType.noticeFirst, { navigator: nav }));
+    expect(screen.getByRole('dialog', { name: '通知をオンにしましょう' })).toBeVisible();
+    await tap('今すぐ設定する');
+    await expect(result).resolves.toBeUndefined();
+    expect(permissions.requested).toEqual(['notification']);
+  });
+
+  it('"あとで" only closes: no system prompt and no trip to the settings', async () => {
+    nav = mountNavigator();
+    const result = opened(() => showPermissionDialog(PermissionType.noticeFirst, { navigator: nav }));
+    await tap('あとで');
+    await expect(result).resolves.toBeUndefined();
+    expect(permissions.requested).toEqual([]);
+    expect(permissions.settingsOpened).toBe(0);
+  });
+
+  it.each([PermissionType.notice, PermissionType.photos, PermissionType.location, PermissionType.camera, PermissionType.calender])(
+    '%s sends the user to the settings from "今すぐ設定する"',
+    async (type) => {
+      nav = mountNavigator();
+      const result = opened(() => showPermissionDialog(type, { navigator: nav }));
+      await tap('今すぐ設定する');
+      await expect(result).resolves.toBeUndefined();
+      expect(permissions.settingsOpened).toBe(1);
+      expect(permissions.requested).toEqual([]);
+    },
+  );
+
+  it('with the never-again link the location dialog offers three choices, and the link yields true', async () => {
+    nav = mountNavigator();
+    const result = opened(() => showPermissionDialog(PermissionType.location, { navigator: nav, neverAgain: true }));
+    expect(buttonsOf(screen.getByRole('dialog', { name: '位置情報の利用を許可してください' }))).toEqual([
+      '今すぐ設定する',
+      'あとで',
+      '2度と表示しない',
+    ]);
+    await tap('2度と表示しない');
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('showPhotoSelect', () => {
+  const NO_IMAGE = 'assets/images/no_image.png';
+
+  it.each<[string, PhotoUsePlace, readonly string[] | undefined, number | undefined, boolean]>([
+    ['a court slot with a photo', PhotoUsePlace.court, ['https://img.test/1.jpg'], 0, true],
+    ['an empty event slot', PhotoUsePlace.event, ['https://img.test/1.jpg', NO_IMAGE], 1, false],
+    ['the profile, whatever it holds', PhotoUsePlace.profile, ['https://img.test/1.jpg'], 0, false],
+    ['a slot past the list', PhotoUsePlace.circle, ['https://img.test/1.jpg'], 3, false],
+  ])('deleting for %s: %s', (_name, place, images, index, expected) => {
+    expect(offersDelete(place, images, index)).toBe(expected);
+  });
+
+  it('offers pick and delete for a court photo, and logs the pick under the place', async () => {
+    nav = mountNavigator();
+    permissions.statuses.set('photos', 'granted');
+    const result = opened(() => showPhotoSelect(PhotoUsePlace.court, { eventImages: ['https://img.test/1.jpg'], index: 0, navigator: nav }));
+    expect(buttonsOf(screen.getByRole('dialog'))).toEqual(['写真から選ぶ', '写真を削除', 'キャンセル']);
+    await tap('写真から選ぶ');
+    await expect(result).resolves.toBe(1);
+    expect(clicks).toEqual(['PhotoUsePlace.court_select_image_camera']);
+  });
+
+  it.each<[string, number]>([
+    ['マスコットの画像から選ぶ', 0],
+    ['写真を削除', 2],
+  ])('"%s" closes with %i', async (label, code) => {
+    nav = mountNavigator();
+    const result = opened(() => showPhotoSelect(PhotoUsePlace.event, { eventImages: ['https://img.test/1.jpg'], index: 0, navigator: nav }));
+    await tap(label);
+    await expect(result).resolves.toBe(code);
+    expect(clicks).toEqual([code === 0 ? 'PhotoUsePlace.event_select_image_pomu' : 'PhotoUsePlace.event_select_image_delete_photo']);
+  });
+
+  it('for the profile it asks with its own message and needs no photo list', () => {
+    nav = mountNavigator();
+    void opened(() => showPhotoSelect(PhotoUsePlace.profile, { navigator: nav }));
+    expect(screen.getByRole('dialog', { name: 'プロフィール写真を選択' })).toBeVisible();
+    expect(buttonsOf(screen.getByRole('dialog'))).toEqual(['マスコットの画像から選ぶ', '写真から選ぶ', 'キャンセル']);
+  });
+
+  it('keeps the sheet open under a permission dialog that a tap outside or back does not close', async () => {
+    nav = mountNavigator();
+    permissions.statuses.set('photos', 'permanentlyDenied');
+    let settledWith: unknown = 'pending';
+    const result = opened(() => showPhotoSelect(PhotoUsePlace.event, { eventImages: [NO_IMAGE], index: 0, navigator: nav }));
+    void result.then((value) => (settledWith = value));
+    await tap('写真から選ぶ');
+    await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });
+    expect(modalKinds(nav)).toEqual(['bottomSheet', 'dialog']);
+
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    act(() => nav.back());
+    expect(modalKinds(nav)).toEqual(['bottomSheet', 'dialog']);
+
+    await tap('あとで');
+    expect(modalKinds(nav)).toEqual(['bottomSheet']);
+    await settle();
+    expect(settledWith).toBe('pending');
+
+    // Allowed in the settings meanwhile: the same sheet now closes with the pick.
+    permissions.statuses.set('photos', 'granted');
+    await tap('写真から選ぶ');
+    await expect(result).resolves.toBe(1);
+  });
+});
+
+describe('showNotificationSettingDialog', () => {
+  const stored = () => {
+    let requested = false;
+    return {
+      loadNoticeRequested: vi.fn(async () => requested),
+      storeNoticeRequested: vi.fn(async () => {
+        requested = true;
+      }),
+    };
+  };
+
+  it('on Android 12 never shows anything and never stores the preference', async () => {
+    vi.useFakeTimers();
+    try {
+      nav = mountNavigator();
+      const preferences = stored();
+      await showNotificationSettingDialog({ navigator: nav, preferences, isAndroidAndOver13: async () => false });
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(modalKinds(nav)).toEqual([]);
+      expect(preferences.storeNoticeRequested).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the request after the delay, stores it once closed, and a later call does nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      nav = mountNavigator();
+      const preferences = stored();
+      const options = { navigator: nav, preferences, isAndroidAndOver13: async () => true };
+      await showNotificationSettingDialog(options);
+      await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_REQUEST_DELAY_MS - 100));
+      expect(modalKinds(nav)).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(modalKinds(nav)).toEqual(['dialog']);
+      // Not dismissible, and not stored while it shows.
+      act(() => nav.back());
+      expect(modalKinds(nav)).toEqual(['dialog']);
+      expect(preferences.storeNoticeRequested).not.toHaveBeenCalled();
+
+      act(() => screen.getByRole('button', { name: 'あとで' }).click());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(preferences.storeNoticeRequested).toHaveBeenCalledTimes(1);
+
+      await showNotificationSettingDialog(options);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(modalKinds(nav)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second call while the first request waits schedules no second dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      nav = mountNavigator();
+      const options = { navigator: nav, preferences: stored(), isAndroidAndOver13: async () => true };
+      await Promise.all([showNotificationSettingDialog(options), showNotificationSettingDialog(options)]);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(modalKinds(nav)).toEqual(['dialog']);
+      act(() => screen.getByRole('button', { name: 'あとで' }).click());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('showWaitCancelDialog', () => {
+  it('with notifications off, the button sends the user to the settings and the notice stays until its close icon', async () => {
+    nav = mountNavigator();
+    permissions.statuses.set('notification', 'permanentlyDenied');
+    let closed = false;
+    void showWaitCancelDialog({ navigator: nav }).then(() => (closed = true));
+    await screen.findByRole('dialog', { name: 'キャンセル待ちに登録しました' });
+    expect(screen.getByText(/通知をオンにして/)).toBeVisible();
+    await tap('通知をオンにする');
+    expect(permissions.settingsOpened).toBe(1);
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    expect(modalKinds(nav)).toEqual(['dialog']);
+    await tap('閉じる');
+    await settle();
+    expect(closed).toBe(true);
+  });
+
+  it('with notifications on, "OK" closes it', async () => {
+    nav = mountNavigator();
+    permissions.statuses.set('notification', 'granted');
+    const done = showWaitCancelDialog({ navigator: nav });
+    await tap(await screen.findByRole('button', { name: 'OK' }).then((b) => b.textContent ?? ''));
+    await done;
+    expect(modalKinds(nav)).toEqual([]);
+    expect(permissions.settingsOpened).toBe(0);
+  });
+});
