@@ -3,7 +3,7 @@
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from './core/i18n';
 import { appNavigator, type Navigator } from './core/navigator';
-import { NavigatorHost } from './core/navigator_host';
+import { NavigatorHost } from './ui/navigator_host';
 import { matchRoute } from './app_routes';
 import { ToastHost } from './ui/molecules/toast_host';
 import { FirstScreen } from './ui/pages/placeholder_screen_first';

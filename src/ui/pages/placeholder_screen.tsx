@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../core/i18n';
-import { useNavigator } from '../../core/navigator_host';
+import { useNavigator } from '../navigator_host';
 import styles from './placeholder_screen.module.css';
 
 interface PlaceholderProps {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoute, type Route } from '../../core/navigator';
-import { useNavigator } from '../../core/navigator_host';
+import { useNavigator } from '../navigator_host';
 import { ImagePickPreview } from '../molecules/image_pick_preview';
 import { sampleRoute } from './placeholder_screen_routes';
 import { routeTo } from './screen_route';

@@ -1,6 +1,6 @@
 // A page that hands a value back to the page that opened it; loaded on first open.
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../core/navigator_host';
+import { useNavigator } from '../navigator_host';
 import styles from './placeholder_screen.module.css';
 
 export function SampleScreen({ id }: { id: number }) {

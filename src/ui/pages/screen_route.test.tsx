@@ -4,8 +4,8 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../core/i18n';
 import { Navigator, pageRoute } from '../../core/navigator';
-import { NavigatorHost } from '../../core/navigator_host';
-import { idParam, routeTo, RouteTable, screenLoadsSettled, screenRoute, textParam } from './screen_route';
+import { NavigatorHost } from '../navigator_host';
+import { idParam, routeTo, RouteTable, screenRoute, screensShown, textParam } from './screen_route';
 
 describe('idParam', () => {
   it.each(['1', '12', '9007199254740991'])('reads %j', (text) => {
@@ -184,8 +184,8 @@ class Above extends Component<{ children: ReactNode }, { message?: string }> {
   }
 }
 
-describe('screenLoadsSettled', () => {
-  it('waits for the screen code on its way, and not for screens already loaded', async () => {
+describe('screensShown', () => {
+  it('waits until a screen whose code was asked for has been drawn', async () => {
     let deliver: (screen: ComponentType) => void = () => {};
     const route = screenRoute()({
       pattern: 'slow_screen',
@@ -196,14 +196,26 @@ describe('screenLoadsSettled', () => {
     const nav = new Navigator();
     nav.start({ root: route.build({}) });
     render(<NavigatorHost navigator={nav} />);
-    let settled = false;
-    void screenLoadsSettled().then(() => (settled = true));
+    let shown = false;
+    void screensShown().then(() => (shown = true));
     await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(settled).toBe(false);
+    expect(shown).toBe(false);
     await act(async () => deliver(() => <h1>slow</h1>));
     expect(await screen.findByRole('heading', { name: 'slow' })).toBeVisible();
-    expect(settled).toBe(true);
-    await expect(screenLoadsSettled()).resolves.toBeUndefined();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(shown).toBe(true);
+    await expect(screensShown()).resolves.toBeUndefined();
+    nav.stop();
+  });
+
+  it('does not wait for a screen whose code failed to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const route = screenRoute()({ pattern: 'gone_screen', title: 'app.title', params: {}, load: () => Promise.reject(new Error('offline')) });
+    const nav = new Navigator();
+    nav.start({ root: route.build({}) });
+    render(<NavigatorHost navigator={nav} />);
+    await screen.findByText(i18n.t('placeholder.load_failed'));
+    await expect(screensShown()).resolves.toBeUndefined();
     nav.stop();
   });
 });

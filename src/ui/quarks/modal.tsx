@@ -8,7 +8,7 @@
 // back to what had it when it closes.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appNavigator, bottomSheetRoute, dialogRoute, type Navigator } from '../../core/navigator';
-import { useNavigator, useRoute } from '../../core/navigator_host';
+import { useNavigator, useRoute } from '../navigator_host';
 
 export interface ShowModalOptions {
   /** The app's navigator when absent. */

@@ -1,7 +1,7 @@
 // The play mark beside a level's video link: a tap opens the video in a dialog.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';
 import { assetUrl } from '../../quarks/asset_url';
 import styles from '../../molecules/dialog/dialogs.module.css';

@@ -9,7 +9,7 @@ import { platform } from '../../../platform';
 import { PLACEHOLDER_IMAGE_PATH } from '../../quarks/asset_url';
 import { showModalSheet, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
 import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { ActionSheet, type SheetAction } from './action_sheet';
 
 export interface PhotoSelectOptions extends ShowModalOptions {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../../core/navigator_host';
+import { NavigatorHost } from '../../navigator_host';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar, type BaseAppBarProps } from './base_app_bar';
 

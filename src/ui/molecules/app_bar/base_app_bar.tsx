@@ -2,7 +2,7 @@
 // button, and trailing actions, in one of three looks.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { BaseIcon } from '../../quarks/base_icon';

@@ -1,6 +1,6 @@
 // Pictures of circles and groups: the circle avatar, the round member
 // picture, and the event or group picture of a message room.
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import type { Circle } from '../../../models/circle';
 import type { User } from '../../../models/user';
 import { ColorThemes } from '../../../themes/color_themes';

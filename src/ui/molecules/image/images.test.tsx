@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../../core/navigator_host';
+import { NavigatorHost } from '../../navigator_host';
 import { Level } from '../../../models/level';
 import { User } from '../../../models/user';
 import { imageKindOf, UniversalImage } from '../../atoms/image/universal_image';

@@ -1,7 +1,7 @@
 // A user's round picture with the recently-played mark and the level tag;
 // a tap opens the profile (guests, with ids of 0 or below, open nothing).
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import type { User } from '../../../models/user';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { CircleImage, type ImageBorder } from '../../atoms/image/circle_image';

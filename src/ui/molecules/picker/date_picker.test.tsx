@@ -4,7 +4,7 @@ import { setClock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../../core/navigator_host';
+import { NavigatorHost } from '../../navigator_host';
 import { showCustomDatePicker } from './date_picker';
 import { lastAnnouncement } from './picker_feedback';
 

@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { clock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import { dialogRoute, type Navigator } from '../../../core/navigator';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import {
   addMonths,
   boundDate,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { dialogRoute, Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../../core/navigator_host';
+import { NavigatorHost } from '../../navigator_host';
 import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';
 import { lastAnnouncement } from './picker_feedback';
 import { installPointerEvents, pointerPath } from './pointer_events_testing';

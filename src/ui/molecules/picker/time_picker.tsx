@@ -6,7 +6,7 @@
 //   navigator.push(dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={t} showActions onChanged={write} /> }));
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import type { TimeOfDay } from '../../../models/client/time_of_day';
 import { announceToAccessibility, hapticTap } from './picker_feedback';
 import { DialModel, type DialInputs } from './time_picker_dial';

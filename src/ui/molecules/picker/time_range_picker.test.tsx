@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../../core/navigator_host';
+import { NavigatorHost } from '../../navigator_host';
 import { timeOfDay } from '../../../models/client/time_of_day';
 import { installPointerEvents, pointerPath } from './pointer_events_testing';
 import { showTimeRangePickerDialog, type TimeRange, type TimeRangePickerDialogProps } from './time_range_picker';

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dialogRoute, type Navigator } from '../../../core/navigator';
-import { useNavigator } from '../../../core/navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';
 import { ColorThemes } from '../../../themes/color_themes';
 import { MiniText, OverLineText, Subtitle1Text } from '../../atoms/theme_text';

@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every route stays mounted, only the top page and
 // the modal routes over it can be seen, only the top route can be reached.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from './navigator';
+import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
 import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator>(appNavigator);

@@ -12,7 +12,7 @@ import {
   withName,
   type NavigatorObserver,
   type Route,
-} from './navigator';
+} from '../core/navigator';
 import { NavigatorHost, useBackGuard, useNavigator, useRouteAware } from './navigator_host';
 
 let nav: Navigator;
@@ -26,7 +26,7 @@ function Root() {
     <div>
       <h1>root</h1>
       <input aria-label="memo" />
-      <button onClick={async () => setResult(String(await navigator.push(Detail.route(1))))}>open</button>
+      <button onClick={() => void navigator.push(Detail.route(1)).then((value) => setResult(String(value)))}>open</button>
       <output>{result}</output>
     </div>
   );
