@@ -8,7 +8,7 @@ import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { platform } from './platform';
 import { observeRoutes } from './route_observer';
-import { screenLoadsSettled } from './ui/pages/screen_route';
+import { screensShown } from './ui/pages/screen_route';
 import { setCrashRecorder, StackTrace, toastFailurePort } from './ui/molecules/toast_message';
 import { setFailurePort } from './core/failure_port';
 import { installTheme } from './themes/my_theme';
@@ -33,8 +33,11 @@ function start(): void {
       </StrictMode>,
     ),
   );
-  // A restored screen's code comes first: it is what the page waits for.
-  void afterFirstPaint().then(screenLoadsSettled).then(loadFonts);
+  // A restored screen comes first: text would wait for a font on its way.
+  void afterFirstPaint()
+    .then(() => Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]))
+    .then(afterFirstPaint)
+    .then(loadFonts);
 }
 
 // The font faces are many rules (one per Japanese subset) and their files are
@@ -55,6 +58,13 @@ async function startDemo(): Promise<void> {
     // Requests then go out and fail with their own error toast.
     console.error('the demo service did not start', error);
   }
+}
+
+// A screen popped before its code came is never shown; the fonts come anyway.
+const FONT_WAIT_LIMIT_MS = 5000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function afterFirstPaint(): Promise<void> {

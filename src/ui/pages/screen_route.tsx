@@ -2,7 +2,7 @@
 // rebuilt from a route name, and a lazy loader of its component. Descriptors
 // live in small `<area>_routes.ts` files so that the route table never pulls a
 // screen's code into the first bundle; the code comes when the screen opens.
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../core/i18n';
 import { pageRoute, type Route } from '../../core/navigator';
@@ -214,25 +214,35 @@ export class ScreenLoadError extends Error {
   }
 }
 
-const loading = new Set<Promise<unknown>>();
+// Screens whose code is on its way or whose first draw is yet to come: start-up
+// holds the fonts back until they are shown, as text waits for a loading font.
+const pending = new Set<object>();
+let waiting: (() => void)[] = [];
 
-/** Settles once no screen's code is on its way (start-up holds the fonts back until then). */
-export async function screenLoadsSettled(): Promise<void> {
-  while (loading.size > 0) await Promise.allSettled([...loading]);
+function settle(token: object): void {
+  if (!pending.delete(token) || pending.size > 0) return;
+  const resolve = waiting;
+  waiting = [];
+  resolve.forEach((r) => r());
+}
+
+/** Settles once every screen whose code was asked for has been drawn (or failed to load). */
+export function screensShown(): Promise<void> {
+  return pending.size === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }
 
 // The loader runs on first open; a failed load can be tried again.
 function lazyScreen<P extends object>(pattern: string, load: () => Promise<ComponentType<P>>) {
+  let token = {};
   const make = () =>
     lazy(async () => {
-      const loaded = load();
-      loading.add(loaded);
+      token = {};
+      pending.add(token);
       try {
-        return { default: await loaded };
+        return { default: await load() };
       } catch (error) {
+        settle(token);
         throw new ScreenLoadError(pattern, error);
-      } finally {
-        loading.delete(loaded);
       }
     });
   let current = make();
@@ -243,6 +253,9 @@ function lazyScreen<P extends object>(pattern: string, load: () => Promise<Compo
     reset() {
       current = make();
     },
+    shown() {
+      settle(token);
+    },
   };
 }
 
@@ -250,12 +263,13 @@ type LazyScreen<P extends object> = ReturnType<typeof lazyScreen<P>>;
 
 function LoadedScreen<P extends object>({ Screen, props, title }: { Screen: LazyScreen<P>; props: P; title: TranslationKey }) {
   return (
-    <LoadBoundary title={title} onRetry={Screen.reset}>
+    <LoadBoundary title={title} onRetry={Screen.reset} onFailed={Screen.shown}>
       {() => {
         const Loaded = Screen.component;
         return (
           <Suspense fallback={<PlaceholderScreen title={title} busy />}>
             <Loaded {...props} />
+            <Shown onShown={Screen.shown} />
           </Suspense>
         );
       }}
@@ -263,9 +277,17 @@ function LoadedScreen<P extends object>({ Screen, props, title }: { Screen: Lazy
   );
 }
 
+// Commits with the screen it stands beside, once its boundary shows it.
+function Shown({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
+}
+
 interface BoundaryProps {
   title: TranslationKey;
   onRetry: () => void;
+  /** The screen will not be drawn: nothing waits for it. */
+  onFailed: () => void;
   children: () => ReactNode;
 }
 
@@ -285,6 +307,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   override render(): ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children();
+    this.props.onFailed();
     if (error instanceof ScreenLoadError) return <LoadFailed title={this.props.title} onRetry={this.#retry} />;
     throw error;
   }
