@@ -10,4 +10,8 @@ afterAll(() => server.close());
 if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // Components drawn without the app's root find the translations here.
+  const { initReactI18next } = await import('react-i18next');
+  const { i18n } = await import('../src/core/i18n');
+  initReactI18next.init(i18n);
 }

@@ -1,12 +1,13 @@
 // The translation tables: Japanese is the only locale, bundled with the app.
+// Components reach this instance through the I18nextProvider of their root
+// (app.tsx and every root of its own); the core takes no React.
 import i18next, { type ParseKeys } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import ja from '../assets/locale/ja.json';
 
 export const i18n = i18next.createInstance();
 
 // The table is bundled, so this completes before the module's importers run.
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { ja: { translation: ja } },
   lng: 'ja',
   fallbackLng: 'ja',
