@@ -1,12 +1,8 @@
 // The road every request takes: the authorised HTTP client with its request
-// log and authentication step, the access token (memory only) and its
-// renewal with the stored refresh token.
-//
-// Requests that need a renewal at the same moment share one renewal in
-// flight: the refresh token changes on every renewal, so a second renewal
-// with the same stored token would be refused. A request answered 401 after
-// another request has already renewed the token is repeated with the new
-// token without renewing again.
+// log and authentication step. The tokens belong to the session
+// (./session.ts), whose one renewal in flight every request shares. A
+// request answered 401 after another request has already renewed the token
+// is repeated with the new token without renewing again.
 import axios, {
   AxiosHeaders,
   isAxiosError,
@@ -25,6 +21,7 @@ import { Preferences, type Preferences as PreferencesType } from '../data/prefer
 import { extensionOf, type DeviceFile } from '../platform/device_file';
 import { composeUrl, type Query } from './api_url';
 import { addRequestLog, defaultLogSink, maskedUrl, requestLogEnabledByDefault, type LogSink, type RequestLogOptions } from './request_log';
+import { Session } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -218,10 +215,10 @@ class AuthInterceptor {
 }
 
 export class BaseApi {
-  #accessToken: string | undefined = '';
   #client: Client | undefined;
-  #refreshing: Promise<void> | undefined;
   protected readonly preferences: PreferencesType;
+  /** The owner of the tokens: set, read, renewed and ended there only. */
+  readonly session: Session;
   readonly #endpoint: string | undefined;
   readonly #showError: (error: unknown, detail: string) => void;
   /** @internal */
@@ -232,6 +229,7 @@ export class BaseApi {
 
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
+    this.session = new Session(this.preferences, (refreshToken) => this.getTokenByRefreshToken(refreshToken));
     this.#endpoint = options.apiEndpoint;
     this.#showError = options.showError ?? failurePort.showError;
     this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
@@ -239,13 +237,14 @@ export class BaseApi {
     this.#diagnostics = options.diagnostics ?? ((line) => console.log(line));
   }
 
-  /** The in-memory access token; never stored. Absent after a logout. */
+  /** The session's access token; never stored. Absent after a logout. */
   get accessToken(): string | undefined {
-    return this.#accessToken;
+    return this.session.accessToken;
   }
 
+  /** Tests stand in an expired token with it; the app changes tokens through the session only. */
   set accessToken(token: string | undefined) {
-    this.#accessToken = token;
+    this.session.replaceAccessToken(token);
   }
 
   /** Scheme and host of the service; every path begins with "/api/v3/". */
@@ -279,27 +278,9 @@ export class BaseApi {
     this.#diagnostics(line);
   }
 
-  /** Renews the access token with the stored refresh token; one renewal at a time. */
-  fetchToken(): Promise<void> {
-    this.#refreshing ??= this.#renew().finally(() => {
-      this.#refreshing = undefined;
-    });
-    return this.#refreshing;
-  }
-
-  async #renew(): Promise<void> {
-    const refreshToken = await this.preferences.loadRefreshToken();
-    if (!refreshToken) return;
-    const answer = await this.getTokenByRefreshToken(refreshToken);
-    const token = answer['token'];
-    const next = isJsonObject(token) ? token['refreshToken'] : undefined;
-    if (typeof next !== 'string') throw new Error('the refresh answer holds no refresh token');
-    // A logout or another login while the renewal was under way replaced the
-    // stored token: this answer belongs to a session that has ended.
-    if ((await this.preferences.loadRefreshToken()) !== refreshToken) return;
-    await this.preferences.storeRefreshToken(next);
-    const access = isJsonObject(token) ? token['accessToken'] : undefined;
-    this.#accessToken = typeof access === 'string' ? access : undefined;
+  /** Renews the access token with the stored refresh token, through the session's one renewal in flight. */
+  async fetchToken(): Promise<void> {
+    await this.session.renew();
   }
 
   /** POST "/api/v3/auth/refresh" on a client of its own: no log, no steps, no toast. */

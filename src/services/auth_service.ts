@@ -7,13 +7,13 @@
 // best effort: the login is gone either way, so a failure there is only
 // logged and does not count as a failed logout.
 import { Api } from '../api/api';
+import { readLoginAnswer } from '../api/session';
 import { failureText as consoleFailureText } from '../core/console_log';
 import { HttpFailure } from '../core/http_failure';
 import { parseJson, stringifyJson } from '../core/json';
 import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
 import { User } from '../models/user';
-import { UserAndToken } from '../models/user_and_token';
 import { UserToken } from '../models/user_token';
 import { answerCache, type AnswerCache } from './answer_cache';
 
@@ -76,14 +76,14 @@ export class AuthService {
   async restoreUser(): Promise<UserToken | null> {
     this.log('restoreUser');
     try {
-      const refreshToken = await this.preferences.loadRefreshToken();
+      const refreshToken = await this.api.session.loadRefreshToken();
       if (!refreshToken) {
         this.log('REFRESH TOKEN IS NOT STORED');
         return null;
       }
-      let answer;
+      let json: unknown;
       try {
-        answer = await this.api.getTokenByRefreshToken(refreshToken);
+        json = await this.api.getTokenByRefreshToken(refreshToken);
       } catch (e) {
         if (!(e instanceof HttpFailure)) throw e;
         // Refused: logged out, but the stored login stays for a later try.
@@ -91,7 +91,10 @@ export class AuthService {
         // Unreachable: go on with the stored user; the next request renews the token.
         return await this.storedUser();
       }
-      return await this._setTokens(UserAndToken.fromJson(answer));
+      const answer = readLoginAnswer(json);
+      await this.api.session.start(answer.token);
+      await this.storeUser(answer.user);
+      return answer.user;
     } catch (e) {
       this.log(failureText(e));
       return null;
@@ -100,10 +103,9 @@ export class AuthService {
 
   /** No request. False when the stored login could not be cleared. */
   async logout(): Promise<boolean> {
-    this.api.accessToken = undefined;
     let cleared = true;
     try {
-      await this.preferences.deleteRefreshToken();
+      await this.api.session.end();
       await this.preferences.deleteUser();
       // The deletes absorb the store's failures; read back, failing where the store cannot be read.
       if (await this.preferences.isLoginStored()) throw new Error('the stored login is still there after deleting it');
@@ -151,23 +153,22 @@ export class AuthService {
     return User.fromJson(await this.api.putCertificateByPasscode(passcode));
   }
 
-  /** Keeps the tokens of an accepted login and gives its user. */
-  async _setTokens(answer: UserAndToken): Promise<UserToken> {
-    this.api.accessToken = answer.token.accessToken;
-    await this.preferences.storeRefreshToken(answer.token.refreshToken);
-    await this.preferences.storeUser(stringifyJson(answer.user.toJson()));
-    return answer.user;
+  private storeUser(user: UserToken): Promise<void> {
+    return this.preferences.storeUser(stringifyJson(user.toJson()));
   }
 
   /**
-   * A login answer without any token would leave the session on whatever
+   * Keeps the tokens and the user of an accepted login, sign-up or social
+   * login. An answer without any token would leave the session on whatever
    * refresh token an earlier login stored: refused, nothing is kept. With a
    * refresh token alone the next request renews the access token.
    */
   private async acceptLogin(json: unknown): Promise<UserToken> {
-    const answer = UserAndToken.fromJson(json);
+    const answer = readLoginAnswer(json);
     if (answer.token.accessToken === '' && answer.token.refreshToken === '') throw new LoginRefused('the login answer carries no token');
-    return this._setTokens(answer);
+    await this.api.session.start(answer.token);
+    await this.storeUser(answer.user);
+    return answer.user;
   }
 
   private async storedUser(): Promise<UserToken | null> {

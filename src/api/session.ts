@@ -1,0 +1,97 @@
+// The one owner of the login's two tokens: the access token, held here in
+// memory only, and the refresh token, kept in secure storage through
+// `Preferences`. Logins and the start-up restore start the session with the
+// pair of their answer, every renewal goes through `renew`, and the logout
+// ends it; nothing else sets either token.
+//
+// The refresh token changes on every renewal, so two renewals with the same
+// stored token would spend it twice and the second would be refused. Whoever
+// needs a renewal (a request without a token, a request answered 401, the
+// start-up restore) shares the one in flight and gets its answer.
+import { RecordReadError } from '../core/record';
+import type { Preferences } from '../data/preferences';
+import type { Token } from '../models/token';
+import { UserAndToken } from '../models/user_and_token';
+
+/** A login, sign-up or refresh answer of the wrong shape; names the field, never the value (it may be a token). */
+export class LoginAnswerError extends Error {
+  override readonly name = 'LoginAnswerError';
+}
+
+/**
+ * The one reader of a login, social-login, sign-up or refresh answer: its
+ * token pair ("token": "accessToken", "refreshToken"; each the empty text
+ * when missing) and its user. Fails when "token" or "user" is missing.
+ */
+export function readLoginAnswer(json: unknown): UserAndToken {
+  try {
+    return UserAndToken.fromJson(json);
+  } catch (error) {
+    if (error instanceof RecordReadError) throw new LoginAnswerError(`${error.path}: expected ${error.expected}`);
+    throw error;
+  }
+}
+
+export class Session {
+  // Empty until a login, a restore or a renewal; absent after a logout.
+  #accessToken: string | undefined = '';
+  #renewal: Promise<UserAndToken | null> | undefined;
+
+  constructor(
+    private readonly preferences: Preferences,
+    /** POST "/api/v3/auth/refresh" with the refresh token; gives the answer object. */
+    private readonly requestRenewal: (refreshToken: string) => Promise<unknown>,
+  ) {}
+
+  /** The access token every authorised request carries; never stored. */
+  get accessToken(): string | undefined {
+    return this.#accessToken;
+  }
+
+  /** The stored refresh token; null when none is stored or the store fails. */
+  loadRefreshToken(): Promise<string | null> {
+    return this.preferences.loadRefreshToken();
+  }
+
+  /** Keeps the pair of an accepted login: the access token in memory, the refresh token stored (an empty one keeps the stored). */
+  async start(token: Token): Promise<void> {
+    this.#accessToken = token.accessToken;
+    await this.preferences.storeRefreshToken(token.refreshToken);
+  }
+
+  /** Forgets the access token and deletes the stored refresh token (the store absorbs its own failures). */
+  async end(): Promise<void> {
+    this.#accessToken = undefined;
+    await this.preferences.deleteRefreshToken();
+  }
+
+  /**
+   * Renews the tokens with the stored refresh token; the one renewal in
+   * flight is shared. Gives the accepted answer, or null when no refresh
+   * token is stored or the session was ended or started anew meanwhile
+   * (then nothing is kept). A failed renewal changes neither token and
+   * reaches every caller sharing it.
+   */
+  renew(): Promise<UserAndToken | null> {
+    this.#renewal ??= this.#renew().finally(() => {
+      this.#renewal = undefined;
+    });
+    return this.#renewal;
+  }
+
+  async #renew(): Promise<UserAndToken | null> {
+    const refreshToken = await this.preferences.loadRefreshToken();
+    if (!refreshToken) return null;
+    const answer = readLoginAnswer(await this.requestRenewal(refreshToken));
+    // A logout or another login while the renewal was under way replaced the
+    // stored token: this answer belongs to a session that has ended.
+    if ((await this.preferences.loadRefreshToken()) !== refreshToken) return null;
+    await this.start(answer.token);
+    return answer;
+  }
+
+  /** @internal Tests stand in an expired or missing access token with it. */
+  replaceAccessToken(token: string | undefined): void {
+    this.#accessToken = token;
+  }
+}
