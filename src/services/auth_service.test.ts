@@ -6,7 +6,7 @@ import { demoAccount } from '../../demo/data/demo_account';
 import { resetFriends } from '../../demo/data/friends';
 import { server } from '../../demo/node';
 import { apiPath } from '../../demo/path';
-import { issueTokens } from '../../demo/session';
+import { expireAccessTokens, issueTokens } from '../../demo/session';
 import { HttpFailure } from '../core/http_failure';
 import { stringifyJson } from '../core/json';
 import { UserToken } from '../models/user_token';
@@ -177,6 +177,22 @@ describe('restoring the login at start-up', () => {
     expect(user?.id).toBe(1);
     expect(kit.api.accessToken).toMatch(/^demo-at-/);
     expect(await kit.preferences.loadRefreshToken()).not.toBe(before);
+  });
+
+  // The refresh token changes on every renewal: a second renewal with the
+  // same stored token would be refused and sign the player out.
+  it('shares the renewal in flight with requests that meet an expired token at the same moment', async () => {
+    const kit = setup();
+    await signInDemo(kit);
+    expireAccessTokens();
+    const sent = recordRequests();
+    const [user, ...badges] = await Promise.all([kit.auth.restoreUser(), kit.api.getBadge(), kit.api.getBadge(), kit.api.getBadge()]);
+    expect(user?.id).toBe(1);
+    expect(badges).toHaveLength(3);
+    expect(sent.filter((r) => r.path === '/api/v3/auth/refresh')).toHaveLength(1);
+    expect(kit.shown).toEqual([]);
+    // The stored refresh token is the live one: the next start restores with it.
+    expect((await new AuthService(kit.api, { cache: kit.cache, log: () => {} }).restoreUser())?.id).toBe(1);
   });
 
   it('carries the membership of the ambassador programme into the restored login', async () => {

@@ -14,6 +14,7 @@ import { parseJson, stringifyJson } from '../core/json';
 import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
 import { User } from '../models/user';
+import type { UserAndToken } from '../models/user_and_token';
 import { UserToken } from '../models/user_token';
 import { answerCache, type AnswerCache } from './answer_cache';
 
@@ -72,18 +73,21 @@ export class AuthService {
     return this.acceptLogin(await this.api.postAuthSignUpEmail(email, password));
   }
 
-  /** Never fails: the user of a restored login, or null for logged out. */
+  /**
+   * Never fails: the user of a restored login, or null for logged out. The
+   * renewal is the session's one in flight, shared with the requests that
+   * meet an expired token at the same moment.
+   */
   async restoreUser(): Promise<UserToken | null> {
     this.log('restoreUser');
     try {
-      const refreshToken = await this.api.session.loadRefreshToken();
-      if (!refreshToken) {
+      if (!(await this.api.session.loadRefreshToken())) {
         this.log('REFRESH TOKEN IS NOT STORED');
         return null;
       }
-      let json: unknown;
+      let answer: UserAndToken | null;
       try {
-        json = await this.api.getTokenByRefreshToken(refreshToken);
+        answer = await this.api.session.renew();
       } catch (e) {
         if (!(e instanceof HttpFailure)) throw e;
         // Refused: logged out, but the stored login stays for a later try.
@@ -91,8 +95,8 @@ export class AuthService {
         // Unreachable: go on with the stored user; the next request renews the token.
         return await this.storedUser();
       }
-      const answer = readLoginAnswer(json);
-      await this.api.session.start(answer.token);
+      // Null: the stored token went (a logout) while the renewal ran.
+      if (answer === null) return null;
       await this.storeUser(answer.user);
       return answer.user;
     } catch (e) {
