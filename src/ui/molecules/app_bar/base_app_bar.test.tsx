@@ -6,6 +6,7 @@ import { Navigator, pageRoute } from '../../../core/navigator';
 import { NavigatorHost } from '../../navigator_host';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar, type BaseAppBarProps } from './base_app_bar';
+import { modalSheetMaxHeight, RootMediaQueryDataHolder } from './root_media_query_data_holder';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -74,5 +75,22 @@ describe('ScaffoldCircularIndicator', () => {
     expect(screen.getByRole('heading', { name: '読み込み' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toHaveStyle({ width: '50px', height: '50px' });
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('RootMediaQueryDataHolder', () => {
+  const data = { size: { width: 390, height: 844 }, padding: { top: 47, right: 0, bottom: 34, left: 0 }, textScaleFactor: 1.3 };
+
+  function Probe() {
+    const found = RootMediaQueryDataHolder.of();
+    return <output>{found ? `${found.padding.top}/${found.textScaleFactor}/${modalSheetMaxHeight(found)}` : 'none'}</output>;
+  }
+
+  it('hands the device metrics to components below it, and nothing without a holder', () => {
+    const { unmount } = render(<RootMediaQueryDataHolder data={data} child={<Probe />} />);
+    expect(screen.getByRole('status')).toHaveTextContent('47/1.3/741');
+    unmount();
+    render(<Probe />);
+    expect(screen.getByRole('status')).toHaveTextContent('none');
   });
 });
