@@ -1,0 +1,95 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { describeFindings, seriousFindings } from './axe_findings.mjs';
+
+// The shared axe rule (e2e/axe.ts), on this section's phone frame only, where
+// its pages and modals are drawn: the other sections of the gallery have tests
+// of their own.
+async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="dialogs-phone"]').analyze();
+  const findings = seriousFindings(results.violations);
+  expect(findings, describeFindings(findings)).toEqual([]);
+}
+
+const phone = (page: Page) => page.getByTestId('dialogs-phone');
+const lastResult = (page: Page) => phone(page).getByRole('status', { name: '最後の結果' });
+
+async function openGallery(page: Page, errors: string[]): Promise<void> {
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/gallery.html');
+  await phone(page).scrollIntoViewIfNeeded();
+  await expect(lastResult(page)).toHaveText('まだ開いていません');
+}
+
+test("a dialog over a sheet over a page closes one by one with the browser's back", async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+
+  await phone(page).getByRole('button', { name: '画面を開く' }).click();
+  const stackPage = phone(page).getByRole('heading', { name: '重ねる画面' });
+  await expect(stackPage).toBeVisible();
+  await phone(page).getByRole('button', { name: 'シートを開く' }).click();
+  const sheet = page.getByRole('dialog', { name: '重ねるシート' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'ダイアログを開く' }).click();
+  const dialog = page.getByRole('dialog', { name: 'シートの上の確認' });
+  await expect(dialog).toBeVisible();
+  // The focus moved into the dialog; what lies beneath cannot be reached.
+  await expect(dialog).toContainText('はい');
+  expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+
+  await expectNoSeriousAxeFindings(page);
+
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  // The focus went back to the sheet's button that opened the dialog.
+  await expect(sheet.getByRole('button', { name: 'ダイアログを開く' })).toBeFocused();
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(stackPage).toBeVisible();
+
+  await page.goBack();
+  await expect(stackPage).toHaveCount(0);
+  await expect(lastResult(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a dialog that a tap outside does not close also stays on back, and its back link answers false', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+
+  await phone(page).getByRole('button', { name: '取り消し', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '参加を取り消しますか？' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '戻る' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(lastResult(page)).toHaveText('false');
+  expect(errors).toEqual([]);
+});
+
+test('the share sheet answers the chosen target, and Escape closes the message dialog with no result', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+
+  await phone(page).getByRole('button', { name: 'シェア先' }).click();
+  await page.getByRole('dialog', { name: 'シェア先を選んでください' }).getByRole('button', { name: '日記に投稿する' }).click();
+  await expect(lastResult(page)).toHaveText('ShareType.diary');
+
+  await phone(page).getByRole('button', { name: 'お断り（必須）' }).click();
+  const message = page.getByRole('dialog', { name: 'お断りの理由' });
+  await message.getByRole('button', { name: '送信する' }).click();
+  await expect(message.getByRole('alert')).toHaveText('メッセージを入力してください');
+  await expectNoSeriousAxeFindings(page);
+  await page.keyboard.press('Escape');
+  await expect(message).toHaveCount(0);
+  await expect(lastResult(page)).toHaveText('結果なし');
+  expect(errors).toEqual([]);
+});
