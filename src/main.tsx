@@ -2,15 +2,19 @@ import './themes/theme.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { App, startNavigation } from './app';
+import { PembroValeApp, startNavigation } from './app';
+import { installGuardedZone, provideAppShellRouting, recordFrameworkError, startOutsideServices } from './app_startup';
 import { appNavigator } from './core/navigator';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { platform } from './platform';
+import { startNativeShell } from './platform/native_shell';
 import { observeRoutes } from './route_observer';
 import { screensShown } from './ui/pages/screen_route';
-import { setCrashRecorder, StackTrace, toastFailurePort } from './ui/molecules/toast_message';
+import { setCrashRecorder, toastFailurePort } from './ui/molecules/toast_message';
 import { setFailurePort } from './core/failure_port';
+import { provideDialogs } from './controllers/dialogs';
+import { lazyDialogs } from './ui/molecules/dialog/lazy_dialogs';
 import { installTheme } from './themes/my_theme';
 
 function start(): void {
@@ -21,17 +25,17 @@ function start(): void {
   installTheme();
   installCrashReporting();
   setFailurePort(toastFailurePort);
+  // Controllers open dialogs through this port.
+  provideDialogs(lazyDialogs);
   // Before the navigator starts, so that its first route is reported.
   observeRoutes(appNavigator);
   startNavigation();
-  // Drawn now, so that what waits for the first paint waits for this frame.
-  const reactRoot = createRoot(root);
-  flushSync(() =>
-    reactRoot.render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
-    ),
+  // Drawn in slices that let the browser breathe (no long task), then painted.
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+    // eslint-disable-next-line no-restricted-syntax
   );
   // A restored screen comes first: text would wait for a font on its way.
   void afterFirstPaint()
@@ -75,12 +79,13 @@ function afterFirstPaint(): Promise<void> {
 function installCrashReporting(): void {
   const reporter = platform.crashReporter;
   setCrashRecorder((error, stack) => void reporter.recordError(error, String(stack)));
-  window.addEventListener('error', (event) => {
-    void reporter.recordError(event.error ?? event.message, StackTrace.of(event.error).toString(), { fatal: true });
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void reporter.recordError(event.reason, StackTrace.of(event.reason).toString(), { fatal: false });
-  });
+  installGuardedZone(reporter);
 }
 
-start();
+/** Errors React reports while drawing: still on the console, and recorded. */
+function reportFrameworkError(error: unknown): void {
+  console.error(error);
+  recordFrameworkError(error);
+}
+
+void start();

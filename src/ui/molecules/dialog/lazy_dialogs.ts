@@ -1,0 +1,26 @@
+// The dialog port as start-up hands it over: the dialogs' code is fetched on
+// the first call, so it stays out of the first page's bundle.
+import type { DialogPort } from '../../../controllers/dialogs';
+
+const load = () => import('./ui_dialogs').then((m) => m.uiDialogs);
+
+export const lazyDialogs: DialogPort = {
+  showCancelableModalPopup: async (options) => (await load()).showCancelableModalPopup(options),
+  showSelectableModalPopup: async (options) => (await load()).showSelectableModalPopup(options),
+  showShareModalPopup: async (options) => (await load()).showShareModalPopup(options),
+  showPhotoSelect: async (options) => (await load()).showPhotoSelect(options),
+  showCancelDialog: async (options) => (await load()).showCancelDialog(options),
+  showConfirmDialog: async (options) => (await load()).showConfirmDialog(options),
+  showRequestDialog: async (options) => (await load()).showRequestDialog(options),
+  showMessageDialog: async (options) => (await load()).showMessageDialog(options),
+  showPermissionDialog: async (options) => (await load()).showPermissionDialog(options),
+  showCalendarPermissionDialog: async () => (await load()).showCalendarPermissionDialog(),
+  showWaitCancelDialog: async () => (await load()).showWaitCancelDialog(),
+  showNotificationSettingDialog: async () => (await load()).showNotificationSettingDialog(),
+  showLogoutDialog: async () => (await load()).showLogoutDialog(),
+  showUnsubscribeDialog: async () => (await load()).showUnsubscribeDialog(),
+  submitUnsubscribe: async (comment, reasons) => (await load()).submitUnsubscribe(comment, reasons),
+  showImageModal: (imagePath, size) => {
+    void load().then((port) => port.showImageModal(imagePath, size));
+  },
+};
