@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
 import type { Navigator } from '../../../core/navigator';
 import { ShareType } from '../../../models/client/share_type';
-import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
+import { YoutubeDialogPlayButton, videoEmbedUrl } from '../../atoms/button/youtube_dialog_play_button';
+import { HandleModalBottomSheet, showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
+import { RootMediaQueryDataHolder } from '../app_bar/root_media_query_data_holder';
+import { helpIconForDialog } from './helper_dialog';
 import { ActionDialog } from './action_dialog';
 import { AnimationDialog } from './animation_dialog';
 import { showCancelDialog } from './cancel_dialog';
@@ -13,7 +17,7 @@ import { showImageModal } from './image_modal';
 import { showPlacePhotoConfirmDialog } from './place_photo_confirm_dialog';
 import { showRequestDialog } from './request_dialog';
 import { showShareModalPopup } from './share_dialog';
-import { showModalDialog } from '../../quarks/modal';
+import { showModalDialog, showModalSheet } from '../../quarks/modal';
 import { SimpleButtonDialog } from './simple_button_dialog';
 import { modalKinds, mountNavigator } from './testing';
 
@@ -211,5 +215,78 @@ describe('focus and names', () => {
     await userEvent.click(inner);
     await tap('戻る');
     expect(inner).toHaveFocus();
+  });
+});
+
+describe('the place photo confirmation', () => {
+  it('closes with "updated" once the photo is registered', async () => {
+    nav = mountNavigator();
+    const upload = vi.fn(async () => true);
+    const result = opened(() => showPlacePhotoConfirmDialog({ photoPath: 'https://img.test/a.jpg', upload }, { navigator: nav }));
+    await tap('アップロードする');
+    await expect(result).resolves.toBe('updated');
+    expect(upload).toHaveBeenCalledWith('https://img.test/a.jpg');
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['refused', async () => false],
+    ['thrown', async () => Promise.reject(new Error('offline'))],
+  ])('a %s upload is never reported as done: the dialog stays for another try', async (_name, upload) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    nav = mountNavigator();
+    let settled = false;
+    void opened(() => showPlacePhotoConfirmDialog({ photoPath: 'https://img.test/a.jpg', upload }, { navigator: nav })).then(() => (settled = true));
+    await tap('アップロードする');
+    expect(await screen.findByRole('alert')).toHaveTextContent('写真をアップロードできませんでした');
+    expect(settled).toBe(false);
+    expect(modalKinds(nav)).toEqual(['dialog']);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
+
+describe('help icon, video button and sheet height', () => {
+  it('the help icon logs its key and opens the help text', async () => {
+    const helped = vi.spyOn(AnalyticsClient.prototype, 'eventClickHelpWithKey').mockResolvedValue();
+    nav = mountNavigator(() => <div>{helpIconForDialog('landing.tutorial.subTitle')}</div>);
+    await tap('ヘルプ');
+    expect(helped).toHaveBeenCalledWith('landing.tutorial.subTitle');
+    expect(screen.getByRole('dialog', { name: 'ヘルプ' })).toHaveTextContent('左右にスワイプすると');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['aqz-KE-bpKQ', 'https://www.youtube-nocookie.com/embed/aqz-KE-bpKQ?rel=0&playsinline=1'],
+    ['abc/../x', undefined],
+    ['id?autoplay=1', undefined],
+    ['', undefined],
+  ])('the video id %j gives the embed %s', (id, url) => {
+    expect(videoEmbedUrl(id)).toBe(url);
+  });
+
+  it('the play button opens the video in a dialog, and is off for a text that is no video id', async () => {
+    nav = mountNavigator(() => (
+      <div>
+        <YoutubeDialogPlayButton videoId="aqz-KE-bpKQ" />
+        <YoutubeDialogPlayButton videoId="not a video" />
+      </div>
+    ));
+    const [good, bad] = screen.getAllByRole('button', { name: '動画を再生' });
+    expect(bad).toBeDisabled();
+    await userEvent.click(good);
+    expect(screen.getByTitle('動画')).toHaveAttribute('src', videoEmbedUrl('aqz-KE-bpKQ'));
+  });
+
+  it('the handle sheet is at most the screen height less the status bar and 56', () => {
+    const metrics = { size: { width: 360, height: 800 }, padding: { top: 24, right: 0, bottom: 0, left: 0 }, textScaleFactor: 1 };
+    nav = mountNavigator();
+    void opened(() =>
+      showModalSheet(() => (
+        <RootMediaQueryDataHolder data={metrics}>
+          <HandleModalBottomSheet label="高さ">
+            <p>中身</p>
+          </HandleModalBottomSheet>
+        </RootMediaQueryDataHolder>
+      ), { navigator: nav }),
+    );
+    expect(screen.getByRole('dialog', { name: '高さ' }).querySelector('[style*="max-height"]')).toHaveStyle({ maxHeight: '720px' });
   });
 });
