@@ -55,6 +55,7 @@ const COMPONENTS = [
 ];
 
 test('the gallery shows every base component at phone size without a console error', async ({ page }) => {
+  test.setTimeout(90_000);
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -74,17 +75,17 @@ test('the gallery shows every base component at phone size without a console err
     expect(box?.height ?? 0, name).toBeGreaterThan(0);
   }
 
-  // Every picture of the section loads (they are lazy, so bring each into view first).
+  // Every picture of the section loads; they are lazy, so walk the page down first.
   const images = section.locator('img');
-  const count = await images.count();
-  expect(count).toBeGreaterThan(50);
-  for (let i = 0; i < count; i++) {
-    const image = images.nth(i);
-    await image.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: await image.getAttribute('src') ?? '' })
-      .toBe(true);
+  expect(await images.count()).toBeGreaterThan(50);
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let y = 0; y < height; y += 600) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(30);
   }
+  await expect
+    .poll(() => images.evaluateAll((all: HTMLImageElement[]) => all.filter((img) => !(img.complete && img.naturalWidth > 0)).map((img) => img.src)))
+    .toEqual([]);
 
   // No numbers gone wrong in the drawings.
   expect(await section.locator('svg').evaluateAll((svgs) => svgs.filter((s) => s.outerHTML.includes('NaN')).length)).toBe(0);

@@ -222,7 +222,7 @@ function Tags() {
     <Group heading="タグ">
       <Demo name="RoundTag">
         <div className={styles.row}>
-          <RoundTag text="初級" color={ColorThemes.pomuLightGreen} textColor={ColorThemes.pomuGreen} bold />
+          <RoundTag text="初級" color={ColorThemes.pomuLightGreen} textColor={ColorThemes.pomuNavy} bold />
           <W16SizedBox />
           <RoundTag text="枠なし" color={ColorThemes.whiteThree} borderWidth={2} />
         </div>
