@@ -8,7 +8,39 @@ interface Access {
 }
 
 const accessTokens = new Map<string, Access>();
-const refreshTokens = new Map<string, number>();
+// In a browser the refresh tokens outlive a reload, as a real service's do, so
+// a reload of the demo app keeps its login.
+const STORE_KEY = 'pembrovale-demo-refresh-tokens';
+
+function pageStorage(): Storage | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function loadRefreshTokens(): Map<string, number> {
+  const tokens = new Map<string, number>();
+  try {
+    const stored: unknown = JSON.parse(pageStorage()?.getItem(STORE_KEY) ?? '{}');
+    if (typeof stored !== 'object' || stored === null) return tokens;
+    for (const [token, userId] of Object.entries(stored)) if (typeof userId === 'number') tokens.set(token, userId);
+  } catch {
+    // A damaged entry: start without stored logins.
+  }
+  return tokens;
+}
+
+function saveRefreshTokens(): void {
+  try {
+    pageStorage()?.setItem(STORE_KEY, JSON.stringify(Object.fromEntries(refreshTokens)));
+  } catch {
+    // Storage full or refused: the logins last until the reload.
+  }
+}
+
+const refreshTokens = loadRefreshTokens();
 
 function newToken(kind: string): string {
   return `demo-${kind}-${crypto.randomUUID()}`;
@@ -24,6 +56,7 @@ export function issueTokens(userId: number): TokenPair {
   const refreshToken = newToken('rt');
   accessTokens.set(accessToken, { userId, expiresAt: Date.now() + ACCESS_LIFETIME_MS });
   refreshTokens.set(refreshToken, userId);
+  saveRefreshTokens();
   return { accessToken, refreshToken };
 }
 

@@ -1,28 +1,60 @@
-// The application frame: translations, the toast host, and the navigator's
-// stack inside a phone-width frame, the page's one main landmark.
+// The application: translations, the toast host and the frame, which holds
+// the navigator's stack inside a phone-width frame (the page's one main
+// landmark), the device's own screen metrics and the app-wide loading overlay.
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { matchRoute } from './app_routes';
+import { createAppState, runFrameStartTask } from './app_startup';
 import { i18n } from './core/i18n';
 import { appNavigator, type Navigator } from './core/navigator';
-import { NavigatorHost } from './ui/navigator_host';
-import { matchRoute } from './app_routes';
+import { readDeviceMediaQueryData, RootMediaQueryDataHolder, type MediaQueryData } from './ui/molecules/app_bar/root_media_query_data_holder';
 import { ToastHost } from './ui/molecules/toast_host';
-import { FirstScreen } from './ui/pages/placeholder_screen_first';
+import { NavigatorHost } from './ui/navigator_host';
+import { AppLoadingOverlayView } from './ui/organisms/shell/app_loading_overlay';
+import { SplashScreen } from './ui/pages/shell/splash_screen';
 import styles from './app.module.css';
 
-/** Puts the first page on the stack, and the page named in the address after a reload; once per run. */
+/** Puts the splash screen ("/") first, and the page named in the address after a reload; once per run. */
 export function startNavigation(navigator: Navigator = appNavigator): void {
-  navigator.start({ root: FirstScreen.route(), restore: matchRoute });
+  navigator.start({ root: SplashScreen.route(), restore: matchRoute });
 }
 
-export function App({ navigator = appNavigator }: { navigator?: Navigator }) {
+export function PembroValeApp({ navigator = appNavigator }: { navigator?: Navigator }) {
+  useEffect(() => createAppState(), []);
   return (
     <I18nextProvider i18n={i18n}>
       <div className={styles.outside}>
         <main className={styles.frame}>
-          <NavigatorHost navigator={navigator} />
+          <AppFrame navigator={navigator} />
           <ToastHost />
         </main>
       </div>
     </I18nextProvider>
   );
+}
+
+/** The earlier name of the application component. */
+export const App = PembroValeApp;
+
+function AppFrame({ navigator }: { navigator: Navigator }) {
+  const device = useDeviceMediaQueryData();
+  // After the first build; once per run, whatever rebuilds the frame.
+  useEffect(() => void runFrameStartTask(), []);
+  return (
+    <RootMediaQueryDataHolder data={device}>
+      <NavigatorHost navigator={navigator} />
+      <AppLoadingOverlayView />
+    </RootMediaQueryDataHolder>
+  );
+}
+
+/** The device's metrics as the system reports them, read again when the window changes. */
+function useDeviceMediaQueryData(): MediaQueryData {
+  const [data, setData] = useState(() => readDeviceMediaQueryData());
+  useEffect(() => {
+    const update = (): void => setData(readDeviceMediaQueryData());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return data;
 }

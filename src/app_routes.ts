@@ -2,14 +2,17 @@
 // push. Each area lists its routes in `ui/pages/<area>/<area>_routes.ts`; add
 // the list here once. Only descriptors are imported: screens load on open.
 import type { Route } from './core/navigator';
+import { accountsRoutes } from './ui/pages/accounts/accounts_routes';
 import { circleRoutes } from './ui/pages/circle/circle_routes';
 import { courtRoutes } from './ui/pages/court/court_routes';
 import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
 import { eventManagementRoutes } from './ui/pages/event_management/event_management_routes';
 import { messageRoutes } from './ui/pages/message/message_routes';
+import { paymentRoutes } from './ui/pages/payment/payment_routes';
 import { sampleRoute } from './ui/pages/placeholder_screen_routes';
 import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { racketRoutes } from './ui/pages/racket/racket_routes';
+import { shellRoutes } from './ui/pages/shell/shell_routes';
 import { RouteTable, type TableRoute } from './ui/pages/screen_route';
 
 export { routeTo, type RouteOptions, type ScreenRoute } from './ui/pages/screen_route';
@@ -23,6 +26,9 @@ export const appRoutes: readonly TableRoute[] = [
   ...messageRoutes,
   ...profileRoutes,
   ...racketRoutes,
+  ...shellRoutes,
+  ...accountsRoutes,
+  ...paymentRoutes,
 ];
 
 const table = new RouteTable(appRoutes);

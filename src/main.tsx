@@ -16,8 +16,11 @@ import { setFailurePort } from './core/failure_port';
 import { provideDialogs } from './controllers/dialogs';
 import { lazyDialogs } from './ui/molecules/dialog/lazy_dialogs';
 import { installTheme } from './themes/my_theme';
+import { registry } from './core/providers';
+import { authProvider } from './controllers/global/auth_controller';
+import { rootFadeInRoute } from './ui/pages/shell/shell_routes';
 
-function start(): void {
+async function start(): Promise<void> {
   // The frame draws first; requests wait for the demo service instead.
   if (settings.isDemo) holdRequestsUntil(afterFirstPaint().then(startDemo));
   const root = document.getElementById('root');
@@ -27,16 +30,28 @@ function start(): void {
   setFailurePort(toastFailurePort);
   // Controllers open dialogs through this port.
   provideDialogs(lazyDialogs);
+  // Advertising, the analytics suite, the map renderer, crash collection, the
+  // card key and the service registry; one that fails is left out.
+  await startOutsideServices();
+  provideAppShellRouting();
   // Before the navigator starts, so that its first route is reported.
   observeRoutes(appNavigator);
   startNavigation();
-  // Drawn in slices that let the browser breathe (no long task), then painted.
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-    // eslint-disable-next-line no-restricted-syntax
+  // Drawn now, so that what waits for the first paint waits for this frame.
+  const reactRoot = createRoot(root, {
+    onUncaughtError: reportFrameworkError,
+    onCaughtError: reportFrameworkError,
+    onRecoverableError: reportFrameworkError,
+  });
+  flushSync(() =>
+    reactRoot.render(
+      <StrictMode>
+        <PembroValeApp />
+      </StrictMode>,
+    ),
   );
+  // The Android back key pops the top route; on the first route it leaves the app.
+  void afterFirstPaint().then(() => startNativeShell(appNavigator));
   // A restored screen comes first: text would wait for a font on its way.
   void afterFirstPaint()
     .then(() => Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]))
@@ -58,10 +73,28 @@ async function startDemo(): Promise<void> {
     await startDemoService();
     // For end-to-end tests that send requests of their own.
     document.documentElement.dataset.demoService = 'ready';
+    window.pembrovaleDemo = { signIn: signInWithDemoAccount };
   } catch (error) {
     // Requests then go out and fail with their own error toast.
     console.error('the demo service did not start', error);
   }
+}
+
+declare global {
+  interface Window {
+    /** Demo builds only: signs in with the demo account, as the login screen will. */
+    pembrovaleDemo?: { signIn(): Promise<boolean> };
+  }
+}
+
+/** Logs in through the login holder and enters the root screen, as the login screen does. */
+async function signInWithDemoAccount(): Promise<boolean> {
+  const { demoAccount } = await import('../demo/data/demo_account');
+  const auth = registry.read(authProvider);
+  await auth.login(demoAccount.email, demoAccount.password);
+  if (!auth.isLoggedIn) return false;
+  void appNavigator.pushAndRemoveUntil(rootFadeInRoute(), () => false);
+  return true;
 }
 
 // A screen popped before its code came is never shown; the fonts come anyway.

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_UNIT_BANNER?: string;
   readonly VITE_DEFAULT_IMAGE_BASE_URL?: string;
   readonly VITE_WEB_SITE_URL?: string;
+  readonly VITE_CARD_PUBLISHABLE_KEY?: string;
+  readonly VITE_STORE_URL?: string;
 }

@@ -258,6 +258,22 @@ export class Navigator {
     return this.#resultOf<T>(entry);
   }
 
+  /**
+   * Puts `route` in place of `old`, wherever it stands; `old` completes with
+   * `result`. Routes above it stay (a page restored over the first route).
+   */
+  replaceRoute<T>(old: RouteEntry, route: Route<T>, result?: unknown): Promise<T | undefined> {
+    if (old === this.top) return this.replace(route, result);
+    const index = this.#stack.indexOf(old);
+    if (index < 0) return Promise.resolve(undefined);
+    const entry = new RouteEntry(route);
+    this.#stack = this.#stack.map((e) => (e === old ? entry : e));
+    old.complete(result);
+    this.#tell((o) => o.didReplace?.(entry, old));
+    this.#changed();
+    return this.#resultOf<T>(entry);
+  }
+
   /** Pops until `predicate` holds for the top route (the first route always stays). */
   popUntil(predicate: RoutePredicate): void {
     let popped = false;

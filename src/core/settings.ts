@@ -41,4 +41,8 @@ export const settings = {
   /** The advertising network's full-screen and banner units. */
   adUnitInterstitial: env.VITE_AD_UNIT_INTERSTITIAL ?? '',
   adUnitBanner: env.VITE_AD_UNIT_BANNER ?? '',
+  /** The card-payment provider's publishable key. */
+  cardPublishableKey: env.VITE_CARD_PUBLISHABLE_KEY ?? '',
+  /** The app's store page, in Japanese, where the update dialog sends the user. */
+  storeUrl: env.VITE_STORE_URL ?? 'https://play.google.com/store/apps/details?id=jp.pembrovale.app&hl=ja',
 };

@@ -15,7 +15,6 @@ function fakeApp() {
   const calls: string[] = [];
   const app = {
     state: new AppState(),
-    isRequestedAppReview: false,
     answers: {
       settlementError: false,
       reviewLevel: false,
@@ -41,7 +40,6 @@ function fakeApp() {
       calls.push(`safeArea ${bottom}`);
       return app.state;
     }),
-    checkIsShowAppReviewDialog: vi.fn(() => true),
   };
   return { app, calls };
 }
@@ -62,6 +60,7 @@ function fakeUi() {
       return answers.racket;
     },
     openRacketSearchForRegister: () => void shown.push('racket search'),
+    showAppReviewDialog: () => void shown.push('app review'),
     bottomInset: () => 34,
   };
   return { ui, shown, answers };
@@ -95,7 +94,6 @@ function root(options: { loggedIn?: boolean; screen?: string | null } = {}) {
     fetchLevelDetail: async () => [new LevelDetail({ id: 1, name: '初心者' }), new LevelDetail({ id: 2, name: '初級' })],
     analytics: {
       eventClickButton: async (key: string) => void clicks.push(key),
-      eventAppReview: async () => void clicks.push('app review'),
     },
     push,
     onLifecycle: (listener) => lifecycle.onChange(listener),
@@ -287,13 +285,14 @@ describe('the tab bar', () => {
     expect(r.app.fetchBadgesCount).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for the app review on every tap of home, when one was requested', async () => {
+  it('asks for the app review on every tap of home, also when home is shown', async () => {
     const r = root();
+    await r.started();
     await r.controller.onTabTapped(RootTab.home);
-    expect(r.clicks).toEqual([]);
-    r.app.isRequestedAppReview = true;
+    await r.controller.onTabTapped(RootTab.chat);
     await r.controller.onTabTapped(RootTab.home);
-    expect(r.clicks).toEqual(['app review']);
+    expect(r.shown).toEqual(['app review', 'app review']);
+    expect(r.clicks).toEqual(['root_screen_tab_3', 'root_screen_tab_0']);
   });
 
   it('shows the settlement-error dialog after a tap when a settlement failed', async () => {

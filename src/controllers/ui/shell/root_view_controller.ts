@@ -38,6 +38,8 @@ export interface RootScreenUi {
   /** True from its button; "second" is the reminder's later form. */
   showRacketReminderDialog(second: boolean): Promise<boolean | undefined>;
   openRacketSearchForRegister(): void;
+  /** Logs the app-review event when a review was asked for and a prompt is due. */
+  showAppReviewDialog(): void;
   /** The bottom inset of the device's display. */
   bottomInset(): number;
 }
@@ -61,15 +63,13 @@ type RootApp = Pick<
   | 'fetchIsNeedReviewHavingRacket'
   | 'checkForceUpdate'
   | 'setSafeAreaBottom'
-  | 'isRequestedAppReview'
-  | 'checkIsShowAppReviewDialog'
 >;
 
 export interface RootDependencies {
   readonly auth: () => RootAuth;
   readonly app: RootApp;
   readonly fetchLevelDetail: () => Promise<readonly LevelDetail[]>;
-  readonly analytics: Pick<Analytics, 'eventClickButton' | 'eventAppReview'>;
+  readonly analytics: Pick<Analytics, 'eventClickButton'>;
   readonly push: PushNotifications;
   readonly onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
   readonly routing: ShellRouting;
@@ -137,7 +137,7 @@ export class RootViewController extends StateController<RootState> {
     if (!isRootTab(index)) return;
     if (index !== this.state.selectedTab) void this.deps.analytics.eventClickButton(`root_screen_tab_${index}`);
     this.state = this.state.copyWith({ selectedTab: index });
-    if (index === RootTab.home) this.#showAppReviewDialog();
+    if (index === RootTab.home) this.#ui?.showAppReviewDialog();
     await this.deps.app.fetchBadgesCount();
     if (this.mounted && (await this.deps.app.fetchHasErrorSettlement()) && this.mounted) await this.#ui?.showHasErrorSettlementDialog();
   }
@@ -170,11 +170,6 @@ export class RootViewController extends StateController<RootState> {
   /** True while the periodic version check is ticking. */
   get isCheckingVersion(): boolean {
     return this.#versionTimer.isRunning;
-  }
-
-  #showAppReviewDialog(): void {
-    const app = this.deps.app;
-    if (app.isRequestedAppReview && app.checkIsShowAppReviewDialog()) void this.deps.analytics.eventAppReview();
   }
 
   async #listenForLinks(): Promise<void> {

@@ -28,6 +28,7 @@ export const splashProvider = defineFamily({
   create: (ref, _routeKey: string) =>
     new SplashViewController({
       auth: () => ref.read(authProvider),
+      routing: shellRouting(),
       checkForceUpdate: () => ref.read(appProvider).checkForceUpdate(),
       deleteCache: deleteAppCacheWhenNewVersion,
     }),

@@ -42,8 +42,19 @@ function splash(options: { status?: ApplicationForceUpdateStatus; answer?: boole
     order.push('version');
     return gate.status;
   });
+  const links = { launch: 0, listening: 0 };
   const controller = new SplashViewController({
     auth: () => auth.value,
+    routing: {
+      handleLaunchLink: async (o) => {
+        expect(o.spend).toBe(false);
+        links.launch++;
+      },
+      listenForLinks: () => {
+        links.listening++;
+        return () => void links.listening--;
+      },
+    },
     checkForceUpdate,
     deleteCache: async () => void order.push('clean-up'),
   });
@@ -58,7 +69,7 @@ function splash(options: { status?: ApplicationForceUpdateStatus; answer?: boole
     },
   });
   const checked = (state: CheckLoginState = 'checked') => (auth.value = { ...auth.value, checkLoginState: state });
-  return { controller, auth, gone, dialogs, order, gate, checkForceUpdate, checked };
+  return { controller, auth, gone, dialogs, order, gate, checkForceUpdate, checked, links };
 }
 
 describe('the splash decision', () => {
@@ -132,6 +143,14 @@ describe('the splash decision', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS * 2);
     expect(s.checkForceUpdate).toHaveBeenCalledTimes(1);
     expect(s.gone).toHaveLength(1);
+  });
+
+  it('listens for links once while it shows, however often the screen attaches', async () => {
+    const s = splash();
+    s.controller.attach({ showVersionUpdateDialog: async () => true, go: () => {} });
+    expect(s.links).toEqual({ launch: 1, listening: 1 });
+    s.controller.dispose();
+    expect(s.links.listening).toBe(0);
   });
 
   it('stops once the screen has gone', async () => {

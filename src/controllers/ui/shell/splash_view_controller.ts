@@ -6,6 +6,7 @@ import { StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { ApplicationForceUpdateStatus } from '../../global/app_controller';
 import { CheckLoginState } from '../../global/auth_controller';
+import type { ShellRouting } from './shell_routing';
 
 /** What the decision reads of the login holder. */
 export interface SplashAuth {
@@ -94,6 +95,7 @@ export class SplashState extends record('SplashState', { showLoading: f.boolean(
 
 export interface SplashDependencies {
   readonly auth: () => SplashAuth;
+  readonly routing: Pick<ShellRouting, 'handleLaunchLink' | 'listenForLinks'>;
   readonly checkForceUpdate: () => Promise<ApplicationForceUpdateStatus>;
   readonly deleteCache: () => Promise<void>;
 }
@@ -110,6 +112,7 @@ export const SPLASH_RETRY_MS = 500;
 
 export class SplashViewController extends StateController<SplashState> {
   #ui: SplashScreenUi | undefined;
+  #unlisten: (() => void) | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #deciding = false;
   #done = false;
@@ -118,9 +121,13 @@ export class SplashViewController extends StateController<SplashState> {
     super(new SplashState());
   }
 
-  /** The screen's side; given again by every mount of the screen. */
+  /** The screen's side; given again by every mount of the screen. The first also starts listening for links. */
   attach(ui: SplashScreenUi): void {
     this.#ui = ui;
+    if (this.#unlisten || !this.mounted) return;
+    // A link handled here usually opens nothing yet: the login check is still running.
+    this.#unlisten = this.deps.routing.listenForLinks();
+    this.deps.routing.handleLaunchLink({ spend: false }).catch(() => {});
   }
 
   /** Arms the next attempt; at most one is pending, and none once the start has gone on. */
@@ -161,5 +168,7 @@ export class SplashViewController extends StateController<SplashState> {
     if (this.#timer !== undefined) clearTimeout(this.#timer);
     this.#timer = undefined;
     this.#ui = undefined;
+    this.#unlisten?.();
+    this.#unlisten = undefined;
   }
 }

@@ -7,4 +7,15 @@ export const racketDetailRoute = screenRoute<{ id: number }>()({
   params: { id: idParam },
 });
 
-export const racketRoutes = [racketDetailRoute];
+/** `register`: search in order to register an owned racket. */
+export type RacketSearchType = 'register' | 'bread';
+
+export const racketSearchRoute = screenRoute<{ racketSearchType: RacketSearchType; goingToDetail?: boolean }>()({
+  pattern: 'racket_search_screen',
+  title: 'screenTitle.racketSearch',
+  params: {},
+  // The name does not say which search: a reload starts at the first page.
+  restore: () => undefined,
+});
+
+export const racketRoutes = [racketDetailRoute, racketSearchRoute];

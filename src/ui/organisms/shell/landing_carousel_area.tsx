@@ -1,0 +1,104 @@
+// The landing carousel: four introduction slides that snap into place as the
+// user swipes, page dots, and the skip link that jumps to the last slide.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../../core/i18n';
+import { CircleCourtIcon, CircleHandIcon, CirclePomuIcon, CircleTeamIcon } from '../../atoms/icons';
+import { LandingSliderItem } from './landing_slider_item';
+import styles from './landing_carousel_area.module.css';
+
+const PICTURE_SIZE = 200;
+
+const SLIDES: readonly { picture: () => ReactNode; title: TranslationKey; content: TranslationKey; button: TranslationKey }[] = [
+  { picture: () => <CircleCourtIcon size={PICTURE_SIZE} />, title: 'landing.title.1', content: 'landing.content.1', button: 'landing.button_text.1' },
+  { picture: () => <CircleTeamIcon size={PICTURE_SIZE} />, title: 'landing.title.2', content: 'landing.content.2', button: 'landing.button_text.2' },
+  { picture: () => <CircleHandIcon size={PICTURE_SIZE} />, title: 'landing.title.3', content: 'landing.content.3', button: 'landing.button_text.3' },
+  { picture: () => <CirclePomuIcon size={PICTURE_SIZE} />, title: 'landing.title.4', content: 'landing.content.4', button: 'landing.button_text.4' },
+];
+
+export const LAST_SLIDE = SLIDES.length - 1;
+
+export interface LandingCarouselAreaProps {
+  /** Once, when the section is first shown. */
+  readonly onShown?: () => void;
+  /** The skip link was used (after the jump). */
+  readonly onSkip?: () => void;
+  /** The last slide's button. */
+  readonly onStart?: () => void;
+}
+
+export function LandingCarouselArea({ onShown, onSkip, onStart }: LandingCarouselAreaProps) {
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
+  const viewport = useRef<HTMLDivElement>(null);
+  const shown = useRef(onShown);
+  const reported = useRef(false);
+  useEffect(() => {
+    // Once per section, also when effects run twice in development.
+    if (reported.current) return;
+    reported.current = true;
+    shown.current?.();
+  }, []);
+
+  const onScroll = (): void => {
+    const el = viewport.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = Math.min(LAST_SLIDE, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    setIndex((old) => (old === at ? old : at));
+  };
+
+  const skip = (): void => {
+    const el = viewport.current;
+    el?.scrollTo({ left: el.clientWidth * LAST_SLIDE, behavior: 'instant' });
+    onSkip?.();
+    setIndex(LAST_SLIDE);
+  };
+
+  return (
+    <div className={styles.area}>
+      <div className={styles.top}>
+        {index !== LAST_SLIDE && (
+          <button type="button" className={styles.skip} onClick={skip}>
+            {t('landing.skip')}
+          </button>
+        )}
+      </div>
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        onScroll={onScroll}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={t('landing.slides')}
+        tabIndex={0}
+      >
+        {SLIDES.map((slide, i) => (
+          <div
+            key={slide.title}
+            className={styles.slide}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={t('landing.slide_label', { index: i + 1, count: SLIDES.length })}
+            aria-hidden={i === index ? undefined : true}
+            inert={i !== index}
+            data-testid={`landing-slide-${i}`}
+          >
+            <LandingSliderItem
+              image={slide.picture()}
+              title={t(slide.title)}
+              description={t(slide.content)}
+              buttonText={t(slide.button)}
+              showButton={i === LAST_SLIDE}
+              onStart={onStart}
+            />
+          </div>
+        ))}
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {SLIDES.map((slide, i) => (
+          <span key={slide.title} className={[styles.dot, i === index && styles.current].filter(Boolean).join(' ')} data-current={i === index} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+// The home of a signed-in user, and of a visitor without an account: five
+// tabs under one bottom bar. Its controller carries the duties of a login
+// that start with the screen.
+import { Suspense, useEffect, useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isTabLocked, ROOT_TABS, tabBadge, type RootTab } from '../../../controllers/ui/shell/root_tabs';
+import type { RootScreenUi } from '../../../controllers/ui/shell/root_view_controller';
+import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
+import type { Route } from '../../../core/navigator';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { Body2Text } from '../../atoms/theme_text';
+import { readDeviceMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
+import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
+import { RootTabBar, type RootTabItem } from '../../organisms/shell/root_tab_bar';
+import { showVersionUpdateDialog } from '../../organisms/shell/version_update_dialog';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { racketSearchRoute } from '../racket/racket_routes';
+import { routeTo } from '../screen_route';
+import { ROOT_TAB_SCREENS } from './root_tab_screens';
+import {
+  showHasErrorSettlementDialog,
+  showLevelChangeDialog,
+  showLevelConfirmDialog,
+  showRacketReminderDialog,
+} from './root_screen_dialogs';
+import { rootFadeInRoute, rootRoute } from './shell_routes';
+import { UnauthorizedScreen } from './unauthorized_screen';
+import styles from './root_screen.module.css';
+
+export function RootScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(rootProvider(route.key));
+  const selected = useStore(controller.store, (s) => s.selectedTab);
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const inBlackList = useProviderState(appProvider, (s) => s.inBlackList);
+  const unReadNoticeCount = useProviderState(appProvider, (s) => s.unReadNoticeCount);
+  const scheduleViewed = useProviderState(appProvider, (s) => s.scheduleViewed);
+  const viewedDiaryTab = useProviderState(appProvider, (s) => s.viewedDiaryTab);
+  const unreadChatMessageCount = useProviderState(appProvider, (s) => s.unreadChatMessageCount);
+  const ids = useId();
+
+  useEffect(() => {
+    const ui: RootScreenUi = {
+      showVersionUpdateDialog: (forced) => void showVersionUpdateDialog(forced, navigator),
+      showHasErrorSettlementDialog: () => showHasErrorSettlementDialog(navigator),
+      showLevelConfirmDialog: () => showLevelConfirmDialog(navigator),
+      showLevelChangeDialog: (levels, levelId) => showLevelChangeDialog(navigator, levels, levelId),
+      showRacketReminderDialog: (second) => showRacketReminderDialog(navigator, second),
+      openRacketSearchForRegister: () => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' })),
+      showAppReviewDialog: () => showAppReviewDialog(),
+      bottomInset: () => readDeviceMediaQueryData().padding.bottom,
+    };
+    controller.start(ui);
+  }, [controller, navigator]);
+
+  const marks = { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount };
+  const items: RootTabItem[] = ROOT_TABS.map((tab) => {
+    const screen = ROOT_TAB_SCREENS[tab];
+    return {
+      label: t(screen.label),
+      activeIcon: screen.activeIcon,
+      inactiveIcon: screen.inactiveIcon,
+      badge: tabBadge(tab, marks),
+      lockable: screen.unauthorized !== null,
+      tabId: `${ids}-tab-${tab}`,
+      panelId: `${ids}-panel`,
+    };
+  });
+  const tab: RootTab = controller.selectedTab;
+
+  return (
+    <div className={styles.screen} data-selected-tab={selected}>
+      <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
+        {inBlackList ? (
+          <div className={styles.blocked}>
+            <Body2Text as="p" text={t('root.black_list')} />
+          </div>
+        ) : (
+          // Keyed by tab: a tab that is selected again is built anew.
+          <TabContent key={tab} tab={tab} isLoggedIn={isLoggedIn} />
+        )}
+      </div>
+      <RootTabBar
+        items={items}
+        selected={tab}
+        onTap={(index) => void controller.onTabTapped(index)}
+        label={t('tab.bar')}
+        lockedLabel={t('tab.locked')}
+        unreadLabel={t('tab.unread')}
+        countLabel={(count) => t('tab.unread_count', { count })}
+      />
+    </div>
+  );
+}
+
+function TabContent({ tab, isLoggedIn }: { tab: RootTab; isLoggedIn: boolean }) {
+  const { t } = useTranslation();
+  const screen = ROOT_TAB_SCREENS[tab];
+  if (screen.unauthorized && isTabLocked(tab, isLoggedIn)) {
+    const inputs = screen.unauthorized;
+    return <UnauthorizedScreen title={t(inputs.title)} description={t(inputs.description)} screenName={inputs.screenName} />;
+  }
+  const Screen = screen.screen;
+  if (!Screen) return <PlaceholderScreen title={screen.title} />;
+  return (
+    <Suspense fallback={<PlaceholderScreen title={screen.title} busy />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+/** "root_screen", for the account screens. */
+RootScreen.route = (): Route<void> => routeTo(rootRoute, {});
+/** The unnamed page the splash screen enters it with. */
+RootScreen.fadeInRout = rootFadeInRoute;

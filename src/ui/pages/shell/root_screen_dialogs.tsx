@@ -1,0 +1,99 @@
+// The root screen's prompts: the failed card settlement, the level review
+// and the reminder to register owned rackets.
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import type { Navigator } from '../../../core/navigator';
+import { useNavigator } from '../../navigator_host';
+import { registry } from '../../../core/providers';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import type { LevelDetail } from '../../../models/level_detail';
+import { Headline2Text } from '../../atoms/theme_text';
+import { ActionDialog } from '../../molecules/dialog/action_dialog';
+import { FilledButton, OutlinedButton } from '../../molecules/dialog/dialog_parts';
+import { showRequestDialog } from '../../molecules/dialog/request_dialog';
+import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
+import { LevelChangeDialog } from '../../organisms/profile/level_change_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { errorSettlementRoute } from '../payment/payment_routes';
+import { routeTo } from '../screen_route';
+import { tr } from '../../../core/i18n';
+
+function SettlementErrorDialog() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const close = useCloseModal();
+  const pay = async (): Promise<void> => {
+    // The settlement screen opens over the dialog; coming back closes it.
+    await navigator.push(routeTo(errorSettlementRoute, {}));
+    close();
+  };
+  return (
+    <SimpleButtonDialog
+      closeButton
+      label={t('payment.has_error_settlement')}
+      content={<Headline2Text as="h2" text={t('payment.has_error_settlement')} textAlign="center" />}
+      text={t('payment.has_error_settlement_desc')}
+      button={
+        <div style={{ height: '48px', margin: '0 16px' }}>
+          <FilledButton label={t('payment.has_error_settlement_pay')} onPressed={() => void pay()} />
+        </div>
+      }
+    />
+  );
+}
+
+export function showHasErrorSettlementDialog(navigator: Navigator): Promise<void> {
+  return showModalDialog<void>(() => <SettlementErrorDialog />, { navigator }).then(() => undefined);
+}
+
+function LevelConfirmDialog() {
+  const { t } = useTranslation();
+  const close = useCloseModal<boolean>();
+  return (
+    <ActionDialog
+      imagePath="assets/images/pomu_goodjob.svg"
+      subtitle={t('level_confirm.thanks_title')}
+      text={t('level_confirm.prompt_level_change')}
+      action={
+        <div style={{ height: '48px', margin: '0 16px 24px' }}>
+          <OutlinedButton label={t('level_confirm.input_level')} onPressed={() => close(true)} />
+        </div>
+      }
+    />
+  );
+}
+
+/** True from its button; nothing from its close control. A tap outside does not close it. */
+export function showLevelConfirmDialog(navigator: Navigator): Promise<boolean | undefined> {
+  return showModalDialog<boolean>(() => <LevelConfirmDialog />, { navigator, dismissible: false });
+}
+
+/** Saves a changed level for the signed-in user: the new user record goes into the login state. */
+async function saveLevel(oldLevelId: number | null, levelId: number): Promise<boolean> {
+  const user = await registry.read(appProvider).updateLevel(levelId);
+  if (!user) return false;
+  registry.read(authProvider).setMe(user);
+  void Analytics().eventTrackUpdateLevel(oldLevelId, levelId, { fromLevelDialog: true });
+  return true;
+}
+
+export function showLevelChangeDialog(navigator: Navigator, levels: readonly LevelDetail[], levelId: number | null): Promise<void> {
+  return showModalDialog<void>(() => <LevelChangeDialog levels={levels} levelId={levelId} onSave={(id) => saveLevel(levelId, id)} />, {
+    navigator,
+    dismissible: false,
+  }).then(() => undefined);
+}
+
+/** True from its button; "あとで" answers false. A tap outside does not close it. */
+export function showRacketReminderDialog(navigator: Navigator, second: boolean): Promise<boolean | undefined> {
+  return showRequestDialog(
+    {
+      title: tr('racket.registration_reminder.title'),
+      text: tr(second ? 'racket.registration_reminder.see_comments' : 'racket.registration_reminder.fill_up_your_profile_section'),
+      imagePath: second ? 'assets/images/register_having_racket_2.svg' : 'assets/images/register_having_racket_1.svg',
+      buttonLabel: tr('racket.registration_reminder.register_your_racket'),
+    },
+    { navigator, dismissible: false },
+  );
+}

@@ -1,0 +1,62 @@
+// The root screen's five tabs: label, icons, and the screen each shows. A tab
+// whose screen is not built yet shows the plain page with its title; a
+// locked tab shows the prompt to sign up instead of its content.
+import type { ComponentType } from 'react';
+import type { TranslationKey } from '../../../core/i18n';
+import { RootTab } from '../../../controllers/ui/shell/root_tabs';
+
+export interface UnauthorizedInputs {
+  readonly title: TranslationKey;
+  readonly description: TranslationKey;
+  readonly screenName: string;
+}
+
+export interface RootTabScreen {
+  readonly label: TranslationKey;
+  /** The placeholder's title until `screen` exists. */
+  readonly title: TranslationKey;
+  readonly activeIcon: string;
+  readonly inactiveIcon: string;
+  /** The tab's screen; add it here when it is built (a lazy component keeps it out of the first bundle). */
+  readonly screen?: ComponentType;
+  /** What the tab shows while nobody is signed in; none: its screen, open to everyone. */
+  readonly unauthorized: UnauthorizedInputs | null;
+}
+
+export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
+  [RootTab.home]: {
+    label: 'tab.home',
+    title: 'tab.home',
+    activeIcon: 'assets/icons/ic_home_active.svg',
+    inactiveIcon: 'assets/icons/ic_home_inactive.svg',
+    unauthorized: null,
+  },
+  [RootTab.schedule]: {
+    label: 'tab.schedule',
+    title: 'schedule._',
+    activeIcon: 'assets/icons/ic_yotei_active.svg',
+    inactiveIcon: 'assets/icons/ic_yotei_inactive.svg',
+    unauthorized: { title: 'schedule._', description: 'unauthorized.desc_tab_schedule', screenName: 'schedule_screen' },
+  },
+  [RootTab.diary]: {
+    label: 'diary._',
+    title: 'diary._',
+    activeIcon: 'assets/icons/ic_diary_active.svg',
+    inactiveIcon: 'assets/icons/ic_diary_inactive.svg',
+    unauthorized: { title: 'diary._', description: 'unauthorized.desc_tab_diary', screenName: 'diary_timeline' },
+  },
+  [RootTab.chat]: {
+    label: 'tab.chat',
+    title: 'message.title',
+    activeIcon: 'assets/icons/ic_chat_active.svg',
+    inactiveIcon: 'assets/icons/ic_chat_inactive.svg',
+    unauthorized: { title: 'message.title', description: 'unauthorized.desc_tab_chat', screenName: 'message_top_screen' },
+  },
+  [RootTab.myPage]: {
+    label: 'tab.my_page',
+    title: 'my_page',
+    activeIcon: 'assets/icons/ic_mypage_active.svg',
+    inactiveIcon: 'assets/icons/ic_mypage_inactive.svg',
+    unauthorized: { title: 'my_page', description: 'unauthorized.desc_tab_my_page', screenName: 'profile_screen' },
+  },
+};

@@ -1,0 +1,29 @@
+// Routes of the app shell. The splash screen ("/") is the navigator's first
+// route and the root screen's fade route has no name; neither is in the
+// table. The shell's screens are never rebuilt from a reload: the splash
+// screen decides where a start goes.
+import type { Route } from '../../../core/navigator';
+import { routeTo, screenRoute } from '../screen_route';
+
+export const landingRoute = screenRoute()({
+  pattern: 'landing_screen',
+  title: 'screenTitle.landing',
+  params: {},
+  load: () => import('./landing_screen').then((m) => m.LandingScreen),
+  restore: () => undefined,
+});
+
+export const rootRoute = screenRoute()({
+  pattern: 'root_screen',
+  title: 'screenTitle.root',
+  params: {},
+  load: () => import('./root_screen').then((m) => m.RootScreen),
+  restore: () => undefined,
+});
+
+export const shellRoutes = [landingRoute, rootRoute];
+
+/** The root screen as the splash screen enters it: a page with no name. */
+export function rootFadeInRoute(): Route<void> {
+  return { ...routeTo(rootRoute, {}), name: undefined };
+}

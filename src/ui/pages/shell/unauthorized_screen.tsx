@@ -1,0 +1,60 @@
+// What the schedule, diary, chat and my-page tabs show while nobody is signed
+// in: why the tab is locked and the way to sign up.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { useNavigator, useRoute, useRouteAware } from '../../navigator_host';
+import { routeObserver } from '../../../route_observer';
+import { ColorThemes } from '../../../themes/color_themes';
+import { Body2Text, CaptionText } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { BaseButton } from '../../quarks/base_button';
+import { assetUrl } from '../../quarks/asset_url';
+import { signUpRoute } from '../accounts/accounts_routes';
+import { routeTo } from '../screen_route';
+import styles from './unauthorized_screen.module.css';
+
+const MASCOT = assetUrl('assets/images/icPomuL4.svg');
+
+export interface UnauthorizedScreenProps {
+  readonly title: string;
+  readonly description: string;
+  /** For analytics only: "unauthorized_screen/" and this name are reported. */
+  readonly screenName: string;
+}
+
+export function UnauthorizedScreen({ title, description, screenName }: UnauthorizedScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Once per showing of the tab, also when development runs effects twice.
+  const reported = useRef(false);
+  useRouteAware(routeObserver, {
+    didPush: () => {
+      if (reported.current) return;
+      reported.current = true;
+      void Analytics().setCurrentScreen(`unauthorized_screen/${screenName}`);
+    },
+  });
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={title} appBarType={AppBarType.white} hideLeading />
+      <div className={styles.body}>
+        <img className={styles.mascot} src={MASCOT} alt={t('unauthorized.mascot')} width={160} height={160} />
+        <Body2Text as="p" className={styles.needAuth} text={t('unauthorized.need_auth')} fontWeight={600} />
+        <CaptionText as="p" className={styles.description} text={description} />
+        <div className={styles.button}>
+          <BaseButton
+            text={t('unauthorized.login')}
+            color={ColorThemes.pomuGreen}
+            radius={24}
+            fontSize={16}
+            fontWeight={600}
+            // The screen stands on the root screen: it goes, and back does not return to it.
+            onTap={() => void navigator.replaceRoute(route, routeTo(signUpRoute, {}))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
