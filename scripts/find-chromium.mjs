@@ -37,7 +37,8 @@ export function ensureChromium(env = process.env) {
   }
   console.log('No Chromium found: installing Debian\'s (apt-get install -y chromium).');
   const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env: { ...env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0;
-  const found = apt(['update', '-qq']) && apt(['install', '-y', '-qq', 'chromium']) ? findChromium(env) : null;
+  // Debian puts it in /usr/bin, which a trimmed PATH may leave out.
+  const found = apt(['update', '-qq']) && apt(['install', '-y', '-qq', 'chromium']) ? (findChromium(env) ?? executableOrNull(DEBIAN_CHROMIUM)) : null;
   if (!found) {
     console.error('Installing Debian\'s Chromium failed: install it by hand (apt-get install -y chromium) or set CHROMIUM_PATH.');
     process.exit(1);
@@ -48,6 +49,12 @@ export function ensureChromium(env = process.env) {
 /** Whether a run should pass --no-sandbox: Chromium refuses its sandbox as root. */
 export function isRoot() {
   return typeof process.getuid === 'function' && process.getuid() === 0;
+}
+
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+
+function executableOrNull(path) {
+  return isExecutable(path) ? path : null;
 }
 
 function findOnPath(name, env) {
