@@ -86,6 +86,11 @@ export function initialPosition(state: PanelState, semiOpenPosition: number): nu
   return clamp01(semiOpenPosition);
 }
 
+export interface PanelSnapshot {
+  readonly position: number;
+  readonly shown: boolean;
+}
+
 export type DragEndAction = 'none' | 'open' | 'semiOpen' | 'close' | { readonly fling: number };
 
 /** What a release does: a fast release flings (never stopping half-way), a slow one snaps by where it ended. */
@@ -104,6 +109,7 @@ export class PanelMotion {
   #visible = true;
   #disposed = false;
   #cancelFrame: (() => void) | undefined;
+  #snapshot: PanelSnapshot;
   readonly #listeners = new Set<() => void>();
 
   constructor(config: PanelConfig, clock: FrameClock = browserFrameClock) {
@@ -111,10 +117,14 @@ export class PanelMotion {
     this.#clock = clock;
     // No report for the starting position.
     this.#value = initialPosition(config.defaultPanelState, config.semiOpenPosition);
+    this.#snapshot = { position: this.#value, shown: true };
   }
 
+  /** For `useSyncExternalStore`: a new object after every change. */
+  readonly getSnapshot = (): PanelSnapshot => this.#snapshot;
+
   /** A rebuild's new heights and callbacks; the panel does not move. */
-  set config(config: PanelConfig) {
+  setConfig(config: PanelConfig): void {
     this.#config = config;
   }
 
@@ -143,10 +153,10 @@ export class PanelMotion {
   }
 
   /** For the component's redraws. */
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
-  }
+  };
 
   /** A vertical drag of `dy` pixels (down is positive). A panel whose height cannot change ignores drags. */
   drag(dy: number): void {
@@ -264,6 +274,7 @@ export class PanelMotion {
   }
 
   #notify(): void {
+    this.#snapshot = { position: this.#value, shown: this.#visible };
     for (const listener of [...this.#listeners]) listener();
   }
 }
