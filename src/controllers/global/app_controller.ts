@@ -2,9 +2,10 @@
 // unread counters with the launcher badge, the tab marks, the device's push
 // token, the advertising lists, the app's lifecycle and safe area, and the
 // counters behind the tutorial and the app-review prompt. No operation hands
-// a failure to its caller: each prints it and ends in its fallback.
+// a failure to its caller: each runs through the holders' one failure step
+// (./attempt.ts), which prints it, and ends in its fallback.
 import { Api } from '../../api/api';
-import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
+import type { ConsoleLog } from '../../core/console_log';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
 import { Preferences } from '../../data/preferences';
@@ -21,6 +22,7 @@ import { EventService } from '../../services/event_service';
 import { LevelService } from '../../services/level_service';
 import { ProfileService } from '../../services/profile_service';
 import { PushService } from '../../services/push_service';
+import { attemptStep, type Attempt } from './attempt';
 import { authProvider, type AuthController } from './auth_controller';
 
 export const ApplicationForceUpdateStatus = { none: 'none', recommended: 'recommended', force: 'force' } as const;
@@ -89,7 +91,7 @@ export class AppController extends StateController<AppState> {
   private readonly deviceInfo: DeviceInfo;
   private readonly launcherBadge: LauncherBadge;
   private readonly random: () => number;
-  private readonly log: ConsoleLog;
+  private readonly attempt: Attempt;
 
   constructor(
     private readonly auth: AuthController,
@@ -107,28 +109,28 @@ export class AppController extends StateController<AppState> {
     this.deviceInfo = options.deviceInfo ?? platform.deviceInfo;
     this.launcherBadge = options.launcherBadge ?? platform.launcherBadge;
     this.random = options.random ?? Math.random;
-    this.log = options.log ?? consoleLog;
+    this.attempt = attemptStep({ log: options.log });
   }
 
   // ---- version gate ----
 
-  async checkForceUpdate(): Promise<ApplicationForceUpdateStatus> {
-    try {
-      const version = await this.application.fetchVersions();
-      this.state = this.state.copyWith({ version });
-      const build = parseBuildNumber((await this.deviceInfo.packageInfo()).buildNumber);
-      return versionGateDecision(version, build);
-    } catch (error) {
-      printFailure(this.log, error);
-      return ApplicationForceUpdateStatus.none;
-    }
+  checkForceUpdate(): Promise<ApplicationForceUpdateStatus> {
+    return this.attempt(
+      async () => {
+        const version = await this.application.fetchVersions();
+        this.state = this.state.copyWith({ version });
+        const build = parseBuildNumber((await this.deviceInfo.packageInfo()).buildNumber);
+        return versionGateDecision(version, build);
+      },
+      { fallback: ApplicationForceUpdateStatus.none },
+    );
   }
 
   // ---- badges ----
 
   async fetchBadgesCount(): Promise<void> {
     if (!this.auth.isLoggedIn) return;
-    try {
+    await this.attempt(async () => {
       const badge = await this.application.getBadge();
       this.state = this.state.copyWith({
         badgeCount: badge.badgeCount,
@@ -141,9 +143,7 @@ export class AppController extends StateController<AppState> {
         scheduleViewed: badge.viewedScheduleTab,
       });
       void this._updateAppBadgeCount(badge.badgeCount);
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   adaptBadgeCount(count: number): void {
@@ -157,53 +157,41 @@ export class AppController extends StateController<AppState> {
 
   /** The launcher badge follows the count only once the notification permission was asked for. */
   async _updateAppBadgeCount(count: number): Promise<void> {
-    try {
+    await this.attempt(async () => {
       if (!(await this.preferences.loadNoticeRequested())) return;
       if (!(await this.launcherBadge.isSupported())) return;
       if (count < 1) await this.launcherBadge.remove();
       else await this.launcherBadge.update(count);
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   // ---- push token ----
 
   async sendDeviceToken(token: string): Promise<void> {
-    try {
-      await this.push.sendDeviceToken(token);
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    await this.attempt(() => this.push.sendDeviceToken(token));
   }
 
   /** Once black-listed, the device stays so for the run. */
   async checkDeviceTokenBlackList(token: string): Promise<void> {
-    try {
+    await this.attempt(async () => {
       if (await this.push.checkDeviceTokenBlackList(token)) this.state = this.state.copyWith({ inBlackList: true });
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   // ---- advertising ----
 
   async fetchAdvertising(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const advertisingList = await this.advertising.fetchAdvertising();
       this.state = this.state.copyWith({ advertisingList });
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   async fetchAdvertisingAmbassador(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const advertisingAmbassadorList = await this.advertising.fetchAdvertisingAmbassador();
       this.state = this.state.copyWith({ advertisingAmbassadorList });
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   /** One advertising of this size and category, chosen at random; null when none fits. */
@@ -219,63 +207,37 @@ export class AppController extends StateController<AppState> {
 
   async fetchHasErrorSettlement(): Promise<boolean> {
     if (!this.auth.isLoggedIn) return false;
-    try {
-      return await this.profile.getHasSettlementError();
-    } catch (error) {
-      printFailure(this.log, error);
-      return false;
-    }
+    return this.attempt(() => this.profile.getHasSettlementError(), { fallback: false });
   }
 
-  async fetchEventInProgress(): Promise<Event | null> {
-    try {
-      return await this.events.fetchEventInProgress();
-    } catch (error) {
-      this.log(String(error));
-      return null;
-    }
+  /** Its failure is written without the stack trace. */
+  fetchEventInProgress(): Promise<Event | null> {
+    return this.attempt(() => this.events.fetchEventInProgress(), { fallback: null, describe: (error) => [String(error)] });
   }
 
-  async fetchIsNeedReviewLevel(): Promise<boolean> {
-    try {
-      return await this.level.fetchIsNeedReviewLevel();
-    } catch (error) {
-      printFailure(this.log, error);
-      return false;
-    }
+  fetchIsNeedReviewLevel(): Promise<boolean> {
+    return this.attempt(() => this.level.fetchIsNeedReviewLevel(), { fallback: false });
   }
 
   /** The kind of reminder to register owned rackets; "NOTHING" for none. */
-  async fetchIsNeedReviewHavingRacket(): Promise<string> {
-    try {
-      return await this.profile.fetchIsNeedReviewHavingRacket();
-    } catch (error) {
-      printFailure(this.log, error);
-      return NO_RACKET_REMINDER;
-    }
+  fetchIsNeedReviewHavingRacket(): Promise<string> {
+    return this.attempt(() => this.profile.fetchIsNeedReviewHavingRacket(), { fallback: NO_RACKET_REMINDER });
   }
 
   /** The user with the new level; the caller puts it into the login state. */
-  async updateLevel(levelId: number): Promise<User | null> {
-    try {
-      return await this.level.updateLevel(levelId);
-    } catch (error) {
-      printFailure(this.log, error);
-      return null;
-    }
+  updateLevel(levelId: number): Promise<User | null> {
+    return this.attempt(() => this.level.updateLevel(levelId), { fallback: null });
   }
 
   // ---- launches, tutorial and the app-review prompt ----
 
   async _initMyAppUsage(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       this.launchCount = (await this.preferences.loadLaunchCount()) + 1;
       this.appReviewDialogShowCount = await this.preferences.loadAppReviewDialogShowCount();
       this.isAlreadyShowTutorial = await this.preferences.loadIsAlreadyShowTutorial();
       void this.preferences.storeLaunchCount(this.launchCount);
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   doneTutorial(): void {

@@ -1,11 +1,12 @@
 // Who is signed in: the one global holder of the login. It carries out every
 // change of the login and never hands a failure to its caller: each
-// operation prints what went wrong (and, where the user started it, shows
-// the error toast) and ends in a fixed fallback.
+// operation runs through the holders' one failure step (./attempt.ts), which
+// prints what went wrong (and, where the user started it, shows the error
+// toast) and ends in a fixed fallback.
 import { Analytics } from '../../analytics';
 import { Api } from '../../api/api';
-import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
-import { failurePort, StackTrace } from '../../core/failure_port';
+import type { ConsoleLog } from '../../core/console_log';
+import type { StackTrace } from '../../core/failure_port';
 import { HttpFailure } from '../../core/http_failure';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
@@ -16,6 +17,7 @@ import type { UserToken } from '../../models/user_token';
 import { platform } from '../../platform';
 import type { SocialLogin } from '../../platform/social_login';
 import { AuthService } from '../../services/auth_service';
+import { attemptStep, type Attempt } from './attempt';
 
 /** Progress of the login check at start-up; none until the first restore has finished. */
 export const CheckLoginState = { checking: 'checking', checked: 'checked' } as const;
@@ -76,8 +78,7 @@ export class AuthController extends StateController<AuthState> {
   private readonly analytics: Analytics;
   private readonly socialLogin: SocialLogin;
   private readonly preferences: Preferences;
-  private readonly showError: ErrorReport;
-  private readonly log: ConsoleLog;
+  private readonly attempt: Attempt;
   private readonly lineChannelId: string;
 
   constructor(
@@ -88,8 +89,7 @@ export class AuthController extends StateController<AuthState> {
     this.analytics = options.analytics ?? Analytics();
     this.socialLogin = options.socialLogin ?? platform.socialLogin;
     this.preferences = options.preferences ?? Preferences();
-    this.showError = options.showError ?? failurePort.showError;
-    this.log = options.log ?? consoleLog;
+    this.attempt = attemptStep({ log: options.log, showError: options.showError });
     this.lineChannelId = options.lineChannelId ?? settings.lineChannelId;
   }
 
@@ -125,25 +125,20 @@ export class AuthController extends StateController<AuthState> {
     return this.state.chatMessageOnlyFriendFlg;
   }
 
-  private report(error: unknown): void {
-    this.showError(error, StackTrace.of(error));
-  }
-
   // ---- start-up ----
 
   /** The restore of the stored login, then the social-login set-up (not awaited). */
   async init(): Promise<void> {
     await this._restoreUser();
-    this.socialLogin
-      .setup({ channelId: this.lineChannelId, universalLink: null })
-      .catch((error: unknown) => printFailure(this.log, error));
+    void this.attempt(() => this.socialLogin.setup({ channelId: this.lineChannelId, universalLink: null }));
   }
 
   /** Never fails; ends with the login check done, signed in or out. */
   async _restoreUser(): Promise<void> {
-    try {
-      const token = await this.service.restoreUser();
-      if (token) {
+    const restored = await this.attempt(
+      async () => {
+        const token = await this.service.restoreUser();
+        if (!token) return false;
         const user = token.toUser();
         this.analytics.setPomuUserId(token.id);
         this.analytics.setUserProperty(user);
@@ -153,13 +148,12 @@ export class AuthController extends StateController<AuthState> {
           ...flagsOf(token),
           checkLoginState: CheckLoginState.checked,
         });
-        return;
-      }
-    } catch (error) {
-      // The splash screen waits for the check: it must end whatever happened.
-      printFailure(this.log, error);
-    }
-    this.state = this.state.copyWith({ ...SIGNED_OUT, checkLoginState: CheckLoginState.checked });
+        return true;
+      },
+      { fallback: false },
+    );
+    // The splash screen waits for the check: it must end whatever happened.
+    if (!restored) this.state = this.state.copyWith({ ...SIGNED_OUT, checkLoginState: CheckLoginState.checked });
   }
 
   // ---- logins ----
@@ -170,47 +164,49 @@ export class AuthController extends StateController<AuthState> {
   }
 
   async login(email: string, password: string): Promise<void> {
-    try {
-      this._finishLogin(await this.service.login(email, password));
-      await this.preferences.storeCertificationEmail(email);
-      await this.analytics.eventLogin('email');
-    } catch (error) {
-      this.report(error);
-    }
+    await this.attempt(
+      async () => {
+        this._finishLogin(await this.service.login(email, password));
+        await this.preferences.storeCertificationEmail(email);
+        await this.analytics.eventLogin('email');
+      },
+      { toast: true },
+    );
   }
 
   async loginByLine(): Promise<void> {
     const idToken = await this._loginLineSDK();
     if (idToken === null) return;
-    try {
-      this._finishLogin(await this.service.loginByLine(idToken));
-      await this.analytics.eventLogin('line');
-    } catch (error) {
-      this.report(error);
-    }
+    await this.attempt(
+      async () => {
+        this._finishLogin(await this.service.loginByLine(idToken));
+        await this.analytics.eventLogin('line');
+      },
+      { toast: true },
+    );
   }
 
   /** The ID token of a social login, or null when the user cancelled or it failed. */
-  async _loginLineSDK(): Promise<string | null> {
-    try {
-      const result = await this.socialLogin.login({ scopes: LINE_SCOPES });
-      void this.analytics.eventTrackInstall('finish_login_line');
-      if (!result.idToken) throw new Error('the social login gave no ID token');
-      return result.idToken;
-    } catch (error) {
-      this.log('error line login');
-      this.log(String(error));
-      return null;
-    }
+  _loginLineSDK(): Promise<string | null> {
+    return this.attempt(
+      async () => {
+        const result = await this.socialLogin.login({ scopes: LINE_SCOPES });
+        void this.analytics.eventTrackInstall('finish_login_line');
+        if (!result.idToken) throw new Error('the social login gave no ID token');
+        return result.idToken;
+      },
+      { fallback: null, describe: (error) => ['error line login', String(error)] },
+    );
   }
 
   async signUpByEmail(email: string, password: string): Promise<void> {
-    try {
-      this._finishLogin(await this.service.signUpByEmail(email, password));
-      await this.analytics.eventRegister();
-    } catch (error) {
-      this.report(error);
-    }
+    await this.attempt(
+      async () => {
+        this._finishLogin(await this.service.signUpByEmail(email, password));
+        await this.analytics.eventRegister();
+      },
+      { toast: true },
+    );
   }
 
   // ---- logout and withdrawal ----
@@ -231,13 +227,7 @@ export class AuthController extends StateController<AuthState> {
    * the state stays signed in and the caller stays where it is.
    */
   async logout(): Promise<boolean> {
-    let cleared: boolean;
-    try {
-      cleared = await this.service.logout();
-    } catch (error) {
-      printFailure(this.log, error);
-      cleared = false;
-    }
+    const cleared = await this.attempt(() => this.service.logout(), { fallback: false });
     if (cleared) this.signedOut();
     return cleared;
   }
@@ -248,90 +238,62 @@ export class AuthController extends StateController<AuthState> {
    * False when the withdrawal failed: still signed in, and the caller stays.
    */
   async unsubscribe(withdrawComment: string, withdrawReasonList: readonly string[]): Promise<boolean> {
-    try {
-      await this.service.unsubscribe(withdrawComment, withdrawReasonList);
-    } catch (error) {
-      printFailure(this.log, error);
-      return false;
-    }
+    if (!(await this.attempt(() => this.service.unsubscribe(withdrawComment, withdrawReasonList)))) return false;
     if (!(await this.logout())) this.signedOut();
     return true;
   }
 
   // ---- account confirmation ----
 
-  async resetPassword(email: string): Promise<boolean> {
-    try {
-      await this.service.resetPassword(email);
-      return true;
-    } catch (error) {
-      if (error instanceof HttpFailure) this.report(error);
-      else printFailure(this.log, error);
-      return false;
-    }
+  /** A refused request shows the error toast; any other failure is printed. */
+  resetPassword(email: string): Promise<boolean> {
+    return this.attempt(() => this.service.resetPassword(email), { toast: (error) => error instanceof HttpFailure });
   }
 
-  async sendVerificationCode(code: string): Promise<boolean> {
-    try {
+  sendVerificationCode(code: string): Promise<boolean> {
+    return this.attempt(async () => {
       await this.service.sendVerificationCode(code);
       const me = this.requireMe();
       this.state = this.state.copyWith({ me: me.copyWith({ isActiveEmail: true }) });
       void this.analytics.eventVerifyEmail();
-      return true;
-    } catch (error) {
-      printFailure(this.log, error);
-      return false;
-    }
+    });
   }
 
   /** Without an address, the one stored by the sign-up. */
   async resendVerificationEmail(email?: string | null): Promise<void> {
-    try {
-      await this.service.resendVerificationEmail(email ?? null);
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    await this.attempt(() => this.service.resendVerificationEmail(email ?? null));
   }
 
   /** Stores `email` when given, then reads the stored address into the state. */
   async loadSignUpEmail(email?: string | null): Promise<void> {
-    try {
+    await this.attempt(async () => {
       if (email) await this.preferences.storeCertificationEmail(email);
       const stored = await this.preferences.loadCertificationEmail();
       this.state = this.state.copyWith({ signUpMail: stored });
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   async changeEmail(email: string): Promise<void> {
-    try {
+    await this.attempt(async () => {
       await this.service.changeEmail(email);
       const me = this.requireMe();
       this.state = this.state.copyWith({ me: me.copyWith({ userEmail: email }) });
-    } catch (error) {
-      printFailure(this.log, error);
-    }
+    });
   }
 
   async sendPasscodeForPhoneNumberCertificate(phoneNumber: string): Promise<void> {
-    try {
-      await this.service.sendPasscodeForPhoneNumberCertificate(phoneNumber);
-    } catch (error) {
-      this.report(error);
-    }
+    await this.attempt(() => this.service.sendPasscodeForPhoneNumberCertificate(phoneNumber), { toast: true });
   }
 
   /** On success the login is restored again, which brings the new phone-number flags. */
-  async certificateByPasscode(passcode: string): Promise<boolean> {
-    try {
-      await this.service.certificateByPasscode(passcode);
-      await this._restoreUser();
-      return true;
-    } catch (error) {
-      this.report(error);
-      return false;
-    }
+  certificateByPasscode(passcode: string): Promise<boolean> {
+    return this.attempt(
+      async () => {
+        await this.service.certificateByPasscode(passcode);
+        await this._restoreUser();
+      },
+      { toast: true },
+    );
   }
 
   private requireMe(): User {

@@ -5,7 +5,7 @@
 // own request, and the answer that arrives last is held; a failed load never
 // empties a list that another load has filled meanwhile.
 import { Api } from '../../api/api';
-import { consoleLog, printFailure, type ConsoleLog } from '../../core/console_log';
+import type { ConsoleLog } from '../../core/console_log';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
 import { CircleTag } from '../../models/circle_tag';
@@ -18,6 +18,7 @@ import { University } from '../../models/university';
 import { UserHistory } from '../../models/user_history';
 import { UserTag } from '../../models/user_tag';
 import { MasterService } from '../../services/master_service';
+import { attemptStep, type Attempt } from './attempt';
 
 export class MasterState extends record(
   'MasterState',
@@ -50,14 +51,14 @@ export interface MasterControllerOptions {
 }
 
 export class MasterController extends StateController<MasterState> {
-  private readonly log: ConsoleLog;
+  private readonly attempt: Attempt;
 
   constructor(
     private readonly service: MasterService,
     options: MasterControllerOptions = {},
   ) {
     super(new MasterState());
-    this.log = options.log ?? consoleLog;
+    this.attempt = attemptStep({ log: options.log });
   }
 
   /** A list's fetch: the held list when it has elements, else a load of its own. */
@@ -67,17 +68,18 @@ export class MasterController extends StateController<MasterState> {
   }
 
   private async loadList<K extends ListKey>(key: K, load: () => Promise<MasterState[K]>): Promise<MasterState[K]> {
-    try {
-      const list = await load();
-      // Into the state of this moment: loads of other lists may have finished meanwhile.
-      const changes: MasterChanges = { [key]: list };
-      this.state = this.state.copyWith(changes);
-      return list;
-    } catch (error) {
-      printFailure(this.log, error);
-      // Empty unless a load that overlapped this one has filled it.
-      return this.state[key];
-    }
+    const list = await this.attempt<MasterState[K] | null>(
+      async () => {
+        const loaded = await load();
+        // Into the state of this moment: loads of other lists may have finished meanwhile.
+        const changes: MasterChanges = { [key]: loaded };
+        this.state = this.state.copyWith(changes);
+        return loaded;
+      },
+      { fallback: null },
+    );
+    // Failed: empty unless a load that overlapped this one has filled it.
+    return list === null ? this.state[key] : list;
   }
 
   fetchUniversities(): Promise<readonly University[]> {
@@ -126,19 +128,20 @@ export class MasterController extends StateController<MasterState> {
    */
   fetchSameRegionUserCount(userId: number): Promise<number> {
     const held = this.state.sameRegionUserCount;
-    return held !== 0 ? Promise.resolve(held) : this._fetchSameRegionUserCount(userId);
+    return held !== 0 ? Promise.resolve(held) : this.loadSameRegionUserCount(userId);
   }
 
-  private async _fetchSameRegionUserCount(userId: number): Promise<number> {
-    try {
-      const sameRegionUserCount = await this.service.fetchSameRegionUserCount(userId);
-      this.state = this.state.copyWith({ sameRegionUserCount });
-      return sameRegionUserCount;
-    } catch (error) {
-      printFailure(this.log, error);
-      // 0 unless a load that overlapped this one has stored a count.
-      return this.state.sameRegionUserCount;
-    }
+  private async loadSameRegionUserCount(userId: number): Promise<number> {
+    const count = await this.attempt(
+      async () => {
+        const sameRegionUserCount = await this.service.fetchSameRegionUserCount(userId);
+        this.state = this.state.copyWith({ sameRegionUserCount });
+        return sameRegionUserCount;
+      },
+      { fallback: null },
+    );
+    // Failed: 0 unless a load that overlapped this one has stored a count.
+    return count ?? this.state.sameRegionUserCount;
   }
 }
 

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFailurePort, StackTrace } from '../../core/failure_port';
+import { HttpFailure } from '../../core/http_failure';
+import { attemptStep } from './attempt';
+
+function setup() {
+  const logs: string[] = [];
+  const shown: [unknown, StackTrace][] = [];
+  const attempt = attemptStep({ log: (line) => logs.push(line), showError: (error, detail) => shown.push([error, detail]) });
+  return { attempt, logs, shown };
+}
+
+const refused = new HttpFailure('Request failed with status code 400', { status: 400, body: { text: 'だめです' }, method: 'PUT', url: 'u' });
+
+afterEach(() => setFailurePort(null));
+
+describe('attempt', () => {
+  it('answers whether the work was done, printing the failure with its stack trace', async () => {
+    const { attempt, logs, shown } = setup();
+    expect(await attempt(async () => {})).toBe(true);
+    expect(logs).toEqual([]);
+    const error = new Error('boom');
+    expect(await attempt(() => Promise.reject(error))).toBe(false);
+    expect(logs).toEqual([`Error: boom\n${error.stack}`]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a value', 0],
+    ['null', null],
+    ['a text', 'NOTHING'],
+  ])('gives the value when it works and the fallback (%s) when it fails', async (_case, fallback) => {
+    const { attempt } = setup();
+    expect(await attempt(async () => 7, { fallback })).toBe(7);
+    expect(await attempt(() => Promise.reject(new Error('x')), { fallback })).toBe(fallback);
+  });
+
+  it('catches a failure thrown before the action reaches a promise', async () => {
+    const { attempt, logs } = setup();
+    const sync = (): Promise<void> => {
+      throw new TypeError('no id');
+    };
+    expect(await attempt(sync)).toBe(false);
+    expect(logs[0]).toMatch(/^TypeError: no id/);
+  });
+
+  it('shows the toast with the stack trace in place of printing, always or where the test says so', async () => {
+    const { attempt, logs, shown } = setup();
+    await attempt(() => Promise.reject(refused), { toast: true });
+    expect(shown).toEqual([[refused, StackTrace.of(refused)]]);
+    const onlyRefusals = { toast: (error: unknown) => error instanceof HttpFailure };
+    await attempt(() => Promise.reject(new Error('local')), onlyRefusals);
+    await attempt(() => Promise.reject(refused), onlyRefusals);
+    expect(shown).toHaveLength(2);
+    expect(logs).toHaveLength(1);
+  });
+
+  it('prints the lines the operation describes its failure with', async () => {
+    const { attempt, logs } = setup();
+    expect(await attempt(() => Promise.reject(new Error('cancelled')), { fallback: null, describe: (e) => ['error line login', String(e)] })).toBeNull();
+    expect(logs).toEqual(['error line login', 'Error: cancelled']);
+  });
+
+  it('reports through the console and the failure port by default, and never fails for a broken reporter', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const toasted: unknown[] = [];
+    setFailurePort({ showError: (error) => toasted.push(error), showMessage: () => {} });
+    const attempt = attemptStep();
+    await attempt(() => Promise.reject(new Error('printed')));
+    await attempt(() => Promise.reject(refused), { toast: true });
+    expect(log.mock.calls[0][0]).toMatch(/^Error: printed\n/);
+    expect(toasted).toEqual([refused]);
+    const broken = attemptStep({
+      log: () => {
+        throw new Error('console gone');
+      },
+    });
+    await expect(broken(() => Promise.reject(new Error('x')), { fallback: 1 })).resolves.toBe(1);
+  });
+});

@@ -1,0 +1,79 @@
+// The one failure step of the holders and the screen controllers. A
+// controller never hands a failure to its caller: each operation runs its
+// work through `attempt`, which catches every failure, writes it to the
+// console (the failure, a line break and the stack trace) or, where the
+// operation asks, shows the error toast through the failure port, and
+// answers whether the work was done, or gives the operation's fallback.
+//
+//   class EventDetailViewController extends StateController<EventDetailState> {
+//     private readonly attempt = attemptStep();
+//
+//     async fetchEvent(id: number): Promise<void> {
+//       await this.attempt(async () => {            // failed: printed, state kept
+//         this.state = this.state.copyWith({ event: await this.events.fetchEventDetail(id) });
+//       });
+//     }
+//     cancel(id: number): Promise<boolean> {        // true once cancelled
+//       return this.attempt(() => this.events.cancelEvent(id), { toast: true });
+//     }
+//     fetchCount(): Promise<number> {               // 0 when it failed
+//       return this.attempt(() => this.events.fetchCount(), { fallback: 0 });
+//     }
+//   }
+//
+// The HTTP layer has already shown the toast of a failed request; `toast` is
+// for the few operations whose own failures the user must hear about.
+import { consoleLog, failureText, type ConsoleLog } from '../../core/console_log';
+import { failurePort, StackTrace } from '../../core/failure_port';
+
+export interface AttemptOptions {
+  /** Shows the error toast with the stack trace (recorded by the crash reporter) instead of printing: always, or where the test says so. */
+  readonly toast?: boolean | ((error: unknown) => boolean);
+  /** The console lines in place of the failure and its stack trace. */
+  readonly describe?: (error: unknown) => readonly string[];
+}
+
+export interface Attempt {
+  /** Runs `action`: true when it worked, false once its failure is reported. */
+  (action: () => unknown, options?: AttemptOptions): Promise<boolean>;
+  /** Runs `action`: its value, or `fallback` once its failure is reported. */
+  <T>(action: () => T | Promise<T>, options: AttemptOptions & { readonly fallback: T }): Promise<T>;
+}
+
+export interface AttemptReporting {
+  /** Where printed failures go; the console by default. */
+  readonly log?: ConsoleLog;
+  /** Where toasted failures go; the failure port by default. */
+  readonly showError?: (error: unknown, detail: StackTrace) => void;
+}
+
+/** The failure step of one controller, reporting where `reporting` says. */
+export function attemptStep(reporting: AttemptReporting = {}): Attempt {
+  const log = reporting.log ?? consoleLog;
+  const showError = reporting.showError ?? failurePort.showError;
+
+  const report = (error: unknown, options: AttemptOptions | undefined): void => {
+    const toast = typeof options?.toast === 'function' ? options.toast(error) : options?.toast === true;
+    if (toast) showError(error, StackTrace.of(error));
+    else if (options?.describe) for (const line of options.describe(error)) log(line);
+    else log(failureText(error));
+  };
+
+  function attempt(action: () => unknown, options?: AttemptOptions): Promise<boolean>;
+  function attempt<T>(action: () => T | Promise<T>, options: AttemptOptions & { readonly fallback: T }): Promise<T>;
+  async function attempt<T>(action: () => T | Promise<T>, options?: AttemptOptions & { readonly fallback?: T }): Promise<T | boolean | undefined> {
+    const withFallback = options !== undefined && 'fallback' in options;
+    try {
+      const value = await action();
+      return withFallback ? value : true;
+    } catch (error) {
+      try {
+        report(error, options);
+      } catch {
+        // Reporting a failure must not fail the operation.
+      }
+      return withFallback ? options.fallback : false;
+    }
+  }
+  return attempt;
+}
