@@ -10,7 +10,7 @@ import { lazyDialogs } from './lazy_dialogs';
 let remove: () => void = () => {};
 
 // The port fetches the dialogs' code on first use; fetch it once ahead of the clicks.
-beforeAll(() => import('./ui_dialogs'));
+beforeAll(() => import('./ui_dialogs'), 60_000);
 
 beforeEach(() => {
   history.replaceState(null, '', '/');
