@@ -264,6 +264,9 @@ function Indicators() {
   );
 }
 
+// Atoms whose fixed or default colour is white: shown on a dark ground.
+const WHITE_ICONS: ReadonlySet<string> = new Set(['NotificationIcon', 'PenIcon']);
+
 const atomNames = Object.keys(icons).filter((name) => /^[A-Z]/.test(name)) as (keyof typeof icons)[];
 
 function Icons() {
@@ -293,7 +296,7 @@ function Icons() {
           {atomNames.map((name) => {
             const Atom = icons[name] as (props: { size: number; label: string }) => ReactNode;
             return (
-              <li key={name} className={styles.iconCell} data-component={name}>
+              <li key={name} className={[styles.iconCell, WHITE_ICONS.has(name) ? styles.darkCell : ''].join(' ')} data-component={name}>
                 <Atom size={24} label={name} />
                 <span className={styles.iconName}>{name}</span>
               </li>

@@ -32,8 +32,7 @@ export function Triangle({ color, width, height }: TriangleProps) {
   return (
     <svg
       className={styles.triangle}
-      width={width}
-      height={height}
+      style={width !== undefined && height !== undefined ? { width: `${width}px`, height: `${height}px` } : undefined}
       viewBox="0 0 100 100"
       preserveAspectRatio="none"
       aria-hidden="true"

@@ -64,6 +64,7 @@ describe('GenderAgeGraph', () => {
   it('with no one at all draws empty rings', () => {
     const { container } = render(<GenderAgeGraph ageInfo={new AboutAgeInfo({})} maleCount={0} femaleCount={0} />);
     expect(container.querySelectorAll('path')).toHaveLength(0);
+    expect(container.querySelectorAll('circle[data-empty]')).toHaveLength(2);
     expect(container.innerHTML).not.toContain('NaN');
   });
 

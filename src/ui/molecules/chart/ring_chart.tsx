@@ -1,7 +1,9 @@
 // A ring chart in SVG: sections clockwise from the top, a hole in the centre
 // and a fixed gap between neighbours. A change of the data eases over 150 ms.
 import { useEffect, useRef, useState } from 'react';
-import type { Color } from '../../../themes/color_themes';
+import { ColorThemes, type Color } from '../../../themes/color_themes';
+
+const EMPTY_TRACK = ColorThemes.whiteThree;
 
 export interface ParticipantSeries {
   readonly count: number;
@@ -119,6 +121,10 @@ export function RingChart({ sections, seriesLength, size, holeRadius, sectionRad
   }
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
+      {shapes.length === 0 ? (
+        // Nobody to count: an empty track, so the chart still reads as one.
+        <circle cx={c} cy={c} r={holeRadius + sectionRadius / 2} fill="none" stroke={EMPTY_TRACK.css} strokeWidth={sectionRadius} data-empty="true" />
+      ) : null}
       {shapes.map((s) => (
         <path key={s.index} d={s.d} fill={s.color} fillRule="evenodd" data-section={s.index} />
       ))}
