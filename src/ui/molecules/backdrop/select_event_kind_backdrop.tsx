@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
+import { tr } from '../../../core/i18n';
 import { parseJson } from '../../../core/json';
 import type { Navigator, Route } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';
@@ -158,5 +159,5 @@ export function SelectEventKindBackdrop({ circle, bookingId, preferences, regist
 /** Opens the sheet in the handle bottom sheet; resolves to the saved event, or undefined. */
 export function showSelectEventKindBackdrop(props: SelectEventKindBackdropProps & { navigator?: Navigator } = {}): Promise<Event | undefined> {
   const { navigator, ...backdrop } = props;
-  return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} />, { navigator });
+  return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} />, { navigator, label: tr('event.event_register.kind_of_publish') });
 }
