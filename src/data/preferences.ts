@@ -2,11 +2,13 @@
 // This file is the only place where storage keys, their value types and
 // their values when unset are fixed.
 //
-// Three failure rules decide what a caller sees:
-//  A: the whole operation is guarded; a failure is logged and a load gives null.
-//  B: opening the plain store is not guarded (that failure reaches the caller);
-//     the read, write or removal itself is guarded as under A.
-//  C: nothing is guarded.
+// Three failure rules decide what a caller sees, one pair of helpers each:
+//  loadGuarded / storeGuarded: the whole operation is guarded; a failure is
+//     logged and a load gives null.
+//  loadGuardedOnceOpen / storeGuardedOnceOpen: opening the plain store is not
+//     guarded (that failure reaches the caller); the read, write or removal
+//     itself is guarded as above.
+//  loadUnguarded / storeUnguarded: nothing is guarded.
 // Under every rule a stored value of the wrong type is logged and read as the
 // key's unset value, so one corrupted entry never breaks a flow awaiting it.
 import { printFailure, type ConsoleLog } from '../core/console_log';
@@ -154,7 +156,7 @@ export class PreferencesStore implements Preferences {
 
   // ---- rules ----
 
-  /** Rule A: logs and gives `fallback` instead of failing. */
+  /** Logs and gives `fallback` instead of failing. */
   private async guarded<T>(fallback: T, run: () => Promise<T>): Promise<T> {
     try {
       return await run();
@@ -183,24 +185,24 @@ export class PreferencesStore implements Preferences {
     this.plain.set(key, value).catch((e: unknown) => printFailure(this.log, e));
   }
 
-  private loadA<T extends Kind>(key: string, kind: T, unset: ValueOf<T> | null): Promise<ValueOf<T> | null> {
+  private loadGuarded<T extends Kind>(key: string, kind: T, unset: ValueOf<T> | null): Promise<ValueOf<T> | null> {
     return this.guarded(null, async () => {
       await this.plain.load();
       return this.read(key, kind) ?? unset;
     });
   }
 
-  private async loadB<T extends Kind>(key: string, kind: T): Promise<ValueOf<T> | null> {
+  private async loadGuardedOnceOpen<T extends Kind>(key: string, kind: T): Promise<ValueOf<T> | null> {
     await this.plain.load();
     return this.guarded(null, async () => this.read(key, kind) ?? null);
   }
 
-  private async loadC<T extends Kind>(key: string, kind: T, unset: ValueOf<T>): Promise<ValueOf<T>> {
+  private async loadUnguarded<T extends Kind>(key: string, kind: T, unset: ValueOf<T>): Promise<ValueOf<T>> {
     await this.plain.load();
     return this.read(key, kind) ?? unset;
   }
 
-  private storeA(key: string, value: PlainValue, awaitPersist: boolean): Promise<void> {
+  private storeGuarded(key: string, value: PlainValue, awaitPersist: boolean): Promise<void> {
     return this.guarded(undefined, async () => {
       await this.plain.load();
       if (awaitPersist) await this.persist(key, value);
@@ -208,12 +210,12 @@ export class PreferencesStore implements Preferences {
     });
   }
 
-  private async storeB(key: string, value: PlainValue | undefined): Promise<void> {
+  private async storeGuardedOnceOpen(key: string, value: PlainValue | undefined): Promise<void> {
     await this.plain.load();
     await this.guarded(undefined, () => this.persist(key, value));
   }
 
-  private async storeC(key: string, value: PlainValue): Promise<void> {
+  private async storeUnguarded(key: string, value: PlainValue): Promise<void> {
     await this.plain.load();
     this.inMemory(key, value);
   }
@@ -230,7 +232,7 @@ export class PreferencesStore implements Preferences {
     return this.guarded(undefined, () => this.secure.delete(key));
   }
 
-  // ---- secure keys (A / A) ----
+  // ---- secure keys (guarded) ----
 
   loadRefreshToken(): Promise<string | null> {
     return this.readSecure(K.refreshToken);
@@ -263,75 +265,75 @@ export class PreferencesStore implements Preferences {
   // ---- plain keys ----
 
   async loadSessionStartAt(): Promise<DateTime | null> {
-    const ms = await this.loadA(K.sessionStartAt, 'integer', null);
+    const ms = await this.loadGuarded(K.sessionStartAt, 'integer', null);
     return ms === null ? null : DateTime.fromEpochMilliseconds(ms);
   }
   storeSessionStartAt(time: DateTime): Promise<void> {
-    return this.storeA(K.sessionStartAt, time.epochMilliseconds, true);
+    return this.storeGuarded(K.sessionStartAt, time.epochMilliseconds, true);
   }
   loadLatestBuildVersion(): Promise<string | null> {
-    return this.loadA(K.latestBuildVersion, 'text', null);
+    return this.loadGuarded(K.latestBuildVersion, 'text', null);
   }
   storeLatestBuildVersion(version: string): Promise<void> {
-    return this.storeA(K.latestBuildVersion, version, true);
+    return this.storeGuarded(K.latestBuildVersion, version, true);
   }
   loadSearchFilter(): Promise<string | null> {
-    return this.loadB(K.searchFilter, 'text');
+    return this.loadGuardedOnceOpen(K.searchFilter, 'text');
   }
   storeSearchFilter(json: string): Promise<void> {
-    return this.storeB(K.searchFilter, json);
+    return this.storeGuardedOnceOpen(K.searchFilter, json);
   }
   loadHomeTab(): Promise<number | null> {
-    return this.loadA(K.homeTabIndex, 'integer', 0);
+    return this.loadGuarded(K.homeTabIndex, 'integer', 0);
   }
   storeHomeTab(index: number): Promise<void> {
-    return this.storeA(K.homeTabIndex, index, true);
+    return this.storeGuarded(K.homeTabIndex, index, true);
   }
   loadLocationRequestNotShowAgainFlg(): Promise<boolean> {
-    return this.loadC(K.locationRequestNotShowAgainFlg, 'boolean', false);
+    return this.loadUnguarded(K.locationRequestNotShowAgainFlg, 'boolean', false);
   }
   storeLocationRequestNotShowAgainFlg(): Promise<void> {
-    return this.storeA(K.locationRequestNotShowAgainFlg, true, false);
+    return this.storeGuarded(K.locationRequestNotShowAgainFlg, true, false);
   }
   loadOpenMapCount(): Promise<number> {
-    return this.loadC(K.openMapCount, 'integer', 1);
+    return this.loadUnguarded(K.openMapCount, 'integer', 1);
   }
   storeOpenMapCount(count: number): Promise<void> {
-    return this.storeC(K.openMapCount, count);
+    return this.storeUnguarded(K.openMapCount, count);
   }
   loadNoticeRequested(): Promise<boolean> {
-    return this.loadC(K.noticeRequested, 'boolean', false);
+    return this.loadUnguarded(K.noticeRequested, 'boolean', false);
   }
   storeNoticeRequested(): Promise<void> {
-    return this.storeA(K.noticeRequested, true, false);
+    return this.storeGuarded(K.noticeRequested, true, false);
   }
   loadOpenChatCount(): Promise<number> {
-    return this.loadC(K.openChatCount, 'integer', 1);
+    return this.loadUnguarded(K.openChatCount, 'integer', 1);
   }
   storeOpenChatCount(count: number): Promise<void> {
-    return this.storeC(K.openChatCount, count);
+    return this.storeUnguarded(K.openChatCount, count);
   }
   async loadKeyboardTextList(): Promise<readonly string[]> {
     // A copy, so that no caller can change the in-memory store through it.
-    return Object.freeze([...(await this.loadC(K.keyboardTextList, 'texts', []))]);
+    return Object.freeze([...(await this.loadUnguarded(K.keyboardTextList, 'texts', []))]);
   }
   storeKeyboardTextList(list: readonly string[]): Promise<void> {
-    return this.storeA(K.keyboardTextList, Object.freeze([...list]), false);
+    return this.storeGuarded(K.keyboardTextList, Object.freeze([...list]), false);
   }
   loadEventDraft(): Promise<string | null> {
-    return this.loadB(K.eventDraft, 'text');
+    return this.loadGuardedOnceOpen(K.eventDraft, 'text');
   }
   storeEventDraft(json: string): Promise<void> {
-    return this.storeB(K.eventDraft, json);
+    return this.storeGuardedOnceOpen(K.eventDraft, json);
   }
   deleteEventDraft(): Promise<void> {
-    return this.storeB(K.eventDraft, undefined);
+    return this.storeGuardedOnceOpen(K.eventDraft, undefined);
   }
   loadCircleDraft(): Promise<string | null> {
-    return this.loadB(K.circleDraft, 'text');
+    return this.loadGuardedOnceOpen(K.circleDraft, 'text');
   }
   storeCircleDraft(json: string): Promise<void> {
-    return this.storeB(K.circleDraft, json);
+    return this.storeGuardedOnceOpen(K.circleDraft, json);
   }
   async deleteCircleDraft(): Promise<void> {
     await this.plain.load();
@@ -340,52 +342,52 @@ export class PreferencesStore implements Preferences {
     });
   }
   loadEventSearchFilterHistory(): Promise<boolean | null> {
-    return this.loadB(K.hasEventDefault, 'boolean');
+    return this.loadGuardedOnceOpen(K.hasEventDefault, 'boolean');
   }
   storeEventSearchFilterHistory(): Promise<void> {
-    return this.storeB(K.hasEventDefault, false);
+    return this.storeGuardedOnceOpen(K.hasEventDefault, false);
   }
   loadCourtSearchFilterHistory(): Promise<boolean | null> {
-    return this.loadB(K.hasCourtDefault, 'boolean');
+    return this.loadGuardedOnceOpen(K.hasCourtDefault, 'boolean');
   }
   storeCourtSearchFilterHistory(): Promise<void> {
-    return this.storeB(K.hasCourtDefault, false);
+    return this.storeGuardedOnceOpen(K.hasCourtDefault, false);
   }
   loadCircleSearchFilterHistory(): Promise<boolean | null> {
-    return this.loadB(K.hasCircleDefault, 'boolean');
+    return this.loadGuardedOnceOpen(K.hasCircleDefault, 'boolean');
   }
   storeCircleSearchFilterHistory(): Promise<void> {
-    return this.storeB(K.hasCircleDefault, false);
+    return this.storeGuardedOnceOpen(K.hasCircleDefault, false);
   }
   loadTournamentSearchFilterHistory(): Promise<boolean | null> {
-    return this.loadB(K.hasTournamentDefault, 'boolean');
+    return this.loadGuardedOnceOpen(K.hasTournamentDefault, 'boolean');
   }
   storeTournamentSearchFilterHistory(): Promise<void> {
-    return this.storeB(K.hasTournamentDefault, false);
+    return this.storeGuardedOnceOpen(K.hasTournamentDefault, false);
   }
   loadIsAlreadyShowTutorial(): Promise<boolean> {
-    return this.loadC(K.showTutorial, 'boolean', false);
+    return this.loadUnguarded(K.showTutorial, 'boolean', false);
   }
   storeIsAlreadyShowTutorial(value: boolean): Promise<void> {
-    return this.storeA(K.showTutorial, value, false);
+    return this.storeGuarded(K.showTutorial, value, false);
   }
   loadLaunchCount(): Promise<number> {
-    return this.loadC(K.launches, 'integer', 0);
+    return this.loadUnguarded(K.launches, 'integer', 0);
   }
   storeLaunchCount(count: number): Promise<void> {
-    return this.storeA(K.launches, count, false);
+    return this.storeGuarded(K.launches, count, false);
   }
   loadAppReviewDialogShowCount(): Promise<number> {
-    return this.loadC(K.reviewDialogShowed, 'integer', 0);
+    return this.loadUnguarded(K.reviewDialogShowed, 'integer', 0);
   }
   storeAppReviewDialogShowCount(count: number): Promise<void> {
-    return this.storeA(K.reviewDialogShowed, count, false);
+    return this.storeGuarded(K.reviewDialogShowed, count, false);
   }
   loadOpenedFullAdCount(): Promise<number> {
-    return this.loadC(K.openedFullAdCount, 'integer', 2);
+    return this.loadUnguarded(K.openedFullAdCount, 'integer', 2);
   }
   storeOpenedFullAdCount(count: number): Promise<void> {
-    return this.storeA(K.openedFullAdCount, count, false);
+    return this.storeGuarded(K.openedFullAdCount, count, false);
   }
 }
 
