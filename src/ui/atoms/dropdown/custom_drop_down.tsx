@@ -16,6 +16,7 @@ import { dialogRoute, type RouteEntry } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';
 import { theme } from '../../../themes/my_theme';
 import { cssColor, type ColorValue } from '../../quarks/color_value';
+import { ModalSurface } from '../../quarks/modal';
 import { textStyleCss, type TextStyleValue } from '../../quarks/base_text';
 import { W8SizedBox } from '../spacing';
 import { Body2Text } from '../theme_text';
@@ -267,41 +268,43 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
   };
 
   return (
-    <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && navigator.pop()}>
-      <div
-        ref={list}
-        className={styles.menu}
-        style={menuStyle}
-        role="listbox"
-        aria-label={t('picker.popup_menu')}
-        onKeyDown={onKeyDown}
-      >
-        {items.map((item, i) => {
-          const [from, to] = rowFadeInterval(i, items.length, selectedIndex);
-          const rowStyle: CSSProperties = { height: dropdownItemHeight };
-          if (to > from) Object.assign(rowStyle, { animationDelay: `${from * OPENING_MS}ms`, animationDuration: `${(to - from) * OPENING_MS}ms` });
-          return (
-            <div
-              key={i}
-              className={[styles.row, to > from && styles.rowFading].filter(Boolean).join(' ')}
-              style={rowStyle}
-              role="option"
-              aria-selected={i === selectedIndex}
-              aria-disabled={!item.enabled || undefined}
-              tabIndex={i === focused ? 0 : -1}
-              data-index={i}
-              onClick={() => item.enabled && choose(i)}
-              onFocus={() => setFocused(i)}
-            >
-              <div className={styles.item}>{item.child}</div>
-            </div>
-          );
-        })}
+    <ModalSurface label={t('picker.popup_menu')}>
+      <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && navigator.pop()}>
+        <div
+          ref={list}
+          className={styles.menu}
+          style={menuStyle}
+          role="listbox"
+          aria-label={t('picker.popup_menu')}
+          onKeyDown={onKeyDown}
+        >
+          {items.map((item, i) => {
+            const [from, to] = rowFadeInterval(i, items.length, selectedIndex);
+            const rowStyle: CSSProperties = { height: dropdownItemHeight };
+            if (to > from) Object.assign(rowStyle, { animationDelay: `${from * OPENING_MS}ms`, animationDuration: `${(to - from) * OPENING_MS}ms` });
+            return (
+              <div
+                key={i}
+                className={[styles.row, to > from && styles.rowFading].filter(Boolean).join(' ')}
+                style={rowStyle}
+                role="option"
+                aria-selected={i === selectedIndex}
+                aria-disabled={!item.enabled || undefined}
+                tabIndex={i === focused ? 0 : -1}
+                data-index={i}
+                onClick={() => item.enabled && choose(i)}
+                onFocus={() => setFocused(i)}
+              >
+                <div className={styles.item}>{item.child}</div>
+              </div>
+            );
+          })}
+        </div>
+        <button type="button" className={styles.hiddenLabel} onClick={() => navigator.pop()}>
+          {t('picker.dismiss')}
+        </button>
       </div>
-      <button type="button" className={styles.hiddenLabel} onClick={() => navigator.pop()}>
-        {t('picker.dismiss')}
-      </button>
-    </div>
+    </ModalSurface>
   );
 }
 

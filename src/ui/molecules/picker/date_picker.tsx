@@ -32,6 +32,7 @@ import {
   yearListOffset,
   type DatePickerMode,
 } from './date_picker_calendar';
+import { ModalSurface } from '../../quarks/modal';
 import { announceToAccessibility, hapticTap } from './picker_feedback';
 import styles from './date_picker.module.css';
 
@@ -86,7 +87,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DialogProps) {
   };
 
   return (
-    <div className={styles.dialog} role="group" aria-label={t('picker.date_dialog')}>
+    <ModalSurface className={styles.dialog} label={t('picker.date_dialog')}>
       <div className={styles.header}>
         <button
           type="button"
@@ -122,7 +123,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DialogProps) {
           </button>
         </div>
       </div>
-    </div>
+    </ModalSurface>
   );
 }
 

@@ -12,6 +12,7 @@ import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';
 import { ColorThemes } from '../../../themes/color_themes';
 import { MiniText, OverLineText, Subtitle1Text } from '../../atoms/theme_text';
 import { H16SizedBox, W8SizedBox, X16Padding, Y4Padding } from '../../atoms/spacing';
+import { ModalSurface } from '../../quarks/modal';
 import { TimePicker } from './time_picker';
 import { formatTimeOfDay, isValidTimeRange, shortcutEnd, TIME_RANGE_SHORTCUTS, type TimeRangeShortcut } from './time_range';
 import styles from './time_range_picker.module.css';
@@ -67,7 +68,7 @@ export function TimeRangePickerDialog({ startTime, endTime, caption }: TimeRange
   };
 
   return (
-    <div className={styles.dialog} role="group" aria-label={t('picker.time_range_dialog')}>
+    <ModalSurface className={styles.dialog} label={t('picker.time_range_dialog')}>
       <div className={styles.header}>
         {headerButton(0, formatTimeOfDay(start))}
         <W8SizedBox />
@@ -121,6 +122,6 @@ export function TimeRangePickerDialog({ startTime, endTime, caption }: TimeRange
           )}
         </div>
       )}
-    </div>
+    </ModalSurface>
   );
 }
