@@ -69,6 +69,7 @@ describe('FriendsImageList', () => {
     ['5 images inviting', five, 3, true, [2, 1, 0], '他2名を招待'],
     ['3 images, at most 3', five.slice(0, 3), 3, false, [2, 1, 0], null],
     ['at most 0', five, 0, false, [0], '+5名'],
+    ['no images', [], 3, false, [], null],
   ])('%s', (_name, images, maxCount, inviteStyle, order, rest) => {
     const { container } = render(<FriendsImageList images={images} size={30} maxCount={maxCount} inviteStyle={inviteStyle} />);
     // The first image is drawn last, so it lies on top.
