@@ -132,7 +132,7 @@ export class AnalyticsClient {
     this.observer = options.observer ?? analyticsObserver;
     this.devKey = options.devKey ?? settings.attributionDevKey;
     this.log = options.log ?? consoleLog;
-    void this._initAppsflyer();
+    void this.initAppsflyer();
   }
 
   /** The user id that events carry; null while nobody is signed in. */
@@ -141,7 +141,7 @@ export class AnalyticsClient {
   }
 
   /** Starts the attribution SDK once; the handle exists from the first call on. */
-  _initAppsflyer(): Promise<void> {
+  private initAppsflyer(): Promise<void> {
     if (this.handle) return Promise.resolve();
     const handle = this.attribution.createHandle({ devKey: this.devKey, showDebug: false });
     this.handle = handle;
@@ -164,7 +164,7 @@ export class AnalyticsClient {
   /** The common step: the attribution event first, then the analytics event. */
   private async send(name: string, values: AttributionValues | null, logAnalytics: () => Promise<void>): Promise<void> {
     try {
-      await this._initAppsflyer();
+      await this.initAppsflyer();
       await this.handle?.logEvent(name, values);
       await logAnalytics();
     } catch (error) {

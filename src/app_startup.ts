@@ -147,7 +147,7 @@ export function createAppState(options: AppStateOptions = {}): void {
 }
 
 export interface StartTaskOptions {
-  readonly app?: Pick<AppController, '_initMyAppUsage'>;
+  readonly app?: Pick<AppController, 'initMyAppUsage'>;
   readonly auth?: Pick<AuthController, 'init'>;
 }
 
@@ -159,7 +159,7 @@ let startTask: Promise<void> | undefined;
  */
 export function runFrameStartTask(options: StartTaskOptions = {}): Promise<void> {
   startTask ??= (async () => {
-    void (options.app ?? registry.read(appProvider))._initMyAppUsage();
+    void (options.app ?? registry.read(appProvider)).initMyAppUsage();
     await (options.auth ?? registry.read(authProvider)).init();
   })();
   return startTask;

@@ -30,7 +30,7 @@ function setup(options: { plain?: Record<string, unknown>; random?: () => number
     random: options.random,
     log: (text) => logs.push(text),
   });
-  const signIn = () => auth._finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
+  const signIn = () => auth.finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
   return { ...stores, api, auth, app, deviceInfo, badge, logs, signIn };
 }
 
@@ -209,7 +209,7 @@ describe('AppController start-time queries', () => {
 describe('AppController launches and the app-review prompt', () => {
   it('counts the first launch and shows the tutorial', async () => {
     const s = setup();
-    await s.app._initMyAppUsage();
+    await s.app.initMyAppUsage();
     await settle();
     expect([s.app.launchCount, s.app.isAlreadyShowTutorial]).toEqual([1, false]);
     expect(s.plain.entries.get('MyApp_launches')).toBe(1);
@@ -221,7 +221,7 @@ describe('AppController launches and the app-review prompt', () => {
   /** The prompt answers of two requests after `launches` earlier launches with `given` prompts. */
   async function prompts(launches: number, given: number) {
     const s = setup({ plain: { MyApp_launches: launches, MyApp_reviewDialogShowed: given } });
-    await s.app._initMyAppUsage();
+    await s.app.initMyAppUsage();
     const answers = [0, 1].map(() => {
       s.app.requestAppReview();
       return s.app.checkIsShowAppReviewDialog();

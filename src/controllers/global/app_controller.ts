@@ -74,7 +74,7 @@ export interface AppControllerOptions {
 }
 
 export class AppController extends StateController<AppState> {
-  /** Launches so far, this one included, once `_initMyAppUsage` has run. */
+  /** Launches so far, this one included, once `initMyAppUsage` has run. */
   launchCount = 0;
   /** App-review prompts given so far (0 to 3). */
   appReviewDialogShowCount = 0;
@@ -142,13 +142,13 @@ export class AppController extends StateController<AppState> {
         viewedMyPageSettingSettlementHistory: badge.viewedMyPageSettingSettlementHistory,
         scheduleViewed: badge.viewedScheduleTab,
       });
-      void this._updateAppBadgeCount(badge.badgeCount);
+      void this.updateAppBadgeCount(badge.badgeCount);
     });
   }
 
   adaptBadgeCount(count: number): void {
     this.state = this.state.copyWith({ badgeCount: count });
-    void this._updateAppBadgeCount(count);
+    void this.updateAppBadgeCount(count);
   }
 
   decreaseBadgeCount(count: number): void {
@@ -156,7 +156,7 @@ export class AppController extends StateController<AppState> {
   }
 
   /** The launcher badge follows the count only once the notification permission was asked for. */
-  async _updateAppBadgeCount(count: number): Promise<void> {
+  private async updateAppBadgeCount(count: number): Promise<void> {
     await this.attempt(async () => {
       if (!(await this.preferences.loadNoticeRequested())) return;
       if (!(await this.launcherBadge.isSupported())) return;
@@ -231,7 +231,7 @@ export class AppController extends StateController<AppState> {
 
   // ---- launches, tutorial and the app-review prompt ----
 
-  async _initMyAppUsage(): Promise<void> {
+  async initMyAppUsage(): Promise<void> {
     await this.attempt(async () => {
       this.launchCount = (await this.preferences.loadLaunchCount()) + 1;
       this.appReviewDialogShowCount = await this.preferences.loadAppReviewDialogShowCount();

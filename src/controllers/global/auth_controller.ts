@@ -129,12 +129,12 @@ export class AuthController extends StateController<AuthState> {
 
   /** The restore of the stored login, then the social-login set-up (not awaited). */
   async init(): Promise<void> {
-    await this._restoreUser();
+    await this.restoreUser();
     void this.attempt(() => this.socialLogin.setup({ channelId: this.lineChannelId, universalLink: null }));
   }
 
   /** Never fails; ends with the login check done, signed in or out. */
-  async _restoreUser(): Promise<void> {
+  private async restoreUser(): Promise<void> {
     const restored = await this.attempt(
       async () => {
         const token = await this.service.restoreUser();
@@ -158,7 +158,7 @@ export class AuthController extends StateController<AuthState> {
 
   // ---- logins ----
 
-  _finishLogin(token: UserToken): void {
+  finishLogin(token: UserToken): void {
     this.analytics.setPomuUserId(token.id);
     this.state = this.state.copyWith({ me: token.toUser(), isLoggedIn: true, ...flagsOf(token) });
   }
@@ -166,7 +166,7 @@ export class AuthController extends StateController<AuthState> {
   async login(email: string, password: string): Promise<void> {
     await this.attempt(
       async () => {
-        this._finishLogin(await this.service.login(email, password));
+        this.finishLogin(await this.service.login(email, password));
         await this.preferences.storeCertificationEmail(email);
         await this.analytics.eventLogin('email');
       },
@@ -175,11 +175,11 @@ export class AuthController extends StateController<AuthState> {
   }
 
   async loginByLine(): Promise<void> {
-    const idToken = await this._loginLineSDK();
+    const idToken = await this.loginLineSdk();
     if (idToken === null) return;
     await this.attempt(
       async () => {
-        this._finishLogin(await this.service.loginByLine(idToken));
+        this.finishLogin(await this.service.loginByLine(idToken));
         await this.analytics.eventLogin('line');
       },
       { toast: true },
@@ -187,7 +187,7 @@ export class AuthController extends StateController<AuthState> {
   }
 
   /** The ID token of a social login, or null when the user cancelled or it failed. */
-  _loginLineSDK(): Promise<string | null> {
+  private loginLineSdk(): Promise<string | null> {
     return this.attempt(
       async () => {
         const result = await this.socialLogin.login({ scopes: LINE_SCOPES });
@@ -202,7 +202,7 @@ export class AuthController extends StateController<AuthState> {
   async signUpByEmail(email: string, password: string): Promise<void> {
     await this.attempt(
       async () => {
-        this._finishLogin(await this.service.signUpByEmail(email, password));
+        this.finishLogin(await this.service.signUpByEmail(email, password));
         await this.analytics.eventRegister();
       },
       { toast: true },
@@ -290,7 +290,7 @@ export class AuthController extends StateController<AuthState> {
     return this.attempt(
       async () => {
         await this.service.certificateByPasscode(passcode);
-        await this._restoreUser();
+        await this.restoreUser();
       },
       { toast: true },
     );

@@ -80,7 +80,7 @@ describe('isAuthenticated', () => {
   });
 
   it('lets the action go on without a message while signed in', () => {
-    withAuth()._finishLogin(new UserToken({ id: 1, name: 'A' }));
+    withAuth().finishLogin(new UserToken({ id: 1, name: 'A' }));
     const toasts: string[] = [];
     expect(isAuthenticated(registry, (t) => toasts.push(t))).toBe(true);
     expect(toasts).toEqual([]);

@@ -26,7 +26,7 @@ async function appAfterLaunch(plain: Record<string, unknown>) {
   const { api } = testApi(stores.preferences);
   const auth = new AuthController(new AuthService(api, { cache: stores.cache, log: () => {} }), { preferences: stores.preferences, log: () => {} });
   const app = new AppController(auth, { api, preferences: stores.preferences, log: () => {} });
-  await app._initMyAppUsage();
+  await app.initMyAppUsage();
   registry.override(appProvider, () => app);
   return { app, plain: stores.plain };
 }
