@@ -1,15 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { describeFindings, seriousFindings } from './axe_findings.mjs';
-
-// The shared axe rule (e2e/axe.ts), on this section's phone frame only, where
-// its pages and modals are drawn: the other sections of the gallery have tests
-// of their own.
-async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('[data-testid="dialogs-phone"]').analyze();
-  const findings = seriousFindings(results.violations);
-  expect(findings, describeFindings(findings)).toEqual([]);
-}
+import { expectNoSeriousAxeFindings } from './axe';
 
 const phone = (page: Page) => page.getByTestId('dialogs-phone');
 const lastResult = (page: Page) => phone(page).getByRole('status', { name: '最後の結果' });
