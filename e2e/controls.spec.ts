@@ -1,0 +1,132 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { describeFindings, seriousFindings } from './axe_findings.mjs';
+
+// The shared axe rule (e2e/axe.ts), on this section's phone frame only.
+async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="controls-phone"]').analyze();
+  const findings = seriousFindings(results.violations);
+  expect(findings, describeFindings(findings)).toEqual([]);
+}
+
+const phone = (page: Page) => page.getByTestId('controls-phone');
+
+async function openGallery(page: Page, errors: string[]): Promise<void> {
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/gallery.html');
+  await phone(page).scrollIntoViewIfNeeded();
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** A slow drag that comes to rest before the finger lifts, so it snaps by position rather than flinging. */
+async function slowDrag(page: Page, x: number, fromY: number, dy: number): Promise<void> {
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  const steps = Math.ceil(Math.abs(dy) / 4);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, fromY + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+test('the sliding panel goes from closed to half to open by drags', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const panelBox = phone(page).getByTestId('panel-box');
+  await panelBox.scrollIntoViewIfNeeded();
+  const sheet = phone(page).getByRole('region', { name: '検索結果' });
+  const state = phone(page).getByTestId('panel-state');
+  const travel = 480 - 36;
+
+  let b = await box(sheet);
+  expect(b.height).toBe(36);
+  await slowDrag(page, b.x + b.width / 2, b.y + 18, -travel * 0.5);
+  await expect(state).toHaveText('PanelState.SEMIOPEN');
+  b = await box(sheet);
+  expect(b.height).toBeCloseTo(36 + travel * 0.5, 0);
+
+  await slowDrag(page, b.x + b.width / 2, b.y + 18, -travel * 0.3);
+  await expect(state).toHaveText('PanelState.OPEN');
+  expect((await box(sheet)).height).toBe(480);
+  expect(errors).toEqual([]);
+});
+
+test('a time is picked on the dial by pointer: a tap for the hour, a drag for the minutes', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const dial = phone(page).locator('[data-key="time-picker-dial"]');
+  await dial.scrollIntoViewIfNeeded();
+  const picked = phone(page).getByTestId('picked-time');
+  await expect(picked).toHaveText('選んだ時刻: 9:00');
+
+  const b = await box(dial);
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  const outer = Math.min(b.width, b.height) / 2 - 24;
+  // 3 o'clock on the outer ring is 15; the dial then shows the minutes.
+  await page.mouse.click(cx + outer, cy);
+  await expect(picked).toHaveText('選んだ時刻: 15:00');
+  await expect(phone(page).getByRole('button', { name: '00分' })).toHaveAttribute('aria-pressed', 'true');
+
+  // From 12 o'clock round to 6 o'clock: 30 minutes.
+  await page.mouse.move(cx, cy - outer);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    const theta = Math.PI / 2 - (Math.PI * i) / 12;
+    await page.mouse.move(cx + outer * Math.cos(theta), cy - outer * Math.sin(theta));
+  }
+  await page.mouse.up();
+  await expect(picked).toHaveText('選んだ時刻: 15:30');
+  await expectNoSeriousAxeFindings(page);
+  expect(errors).toEqual([]);
+});
+
+test('the date picker, the time-range dialog and the dropdown hand back what was chosen', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const result = phone(page).getByTestId('dialog-result');
+
+  await phone(page).getByRole('button', { name: '日付を選ぶ' }).click();
+  const datePicker = page.getByRole('dialog', { name: '日付を選択' });
+  await expect(datePicker).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await datePicker.getByRole('button', { name: /^来月 / }).click();
+  await datePicker.getByRole('button', { name: /^15, / }).click();
+  await datePicker.getByRole('button', { name: 'OK' }).click();
+  await expect(datePicker).toHaveCount(0);
+  await expect(result).toContainText('月15日');
+
+  await phone(page).getByRole('button', { name: '時間帯を選ぶ' }).click();
+  const range = page.getByRole('dialog', { name: '開始時刻と終了時刻を選択' });
+  await expect(range).toBeVisible();
+  await range.getByRole('button', { name: 'NEXT' }).click();
+  await expect(range.getByRole('button', { name: 'OK' })).toBeDisabled();
+  await range.getByRole('button', { name: '1.5時間' }).click();
+  await expectNoSeriousAxeFindings(page);
+  await range.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveText('9:00 〜 10:30（終了 10 時）');
+
+  const dropdown = phone(page).getByRole('button', { name: /^試合形式/ });
+  await dropdown.scrollIntoViewIfNeeded();
+  await dropdown.click();
+  const menu = page.getByRole('listbox', { name: 'ポップアップ メニュー' });
+  await expect(menu.getByRole('option', { selected: true })).toHaveText('8ゲームプロセット');
+  await expect(menu.getByRole('option', { selected: true })).toBeFocused();
+  await expectNoSeriousAxeFindings(page);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(phone(page).getByTestId('dropdown-result')).toContainText('試合形式: 1セットマッチ');
+  await expect(dropdown).toBeFocused();
+  expect(errors).toEqual([]);
+});
