@@ -1,0 +1,72 @@
+// The round check mark of the app's selectable rows and lists.
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { BaseCircleToggleButton } from '../../quarks/base_circle_toggle_button';
+import type { ColorValue } from '../../quarks/color_value';
+import { CheckIcon } from '../icons';
+
+export const GREY_300 = new Color(0xffe0e0e0);
+export const GREY_400 = new Color(0xffbdbdbd);
+
+export interface CheckCircleToggleButtonProps {
+  readonly value: boolean;
+  /** Absent: the mark does not react to taps. */
+  readonly onChanged?: (value: boolean) => void;
+  /** Width and height of the outer box; absent, the box takes its content's size. */
+  readonly size?: number;
+  readonly checkSize?: number;
+  /** Space inside the box, on every side. */
+  readonly padding?: number;
+  readonly inactiveColor?: ColorValue;
+  readonly greyed?: boolean;
+  readonly showCheckWhenInactive?: boolean;
+  /** What the mark chooses, for screen readers. */
+  readonly label?: string;
+}
+
+export function CheckCircleToggleButton({
+  value,
+  onChanged,
+  size,
+  checkSize,
+  padding = 8,
+  inactiveColor,
+  greyed = false,
+  showCheckWhenInactive = true,
+  label,
+}: CheckCircleToggleButtonProps) {
+  let fill: ColorValue | undefined;
+  let border: ColorValue;
+  if (greyed) {
+    fill = GREY_400;
+    border = GREY_400;
+  } else if (inactiveColor !== undefined) {
+    fill = inactiveColor;
+    border = ColorThemes.transparent;
+  } else {
+    fill = undefined;
+    border = GREY_300;
+  }
+  const inactiveCheck = inactiveColor ?? (greyed ? ColorThemes.pomuWhite : GREY_300);
+  const empty = size ?? 24;
+  return (
+    <BaseCircleToggleButton
+      size={size}
+      padding={padding}
+      value={value}
+      onChanged={onChanged}
+      label={label}
+      activeBorderColor={ColorThemes.pomuGreen}
+      activeBackgroundColor={ColorThemes.pomuGreen}
+      inactiveBorderColor={border}
+      inactiveBackgroundColor={fill}
+      activeChild={<CheckIcon size={checkSize} color={ColorThemes.pomuWhite} />}
+      inactiveChild={
+        showCheckWhenInactive ? (
+          <CheckIcon size={checkSize} color={inactiveCheck} />
+        ) : (
+          <span style={{ display: 'block', width: `${empty}px`, height: `${empty}px` }} data-empty-square="true" />
+        )
+      }
+    />
+  );
+}
