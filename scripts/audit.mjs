@@ -32,7 +32,7 @@ const chromePath = ensureChromium();
 
 for (const mode of modes) {
   build(mode);
-  console.log(`\n${mode}: initial script ${initialScriptKb().toFixed(1)} KB gzipped (the entry and its preloaded imports)`);
+  console.log(`\n${mode}: initial script ${initialScriptKb().toFixed(1)} kB gzipped (the entry and its preloaded imports)`);
   const server = serve();
   try {
     await waitFor(`http://127.0.0.1:${port}/`);
@@ -55,7 +55,8 @@ function build(mode) {
 function initialScriptKb() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0) / 1024;
+  // kB as Vite's build output counts them.
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0) / 1000;
 }
 
 function serve() {
@@ -129,7 +130,7 @@ function scores(lhr) {
     lcp: `${((value('largest-contentful-paint') ?? 0) / 1000).toFixed(2)} s`,
     tbt: `${Math.round(value('total-blocking-time') ?? 0)} ms`,
     cls: (value('cumulative-layout-shift') ?? 0).toFixed(3),
-    scriptKb: (scriptBytes / 1024).toFixed(1),
+    scriptKb: (scriptBytes / 1000).toFixed(1),
   };
 }
 
@@ -154,7 +155,7 @@ function printTable(mode, rows) {
     ['lcp', 'largest paint'],
     ['tbt', 'blocking'],
     ['cls', 'layout shift'],
-    ['scriptKb', 'script KB'],
+    ['scriptKb', 'script kB'],
     ['axe', 'serious axe'],
   ];
   const cells = rows.map((row) => columns.map(([key]) => row[key] ?? '—'));
