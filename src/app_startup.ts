@@ -60,13 +60,13 @@ function attempt<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** Every uncaught error and rejection is recorded with the crash reporter; the app goes on. */
-export function installGuardedZone(reporter: CrashReporter = platform.crashReporter, win: Window = window): void {
+export function installGuardedZone(reporter: CrashReporter = platform.crashReporter, win: EventTarget = window): void {
   win.addEventListener('error', (event) => {
-    const error: unknown = event.error ?? event.message;
+    const error: unknown = Reflect.get(event, 'error') ?? Reflect.get(event, 'message');
     void reporter.recordError(error, stackOf(error), { fatal: false });
   });
   win.addEventListener('unhandledrejection', (event) => {
-    const reason: unknown = event.reason;
+    const reason: unknown = Reflect.get(event, 'reason');
     void reporter.recordError(reason, stackOf(reason), { fatal: false });
   });
 }
@@ -102,8 +102,14 @@ export function provideAppShellRouting(): void {
   provideShellRouting(appShellRouting());
 }
 
+/** What the lifecycle handling needs of the application holder. */
+export interface LifecycleApp {
+  setAppLifeCycle(state: LifecycleState): unknown;
+  fetchBadgesCount(): Promise<void>;
+}
+
 export interface AppStateOptions {
-  readonly app?: Pick<AppController, 'setAppLifeCycle' | 'fetchBadgesCount'>;
+  readonly app?: LifecycleApp;
   readonly analytics?: Pick<Analytics, 'eventAppOpen'>;
   readonly lifecycle?: AppLifecycle;
   readonly log?: ConsoleLog;

@@ -31,8 +31,9 @@ export function PomuSplash({ showLoading, onAnimationEnd }: PomuSplashProps) {
   };
   return (
     <div className={styles.splash} data-testid="splash">
+      <h1 className={styles.heading}>{t('app.title')}</h1>
       <div className={styles.art}>
-        <svg viewBox="0 0 320 320" role="img" aria-label={t('app.title')}>
+        <svg viewBox="0 0 320 320" aria-hidden="true">
           <ellipse className={styles.shadow} cx="160" cy="196" rx="34" ry="7" fill="#000000" />
           <g className={styles.ball}>
             <circle cx="160" cy="156" r="36" fill="#00B86B" />

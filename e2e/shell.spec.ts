@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+// The start of the built app against the demo service: the splash gives way
+// to the landing screen for a logged-out start; a login leads to the root
+// screen, and a reload restores the login and goes there from the splash.
+declare global {
+  interface Window {
+    pembrovaleDemo?: { signIn(): Promise<boolean> };
+  }
+}
+
+const splash = (page: Page) => page.getByTestId('splash');
+const skip = (page: Page) => page.getByRole('button', { name: 'Skip >' });
+const tabs = (page: Page) => page.getByRole('tab');
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+}
+
+test('a logged-out start goes from the splash to the landing carousel', async ({ page }) => {
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await expect(skip(page)).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '近くのテニスが見つかる' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  // The skip link jumps to the last slide, which has the only button, and goes itself.
+  await skip(page).click();
+  await expect(page.getByRole('heading', { name: 'さあ、はじめよう' })).toBeVisible();
+  await expect(skip(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  await expect(page.getByRole('heading', { name: '会員登録' })).toBeVisible();
+});
+
+test('the demo login reaches the root screen with its five tabs; locks go, a reload keeps the login', async ({ page }) => {
+  await page.goto('/');
+  await expect(skip(page)).toBeVisible();
+  await signIn(page);
+
+  await expect(tabs(page)).toHaveText(['ホーム', '予定', '日記', 'トーク', 'マイページ']);
+  await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-icon="lock"]')).toHaveCount(0);
+  // The demo account has a failed settlement and a level to review: both prompts come, stacked.
+  const prompts = [page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' }), page.getByRole('dialog', { name: 'いつもご利用ありがとうございます' })];
+  for (const prompt of prompts) await expect(prompt).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  for (let open = prompts.length; open > 0; open--) await page.getByRole('dialog').last().getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+
+  await tabs(page).nth(3).click();
+  await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'トーク' })).toBeVisible();
+
+  await page.reload();
+  await expect(tabs(page)).toHaveCount(5);
+  await expect(page.getByRole('heading', { name: '近くのテニスが見つかる' })).toHaveCount(0);
+});
