@@ -6,4 +6,19 @@
 export const auditRoutes = [
   { route: '' },
   { route: 'sample_screen/1' },
+  // The splash screen decides: a logged-out start lands here.
+  { route: 'landing_screen' },
+  // Signed in with the demo account first; the splash screen then goes to the root screen.
+  // Last, as the login stays in the browser for the entries after it.
+  { route: 'root_screen', prepare: signInWithDemoAccount },
 ];
+
+/** Logs in as the demo build's login does, then leaves the stored login for the measured load. */
+async function signInWithDemoAccount(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached' });
+  // Runs in the page, where the demo build puts its login hook.
+  const signedIn = await page.evaluate(() => globalThis.pembrovaleDemo?.signIn());
+  if (signedIn !== true) throw new Error('the demo login did not sign in');
+  await page.getByRole('tab').first().waitFor();
+}
