@@ -1,7 +1,7 @@
 // The raster image under UniversalImage: an asset of the app or a picture
 // from the network (the browser's HTTP cache keeps downloads on disk and in memory).
 import { useState } from 'react';
-import { assetUrl, PLACEHOLDER_IMAGE_PATH } from './asset_url';
+import { assetUrl } from './asset_url';
 import styles from './base_image.module.css';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -36,19 +36,17 @@ export interface BaseImageProps extends ImageSourceProps {
 }
 
 /**
- * Draws `src`; a network picture that fails shows the placeholder picture
- * instead, and a missing asset leaves the area empty.
+ * Draws `src`; a network picture that fails and a missing asset leave the
+ * area empty. Data code substitutes the placeholder for a missing path.
  */
 export function FallbackImage({
   src,
-  network,
   fit,
   alt,
   className,
   kind,
 }: {
   src: string | undefined;
-  network: boolean;
   fit: BoxFit | undefined;
   alt: string | undefined;
   className: string | undefined;
@@ -56,8 +54,7 @@ export function FallbackImage({
 }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const hasFailed = failed !== undefined && failed === src;
-  const placeholder = network && hasFailed ? assetUrl(PLACEHOLDER_IMAGE_PATH) : undefined;
-  const shown = hasFailed ? placeholder : src;
+  const shown = hasFailed ? undefined : src;
   const classes = [styles.image, className].filter(Boolean).join(' ');
   if (!shown) return <span className={[styles.empty, className].filter(Boolean).join(' ')} data-image-kind={kind} aria-hidden="true" />;
   return (
@@ -78,10 +75,10 @@ export function FallbackImage({
 
 export function BaseImage({ source, fit, imageType, alt, className }: BaseImageProps) {
   if (imageType === 'network') {
-    return <FallbackImage src={source} network fit={fit} alt={alt} className={className} kind="network" />;
+    return <FallbackImage src={source} fit={fit} alt={alt} className={className} kind="network" />;
   }
   if (imageType === 'asset') {
-    return <FallbackImage src={assetUrl(source)} network={false} fit={fit} alt={alt} className={className} kind="asset" />;
+    return <FallbackImage src={assetUrl(source)} fit={fit} alt={alt} className={className} kind="asset" />;
   }
   return <span className={styles.empty} aria-hidden="true" />;
 }

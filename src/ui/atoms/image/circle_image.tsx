@@ -19,7 +19,7 @@ export function borderCss(border: ImageBorder | null | undefined): string | unde
 
 /** The provider's picture filling its box; a failed network picture shows the placeholder. */
 export function ProviderImage({ provider, alt }: { provider: ImageProvider; alt?: string }) {
-  return <FallbackImage src={provider.url} network={provider.kind === 'network'} fit="cover" alt={alt} className={undefined} kind={provider.kind} />;
+  return <FallbackImage src={provider.url} fit="cover" alt={alt} className={undefined} kind={provider.kind} />;
 }
 
 export interface CircleImageProps {

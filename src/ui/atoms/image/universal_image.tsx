@@ -44,11 +44,11 @@ export function UniversalImage({ path, fit, alt, className }: UniversalImageProp
     case 'networkVector':
       return (
         <span className={[styles.clip, className].filter(Boolean).join(' ')}>
-          <FallbackImage src={path} network fit={fit ?? 'contain'} alt={alt} className={undefined} kind="networkVector" />
+          <FallbackImage src={path} fit={fit ?? 'contain'} alt={alt} className={undefined} kind="networkVector" />
         </span>
       );
     case 'assetVector':
-      return <FallbackImage src={assetUrl(path)} network={false} fit="contain" alt={alt} className={className} kind="assetVector" />;
+      return <FallbackImage src={assetUrl(path)} fit="contain" alt={alt} className={className} kind="assetVector" />;
     case 'network':
       return <BaseImage source={path} fit={fit} imageType="network" alt={alt} className={className} />;
     case 'asset':

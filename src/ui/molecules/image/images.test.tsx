@@ -7,7 +7,7 @@ import { NavigatorHost } from '../../navigator_host';
 import { Level } from '../../../models/level';
 import { User } from '../../../models/user';
 import { imageKindOf, UniversalImage } from '../../atoms/image/universal_image';
-import { assetUrl, PLACEHOLDER_IMAGE_PATH } from '../../quarks/asset_url';
+import { assetUrl } from '../../quarks/asset_url';
 import { EventGroupImage } from './circle_images';
 import { FriendsImageList } from './friends_image_list';
 import { activityLine } from './image_with_title';
@@ -38,14 +38,12 @@ describe('the image path rule', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/logo.svg');
   });
 
-  it('falls back to the placeholder when a network picture fails', () => {
-    const { container } = render(<UniversalImage path="https://img.test/broken.png" alt="会場" />);
-    const img = screen.getByRole('img', { name: '会場' });
-    fireEvent.error(img);
-    expect(container.querySelector('img')).toHaveAttribute('src', assetUrl(PLACEHOLDER_IMAGE_PATH));
-    // A failing placeholder does not loop.
-    fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(container.querySelector('img')).toHaveAttribute('src', assetUrl(PLACEHOLDER_IMAGE_PATH));
+  it('leaves the area empty when a network picture fails, and shows a new path again', () => {
+    const { container, rerender } = render(<UniversalImage path="https://img.test/broken.png" alt="会場" />);
+    fireEvent.error(screen.getByRole('img', { name: '会場' }));
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<UniversalImage path="https://img.test/fine.png" alt="会場" />);
+    expect(screen.getByRole('img', { name: '会場' })).toHaveAttribute('src', 'https://img.test/fine.png');
   });
 
   it('leaves the area empty for an asset the app does not ship', () => {
