@@ -10,7 +10,7 @@
 // start-up restore) shares the one in flight and gets its answer.
 import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
-import type { Token } from '../models/token';
+import { Token } from '../models/token';
 import { UserAndToken } from '../models/user_and_token';
 
 /** A login, sign-up or refresh answer of the wrong shape; names the field, never the value (it may be a token). */
@@ -19,7 +19,8 @@ export class LoginAnswerError extends Error {
 }
 
 /**
- * The one reader of a login, social-login, sign-up or refresh answer: its
+ * The one reader of a login, social-login or sign-up answer (and the user of
+ * the start-up restore's refresh answer): its
  * token pair ("token": "accessToken", "refreshToken"; each the empty text
  * when missing) and its user. Fails when "token" or "user" is missing.
  */
@@ -32,10 +33,29 @@ export function readLoginAnswer(json: unknown): UserAndToken {
   }
 }
 
+/**
+ * The pair of a refresh answer, by the renewal's own rule: a missing
+ * "refreshToken" fails the renewal (nothing changes), a missing
+ * "accessToken" leaves the access token absent. The user is not read here.
+ */
+export function readRenewalAnswer(json: unknown): { accessToken: string | undefined; refreshToken: string } {
+  const token: unknown = typeof json === 'object' && json !== null ? Reflect.get(json, 'token') : undefined;
+  if (typeof token !== 'object' || token === null) throw new LoginAnswerError('UserAndToken.token: expected an object');
+  let pair: Token;
+  try {
+    pair = Token.fromJson(token);
+  } catch (error) {
+    if (error instanceof RecordReadError) throw new LoginAnswerError(`UserAndToken.token${error.path.replace(/^Token/, '')}: expected ${error.expected}`);
+    throw error;
+  }
+  if (Reflect.get(token, 'refreshToken') == null) throw new LoginAnswerError('UserAndToken.token.refreshToken: missing');
+  return { accessToken: Reflect.get(token, 'accessToken') == null ? undefined : pair.accessToken, refreshToken: pair.refreshToken };
+}
+
 export class Session {
   // Empty until a login, a restore or a renewal; absent after a logout.
   #accessToken: string | undefined = '';
-  #renewal: Promise<UserAndToken | null> | undefined;
+  #renewal: Promise<unknown> | undefined;
 
   constructor(
     private readonly preferences: Preferences,
@@ -67,26 +87,29 @@ export class Session {
 
   /**
    * Renews the tokens with the stored refresh token; the one renewal in
-   * flight is shared. Gives the accepted answer, or null when no refresh
+   * flight is shared. Gives the accepted answer object (the start-up restore
+   * reads its user), or null when no refresh
    * token is stored or the session was ended or started anew meanwhile
    * (then nothing is kept). A failed renewal changes neither token and
    * reaches every caller sharing it.
    */
-  renew(): Promise<UserAndToken | null> {
+  renew(): Promise<unknown> {
     this.#renewal ??= this.#renew().finally(() => {
       this.#renewal = undefined;
     });
     return this.#renewal;
   }
 
-  async #renew(): Promise<UserAndToken | null> {
+  async #renew(): Promise<unknown> {
     const refreshToken = await this.preferences.loadRefreshToken();
     if (!refreshToken) return null;
-    const answer = readLoginAnswer(await this.requestRenewal(refreshToken));
+    const answer = await this.requestRenewal(refreshToken);
+    const pair = readRenewalAnswer(answer);
     // A logout or another login while the renewal was under way replaced the
     // stored token: this answer belongs to a session that has ended.
     if ((await this.preferences.loadRefreshToken()) !== refreshToken) return null;
-    await this.start(answer.token);
+    this.#accessToken = pair.accessToken;
+    await this.preferences.storeRefreshToken(pair.refreshToken);
     return answer;
   }
 

@@ -14,7 +14,6 @@ import { parseJson, stringifyJson } from '../core/json';
 import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
 import { User } from '../models/user';
-import type { UserAndToken } from '../models/user_and_token';
 import { UserToken } from '../models/user_token';
 import { answerCache, type AnswerCache } from './answer_cache';
 
@@ -85,7 +84,7 @@ export class AuthService {
         this.log('REFRESH TOKEN IS NOT STORED');
         return null;
       }
-      let answer: UserAndToken | null;
+      let answer: unknown;
       try {
         answer = await this.api.session.renew();
       } catch (e) {
@@ -97,8 +96,9 @@ export class AuthService {
       }
       // Null: the stored token went (a logout) while the renewal ran.
       if (answer === null) return null;
-      await this.storeUser(answer.user);
-      return answer.user;
+      const { user } = readLoginAnswer(answer);
+      await this.storeUser(user);
+      return user;
     } catch (e) {
       this.log(failureText(e));
       return null;
