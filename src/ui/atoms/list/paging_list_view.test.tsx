@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagingListView } from './paging_list_view';
+import { PagingRule } from './paging_rule';
+
+/** A promise the test settles by hand. */
+function deferred<T = void>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const yes = async () => true;
+const flush = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+describe('the paging rule', () => {
+  it('asks once per count, and again only after the count changes or the list is fully visible again', async () => {
+    const rule = new PagingRule();
+    const load = vi.fn(async () => {});
+    expect(await rule.endMarker(0, yes, load)).toBe('spinner');
+    await flush();
+    expect(await rule.endMarker(0, yes, load)).toBe('empty');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await rule.endMarker(20, yes, load)).toBe('spinner');
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    rule.visibleAgain();
+    expect(await rule.endMarker(20, yes, load)).toBe('spinner');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('never loads while hasMore answers anything but true', async () => {
+    const rule = new PagingRule();
+    const load = vi.fn(async () => {});
+    for (const count of [0, 5, 10]) expect(await rule.endMarker(count, async () => false, load)).toBe('empty');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('keeps one page in flight: a new count meanwhile shows the spinner, starts nothing, and asks once the page has ended', async () => {
+    const rule = new PagingRule();
+    const first = deferred();
+    const load = vi.fn(() => first.promise);
+    const settled = vi.fn();
+    rule.onSettled(settled);
+    await rule.endMarker(0, yes, load);
+    expect(await rule.endMarker(20, yes, load)).toBe('spinner');
+    rule.visibleAgain();
+    expect(await rule.endMarker(20, yes, load)).toBe('spinner');
+    expect(load).toHaveBeenCalledTimes(1);
+    first.resolve();
+    await flush();
+    expect(settled).toHaveBeenCalledOnce();
+    expect(await rule.endMarker(20, yes, async () => {})).toBe('spinner');
+    expect(rule.lastRequestCount).toBe(20);
+  });
+
+  it('ends loading when the page fails, so the list can ask again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const rule = new PagingRule();
+    await rule.endMarker(0, yes, async () => {
+      throw new Error('offline');
+    });
+    await flush();
+    expect(rule.loading).toBe(false);
+    rule.visibleAgain();
+    const again = vi.fn(async () => {});
+    await rule.endMarker(0, yes, again);
+    expect(again).toHaveBeenCalledOnce();
+  });
+});
+
+/** A caller that holds its items and adds a page of `pageSize` per load. */
+function Feed({ pages, pageSize, onLoad, hasMore = yes, withLoader = true }: { pages: number; pageSize: number; onLoad: () => void; hasMore?: () => Promise<boolean>; withLoader?: boolean }) {
+  const [count, setCount] = useState(0);
+  const onLoadMore = async () => {
+    onLoad();
+    await Promise.resolve();
+    setCount((c) => Math.min(c + pageSize, pages * pageSize));
+  };
+  return (
+    <div style={{ height: '600px' }}>
+      <PagingListView
+        hasMore={hasMore}
+        itemCount={count}
+        itemBuilder={(i) => <div>行 {i}</div>}
+        onLoadMore={withLoader ? onLoadMore : undefined}
+        label="一覧"
+      />
+    </div>
+  );
+}
+
+describe('PagingListView', () => {
+  // jsdom lays nothing out: give every box a phone's viewport.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an empty list is the end marker alone; pages load one count at a time until a page brings nothing', async () => {
+    const onLoad = vi.fn();
+    render(<Feed pages={1} pageSize={3} onLoad={onLoad} />);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    for (let i = 0; i < 6; i++) await flush();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    // Count 0 asked once, count 3 once (that page brought nothing): then no more.
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(document.querySelector('[data-end-marker]')?.getAttribute('data-end-marker')).toBe('empty');
+  });
+
+  it('shows no spinner and loads nothing without onLoadMore', async () => {
+    const hasMore = vi.fn(yes);
+    render(<Feed pages={1} pageSize={3} onLoad={() => {}} hasMore={hasMore} withLoader={false} />);
+    await flush();
+    expect(hasMore).toHaveBeenCalled();
+    expect(document.querySelector('[data-end-marker="spinner"]')).toBeNull();
+  });
+
+  it('shows the spinner while a page loads', async () => {
+    const page = deferred();
+    render(<PagingListView hasMore={yes} itemCount={0} itemBuilder={() => null} onLoadMore={() => page.promise} />);
+    await flush();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    page.resolve();
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

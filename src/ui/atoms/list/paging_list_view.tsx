@@ -1,0 +1,168 @@
+// The long lists of the app: rows are drawn only near the viewport, and the
+// last entry, the end marker, loads the next page by the paging rule.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageStorage } from '../../quarks/page_storage';
+import type { ScrollController } from '../../quarks/scroll_controller';
+import { CircularIndicator } from '../indicator';
+import { EdgeInsets } from '../spacing';
+import { PagingRule, type EndMarker as Marker } from './paging_rule';
+import styles from './lists.module.css';
+
+export interface PagingListViewProps {
+  /** Asked whenever the end of the list is drawn: may a next page be loaded now? */
+  readonly hasMore: () => Promise<boolean>;
+  readonly itemCount: number;
+  /** Runs from the bottom up (chat messages): item 0 at the bottom, the end marker on top. */
+  readonly reverse?: boolean;
+  /** Off: the list never scrolls and draws every row (inside a page that scrolls). */
+  readonly scrollable?: boolean;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly separatorBuilder?: (index: number) => ReactNode;
+  readonly onLoadMore?: () => Promise<void>;
+  readonly controller?: ScrollController;
+  readonly padding?: EdgeInsets;
+  /** Keeps the scroll position in the page's storage. */
+  readonly storageKey?: string;
+  /** The expected height of a row before it is measured. */
+  readonly estimatedRowHeight?: number;
+  /** The list's name for screen readers. */
+  readonly label?: string;
+}
+
+function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number; rule: PagingRule; hasMore: () => Promise<boolean>; onLoadMore?: () => Promise<void> }) {
+  const [shown, setShown] = useState<Marker>('empty');
+  const [settledCount, setSettledCount] = useState(0);
+  // Latest callbacks, without asking again merely because the caller made new functions.
+  const latest = useRef({ hasMore, onLoadMore });
+  useEffect(() => {
+    latest.current = { hasMore, onLoadMore };
+  });
+  useEffect(() => rule.onSettled(() => setSettledCount((n) => n + 1)), [rule]);
+  useEffect(() => {
+    let live = true;
+    rule.endMarker(itemCount, () => latest.current.hasMore(), latest.current.onLoadMore).then(
+      (marker) => {
+        if (live) setShown(marker);
+      },
+      (error: unknown) => {
+        if (live) setShown('empty');
+        console.log(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [rule, itemCount, settledCount]);
+  if (shown === 'empty') return <div data-end-marker="empty" />;
+  return (
+    <div className={styles.spinner} data-end-marker="spinner">
+      <CircularIndicator size={32} />
+    </div>
+  );
+}
+
+/** Clears the paging memory whenever the list comes fully into view again. */
+function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.intersectionRatio === 1)) rule.visibleAgain();
+      },
+      { threshold: [1] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, rule]);
+}
+
+export function PagingListView({
+  hasMore,
+  itemCount,
+  reverse = false,
+  scrollable = true,
+  itemBuilder,
+  separatorBuilder,
+  onLoadMore,
+  controller,
+  padding = EdgeInsets.zero,
+  storageKey,
+  estimatedRowHeight = 72,
+  label,
+}: PagingListViewProps) {
+  const [rule] = useState(() => new PagingRule());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const storage = usePageStorage();
+  useVisibleAgain(scroller, rule);
+
+  const count = itemCount + 1;
+  // Reversed lists are drawn top-down in the opposite order, anchored at their end.
+  const indexAt = (row: number) => (reverse ? count - 1 - row : row);
+  const entry = (index: number) => {
+    if (index === itemCount) return <EndMarker itemCount={itemCount} rule={rule} hasMore={hasMore} onLoadMore={onLoadMore} />;
+    return (
+      <>
+        {itemBuilder(index)}
+        {separatorBuilder ? separatorBuilder(index) : null}
+      </>
+    );
+  };
+
+  const stored = storageKey === undefined ? undefined : storage.read(storageKey);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: (row) => (indexAt(row) === itemCount ? 1 : estimatedRowHeight),
+    overscan: 6,
+    paddingStart: padding.top,
+    paddingEnd: padding.bottom,
+    anchorTo: reverse ? 'end' : 'start',
+    initialOffset: typeof stored === 'number' ? stored : reverse ? () => Number.MAX_SAFE_INTEGER : (controller?.initialScrollOffset ?? 0),
+    getItemKey: (row) => (indexAt(row) === itemCount ? 'end' : indexAt(row)),
+    enabled: scrollable,
+  });
+
+  const attach = (element: HTMLDivElement | null) => {
+    setScroller(element);
+    controller?.attach(element);
+  };
+  const onScroll = storageKey === undefined ? undefined : () => storage.write(storageKey, scroller?.scrollTop ?? 0);
+  const sidePadding = { paddingLeft: `${padding.left}px`, paddingRight: `${padding.right}px` };
+
+  if (!scrollable) {
+    const rows = Array.from({ length: count }, (_, row) => indexAt(row));
+    return (
+      <div ref={attach} className={styles.still} style={{ ...sidePadding, paddingTop: `${padding.top}px`, paddingBottom: `${padding.bottom}px` }} role="list" aria-label={label}>
+        {rows.map((index) => (
+          <div key={index === itemCount ? 'end' : index} role={index === itemCount ? undefined : 'listitem'}>
+            {entry(index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div ref={attach} className={styles.scroller} onScroll={onScroll} data-paging-list="true">
+      <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const index = indexAt(item.index);
+          return (
+            <Fragment key={item.key}>
+              <div
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className={styles.row}
+                style={{ ...sidePadding, boxSizing: 'border-box', transform: `translateY(${item.start}px)` }}
+                role={index === itemCount ? undefined : 'listitem'}
+              >
+                {entry(index)}
+              </div>
+            </Fragment>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
