@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 // is drawn before the service has started.
 test('the demo service answers a login and an authorised request in the browser', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   // The service starts after the first paint; the app's own requests wait for it, this test's must too.
   await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
   const answers = await page.evaluate(async () => {
@@ -32,7 +32,7 @@ test('the first page does not wait for the demo service', async ({ page }) => {
     await route.continue();
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(0);
   release();
   await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);

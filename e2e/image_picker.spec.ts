@@ -75,7 +75,7 @@ function inspectPicked(page: Page) {
 }
 
 test('a PNG picked through the image picker comes back as a JPEG', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/#/placeholder_screen');
   await expect(page.getByText('写真はまだ選ばれていません')).toBeVisible();
 
   await pickPng(page, 'court.png', halfRedPng(64, 48));
@@ -92,7 +92,7 @@ test('a PNG picked through the image picker comes back as a JPEG', async ({ page
 });
 
 test('a picture wider than 1000 pixels is scaled down to fit before it becomes a JPEG', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/#/placeholder_screen');
   await pickPng(page, 'wide.PNG', halfRedPng(2000, 500));
 
   await expect(page.getByText('ファイル名: wide.PNG.jpg')).toBeVisible();

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 
+// The samples page, opened over the splash screen as a reload would.
+const SAMPLES = '/#/placeholder_screen';
 const openSample = (page: Page) => page.getByRole('button', { name: 'サンプル画面を開く' }).click();
 const sampleHeading = (page: Page) => page.getByRole('heading', { name: 'サンプル画面 1' });
 const memo = (page: Page) => page.getByLabel('メモ');
 
 test('a pushed page pops with a value that the page below shows', async ({ page }) => {
-  await page.goto('/');
+  await page.goto(SAMPLES);
   await memo(page).fill('日曜の練習');
   await openSample(page);
   await expect(sampleHeading(page)).toBeVisible();
@@ -18,29 +20,29 @@ test('a pushed page pops with a value that the page below shows', async ({ page 
   await expect(sampleHeading(page)).toHaveCount(0);
   // The page below stayed mounted: what was typed is still there.
   await expect(memo(page)).toHaveValue('日曜の練習');
-  await expect(page).not.toHaveURL(/#/);
+  await expect(page).toHaveURL(/#\/placeholder_screen$/);
 });
 
 test("the browser's back pops the pushed page without a value", async ({ page }) => {
-  await page.goto('/');
+  await page.goto(SAMPLES);
   await openSample(page);
   await expect(sampleHeading(page)).toBeVisible();
   await page.goBack();
   await expect(sampleHeading(page)).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('値を受け取らずに戻りました');
-  await expect(page).not.toHaveURL(/#/);
+  await expect(page).toHaveURL(/#\/placeholder_screen$/);
 });
 
-test('a reload keeps the top page, and back still leads to the first page', async ({ page }) => {
-  await page.goto('/');
+test('a reload keeps the top page, and back leads to the page below it', async ({ page }) => {
+  await page.goto(SAMPLES);
   await openSample(page);
   await expect(page).toHaveURL(/#\/sample_screen\/1$/);
   await page.reload();
   await expect(sampleHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/#\/sample_screen\/1$/);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
   await expect(sampleHeading(page)).toHaveCount(0);
+  await expect(page).not.toHaveURL(/sample_screen/);
 });
 
 test('a route whose screen is not built yet opens the placeholder page with its title', async ({ page }) => {
@@ -49,11 +51,11 @@ test('a route whose screen is not built yet opens the placeholder page with its 
   await expect(page.getByText('この画面は準備中です。')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'イベント詳細' })).toHaveCount(0);
 });
 
 test('a name whose id does not read strictly starts at the first page', async ({ page }) => {
   await page.goto('/#/event_detail_screen/012');
-  await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
+  await expect(page.getByTestId('splash').or(page.getByRole('heading', { name: '近くのテニスが見つかる' })).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'イベント詳細' })).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import { Navigator } from './core/navigator';
 
 describe('the route table', () => {
   it.each([
+    ['placeholder_screen', false],
     ['sample_screen/1', false],
     ['event_detail_screen/12', false],
     ['team_detail_screen/12', false],

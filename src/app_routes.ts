@@ -9,7 +9,7 @@ import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
 import { eventManagementRoutes } from './ui/pages/event_management/event_management_routes';
 import { messageRoutes } from './ui/pages/message/message_routes';
 import { paymentRoutes } from './ui/pages/payment/payment_routes';
-import { sampleRoute } from './ui/pages/placeholder_screen_routes';
+import { placeholderRoute, sampleRoute } from './ui/pages/placeholder_screen_routes';
 import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { racketRoutes } from './ui/pages/racket/racket_routes';
 import { shellRoutes } from './ui/pages/shell/shell_routes';
@@ -18,6 +18,7 @@ import { RouteTable, type TableRoute } from './ui/pages/screen_route';
 export { routeTo, type RouteOptions, type ScreenRoute } from './ui/pages/screen_route';
 
 export const appRoutes: readonly TableRoute[] = [
+  placeholderRoute,
   sampleRoute,
   ...eventDetailRoutes,
   ...eventManagementRoutes,

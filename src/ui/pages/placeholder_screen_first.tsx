@@ -1,4 +1,6 @@
-// The first page until the app shell's splash and root screens take its place.
+// A page of samples (opening a page that hands a value back, the image
+// picker preview), reached by its route; it was the first page before the
+// splash screen.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoute, type Route } from '../../core/navigator';
