@@ -11,6 +11,11 @@ async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
 
 const phone = (page: Page) => page.getByTestId('controls-phone');
 
+/** Fades and slides finished, so that axe sees the colours as they rest. */
+async function settled(locator: Locator): Promise<void> {
+  await expect.poll(() => locator.evaluate((element) => element.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0);
+}
+
 async function openGallery(page: Page, errors: string[]): Promise<void> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -101,6 +106,10 @@ test('the date picker, the time-range dialog and the dropdown hand back what was
   await expect(datePicker).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await datePicker.getByRole('button', { name: /^来月 / }).click();
+  // The pager slides to the next month and rests there before a day is tapped.
+  await expect(datePicker.getByRole('button', { name: /^前月 \d+年\d+月$/ })).toBeEnabled();
+  const pager = datePicker.locator('[data-month-pager]');
+  await expect.poll(() => pager.evaluate((p) => Math.abs(p.scrollLeft - p.clientWidth) < 1)).toBe(true);
   await datePicker.getByRole('button', { name: /^15, / }).click();
   await datePicker.getByRole('button', { name: 'OK' }).click();
   await expect(datePicker).toHaveCount(0);
@@ -122,6 +131,7 @@ test('the date picker, the time-range dialog and the dropdown hand back what was
   const menu = page.getByRole('listbox', { name: 'ポップアップ メニュー' });
   await expect(menu.getByRole('option', { selected: true })).toHaveText('8ゲームプロセット');
   await expect(menu.getByRole('option', { selected: true })).toBeFocused();
+  await settled(menu);
   await expectNoSeriousAxeFindings(page);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');

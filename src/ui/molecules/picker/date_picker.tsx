@@ -229,7 +229,7 @@ function MonthPicker({ selectedDate, firstDate, lastDate, onChanged }: PickerPro
 
   return (
     <div className={styles.monthArea}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll} onKeyDown={onKeyDown}>
+      <div ref={pager} className={styles.pager} data-month-pager onScroll={onScroll} onKeyDown={onKeyDown}>
         {Array.from({ length: pages }, (_, p) => (
           <div key={p} className={styles.page} aria-hidden={p !== page || undefined} inert={p !== page || undefined}>
             {Math.abs(p - page) <= 1 && (
