@@ -1,39 +1,53 @@
 // Small pieces that the kit's dialogs share: their decision buttons, the text
 // links under them, the close icon and the pictures.
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ColorThemes } from '../../../themes/color_themes';
+import { OutlineTextButton } from '../../atoms/button/outline_text_button';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { CloseIcon } from '../../atoms/icons';
+import { EdgeInsets } from '../../atoms/spacing';
+import { ClickableText } from '../../atoms/text/clickable_text';
+import type { ColorValue } from '../../quarks/color_value';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import type { BoxFit } from '../../quarks/base_image';
 import styles from './dialog_parts.module.css';
 
-type Vars = CSSProperties & Record<`--${string}`, string | undefined>;
-
 interface ButtonProps {
   readonly label: string;
   readonly onPressed?: () => void;
+  /** Taps do nothing meanwhile (a request runs). */
   readonly disabled?: boolean;
   /** Corner radius; 28 when absent. */
   readonly radius?: number;
 }
 
-/** A filled button in the accent colour (or `color`), white label. */
-export function FilledButton({ label, onPressed, disabled, radius, color }: ButtonProps & { readonly color?: string }) {
-  const style: Vars = { '--radius': radius === undefined ? undefined : `${radius}px`, '--fill': color };
+const TITLE_SMALL = { fontSize: 16, fontWeight: 600 } as const;
+
+// The kit's buttons size themselves; in a dialog they fill the box their row gives them.
+function Fill({ disabled, children }: { disabled?: boolean; children: ReactNode }) {
+  return <span className={[styles.fill, disabled && styles.busy].filter(Boolean).join(' ')}>{children}</span>;
+}
+
+const tapUnless = (disabled: boolean | undefined, onPressed: (() => void) | undefined) => () => {
+  if (!disabled) onPressed?.();
+};
+
+/** A filled button in the accent colour (or `color`), its label white in the title-small style. */
+export function FilledButton({ label, onPressed, disabled, radius = 28, color = ColorThemes.pomuGreen }: ButtonProps & { readonly color?: ColorValue }) {
   return (
-    <button type="button" className={styles.filled} style={style} disabled={disabled} onClick={onPressed}>
-      {label}
-    </button>
+    <Fill disabled={disabled}>
+      <RoundFlatButton text={label} color={color} radius={radius} textStyle={{ ...TITLE_SMALL, color: ColorThemes.pomuWhite }} onPressed={tapUnless(disabled, onPressed)} />
+    </Fill>
   );
 }
 
 /** A white button with the accent colour's border and label. */
-export function OutlinedButton({ label, onPressed, disabled, radius }: ButtonProps) {
-  const style: Vars = { '--radius': radius === undefined ? undefined : `${radius}px` };
+export function OutlinedButton({ label, onPressed, disabled, radius = 28 }: ButtonProps) {
   return (
-    <button type="button" className={styles.outlined} style={style} disabled={disabled} onClick={onPressed}>
-      {label}
-    </button>
+    <Fill disabled={disabled}>
+      <OutlineTextButton text={label} radius={radius} borderColor={ColorThemes.pomuGreen} textStyle={{ ...TITLE_SMALL, color: ColorThemes.pomuGreen }} onPressed={tapUnless(disabled, onPressed)} />
+    </Fill>
   );
 }
 
@@ -41,23 +55,19 @@ export function OutlinedButton({ label, onPressed, disabled, radius }: ButtonPro
 export function TextLink({
   label,
   onPressed,
-  color = 'var(--theme-secondary)',
+  color = ColorThemes.pomuGreen,
   fontSize = 16,
   fontWeight = 400,
   disabled,
 }: {
   readonly label: string;
   readonly onPressed: () => void;
-  readonly color?: string;
+  readonly color?: ColorValue;
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly disabled?: boolean;
 }) {
-  return (
-    <button type="button" className={styles.link} style={{ color, fontSize: `${fontSize}px`, fontWeight }} disabled={disabled} onClick={onPressed}>
-      {label}
-    </button>
-  );
+  return <ClickableText text={label} color={color} fontSize={fontSize} fontWeight={fontWeight} padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 5 })} onTap={tapUnless(disabled, onPressed)} />;
 }
 
 /** A cross in an icon button, named "閉じる". */
