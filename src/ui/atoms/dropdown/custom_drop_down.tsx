@@ -308,6 +308,15 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
   );
 }
 
+/**
+ * The toolkit's marker for hiding a dropdown's underline. The box draws no
+ * underline anyway, so the marker changes nothing; it stays for screens that
+ * wrap their dropdowns in it.
+ */
+export function DropdownButtonHideUnderline({ children }: { readonly children: ReactNode }) {
+  return <>{children}</>;
+}
+
 /** The string dropdown whose closed box looks like a list tile (the racket review's reviewer type). */
 export function DropdownListTile({
   value,

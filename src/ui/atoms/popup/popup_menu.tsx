@@ -4,7 +4,7 @@
 // drag anywhere closes it, a tap on an entry reports the entry first.
 //
 //   // The screen draws the overlay once: <PopupMenuOverlay />
-//   const menu = new PopupMenu({ items: [new MenuItem(t('message.popup_menu.copy'), 0, style)], maxColumn: 1, onItemClick });
+//   const menu = new PopupMenu({ items: [new MenuItem(copyTitle, 0, style)], maxColumn: 1, onItemClick });
 //   menu.show(bubbleElement);
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -207,18 +207,7 @@ function PopupMenuLayout<T>({ menu, anchor, position, size, columns, returnFocus
   const menuStyle: CSSProperties = { left: position.x, top: position.y, width: size.width, height: size.height, background: BACKGROUND };
   return (
     <>
-      <svg
-        className={styles.triangle}
-        // Pointing down, the base starts one pixel up, inside the menu.
-        style={{ left: triangle.left, top: position.isAbove ? triangle.top - 1 : triangle.top }}
-        width={TRIANGLE_WIDTH}
-        height={TRIANGLE_HEIGHT + 1}
-        viewBox={`0 ${position.isAbove ? -1 : 0} ${TRIANGLE_WIDTH} ${TRIANGLE_HEIGHT + 1}`}
-        aria-hidden="true"
-        focusable="false"
-      >
-        <polygon points={trianglePoints(position.isAbove)} fill={BACKGROUND} />
-      </svg>
+      <TrianglePainter isDown={position.isAbove} color={BACKGROUND} left={triangle.left} top={triangle.top} />
       <div ref={box} className={styles.menu} style={menuStyle} role="menu" aria-label={t('picker.popup_menu')} onKeyDown={onKeyDown}>
         {rows.map((row, r) => (
           <div key={r} className={styles.row} style={{ height: POPUP_ITEM_HEIGHT, borderBottomColor: r === rows.length - 1 ? 'transparent' : LINE }}>
@@ -240,6 +229,23 @@ function PopupMenuLayout<T>({ menu, anchor, position, size, columns, returnFocus
         ))}
       </div>
     </>
+  );
+}
+
+/** The pointer triangle, 15 × 10, pointing down at the anchor when `isDown`; its base reaches one pixel into the menu. */
+export function TrianglePainter({ isDown, color, left, top }: { isDown: boolean; color: string; left: number; top: number }) {
+  return (
+    <svg
+      className={styles.triangle}
+      style={{ left, top: isDown ? top - 1 : top }}
+      width={TRIANGLE_WIDTH}
+      height={TRIANGLE_HEIGHT + 1}
+      viewBox={`0 ${isDown ? -1 : 0} ${TRIANGLE_WIDTH} ${TRIANGLE_HEIGHT + 1}`}
+      aria-hidden="true"
+      focusable="false"
+    >
+      <polygon points={trianglePoints(isDown)} fill={color} />
+    </svg>
   );
 }
 

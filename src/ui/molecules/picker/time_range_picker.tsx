@@ -2,7 +2,7 @@
 // end with four shortcut durations. OK is offered only for an end after the
 // start; the end may carry an hour above 23 (the next day), from a shortcut.
 //
-//   const range = await showTimeRangePickerDialog(navigator, { startTime, endTime, caption: t('event.end_hour_caption') });
+//   const range = await showTimeRangePickerDialog(navigator, { startTime, endTime, caption: endHourCaption });
 //   if (range) setHours(range[0], range[1]);
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
