@@ -36,7 +36,7 @@ for (const mode of modes) {
   const server = serve();
   try {
     await waitFor(`http://127.0.0.1:${port}/`);
-    const rows = await measure(`http://127.0.0.1:${port}/`);
+    const rows = await measure(`http://127.0.0.1:${port}/`, mode);
     printTable(mode, rows);
   } finally {
     stop(server);
@@ -86,7 +86,7 @@ async function waitFor(url) {
   throw new Error(`the preview server did not answer at ${url}`);
 }
 
-async function measure(base) {
+async function measure(base, mode) {
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', ...(isRoot() ? ['--no-sandbox'] : [])],
@@ -95,28 +95,45 @@ async function measure(base) {
   const rows = [];
   try {
     for (const entry of auditRoutes) {
-      const url = entry.route ? `${base}#/${entry.route}` : base;
-      const context = browser.contexts()[0];
-      if (entry.prepare) {
-        const page = await context.newPage();
-        await entry.prepare(page, base);
-        await page.close();
+      const route = entry.route || '/';
+      if (entry.modes && !entry.modes.includes(mode)) {
+        rows.push({ route, note: `${entry.modes.join(', ')} only` });
+        continue;
       }
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-        disableStorageReset: Boolean(entry.prepare),
-      });
-      const lhr = result?.lhr;
-      rows.push({ route: entry.route || '/', ...(lhr ? scores(lhr) : {}), axe: await axeCount(context, url) });
+      // A route that cannot be measured is reported as such; the others still are.
+      try {
+        rows.push({ route, ...(await measureRoute(browser, chrome.port, base, entry)) });
+      } catch (error) {
+        rows.push({ route, note: `not measured: ${String(error?.message ?? error).split('\n')[0]}` });
+      }
     }
   } finally {
     await browser.close().catch(() => {});
     chrome.kill();
   }
   return rows;
+}
+
+async function measureRoute(browser, port, base, entry) {
+  const url = entry.route ? `${base}#/${entry.route}` : base;
+  const context = browser.contexts()[0];
+  if (entry.prepare) {
+    const page = await context.newPage();
+    try {
+      await entry.prepare(page, base);
+    } finally {
+      await page.close();
+    }
+  }
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    disableStorageReset: Boolean(entry.prepare),
+  });
+  const lhr = result?.lhr;
+  return { ...(lhr ? scores(lhr) : {}), axe: await axeCount(context, url) };
 }
 
 function scores(lhr) {
@@ -164,5 +181,5 @@ function printTable(mode, rows) {
   console.log(`\n${mode === 'demo' ? 'Demo mode' : `Production build (VITE_API_HOST=${PRODUCTION_API_HOST})`}`);
   console.log(line(columns.map(([, title]) => title)));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const c of cells) console.log(line(c));
+  rows.forEach((row, i) => console.log(row.note ? `| ${row.route.padEnd(widths[0])} | ${row.note}` : line(cells[i])));
 }

@@ -2,7 +2,8 @@
 // `route` is the name after "#/" ('' is the first page). A screen that needs
 // a signed-in player or other state gives `prepare(page, baseUrl)`: it runs on
 // a Playwright page of the audit's browser before the measured load, and the
-// state it leaves (storage, cookies) is kept for that load.
+// state it leaves (storage, cookies) is kept for that load. `modes` limits an
+// entry to "demo" or "production" (the demo login exists only in demo mode).
 export const auditRoutes = [
   { route: '' },
   { route: 'sample_screen/1' },
@@ -10,7 +11,7 @@ export const auditRoutes = [
   { route: 'landing_screen' },
   // Signed in with the demo account first; the splash screen then goes to the root screen.
   // Last, as the login stays in the browser for the entries after it.
-  { route: 'root_screen', prepare: signInWithDemoAccount },
+  { route: 'root_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
 
 /** Logs in as the demo build's login does, then leaves the stored login for the measured load. */
