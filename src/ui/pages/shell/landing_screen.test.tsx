@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import '../../../core/i18n';
+import { NavigatorHost } from '../../navigator_host';
+import { LandingScreen } from './landing_screen';
+
+let nav: Navigator;
+afterEach(() => nav.stop());
+
+function mount() {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'landing_screen', page: () => <LandingScreen /> }) });
+  const installs = vi.spyOn(AnalyticsClient.prototype, 'eventTrackInstall').mockResolvedValue();
+  const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+    </StrictMode>,
+  );
+  return { installs, clicks };
+}
+
+const skip = () => screen.queryByRole('button', { name: 'Skip >' });
+const shownSlide = () => document.querySelector('[aria-roledescription="slide"]:not([aria-hidden])')?.getAttribute('aria-label');
+
+/** A swipe as the browser reports it: the carousel scrolled to `slide`. */
+function swipeTo(slide: number): void {
+  const viewport = screen.getByRole('region', { name: 'アプリの紹介' });
+  Object.defineProperty(viewport, 'clientWidth', { value: 360, configurable: true });
+  viewport.scrollLeft = slide * 360;
+  fireEvent.scroll(viewport);
+}
+
+describe('the landing screen', () => {
+  it('reports the landing once and starts at the first slide with the skip link', () => {
+    const { installs } = mount();
+    expect(installs.mock.calls).toEqual([['show_landing']]);
+    expect(shownSlide()).toBe('1 / 4');
+    expect(skip()).not.toBeNull();
+  });
+
+  it('only the last slide has a button; the skip link jumps there and goes', async () => {
+    const { clicks } = mount();
+    expect(screen.queryAllByText('次へ')).toHaveLength(0);
+    expect(screen.getAllByText('はじめる', { selector: 'span' })).toHaveLength(1);
+    const viewport = screen.getByRole('region', { name: 'アプリの紹介' });
+    viewport.scrollTo = vi.fn();
+    const skipLink = skip();
+    if (!skipLink) throw new Error('no skip link');
+    await userEvent.click(skipLink);
+    expect(shownSlide()).toBe('4 / 4');
+    expect(skip()).toBeNull();
+    expect(clicks.mock.calls).toEqual([['on_skip_landing']]);
+    expect(viewport.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'instant' }));
+  });
+
+  it('follows swipes: the last slide hides the skip link, swiping back shows it again', () => {
+    mount();
+    act(() => swipeTo(3));
+    expect(shownSlide()).toBe('4 / 4');
+    expect(skip()).toBeNull();
+    act(() => swipeTo(2));
+    expect(shownSlide()).toBe('3 / 4');
+    expect(skip()).not.toBeNull();
+  });
+
+  it('"はじめる" reports the start and replaces the landing screen by the sign-up screen', async () => {
+    const { installs } = mount();
+    act(() => swipeTo(3));
+    await userEvent.click(screen.getByRole('button', { name: 'はじめる' }));
+    expect(installs.mock.calls).toEqual([['show_landing'], ['on_start']]);
+    expect(nav.stack.map((e) => e.name)).toEqual(['sign_up_screen']);
+    expect(await screen.findByRole('heading', { name: '会員登録' })).toBeInTheDocument();
+  });
+});

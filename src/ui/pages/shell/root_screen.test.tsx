@@ -1,0 +1,158 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { AppController, AppState } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { RootViewController } from '../../../controllers/ui/shell/root_view_controller';
+import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import '../../../core/i18n';
+import { UserToken } from '../../../models/user_token';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
+import { FakePushNotifications } from '../../../platform/push_notifications';
+import { NavigatorHost } from '../../navigator_host';
+import { RootScreen } from './root_screen';
+
+type MarkChanges = Parameters<AppState['copyWith']>[0];
+
+/** The application holder with its marks set by the test. */
+class MarkedApp extends AppController {
+  mark(changes: MarkChanges): void {
+    this.state = this.state.copyWith(changes);
+  }
+}
+
+// The screen's duties answer nothing here, so no prompt covers the tabs.
+const quietApp = () => ({
+  state: new AppState(),
+  fetchBadgesCount: vi.fn(async () => {}),
+  fetchHasErrorSettlement: async () => false,
+  fetchAdvertising: async () => {},
+  fetchAdvertisingAmbassador: async () => {},
+  sendDeviceToken: async () => {},
+  checkDeviceTokenBlackList: async () => {},
+  fetchEventInProgress: async () => null,
+  fetchIsNeedReviewLevel: async () => false,
+  fetchIsNeedReviewHavingRacket: async () => 'NOTHING',
+  checkForceUpdate: async () => 'none' as const,
+  setSafeAreaBottom: () => new AppState(),
+});
+
+let nav: Navigator;
+let duties: ReturnType<typeof quietApp>;
+
+beforeEach(() => {
+  duties = quietApp();
+  registry.override(appProvider, (ref) => new MarkedApp(ref.read(authProvider)));
+  registry.override(rootProvider, (ref) => {
+    return new RootViewController({
+      auth: () => ref.read(authProvider),
+      app: duties,
+      fetchLevelDetail: async () => [],
+      analytics: { eventClickButton: async () => {} },
+      push: new FakePushNotifications(),
+      onLifecycle: (listener) => new FakeAppLifecycle().onChange(listener),
+      routing: {
+        handleLaunchLink: async () => {},
+        listenForLinks: () => () => {},
+        createPushHandlers: () => ({ handleBadgeMessage: () => {}, handleOpenedMessage: () => {}, navigateEventDetailScreen: async () => {} }),
+        currentScreenName: () => 'root_screen',
+      },
+    });
+  });
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+function mount(options: { loggedIn?: boolean } = {}) {
+  if (options.loggedIn) registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'root_screen', page: () => <RootScreen /> }) });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+    </StrictMode>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const panel = () => screen.getByRole('tabpanel');
+const marked = (changes: MarkChanges) => {
+  const app = registry.read(appProvider);
+  if (!(app instanceof MarkedApp)) throw new Error('not the test holder');
+  act(() => app.mark(changes));
+};
+
+describe('the root screen', () => {
+  it('shows five tabs, home first, and starts its duties once', async () => {
+    mount({ loggedIn: true });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ホーム', '予定', '日記', 'トーク', 'マイページ']);
+    expect(tab('ホーム')).toHaveAttribute('aria-selected', 'true');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('while logged out locks every tab but home, and a locked tab shows the sign-up prompt, not its content', async () => {
+    mount();
+    expect(within(tab('ホーム')).queryByRole('img', { name: 'ログインが必要です' })).toBeNull();
+    for (const name of ['予定', '日記', 'トーク', 'マイページ']) expect(within(tab(name)).getByRole('img', { name: 'ログインが必要です' })).toBeInTheDocument();
+    await userEvent.click(tab('トーク'));
+    expect(within(panel()).getByRole('heading', { name: 'トーク' })).toBeInTheDocument();
+    expect(within(panel()).getByText('この機能を使うにはログインが必要です')).toBeInTheDocument();
+    expect(within(panel()).getByText('イベントの参加者やテニス仲間とトークできます。')).toBeInTheDocument();
+  });
+
+  it('drops the locks as soon as the user signs in', async () => {
+    mount();
+    await userEvent.click(tab('日記'));
+    act(() => registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+    expect(screen.queryAllByRole('img', { name: 'ログインが必要です' })).toHaveLength(0);
+    expect(within(panel()).queryByText('この機能を使うにはログインが必要です')).toBeNull();
+    expect(within(panel()).getByRole('heading', { name: '日記' })).toBeInTheDocument();
+  });
+
+  it('marks the tabs from the application state', () => {
+    mount({ loggedIn: true });
+    marked({ unReadNoticeCount: 2, viewedDiaryTab: false, unreadChatMessageCount: 3 });
+    expect(within(tab('ホーム')).getByRole('status', { name: '未読あり' })).toBeInTheDocument();
+    expect(within(tab('日記')).getByRole('status', { name: '未読あり' })).toBeInTheDocument();
+    expect(within(tab('トーク')).getByRole('status', { name: '未読3件' })).toHaveTextContent('3');
+    expect(within(tab('予定')).queryByRole('status')).toBeNull();
+    expect(within(tab('マイページ')).queryByRole('status')).toBeNull();
+  });
+
+  it('shows only "現在、ご利用できません" on a black-listed device, whatever tab is chosen', async () => {
+    mount({ loggedIn: true });
+    marked({ inBlackList: true });
+    for (const name of ['ホーム', 'トーク']) {
+      await userEvent.click(tab(name));
+      expect(panel()).toHaveTextContent(/^現在、ご利用できません$/);
+    }
+  });
+});
+
+describe('the sign-up prompt of a locked tab', () => {
+  it('replaces the root screen by the sign-up screen, so back does not return to it', async () => {
+    mount();
+    await userEvent.click(tab('予定'));
+    await userEvent.click(screen.getByRole('button', { name: 'ログイン・会員登録する' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['sign_up_screen']);
+  });
+
+  it('reports its screen name once per selection of the tab', async () => {
+    const reports = vi.spyOn(AnalyticsClient.prototype, 'setCurrentScreen').mockResolvedValue();
+    mount();
+    await userEvent.click(tab('日記'));
+    await userEvent.click(tab('ホーム'));
+    await userEvent.click(tab('日記'));
+    expect(reports.mock.calls).toEqual([['unauthorized_screen/diary_timeline'], ['unauthorized_screen/diary_timeline']]);
+  });
+});
