@@ -2,10 +2,10 @@
 // accounts' screens are built, these open plain pages of the same names;
 // point them at the real routes when those screens land.
 import type { Route } from '../../../core/navigator';
-import { FirstScreen } from '../../pages/placeholder_screen_first';
+import { SplashScreen } from '../../pages/shell/splash_screen';
+import { landingRoute } from '../../pages/shell/shell_routes';
 import { routeTo, screenRoute } from '../../pages/screen_route';
 
-const landingRoute = screenRoute()({ pattern: 'landing_screen', title: 'screenTitle.landing', params: {} });
 const questionnaireRoute = screenRoute()({ pattern: 'questionnaire_screen', title: 'screenTitle.questionnaire', params: {} });
 
 export interface AccountRoutes {
@@ -18,7 +18,7 @@ export interface AccountRoutes {
 }
 
 export const accountRoutes: AccountRoutes = {
-  splash: () => FirstScreen.route(),
+  splash: () => SplashScreen.route(),
   landing: () => routeTo(landingRoute, {}),
   questionnaire: () => routeTo(questionnaireRoute, {}),
 };
