@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApplicationForceUpdateStatus } from '../../../controllers/global/app_controller';
+import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
+import { SplashViewController, type SplashAuth } from '../../../controllers/ui/shell/splash_view_controller';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import '../../../core/i18n';
+import { NavigatorHost } from '../../navigator_host';
+import { SplashScreen } from './splash_screen';
+
+let nav: Navigator;
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+function mount(options: { auth: SplashAuth; status?: ApplicationForceUpdateStatus; restored?: string }) {
+  const launchLinks = vi.fn(async () => {});
+  registry.override(
+    splashProvider,
+    () =>
+      new SplashViewController({
+        auth: () => options.auth,
+        routing: { handleLaunchLink: launchLinks, listenForLinks: () => () => {} },
+        checkForceUpdate: async () => options.status ?? 'none',
+        deleteCache: async () => {},
+      }),
+  );
+  history.replaceState(null, '', options.restored ? `/#/${options.restored}` : '/');
+  nav = new Navigator();
+  nav.start({
+    root: SplashScreen.route(),
+    restore: (name) => (name === options.restored ? pageRoute({ name, page: () => <h1>{name}</h1> }) : undefined),
+  });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+    </StrictMode>,
+  );
+  return { launchLinks };
+}
+
+const loggedOut: SplashAuth = { checkLoginState: 'checked', isLoggedIn: false, me: null, isMailActivated: true, isActivateProfile: true };
+const animationEnds = () => fireEvent.animationEnd(screen.getByText('PembroVale', { selector: 'text' }).parentElement ?? document.body);
+
+describe('the splash screen', () => {
+  it('reads the launch link once, and after its animation gives way to the landing screen', async () => {
+    const { launchLinks } = mount({ auth: loggedOut });
+    expect(screen.getByRole('heading', { name: 'PembroVale' })).toBeInTheDocument();
+    expect(launchLinks).toHaveBeenCalledTimes(1);
+    animationEnds();
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen']));
+  });
+
+  it('shows "loading" while the login check runs', async () => {
+    mount({ auth: { ...loggedOut, checkLoginState: null } });
+    animationEnds();
+    expect(await screen.findByText('読み込み中…')).toBeInTheDocument();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('replaces only itself: a page restored over it stays on top', async () => {
+    mount({ auth: loggedOut, restored: 'sample_screen/1' });
+    animationEnds();
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen', 'sample_screen/1']));
+  });
+
+  it('stays under a forced update dialog', async () => {
+    mount({ auth: loggedOut, status: 'force' });
+    animationEnds();
+    expect(await screen.findByRole('dialog', { name: '新しいバージョンがあります' })).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(nav.stack[0].name).toBe('/');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
