@@ -234,11 +234,15 @@ export class PanelMotion {
     };
   }
 
-  /** Stops for good; later calls, also through a controller that outlives the panel, do nothing. */
+  /** Stops; later calls, also through a controller that outlives the panel, do nothing. */
   dispose(): void {
     this.#stop();
     this.#disposed = true;
-    this.#listeners.clear();
+  }
+
+  /** Takes calls again: the same panel mounted anew (React's development double mount). */
+  resume(): void {
+    this.#disposed = false;
   }
 
   #run(movement: Movement, onDone?: () => void): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { PanelController, PanelState } from '../../../core/panel_controller';
@@ -15,19 +16,21 @@ function renderPanel(overrides: { state?: PanelState; min?: number; max?: number
   const controller = new PanelController();
   const onTap = vi.fn();
   const view = render(
-    <SemiOpenSlidingUpPanel
-      body={<p>地図</p>}
-      panel={<button onClick={onTap}>結果</button>}
-      minHeight={overrides.min ?? 36}
-      maxHeight={overrides.max ?? 736}
-      semiOpenPosition={overrides.semi ?? 0.5}
-      defaultPanelState={overrides.state ?? PanelState.CLOSED}
-      borderRadius={{ topLeft: 15, topRight: 15 }}
-      controller={controller}
-      onOpened={() => reports.push('open')}
-      onSemiOpened={() => reports.push('semi')}
-      onClosed={() => reports.push('closed')}
-    />,
+    <StrictMode>
+      <SemiOpenSlidingUpPanel
+        body={<p>地図</p>}
+        panel={<button onClick={onTap}>結果</button>}
+        minHeight={overrides.min ?? 36}
+        maxHeight={overrides.max ?? 736}
+        semiOpenPosition={overrides.semi ?? 0.5}
+        defaultPanelState={overrides.state ?? PanelState.CLOSED}
+        borderRadius={{ topLeft: 15, topRight: 15 }}
+        controller={controller}
+        onOpened={() => reports.push('open')}
+        onSemiOpened={() => reports.push('semi')}
+        onClosed={() => reports.push('closed')}
+      />
+    </StrictMode>,
   );
   const sheet = () => screen.getByRole('region', { name: 'スライドパネル' });
   const height = () => Number.parseFloat(sheet().style.height);

@@ -77,6 +77,7 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
   });
 
   useEffect(() => {
+    motion.resume();
     initialController.attach(motion.operations());
     return () => motion.dispose();
   }, [motion, initialController]);

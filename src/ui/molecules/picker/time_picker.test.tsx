@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { dialogRoute, Navigator, pageRoute } from '../../../core/navigator';
@@ -22,7 +23,12 @@ afterEach(() => vi.useRealTimers());
 
 function renderPicker(initialTime: TimeOfDay = at(9)) {
   const onChanged = vi.fn<(time: TimeOfDay) => void>();
-  render(<TimePicker initialTime={initialTime} showActions={false} onChanged={onChanged} />);
+  // Strict mode mounts twice, as the app's development build does.
+  render(
+    <StrictMode>
+      <TimePicker initialTime={initialTime} showActions={false} onChanged={onChanged} />
+    </StrictMode>,
+  );
   const dial = document.querySelector('[data-key="time-picker-dial"]');
   if (!dial) throw new Error('no dial');
   const hourControl = () => screen.getByRole('button', { name: /時$/ });
