@@ -1,0 +1,92 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { DateTime } from '../../../core/date_time';
+import type { Navigator } from '../../../core/navigator';
+import { EventList } from '../../../models/event_list';
+import { read } from '../../../models/testing/event_fixtures';
+import { User } from '../../../models/user';
+import { UserMyInfo } from '../../../models/user_my_info';
+import { mountNavigator } from '../dialog/testing';
+import { PlayListItem, PlayListItemFrom, playListInitialOffset } from './play_list_item';
+import { CheckerItem, CheckerItemTag, SelectUserListItem } from './selectable_rows';
+import { HorizontalUserList } from './user_lists';
+
+const NOW = DateTime.local(2025, 5, 10, 12);
+const card = (id: number, start: string, extra: Record<string, unknown> = {}) =>
+  read(EventList, { id, eventTitle: `練習会${id}`, startDatetimeString: start, organizer: { id: 1, imageUrl: '', name: '主催' }, place: { name: '有明' }, ...extra });
+const past = (id: number) => card(id, '2025-05-01T10:00:00');
+const coming = (id: number) => card(id, '2025-05-20T10:00:00');
+
+describe('PlayListItem', () => {
+  it.each([
+    ['three past and two coming', [past(1), past(2), past(3), coming(4), coming(5)], 570],
+    ['all five past', [past(1), past(2), past(3), past(4), past(5)], 950],
+    ['no events', [], 0],
+  ])('opens with %s at offset %i', (_case, events, offset) => {
+    expect(playListInitialOffset(events, NOW)).toBe(offset);
+  });
+
+  let nav: Navigator | undefined;
+  let tracked: string[];
+  beforeEach(() => {
+    tracked = [];
+    vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockImplementation(async (key) => {
+      tracked.push(key);
+    });
+  });
+  afterEach(() => {
+    nav?.stop();
+    nav = undefined;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a team match', 'TOURNAMENT_TEAM', 'team_detail_screen/8'],
+    ['any other event', 'TOURNAMENT', 'event_detail_screen/8'],
+  ])('opens %s on its screen and logs where it came from', async (_case, eventType, route) => {
+    nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00', { eventType })]} from={PlayListItemFrom.bookmarkEvent} now={NOW} />);
+    await userEvent.click(screen.getByRole('button', { name: '練習会8' }));
+    expect(nav?.stack.at(-1)?.name).toBe(route);
+    expect(tracked).toEqual(['show_detail_from_bookmark_event_tile']);
+  });
+
+  it('marks the co-organised events of an organiser strip', () => {
+    nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00', { myInfo: { isSubOrganizer: true } })]} from={PlayListItemFrom.organizer} now={NOW} />);
+    expect(screen.getByText('共同主催')).toBeInTheDocument();
+  });
+});
+
+const user = (id: number, friendStatusType = 'NO_FRIEND') => new User({ id, name: `選手${id}`, myInfo: new UserMyInfo({ friendStatusType }) });
+
+describe('user strips and rows', () => {
+  it('draws every entry at 60, 8 and 65 once someone is highlighted', () => {
+    const users = [user(1), user(2)];
+    const { container } = render(<HorizontalUserList users={users} highlightedUsers={[users[0]]} highlightText="リーダー" imageSize={56} spacing={4} itemWidth={80} />);
+    expect(container.querySelectorAll('[style*="width: 65px"]')).toHaveLength(2);
+    expect(container.querySelectorAll('[style*="width: 60px"]').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByText('リーダー')).toHaveLength(1);
+  });
+
+  it('rings an approved friend in the accent', () => {
+    const { container } = render(<SelectUserListItem user={user(3, 'APPROVED')} name="選手3" isSelected={false} onTap={() => {}} />);
+    expect(container.innerHTML).toContain('rgb(0, 184, 107)');
+  });
+
+  it.each([
+    [false, '106px', '20px'],
+    [true, '66px', '0'],
+  ])('CheckerItemTag square %s is %s wide with radius %s', (square, width, radius) => {
+    render(<CheckerItemTag isSelected={false} label="初級" onChanged={() => {}} square={square} />);
+    expect(screen.getByRole('button', { name: '初級' }).style.width).toBe(width);
+    expect(screen.getByRole('button', { name: '初級' }).style.borderRadius).toBe(radius);
+  });
+
+  it('CheckerItem reports the opposite value from anywhere on the row', async () => {
+    const changed = vi.fn();
+    render(<CheckerItem value label="シングルス" onChanged={changed} />);
+    await userEvent.click(screen.getByText('シングルス'));
+    expect(changed).toHaveBeenCalledWith(false);
+  });
+});

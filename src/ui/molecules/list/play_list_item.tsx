@@ -1,0 +1,102 @@
+// The strip of event cards on profile and circle pages, opened at the first
+// event still to come.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { DateTime } from '../../../core/date_time';
+import type { EventList } from '../../../models/event_list';
+import { EventType } from '../../../models/client/event_codes';
+import { ColorThemes } from '../../../themes/color_themes';
+import { HorizontalList } from '../../atoms/list/horizontal_list';
+import { EdgeInsets } from '../../atoms/spacing';
+import { RoundTag } from '../../atoms/tags';
+import { useNavigator } from '../../navigator_host';
+import { eventDetailRoute } from '../../pages/event_detail/event_detail_routes';
+import { teamDetailRoute } from '../../pages/event_management/event_management_routes';
+import { routeTo } from '../../pages/screen_route';
+import { ScrollController } from '../../quarks/scroll_controller';
+import { EventTileFromEvent } from '../tile/event_tile';
+import styles from './list_rows.module.css';
+
+/** Where a strip of events is shown. */
+export class PlayListItemFrom {
+  static readonly circle = new PlayListItemFrom('circle', 'show_detail_from_circle_tile');
+  static readonly organizer = new PlayListItemFrom('organizer', 'show_detail_from_organizer_tile');
+  static readonly bookmarkEvent = new PlayListItemFrom('bookmarkEvent', 'show_detail_from_bookmark_event_tile');
+  static readonly participation = new PlayListItemFrom('participation', 'show_detail_from_participation_tile');
+  static readonly values: readonly PlayListItemFrom[] = Object.freeze([PlayListItemFrom.circle, PlayListItemFrom.organizer, PlayListItemFrom.bookmarkEvent, PlayListItemFrom.participation]);
+
+  private constructor(
+    readonly name: string,
+    /** The analytics event of a tap on a card. */
+    readonly analyticsKey: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `PlayListItemFrom.${this.name}`;
+  }
+}
+
+/** The width a card takes in the strip. */
+export const PLAY_CARD_STEP = 190;
+
+/** The first event starting after `now`, or the number of events when none does. */
+export function futureEventIndex(events: readonly EventList[], now: DateTime): number {
+  const index = events.findIndex((event) => event.startDateTime.isAfter(now));
+  return index < 0 ? events.length : index;
+}
+
+export function playListInitialOffset(events: readonly EventList[], now: DateTime): number {
+  return futureEventIndex(events, now) * PLAY_CARD_STEP;
+}
+
+export interface PlayListItemProps {
+  readonly events: readonly EventList[];
+  readonly from: PlayListItemFrom;
+  /** The present moment; the clock's when absent. */
+  readonly now?: DateTime;
+}
+
+export function PlayListItem({ events, from, now }: PlayListItemProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  // Made once: later changes of the events do not move the strip.
+  const [controller] = useState(() => new ScrollController(playListInitialOffset(events, now ?? DateTime.fromEpochMilliseconds(Date.now())), 'horizontal'));
+  const open = (event: EventList) => {
+    void Analytics().eventTrackEvent(from.analyticsKey);
+    const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
+    void navigator.push(route);
+  };
+  const organizer = from === PlayListItemFrom.organizer;
+  return (
+    <HorizontalList
+      controller={controller}
+      height={organizer ? 212 : 200}
+      itemCount={events.length}
+      itemBuilder={(i) => {
+        const event = events[i];
+        return (
+          <div className={styles.playCard} style={{ paddingLeft: `${i === 0 ? 16 : 10}px`, paddingRight: i === events.length - 1 ? '10px' : 0 }}>
+            <EventTileFromEvent event={event} onTap={() => open(event)} />
+            {organizer && event.myInfo?.isSubOrganizer === true ? (
+              <span className={styles.subOrganizer} style={{ left: `${(i === 0 ? 16 : 10) + 20}px` }}>
+                <RoundTag
+                  text={t('event.sub_organizer')}
+                  color={ColorThemes.pomuGreen}
+                  textColor={ColorThemes.pomuWhite}
+                  bold
+                  fontSize={10}
+                  borderWidth={1}
+                  radius={50}
+                  padding={EdgeInsets.only({ left: 8, right: 8, bottom: 2.5 })}
+                />
+              </span>
+            ) : null}
+          </div>
+        );
+      }}
+    />
+  );
+}
