@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Prefecture } from '../../../models/prefecture';
+import { PrefectureTagList, TagListBuilder } from '../tag/tag_list';
+import { BubbleText, BubbleTextWithEdit } from './bubble';
+
+describe('bubble widths', () => {
+  it.each([
+    ['three half-width letters', 'abc', 48, 12, 60, 24],
+    ['three full-width characters', '練習会', 60, 18, 72, 30],
+    ['an empty comment', '', 24, 0, 36, 12],
+    ['an emoji outside the basic plane (two full-width units)', '🎾', 48, 12, 60, 24],
+    ['a mix', 'OK です', 8 * 3 + 12 * 2 + 24, 4 * 3 + 6 * 2, 8 * 3 + 12 * 2 + 36, 4 * 3 + 6 * 2 + 12],
+  ])('for %s', (_case, text, width, dx, editWidth, editDx) => {
+    expect([BubbleText.calculateBubbleWidth(text), BubbleText.calculateDx(text)]).toEqual([width, dx]);
+    expect([BubbleTextWithEdit.calculateBubbleWidth(text), BubbleTextWithEdit.calculateDx(text)]).toEqual([editWidth, editDx]);
+    // The tail starts at half the width less the offset: 12 (6 with the pen) from the left, whatever the text.
+    expect(width / 2 - dx).toBe(12);
+    expect(editWidth / 2 - editDx).toBe(6);
+  });
+});
+
+describe('PrefectureTagList', () => {
+  const pref = (code: string, name: string) => new Prefecture({ code, name });
+  const list = [pref('pref13a', '東京23区'), pref('pref13b', '東京都(市)'), pref('pref14', '神奈川県'), pref('pref12', '千葉県')];
+
+  it('leaves out the two Tokyo entries but shows the extra one even when it is one of them', () => {
+    render(<PrefectureTagList prefectures={list} extraPrefecture={list[0]} onSelected={() => {}} onOther={() => {}} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['神奈川県', '千葉県', '東京23区', 'その他']);
+  });
+
+  it('draws the chosen one in the accent, reports codes, and never selects the other tag', async () => {
+    const selected = vi.fn();
+    const other = vi.fn();
+    render(<PrefectureTagList prefectures={list} selectedCode="pref12" onSelected={selected} onOther={other} />);
+    expect(screen.getByRole('button', { name: '千葉県' }).style.backgroundColor).toBe('rgb(0, 184, 107)');
+    expect(screen.getByRole('button', { name: '神奈川県' }).style.backgroundColor).toBe('rgb(26, 27, 77)');
+    expect(screen.getByRole('button', { name: 'その他' }).style.backgroundColor).toBe('rgb(26, 27, 77)');
+    await userEvent.click(screen.getByRole('button', { name: '神奈川県' }));
+    await userEvent.click(screen.getByRole('button', { name: 'その他' }));
+    expect(selected).toHaveBeenCalledWith('pref14');
+    expect(other).toHaveBeenCalledOnce();
+  });
+
+  it('TagListBuilder with no items renders an empty box', () => {
+    const { container } = render(<TagListBuilder itemBuilder={(n: number) => <span>{n}</span>} />);
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+});
