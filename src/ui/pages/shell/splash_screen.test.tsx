@@ -43,7 +43,7 @@ function mount(options: { auth: SplashAuth; status?: ApplicationForceUpdateStatu
 }
 
 const loggedOut: SplashAuth = { checkLoginState: 'checked', isLoggedIn: false, me: null, isMailActivated: true, isActivateProfile: true };
-const animationEnds = () => fireEvent.animationEnd(screen.getByText('PembroVale', { selector: 'text' }).parentElement ?? document.body);
+const animationEnds = () => fireEvent.animationEnd(screen.getByTestId('splash-animation'));
 
 describe('the splash screen', () => {
   it('reads the launch link once, and after its animation gives way to the landing screen', async () => {
