@@ -1,0 +1,106 @@
+// A white row with the text on the left and a thin line under it. The label
+// stands in the row while it is empty and unfocused; the line turns green
+// while focused and red with the message under it on an error.
+import { useId } from 'react';
+import { theme } from '../../../themes/my_theme';
+import type { TextStyleValue } from '../../quarks/base_text';
+import {
+  EditableText,
+  useControllerText,
+  useHasFocus,
+  useFallbackController,
+  useOwnedFocusNode,
+  type KeyboardType,
+} from '../../quarks/editable_text';
+import type { FocusNode } from '../../quarks/focus_node';
+import type { TextEditingController } from '../../quarks/text_editing_controller';
+import { insetsCss, EdgeInsets } from '../spacing';
+import { Body1Text } from '../theme_text';
+import { BottomDivider, ErrorLine, focusFromRow, TopDivider } from './field_frame';
+import { hasErrorText, type InputDecoration } from './input_decoration';
+import styles from './text_field.module.css';
+
+export interface UnderlineTextFieldProps {
+  readonly controller?: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly decoration?: InputDecoration;
+  /** Over the theme's labelSmall (12, w600). */
+  readonly style?: TextStyleValue;
+  readonly keyboardType?: KeyboardType;
+  readonly readOnly?: boolean;
+  readonly showCursor?: boolean;
+  readonly autofocus?: boolean;
+  readonly maxLines?: number | null;
+  /** Row height; 64 for one line when absent, else the natural height. */
+  readonly height?: number;
+  readonly showTopDivider?: boolean;
+  readonly onChanged?: (text: string) => void;
+  /** The field's accessible name when it has no label text. */
+  readonly label?: string;
+}
+
+const DEFAULT_PADDING = EdgeInsets.all(16);
+
+/** The theme's labelSmall with the given style's values over it. */
+export function fieldTextStyle(style: TextStyleValue | undefined): TextStyleValue {
+  const base = theme().textTheme.labelSmall;
+  return { fontSize: base.fontSize, fontWeight: base.fontWeight, color: base.color, ...style };
+}
+
+export function UnderlineTextField({
+  controller,
+  focusNode,
+  decoration,
+  style,
+  keyboardType,
+  readOnly = false,
+  showCursor,
+  autofocus = false,
+  maxLines = 1,
+  height,
+  showTopDivider = false,
+  onChanged,
+  label,
+}: UnderlineTextFieldProps) {
+  const effective = useFallbackController(controller);
+  const node = useOwnedFocusNode(focusNode);
+  const text = useControllerText(effective);
+  const focused = useHasFocus(node);
+  const errorId = useId();
+  const padding = insetsCss(decoration?.contentPadding ?? DEFAULT_PADDING);
+  const error = hasErrorText(decoration);
+  const errorText = decoration?.errorText ?? '';
+  const rowHeight = height ?? (maxLines === 1 ? 64 : undefined);
+  const labelText = decoration?.labelText;
+
+  return (
+    <div className={styles.row} style={{ height: rowHeight === undefined ? undefined : `${rowHeight}px` }} onMouseDown={focusFromRow}>
+      <div className={styles.pad} style={{ padding }}>
+        <EditableText
+          className={styles.input}
+          controller={effective}
+          focusNode={node}
+          maxLines={maxLines}
+          keyboardType={keyboardType}
+          readOnly={readOnly}
+          autoFocus={autofocus}
+          showCursor={showCursor}
+          textAlign="start"
+          style={fieldTextStyle(style)}
+          onChanged={onChanged}
+          aria-label={label ?? labelText ?? decoration?.hintText}
+          aria-invalid={error || undefined}
+          aria-describedby={error && errorText !== '' ? errorId : undefined}
+        />
+      </div>
+      {text === '' && !focused && labelText ? (
+        <div className={[styles.placeholder, maxLines === 1 ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
+          <Body1Text text={labelText} color="#AEAEAE" />
+        </div>
+      ) : null}
+      {showTopDivider ? <TopDivider /> : null}
+      <BottomDivider line={error ? 'error' : focused ? 'focused' : 'idle'} />
+      {error && errorText !== '' ? <ErrorLine id={errorId} text={errorText} /> : null}
+    </div>
+  );
+}
