@@ -1,0 +1,65 @@
+// The pair with which an organiser answers an application: each asks first,
+// declining also asks for the message the applicant receives.
+import { useTranslation } from 'react-i18next';
+import { MessageStatus } from '../../../models/client/message_status';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { OutlineTextButton } from '../../atoms/button/outline_text_button';
+import { EdgeInsets } from '../../atoms/spacing';
+import { showCancelableModalPopup } from '../dialog/cancelable_modal_popup';
+import { showMessageDialog } from '../dialog/message_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../loading_dialog';
+import { useNavigator } from '../../navigator_host';
+
+export interface ApproveOrDeclineButtonProps {
+  readonly onApprove: () => Promise<void>;
+  /** Receives the organiser's message. */
+  readonly onDecline: (message: string) => Promise<void>;
+  /** The applicant's display name: a user's or a team's. */
+  readonly name: string;
+}
+
+export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOrDeclineButtonProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const approve = async () => {
+    const sure = await showCancelableModalPopup(t('event.event_manage.approve_action_true'), t('event.event_manage.approve_action_title'), { cancelText: t('cancel'), navigator });
+    if (sure !== true) return;
+    await showLoadingDialog();
+    try {
+      await onApprove();
+    } finally {
+      await hideLoadingDialog();
+    }
+  };
+  const decline = async () => {
+    const sure = await showCancelableModalPopup(t('event.event_manage.decline_action_true'), t('event.event_manage.decline_action_title'), {
+      cancelText: t('cancel'),
+      isDestructiveAction: true,
+      navigator,
+    });
+    if (sure !== true) return;
+    const message = await showMessageDialog(
+      {
+        status: MessageStatus.decline,
+        title: t('event.event_manage.decline_more_title'),
+        description: t('event.event_manage.decline_more_description', { name }),
+        caption: t('event.event_manage.decline_more_caption'),
+        hint: t('event.event_manage.decline_more_hint'),
+      },
+      { dismissible: true, navigator },
+    );
+    if (message === undefined) return;
+    await showLoadingDialog();
+    try {
+      await onDecline(message);
+    } finally {
+      void hideLoadingDialog();
+    }
+  };
+  return (
+    <span style={{ display: 'inline-flex', gap: 0 }}>
+      <OutlineTextButton onPressed={() => void decline()} text={t('event.event_manage.decline')} textStyle={{ fontSize: 12, color: ColorThemes.pomuDarkGrey }} borderColor={ColorThemes.transparent} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
+      <OutlineTextButton onPressed={() => void approve()} text={t('event.event_manage.approve')} textStyle={{ fontSize: 12, fontWeight: 700, color: new Color(0xff00b86b) }} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
+    </span>
+  );
+}

@@ -1,0 +1,91 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../../core/navigator';
+import { mountNavigator } from '../dialog/testing';
+import { spinnerStore } from '../loading_dialog';
+import { ApproveOrDeclineButton } from './approve_or_decline_button';
+import { CircleAddButtonWithLabel } from './compound_buttons';
+import { GenderRadioButton } from './gender_radio_button';
+import { InnerTab } from './inner_tab';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  vi.useRealTimers();
+});
+
+describe('ApproveOrDeclineButton', () => {
+  const mount = () => {
+    const onApprove = vi.fn(async () => {});
+    const onDecline = vi.fn(async (_message: string) => {});
+    nav = mountNavigator(() => <ApproveOrDeclineButton onApprove={onApprove} onDecline={onDecline} name="青山 葵" />);
+    return { onApprove, onDecline };
+  };
+  const spinnerOpened = vi.fn();
+
+  it('cancelling the approve sheet calls nothing and shows no spinner', async () => {
+    const { onApprove } = mount();
+    const unsubscribe = spinnerStore.subscribe((s) => s.open && spinnerOpened());
+    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    unsubscribe();
+    expect(onApprove).not.toHaveBeenCalled();
+    expect(spinnerOpened).not.toHaveBeenCalled();
+  });
+
+  it('approves behind the spinner once the sheet is answered', async () => {
+    const { onApprove } = mount();
+    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    const sheet = await screen.findByText('この申込を承認しますか？');
+    await userEvent.click(within(sheet.closest('[role="dialog"]') ?? document.body).getAllByRole('button', { name: '承認する' }).at(-1)!);
+    await vi.waitFor(() => expect(onApprove).toHaveBeenCalledOnce(), { timeout: 2000 });
+    await vi.waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+  });
+
+  it('cancelling the decline sheet opens no message dialog', async () => {
+    const { onDecline } = mount();
+    await userEvent.click(screen.getByRole('button', { name: 'お断り' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('お断りのメッセージ')).toBeNull();
+    expect(onDecline).not.toHaveBeenCalled();
+  });
+});
+
+describe('GenderRadioButton', () => {
+  it('starts with both unselected and reports male off, female on after the woman button', async () => {
+    const changed = vi.fn();
+    render(<GenderRadioButton onChanged={changed} />);
+    const [woman, man] = screen.getAllByRole('button');
+    expect([woman.getAttribute('aria-pressed'), man.getAttribute('aria-pressed')]).toEqual(['false', 'false']);
+    await userEvent.click(woman);
+    expect(changed).toHaveBeenCalledWith(false, true);
+    expect([woman.getAttribute('aria-pressed'), man.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+  });
+});
+
+describe('InnerTab', () => {
+  it.each([[[]], [['一つ']]])('shows nothing with %j', (labels) => {
+    render(<InnerTab labels={labels} selectedIndex={0} onTap={() => {}} />);
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('rounds the ends, keeps the middle square, and reports a tap on the selected tab too', async () => {
+    const tap = vi.fn();
+    render(<InnerTab labels={['参加', '主催', '過去']} selectedIndex={1} onTap={tap} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.style.borderRadius)).toEqual(['8px 0 0 8px', '0', '0 8px 8px 0']);
+    await userEvent.click(tabs[1]);
+    expect(tap).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('CircleAddButtonWithLabel', () => {
+  it('has no text line for an empty text, and 7 above the circle by default', () => {
+    const { container } = render(<CircleAddButtonWithLabel text="" size={44} onTap={() => {}} />);
+    expect(container.textContent).toBe('');
+    expect(container.querySelector<HTMLElement>('span')?.style.paddingTop).toBe('7px');
+  });
+});
