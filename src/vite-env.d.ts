@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE_URL?: string;
   readonly VITE_CARD_PUBLISHABLE_KEY?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_DOCUMENT_VIEWER_URL?: string;
+  readonly VITE_VIDEO_THUMBNAIL_HOST?: string;
 }

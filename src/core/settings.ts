@@ -26,6 +26,14 @@ export const settings = {
   get webSiteUrl(): string {
     return withoutTrailingSlash(env.VITE_WEB_SITE_URL ?? (this.apiHost || origin()));
   },
+  /** The web document viewer that shows PDF files in the web view ("<base>/viewer?url=…"). */
+  get documentViewerUrl(): string {
+    return withoutTrailingSlash(env.VITE_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com');
+  },
+  /** The video site's thumbnail host ("<host>/vi/<id>/sddefault.jpg"). */
+  get videoThumbnailHost(): string {
+    return withoutTrailingSlash(env.VITE_VIDEO_THUMBNAIL_HOST ?? 'https://img.youtube.com');
+  },
   isDevelopment: env.DEV === true,
   /** Map tile URL template ({z}/{x}/{y}); empty draws the map without tiles. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',

@@ -50,6 +50,8 @@ export interface MapMarker {
   readonly position: LatLng;
   readonly icon?: MarkerIcon;
   readonly title?: string;
+  /** Shown in the pin's info window when it is tapped; none: no info window. */
+  readonly infoTitle?: string;
   readonly zIndex?: number;
   readonly onTap?: () => void;
 }

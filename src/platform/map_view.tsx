@@ -25,11 +25,13 @@ const defaultIcon = L.divIcon({
     '<circle cx="14" cy="13" r="4.5" fill="#fff"/></svg>',
   iconSize: [28, 36],
   iconAnchor: [14, 35],
+  // The info window opens above the pin's top.
+  popupAnchor: [0, -35],
 });
 
 function leafletIcon(icon: MarkerIcon | undefined): L.Icon | L.DivIcon {
   if (!icon || icon.kind === 'default') return defaultIcon;
-  return L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: [icon.width / 2, icon.height] });
+  return L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: [icon.width / 2, icon.height], popupAnchor: [0, -icon.height] });
 }
 
 const toLeaflet = (p: LatLng): L.LatLng => L.latLng(p.latitude, p.longitude);
@@ -61,15 +63,21 @@ export interface MapViewProps {
   readonly onTap?: (position: LatLng) => void;
   /** URL template of the tiles; the setting when absent, none when empty. */
   readonly tileUrl?: string;
+  /** False: a fixed map that takes no drag, pinch, wheel or key (the zoom buttons still work). */
+  readonly interactive?: boolean;
+  /** The zoom buttons with their names; none when absent. */
+  readonly zoomButtons?: { readonly zoomIn: string; readonly zoomOut: string };
   readonly className?: string;
 }
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, className }: MapViewProps) {
+export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, interactive = true, zoomButtons, className }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayers = useRef(new Map<string, L.Marker>());
   const handlers = useRef({ onMapCreated, onCameraIdle, onTap });
   const initial = useRef(initialCamera);
+  // Fixed when the map is made.
+  const made = useRef({ interactive, zoomButtons });
   const tiles = tileUrl ?? settings.mapTileUrl;
 
   useEffect(() => {
@@ -79,12 +87,21 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
   useEffect(() => {
     const element = container.current;
     if (!element) return;
+    const fixed = !made.current.interactive;
     const map = L.map(element, {
       zoomSnap: 0,
       zoomDelta: 0.5,
       zoomControl: false,
       attributionControl: tiles !== '',
+      dragging: !fixed,
+      touchZoom: !fixed,
+      scrollWheelZoom: !fixed,
+      doubleClickZoom: !fixed,
+      boxZoom: !fixed,
+      keyboard: !fixed,
     });
+    const buttons = made.current.zoomButtons;
+    if (buttons) L.control.zoom({ position: 'bottomright', zoomInTitle: buttons.zoomIn, zoomOutTitle: buttons.zoomOut }).addTo(map);
     map.setView(toLeaflet(initial.current.target), initial.current.zoom, { animate: false });
     if (tiles) {
       L.tileLayer(tiles, { attribution: settings.mapTileAttribution, maxZoom: 19 }).addTo(map);
@@ -116,7 +133,9 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     for (const marker of markers) {
       let layer = layers.get(marker.id);
       if (!layer) {
-        layer = L.marker(toLeaflet(marker.position), { keyboard: true, title: marker.title ?? '' }).addTo(map);
+        // A pin with nothing to say or do is not a stop of the keyboard.
+        const reachable = !!marker.title || !!marker.infoTitle || marker.onTap !== undefined;
+        layer = L.marker(toLeaflet(marker.position), { keyboard: reachable, title: marker.title ?? '' }).addTo(map);
         layers.set(marker.id, layer);
       } else {
         layer.setLatLng(toLeaflet(marker.position));
@@ -124,6 +143,13 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
       layer.setIcon(leafletIcon(marker.icon));
       layer.setZIndexOffset(marker.zIndex ?? 0);
       layer.off('click');
+      layer.unbindPopup();
+      if (marker.infoTitle) {
+        // As text: a place name never becomes markup.
+        const info = document.createElement('strong');
+        info.textContent = marker.infoTitle;
+        layer.bindPopup(info, { closeButton: false });
+      }
       const tap = marker.onTap;
       if (tap) layer.on('click', () => tap());
     }

@@ -1,0 +1,63 @@
+// Swipeable pages: embla does the dragging, snapping and flinging; this hook
+// hands the kit a viewport ref, the page shown and the moves it needs.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface CarouselOptions {
+  /** Where a page sits when it is the one shown: the start of the viewport or its centre. */
+  readonly align?: 'start' | 'center';
+  readonly startIndex?: number;
+}
+
+/** Put on the viewport element; its first child holds the pages. */
+export type CarouselViewportRef = (element: HTMLElement | null) => void;
+
+export interface Carousel {
+  /** The page shown; the start index before the carousel has started. */
+  readonly selectedIndex: number;
+  scrollTo(index: number): void;
+  scrollPrev(): void;
+  scrollNext(): void;
+}
+
+/**
+ * One carousel on the viewport given to the returned ref: no looping, pages snap,
+ * and the first and last page can sit at the align point like any other
+ * (padded ends). `onSelect` hears each new page index.
+ */
+export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: number) => void): readonly [CarouselViewportRef, Carousel] {
+  const [viewportRef, api] = useEmblaCarousel({
+    align: options.align ?? 'start',
+    startIndex: options.startIndex ?? 0,
+    loop: false,
+    // No trimming of snaps: every page keeps its own, so the ends are padded.
+    containScroll: false,
+    skipSnaps: false,
+  });
+  const [selectedIndex, setSelectedIndex] = useState(options.startIndex ?? 0);
+  const last = useRef(selectedIndex);
+  const listener = useRef(onSelect);
+  useEffect(() => {
+    listener.current = onSelect;
+  }, [onSelect]);
+
+  useEffect(() => {
+    if (!api) return;
+    const follow = (): void => {
+      const index = api.selectedScrollSnap();
+      if (index === last.current) return;
+      last.current = index;
+      setSelectedIndex(index);
+      listener.current?.(index);
+    };
+    api.on('select', follow).on('reInit', follow);
+    return () => {
+      api.off('select', follow).off('reInit', follow);
+    };
+  }, [api]);
+
+  const scrollTo = useCallback((index: number) => api?.scrollTo(index), [api]);
+  const scrollPrev = useCallback(() => api?.scrollPrev(), [api]);
+  const scrollNext = useCallback(() => api?.scrollNext(), [api]);
+  return [viewportRef, { selectedIndex, scrollTo, scrollPrev, scrollNext }];
+}

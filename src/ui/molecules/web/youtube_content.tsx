@@ -1,0 +1,60 @@
+// The thumbnail of an event's video link with a play mark; a tap opens the
+// link outside the app (the video app or the browser).
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { settings } from '../../../core/settings';
+import { launchUrl } from '../../../utils/device_utils';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { EdgeInsets, insetsCss } from '../../atoms/spacing';
+import styles from './youtube_content.module.css';
+
+export const PLAY_MARK_PATH = 'assets/images/youtube_play.svg';
+
+// Ids go into the thumbnail's path: letters, digits, "-" and "_" only.
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function webUrl(link: string): URL | undefined {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first path segment of a web link (a short link's video id), or undefined. */
+export function videoIdOf(link: string | null | undefined): string | undefined {
+  if (!link) return undefined;
+  const first = webUrl(link)?.pathname.split('/').find((segment) => segment !== '');
+  return first !== undefined && VIDEO_ID.test(first) ? first : undefined;
+}
+
+export function thumbnailUrl(videoId: string, host: string = settings.videoThumbnailHost): string {
+  return `${host}/vi/${videoId}/sddefault.jpg`;
+}
+
+export interface YoutubeContentProps {
+  readonly url?: string | null;
+  readonly padding?: EdgeInsets;
+}
+
+export function YoutubeContent({ url, padding = EdgeInsets.zero }: YoutubeContentProps) {
+  const { t } = useTranslation();
+  // Read once: a later `url` changes what a tap opens, not the thumbnail.
+  const [videoId] = useState(() => videoIdOf(url));
+  if (videoId === undefined) return <div className={styles.empty} />;
+  const open = (): void => {
+    if (!url || webUrl(url) === undefined) return;
+    launchUrl(url).catch(() => {});
+  };
+  return (
+    <div style={{ padding: insetsCss(padding) }}>
+      <button type="button" className={styles.button} onClick={open} aria-label={t('media.video')}>
+        <UniversalImage path={thumbnailUrl(videoId)} fit="cover" className={styles.thumbnail} />
+        <span className={styles.play}>
+          <UniversalImage path={PLAY_MARK_PATH} fit="cover" />
+        </span>
+      </button>
+    </div>
+  );
+}
