@@ -1,12 +1,96 @@
-// Routes of the account screens that the shell leads to. Until those screens
-// are built, they open the placeholder page.
+// Routes of the account screens: sign-in, sign-up, password reset, phone
+// certification, inquiry, face icons, agreements, withdrawal, and the
+// activation flow.
 import type { User } from '../../../models/user';
 import { screenRoute } from '../screen_route';
+
+export const loginRoute = screenRoute<{ userEmail?: string | null }>()({
+  pattern: 'login_screen',
+  title: 'screenTitle.login',
+  params: {},
+  // load: () => import('./login_screen').then((m) => m.LoginScreen),
+});
 
 export const signUpRoute = screenRoute()({
   pattern: 'sign_up_screen',
   title: 'screenTitle.signUp',
   params: {},
+  // load: () => import('./sign_up_screen').then((m) => m.SignUpScreen),
+});
+
+export const signUpMailRoute = screenRoute()({
+  pattern: 'sign_up_mail_screen',
+  title: 'screenTitle.signUpMail',
+  params: {},
+  // load: () => import('./sign_up_mail_screen').then((m) => m.SignUpMailScreen),
+});
+
+export const resetPasswordRoute = screenRoute()({
+  pattern: 'reset_password_screen',
+  title: 'screenTitle.resetPassword',
+  params: {},
+  // load: () => import('./reset_password_screen').then((m) => m.ResetPasswordScreen),
+});
+
+/** Pops with true once the number is certified; with nothing when left otherwise. */
+export const phoneNumberCertificateRoute = screenRoute()({
+  pattern: 'phone_number_certificate_screen',
+  title: 'screenTitle.phoneNumberCertificate',
+  params: {},
+  // load: () => import('./phone_number_certificate_screen').then((m) => m.PhoneNumberCertificateScreen),
+}).returning<boolean>();
+
+/** Sends a user report in place of the inquiry; true when it was sent. */
+export type SendReport = (userId: number, options: { message: string }) => Promise<boolean | null | undefined>;
+
+export interface InformProps {
+  readonly isInquiry: boolean;
+  readonly userId: number;
+  readonly onSendReport?: SendReport;
+}
+
+export const informRoute = screenRoute<InformProps>()({
+  pattern: 'inform_screen',
+  title: 'screenTitle.inform',
+  params: {},
+  fullscreenDialog: true,
+  // load: () => import('./inform_screen').then((m) => m.InformScreen),
+  // Whose form it was, and the report's sender, are not in the name.
+  restore: () => undefined,
+});
+
+/** Pops with the chosen picture's URL. */
+export const faceIconRoute = screenRoute()({
+  pattern: 'face_icon_screen',
+  title: 'screenTitle.faceIcon',
+  params: {},
+  load: () => import('./face_icon_screen').then((m) => m.FaceIconScreen),
+}).returning<string>();
+
+export const agreementRoute = screenRoute<{ url: string }>()({
+  pattern: 'agreement_screen',
+  title: 'screenTitle.agreement',
+  params: {},
+  load: () => import('./agreement_screen').then((m) => m.AgreementScreen),
+  // The document's address is not in the name.
+  restore: () => undefined,
+});
+
+export const questionnaireRoute = screenRoute()({
+  pattern: 'questionnaire_screen',
+  title: 'screenTitle.questionnaire',
+  params: {},
+  load: () => import('./questionnaire_screen').then((m) => m.QuestionnaireScreen),
+  // Withdrawal starts from the settings, never from a reload.
+  restore: () => undefined,
+});
+
+export const lastQuestionnaireRoute = screenRoute()({
+  pattern: 'last_questionnaire_screen',
+  title: 'screenTitle.lastQuestionnaire',
+  params: {},
+  load: () => import('./last_questionnaire_screen').then((m) => m.LastQuestionnaireScreen),
+  restore: () => undefined,
 });
 
 /** The account completion steps in page order. */
@@ -20,4 +104,16 @@ export const activationRoute = screenRoute<{ progress: ActivateProgress; me: Use
   restore: () => undefined,
 });
 
-export const accountsRoutes = [signUpRoute, activationRoute];
+export const accountsRoutes = [
+  loginRoute,
+  signUpRoute,
+  signUpMailRoute,
+  resetPasswordRoute,
+  phoneNumberCertificateRoute,
+  informRoute,
+  faceIconRoute,
+  agreementRoute,
+  questionnaireRoute,
+  lastQuestionnaireRoute,
+  activationRoute,
+];

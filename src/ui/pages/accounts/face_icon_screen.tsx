@@ -1,0 +1,64 @@
+// The mascot faces a player may take as profile picture; the screen pops
+// with the URL of the one tapped, or with nothing on back.
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { faceIconProvider } from '../../../controllers/ui/accounts/face_icon_view_controller';
+import type { Route } from '../../../core/navigator';
+import { CircularIndicator } from '../../atoms/indicator';
+import { Body2Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { FaceIconList } from '../../organisms/accounts/face_icon_list';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { routeTo } from '../screen_route';
+import { faceIconRoute } from './accounts_routes';
+import styles from './accounts_screen.module.css';
+
+export function FaceIconScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(faceIconProvider);
+  const images = useProviderState(masterProvider, (s) => s.userImageList);
+  const [loading, setLoading] = useState(images.length === 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let live = true;
+    queueMicrotask(() => {
+      void controller.init().then(() => {
+        if (live) setLoading(false);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const select = (url: string): void => {
+    if (navigator.top !== route) return;
+    controller.setImage(url);
+    navigator.pop(url);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={t('profile.edit.faceicon_title')} appBarType={AppBarType.white} />
+      <div className={styles.body} aria-busy={loading}>
+        {images.length > 0 ? (
+          <FaceIconList images={images} onSelect={select} />
+        ) : loading ? (
+          <CircularIndicator size={50} />
+        ) : (
+          <Body2Text as="p" className={styles.empty} text={t('accounts.face_icon_empty')} textAlign="center" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "face_icon_screen"; pops with the chosen URL. */
+FaceIconScreen.route = (): Route<string> => routeTo(faceIconRoute, {});
