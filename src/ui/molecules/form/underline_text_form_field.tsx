@@ -34,6 +34,8 @@ export interface UnderlineTextFormFieldProps {
 }
 
 const NO_DECORATION: InputDecoration = { contentPadding: EdgeInsets.all(16) };
+// A given decoration without padding takes the theme's.
+const THEME_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 20 });
 
 export function UnderlineTextFormField({
   controller,
@@ -59,7 +61,7 @@ export function UnderlineTextFormField({
     <UnderlineTextField
       controller={effective}
       focusNode={focusNode}
-      decoration={{ ...(decoration ?? NO_DECORATION), errorText: field.errorText }}
+      decoration={{ ...(decoration ? { contentPadding: THEME_PADDING, ...decoration } : NO_DECORATION), errorText: field.errorText }}
       style={style ?? themeSlot('bodyLarge')}
       keyboardType={maxLines === 1 ? 'text' : 'multiline'}
       readOnly={readOnly}

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
+import { MailTextFormField } from './mail_text_form_field';
+import { PasswordTextFormField, validPasswordRule } from './password_text_form_field';
+
+describe('validPasswordRule', () => {
+  it.each([
+    ['abcdefg1', true],
+    ['1a2b3c4d5e6f7g8', true],
+    ['ａｂｃ1xテニス好き', true],
+    ['abcdefgh', false],
+    ['12345678', false],
+    ['abcdef1', false],
+    ['abcdefgh12345678', false],
+    ['abcd 1234', false],
+    ['abcd\u30001234', false],
+    ['ａｂｃｄ１２３４', false],
+  ])('%j → %s', (password, ok) => {
+    expect(validPasswordRule(password)).toBe(ok);
+  });
+});
+
+function signUpForm(validate: boolean, onSaved = vi.fn(), initialMail?: string) {
+  let key: FormKey | undefined;
+  function Host() {
+    key = useFormKey();
+    return (
+      <FormScope formKey={key}>
+        <MailTextFormField validate={validate} initialValue={initialMail} onSaved={(t) => onSaved('mail', t)} />
+        <PasswordTextFormField validate={validate} onSaved={(t) => onSaved('password', t)} />
+      </FormScope>
+    );
+  }
+  render(<Host />);
+  return {
+    validate: () => {
+      let ok = false;
+      act(() => {
+        ok = key!.current!.validate();
+      });
+      return ok;
+    },
+    save: () => act(() => key!.current!.save()),
+    mail: () => screen.getByLabelText('メールアドレス'),
+    password: () => screen.getByLabelText('パスワード'),
+  };
+}
+
+describe('MailTextFormField and PasswordTextFormField', () => {
+  it('tell an empty password apart from one that breaks the rule', async () => {
+    const form = signUpForm(true);
+    await userEvent.type(form.mail(), 'taro@example');
+    expect(form.validate()).toBe(false);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      '正しいメールアドレスを入力してください',
+      'パスワードを入力してください',
+    ]);
+
+    await userEvent.type(form.mail(), '.com');
+    await userEvent.type(form.password(), 'password');
+    expect(form.validate()).toBe(false);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([expect.stringContaining('英字と数字を含む8〜15文字')]);
+
+    await userEvent.type(form.password(), '1');
+    expect(form.validate()).toBe(true);
+  });
+
+  it('accept anything, the empty text included, when they do not validate (the login form)', async () => {
+    const form = signUpForm(false);
+    await userEvent.type(form.mail(), 'not a mail');
+    expect(form.validate()).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('save the untouched start address and the typed password', async () => {
+    const onSaved = vi.fn();
+    const form = signUpForm(false, onSaved, 'hanako@example.jp');
+    await userEvent.type(form.password(), 'secret99');
+    form.save();
+    expect(onSaved.mock.calls).toEqual([
+      ['mail', 'hanako@example.jp'],
+      ['password', 'secret99'],
+    ]);
+  });
+
+  it('hides the password behind the eye button until it is tapped', async () => {
+    signUpForm(true);
+    const password = screen.getByLabelText<HTMLInputElement>('パスワード');
+    expect(password.type).toBe('password');
+    const eye = screen.getByRole('button', { name: 'パスワードを表示' });
+    expect(eye.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'eye');
+    await userEvent.click(eye);
+    expect(password.type).toBe('text');
+    const hide = screen.getByRole('button', { name: 'パスワードを隠す' });
+    expect(hide.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'view_off');
+  });
+});

@@ -1,0 +1,61 @@
+// The password field of the account forms, hidden until the eye button shows
+// it. With `validate` on, the form's validation applies the password rule.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../../../core/i18n';
+import { FocusNode } from '../../quarks/focus_node';
+import { EyeIcon, EyeOffIcon } from '../../atoms/icons';
+import { CredentialBox } from './credential_box';
+import styles from './form_parts.module.css';
+import { useTextFormField } from './text_form_field';
+
+export interface PasswordTextFormFieldProps {
+  readonly validate: boolean;
+  readonly onSaved: (text: string) => void;
+}
+
+const PASSWORD_RULE = /^(?=.*\d)(?=.*?[0-9])(?=.*[A-Za-z])\S{8,15}$/u;
+
+/** 8 to 15 characters without white space, with at least one digit and one ASCII letter. */
+export function validPasswordRule(password: string): boolean {
+  return PASSWORD_RULE.test(password);
+}
+
+/** The message for a password, or null when it passes. */
+export function passwordValidator(validate: boolean): (text: string) => string | null {
+  return (text) => {
+    if (!validate) return null;
+    if (text === '') return tr('validation.error.password');
+    return validPasswordRule(text) ? null : tr('validation.error.password_rule');
+  };
+}
+
+export function PasswordTextFormField({ validate, onSaved }: PasswordTextFormFieldProps) {
+  const { t } = useTranslation();
+  const [focusNode] = useState(() => new FocusNode());
+  const [showPassword, setShowPassword] = useState(false);
+  const { controller, field, onEdit } = useTextFormField({ validator: passwordValidator(validate), onSaved });
+  return (
+    <CredentialBox
+      label={t('sign_up.password_text_label')}
+      controller={controller}
+      focusNode={focusNode}
+      field={field}
+      onEdit={onEdit}
+      // A new password on sign-up, the stored one on login.
+      input={{ keyboardType: 'visiblePassword', obscureText: !showPassword, autoComplete: validate ? 'new-password' : 'current-password' }}
+      suffix={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t(showPassword ? 'field.hide_password' : 'field.show_password')}
+          // The field keeps the focus (and the keyboard stays).
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => setShowPassword(!showPassword)}
+        >
+          {showPassword ? <EyeOffIcon /> : <EyeIcon />}
+        </button>
+      }
+    />
+  );
+}
