@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { matchRoute } from './app_routes';
-import { createAppState, runFrameStartTask } from './app_startup';
+import { startAppServices } from './app_startup';
 import { i18n } from './core/i18n';
 import { appNavigator, type Navigator } from './core/navigator';
 import { readDeviceMediaQueryData, RootMediaQueryDataHolder, type MediaQueryData } from './ui/molecules/app_bar/root_media_query_data_holder';
@@ -20,7 +20,6 @@ export function startNavigation(navigator: Navigator = appNavigator): void {
 }
 
 export function PembroValeApp({ navigator = appNavigator }: { navigator?: Navigator }) {
-  useEffect(() => createAppState(), []);
   return (
     <I18nextProvider i18n={i18n}>
       <div className={styles.outside}>
@@ -38,8 +37,9 @@ export const App = PembroValeApp;
 
 function AppFrame({ navigator }: { navigator: Navigator }) {
   const device = useDeviceMediaQueryData();
-  // After the first build; once per run, whatever rebuilds the frame.
-  useEffect(() => void runFrameStartTask(), []);
+  // After the first build: the lifecycle observer and the login restore,
+  // once per run, whatever rebuilds the frame.
+  useEffect(() => void startAppServices(), []);
   return (
     <RootMediaQueryDataHolder data={device}>
       <NavigatorHost navigator={navigator} />

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  createAppState,
-  handleLifecycleChange,
-  installGuardedZone,
-  resetStartUpForTests,
-  runFrameStartTask,
-  startOutsideServices,
-} from './app_startup';
+import { createAppState, handleLifecycleChange, resetStartUpForTests, runFrameStartTask } from './app_services';
+import { installGuardedZone, lazyShellRouting, startOutsideServices } from './app_startup';
+import type { ShellRouting } from './controllers/ui/shell/shell_routing';
 import { FakeAppLifecycle, type LifecycleState } from './platform/app_lifecycle';
 import { RecordingCrashReporter } from './platform/crash_reporter';
 import { RecordingSdkStart } from './platform/sdk_start';
@@ -118,5 +113,35 @@ describe("the frame's start task", () => {
     await runFrameStartTask({ app, auth });
     expect(app.initMyAppUsage).toHaveBeenCalledTimes(1);
     expect(auth.init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the shell's routing before its code has come", () => {
+  it('waits for the router, and a listener ended before it came never starts', async () => {
+    const calls: string[] = [];
+    let arrive: (routing: ShellRouting) => void = () => {};
+    const arrived = new Promise<ShellRouting>((resolve) => (arrive = resolve));
+    const routing = lazyShellRouting(() => arrived);
+    const launch = routing.handleLaunchLink({ spend: true });
+    const stop = routing.listenForLinks();
+    stop();
+    routing.listenForLinks();
+    routing.createPushHandlers().handleOpenedMessage({ data: { link: 'pembrovale://notice' } });
+    arrive({
+      handleLaunchLink: async () => void calls.push('launch'),
+      listenForLinks: () => {
+        calls.push('listen');
+        return () => {};
+      },
+      createPushHandlers: () => ({
+        handleBadgeMessage: () => {},
+        handleOpenedMessage: (m) => void calls.push(`open ${String(m.data['link'])}`),
+        navigateEventDetailScreen: async () => {},
+      }),
+      currentScreenName: () => null,
+    });
+    await launch;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.sort()).toEqual(['launch', 'listen', 'open pembrovale://notice']);
   });
 });

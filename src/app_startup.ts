@@ -1,18 +1,13 @@
-// The start-up steps outside the screens: the outside SDKs in their order, the
-// service registry, the link and push routing of the shell, the app's
-// lifecycle observer and the frame's one start task. Steps that must run once
-// per run run once, however often React runs the effects that call them.
-import { Analytics } from './analytics';
+// The start-up steps before the first frame: the outside SDKs in their order,
+// the service registry, the guarded zone, and the shell's routing as a port
+// whose code (the router, the holders, the HTTP client) comes after the first
+// paint with the rest of `app_services`.
 import { analyticsObserver } from './analytics';
-import { AppRouter, createPushRouter } from './app_router';
+import type { AppServices } from './app_services';
 import { consoleLog, printFailure, type ConsoleLog } from './core/console_log';
-import { registry } from './core/providers';
 import { settings } from './core/settings';
-import { appProvider, type AppController } from './controllers/global/app_controller';
-import { authProvider, type AuthController } from './controllers/global/auth_controller';
-import { provideShellRouting, type ShellRouting } from './controllers/ui/shell/shell_routing';
+import { provideShellRouting, type PushHandlers, type ShellRouting } from './controllers/ui/shell/shell_routing';
 import { platform } from './platform';
-import type { AppLifecycle, LifecycleState } from './platform/app_lifecycle';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { SdkStart } from './platform/sdk_start';
 import { locator, setupLocator } from './services/service_locator';
@@ -80,18 +75,38 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
-/** The app's link and push routing, handed to the shell's screens. */
-export function appShellRouting(): ShellRouting {
-  const router = AppRouter();
+let services: Promise<AppServices> | undefined;
+
+/** The app's services after the first paint: loaded once, on first use. */
+export function appServices(): Promise<AppServices> {
+  services ??= import('./app_services').then((m) => m.appServicesModule);
+  return services;
+}
+
+/**
+ * The shell's link and push routing, handed over before the first frame; each
+ * call waits for the router's code.
+ */
+export function lazyShellRouting(load: () => Promise<ShellRouting> = async () => (await appServices()).shellRouting()): ShellRouting {
   return {
-    handleLaunchLink: (options) => router.handleLaunchLink(platform.appLinks, options),
-    listenForLinks: () => router.listen(platform.appLinks),
-    createPushHandlers: () => {
-      const push = createPushRouter();
+    handleLaunchLink: async (options) => (await load()).handleLaunchLink(options),
+    listenForLinks: () => {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void load().then((routing) => {
+        if (!stopped) stop = routing.listenForLinks();
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    createPushHandlers: (): PushHandlers => {
+      const handlers = load().then((routing) => routing.createPushHandlers());
       return {
-        handleBadgeMessage: (message) => push.handleBadgeCountMessage(message),
-        handleOpenedMessage: (message) => push.handleToNavigateMessage(message),
-        navigateEventDetailScreen: (id) => push.navigateEventDetailScreen(id),
+        handleBadgeMessage: (message) => void handlers.then((h) => h.handleBadgeMessage(message)),
+        handleOpenedMessage: (message) => void handlers.then((h) => h.handleOpenedMessage(message)),
+        navigateEventDetailScreen: async (eventId) => (await handlers).navigateEventDetailScreen(eventId),
       };
     },
     currentScreenName: () => analyticsObserver.currentScreenName,
@@ -99,80 +114,12 @@ export function appShellRouting(): ShellRouting {
 }
 
 export function provideAppShellRouting(): void {
-  provideShellRouting(appShellRouting());
+  provideShellRouting(lazyShellRouting());
 }
 
-/** What the lifecycle handling needs of the application holder. */
-export interface LifecycleApp {
-  setAppLifeCycle(state: LifecycleState): unknown;
-  fetchBadgesCount(): Promise<void>;
-}
-
-export interface AppStateOptions {
-  readonly app?: LifecycleApp;
-  readonly analytics?: Pick<Analytics, 'eventAppOpen'>;
-  readonly lifecycle?: AppLifecycle;
-  readonly log?: ConsoleLog;
-}
-
-/** What the application does on each change of the app's lifecycle. */
-export function handleLifecycleChange(state: LifecycleState, options: Required<Omit<AppStateOptions, 'lifecycle'>>): void {
-  options.app.setAppLifeCycle(state);
-  switch (state) {
-    case 'resumed':
-      options.log('app in resumed');
-      void options.analytics.eventAppOpen();
-      void options.app.fetchBadgesCount();
-      return;
-    case 'inactive':
-    case 'paused':
-    case 'detached':
-      options.log(`app in ${state}`);
-      return;
-    case 'hidden':
-      return;
-  }
-}
-
-let appStateCreated = false;
-
-/**
- * The application's state, once per run: it observes the app's lifecycle
- * (for the whole run) and logs the app-open event.
- */
-export function createAppState(options: AppStateOptions = {}): void {
-  if (appStateCreated) return;
-  appStateCreated = true;
-  const resolved = {
-    app: options.app ?? registry.read(appProvider),
-    analytics: options.analytics ?? Analytics(),
-    log: options.log ?? consoleLog,
-  };
-  (options.lifecycle ?? platform.appLifecycle).onChange((state) => handleLifecycleChange(state, resolved));
-  void resolved.analytics.eventAppOpen();
-}
-
-export interface StartTaskOptions {
-  readonly app?: Pick<AppController, 'initMyAppUsage'>;
-  readonly auth?: Pick<AuthController, 'init'>;
-}
-
-let startTask: Promise<void> | undefined;
-
-/**
- * The frame's start task, once per run after its first build: the launch
- * counter (not awaited), then the login restore, which the splash screen waits for.
- */
-export function runFrameStartTask(options: StartTaskOptions = {}): Promise<void> {
-  startTask ??= (async () => {
-    void (options.app ?? registry.read(appProvider)).initMyAppUsage();
-    await (options.auth ?? registry.read(authProvider)).init();
-  })();
-  return startTask;
-}
-
-/** Tests: forget what ran. */
-export function resetStartUpForTests(): void {
-  appStateCreated = false;
-  startTask = undefined;
+/** After the first frame: the application's lifecycle observer, then the frame's start task. */
+export async function startAppServices(): Promise<void> {
+  const loaded = await appServices();
+  loaded.createAppState();
+  await loaded.runFrameStartTask();
 }

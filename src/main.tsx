@@ -16,8 +16,6 @@ import { setFailurePort } from './core/failure_port';
 import { provideDialogs } from './controllers/dialogs';
 import { lazyDialogs } from './ui/molecules/dialog/lazy_dialogs';
 import { installTheme } from './themes/my_theme';
-import { registry } from './core/providers';
-import { authProvider } from './controllers/global/auth_controller';
 import { rootFadeInRoute } from './ui/pages/shell/shell_routes';
 
 async function start(): Promise<void> {
@@ -89,7 +87,11 @@ declare global {
 
 /** Logs in through the login holder and enters the root screen, as the login screen does. */
 async function signInWithDemoAccount(): Promise<boolean> {
-  const { demoAccount } = await import('../demo/data/demo_account');
+  const [{ demoAccount }, { registry }, { authProvider }] = await Promise.all([
+    import('../demo/data/demo_account'),
+    import('./core/providers'),
+    import('./controllers/global/auth_controller'),
+  ]);
   const auth = registry.read(authProvider);
   await auth.login(demoAccount.email, demoAccount.password);
   if (!auth.isLoggedIn) return false;

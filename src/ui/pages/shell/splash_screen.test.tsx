@@ -49,9 +49,10 @@ describe('the splash screen', () => {
   it('reads the launch link once, and after its animation gives way to the landing screen', async () => {
     const { launchLinks } = mount({ auth: loggedOut });
     expect(screen.getByRole('heading', { name: 'PembroVale' })).toBeInTheDocument();
-    expect(launchLinks).toHaveBeenCalledTimes(1);
     animationEnds();
+    await waitFor(() => expect(launchLinks).toHaveBeenCalled());
     await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen']));
+    expect(launchLinks).toHaveBeenCalledTimes(1);
   });
 
   it('shows "loading" while the login check runs', async () => {
