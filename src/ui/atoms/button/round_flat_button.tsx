@@ -64,6 +64,8 @@ export interface RoundFlatButtonProps {
   readonly analyticsKey?: string;
   /** The button's name for screen readers when it shows no text. */
   readonly label?: string;
+  /** Fills the box its caller puts it in. */
+  readonly fill?: boolean;
 }
 
 export function RoundFlatButton({
@@ -80,6 +82,7 @@ export function RoundFlatButton({
   height,
   analyticsKey,
   label,
+  fill = false,
 }: RoundFlatButtonProps) {
   const foreground = textColor ?? textStyle?.color ?? ColorThemes.pomuWhite;
   const slot = getTheme(TextType.normal).titleMedium;
@@ -96,7 +99,8 @@ export function RoundFlatButton({
           borderRadius: `${radius}px`,
           padding: insetsCss(buttonPadding(padding, width, height)),
           border: borderSide ? `${borderSide.width}px solid ${cssColor(borderSide.color)}` : undefined,
-          width: width !== undefined ? `${width}px` : undefined,
+          width: fill ? '100%' : width !== undefined ? `${width}px` : undefined,
+          height: fill ? '100%' : undefined,
         }}
         onClick={() => tapWithKey(analyticsKey, onPressed)}
       >

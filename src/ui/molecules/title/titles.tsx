@@ -1,0 +1,141 @@
+// The headers that open the sections of a page; one leads to its section's full list.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AvailablePlace } from '../../../models/available_place';
+import { Circle } from '../../../models/circle';
+import type { ItemType } from '../../../models/client/item_type';
+import type { Route } from '../../../core/navigator';
+import { ColorThemes } from '../../../themes/color_themes';
+import { AccentColorClickableText } from '../../atoms/text/clickable_text';
+import { Headline1Text, Headline2Text, OverLineText } from '../../atoms/theme_text';
+import { BaseText } from '../../quarks/base_text';
+import type { ColorValue } from '../../quarks/color_value';
+import { useNavigator } from '../../navigator_host';
+import { routeTo, screenRoute } from '../../pages/screen_route';
+
+/** What the generic list screen shows: a list kind to load, or the items themselves. */
+export type CommonListContent =
+  | { readonly kind: 'events'; readonly itemType: ItemType; readonly sendId?: number }
+  | { readonly kind: 'places'; readonly places: readonly AvailablePlace[] }
+  | { readonly kind: 'circles'; readonly circles: readonly Circle[] };
+
+// The generic list screen's route; it opens the placeholder page until the home area declares it.
+export const commonListRoute = screenRoute<{ title: string; content: CommonListContent }>()({
+  pattern: 'common_list_screen',
+  title: 'screenTitle.commonList',
+  params: {},
+  // The content is not in the name: a reload starts at the first page.
+  restore: () => undefined,
+});
+
+export interface SectionTitleProps {
+  readonly title: string;
+  readonly subTitle: string;
+  readonly trailing?: ReactNode;
+}
+
+export function SectionTitle({ title, subTitle, trailing }: SectionTitleProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', padding: '0 16px' }}>
+      <span style={{ display: 'flex', alignItems: 'baseline', flex: '1 1 auto', minWidth: 0, paddingBottom: '2px' }}>
+        <Headline2Text text={title} maxLines={1} overflow="ellipsis" as="h2" />
+        <span style={{ width: '12px', flexShrink: 0 }} />
+        <OverLineText text={subTitle} color={ColorThemes.pomuDarkGrey} />
+      </span>
+      <span style={{ width: '16px', flexShrink: 0 }} />
+      {trailing}
+    </div>
+  );
+}
+
+export interface SectionTitleWithBgColorProps {
+  readonly title: string;
+  readonly suffixText?: string;
+  readonly onSuffixTap?: () => void;
+  readonly fontSize?: number;
+  readonly height: number;
+  readonly color?: ColorValue;
+  readonly suffix?: ReactNode;
+}
+
+export function SectionTitleWithBgColor({ title, suffixText, onSuffixTap, fontSize, height, color = ColorThemes.pomuNavy, suffix }: SectionTitleWithBgColorProps) {
+  let end: ReactNode = null;
+  if (suffix !== undefined) end = suffix;
+  else if (suffixText !== undefined) end = <AccentColorClickableText text={suffixText} bold onTap={onSuffixTap ?? (() => {})} />;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', height: `${height}px`, padding: '0 16px', backgroundColor: typeof color === 'string' ? color : color.css }}>
+      <span style={{ flex: '1 1 auto', minWidth: 0, paddingBottom: '2px' }}>
+        <Headline2Text text={title} color={ColorThemes.pomuWhite} fontSize={fontSize} maxLines={1} overflow="ellipsis" as="h2" />
+      </span>
+      <span style={{ width: '16px', flexShrink: 0 }} />
+      {end}
+    </div>
+  );
+}
+
+/** The route the link of a section title leads to, if any. */
+export function showAllRoute(title: string, items: readonly unknown[] | undefined, itemType: ItemType | undefined, sendId: number | undefined): Route<void> | undefined {
+  if (itemType) return routeTo(commonListRoute, { title, content: { kind: 'events', itemType, sendId } });
+  if (items && items.length > 0 && items.every((item) => item instanceof AvailablePlace)) {
+    return routeTo(commonListRoute, { title, content: { kind: 'places', places: items.filter((item) => item instanceof AvailablePlace) } });
+  }
+  if (items && items.length > 0 && items.every((item) => item instanceof Circle)) {
+    return routeTo(commonListRoute, { title, content: { kind: 'circles', circles: items.filter((item) => item instanceof Circle) } });
+  }
+  return undefined;
+}
+
+export interface TitleWithShowAllProps {
+  readonly title: string;
+  readonly subTitle?: string;
+  readonly leading?: ReactNode;
+  readonly items?: readonly unknown[];
+  readonly onShowAll?: () => void;
+  readonly hideSubTitle?: boolean;
+  readonly itemType?: ItemType;
+  readonly sendId?: number;
+  readonly color?: ColorValue;
+}
+
+export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, hideSubTitle = false, itemType, sendId, color }: TitleWithShowAllProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const linkShown = onShowAll !== undefined || itemType !== undefined || (items !== undefined && items.length > 0);
+  const showAll = async () => {
+    onShowAll?.();
+    if (items === undefined && itemType === undefined) return;
+    const route = showAllRoute(title, items, itemType, sendId);
+    if (route) await navigator.push(route);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+      {leading !== undefined ? <span style={{ padding: '0 4px' }}>{leading}</span> : null}
+      <span style={{ display: 'flex', alignItems: 'flex-end', flex: '1 1 auto', minWidth: 0 }}>
+        <span style={{ paddingLeft: '4px', paddingBottom: '2px' }}>
+          <Headline2Text text={title} color={color ?? ColorThemes.pomuDarkGrey} as="h2" />
+        </span>
+        {subTitle !== undefined && !hideSubTitle ? (
+          <span style={{ paddingLeft: '8px', paddingBottom: '1px' }}>
+            <Headline1Text text={subTitle} fontSize={16} color={color ?? ColorThemes.pomuDarkGrey} />
+          </span>
+        ) : null}
+      </span>
+      {linkShown ? (
+        <button type="button" onClick={() => void showAll()} style={{ margin: 0, padding: '5px 0', border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer' }}>
+          <OverLineText text={t('show_all')} color={color ?? ColorThemes.pomuNavy} />
+        </button>
+      ) : (
+        <span data-show-all="none" />
+      )}
+    </div>
+  );
+}
+
+export function TitleAndSubTitle({ title, subTitle }: { title: string; subTitle: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <BaseText text={title} style={{ fontSize: 16, fontWeight: 700, color: ColorThemes.pomuBlackGrey }} />
+      <BaseText text={subTitle} style={{ fontSize: 12 }} />
+    </div>
+  );
+}
