@@ -37,7 +37,7 @@ export const phoneNumberCertificateRoute = screenRoute()({
   pattern: 'phone_number_certificate_screen',
   title: 'screenTitle.phoneNumberCertificate',
   params: {},
-  // load: () => import('./phone_number_certificate_screen').then((m) => m.PhoneNumberCertificateScreen),
+  load: () => import('./phone_number_certificate_screen').then((m) => m.PhoneNumberCertificateScreen),
 }).returning<boolean>();
 
 /** Sends a user report in place of the inquiry; true when it was sent. */
@@ -54,7 +54,7 @@ export const informRoute = screenRoute<InformProps>()({
   title: 'screenTitle.inform',
   params: {},
   fullscreenDialog: true,
-  // load: () => import('./inform_screen').then((m) => m.InformScreen),
+  load: () => import('./inform_screen').then((m) => m.InformScreen),
   // Whose form it was, and the report's sender, are not in the name.
   restore: () => undefined,
 });
