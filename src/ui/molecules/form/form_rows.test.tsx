@@ -89,7 +89,7 @@ describe('AgreementLabel', () => {
       const push = vi.spyOn(nav, 'push');
       await userEvent.click(link);
       const route = push.mock.calls[0][0];
-      opened.push(route.name);
+      opened.push(route.name ?? '');
       push.mockRestore();
     }
     expect(clicks).toEqual(['show_privacy', 'show_terms_of_service', 'show_terms_of_service']);

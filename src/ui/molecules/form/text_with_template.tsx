@@ -1,0 +1,68 @@
+// An underline text area of up to 11 lines that offers ready-made phrases
+// while it is empty (the cancellation-policy and call-off-policy texts).
+import { useEffect, useRef, useState } from 'react';
+import type { FocusNode } from '../../quarks/focus_node';
+import { TextEditingController } from '../../quarks/text_editing_controller';
+import { themeSlot } from './field_styles';
+import { sharedFlag, useSharedFlag } from './shared_flag';
+import { TemplateMessageList } from './template_message_list';
+import styles from './text_with_template.module.css';
+import { UnderlineTextFormField } from './underline_text_form_field';
+
+// Shared by every TextWithTemplate on screen.
+const showCursorProvider = sharedFlag('textWithTemplate.showCursor', false);
+const showCandidateProvider = sharedFlag('textWithTemplate.showCandidate', true);
+
+export interface TextWithTemplateProps {
+  readonly value?: string | null;
+  readonly focusNode?: FocusNode;
+  readonly onSaved?: (text: string) => void;
+  readonly templates: readonly string[];
+  readonly labelText?: string;
+}
+
+export function TextWithTemplate({ value, focusNode, onSaved, templates, labelText }: TextWithTemplateProps) {
+  const [controller] = useState(() => new TextEditingController());
+  const [showCursor, cursorFlag] = useSharedFlag(showCursorProvider);
+  const [showCandidate, candidateFlag] = useSharedFlag(showCandidateProvider);
+  const text = value ?? '';
+
+  useEffect(() => {
+    controller.setText(text, 'code');
+    // The caret shows a moment after the text was written.
+    const timer = setTimeout(() => cursorFlag.set(true), 100);
+    return () => clearTimeout(timer);
+  }, [controller, text, cursorFlag]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // The flag as this drawing saw it.
+  const drawnCandidate = useRef(showCandidate);
+  useEffect(() => {
+    drawnCandidate.current = showCandidate;
+  });
+
+  const onEdit = (edited: string): void => {
+    if (edited === '') candidateFlag.set(true);
+    else if (drawnCandidate.current) candidateFlag.set(false);
+  };
+
+  return (
+    <div className={styles.box}>
+      <div className={styles.bottom}>
+        <UnderlineTextFormField
+          controller={controller}
+          focusNode={focusNode}
+          style={{ ...themeSlot('bodyMedium'), color: '#444444' }}
+          decoration={{ labelText }}
+          maxLines={11}
+          showCursor={showCursor}
+          onChanged={onEdit}
+          onSaved={onSaved}
+        />
+        {controller.text === '' && showCandidate ? (
+          <TemplateMessageList templates={templates} controller={controller} onSelected={() => candidateFlag.set(true)} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
