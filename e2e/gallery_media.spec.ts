@@ -1,0 +1,128 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A plain RGB PNG of one colour. */
+function solidPng(width: number, height: number, [r, g, b]: readonly [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) rows.set([r, g, b], y * (1 + width * 3) + 1 + x * 3);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const media = (page: Page) => page.getByRole('region', { name: 'メディア', exact: true });
+const currentPage = (carousel: Locator) => carousel.getByRole('group').evaluateAll((pages) => pages.findIndex((p) => p.getAttribute('aria-current') === 'true'));
+const unloaded = (images: Locator) => images.evaluateAll((all: HTMLImageElement[]) => all.filter((img) => !(img.complete && img.naturalWidth > 0)).length);
+
+test('two photos chosen through the multi-image picker show in the carousel, one page each', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/gallery.html');
+  const section = media(page);
+  const pickButton = section.getByRole('button', { name: '写真をまとめて選ぶ' });
+  await pickButton.scrollIntoViewIfNeeded();
+  const carousel = section.getByRole('region', { name: '選んだ写真' });
+  await expect(carousel.getByRole('group')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await pickButton.click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(true);
+  await fileChooser.setFiles([
+    { name: 'court.png', mimeType: 'image/png', buffer: solidPng(64, 36, [0, 184, 107]) },
+    { name: 'net.png', mimeType: 'image/png', buffer: solidPng(48, 48, [26, 27, 77]) },
+  ]);
+
+  await expect(section.getByRole('status', { name: '選んだ結果' })).toHaveText('2枚を追加しました');
+  await expect(carousel.getByRole('group')).toHaveCount(2);
+  await expect(carousel.getByRole('group').first()).toHaveAccessibleName('2枚中1枚目');
+  const pictures = carousel.locator('img');
+  await expect(pictures).toHaveCount(2);
+  expect(await pictures.evaluateAll((all: HTMLImageElement[]) => all.map((img) => img.src.startsWith('blob:')))).toEqual([true, true]);
+  // The second page's picture is off to the side; bring it in and see it load.
+  await carousel.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => currentPage(carousel)).toBe(1);
+  await expect.poll(() => unloaded(pictures)).toBe(0);
+  expect(await pictures.evaluateAll((all: HTMLImageElement[]) => all.map((img) => [img.naturalWidth, img.naturalHeight]))).toEqual([
+    [64, 36],
+    [48, 48],
+  ]);
+
+  await expectNoSeriousAxeFindings(page);
+  expect(errors).toEqual([]);
+});
+
+test('a swipe moves the court carousel on, and its last page fades in the post button', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const carousel = media(page).getByRole('region', { name: 'コートの写真' });
+  await carousel.scrollIntoViewIfNeeded();
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('the carousel is not drawn');
+  const swipeLeft = async (): Promise<void> => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+  };
+  const post = carousel.getByRole('button', { name: '写真を投稿する' });
+  await expect(post).toHaveCount(0);
+  await swipeLeft();
+  await expect.poll(() => currentPage(carousel)).toBe(1);
+  await swipeLeft();
+  await expect.poll(() => currentPage(carousel)).toBe(2);
+  await expect(post).toBeVisible();
+  await expect.poll(() => post.evaluate((el) => getComputedStyle(el.parentElement ?? el).opacity)).toBe('1');
+});
+
+test('a slot of the upload area takes a picked photo after the crop', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const phone = page.getByTestId('media-phone');
+  const slot = phone.getByRole('button', { name: '2枚目の画像を変更' }).first();
+  await slot.scrollIntoViewIfNeeded();
+  await slot.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button')).toHaveText(['マスコットの画像から選ぶ', '写真から選ぶ', 'キャンセル']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '写真から選ぶ' }).click();
+  await (await chooser).setFiles({ name: 'rally.png', mimeType: 'image/png', buffer: solidPng(320, 180, [234, 83, 82]) });
+  const crop = page.getByRole('dialog', { name: '画像のトリミング' });
+  await crop.getByRole('button', { name: '完了' }).click();
+  await expect(crop).toHaveCount(0);
+  await expect(slot.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => slot.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});
