@@ -24,12 +24,13 @@ test('a logged-out start goes from the splash to the landing carousel', async ({
   await expect(splash(page)).toBeVisible();
   await expect(skip(page)).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '近くのテニスが見つかる' })).toBeVisible();
+  await expect(page.getByRole('group', { name: '1 / 4' })).toContainText('近くのテニスが見つかる');
   await expectNoSeriousAxeFindings(page);
 
   // The skip link jumps to the last slide, which has the only button, and goes itself.
   await skip(page).click();
-  await expect(page.getByRole('heading', { name: 'さあ、はじめよう' })).toBeVisible();
+  await expect(page.getByRole('group', { name: '4 / 4' })).toContainText('さあ、はじめよう');
+  await expect(page.getByRole('group', { name: '1 / 4' })).toHaveCount(0);
   await expect(skip(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'はじめる' }).click();
   await expect(page.getByRole('heading', { name: '会員登録' })).toBeVisible();
@@ -57,5 +58,5 @@ test('the demo login reaches the root screen with its five tabs; locks go, a rel
 
   await page.reload();
   await expect(tabs(page)).toHaveCount(5);
-  await expect(page.getByRole('heading', { name: '近くのテニスが見つかる' })).toHaveCount(0);
+  await expect(page.getByText('近くのテニスが見つかる')).toHaveCount(0);
 });

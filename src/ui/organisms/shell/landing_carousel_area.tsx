@@ -4,7 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../../core/i18n';
 import { CircleCourtIcon, CircleHandIcon, CirclePomuIcon, CircleTeamIcon } from '../../atoms/icons';
-import { LandingSliderItem } from './landing_slider_item';
+import { UnderlineClickableText } from '../../atoms/text/clickable_text';
+import { LandingSliderItem } from '../../molecules/slider/landing_slider_item';
+import { ColorThemes } from '../../../themes/color_themes';
 import styles from './landing_carousel_area.module.css';
 
 const PICTURE_SIZE = 200;
@@ -23,11 +25,10 @@ export interface LandingCarouselAreaProps {
   readonly onShown?: () => void;
   /** The skip link was used (after the jump). */
   readonly onSkip?: () => void;
-  /** The last slide's button. */
-  readonly onStart?: () => void;
 }
 
-export function LandingCarouselArea({ onShown, onSkip, onStart }: LandingCarouselAreaProps) {
+/** The last slide's button starts the sign-up by itself (it reports the start and replaces the landing screen). */
+export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProps) {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
@@ -57,11 +58,7 @@ export function LandingCarouselArea({ onShown, onSkip, onStart }: LandingCarouse
   return (
     <div className={styles.area}>
       <div className={styles.top}>
-        {index !== LAST_SLIDE && (
-          <button type="button" className={styles.skip} onClick={skip}>
-            {t('landing.skip')}
-          </button>
-        )}
+        {index !== LAST_SLIDE && <UnderlineClickableText text={t('landing.skip')} color={ColorThemes.pomuGreen} bold fontSize={14} onTap={skip} />}
       </div>
       <div
         ref={viewport}
@@ -89,7 +86,6 @@ export function LandingCarouselArea({ onShown, onSkip, onStart }: LandingCarouse
               description={t(slide.content)}
               buttonText={t(slide.button)}
               showButton={i === LAST_SLIDE}
-              onStart={onStart}
             />
           </div>
         ))}
