@@ -8,7 +8,7 @@ import { routeObserver } from '../../../route_observer';
 import { ColorThemes } from '../../../themes/color_themes';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { BaseButton } from '../../quarks/base_button';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { assetUrl } from '../../quarks/asset_url';
 import { signUpRoute } from '../accounts/accounts_routes';
 import { routeTo } from '../screen_route';
@@ -43,17 +43,14 @@ export function UnauthorizedScreen({ title, description, screenName }: Unauthori
         <img className={styles.mascot} src={MASCOT} alt={t('unauthorized.mascot')} width={160} height={160} />
         <Body2Text as="p" className={styles.needAuth} text={t('unauthorized.need_auth')} fontWeight={600} />
         <CaptionText as="p" className={styles.description} text={description} />
-        <div className={styles.button}>
-          <BaseButton
-            text={t('unauthorized.login')}
-            color={ColorThemes.pomuGreen}
-            radius={24}
-            fontSize={16}
-            fontWeight={600}
-            // The screen stands on the root screen: it goes, and back does not return to it.
-            onTap={() => void navigator.replaceRoute(route, routeTo(signUpRoute, {}))}
-          />
-        </div>
+        <RoundFlatButton
+          text={t('unauthorized.login')}
+          color={ColorThemes.pomuGreen}
+          radius={24}
+          textStyle={{ fontSize: 16, fontWeight: 600, color: ColorThemes.pomuWhite }}
+          // The screen stands on the root screen: it goes, and back does not return to it.
+          onPressed={() => void navigator.replaceRoute(route, routeTo(signUpRoute, {}))}
+        />
       </div>
     </div>
   );
