@@ -1,5 +1,5 @@
 // Routes of the event detail area; app links and push open them too.
-import { idParam, screenRoute } from '../screen_route';
+import { idParam, routeTo, screenRoute, textParam, type TableRoute } from '../screen_route';
 
 export const eventDetailRoute = screenRoute<{ id: number }>()({
   pattern: 'event_detail_screen/{id}',
@@ -7,17 +7,51 @@ export const eventDetailRoute = screenRoute<{ id: number }>()({
   params: { id: idParam },
 });
 
-export const eventListRoute = screenRoute<{
-  eventListType: 'participated' | 'organized' | 'courtDetail';
-  userId?: number;
-  circleId?: number;
-  placeCode?: string;
-}>()({
+/** What the event list screen is opened with: the kind of list and one owner's id. */
+export interface EventListRouteProps {
+  readonly eventListType: 'participated' | 'organized' | 'courtDetail';
+  readonly userId?: number;
+  readonly circleId?: number;
+  readonly placeCode?: string;
+}
+
+export const eventListRoute = screenRoute<EventListRouteProps>()({
   pattern: 'event_list_screen',
   title: 'screenTitle.eventList',
   params: {},
+  load: () => import('./event_list_screen').then((m) => m.EventListScreen),
   // The name does not say which list: a reload starts at the first page.
   restore: () => undefined,
 });
 
-export const eventDetailRoutes = [eventDetailRoute, eventListRoute];
+// Addresses that open one list directly ("#/event_list_screen/participated/user/2"),
+// which the list's own name cannot; the page they open is named
+// "event_list_screen" like every other list.
+const LIST_ADDRESSES: readonly { readonly prefix: string; readonly props: (segment: string) => EventListRouteProps | undefined }[] = [
+  { prefix: 'event_list_screen/participated/user/', props: (s) => byId(s, (userId) => ({ eventListType: 'participated', userId })) },
+  { prefix: 'event_list_screen/organized/user/', props: (s) => byId(s, (userId) => ({ eventListType: 'organized', userId })) },
+  { prefix: 'event_list_screen/organized/circle/', props: (s) => byId(s, (circleId) => ({ eventListType: 'organized', circleId })) },
+  { prefix: 'event_list_screen/courtDetail/place/', props: (s) => byCode(s, (placeCode) => ({ eventListType: 'courtDetail', placeCode })) },
+];
+
+function byId(segment: string, props: (id: number) => EventListRouteProps): EventListRouteProps | undefined {
+  const id = idParam.parse(segment);
+  return id === undefined ? undefined : props(id);
+}
+
+function byCode(segment: string, props: (code: string) => EventListRouteProps): EventListRouteProps | undefined {
+  const code = textParam.parse(segment);
+  return code === undefined || code.includes('/') ? undefined : props(code);
+}
+
+export const eventListAddressRoutes: readonly TableRoute[] = LIST_ADDRESSES.map(({ prefix, props }) => ({
+  pattern: `${prefix}{id}`,
+  title: 'screenTitle.eventList',
+  match: (name: string) => {
+    if (!name.startsWith(prefix)) return undefined;
+    const found = props(name.slice(prefix.length));
+    return found === undefined ? undefined : routeTo(eventListRoute, found);
+  },
+}));
+
+export const eventDetailRoutes = [eventDetailRoute, eventListRoute, ...eventListAddressRoutes];
