@@ -1,0 +1,140 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { demoPhonePasscode, resetAccounts } from '../../../../demo/data/accounts';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
+import { routeTo } from '../screen_route';
+import { phoneNumberCertificateRoute } from './accounts_routes';
+// Loaded up front, so that the route's lazy screen is ready when pushed.
+import './phone_number_certificate_screen';
+import { needCertificate } from './phone_certificate_guard';
+import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames } from './testing';
+
+let nav: Navigator;
+let kit: ReturnType<typeof accountsAuth>;
+let analytics: string[];
+
+beforeEach(async () => {
+  resetAccounts();
+  kit = accountsAuth();
+  analytics = recordAnalytics();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  nav = mountNavigator();
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  clearSnackBars();
+  await hideLoadingDialog();
+});
+
+/** Opens the screen over the first page; `popped` resolves with what it popped with. */
+async function openScreen(): Promise<{ popped: Promise<boolean | undefined> }> {
+  let popped: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    popped = nav.push(routeTo(phoneNumberCertificateRoute, {}));
+  });
+  await screen.findByRole('textbox', { name: '携帯電話番号（ハイフンなし）' });
+  return { popped };
+}
+
+function recordSent(path: string): unknown[] {
+  const bodies: unknown[] = [];
+  server.use(
+    http.put(apiPath(path), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  return bodies;
+}
+
+const passcodeEntry = () => screen.getByRole('textbox', { name: '4桁の認証コード' });
+
+describe('phone-number certification', () => {
+  it('sends the number as typed, certifies with four digits after a refusal, and closes with true and the snack bar', async () => {
+    const numbers = recordSent('users/me/send-passcode-for-phone-number-certificate');
+    const passcodes = recordSent('users/me/certificate-by-passcode');
+    const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const { popped } = await openScreen();
+    expect(analytics).toContain('screen:phone_number_certificate_screen');
+
+    await userEvent.type(screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' }), '090-1234-5678');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    expect(passcodeEntry()).toHaveFocus();
+    await waitFor(() => expect(numbers).toEqual([{ phoneNumber: '090-1234-5678' }]));
+
+    // Letters and symbols are dropped; the fourth digit starts the check, which the service refuses.
+    await userEvent.type(passcodeEntry(), '1a-2b34');
+    await waitFor(() => expect(passcodes).toEqual([{ passcode: '1234' }]));
+    await waitFor(() => expect(passcodeEntry()).toHaveValue(''));
+    expect(new Set(kit.toasts())).toEqual(new Set(['認証コードが正しくありません。']));
+    expect(screen.getByRole('dialog', { name: '認証コードを入力' })).toBeInTheDocument();
+
+    await userEvent.type(passcodeEntry(), demoPhonePasscode);
+    await expect(popped).resolves.toBe(true);
+    expect(passcodes).toEqual([{ passcode: '1234' }, { passcode: demoPhonePasscode }]);
+    expect(stackNames(nav)).toEqual(['/']);
+    expect(kit.auth.isPhoneNumberCertificateCompleted).toBe(true);
+    expect(snackBarStore.getState().queue.map((bar) => bar.text)).toEqual(['電話番号の認証が完了しました']);
+    // Neither passcode ever reached the console.
+    const printed = consoleText(logged) + kit.logs.join('\n');
+    expect(printed).not.toContain('1234');
+    expect(printed).not.toContain(demoPhonePasscode);
+  });
+
+  it('a fifth digit does not start another check', async () => {
+    // The first check never ends.
+    server.use(http.put(apiPath('users/me/certificate-by-passcode'), () => new Promise(() => {})));
+    const passcodes = recordSent('users/me/certificate-by-passcode');
+    await openScreen();
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    await userEvent.type(passcodeEntry(), '12345');
+    expect(passcodeEntry()).toHaveValue('12345');
+    await waitFor(() => expect(passcodes).toEqual([{ passcode: '1234' }]));
+  });
+
+  it('closing the dialog without success leaves the screen with its number; back leaves without a result or snack bar', async () => {
+    const { popped } = await openScreen();
+    const field = screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' });
+    await userEvent.type(field, '09012345678');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field).toHaveValue('09012345678');
+    expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']);
+
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await expect(popped).resolves.toBeUndefined();
+    expect(snackBarStore.getState().queue).toEqual([]);
+  });
+});
+
+describe('the certification guard', () => {
+  it.each<[string, { need: boolean; forReserve?: boolean; reserveNeed?: boolean; admin?: boolean }, boolean]>([
+    ['lets a player who needs no certification through', { need: false }, false],
+    ['stops a player who needs one and opens the certification', { need: true }, true],
+    ['lets the direct chat with the operator through', { need: true, admin: true }, false],
+    ['reads the booking flag for bookings', { need: true, forReserve: true, reserveNeed: false }, false],
+    ['stops a booking that needs one', { need: false, forReserve: true, reserveNeed: true }, true],
+  ])('%s', (_, flags, stops) => {
+    const auth = { isNeedPhoneNumberCertificate: flags.need, isNeedPhoneNumberCertificateForReserve: flags.reserveNeed ?? false };
+    let answer = false;
+    act(() => {
+      answer = needCertificate({ navigator: nav, auth, forReserve: flags.forReserve, isDirectChatToAdmin: flags.admin });
+    });
+    expect(answer).toBe(stops);
+    expect(stackNames(nav)).toEqual(stops ? ['/', 'phone_number_certificate_screen'] : ['/']);
+  });
+});
