@@ -29,7 +29,8 @@ async function scrollAndMeasure(page: Page, selector: string, endSelector: strin
       let mostRows = 0;
       let last = performance.now();
       const started = last;
-      while (!scroller.querySelector(endSelector) && performance.now() - started < 60_000) {
+      const atEnd = () => scroller.querySelector(endSelector) !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      while (!atEnd() && performance.now() - started < 60_000) {
         scroller.scrollTop += 240;
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const now = performance.now();
@@ -88,7 +89,7 @@ test('scrolling the 1,000-row gallery list', async () => {
     await page.locator('[data-long-list] [data-paging-list] [data-row]').first().waitFor({ state: 'attached', timeout: 60_000 });
     await page.locator('[data-long-list]').scrollIntoViewIfNeeded();
     await addPlainList(page);
-    const plain = await scrollAndMeasure(page, '#plain-list', '[data-row="999"]:last-child');
+    const plain = await scrollAndMeasure(page, '#plain-list', '[data-row="999"]');
     const paging = await scrollAndMeasure(page, '[data-long-list] [data-paging-list]', '[data-row="999"]');
     console.log(['\nscrolling the 1,000-row gallery list (dev build)', line('all rows drawn', plain), line('PagingListView', paging, plain)].join('\n'));
   } finally {
