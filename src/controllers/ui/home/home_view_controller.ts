@@ -1,0 +1,737 @@
+// The home tab's controller: one search condition for the event, court,
+// circle and tournament tabs, the searches that fill the list-content
+// holder, the map's pins and camera, the tab changes, and the restore of the
+// last search and tab at start.
+//
+// Searches are neither cancelled nor serialised, so answers can arrive out of
+// order. Each list has a ticket: a search takes a new one when it starts, and
+// an answer whose ticket is no longer the list's newest, or that was asked
+// for under an older condition, changes nothing. The counts, the pins and the
+// camera are shared by all tabs; a search sets them only while its own tab is
+// still the one shown.
+import { Analytics } from '../../../analytics';
+import { clock as appClock, type Clock } from '../../../core/clock';
+import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
+import { DateTime } from '../../../core/date_time';
+import { parseJson, stringifyJson } from '../../../core/json';
+import { PanelController, type PanelState } from '../../../core/panel_controller';
+import { defineProvider, StateController } from '../../../core/providers';
+import { Preferences } from '../../../data/preferences';
+import { AvailablePlaceSearchButton } from '../../../models/available_place_search_button';
+import type { AvailablePlace } from '../../../models/available_place';
+import { CircleSearchButton } from '../../../models/circle_search_button';
+import { SearchQueryWithButtons, type SearchButtonLabels } from '../../../models/client/search_query_with_buttons';
+import type { EventList } from '../../../models/event_list';
+import { EventSearchButton } from '../../../models/event_search_button';
+import { EventTournamentSearchButton } from '../../../models/event_tournament_search_button';
+import { SearchQuery } from '../../../models/search_query';
+import type { User } from '../../../models/user';
+import { latLng, type LatLng, type MapController, type MapMarker, type MarkerIcon } from '../../../platform/map_types';
+import { CircleService } from '../../../services/circle_service';
+import { CourtService } from '../../../services/court_service';
+import { EventService } from '../../../services/event_service';
+import { SearchService, SearchServiceHelper } from '../../../services/search_service';
+import { GoogleMapsUtils, type Positioned } from '../../../utils/google_maps_utils';
+import { attemptStep, type Attempt } from '../../global/attempt';
+import { authProvider } from '../../global/auth_controller';
+import { listContentProvider, type ListContentController } from '../../global/list_content_controller';
+import { masterProvider } from '../../global/master_controller';
+import { AppLoadingOverlay } from '../shell/app_loading_overlay';
+import { HomeState, type HomeSelectedItem } from './home_state';
+import { HomeFabType, HomeTabType } from './home_types';
+
+/** Limits of one events request: a map-area search, any other search with a condition, a page of the pick-up list. */
+export const AREA_SEARCH_LIMIT = 40;
+export const SEARCH_LIMIT = 1000;
+export const PAGE_LIMIT = 20;
+/** The spinner overlay of a search goes after this long, whether the search has ended or not. */
+export const SEARCH_OVERLAY_MS = 2000;
+/** The header's height without the top inset, fully expanded. */
+export const HOME_HEADER_HEIGHT = 130;
+const DAY_SECONDS = 86_400;
+
+/** Markers by id: a later marker of the same id replaces the earlier one. */
+export type MarkerMap = Map<string, MapMarker>;
+
+export interface SearchOptions {
+  /** The chip labels of the court, event, circle and tournament tabs; none clears the labels held. */
+  readonly buttonLabels?: SearchButtonLabels | null;
+  /** The filter bar's reset: the event tab's pick-up list starts again from its first page. */
+  readonly clearFilter?: boolean;
+  /** The map's area search: the condition keeps its bounding box and the camera stays. */
+  readonly isLatLngSearch?: boolean;
+}
+
+type HomePreferences = Pick<Preferences, 'loadSearchFilter' | 'storeSearchFilter' | 'loadHomeTab' | 'storeHomeTab'>;
+
+export interface HomePins {
+  readonly whitePinIcon: MarkerIcon | undefined;
+  readonly blackPinIcon: MarkerIcon | undefined;
+  updateCamera(map: MapController, markers: ReadonlyMap<string, Positioned>, northeast: LatLng, southwest: LatLng): Promise<void>;
+}
+
+export interface HomeDependencies {
+  readonly events?: EventService;
+  readonly courts?: CourtService;
+  readonly circles?: CircleService;
+  readonly search?: SearchService;
+  readonly refreshLabels?: (searchQuery: SearchQuery) => Promise<SearchQueryWithButtons>;
+  readonly preferences?: HomePreferences;
+  readonly analytics?: Pick<Analytics, 'eventTrackHome'>;
+  readonly overlay?: { show(): void; dismiss(): void };
+  /** The map utility; read at each use, since its pins load after the controller starts. */
+  readonly pins?: () => HomePins;
+  readonly clock?: Clock;
+  readonly setTimer?: (callback: () => void, ms: number) => void;
+  readonly log?: ConsoleLog;
+}
+
+type HomeAuth = { readonly state: { readonly me: User | null } };
+type HomeMaster = { fetchSameRegionUserCount(userId: User['id']): Promise<number> };
+
+type ListName = 'eventLists' | 'tournaments' | 'availablePlaces' | 'circles';
+
+/** One running search: whether its answer may still be applied, and whether its tab is still shown. */
+interface SearchRun {
+  current(): boolean;
+  shown(): boolean;
+}
+
+/** The labels a search without labels stores, and the restore starts from. */
+export function defaultButtonLabels(): SearchButtonLabels {
+  return SearchQueryWithButtons.empty().buttonLabels;
+}
+
+/** Reads "yyyy-MM-dd" as the local midnight of that day; null for anything else. */
+export function parseSearchDate(text: string): DateTime | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = DateTime.local(year, month, day);
+  return date.year === year && date.month === month && date.day === day ? date : null;
+}
+
+/** The dates that have not passed: not earlier than a day before `now`. Unreadable dates go too. */
+export function comingDates(dates: readonly string[], now: DateTime): string[] {
+  const earliest = now.add({ seconds: -DAY_SECONDS });
+  return dates.filter((text) => {
+    const date = parseSearchDate(text);
+    return date !== null && !date.isBefore(earliest);
+  });
+}
+
+export class HomeViewController extends StateController<HomeState> {
+  readonly panelController = new PanelController();
+  /** Set by the map view once its map is ready. */
+  mapController: MapController | null = null;
+
+  readonly #events: EventService;
+  readonly #courts: CourtService;
+  readonly #circles: CircleService;
+  readonly #search: SearchService;
+  readonly #refreshLabels: (searchQuery: SearchQuery) => Promise<SearchQueryWithButtons>;
+  readonly #preferences: HomePreferences;
+  readonly #analytics: Pick<Analytics, 'eventTrackHome'>;
+  readonly #overlay: { show(): void; dismiss(): void };
+  readonly #pins: () => HomePins;
+  readonly #clock: Clock;
+  readonly #setTimer: (callback: () => void, ms: number) => void;
+  readonly #log: ConsoleLog;
+  readonly #attempt: Attempt;
+
+  /** The tabs whose lists are loaded for the current condition, in the order loaded. */
+  #fetchedTabs: HomeTabType[] = [];
+  /** Counts the conditions set; an answer asked for under an older one is dropped. */
+  #condition = 0;
+  readonly #tickets: Record<ListName, number> = { eventLists: 0, tournaments: 0, availablePlaces: 0, circles: 0 };
+  /** The condition under which the held event list was loaded; paging never appends to another condition's list. */
+  #eventListsCondition = -1;
+
+  constructor(
+    private readonly auth: HomeAuth,
+    private readonly listContent: ListContentController,
+    private readonly master: HomeMaster,
+    deps: HomeDependencies = {},
+  ) {
+    super(new HomeState());
+    this.#events = deps.events ?? new EventService();
+    this.#courts = deps.courts ?? new CourtService();
+    this.#circles = deps.circles ?? new CircleService();
+    this.#search = deps.search ?? new SearchService();
+    this.#refreshLabels = deps.refreshLabels ?? ((q) => SearchServiceHelper.refreshSearchButtonLabels(q, q));
+    this.#preferences = deps.preferences ?? Preferences();
+    this.#analytics = deps.analytics ?? Analytics();
+    this.#overlay = deps.overlay ?? AppLoadingOverlay;
+    this.#pins = deps.pins ?? (() => GoogleMapsUtils.instance);
+    this.#clock = deps.clock ?? appClock;
+    this.#setTimer = deps.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));
+    this.#log = deps.log ?? consoleLog;
+    this.#attempt = attemptStep({ log: this.#log });
+  }
+
+  protected override onDispose(): void {
+    this.mapController = null;
+  }
+
+  // ------------------------------------------------------------ start
+
+  /** Restores the last search and tab, then the count of players in the user's region. */
+  async init(): Promise<void> {
+    await this.loadLatestFilter();
+    const me = this.auth.state.me;
+    if (me && this.mounted) await this.#attempt(() => this.master.fetchSameRegionUserCount(me.id));
+  }
+
+  // ------------------------------------------------------------ search
+
+  /** Sets the condition and runs the selected tab's search. */
+  async search(searchQuery: SearchQuery, { buttonLabels = null, clearFilter = false, isLatLngSearch = false }: SearchOptions = {}): Promise<void> {
+    const overlay = this.#overlay;
+    overlay.show();
+    this.#setTimer(() => overlay.dismiss(), SEARCH_OVERLAY_MS);
+    if (!this.mounted) return;
+
+    const condition = isLatLngSearch ? searchQuery : searchQuery.clearedLatLng;
+    const isSearched = searchQuery.isNotEmpty;
+    this.#condition++;
+    this.state = this.state.copyWith({ searchFilter: condition, buttonLabels, isSearched, selectedPlaceCode: null });
+    const tab = this.state.selectedTab;
+    this.#fetchedTabs = [tab];
+
+    const [court, event, circle, tournament] = buttonLabels ?? defaultButtonLabels();
+    const stored = new SearchQueryWithButtons({
+      searchQuery,
+      availablePlaceSearchButton: court,
+      eventSearchButton: event,
+      circleSearchButton: circle,
+      eventTournamentSearchButton: tournament,
+    });
+    await this.#attempt(() => this.#preferences.storeSearchFilter(stringifyJson(stored.toJson())));
+
+    this.state = this.state.copyWith({ selectedEvents: [], selectedItem: null });
+    this.#track(`${isSearched ? 'show_list_' : 'show_pick_up_'}${tab.name}`);
+    this.clearLatLng();
+
+    switch (tab) {
+      case HomeTabType.event:
+        await (clearFilter ? this.searchEventsPaging({ clearFilter: true }) : this.searchEvents({ isLatLngSearch }));
+        break;
+      case HomeTabType.court:
+        await this.searchAvailableCourts({ isLatLngSearch });
+        break;
+      case HomeTabType.circle:
+        await this.searchCircles();
+        break;
+      case HomeTabType.tournament:
+        await this.searchTournaments({ isLatLngSearch });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Up to 1000 events with the condition (40 for an area search); counted, with pins, while a condition is set. */
+  async searchEvents({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
+    const run = this.#begin('eventLists', HomeTabType.event);
+    await this.#attempt(async () => {
+      this.listContent.clearEventLists();
+      const condition = this.state.searchFilter;
+      const events = await this.#events.fetchEventsForApp(isLatLngSearch ? AREA_SEARCH_LIMIT : SEARCH_LIMIT, 0, condition);
+      if (!run.current()) return;
+      this.state = this.state.copyWith({ hasEventPickup: events.length > 0 && events[0].pickUpTag !== null });
+      this.#importEventLists(events);
+      if (condition.isEmpty) return;
+      const count = await this.#search.putEventsSearchCourtAll(condition);
+      if (!run.current() || !run.shown()) return;
+      this.state = this.state.copyWith({ displayAllCount: events.length, areaSearchCourtAll: count, isValidAreaSearch: !isLatLngSearch });
+      const markers = this.generateEventMarker();
+      if (!isLatLngSearch) this.updateCamera(markers);
+    });
+  }
+
+  /** The next 20 of the event list (the first 20 in place of the list with `clearFilter`). */
+  async searchEventsPaging({ clearFilter = false }: { clearFilter?: boolean } = {}): Promise<void> {
+    const run = this.#begin('eventLists', HomeTabType.event);
+    await this.#attempt(async () => {
+      // A list loaded under another condition is not this one's first page.
+      const replace = clearFilter || this.#eventListsCondition !== this.#condition;
+      const offset = replace ? 0 : (this.listContent.state.eventLists?.length ?? 0);
+      const page = await this.#events.fetchEventsForApp(PAGE_LIMIT, offset, this.state.searchFilter);
+      if (!run.current()) return;
+      if (replace) this.#importEventLists(page);
+      else this.listContent.addEventLists(page);
+    });
+  }
+
+  /** The bookable slots; the places of the condition when there is none. */
+  async searchAvailableCourts({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
+    const run = this.#begin('availablePlaces', HomeTabType.court);
+    await this.#attempt(async () => {
+      this.listContent.clearAvailablePlaces();
+      this.listContent.clearSearchPlaceList();
+      const condition = this.state.searchFilter;
+      const slots = await this.#courts.fetchAvailablePlaces(condition);
+      if (!run.current()) return;
+      this.state = this.state.copyWith({ hasCourtPickup: slots.length > 0 && slots[0].isPickup });
+      this.listContent.importAvailablePlaces(slots);
+      if (slots.length === 0) {
+        const places = await this.#courts.fetchPlacesBySearchQuery(condition);
+        if (!run.current()) return;
+        this.listContent.importSearchPlaceList(places);
+      }
+      if (condition.isNotEmpty) {
+        const count = await this.#search.putAvailablePlacesCourtAll(condition);
+        if (!run.current() || !run.shown()) return;
+        this.state = this.state.copyWith({ displayAllCount: slots.length, areaSearchCourtAll: count, isValidAreaSearch: !isLatLngSearch });
+      }
+      if (this.state.searchFilter.isEmpty || !run.shown()) return;
+      const markers = this.generateCourtMarker();
+      if (!isLatLngSearch) this.updateCamera(markers);
+    });
+  }
+
+  async searchCircles(): Promise<void> {
+    const run = this.#begin('circles', HomeTabType.circle);
+    await this.#attempt(async () => {
+      this.listContent.clearCircles();
+      const circles = await this.#circles.fetchCircles(this.state.searchFilter);
+      if (run.current()) this.listContent.importCircles(circles);
+    });
+  }
+
+  /** As the event search, for tournaments, which the service sends without a limit. */
+  async searchTournaments({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
+    const run = this.#begin('tournaments', HomeTabType.tournament);
+    await this.#attempt(async () => {
+      this.listContent.clearTournaments();
+      const condition = this.state.searchFilter;
+      const tournaments = await this.#events.fetchTournaments(condition);
+      if (!run.current()) return;
+      this.state = this.state.copyWith({ hasTournamentsPickup: tournaments.length > 0 && tournaments[0].pickUpTag !== null });
+      this.listContent.importTournaments(tournaments);
+      if (condition.isEmpty) return;
+      const count = await this.#search.putTournamentsCourtAll(condition);
+      if (!run.current() || !run.shown()) return;
+      this.state = this.state.copyWith({ displayAllCount: tournaments.length, areaSearchCourtAll: count, isValidAreaSearch: !isLatLngSearch });
+      const markers = this.generateEventMarker({ isTournament: true });
+      if (!isLatLngSearch) this.updateCamera(markers);
+    });
+  }
+
+  #begin(list: ListName, tab: HomeTabType): SearchRun {
+    const ticket = ++this.#tickets[list];
+    const condition = this.#condition;
+    return {
+      current: () => this.mounted && this.#tickets[list] === ticket && this.#condition === condition,
+      shown: () => this.state.selectedTab === tab,
+    };
+  }
+
+  #importEventLists(events: readonly EventList[]): void {
+    this.#eventListsCondition = this.#condition;
+    this.listContent.importEventLists(events);
+  }
+
+  #track(key: string): void {
+    try {
+      this.#analytics.eventTrackHome(key).catch(() => {});
+    } catch {
+      // Logging never stops a search.
+    }
+  }
+
+  // ------------------------------------------------------------ markers
+
+  /** The pins of the selected tab; none (and no change) on the circle and junior tabs. */
+  generateMarker(): MarkerMap {
+    switch (this.state.selectedTab) {
+      case HomeTabType.event:
+        return this.generateEventMarker();
+      case HomeTabType.court:
+        return this.generateCourtMarker();
+      case HomeTabType.tournament:
+        return this.generateEventMarker({ isTournament: true });
+      default:
+        return new Map();
+    }
+  }
+
+  /** One pin per place of the event (or tournament) list; a place with several events selects them all. */
+  generateEventMarker({ isTournament = false }: { isTournament?: boolean } = {}): MarkerMap {
+    const lists = this.listContent.state;
+    const events = isTournament ? lists.tournaments : lists.eventLists;
+    if (!events) return new Map();
+    const [sharedEvents, singleEvents] = this.generateEventList(events);
+    const markers = this.setupEventMarker(sharedEvents, singleEvents);
+    this.state = this.state.copyWith({ markers: [...markers.values()] });
+    return markers;
+  }
+
+  /**
+   * Groups the events that have a place with a position and a code:
+   * [shared events, single events]. For a place with E1, E2, E3 in list
+   * order the shared events hold E2, E1, E3; E1 also stays single.
+   */
+  generateEventList(events: readonly EventList[]): [EventList[], EventList[]] {
+    const singleCodes: string[] = [];
+    const sharedCodes: string[] = [];
+    const singleEvents: EventList[] = [];
+    const sharedEvents: EventList[] = [];
+    for (const event of events) {
+      const code = placeCodeOf(event);
+      if (code === null) continue;
+      if (sharedCodes.includes(code)) {
+        sharedEvents.push(event);
+      } else if (singleCodes.includes(code)) {
+        singleCodes.splice(singleCodes.indexOf(code), 1);
+        sharedCodes.push(code);
+        sharedEvents.push(event);
+        const first = singleEvents.find((e) => e.place?.code === code);
+        if (first) sharedEvents.push(first);
+      } else {
+        singleCodes.push(code);
+        singleEvents.push(event);
+      }
+    }
+    return [sharedEvents, singleEvents];
+  }
+
+  /** The pins: first one per single event, then the shared places' pins over them. */
+  setupEventMarker(sharedEvents: readonly EventList[], singleEvents: readonly EventList[]): MarkerMap {
+    const markers: MarkerMap = new Map();
+    for (const event of singleEvents) {
+      const place = event.place;
+      const code = placeCodeOf(event);
+      if (!place || code === null || place.lat === null || place.lng === null) continue;
+      this.setLatLng(place.lat, place.lng);
+      markers.set(
+        code,
+        this.eventMarker(code, () => {
+          this.selectItem(event);
+          this.setSelectedPlaceCode(code);
+          this.panelController.close();
+        }, { lat: place.lat, lng: place.lng }),
+      );
+    }
+    for (const event of sharedEvents) {
+      const place = event.place;
+      const code = placeCodeOf(event);
+      if (!place || code === null || place.lat === null || place.lng === null) continue;
+      this.setLatLng(place.lat, place.lng);
+      markers.set(
+        code,
+        this.eventMarker(code, () => {
+          this.setSelectedPlaceCode(code);
+          this.selectEvents(sharedEvents.filter((e) => e.place?.code === code));
+          this.panelController.close();
+        }, { lat: place.lat, lng: place.lng }),
+      );
+    }
+    return markers;
+  }
+
+  /**
+   * One pin per place of the slot list; a later slot of a place takes its
+   * pin. Pins are told apart by place code only, never by slot id.
+   */
+  generateCourtMarker(): MarkerMap {
+    const slots = this.listContent.state.availablePlaces;
+    if (!slots) return new Map();
+    const markers: MarkerMap = new Map();
+    for (const slot of slots) {
+      const place = slot.place;
+      if (!place) continue;
+      markers.set(place.code, this.courtMarker(slot, place.code, place));
+    }
+    this.state = this.state.copyWith({ markers: [...markers.values()] });
+    return markers;
+  }
+
+  private eventMarker(markerId: string, onTap: () => void, place: { lat: number; lng: number }): MapMarker {
+    this.setLatLng(place.lat, place.lng);
+    return Object.freeze({ id: markerId, position: latLng(place.lat, place.lng), icon: this.#pinFor(markerId), onTap });
+  }
+
+  private courtMarker(slot: AvailablePlace, markerId: string, place: { lat: number; lng: number }): MapMarker {
+    this.setLatLng(place.lat, place.lng);
+    return Object.freeze({
+      id: markerId,
+      position: latLng(place.lat, place.lng),
+      icon: this.#pinFor(markerId),
+      onTap: () => {
+        this.setSelectedPlaceCode(markerId);
+        this.selectItem(slot);
+        this.panelController.close();
+      },
+    });
+  }
+
+  /** The black pin for the selected place, the white one otherwise; the map's own pin until they load. */
+  #pinFor(code: string): MarkerIcon | undefined {
+    const pins = this.#pins();
+    return code === this.state.selectedPlaceCode ? pins.blackPinIcon : pins.whitePinIcon;
+  }
+
+  // ------------------------------------------------------------ selection
+
+  /** Selects one card, or none. The selected pin stays. */
+  selectItem(item?: HomeSelectedItem | null): void {
+    this.state = this.state.copyWith({ selectedItem: item ?? null, selectedEvents: [] });
+  }
+
+  /** Selects the events that share one place. */
+  selectEvents(events: readonly EventList[]): void {
+    this.state = this.state.copyWith({ selectedEvents: events, selectedItem: null });
+  }
+
+  get selectedPlaceCode(): string | null {
+    return this.state.selectedPlaceCode;
+  }
+
+  setSelectedPlaceCode(code: string | null): void {
+    const previous = this.state.selectedPlaceCode;
+    this.state = this.state.copyWith({ selectedPlaceCode: code });
+    this.adaptMarkerColor(previous);
+  }
+
+  /**
+   * Turns the previous place's pin white and the selected one's black. Each
+   * is recoloured on its own: a pin that is not on the map (the other tab's
+   * place, a selection without a pin) keeps neither from changing.
+   */
+  private adaptMarkerColor(previous: string | null): void {
+    const selected = this.state.selectedPlaceCode;
+    const pins = this.#pins();
+    let changed = false;
+    const markers = this.state.markers.map((marker) => {
+      if (marker.id === selected) {
+        changed = true;
+        return Object.freeze({ ...marker, icon: pins.blackPinIcon });
+      }
+      if (previous !== null && marker.id === previous) {
+        changed = true;
+        return Object.freeze({ ...marker, icon: pins.whitePinIcon });
+      }
+      return marker;
+    });
+    if (changed) this.state = this.state.copyWith({ markers });
+  }
+
+  // ------------------------------------------------------------ bounds and camera
+
+  /** Widens the bounding box of the pins. */
+  setLatLng(latitude: number, longitude: number): void {
+    if (longitude > this.state.maxLng) this.state = this.state.copyWith({ maxLng: longitude });
+    if (longitude < this.state.minLng) this.state = this.state.copyWith({ minLng: longitude });
+    if (latitude > this.state.maxLat) this.state = this.state.copyWith({ maxLat: latitude });
+    if (latitude < this.state.minLat) this.state = this.state.copyWith({ minLat: latitude });
+  }
+
+  /** The map's camera started to move: its area-search button lights up. */
+  setIsValidAreaSearch(): HomeState {
+    this.state = this.state.copyWith({ isValidAreaSearch: true });
+    return this.state;
+  }
+
+  private clearLatLng(): void {
+    this.state = this.state.copyWith({ maxLng: -180.0, minLng: 180.0, maxLat: -90.0, minLat: 90.0 });
+  }
+
+  /** Frames the pins, once the map exists; not awaited. */
+  private updateCamera(markers: ReadonlyMap<string, Positioned>): void {
+    const map = this.mapController;
+    if (!map) return;
+    const { maxLat, maxLng, minLat, minLng } = this.state;
+    this.#pins()
+      .updateCamera(map, markers, latLng(maxLat, maxLng), latLng(minLat, minLng))
+      .catch((error: unknown) => printFailure(this.#log, error));
+  }
+
+  // ------------------------------------------------------------ tabs
+
+  /** Shows a tab (the selected one too), searching it when its list is not loaded for the condition. */
+  async changeTab(tab: HomeTabType): Promise<void> {
+    this.state = this.state.copyWith({ selectedTab: tab, selectedEvents: [], selectedItem: null });
+    await this.callPageChangeEvent(tab);
+    // With changes overlapping, the tab shown last is the one remembered.
+    if (this.mounted && this.state.selectedTab === tab) await this.#preferences.storeHomeTab(tab.index);
+  }
+
+  private async callPageChangeEvent(tab: HomeTabType): Promise<void> {
+    if (this.#fetchedTabs.includes(tab)) {
+      this.generateMarker();
+      return;
+    }
+    const condition = this.#condition;
+    switch (tab) {
+      case HomeTabType.event:
+        await (this.state.isSearched === true ? this.searchEvents() : this.searchEventsPaging());
+        break;
+      case HomeTabType.court:
+        await this.searchAvailableCourts();
+        break;
+      case HomeTabType.circle:
+        await this.searchCircles();
+        break;
+      case HomeTabType.tournament:
+        await this.searchTournaments();
+        break;
+      default:
+        break;
+    }
+    // Searched for a condition that has since been replaced: not loaded for the new one.
+    if (condition === this.#condition && !this.#fetchedTabs.includes(tab)) this.#fetchedTabs.push(tab);
+  }
+
+  /** The tab of a pager page; an index outside 0 to 4 selects the event tab. */
+  async pageChanged(index: number): Promise<void> {
+    await this.changeTab(HomeTabType.at(index));
+  }
+
+  pageBack(): void {
+    const index = this.state.selectedTab.index;
+    if (index > 0) void this.changeTab(HomeTabType.values[index - 1]);
+  }
+
+  pageNext(): void {
+    const index = this.state.selectedTab.index;
+    if (index < HomeTabType.values.length - 1) void this.changeTab(HomeTabType.values[index + 1]);
+  }
+
+  // ------------------------------------------------------------ panel, header and scrolling
+
+  changeFab(fabType: HomeFabType): void {
+    this.state = this.state.copyWith({ fabType, prevCount: 0 });
+  }
+
+  switchMap(isMap: boolean): void {
+    this.state = this.state.copyWith({ isMap });
+  }
+
+  adaptPanelState(panelState: PanelState): void {
+    this.state = this.state.copyWith({ panelState });
+  }
+
+  setPanelScrollable(panelScrollable: boolean): HomeState {
+    this.state = this.state.copyWith({ panelScrollable });
+    return this.state;
+  }
+
+  setIsScrolling(isScrolling: boolean): HomeState {
+    this.state = this.state.copyWith({ isScrolling });
+    return this.state;
+  }
+
+  /** Moves the header's height by a drag, between 0 and its expanded height. */
+  adaptAppBarSize(dragDeltaY: number, topInset: number): void {
+    const expanded = HOME_HEADER_HEIGHT + topInset;
+    const current = this.state.appBarSize ?? expanded;
+    const next = Math.min(expanded, Math.max(0, current + dragDeltaY));
+    this.state = this.state.copyWith({ appBarSize: next });
+  }
+
+  /** True once for each growth of the list: it is not empty and its length changed since the last check. */
+  adaptPrevCount(results: readonly unknown[]): boolean {
+    const grew = results.length > 0 && results.length !== this.state.prevCount;
+    this.state = this.state.copyWith({ prevCount: results.length });
+    return grew;
+  }
+
+  // ------------------------------------------------------------ restore and saved conditions
+
+  /** The last search, without past dates, or the user's prefecture; then the last tab. */
+  private async loadLatestFilter(): Promise<void> {
+    let last = await this.#readLatestFilter();
+    const query = last.searchQuery;
+    if (query.dateList.length > 0) {
+      last = last.copyWith({ searchQuery: query.copyWith({ dateList: comingDates(query.dateList, this.#clock.now()) }) });
+    }
+    const prefecture = this.auth.state.me?.prefecture;
+    if (last.searchQuery.isEmpty && prefecture?.code) {
+      const area = prefecture.name ?? undefined;
+      last = new SearchQueryWithButtons({
+        searchQuery: new SearchQuery({ prefectureCodeList: [prefecture.code] }),
+        // Without a name the chips keep the word "エリア".
+        availablePlaceSearchButton: new AvailablePlaceSearchButton({ filterAreaDisplay: area }),
+        eventSearchButton: new EventSearchButton({ filterAreaDisplay: area }),
+        circleSearchButton: new CircleSearchButton({ filterAreaDisplay: area }),
+        eventTournamentSearchButton: new EventTournamentSearchButton({ filterAreaDisplay: area }),
+      });
+    }
+    if (last.searchQuery.isNotEmpty) {
+      this.state = this.state.copyWith({ searchFilter: last.searchQuery, buttonLabels: last.buttonLabels, isSearched: true, isMap: true });
+    } else {
+      this.state = this.state.copyWith({ isSearched: false, isMap: false });
+    }
+    await this.adaptPage();
+  }
+
+  async #readLatestFilter(): Promise<SearchQueryWithButtons> {
+    const text = await this.#attempt(() => this.#preferences.loadSearchFilter(), { fallback: null });
+    if (text === null) return SearchQueryWithButtons.empty();
+    return this.#attempt(() => SearchQueryWithButtons.fromJson(parseJson(text)), { fallback: SearchQueryWithButtons.empty() });
+  }
+
+  /** Selects the stored tab, which searches it with the restored condition. */
+  private async adaptPage(): Promise<void> {
+    const index = await this.#attempt(() => this.#preferences.loadHomeTab(), { fallback: null });
+    if (index === null) {
+      this.#log('Home: the last tab could not be read');
+      return;
+    }
+    if (!this.mounted) return;
+    await this.#attempt(() => this.pageChanged(index));
+  }
+
+  /** Asks the service to keep the latest search of the tab's kind as a saved condition. */
+  async saveCondition(tab: HomeTabType): Promise<void> {
+    await this.#attempt(async () => {
+      switch (tab) {
+        case HomeTabType.court:
+          await this.#search.saveAvailableCourtHistory();
+          break;
+        case HomeTabType.event:
+          await this.#search.saveEventHistory();
+          break;
+        case HomeTabType.circle:
+          await this.#search.saveCircleHistory();
+          break;
+        case HomeTabType.tournament:
+          await this.#search.saveTournamentHistory();
+          break;
+        default:
+          break;
+      }
+    });
+  }
+
+  /** Drops the condition from the state; the caller's search that follows stores and loads. */
+  clearSearchFilter(): void {
+    this.state = this.state.copyWith({
+      fabType: HomeFabType.search,
+      searchFilter: new SearchQuery(),
+      isSearched: false,
+      isMap: false,
+      selectedEvents: [],
+      selectedItem: null,
+    });
+  }
+
+  /** The condition with the chip labels the service makes for it; never fails. */
+  refreshButtonLabels(searchQuery: SearchQuery): Promise<SearchQueryWithButtons> {
+    return this.#refreshLabels(searchQuery);
+  }
+}
+
+/** The place code of an event that can have a pin: a place with a code and both coordinates. */
+function placeCodeOf(event: EventList): string | null {
+  const place = event.place;
+  if (!place || place.lat === null || place.lng === null || place.code === null) return null;
+  return place.code;
+}
+
+/** The home tab's controller, made again when one of the holders it is built on is replaced. */
+export const homeProvider = defineProvider({
+  name: 'homeProvider',
+  create: (ref) => new HomeViewController(ref.read(authProvider), ref.watch(listContentProvider), ref.read(masterProvider)),
+});
