@@ -12,6 +12,8 @@ export const auditRoutes = [
   // Signed in with the demo account first; the splash screen then goes to the root screen.
   // Last, as the login stays in the browser for the entries after it.
   { route: 'root_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  // A user's event list, opened by its address over the restored login.
+  { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
 
 /** Logs in as the demo build's login does, then leaves the stored login for the measured load. */
