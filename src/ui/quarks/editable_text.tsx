@@ -18,6 +18,8 @@ export interface EditableTextProps {
   readonly focusNode?: FocusNode;
   /** 1: a one-line input; a number above 1: a box of that many lines; null: a box that grows with its text. */
   readonly maxLines?: number | null;
+  /** A box that starts at this many lines and grows up to maxLines (a box even for one line). */
+  readonly minLines?: number;
   /** The most characters (code points) the user can enter. */
   readonly maxLength?: number;
   readonly keyboardType?: KeyboardType;
@@ -101,16 +103,26 @@ function caretToEnd(field: Field): void {
   field.setSelectionRange(end, end);
 }
 
-function grow(field: Field, maxLines: number | null | undefined): void {
-  if (maxLines !== null || !(field instanceof HTMLTextAreaElement)) return;
+function grow(field: Field, maxLines: number | null | undefined, minLines: number | undefined): void {
+  if (!(field instanceof HTMLTextAreaElement)) return;
+  if (maxLines !== null && minLines === undefined) return;
   field.style.height = 'auto';
-  if (field.scrollHeight > 0) field.style.height = `${field.scrollHeight}px`;
+  if (field.scrollHeight <= 0) return;
+  let height = field.scrollHeight;
+  if (maxLines !== null && maxLines !== undefined) {
+    const css = getComputedStyle(field);
+    const line = Number.parseFloat(css.lineHeight) || Number.parseFloat(css.fontSize) * 1.4 || 20;
+    const padding = (Number.parseFloat(css.paddingTop) || 0) + (Number.parseFloat(css.paddingBottom) || 0);
+    height = Math.min(height, line * maxLines + padding);
+  }
+  field.style.height = `${height}px`;
 }
 
 export function EditableText({
   controller,
   focusNode,
   maxLines = 1,
+  minLines,
   maxLength,
   keyboardType = maxLines === 1 ? 'text' : 'multiline',
   obscureText = false,
@@ -127,9 +139,9 @@ export function EditableText({
   const ref = useRef<Field | null>(null);
   const composing = useRef(false);
   const heldWhileComposing = useRef(false);
-  const latest = useRef({ onChanged, maxLength, maxLines });
+  const latest = useRef({ onChanged, maxLength, maxLines, minLines });
   useLayoutEffect(() => {
-    latest.current = { onChanged, maxLength, maxLines };
+    latest.current = { onChanged, maxLength, maxLines, minLines };
   });
 
   // Code changes reach the element, except while an IME composes.
@@ -137,7 +149,7 @@ export function EditableText({
     const field = ref.current;
     if (!field) return;
     if (field.value !== controller.text) field.value = controller.text;
-    grow(field, latest.current.maxLines);
+    grow(field, latest.current.maxLines, latest.current.minLines);
     return controller.addListener((text, source) => {
       if (source === 'user' && field.value === text) return;
       if (composing.current) {
@@ -147,10 +159,14 @@ export function EditableText({
       if (field.value !== text) {
         field.value = text;
         caretToEnd(field);
-        grow(field, latest.current.maxLines);
+        grow(field, latest.current.maxLines, latest.current.minLines);
       }
     });
   }, [controller]);
+
+  useLayoutEffect(() => {
+    if (ref.current) grow(ref.current, maxLines, minLines);
+  }, [maxLines, minLines]);
 
   useLayoutEffect(() => {
     if (!focusNode) return;
@@ -182,7 +198,7 @@ export function EditableText({
         caretToEnd(field);
       }
     }
-    grow(field, latest.current.maxLines);
+    grow(field, latest.current.maxLines, latest.current.minLines);
     if (next === old) return;
     controller.setText(next, 'user');
     changed?.(next);
@@ -203,7 +219,7 @@ export function EditableText({
     if (field.value !== controller.text) {
       field.value = controller.text;
       caretToEnd(field);
-      grow(field, latest.current.maxLines);
+      grow(field, latest.current.maxLines, latest.current.minLines);
     }
   };
 
@@ -233,7 +249,7 @@ export function EditableText({
     onCompositionEnd: (event: { currentTarget: Field }) => onCompositionEnd(event.currentTarget),
   } as const;
 
-  if (maxLines === 1) {
+  if (maxLines === 1 && minLines === undefined) {
     const type = obscureText ? 'password' : 'text';
     return (
       <input
@@ -254,7 +270,7 @@ export function EditableText({
       ref={(element) => {
         ref.current = element;
       }}
-      rows={maxLines ?? 1}
+      rows={minLines ?? maxLines ?? 1}
     />
   );
 }
