@@ -4,10 +4,8 @@ import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { useNavigator } from '../../navigator_host';
-import { routeTo, screenRoute } from '../../pages/screen_route';
-
-// The reset screen's route; it opens the placeholder page until the accounts area declares it.
-const resetPasswordRoute = screenRoute()({ pattern: 'reset_password_screen', title: 'screenTitle.resetPassword', params: {} });
+import { resetPasswordRoute } from '../../pages/accounts/accounts_routes';
+import { routeTo } from '../../pages/screen_route';
 
 export function ForgetPasswordLink() {
   const { t } = useTranslation();

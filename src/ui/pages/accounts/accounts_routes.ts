@@ -8,28 +8,28 @@ export const loginRoute = screenRoute<{ userEmail?: string | null }>()({
   pattern: 'login_screen',
   title: 'screenTitle.login',
   params: {},
-  // load: () => import('./login_screen').then((m) => m.LoginScreen),
+  load: () => import('./login_screen').then((m) => m.LoginScreen),
 });
 
 export const signUpRoute = screenRoute()({
   pattern: 'sign_up_screen',
   title: 'screenTitle.signUp',
   params: {},
-  // load: () => import('./sign_up_screen').then((m) => m.SignUpScreen),
+  load: () => import('./sign_up_screen').then((m) => m.SignUpScreen),
 });
 
 export const signUpMailRoute = screenRoute()({
   pattern: 'sign_up_mail_screen',
   title: 'screenTitle.signUpMail',
   params: {},
-  // load: () => import('./sign_up_mail_screen').then((m) => m.SignUpMailScreen),
+  load: () => import('./sign_up_mail_screen').then((m) => m.SignUpMailScreen),
 });
 
 export const resetPasswordRoute = screenRoute()({
   pattern: 'reset_password_screen',
   title: 'screenTitle.resetPassword',
   params: {},
-  // load: () => import('./reset_password_screen').then((m) => m.ResetPasswordScreen),
+  load: () => import('./reset_password_screen').then((m) => m.ResetPasswordScreen),
 });
 
 /** Pops with true once the number is certified; with nothing when left otherwise. */

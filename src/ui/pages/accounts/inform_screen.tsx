@@ -12,6 +12,7 @@ import { CaptionText } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { ActionDialog } from '../../molecules/dialog/action_dialog';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
@@ -76,16 +77,18 @@ export function InformContent({ isInquiry, userId, onSendReport }: InformProps) 
         <SimpleTextField controller={message} hintText={t(texts.hint)} maxLines={10} outlined />
         <CaptionText as="p" className={styles.note} text={t(texts.note)} />
       </div>
-      <div className={styles.bottomBar}>
-        <RoundFlatButton
-          text={t('inform.send')}
-          color={ColorThemes.pomuGreen}
-          textColor={ColorThemes.pomuWhite}
-          radius={4}
-          height={48}
-          onPressed={() => void send()}
-        />
-      </div>
+      <BottomToolbar>
+        <div className={styles.sendButton}>
+          <RoundFlatButton
+            text={t('inform.send')}
+            color={ColorThemes.pomuGreen}
+            textColor={ColorThemes.pomuWhite}
+            radius={4}
+            height={48}
+            onPressed={() => void send()}
+          />
+        </div>
+      </BottomToolbar>
     </div>
   );
 }

@@ -1,0 +1,90 @@
+// The login by mail address and password or by LINE, the way to sign up,
+// and the way in without an account. Once the login state turns to logged
+// in, the after-login rule says where the player goes.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import type { Route } from '../../../core/navigator';
+import { ColorThemes } from '../../../themes/color_themes';
+import { ClickableText } from '../../atoms/text/clickable_text';
+import { LineLabelButton } from '../../molecules/button/compound_buttons';
+import { WelcomePomuImage } from '../../molecules/image/pictures';
+import { ForgetPasswordLink } from '../../molecules/link/forget_password_link';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { LoginPickUpWrapper } from '../../molecules/wrapper/wrappers';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { LoginMailForm } from '../../organisms/accounts/login_mail_form';
+import { useProvider } from '../../provider_hooks';
+import { routeTo } from '../screen_route';
+import { rootFadeInRoute } from '../shell/shell_routes';
+import { loginRoute, signUpRoute } from './accounts_routes';
+import { useAfterLoginRule } from './after_login';
+import { DemoAccountBox } from './demo_account_box';
+import styles from './entry_screen.module.css';
+
+export function LoginScreen({ userEmail }: { userEmail?: string | null }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const auth = useProvider(authProvider);
+  useAfterLoginRule('login');
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.column}>
+        <h1 className={styles.hidden}>{t('screenTitle.login')}</h1>
+        <WelcomePomuImage />
+        <DemoAccountBox />
+        <LoginMailForm userEmail={userEmail} login={(email, password) => auth.login(email, password)} />
+        <ForgetPasswordLink />
+        <LoginSnsForm loginByLine={() => auth.loginByLine()} />
+        <LoginPickUpWrapper
+          text={t('sign_up.not_has_account')}
+          linkText={t('sign_up.sign_up_text_label')}
+          onTap={() => {
+            void Analytics().eventClickButton('on_navigate_to_register');
+            void navigator.replaceRoute(route, routeTo(signUpRoute, {}));
+          }}
+        />
+        <ClickableText
+          text={t('sign_up.login_later')}
+          color={ColorThemes.pomuDarkGrey}
+          fontSize={12}
+          onTap={() => {
+            void Analytics().eventClickButton('on_login_later');
+            void Analytics().eventTrackLoginLater();
+            void navigator.replaceRoute(route, rootFadeInRoute());
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The LINE login; a cancelled or failed social login ends quietly, a second tap while one runs does nothing. */
+export function LoginSnsForm({ loginByLine, label = 'sign_up.login_line', analyticsKey = 'on_login_line' }: { loginByLine: () => Promise<void>; label?: 'sign_up.login_line' | 'sign_up.entry_line'; analyticsKey?: string }) {
+  const { t } = useTranslation();
+  const busy = useRef(false);
+  return (
+    <div className={styles.wide}>
+      <LineLabelButton
+        text={t(label)}
+        onTap={() => {
+          if (busy.current) return;
+          busy.current = true;
+          void Analytics().eventClickButton(analyticsKey);
+          void loginByLine()
+            .then(() => hideLoadingDialog())
+            .finally(() => {
+              busy.current = false;
+            });
+        }}
+      />
+    </div>
+  );
+}
+
+/** "login_screen"; `userEmail` pre-fills the mail field. */
+LoginScreen.route = ({ fullscreenDialog = false, userEmail }: { fullscreenDialog?: boolean; userEmail?: string | null } = {}): Route<void> =>
+  routeTo(loginRoute, { userEmail }, { fullscreenDialog });
