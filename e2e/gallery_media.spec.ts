@@ -48,6 +48,8 @@ const currentPage = (carousel: Locator) => carousel.getByRole('group').evaluateA
 const unloaded = (images: Locator) => images.evaluateAll((all: HTMLImageElement[]) => all.filter((img) => !(img.complete && img.naturalWidth > 0)).length);
 
 test('two photos chosen through the multi-image picker show in the carousel, one page each', async ({ page }) => {
+  // The axe check walks the whole gallery.
+  test.setTimeout(90_000);
   const errors = watchErrors(page);
   await page.goto('/gallery.html');
   const section = media(page);

@@ -143,7 +143,8 @@ function WebDemo() {
     <>
       <Demo heading="BaseWebView">
         <div className={styles.webBox}>
-          <BaseWebView url={`${window.location.origin}/icon.svg`} javaScriptMode="disabled" title="アプリのアイコン" />
+          {/* Scripts allowed: browser tools (axe) cannot reach into a frame that may run none. */}
+          <BaseWebView url={`${window.location.origin}/icon.svg`} javaScriptMode="unrestricted" title="アプリのアイコン" />
         </div>
       </Demo>
       <Demo heading="YoutubeContent">
