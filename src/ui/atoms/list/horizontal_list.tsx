@@ -20,6 +20,7 @@ export function HorizontalList({ itemBuilder, itemCount, padding = EdgeInsets.ze
     <div
       ref={controller ? (element) => controller.attach(element) : undefined}
       className={styles.horizontal}
+      tabIndex={0}
       style={{ padding: insetsCss(padding), height: height === undefined ? undefined : `${height}px`, boxSizing: 'border-box' }}
       role="list"
       aria-label={label}

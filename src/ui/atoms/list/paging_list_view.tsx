@@ -144,7 +144,8 @@ export function PagingListView({
   }
 
   return (
-    <div ref={attach} className={styles.scroller} onScroll={onScroll} data-paging-list="true">
+    // Focusable, so that the keyboard can scroll it too.
+    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true">
       <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
         {virtualizer.getVirtualItems().map((item) => {
           const index = indexAt(item.index);
