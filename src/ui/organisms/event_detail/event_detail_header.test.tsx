@@ -147,7 +147,7 @@ describe('the place-photo dialogs', () => {
   });
 
   it('a tap outside or the back key leaves the request open; an event without a place gets the general text', async () => {
-    openCamera(anEvent());
+    void openCamera(anEvent());
     await userEvent.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: /会場の写真を撮って/ })).toBeVisible();
   });
