@@ -31,6 +31,8 @@ export interface UnderlineTextFieldProps {
   readonly showCursor?: boolean;
   readonly autofocus?: boolean;
   readonly maxLines?: number | null;
+  /** A box that starts at this many lines and grows up to maxLines. */
+  readonly minLines?: number;
   /** Row height; 64 for one line when absent, else the natural height. */
   readonly height?: number;
   readonly showTopDivider?: boolean;
@@ -57,6 +59,7 @@ export function UnderlineTextField({
   showCursor,
   autofocus = false,
   maxLines = 1,
+  minLines,
   height,
   showTopDivider = false,
   onChanged,
@@ -70,7 +73,7 @@ export function UnderlineTextField({
   const padding = insetsCss(decoration?.contentPadding ?? DEFAULT_PADDING);
   const error = hasErrorText(decoration);
   const errorText = decoration?.errorText ?? '';
-  const rowHeight = height ?? (maxLines === 1 ? 64 : undefined);
+  const rowHeight = height ?? (maxLines === 1 && minLines === undefined ? 64 : undefined);
   const labelText = decoration?.labelText;
 
   return (
@@ -81,6 +84,7 @@ export function UnderlineTextField({
           controller={effective}
           focusNode={node}
           maxLines={maxLines}
+          minLines={minLines}
           keyboardType={keyboardType}
           readOnly={readOnly}
           autoFocus={autofocus}
@@ -94,7 +98,7 @@ export function UnderlineTextField({
         />
       </div>
       {text === '' && !focused && labelText ? (
-        <div className={[styles.placeholder, maxLines === 1 ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
+        <div className={[styles.placeholder, maxLines === 1 && minLines === undefined ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
           <Body1Text text={labelText} color="#AEAEAE" />
         </div>
       ) : null}

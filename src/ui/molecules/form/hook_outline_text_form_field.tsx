@@ -33,6 +33,7 @@ export function HookOutlineTextFormField({ value, maxLength, borderColor, onChan
       readOnly={readOnly}
       onChanged={onChanged}
       label={label}
+      fillParent
     />
   );
 }

@@ -38,6 +38,8 @@ export interface OutlineTextFieldProps {
   readonly fieldKey?: FormFieldKey<string>;
   /** The accessible name when there is no label text. */
   readonly label?: string;
+  /** Takes its parent's size (a small box), not a field's 48. */
+  readonly fillParent?: boolean;
 }
 
 const THEME_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 20 });
@@ -59,6 +61,7 @@ export function OutlineTextField({
   validator,
   fieldKey,
   label,
+  fillParent = false,
 }: OutlineTextFieldProps) {
   const { controller: effective, field, onEdit } = useTextFormField({ controller, validator, onSaved, onChanged, fieldKey });
   const node = useOwnedFocusNode(focusNode);
@@ -78,6 +81,7 @@ export function OutlineTextField({
       contentPadding={contentPadding}
       errorId={errorId}
       errorText={error}
+      fillParent={fillParent}
     >
       <EditableText
         id={inputId}

@@ -42,6 +42,8 @@ export interface OutlinedBoxProps {
   readonly counterStyle?: CssVars;
   readonly hintColor?: string;
   readonly suffix?: ReactNode;
+  /** Takes the parent's size instead of the 48 of a field. */
+  readonly fillParent?: boolean;
   readonly children: ReactNode;
 }
 
@@ -54,7 +56,7 @@ export function OutlinedBox({
   labelColor = '#AEAEAE',
   labelSize = 16,
   labelWeight = 300,
-  fill,
+  fill: background,
   contentPadding,
   errorId,
   errorText,
@@ -63,13 +65,14 @@ export function OutlinedBox({
   counterStyle,
   hintColor,
   suffix,
+  fillParent = false,
   children,
 }: OutlinedBoxProps) {
   const error = errorText !== null;
   const side = outline ? (error ? (focused ? outline.focusedError : outline.error) : focused ? outline.focused : outline.idle) : null;
   const floating = label !== undefined && label !== '' && (focused || filled);
   const boxStyle: CssVars = {
-    background: fill,
+    background,
     '--label-left': `${contentPadding.left}px`,
     '--hint-color': hintColor,
   };
@@ -78,7 +81,7 @@ export function OutlinedBox({
     boxStyle['--outline-width'] = `${side.width}px`;
   }
   return (
-    <div className={styles.field}>
+    <div className={[styles.field, fillParent ? styles.fill : ''].join(' ')}>
       <div className={styles.box} style={boxStyle} data-outline={side?.color ?? 'none'}>
         {side ? (
           <fieldset className={styles.notch} aria-hidden="true" style={{ fontSize: `${labelSize}px` }}>

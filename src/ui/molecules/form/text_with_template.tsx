@@ -54,7 +54,9 @@ export function TextWithTemplate({ value, focusNode, onSaved, templates, labelTe
           focusNode={focusNode}
           style={{ ...themeSlot('bodyMedium'), color: '#444444' }}
           decoration={{ labelText }}
+          // Grows up to 11 lines, so the lines being typed are never cut off above the box.
           maxLines={11}
+          minLines={3}
           showCursor={showCursor}
           onChanged={onEdit}
           onSaved={onSaved}

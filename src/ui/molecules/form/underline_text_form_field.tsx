@@ -20,6 +20,8 @@ export interface UnderlineTextFormFieldProps {
   readonly style?: TextStyleValue;
   /** 1 gives a one-line field with a plain keyboard; other values a box of that many lines; null one that grows. */
   readonly maxLines?: number | null;
+  /** A box that starts at this many lines and grows up to maxLines. */
+  readonly minLines?: number;
   readonly height?: number;
   readonly showTopDivider?: boolean;
   readonly readOnly?: boolean;
@@ -44,6 +46,7 @@ export function UnderlineTextFormField({
   decoration,
   style,
   maxLines = 1,
+  minLines,
   height,
   showTopDivider = false,
   readOnly = false,
@@ -68,6 +71,7 @@ export function UnderlineTextFormField({
       showCursor={showCursor}
       autofocus={autofocus}
       maxLines={maxLines}
+      minLines={minLines}
       height={height}
       showTopDivider={showTopDivider}
       label={label}

@@ -1,0 +1,114 @@
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+const COMPONENTS = [
+  'FormScope',
+  'UnderlineTextField',
+  'TitleWithTextField',
+  'HookUnderlineTextFormField',
+  'HookOutlineTextFormField',
+  'OutlineTextField',
+  'OutlineTextFormField',
+  'SimpleTextField',
+  'HookCounterFormField',
+  'CounterFormField',
+  'RemovableTextFormField',
+  'RowTitleToggleFormField',
+  'RowTitleValueFormField',
+  'TypeChangeSwitch',
+  'ItemPicker',
+  'AgreementLabel',
+  'TemplateMessageList',
+  'TextWithTemplate',
+  'TagSelectableTextField',
+  'UnfocusUpdateTextField',
+  'KeyboardActions',
+  'BirthDropdown',
+  'ExperienceDropdown',
+  'SearchTextField',
+  'SearchArea',
+  'MyTextField',
+];
+
+const section = (page: Page) => page.getByRole('region', { name: '入力欄とフォーム' });
+
+async function openGallery(page: Page, errors: string[]): Promise<void> {
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/gallery.html');
+  await expect(section(page)).toBeVisible();
+}
+
+test('the gallery shows every field at phone size; the form shows its messages only when it validates', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  for (const name of COMPONENTS) {
+    const shown = section(page).locator(`[data-component="${name}"]`).first();
+    await shown.scrollIntoViewIfNeeded();
+    await expect(shown, name).toBeVisible();
+  }
+
+  const form = section(page).locator('[data-component="FormScope"]');
+  await form.getByLabel('メールアドレス').fill('taro@example');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await form.getByRole('button', { name: '検証する' }).click();
+  await expect(form.getByRole('alert')).toHaveText([
+    'ニックネームを入力してください',
+    '参加費を入力してください',
+    '正しいメールアドレスを入力してください',
+    'パスワードを入力してください',
+  ]);
+  await expect(form.getByRole('status', { name: 'フォームの結果' })).toHaveText('入力に誤りがあります');
+
+  // A chat text that wraps tells the composer its lines.
+  const chat = section(page).locator('[data-component="MyTextField"]');
+  await chat.getByRole('textbox', { name: 'メッセージを入力' }).fill('今週の土曜日は有明で練習会をします。参加できる方はこのチャットで教えてください。');
+  await expect(chat.getByRole('status', { name: 'メッセージの行数' })).not.toHaveText('行数: 0');
+  await expect(chat.getByRole('status', { name: 'メッセージの行数' })).not.toHaveText('行数: 1');
+
+  expect(errors).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('Japanese typed through an IME composition is limited by characters, and an outside value does not break the composition', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const cdp = await page.context().newCDPSession(page);
+
+  // A 12-character field: 𠮷 is one character (two UTF-16 units).
+  const comment = section(page).locator('[data-component="OutlineTextFormField"]');
+  const field = comment.getByRole('textbox', { name: 'ラケットの感想' });
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  for (const reading of ['き', 'きち', 'きちだ']) {
+    await cdp.send('Input.imeSetComposition', { text: reading, selectionStart: reading.length, selectionEnd: reading.length });
+  }
+  await expect(field).toHaveValue('きちだ');
+  await cdp.send('Input.insertText', { text: '𠮷田さんのラケットはとても軽い' });
+  await expect(field).toHaveValue('𠮷田さんのラケットはとて');
+  await expect(comment.getByText('12/12')).toBeVisible();
+  // Full: one more composed word is refused.
+  await cdp.send('Input.imeSetComposition', { text: 'です', selectionStart: 2, selectionEnd: 2 });
+  await cdp.send('Input.insertText', { text: 'です' });
+  await expect(field).toHaveValue('𠮷田さんのラケットはとて');
+
+  // A value pushed from outside while composing waits for the composition.
+  const hook = section(page).locator('[data-component="HookUnderlineTextFormField"]');
+  const memo = hook.getByRole('textbox', { name: 'ひとこと' });
+  await memo.scrollIntoViewIfNeeded();
+  await memo.click();
+  await cdp.send('Input.imeSetComposition', { text: 'にほん', selectionStart: 3, selectionEnd: 3 });
+  // A click from script leaves the focus, and so the composition, where it is.
+  await hook.getByRole('button', { name: '外から値を入れる' }).evaluate((button: HTMLButtonElement) => button.click());
+  await expect(hook.getByRole('status', { name: 'ひとことの値' })).toHaveText('値: よろしくお願いします');
+  await expect(memo).toHaveValue('にほん');
+  await cdp.send('Input.imeSetComposition', { text: 'にほんご', selectionStart: 4, selectionEnd: 4 });
+  await expect(memo).toHaveValue('にほんご');
+  await cdp.send('Input.insertText', { text: '日本語' });
+  await expect(hook.getByRole('status', { name: 'ひとことの値' })).toHaveText('値: 日本語');
+  await expect(memo).toHaveValue('日本語');
+
+  expect(errors).toEqual([]);
+});
