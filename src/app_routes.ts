@@ -12,6 +12,8 @@ import { paymentRoutes } from './ui/pages/payment/payment_routes';
 import { placeholderRoute, sampleRoute } from './ui/pages/placeholder_screen_routes';
 import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { racketRoutes } from './ui/pages/racket/racket_routes';
+import { rankingRoutes } from './ui/pages/ranking/ranking_routes';
+import { searchFilterRoutes } from './ui/pages/search_filter/search_filter_routes';
 import { shellRoutes } from './ui/pages/shell/shell_routes';
 import { RouteTable, type TableRoute } from './ui/pages/screen_route';
 
@@ -30,6 +32,8 @@ export const appRoutes: readonly TableRoute[] = [
   ...shellRoutes,
   ...accountsRoutes,
   ...paymentRoutes,
+  ...searchFilterRoutes,
+  ...rankingRoutes,
 ];
 
 const table = new RouteTable(appRoutes);

@@ -169,6 +169,11 @@ export class HomeViewController extends StateController<HomeState> {
     this.#attempt = attemptStep({ log: this.#log });
   }
 
+  /** The map view hands in its map once it is ready. */
+  setMapController(map: MapController | null): void {
+    this.mapController = this.mounted ? map : null;
+  }
+
   protected override onDispose(): void {
     this.mapController = null;
   }

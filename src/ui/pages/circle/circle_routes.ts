@@ -1,4 +1,5 @@
 // Routes of the circle area; app links open the circle page.
+import type { Circle } from '../../../models/circle';
 import { idParam, screenRoute } from '../screen_route';
 
 export const circleDetailRoute = screenRoute<{ id: number }>()({
@@ -7,4 +8,12 @@ export const circleDetailRoute = screenRoute<{ id: number }>()({
   params: { id: idParam },
 });
 
-export const circleRoutes = [circleDetailRoute];
+/** The registration wizard: a new circle, or the given one to update; pops the updated circle. */
+export const circleRegisterRoute = screenRoute<{ updatingCircle?: Circle }>()({
+  pattern: 'circle_register_screen',
+  title: 'screenTitle.circleRegister',
+  params: {},
+  fullscreenDialog: true,
+}).returning<Circle>();
+
+export const circleRoutes = [circleDetailRoute, circleRegisterRoute];

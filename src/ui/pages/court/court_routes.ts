@@ -1,4 +1,5 @@
 // Routes of the court area; push and app links open the place page.
+import type { SearchQuery } from '../../../models/search_query';
 import { screenRoute, textParam } from '../screen_route';
 
 export const courtDetailRoute = screenRoute<{ code: string; availablePlaceId?: number; targetDate?: string }>()({
@@ -7,4 +8,12 @@ export const courtDetailRoute = screenRoute<{ code: string; availablePlaceId?: n
   params: { code: textParam },
 });
 
-export const courtRoutes = [courtDetailRoute];
+/** What in-app court booking is; the home tab searches with a condition it may pop. */
+export const reserveExpressionRoute = screenRoute()({
+  pattern: 'reserve_expression_screen',
+  title: 'screenTitle.reserveExpression',
+  params: {},
+  fullscreenDialog: true,
+}).returning<SearchQuery>();
+
+export const courtRoutes = [courtDetailRoute, reserveExpressionRoute];

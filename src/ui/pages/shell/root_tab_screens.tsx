@@ -1,7 +1,7 @@
 // The root screen's five tabs: label, icons, and the screen each shows. A tab
 // whose screen is not built yet shows the plain page with its title; a
 // locked tab shows the prompt to sign up instead of its content.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { TranslationKey } from '../../../core/i18n';
 import { RootTab } from '../../../controllers/ui/shell/root_tabs';
 
@@ -29,6 +29,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'tab.home',
     activeIcon: 'assets/icons/ic_home_active.svg',
     inactiveIcon: 'assets/icons/ic_home_inactive.svg',
+    screen: lazy(() => import('../home/home_screen').then((m) => ({ default: m.HomeScreen }))),
     unauthorized: null,
   },
   [RootTab.schedule]: {

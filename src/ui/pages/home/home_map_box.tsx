@@ -1,0 +1,145 @@
+// The home map as the home state draws it. Each time it is made it checks the
+// location permission and shows the spinner overlay for two seconds; it hands
+// the map's controller to the home controller once the map is ready, and
+// searches the visible area when its button is pressed.
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { AppLoadingOverlay } from '../../../controllers/ui/shell/app_loading_overlay';
+import type { HomeViewController } from '../../../controllers/ui/home/home_view_controller';
+import { SEARCH_OVERLAY_MS } from '../../../controllers/ui/home/home_view_controller';
+import { consoleLog } from '../../../core/console_log';
+import { registry } from '../../../core/providers';
+import { Preferences } from '../../../data/preferences';
+import { PermissionType } from '../../../models/client/permission_type';
+import { platform } from '../../../platform';
+import type { MapController } from '../../../platform/map_types';
+import { isAndroidAndOver13 } from '../../../utils/device_utils';
+import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
+import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useNavigator } from '../../navigator_host';
+import { HomeMapContent } from '../../organisms/home/home_map';
+import { HomeMapCourtCard, HomeMapEventCard } from '../../organisms/home/home_map_cards';
+import { useProviderState } from '../../provider_hooks';
+import { courtDetailRoute } from '../court/court_routes';
+import { eventDetailRoute } from '../event_detail/event_detail_routes';
+import { routeTo } from '../screen_route';
+import { checkLocationPermission } from './home_map_permission';
+import { logClick } from './home_clicks';
+
+/** The map's controller, once: the area search waits for it. */
+function mapCompleter() {
+  let complete!: (controller: MapController) => void;
+  const ready = new Promise<MapController>((resolve) => (complete = resolve));
+  return { ready, complete };
+}
+
+export function HomeMapBox({ home }: { readonly home: HomeViewController }) {
+  const navigator = useNavigator();
+  const tab = useStore(home.store, (s) => s.selectedTab);
+  const markers = useStore(home.store, (s) => s.markers);
+  const selectedItem = useStore(home.store, (s) => s.selectedItem);
+  const selectedEvents = useStore(home.store, (s) => s.selectedEvents);
+  const panelState = useStore(home.store, (s) => s.panelState);
+  const isMap = useStore(home.store, (s) => s.isMap);
+  const displayAllCount = useStore(home.store, (s) => s.displayAllCount);
+  const areaSearchCourtAll = useStore(home.store, (s) => s.areaSearchCourtAll);
+  const isValidAreaSearch = useStore(home.store, (s) => s.isValidAreaSearch);
+  const safeAreaBottom = useProviderState(appProvider, (s) => s.safeAreaBottom);
+  const [completer] = useState(mapCompleter);
+  const searching = useRef(false);
+
+  useEffect(() => {
+    // After the first frame, as the map's own start.
+    const timer = setTimeout(() => {
+      void checkLocationPermission({
+        status: () => platform.permissions.status('location'),
+        request: () => platform.permissions.request('location'),
+        isAndroidAndOver13,
+        preferences: Preferences(),
+        showDialog: (showNotShowAgain) => showPermissionDialog(PermissionType.location, { navigator, dismissible: false, neverAgain: showNotShowAgain }),
+        log: consoleLog,
+      });
+    }, 0);
+    AppLoadingOverlay.show();
+    let shown = true;
+    const dismiss = (): void => {
+      if (!shown) return;
+      shown = false;
+      AppLoadingOverlay.dismiss();
+    };
+    const overlayTimer = setTimeout(dismiss, SEARCH_OVERLAY_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(overlayTimer);
+      dismiss();
+    };
+  }, [navigator]);
+
+  const onMapCreated = (controller: MapController): void => {
+    completer.complete(controller);
+    home.setMapController(controller);
+  };
+
+  const onAreaSearch = (): void => {
+    // The loading dialog covers the map meanwhile; a second press sends nothing.
+    if (searching.current) return;
+    searching.current = true;
+    void (async () => {
+      try {
+        const map = await completer.ready;
+        const { northeast, southwest } = map.getVisibleRegion();
+        const condition = home.state.searchFilter.copyWith({
+          maxLat: northeast.latitude,
+          maxLng: northeast.longitude,
+          minLat: southwest.latitude,
+          minLng: southwest.longitude,
+        });
+        await showLoadingDialog();
+        await home.search(condition, { isLatLngSearch: true });
+      } finally {
+        await hideLoadingDialog();
+        searching.current = false;
+      }
+    })();
+  };
+
+  return (
+    <HomeMapContent
+      tab={tab}
+      markers={markers}
+      selectedItem={selectedItem}
+      selectedEvents={selectedEvents}
+      panelState={panelState}
+      isMap={isMap}
+      displayAllCount={displayAllCount}
+      areaSearchCourtAll={areaSearchCourtAll}
+      isValidAreaSearch={isValidAreaSearch}
+      safeAreaBottom={safeAreaBottom}
+      onMapCreated={onMapCreated}
+      onCameraMove={() => home.setIsValidAreaSearch()}
+      onAreaSearch={onAreaSearch}
+      onCreateEvent={() => {
+        if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });
+      }}
+      courtCard={(slot) => (
+        <HomeMapCourtCard
+          slot={slot}
+          onOpen={() => void navigator.push(routeTo(courtDetailRoute, { code: slot.place?.code ?? '', availablePlaceId: slot.id }))}
+          onClose={() => home.selectItem()}
+        />
+      )}
+      eventCard={(event) => (
+        <HomeMapEventCard
+          event={event}
+          onOpen={() => {
+            logClick('show_detail_from_home_map');
+            void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+          }}
+        />
+      )}
+    />
+  );
+}

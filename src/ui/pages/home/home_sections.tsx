@@ -1,0 +1,301 @@
+// The home tab's sections, each watching only the fields of the home state
+// that it shows and acting through the controller's operations.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { listContentProvider } from '../../../controllers/global/list_content_controller';
+import { HomeTabType, SearchFilterType } from '../../../controllers/ui/home/home_types';
+import type { HomeViewController } from '../../../controllers/ui/home/home_view_controller';
+import { tr } from '../../../core/i18n';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
+import type { SearchQuery } from '../../../models/search_query';
+import { launchUrl } from '../../../utils/device_utils';
+import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
+import { useNavigator } from '../../navigator_host';
+import { HomeBody, type HomeListSlot } from '../../organisms/home/home_body';
+import { HomeFab } from '../../organisms/home/home_fab';
+import { HomeFilter } from '../../organisms/home/home_filter';
+import { HomeHeader, NotificationIcon } from '../../organisms/home/home_header';
+import { HomeJuniorContents } from '../../organisms/home/home_junior';
+import { HomeList, type HomeListRow } from '../../organisms/home/home_list';
+import { showAlertDialog } from '../../organisms/home/home_save_dialog';
+import { HomeTopBar } from '../../organisms/home/home_top_bar';
+import { useProviderState } from '../../provider_hooks';
+import { circleDetailRoute, circleRegisterRoute } from '../circle/circle_routes';
+import { courtDetailRoute, reserveExpressionRoute } from '../court/court_routes';
+import { eventDetailRoute } from '../event_detail/event_detail_routes';
+import { noticeTopRoute } from '../message/message_routes';
+import { rankingTournamentExplanationForParticipantRoute } from '../ranking/ranking_routes';
+import { routeTo } from '../screen_route';
+import {
+  homeSearchFilterRoute,
+  searchFilterAreaDetailRoute,
+  searchFilterCourtTypeRoute,
+  searchFilterDateRoute,
+  searchFilterEventDetailSearchRoute,
+  searchFilterEventLevelRoute,
+  searchFilterTimeSlotRoute,
+  searchFilterTournamentTypeRoute,
+  type HomeSearchFilterType,
+  type SearchFilterAreaType,
+} from '../search_filter/search_filter_routes';
+import { logClick } from './home_clicks';
+import { HomeMapBox } from './home_map_box';
+
+export interface HomeSectionProps {
+  readonly home: HomeViewController;
+}
+
+/** Runs `action` unless the previous run of the same guard is still going: a second tap sends nothing. */
+function useOneAtATime(): (action: () => Promise<unknown>) => void {
+  const busy = useRef(false);
+  return (action) => {
+    if (busy.current) return;
+    busy.current = true;
+    action()
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+}
+
+const guard = (): boolean => isAuthenticated(registry);
+
+const SAVED_KIND: Readonly<Partial<Record<HomeTabType['name'], HomeSearchFilterType>>> = {
+  event: 'event',
+  court: 'court',
+  circle: 'circle',
+  tournament: 'tournament',
+};
+
+const AREA_KIND: Readonly<Partial<Record<HomeTabType['name'], SearchFilterAreaType>>> = {
+  event: 'event',
+  court: 'availableCourt',
+  circle: 'circle',
+  tournament: 'tournament',
+};
+
+// ---------------------------------------------------------------- header
+
+export function HomeHeaderBox({ home, height }: HomeSectionProps & { readonly height: number }) {
+  const navigator = useNavigator();
+  const selectedTab = useStore(home.store, (s) => s.selectedTab);
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const count = useProviderState(appProvider, (s) => s.unReadNoticeCount);
+  const onBell = (): void => {
+    logClick('home_screen_notification');
+    if (count > 0) registry.read(appProvider).decreaseBadgeCount(count);
+    void navigator.push(routeTo(noticeTopRoute, {}));
+  };
+  return (
+    <HomeHeader
+      height={height}
+      selectedTab={selectedTab}
+      onTabTap={(tab) => {
+        if (tab !== home.state.selectedTab) logClick(`home_screen_tab_${tab.name}`);
+        void home.changeTab(tab);
+      }}
+      filter={<HomeFilterBox home={home} tab={selectedTab} />}
+      bell={isLoggedIn ? <NotificationIcon count={count} onTap={onBell} /> : null}
+    />
+  );
+}
+
+function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTabType }) {
+  const navigator = useNavigator();
+  const searchFilter = useStore(home.store, (s) => s.searchFilter);
+  const buttonLabels = useStore(home.store, (s) => s.buttonLabels);
+  const once = useOneAtATime();
+
+  const search = (result: SearchQueryWithButtons, clearFilter = false): Promise<void> =>
+    home.search(result.searchQuery, { buttonLabels: result.buttonLabels, clearFilter });
+
+  const toggle = async (change: (q: SearchQuery) => SearchQuery): Promise<void> => {
+    const labelled = await home.refreshButtonLabels(change(home.state.searchFilter));
+    await search(labelled);
+  };
+
+  const openFilter = async (chip: SearchFilterType): Promise<void> => {
+    const searchQuery = home.state.searchFilter;
+    const route = (() => {
+      switch (chip) {
+        case SearchFilterType.calendar:
+          return routeTo(searchFilterDateRoute, { searchQuery });
+        case SearchFilterType.timeSlots:
+          return routeTo(searchFilterTimeSlotRoute, { searchQuery });
+        case SearchFilterType.areaDetail:
+          return routeTo(searchFilterAreaDetailRoute, { searchQuery, areaType: AREA_KIND[tab.name] ?? 'event' });
+        case SearchFilterType.courtType:
+          return routeTo(searchFilterCourtTypeRoute, { searchQuery });
+        case SearchFilterType.eventLevel:
+          return routeTo(searchFilterEventLevelRoute, { searchQuery });
+        case SearchFilterType.tournamentType:
+          return routeTo(searchFilterTournamentTypeRoute, { searchQuery });
+        case SearchFilterType.detailSearch:
+          return routeTo(searchFilterEventDetailSearchRoute, { searchQuery });
+        default:
+          return null;
+      }
+    })();
+    if (!route) return;
+    const result = await navigator.push(route);
+    if (result) await search(result);
+  };
+
+  const onChip = (chip: SearchFilterType): void => {
+    logClick(`home_screen_tab_search_${tab.name}_${chip.name}`);
+    once(async () => {
+      if (chip === SearchFilterType.open) await toggle((q) => q.copyWith({ isOpen: !q.isOpen }));
+      else if (chip === SearchFilterType.rankingTournament) await toggle((q) => q.copyWith({ isRankingTournament: !q.isRankingTournament }));
+      else await openFilter(chip);
+    });
+  };
+
+  const onReset = (): void => {
+    once(async () => {
+      home.clearSearchFilter();
+      await search(SearchQueryWithButtons.empty(), true);
+    });
+  };
+
+  const onSave = (): void => {
+    if (!guard()) return;
+    once(async () => {
+      if ((await showAlertDialog(navigator)) === true) void home.saveCondition(tab);
+    });
+  };
+
+  return <HomeFilter tab={tab} searchFilter={searchFilter} buttonLabels={buttonLabels} onChip={onChip} onReset={onReset} onSave={onSave} />;
+}
+
+// ---------------------------------------------------------------- floating button
+
+export function HomeFabBox({ home }: HomeSectionProps) {
+  const navigator = useNavigator();
+  const tab = useStore(home.store, (s) => s.selectedTab);
+  const isScrolling = useStore(home.store, (s) => s.isScrolling);
+  const panelState = useStore(home.store, (s) => s.panelState);
+  const isMap = useStore(home.store, (s) => s.isMap);
+  const once = useOneAtATime();
+  const onPressed = (): void => {
+    const kind = SAVED_KIND[tab.name];
+    if (!kind) return;
+    logClick(`home_screen_fab_search_${tab.name}`);
+    once(async () => {
+      const result = await navigator.push(routeTo(homeSearchFilterRoute, { searchQuery: home.state.searchFilter, type: kind }));
+      if (result) await home.search(result.searchQuery, { buttonLabels: result.buttonLabels });
+    });
+  };
+  return <HomeFab tab={tab} isScrolling={isScrolling} panelState={panelState} isMap={isMap} onPressed={onPressed} />;
+}
+
+// ---------------------------------------------------------------- top bar
+
+export function HomeTopBarBox({ home }: HomeSectionProps) {
+  const navigator = useNavigator();
+  const tab = useStore(home.store, (s) => s.selectedTab);
+  const once = useOneAtATime();
+  return (
+    <HomeTopBar
+      tab={tab}
+      onCreateEvent={() => {
+        if (guard()) once(() => showSelectEventKindBackdrop({ navigator }));
+      }}
+      onWhatReserve={() =>
+        once(async () => {
+          const condition = await navigator.push(routeTo(reserveExpressionRoute, {}));
+          if (condition) await home.search(condition);
+        })
+      }
+      onMakeCircle={() => {
+        if (guard()) once(() => navigator.push(routeTo(circleRegisterRoute, {})));
+      }}
+      onRankingExplanation={() => once(() => navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {})))}
+    />
+  );
+}
+
+// ---------------------------------------------------------------- body
+
+export interface BodyMetrics {
+  readonly screenHeight: number;
+  readonly topInset: number;
+  readonly bottomInset: number;
+  readonly bodyHeight: number;
+}
+
+export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly metrics: BodyMetrics }) {
+  const isSearched = useStore(home.store, (s) => s.isSearched);
+  const selectedTab = useStore(home.store, (s) => s.selectedTab);
+  const fabType = useStore(home.store, (s) => s.fabType);
+  const panelScrollable = useStore(home.store, (s) => s.panelScrollable);
+  const hasPickup = useStore(home.store, (s) =>
+    s.selectedTab === HomeTabType.event ? s.hasEventPickup : s.selectedTab === HomeTabType.court ? s.hasCourtPickup : s.selectedTab === HomeTabType.tournament ? s.hasTournamentsPickup : false,
+  );
+  return (
+    <HomeBody
+      isSearched={isSearched}
+      selectedTab={selectedTab}
+      fabType={fabType}
+      panelScrollable={panelScrollable}
+      hasPickup={hasPickup}
+      panelController={home.panelController}
+      {...metrics}
+      actions={home}
+      map={<HomeMapBox home={home} />}
+      topBar={<HomeTopBarBox home={home} />}
+      junior={<HomeJuniorContents onOpenJuniorPage={() => void launchUrl(`${settings.webSiteUrl}/jr-tour`)} />}
+      renderList={(tab, slot) => <HomeListBox tab={tab} slot={slot} />}
+    />
+  );
+}
+
+/** The selected tab's results as plain rows. */
+function HomeListBox({ tab, slot }: { readonly tab: HomeTabType; readonly slot: HomeListSlot }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const lists = useProviderState(listContentProvider, (s) => s);
+  const rows = ((): HomeListRow[] | null => {
+    switch (tab) {
+      case HomeTabType.event:
+      case HomeTabType.tournament: {
+        const events = tab === HomeTabType.event ? lists.eventLists : lists.tournaments;
+        return (
+          events?.map((event) => ({
+            key: String(event.id),
+            title: event.eventTitle,
+            detail: [event.datetimeForDisplay, event.place?.name ?? ''].filter(Boolean).join(' ・ '),
+            onOpen: () => {
+              logClick('show_detail_from_home_list');
+              void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+            },
+          })) ?? null
+        );
+      }
+      case HomeTabType.court: {
+        const slots = lists.availablePlaces;
+        if (slots === null) return null;
+        if (slots.length > 0) {
+          return slots.map((s) => ({
+            key: `slot-${s.id}`,
+            title: s.place?.name ?? '',
+            detail: [s.dateTimeForDisplay ?? '', tr('home.court_count', { count: s.availableCourtCount })].filter(Boolean).join(' ・ '),
+            onOpen: s.place ? () => void navigator.push(routeTo(courtDetailRoute, { code: s.place?.code ?? '', availablePlaceId: s.id })) : undefined,
+          }));
+        }
+        return lists.searchPlaceList?.map((p) => ({ key: `place-${p.code}`, title: p.placeName, detail: p.tag?.name ?? '', onOpen: () => void navigator.push(routeTo(courtDetailRoute, { code: p.code })) })) ?? null;
+      }
+      case HomeTabType.circle:
+        return lists.circles?.map((c) => ({ key: String(c.id), title: c.name, detail: '', onOpen: () => void navigator.push(routeTo(circleDetailRoute, { id: c.id })) })) ?? null;
+      default:
+        return [];
+    }
+  })();
+  return <HomeList rows={rows} header={slot.header} scrollable={slot.panelScrollable || !slot.isSearched} label={t('home.results')} onScrollTop={slot.onScrollTop} onScrolled={slot.onScrolled} />;
+}
