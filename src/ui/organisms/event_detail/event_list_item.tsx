@@ -73,8 +73,9 @@ export function EventListItem({ event, from, itemType, onTap }: EventListItemPro
     Analytics()
       .eventTrackEvent(tapAnalyticsKeyOf(event, from))
       .catch(() => {});
-    const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
-    void navigator.push(route);
+    // Not awaited: the card has no use for what the page pops with.
+    if (event.eventType === EventType.tournamentTeam) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
+    else void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
   };
 
   const triangle = event.eventListTriangle;
