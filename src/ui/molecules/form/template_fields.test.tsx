@@ -76,6 +76,13 @@ describe('TagSelectableTextField', () => {
     expect(templateRow()).not.toBeNull();
     expect(onChanged.mock.calls).toEqual([['よろしくお願いします'], ['']]);
   });
+
+  it('hides the phrases when a longer text is pasted into the empty field', async () => {
+    render(<TagSelectableTextField controller={new TextEditingController()} templates={['よろしくお願いします']} hintText="メッセージ" />);
+    await userEvent.click(screen.getByRole('textbox', { name: 'メッセージ' }));
+    await userEvent.paste('明日の練習に参加します');
+    expect(templateRow()).toBeNull();
+  });
 });
 
 describe('UnfocusUpdateTextField', () => {
