@@ -23,19 +23,24 @@ export function FaceIconScreen() {
   const images = useProviderState(masterProvider, (s) => s.userImageList);
   const [loading, setLoading] = useState(images.length === 0);
   const started = useRef(false);
+  const mounted = useRef(true);
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per opening, also when development runs effects twice.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let live = true;
     queueMicrotask(() => {
       void controller.init().then(() => {
-        if (live) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
     });
-    return () => {
-      live = false;
-    };
   }, [controller]);
 
   const select = (url: string): void => {
