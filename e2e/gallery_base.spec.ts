@@ -96,11 +96,12 @@ test('the gallery shows every base component at phone size without a console err
 
 test('a tap on the circle toggle and the check box redraws them with the new value', async ({ page }) => {
   await page.goto('/gallery.html');
-  const toggle = page.getByRole('button', { name: 'お気に入り' });
+  const section = page.getByRole('region', { name: 'ベース部品' });
+  const toggle = section.getByRole('button', { name: 'お気に入り' });
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-pressed', 'false');
-  const box = page.getByRole('checkbox', { name: '規約に同意する' });
+  const box = section.getByRole('checkbox', { name: '規約に同意する' });
   await box.check();
   await expect(box).toBeChecked();
 });
