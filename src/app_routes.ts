@@ -5,8 +5,10 @@ import type { Route } from './core/navigator';
 import { accountsRoutes } from './ui/pages/accounts/accounts_routes';
 import { circleRoutes } from './ui/pages/circle/circle_routes';
 import { courtRoutes } from './ui/pages/court/court_routes';
+import { diaryRoutes } from './ui/pages/diary/diary_routes';
 import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
 import { eventManagementRoutes } from './ui/pages/event_management/event_management_routes';
+import { inviteRoutes } from './ui/pages/invite/invite_routes';
 import { messageRoutes } from './ui/pages/message/message_routes';
 import { paymentRoutes } from './ui/pages/payment/payment_routes';
 import { placeholderRoute, sampleRoute } from './ui/pages/placeholder_screen_routes';
@@ -24,6 +26,8 @@ export const appRoutes: readonly TableRoute[] = [
   sampleRoute,
   ...eventDetailRoutes,
   ...eventManagementRoutes,
+  ...inviteRoutes,
+  ...diaryRoutes,
   ...courtRoutes,
   ...circleRoutes,
   ...messageRoutes,

@@ -1,11 +1,16 @@
 // Routes of the event detail area; app links and push open them too.
+import type { Event } from '../../../models/event';
 import { idParam, routeTo, screenRoute, textParam, type TableRoute } from '../screen_route';
 
 export const eventDetailRoute = screenRoute<{ id: number }>()({
   pattern: 'event_detail_screen/{id}',
   title: 'screenTitle.eventDetail',
   params: { id: idParam },
+  load: () => import('./event_detail_screen').then((m) => m.EventDetailScreen),
 });
+
+/** The same page for callers that await it: the latest event when left by its back button, nothing otherwise. */
+export const eventDetailRouteWithResult = eventDetailRoute.returning<Event>();
 
 /** What the event list screen is opened with: the kind of list and one owner's id. */
 export interface EventListRouteProps {

@@ -1,0 +1,277 @@
+// Who takes part, in one of three forms by the event's classification: the
+// players of a singles event, the approved teams of a team match, and the
+// participants with their make-up for every other event. An organizer who
+// hides the participants gets the notice instead of the list.
+import { useTranslation } from 'react-i18next';
+import { AboutAgeInfo } from '../../../models/about_age_info';
+import { TeamRecruitStatusType } from '../../../models/client/team_recruit_status_type';
+import type { Event } from '../../../models/event';
+import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
+import type { EventUser } from '../../../models/event_user';
+import type { UserId } from '../../../models/src/ids';
+import { User } from '../../../models/user';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { RightArrowIcon } from '../../atoms/icons';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { EdgeInsets } from '../../atoms/spacing';
+import { GuestTag } from '../../atoms/tags';
+import { Body1Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
+import { GenderAgeGraph } from '../../molecules/chart/gender_age_graph';
+import { HorizontalUserList } from '../../molecules/list/user_lists';
+import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { participantCountText } from './event_section_rules';
+import styles from './event_section_participants.module.css';
+
+const DARK_GREY = new Color(0xff444444);
+const GREY = new Color(0xff888888);
+const LIGHT_GREY = new Color(0xffcccccc);
+const STRIP_GREY = new Color(0xffeaeaea);
+const SINGLES_COUNT = new Color(0xffc9ee00);
+const TEAM_COUNT = new Color(0xffcdff14);
+const BAND_HEIGHT = 32;
+
+export const HIDE_PARTICIPANT_PICTURE = 'assets/images/pomu_pleasure.svg';
+
+const usersOf = (entries: readonly EventUser[]): User[] => entries.map((entry) => entry.user.toUser());
+
+/** The notice that the organizer keeps the participants hidden. */
+export function HideParticipantArea() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.hidden} data-part="hidden-participants">
+      <span className={styles.hiddenPicture}>
+        <UniversalImage path={HIDE_PARTICIPANT_PICTURE} fit="contain" />
+      </span>
+      <Body1Text text={t('event.detail.hide_participant_comment')} color={DARK_GREY} />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- every other event
+
+/** The participants of an event that is neither singles nor a team match. */
+export function EventSectionParticipants({ event }: { readonly event: Event }) {
+  const { t } = useTranslation();
+  if (event.participantList.length === 0 && event.canShowParticipants) return null;
+  const users = usersOf(event.participantList);
+  const info = event.participantInfo;
+  return (
+    <section className={styles.section} data-section="participants">
+      <SectionTitleWithBgColor
+        title={t('event.detail.section_title.participants')}
+        height={BAND_HEIGHT}
+        suffix={<Subtitle2Text text={participantCountText(event)} color={ColorThemes.pomuWhite} />}
+      />
+      {event.canShowParticipants ? (
+        <>
+          <ParticipantsGraph
+            levelText={info?.levelInfo.text ?? ''}
+            menCount={info?.genderInfo.menCount ?? 0}
+            womenCount={info?.genderInfo.womenCount ?? 0}
+            aboutAgeInfo={info?.aboutAgeInfo ?? new AboutAgeInfo({})}
+          />
+          <div className={styles.strip} style={{ backgroundColor: STRIP_GREY.css }}>
+            <HorizontalUserList
+              users={users}
+              height={120}
+              imageSize={60}
+              spacing={8}
+              itemWidth={90}
+              padding={EdgeInsets.symmetric({ horizontal: 8 })}
+              showLevel
+              showFriendRing
+              // Guests (negative ids) are labelled as guests.
+              activeDegreeUserIds={users.map((user) => user.id)}
+              label={t('event.detail.section_title.participants')}
+            />
+          </div>
+        </>
+      ) : (
+        <HideParticipantArea />
+      )}
+    </section>
+  );
+}
+
+interface ParticipantsGraphProps {
+  readonly levelText: string;
+  readonly menCount: number;
+  readonly womenCount: number;
+  readonly aboutAgeInfo: AboutAgeInfo;
+}
+
+/** The participants' levels in a line, then the gender and age charts. */
+function ParticipantsGraph({ levelText, menCount, womenCount, aboutAgeInfo }: ParticipantsGraphProps) {
+  return (
+    <div style={{ padding: '16px 16px 0' }}>
+      {levelText === '' ? null : <Subtitle1Text as="p" text={levelText} color={DARK_GREY} />}
+      <GenderAgeGraph ageInfo={aboutAgeInfo} maleCount={menCount} femaleCount={womenCount} />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- singles
+
+export interface ParticipantSectionProps {
+  readonly event: Event;
+  /** The signed-in viewer; absent while signed out. */
+  readonly meId: UserId | null;
+}
+
+export function EventSectionSinglesParticipant({ event, meId }: ParticipantSectionProps) {
+  const { t } = useTranslation();
+  if (event.canShowParticipants && event.participantList.length === 0) return null;
+  const users = usersOf(event.participantList);
+  const me = meId !== null && event.isParticipant(meId) ? users.find((user) => user.id === meId) : undefined;
+  return (
+    <section className={styles.section} data-section="singles-participants">
+      <SectionTitleWithBgColor
+        title={t('common.participant')}
+        height={BAND_HEIGHT}
+        suffix={
+          event.canShowParticipantsNumber ? (
+            <span className={styles.count} data-part="count">
+              <Subtitle2Text text={String(event.nowParticipantsNumber ?? 0)} color={SINGLES_COUNT} />
+              <Subtitle2Text text={`/${event.maxParticipantsNumber}人`} color={LIGHT_GREY} />
+            </span>
+          ) : undefined
+        }
+      />
+      {event.canShowParticipants ? (
+        <div className={styles.singles}>
+          <HorizontalUserList
+            users={users}
+            height={128}
+            imageSize={56}
+            spacing={4}
+            itemWidth={72}
+            padding={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
+            showLevel
+            highlightedUsers={me ? [me] : undefined}
+            label={t('common.participant')}
+          />
+        </div>
+      ) : (
+        <HideParticipantArea />
+      )}
+    </section>
+  );
+}
+
+// ---------------------------------------------------------------- team match
+
+export interface EventSectionTeamProps extends ParticipantSectionProps {
+  /** Opens a team's page; the section decides who may. */
+  readonly onOpenTeam: (teamId: number) => void;
+  /** Says that the team takes members by invitation only. */
+  readonly onInviteOnly: (message: string) => void;
+}
+
+export function EventSectionTeam({ event, meId, onOpenTeam, onInviteOnly }: EventSectionTeamProps) {
+  const { t } = useTranslation();
+  const teams = event.approvedTeamMatchTeamList;
+  if (teams.length === 0 && event.canShowParticipants) return null;
+  return (
+    <section className={styles.section} data-section="teams">
+      <SectionTitleWithBgColor
+        title={t('event.tournament.participated_team')}
+        height={BAND_HEIGHT}
+        suffix={
+          event.canShowParticipantsNumber ? (
+            <span className={styles.count} data-part="count">
+              <Subtitle2Text text={String(event.nowParticipantsNumber ?? 0)} color={TEAM_COUNT} />
+              <Subtitle2Text text={` / ${event.maxParticipantsNumber}`} color={LIGHT_GREY} />
+            </span>
+          ) : undefined
+        }
+      />
+      {event.canShowParticipants ? (
+        <ul className={styles.teams}>
+          {teams.map((team) => (
+            <li key={team.id}>
+              <TeamTile
+                team={team}
+                teamMemberNumber={event.teamMemberNumber}
+                onTap={() => {
+                  if (team.isPublic || team.isParticipant(meId)) onOpenTeam(team.id);
+                  else onInviteOnly(t('event.team.invite_only_team_message'));
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <HideParticipantArea />
+      )}
+    </section>
+  );
+}
+
+interface TeamTileProps {
+  readonly team: EventTeamMatchTeam;
+  readonly teamMemberNumber: number;
+  readonly onTap: () => void;
+}
+
+function TeamTile({ team, teamMemberNumber, onTap }: TeamTileProps) {
+  const { t } = useTranslation();
+  const members = usersOf(team.approvedUsers);
+  const leader = team.organizer?.toUser() ?? new User({ id: -1, name: '' });
+  return (
+    <div className={styles.teamTile} data-team={team.id}>
+      <button type="button" className={styles.team} onClick={onTap}>
+        <span className={styles.teamRow}>
+          <span className={styles.teamName} style={{ maxWidth: team.isGuestTeam ? '150px' : '200px' }}>
+            <Subtitle2Text text={team.eventTitle} color={DARK_GREY} maxLines={2} overflow="ellipsis" />
+          </span>
+          <span className={styles.memberCount}>
+            <Subtitle1Text text={String(members.length)} color={ColorThemes.pomuGreen} />
+            <Subtitle1Text text={`/${teamMemberNumber}名`} color={DARK_GREY} />
+          </span>
+          <span className={styles.teamTags}>
+            {team.isGuestTeam ? <GuestTag /> : null}
+            <TeamStatusTag status={team.getRecruitType(teamMemberNumber)} />
+          </span>
+        </span>
+        <span className={styles.arrow}>
+          <RightArrowIcon size={20} color={GREY} />
+        </span>
+      </button>
+      <div className={styles.members}>
+        <HorizontalUserList
+          users={members}
+          height={120}
+          imageSize={60}
+          spacing={8}
+          itemWidth={70}
+          padding={EdgeInsets.only({ left: 16 })}
+          showLevel
+          showFriendRing
+          highlightedUsers={[leader]}
+          highlightText={t('common.leader')}
+          label={team.eventTitle}
+        />
+      </div>
+    </div>
+  );
+}
+
+const STATUS_KEYS = {
+  open: 'common.under_recruit',
+  inviteOnly: 'common.invite_only',
+  full: 'common.full',
+  deadline: 'common.deadline',
+  cancel: 'common.cancel',
+} as const;
+
+/** A team's recruiting state: green while it recruits, grey otherwise. */
+export function TeamStatusTag({ status }: { readonly status: TeamRecruitStatusType }) {
+  const { t } = useTranslation();
+  const open = status === TeamRecruitStatusType.open;
+  const fill = open ? ColorThemes.pomuGreen : ColorThemes.pomuGrey;
+  return (
+    <span className={styles.statusTag} style={{ backgroundColor: fill.css }} data-status={status.name}>
+      <Subtitle1Text text={t(STATUS_KEYS[status.name])} fontSize={12} color={ColorThemes.pomuWhite} />
+    </span>
+  );
+}

@@ -1,0 +1,295 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { Event } from '../../../models/event';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { installCarouselDom } from '../../../platform/carousel_testing';
+import { FakeUrlLauncher } from '../../../platform/url_launcher';
+import { NavigatorHost } from '../../navigator_host';
+import { EventSectionHeader } from './event_section_header';
+import { EventSectionInformation } from './event_section_information';
+import { EventSectionParticipants, EventSectionSinglesParticipant, EventSectionTeam } from './event_section_participants';
+import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail } from './event_section_policies';
+import { EventSectionFile, EventSectionTodayInfo, EventTodayInfo } from './event_section_today_info';
+
+installCarouselDom();
+
+const anEvent = (extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson({ id: 40, ...extra }));
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  resetPlatform();
+});
+
+function mount(page: () => ReactNode): Navigator {
+  history.replaceState(null, '', '/');
+  const navigator = new Navigator();
+  nav = navigator;
+  navigator.start({ root: pageRoute({ name: 'event_detail_screen/40', page }) });
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+const section = (name: string) => document.querySelector<HTMLElement>(`[data-section="${name}"]`);
+const feeRows = () =>
+  Array.from(section('cancel-policy')?.querySelectorAll('dl > div') ?? []).map((row) => Array.from(row.querySelectorAll('dt, dd span')).map((cell) => cell.textContent).join(' '));
+
+describe('the cancellation policy', () => {
+  it('of a cash event shows the deadline row, falling back to the start, and no fee table', () => {
+    mount(() => <EventSectionCancelPolicy event={anEvent({ settlementType: 'CASH', startDateTime: '2024-05-18T09:00:00', cancellationPolicy: '前日までにご連絡ください。' })} />);
+    const policy = section('cancel-policy')!;
+    expect(within(policy).getByRole('heading', { name: 'キャンセルポリシー' })).toBeInTheDocument();
+    expect(policy.querySelector('[data-row="cancel-deadline"]')).toHaveTextContent('キャンセル期限2024/05/18 (土) 09:00');
+    expect(policy).toHaveTextContent('前日までにご連絡ください。');
+    expect(policy.querySelector('[data-part="cancel-fee"]')).toBeNull();
+  });
+
+  it('of a card-paid event shows the fee table with exact rates and yen, and no deadline row', () => {
+    const event = anEvent({
+      settlementType: 'CREDIT',
+      priceOverview: 700,
+      cancelDeadlineDatetime: '2024-05-17T21:00:00',
+      cancellationPolicyDetailList: [
+        { cancellationFeeType: 'FOUR_SEVEN', cancellationFeeRate: 0.29 },
+        { cancellationFeeType: 'SAME_DAY', cancellationFeeRate: 0.7 },
+      ],
+    });
+    mount(() => <EventSectionCancelPolicy event={event} />);
+    expect(section('cancel-policy')!.querySelector('[data-row="cancel-deadline"]')).toBeNull();
+    expect(feeRows()).toEqual(['15日前まで 0% ¥0', '7〜5日前 29% ¥203', '当日 70% ¥490', '無断キャンセル 100% ¥700']);
+  });
+
+  it('after the application deadline shows the whole-fee rule and the deadline instead of rows', () => {
+    const event = anEvent({
+      settlementType: 'CREDIT',
+      priceOverview: 3000,
+      cancellationPolicyPattern: 'AFTER_APPLY_DEADLINE',
+      deadlineDatetimeForDisplay: '5/10(金) 23:59',
+      cancellationPolicyDetailList: [{ cancellationFeeType: 'SAME_DAY', cancellationFeeRate: 1 }],
+    });
+    mount(() => <EventSectionCancelPolicy event={event} />);
+    const fee = section('cancel-policy')!.querySelector('[data-part="cancel-fee"]')!;
+    expect(fee).toHaveTextContent('申し込みの締め切り後にキャンセルすると');
+    expect(fee).toHaveTextContent('申し込み締め切り5/10(金) 23:59');
+    expect(feeRows()).toEqual([]);
+  });
+
+  it('shows its band even with nothing else to say, while the price detail and call-off policy leave out empty texts', () => {
+    mount(() => (
+      <>
+        <EventSectionCancelPolicy event={anEvent({ settlementType: 'CREDIT', cancellationPolicyPattern: 'AFTER_APPLY_DEADLINE' })} />
+        <SectionPriceDetail text="" />
+        <EventSectionCallOffPolicy policy="" />
+      </>
+    ));
+    expect(section('cancel-policy')).not.toBeNull();
+    expect(section('price-detail')).toBeNull();
+    expect(section('call-off-policy')).toBeNull();
+  });
+});
+
+describe('the header', () => {
+  const tags = { headerTagList: [{ colorType: 'tagRed', name: '締切間近' }] };
+
+  it('lays the dark mask over a called-off event and shows no status tags on its cover', () => {
+    mount(() => <EventSectionHeader event={anEvent({ callOff: true, ...tags })} callOff onFav={() => {}} onShare={() => {}} />);
+    expect(document.querySelector('[data-part="call-off-mask"]')).toHaveTextContent('中止');
+    expect(document.querySelector('[data-part="status-tags"]')).toBeNull();
+  });
+
+  it('shows the status tags and no mask otherwise, and the private mark only for a private event', () => {
+    mount(() => <EventSectionHeader event={anEvent({ isPublic: false, ...tags })} callOff={false} onFav={() => {}} onShare={() => {}} />);
+    expect(document.querySelector('[data-part="call-off-mask"]')).toBeNull();
+    expect(document.querySelector('[data-part="status-tags"]')).toHaveTextContent('締切間近');
+    expect(document.querySelector('[data-part="private-mark"]')).not.toBeNull();
+  });
+
+  it('marks the bookmark as the event says and hands both taps to the page', async () => {
+    const onFav = vi.fn();
+    const onShare = vi.fn();
+    mount(() => <EventSectionHeader event={anEvent({ myInfo: { isBookMarked: true } })} callOff={false} onFav={onFav} onShare={onShare} />);
+    const fav = screen.getByRole('button', { name: 'お気に入り' });
+    expect(fav).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(fav);
+    await userEvent.click(screen.getByRole('button', { name: 'シェア' }));
+    expect([onFav.mock.calls.length, onShare.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe("today's information", () => {
+  const place = { code: '1301', name: '有明テニスの森', address: '東京都江東区有明2-2-22', access: 'りんかい線 国際展示場駅から徒歩8分', lat: 35.6367, lng: 139.7894 };
+
+  it('shows the address, the map with its pin, the maps link and the access over the notes', () => {
+    mount(() => <EventSectionTodayInfo event={anEvent({ place, otherInformation: '' })} hideEmptyStatus={false} />);
+    const today = section('today-info')!;
+    expect(within(today).getByRole('heading', { name: '当日の情報' })).toBeInTheDocument();
+    expect(today).toHaveTextContent('東京都江東区有明2-2-22');
+    const map = today.querySelector('[data-latitude]');
+    expect([map?.getAttribute('data-latitude'), map?.getAttribute('data-longitude')]).toEqual(['35.6367', '139.7894']);
+    expect(within(today).getByRole('button', { name: '地図アプリで確認する' })).toBeInTheDocument();
+    expect(today).toHaveTextContent('りんかい線 国際展示場駅から徒歩8分');
+  });
+
+  it('opens only web, mail and phone links of the notes', async () => {
+    const launcher = new FakeUrlLauncher();
+    setPlatform({ urlLauncher: launcher });
+    mount(() => <EventTodayInfo event={anEvent({ otherInformation: '駐車場 https://parking.example.jp。雨天時は tel:0312345678 へ。javascript:alert(1)' })} hideEmptyStatus={false} />);
+    const notes = document.querySelector<HTMLElement>('[data-part="notes"]')!;
+    expect(within(notes).getAllByRole('link').map((link) => link.textContent)).toEqual(['https://parking.example.jp', 'tel:0312345678']);
+    await userEvent.click(within(notes).getByRole('link', { name: 'tel:0312345678' }));
+    await vi.waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:0312345678']));
+  });
+
+  it('says there is no information for a place with half its coordinates, unless the empty notice is hidden', () => {
+    const half = anEvent({ place: { name: '市民コート', lat: 35.6 }, otherInformation: '' });
+    mount(() => (
+      <>
+        <div data-testid="shown">
+          <EventTodayInfo event={half} hideEmptyStatus={false} />
+        </div>
+        <div data-testid="hidden">
+          <EventTodayInfo event={half} hideEmptyStatus />
+        </div>
+      </>
+    ));
+    expect(screen.getByTestId('shown')).toHaveTextContent('当日の情報はまだありません');
+    expect(screen.getByTestId('hidden')).toBeEmptyDOMElement();
+  });
+});
+
+describe('the files', () => {
+  it('are titled by the event kind and open only from web addresses', async () => {
+    const launcher = new FakeUrlLauncher();
+    setPlatform({ urlLauncher: launcher });
+    const files = [
+      { displayOrder: 1, name: '要項.pdf', fileUrl: 'https://files.example.jp/guide.pdf' },
+      { displayOrder: 2, name: '申込書.pdf', fileUrl: 'javascript:alert(1)' },
+    ];
+    mount(() => <EventSectionFile files={Event.fromJson(minimalEventJson({ eventFileList: files })).eventFileList} eventType="TOURNAMENT" />);
+    expect(screen.getByRole('heading', { name: '大会資料' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '申込書.pdf' }));
+    await userEvent.click(screen.getByRole('button', { name: '要項.pdf' }));
+    await vi.waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://files.example.jp/guide.pdf']));
+  });
+});
+
+describe('the participants', () => {
+  const participants = [participantJson(11), participantJson(12)];
+
+  it('hidden by the organizer show the band with the count and the notice, even with participants', () => {
+    mount(() => (
+      <EventSectionParticipants event={anEvent({ participantList: participants, canShowParticipants: false, nowParticipantsNumber: 5, maxParticipantsNumber: 8 })} />
+    ));
+    const band = section('participants')!;
+    expect(band).toHaveTextContent('参加者5 / 8人');
+    expect(band.querySelector('[data-part="hidden-participants"]')).toHaveTextContent('主催者が参加者を非公開にしています');
+    expect(within(band).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('shown but none yet leave the section out; shown with players list them', () => {
+    mount(() => (
+      <>
+        <EventSectionParticipants event={anEvent({ participantList: [] })} />
+        <EventSectionSinglesParticipant event={anEvent({ tournamentClassification: 'SINGLES', participantList: participants, canShowParticipantsNumber: false })} meId={null} />
+      </>
+    ));
+    expect(section('participants')).toBeNull();
+    const singles = section('singles-participants')!;
+    expect(within(singles).getAllByRole('listitem')).toHaveLength(2);
+    expect(singles.querySelector('[data-part="count"]')).toBeNull();
+  });
+});
+
+describe('team tiles', () => {
+  const member = (id: number, status: string) => participantJson(id, { eventUserStatusType: status });
+  const teams = [
+    { id: 71, eventTitle: 'チーム有明', teamMatchStatusType: 'APPROVE', isPublic: true, organizer: { id: 21, name: '主将' }, participantList: [member(21, 'APPROVE'), member(22, 'APPROVE'), member(23, 'APPLY')] },
+    { id: 72, eventTitle: '招待制チーム', teamMatchStatusType: 'APPROVE', isPublic: false, isGuestTeam: true, organizer: { id: 31, name: '代表' }, participantList: [member(31, 'APPROVE'), member(32, 'APPROVE')] },
+  ];
+  const teamEvent = (extra: Record<string, unknown> = {}) =>
+    anEvent({ tournamentClassification: 'TEAM_MATCH', eventType: 'TOURNAMENT_TEAM', teamMemberNumber: 4, nowParticipantsNumber: 2, maxParticipantsNumber: 8, approvedTeamMatchTeamList: teams, ...extra });
+
+  function mountTeams(meId: number | null, extra: Record<string, unknown> = {}) {
+    const onOpenTeam = vi.fn();
+    const onInviteOnly = vi.fn();
+    mount(() => <EventSectionTeam event={teamEvent(extra)} meId={meId} onOpenTeam={onOpenTeam} onInviteOnly={onInviteOnly} />);
+    return { onOpenTeam, onInviteOnly };
+  }
+
+  const tile = (id: number) => document.querySelector<HTMLElement>(`[data-team="${id}"]`)!;
+
+  it('count and list approved members only, with the team count in the band and the recruiting state', () => {
+    mountTeams(null);
+    expect(section('teams')!.querySelector('[data-part="count"]')).toHaveTextContent('2 / 8');
+    expect(tile(71)).toHaveTextContent('チーム有明2/4名募集中');
+    expect(within(tile(71)).getAllByRole('listitem')).toHaveLength(2);
+    expect(tile(72)).toHaveTextContent('ゲスト');
+    expect(tile(72).querySelector('[data-status]')?.getAttribute('data-status')).toBe('inviteOnly');
+  });
+
+  it.each<[string, number | null, number, 'open' | 'inviteOnly']>([
+    ['a public team opens for anybody', null, 71, 'open'],
+    ['a private team opens for its member', 32, 72, 'open'],
+    ['a private team turns a signed-out viewer away', null, 72, 'inviteOnly'],
+    ['a private team turns an outsider away', 99, 72, 'inviteOnly'],
+  ])('%s', async (_case, meId, teamId, outcome) => {
+    const { onOpenTeam, onInviteOnly } = mountTeams(meId);
+    await userEvent.click(within(tile(teamId)).getAllByRole('button')[0]);
+    if (outcome === 'open') expect(onOpenTeam).toHaveBeenCalledWith(teamId);
+    else expect(onInviteOnly).toHaveBeenCalledWith('このチームは招待された人だけが参加できます');
+    expect((outcome === 'open' ? onInviteOnly : onOpenTeam).mock.calls).toHaveLength(0);
+  });
+
+  it('hidden by the organizer show the notice instead of tiles; none approved and shown leave the section out', () => {
+    mount(() => (
+      <>
+        <EventSectionTeam event={teamEvent({ canShowParticipants: false })} meId={null} onOpenTeam={() => {}} onInviteOnly={() => {}} />
+      </>
+    ));
+    expect(section('teams')!.querySelector('[data-part="hidden-participants"]')).not.toBeNull();
+    expect(document.querySelector('[data-team]')).toBeNull();
+  });
+});
+
+describe('the information block', () => {
+  it('links to the price detail only for a detail with text, and shows the chat button only when given', async () => {
+    const onScroll = vi.fn();
+    mount(() => (
+      <>
+        <div data-testid="blank">
+          <EventSectionInformation event={anEvent({ priceDetail: '   ' })} onScrollToPriceDetail={onScroll} />
+        </div>
+        <div data-testid="written">
+          <EventSectionInformation event={anEvent({ priceDetail: 'コート代込み' })} onScrollToPriceDetail={onScroll} onChat={() => {}} />
+        </div>
+      </>
+    ));
+    expect(within(screen.getByTestId('blank')).queryByRole('button', { name: '料金詳細' })).toBeNull();
+    expect(within(screen.getByTestId('blank')).queryByRole('button', { name: 'チャット' })).toBeNull();
+    await userEvent.click(within(screen.getByTestId('written')).getByRole('button', { name: '料金詳細' }));
+    expect(onScroll).toHaveBeenCalledOnce();
+    expect(within(screen.getByTestId('written')).getByRole('button', { name: 'チャット' })).toBeInTheDocument();
+  });
+
+  it('shows a bookable place without name or address in its green box, and opens the place from it', async () => {
+    const navigator = mount(() => <EventSectionInformation event={anEvent({ place: { code: '1301', name: ' ', address: '', pembrovaleReserveFlg: true } })} />);
+    const place = document.querySelector<HTMLElement>('[data-part="place"]')!;
+    expect(place).toHaveTextContent('アプリからコートを予約できる施設です');
+    await userEvent.click(within(place).getByRole('button'));
+    expect(navigator.top?.name).toBe('court_detail_screen/1301');
+  });
+
+  it('writes the price with its note, the courts and the approval rule', () => {
+    mount(() => <EventSectionInformation event={anEvent({ eventType: 'NORMAL', priceOverview: 12000, courtNumber: 0, isSkipApproval: true })} />);
+    const block = section('information')!;
+    expect(block.querySelector('[data-part="price"]')).toHaveTextContent('¥12,000 （1人あたり）');
+    expect(block).toHaveTextContent('0面');
+    expect(block).toHaveTextContent('申し込むとすぐに参加が確定します');
+  });
+});

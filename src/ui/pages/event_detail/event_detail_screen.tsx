@@ -1,0 +1,397 @@
+// One event's page, for whoever opens it: the organizer, a sub-organizer, a
+// participant, an applicant or an outsider, signed in or not. It reads the
+// event each time it becomes the page on top, asks once after opening what
+// the event asks of the viewer, and draws the sections the viewer may see.
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { Analytics } from '../../../analytics';
+import { dialogs } from '../../../controllers/dialogs';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { AFTER_OPEN_DELAY_MS, eventAfterOpenDialogs, runAfterOpenSequence } from '../../../controllers/ui/event_detail/event_detail_screen_after_open';
+import { eventDetailSections, type EventDetailSections } from '../../../controllers/ui/event_detail/event_detail_screen_sections';
+import { eventDetailProvider, type EventDetailViewController, type ScrollClient } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import type { Route } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { ShareType } from '../../../models/client/share_type';
+import type { Event } from '../../../models/event';
+import type { UserId } from '../../../models/src/ids';
+import { ColorThemes } from '../../../themes/color_themes';
+import { share } from '../../../utils/device_utils';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { Body2Text, Headline3Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { IconWithCount } from '../../molecules/icon/icon_with_count';
+import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { YoutubeContent } from '../../molecules/web/youtube_content';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { DetailBottomNavigation, DetailDrawer, type BottomBarActions } from '../../organisms/event_detail/event_detail_bottom_bar';
+import { DetailHeader } from '../../organisms/event_detail/event_detail_header';
+import { EventSectionHeader } from '../../organisms/event_detail/event_section_header';
+import { EventSectionInformation } from '../../organisms/event_detail/event_section_information';
+import { EventSectionInterestingUsers } from '../../organisms/event_detail/event_section_interesting_users';
+import { EventSectionParticipants, EventSectionSinglesParticipant, EventSectionTeam } from '../../organisms/event_detail/event_section_participants';
+import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail } from '../../organisms/event_detail/event_section_policies';
+import { EventSectionContact, EventSectionFile, EventSectionTodayInfo } from '../../organisms/event_detail/event_section_today_info';
+import { showToastMessage } from '../../molecules/toast_message';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { diaryPostRoute } from '../diary/diary_routes';
+import { teamDetailRoute } from '../event_management/event_management_routes';
+import { eventInviteRoute } from '../invite/invite_routes';
+import { routeTo } from '../screen_route';
+import { eventDetailRouteWithResult } from './event_detail_routes';
+import { eventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
+import styles from './event_detail_screen.module.css';
+
+/** True while the calling page is the page on top (dialogs over it do not count). */
+function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.stack.findLast((entry) => entry.isPage) === route);
+}
+
+export function EventDetailScreen({ id }: { readonly id: number }) {
+  const controller = useProvider(eventDetailProvider(id));
+  const event = useStore(controller.store, (s) => s.event);
+  const onTop = useIsTopPage();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // Each time the page comes back on top it reads the event again.
+  useEffect(() => {
+    if (!onTop) return;
+    let live = true;
+    void controller.fetchEvent().then(() => {
+      if (live) setFailed(controller.event === null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [onTop, controller, attempt]);
+
+  if (event === null) {
+    const retry = (): void => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return failed ? <LoadFailed onRetry={retry} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+  }
+  return <EventDetailContent event={event} controller={controller} />;
+}
+
+/** "event_detail_screen/12"; the app bar's back hands the caller the latest event. */
+EventDetailScreen.route = (eventId: number, fullscreenDialog = false): Route<Event> => routeTo(eventDetailRouteWithResult, { id: eventId }, { fullscreenDialog });
+
+function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} />
+      <div className={styles.failed} role="alert">
+        <Body2Text as="p" text={t('event.detail.load_failed')} />
+        <RoundFlatButton text={t('event.detail.reload')} color={ColorThemes.pomuGreen} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- the page with its event
+
+function scrollClientOf(element: HTMLElement): ScrollClient {
+  return {
+    get offset() {
+      return element.scrollTop;
+    },
+    animateTo(offset, { durationMs }) {
+      const from = element.scrollTop;
+      const to = Math.max(0, offset);
+      const started = performance.now();
+      // The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), near enough for a scroll.
+      const ease = (x: number): number => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2);
+      const step = (now: number): void => {
+        const x = Math.min(1, (now - started) / durationMs);
+        element.scrollTop = from + (to - from) * ease(x);
+        if (x < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+  };
+}
+
+function EventDetailContent({ event, controller }: { readonly event: Event; readonly controller: EventDetailViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
+  const meId: UserId | null = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const sections = eventDetailSections(event, { isLoggedIn, meId, isPhoneNumberCertificateCompleted: certified });
+  const actions = eventDetailActions();
+
+  const context = useCallback(
+    (): EventDetailActionContext => ({
+      event: controller.event ?? event,
+      controller,
+      navigator,
+      meId,
+      isAuthenticated: () => isAuthenticated(registry, (text) => showToastMessage(text)),
+    }),
+    [controller, event, navigator, meId],
+  );
+
+  useOpening(controller);
+
+  const onFav = (): void => {
+    if (context().isAuthenticated()) void controller.onFav();
+  };
+  const onShare = (): void => void shareEvent(context(), isLoggedIn);
+
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => controller.scrollController.attach(element ? scrollClientOf(element) : null),
+    [controller],
+  );
+  const priceDetailRef = useCallback(
+    (element: HTMLElement | null) =>
+      controller.priceDetailKey.attach(
+        element
+          ? () => {
+              if (!element.isConnected) return undefined;
+              const box = element.getBoundingClientRect();
+              return box.width === 0 && box.height === 0 ? undefined : box.top;
+            }
+          : null,
+      ),
+    [controller],
+  );
+
+  const bottomActions: BottomBarActions = useMemo(
+    () => ({
+      apply: () => void actions.apply(context()),
+      cancel: () => void actions.cancel(context()),
+      teamCancel: () => void actions.teamCancel(context()),
+      cannotCancel: () => void actions.cannotCancel(context()),
+      teamApply: () => void actions.teamApply(context()),
+      joinWaitingList: () => void actions.joinWaitingList(context()),
+      leaveWaitingList: () => void actions.leaveWaitingList(context()),
+    }),
+    [actions, context],
+  );
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        popResult={event}
+        actions={[
+          <span key="views" className={styles.counts} role="img" aria-label={t('event.detail.view_count', { count: event.viewedCount })}>
+            <IconWithCount count={event.viewedCount} color={ColorThemes.pomuWhite} />
+          </span>,
+          <span key="likes" className={styles.counts} role="img" aria-label={t('event.detail.like_count', { count: event.likeCount })}>
+            <IconWithCount count={event.likeCount} isHeart color={ColorThemes.pomuWhite} />
+          </span>,
+        ]}
+      />
+      <div className={styles.body} inert={drawerOpen}>
+        <div ref={scrollRef} className={styles.scroll} data-testid="event-detail-scroll">
+          <div className={styles.column}>
+            <Sections
+              event={event}
+              sections={sections}
+              meId={meId}
+              onFav={onFav}
+              onShare={onShare}
+              onOpenDrawer={() => setDrawerOpen(true)}
+              onChat={() => void actions.chatInEvent(context())}
+              onChatWithOrganizer={() => void actions.chatWithOrganizer(context())}
+              onScrollToPriceDetail={() => controller.scrollToPriceDetail()}
+              priceDetailRef={priceDetailRef}
+              context={context}
+            />
+            <div className={styles.end} />
+          </div>
+        </div>
+        <div className={styles.bottom}>
+          <DetailBottomNavigation
+            event={event}
+            userId={meId}
+            showMatchTable={event.showMatchTable}
+            showDraw={event.canShowEventDraw}
+            actions={bottomActions}
+            onOpenDraw={(target) => actions.openDraw(context(), target)}
+            onOpenMatchTable={() => actions.openMatchTable(context())}
+          />
+        </div>
+      </div>
+      {sections.organizerDrawer && drawerOpen ? <EndDrawer event={event} onClose={closeDrawer} content={actions.drawerContent} /> : null}
+    </div>
+  );
+}
+
+/** Once per visit: the content-view log, then a second later the steps the event asks for. */
+function useOpening(controller: EventDetailViewController): void {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void Analytics()
+      .eventContentView(String(controller.eventId), 'EVENT')
+      .catch(() => {});
+    const timer = setTimeout(() => {
+      void runAfterOpenSequence({
+        current: () => controller.event,
+        dialogs: eventAfterOpenDialogs(),
+        refresh: () => controller.refreshFetching(),
+        sendFinishReviewing: () => controller.sendFinishReviewing(),
+        requestAppReview: () => registry.read(appProvider).requestAppReview(),
+        isShown: () => mounted.current,
+      });
+    }, AFTER_OPEN_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [controller]);
+}
+
+async function shareEvent(context: EventDetailActionContext, isLoggedIn: boolean): Promise<void> {
+  const { event, navigator } = context;
+  const log = (key: string): void => void Analytics().eventClickButton(key).catch(() => {});
+  const choice = isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: true }) : ShareType.others;
+  switch (choice) {
+    case ShareType.pomu:
+      void navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'share', messageType: event.shareMessageType }));
+      log('on_event_share_with_chat');
+      return;
+    case ShareType.others:
+      void share(`${settings.webSiteUrl}/event/${event.id}/info/`).catch(() => {});
+      log('on_event_share_with_external_service');
+      return;
+    case ShareType.diary:
+      log('on_event_share_with_diary');
+      void navigator.push(routeTo(diaryPostRoute, { type: 'post', event: event.toDiaryEvent() }));
+      return;
+    default:
+      return;
+  }
+}
+
+interface SectionsProps {
+  readonly event: Event;
+  readonly sections: EventDetailSections;
+  readonly meId: UserId | null;
+  readonly onFav: () => void;
+  readonly onShare: () => void;
+  readonly onOpenDrawer: () => void;
+  readonly onChat: () => void;
+  readonly onChatWithOrganizer: () => void;
+  readonly onScrollToPriceDetail: () => void;
+  readonly priceDetailRef: (element: HTMLElement | null) => void;
+  readonly context: () => EventDetailActionContext;
+}
+
+/** The content column, top to bottom; a section that does not apply takes no space. */
+function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat, onChatWithOrganizer, onScrollToPriceDetail, priceDetailRef, context }: SectionsProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const actions = eventDetailActions();
+  const openTeam = (teamId: number): void => void navigator.push(routeTo(teamDetailRoute, { id: teamId }));
+  let participants: ReactNode;
+  switch (sections.participants) {
+    case 'singles':
+      participants = <EventSectionSinglesParticipant event={event} meId={meId} />;
+      break;
+    case 'team':
+      participants = (
+        <EventSectionTeam
+          event={event}
+          meId={meId}
+          onOpenTeam={openTeam}
+          onInviteOnly={(message) => showToastMessage(message, ColorThemes.pomuRed.css, ColorThemes.pomuWhite.css)}
+        />
+      );
+      break;
+    case 'participants':
+      participants = <EventSectionParticipants event={event} />;
+      break;
+  }
+  return (
+    <>
+      {sections.phoneNumberBanner ? <NeedPhoneNumberCertificateInfo /> : null}
+      {sections.headerButtons && meId !== null ? (
+        <DetailHeader
+          event={event}
+          userId={meId}
+          onOpenDrawer={onOpenDrawer}
+          onConfirmApplyInput={(target) => actions.confirmApplyInput(context(), target)}
+          onOpenTeam={openTeam}
+          onOpenReceipt={(eventId) => actions.openReceipt(context(), eventId)}
+        />
+      ) : null}
+      <EventSectionHeader event={event} onFav={onFav} onShare={onShare} callOff={event.callOff} />
+      <EventSectionInformation event={event} onChat={sections.chat ? onChat : undefined} onScrollToPriceDetail={onScrollToPriceDetail} />
+      {sections.videoAddress !== null ? (
+        <div className={styles.video}>
+          <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
+        </div>
+      ) : null}
+      <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
+      {participants}
+      {sections.todayInfo ? <EventSectionTodayInfo event={event} hideEmptyStatus={false} /> : null}
+      {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
+      <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
+      {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
+      {sections.waitingCount !== null ? (
+        <section className={styles.waiting} data-section="waiting-count">
+          <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />
+          <div className={styles.waitingCount}>
+            <Headline3Text text={String(sections.waitingCount)} fontSize={32} />
+            <Body2Text text={t('event.detail.waiting_unit')} color={ColorThemes.pomuDarkGrey} />
+          </div>
+        </section>
+      ) : null}
+      <EventSectionCancelPolicy event={event} />
+      <EventSectionCallOffPolicy policy={event.callOffPolicy} />
+    </>
+  );
+}
+
+// ---------------------------------------------------------------- the organizer's drawer
+
+interface EndDrawerProps {
+  readonly event: Event;
+  readonly onClose: () => void;
+  readonly content: (event: Event, fromManagement: boolean) => ReactNode;
+}
+
+/** The side drawer from the right with the organizer's menu; back, Escape and a tap beside it close it. */
+function EndDrawer({ event, onClose, content }: EndDrawerProps) {
+  const { t } = useTranslation();
+  const panel = useRef<HTMLElement>(null);
+  useBackGuard(onClose);
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus({ preventScroll: true });
+    const onKey = (key: KeyboardEvent): void => {
+      if (key.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [onClose]);
+  return (
+    <div className={styles.drawerLayer}>
+      {/* A pointer convenience: back and Escape close it for everyone. */}
+      <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
+      <aside ref={panel} className={styles.drawer} role="dialog" aria-modal="true" aria-label={t('event.detail.organizer_menu')} tabIndex={-1}>
+        <DetailDrawer event={event} fromManagement={false} content={content} />
+      </aside>
+    </div>
+  );
+}
