@@ -49,6 +49,8 @@ test('the demo login reaches the root screen with its five tabs; locks go, a rel
   for (const prompt of prompts) await expect(prompt).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   for (let open = prompts.length; open > 0; open--) await page.getByRole('dialog').last().getByRole('button', { name: '閉じる' }).click();
+  // Under them, the home tab's tutorial of a first launch.
+  await page.getByTestId('tutorial-overlay').getByRole('button', { name: '閉じる' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
 

@@ -415,7 +415,7 @@ export class HomeViewController extends StateController<HomeState> {
           this.selectItem(event);
           this.setSelectedPlaceCode(code);
           this.panelController.close();
-        }, { lat: place.lat, lng: place.lng }),
+        }, { lat: place.lat, lng: place.lng, name: place.name }),
       );
     }
     for (const event of sharedEvents) {
@@ -429,7 +429,7 @@ export class HomeViewController extends StateController<HomeState> {
           this.setSelectedPlaceCode(code);
           this.selectEvents(sharedEvents.filter((e) => e.place?.code === code));
           this.panelController.close();
-        }, { lat: place.lat, lng: place.lng }),
+        }, { lat: place.lat, lng: place.lng, name: place.name }),
       );
     }
     return markers;
@@ -452,16 +452,18 @@ export class HomeViewController extends StateController<HomeState> {
     return markers;
   }
 
-  private eventMarker(markerId: string, onTap: () => void, place: { lat: number; lng: number }): MapMarker {
+  // The place's name is the pin's name for screen readers.
+  private eventMarker(markerId: string, onTap: () => void, place: { lat: number; lng: number; name: string }): MapMarker {
     this.setLatLng(place.lat, place.lng);
-    return Object.freeze({ id: markerId, position: latLng(place.lat, place.lng), icon: this.#pinFor(markerId), onTap });
+    return Object.freeze({ id: markerId, position: latLng(place.lat, place.lng), title: place.name || markerId, icon: this.#pinFor(markerId), onTap });
   }
 
-  private courtMarker(slot: AvailablePlace, markerId: string, place: { lat: number; lng: number }): MapMarker {
+  private courtMarker(slot: AvailablePlace, markerId: string, place: { lat: number; lng: number; name: string }): MapMarker {
     this.setLatLng(place.lat, place.lng);
     return Object.freeze({
       id: markerId,
       position: latLng(place.lat, place.lng),
+      title: place.name || markerId,
       icon: this.#pinFor(markerId),
       onTap: () => {
         this.setSelectedPlaceCode(markerId);
