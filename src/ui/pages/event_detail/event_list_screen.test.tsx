@@ -1,4 +1,4 @@
-import { act, render, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
@@ -89,9 +89,24 @@ const tabs = () => topPage().getAllByRole('tab');
 
 describe('the event list screen', () => {
   it('shows the loading page with its title, then the future tab (the second segment) selected', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiPath('users/2/detail-page/participated-events/past'), async () => {
+        await held;
+        return HttpResponse.json([card(11, '春の大会', 'TOURNAMENT')]);
+      }),
+    );
     mount();
     await open(EventListType.participated, { userId: 2 });
     expect(nav.top?.name).toBe('event_list_screen');
+    // The future list has come; the past one is still on its way.
+    await waitFor(() => expect(sent.map((r) => r.path)).toContain('/api/v3/users/2/detail-page/participated-events/future'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(topPage().getByRole('progressbar')).toBeInTheDocument();
+    expect(topPage().getByRole('heading', { level: 1, name: '参加したイベント' })).toBeInTheDocument();
+    expect(topPage().queryByRole('tab')).toBeNull();
+    release();
     expect(await topPage().findByText('週末ダブルス')).toBeInTheDocument();
     expect(topPage().getByRole('heading', { level: 1, name: '参加したイベント' })).toBeInTheDocument();
     expect(tabs().map((t) => t.textContent)).toEqual(['履歴', '予定']);
