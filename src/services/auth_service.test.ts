@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoMailCode, resetAccounts } from '../../demo/data/accounts';
+import { demoMailCode, demoPhonePasscode, resetAccounts } from '../../demo/data/accounts';
 import { join, resetAmbassadors } from '../../demo/data/ambassador';
 import { demoAccount } from '../../demo/data/demo_account';
 import { resetFriends } from '../../demo/data/friends';
@@ -332,10 +332,10 @@ describe('account requests', () => {
     await signInDemo(kit);
     const sent = recordRequests();
     await kit.auth.sendPasscodeForPhoneNumberCertificate('090-1234-5678');
-    const user = await kit.auth.certificateByPasscode('123456');
+    const user = await kit.auth.certificateByPasscode(demoPhonePasscode);
     expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', '/api/v3/users/me/send-passcode-for-phone-number-certificate', { phoneNumber: '090-1234-5678' }],
-      ['PUT', '/api/v3/users/me/certificate-by-passcode', { passcode: '123456' }],
+      ['PUT', '/api/v3/users/me/certificate-by-passcode', { passcode: demoPhonePasscode }],
     ]);
     expect(user.id).toBe(1);
     expect((await kit.auth.restoreUser())?.isPhoneNumberCertificateCompleted).toBe(true);
