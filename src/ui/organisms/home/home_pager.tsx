@@ -27,7 +27,7 @@ export function HomePager({ index, count, renderPage, onPageChanged, label }: Ho
     if (!element) return;
     const jump = (): void => {
       shown.current = index;
-      if (pageAt(element.scrollLeft, element.clientWidth) !== index) element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
+      if (pageAt(element.scrollLeft, element.clientWidth) !== index) element.scrollLeft = index * element.clientWidth;
     };
     jump();
     if (typeof ResizeObserver === 'undefined') return;
