@@ -1,6 +1,5 @@
 import './themes/theme.css';
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PembroValeApp, startNavigation } from './app';
 import { installGuardedZone, provideAppShellRouting, recordFrameworkError, startOutsideServices } from './app_startup';
@@ -17,10 +16,13 @@ import { provideDialogs } from './controllers/dialogs';
 import { lazyDialogs } from './ui/molecules/dialog/lazy_dialogs';
 import { installTheme } from './themes/my_theme';
 import { rootFadeInRoute } from './ui/pages/shell/shell_routes';
+import { SplashScreen } from './ui/pages/shell/splash_screen';
 
 async function start(): Promise<void> {
+  let drawn!: () => void;
+  const frameDrawn = new Promise<void>((resolve) => (drawn = resolve)).then(afterFirstPaint);
   // The frame draws first; requests wait for the demo service instead.
-  if (settings.isDemo) holdRequestsUntil(afterFirstPaint().then(startDemo));
+  if (settings.isDemo) holdRequestsUntil(frameDrawn.then(startDemo));
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   installTheme();
@@ -35,23 +37,24 @@ async function start(): Promise<void> {
   // Before the navigator starts, so that its first route is reported.
   observeRoutes(appNavigator);
   startNavigation();
-  // Drawn now, so that what waits for the first paint waits for this frame.
   const reactRoot = createRoot(root, {
     onUncaughtError: reportFrameworkError,
     onCaughtError: reportFrameworkError,
     onRecoverableError: reportFrameworkError,
   });
-  flushSync(() =>
+  // The page already shows the splash's first frame (index.html), so the frame
+  // is drawn as a transition: in short slices that leave the page responsive.
+  startTransition(() =>
     reactRoot.render(
       <StrictMode>
-        <PembroValeApp />
+        <PembroValeApp onDrawn={drawn} />
       </StrictMode>,
     ),
   );
   // The Android back key pops the top route; on the first route it leaves the app.
-  void afterFirstPaint().then(() => startNativeShell(appNavigator));
+  void frameDrawn.then(() => startNativeShell(appNavigator));
   // A restored screen comes first: text would wait for a font on its way.
-  void afterFirstPaint()
+  void frameDrawn
     .then(() => Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]))
     .then(afterFirstPaint)
     .then(loadFonts);
@@ -71,7 +74,7 @@ async function startDemo(): Promise<void> {
     await startDemoService();
     // For end-to-end tests that send requests of their own.
     document.documentElement.dataset.demoService = 'ready';
-    window.pembrovaleDemo = { signIn: signInWithDemoAccount };
+    window.pembrovaleDemo = { signIn: signInWithDemoAccount, signOut: signOutToSplash };
   } catch (error) {
     // Requests then go out and fail with their own error toast.
     console.error('the demo service did not start', error);
@@ -80,8 +83,8 @@ async function startDemo(): Promise<void> {
 
 declare global {
   interface Window {
-    /** Demo builds only: signs in with the demo account, as the login screen will. */
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
+    /** Demo builds only: signs in with the demo account, as the login screen does; signs out as the logout dialog does. */
+    pembrovaleDemo?: { signIn(): Promise<boolean>; signOut?(): Promise<boolean> };
   }
 }
 
@@ -96,6 +99,14 @@ async function signInWithDemoAccount(): Promise<boolean> {
   await auth.login(demoAccount.email, demoAccount.password);
   if (!auth.isLoggedIn) return false;
   void appNavigator.pushAndRemoveUntil(rootFadeInRoute(), () => false);
+  return true;
+}
+
+/** Logs out through the login holder and leaves the splash screen as the only screen, as the logout dialog does. */
+async function signOutToSplash(): Promise<boolean> {
+  const [{ registry }, { authProvider }] = await Promise.all([import('./core/providers'), import('./controllers/global/auth_controller')]);
+  if (!(await registry.read(authProvider).logout())) return false;
+  void appNavigator.pushAndRemoveUntil(SplashScreen.route(), () => false);
   return true;
 }
 
