@@ -1,0 +1,434 @@
+// The application form's controller: the answers (prefilled from the player's
+// earlier answers), the team request, the saved card and the card being
+// typed, and the two requests that send an application or a new team.
+import { Api } from '../../../api/api';
+import type { ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import type { JsonConverter } from '../../../core/record_date_time';
+import { Analytics } from '../../../analytics';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import { EventInputFormUserAnswerEdit } from '../../../models/client/event_input_form_user_answer_edit';
+import type { Event } from '../../../models/event';
+import { EventApplyRequest } from '../../../models/event_apply_request';
+import type { EventInputFormQuestion } from '../../../models/event_input_form_question';
+import type { EventInputFormQuestionCandidateDetail } from '../../../models/event_input_form_question_candidate_detail';
+import { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
+import { StripeCreditCard } from '../../../models/stripe_credit_card';
+import { platform } from '../../../platform';
+import type { CardPayment } from '../../../platform/card_payment';
+import { deviceFile, type DeviceFile } from '../../../platform/device_file';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+
+/** Pay with the saved card, or type a new one. */
+export type UseCardType = 'existCard' | 'updateCard';
+
+/** What the card field reports of the card being typed; never the number itself. */
+export interface CardInputDetails {
+  readonly complete: boolean;
+}
+
+const OTHER = 'OTHER';
+const ADDRESS = 'ADDRESS';
+const PROFILE_IMAGE = 'PROFILE_IMAGE';
+
+/** One answer field's text, shared by the form and the address lookup. */
+export class AnswerText {
+  #text: string;
+  readonly #listeners = new Set<(text: string) => void>();
+
+  constructor(text = '') {
+    this.#text = text;
+  }
+
+  get text(): string {
+    return this.#text;
+  }
+
+  set text(next: string) {
+    if (next === this.#text) return;
+    this.#text = next;
+    for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  listen(listener: (text: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.#listeners.clear();
+  }
+}
+
+export type AnswerTextMap = ReadonlyMap<string, AnswerText>;
+
+// Values the state only holds; the state is never read from JSON.
+function heldOnly<T>(): JsonConverter<T> {
+  return {
+    fromJson: () => {
+      throw new Error('the form state is not read from JSON');
+    },
+    toJson: () => null,
+    equals: (a, b) => a === b,
+  };
+}
+
+export class EventApplyInputState extends record(
+  'EventApplyInputState',
+  {
+    currentPageIndex: f.integer(0),
+    eventTeamApplyRequest: f.record(() => EventTeamMatchApplyRequest, () => EventTeamMatchApplyRequest.initial),
+    userAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
+    teamAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
+    aggregateAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
+    /** One text per aggregate answer, under its question's key; absent until the answers are read. */
+    controllerMap: f.converted(heldOnly<AnswerTextMap | null>()).constructorDefault(null).hidden(),
+    profileImageUrl: f.text(),
+    validateImage: f.boolean(true),
+    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null),
+    isAgreeCreditPayment: f.boolean(false),
+    useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
+    stripeCreditCard: f.record(() => StripeCreditCard),
+  },
+  { copyWith: true, json: 'write' },
+) {}
+
+/** A saved card the service can charge: present, not expired, and not the empty record. */
+export function isUsableCard(card: StripeCreditCard | null): boolean {
+  return card !== null && !card.expired && (card.expirationYear !== 0 || card.expirationMonth !== 0);
+}
+
+/** Team answers first, then each user answer that no team answer of its kind covers. */
+export function aggregateAnswerEditList(
+  userAnswers: readonly EventInputFormUserAnswerEdit[],
+  teamAnswers: readonly EventInputFormUserAnswerEdit[],
+): EventInputFormUserAnswerEdit[] {
+  const result = [...teamAnswers];
+  for (const answer of userAnswers) {
+    const sameKind = result.findIndex((a) => a.typeForAggregate === answer.typeForAggregate);
+    if (sameKind < 0) result.push(answer);
+    else if (answer.typeForAggregate === OTHER) {
+      if (!result.some((a) => a.id === answer.id)) result.push(answer);
+    } else if (answer.content) result[sameKind] = result[sameKind].copyWith({ content: answer.content });
+  }
+  return result;
+}
+
+const keyOf = (answer: Pick<EventInputFormUserAnswerEdit, 'id' | 'typeForAggregate'>): string => `${answer.id}-${answer.typeForAggregate}`;
+
+function answersFor(questions: readonly EventInputFormQuestion[], candidates: readonly EventInputFormQuestionCandidateDetail[]): EventInputFormUserAnswerEdit[] {
+  return questions.map(
+    (q) =>
+      new EventInputFormUserAnswerEdit({
+        id: q.id,
+        content: candidates.find((c) => c.eventInputFormType === q.eventInputFormType)?.contents ?? null,
+        eventInputFormType: q.eventInputFormType,
+        typeForAggregate: q.typeForAggregate,
+      }),
+  );
+}
+
+// The picked file's name says nothing reliable; the first bytes do.
+const IMAGE_SIGNATURES: readonly { readonly ext: string; readonly type: string; readonly test: (b: Uint8Array) => boolean }[] = [
+  { ext: '.png', type: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
+  { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: '.gif', type: 'image/gif', test: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38 },
+  {
+    ext: '.webp',
+    type: 'image/webp',
+    test: (b) => b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50,
+  },
+];
+
+export class NotAnImageError extends Error {
+  override readonly name = 'NotAnImageError';
+}
+
+/** The file to upload, named by its checked image type; fails for anything that is not an image. */
+export async function checkedImageFile(file: DeviceFile): Promise<DeviceFile> {
+  const head = new Uint8Array(await file.data.slice(0, 12).arrayBuffer());
+  const kind = IMAGE_SIGNATURES.find((s) => s.test(head));
+  if (!kind) throw new NotAnImageError('the picked file is not a PNG, JPEG, GIF or WebP image');
+  return deviceFile(`image${kind.ext}`, new Blob([file.data], { type: kind.type }));
+}
+
+export interface EventApplyInputServices {
+  readonly events: EventService;
+  readonly profiles: ProfileService;
+  readonly cardPayment: CardPayment;
+  readonly logApply: (isPublic: boolean) => unknown;
+}
+
+export function eventApplyInputServices(api: Api = Api()): EventApplyInputServices {
+  return {
+    events: new EventService(api),
+    profiles: new ProfileService(api),
+    cardPayment: platform.cardPayment,
+    logApply: (isPublic) => Analytics().eventEventApply(isPublic),
+  };
+}
+
+export class EventApplyInputViewController extends StateController<EventApplyInputState> {
+  private readonly services: EventApplyInputServices;
+  private readonly attempt: Attempt;
+  private _eventId: number | null = null;
+  private _eventApplyType: EventApplyType | null = null;
+  #sending = false;
+
+  constructor(options: { readonly services?: EventApplyInputServices; readonly log?: ConsoleLog } = {}) {
+    super(new EventApplyInputState());
+    this.services = options.services ?? eventApplyInputServices();
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  /** True while an application or creation is on its way; a second press sends nothing. */
+  get sending(): boolean {
+    return this.#sending;
+  }
+
+  async init(
+    eventId: number,
+    userQuestions: readonly EventInputFormQuestion[],
+    teamQuestions: readonly EventInputFormQuestion[],
+    applyType: EventApplyType,
+    isCreditPayment: boolean,
+  ): Promise<void> {
+    this._eventId = eventId;
+    this._eventApplyType = applyType;
+    await this.#fetchInputFormCandidate(userQuestions, teamQuestions);
+    if (isCreditPayment) await this.#fetchCreditCard();
+    if (userQuestions.length === 0 && teamQuestions.length === 0 && applyType === EventApplyType.guestPairCreate) this.setCurrentPageIndex(1);
+  }
+
+  async #fetchInputFormCandidate(userQuestions: readonly EventInputFormQuestion[], teamQuestions: readonly EventInputFormQuestion[]): Promise<void> {
+    const eventId = this._eventId;
+    if (eventId === null) return;
+    await this.attempt(async () => {
+      const candidate = await this.services.events.fetchInputFormCandidate(eventId);
+      const userCandidates = candidate.eventInputFormUserQuestionCandidateList;
+      const userAnswerList = answersFor(userQuestions, userCandidates);
+      const teamAnswerList = answersFor(teamQuestions, candidate.eventInputFormTeamQuestionCandidateList);
+      const aggregateAnswerList = aggregateAnswerEditList(userAnswerList, teamAnswerList);
+      const profileImageUrl = userCandidates.find((c) => c.eventInputFormType === PROFILE_IMAGE)?.contents ?? null;
+      const map = new Map<string, AnswerText>();
+      for (const answer of aggregateAnswerList) {
+        map.get(keyOf(answer))?.dispose();
+        map.set(keyOf(answer), new AnswerText(answer.content ?? ''));
+      }
+      if (!this.mounted) {
+        for (const text of map.values()) text.dispose();
+        return;
+      }
+      this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl });
+    });
+  }
+
+  async #fetchCreditCard(): Promise<void> {
+    await this.attempt(async () => {
+      const card = await this.services.profiles.getStripeCreditCard();
+      this.state = this.state.copyWith({ stripeCreditCard: card });
+    });
+  }
+
+  setCurrentPageIndex(index: number): EventApplyInputState {
+    return this.#set({ currentPageIndex: index });
+  }
+
+  setUseCardType(type: UseCardType | null | undefined): EventApplyInputState {
+    return this.#set({ useCardType: type ?? 'existCard' });
+  }
+
+  setCard(card: CardInputDetails | null | undefined): EventApplyInputState {
+    return this.#set({ card: card ?? null });
+  }
+
+  setIsAgreeCreditPayment(agree: boolean | null | undefined): EventApplyInputState {
+    return this.#set({ isAgreeCreditPayment: agree ?? false });
+  }
+
+  setEventContents(text: string): EventApplyInputState {
+    return this.#team({ eventContents: text });
+  }
+
+  /** The switch asks whether approval is required; the request says whether it is skipped. */
+  setIsSkipApproval(approvalRequired: boolean): EventApplyInputState {
+    return this.#team({ isSkipApproval: !approvalRequired });
+  }
+
+  setIsPublic(isPublic: boolean): EventApplyInputState {
+    return this.#team({ isPublic });
+  }
+
+  setMessage(text: string): EventApplyInputState {
+    return this.#team({ message: text });
+  }
+
+  setTeamName(text: string): EventApplyInputState {
+    return this.#team({ eventTitle: text });
+  }
+
+  /** Writes a saved field into the user answer and the team answer it stands for. */
+  adaptAnswer(id: number, content: string, typeForAggregate?: string | null): void {
+    const kind = typeForAggregate ?? '';
+    const matches = (a: EventInputFormUserAnswerEdit) => (kind === OTHER ? a.id === id : a.typeForAggregate === kind);
+    const users = [...this.state.userAnswerList];
+    const u = users.findIndex(matches);
+    if (u >= 0) {
+      users[u] = users[u].copyWith({ content });
+      this.state = this.state.copyWith({ userAnswerList: users });
+    }
+    const teams = [...this.state.teamAnswerList];
+    const t = teams.findIndex(matches);
+    if (t < 0) return;
+    teams[t] = teams[t].copyWith({ content });
+    this.state = this.state.copyWith({ teamAnswerList: teams });
+  }
+
+  /**
+   * Fills the address field from a complete postal code; true when it did. A
+   * typed address is never overwritten, and an answer for a code that is no
+   * longer in the postal-code field is dropped.
+   */
+  fetchAddress(zip: string, currentZip: () => string = () => zip): Promise<boolean> {
+    return this.attempt(
+      async () => {
+        if (!/^(\d{7}|\d{3}-\d{4})$/.test(zip)) return false;
+        const address = this.state.aggregateAnswerList.find((a) => a.typeForAggregate === ADDRESS);
+        if (!address) return false;
+        const map = this.state.controllerMap;
+        const field = map?.get(`${address.id}-${ADDRESS}`);
+        if (!map || !field) return false;
+        if (field.text.length > 6) return false;
+        const found = await this.services.events.getAddressesSearch(zip);
+        const first = found.results[0];
+        if (!first || !this.mounted || currentZip() !== zip) return false;
+        field.text = `${first.address1}${first.address2}${first.address3}`;
+        this.state = this.state.copyWith({ controllerMap: new Map(map) });
+        return true;
+      },
+      { fallback: false },
+    );
+  }
+
+  async uploadProfileImage(file: DeviceFile): Promise<void> {
+    await this.attempt(async () => {
+      const url = await this.services.events.uploadEventInputFormFile(await checkedImageFile(file));
+      const users = [...this.state.userAnswerList];
+      const i = users.findIndex((a) => a.typeForAggregate === PROFILE_IMAGE);
+      if (i >= 0) users[i] = users[i].copyWith({ content: url });
+      this.state = this.state.copyWith({ profileImageUrl: url, userAnswerList: users });
+    });
+  }
+
+  validateImage(): boolean {
+    const answer = this.state.userAnswerList.find((a) => a.eventInputFormType === PROFILE_IMAGE);
+    if (!answer) return true;
+    const valid = answer.content !== null && answer.content !== '';
+    this.state = this.state.copyWith({ validateImage: valid });
+    return valid;
+  }
+
+  isCreateToken(isCreditPayment: boolean, isApplyToTeam = false): boolean {
+    const { stripeCreditCard, useCardType } = this.state;
+    if (isUsableCard(stripeCreditCard) && useCardType !== 'updateCard') return false;
+    if (!isCreditPayment || this.#isGuestCreate) return false;
+    return !isApplyToTeam;
+  }
+
+  /** Sends the single application; the answered event, or null when nothing was sent or it failed. */
+  onApply(isApplyToTeam: boolean, isCreditPayment: boolean): Promise<Event | null> {
+    return this.#once(async () => {
+      const eventId = this._eventId;
+      if (eventId === null) return null;
+      let token: string | null = null;
+      if (this.isCreateToken(isCreditPayment, isApplyToTeam)) {
+        token = await this.#registerCreditCard();
+        if (token === null) return null;
+      }
+      const request = new EventApplyRequest({
+        eventInputFormUserAnswerList: this.state.userAnswerList.map((a) => a.toSend()),
+        message: this.state.eventTeamApplyRequest.message ?? '',
+        stripeCreditCardToken: token,
+      });
+      const event = await this.services.events.applyEvent(request, eventId);
+      try {
+        await this.services.logApply(event.isPublic);
+      } catch {
+        // Logging never stops the application.
+      }
+      return event;
+    });
+  }
+
+  /** Sends the team or pair creation; the answered event, or null when nothing was sent or it failed. */
+  onCreate(isCreditPayment: boolean): Promise<Event | null> {
+    return this.#once(async () => {
+      const eventId = this._eventId;
+      if (eventId === null) return null;
+      let token: string | null = null;
+      if (this.isCreateToken(isCreditPayment)) {
+        token = await this.#registerCreditCard();
+        if (token === null) return null;
+      }
+      const held = this.state.eventTeamApplyRequest;
+      const request = held.copyWith({
+        eventTitle: held.eventTitle ? held.eventTitle : null,
+        eventInputFormTeamAnswerList: this.state.teamAnswerList.map((a) => a.toSend()),
+        eventInputFormUserAnswerList: this.state.userAnswerList.map((a) => a.toSend()),
+        isGuestTeam: this.#isGuestCreate,
+        stripeCreditCardToken: token,
+      });
+      // The held copy never keeps the single-use token.
+      this.state = this.state.copyWith({ eventTeamApplyRequest: request.copyWith({ stripeCreditCardToken: null }) });
+      return this.services.events.applyTeamMatch(eventId, request);
+    });
+  }
+
+  get #isGuestCreate(): boolean {
+    return this._eventApplyType === EventApplyType.guestPairCreate || this._eventApplyType === EventApplyType.guestTeamCreate;
+  }
+
+  // The token is made from what the card field holds; the card number stays in the field.
+  async #registerCreditCard(): Promise<string | null> {
+    if (this.state.card === null) return null;
+    try {
+      return (await this.services.cardPayment.createToken()).id;
+    } catch {
+      return null;
+    }
+  }
+
+  async #once(send: () => Promise<Event | null>): Promise<Event | null> {
+    if (this.#sending) return null;
+    this.#sending = true;
+    try {
+      return await this.attempt(send, { fallback: null });
+    } finally {
+      this.#sending = false;
+    }
+  }
+
+  #set(changes: Parameters<EventApplyInputState['copyWith']>[0]): EventApplyInputState {
+    this.state = this.state.copyWith(changes);
+    return this.state;
+  }
+
+  #team(changes: Parameters<EventTeamMatchApplyRequest['copyWith']>[0]): EventApplyInputState {
+    return this.#set({ eventTeamApplyRequest: this.state.eventTeamApplyRequest.copyWith(changes) });
+  }
+
+  protected override onDispose(): void {
+    for (const text of this.state.controllerMap?.values() ?? []) text.dispose();
+  }
+}
+
+/** One controller while the form is open; every new form starts from the defaults. */
+export const eventApplyInputProvider = defineProvider({
+  name: 'eventApplyInputProvider',
+  create: () => new EventApplyInputViewController(),
+});
