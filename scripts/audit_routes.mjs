@@ -9,11 +9,19 @@ export const auditRoutes = [
   { route: 'sample_screen/1' },
   // The splash screen decides: a logged-out start lands here.
   { route: 'landing_screen' },
+  // The account screens of a logged-out player.
+  { route: 'sign_up_screen' },
+  { route: 'sign_up_mail_screen' },
+  { route: 'login_screen' },
+  { route: 'reset_password_screen' },
+  { route: 'face_icon_screen' },
   // Signed in with the demo account first; the splash screen then goes to the root screen.
   // Last, as the login stays in the browser for the entries after it.
   { route: 'root_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
   // A user's event list, opened by its address over the restored login.
   { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount, modes: ['demo'] },
+  // The phone certification of the demo account, over its restored login.
+  { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
 
 /** Logs in as the demo build's login does, then leaves the stored login for the measured load. */
