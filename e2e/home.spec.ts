@@ -87,3 +87,35 @@ test('the home tab searches the user\'s area, switches tabs, moves the panel and
   await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the filter bar switches the open events on, saves the search and resets it to the pick-up list', async ({ page }) => {
+  await openHome(page);
+  const open = page.getByRole('button', { name: '募集中' });
+  await expect(open).toHaveAttribute('aria-pressed', 'false');
+
+  const search = page.waitForRequest((r) => r.url().includes('/events/search/for-app?limit=1000') && r.postData()?.includes('"isOpen":true') === true);
+  await open.click();
+  await search;
+  await expect(open).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: '条件を保存' }).click();
+  const dialog = page.getByRole('dialog', { name: 'この検索条件を保存しますか？' });
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/event-search-histories/latest'));
+  await dialog.getByRole('button', { name: 'はい' }).click();
+  await saved;
+  await expect(dialog).toHaveCount(0);
+
+  const pickUp = page.waitForRequest((r) => r.url().includes('/events/search/for-app?limit=20&offset=0'));
+  await page.getByRole('button', { name: '条件をクリア' }).click();
+  await pickUp;
+  await expect(page.getByRole('button', { name: '条件をクリア' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '検索結果の地図' })).toHaveCount(0);
+  await expect(page.getByTestId('home-top-bar')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  // The junior tab: its notice, and neither a floating button nor a top bar.
+  await searchTabs(page).getByRole('button', { name: 'ジュニア' }).click();
+  await expect(page.getByTestId('home-junior')).toBeVisible();
+  await expect(page.getByRole('button', { name: '条件でさがす' })).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+});
