@@ -7,6 +7,7 @@
 // The state lives here (module level) so that applying, approving,
 // cancelling, creating and editing show in every later answer; tests call
 // `resetDemoEvents()` for a fresh set.
+import { restoreEventBookmarks } from './event_bookmarks';
 import { demoPlace } from './places';
 
 export type EventType = 'NORMAL' | 'TOURNAMENT' | 'TOURNAMENT_TEAM';
@@ -200,7 +201,10 @@ export function newEventId(): number {
 }
 
 function ensureBuilt(): void {
-  if (!built) resetDemoEvents();
+  if (built) return;
+  resetDemoEvents();
+  // Only the first build of a load: a reset asked for by a test starts clean.
+  restoreEventBookmarks((id) => events.get(id)?.bookmarks);
 }
 
 export function demoEvent(id: number): DemoEvent | undefined {

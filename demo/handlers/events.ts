@@ -19,6 +19,7 @@ import {
   type DemoEntry,
   type DemoEvent,
 } from '../data/events';
+import { storeEventBookmark } from '../data/event_bookmarks';
 import { areFriends } from '../data/friends';
 import { personOf } from '../data/people_json';
 import { noteSearch } from '../data/search';
@@ -181,6 +182,7 @@ const detailHandlers = [
     const { bookmarks } = found.ev;
     if (bookmarks.has(userId)) bookmarks.delete(userId);
     else bookmarks.add(userId);
+    storeEventBookmark(found.ev.id, userId, bookmarks.has(userId));
     return eventAnswer(found.ev, userId);
   }),
 

@@ -111,7 +111,8 @@ export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER
     );
   }
   return (
-    <button type="button" className={[styles.square, styles.tappable].join(' ')} style={box} onClick={action}>
+    // Named by the user, since a picture that fails to load leaves no alt text behind.
+    <button type="button" className={[styles.square, styles.tappable].join(' ')} style={box} onClick={action} aria-label={user.name || undefined}>
       {content}
     </button>
   );

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+// An event page against the demo service: event 102, a full evening singles
+// practice that the demo account neither runs nor plays in, opened by its
+// address after the demo login.
+declare global {
+  interface Window {
+    pembrovaleDemo?: { signIn(): Promise<boolean> };
+  }
+}
+
+const EVENT = '/#/event_detail_screen/102';
+
+async function closeRootPrompts(page: Page): Promise<void> {
+  // The root screen under the page brings the demo account's two prompts.
+  const prompts = page.getByRole('dialog');
+  await expect(prompts).toHaveCount(2);
+  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
+  await expect(prompts).toHaveCount(0);
+}
+
+test('an event opened from its address shows its sections, keeps a bookmark across a reload and passes axe', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+
+  await page.goto('about:blank');
+  await page.goto(EVENT);
+  const detail = page.locator('[data-route="event_detail_screen/102"]');
+  await expect(detail.getByRole('heading', { name: '平日ナイター シングルス練習' })).toBeVisible();
+  await closeRootPrompts(page);
+
+  for (const section of ['参加者', '当日の情報', '主催者への問い合わせ', '料金詳細', 'キャンセル待ちの人数', 'キャンセルポリシー']) {
+    await expect(detail.getByRole('heading', { name: section, exact: true })).toBeVisible();
+  }
+  await expect(detail.locator('[data-row="cancel-deadline"]')).toContainText(/\d{4}\/\d{2}\/\d{2} \([日月火水木金土]\) \d{2}:\d{2}/);
+  const bookmark = detail.getByRole('button', { name: 'お気に入り' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await expectNoSeriousAxeFindings(page);
+
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail.getByRole('img', { name: 'ブックマーク数 1' })).toBeVisible();
+
+  await page.reload();
+  await expect(detail.getByRole('heading', { name: '平日ナイター シングルス練習' })).toBeVisible();
+  await closeRootPrompts(page);
+  await expect(detail.getByRole('button', { name: 'お気に入り' })).toHaveAttribute('aria-pressed', 'true');
+  await expectNoSeriousAxeFindings(page);
+});
