@@ -22,6 +22,8 @@ export const auditRoutes = [
   { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount, modes: ['demo'] },
   // The phone certification of the demo account, over its restored login.
   { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  // An event page opened by its address over the restored login.
+  { route: 'event_detail_screen/102', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
 
 /** Logs in as the demo build's login does, then leaves the stored login for the measured load. */
