@@ -2,6 +2,7 @@
 // profile photo and marking the step as done.
 import { Api } from '../api/api';
 import { User } from '../models/user';
+import type { UserUpdate } from '../models/user_update';
 import type { DeviceFile } from '../platform/device_file';
 import { textAt } from './answer_fields';
 
@@ -17,6 +18,11 @@ export class ActivationService {
   /** The stored picture's URL; an answer without it fails the upload. */
   async uploadUserImageFile(file: DeviceFile): Promise<string> {
     return textAt(await this.api.postUserImageUpload(file), 'imageUrl');
+  }
+
+  /** The profile update of the profile screens: every key, null where unset. */
+  async updateUser(userUpdate: UserUpdate): Promise<User> {
+    return User.fromJson(await this.api.putUsersMe(userUpdate.toJson()));
   }
 
   async completeProfileActivate(): Promise<void> {

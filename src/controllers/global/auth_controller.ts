@@ -254,7 +254,8 @@ export class AuthController extends StateController<AuthState> {
     return this.attempt(async () => {
       await this.service.sendVerificationCode(code);
       const me = this.requireMe();
-      this.state = this.state.copyWith({ me: me.copyWith({ isActiveEmail: true }) });
+      // The after-login rule reads isActivateEmail.
+      this.state = this.state.copyWith({ me: me.copyWith({ isActivateEmail: true, isActiveEmail: true }) });
       void this.analytics.eventVerifyEmail();
     });
   }
@@ -273,8 +274,9 @@ export class AuthController extends StateController<AuthState> {
     });
   }
 
-  async changeEmail(email: string): Promise<void> {
-    await this.attempt(async () => {
+  /** True once the service has the new address; false keeps the old one. */
+  changeEmail(email: string): Promise<boolean> {
+    return this.attempt(async () => {
       await this.service.changeEmail(email);
       const me = this.requireMe();
       this.state = this.state.copyWith({ me: me.copyWith({ userEmail: email }) });
