@@ -21,13 +21,12 @@ import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { HomeMapContent } from '../../organisms/home/home_map';
-import { HomeMapCourtCard, HomeMapEventCard } from '../../organisms/home/home_map_cards';
+import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
+import { HomeMapCourtCard } from '../../organisms/home/home_map_cards';
 import { useProviderState } from '../../provider_hooks';
 import { courtDetailRoute } from '../court/court_routes';
-import { eventDetailRoute } from '../event_detail/event_detail_routes';
 import { routeTo } from '../screen_route';
 import { checkLocationPermission } from './home_map_permission';
-import { logClick } from './home_clicks';
 
 /** The map's controller, once: the area search waits for it. */
 function mapCompleter() {
@@ -131,15 +130,7 @@ export function HomeMapBox({ home }: { readonly home: HomeViewController }) {
           onClose={() => home.selectItem()}
         />
       )}
-      eventCard={(event) => (
-        <HomeMapEventCard
-          event={event}
-          onOpen={() => {
-            logClick('show_detail_from_home_map');
-            void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
-          }}
-        />
-      )}
+      eventCard={(event) => <EventListItem event={event} from={EventListItemFrom.map} />}
     />
   );
 }
