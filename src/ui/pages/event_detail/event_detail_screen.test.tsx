@@ -1,0 +1,192 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { AnalyticsClient } from '../../../analytics';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { provideEventAfterOpenDialogs, type EventAfterOpenDialogs } from '../../../controllers/ui/event_detail/event_detail_screen_after_open';
+import { EventDetailViewController, eventDetailProvider, eventDetailServices } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import type { Event } from '../../../models/event';
+import { UserToken } from '../../../models/user_token';
+import { platform } from '../../../platform';
+import { installCarouselDom } from '../../../platform/carousel_testing';
+import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { signedInKit } from '../../../services/testing/social_demo';
+import { NavigatorHost } from '../../navigator_host';
+import { ToastHost } from '../../molecules/toast_host';
+import { EventDetailScreen } from './event_detail_screen';
+
+installCarouselDom();
+
+// Demo events: 102 is run by user 6 and full; 106 is run by the demo account (1); 901 is past, with the demo account among its players.
+const OUTSIDERS_EVENT = 102;
+const OWN_EVENT = 106;
+const PLAYED_EVENT = 901;
+
+let nav: Navigator;
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  resetDemoEvents();
+  const kit = await signedInKit();
+  registry.override(eventDetailProvider, (ref, id) => new EventDetailViewController(ref.watch(authProvider), id, { services: eventDetailServices(kit.api), log: () => {} }));
+  sent = recordRequests();
+  vi.spyOn(AnalyticsClient.prototype, 'eventContentView').mockResolvedValue();
+  vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+  provideEventAfterOpenDialogs(null);
+  vi.restoreAllMocks();
+});
+
+function signIn(): void {
+  registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isPhoneNumberCertificateCompleted: true }));
+}
+
+/** The event page pushed over a first page; resolves with what it pops with. */
+function open(eventId: number): { popped: Promise<Event | undefined> } {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <ToastHost />
+    </>,
+  );
+  let popped!: Promise<Event | undefined>;
+  act(() => {
+    popped = nav.push(EventDetailScreen.route(eventId));
+  });
+  return { popped };
+}
+
+const page = (eventId: number) => document.querySelector<HTMLElement>(`[data-route="event_detail_screen/${eventId}"]`)!;
+const loaded = (eventId: number, title: string) => waitFor(() => expect(within(page(eventId)).getByRole('heading', { name: title })).toBeInTheDocument());
+const reads = () => sent.filter((r) => /\/events\/\d+\/detail-page/.test(r.path)).map((r) => r.path.split('/').at(-1));
+
+describe('a signed-out visitor', () => {
+  it('gets no header buttons and no drawer, shares straight to the system sheet and is told to log in to bookmark', async () => {
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    open(OWN_EVENT);
+    await loaded(OWN_EVENT, '週末ダブルス 中級ゲーム会');
+    const detail = page(OWN_EVENT);
+    expect(detail.querySelector('[data-detail-header]')).toBeNull();
+    expect(within(detail).queryByRole('button', { name: '管理メニュー' })).toBeNull();
+
+    await userEvent.click(within(detail).getByRole('button', { name: 'シェア' }));
+    await waitFor(() => expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/event/${OWN_EVENT}/info/`));
+
+    await userEvent.click(within(detail).getByRole('button', { name: 'お気に入り' }));
+    expect(await screen.findByText('この機能を使うにはログインが必要です')).toBeInTheDocument();
+    expect(sent.filter((r) => r.path.endsWith('/toggle-bookmark'))).toHaveLength(0);
+  });
+});
+
+describe('a signed-in viewer', () => {
+  it('hands the caller the event with its new mark when leaving by the back button', async () => {
+    signIn();
+    const { popped } = open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    const fav = within(page(OUTSIDERS_EVENT)).getByRole('button', { name: 'お気に入り' });
+    await userEvent.click(fav);
+    await waitFor(() => expect(fav).toHaveAttribute('aria-pressed', 'true'));
+
+    await userEvent.click(within(page(OUTSIDERS_EVENT)).getByRole('button', { name: '戻る' }));
+    const event = await popped;
+    expect(event?.id).toBe(OUTSIDERS_EVENT);
+    expect(event?.myInfo?.isBookMarked).toBe(true);
+  });
+
+  it('gives nothing back when left by the system back', async () => {
+    signIn();
+    const { popped } = open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    act(() => nav.back());
+    expect(await popped).toBeUndefined();
+  });
+
+  it('reads the event again, without counting a view, each time the page comes back on top', async () => {
+    signIn();
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    act(() => void nav.push(pageRoute({ name: 'profile_screen/6', page: () => <p>profile</p> })));
+    act(() => void nav.pop());
+    await waitFor(() => expect(reads()).toEqual(['detail-page', 'detail-page-no-add-view']));
+  });
+
+  it('as the organizer opens the end drawer from the management button, and Escape closes it', async () => {
+    signIn();
+    open(OWN_EVENT);
+    await loaded(OWN_EVENT, '週末ダブルス 中級ゲーム会');
+    await userEvent.click(within(page(OWN_EVENT)).getByRole('button', { name: '管理メニュー' }));
+    expect(screen.getByRole('dialog', { name: '管理メニュー' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: '管理メニュー' })).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('shows a failed first read with a way to read again', async () => {
+    let refuse = true;
+    let refused = 0;
+    server.use(
+      http.get(apiPath(`events/${OUTSIDERS_EVENT}/detail-page`), () => {
+        if (!refuse) return undefined;
+        refused++;
+        return HttpResponse.json({ text: '混み合っています' }, { status: 503 });
+      }),
+    );
+    open(OUTSIDERS_EVENT);
+    const retry = await within(page(OUTSIDERS_EVENT)).findByRole('button', { name: 'もう一度読み込む' });
+    expect(within(page(OUTSIDERS_EVENT)).getByRole('alert')).toHaveTextContent('イベントを読み込めませんでした');
+    refuse = false;
+    await userEvent.click(retry);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    // The failed read counted no view, so the next one still does.
+    expect([refused, ...reads()]).toEqual([1, 'detail-page']);
+  });
+});
+
+describe('after opening', () => {
+  function recordingDialogs(steps: string[]): EventAfterOpenDialogs {
+    return {
+      showConfirmFinishDialog: async () => void steps.push('finish'),
+      showPlaceImageUploadDialog: async () => void steps.push('place photo'),
+      showReviewDialog: async (event) => void steps.push(`review ${event.id}`),
+      showDiaryPostDialog: async (id) => void steps.push(`diary ${id}`),
+    };
+  }
+
+  it('asks a player for the review a second after opening, then offers the diary and reads the event again', async () => {
+    const steps: string[] = [];
+    provideEventAfterOpenDialogs(recordingDialogs(steps));
+    signIn();
+    open(PLAYED_EVENT);
+    await loaded(PLAYED_EVENT, '先週の土曜ダブルス会');
+    expect(steps).toEqual([]);
+    await waitFor(() => expect(steps).toEqual(['review 901', 'diary 901']), { timeout: 2500 });
+    await waitFor(() => expect(reads()).toEqual(['detail-page', 'detail-page-no-add-view']));
+  });
+
+  it('asks nothing when the page has gone before the second has passed', async () => {
+    const steps: string[] = [];
+    provideEventAfterOpenDialogs(recordingDialogs(steps));
+    signIn();
+    open(PLAYED_EVENT);
+    await loaded(PLAYED_EVENT, '先週の土曜ダブルス会');
+    act(() => void nav.pop());
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(steps).toEqual([]);
+  });
+});
