@@ -6,8 +6,10 @@ import { Api } from '../../../api/api';
 import { type ConsoleLog } from '../../../core/console_log';
 import { defineFamily, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
+import type { Diary } from '../../../models/diary';
 import { DiaryForList } from '../../../models/diary_for_list';
 import { Event } from '../../../models/event';
+import { PlaceImageCreate } from '../../../models/client/place_image_create';
 import type { ChatRoomId, EventId, UserId } from '../../../models/src/ids';
 import type { User } from '../../../models/user';
 import type { DeviceFile } from '../../../platform/device_file';
@@ -145,6 +147,42 @@ export class EventDetailViewController extends StateController<EventDetailState>
     const code = this.state.event?.place?.code;
     if (code === null || code === undefined || code === '') return null;
     return this.attempt(() => this.services.courts.uploadCourtImageFile(image, code), { fallback: null });
+  }
+
+  /** Adds an uploaded picture to the event's place; false when nothing was registered. */
+  async updatePlaceImage(imageUrl: string): Promise<boolean> {
+    const code = this.state.event?.place?.code;
+    if (code === null || code === undefined || code === '') return false;
+    return this.attempt(async () => {
+      await this.services.courts.postCourtImageList([new PlaceImageCreate({ imageUrl, displayOrder: 0 })], code);
+    });
+  }
+
+  /** The organizer's answer whether the event was held; false when the service did not take it. */
+  sendEventIsFinished(settlementIsReady: boolean): Promise<boolean> {
+    return this.attempt(() => this.services.events.putEventIsFinished(this.eventId, settlementIsReady));
+  }
+
+  /** Keeps the first three diary posts about the event. */
+  async fetchDiary(): Promise<void> {
+    await this.attempt(async () => {
+      const diaries = await this.services.diaries.getEventDiary(this.eventId);
+      this.state = this.state.copyWith({ diaryList: diaries.slice(0, 3) });
+    });
+  }
+
+  /** Likes or unlikes one of the shown posts; the answered post takes its place. */
+  async onLikeDiary(diary: Diary): Promise<void> {
+    await this.attempt(async () => {
+      const diaries = this.services.diaries;
+      const updated = diary.myInfo.isLiked ? await diaries.putDiariesRemoveLiked(diary.id) : await diaries.putDiariesLiked(diary.id);
+      const list = this.state.diaryList;
+      const at = list.findIndex((entry) => entry.id === updated.id);
+      if (at < 0) return;
+      const next = [...list];
+      next[at] = updated.toDiaryForList();
+      this.state = this.state.copyWith({ diaryList: next });
+    });
   }
 
   /** Joins the waiting list; true once the service has taken it. */
