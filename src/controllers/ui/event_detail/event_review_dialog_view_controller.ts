@@ -6,6 +6,7 @@ import type { ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { JsonConverter } from '../../../core/record_date_time';
+import { EventType } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import type { EventReviewDialogInfo } from '../../../models/event_review_dialog_info';
 import { SkillEvaluation } from '../../../models/skill_evaluation';
@@ -298,7 +299,7 @@ function reviewInfo(event: Event): EventReviewDialogInfo | null {
 
 /** Support goes to the event, or for a team's entry to the team match it belongs to. */
 export function supportTargetId(event: Event): number | null {
-  if (event.eventType === 'TOURNAMENT_TEAM') return event.teamMatchEventInfo?.id ?? null;
+  if (event.eventType === EventType.tournamentTeam) return event.teamMatchEventInfo?.id ?? null;
   return event.id;
 }
 
