@@ -14,10 +14,10 @@ import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt, type AttemptReporting } from '../../global/attempt';
 import { authProvider, type AuthController } from '../../global/auth_controller';
 import { masterProvider, type MasterController } from '../../global/master_controller';
-import type { ActivateProgress } from '../../../ui/pages/accounts/accounts_routes';
 import { isEmailAddress } from '../../../utils/email_syntax';
 
-export type { ActivateProgress };
+/** A step of the flow, in page order. */
+export type ActivateProgress = 'email' | 'certificate' | 'nickName' | 'gender' | 'experience' | 'level' | 'birth' | 'address' | 'photo';
 
 /** The steps in page order: a step's position is its page index. */
 export const ACTIVATE_PROGRESS: readonly ActivateProgress[] = ['email', 'certificate', 'nickName', 'gender', 'experience', 'level', 'birth', 'address', 'photo'];
