@@ -15,7 +15,7 @@ beforeEach(() => resetSocialDemo());
 const FUTURE = ['/api/v3/events/me/future', '/api/v3/users/1/detail-page/bookmarked-events?limitFlg=false', '/api/v3/reserves/bookings/for-app-user/future'];
 const PAST = ['/api/v3/events/me/past', '/api/v3/reserves/bookings/for-app-user/past', '/api/v3/users/1/detail-page/bookmarked-events/past?limitFlg=false'];
 
-async function setup({ me = { id: 1 } as { id: number } | null } = {}) {
+async function setup({ me = { id: 1 } }: { me?: { id: number } | null } = {}) {
   const kit = await signedInKit();
   const printed: string[] = [];
   const controller = new ScheduleViewController(
