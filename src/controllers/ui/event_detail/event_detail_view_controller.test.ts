@@ -60,6 +60,14 @@ describe('reading the event', () => {
     expect(controller.event?.viewedCount).toBe(views);
   });
 
+  it('counts one view when a second read starts while the first is still under way', async () => {
+    const { controller } = await demoController(101);
+    const sent = recordRequests();
+    await Promise.all([controller.fetchEvent(), controller.fetchEvent()]);
+    await controller.fetchEvent();
+    expect(detailPaths(sent)).toEqual(['detail-page', 'detail-page-no-add-view']);
+  });
+
   it('publishes nothing for an answer that arrives after the page has gone', async () => {
     const { controller } = await demoController(101);
     const reading = controller.fetchEvent();

@@ -102,6 +102,7 @@ export class EventDetailViewController extends StateController<EventDetailState>
   private readonly services: EventDetailServices;
   private readonly attempt: Attempt;
   #firstLoad = true;
+  #counting: Promise<void> | null = null;
   // Every request that answers with the event takes a number when it is sent;
   // an answer older than the one shown is dropped, so quick bookmark taps or a
   // slow read never put an outdated event (and mark) back on the page.
@@ -124,11 +125,25 @@ export class EventDetailViewController extends StateController<EventDetailState>
   }
 
   /** Reads the event; the first successful read of this controller counts a view. */
-  async fetchEvent(): Promise<void> {
+  fetchEvent(): Promise<void> {
+    // A second read while the counting one is under way waits for it rather than counting the visit twice.
+    if (this.#counting) return this.#counting;
+    const counting = this.#firstLoad;
+    const read = this.#read(counting);
+    if (counting) {
+      this.#counting = read;
+      void read.finally(() => {
+        if (this.#counting === read) this.#counting = null;
+      });
+    }
+    return read;
+  }
+
+  async #read(counting: boolean): Promise<void> {
     const ticket = ++this.#sent;
     await this.attempt(async () => {
       const events = this.services.events;
-      const event = this.#firstLoad ? await events.fetchEventDetail(this.eventId) : await events.fetchEventDetailNoAddView(this.eventId);
+      const event = counting ? await events.fetchEventDetail(this.eventId) : await events.fetchEventDetailNoAddView(this.eventId);
       this.#firstLoad = false;
       this.#replaceEvent(ticket, event);
     });
