@@ -236,11 +236,16 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
 /** Once per visit: the content-view log, then a second later the steps the event asks for. */
 function useOpening(controller: EventDetailViewController): void {
   const mounted = useRef(true);
+  // Kept across strict mode's second run of the effect: one visit logs once.
+  const logged = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    void Analytics()
-      .eventContentView(String(controller.eventId), 'EVENT')
-      .catch(() => {});
+    if (!logged.current) {
+      logged.current = true;
+      void Analytics()
+        .eventContentView(String(controller.eventId), 'EVENT')
+        .catch(() => {});
+    }
     const timer = setTimeout(() => {
       void runAfterOpenSequence({
         current: () => controller.event,
