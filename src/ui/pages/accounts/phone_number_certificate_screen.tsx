@@ -28,6 +28,10 @@ const SCREEN_NAME = 'phone_number_certificate_screen';
 const SNACK_BACKGROUND = ColorThemes.pomuNavy;
 
 export function PhoneNumberCertificateScreen() {
+  return <PhoneNumberCertificateScreenContent />;
+}
+
+export function PhoneNumberCertificateScreenContent() {
   const { t } = useTranslation();
   useRouteAware(routeObserver, {
     didPush: () => void Analytics().setCurrentScreen(SCREEN_NAME),
