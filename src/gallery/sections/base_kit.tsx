@@ -55,38 +55,19 @@ import { FriendsImageList } from '../../ui/molecules/image/friends_image_list';
 import { ImageWithName, ImageWithTitle, PairImages, UserImageWithName, UserImageWithStar } from '../../ui/molecules/image/image_with_title';
 import { ImagePomuCertification, SelectableImage, SurfaceImage, WallpaperImage, WelcomePomuImage } from '../../ui/molecules/image/pictures';
 import { UserImage } from '../../ui/molecules/image/user_image';
-import { assetUrl } from '../../ui/quarks/asset_url';
 import { BaseButton } from '../../ui/quarks/base_button';
 import { BaseCircleToggleButton } from '../../ui/quarks/base_circle_toggle_button';
 import { BaseIcon } from '../../ui/quarks/base_icon';
 import { BaseImage } from '../../ui/quarks/base_image';
 import { BaseText } from '../../ui/quarks/base_text';
 import { IconType } from '../../ui/quarks/icon_type';
+import { Demo, Group, served } from '../gallery_frame';
 import styles from './base_kit.module.css';
 
 export const title = 'ベース部品';
 
-/** One shown component, named for the reader and for the end-to-end test. */
-function Demo({ name, children, dark = false }: { name: string; children: ReactNode; dark?: boolean }) {
-  return (
-    <div className={[styles.demo, dark ? styles.dark : ''].join(' ')} data-component={name}>
-      <code className={styles.name}>{name}</code>
-      <div className={styles.body}>{children}</div>
-    </div>
-  );
-}
 
-function Group({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <div className={styles.group}>
-      <h3 className={styles.groupTitle}>{heading}</h3>
-      {children}
-    </div>
-  );
-}
 
-// Pictures served by this page itself, so the network kinds can be shown without the outside world.
-const served = (path: string): string => new URL(assetUrl(path) ?? '', window.location.href).href;
 
 const players = [
   new User({ id: 1, name: '佐藤 葵', imageUrl: served('assets/images/icPomuWelcome1.png'), level: new Level({ id: 3 }), isRecentlyPlayed: true }),
@@ -120,7 +101,7 @@ function Texts() {
           <Atom text="週末のダブルス練習会" />
         </Demo>
       ))}
-      <Demo name="TextType.primary / accent" dark>
+      <Demo name="TextType.primary / accent" tone="dark">
         <Body1Text text="primary: 濃い地の文字" textType={TextType.primary} />
         <CaptionText text="primary の注記" textType={TextType.primary} />
         <CaptionText text="accent の注記" textType={TextType.accent} />
@@ -197,7 +178,7 @@ function Layout() {
       <Demo name="LightGreyDivider">
         <LightGreyDivider thickness={1} />
       </Demo>
-      <Demo name="WhiteDivider" dark>
+      <Demo name="WhiteDivider" tone="dark">
         <WhiteDivider />
       </Demo>
       <Demo name="CircleShape">
@@ -363,7 +344,7 @@ function AppBars() {
   return (
     <Group heading="アプリバー">
       {AppBarType.values.map((type) => (
-        <Demo key={type.name} name={`BaseAppBar ${type.name}`} dark={type === AppBarType.transparent}>
+        <Demo key={type.name} name={`BaseAppBar ${type.name}`} tone={type === AppBarType.transparent ? 'dark' : undefined}>
           <BaseAppBar
             title={`${type.name} のバー`}
             appBarType={type}

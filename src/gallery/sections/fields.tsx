@@ -2,7 +2,7 @@
 // saves on request, the underline, title and outlined fields, credentials,
 // counters, rows, templates, the keyboard bar, the profile dropdowns and the
 // search boxes.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator, pageRoute } from '../../core/navigator';
 import { UserHistory } from '../../models/user_history';
 import { NavigatorHost } from '../../ui/navigator_host';
@@ -41,28 +41,12 @@ import { KeyboardVisibility } from '../../ui/molecules/keyboard/keyboard_visibil
 import { MyTextField } from '../../ui/molecules/search/my_text_field';
 import { SearchArea } from '../../ui/molecules/search/search_area';
 import { SearchTextField } from '../../ui/molecules/search/search_text_field';
+import { Demo, Group } from '../gallery_frame';
 import styles from './fields.module.css';
 
 export const title = '入力欄とフォーム';
 
-/** One shown component, named for the reader and for the end-to-end test. */
-function Demo({ name, children, tone }: { name: string; children: ReactNode; tone?: 'grey' | 'dark' }) {
-  return (
-    <div className={[styles.demo, tone ? styles[tone] : ''].join(' ')} data-component={name}>
-      <code className={styles.name}>{name}</code>
-      {children}
-    </div>
-  );
-}
 
-function Group({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <div className={styles.group}>
-      <h3 className={styles.groupTitle}>{heading}</h3>
-      {children}
-    </div>
-  );
-}
 
 function Status({ label, text }: { label: string; text: string }) {
   return (

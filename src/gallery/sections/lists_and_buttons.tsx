@@ -1,6 +1,6 @@
 // The kit's link texts, tags, bubbles, buttons, tiles, rows, lists, titles
 // and bars, each with its variants, and a list of 1,000 rows.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { parseJson } from '../../core/json';
 import { DateTime } from '../../core/date_time';
 import { Circle } from '../../models/circle';
@@ -53,29 +53,13 @@ import { BottomToolbar, PartOfBottomToolbar } from '../../ui/molecules/toolbar/b
 import { FocusWrapper, LoginPickUpWrapper, SystemOverlayWrapper } from '../../ui/molecules/wrapper/wrappers';
 import { showToastMessage } from '../../ui/molecules/toast_message';
 import { assetUrl } from '../../ui/quarks/asset_url';
+import { Demo, Group, served } from '../gallery_frame';
 import styles from './lists_and_buttons.module.css';
 
 export const title = 'リンク・ボタン・タイル・リスト';
 
-function Demo({ name, children, grey = false }: { name: string; children: ReactNode; grey?: boolean }) {
-  return (
-    <div className={[styles.demo, grey ? styles.grey : ''].join(' ')} data-component={name}>
-      <code className={styles.name}>{name}</code>
-      <div>{children}</div>
-    </div>
-  );
-}
 
-function Group({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <div className={styles.group}>
-      <h3 className={styles.groupTitle}>{heading}</h3>
-      {children}
-    </div>
-  );
-}
 
-const served = (path: string): string => new URL(assetUrl(path) ?? '', window.location.href).href;
 const note = (text: string) => () => showToastMessage(text);
 const json = (value: unknown) => parseJson(JSON.stringify(value));
 
@@ -189,15 +173,15 @@ function TagsAndBubbles() {
       <Demo name="PrefectureTagList">
         <PrefectureTagList prefectures={prefectures} selectedCode={code} onSelected={setCode} onOther={note('その他')} extraPrefecture={new Prefecture({ code: 'pref27', name: '大阪府' })} />
       </Demo>
-      <Demo name="Bubble" grey>
+      <Demo name="Bubble" tone="grey">
         <Bubble width={180} height={60} tailOffset={40} topPadding={8}>
           <CaptionText text="吹き出しの中身" />
         </Bubble>
       </Demo>
-      <Demo name="BubbleText" grey>
+      <Demo name="BubbleText" tone="grey">
         <BubbleText text={<OverLineText text={comment} />} width={BubbleText.calculateBubbleWidth(comment)} tailOffset={BubbleText.calculateDx(comment)} />
       </Demo>
-      <Demo name="BubbleTextWithEdit" grey>
+      <Demo name="BubbleTextWithEdit" tone="grey">
         <BubbleTextWithEdit text={<OverLineText text={comment} />} width={BubbleTextWithEdit.calculateBubbleWidth(comment)} tailOffset={BubbleTextWithEdit.calculateDx(comment)} onTap={note('編集')} />
       </Demo>
     </Group>
@@ -303,7 +287,7 @@ function CompoundButtons() {
       <Demo name="EmptyImageButton">
         <EmptyImageButton onPressed={note('画像')} />
       </Demo>
-      <Demo name="FavButton" grey>
+      <Demo name="FavButton" tone="grey">
         <FavButton isFavorite={fav} onTap={() => setFav(!fav)} />
       </Demo>
       <Demo name="LikeToggleButton">
@@ -315,7 +299,7 @@ function CompoundButtons() {
       <Demo name="PlusAndTextButton">
         <PlusAndTextButton text="質問を追加する" onTap={note('質問を追加')} iconColor={ColorThemes.pomuGreen} />
       </Demo>
-      <Demo name="ShareButton" grey>
+      <Demo name="ShareButton" tone="grey">
         <ShareButton onTap={note('シェア')} />
       </Demo>
       <Demo name="IconWithCount">
@@ -349,7 +333,7 @@ function Tiles() {
       <Demo name="UserTile">
         <UserTile user={players[1]} trailing={<SmallOutlineButton text="申請" textColor={ColorThemes.pomuGreen} onPressed={note('申請')} />} />
       </Demo>
-      <Demo name="SelectableCard" grey>
+      <Demo name="SelectableCard" tone="grey">
         <div style={{ width: '160px' }}>
           <SelectableCard title="かんたん作成" description="よく使う項目だけで作ります" imagePath="assets/images/pomu_image.svg" isRecommended onTap={note('かんたん作成')} />
         </div>
@@ -367,10 +351,10 @@ function Tiles() {
         <RowTitleWithValue title="テニス歴" valueText="5年" formType="TEXT" />
         <RowTitleWithValue title="顔写真" valueText={served('assets/images/icPomuWelcome1.png')} formType="PROFILE_IMAGE" />
       </Demo>
-      <Demo name="BubbleInfo" grey>
+      <Demo name="BubbleInfo" tone="grey">
         <BubbleInfo title="はじめての方へ" body="まずはプロフィールを登録しましょう" />
       </Demo>
-      <Demo name="CaptionPomu" grey>
+      <Demo name="CaptionPomu" tone="grey">
         <CaptionPomu text="近くの練習会を探してみよう！" />
       </Demo>
       <Demo name="LandingSliderItem">
@@ -446,7 +430,7 @@ function Lists() {
       <Demo name="UserInfoListItem">
         <UserInfoListItem user={players[0]} showLevel trailing={<SmallOutlineButton text="メッセージ" textColor={ColorThemes.pomuGreen} onPressed={note('メッセージ')} />} />
       </Demo>
-      <Demo name="PlayListItem" grey>
+      <Demo name="PlayListItem" tone="grey">
         <PlayListItem events={cards} from={PlayListItemFrom.organizer} now={NOW} />
       </Demo>
     </Group>
@@ -456,7 +440,7 @@ function Lists() {
 function EventTiles() {
   return (
     <Group heading="イベントのタイル">
-      <Demo name="EventTile" grey>
+      <Demo name="EventTile" tone="grey">
         <div className={styles.row}>
           <EventTileFromEvent event={cards[2]} displayStatus ownFlg />
           <EventTile user={players[0]} title="チャットのイベント" placeName="有明テニスの森公園" dateText="5/17(土) 10:00〜" imageUrl={served('assets/images/icPomuWelcome1.png')} />
@@ -497,7 +481,7 @@ function TitlesAndBars() {
       <Demo name="SectionHeadline">
         <SectionHeadline title="参加者" action={<CaptionText text="6人" />} trailing={<AccentColorClickableText text="編集" onTap={note('編集')} />} />
       </Demo>
-      <Demo name="BottomToolbar" grey>
+      <Demo name="BottomToolbar" tone="grey">
         <BottomToolbar>
           <div style={{ padding: '0 16px' }}>
             <RoundFlatButton text="申し込む" onPressed={note('申し込む')} color={ColorThemes.pomuGreen} radius={4} />
@@ -507,7 +491,7 @@ function TitlesAndBars() {
       <Demo name="PartOfBottomToolbar">
         <PartOfBottomToolbar text="まだ誰も選ばれていません" color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} />
       </Demo>
-      <Demo name="PomuFooter" grey>
+      <Demo name="PomuFooter" tone="grey">
         <PomuFooter text="保存する" onPressed={note('保存する')} secondButton={<AccentColorClickableText text="下書きに戻す" onTap={note('下書き')} />} />
       </Demo>
       <Demo name="FocusWrapper">
