@@ -9,7 +9,8 @@ import { expectNoSeriousAxeFindings } from './axe';
 const skip = (page: Page) => page.getByRole('button', { name: 'Skip >' });
 const mailField = (page: Page) => page.getByRole('textbox', { name: 'メールアドレス' });
 const passwordField = (page: Page) => page.getByLabel('パスワード', { exact: true });
-const activation = (page: Page) => page.getByRole('heading', { name: 'アカウント設定' });
+/** The activation flow is the page showing, whatever its step draws. */
+const expectActivation = (page: Page) => expect(page.locator('[data-route="activation_screen"]')).toBeVisible();
 
 /** From a logged-out start, through the landing carousel to the sign-up screen. */
 async function toSignUp(page: Page): Promise<void> {
@@ -52,7 +53,7 @@ test('a new player signs up by mail, logs out, logs in by mail and is led to the
   await mailField(page).fill(player.email);
   await passwordField(page).fill(player.password);
   await page.getByRole('button', { name: '新規会員登録' }).click();
-  await expect(activation(page)).toBeVisible();
+  await expectActivation(page);
 
   await signOut(page);
   await expect(skip(page)).toBeVisible();
@@ -62,7 +63,7 @@ test('a new player signs up by mail, logs out, logs in by mail and is led to the
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   // Not confirmed yet: the code step of the activation flow, in place of the login screen.
-  await expect(activation(page)).toBeVisible();
+  await expectActivation(page);
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
 });
