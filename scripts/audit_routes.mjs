@@ -24,6 +24,8 @@ export const auditRoutes = [
   { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
   // An event page opened by its address over the restored login.
   { route: 'event_detail_screen/102', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'event_apply_input_screen/101', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'schedule_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
 
 /** Logs in as the demo build's login does, then leaves the stored login for the measured load. */

@@ -7,6 +7,7 @@ import { circleRoutes } from './ui/pages/circle/circle_routes';
 import { courtRoutes } from './ui/pages/court/court_routes';
 import { diaryRoutes } from './ui/pages/diary/diary_routes';
 import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
+import { eventApplyInputRoutes } from './ui/pages/event_register/event_apply_input_routes';
 import { eventManagementRoutes } from './ui/pages/event_management/event_management_routes';
 import { inviteRoutes } from './ui/pages/invite/invite_routes';
 import { messageRoutes } from './ui/pages/message/message_routes';
@@ -15,6 +16,7 @@ import { placeholderRoute, sampleRoute } from './ui/pages/placeholder_screen_rou
 import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { racketRoutes } from './ui/pages/racket/racket_routes';
 import { rankingRoutes } from './ui/pages/ranking/ranking_routes';
+import { scheduleRoutes } from './ui/pages/schedule/schedule_routes';
 import { searchFilterRoutes } from './ui/pages/search_filter/search_filter_routes';
 import { shellRoutes } from './ui/pages/shell/shell_routes';
 import { RouteTable, type TableRoute } from './ui/pages/screen_route';
@@ -25,6 +27,7 @@ export const appRoutes: readonly TableRoute[] = [
   placeholderRoute,
   sampleRoute,
   ...eventDetailRoutes,
+  ...eventApplyInputRoutes,
   ...eventManagementRoutes,
   ...inviteRoutes,
   ...diaryRoutes,
@@ -38,6 +41,7 @@ export const appRoutes: readonly TableRoute[] = [
   ...paymentRoutes,
   ...searchFilterRoutes,
   ...rankingRoutes,
+  ...scheduleRoutes,
 ];
 
 const table = new RouteTable(appRoutes);

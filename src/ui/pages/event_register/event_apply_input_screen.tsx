@@ -1,0 +1,259 @@
+// The application form: up to three pages (answers, team information,
+// card), a leading button that closes or goes back, and one bottom button
+// that moves on or sends. It pops with the answered event.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { eventApplyInputProvider } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import type { Event } from '../../../models/event';
+import { EventService } from '../../../services/event_service';
+import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { CreditRegisterBody, TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
+import { EventInputAnswerBody } from '../../organisms/event_register/event_input_answer_body';
+import { useProvider } from '../../provider_hooks';
+import { useStore } from 'zustand';
+import { bottomLabel, isActiveBottom, isCreate, pressAction, type ApplyFlow } from './apply_flow';
+import type { EventApplyInputProps } from './event_apply_input_routes';
+import styles from './event_apply_input_screen.module.css';
+
+const SNACK_MS = 3000;
+
+export function EventApplyInputScreen({ id, event: given, applyType = EventApplyType.eventApply, team }: EventApplyInputProps) {
+  const { t } = useTranslation();
+  const [event, setEvent] = useState<Event | null | 'failed'>(given ?? null);
+  const [attempt, setAttempt] = useState(0);
+
+  // Opened from its address: the event is read first.
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    new EventService()
+      .fetchEventDetailNoAddView(id)
+      .then((read) => live && setEvent(read))
+      .catch(() => live && setEvent('failed'));
+    return () => {
+      live = false;
+    };
+  }, [given, id, attempt]);
+
+  if (event === null || event === 'failed') {
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar title={t('event.apply_title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
+        <main className={styles.state} aria-busy={event === null}>
+          {event === null ? (
+            <p>{t('common.loading')}</p>
+          ) : (
+            <>
+              <p role="alert">{t('event.apply_load_failed')}</p>
+              <button
+                type="button"
+                className={styles.retry}
+                onClick={() => {
+                  setEvent(null);
+                  setAttempt((n) => n + 1);
+                }}
+              >
+                {t('event.apply_reload')}
+              </button>
+            </>
+          )}
+        </main>
+      </div>
+    );
+  }
+  return <ApplyForm event={event} applyType={applyType} team={team ?? null} />;
+}
+
+function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventApplyType; team: Event | null }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(eventApplyInputProvider);
+  const state = useStore(controller.store);
+  const answersForm = useFormKey();
+  const messageForm = useFormKey();
+  const teamForm = useFormKey();
+  const cardPaid = event.isCreditPayment;
+  const flow: ApplyFlow = { type: applyType, hasTeam: team !== null, cardPaid };
+  const answersRequired = applyType !== EventApplyType.guestTeamCreate;
+  const skipPageInput =
+    applyType === EventApplyType.guestPairCreate && event.eventInputFormTeamQuestionList.length === 0 && event.eventInputFormUserQuestionList.length === 0;
+  const page = state.currentPageIndex;
+  const [snack, setSnack] = useState(false);
+  const busy = useRef(false);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (skipPageInput) controller.setCurrentPageIndex(1);
+    queueMicrotask(() => {
+      void controller.init(team?.id ?? event.id, event.eventInputFormUserQuestionList, event.eventInputFormTeamQuestionList, applyType, cardPaid);
+    });
+  }, [controller, team, event, applyType, cardPaid, skipPageInput]);
+
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(false), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  const goTo = (next: number): void => {
+    controller.setCurrentPageIndex(next);
+  };
+
+  const close = (result?: Event): void => {
+    if (navigator.top === route) navigator.pop(result);
+  };
+
+  const formValid = (key: FormKey): boolean => key.current?.validate() ?? false;
+
+  const pageCheck = (from: number): boolean => {
+    const imageFine = from !== 0 || !answersRequired ? true : controller.validateImage();
+    const needsForm = applyType === EventApplyType.teamCreate || applyType === EventApplyType.guestTeamCreate || event.aggregateQuestionList.length > 0;
+    const passed = needsForm ? formValid(answersForm) && imageFine : true;
+    if (!passed) setSnack(true);
+    return passed;
+  };
+
+  const moveTo = (from: number, to: number): void => {
+    if (!pageCheck(from)) return;
+    answersForm.current?.save();
+    goTo(to);
+  };
+
+  const send = async (work: () => Promise<Event | null>): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    void showLoadingDialog();
+    let answered: Event | null;
+    try {
+      answered = await work();
+    } finally {
+      await hideLoadingDialog();
+      busy.current = false;
+    }
+    if (answered) close(answered);
+  };
+
+  const apply = async (from: number): Promise<void> => {
+    const valid = formValid(answersForm);
+    const imageFine = from !== 0 || !answersRequired ? true : controller.validateImage();
+    if (event.eventInputFormUserQuestionList.length > 0 && (!valid || !imageFine)) {
+      setSnack(true);
+      return;
+    }
+    answersForm.current?.save();
+    messageForm.current?.save();
+    await send(() => controller.onApply(team !== null, cardPaid));
+  };
+
+  const create = async (): Promise<void> => {
+    teamForm.current?.save();
+    messageForm.current?.save();
+    await send(() => controller.onCreate(cardPaid));
+  };
+
+  const active = isActiveBottom(flow, page, state);
+
+  const press = (): void => {
+    if (!active || busy.current) return;
+    const action = pressAction(flow, page);
+    if (action.kind === 'next') moveTo(page, page + 1);
+    else if (action.kind === 'skipTo') moveTo(page, action.page);
+    else if (action.kind === 'apply') void apply(page);
+    else void create();
+  };
+
+  const back = (): void => {
+    if (page === 0) close();
+    else if (page === 1) goTo(0);
+    else if (isCreate(applyType)) goTo(1);
+    else moveTo(2, 0);
+  };
+
+  const leading = (
+    <button
+      type="button"
+      className="app-bar-leading"
+      aria-label={t(page === 0 ? 'common.close' : 'common.back')}
+      onClick={back}
+      style={{ width: 48, height: 48, border: 0, background: 'transparent', color: '#ffffff', fontSize: 22 }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        {page === 0 ? (
+          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        ) : (
+          <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        )}
+      </svg>
+    </button>
+  );
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={t(page === 2 ? 'event.apply_title_for_payment' : 'event.apply_title')} appBarType={AppBarType.navy} leadingWidget={leading} />
+      <main className={styles.body}>
+        <section hidden={page !== 0} aria-label={t('event.apply_title')}>
+          <EventInputAnswerBody
+            event={event}
+            team={team}
+            formKey={answersForm}
+            messageFormKey={messageForm}
+            onTeamNameSaved={(text) => controller.setTeamName(text)}
+            onMessageSaved={(text) => controller.setMessage(text)}
+            onImagePicked={(file) => void controller.uploadProfileImage(file)}
+            onAnswerSaved={(qid, text, kind) => controller.adaptAnswer(qid, text, kind)}
+            onPostalCodeChanged={(zip) => void controller.fetchAddress(zip)}
+            controllerMap={state.controllerMap}
+            applyType={applyType}
+            profileImageUrl={state.profileImageUrl}
+            validateImage={state.validateImage}
+            answersRequired={answersRequired}
+          />
+        </section>
+        <section hidden={page !== 1}>
+          {isCreate(applyType) ? (
+            <TeamInfoInputBody
+              request={state.eventTeamApplyRequest}
+              isDoubles={event.isDoubles}
+              onPublic={(v) => controller.setIsPublic(v)}
+              onApprovalRequired={(v) => controller.setIsSkipApproval(v)}
+              onContents={(text) => controller.setEventContents(text)}
+              formKey={teamForm}
+            />
+          ) : (
+            <FormScope formKey={teamForm} />
+          )}
+        </section>
+        <section hidden={page !== 2}>
+          {cardPaid && page === 2 ? (
+            <CreditRegisterBody
+              savedCard={state.stripeCreditCard}
+              useCardType={state.useCardType}
+              isAgree={state.isAgreeCreditPayment}
+              amount={event.priceOverview ?? 0}
+              onAgree={(v) => controller.setIsAgreeCreditPayment(v)}
+              onCard={(card) => controller.setCard(card)}
+              onUseCardType={(type) => controller.setUseCardType(type)}
+            />
+          ) : null}
+        </section>
+      </main>
+      {snack ? (
+        <div className={styles.snack} role="alert">
+          {t('validation.error.no_input')}
+        </div>
+      ) : null}
+      <div className={styles.bottom}>
+        <button type="button" className={`${styles.button} ${active ? styles.active : styles.inactive}`} disabled={!active} onClick={press}>
+          {t(bottomLabel(flow, page))}
+        </button>
+      </div>
+    </div>
+  );
+}
