@@ -131,6 +131,15 @@ describe('the information block', () => {
       ['point_content 100 60 30', 'participant_point'],
     ],
     ['two rows', [{ point: 100, rankingTournamentResultType: 'WIN' }, { point: 60, rankingTournamentResultType: 'RUNNER_UP' }], ['participant_point']],
+    [
+      'three rows without a third place',
+      [
+        { point: 100, rankingTournamentResultType: 'WIN' },
+        { point: 60, rankingTournamentResultType: 'RUNNER_UP' },
+        { point: 10, rankingTournamentResultType: 'PARTICIPATION' },
+      ],
+      ['participant_point'],
+    ],
   ])('the ranking note with %s', (_case, points, lines) => {
     const shown = rankingExplainLines(anEvent({ isRankingTournament: true, rankingTournamentPointList: points })).map((line) =>
       [line.key.split('.').at(-1), ...Object.values(line.values ?? {})].join(' '),
