@@ -100,6 +100,7 @@ export const activationRoute = screenRoute<{ progress: ActivateProgress; me: Use
   pattern: 'activation_screen',
   title: 'screenTitle.activation',
   params: {},
+  load: () => import('./activation_screen').then((m) => m.ActivationScreen),
   // The step and the user are not in the name: a reload starts at the first page.
   restore: () => undefined,
 });

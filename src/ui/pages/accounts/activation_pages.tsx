@@ -1,0 +1,522 @@
+// The nine pages of the activation flow. Each reads the flow's controller,
+// records answers as they are made, and moves the flow with its buttons.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { activationProvider, type ActivationViewController } from '../../../controllers/ui/accounts/activation_view_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { registry } from '../../../core/providers';
+import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';
+import type { Prefecture } from '../../../models/prefecture';
+import { UserHistory } from '../../../models/user_history';
+import { platform } from '../../../platform';
+import { showPhotoSelect } from '../../atoms/sheet/photo_select_sheet';
+import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { showToastMessage } from '../../molecules/toast_message';
+import { ActivationMascot, ActivationStepFrame, BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
+import { useNavigator } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { RootScreen } from '../shell/root_screen';
+import { SplashScreen } from '../shell/splash_screen';
+import { FaceIconScreen } from './face_icon_screen';
+import { InformScreen } from './inform_screen';
+import { LoginScreen } from './login_screen';
+
+const PLACEHOLDER_NAME = '名無しポム';
+const MAIN_REGION = 'r030';
+
+function useActivation(): ActivationViewController {
+  return useProvider(activationProvider);
+}
+
+/** The load-error rule: a failed start-up load signs out from the first pages. */
+function useLogoutOnError(to: 'login' | 'splash') {
+  const error = useProviderState(activationProvider, (s) => s.error);
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (!error) return;
+    void (async () => {
+      await appNavigatorAuth().logout();
+      void navigator.pushAndRemoveUntil(to === 'login' ? LoginScreen.route() : SplashScreen.route(), () => false);
+    })();
+  }, [error, navigator, to]);
+}
+
+function appNavigatorAuth() {
+  return registry.read(authProvider);
+}
+
+// ---- mail address ----
+
+export function ActivationEmailPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const user = useProviderState(activationProvider, (s) => s.user);
+  const errMsg = useProviderState(activationProvider, (s) => s.errMsg);
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  useLogoutOnError('login');
+  if (!user) return <div className={styles.blank} />;
+  const complete = appNavigatorAuth().isActivateProfile;
+
+  const next = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      let valid = false;
+      try {
+        valid = await controller.validate(text);
+      } catch {
+        // The HTTP layer has shown why; the message under the field stays.
+        return;
+      }
+      if (!valid) return;
+      await showLoadingDialog();
+      const changed = await controller.updateEmail(text);
+      await hideLoadingDialog();
+      if (changed) controller.changeCurrentPageIndex(1);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.topBar}>
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() =>
+            void (async () => {
+              await appNavigatorAuth().logout();
+              void navigator.pushAndRemoveUntil(LoginScreen.route(), () => false);
+            })()
+          }
+        >
+          <BackArrowIcon />
+          <span>{t('profile.edit.back_login')}</span>
+        </button>
+      </div>
+      <ActivationStepFrameBody title={t('profile.edit.email.title')} mainLabel={complete ? t('OK') : t('next')} onMain={() => void next()} loading={busy}>
+        <p className={styles.bottomText}>{t('profile.edit.email.not_register')}</p>
+        <label className={styles.field}>
+          <span className={styles.label}>{t('profile.edit.email.label')}</span>
+          <input className={styles.input} type="email" autoComplete="email" autoCorrect="off" enterKeyHint="done" value={text} onChange={(e) => setText(e.target.value)} />
+        </label>
+        {errMsg ? (
+          <p className={styles.error} role="alert">
+            {errMsg}
+          </p>
+        ) : null}
+      </ActivationStepFrameBody>
+    </div>
+  );
+}
+
+/** The frame's body without its own top bar, for the pages that draw theirs. */
+function ActivationStepFrameBody(props: Omit<Parameters<typeof ActivationStepFrame>[0], 'onBack'>) {
+  return (
+    <div style={{ flex: '1 1 auto' }}>
+      <ActivationStepFrame {...props} />
+    </div>
+  );
+}
+
+// ---- code ----
+
+export function ActivationCertificateEmailPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const navigator = useNavigator();
+  const auth = appNavigatorAuth();
+  const email = useProviderState(authProvider, (s) => s.me?.userEmail ?? null);
+  const userId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void auth.loadSignUpEmail(auth.me?.userEmail ?? null);
+    input.current?.focus();
+    // Once per building of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async (value: string) => {
+    const accepted = await auth.sendVerificationCode(value);
+    if (!accepted) {
+      setCode('');
+      return;
+    }
+    if (auth.isActivateProfile) void navigator.pushAndRemoveUntil(RootScreen.route(), () => false);
+    else controller.changeCurrentPageIndex(2);
+  };
+
+  const resend = async () => {
+    void Analytics().eventClickButton('resend_mail');
+    const address = auth.me?.userEmail;
+    if (!address) return;
+    await auth.resendVerificationEmail(address);
+    showToastMessage(t('profile.setting.send_authentication_email'));
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.topBar}>
+        <button type="button" className={styles.back} aria-label={t('logout.title')} onClick={() => void showLogoutDialog({ navigator })}>
+          <BackArrowIcon />
+        </button>
+      </div>
+      <div className={styles.body} style={{ alignItems: 'stretch' }}>
+        <div style={{ alignSelf: 'center' }}>
+          <ActivationMascot size={120} badge />
+        </div>
+        <h1 className={styles.title}>{t('certification.wait_message')}</h1>
+        <div className={styles.code} style={{ alignSelf: 'center' }}>
+          <div className={styles.codeBoxes}>
+            {[0, 1, 2, 3].map((i) => (
+              <span key={i} className={styles.codeBox}>
+                {code[i] ?? ''}
+              </span>
+            ))}
+          </div>
+          <input
+            ref={input}
+            className={styles.codeInput}
+            aria-label={t('certification.wait_message')}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            value={code}
+            onChange={(e) => {
+              const digits = e.target.value.replace(/[^0-9]/g, '');
+              setCode(digits);
+              if (digits.length === 4 && digits !== code) void send(digits);
+            }}
+          />
+        </div>
+        <p className={styles.bottomText} style={{ textAlign: 'left' }}>
+          {email ?? ''}
+          {t('certification.sent_confirm_message')}
+        </p>
+        <p className={styles.bottomText} style={{ textAlign: 'left' }}>
+          {t('certification.attention_message')}
+        </p>
+        <div className={styles.links}>
+          <button type="button" className={styles.link} onClick={() => void resend()}>
+            {t('profile.setting.resend_authentication_email')}
+          </button>
+          <button type="button" className={styles.link} onClick={() => controller.changeCurrentPageIndex(0)}>
+            {t('certification.input_email_again')}
+          </button>
+          <button type="button" className={styles.link} onClick={() => void navigator.push(InformScreen.route(true, userId))}>
+            {t('profile.setting.contact_us')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- profile steps ----
+
+export function ActivationNickNamePage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const user = useProviderState(activationProvider, (s) => s.user);
+  const navigator = useNavigator();
+  const [name, setName] = useState<string | null>(null);
+  const [error, setError] = useState(false);
+  useLogoutOnError('splash');
+  if (!user) return <div className={styles.blank} />;
+  const text = name ?? (user.name === PLACEHOLDER_NAME ? '' : user.name);
+
+  return (
+    <ActivationStepFrame
+      title={t('profile.edit.nickname.title')}
+      backLogin
+      onBack={() => void showLogoutDialog({ navigator })}
+      mainLabel={t('next')}
+      onMain={() => {
+        if (text === '') return setError(true);
+        setError(false);
+        controller.updateNickname(text);
+        controller.changeCurrentPageIndex(3);
+      }}
+    >
+      <label className={styles.field}>
+        <span className={styles.label}>{t('profile.edit.nickname.label')}</span>
+        <input className={styles.input} autoCorrect="off" enterKeyHint="done" value={text} onChange={(e) => setName(e.target.value)} aria-invalid={error} />
+      </label>
+      {error ? (
+        <p className={styles.error} role="alert">
+          {t('validation.error.required')}
+        </p>
+      ) : null}
+    </ActivationStepFrame>
+  );
+}
+
+export function ActivationGenderPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const user = useProviderState(activationProvider, (s) => s.user);
+  const initial = user?.gender?.name === '女性' ? 'female' : user?.gender?.name === '男性' ? 'male' : null;
+  const [chosen, setChosen] = useState<'female' | 'male' | null>(initial);
+  if (!user) return null;
+  const choose = (value: 'female' | 'male') => {
+    setChosen(value);
+    controller.updateGender(value === 'female', value === 'male');
+  };
+  return (
+    <ActivationStepFrame title={t('profile.edit.gender.title')} onBack={() => controller.changeCurrentPageIndex(2)} mainLabel={t('next')} onMain={() => controller.changeCurrentPageIndex(4)}>
+      <div className={styles.genders} role="radiogroup" aria-label={t('profile.edit.gender.title')}>
+        {(['female', 'male'] as const).map((value) => (
+          <button key={value} type="button" role="radio" aria-checked={chosen === value} className={`${styles.gender} ${chosen === value ? styles.genderChosen : ''}`} onClick={() => choose(value)}>
+            <GenderPicture female={value === 'female'} />
+            {t(value === 'female' ? 'profile.edit.gender.female' : 'profile.edit.gender.male')}
+          </button>
+        ))}
+      </div>
+    </ActivationStepFrame>
+  );
+}
+
+function GenderPicture({ female }: { female: boolean }) {
+  return (
+    <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
+      <circle cx="24" cy="16" r="9" fill="currentColor" />
+      <path d={female ? 'M10 44l6-16h16l6 16z' : 'M12 44v-12a12 10 0 0 1 24 0v12z'} fill="currentColor" />
+    </svg>
+  );
+}
+
+export function ActivationExperiencePage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const histories = useProviderState(masterProvider, (s) => s.historyList);
+  const stored = useProviderState(activationProvider, (s) => s.userUpdate.history);
+  const shown = stored !== null ? UserHistory.fromHistoryId({ id: stored }) : (histories[0] ?? UserHistory.fromHistoryId());
+  const options = histories.length > 0 ? histories : [shown];
+  return (
+    <ActivationStepFrame
+      title={t('profile.edit.experience.title')}
+      onBack={() => controller.changeCurrentPageIndex(3)}
+      mainLabel={t('next')}
+      onMain={() => controller.changeCurrentPageIndex(5)}
+      onSkip={() => {
+        controller.updateExperience(null);
+        controller.changeCurrentPageIndex(5);
+      }}
+    >
+      <select className={styles.select} aria-label={t('profile.edit.experience.title')} value={shown.id} onChange={(e) => controller.updateExperience(UserHistory.fromHistoryId({ id: Number(e.target.value) }))}>
+        {options.map((h) => (
+          <option key={h.id} value={h.id}>
+            {h.name}
+          </option>
+        ))}
+      </select>
+    </ActivationStepFrame>
+  );
+}
+
+export function ActivationLevelPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const levels = useProviderState(masterProvider, (s) => s.levelList);
+  const userLevel = useProviderState(activationProvider, (s) => s.user?.level?.id ?? 1);
+  const [levelId, setLevelId] = useState(userLevel);
+  if (levels.length === 0) return null;
+  const level = levels.find((l) => l.id === levelId) ?? levels[0];
+  const ids = levels.map((l) => l.id ?? 0);
+  const change = (id: number) => {
+    setLevelId(id);
+    controller.updateLevel(id);
+  };
+  return (
+    <ActivationStepFrame title={t('profile.edit.level.title')} onBack={() => controller.changeCurrentPageIndex(4)} mainLabel={t('next')} onMain={() => controller.changeCurrentPageIndex(6)}>
+      <div className={styles.field} style={{ minHeight: 230 }}>
+        <span className={styles.levelName}>{level?.name ?? ''}</span>
+        <p className={styles.levelText}>{level?.levelSummary ?? ''}</p>
+        <input
+          type="range"
+          className={styles.range}
+          aria-label={t('profile.edit.level.title')}
+          min={Math.min(...ids)}
+          max={Math.max(...ids)}
+          step={1}
+          value={levelId}
+          aria-valuetext={level?.name ?? undefined}
+          onChange={(e) => change(Number(e.target.value))}
+        />
+      </div>
+    </ActivationStepFrame>
+  );
+}
+
+export function ActivationBirthPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const user = useProviderState(activationProvider, (s) => s.user);
+  const thisYear = new Date().getFullYear();
+  const [year, setYear] = useState(() => user?.birthYear?.slice(0, 4) ?? String(thisYear - 34));
+  if (!user) return null;
+  const years = Array.from({ length: 70 }, (_, i) => thisYear - 10 - i);
+  return (
+    <ActivationStepFrame
+      title={t('profile.edit.birth.title')}
+      onBack={() => controller.changeCurrentPageIndex(5)}
+      mainLabel={t('next')}
+      onMain={() => controller.changeCurrentPageIndex(7)}
+      onSkip={() => {
+        controller.updateBirthYear(null);
+        controller.changeCurrentPageIndex(7);
+      }}
+      bottomTexts={[t('profile.edit.birth.bottom_text_1'), t('profile.edit.birth.bottom_text_2')]}
+    >
+      <select
+        className={styles.select}
+        aria-label={t('profile.edit.birth.title')}
+        value={year}
+        onChange={(e) => {
+          setYear(e.target.value);
+          controller.updateBirthYear(`${e.target.value}-01-01`);
+        }}
+      >
+        {years.map((y) => (
+          <option key={y} value={String(y)}>
+            {y}年
+          </option>
+        ))}
+      </select>
+    </ActivationStepFrame>
+  );
+}
+
+const inMainRegion = (p: Prefecture) => p.region?.code === MAIN_REGION;
+
+/** The main region's tags, then the one chosen from elsewhere. */
+export function prefectureTags(list: readonly Prefecture[], extra: Prefecture | null): readonly Prefecture[] {
+  const main = list.filter((p) => inMainRegion(p) && !(p.name ?? '').includes('東京23') && !(p.name ?? '').includes('東京都(市)'));
+  return extra ? [...main, extra] : main;
+}
+
+export function ActivationAddressPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const navigator = useNavigator();
+  const list = useProviderState(masterProvider, (s) => s.prefectureList);
+  const code = useProviderState(activationProvider, (s) => s.user?.prefectureCode ?? null);
+  const [extra, setExtra] = useState<Prefecture | null>(null);
+  if (list.length === 0) return <div className={styles.blank} />;
+  const found = list.find((p) => !inMainRegion(p) && p.code === code) ?? null;
+  const remembered = found ?? extra;
+  if (found && found !== extra) setExtra(found);
+
+  const openOther = async () => {
+    const picked = await showModalDialog<Prefecture>(() => <OtherPrefectures list={list.filter((p) => !inMainRegion(p))} />, { navigator });
+    if (picked?.code) controller.updatePrefecture(picked.code);
+  };
+
+  return (
+    <ActivationStepFrame
+      title={t('profile.edit.address.title')}
+      onBack={() => controller.changeCurrentPageIndex(6)}
+      mainLabel={t('next')}
+      onMain={() => controller.changeCurrentPageIndex(8)}
+      onSkip={() => {
+        controller.updatePrefecture(null);
+        controller.changeCurrentPageIndex(8);
+      }}
+      bottomTexts={[t('profile.edit.address.bottom_text_1'), t('profile.edit.address.bottom_text_2')]}
+    >
+      <div className={styles.tags}>
+        {prefectureTags(list, remembered).map((p) => (
+          <button key={p.code ?? p.name} type="button" aria-pressed={p.code === code} className={`${styles.tag} ${p.code === code ? styles.tagChosen : ''}`} onClick={() => p.code && controller.updatePrefecture(p.code)}>
+            {p.name}
+          </button>
+        ))}
+        <button type="button" className={styles.tag} onClick={() => void openOther()}>
+          {t('profile.edit.address.other')}
+        </button>
+      </div>
+    </ActivationStepFrame>
+  );
+}
+
+function OtherPrefectures({ list }: { list: readonly Prefecture[] }) {
+  const close = useCloseModal<Prefecture>();
+  return (
+    <div className={styles.otherList}>
+      {list.map((p) => (
+        <button key={p.code ?? p.name} type="button" className={styles.otherItem} onClick={() => close(p)}>
+          {p.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function ActivationPhotoPage() {
+  const { t } = useTranslation();
+  const controller = useActivation();
+  const navigator = useNavigator();
+  const user = useProviderState(activationProvider, (s) => s.user);
+  const file = useProviderState(activationProvider, (s) => s.imageFile);
+  const [loading, setLoading] = useState(false);
+  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file.data) : null), [file]);
+  useEffect(() => (fileUrl ? () => URL.revokeObjectURL(fileUrl) : undefined), [fileUrl]);
+  if (!user) return null;
+
+  const pick = async () => {
+    const choice = await showPhotoSelect(PhotoUsePlace.profile, { navigator });
+    if (choice === PhotoSelectResult.pomu) {
+      const url = await navigator.push(FaceIconScreen.route());
+      if (url) controller.selectFaceIcon(url);
+    } else if (choice === PhotoSelectResult.pick) {
+      const picked = await platform.imagePicker.pickImage();
+      if (!picked) return;
+      const cropped = await platform.imageCropper.crop(picked, { ratioX: 1, ratioY: 1, lockAspectRatio: true, presets: ['square'], jpegQuality: 90 });
+      if (cropped) controller.setImageFile(cropped);
+    }
+  };
+
+  const complete = async () => {
+    setLoading(true);
+    // A failed completion stays here with every answer kept, to be sent again.
+    if (await controller.register()) void navigator.pushAndRemoveUntil(RootScreen.route(), () => false);
+    else setLoading(false);
+  };
+
+  const src = fileUrl ?? user.imageUrl;
+  return (
+    <ActivationStepFrame
+      title={t('profile.edit.photo.title')}
+      onBack={() => controller.changeCurrentPageIndex(7)}
+      mainLabel={t('complete')}
+      onMain={() => void complete()}
+      loading={loading}
+      bottomTexts={[t('profile.edit.photo.bottom_text')]}
+    >
+      <button type="button" className={styles.photo} onClick={() => void pick()} aria-label={t('profile.edit.photo.select_photo')}>
+        {src ? <img src={src} alt="" /> : null}
+        <span className={styles.photoCover}>{t('change2')}</span>
+      </button>
+    </ActivationStepFrame>
+  );
+}
+
+export const ACTIVATION_PAGES = [
+  { name: 'activation_email_page', Page: ActivationEmailPage },
+  { name: 'activation_certificate_email_page', Page: ActivationCertificateEmailPage },
+  { name: 'activation_nick_name_page', Page: ActivationNickNamePage },
+  { name: 'activation_gender_page', Page: ActivationGenderPage },
+  { name: 'activation_experience_page', Page: ActivationExperiencePage },
+  { name: 'activation_level_page', Page: ActivationLevelPage },
+  { name: 'activation_birth_page', Page: ActivationBirthPage },
+  { name: 'activation_address_page', Page: ActivationAddressPage },
+  { name: 'activation_photo_page', Page: ActivationPhotoPage },
+] as const;
+

@@ -1,0 +1,57 @@
+// The activation flow: one page per step in a pager the player cannot
+// swipe; the flow's controller decides which step shows.
+import { useEffect, useRef, useState } from 'react';
+import { Analytics } from '../../../analytics';
+import { ACTIVATE_PROGRESS, activationProvider, type ActivateProgress } from '../../../controllers/ui/accounts/activation_view_controller';
+import type { User } from '../../../models/user';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { ACTIVATION_PAGES } from './activation_pages';
+
+export interface ActivationScreenProps {
+  readonly progress: ActivateProgress;
+  /** Handed on by the callers; the flow reads the login state instead. */
+  readonly me?: User | null;
+}
+
+export function ActivationScreen({ progress }: ActivationScreenProps) {
+  const controller = useProvider(activationProvider);
+  const step = useProviderState(activationProvider, (s) => s.activateProgress);
+  const [start] = useState(() => Math.max(0, ACTIVATE_PROGRESS.indexOf(progress)));
+  // The start step shows at once; later moves slide.
+  const index = step === null ? start : ACTIVATE_PROGRESS.indexOf(step);
+  const animate = step !== null;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.init();
+  }, [controller]);
+
+  // A screen view each time the pager comes to rest on a page.
+  const name = ACTIVATION_PAGES[index]?.name;
+  useEffect(() => {
+    if (name) void Analytics().setCurrentScreen(name).catch(() => {});
+  }, [name]);
+
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', height: '100%', minHeight: '100dvh', background: '#171742' }}>
+      <div
+        data-testid="activation-pager"
+        style={{
+          display: 'flex',
+          height: '100%',
+          minHeight: '100dvh',
+          transform: `translateX(-${index * 100}%)`,
+          transition: animate ? 'transform 300ms ease' : 'none',
+        }}
+      >
+        {ACTIVATION_PAGES.map(({ name: pageName, Page }, i) => (
+          <section key={pageName} aria-hidden={i !== index} inert={i !== index} style={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto' }}>
+            {i === index ? <Page /> : null}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
