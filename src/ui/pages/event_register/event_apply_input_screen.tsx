@@ -85,11 +85,12 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   const page = state.currentPageIndex;
   const [snack, setSnack] = useState(false);
   const busy = useRef(false);
-  const started = useRef(false);
+  const started = useRef<object | null>(null);
 
   useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // Once per controller: a new controller (a new opening) reads its answers again.
+    if (started.current === controller) return;
+    started.current = controller;
     if (skipPageInput) controller.setCurrentPageIndex(1);
     queueMicrotask(() => {
       void controller.init(team?.id ?? event.id, event.eventInputFormUserQuestionList, event.eventInputFormTeamQuestionList, applyType, cardPaid);

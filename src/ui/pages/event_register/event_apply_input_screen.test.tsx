@@ -1,0 +1,197 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { EventApplyInputViewController, eventApplyInputProvider } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import { Event } from '../../../models/event';
+import { StripeCreditCard } from '../../../models/stripe_credit_card';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { FakeCardPayment } from '../../../platform/card_payment';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../accounts/testing';
+import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './apply_flow';
+import { eventApplyInputRouteTo } from './event_apply_input_routes';
+
+const q = (id: number, kind: string, name = `質問${id}`) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
+
+function event(extra: Record<string, unknown> = {}): Event {
+  return Event.fromJson(minimalEventJson({ id: 101, eventType: 'NORMAL', settlementType: 'CASH', priceOverview: 1500, ...extra }));
+}
+
+let nav: Navigator;
+let sent: { method: string; path: string; body: unknown }[];
+let card: FakeCardPayment;
+
+beforeEach(async () => {
+  resetDemoEvents();
+  const kit = accountsAuth();
+  card = new FakeCardPayment();
+  registry.override(
+    eventApplyInputProvider,
+    () =>
+      new EventApplyInputViewController({
+        services: { events: new EventService(kit.api), profiles: new ProfileService(kit.api), cardPayment: card, logApply: () => {} },
+        log: () => {},
+      }),
+  );
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  sent = [];
+  // The service's answers stand in for events the demo data lacks; the requests are what counts.
+  server.use(
+    http.put(apiPath('events/:id/apply'), async ({ request, params }) => {
+      sent.push({ method: 'PUT', path: `events/${String(params['id'])}/apply`, body: await request.json() });
+      return HttpResponse.json(minimalEventJson({ id: Number(params['id']) }));
+    }),
+    http.post(apiPath('events/:id/apply-team-match'), async ({ request, params }) => {
+      sent.push({ method: 'POST', path: `events/${String(params['id'])}/apply-team-match`, body: await request.json() });
+      return HttpResponse.json(minimalEventJson({ id: Number(params['id']) }));
+    }),
+  );
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  await hideLoadingDialog();
+});
+
+async function open(ev: Event, type = EventApplyType.eventApply, team: Event | null = null) {
+  nav = mountNavigator();
+  let result: Promise<Event | undefined> | undefined;
+  act(() => {
+    result = nav.push(eventApplyInputRouteTo(ev, type, team, true));
+  });
+  // The screen's code loads on first open.
+  await screen.findByRole('button', { name: /^(申し込みを確定する|次へ|参加費を支払って申し込む)$/ }, { timeout: 5000 });
+  return { result: () => result };
+}
+
+const bottom = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('the page flow', () => {
+  it('sends a cash application without questions with one press and pops the answered event', async () => {
+    const { result } = await open(event());
+    await userEvent.click(bottom('申し込みを確定する'));
+    await waitFor(() => expect(sent.length).toBe(1));
+    expect(sent[0]).toMatchObject({ method: 'PUT', path: 'events/101/apply' });
+    expect((await result())?.id).toBe(101);
+  });
+
+  it('moves a card-paid application from the answers straight to the card page and back', async () => {
+    server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 })));
+    await open(event({ settlementType: 'CREDIT', eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '電話番号' }), '090');
+    await userEvent.click(bottom('次へ'));
+    expect(await screen.findByRole('heading', { name: '参加費のお支払い' })).toBeTruthy();
+    const pay = bottom('参加費を支払って申し込む');
+    expect(pay).toHaveProperty('disabled', true);
+    await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+    expect(pay).toHaveProperty('disabled', false);
+    // A new card: inactive until the card field is complete.
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+    expect(pay).toHaveProperty('disabled', true);
+
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(await screen.findByRole('textbox', { name: '電話番号' })).toHaveProperty('value', '090');
+    expect(screen.getByRole('heading', { name: '参加申し込み' })).toBeTruthy();
+  });
+
+  it('holds an empty required answer and an image question without an image on the answers page', async () => {
+    await open(event({ eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号'), q(2, 'PROFILE_IMAGE', '顔写真')] }));
+    await screen.findByRole('textbox', { name: '電話番号' });
+    await userEvent.click(bottom('申し込みを確定する'));
+    expect((await screen.findAllByRole('alert')).map((a) => a.textContent)).toEqual(expect.arrayContaining(['未入力の項目があります', '入力してください']));
+    expect(sent).toEqual([]);
+  });
+
+  it('requires the team name of a guest team but not its answers, and sends no card token', async () => {
+    const ev = event({ id: 203, eventType: 'TOURNAMENT_TEAM', tournamentClassification: 'TEAM_MATCH', settlementType: 'CREDIT', eventInputFormTeamQuestionList: [q(10, 'OTHER', '所属')] });
+    await open(ev, EventApplyType.guestTeamCreate);
+    await screen.findByRole('textbox', { name: '所属' });
+    await userEvent.click(bottom('次へ'));
+    expect(await screen.findByText('未入力の項目があります')).toBeTruthy();
+    await userEvent.type(screen.getByRole('textbox', { name: 'チーム名' }), 'ゲストA');
+    await userEvent.click(bottom('次へ'));
+    await userEvent.click(await screen.findByRole('button', { name: '申し込みを確定する' }));
+    await waitFor(() => expect(sent.length).toBe(1));
+    expect(sent[0]).toMatchObject({ path: 'events/203/apply-team-match', body: { eventTitle: 'ゲストA', isGuestTeam: true, stripeCreditCardToken: null } });
+    expect(card.calls).toBe(0);
+  });
+
+  it('opens a guest pair without questions on its team page; back shows the answers page', async () => {
+    await open(event({ eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES' }), EventApplyType.guestPairCreate);
+    expect(await screen.findByRole('switch', { name: 'チームを公開する' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(await screen.findByRole('button', { name: '閉じる' })).toBeTruthy();
+  });
+
+  it('hands nothing back when closed', async () => {
+    const { result } = await open(event());
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(await result()).toBeUndefined();
+  });
+
+  it('sends one application for a double press', async () => {
+    let calls = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put(apiPath('events/:id/apply'), async () => {
+        calls += 1;
+        await held;
+        return HttpResponse.json(minimalEventJson({ id: 101 }));
+      }),
+    );
+    const { result } = await open(event());
+    const button = bottom('申し込みを確定する');
+    await userEvent.click(button);
+    await userEvent.click(button);
+    release();
+    expect((await result())?.id).toBe(101);
+    expect(calls).toBe(1);
+  });
+});
+
+describe('the bottom button', () => {
+  const flow = (type: EventApplyType, cardPaid: boolean, hasTeam = false): ApplyFlow => ({ type, cardPaid, hasTeam });
+
+  it.each([
+    [flow(EventApplyType.eventApply, false), ['event.confirm_apply', 'event.confirm_apply', 'event.confirm_apply'], ['apply']],
+    [flow(EventApplyType.eventApply, true), ['common.navigate_next', 'event.pay_participation_fee', 'event.pay_participation_fee'], ['skipTo:2', 'apply', 'apply']],
+    [flow(EventApplyType.teamApply, true, true), ['event.confirm_apply', 'event.confirm_apply', 'event.confirm_apply'], ['apply']],
+    [flow(EventApplyType.teamCreate, false), ['common.navigate_next', 'event.confirm_apply', 'event.pay_participation_fee'], ['next', 'create']],
+    [flow(EventApplyType.teamCreate, true), ['common.navigate_next', 'common.navigate_next', 'event.pay_participation_fee'], ['next', 'next', 'create']],
+    [flow(EventApplyType.guestPairCreate, true), ['common.navigate_next', 'event.confirm_apply', 'event.pay_participation_fee'], ['next', 'create']],
+  ])('%o reads %j and does %j', (f, labels, actions) => {
+    expect([0, 1, 2].map((page) => bottomLabel(f, page))).toEqual(labels);
+    const does = actions.map((_, page) => {
+      const a = pressAction(f, page);
+      return a.kind === 'skipTo' ? `skipTo:${a.page}` : a.kind;
+    });
+    expect(does).toEqual(actions);
+  });
+
+  const usable = new StripeCreditCard({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 });
+  const empty = new StripeCreditCard({ cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 });
+  it.each([
+    ['saved card, agreed', usable, 'existCard', null, true, true],
+    ['saved card, not agreed', usable, 'existCard', null, false, false],
+    ['new card incomplete, agreed', usable, 'updateCard', { complete: false }, true, false],
+    ['new card complete, agreed', usable, 'updateCard', { complete: true }, true, true],
+    ['no saved card, nothing typed', empty, 'existCard', null, true, false],
+    ['no saved card, complete, agreed', empty, 'existCard', { complete: true }, true, true],
+  ] as const)('page 2 of a card-paid event with %s: active %s', (_case, stripeCreditCard, useCardType, c, isAgreeCreditPayment, active) => {
+    const state = { stripeCreditCard, useCardType, card: c, isAgreeCreditPayment };
+    expect(isActiveBottom(flow(EventApplyType.eventApply, true), 2, state)).toBe(active);
+    expect(isActiveBottom(flow(EventApplyType.eventApply, false), 2, { ...state, isAgreeCreditPayment: false })).toBe(true);
+  });
+});
