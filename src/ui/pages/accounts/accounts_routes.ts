@@ -105,6 +105,51 @@ export const activationRoute = screenRoute<{ progress: ActivateProgress; me: Use
   restore: () => undefined,
 });
 
+export const mypageSettingRoute = screenRoute<{ userId: number }>()({
+  pattern: 'mypage_setting_screen',
+  title: 'screenTitle.mypageSetting',
+  params: {},
+  load: () => import('./my_page_setting_screen').then((m) => m.MypageSettingScreen),
+  // Whose settings they are is not in the name.
+  restore: () => undefined,
+});
+
+export const mypagePushControlRoute = screenRoute()({
+  pattern: 'mypage_push_control_screen',
+  title: 'screenTitle.mypagePushControl',
+  params: {},
+  load: () => import('./my_page_setting_pages').then((m) => m.MyPagePushControlScreen),
+});
+
+export const mypageMailControlRoute = screenRoute()({
+  pattern: 'mypage_mail_control_screen',
+  title: 'screenTitle.mypageMailControl',
+  params: {},
+  load: () => import('./my_page_setting_pages').then((m) => m.MyPageMailControlScreen),
+});
+
+export const mypageChatControlRoute = screenRoute()({
+  pattern: 'mypage_chat_control_screen',
+  title: 'screenTitle.mypageChatControl',
+  params: {},
+  load: () => import('./my_page_setting_pages').then((m) => m.MyPageChatControlScreen),
+});
+
+export const editMailRoute = screenRoute()({
+  pattern: 'edit_email_screen',
+  title: 'screenTitle.editEmail',
+  params: {},
+  load: () => import('./my_page_setting_pages').then((m) => m.EditMailScreen),
+});
+
+/** Pops with the updated user once the password is changed. */
+export const editPasswordRoute = screenRoute()({
+  pattern: 'edit_password_screen',
+  title: 'screenTitle.editPassword',
+  params: {},
+  load: () => import('./my_page_setting_pages').then((m) => m.EditPasswordScreen),
+}).returning<User>();
+
 export const accountsRoutes = [
   loginRoute,
   signUpRoute,
@@ -117,4 +162,10 @@ export const accountsRoutes = [
   questionnaireRoute,
   lastQuestionnaireRoute,
   activationRoute,
+  mypageSettingRoute,
+  mypagePushControlRoute,
+  mypageMailControlRoute,
+  mypageChatControlRoute,
+  editMailRoute,
+  editPasswordRoute,
 ];

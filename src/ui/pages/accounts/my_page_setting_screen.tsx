@@ -1,0 +1,118 @@
+// The settings of the player's own my page: memberships, payments, notices,
+// help, contact, the account and the app's version.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { myPageSettingProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { platform } from '../../../platform';
+import { launchUrl } from '../../../utils/device_utils';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
+import { showUnsubscribeDialog } from '../../molecules/dialog/unsubscribe_dialog';
+import { ClickableInfo, ClickableInfoWithBadge } from '../../molecules/info/info_rows';
+import { useNavigator } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { routeTo, screenRoute } from '../screen_route';
+import { agreementRoute, editMailRoute, editPasswordRoute, informRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute } from './accounts_routes';
+import styles from './my_page_setting_screen.module.css';
+
+// Screens of other areas, opened by name until they land.
+const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.mypageSetting', params: {} });
+const ambassadorAboutRoute = screenRoute()({ pattern: 'ambassador_about_screen', title: 'screenTitle.mypageSetting', params: {} });
+const ambassadorAdminRoute = screenRoute()({ pattern: 'ambassador_admin_screen', title: 'screenTitle.mypageSetting', params: {} });
+const creditPaymentHistoryRoute = screenRoute()({ pattern: 'credit_payment_history_screen', title: 'screenTitle.mypageSetting', params: {}, fullscreenDialog: true });
+
+/** The install link that "share the app" sends. */
+const SHARE_APP_LINK = settings.storeUrl;
+
+export function MypageSettingScreen({ userId }: { userId: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(myPageSettingProvider);
+  const check = useProviderState(myPageSettingProvider, (s) => s.stripeAccountCheck);
+  const userEmail = useProviderState(authProvider, (s) => s.me?.userEmail ?? null);
+  const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
+  const bankViewed = useProviderState(appProvider, (s) => s.viewedMyPageSettingBankInfo);
+  const historyViewed = useProviderState(appProvider, (s) => s.viewedMyPageSettingSettlementHistory);
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    void controller.init();
+  }, [controller]);
+  useEffect(() => {
+    let alive = true;
+    void platform.deviceInfo.packageInfo().then(
+      (info) => alive && setVersion(info.version),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const openHistory = async () => {
+    await controller.viewedSettlementHistory();
+    await navigator.push(routeTo(creditPaymentHistoryRoute, {}));
+    await registry.read(appProvider).fetchBadgesCount();
+  };
+  const showBank = check?.completedOnboarding === true;
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={t('profile.setting.setting')} appBarType={AppBarType.white} />
+      <main className={styles.body}>
+        <h2 className={styles.section}>{t('profile.setting.subscription')}</h2>
+        <ClickableInfo
+          title={t('ambassador._')}
+          showTopBorder
+          extra={<AmbassadorPicture />}
+          onTap={() => void navigator.push(routeTo(ambassador ? ambassadorAdminRoute : ambassadorAboutRoute, {}))}
+        />
+        <div style={{ height: 8 }} />
+        <h2 className={styles.section}>{t('common.settlement')}</h2>
+        {showBank ? <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} /> : null}
+        <ClickableInfoWithBadge title={t('profile.setting.payment_history')} showTopBorder={!showBank} showBadge={!historyViewed} onTap={() => void openHistory()} />
+        <div style={{ height: 8 }} />
+        <h2 className={styles.section}>{t('profile.setting.notice')}</h2>
+        <ClickableInfo title={t('profile.setting.push_notice')} showTopBorder onTap={() => void navigator.push(routeTo(mypagePushControlRoute, {}))} />
+        <ClickableInfo title={t('profile.setting.mail_notice')} onTap={() => void navigator.push(routeTo(mypageMailControlRoute, {}))} />
+        <ClickableInfo title={t('profile.setting.chat')} onTap={() => void navigator.push(routeTo(mypageChatControlRoute, {}))} />
+        <div style={{ height: 8 }} />
+        <h2 className={styles.section}>{t('profile.setting.help')}</h2>
+        <ClickableInfo title={t('profile.setting.about_tennis_level')} showTopBorder onTap={() => void navigator.push(routeTo(levelTopRoute, {}))} />
+        <ClickableInfo title={t('profile.setting.faq')} onTap={() => void launchUrl(t('url.faq'))} />
+        <div style={{ height: 8 }} />
+        <h2 className={styles.section}>{t('profile.setting.contact_us')}</h2>
+        <ClickableInfo title={t('inform.title')} showTopBorder onTap={() => void navigator.push(routeTo(informRoute, { isInquiry: true, userId }))} />
+        <h2 className={styles.section}>{t('profile.setting.other')}</h2>
+        <ClickableInfo title={t('profile.setting.logout')} showTopBorder onTap={() => void showLogoutDialog({ navigator })} />
+        {userEmail !== null ? <ClickableInfo title={t('profile.setting.email')} valueText={userEmail} onTap={() => void navigator.push(routeTo(editMailRoute, {}))} /> : null}
+        <ClickableInfo title={t('profile.setting.password')} onTap={() => void navigator.push(routeTo(editPasswordRoute, {}))} />
+        <ClickableInfo title={t('profile.setting.share_app')} onTap={() => void platform.shareSheet.shareText(SHARE_APP_LINK).catch(() => {})} />
+        <ClickableInfo title={t('profile.setting.privacy_policy')} onTap={() => void navigator.push(routeTo(agreementRoute, { url: t('url.privacy_policy') }))} />
+        <ClickableInfo title={t('profile.setting.terms_of_service')} onTap={() => void navigator.push(routeTo(agreementRoute, { url: t('url.terms_of_service') }))} />
+        <ClickableInfo title={t('profile.setting.terms_of_service_court')} onTap={() => void navigator.push(routeTo(agreementRoute, { url: t('url.terms_of_service_court') }))} />
+        <ClickableInfo title={t('profile.setting.unsubscribe')} onTap={() => void showUnsubscribeDialog({ navigator })} />
+        <div style={{ height: 44 }} />
+        <h2 className={styles.section}>{t('profile.setting.version_information')}</h2>
+        <p className={styles.version} data-testid="app-version">
+          {version === null ? '' : `v${version}`}
+        </p>
+        <div style={{ height: 20 }} />
+      </main>
+    </div>
+  );
+}
+
+/** Our own ambassador badge: a ball with a crown. */
+function AmbassadorPicture() {
+  return (
+    <svg width="31" height="29" viewBox="0 0 31 29" role="img" aria-label="アンバサダー" style={{ marginLeft: 6 }}>
+      <circle cx="15.5" cy="18" r="10" fill="#d8f045" />
+      <path d="M7 8l4 3 4.5-6 4.5 6 4-3-2 6H9z" fill="#f2b705" />
+    </svg>
+  );
+}
