@@ -46,12 +46,12 @@ test('a reload keeps the top page, and back leads to the page below it', async (
 });
 
 test('a route whose screen is not built yet opens the placeholder page with its title', async ({ page }) => {
-  await page.goto('/#/event_detail_screen/12');
-  await expect(page.getByRole('heading', { name: 'イベント詳細' })).toBeVisible();
+  await page.goto('/#/team_detail_screen/12');
+  await expect(page.getByRole('heading', { name: 'チーム詳細' })).toBeVisible();
   await expect(page.getByText('この画面は準備中です。')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByRole('heading', { name: 'イベント詳細' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'チーム詳細' })).toHaveCount(0);
 });
 
 test('a name whose id does not read strictly starts at the first page', async ({ page }) => {
