@@ -37,6 +37,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'schedule._',
     activeIcon: 'assets/icons/ic_yotei_active.svg',
     inactiveIcon: 'assets/icons/ic_yotei_inactive.svg',
+    screen: lazy(() => import('../schedule/schedule_screen').then((m) => ({ default: m.ScheduleScreen }))),
     unauthorized: { title: 'schedule._', description: 'unauthorized.desc_tab_schedule', screenName: 'schedule_screen' },
   },
   [RootTab.diary]: {

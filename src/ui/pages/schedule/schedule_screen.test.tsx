@@ -1,0 +1,153 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { scheduleProvider, ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { UserToken } from '../../../models/user_token';
+import { CourtService } from '../../../services/court_service';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
+import { NavigatorHost } from '../../navigator_host';
+import { routeTo } from '../screen_route';
+import { scheduleRoute } from './schedule_routes';
+
+let nav: Navigator;
+let sent: SentRequest[];
+
+function card(id: number, title: string, eventType = 'NORMAL') {
+  return {
+    id,
+    eventTitle: title,
+    eventType,
+    datetimeForDisplay: '6/1(土) 9:00〜11:00',
+    dateWithYearForDisplay: '2024/6/1(土) 9:00〜11:00',
+    startDatetimeString: '2024-06-01T09:00:00',
+    imageUrl: '',
+    maxLevel: { id: 7, name: '上級' },
+    minLevel: { id: 3, name: '初級' },
+    organizer: { id: 2, name: '主催者', imageUrl: '' },
+    place: { code: '1301', name: '有明テニスの森' },
+  };
+}
+
+function booking(id: number, statusOverCard: object | null) {
+  return { id, displayStartDate: '6/2(日) 10:00', place: { id: 5, name: '江東コート', imageUrl: '' }, statusOverCard };
+}
+
+// The route loads its screen on first open; load it once up front.
+beforeAll(async () => {
+  await import('./schedule_screen');
+});
+
+beforeEach(async () => {
+  resetSocialDemo();
+  const kit = await signedInKit();
+  registry.override(
+    scheduleProvider,
+    (ref) => new ScheduleViewController(ref.watch(authProvider), { services: { event: new EventService(kit.api), court: new CourtService(kit.api), profile: new ProfileService(kit.api) } }),
+  );
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+async function mount({ loggedIn = true } = {}) {
+  // After the tests' own answers, so that it sees every request first.
+  sent = recordRequests();
+  if (loggedIn) registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+    </StrictMode>,
+  );
+  await act(async () => {
+    void nav.push(routeTo(scheduleRoute, {}));
+  });
+}
+
+const gets = () => sent.filter((r) => r.method === 'GET').map((r) => r.path);
+
+describe('logged out', () => {
+  it('shows the sign-in prompt and asks nothing', async () => {
+    await mount({ loggedIn: false });
+    await waitFor(() => expect(document.body.textContent).toContain('参加するイベントやコートの予約をここで確認できます。'), { timeout: 4000 });
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the coming side', () => {
+  it('loads once with the viewed report; empty lists give the notice and no booking or bookmark section', async () => {
+    server.use(
+      http.get(apiPath('events/me/future'), () => HttpResponse.json([])),
+      http.get(apiPath('users/1/detail-page/bookmarked-events'), () => HttpResponse.json([])),
+      http.get(apiPath('reserves/bookings/for-app-user/future'), () => HttpResponse.json([])),
+    );
+    await mount();
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    expect(gets()[0]).toBe('/api/v3/events/me/future');
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/api/v3/users/me/viewed-schedule-tab']);
+    expect(screen.getByText('参加予定のイベントはありません')).toBeTruthy();
+    expect(screen.queryByText('予約中のコート')).toBeNull();
+    expect(screen.queryByText('お気に入りのイベント')).toBeNull();
+    expect(screen.getByRole('tab', { name: '予定' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a bookmarked event opens its page; coming back reads the coming events again, not the bookmarks', async () => {
+    server.use(
+      http.get(apiPath('events/me/future'), () => HttpResponse.json([card(21, '週末ダブルス')])),
+      http.get(apiPath('users/1/detail-page/bookmarked-events'), () => HttpResponse.json([card(40, '団体戦', 'TOURNAMENT_TEAM')])),
+      http.get(apiPath('reserves/bookings/for-app-user/future'), () => HttpResponse.json([])),
+    );
+    await mount();
+    const strip = await screen.findByRole('list', { name: 'お気に入りのイベント' });
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    await userEvent.click(within(strip).getAllByRole('button')[0]);
+    expect(nav.top.name).toBe('team_detail_screen/40');
+    await act(async () => nav.pop());
+    await waitFor(() => expect(gets()).toHaveLength(4));
+    expect(gets()[3]).toBe('/api/v3/events/me/future');
+  });
+
+  it('bookings: a hidden status shows the plain picture, others the mask; a tap opens the booking', async () => {
+    server.use(
+      http.get(apiPath('reserves/bookings/for-app-user/future'), () =>
+        HttpResponse.json([booking(7, { color: 'grey', text: '支払い済み', hide: true }), booking(8, { color: 'red', text: 'キャンセル', hide: false })]),
+      ),
+    );
+    await mount();
+    const strip = await screen.findByRole('list', { name: '予約中のコート' });
+    const tiles = within(strip).getAllByRole('button');
+    expect(tiles.map((tile) => tile.querySelector('[data-mask]')?.textContent ?? null)).toEqual([null, 'キャンセル']);
+    await userEvent.click(tiles[1]);
+    expect(nav.top.name).toBe('court_management_screen/5/8');
+  });
+});
+
+describe('the history side', () => {
+  it('switches after its lists, shows its own notice and no create button', async () => {
+    server.use(http.get(apiPath('events/me/past'), () => HttpResponse.json([])));
+    await mount();
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: /イベントを作成/ })).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: '履歴' }));
+    expect(await screen.findByText('過去に参加したイベントはありません')).toBeTruthy();
+    await waitFor(() => expect(gets()).toHaveLength(6));
+    expect(gets().slice(3)).toEqual(['/api/v3/events/me/past', '/api/v3/reserves/bookings/for-app-user/past', '/api/v3/users/1/detail-page/bookmarked-events/past?limitFlg=false']);
+    expect(screen.queryByRole('button', { name: /イベントを作成/ })).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+// The schedule tab: the player's coming or past events, court bookings and
+// bookmarked events, from the schedule controller. Logged out, the sign-in
+// prompt shows instead.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { scheduleProvider, ScheduleTabIndex, type ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
+import { registry } from '../../../core/providers';
+import { EventType } from '../../../models/client/event_codes';
+import type { EventList } from '../../../models/event_list';
+import type { ReserveBooking } from '../../../models/reserve_booking';
+import { CreateEventButton } from '../../atoms/button/action_buttons';
+import { Headline3Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
+import { InnerTab } from '../../molecules/button/inner_tab';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { ScheduleEventList, SchedulePlaceList } from '../../organisms/schedule/schedule_parts';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { eventDetailRoute } from '../event_detail/event_detail_routes';
+import { teamDetailRoute } from '../event_management/event_management_routes';
+import { routeTo } from '../screen_route';
+import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { courtManagementRoute } from './schedule_routes';
+import styles from './schedule_screen.module.css';
+
+const SCREEN_NAME = 'schedule_screen';
+
+function track(run: () => Promise<void>): void {
+  try {
+    run().catch(() => {});
+  } catch {
+    // Logging is best effort.
+  }
+}
+
+export function ScheduleScreen() {
+  const { t } = useTranslation();
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  if (!isLoggedIn) return <UnauthorizedScreen title={t('schedule._')} description={t('unauthorized.desc_tab_schedule')} screenName={SCREEN_NAME} />;
+  return <SignedInSchedule />;
+}
+
+/** True while the calling page is the page on top of the stack. */
+function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.stack.findLast((entry) => entry.isPage) === route);
+}
+
+function SignedInSchedule() {
+  const controller = useProvider(scheduleProvider);
+  const onTop = useIsTopPage();
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    queueMicrotask(() => void controller.init());
+  }, [controller]);
+
+  // Each time the page is wholly shown again: the screen log and the viewed report.
+  useEffect(() => {
+    if (!onTop) {
+      shown.current = false;
+      return;
+    }
+    if (shown.current) return;
+    shown.current = true;
+    track(() => Analytics().setCurrentScreen(SCREEN_NAME));
+    void controller.updateScheduleViewed();
+  }, [onTop, controller]);
+
+  return <ScheduleTop controller={controller} />;
+}
+
+export function ScheduleTop({ controller }: { readonly controller: ScheduleViewController }) {
+  const { t } = useTranslation();
+  const tabIndex = useProviderState(scheduleProvider, (s) => s.tabIndex);
+  const onTab = (index: number): void => {
+    if (index === ScheduleTabIndex.history) track(() => Analytics().eventClickButton('schedule_screen_history'));
+    void controller.setTabIndex(index);
+  };
+  return (
+    <div className={styles.page}>
+      <BaseAppBar title={t('schedule._')} appBarType={AppBarType.navy} hideLeading />
+      <div className={styles.scroll} tabIndex={-1}>
+        <div className={styles.tabs}>
+          <InnerTab labels={[t('history'), t('future')]} selectedIndex={tabIndex} onTap={onTab} />
+        </div>
+        {tabIndex !== ScheduleTabIndex.history ? <ScheduleBody controller={controller} isPast={false} /> : <ScheduleBody controller={controller} isPast />}
+      </div>
+    </div>
+  );
+}
+
+function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleViewController; readonly isPast: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const me = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const events = useProviderState(scheduleProvider, (s) => (isPast ? s.pastEvents : s.upcomingEvents));
+  const bookmarks = useProviderState(scheduleProvider, (s) => (isPast ? s.pastBookmarkEvents : s.bookmarkEvents));
+  const bookings = useProviderState(scheduleProvider, (s) => (isPast ? s.pastReservePlaces : s.upcomingReservePlaces));
+  const refresh = (): Promise<void> => (isPast ? controller.refreshPastFetching() : controller.refreshFutureFetching());
+
+  const openEvent = async (event: EventList): Promise<void> => {
+    track(() => Analytics().eventTrackEvent('show_detail_from_schedule'));
+    const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
+    await navigator.push(route);
+    // Only this side's events are read again, also after a bookmark's page.
+    await refresh();
+  };
+  const openBooking = (booking: ReserveBooking): void => {
+    void navigator.push(routeTo(courtManagementRoute, { placeId: booking.place?.id ?? 0, bookingId: String(booking.id) }));
+  };
+  const onCreate = (): void => {
+    if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });
+  };
+
+  return (
+    <div>
+      <section>
+        <div className={styles.header}>
+          <Headline3Text as="h2" text={t('schedule.event_title')} />
+          {isPast ? null : <CreateEventButton onTap={onCreate} />}
+        </div>
+        <ScheduleEventList events={events} isPast={isPast} meId={me} label={t('schedule.event_title')} onTap={(e) => void openEvent(e)} />
+      </section>
+      <SchedulePlaceList title={t(isPast ? 'schedule.past_reserve_places' : 'schedule.upcoming_reserve_places')} bookings={bookings} onTap={openBooking} />
+      {bookmarks.length === 0 ? null : (
+        <section>
+          <div className={styles.bookmarkTitle}>
+            <Headline3Text as="h2" text={t('schedule.bookmark_events')} />
+          </div>
+          <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={(e) => void openEvent(e)} />
+        </section>
+      )}
+      <div className={styles.end} />
+    </div>
+  );
+}
