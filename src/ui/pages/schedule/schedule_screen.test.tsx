@@ -117,7 +117,7 @@ describe('the coming side', () => {
     const strip = await screen.findByRole('list', { name: 'お気に入りのイベント' });
     await waitFor(() => expect(gets()).toHaveLength(3));
     await userEvent.click(within(strip).getAllByRole('button')[0]);
-    expect(nav.top.name).toBe('team_detail_screen/40');
+    expect(nav.top?.name).toBe('team_detail_screen/40');
     await act(async () => nav.pop());
     await waitFor(() => expect(gets()).toHaveLength(4));
     expect(gets()[3]).toBe('/api/v3/events/me/future');
@@ -134,7 +134,7 @@ describe('the coming side', () => {
     const tiles = within(strip).getAllByRole('button');
     expect(tiles.map((tile) => tile.querySelector('[data-mask]')?.textContent ?? null)).toEqual([null, 'キャンセル']);
     await userEvent.click(tiles[1]);
-    expect(nav.top.name).toBe('court_management_screen/5/8');
+    expect(nav.top?.name).toBe('court_management_screen/5/8');
   });
 });
 
