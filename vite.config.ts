@@ -1,8 +1,10 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), splashFirstFrame(), appCodeAfterFirstPaint()],
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: {
@@ -12,3 +14,105 @@ export default defineConfig({
     rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
   },
 });
+
+/**
+ * Puts the splash picture's first frame into index.html as a data URL, so the
+ * page's largest paint needs neither a script nor another request. The frame
+ * is the picture with its animations held at their start, which is where the
+ * splash screen's own copy begins when it replaces it.
+ */
+function splashFirstFrame(): Plugin {
+  const picture = fileURLToPath(new URL('./src/assets/images/splash.svg', import.meta.url));
+  return {
+    name: 'pembrovale:splash-first-frame',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes('data-splash-first-frame')) return html;
+        const svg = readFileSync(picture, 'utf8');
+        if (!svg.includes('</style>')) throw new Error('splash.svg has no <style> to hold its animations in');
+        const firstFrame = svg.replace('</style>', '*{animation-play-state:paused!important}</style>');
+        return html.replace('data-splash-first-frame', `src="data:image/svg+xml,${encodeURIComponent(firstFrame)}"`);
+      },
+    },
+  };
+}
+
+/**
+ * The built index.html fetches the app's code once the splash's first frame
+ * has painted, instead of from the page's head: the first frame then never
+ * shares the line with the script, and the script is never what it waits for.
+ * The entry and its static imports are listed on the loader's element.
+ */
+function appCodeAfterFirstPaint(): Plugin {
+  let base = '/';
+  return {
+    name: 'pembrovale:app-code-after-first-paint',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, chunk, bundle }) {
+        // The app's page only; the gallery loads as Vite writes it.
+        if (path !== '/index.html' || !chunk || !bundle) return html;
+        const entry = `${base}${chunk.fileName}`;
+        const preloads = staticImports(chunk, bundle).map((file) => `${base}${file}`);
+        let out = cut(html, `<script type="module" crossorigin src="${entry}"></script>`);
+        for (const href of preloads) out = cut(out, `<link rel="modulepreload" crossorigin href="${href}">`);
+        const loader = `<script data-app-entry="${entry}" data-app-preloads="${preloads.join(' ')}">${LOADER}</script>`;
+        return out.replace('</head>', `  ${loader}\n  </head>`);
+      },
+    },
+  };
+}
+
+/** Every chunk that `chunk` imports statically, directly or not, in a stable order. */
+function staticImports(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): string[] {
+  const seen = new Set<string>();
+  const visit = (c: Rollup.OutputChunk): void => {
+    for (const file of c.imports) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      const next = bundle[file];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(chunk);
+  return [...seen];
+}
+
+function cut(html: string, tag: string): string {
+  const at = html.indexOf(tag);
+  if (at < 0) throw new Error(`index.html: Vite no longer writes ${tag}; the loader would load the app twice`);
+  // With the line it stood on.
+  const lineStart = html.lastIndexOf('\n', at);
+  const from = lineStart >= 0 && html.slice(lineStart, at).trim() === '' ? lineStart : at;
+  return html.slice(0, from) + html.slice(at + tag.length);
+}
+
+// After the frame that follows the first paint; a page opened out of sight
+// paints nothing, so a timer starts it there.
+const LOADER = `(() => {
+  const me = document.currentScript;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of me.dataset.appPreloads.split(' ').filter(Boolean)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = me.dataset.appEntry;
+    document.head.append(script);
+  };
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 1000);
+})();`;

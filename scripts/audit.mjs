@@ -5,6 +5,9 @@
 //
 //   npm run audit                      both modes
 //   npm run audit -- --mode demo       one mode ("demo" or "production")
+//   npm run audit -- --route /         only the routes named ("/" is the first page; repeatable)
+//   npm run audit -- --runs 3          each route measured 3 times, then its best and spread
+//   npm run audit -- --details         also what the largest paint was, and the longest tasks
 //   AUDIT_OUT_DIR=dist-me AUDIT_PORT=4399 npm run audit   own build folder and port
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -21,11 +24,29 @@ import { ensureChromium, isRoot } from './find-chromium.mjs';
 const PRODUCTION_API_HOST = 'https://api.example.jp';
 const outDir = process.env.AUDIT_OUT_DIR ?? 'dist-audit';
 const port = Number(process.env.AUDIT_PORT ?? '4390');
-const modeArg = process.argv.indexOf('--mode');
-const modes = modeArg >= 0 ? [process.argv[modeArg + 1]] : ['demo', 'production'];
-if (modes.some((m) => m !== 'demo' && m !== 'production')) {
-  console.error('usage: npm run audit [-- --mode demo|production]');
+const USAGE = 'usage: npm run audit [-- --mode demo|production] [--route NAME]... [--runs N] [--details]';
+const options = parseOptions(process.argv.slice(2));
+const modes = options.mode ? [options.mode] : ['demo', 'production'];
+const routes = options.routes.length ? auditRoutes.filter((e) => options.routes.includes(e.route)) : auditRoutes;
+if (routes.length < options.routes.length) {
+  console.error(`unknown route: ${options.routes.filter((r) => !auditRoutes.some((e) => e.route === r)).join(', ')}`);
   process.exit(2);
+}
+
+function parseOptions(args) {
+  const parsed = { mode: undefined, routes: [], runs: 1, details: false };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--mode' && (args[i + 1] === 'demo' || args[i + 1] === 'production')) parsed.mode = args[++i];
+    else if (arg === '--route' && i + 1 < args.length) parsed.routes.push(args[++i].replace(/^\/+/, ''));
+    else if (arg === '--runs' && Number.isInteger(Number(args[i + 1])) && Number(args[i + 1]) > 0) parsed.runs = Number(args[++i]);
+    else if (arg === '--details') parsed.details = true;
+    else {
+      console.error(USAGE);
+      process.exit(2);
+    }
+  }
+  return parsed;
 }
 
 const chromePath = ensureChromium();
@@ -39,7 +60,7 @@ for (const mode of modes) {
     const rows = await measure(`http://127.0.0.1:${port}/`, mode);
     printTable(mode, rows);
   } finally {
-    stop(server);
+    await stop(server);
   }
 }
 
@@ -47,30 +68,48 @@ function build(mode) {
   const env = { ...process.env };
   if (mode === 'production') env.VITE_API_HOST = PRODUCTION_API_HOST;
   else delete env.VITE_API_HOST;
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit', env });
+  // Its own folder: Vite's project lock would refuse a build beside another run's.
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--bypass-lock'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-/** The gzipped size of what index.html loads before anything else: the entry and its modulepreloads. */
+/** The gzipped size of the script index.html loads first: the entry and its static imports (its loader lists them). */
 function initialScriptKb() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const listed = (attribute) => html.match(new RegExp(`${attribute}="([^"]*)"`))?.[1].split(' ').filter(Boolean) ?? [];
+  const files = [...listed('data-app-entry'), ...listed('data-app-preloads')];
+  // Without the loader, the tags Vite writes.
+  if (!files.length) files.push(...[...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
   // kB as Vite's build output counts them.
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0) / 1000;
 }
 
 function serve() {
-  return spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+  // Vite's project lock would refuse a second preview; other runs use their own ports.
+  return spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
 }
 
-function stop(child) {
+/** Stops the preview server and waits for it to go, so the next one finds its port free. */
+async function stop(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise((resolve) => child.once('exit', resolve));
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
-    // already gone
+    return; // already gone
+  }
+  await gone;
+  // npx may go before the server it started.
+  for (let i = 0; i < 40; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/`);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 250));
   }
 }
 
@@ -94,18 +133,25 @@ async function measure(base, mode) {
   const browser = await playwright.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   const rows = [];
   try {
-    for (const entry of auditRoutes) {
+    for (const entry of routes) {
       const route = entry.route || '/';
       if (entry.modes && !entry.modes.includes(mode)) {
         rows.push({ route, note: `${entry.modes.join(', ')} only` });
         continue;
       }
-      // A route that cannot be measured is reported as such; the others still are.
-      try {
-        rows.push({ route, ...(await measureRoute(browser, chrome.port, base, entry)) });
-      } catch (error) {
-        rows.push({ route, note: `not measured: ${String(error?.message ?? error).split('\n')[0]}` });
+      const runs = [];
+      for (let run = 1; run <= options.runs; run++) {
+        const label = options.runs > 1 ? `${route} #${run}` : route;
+        // A route that cannot be measured is reported as such; the others still are.
+        try {
+          const row = { route: label, ...(await measureRoute(browser, chrome.port, base, entry)) };
+          runs.push(row);
+          rows.push(row);
+        } catch (error) {
+          rows.push({ route: label, note: `not measured: ${String(error?.message ?? error).split('\n')[0]}` });
+        }
       }
+      if (runs.length > 1) rows.push(...summaryRows(route, runs));
     }
   } finally {
     await browser.close().catch(() => {});
@@ -133,7 +179,38 @@ async function measureRoute(browser, port, base, entry) {
     disableStorageReset: Boolean(entry.prepare),
   });
   const lhr = result?.lhr;
+  if (lhr && options.details) printDetails(entry.route || '/', lhr);
   return { ...(lhr ? scores(lhr) : {}), axe: await axeCount(context, url) };
+}
+
+/** What the largest paint was, and the tasks that blocked the most. */
+function printDetails(route, lhr) {
+  const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
+  console.log(`  ${route}: largest paint ${element?.snippet ?? '(none)'}`);
+  if (phases.length) console.log(`    ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
+  const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
+  for (const task of tasks.slice(0, 5)) console.log(`    long task ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms: ${task.url}`);
+}
+
+/** The best value of each column over the runs, and the range it spread over. */
+function summaryRows(route, runs) {
+  const NUMBER = /^-?[\d.]+/;
+  const higherIsBetter = new Set(['performance', 'accessibility', 'bestPractices']);
+  const best = { route: `${route} best` };
+  const spread = { route: `${route} spread` };
+  for (const key of ['performance', 'accessibility', 'bestPractices', 'lcp', 'tbt', 'cls', 'scriptKb', 'axe']) {
+    const values = runs.map((r) => r[key]).filter((v) => v !== undefined && NUMBER.test(v));
+    if (!values.length) continue;
+    const numbers = values.map((v) => Number(v.match(NUMBER)[0]));
+    const unit = values[0].replace(NUMBER, '');
+    const top = higherIsBetter.has(key) ? Math.max(...numbers) : Math.min(...numbers);
+    best[key] = values[numbers.indexOf(top)];
+    const low = Math.min(...numbers);
+    const high = Math.max(...numbers);
+    spread[key] = low === high ? values[0] : `${values[numbers.indexOf(low)].replace(unit, '')}–${values[numbers.indexOf(high)]}`;
+  }
+  return [best, spread];
 }
 
 function scores(lhr) {

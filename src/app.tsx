@@ -1,7 +1,7 @@
 // The application: translations, the toast host and the frame, which holds
 // the navigator's stack inside a phone-width frame (the page's one main
 // landmark), the device's own screen metrics and the app-wide loading overlay.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { matchRoute } from './app_routes';
 import { startAppServices } from './app_startup';
@@ -19,7 +19,15 @@ export function startNavigation(navigator: Navigator = appNavigator): void {
   navigator.start({ root: SplashScreen.route(), restore: matchRoute });
 }
 
-export function PembroValeApp({ navigator = appNavigator }: { navigator?: Navigator }) {
+export interface PembroValeAppProps {
+  readonly navigator?: Navigator;
+  /** Told once the frame has first been drawn. */
+  readonly onDrawn?: () => void;
+}
+
+export function PembroValeApp({ navigator = appNavigator, onDrawn }: PembroValeAppProps) {
+  const drawn = useRef(onDrawn);
+  useEffect(() => drawn.current?.(), []);
   return (
     <I18nextProvider i18n={i18n}>
       <div className={styles.outside}>

@@ -160,11 +160,14 @@ export async function isAndroidAndOver13(): Promise<boolean> {
   return (device.androidSdkInt ?? 0) >= 33;
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: the run's first number format loads its locale data,
+// tens of milliseconds that the start-up should not wait for.
+let grouped: Intl.NumberFormat | undefined;
 
 /** "#,###": 1234567 gives "1,234,567", -1500 gives "-1,500", 0 gives "0". */
 export function addCommaToNum(number: number | bigint): string {
   if (typeof number === 'number' && Object.is(number, -0)) return '0';
+  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
   const text = grouped.format(number);
   return text === '-0' ? '0' : text;
 }
