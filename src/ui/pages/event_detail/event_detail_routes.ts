@@ -1,5 +1,6 @@
 // Routes of the event detail area; app links and push open them too.
 import type { Event } from '../../../models/event';
+import type { DeviceFile } from '../../../platform/device_file';
 import { idParam, routeTo, screenRoute, textParam, type TableRoute } from '../screen_route';
 
 export const eventDetailRoute = screenRoute<{ id: number }>()({
@@ -59,4 +60,12 @@ export const eventListAddressRoutes: readonly TableRoute[] = LIST_ADDRESSES.map(
   },
 }));
 
-export const eventDetailRoutes = [eventDetailRoute, eventListRoute, ...eventListAddressRoutes];
+/** The place-photo camera; closes with the cropped photo, or nothing when left by its back button. */
+export const takePictureRoute = screenRoute<{ content?: string }>()({
+  pattern: 'take_picture_screen',
+  title: 'screenTitle.takePicture',
+  params: {},
+  load: () => import('./take_picture_screen').then((m) => m.TakePictureScreen),
+}).returning<DeviceFile>();
+
+export const eventDetailRoutes = [eventDetailRoute, eventListRoute, takePictureRoute, ...eventListAddressRoutes];

@@ -46,7 +46,11 @@ import { eventInviteRoute } from '../invite/invite_routes';
 import { routeTo } from '../screen_route';
 import { eventDetailRouteWithResult } from './event_detail_routes';
 import { eventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
+import { installEventPageDialogs } from '../../organisms/event_detail/event_after_open_dialogs';
+import { EventDiarySection } from '../../organisms/event_detail/event_diary_section';
 import styles from './event_detail_screen.module.css';
+
+installEventPageDialogs();
 
 /** True while the calling page is the page on top (dialogs over it do not count). */
 function useIsTopPage(): boolean {
@@ -66,8 +70,9 @@ export function EventDetailScreen({ id }: { readonly id: number }) {
   useEffect(() => {
     if (!onTop) return;
     let live = true;
-    void controller.fetchEvent().then(() => {
+    void controller.fetchEvent().then(async () => {
       if (live) setFailed(controller.event === null);
+      if (live) await controller.fetchDiary();
     });
     return () => {
       live = false;
@@ -350,6 +355,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
       {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
       <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
       {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
+      <EventDiarySection controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
       {sections.waitingCount !== null ? (
         <section className={styles.waiting} data-section="waiting-count">
           <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />

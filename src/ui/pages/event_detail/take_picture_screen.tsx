@@ -1,0 +1,43 @@
+// The place-photo camera: the hint over a 16:9 frame and a shutter that
+// opens the device camera (a file chooser on desktops), then the fixed
+// 400:225 crop. A cancelled shot or crop keeps the screen for another one.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { platform } from '../../../platform';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { useNavigator } from '../../navigator_host';
+import styles from './take_picture_screen.module.css';
+
+/** The crop of a place photo: 16:9 and nothing else. */
+export const PLACE_PHOTO_CROP = Object.freeze({ ratioX: 400, ratioY: 225, lockAspectRatio: true, presets: [], jpegQuality: 90 });
+
+export function TakePictureScreen({ content }: { readonly content?: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [busy, setBusy] = useState(false);
+
+  const shoot = async (): Promise<void> => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const photo = await platform.camera.takePhoto({ preferredCamera: 'rear' });
+      const cropped = photo === null ? null : await platform.imageCropper.crop(photo, PLACE_PHOTO_CROP);
+      if (cropped !== null) navigator.pop(cropped);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <BaseAppBar title={t('screenTitle.takePicture')} appBarType={AppBarType.navy} />
+      <p className={styles.content}>{content ?? t('take_picture.content')}</p>
+      <div className={styles.preview} aria-hidden="true">
+        <div className={styles.frame} />
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.shutter} aria-label={t('take_picture.shutter')} disabled={busy} onClick={() => void shoot()} />
+      </div>
+    </div>
+  );
+}
