@@ -139,7 +139,8 @@ function profileUpdate(body: Fields, current: DemoProfile): DemoProfile | string
   const history = body['history'];
   if (history !== null && history !== undefined && (typeof history !== 'number' || !Number.isInteger(history))) return 'テニス歴を選び直してください。';
   const birthYear = textOf(body['birthYear']);
-  if (birthYear !== null && !/^(19|20)\d{2}$/.test(birthYear)) return '生まれ年を選び直してください。';
+  // The activation flow sends the year as its first day ("1990-01-01").
+  if (birthYear !== null && !/^(19|20)\d{2}(-01-01)?$/.test(birthYear)) return '生まれ年を選び直してください。';
   const profile = textOf(body['profile']) ?? '';
   if (profile.length > MAX_PROFILE) return `自己紹介は${MAX_PROFILE}文字以内で入力してください。`;
   const tags = intListOf(body['userTagIdList']) ?? [];

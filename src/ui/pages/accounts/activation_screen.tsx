@@ -20,11 +20,12 @@ export function ActivationScreen({ progress }: ActivationScreenProps) {
   // The start step shows at once; later moves slide.
   const index = step === null ? start : ACTIVATE_PROGRESS.indexOf(step);
   const animate = step !== null;
-  const started = useRef(false);
+  const started = useRef<unknown>(null);
 
+  // Once per controller: a new one (a new entry into the flow) loads again.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === controller) return;
+    started.current = controller;
     void controller.init();
   }, [controller]);
 
