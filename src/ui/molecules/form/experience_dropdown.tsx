@@ -3,9 +3,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserHistory } from '../../../models/user_history';
-import { BaseIcon } from '../../quarks/base_icon';
-import { IconType } from '../../quarks/icon_type';
-import styles from './profile_dropdowns.module.css';
+import { NO_CHOICE, ProfileSelect } from './profile_select';
 
 export interface ExperienceDropdownProps {
   readonly histories: readonly UserHistory[];
@@ -13,41 +11,24 @@ export interface ExperienceDropdownProps {
   readonly initialHistory?: UserHistory | null;
 }
 
-const NONE = '';
-const MENU = '#24255E';
-
 export function ExperienceDropdown({ histories, onChanged, initialHistory }: ExperienceDropdownProps) {
   const { t } = useTranslation();
   // The choice is the dropdown's own from the start; a later initialHistory does not reach it.
   const [kept, setKept] = useState(initialHistory ?? null);
-  const choices = histories;
-  const selected = kept !== null && choices.some((h) => h.id === kept.id) ? String(kept.id) : NONE;
+  const selected = kept !== null && histories.some((h) => h.id === kept.id) ? String(kept.id) : NO_CHOICE;
   return (
-    <div className={styles.frame}>
-      <div className={styles.field}>
-        <select
-          className={styles.select}
-          aria-label={t('field.experience')}
-          value={selected}
-          onChange={(event) => {
-            const id = Number.parseInt(event.currentTarget.value, 10);
-            if (Number.isNaN(id)) return;
-            const history = UserHistory.fromHistoryId({ id });
-            setKept(history);
-            onChanged(history);
-          }}
-        >
-          {selected === NONE ? <option value={NONE} hidden disabled /> : null}
-          {choices.map((h) => (
-            <option key={h.id} value={String(h.id)} style={{ backgroundColor: MENU, color: '#FFFFFF' }}>
-              {h.name}
-            </option>
-          ))}
-        </select>
-        <span className={styles.arrow} aria-hidden="true">
-          <BaseIcon iconType={IconType.drop_down} size={40} color="#FFFFFF" />
-        </span>
-      </div>
-    </div>
+    <ProfileSelect
+      label={t('field.experience')}
+      value={selected}
+      options={histories.map((h) => ({ value: String(h.id), text: h.name }))}
+      menuColor="#24255E"
+      onChange={(value) => {
+        const id = Number.parseInt(value, 10);
+        if (Number.isNaN(id)) return;
+        const history = UserHistory.fromHistoryId({ id });
+        setKept(history);
+        onChanged(history);
+      }}
+    />
   );
 }
