@@ -19,8 +19,8 @@ const feeRow = (fee: number) => ({
   cancellationFeeRate: 0.5,
   cancellationFeeType: 'TWO_SEVEN',
 });
-const saved = new StripeCreditCard({ brand: 'visa', last4: '4242', expirationMonth: 12, expirationYear: 2099 });
-const emptyCard = new StripeCreditCard({ brand: '', last4: '', expirationMonth: 0, expirationYear: 0 });
+const saved = new StripeCreditCard({ cardBrand: 'visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 });
+const emptyCard = new StripeCreditCard({ cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 });
 
 function setUp(card: StripeCreditCard | Error = saved) {
   const cancelParticipation = vi.fn(async () => event({ participantList: [] }));
