@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+// A new player goes through every activation step to the root screen, then
+// changes the password and logs in with the new one.
+
+const skip = (page: Page) => page.getByRole('button', { name: 'Skip >' });
+const mailField = (page: Page) => page.getByRole('textbox', { name: 'メールアドレス' });
+const passwordField = (page: Page) => page.getByLabel('パスワード', { exact: true });
+/** The root screen is the page showing, whatever prompts it opens over itself. */
+const expectRoot = (page: Page) => expect(page.locator('[data-route="root_screen"]')).toBeVisible({ timeout: 15_000 });
+const next = (page: Page) => page.getByRole('button', { name: '次へ', exact: true });
+
+async function signOut(page: Page): Promise<void> {
+  const signedOut = await page.evaluate(async () => {
+    const demo: unknown = Reflect.get(window, 'pembrovaleDemo');
+    const signOutHook: unknown = typeof demo === 'object' && demo !== null ? Reflect.get(demo, 'signOut') : undefined;
+    return typeof signOutHook === 'function' ? (await signOutHook()) === true : false;
+  });
+  expect(signedOut).toBe(true);
+}
+
+test('a new account walks every activation step to the root screen, changes its password and logs in with it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const player = { email: `volley-${Date.now()}@pembrovale.jp`, password: 'volley2024', newPassword: 'smash2025x' };
+  await page.goto('/');
+  await skip(page).click();
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
+  await mailField(page).fill(player.email);
+  await passwordField(page).fill(player.password);
+  await page.getByRole('button', { name: '新規会員登録' }).click();
+
+  // The code step: a wrong code empties the boxes, another address can be entered, and the code is sent on its fourth digit.
+  const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
+  await expect(code).toBeVisible();
+  await expect(page.getByText(`${player.email} に認証コードを送信しました。`)).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: '認証メールを再送する' }).click();
+  await expect(page.getByText('認証メールを送信しました')).toBeVisible();
+  await code.pressSequentially('9999');
+  await expect(code).toHaveValue('');
+
+  await page.getByRole('button', { name: 'メールアドレスを入力し直す' }).click();
+  const newField = page.getByRole('textbox', { name: 'メールアドレス' });
+  await expect(newField).toBeVisible();
+  await newField.fill('not-an-address');
+  await next(page).click();
+  await expect(page.getByText('有効なメールアドレスを入力してください')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  const address = `again-${Date.now()}@pembrovale.jp`;
+  await newField.fill(address);
+  await next(page).click();
+  await expect(page.getByText(`${address} に認証コードを送信しました。`)).toBeVisible();
+  await code.pressSequentially('1234');
+
+  // Nickname: an empty field stays.
+  const nickname = page.getByRole('textbox', { name: 'ニックネーム' });
+  await expect(nickname).toBeVisible();
+  await nickname.fill('');
+  await next(page).click();
+  await expect(page.getByText('入力してください')).toBeVisible();
+  await nickname.fill('ボレー太郎');
+  await expectNoSeriousAxeFindings(page);
+  await next(page).click();
+
+  await page.getByRole('radio', { name: '男性' }).click();
+  await expectNoSeriousAxeFindings(page);
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'テニス歴を教えてください' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: '今のレベルを教えてください' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: '生まれた年を教えてください' })).toBeVisible();
+  await page.getByRole('combobox', { name: '生まれた年を教えてください' }).selectOption({ label: '1990年' });
+  await expectNoSeriousAxeFindings(page);
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'よくプレーする地域を教えてください' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: 'スキップ' }).click();
+  await expect(page.getByRole('heading', { name: 'プロフィール画像を設定しましょう' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: '完了' }).click();
+  await expectRoot(page);
+
+  // The password change, opened by its name.
+  await page.goto('/#/edit_password_screen');
+  const current = page.getByLabel('現在のパスワード', { exact: true });
+  const after = page.getByLabel('変更後のパスワード', { exact: true });
+  const confirm = page.getByLabel('変更後のパスワード(確認)', { exact: true });
+  await expect(after).toBeVisible();
+  if (await current.isVisible()) await current.fill(player.password);
+  await after.fill(player.newPassword);
+  await confirm.fill('different1');
+  await page.getByRole('button', { name: 'パスワードを変更する' }).click();
+  await expect(page.getByText('同じパスワードを入力してください')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await confirm.fill(player.newPassword);
+  await page.getByRole('button', { name: 'パスワードを変更する' }).click();
+  await page.getByRole('button', { name: '変更する', exact: true }).click();
+  await expect(page.getByText('パスワードを変更しました')).toBeVisible();
+
+  await signOut(page);
+  await skip(page).click();
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  await page.getByRole('button', { name: 'ログインはこちら' }).click();
+  await mailField(page).fill(address);
+  await passwordField(page).fill(player.newPassword);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expectRoot(page);
+  await expectNoSeriousAxeFindings(page);
+});

@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetAccounts } from '../../../../demo/data/accounts';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { masterProvider, MasterController } from '../../../controllers/global/master_controller';
+import { activationProvider, ActivationViewController } from '../../../controllers/ui/accounts/activation_view_controller';
+import { ActivationService } from '../../../services/activation_service';
+import { MasterService } from '../../../services/master_service';
+import { ProfileService } from '../../../services/profile_service';
+import { toastStore } from '../../molecules/toast_message';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { routeTo } from '../screen_route';
+import { activationRoute, type ActivateProgress } from './accounts_routes';
+import './activation_screen';
+import { accountsAuth, mountNavigator, recordAnalytics, stackNames } from './testing';
+
+let nav: Navigator;
+let kit: ReturnType<typeof accountsAuth>;
+let analytics: string[];
+const email = 'new-player@pembrovale.jp';
+
+beforeEach(async () => {
+  resetAccounts();
+  kit = accountsAuth();
+  analytics = recordAnalytics();
+  await kit.auth.signUpByEmail(email, 'rally2024x');
+  const master = new MasterController(new MasterService(kit.api));
+  registry.override(masterProvider, () => master);
+  registry.override(
+    activationProvider,
+    () => new ActivationViewController({ auth: kit.auth, master, activation: new ActivationService(kit.api), profile: new ProfileService(kit.api), reporting: { log: () => {} } }),
+  );
+  nav = mountNavigator();
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  await hideLoadingDialog();
+});
+
+function open(progress: ActivateProgress) {
+  act(() => void nav.push(routeTo(activationRoute, { progress, me: kit.auth.me })));
+}
+
+const codeField = () => screen.findByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
+
+describe('code step', () => {
+  it('opens at once with its page name, resends to the current address, and goes back to enter another', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void (request.url.includes('resend-email') && asked.push(new URL(request.url).searchParams.get('userEmail') ?? '')));
+    open('certificate');
+    await codeField();
+    expect(analytics).toContain('screen:activation_certificate_email_page');
+    await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    expect(asked).toEqual([email]);
+    await userEvent.click(screen.getByRole('button', { name: 'メールアドレスを入力し直す' }));
+    expect(await screen.findByRole('heading', { name: 'メールアドレスを登録しましょう' })).toBeTruthy();
+    server.events.removeAllListeners();
+  });
+
+  it('keeps only digits, clears a refused code, and moves on at the fourth digit of the right one', async () => {
+    open('certificate');
+    const field = await codeField();
+    await userEvent.type(field, '9a9-99');
+    await waitFor(() => expect(field).toHaveProperty('value', ''));
+    await userEvent.type(field, '1234');
+    expect(await screen.findByRole('textbox', { name: 'ニックネーム' })).toBeTruthy();
+    // The flag the after-login rule reads.
+    expect(kit.auth.isMailActivated).toBe(true);
+  });
+});
+
+describe('mail-address step', () => {
+  it('a refused change stays on the step instead of awaiting a code at the old address', async () => {
+    server.use(http.put(apiPath('auth/sign-up/change-email'), () => HttpResponse.json({ message: 'だめです' }, { status: 400 })));
+    open('email');
+    const field = await screen.findByRole('textbox', { name: 'メールアドレス' });
+    await userEvent.type(field, 'other@pembrovale.jp');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(kit.toasts().length).toBeGreaterThan(0));
+    expect(screen.getByRole('heading', { name: 'メールアドレスを登録しましょう' })).toBeTruthy();
+    expect(kit.auth.me?.userEmail).toBe(email);
+  });
+});
+
+describe('profile steps', () => {
+  it('an empty nickname stays with the required message; back on the gender step keeps the nickname', async () => {
+    open('nickName');
+    const field = await screen.findByRole('textbox', { name: 'ニックネーム' });
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(screen.getByRole('alert').textContent).toBe('入力してください');
+    await userEvent.type(field, 'ポム太');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
+    expect(await screen.findByRole('textbox', { name: 'ニックネーム' })).toHaveProperty('value', 'ポム太');
+  });
+
+  it('a failed completion stays on the photo step, ready to send again', async () => {
+    let refuse = true;
+    server.use(http.put(apiPath('users/me'), () => (refuse ? HttpResponse.json({ message: '混み合っています' }, { status: 503 }) : undefined)));
+    open('nickName');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'ニックネーム' }), 'ポム太');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    for (const title of ['性別を教えてください', 'テニス歴を教えてください', '今のレベルを教えてください', '生まれた年を教えてください', 'よくプレーする地域を教えてください']) {
+      await screen.findByRole('heading', { name: title });
+      await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    }
+    await userEvent.click(await screen.findByRole('button', { name: '完了' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '完了' })).toBeTruthy());
+    expect(stackNames(nav)).toEqual(['/', 'activation_screen']);
+    refuse = false;
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['root_screen']));
+    expect(kit.auth.me?.name).toBe('ポム太');
+  });
+});
