@@ -1,59 +1,185 @@
-// A plain result list of one home tab: a spinner while its list is unset, a
-// note when it is empty, else one row per result. It stands in for the
-// paged, virtualised result list of the home tab until that is built.
+// The result list of one home tab: a spinner while its list is unset, the
+// court tab's registered places or an empty notice when nothing was found,
+// else the rows in a virtualised list. Only the default event list pages.
 import type { ReactNode, UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { HomeTabType } from '../../../controllers/ui/home/home_types';
+import type { AvailablePlace } from '../../../models/available_place';
+import type { Circle } from '../../../models/circle';
+import type { EventList } from '../../../models/event_list';
+import type { PlaceForSearchList } from '../../../models/place_for_search_list';
+import { ColorThemes } from '../../../themes/color_themes';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { PomuOn } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
+import { PagingListView } from '../../atoms/list/paging_list_view';
+import { EdgeInsets } from '../../atoms/spacing';
 import { Body1Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
+import { EventListItem, EventListItemFrom } from '../event_detail/event_list_item';
+import { CircleListItem, CircleListItemFrom, CourtListItem, CourtListItemFrom, EmptyCourtListItem } from './home_rows';
 import styles from './home_list.module.css';
 
-export interface HomeListRow {
-  readonly key: string;
-  readonly title: string;
-  readonly detail: string;
-  readonly onOpen?: () => void;
-}
+/** The court tab shows at most this many slots; a full list says so at its end. */
+export const COURT_LIST_LIMIT = 100;
+
+export type HomeResult = { readonly kind: 'event'; readonly event: EventList } | { readonly kind: 'court'; readonly slot: AvailablePlace } | { readonly kind: 'circle'; readonly circle: Circle };
 
 export interface HomeListProps {
+  readonly tab: HomeTabType;
   /** Unset while the tab's search runs. */
-  readonly rows: readonly HomeListRow[] | null;
+  readonly results: readonly HomeResult[] | null;
+  /** The court tab's registered places, shown when no slot was found. */
+  readonly places?: readonly PlaceForSearchList[] | null;
   readonly header: ReactNode;
-  readonly scrollable: boolean;
+  readonly panelScrollable: boolean;
+  readonly isSearched: boolean;
   readonly label: string;
   readonly onScrollTop: () => void;
   readonly onScrolled: (offset: number) => void;
+  readonly onScroll?: (isReverse: boolean, dragDelta: number) => void;
+  /** Asked when the end comes into view: has the list grown since the last ask? */
+  readonly hasGrown: (results: readonly HomeResult[]) => boolean;
+  readonly onLoadMore: () => Promise<void>;
+  /** The empty notice's button on the circle and tournament tabs. */
+  readonly onChangeCondition: () => void;
 }
 
-export function HomeList({ rows, header, scrollable, label, onScrollTop, onScrolled }: HomeListProps) {
+function tabName(tab: HomeTabType, t: (key: 'home.event' | 'home.available_court' | 'home.circle' | 'home.tournament') => string): string {
+  switch (tab) {
+    case HomeTabType.event:
+      return t('home.event');
+    case HomeTabType.court:
+      return t('home.available_court');
+    case HomeTabType.circle:
+      return t('home.circle');
+    case HomeTabType.tournament:
+      return t('home.tournament');
+    default:
+      return '';
+  }
+}
+
+/** Our own swipe hint: a hand between two arrows. */
+function SwipePicture({ label }: { readonly label: string }) {
+  return (
+    <svg width="96" height="48" viewBox="0 0 96 48" role="img" aria-label={label}>
+      <path d="M8 24 L20 14 L20 34 Z M88 24 L76 14 L76 34 Z" fill="#C5E86C" />
+      <rect x="38" y="10" width="20" height="30" rx="10" fill="#00B86B" />
+      <circle cx="48" cy="18" r="4" fill="#fff" />
+    </svg>
+  );
+}
+
+function EmptyNotice({ tab, onChangeCondition }: { readonly tab: HomeTabType; readonly onChangeCondition: () => void }) {
+  const { t } = useTranslation();
+  const swiping = tab === HomeTabType.court || tab === HomeTabType.event;
+  const recommend = tab === HomeTabType.court ? t('home.search_recommend_text', { name: 'イベント' }) : tab === HomeTabType.event ? t('home.search_recommend_text', { name: 'コート' }) : t('home.sub_search_empty');
+  return (
+    <div className={styles.empty} data-testid="home-list-empty">
+      <Subtitle1Text as="p" text={t('home.search_empty', { name: tabName(tab, t) })} color="#888888" textAlign="center" />
+      <CaptionText as="p" text={recommend} textAlign="center" />
+      {swiping ? (
+        <SwipePicture label={t('home.swipe_hint')} />
+      ) : (
+        <RoundFlatButton text="条件を変えて探す" color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} onPressed={onChangeCondition} />
+      )}
+    </div>
+  );
+}
+
+function PlaceFallback({ places }: { readonly places: readonly PlaceForSearchList[] }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.places} data-testid="home-list-places">
+      <Subtitle1Text as="p" text={t('home.search_empty_court')} color="#888888" textAlign="center" />
+      <CaptionText as="p" text={t('home.search_empty_court_helper')} />
+      <ul className={styles.placeRows} aria-label={t('home.search_empty_court_helper')}>
+        {places.map((place) => (
+          <li key={place.code}>
+            <EmptyCourtListItem place={place} />
+          </li>
+        ))}
+      </ul>
+      <div className={styles.tail} />
+    </div>
+  );
+}
+
+function ResultRow({ result }: { readonly result: HomeResult }) {
+  switch (result.kind) {
+    case 'court':
+      return <CourtListItem availablePlace={result.slot} from={CourtListItemFrom.home} />;
+    case 'event':
+      return <EventListItem event={result.event} from={EventListItemFrom.home} />;
+    case 'circle':
+      return <CircleListItem circle={result.circle} from={CircleListItemFrom.home} />;
+  }
+}
+
+function LimitNotice() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.limit} data-testid="home-list-limit">
+      <Body1Text text={t('home.limit_search')} color="#9E9E9E" />
+      <PomuOn size={35} />
+    </div>
+  );
+}
+
+export function HomeList(props: HomeListProps) {
+  const { tab, results, places, header, label } = props;
   const { t } = useTranslation();
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    const offset = event.currentTarget.scrollTop;
-    if (offset <= 0) onScrollTop();
-    else onScrolled(offset);
+    if (!(event.target instanceof HTMLElement) || !props.panelScrollable) return;
+    const offset = event.target.scrollTop;
+    if (offset < 1) props.onScrollTop();
+    else if (offset > 20) props.onScrolled(offset);
+  };
+
+  let body: ReactNode;
+  if (results === null) {
+    body = (
+      <div className={styles.loading} role="status" aria-label={t('home.list_loading')}>
+        <CircularIndicator size={32} />
+      </div>
+    );
+  } else if (results.length === 0) {
+    body = tab === HomeTabType.court && places && places.length > 0 ? <PlaceFallback places={places} /> : <EmptyNotice tab={tab} onChangeCondition={props.onChangeCondition} />;
+  }
+  if (body !== undefined) {
+    return (
+      <div className={styles.list} style={{ overflowY: 'auto' }} data-testid="home-list" data-tab={tab.name}>
+        {header}
+        {body}
+      </div>
+    );
+  }
+
+  const rows = results ?? [];
+  const hasHeader = header !== null && header !== undefined;
+  const offset = hasHeader ? 1 : 0;
+  const limited = tab === HomeTabType.court && rows.length + offset === COURT_LIST_LIMIT;
+  const count = rows.length + offset + (limited ? 1 : 0);
+  const scrollable = props.panelScrollable || !props.isSearched || tab === HomeTabType.circle || hasHeader;
+  const paging = tab === HomeTabType.event && !props.isSearched;
+  const itemAt = (index: number): ReactNode => {
+    if (hasHeader && index === 0) return header;
+    if (limited && index === count - 1) return <LimitNotice />;
+    return <ResultRow result={rows[index - offset]} />;
   };
   return (
-    <div className={styles.list} style={{ overflowY: scrollable ? 'auto' : 'hidden' }} onScroll={onScroll} data-testid="home-list">
-      {header}
-      {rows === null ? (
-        <div className={styles.state} role="status" aria-label={t('home.list_loading')}>
-          <CircularIndicator size={32} />
-        </div>
-      ) : rows.length === 0 ? (
-        <div className={styles.state}>
-          <Body1Text as="p" text={t('home.list_empty')} textAlign="center" color="#888888" />
-        </div>
-      ) : (
-        <ul className={styles.rows} aria-label={label}>
-          {rows.map((row) => (
-            <li key={row.key}>
-              <button type="button" className={styles.row} onClick={row.onOpen} disabled={!row.onOpen}>
-                <Subtitle1Text text={row.title} maxLines={2} />
-                <CaptionText text={row.detail} maxLines={1} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+    <div className={styles.list} onScrollCapture={onScroll} data-testid="home-list" data-tab={tab.name} key={`home_list_${tab.toString()}`}>
+      <PagingListView
+        itemCount={count}
+        scrollable={scrollable}
+        label={label}
+        padding={EdgeInsets.only({ bottom: 200 })}
+        estimatedRowHeight={tab === HomeTabType.circle ? 100 : 90}
+        itemBuilder={itemAt}
+        separatorBuilder={(index) => (index < count - 1 && !(limited && index === count - 2) ? <div className={styles.divider} /> : null)}
+        hasMore={() => Promise.resolve(paging && props.hasGrown(rows))}
+        onLoadMore={paging ? props.onLoadMore : undefined}
+      />
     </div>
   );
 }

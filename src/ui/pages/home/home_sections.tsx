@@ -9,7 +9,6 @@ import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { listContentProvider } from '../../../controllers/global/list_content_controller';
 import { HomeTabType, SearchFilterType } from '../../../controllers/ui/home/home_types';
 import type { HomeViewController } from '../../../controllers/ui/home/home_view_controller';
-import { tr } from '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
@@ -22,13 +21,12 @@ import { HomeFab } from '../../organisms/home/home_fab';
 import { HomeFilter } from '../../organisms/home/home_filter';
 import { HomeHeader, NotificationIcon } from '../../organisms/home/home_header';
 import { HomeJuniorContents } from '../../organisms/home/home_junior';
-import { HomeList, type HomeListRow } from '../../organisms/home/home_list';
+import { HomeList, type HomeResult } from '../../organisms/home/home_list';
 import { showAlertDialog } from '../../organisms/home/home_save_dialog';
 import { HomeTopBar } from '../../organisms/home/home_top_bar';
 import { useProviderState } from '../../provider_hooks';
-import { circleDetailRoute, circleRegisterRoute } from '../circle/circle_routes';
-import { courtDetailRoute, reserveExpressionRoute } from '../court/court_routes';
-import { eventDetailRoute } from '../event_detail/event_detail_routes';
+import { circleRegisterRoute } from '../circle/circle_routes';
+import { reserveExpressionRoute } from '../court/court_routes';
 import { noticeTopRoute } from '../message/message_routes';
 import { rankingTournamentExplanationForParticipantRoute } from '../ranking/ranking_routes';
 import { routeTo } from '../screen_route';
@@ -251,51 +249,52 @@ export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly met
       map={<HomeMapBox home={home} />}
       topBar={<HomeTopBarBox home={home} />}
       junior={<HomeJuniorContents onOpenJuniorPage={() => void launchUrl(`${settings.webSiteUrl}/jr-tour`)} />}
-      renderList={(tab, slot) => <HomeListBox tab={tab} slot={slot} />}
+      renderList={(tab, slot) => <HomeListBox home={home} tab={tab} slot={slot} />}
     />
   );
 }
 
-/** The selected tab's results as plain rows. */
-function HomeListBox({ tab, slot }: { readonly tab: HomeTabType; readonly slot: HomeListSlot }) {
+/** The selected tab's results; the default event list pages through the controller. */
+function HomeListBox({ home, tab, slot }: HomeSectionProps & { readonly tab: HomeTabType; readonly slot: HomeListSlot }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const lists = useProviderState(listContentProvider, (s) => s);
-  const rows = ((): HomeListRow[] | null => {
+  const once = useOneAtATime();
+  const results = ((): HomeResult[] | null => {
     switch (tab) {
       case HomeTabType.event:
-      case HomeTabType.tournament: {
-        const events = tab === HomeTabType.event ? lists.eventLists : lists.tournaments;
-        return (
-          events?.map((event) => ({
-            key: String(event.id),
-            title: event.eventTitle,
-            detail: [event.datetimeForDisplay, event.place?.name ?? ''].filter(Boolean).join(' ・ '),
-            onOpen: () => {
-              logClick('show_detail_from_home_list');
-              void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
-            },
-          })) ?? null
-        );
-      }
-      case HomeTabType.court: {
-        const slots = lists.availablePlaces;
-        if (slots === null) return null;
-        if (slots.length > 0) {
-          return slots.map((s) => ({
-            key: `slot-${s.id}`,
-            title: s.place?.name ?? '',
-            detail: [s.dateTimeForDisplay ?? '', tr('home.court_count', { count: s.availableCourtCount })].filter(Boolean).join(' ・ '),
-            onOpen: s.place ? () => void navigator.push(routeTo(courtDetailRoute, { code: s.place?.code ?? '', availablePlaceId: s.id })) : undefined,
-          }));
-        }
-        return lists.searchPlaceList?.map((p) => ({ key: `place-${p.code}`, title: p.placeName, detail: p.tag?.name ?? '', onOpen: () => void navigator.push(routeTo(courtDetailRoute, { code: p.code })) })) ?? null;
-      }
+        return lists.eventLists?.map((event) => ({ kind: 'event', event })) ?? null;
+      case HomeTabType.tournament:
+        return lists.tournaments?.map((event) => ({ kind: 'event', event })) ?? null;
+      case HomeTabType.court:
+        return lists.availablePlaces?.map((slot) => ({ kind: 'court', slot })) ?? null;
       case HomeTabType.circle:
-        return lists.circles?.map((c) => ({ key: String(c.id), title: c.name, detail: '', onOpen: () => void navigator.push(routeTo(circleDetailRoute, { id: c.id })) })) ?? null;
+        return lists.circles?.map((circle) => ({ kind: 'circle', circle })) ?? null;
       default:
-        return [];
+        return null;
     }
   })();
-  return <HomeList rows={rows} header={slot.header} scrollable={slot.panelScrollable || !slot.isSearched} label={t('home.results')} onScrollTop={slot.onScrollTop} onScrolled={slot.onScrolled} />;
+  const onChangeCondition = (): void => {
+    const kind = SAVED_KIND[tab.name] ?? 'court';
+    once(async () => {
+      const result = await navigator.push(routeTo(homeSearchFilterRoute, { searchQuery: home.state.searchFilter, type: kind }));
+      if (result) await home.search(result.searchQuery, { buttonLabels: result.buttonLabels });
+    });
+  };
+  return (
+    <HomeList
+      tab={tab}
+      results={results}
+      places={lists.searchPlaceList}
+      header={slot.header}
+      panelScrollable={slot.panelScrollable}
+      isSearched={slot.isSearched}
+      label={t('home.results')}
+      onScrollTop={slot.onScrollTop}
+      onScrolled={slot.onScrolled}
+      hasGrown={(rows) => home.adaptPrevCount(rows)}
+      onLoadMore={() => home.searchEventsPaging()}
+      onChangeCondition={onChangeCondition}
+    />
+  );
 }
