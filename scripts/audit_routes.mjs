@@ -22,6 +22,11 @@ export const auditRoutes = [
   { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount, modes: ['demo'] },
   // The phone certification of the demo account, over its restored login.
   { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'mypage_push_control_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'mypage_mail_control_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'mypage_chat_control_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'edit_email_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'edit_password_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
   // An event page opened by its address over the restored login.
   { route: 'event_detail_screen/102', prepare: signInWithDemoAccount, modes: ['demo'] },
   { route: 'event_apply_input_screen/101', prepare: signInWithDemoAccount, modes: ['demo'] },
