@@ -14,7 +14,8 @@ import { NativeShareSheet } from './share_sheet';
 import { NativeUrlLauncher } from './url_launcher';
 
 // Doubles of the plugins: each records its calls and answers what a test sets.
-const plugins = vi.hoisted(() => {
+const plugins = await vi.hoisted(async () => {
+  const { capacitorProxy, pluginError } = await import('./plugin_doubles_testing');
   type Handler = (payload: never) => void;
   /** A plugin's listener registry, as Capacitor keeps it. */
   class Events {
@@ -32,19 +33,6 @@ const plugins = vi.hoisted(() => {
       for (const handler of [...(this.handlers.get(event) ?? [])]) (handler as (p: unknown) => void)(payload);
     }
   }
-  /** A plugin as Capacitor hands it out: a proxy that answers every property, `then` included. */
-  const capacitorProxy = <T extends object>(target: T): T =>
-    new Proxy(target, {
-      get: (t, prop) =>
-        prop in t
-          ? Reflect.get(t, prop)
-          : (...args: unknown[]) => {
-              const error = new Error(`${String(prop)} is not implemented`);
-              if (typeof args[1] === 'function') return void args[1](error);
-              return Promise.reject(error);
-            },
-    });
-  const pluginError = (message: string, code?: string): Error => Object.assign(new Error(message), { code });
   const cameraState: { states: Record<string, string>; afterRequest: string; photo: unknown; failWith: Error | undefined } = {
     states: {},
     afterRequest: 'granted',

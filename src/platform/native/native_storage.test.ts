@@ -5,20 +5,8 @@ import { NativeKeyValueStore } from './key_value_store';
 import { NativeSecureStorage } from './secure_storage';
 
 // What the plugins keep "on the device", shared by every instance as on a phone.
-const device = vi.hoisted(() => {
-  /** A plugin as Capacitor hands it out: a proxy that answers every property, `then` included. */
-  const capacitorProxy = <T extends object>(target: T): T =>
-    new Proxy(target, {
-      get: (t, prop) =>
-        prop in t
-          ? Reflect.get(t, prop)
-          : (...args: unknown[]) => {
-              const error = new Error(`${String(prop)} is not implemented`);
-              if (typeof args[1] === 'function') return void args[1](error);
-              return Promise.reject(error);
-            },
-    });
-  const pluginError = (message: string, code?: string): Error => Object.assign(new Error(message), { code });
+const device = await vi.hoisted(async () => {
+  const { capacitorProxy, pluginError } = await import('./plugin_doubles_testing');
   const state = {
     preferences: new Map<string, string>(),
     /** Preference writes in the order the plugin received them. */
