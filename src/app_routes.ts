@@ -8,6 +8,7 @@ import { courtRoutes } from './ui/pages/court/court_routes';
 import { diaryRoutes } from './ui/pages/diary/diary_routes';
 import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
 import { eventApplyInputRoutes } from './ui/pages/event_register/event_apply_input_routes';
+import { eventCancelRoutes } from './ui/pages/event_register/event_cancel_routes';
 import { eventManagementRoutes } from './ui/pages/event_management/event_management_routes';
 import { inviteRoutes } from './ui/pages/invite/invite_routes';
 import { messageRoutes } from './ui/pages/message/message_routes';
@@ -28,6 +29,7 @@ export const appRoutes: readonly TableRoute[] = [
   sampleRoute,
   ...eventDetailRoutes,
   ...eventApplyInputRoutes,
+  ...eventCancelRoutes,
   ...eventManagementRoutes,
   ...inviteRoutes,
   ...diaryRoutes,

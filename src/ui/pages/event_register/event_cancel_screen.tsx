@@ -1,0 +1,196 @@
+// The cancellation: a message to the organizer and, for a card-paid event,
+// the fee that applies now and the card that pays it. Pops with the event
+// after the cancellation; a failure keeps the screen and the typed message.
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { feePercent } from '../../../controllers/ui/event_detail/event_participation_rules';
+import { isUsableCard } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
+import { cancelFeeShown, eventCancelProvider } from '../../../controllers/ui/event_register/event_cancel_view_controller';
+import { MessageStatus } from '../../../models/client/message_status';
+import type { Event } from '../../../models/event';
+import { CardField } from '../../../platform/card_field';
+import { EventService } from '../../../services/event_service';
+import { addCommaToNum } from '../../../utils/device_utils';
+import { FormScope, useFormField, useFormFieldKey, useFormKey, type FormFieldKey } from '../../atoms/form/form_scope';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { useProvider } from '../../provider_hooks';
+import type { EventCancelProps } from './event_cancel_routes';
+import styles from './event_cancel_screen.module.css';
+
+const MESSAGE_MAX = 1000;
+
+export function EventCancelScreen({ id, event: given, status = MessageStatus.eventCancel }: EventCancelProps) {
+  const { t } = useTranslation();
+  const [event, setEvent] = useState<Event | null | 'failed'>(given ?? null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    new EventService()
+      .fetchEventDetailNoAddView(id)
+      .then((read) => live && setEvent(read))
+      .catch(() => live && setEvent('failed'));
+    return () => {
+      live = false;
+    };
+  }, [given, id, attempt]);
+
+  if (event === null || event === 'failed') {
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar title={t('cancel')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
+        <main className={styles.state} aria-busy={event === null}>
+          {event === null ? (
+            <p>{t('common.loading')}</p>
+          ) : (
+            <>
+              <p role="alert">{t('event.apply_load_failed')}</p>
+              <button
+                type="button"
+                className={styles.retry}
+                onClick={() => {
+                  setEvent(null);
+                  setAttempt((n) => n + 1);
+                }}
+              >
+                {t('event.apply_reload')}
+              </button>
+            </>
+          )}
+        </main>
+      </div>
+    );
+  }
+  return <CancelForm event={event} status={status} />;
+}
+
+function MessageField({ hint, fieldKey }: { hint: string; fieldKey: FormFieldKey<string> }) {
+  const { t } = useTranslation();
+  const id = useId();
+  const errorId = useId();
+  const field = useFormField<string>({
+    initialValue: '',
+    fieldKey,
+    validator: (value) => (value.trim() === '' ? t('validation.error.decline_message') : null),
+  });
+  const [text, setText] = useState(field.value);
+  return (
+    <>
+      <textarea
+        id={id}
+        className={styles.message}
+        rows={4}
+        maxLength={MESSAGE_MAX}
+        placeholder={hint}
+        aria-label={hint}
+        value={text}
+        aria-invalid={field.hasError || undefined}
+        aria-describedby={field.hasError ? errorId : undefined}
+        onChange={(e) => {
+          setText(e.target.value);
+          field.didChange(e.target.value);
+        }}
+      />
+      {field.errorText !== null && (
+        <p id={errorId} className={styles.error} role="alert">
+          {field.errorText}
+        </p>
+      )}
+    </>
+  );
+}
+
+function CancelForm({ event, status }: { event: Event; status: MessageStatus }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(eventCancelProvider);
+  const state = useStore(controller.store);
+  const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
+  const formKey = useFormKey();
+  const messageKey = useFormFieldKey<string>();
+  const busy = useRef(false);
+  const started = useRef<object | null>(null);
+  const cardPaid = event.isCreditPayment;
+  const fee = event.cancelFeeDetail;
+  const showFee = cancelFeeShown(event, meId);
+  const usable = isUsableCard(state.creditCard);
+
+  useLayoutEffect(() => {
+    if (started.current === controller) return;
+    started.current = controller;
+    if (cardPaid) queueMicrotask(() => void controller.init());
+  }, [controller, cardPaid]);
+
+  const active = controller.isActive(event);
+  const press = async (): Promise<void> => {
+    if (!active || busy.current) return;
+    const form = formKey.current;
+    if (!form?.validate()) return;
+    const message = messageKey.current?.value ?? '';
+    busy.current = true;
+    void showLoadingDialog();
+    let cancelled: Event | null;
+    try {
+      cancelled = status === MessageStatus.eventCancel ? await controller.onCancel(event, message) : await controller.onTeamCancel(event, message);
+    } finally {
+      await hideLoadingDialog();
+      busy.current = false;
+    }
+    if (cancelled && navigator.top === route) navigator.pop(cancelled);
+  };
+
+  const showCardField = cardPaid && !state.loading && !(state.useCardType === 'existCard' && usable);
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={t('cancel')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
+      <main className={styles.body}>
+        <h1 className={styles.headline}>{t('event.cancel_more_title')}</h1>
+        <p className={styles.description}>{t('event.cancel_more_description')}</p>
+        <div className={styles.form}>
+          <FormScope formKey={formKey}>
+            <MessageField hint={t('event.cancel_comment_hint')} fieldKey={messageKey} />
+          </FormScope>
+          <p className={styles.caption}>{t('event.cancel_comment_description')}</p>
+        </div>
+        {showFee && (
+          <section className={styles.fee} aria-label={t('event.cancel_fee_about')}>
+            <p>{t('event.cancel_fee_about')}</p>
+            <p className={styles.feeRow}>
+              <span>キャンセル料（{feePercent(fee.cancellationFeeRate)}%）</span>
+              <span>￥{addCommaToNum(fee.cancellationFee)}</span>
+            </p>
+          </section>
+        )}
+        {showFee && usable && state.creditCard && (
+          <fieldset className={styles.cards}>
+            <label className={styles.choice}>
+              <input type="radio" name="cancel-card" checked={state.useCardType !== 'updateCard'} onChange={() => controller.setUseCardType('existCard')} />
+              {t('event.apply_card_saved')}（{state.creditCard.cardBrand} •••• {state.creditCard.cardLast4}）
+            </label>
+            <label className={styles.choice}>
+              <input type="radio" name="cancel-card" checked={state.useCardType === 'updateCard'} onChange={() => controller.setUseCardType('updateCard')} />
+              {t('event.apply_card_new')}
+            </label>
+          </fieldset>
+        )}
+        {showCardField && (
+          <div className={styles.cardField}>
+            <CardField onChange={(card) => controller.setCard({ complete: card.complete })} />
+          </div>
+        )}
+      </main>
+      <footer className={styles.bottom}>
+        <button type="button" className={`${styles.button} ${active ? styles.active : styles.inactive}`} aria-disabled={!active || undefined} onClick={() => void press()}>
+          {t('event.do_cancel')}
+        </button>
+        {showFee && <p className={styles.helper}>{t('event.cancel_helper_for_settlement')}</p>}
+      </footer>
+    </div>
+  );
+}
