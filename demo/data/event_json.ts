@@ -247,6 +247,8 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     isAfterDeadline: now > ev.deadline,
     isGuestTeam: ev.isGuestTeam,
     isPublic: ev.isPublic,
+    // A participant who has not reviewed yet is also asked for a photo of the place.
+    isShowPlaceImageUploadDialog: finishedAndJoined && ev.placeCode !== null,
     isRankingTournament: ev.isRankingTournament,
     isSharedToCircle: ev.circleId !== null,
     isSkipApproval: ev.isSkipApproval,

@@ -1,0 +1,122 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+// A finished demo event (901, last week's doubles) in which the demo account
+// played: a second after the page opens it asks for a photo of the place and
+// then walks through the review.
+declare global {
+  interface Window {
+    pembrovaleDemo?: { signIn(): Promise<boolean> };
+  }
+}
+
+const EVENT = '/#/event_detail_screen/901';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A plain green RGB picture. */
+function greenPng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) rows.set([40, 170, 100], y * (1 + width * 3) + 1 + x * 3);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+async function shoot(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '撮影する' }).click();
+  await (await chooser).setFiles({ name: 'court.png', mimeType: 'image/png', buffer: greenPng(160, 120) });
+}
+
+test('a participant of a finished event adds a place photo and walks the review to the thanks', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/(image-list|upload-image|send-organizer-badge|send-skill-badges|open-review|friends\/apply)$/.test(path)) sent.push(`${request.method()} ${path.replace(/^.*\/api\/v3/, '')}`);
+  });
+
+  await page.goto('about:blank');
+  await page.goto(EVENT);
+
+  // The camera page comes by itself, under the root screen's two prompts.
+  await expect(page.getByRole('heading', { name: 'コートの写真' })).toBeVisible({ timeout: 10_000 });
+  const prompts = page.getByRole('dialog');
+  await expect(prompts).toHaveCount(2);
+  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
+  await expect(prompts).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+  await shoot(page);
+  const crop = page.getByRole('dialog', { name: '画像のトリミング' });
+  await expect(crop).toBeVisible();
+  await crop.getByRole('button', { name: '完了' }).click();
+
+  const confirm = page.getByRole('dialog', { name: 'この写真をアップロードしますか？' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'アップロードする' }).click();
+  const thanks = page.getByRole('dialog', { name: /写真を登録しました/ });
+  await expect(thanks).toBeVisible();
+
+  // The review opens over the photo's thanks: support, one badge, one friend request.
+  const review = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
+  await expect(review).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await review.getByRole('button', { name: '主催者を応援する' }).click();
+
+  const skill = page.getByRole('dialog', { name: '一緒にプレーした人' });
+  await expect(skill).toBeVisible();
+  await expect(skill.getByRole('button', { name: '送信して次へ' })).toBeDisabled();
+  await skill.getByRole('button', { name: /を選ぶ$/ }).first().click();
+  await skill.getByRole('button', { name: '送信して次へ' }).click();
+
+  const friends = page.getByRole('dialog', { name: '友達申請を送りましょう' });
+  await expect(friends).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await friends.getByRole('button', { name: '全員を選択' }).click();
+  await friends.getByRole('button', { name: '友達申請を送る' }).click();
+  const done = page.getByRole('dialog', { name: '友達申請を送りました' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: '閉じる' }).click();
+  await expect(friends).toHaveCount(0);
+
+  expect(sent.filter((s) => s.startsWith('POST /places/'))).toHaveLength(2);
+  // Each review request once, the friend requests after the open review.
+  expect(sent.filter((s) => !s.startsWith('POST /places/'))).toEqual([
+    'POST /events/901/send-organizer-badge',
+    'POST /events/901/send-skill-badges',
+    'PUT /events/901/open-review',
+    'POST /friends/apply',
+  ]);
+  // The photo's thanks is left under the review; axe on it, then it closes.
+  await expect(thanks).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await thanks.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
