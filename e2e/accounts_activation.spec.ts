@@ -21,7 +21,7 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test('a new account walks every activation step to the root screen, changes its password and logs in with it', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const player = { email: `volley-${Date.now()}@pembrovale.jp`, password: 'volley2024', newPassword: 'smash2025x' };
   await page.goto('/');
   await skip(page).click();

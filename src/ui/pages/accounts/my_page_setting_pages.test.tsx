@@ -1,0 +1,62 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAccounts } from '../../../../demo/data/accounts';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { MailControlViewController, mailControlProvider, PushControlViewController, pushControlProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
+import { MailControl } from '../../../models/mail_control';
+import { PushControl } from '../../../models/push_control';
+import { routeTo } from '../screen_route';
+import { mypageMailControlRoute, mypagePushControlRoute } from './accounts_routes';
+import './my_page_setting_pages';
+import { accountsAuth, mountNavigator } from './testing';
+
+let nav: Navigator;
+
+beforeEach(async () => {
+  resetAccounts();
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  nav = mountNavigator();
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+const refused = () => Promise.reject(new Error('400'));
+
+describe('notice switches move only once the service accepts', () => {
+  it('push: dimmed rows do not react; a refused toggle stays, an accepted one moves', async () => {
+    const list = PushControl.fromJsonList([
+      { pushControlType: 'EVENT', name: 'イベント', canSendPush: true, controllable: true },
+      { pushControlType: 'NOTICE', name: '運営', controllable: false },
+    ]);
+    const push = { fetchUserPushControls: vi.fn(async () => list), updateUserPushControl: vi.fn<() => Promise<readonly PushControl[]>>(refused) };
+    registry.override(pushControlProvider, () => new PushControlViewController(push, { log: () => {} }));
+    act(() => void nav.push(routeTo(mypagePushControlRoute, {})));
+    const event = await screen.findByRole('switch', { name: 'イベント' });
+    await userEvent.click(screen.getByRole('switch', { name: '運営' }));
+    expect(push.updateUserPushControl).not.toHaveBeenCalled();
+    await userEvent.click(event);
+    await waitFor(() => expect(push.updateUserPushControl).toHaveBeenCalledWith(false, 'EVENT'));
+    expect(event.getAttribute('aria-checked')).toBe('true');
+    push.updateUserPushControl.mockResolvedValueOnce(PushControl.fromJsonList([{ pushControlType: 'EVENT', name: 'イベント', canSendPush: false, controllable: true }]));
+    await userEvent.click(event);
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'イベント' }).getAttribute('aria-checked')).toBe('false'));
+    // The explanation follows the first row.
+    expect(screen.getByText('一部の通知は重要なお知らせのためオフにできません。')).toBeTruthy();
+  });
+
+  it('mail: a kind without a key sends nothing', async () => {
+    const list = MailControl.fromJsonList([{ name: '鍵なし', canSendMail: true }]);
+    const mail = { fetchUserMailControls: vi.fn(async () => list), updateUserMailControl: vi.fn(async () => list) };
+    registry.override(mailControlProvider, () => new MailControlViewController(mail, { log: () => {} }));
+    act(() => void nav.push(routeTo(mypageMailControlRoute, {})));
+    await userEvent.click(await screen.findByRole('switch', { name: '鍵なし' }));
+    expect(mail.updateUserMailControl).not.toHaveBeenCalled();
+  });
+});
