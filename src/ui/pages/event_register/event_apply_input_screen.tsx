@@ -85,6 +85,8 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   const page = state.currentPageIndex;
   const [snack, setSnack] = useState(false);
   const busy = useRef(false);
+  // The postal code now in its field: a lookup for an older code is dropped.
+  const postalCode = useRef('');
   const started = useRef<object | null>(null);
 
   useLayoutEffect(() => {
@@ -209,7 +211,10 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
             onMessageSaved={(text) => controller.setMessage(text)}
             onImagePicked={(file) => void controller.uploadProfileImage(file)}
             onAnswerSaved={(qid, text, kind) => controller.adaptAnswer(qid, text, kind)}
-            onPostalCodeChanged={(zip) => void controller.fetchAddress(zip)}
+            onPostalCodeChanged={(zip) => {
+              postalCode.current = zip;
+              void controller.fetchAddress(zip, () => postalCode.current);
+            }}
             controllerMap={state.controllerMap}
             applyType={applyType}
             profileImageUrl={state.profileImageUrl}

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import '../../../core/i18n';
+import { AnswerText } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import { Event } from '../../../models/event';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import type { FormState } from '../../atoms/form/form_scope';
+import { EventInputAnswerBody, type EventInputAnswerBodyProps } from './event_input_answer_body';
+
+const q = (id: number, kind: string, name: string) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
+
+function setUp(extra: Record<string, unknown>, props: Partial<EventInputAnswerBodyProps> = {}) {
+  const event = Event.fromJson(minimalEventJson({ id: 1, eventType: 'NORMAL', ...extra }));
+  const map = new Map<string, AnswerText>();
+  for (const question of [...event.eventInputFormTeamQuestionList, ...event.eventInputFormUserQuestionList]) map.set(question.controllerMapKey, new AnswerText());
+  const calls: string[] = [];
+  let form: FormState | null = null;
+  function Host() {
+    const answers = useRef<FormState | null>(null);
+    const message = useRef<FormState | null>(null);
+    form = null;
+    return (
+      <div ref={() => void (form = answers.current)}>
+        <EventInputAnswerBody
+          event={event}
+          team={null}
+          formKey={answers}
+          messageFormKey={message}
+          onTeamNameSaved={(text) => calls.push(`team:${text}`)}
+          onMessageSaved={(text) => calls.push(`message:${text}`)}
+          onAnswerSaved={(id, text) => calls.push(`answer:${id}:${text}`)}
+          onPostalCodeChanged={(text) => calls.push(`zip:${text}`)}
+          controllerMap={map}
+          applyType={EventApplyType.eventApply}
+          profileImageUrl={null}
+          validateImage
+          answersRequired
+          {...props}
+        />
+      </div>
+    );
+  }
+  render(<Host />);
+  return { calls, map, form: () => form };
+}
+
+describe('the answers page', () => {
+  it('reports each keystroke of a postal code, other answers only when saved, and the lookup fills its field', async () => {
+    const { calls, map, form } = setUp({ eventInputFormUserQuestionList: [q(1, 'POSTAL_CODE', '郵便番号'), q(2, 'ADDRESS', '住所'), q(3, 'TEL', '電話番号')] });
+    await userEvent.type(screen.getByRole('textbox', { name: '郵便番号' }), '105');
+    await userEvent.type(screen.getByRole('textbox', { name: '電話番号' }), '03');
+    expect(calls).toEqual(['zip:1', 'zip:10', 'zip:105']);
+    map.get('2-ADDRESS')!.text = '東京都港区芝公園';
+    expect(await screen.findByDisplayValue('東京都港区芝公園')).toBeTruthy();
+    act(() => form()?.save());
+    expect(calls.slice(3)).toEqual(['answer:1:105', 'answer:2:東京都港区芝公園', 'answer:3:03']);
+  });
+
+  it('demands the team name of a guest team but lets its answers stay empty', async () => {
+    const { form } = setUp({ eventType: 'TOURNAMENT_TEAM', tournamentClassification: 'TEAM_MATCH', eventInputFormTeamQuestionList: [q(10, 'OTHER', '所属')] }, {
+      applyType: EventApplyType.guestTeamCreate,
+      answersRequired: false,
+    });
+    const validate = () => {
+      let valid: boolean | undefined;
+      act(() => {
+        valid = form()?.validate();
+      });
+      return valid;
+    };
+    expect(validate()).toBe(false);
+    expect(screen.getAllByText('入力してください').length).toBe(1);
+    await userEvent.type(screen.getByRole('textbox', { name: 'チーム名' }), 'A');
+    expect(validate()).toBe(true);
+  });
+
+  it('shows only the image question for an event whose one question asks for an image', () => {
+    setUp({ eventInputFormUserQuestionList: [q(1, 'PROFILE_IMAGE', '顔写真')] }, { validateImage: false });
+    expect(screen.queryAllByRole('textbox', { name: '顔写真' })).toEqual([]);
+    expect(screen.getByRole('button', { name: '画像をアップロード' })).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('入力してください');
+  });
+});
+
+describe('the message area', () => {
+  it('hides the templates while the field has text, and a template fills it and is saved at once', async () => {
+    const { calls } = setUp({});
+    const field = screen.getByRole('textbox', { name: 'ひとことメッセージ（任意）' });
+    await userEvent.type(field, 'x');
+    expect(screen.queryByRole('button', { name: 'よろしくお願いします！' })).toBeNull();
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByRole('button', { name: 'よろしくお願いします！' }));
+    expect(field).toHaveProperty('value', 'よろしくお願いします！');
+    expect(calls).toEqual(['message:よろしくお願いします！']);
+  });
+
+  it('is grey and without templates when the event skips approval and hides its participants', () => {
+    setUp({ isSkipApproval: true, canShowParticipants: false });
+    expect(screen.getByRole('textbox', { name: 'ひとことメッセージ（任意）' })).toHaveProperty('disabled', true);
+    expect(screen.queryByRole('button', { name: 'よろしくお願いします！' })).toBeNull();
+    expect(screen.getByText('このイベントは承認なしで参加が確定するため、メッセージは送れません。')).toBeTruthy();
+  });
+});
