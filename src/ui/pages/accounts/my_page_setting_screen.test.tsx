@@ -1,0 +1,83 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetAccounts } from '../../../../demo/data/accounts';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { MyPageSettingController, myPageSettingProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
+import { EditMailViewController, editMailProvider } from '../../../controllers/ui/accounts/settings_edit_mail_view_controller';
+import { ProfileService } from '../../../services/profile_service';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { routeTo } from '../screen_route';
+import { editMailRoute, mypageSettingRoute } from './accounts_routes';
+import './my_page_setting_pages';
+import './my_page_setting_screen';
+import { accountsAuth, mountNavigator, stackNames } from './testing';
+
+let nav: Navigator;
+let kit: ReturnType<typeof accountsAuth>;
+
+beforeEach(async () => {
+  resetAccounts();
+  kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  const profile = new ProfileService(kit.api);
+  registry.override(myPageSettingProvider, () => new MyPageSettingController(profile, { log: () => {} }));
+  registry.override(editMailProvider, () => new EditMailViewController(profile, kit.auth));
+  nav = mountNavigator();
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  await hideLoadingDialog();
+});
+
+describe('settings rows', () => {
+  it('shows the mail row with the address, and none without an address', async () => {
+    act(() => void nav.push(routeTo(mypageSettingRoute, { userId: 1 })));
+    expect(await screen.findByText(demoAccount.email)).toBeTruthy();
+    act(() => {
+      const me = kit.auth.me;
+      if (me) kit.auth.setMe(me.copyWith({ userEmail: null }));
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^メールアドレス/ })).toBeNull());
+    expect(screen.getByRole('button', { name: /パスワード/ })).toBeTruthy();
+  });
+});
+
+describe('mail-address change', () => {
+  async function confirmWith(address: string) {
+    act(() => void nav.push(routeTo(editMailRoute, {})));
+    await userEvent.type(await screen.findByRole('textbox', { name: '新しいメールアドレス' }), address);
+    await userEvent.click(screen.getByRole('button', { name: 'メールアドレスを変更する' }));
+    await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
+  }
+
+  it('an address of the wrong form sends no request at all', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(request.url));
+    await confirmWith('no-at-sign');
+    expect(await screen.findByText('有効なメールアドレスを入力してください')).toBeTruthy();
+    expect(sent.filter((u) => u.includes('duplicatioin') || u.includes('change-email'))).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
+  it('a refused change stays on the screen with the old address kept', async () => {
+    server.use(http.put(apiPath('auth/sign-up/change-email'), () => HttpResponse.json({ message: 'だめです' }, { status: 400 })));
+    await confirmWith('fresh@pembrovale.jp');
+    await waitFor(() => expect(kit.toasts().length).toBeGreaterThan(0));
+    expect(stackNames(nav)).toEqual(['/', 'edit_email_screen']);
+    expect(kit.auth.me?.userEmail).toBe(demoAccount.email);
+  });
+
+  it('an accepted change opens the code step over the screen', async () => {
+    await confirmWith('fresh@pembrovale.jp');
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'edit_email_screen', 'activation_screen']));
+    expect(kit.auth.me?.userEmail).toBe('fresh@pembrovale.jp');
+  });
+});
