@@ -1,0 +1,196 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { HomeTabType } from '../../../controllers/ui/home/home_types';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { AvailablePlace } from '../../../models/available_place';
+import { Circle } from '../../../models/circle';
+import { EventList } from '../../../models/event_list';
+import { PlaceForSearchList } from '../../../models/place_for_search_list';
+import { NavigatorHost } from '../../navigator_host';
+import { HomeList, type HomeListProps, type HomeResult } from './home_list';
+
+let nav: Navigator;
+
+beforeEach(() => {
+  // The virtual list draws the rows that fit its box.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20000);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20000);
+});
+
+afterEach(() => {
+  nav.stop();
+  vi.restoreAllMocks();
+});
+
+const event = (id: number): HomeResult => ({ kind: 'event', event: EventList.fromJson({ id, eventTitle: `イベント${id}`, eventType: 'NORMAL', datetimeForDisplay: '6/1(土)', organizer: { id: 2, name: '主催者', imageUrl: '' }, maxLevel: { id: 7, name: '上級' }, minLevel: { id: 3, name: '初級' } }) });
+const slot = (id: number, extra: object = {}): HomeResult => ({
+  kind: 'court',
+  slot: AvailablePlace.fromJson({ id, availableCourtCount: 2, dateTimeForDisplay: '6/1 9:00', startDatetime: '2024-06-01T09:00:00', place: { code: `P${id}`, name: `コート${id}` }, ...extra }),
+});
+const circle = (id: number): HomeResult => ({ kind: 'circle', circle: Circle.fromJson({ id, name: `サークル${id}` }) });
+
+/** Stands in for the home controller's paging: true once per growth, a page appended per load. */
+function pager(first: number, pages: number[]) {
+  let rows = Array.from({ length: first }, (_, i) => event(i + 1));
+  let prevCount = 0;
+  const loads: number[] = [];
+  let resolveLoad: (() => void) | null = null;
+  return {
+    get rows() {
+      return rows;
+    },
+    loads,
+    hasGrown: (list: readonly unknown[]) => {
+      const grew = list.length > 0 && list.length !== prevCount;
+      prevCount = list.length;
+      return grew;
+    },
+    onLoadMore: () =>
+      new Promise<void>((resolve) => {
+        loads.push(rows.length);
+        resolveLoad = () => {
+          const size = pages.shift() ?? 0;
+          rows = [...rows, ...Array.from({ length: size }, (_, i) => event(rows.length + i + 1))];
+          resolve();
+        };
+      }),
+    finish: () => resolveLoad?.(),
+  };
+}
+
+function mount(props: Partial<HomeListProps> & Pick<HomeListProps, 'tab' | 'results'>) {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  const all: HomeListProps = {
+    places: null,
+    header: null,
+    panelScrollable: true,
+    isSearched: true,
+    label: '検索結果の一覧',
+    onScrollTop: () => {},
+    onScrolled: () => {},
+    hasGrown: () => false,
+    onLoadMore: () => Promise.resolve(),
+    onChangeCondition: () => {},
+    ...props,
+  };
+  let setProps: (props: HomeListProps) => void = () => {};
+  function Harness() {
+    const [props, set] = useState(all);
+    setProps = set;
+    return <HomeList {...props} />;
+  }
+  let current = all;
+  nav.start({ root: pageRoute({ name: 'home', page: () => <Harness /> }) });
+  render(<NavigatorHost navigator={nav} />);
+  return {
+    rerender: (changes: Partial<HomeListProps>) => {
+      current = { ...current, ...changes };
+      act(() => setProps(current));
+    },
+  };
+}
+
+const list = () => screen.getByRole('list', { name: '検索結果の一覧' });
+
+describe('paging of the default event list', () => {
+  it('asks one page when the end shows, none while it loads, and stops after an empty page', async () => {
+    // Short pages, so that the end stays in view.
+    const p = pager(3, [3, 0]);
+    const props = { tab: HomeTabType.event, isSearched: false, hasGrown: p.hasGrown, onLoadMore: p.onLoadMore };
+    const view = mount({ ...props, results: p.rows });
+    await waitFor(() => expect(p.loads).toEqual([3]));
+    // Drawn again while the page is on its way: no second request.
+    view.rerender({ results: [...p.rows] });
+    await act(async () => {});
+    expect(p.loads).toEqual([3]);
+    await act(async () => p.finish());
+    view.rerender({ results: p.rows });
+    await waitFor(() => expect(p.loads).toEqual([3, 6]));
+    await act(async () => p.finish());
+    view.rerender({ results: p.rows });
+    await act(async () => {});
+    expect(p.loads).toEqual([3, 6]);
+  });
+
+  it.each<[string, Partial<HomeListProps>]>([
+    ['a searched event list', { tab: HomeTabType.event, isSearched: true }],
+    ['the tournament list', { tab: HomeTabType.tournament, isSearched: false }],
+  ])('%s never pages', async (_name, props) => {
+    const p = pager(20, [20]);
+    mount({ tab: HomeTabType.event, ...props, results: p.rows, hasGrown: p.hasGrown, onLoadMore: p.onLoadMore });
+    await act(async () => {});
+    expect(within(list()).getAllByRole('listitem').length).toBeGreaterThan(0);
+    expect(p.loads).toEqual([]);
+  });
+});
+
+describe('what the list shows', () => {
+  it('a list never loaded shows only the spinner', () => {
+    mount({ tab: HomeTabType.circle, results: null });
+    expect(screen.getByRole('status', { name: '読み込み中' })).toBeTruthy();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each<[string, HomeTabType, string, boolean]>([
+    ['event', HomeTabType.event, 'コートもさがしてみましょう', false],
+    ['court', HomeTabType.court, 'イベントもさがしてみましょう', false],
+    ['circle', HomeTabType.circle, '条件を変えてさがしてみましょう', true],
+  ])('an empty %s list: its notice, the button only off the swiping tabs', (_name, tab, recommend, button) => {
+    mount({ tab, results: [], places: [] });
+    const notice = screen.getByTestId('home-list-empty');
+    expect(notice.textContent).toContain(recommend);
+    expect(within(notice).queryAllByRole('button', { name: '条件を変えて探す' })).toHaveLength(button ? 1 : 0);
+  });
+
+  it('an empty court list with places shows the places, not the notice', () => {
+    mount({ tab: HomeTabType.court, results: [], places: [PlaceForSearchList.fromJson({ code: 'A1', placeName: '有明' })] });
+    expect(screen.getByTestId('home-list-places').textContent).toContain('有明');
+    expect(screen.queryByTestId('home-list-empty')).toBeNull();
+  });
+
+  // The panel that does not scroll draws every row, so the end is in the page.
+  it.each<[number, boolean]>([
+    [99, false],
+    [100, true],
+    [101, false],
+  ])('%i court slots: limit notice %s', async (count, shown) => {
+    mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: count }, (_, i) => slot(i + 1)) });
+    await act(async () => {});
+    expect(screen.queryByTestId('home-list-limit') !== null).toBe(shown);
+  });
+});
+
+describe('row taps', () => {
+  it.each<[string, HomeListProps['tab'], HomeResult, string, 'eventTrackCourt' | 'eventTrackCircle']>([
+    ['a court slot opens its place at its slot', HomeTabType.court, slot(7), 'court_detail_screen/P7', 'eventTrackCourt'],
+    ['a circle opens its page', HomeTabType.circle, circle(9), 'circle_detail_screen/9', 'eventTrackCircle'],
+  ])('%s and logs the home list', async (_name, tab, result, route, method) => {
+    const tracked = vi.spyOn(AnalyticsClient.prototype, method).mockResolvedValue();
+    mount({ tab, results: [result] });
+    await act(async () => {});
+    const row = within(list()).getAllByRole('listitem')[0];
+    await userEvent.click(within(row).getAllByRole('button')[0]);
+    expect(nav.top?.name).toBe(route);
+    expect(tracked).toHaveBeenCalledWith('show_detail_from_home_list');
+  });
+
+  it('a registered place opens its page and logs nothing', async () => {
+    const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackCourt').mockResolvedValue();
+    mount({ tab: HomeTabType.court, results: [], places: [PlaceForSearchList.fromJson({ code: 'A1', placeName: '有明' })] });
+    await userEvent.click(screen.getByRole('button', { name: /有明/ }));
+    expect(nav.top?.name).toBe('court_detail_screen/A1');
+    expect(tracked).not.toHaveBeenCalled();
+  });
+
+  it('a pick-up slot has the light green background', async () => {
+    mount({ tab: HomeTabType.court, results: [slot(1, { isPickup: true }), slot(2)] });
+    await act(async () => {});
+    const rows = within(list()).getAllByRole('button');
+    expect(rows.map((r) => r.getAttribute('data-pickup'))).toEqual(['true', 'false']);
+  });
+});
