@@ -199,7 +199,7 @@ export function FinishWithSendProfileDialog() {
 type FinishAnswer = Pick<EventDetailViewController, 'sendEventIsFinished'>;
 
 /** The organizer's held-or-called-off answer; closes with true or false only once the service took it. */
-export function EventConfirmFinishDialog({ controller }: { controller: FinishAnswer }) {
+export function EventConfirmFinishDialog({ controller, navigator = appNavigator }: { controller: FinishAnswer; navigator?: Navigator }) {
   const { t } = useTranslation();
   const close = useCloseModal<boolean>();
   const [choice, setChoice] = useState(EventImplementType.done);
@@ -214,6 +214,7 @@ export function EventConfirmFinishDialog({ controller }: { controller: FinishAns
     const confirmed = await showCancelableModalPopup(t('yes'), t(done ? 'event.finish_event.confirm_event_payment' : 'event.finish_event.confirm_event_call_off'), {
       isDestructiveAction: true,
       cancelText: t('cancel'),
+      navigator,
     });
     if (confirmed !== true) return;
     setBusy(true);
@@ -269,7 +270,7 @@ export function EventConfirmFinishDialog({ controller }: { controller: FinishAns
 }
 
 export function showConfirmFinishDialog(controller: FinishAnswer, navigator: Navigator = appNavigator): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <EventConfirmFinishDialog controller={controller} />, { navigator, dismissible: false });
+  return showModalDialog<boolean>(() => <EventConfirmFinishDialog controller={controller} navigator={navigator} />, { navigator, dismissible: false });
 }
 
 /**

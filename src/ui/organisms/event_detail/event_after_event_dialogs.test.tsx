@@ -1,0 +1,148 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '../../../models/event';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { FakeCamera } from '../../../platform/camera';
+import { deviceFile } from '../../../platform/device_file';
+import { FakeImageCropper } from '../../../platform/image_cropper';
+import { FakePermissions } from '../../../platform/permissions';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { showModalDialog } from '../../quarks/modal';
+import { calendarEntryOf, FinishWithSendProfileDialog, showConfirmFinishDialog } from './event_after_apply_dialogs';
+import { showPlaceImageUploadDialog } from './place_photo_flow';
+
+const event = Event.fromJson(minimalEventJson({ id: 901, place: { code: '1301', name: '海浜コート' } }));
+const photo = () => deviceFile('shot.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+
+describe('the place photo', () => {
+  let camera: FakeCamera;
+  let cropper: FakeImageCropper;
+  let permissions: FakePermissions;
+  const calls: string[] = [];
+  const controller = {
+    uploadPlaceImage: async () => {
+      calls.push('upload');
+      return 'https://img.test/p.jpg';
+    },
+    updatePlaceImage: async (url: string) => {
+      calls.push(`register ${url}`);
+      return true;
+    },
+  };
+
+  beforeEach(() => {
+    calls.length = 0;
+    camera = new FakeCamera();
+    cropper = new FakeImageCropper();
+    permissions = new FakePermissions();
+    permissions.statuses.set('camera', 'granted');
+    setPlatform({ camera, imageCropper: cropper, permissions });
+  });
+  afterEach(() => resetPlatform());
+
+  async function shoot(): Promise<void> {
+    camera.results.push(photo());
+    cropper.results.push(photo());
+    await userEvent.click(await screen.findByRole('button', { name: '撮影する' }));
+  }
+
+  it('with the camera allowed goes straight to it, crops at 16:9 and registers the confirmed photo', async () => {
+    const navigator = mountNavigator();
+    const flow = showPlaceImageUploadDialog(event, controller, { navigator });
+    await shoot();
+    expect(cropper.calls[0]?.options).toMatchObject({ ratioX: 400, ratioY: 225, lockAspectRatio: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'アップロードする' }, { timeout: 3000 }));
+    expect(await screen.findByText('写真を登録しました。ご協力ありがとうございます！', {}, { timeout: 3000 })).toBeTruthy();
+    await flow;
+    expect(calls).toEqual(['upload', 'register https://img.test/p.jpg']);
+    expect(screen.queryByText('カメラを許可する')).toBeNull();
+  });
+
+  it('a cancelled crop keeps the camera; retake shoots and uploads again; the close icon adds nothing', async () => {
+    const navigator = mountNavigator();
+    void showPlaceImageUploadDialog(event, controller, { navigator });
+    camera.results.push(photo());
+    cropper.results.push(null);
+    await userEvent.click(await screen.findByRole('button', { name: '撮影する' }));
+    expect(await screen.findByRole('button', { name: '撮影する' })).toBeTruthy();
+    await shoot();
+    await userEvent.click(await screen.findByRole('button', { name: '撮り直す' }, { timeout: 3000 }));
+    await shoot();
+    const dialog = await screen.findByRole('dialog', { name: 'この写真をアップロードしますか？' }, { timeout: 3000 });
+    await userEvent.click(await screen.findByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(dialog.isConnected).toBe(false));
+    expect(calls).toEqual(['upload', 'upload']);
+  });
+
+  it('ends without a request when the camera is left by its back button', async () => {
+    const navigator = mountNavigator();
+    const flow = showPlaceImageUploadDialog(event, controller, { navigator });
+    await screen.findByRole('button', { name: '撮影する' });
+    act(() => void navigator.pop());
+    await flow;
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the self-introduction prompt', () => {
+  it('refuses blanks and returns a text as typed', async () => {
+    const navigator = mountNavigator();
+    const result = showModalDialog<string>(() => <FinishWithSendProfileDialog />, { navigator, dismissible: false });
+    const send = await screen.findByRole('button', { name: '送信' });
+    await userEvent.type(screen.getByRole('textbox'), '   ');
+    await userEvent.click(send);
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', '自己紹介を入力してください');
+    await userEvent.type(screen.getByRole('textbox'), 'よろしく ');
+    await userEvent.click(send);
+    expect(await result).toBe('   よろしく ');
+  });
+});
+
+describe("the organizer's held-or-not answer", () => {
+  it('sends nothing when the sheet is cancelled, stays after a refusal, and closes with false for a call-off', async () => {
+    const navigator = mountNavigator();
+    const sent: boolean[] = [];
+    let refuse = true;
+    const result = showConfirmFinishDialog(
+      {
+        sendEventIsFinished: async (held) => {
+          sent.push(held);
+          return !refuse;
+        },
+      },
+      navigator,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '決定' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    expect(sent).toEqual([]);
+
+    await userEvent.click(screen.getByRole('radio', { name: /中止した/ }));
+    await userEvent.click(screen.getByRole('button', { name: '決定' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
+    expect(await screen.findByText('回答を送れませんでした。もう一度お試しください。', {}, { timeout: 3000 })).toBeTruthy();
+
+    refuse = false;
+    await userEvent.click(screen.getByRole('button', { name: '決定' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
+    expect(await result).toBe(false);
+    expect(sent).toEqual([false, false]);
+  });
+});
+
+describe('the calendar entry after applying', () => {
+  const start = new Date('2026-05-05T10:00:00+09:00');
+  const end = new Date('2026-05-05T12:00:00+09:00');
+  it.each([
+    ['start', { startDateTime: null, endDateTime: end, placeName: 'コート' }],
+    ['end', { startDateTime: start, endDateTime: null, placeName: 'コート' }],
+    ['place', { startDateTime: start, endDateTime: end, placeName: null }],
+  ])('is not written without its %s', (_missing, fields) => {
+    expect(calendarEntryOf({ eventTitle: '練習会', ...fields })).toBeNull();
+  });
+
+  it("is written from the event's own fields", () => {
+    expect(calendarEntryOf({ eventTitle: '練習会', startDateTime: start, endDateTime: end, placeName: '海浜コート' })).toEqual({ title: '練習会', location: '海浜コート', startDate: start, endDate: end });
+  });
+});
