@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/date_time';
+import { Navigator } from '../../../core/navigator';
+import { timeOfDay } from '../../../models/client/time_of_day';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { messageAnnotation, messageDescription, questionsFor, shownQuestions, templateKeys, type MessageContext } from './answer_rules';
-import { datePickerRange, deadlineText } from './deadline_area_content';
+import { datePickerRange, deadlineText, pickDeadline } from './deadline_area_content';
 
 const q = (id: number, kind: string, type = kind) => ({ id, displayOrder: id, name: `q${id}`, eventInputFormType: type, typeForAggregate: kind });
 
@@ -69,5 +71,32 @@ describe('the deadline row', () => {
     expect(range.initial.equals(initial)).toBe(true);
     expect(range.first.equals(DateTime.local(2026, 12, 25, 17, 30))).toBe(true);
     expect(range.last.equals(DateTime.local(2027, 12, 26, 17, 30))).toBe(true);
+  });
+});
+
+describe('picking a deadline', () => {
+  const now = DateTime.local(2026, 12, 26, 17, 30);
+
+  function pushes(...answers: unknown[]) {
+    const nav = new Navigator();
+    const push = vi.spyOn(nav, 'push');
+    for (const answer of answers) push.mockResolvedValueOnce(answer);
+    return { nav, push };
+  }
+
+  it('opens no time picker when the day picker is cancelled', async () => {
+    const { nav, push } = pushes(undefined);
+    const days: DateTime[] = [];
+    await pickDeadline(nav, null, (d) => days.push(d), () => {}, now);
+    expect([push.mock.calls.length, days]).toEqual([1, []]);
+  });
+
+  it('reports the day, then the time the clock closed with', async () => {
+    const day = DateTime.local(2027, 1, 5);
+    const { nav, push } = pushes(day, timeOfDay(18, 30));
+    const chosen: string[] = [];
+    await pickDeadline(nav, DateTime.local(2026, 12, 24, 20, 15), (d) => chosen.push(`day:${d.day}`), (t) => chosen.push(`time:${t.hour}:${t.minute}`), now);
+    expect(push.mock.calls.length).toBe(2);
+    expect(chosen).toEqual(['day:5', 'time:18:30']);
   });
 });
