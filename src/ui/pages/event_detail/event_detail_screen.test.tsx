@@ -168,14 +168,14 @@ describe('after opening', () => {
     };
   }
 
-  it('asks a player for the review a second after opening, then offers the diary and reads the event again', async () => {
+  it('asks a player for the place photo and the review a second after opening, then offers the diary and reads the event again', async () => {
     const steps: string[] = [];
     provideEventAfterOpenDialogs(recordingDialogs(steps));
     signIn();
     open(PLAYED_EVENT);
     await loaded(PLAYED_EVENT, '先週の土曜ダブルス会');
     expect(steps).toEqual([]);
-    await waitFor(() => expect(steps).toEqual(['review 901', 'diary 901']), { timeout: 2500 });
+    await waitFor(() => expect(steps).toEqual(['place photo', 'review 901', 'diary 901']), { timeout: 2500 });
     await waitFor(() => expect(reads()).toEqual(['detail-page', 'detail-page-no-add-view']));
   });
 
