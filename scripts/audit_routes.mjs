@@ -29,6 +29,8 @@ export const auditRoutes = [
   { route: 'edit_password_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
   // An event page opened by its address over the restored login.
   { route: 'event_detail_screen/102', prepare: signInWithDemoAccount, modes: ['demo'] },
+  // The place-photo camera with its shutter.
+  { route: 'take_picture_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
   { route: 'event_apply_input_screen/101', prepare: signInWithDemoAccount, modes: ['demo'] },
   { route: 'schedule_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
