@@ -4,6 +4,7 @@
 import type { Route } from './core/navigator';
 import { accountsRoutes } from './ui/pages/accounts/accounts_routes';
 import { circleRoutes } from './ui/pages/circle/circle_routes';
+import { commonListRoutes } from './ui/pages/common_list/common_list_routes';
 import { courtRoutes } from './ui/pages/court/court_routes';
 import { diaryRoutes } from './ui/pages/diary/diary_routes';
 import { eventDetailRoutes } from './ui/pages/event_detail/event_detail_routes';
@@ -44,6 +45,7 @@ export const appRoutes: readonly TableRoute[] = [
   ...searchFilterRoutes,
   ...rankingRoutes,
   ...scheduleRoutes,
+  ...commonListRoutes,
 ];
 
 const table = new RouteTable(appRoutes);

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+
+// The home tab's default event list pages as it is scrolled; the schedule tab
+// of the demo account shows its coming events.
+declare global {
+  interface Window {
+    pembrovaleDemo?: { signIn(): Promise<boolean> };
+  }
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('dialog').first()).toBeVisible();
+  while ((await page.getByRole('dialog').count()) > 0) {
+    await page.getByRole('dialog').last().getByRole('button', { name: '閉じる' }).click();
+  }
+}
+
+test('the default event list loads its second page at its end; the schedule tab shows the coming events', async ({ page }) => {
+  await openHome(page);
+  const firstPage = page.waitForRequest((r) => r.url().includes('/events/search/for-app?limit=20&offset=0'));
+  await page.getByRole('button', { name: '条件をクリア' }).click();
+  await firstPage;
+
+  const list = page.getByRole('list', { name: '検索結果の一覧' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // The demo holds fewer than 20 events: the second page starts after the ones shown.
+  const secondPage = page.waitForRequest((r) => /\/events\/search\/for-app\?limit=20&offset=[1-9]\d*$/.test(r.url()));
+  // Scroll the list's own box to its end until the next page is asked for.
+  const scroller = page.locator('[data-paging-list]').first();
+  for (let i = 0; i < 20; i++) {
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForTimeout(100);
+    if ((await page.locator('[data-end-marker="spinner"]').count()) > 0) break;
+  }
+  await secondPage;
+  await expectNoSeriousAxeFindings(page);
+
+  const coming = page.waitForRequest((r) => r.url().endsWith('/api/v3/events/me/future'));
+  await page.getByRole('tab', { name: '予定' }).first().click();
+  await coming;
+  await expect(page.getByRole('tabpanel').getByRole('tab', { name: '予定' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('list', { name: 'イベント' }).getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
