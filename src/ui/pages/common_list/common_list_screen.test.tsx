@@ -1,0 +1,107 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { AvailablePlace } from '../../../models/available_place';
+import { Circle } from '../../../models/circle';
+import { ItemType } from '../../../models/client/item_type';
+import { EventList } from '../../../models/event_list';
+import { NavigatorHost } from '../../navigator_host';
+import type { CommonListRow } from './common_list_routes';
+import { CommonListScreen, type CommonListScreenProps, type CommonListServices } from './common_list_screen';
+
+let nav: Navigator;
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
+
+afterEach(() => {
+  nav.stop();
+  vi.restoreAllMocks();
+});
+
+const event = (id: number) => EventList.fromJson({ id, eventTitle: `イベント${id}`, eventType: 'NORMAL', organizer: { id: 2, name: '主催者', imageUrl: '' }, maxLevel: { id: 7, name: '上級' }, minLevel: { id: 3, name: '初級' } });
+const circle = (id: number) => Circle.fromJson({ id, name: `サークル${id}` });
+const slot = (id: number) => AvailablePlace.fromJson({ id, availableCourtCount: 1, place: { code: `P${id}`, name: `コート${id}` } });
+
+function services(answer: () => Promise<readonly CommonListRow[]>) {
+  const calls: string[] = [];
+  const record = (name: string) => (id: number, options?: { limitFlg?: boolean }) => {
+    calls.push(`${name}(${id}, limitFlg=${String(options?.limitFlg)})`);
+    return answer();
+  };
+  const s = {
+    profile: { fetchUserOrganizeEvents: record('organized'), fetchUserParticipateEvents: record('participated'), fetchUserLikedEvents: record('bookmarked'), fetchBookmarkedCircles: record('circles') },
+    circle: { fetchCircleOrganizedEvent: record('circleEvents') },
+  } as unknown as CommonListServices;
+  return { services: s, calls };
+}
+
+async function mount(props: CommonListScreenProps) {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'list', page: () => <CommonListScreen {...props} /> }) });
+  render(<NavigatorHost navigator={nav} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+
+describe('loading by kind', () => {
+  it.each<[ItemType, string]>([
+    [ItemType.myOrganizedEvent, 'organized(3, limitFlg=false)'],
+    [ItemType.myParticipateEvent, 'participated(3, limitFlg=false)'],
+    [ItemType.bookmarkEvent, 'bookmarked(3, limitFlg=false)'],
+    [ItemType.bookmarkCircle, 'circles(3, limitFlg=false)'],
+    [ItemType.circleOrganizedEvent, 'circleEvents(3, limitFlg=false)'],
+  ])('%s asks %s once', async (itemType, call) => {
+    const s = services(() => Promise.resolve([event(1)]));
+    await mount({ title: '一覧', itemType, sendId: 3, services: s.services });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(s.calls).toEqual([call]);
+  });
+
+  it('a failed load ends the loading page with a blank list', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const s = services(() => Promise.reject(new Error('500')));
+    await mount({ title: '一覧', itemType: ItemType.myOrganizedEvent, sendId: 3, services: s.services });
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.getByText('一覧')).toBeTruthy();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});
+
+describe('handed rows', () => {
+  it('shows exactly those rows in their order and asks nothing', async () => {
+    const s = services(() => Promise.resolve([]));
+    await mount({ title: '一覧', items: [event(1), circle(2), slot(3)], services: s.services });
+    expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('イベント1'), expect.stringContaining('サークル2'), expect.stringContaining('コート3')]);
+    expect(s.calls).toEqual([]);
+  });
+
+  it('neither rows nor kind: a blank page after loading', async () => {
+    await mount({ title: '一覧' });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('a row builder replaces the built-in rows', async () => {
+    await mount({ title: '一覧', items: [event(1), circle(2)], itemBuilder: (i) => <p>自前{i}</p> });
+    expect(rows().map((r) => r.textContent)).toEqual(['自前0', '自前1']);
+  });
+
+  it.each<[string, CommonListRow, 'eventTrackCourt' | 'eventTrackCircle']>([
+    ['court', slot(3), 'eventTrackCourt'],
+    ['circle', circle(2), 'eventTrackCircle'],
+  ])('a %s row logs the show-all list', async (_name, row, method) => {
+    const tracked = vi.spyOn(AnalyticsClient.prototype, method).mockResolvedValue();
+    await mount({ title: '一覧', items: [row] });
+    await userEvent.click(within(rows()[0]).getAllByRole('button')[0]);
+    expect(tracked).toHaveBeenCalledWith('show_detail_from_show_all');
+  });
+});
