@@ -1,5 +1,6 @@
 // What the organizer menu shows for a viewer: the pieces in order, each tile
 // with its label, icon and whether it is inert. The drawer only draws this.
+import type { TranslationKey } from '../../../core/i18n';
 import { SubOrganizerType } from '../../../models/client/sub_organizer_type';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
@@ -46,11 +47,11 @@ export type OrganizerMenuHelp = 'invite' | 'addUser' | 'guestOnly' | null;
 export type OrganizerMenuPiece =
   | { readonly kind: 'space'; readonly height: 24 | 28 }
   | { readonly kind: 'title' }
-  | { readonly kind: 'section'; readonly labelKey: string; readonly help: OrganizerMenuHelp }
+  | { readonly kind: 'section'; readonly labelKey: TranslationKey; readonly help: OrganizerMenuHelp }
   | {
       readonly kind: 'tile';
       readonly tile: OrganizerMenuTile;
-      readonly labelKey: string;
+      readonly labelKey: TranslationKey;
       readonly icon: OrganizerMenuIcon;
       readonly disabled: boolean;
       readonly lineAbove?: boolean;
@@ -65,11 +66,11 @@ const TOURNAMENT = 'TOURNAMENT';
 const TEAM_MATCH = 'TEAM_MATCH';
 const EVENT_DELETE = 'EVENT_DELETE';
 
-function tile(tileName: OrganizerMenuTile, labelKey: string, icon: OrganizerMenuIcon, disabled: boolean, extra: { lineAbove?: boolean; dot?: boolean; danger?: boolean } = {}): OrganizerMenuPiece {
+function tile(tileName: OrganizerMenuTile, labelKey: TranslationKey, icon: OrganizerMenuIcon, disabled: boolean, extra: { lineAbove?: boolean; dot?: boolean; danger?: boolean } = {}): OrganizerMenuPiece {
   return { kind: 'tile', tile: tileName, labelKey, icon, disabled, ...extra };
 }
 
-export function closeTileLabelKey(event: Event): string {
+export function closeTileLabelKey(event: Event): TranslationKey {
   if (event.callOff) return 'event.event_manage.event_close';
   return event.isClose ? 'event.event_manage.event_re_open' : 'event.event_manage.event_close';
 }

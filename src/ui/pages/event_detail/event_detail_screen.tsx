@@ -49,6 +49,8 @@ import { eventDetailActions, type EventDetailActionContext } from './event_detai
 import { installEventPageDialogs } from '../../organisms/event_detail/event_after_open_dialogs';
 import { EventDiarySection } from '../../organisms/event_detail/event_diary_section';
 import styles from './event_detail_screen.module.css';
+// Hands the participation actions and the organizer menu to the page.
+import './event_participation_actions';
 
 installEventPageDialogs();
 
@@ -376,7 +378,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
 interface EndDrawerProps {
   readonly event: Event;
   readonly onClose: () => void;
-  readonly content: (event: Event, fromManagement: boolean) => ReactNode;
+  readonly content: (event: Event, fromManagement: boolean, close: () => void) => ReactNode;
 }
 
 /** The side drawer from the right with the organizer's menu; back, Escape and a tap beside it close it. */
@@ -401,7 +403,7 @@ function EndDrawer({ event, onClose, content }: EndDrawerProps) {
       {/* A pointer convenience: back and Escape close it for everyone. */}
       <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
       <aside ref={panel} className={styles.drawer} role="dialog" aria-modal="true" aria-label={t('event.detail.organizer_menu')} tabIndex={-1}>
-        <DetailDrawer event={event} fromManagement={false} content={content} />
+        <DetailDrawer event={event} fromManagement={false} content={(shown, fromManagement) => content(shown, fromManagement, onClose)} />
       </aside>
     </div>
   );

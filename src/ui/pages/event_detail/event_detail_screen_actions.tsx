@@ -44,7 +44,7 @@ export interface EventDetailActions {
   readonly openDraw: (context: EventDetailActionContext, target: DrawSheetTarget) => void;
   readonly openMatchTable: (context: EventDetailActionContext) => void;
   /** The organizer's menu inside the end drawer; empty until the menu is provided. */
-  readonly drawerContent: (event: Event, fromManagement: boolean) => ReactNode;
+  readonly drawerContent: (event: Event, fromManagement: boolean, close: () => void) => ReactNode;
 }
 
 async function openChatRoom(context: EventDetailActionContext, roomId: number | null): Promise<void> {

@@ -1,0 +1,223 @@
+// The organizer's menu in the event page's end drawer: what it shows comes
+// from the role table; each tile opens the screen or dialog doing the work,
+// then closes the drawer and has the page read its event again.
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import { organizerMenuPieces, organizerMenuRoleOf, type OrganizerMenuPiece, type OrganizerMenuTile } from '../../../controllers/ui/event_detail/organizer_menu_rules';
+import { tr, type TranslationKey } from '../../../core/i18n';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import { MessageStatus } from '../../../models/client/message_status';
+import type { Event } from '../../../models/event';
+import { EventService } from '../../../services/event_service';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { showMessageDialog } from '../../molecules/dialog/message_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useNavigator } from '../../navigator_host';
+import { eventApplyInputRouteTo } from '../../pages/event_register/event_apply_input_routes';
+import { eventManagementRoute } from '../../pages/event_management/event_management_routes';
+import { eventInviteRoute } from '../../pages/invite/invite_routes';
+import { routeTo } from '../../pages/screen_route';
+import { useProvider } from '../../provider_hooks';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import styles from './organizer_menu.module.css';
+
+export interface OrganizerMenuProps {
+  readonly event: Event;
+  readonly fromManagementScreen: boolean;
+  /** Closes the drawer around the menu. */
+  readonly onClose?: () => void;
+}
+
+interface MenuContext {
+  readonly event: Event;
+  readonly navigator: Navigator;
+  readonly close: () => void;
+}
+
+function refreshPage(event: Event): void {
+  void registry.read(eventDetailProvider(event.id)).refreshFetching();
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T | null> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } catch {
+    // The HTTP layer has shown its error toast.
+    return null;
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+async function callOff({ event, navigator, close }: MenuContext): Promise<void> {
+  const chosen = await showCancelableModalPopup(tr('event.event_manage.call_off_action_true'), tr('event.event_manage.call_off_action_title'), {
+    isDestructiveAction: true,
+    cancelText: tr('cancel'),
+    navigator,
+  });
+  if (chosen !== true) return;
+  const message = await showMessageDialog(
+    {
+      title: tr('event.event_manage.call_off_more_title'),
+      description: tr('event.event_manage.call_off_more_description'),
+      hint: tr('event.event_manage.call_off_more_hint'),
+      caption: tr('event.event_manage.call_off_more_caption'),
+      status: MessageStatus.callOff,
+    },
+    { navigator },
+  );
+  if (message === undefined) return;
+  const done = await withLoading(() => new EventService().callOffEvent(event.id, message));
+  if (done === null) return;
+  refreshPage(event);
+  close();
+}
+
+async function closeOrReopen({ event, navigator, close }: MenuContext): Promise<void> {
+  const reopen = event.isClose;
+  const chosen = await showCancelableModalPopup(
+    tr(reopen ? 'event.event_manage.open_action_true' : 'event.event_manage.close_action_true'),
+    tr(reopen ? 'event.event_manage.open_action_title' : 'event.event_manage.close_action_title'),
+    { isDestructiveAction: !reopen, cancelText: tr('cancel'), navigator },
+  );
+  if (chosen !== true) return;
+  const service = new EventService();
+  await withLoading(() => (reopen ? service.openEvent(event.id) : service.closeEvent(event.id)));
+  refreshPage(event);
+  close();
+}
+
+async function deleteEvent({ event, navigator, close }: MenuContext): Promise<void> {
+  const chosen = await showCancelableModalPopup(tr('event.event_manage.delete_action_true'), tr('event.event_manage.delete_action_title'), {
+    isDestructiveAction: true,
+    cancelText: tr('cancel'),
+    navigator,
+  });
+  if (chosen !== true) return;
+  const message = await showMessageDialog(
+    {
+      title: tr('event.event_manage.delete'),
+      description: tr('event.event_manage.call_off_more_description'),
+      hint: tr('event.event_manage.delete_hint'),
+      caption: tr('event.event_manage.delete_dialog_caption'),
+      status: MessageStatus.deleteEvent,
+    },
+    { navigator },
+  );
+  if (message === undefined) return;
+  const done = await withLoading(async () => {
+    await new EventService().deleteEvent(event.id, message);
+    return true;
+  });
+  if (done !== true) return;
+  close();
+  navigator.pop();
+}
+
+async function addGuest({ event, navigator, close }: MenuContext): Promise<void> {
+  if (event.isDoubles) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestPairCreate));
+  else if (event.isTeamMatch) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestTeamCreate));
+  else return;
+  refreshPage(event);
+  close();
+}
+
+// Tiles whose screens this app does not have yet do nothing on a tap.
+const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promise<void>>> = {
+  participants: async ({ event, navigator, close }) => {
+    void navigator.push(routeTo(eventManagementRoute, { id: event.id }));
+    close();
+  },
+  addGuest,
+  forceAdd: async ({ event, navigator, close }) => {
+    await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'forceAdd' }));
+    refreshPage(event);
+    close();
+  },
+  callOff,
+  closeOrReopen,
+  delete: deleteEvent,
+};
+
+function helpOf(help: OrganizerMenuPiece & { kind: 'section' }, t: (key: TranslationKey) => string) {
+  if (help.help === 'invite') {
+    return helpIconForDialog('event.event_manage.add_user_dialog_invite', {
+      size: 12,
+      child: (
+        <>
+          <strong>{t('event.event_manage.add_user_dialog_invite')}</strong>
+          <span>{t('event.event_manage.add_user_dialog_invite_desc')}</span>
+        </>
+      ),
+    });
+  }
+  if (help.help === 'addUser' || help.help === 'guestOnly') {
+    return helpIconForDialog('event.event_manage.add_user_dialog_guest', {
+      size: 12,
+      child: (
+        <>
+          <strong>{t('event.event_manage.add_user_dialog_guest')}</strong>
+          <span>{t('event.event_manage.add_user_dialog_guest_desc')}</span>
+          {help.help === 'addUser' && (
+            <>
+              {'\n\n '}
+              <strong>{t('event.event_manage.add_user_dialog_add')}</strong>
+              <span>{t('event.event_manage.add_user_dialog_add_desc')}</span>
+            </>
+          )}
+        </>
+      ),
+    });
+  }
+  return null;
+}
+
+export function OrganizerMenu({ event, fromManagementScreen, onClose }: OrganizerMenuProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
+  const pieces = organizerMenuPieces(event, organizerMenuRoleOf(event, meId), fromManagementScreen);
+  const context: MenuContext = { event, navigator, close: onClose ?? (() => {}) };
+  return (
+    <nav className={styles.menu} aria-label={t('common.management_menu')}>
+      {pieces.map((piece, index) => {
+        const key = `${piece.kind}-${index}`;
+        if (piece.kind === 'space') return <div key={key} style={{ height: piece.height }} />;
+        if (piece.kind === 'title') return <h2 key={key} className={styles.title}>{t('common.management_menu')}</h2>;
+        if (piece.kind === 'section') {
+          return (
+            <h3 key={key} className={styles.section}>
+              {t(piece.labelKey)}
+              {helpOf(piece, (k) => t(k))}
+            </h3>
+          );
+        }
+        const action = ACTIONS[piece.tile];
+        const className = [styles.tile, piece.lineAbove ? styles.lineAbove : '', piece.danger && !piece.disabled ? styles.danger : ''].join(' ');
+        return (
+          <button
+            key={key}
+            type="button"
+            className={className}
+            aria-disabled={piece.disabled || undefined}
+            data-tile={piece.tile}
+            onClick={() => {
+              if (!piece.disabled && action) void action(context);
+            }}
+          >
+            <BaseIcon iconType={IconType[piece.icon]} size={24} color="#6b6b6b" />
+            <span>{t(piece.labelKey)}</span>
+            {piece.dot === true && <span className={styles.dot} aria-label={t('event.detail.applying_badge')} role="img" />}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

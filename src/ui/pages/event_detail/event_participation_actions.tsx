@@ -1,0 +1,177 @@
+// The bottom bar's participation actions and the organizer's menu, handed to
+// the event page. Each action stops at the first guard or choice that fails.
+import { checkAmbassadorAndShowAdvertisingScreenOrFullAd, type FullScreenAdHolder } from '../../../controllers/global/ad_helper';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import {
+  cancelConfirmationOf,
+  cancelFeeSentence,
+  cannotCancelNoticeOf,
+  isLevelInRange,
+  levelRangeOf,
+  viewerLevel,
+} from '../../../controllers/ui/event_detail/event_participation_rules';
+import { registry } from '../../../core/providers';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import { MessageStatus } from '../../../models/client/message_status';
+import type { Event } from '../../../models/event';
+import { platform } from '../../../platform';
+import type { InterstitialAd } from '../../../platform/advertising';
+import { tr as t } from '../../../core/i18n';
+import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
+import { showLevelConfirmDialog, type LevelCheckType } from '../../organisms/event_detail/event_level_dialog';
+import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
+import { phoneNumberCertificateRoute } from '../accounts/accounts_routes';
+import { eventCancelRoute } from '../event_register/event_cancel_routes';
+import { eventApplyInputRouteTo } from '../event_register/event_apply_input_routes';
+import { messageRoomRoute } from '../message/message_routes';
+import { routeTo } from '../screen_route';
+import { provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
+
+const INTERSTITIAL_UNIT = 'event_apply_interstitial';
+
+/** The page's one interstitial: loaded ahead, shown after an application, then the next one loaded. */
+export class PageInterstitial implements FullScreenAdHolder {
+  #ad: InterstitialAd | null = null;
+
+  loadAd(): void {
+    platform.advertising.loadInterstitial(INTERSTITIAL_UNIT).then(
+      (ad) => {
+        this.#ad?.dispose();
+        this.#ad = ad;
+      },
+      () => {},
+    );
+  }
+
+  async showAd(): Promise<void> {
+    const ad = this.#ad;
+    this.#ad = null;
+    if (ad === null) return;
+    await new Promise<void>((resolve) => {
+      ad.setCallbacks({ onDismissed: resolve, onFailedToShow: () => resolve() });
+      ad.show().catch(() => resolve());
+    });
+    ad.dispose();
+  }
+}
+
+const interstitial = new PageInterstitial();
+
+function needCertificate(context: EventDetailActionContext): boolean {
+  if (!registry.read(authProvider).state.isNeedPhoneNumberCertificate) return false;
+  void context.navigator.push(routeTo(phoneNumberCertificateRoute, {}));
+  return true;
+}
+
+async function chatWithOrganizer(context: EventDetailActionContext): Promise<void> {
+  const roomId = await context.controller.createRoom(context.event.organizer.id);
+  if (roomId === null || roomId <= 0) return;
+  await context.navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: context.event.id }));
+}
+
+async function levelCheck(context: EventDetailActionContext, type: LevelCheckType): Promise<boolean> {
+  const level = viewerLevel(registry.read(authProvider).me);
+  if (isLevelInRange(level, context.event)) return true;
+  const { min, max } = levelRangeOf(context.event);
+  const result = await showLevelConfirmDialog({ type, min, max, userLevel: level, onAskByChat: () => void chatWithOrganizer(context) }, context.navigator);
+  return result === true;
+}
+
+async function finish(context: EventDetailActionContext, event: Event): Promise<void> {
+  await showApplyFinishDialog(event, context.controller, {
+    navigator: context.navigator,
+    requestAppReview: () => registry.read(appProvider).requestAppReview(),
+  });
+}
+
+async function apply(context: EventDetailActionContext): Promise<void> {
+  if (!context.isAuthenticated() || needCertificate(context)) return;
+  if (!(await levelCheck(context, context.event.isSingles ? 'singles' : 'event'))) return;
+  const chosen = await showCancelableModalPopup(t('apply'), t('event.apply_action_title'), { cancelText: t('cancel'), navigator: context.navigator });
+  if (chosen !== true) return;
+  const applied = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.eventApply, null, true));
+  if (applied === undefined) return;
+  if (applied.isNormalEvent) {
+    await checkAmbassadorAndShowAdvertisingScreenOrFullAd(context.navigator, registry, interstitial, { showAdvertisingScreen: async () => interstitial.showAd() });
+  }
+  await context.controller.refreshFetching();
+  void finish(context, applied);
+}
+
+async function teamApply(context: EventDetailActionContext): Promise<void> {
+  if (!context.isAuthenticated() || needCertificate(context)) return;
+  if (!(await levelCheck(context, 'teamMatch'))) return;
+  const applied = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.teamCreate));
+  if (applied === undefined) return;
+  await context.controller.refreshFetching();
+  await finish(context, applied);
+}
+
+async function cancelWith(context: EventDetailActionContext, status: MessageStatus): Promise<void> {
+  const { event, meId, navigator } = context;
+  const confirmation = cancelConfirmationOf(event, meId);
+  let go = true;
+  if (confirmation === 'fee') {
+    go = (await showCancelDialog({ title: t('event.detail.confirm_cancel_fee'), text: cancelFeeSentence(event), buttonLabel: t('event.detail.cancel_event'), navigator })) === true;
+  } else if (confirmation === 'policy') {
+    go = (await showCancelDialog({ title: t('event.detail.confirm_cancel_policy'), text: event.cancellationPolicy ?? '', buttonLabel: t('event.detail.cancel_event'), navigator })) === true;
+  }
+  if (!go) return;
+  const cancelled = await navigator.push(routeTo(eventCancelRoute, { id: event.id, event, status }));
+  if (cancelled !== undefined) void context.controller.refreshFetching();
+}
+
+async function cannotCancel(context: EventDetailActionContext): Promise<void> {
+  const notice = cannotCancelNoticeOf(context.event, context.meId);
+  const result = await showCancelDialog({
+    title: t(notice.titleKey),
+    text: t(notice.bodyKey, { value: context.event.cancelDeadlineDatetimeForDisplay }),
+    buttonLabel: notice.chatButton ? t('event.detail.chat_with_organizer') : undefined,
+    navigator: context.navigator,
+  });
+  if (result === true) await chatWithOrganizer(context);
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+async function joinWaitingList(context: EventDetailActionContext): Promise<void> {
+  const chosen = await showCancelableModalPopup(t('event.wait_cancel'), t('event.waiting_cancel_title'), { navigator: context.navigator });
+  if (chosen !== true) return;
+  const joined = await withLoading(() => context.controller.onWaitingCancel());
+  if (joined === true) await showWaitCancelDialog({ navigator: context.navigator });
+}
+
+async function leaveWaitingList(context: EventDetailActionContext): Promise<void> {
+  const chosen = await showCancelableModalPopup(t('event.quit_waiting_cancel'), t('event.quit_waiting_cancel_title'), {
+    isDestructiveAction: true,
+    navigator: context.navigator,
+  });
+  if (chosen !== true) return;
+  await withLoading(() => context.controller.onRemoveWaitingCancel());
+}
+
+export const participationActions: Partial<EventDetailActions> = {
+  apply,
+  teamApply,
+  cancel: (context) => cancelWith(context, MessageStatus.eventCancel),
+  teamCancel: (context) => cancelWith(context, MessageStatus.teamCancel),
+  cannotCancel,
+  joinWaitingList,
+  leaveWaitingList,
+  drawerContent: (event, fromManagement, close) => <OrganizerMenu event={event} fromManagementScreen={fromManagement} onClose={close} />,
+};
+
+provideEventDetailActions(participationActions);
+interstitial.loadAd();
