@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock } from '../../../core/clock';
+import { DateTime } from '../../../core/date_time';
+import { Event } from '../../../models/event';
+import type { UserId } from '../../../models/src/ids';
+import { minimalEventJson, participantJson, read } from '../../../models/testing/event_fixtures';
+import type { EventDetailActionContext } from './event_detail_screen_actions';
+
+const popup = vi.fn<() => Promise<true | undefined>>();
+const cancelDialog = vi.fn<(options: { title: string; text?: string }) => Promise<boolean | undefined>>();
+const waitNotice = vi.fn(async () => {});
+vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({ showCancelableModalPopup: (...args: unknown[]) => popup(...(args as [])) }));
+vi.mock('../../molecules/dialog/cancel_dialog', () => ({ showCancelDialog: (options: { title: string; text?: string }) => cancelDialog(options) }));
+vi.mock('../../molecules/dialog/wait_cancel_dialog', () => ({ showWaitCancelDialog: () => waitNotice() }));
+vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {} }));
+
+const { participationActions } = await import('./event_participation_actions');
+
+const ME = 7 as UserId;
+const feeRow = { applicableStartDatetime: '2024-04-30T00:00:00.000', applicableEndDatetime: '2024-05-03T00:00:00.000', cancellationFee: 1500, cancellationFeeRate: 0.5, cancellationFeeType: 'TWO_SEVEN' };
+
+function context(extra: Record<string, unknown> = {}, pushed: unknown = undefined) {
+  const controller = {
+    onWaitingCancel: vi.fn(async () => true),
+    onRemoveWaitingCancel: vi.fn(async () => true),
+    refreshFetching: vi.fn(async () => {}),
+    createRoom: vi.fn(async () => null),
+  };
+  const push = vi.fn(async () => pushed);
+  const event = read(Event, minimalEventJson({ id: 40, startDateTime: '2024-05-06T10:00:00.000', participantList: [participantJson(7)], ...extra }));
+  const value = { event, controller, navigator: { push }, meId: ME, isAuthenticated: () => true } as unknown as EventDetailActionContext;
+  return { value, controller, push };
+}
+
+beforeEach(() => {
+  popup.mockReset();
+  cancelDialog.mockReset();
+  waitNotice.mockClear();
+  setClock(DateTime.local(2024, 5, 1, 12, 0));
+});
+afterEach(() => setClock(null));
+
+describe('waiting list', () => {
+  it.each([
+    ['joins and explains the notifications', true, true, 1],
+    ['joins but the service refused: no notice', true, false, 0],
+    ['is not chosen: nothing sent', undefined, true, 0],
+  ] as const)('%s', async (_case, chosen, answer, notices) => {
+    popup.mockResolvedValueOnce(chosen);
+    const { value, controller } = context();
+    controller.onWaitingCancel.mockResolvedValueOnce(answer);
+    await participationActions.joinWaitingList?.(value);
+    expect(controller.onWaitingCancel).toHaveBeenCalledTimes(chosen ? 1 : 0);
+    expect(waitNotice).toHaveBeenCalledTimes(notices);
+  });
+
+  it('leaves only after the red choice', async () => {
+    const { value, controller } = context();
+    popup.mockResolvedValueOnce(undefined);
+    await participationActions.leaveWaitingList?.(value);
+    expect(controller.onRemoveWaitingCancel).not.toHaveBeenCalled();
+    popup.mockResolvedValueOnce(true);
+    await participationActions.leaveWaitingList?.(value);
+    expect(controller.onRemoveWaitingCancel).toHaveBeenCalledTimes(1);
+    expect(popup).toHaveBeenLastCalledWith(expect.any(String), expect.any(String), expect.objectContaining({ isDestructiveAction: true }));
+  });
+});
+
+describe('cancel', () => {
+  const withFee = { settlementType: 'CREDIT', cancellationPolicyDetailList: [feeRow] };
+
+  it('confirms the fee, opens the cancellation screen and reads the event again once it comes back', async () => {
+    cancelDialog.mockResolvedValueOnce(true);
+    const { value, controller, push } = context(withFee, read(Event, minimalEventJson({ id: 40 })));
+    await participationActions.cancel?.(value);
+    expect(cancelDialog.mock.calls[0][0].text).toBe('イベント5日前のキャンセルの場合、参加費の50%（￥1500）をキャンセル料としてお支払いいただきます。');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the fee confirmation is declined', withFee, false, 0],
+    ['a pending applicant goes straight to the screen', { ...withFee, participantList: [], applyingUserList: [participantJson(7)] }, undefined, 1],
+  ])('%s', async (_case, extra, answer, pushes) => {
+    cancelDialog.mockResolvedValueOnce(answer);
+    const { value, controller, push } = context(extra);
+    await participationActions.cancel?.(value);
+    expect(cancelDialog).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+    expect(push).toHaveBeenCalledTimes(pushes);
+    // Left without a result: the page keeps its event.
+    expect(controller.refreshFetching).not.toHaveBeenCalled();
+  });
+});
