@@ -53,12 +53,13 @@ function useIsTopPage(): boolean {
 function SignedInSchedule() {
   const controller = useProvider(scheduleProvider);
   const onTop = useIsTopPage();
-  const started = useRef(false);
+  // Per controller: a new holder (a new opening) loads again, a rebuild does not.
+  const started = useRef<ScheduleViewController | null>(null);
   const shown = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === controller) return;
+    started.current = controller;
     queueMicrotask(() => void controller.init());
   }, [controller]);
 
