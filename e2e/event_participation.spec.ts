@@ -26,12 +26,12 @@ async function openEvent(page: Page, id: number) {
   return detail;
 }
 
-test('a participant cancels after the confirmation and sees the event as not applied', async ({ page }) => {
+test('a participant of a card-paid event in its free period cancels after the policy confirmation and sees the event as not applied', async ({ page }) => {
   const detail = await openEvent(page, 103);
   const bottom = detail.getByRole('button', { name: /取り消す|キャンセル/ }).last();
   await bottom.click();
   const confirm = page.getByRole('dialog');
-  await expect(confirm.getByRole('heading', { name: /キャンセル料が発生します|キャンセルポリシーの確認/ })).toBeVisible();
+  await expect(confirm.getByRole('heading', { name: 'キャンセルポリシーの確認' })).toBeVisible();
   await confirm.getByRole('button', { name: 'キャンセルする' }).click();
 
   const screen = page.locator('[data-route^="event_cancel_screen"]');
@@ -44,7 +44,7 @@ test('a participant cancels after the confirmation and sees the event as not app
   await screen.getByRole('button', { name: 'キャンセルする' }).click();
   const response = await sent;
   expect(response.status()).toBe(200);
-  expect(response.request().postDataJSON()).toMatchObject({ message: '急用のため参加できなくなりました。' });
+  expect(response.request().postDataJSON()).toMatchObject({ message: '急用のため参加できなくなりました。', cancellationFee: 0 });
   await expect(screen).toHaveCount(0);
   await expect(detail.getByRole('button', { name: /申し込む|参加/ }).last()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
