@@ -32,6 +32,8 @@ export const auditRoutes = [
   // The place-photo camera with its shutter.
   { route: 'take_picture_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
   { route: 'event_apply_input_screen/101', prepare: signInWithDemoAccount, modes: ['demo'] },
+  // The cancellation of a card-paid event the demo account plays in, read from its address.
+  { route: 'event_cancel_screen/103', prepare: signInWithDemoAccount, modes: ['demo'] },
   { route: 'schedule_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
 ];
 
