@@ -22,10 +22,8 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useNavigator } from '../../navigator_host';
 import { HomeMapContent } from '../../organisms/home/home_map';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
-import { HomeMapCourtCard } from '../../organisms/home/home_map_cards';
+import { CourtCard } from '../../organisms/home/court_card';
 import { useProviderState } from '../../provider_hooks';
-import { courtDetailRoute } from '../court/court_routes';
-import { routeTo } from '../screen_route';
 import { checkLocationPermission } from './home_map_permission';
 
 /** The map's controller, once: the area search waits for it. */
@@ -123,13 +121,7 @@ export function HomeMapBox({ home }: { readonly home: HomeViewController }) {
       onCreateEvent={() => {
         if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });
       }}
-      courtCard={(slot) => (
-        <HomeMapCourtCard
-          slot={slot}
-          onOpen={() => void navigator.push(routeTo(courtDetailRoute, { code: slot.place?.code ?? '', availablePlaceId: slot.id }))}
-          onClose={() => home.selectItem()}
-        />
-      )}
+      courtCard={(slot) => <CourtCard availablePlace={slot} onClose={() => home.selectItem()} />}
       eventCard={(event) => <EventListItem event={event} from={EventListItemFrom.map} />}
     />
   );
