@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { EventCancelController, eventCancelProvider } from '../../../controllers/ui/event_register/event_cancel_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { MessageStatus } from '../../../models/client/message_status';
+import { Event } from '../../../models/event';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { FakeCardPayment } from '../../../platform/card_payment';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../accounts/testing';
+import { routeTo } from '../screen_route';
+import { eventCancelRoute } from './event_cancel_routes';
+
+let nav: Navigator;
+let answer: 'ok' | 'refused';
+let bodies: unknown[];
+
+beforeEach(async () => {
+  const kit = accountsAuth();
+  registry.override(
+    eventCancelProvider,
+    () =>
+      new EventCancelController(
+        { events: new EventService(kit.api), profiles: new ProfileService(kit.api), cardPayment: new FakeCardPayment(), meId: () => kit.auth.me?.id ?? null },
+        { log: () => {} },
+      ),
+  );
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  answer = 'ok';
+  bodies = [];
+  server.use(
+    http.put(apiPath('events/:id/cancel'), async ({ request, params }) => {
+      bodies.push(await request.json());
+      if (answer === 'refused') return HttpResponse.json({ message: 'キャンセル期限を過ぎているため、キャンセルできません。' }, { status: 400 });
+      return HttpResponse.json(minimalEventJson({ id: Number(params['id']) }));
+    }),
+  );
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  await hideLoadingDialog();
+});
+
+async function open() {
+  nav = mountNavigator();
+  const event = Event.fromJson(minimalEventJson({ id: 55, settlementType: 'CASH' }));
+  let result: Promise<Event | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = nav.push(routeTo(eventCancelRoute, { id: 55, event, status: MessageStatus.eventCancel }));
+  });
+  await screen.findByRole('heading', { name: 'キャンセルの理由' }, { timeout: 5000 });
+  return () => result;
+}
+
+describe('cancellation screen', () => {
+  it('asks for a message first, then sends it and closes with the event', async () => {
+    const result = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    expect(screen.getByRole('alert').textContent).toBe('メッセージを入力してください');
+    expect(bodies).toEqual([]);
+    await userEvent.type(screen.getByRole('textbox'), '急用です');
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    expect((await result())?.id).toBe(55);
+    expect(bodies).toEqual([{ cancellationFee: null, message: '急用です', stripeCreditCardToken: null }]);
+  });
+
+  it('stays open with the typed message when the service refuses', async () => {
+    answer = 'refused';
+    await open();
+    await userEvent.type(screen.getByRole('textbox'), '急用です');
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'キャンセルする' })).toBeTruthy());
+    expect(screen.getByRole('heading', { name: 'キャンセルの理由' })).toBeTruthy();
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '急用です');
+  });
+});
