@@ -1,0 +1,74 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Event } from '../../../models/event';
+import { minimalEventJson, organizerJson, participantJson } from '../../../models/testing/event_fixtures';
+import { EventService } from '../../../services/event_service';
+import { accountsAuth, mountNavigator } from '../../pages/accounts/testing';
+
+const popup = vi.fn<() => Promise<true | undefined>>();
+const message = vi.fn<() => Promise<string | undefined>>();
+vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({ showCancelableModalPopup: () => popup() }));
+vi.mock('../../molecules/dialog/message_dialog', () => ({ showMessageDialog: () => message() }));
+vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {} }));
+
+const { OrganizerMenu } = await import('./organizer_menu');
+
+let nav: Navigator | undefined;
+let meId: number;
+
+beforeEach(async () => {
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  meId = kit.auth.me?.id ?? -1;
+  popup.mockReset();
+  message.mockReset();
+});
+
+afterEach(() => {
+  nav?.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+function show(extra: Record<string, unknown>, onClose = vi.fn()) {
+  const event = Event.fromJson(minimalEventJson({ id: 60, organizer: { ...organizerJson, id: meId }, ...extra }));
+  nav = mountNavigator(() => <OrganizerMenu event={event} fromManagementScreen={false} onClose={onClose} />);
+  return onClose;
+}
+
+describe('organizer menu', () => {
+  it('does nothing on the grey delete tile of a card-paid event with a participant', async () => {
+    const remove = vi.spyOn(EventService.prototype, 'deleteEvent').mockResolvedValue();
+    show({ settlementType: 'CREDIT', participantList: [participantJson(meId), participantJson(900)] });
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを削除する' }));
+    expect(popup).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('deletes with the message, then closes the drawer and the page', async () => {
+    const remove = vi.spyOn(EventService.prototype, 'deleteEvent').mockResolvedValue();
+    popup.mockResolvedValue(true);
+    message.mockResolvedValue('日程変更のため');
+    const onClose = show({});
+    const pop = vi.spyOn(nav!, 'pop');
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを削除する' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(remove).toHaveBeenCalledWith(60, '日程変更のため');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when the delete message dialog is closed empty', async () => {
+    const remove = vi.spyOn(EventService.prototype, 'deleteEvent').mockResolvedValue();
+    popup.mockResolvedValue(true);
+    message.mockResolvedValue(undefined);
+    const onClose = show({});
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを削除する' }));
+    await waitFor(() => expect(message).toHaveBeenCalled());
+    expect(remove).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
