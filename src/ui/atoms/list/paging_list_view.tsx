@@ -56,7 +56,7 @@ function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number
   }, [rule, itemCount, settledCount]);
   if (shown === 'empty') return <div data-end-marker="empty" />;
   return (
-    <div className={styles.spinner} data-end-marker="spinner">
+    <div className={styles.spinner} data-end-marker="spinner" role="listitem">
       <CircularIndicator size={32} />
     </div>
   );
