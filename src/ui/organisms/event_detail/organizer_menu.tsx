@@ -16,6 +16,9 @@ import { EventService } from '../../../services/event_service';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
+import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
+import { FilledButton } from '../../molecules/dialog/dialog_parts';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { eventApplyInputRouteTo } from '../../pages/event_register/event_apply_input_routes';
@@ -63,6 +66,7 @@ async function callOff({ event, navigator, close }: MenuContext): Promise<void> 
     navigator,
   });
   if (chosen !== true) return;
+  if (event.isCreditPayment && (await showModalDialog<boolean>(() => <CardCallOffConfirm />, { navigator })) !== true) return;
   const message = await showMessageDialog(
     {
       title: tr('event.event_manage.call_off_more_title'),
@@ -78,6 +82,24 @@ async function callOff({ event, navigator, close }: MenuContext): Promise<void> 
   if (done === null) return;
   refreshPage(event);
   close();
+}
+
+// Calling off a card-paid event refunds the participants; the organizer confirms that first.
+function CardCallOffConfirm() {
+  const close = useCloseModal<boolean>();
+  return (
+    <SimpleButtonDialog
+      closeButton
+      label={tr('event.event_manage.credit.call_off_confirm_title')}
+      content={<h2 style={{ margin: 0, textAlign: 'center', color: '#007a47', fontSize: 18 }}>{tr('event.event_manage.credit.call_off_confirm_title')}</h2>}
+      text={tr('event.event_manage.credit.call_off_confirm_desc')}
+      button={
+        <div style={{ width: 227, height: 48, margin: '0 auto' }}>
+          <FilledButton label={tr('next')} onPressed={() => close(true)} />
+        </div>
+      }
+    />
+  );
 }
 
 async function closeOrReopen({ event, navigator, close }: MenuContext): Promise<void> {
