@@ -362,7 +362,7 @@ describe('the requests of a search', () => {
     expect(listContent.state.searchPlaceList).toBeNull();
   });
 
-  it('leaves a list unset and the state as published when a request fails', async () => {
+  it('keeps the state as published when a request fails, and ends a failed list with an empty one', async () => {
     serve({
       'events/search/for-app': () => [eventJson(1, P1, { pickUpTag: { name: 'PICK UP' } })],
       'events/search/for-web/count-all': () => HttpResponse.json({ text: '混み合っています' }, { status: 500 }),
@@ -376,7 +376,7 @@ describe('the requests of a search', () => {
 
     serve({ 'events/search/tournaments': () => HttpResponse.json({ text: '混み合っています' }, { status: 500 }) });
     await home.changeTab(HomeTabType.tournament);
-    expect(listContent.state.tournaments).toBeNull();
+    expect(listContent.state.tournaments).toEqual([]);
   });
 });
 
@@ -421,6 +421,21 @@ describe('the pick-up list pages', () => {
     await home.changeTab(HomeTabType.event);
     expect(offsets).toEqual([0, 0]);
     expect(listContent.state.eventLists).toHaveLength(20);
+  });
+});
+
+describe('a failed search', () => {
+  it.each([
+    ['event', (home: HomeViewController) => home.searchEvents(), 'eventLists'],
+    ['event page', (home: HomeViewController) => home.searchEventsPaging(), 'eventLists'],
+    ['court', (home: HomeViewController) => home.searchAvailableCourts(), 'availablePlaces'],
+    ['circle', (home: HomeViewController) => home.searchCircles(), 'circles'],
+    ['tournament', (home: HomeViewController) => home.searchTournaments(), 'tournaments'],
+  ] as const)('ends the %s list loading with an empty list', async (_tab, search, list) => {
+    server.use(http.all('*/api/v3/*', () => HttpResponse.json({ text: '混み合っています' }, { status: 500 })));
+    const { home, listContent } = setup();
+    await search(home);
+    expect(listContent.state[list]).toEqual([]);
   });
 });
 

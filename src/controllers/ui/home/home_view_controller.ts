@@ -238,7 +238,7 @@ export class HomeViewController extends StateController<HomeState> {
   /** Up to 1000 events with the condition (40 for an area search); counted, with pins, while a condition is set. */
   async searchEvents({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
     const run = this.#begin('eventLists', HomeTabType.event);
-    await this.#attempt(async () => {
+    const done = await this.#attempt(async () => {
       this.listContent.clearEventLists();
       const condition = this.state.searchFilter;
       const events = await this.#events.fetchEventsForApp(isLatLngSearch ? AREA_SEARCH_LIMIT : SEARCH_LIMIT, 0, condition);
@@ -252,12 +252,13 @@ export class HomeViewController extends StateController<HomeState> {
       const markers = this.generateEventMarker();
       if (!isLatLngSearch) this.updateCamera(markers);
     });
+    if (!done && run.current() && this.listContent.state.eventLists == null) this.#importEventLists([]);
   }
 
   /** The next 20 of the event list (the first 20 in place of the list with `clearFilter`). */
   async searchEventsPaging({ clearFilter = false }: { clearFilter?: boolean } = {}): Promise<void> {
     const run = this.#begin('eventLists', HomeTabType.event);
-    await this.#attempt(async () => {
+    const done = await this.#attempt(async () => {
       // A list loaded under another condition is not this one's first page.
       const replace = clearFilter || this.#eventListsCondition !== this.#condition;
       const offset = replace ? 0 : (this.listContent.state.eventLists?.length ?? 0);
@@ -266,12 +267,13 @@ export class HomeViewController extends StateController<HomeState> {
       if (replace) this.#importEventLists(page);
       else this.listContent.addEventLists(page);
     });
+    if (!done && run.current() && this.listContent.state.eventLists == null) this.#importEventLists([]);
   }
 
   /** The bookable slots; the places of the condition when there is none. */
   async searchAvailableCourts({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
     const run = this.#begin('availablePlaces', HomeTabType.court);
-    await this.#attempt(async () => {
+    const done = await this.#attempt(async () => {
       this.listContent.clearAvailablePlaces();
       this.listContent.clearSearchPlaceList();
       const condition = this.state.searchFilter;
@@ -293,21 +295,23 @@ export class HomeViewController extends StateController<HomeState> {
       const markers = this.generateCourtMarker();
       if (!isLatLngSearch) this.updateCamera(markers);
     });
+    if (!done && run.current() && this.listContent.state.availablePlaces == null) this.listContent.importAvailablePlaces([]);
   }
 
   async searchCircles(): Promise<void> {
     const run = this.#begin('circles', HomeTabType.circle);
-    await this.#attempt(async () => {
+    const done = await this.#attempt(async () => {
       this.listContent.clearCircles();
       const circles = await this.#circles.fetchCircles(this.state.searchFilter);
       if (run.current()) this.listContent.importCircles(circles);
     });
+    if (!done && run.current() && this.listContent.state.circles == null) this.listContent.importCircles([]);
   }
 
   /** As the event search, for tournaments, which the service sends without a limit. */
   async searchTournaments({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
     const run = this.#begin('tournaments', HomeTabType.tournament);
-    await this.#attempt(async () => {
+    const done = await this.#attempt(async () => {
       this.listContent.clearTournaments();
       const condition = this.state.searchFilter;
       const tournaments = await this.#events.fetchTournaments(condition);
@@ -321,6 +325,8 @@ export class HomeViewController extends StateController<HomeState> {
       const markers = this.generateEventMarker({ isTournament: true });
       if (!isLatLngSearch) this.updateCamera(markers);
     });
+    // A failed search ends the list's loading state (the client has shown why); it never spins for ever.
+    if (!done && run.current() && this.listContent.state.tournaments == null) this.listContent.importTournaments([]);
   }
 
   #begin(list: ListName, tab: HomeTabType): SearchRun {
