@@ -4,7 +4,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
-  plugins: [react(), splashFirstFrame(), appCodeAfterFirstPaint()],
+  plugins: [react(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts')],
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: {
@@ -32,7 +32,7 @@ function splashFirstFrame(): Plugin {
         const svg = readFileSync(picture, 'utf8');
         if (!svg.includes('</style>')) throw new Error('splash.svg has no <style> to hold its animations in');
         const firstFrame = svg.replace('</style>', '*{animation-play-state:paused!important}</style>');
-        return html.replace('data-splash-first-frame', `src="data:image/svg+xml,${encodeURIComponent(firstFrame)}"`);
+        return html.replace('data-splash-first-frame', `data-splash-first-frame src="data:image/svg+xml,${encodeURIComponent(firstFrame)}"`);
       },
     },
   };
@@ -42,15 +42,19 @@ function splashFirstFrame(): Plugin {
  * The built index.html fetches the app's code once the splash's first frame
  * has painted, instead of from the page's head: the first frame then never
  * shares the line with the script, and the script is never what it waits for.
- * The entry and its static imports are listed on the loader's element.
+ * The loader's element lists the entry and its static imports, and the
+ * start-up script that the entry imports and runs before it draws (`startUp`),
+ * fetched beside it rather than after it.
  */
-function appCodeAfterFirstPaint(): Plugin {
+function appCodeAfterFirstPaint(startUp: string): Plugin {
   let base = '/';
+  let root = '';
   return {
     name: 'pembrovale:app-code-after-first-paint',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
@@ -58,11 +62,18 @@ function appCodeAfterFirstPaint(): Plugin {
         // The app's page only; the gallery loads as Vite writes it.
         if (path !== '/index.html' || !chunk || !bundle) return html;
         const entry = `${base}${chunk.fileName}`;
-        const preloads = staticImports(chunk, bundle).map((file) => `${base}${file}`);
+        const imports = staticImports(chunk, bundle);
+        const startUpChunk = Object.values(bundle).find(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === `${root}/${startUp}`,
+        );
+        if (!startUpChunk || !chunk.dynamicImports.includes(startUpChunk.fileName)) throw new Error(`index.html: the entry does not import ${startUp}`);
+        const startUpFiles = [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)].filter((file) => !imports.includes(file));
         let out = cut(html, `<script type="module" crossorigin src="${entry}"></script>`);
-        for (const href of preloads) out = cut(out, `<link rel="modulepreload" crossorigin href="${href}">`);
-        const loader = `<script data-app-entry="${entry}" data-app-preloads="${preloads.join(' ')}">${LOADER}</script>`;
-        return out.replace('</head>', `  ${loader}\n  </head>`);
+        for (const file of imports) out = cut(out, `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+        const list = (files: string[]) => files.map((file) => `${base}${file}`).join(' ');
+        const loader = `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpFiles)}">${LOADER}</script>`;
+        // At the end of the body, where the first frame's picture is already parsed.
+        return out.replace('</body>', `  ${loader}\n  </body>`);
       },
     },
   };
@@ -92,15 +103,15 @@ function cut(html: string, tag: string): string {
   return html.slice(0, from) + html.slice(at + tag.length);
 }
 
-// After the frame that follows the first paint; a page opened out of sight
-// paints nothing, so a timer starts it there.
+// After the frame that shows the first frame's picture; a page opened out of
+// sight paints nothing, so a timer starts it there.
 const LOADER = `(() => {
   const me = document.currentScript;
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    for (const href of me.dataset.appPreloads.split(' ').filter(Boolean)) {
+    for (const href of [me.dataset.appPreloads, me.dataset.appStartUp].join(' ').split(' ').filter(Boolean)) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -113,6 +124,7 @@ const LOADER = `(() => {
     script.src = me.dataset.appEntry;
     document.head.append(script);
   };
-  requestAnimationFrame(() => setTimeout(start, 0));
+  const picture = document.querySelector('img[data-splash-first-frame]');
+  (picture ? picture.decode() : Promise.resolve()).catch(() => {}).then(() => requestAnimationFrame(() => setTimeout(start, 0)));
   setTimeout(start, 1000);
 })();`;

@@ -53,7 +53,8 @@ const chromePath = ensureChromium();
 
 for (const mode of modes) {
   build(mode);
-  console.log(`\n${mode}: initial script ${initialScriptKb().toFixed(1)} kB gzipped (the entry and its preloaded imports)`);
+  const script = initialScriptKb();
+  console.log(`\n${mode}: initial script ${script.entry.toFixed(1)} kB gzipped (the entry and its static imports), start-up script beside it ${script.startUp.toFixed(1)} kB`);
   const server = serve();
   try {
     await waitFor(`http://127.0.0.1:${port}/`);
@@ -73,15 +74,20 @@ function build(mode) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-/** The gzipped size of the script index.html loads first: the entry and its static imports (its loader lists them). */
+/**
+ * The gzipped kB of the script index.html loads first: the entry and its
+ * static imports, and beside them the start-up script that the entry runs
+ * before it draws (the loader lists both).
+ */
 function initialScriptKb() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const listed = (attribute) => html.match(new RegExp(`${attribute}="([^"]*)"`))?.[1].split(' ').filter(Boolean) ?? [];
-  const files = [...listed('data-app-entry'), ...listed('data-app-preloads')];
+  const entry = [...listed('data-app-entry'), ...listed('data-app-preloads')];
   // Without the loader, the tags Vite writes.
-  if (!files.length) files.push(...[...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
+  if (!entry.length) entry.push(...[...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
   // kB as Vite's build output counts them.
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0) / 1000;
+  const kb = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0) / 1000;
+  return { entry: kb(entry), startUp: kb(listed('data-app-start-up')) };
 }
 
 function serve() {

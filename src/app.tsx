@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { matchRoute } from './app_routes';
-import { startAppServices } from './app_startup';
 import { i18n } from './core/i18n';
 import { appNavigator, type Navigator } from './core/navigator';
 import { readDeviceMediaQueryData, RootMediaQueryDataHolder, type MediaQueryData } from './ui/molecules/app_bar/root_media_query_data_holder';
@@ -46,8 +45,8 @@ export const App = PembroValeApp;
 function AppFrame({ navigator }: { navigator: Navigator }) {
   const device = useDeviceMediaQueryData();
   // After the first build: the lifecycle observer and the login restore,
-  // once per run, whatever rebuilds the frame.
-  useEffect(() => void startAppServices(), []);
+  // once per run, whatever rebuilds the frame. The start-up has loaded the module already.
+  useEffect(() => void import('./app_startup').then((startUp) => startUp.startAppServices()), []);
   return (
     <RootMediaQueryDataHolder data={device}>
       <NavigatorHost navigator={navigator} />

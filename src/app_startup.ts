@@ -1,17 +1,50 @@
-// The start-up steps before the first frame: the outside SDKs in their order,
-// the service registry, the guarded zone, and the shell's routing as a port
-// whose code (the router, the holders, the HTTP client) comes after the first
-// paint with the rest of `app_services`.
+// The start-up steps before the frame is drawn: crash reporting and the
+// guarded zone, the ports of the lower layers, the outside SDKs in their
+// order, the service registry, the shell's routing as a port whose code (the
+// router, the holders, the HTTP client) comes after the first paint with the
+// rest of `app_services`, and the route observers. The entry loads this
+// module beside its own script and runs it before it draws the frame.
 import { analyticsObserver } from './analytics';
 import type { AppServices } from './app_services';
+import { readInSlices, codeSliced } from './core/code_slices';
 import { consoleLog, printFailure, type ConsoleLog } from './core/console_log';
+import { setFailurePort } from './core/failure_port';
+import type { Navigator } from './core/navigator';
 import { settings } from './core/settings';
+import { provideDialogs } from './controllers/dialogs';
 import { provideShellRouting, type PushHandlers, type ShellRouting } from './controllers/ui/shell/shell_routing';
 import { platform } from './platform';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { SdkStart } from './platform/sdk_start';
+import { observeRoutes } from './route_observer';
 import { locator, setupLocator } from './services/service_locator';
 import { CallsAndMessagesService } from './services/calls_and_messages_service';
+import { lazyDialogs } from './ui/molecules/dialog/lazy_dialogs';
+import { setCrashRecorder, toastFailurePort } from './ui/molecules/toast_message';
+
+/**
+ * Everything that runs before the frame is drawn, in this order: recorded and
+ * uncaught errors go to the crash reporter; failures of the lower layers show
+ * as toasts and controllers open dialogs through their port; the outside
+ * services start (a failed one is left out); the shell's routing is handed
+ * over; and the route observers go on the navigator before it starts, so that
+ * its first route is reported.
+ */
+export async function runStartUpSteps(navigator: Navigator): Promise<void> {
+  installCrashReporting();
+  setFailurePort(toastFailurePort);
+  provideDialogs(lazyDialogs);
+  await startOutsideServices();
+  provideAppShellRouting();
+  observeRoutes(navigator);
+}
+
+/** Errors that the code records, and every uncaught one, go to the crash reporter. */
+function installCrashReporting(): void {
+  const reporter = platform.crashReporter;
+  setCrashRecorder((error, stack) => void reporter.recordError(error, String(stack)));
+  installGuardedZone(reporter);
+}
 
 export interface SdkStartOptions {
   readonly sdk?: SdkStart;
@@ -75,11 +108,28 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
+/**
+ * Once the frame has been drawn: the code of the app's services (the HTTP
+ * client, the holders, the router) in slices, the libraries first, so that
+ * reading it never makes one long task.
+ */
+export function readAppCodeAfter(drawn: Promise<unknown>): void {
+  void readInSlices(drawn, [
+    () => import('./api/base_api'),
+    () => import('./api/api'),
+    () => import('./controllers/global/auth_controller'),
+    () => import('./controllers/global/app_controller'),
+    () => import('./app_router'),
+  ]);
+}
+
 let services: Promise<AppServices> | undefined;
 
-/** The app's services after the first paint: loaded once, on first use. */
+/** The app's services after the first paint: loaded once, on first use, after the slices. */
 export function appServices(): Promise<AppServices> {
-  services ??= import('./app_services').then((m) => m.appServicesModule);
+  services ??= codeSliced()
+    .then(() => import('./app_services'))
+    .then((m) => m.appServicesModule);
   return services;
 }
 

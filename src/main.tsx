@@ -2,22 +2,19 @@ import './themes/theme.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PembroValeApp, startNavigation } from './app';
-import { installGuardedZone, provideAppShellRouting, recordFrameworkError, startOutsideServices } from './app_startup';
 import { appNavigator } from './core/navigator';
+import { i18n } from './core/i18n';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
-import { platform } from './platform';
-import { startNativeShell } from './platform/native_shell';
-import { observeRoutes } from './route_observer';
 import { screensShown } from './ui/pages/screen_route';
-import { setCrashRecorder, toastFailurePort } from './ui/molecules/toast_message';
-import { setFailurePort } from './core/failure_port';
-import { provideDialogs } from './controllers/dialogs';
-import { lazyDialogs } from './ui/molecules/dialog/lazy_dialogs';
 import { installTheme } from './themes/my_theme';
 import { rootFadeInRoute } from './ui/pages/shell/shell_routes';
 import { SplashScreen } from './ui/pages/shell/splash_screen';
 
+// This script draws the frame; the start-up steps before it (the outside
+// services, crash reporting, the ports, the route observers) are a script of
+// their own that index.html fetches beside this one, so neither makes one
+// long task of the start.
 async function start(): Promise<void> {
   let drawn!: () => void;
   const frameDrawn = new Promise<void>((resolve) => (drawn = resolve)).then(afterFirstPaint);
@@ -26,16 +23,12 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   installTheme();
-  installCrashReporting();
-  setFailurePort(toastFailurePort);
-  // Controllers open dialogs through this port.
-  provideDialogs(lazyDialogs);
-  // Advertising, the analytics suite, the map renderer, crash collection, the
-  // card key and the service registry; one that fails is left out.
-  await startOutsideServices();
-  provideAppShellRouting();
-  // Before the navigator starts, so that its first route is reported.
-  observeRoutes(appNavigator);
+  // Each step in a task of its own: the page stays responsive between them.
+  await nextTask();
+  const startUp = await import('./app_startup');
+  await startUp.runStartUpSteps(appNavigator);
+  startUp.readAppCodeAfter(frameDrawn);
+  await nextTask();
   startNavigation();
   const reactRoot = createRoot(root, {
     onUncaughtError: reportFrameworkError,
@@ -52,20 +45,46 @@ async function start(): Promise<void> {
     ),
   );
   // The Android back key pops the top route; on the first route it leaves the app.
-  void frameDrawn.then(() => startNativeShell(appNavigator));
+  void frameDrawn.then(() => import('./platform/native_shell')).then((shell) => shell.startNativeShell(appNavigator));
   // A restored screen comes first: text would wait for a font on its way.
   void frameDrawn
     .then(() => Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]))
     .then(afterFirstPaint)
-    .then(loadFonts);
+    .then(loadFonts)
+    .catch((error: unknown) => console.error('the fonts did not load', error));
+
+  /** Errors React reports while drawing: still on the console, and recorded. */
+  function reportFrameworkError(error: unknown): void {
+    console.error(error);
+    startUp.recordFrameworkError(error);
+  }
 }
 
 // The font faces are many rules (one per Japanese subset) and their files are
 // many, so they come after the first paint; until then the text shows in the
-// phone's own font.
-function loadFonts(): void {
-  void import('@fontsource/noto-sans-jp/400.css');
-  void import('@fontsource/noto-sans-jp/700.css');
+// phone's own font. The subsets that a first start's screens need are fetched
+// at once, during the splash animation, so those screens are laid out once,
+// in their own font, instead of again for every subset that arrives.
+async function loadFonts(): Promise<void> {
+  // One weight at a time: each is a long sheet of faces to read and apply.
+  await import('@fontsource/noto-sans-jp/400.css');
+  await nextTask();
+  await import('@fontsource/noto-sans-jp/700.css');
+  await nextTask();
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim() || 'sans-serif';
+  const text = firstStartText();
+  for (const weight of [400, 700]) document.fonts.load(`${weight} 16px ${family}`, text).catch(() => {});
+}
+
+/** What a first start shows: the splash's loading line, then the landing screen's slides. */
+function firstStartText(): string {
+  const texts: string[] = [i18n.t('loading'), i18n.t('app.title')];
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string') texts.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  collect(i18n.getResource('ja', 'translation', 'landing'));
+  return texts.join('');
 }
 
 async function startDemo(): Promise<void> {
@@ -117,21 +136,12 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-/** Errors that the code records, and every uncaught one, go to the crash reporter. */
-function installCrashReporting(): void {
-  const reporter = platform.crashReporter;
-  setCrashRecorder((error, stack) => void reporter.recordError(error, String(stack)));
-  installGuardedZone(reporter);
-}
-
-/** Errors React reports while drawing: still on the console, and recorded. */
-function reportFrameworkError(error: unknown): void {
-  console.error(error);
-  recordFrameworkError(error);
 }
 
 void start();

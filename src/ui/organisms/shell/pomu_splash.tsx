@@ -5,10 +5,9 @@ import { useEffect, useRef, type AnimationEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CaptionText } from '../../atoms/theme_text';
-import { assetUrl } from '../../quarks/asset_url';
 import styles from './pomu_splash.module.css';
-
-const SPLASH_PICTURE = assetUrl('assets/images/splash.svg');
+// Its own URL, not the table of every asset: the splash is in the first script.
+import SPLASH_PICTURE from '../../../assets/images/splash.svg?no-inline';
 
 /** The whole animation; a fallback ends it should the browser never report its end. */
 export const SPLASH_ANIMATION_MS = 1500;

@@ -1,13 +1,14 @@
 // The first screen of every start: plays the splash animation, listens for
 // app links while it shows, and then gives way to the landing screen, an
 // activation step or the root screen. Its decision's code comes after the
-// first paint, so the animation starts at once.
+// first paint, so the animation starts at once; the update dialog's code
+// comes when a version check asks for it.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { SplashViewController } from '../../../controllers/ui/shell/splash_view_controller';
+import { codeSliced } from '../../../core/code_slices';
 import { pageRoute, type Route } from '../../../core/navigator';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { PomuSplash } from '../../organisms/shell/pomu_splash';
-import { showVersionUpdateDialog } from '../../organisms/shell/version_update_dialog';
 
 const noSubscription = (): (() => void) => () => {};
 
@@ -21,19 +22,22 @@ export function SplashScreen() {
   useEffect(() => {
     let live = true;
     let release: (() => void) | undefined;
-    void import('./splash_logic').then((logic) => {
-      if (!live) return;
-      const lease = logic.retainSplashController(route.key);
-      release = lease.release;
-      const splash = lease.value;
-      splash.attach({
-        showVersionUpdateDialog: (forced) => showVersionUpdateDialog(forced, navigator),
-        // The splash screen's own entry: a page restored over it after a reload stays on top.
-        go: (destination) => void navigator.replaceRoute(route, logic.destinationRoute(destination)),
+    // After the app's code has been read in its slices, so this import reads little.
+    void codeSliced()
+      .then(() => import('./splash_logic'))
+      .then((logic) => {
+        if (!live) return;
+        const lease = logic.retainSplashController(route.key);
+        release = lease.release;
+        const splash = lease.value;
+        splash.attach({
+          showVersionUpdateDialog: async (forced) => (await import('../../organisms/shell/version_update_dialog')).showVersionUpdateDialog(forced, navigator),
+          // The splash screen's own entry: a page restored over it after a reload stays on top.
+          go: (destination) => void navigator.replaceRoute(route, logic.destinationRoute(destination)),
+        });
+        setController(splash);
+        if (animationEnded.current) splash.finishAnimation();
       });
-      setController(splash);
-      if (animationEnded.current) splash.finishAnimation();
-    });
     return () => {
       live = false;
       release?.();

@@ -1,0 +1,34 @@
+// The app's code that comes after the first frame is read in slices, one task
+// each, so that no single task reads all of it and the page stays responsive.
+// Code that needs the whole of it waits for the slices and then imports its
+// own module, which by then has little left to read.
+
+let sliced: Promise<void> = Promise.resolve();
+
+/**
+ * Once `after` settles, imports `slices` in their order, each in a task of its
+ * own; `codeSliced` waits for all of them. A slice that fails is skipped: the
+ * import that needs it fails there, where it is handled.
+ */
+export function readInSlices(after: Promise<unknown>, slices: readonly (() => Promise<unknown>)[]): Promise<void> {
+  const settled = after.then(
+    () => undefined,
+    () => undefined,
+  );
+  sliced = settled.then(async () => {
+    for (const slice of slices) {
+      await slice().catch(() => undefined);
+      await nextTask();
+    }
+  });
+  return sliced;
+}
+
+/** Settles once the slices have been read (at once when none were asked for). */
+export function codeSliced(): Promise<void> {
+  return sliced;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
