@@ -21,7 +21,7 @@ async function openGallery(page: Page, errors: string[]): Promise<void> {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=controls');
   await phone(page).scrollIntoViewIfNeeded();
 }
 

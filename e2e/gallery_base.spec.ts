@@ -63,7 +63,7 @@ test('the gallery shows every base component at phone size without a console err
   });
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=base_kit');
   const section = page.getByRole('region', { name: 'ベース部品' });
   await expect(section).toBeVisible();
 
@@ -95,7 +95,7 @@ test('the gallery shows every base component at phone size without a console err
 });
 
 test('a tap on the circle toggle and the check box redraws them with the new value', async ({ page }) => {
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=base_kit');
   const section = page.getByRole('region', { name: 'ベース部品' });
   const toggle = section.getByRole('button', { name: 'お気に入り' });
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');

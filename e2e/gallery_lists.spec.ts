@@ -26,7 +26,7 @@ test('the gallery shows every list, tile and button component without a console 
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=lists_and_buttons');
   const section = page.getByRole('region', { name: SECTION });
   await expect(section).toBeVisible();
   for (const name of COMPONENTS) {
@@ -43,7 +43,7 @@ test('the gallery shows every list, tile and button component without a console 
 });
 
 test('the 1,000-row list scrolls to its last row while the document holds only the rows near the viewport', async ({ page }) => {
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=lists_and_buttons');
   const scroller = page.locator('[data-long-list] [data-paging-list]');
   await scroller.scrollIntoViewIfNeeded();
   const rows = scroller.locator('[data-row]');
@@ -68,7 +68,7 @@ test('the 1,000-row list scrolls to its last row while the document holds only t
 });
 
 test('PartialText opens on a tap of its continue row', async ({ page }) => {
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=lists_and_buttons');
   const demo = page.locator('[data-component="PartialText"]');
   await demo.getByRole('button', { name: /続きを読む/ }).click();
   await expect(demo.getByRole('button', { name: /続きを読む/ })).toHaveCount(0);

@@ -24,7 +24,7 @@ test('two photos chosen through the multi-image picker show in the carousel, one
   // The axe check walks the whole gallery.
   test.setTimeout(90_000);
   const errors = watchErrors(page);
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=media');
   const section = media(page);
   const pickButton = section.getByRole('button', { name: '写真をまとめて選ぶ' });
   await pickButton.scrollIntoViewIfNeeded();
@@ -61,7 +61,7 @@ test('two photos chosen through the multi-image picker show in the carousel, one
 });
 
 test('a swipe moves the court carousel on, and its last page fades in the post button', async ({ page }) => {
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=media');
   const carousel = media(page).getByRole('region', { name: 'コートの写真' });
   await carousel.scrollIntoViewIfNeeded();
   const box = await carousel.boundingBox();
@@ -85,7 +85,7 @@ test('a swipe moves the court carousel on, and its last page fades in the post b
 });
 
 test('a slot of the upload area takes a picked photo after the crop', async ({ page }) => {
-  await page.goto('/gallery.html');
+  await page.goto('/gallery.html?section=media');
   const phone = page.getByTestId('media-phone');
   const slot = phone.getByRole('button', { name: '2枚目の画像を変更' }).first();
   await slot.scrollIntoViewIfNeeded();

@@ -39,6 +39,9 @@ export function collectSections(modules: Readonly<Record<string, SectionModule>>
 }
 
 const sections = collectSections(import.meta.glob<SectionModule>('./sections/*.tsx', { eager: true }));
+// "?section=fields" shows that section alone, so a review or a test need not draw them all.
+const only = new URLSearchParams(window.location.search).get('section');
+const shown = only ? sections.filter((s) => s.id === only) : sections;
 
 function Gallery() {
   return (
@@ -57,7 +60,7 @@ function Gallery() {
           </nav>
         </header>
         <main className={styles.main}>
-          {sections.map(({ id, title, Section }) => (
+          {shown.map(({ id, title, Section }) => (
             <section key={id} id={id} className={styles.section} aria-labelledby={`${id}-title`} data-gallery-section={id}>
               <h2 id={`${id}-title`} className={styles.sectionTitle}>
                 {title}
