@@ -5,6 +5,10 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts')],
+  resolve: {
+    // The demo's cookie store reads only the page's own host; see the file.
+    alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
+  },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: {

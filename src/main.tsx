@@ -89,8 +89,10 @@ function firstStartText(): string {
 
 async function startDemo(): Promise<void> {
   try {
-    const { startDemoService } = await import('../demo/browser');
+    const { readHandlersAhead, startDemoService } = await import('../demo/browser');
     await startDemoService();
+    // Before the first request, which would otherwise read them all in one task.
+    void readHandlersAhead(nextTask);
     // For end-to-end tests that send requests of their own.
     document.documentElement.dataset.demoService = 'ready';
     window.pembrovaleDemo = { signIn: signInWithDemoAccount, signOut: signOutToSplash };
