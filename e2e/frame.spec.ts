@@ -23,8 +23,10 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
-  const family = await page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily);
-  expect(family).toContain('Noto Sans JP');
+  // The first frame in index.html paints before the theme is installed; the app's own splash takes its place.
+  await expect
+    .poll(() => page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily))
+    .toContain('Noto Sans JP');
   const loaded = await page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length);
   expect(loaded).toBeGreaterThan(0);
   // Served with the app, never fetched from a font service.
