@@ -27,8 +27,8 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   await expect
     .poll(() => page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily))
     .toContain('Noto Sans JP');
-  const loaded = await page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length);
-  expect(loaded).toBeGreaterThan(0);
+  // The faces are added after the first paint, one weight at a time.
+  await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length)).toBeGreaterThan(0);
   // Served with the app, never fetched from a font service.
   expect(fontRequests.length).toBeGreaterThan(0);
   expect(new Set(fontRequests)).toEqual(new Set([new URL(baseURL ?? '').host]));
