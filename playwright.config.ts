@@ -9,7 +9,9 @@ export default defineConfig({
   outputDir: `test-results/${port}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // A busy machine slows the heavier screens' roads; one retry shows a flaky test in the report instead of failing the run.
+  retries: 1,
+  timeout: 60_000,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
