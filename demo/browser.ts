@@ -23,11 +23,14 @@ export async function startDemoService(): Promise<void> {
 const handlerFiles = import.meta.glob(['./handlers/*.ts', '!./handlers/index.ts', '!./handlers/*.test.ts']);
 
 /**
- * Reads the handlers' files ahead of the first request, which would otherwise
- * read them all in one task: they are fetched at once, and each is read as it
- * comes, in a task of its own.
+ * Reads the handlers' files ahead of the first request, one file per task
+ * (`between` waits for the next one), so that no task reads them all; the
+ * first request then finds them read.
  */
-export async function readHandlersAhead(): Promise<void> {
-  await Promise.all(Object.values(handlerFiles).map((load) => load().catch(() => undefined)));
+export async function readHandlersAhead(between: () => Promise<void>): Promise<void> {
+  for (const load of Object.values(handlerFiles)) {
+    await load().catch(() => undefined);
+    await between();
+  }
   await demoHandlers().catch(() => undefined);
 }

@@ -90,11 +90,9 @@ function firstStartText(): string {
 async function startDemo(): Promise<void> {
   try {
     const { readHandlersAhead, startDemoService } = await import('../demo/browser');
-    // The endpoints first (the first request would read them all in one task),
-    // and the worker after them: once it runs, every fetch of the page, the
-    // first screen's fonts too, goes through this page's main thread.
-    await readHandlersAhead();
     await startDemoService();
+    // Before the first request, which would otherwise read them all in one task.
+    void readHandlersAhead(nextTask);
     // For end-to-end tests that send requests of their own.
     document.documentElement.dataset.demoService = 'ready';
     window.pembrovaleDemo = { signIn: signInWithDemoAccount, signOut: signOutToSplash };
