@@ -22,10 +22,11 @@ async function start(): Promise<void> {
   if (settings.isDemo) holdRequestsUntil(frameDrawn.then(startDemo));
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  installTheme();
   // Each step in a task of its own: the page stays responsive between them.
   await nextTask();
+  installTheme();
   const startUp = await import('./app_startup');
+  await nextTask();
   await startUp.runStartUpSteps(appNavigator);
   startUp.readAppCodeAfter(frameDrawn);
   await nextTask();
