@@ -26,9 +26,10 @@ async function start(): Promise<void> {
   await nextTask();
   installTheme();
   const startUp = await import('./app_startup');
+  // Set before any step can ask for the app's services.
+  startUp.readAppCodeAfter(frameDrawn);
   await nextTask();
   await startUp.runStartUpSteps(appNavigator);
-  startUp.readAppCodeAfter(frameDrawn);
   await nextTask();
   startNavigation();
   const reactRoot = createRoot(root, {
