@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstTexts } from './scripts/first_texts';
 
 export default defineConfig({
-  plugins: [react(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts')],
+  plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts')],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],

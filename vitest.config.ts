@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstTexts } from './scripts/first_texts';
 
 // Date converters are tested against Japan's zone; workers inherit this.
 process.env.TZ = 'Asia/Tokyo';
@@ -8,7 +9,8 @@ process.env.TZ = 'Asia/Tokyo';
 const execArgv = ['--harmony-json-parse-with-source'];
 
 export default defineConfig({
-  plugins: [react()],
+  // Tests draw screens without the app's loading steps: the whole table at once.
+  plugins: [react(), firstTexts({ whole: true })],
   test: {
     setupFiles: ['./test/setup.ts'],
     execArgv,

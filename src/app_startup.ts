@@ -8,6 +8,7 @@ import { analyticsObserver } from './analytics';
 import type { AppServices } from './app_services';
 import { readInSlices, codeSliced } from './core/code_slices';
 import { consoleLog, printFailure, type ConsoleLog } from './core/console_log';
+import { allTexts } from './core/i18n';
 import { setFailurePort } from './core/failure_port';
 import type { Navigator } from './core/navigator';
 import { settings } from './core/settings';
@@ -115,6 +116,8 @@ function stackOf(error: unknown): string | null {
  */
 export function readAppCodeAfter(drawn: Promise<unknown>): void {
   void readInSlices(drawn, [
+    // First: what the services and screens say.
+    () => allTexts(),
     () => import('./api/base_api'),
     () => import('./api/api'),
     () => import('./controllers/global/auth_controller'),

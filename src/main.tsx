@@ -3,7 +3,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PembroValeApp, startNavigation } from './app';
 import { appNavigator } from './core/navigator';
-import { i18n } from './core/i18n';
+import { allTexts, i18n } from './core/i18n';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { screensShown } from './ui/pages/screen_route';
@@ -73,6 +73,7 @@ async function loadFonts(): Promise<void> {
   await nextTask();
   await import('@fontsource/noto-sans-jp/700.css');
   await nextTask();
+  await allTexts();
   const family = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim() || 'sans-serif';
   const text = firstStartText();
   for (const weight of [400, 700]) document.fonts.load(`${weight} 16px ${family}`, text).catch(() => {});

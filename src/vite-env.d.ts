@@ -17,3 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_DOCUMENT_VIEWER_URL?: string;
   readonly VITE_VIDEO_THUMBNAIL_HOST?: string;
 }
+
+declare module 'virtual:first-texts' {
+  /** The part of ja.json that the first page draws with (see scripts/first_texts.ts). */
+  const texts: Record<string, unknown>;
+  export default texts;
+}

@@ -2,13 +2,14 @@
 // Components reach this instance through the I18nextProvider of their root
 // (app.tsx and every root of its own); the core takes no React.
 import i18next, { type ParseKeys } from 'i18next';
-import ja from '../assets/locale/ja.json';
+import firstTexts from 'virtual:first-texts';
 
 export const i18n = i18next.createInstance();
 
-// The table is bundled, so this completes before the module's importers run.
+// The first page's texts come with the entry, so this completes before the
+// module's importers run; the rest of the table comes with `allTexts`.
 void i18n.init({
-  resources: { ja: { translation: ja } },
+  resources: { ja: { translation: firstTexts } },
   lng: 'ja',
   fallbackLng: 'ja',
   supportedLngs: ['ja'],
@@ -16,6 +17,24 @@ void i18n.init({
   // React escapes what it draws.
   interpolation: { escapeValue: false },
 });
+
+let whole: Promise<void> | undefined;
+
+/**
+ * The whole table, fetched once (again after a failed fetch). Screens,
+ * dialogs and the app's services wait for it; the first page's own texts
+ * need not.
+ */
+export function allTexts(load: () => Promise<{ default: object }> = () => import('../assets/locale/ja.json')): Promise<void> {
+  whole ??= load().then(
+    (table) => void i18n.addResourceBundle('ja', 'translation', table.default, true, true),
+    (error: unknown) => {
+      whole = undefined;
+      throw error;
+    },
+  );
+  return whole;
+}
 
 /** A key of ja.json ("app.title"); a mistyped key does not compile. */
 export type TranslationKey = ParseKeys;

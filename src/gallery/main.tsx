@@ -7,7 +7,7 @@ import '../themes/theme.css';
 import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { i18n } from '../core/i18n';
+import { allTexts, i18n } from '../core/i18n';
 import { installTheme } from '../themes/my_theme';
 import { ToastHost } from '../ui/molecules/toast_host';
 import styles from './gallery.module.css';
@@ -78,9 +78,12 @@ function Gallery() {
 const root = document.getElementById('root');
 if (root) {
   installTheme();
-  createRoot(root).render(
-    <StrictMode>
-      <Gallery />
-    </StrictMode>,
+  // The sections use texts of every screen.
+  void allTexts().then(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <Gallery />
+      </StrictMode>,
+    ),
   );
 }

@@ -4,7 +4,7 @@
 // screen's code into the first bundle; the code comes when the screen opens.
 import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TranslationKey } from '../../core/i18n';
+import { allTexts, type TranslationKey } from '../../core/i18n';
 import { pageRoute, type Route } from '../../core/navigator';
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -239,6 +239,8 @@ function lazyScreen<P extends object>(pattern: string, load: () => Promise<Compo
       token = {};
       pending.add(token);
       try {
+        // The screen's module reads its texts as it runs.
+        await allTexts();
         return { default: await load() };
       } catch (error) {
         settle(token);
