@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstTexts } from './scripts/first_texts';
+import { firstTexts } from './scripts/first_texts.ts';
 
 export default defineConfig({
   plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts')],

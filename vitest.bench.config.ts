@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { firstTexts } from './scripts/first_texts';
+import { firstTexts } from './scripts/first_texts.ts';
 
 process.env.TZ = 'Asia/Tokyo';
 

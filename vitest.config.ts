@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { firstTexts } from './scripts/first_texts';
+import { firstTexts } from './scripts/first_texts.ts';
 
 // Date converters are tested against Japan's zone; workers inherit this.
 process.env.TZ = 'Asia/Tokyo';
