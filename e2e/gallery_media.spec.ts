@@ -63,10 +63,25 @@ test('two photos chosen through the multi-image picker show in the carousel, one
 test('a swipe moves the court carousel on, and its last page fades in the post button', async ({ page }) => {
   await page.goto('/gallery.html?section=media');
   const carousel = media(page).getByRole('region', { name: 'コートの写真' });
-  await carousel.scrollIntoViewIfNeeded();
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('the carousel is not drawn');
+  // Where the row of pages stands; a swipe that starts while it still glides may be read as a stop.
+  const offset = () => carousel.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).transform);
+  const settled = async (): Promise<void> => {
+    let last = await offset();
+    await expect
+      .poll(async () => {
+        const now = await offset();
+        const still = now === last;
+        last = now;
+        return still;
+      }, { intervals: [100] })
+      .toBe(true);
+  };
   const swipeLeft = async (): Promise<void> => {
+    await settled();
+    // Measured at each swipe: pictures above it that finish loading move it down.
+    await carousel.scrollIntoViewIfNeeded();
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('the carousel is not drawn');
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
     await page.mouse.down();
