@@ -6,9 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { eventApplyInputProvider } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import type { Event } from '../../../models/event';
-import { EventService } from '../../../services/event_service';
 import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
-import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { CreditRegisterBody, TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
@@ -17,55 +16,19 @@ import { useProvider } from '../../provider_hooks';
 import { useStore } from 'zustand';
 import { bottomLabel, isActiveBottom, isCreate, pressAction, type ApplyFlow } from './apply_flow';
 import type { EventApplyInputProps } from './event_apply_input_routes';
+import { EventRead } from './event_read';
 import styles from './event_apply_input_screen.module.css';
 
 const SNACK_MS = 3000;
 
 export function EventApplyInputScreen({ id, event: given, applyType = EventApplyType.eventApply, team }: EventApplyInputProps) {
   const { t } = useTranslation();
-  const [event, setEvent] = useState<Event | null | 'failed'>(given ?? null);
-  const [attempt, setAttempt] = useState(0);
-
   // Opened from its address: the event is read first.
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    new EventService()
-      .fetchEventDetailNoAddView(id)
-      .then((read) => live && setEvent(read))
-      .catch(() => live && setEvent('failed'));
-    return () => {
-      live = false;
-    };
-  }, [given, id, attempt]);
-
-  if (event === null || event === 'failed') {
-    return (
-      <div className={styles.screen}>
-        <BaseAppBar title={t('event.apply_title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
-        <main className={styles.state} aria-busy={event === null}>
-          {event === null ? (
-            <p>{t('common.loading')}</p>
-          ) : (
-            <>
-              <p role="alert">{t('event.apply_load_failed')}</p>
-              <button
-                type="button"
-                className={styles.retry}
-                onClick={() => {
-                  setEvent(null);
-                  setAttempt((n) => n + 1);
-                }}
-              >
-                {t('event.apply_reload')}
-              </button>
-            </>
-          )}
-        </main>
-      </div>
-    );
-  }
-  return <ApplyForm event={event} applyType={applyType} team={team ?? null} />;
+  return (
+    <EventRead id={id} given={given} title={t('event.apply_title')}>
+      {(event) => <ApplyForm event={event} applyType={applyType} team={team ?? null} />}
+    </EventRead>
+  );
 }
 
 function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventApplyType; team: Event | null }) {

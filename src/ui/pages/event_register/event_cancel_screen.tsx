@@ -1,7 +1,7 @@
 // The cancellation: a message to the organizer and, for a card-paid event,
 // the fee that applies now and the card that pays it. Pops with the event
 // after the cancellation; a failure keeps the screen and the typed message.
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -11,7 +11,6 @@ import { cancelFeeShown, eventCancelProvider } from '../../../controllers/ui/eve
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
 import { CardField } from '../../../platform/card_field';
-import { EventService } from '../../../services/event_service';
 import { addCommaToNum } from '../../../utils/device_utils';
 import { FormScope, useFormField, useFormFieldKey, useFormKey, type FormFieldKey } from '../../atoms/form/form_scope';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -19,54 +18,19 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from './event_cancel_routes';
+import { EventRead } from './event_read';
 import styles from './event_cancel_screen.module.css';
 
 const MESSAGE_MAX = 1000;
 
 export function EventCancelScreen({ id, event: given, status = MessageStatus.eventCancel }: EventCancelProps) {
   const { t } = useTranslation();
-  const [event, setEvent] = useState<Event | null | 'failed'>(given ?? null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    new EventService()
-      .fetchEventDetailNoAddView(id)
-      .then((read) => live && setEvent(read))
-      .catch(() => live && setEvent('failed'));
-    return () => {
-      live = false;
-    };
-  }, [given, id, attempt]);
-
-  if (event === null || event === 'failed') {
-    return (
-      <div className={styles.screen}>
-        <BaseAppBar title={t('cancel')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
-        <main className={styles.state} aria-busy={event === null}>
-          {event === null ? (
-            <p>{t('common.loading')}</p>
-          ) : (
-            <>
-              <p role="alert">{t('event.apply_load_failed')}</p>
-              <button
-                type="button"
-                className={styles.retry}
-                onClick={() => {
-                  setEvent(null);
-                  setAttempt((n) => n + 1);
-                }}
-              >
-                {t('event.apply_reload')}
-              </button>
-            </>
-          )}
-        </main>
-      </div>
-    );
-  }
-  return <CancelForm event={event} status={status} />;
+  // Opened from its address: the event is read first.
+  return (
+    <EventRead id={id} given={given} title={t('cancel')}>
+      {(event) => <CancelForm event={event} status={status} />}
+    </EventRead>
+  );
 }
 
 function MessageField({ hint, fieldKey }: { hint: string; fieldKey: FormFieldKey<string> }) {
