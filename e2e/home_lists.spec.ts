@@ -27,10 +27,20 @@ test('the default event list loads its second page at its end; the schedule tab 
 
   const list = page.getByRole('list', { name: '検索結果の一覧' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  const scroller = page.locator('[data-paging-list]').first();
   // The demo holds fewer than 20 events: the second page starts after the ones shown.
   const secondPage = page.waitForRequest((r) => /\/events\/search\/for-app\?limit=20&offset=[1-9]\d*$/.test(r.url()));
+
+  // The header folds away as far as the list moves towards its end, and opens again as it comes back;
+  // the end of the list may come into view on the way.
+  const headerHeight = () => page.getByTestId('home-header').evaluate((element) => element.getBoundingClientRect().height);
+  const expanded = await headerHeight();
+  await scroller.evaluate((element) => element.scrollBy({ top: 60 }));
+  await expect.poll(headerHeight).toBe(expanded - 60);
+  await scroller.evaluate((element) => element.scrollBy({ top: -60 }));
+  await expect.poll(headerHeight).toBe(expanded);
+
   // Scroll the list's own box to its end until the next page is asked for.
-  const scroller = page.locator('[data-paging-list]').first();
   for (let i = 0; i < 20; i++) {
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await page.waitForTimeout(100);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingListView } from './paging_list_view';
@@ -122,6 +122,17 @@ describe('PagingListView', () => {
     await flush();
     expect(hasMore).toHaveBeenCalled();
     expect(document.querySelector('[data-end-marker="spinner"]')).toBeNull();
+  });
+
+  it('hands each scroll of its own box to onScroll, not the scrolls of a row inside it', async () => {
+    const onScroll = vi.fn();
+    render(<PagingListView hasMore={async () => false} itemCount={3} itemBuilder={(i) => <div data-testid={`row-${i}`} style={{ overflowX: 'auto' }} />} onScroll={onScroll} label="一覧" />);
+    await flush();
+    const box = document.querySelector<HTMLElement>('[data-paging-list]');
+    fireEvent.scroll(screen.getByTestId('row-1'));
+    expect(onScroll).not.toHaveBeenCalled();
+    fireEvent.scroll(box!);
+    expect(onScroll.mock.calls).toEqual([[box]]);
   });
 
   it('shows the spinner while a page loads', async () => {

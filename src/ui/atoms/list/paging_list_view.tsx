@@ -1,7 +1,7 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { usePageStorage } from '../../quarks/page_storage';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { CircularIndicator } from '../indicator';
@@ -28,6 +28,8 @@ export interface PagingListViewProps {
   readonly estimatedRowHeight?: number;
   /** The list's name for screen readers. */
   readonly label?: string;
+  /** Every scroll of the list's own box, with the box; a list that does not scroll has none. */
+  readonly onScroll?: (scroller: HTMLElement) => void;
 }
 
 function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number; rule: PagingRule; hasMore: () => Promise<boolean>; onLoadMore?: () => Promise<void> }) {
@@ -90,6 +92,7 @@ export function PagingListView({
   storageKey,
   estimatedRowHeight = 72,
   label,
+  onScroll: onScrolled,
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -127,7 +130,13 @@ export function PagingListView({
     setScroller(element);
     controller?.attach(element);
   };
-  const onScroll = storageKey === undefined ? undefined : () => storage.write(storageKey, scroller?.scrollTop ?? 0);
+  const onScroll =
+    storageKey === undefined && !onScrolled
+      ? undefined
+      : (event: UIEvent<HTMLDivElement>) => {
+          if (storageKey !== undefined) storage.write(storageKey, event.currentTarget.scrollTop);
+          onScrolled?.(event.currentTarget);
+        };
   const sidePadding = { paddingLeft: `${padding.left}px`, paddingRight: `${padding.right}px` };
 
   if (!scrollable) {

@@ -1,9 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
+import { ListContentController } from '../../../controllers/global/list_content_controller';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
+import { HomeViewController } from '../../../controllers/ui/home/home_view_controller';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { AvailablePlace } from '../../../models/available_place';
@@ -73,6 +75,8 @@ function mount(props: Partial<HomeListProps> & Pick<HomeListProps, 'tab' | 'resu
     label: '検索結果の一覧',
     onScrollTop: () => {},
     onScrolled: () => {},
+    onScrollDirection: () => {},
+    onDrag: () => {},
     hasGrown: () => false,
     onLoadMore: () => Promise.resolve(),
     onChangeCondition: () => {},
@@ -192,5 +196,91 @@ describe('row taps', () => {
     await act(async () => {});
     const rows = within(list()).getAllByRole('button');
     expect(rows.map((r) => r.getAttribute('data-pickup'))).toEqual(['true', 'false']);
+  });
+});
+
+describe('scrolling', () => {
+  /** The list's own box, made to stand at `offset` in content `extra` taller than it, then scrolled. */
+  function scrollTo(offset: number, extra = 5000): HTMLElement {
+    const box = document.querySelector<HTMLElement>('[data-paging-list]');
+    if (!box) throw new Error('the list does not scroll');
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: box.clientHeight + extra });
+    if (!Object.getOwnPropertyDescriptor(box, 'scrollTop')) {
+      let top = 0;
+      Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => top, set: (value: number) => void (top = value) });
+    }
+    box.scrollTop = offset;
+    fireEvent.scroll(box);
+    return box;
+  }
+  const rows = Array.from({ length: 30 }, (_, i) => event(i + 1));
+
+  it('moves the header by each drag between 0 and 130 plus the top inset, and flags scrolling towards the end', async () => {
+    const home = new HomeViewController({ state: { me: null } }, new ListContentController(), { fetchSameRegionUserCount: async () => 0 });
+    mount({
+      tab: HomeTabType.event,
+      isSearched: false,
+      panelScrollable: false,
+      header: <div>上のバー</div>,
+      results: rows,
+      onScrollDirection: (isReverse) => home.setIsScrolling(isReverse),
+      onDrag: (dragDeltaY) => home.adaptAppBarSize(dragDeltaY, 24),
+    });
+    await act(async () => {});
+    expect(home.state.appBarSize).toBeNull();
+    const seen: [number, number | null, boolean][] = [];
+    for (const offset of [30, 230, 130, 80, 30]) {
+      scrollTo(offset);
+      await act(async () => {});
+      seen.push([offset, home.state.appBarSize, home.state.isScrolling]);
+    }
+    expect(seen).toEqual([
+      [30, 124, true],
+      [230, 0, true],
+      [130, 100, false],
+      [80, 150, false],
+      [30, 154, false],
+    ]);
+  });
+
+  it('with the panel open, reports a scroll past 20, and back at the top stands at 0.01 and gives the panel back once', async () => {
+    const onScrollTop = vi.fn();
+    const onScrolled = vi.fn();
+    const drags: number[] = [];
+    mount({ tab: HomeTabType.court, panelScrollable: true, results: Array.from({ length: 30 }, (_, i) => slot(i + 1)), onScrollTop, onScrolled, onDrag: (d) => drags.push(d) });
+    await act(async () => {});
+    scrollTo(15);
+    scrollTo(100);
+    expect(onScrolled.mock.calls).toEqual([[100]]);
+    const box = scrollTo(0);
+    expect(box.scrollTop).toBe(0.01);
+    expect(onScrollTop).toHaveBeenCalledOnce();
+    // The nudge's own scroll: no drag, and the panel is not asked again.
+    fireEvent.scroll(box);
+    await act(async () => {});
+    expect(onScrollTop).toHaveBeenCalledOnce();
+    expect(drags).toEqual([-15, -85, 100, 0]);
+    scrollTo(50);
+    scrollTo(0.5);
+    expect(onScrollTop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Partial<HomeListProps>, number, number]>([
+    ['the circle tab', { tab: HomeTabType.circle, panelScrollable: true, results: Array.from({ length: 30 }, (_, i) => circle(i + 1)) }, 5000, 0],
+    ['a list the panel keeps from scrolling', { tab: HomeTabType.event, panelScrollable: false, isSearched: false, results: rows }, 5000, 0],
+    ['a list shorter than its box', { tab: HomeTabType.event, panelScrollable: true, results: rows }, 0, 1],
+  ])('%s never gives the panel back, yet still drags the header', async (_name, props, extra, scrolled) => {
+    const onScrollTop = vi.fn();
+    const onScrolled = vi.fn();
+    const onDrag = vi.fn();
+    mount({ tab: HomeTabType.event, results: rows, ...props, onScrollTop, onScrolled, onDrag });
+    await act(async () => {});
+    scrollTo(100, extra);
+    const box = scrollTo(0, extra);
+    await act(async () => {});
+    expect(box.scrollTop).toBe(0);
+    expect(onScrollTop).not.toHaveBeenCalled();
+    expect(onScrolled).toHaveBeenCalledTimes(scrolled);
+    expect(onDrag.mock.calls).toEqual([[-100], [100]]);
   });
 });

@@ -1,7 +1,7 @@
 // The result list of one home tab: a spinner while its list is unset, the
 // court tab's registered places or an empty notice when nothing was found,
 // else the rows in a virtualised list. Only the default event list pages.
-import type { ReactNode, UIEvent } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import type { AvailablePlace } from '../../../models/available_place';
@@ -15,6 +15,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
 import { Body1Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
+import { ScrollController } from '../../quarks/scroll_controller';
 import { EventListItem, EventListItemFrom } from '../event_detail/event_list_item';
 import { CircleListItem, CircleListItemFrom, CourtListItem, CourtListItemFrom, EmptyCourtListItem } from './home_rows';
 import styles from './home_list.module.css';
@@ -34,9 +35,14 @@ export interface HomeListProps {
   readonly panelScrollable: boolean;
   readonly isSearched: boolean;
   readonly label: string;
+  /** The list came back to its top (only while `panelScrollable`; never on the circle tab). */
   readonly onScrollTop: () => void;
+  /** The list was scrolled down past 20 (same conditions). */
   readonly onScrolled: (offset: number) => void;
-  readonly onScroll?: (isReverse: boolean, dragDelta: number) => void;
+  /** Every scroll update: true while the content moves towards the end of the list. */
+  readonly onScrollDirection: (isReverse: boolean) => void;
+  /** Every scroll update, a microtask later: the vertical drag, negative towards the end. */
+  readonly onDrag: (dragDeltaY: number) => void;
   /** Asked when the end comes into view: has the list grown since the last ask? */
   readonly hasGrown: (results: readonly HomeResult[]) => boolean;
   readonly onLoadMore: () => Promise<void>;
@@ -126,14 +132,44 @@ function LimitNotice() {
   );
 }
 
+/** Where a list's box stood at its last scroll, and whether it was then back at its top. */
+interface LastScroll {
+  readonly box: HTMLElement;
+  offset: number;
+  atTop: boolean;
+}
+
 export function HomeList(props: HomeListProps) {
   const { tab, results, places, header, label } = props;
   const { t } = useTranslation();
-  const onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    if (!(event.target instanceof HTMLElement) || !props.panelScrollable) return;
-    const offset = event.target.scrollTop;
-    if (offset < 1) props.onScrollTop();
-    else if (offset > 20) props.onScrolled(offset);
+  const [controller] = useState(() => new ScrollController());
+  const last = useRef<LastScroll | null>(null);
+
+  const onScroll = (box: HTMLElement): void => {
+    // A box drawn anew (another tab, the panel letting it scroll) starts at 0.
+    const before = last.current?.box === box ? last.current : { box, offset: 0, atTop: false };
+    const offset = box.scrollTop;
+    // The web reports scrolls, not drags: the drag is how far the content moved
+    // since the last scroll, negative while it moves towards the end.
+    const dragDeltaY = before.offset - offset;
+    const state: LastScroll = { box, offset, atTop: before.atTop };
+    last.current = state;
+    props.onScrollDirection(dragDeltaY < 0);
+    queueMicrotask(() => props.onDrag(dragDeltaY));
+
+    // The circle tab fills the body and has no panel to give back.
+    if (tab === HomeTabType.circle || !props.panelScrollable) return;
+    if (offset < 1) {
+      if (state.atTop || box.scrollHeight - box.clientHeight <= 0) return;
+      state.atTop = true;
+      controller.jumpTo(0.01);
+      // Our own move is no drag: its scroll, if any, moves from here.
+      state.offset = box.scrollTop;
+      props.onScrollTop();
+      return;
+    }
+    state.atTop = false;
+    if (offset > 20) props.onScrolled(offset);
   };
 
   let body: ReactNode;
@@ -168,7 +204,7 @@ export function HomeList(props: HomeListProps) {
     return <ResultRow result={rows[index - offset]} />;
   };
   return (
-    <div className={styles.list} onScrollCapture={onScroll} data-testid="home-list" data-tab={tab.name} key={`home_list_${tab.toString()}`}>
+    <div className={styles.list} data-testid="home-list" data-tab={tab.name} key={`home_list_${tab.toString()}`}>
       <PagingListView
         itemCount={count}
         scrollable={scrollable}
@@ -179,6 +215,8 @@ export function HomeList(props: HomeListProps) {
         separatorBuilder={(index) => (index < count - 1 && !(limited && index === count - 2) ? <div className={styles.divider} /> : null)}
         hasMore={() => Promise.resolve(paging && props.hasGrown(rows))}
         onLoadMore={paging ? props.onLoadMore : undefined}
+        controller={controller}
+        onScroll={onScroll}
       />
     </div>
   );

@@ -249,13 +249,13 @@ export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly met
       map={<HomeMapBox home={home} />}
       topBar={<HomeTopBarBox home={home} />}
       junior={<HomeJuniorContents onOpenJuniorPage={() => void launchUrl(`${settings.webSiteUrl}/jr-tour`)} />}
-      renderList={(tab, slot) => <HomeListBox home={home} tab={tab} slot={slot} />}
+      renderList={(tab, slot) => <HomeListBox home={home} tab={tab} slot={slot} topInset={metrics.topInset} />}
     />
   );
 }
 
 /** The selected tab's results; the default event list pages through the controller. */
-function HomeListBox({ home, tab, slot }: HomeSectionProps & { readonly tab: HomeTabType; readonly slot: HomeListSlot }) {
+function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonly tab: HomeTabType; readonly slot: HomeListSlot; readonly topInset: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const lists = useProviderState(listContentProvider, (s) => s);
@@ -292,6 +292,8 @@ function HomeListBox({ home, tab, slot }: HomeSectionProps & { readonly tab: Hom
       label={t('home.results')}
       onScrollTop={slot.onScrollTop}
       onScrolled={slot.onScrolled}
+      onScrollDirection={(isReverse) => home.setIsScrolling(isReverse)}
+      onDrag={(dragDeltaY) => home.adaptAppBarSize(dragDeltaY, topInset)}
       hasGrown={(rows) => home.adaptPrevCount(rows)}
       onLoadMore={() => home.searchEventsPaging()}
       onChangeCondition={onChangeCondition}
