@@ -61,7 +61,7 @@ import {
 } from '../data/places';
 import { noteSearch } from '../data/search';
 import { demoPeople } from '../data/users';
-import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type Fields } from './request_helpers';
+import { anyone, badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type Fields } from './request_helpers';
 
 // ---- shapes ----
 
@@ -83,8 +83,8 @@ function courtCount(place: DemoPlace): number {
   return place.courtTypes.reduce((n, t) => n + t.courts.length, 0);
 }
 
-/** A `Place` as the place page shows it. */
-function placeJson(place: DemoPlace, viewerId: number, viewedCount: number) {
+/** A `Place` as the place page shows it; a visitor (null) has no bookmark. */
+function placeJson(place: DemoPlace, viewerId: number | null, viewedCount: number) {
   const indoor = place.courtTypes.some((t) => t.indoor);
   const cheapest = Math.min(...place.courtTypes.map((t) => t.hourlyFee));
   return {
@@ -107,7 +107,7 @@ function placeJson(place: DemoPlace, viewerId: number, viewedCount: number) {
     lat: place.lat,
     lightingFacilitiesFlg: place.lighting,
     lng: place.lng,
-    myInfo: { isBookmarked: isBookmarked(viewerId, place.code) },
+    myInfo: { isBookmarked: viewerId !== null && isBookmarked(viewerId, place.code) },
     name: place.name,
     needImage: true,
     numberOfCourt: courtCount(place),
@@ -597,22 +597,24 @@ async function conditionOf(request: Request): Promise<Condition | null> {
 
 const NO_PLACE = '施設が見つかりませんでした。';
 
+// The searches and the place page's reads are anyone's; what writes, books
+// or is the viewer's own stays signed in. A visitor's search is nobody's latest.
 export const handlers = [
-  signedIn('put', 'available-places/search', async ({ request, userId }) => {
+  anyone('put', 'available-places/search', async ({ request, userId }) => {
     const cond = await conditionOf(request);
     if (!cond) return badRequest('検索条件が正しくありません。');
-    noteSearch('court', userId, cond.q);
+    if (userId !== null) noteSearch('court', userId, cond.q);
     return json(freeStarts(cond, new Date()).slice(0, MAX_CARDS).map(availablePlaceJson));
   }),
 
-  signedIn('put', 'available-places/count-all', async ({ request, userId }) => {
+  anyone('put', 'available-places/count-all', async ({ request, userId }) => {
     const cond = await conditionOf(request);
     if (!cond) return badRequest('検索条件が正しくありません。');
-    noteSearch('court', userId, cond.q);
+    if (userId !== null) noteSearch('court', userId, cond.q);
     return json(freeStarts(cond, new Date()).length);
   }),
 
-  signedIn('put', 'places/by-search-query', async ({ request }) => {
+  anyone('put', 'places/by-search-query', async ({ request }) => {
     const cond = await conditionOf(request);
     if (!cond) return badRequest('検索条件が正しくありません。');
     return json(
@@ -627,7 +629,7 @@ export const handlers = [
     );
   }),
 
-  signedIn('get', 'places/:placeCode/detail-page', ({ params, userId }) => {
+  anyone('get', 'places/:placeCode/detail-page', ({ params, userId }) => {
     const place = placeOf(params);
     return place ? json(placeJson(place, userId, countView(place.code))) : notFound(NO_PLACE);
   }),
@@ -639,12 +641,13 @@ export const handlers = [
     return json(placeJson(place, userId, viewCount(place.code)));
   }),
 
-  signedIn('get', 'places/:placeCode/detail-page/editors', ({ params, userId }) => {
+  anyone('get', 'places/:placeCode/detail-page/editors', ({ params, userId }) => {
     const place = placeOf(params);
     return place ? json(place.editorIds.map((id) => userJson(id, userId))) : notFound(NO_PLACE);
   }),
 
-  signedIn('get', 'places/:placeCode/detail-page/friends', ({ params, userId }) => {
+  // The place page always asks for it; a visitor, like a stranger, has none.
+  anyone('get', 'places/:placeCode/detail-page/friends', ({ params, userId }) => {
     const place = placeOf(params);
     if (!place) return notFound(NO_PLACE);
     const prefecture = demoArea(place.areaCode).prefectureCode;
@@ -653,7 +656,7 @@ export const handlers = [
     return json(friends.map((p) => userJson(p.id, userId)));
   }),
 
-  signedIn('get', 'places/:placeCode/detail-page/events', ({ params, url, userId }) => {
+  anyone('get', 'places/:placeCode/detail-page/events', ({ params, url, userId }) => {
     const place = placeOf(params);
     if (!place) return notFound(NO_PLACE);
     const limit = url.searchParams.get('limitFlg') === 'true';
@@ -661,14 +664,14 @@ export const handlers = [
     return json((limit ? coming.slice(0, 3) : coming).map((ev) => eventCardJson(ev, userId)));
   }),
 
-  signedIn('get', 'places/:placeCode/detail-page/events/past', ({ params, userId }) => {
+  anyone('get', 'places/:placeCode/detail-page/events/past', ({ params, userId }) => {
     const place = placeOf(params);
     if (!place) return notFound(NO_PLACE);
     const past = eventsAt(place, (ev, now) => ev.end <= now).sort((a, b) => b.start.getTime() - a.start.getTime());
     return json(past.map((ev) => eventCardJson(ev, userId)));
   }),
 
-  signedIn('get', 'places/:placeCode/nearby-reserve', ({ params }) => {
+  anyone('get', 'places/:placeCode/nearby-reserve', ({ params }) => {
     const place = placeOf(params);
     if (!place) return notFound(NO_PLACE);
     const prefecture = demoArea(place.areaCode).prefectureCode;
@@ -676,7 +679,7 @@ export const handlers = [
     return json(nearby.map((p) => ({ code: p.code, imageUrl: placeImageUrl(p), name: p.name })));
   }),
 
-  signedIn('get', 'places/:placeCode/detail-page/available-places', ({ params }) => {
+  anyone('get', 'places/:placeCode/detail-page/available-places', ({ params }) => {
     const place = placeOf(params);
     if (!place) return notFound(NO_PLACE);
     const now = new Date();
@@ -849,7 +852,8 @@ export const handlers = [
 
   // ---- the booking form's lists ----
 
-  signedIn('get', 'reserves/configs', ({ url }) => {
+  // The place page reads the booking settings too.
+  anyone('get', 'reserves/configs', ({ url }) => {
     const place = placeOfQuery(url);
     return place ? json(configJson(place)) : notFound(NO_PLACE);
   }),

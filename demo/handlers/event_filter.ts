@@ -19,7 +19,7 @@ function num(q: Fields, key: string): number | null {
 const WEEKDAY_FLAGS = ['sunFlg', 'monFlg', 'tuesFlg', 'wedFlg', 'thursFlg', 'friFlg', 'satFlg'] as const;
 
 /** Whether the event meets the search condition (the fields the demo knows; others are ignored). */
-export function meets(ev: DemoEvent, q: Fields, viewerId: number): boolean {
+export function meets(ev: DemoEvent, q: Fields, viewerId: number | null): boolean {
   const keyword = (textOf(q['keyword']) ?? '').trim();
   if (keyword !== '') {
     const place = ev.placeCode ? demoPlace(ev.placeCode) : undefined;
@@ -58,17 +58,19 @@ export function meets(ev: DemoEvent, q: Fields, viewerId: number): boolean {
   }
   const priceLimit = num(q, 'priceUpperLimit');
   if (priceLimit !== null && (ev.price ?? 0) > priceLimit) return false;
-  if (flag(q, 'friendOrganizeFlg') && !areFriends(viewerId, ev.organizerId)) return false;
   if (flag(q, 'fullSoonFlg') && ev.maxParticipants - approvedEntries(ev).length > 2) return false;
-  if (flag(q, 'sameLevelOrganizerFlg') && personOf(ev.organizerId).levelId !== personOf(viewerId).levelId) return false;
-  if (flag(q, 'sameGenderOrganizerFlg') && personOf(ev.organizerId).gender !== personOf(viewerId).gender) return false;
+  // A visitor has no friends, level or gender: those asks match no organizer.
+  if (flag(q, 'friendOrganizeFlg') && !areFriends(viewerId, ev.organizerId)) return false;
+  if (flag(q, 'sameLevelOrganizerFlg') && (viewerId === null || personOf(ev.organizerId).levelId !== personOf(viewerId).levelId)) return false;
+  if (flag(q, 'sameGenderOrganizerFlg') && (viewerId === null || personOf(ev.organizerId).gender !== personOf(viewerId).gender)) return false;
   return true;
 }
 
-/** What a search may show: coming events, not deleted, public or the viewer's own. */
-export function searchable(ev: DemoEvent, viewerId: number): boolean {
+/** What a search may show: coming events, not deleted, public or the viewer's own (a visitor: public only). */
+export function searchable(ev: DemoEvent, viewerId: number | null): boolean {
   if (ev.parentId !== null || ev.status === 'EVENT_DELETE' || ev.end < new Date()) return false;
-  return ev.isPublic || ev.organizerId === viewerId || entryOf(ev, viewerId) !== undefined || ev.invited.includes(viewerId);
+  if (ev.isPublic) return true;
+  return viewerId !== null && (ev.organizerId === viewerId || entryOf(ev, viewerId) !== undefined || ev.invited.includes(viewerId));
 }
 
 export function byStart(a: DemoEvent, b: DemoEvent): number {
@@ -76,7 +78,7 @@ export function byStart(a: DemoEvent, b: DemoEvent): number {
 }
 
 /** The coming events (or tournaments) that the search shows for condition `q`, by start. */
-export function searchDemoEvents(q: Fields, viewerId: number, tournaments: boolean): DemoEvent[] {
+export function searchDemoEvents(q: Fields, viewerId: number | null, tournaments: boolean): DemoEvent[] {
   return allDemoEvents()
     .filter((ev) => (ev.eventType !== 'NORMAL') === tournaments && searchable(ev, viewerId) && meets(ev, q, viewerId))
     .sort(byStart);

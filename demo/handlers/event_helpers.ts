@@ -22,8 +22,8 @@ export function cancelEntry(ev: DemoEvent, entry: DemoEntry): void {
   ev.cancelled.push(entry);
 }
 
-/** The event as the viewer sees it after a change. */
-export function eventAnswer(ev: DemoEvent, viewerId: number): Response {
+/** The event as the viewer sees it (null: a visitor); also the answer after a change. */
+export function eventAnswer(ev: DemoEvent, viewerId: number | null): Response {
   return json(eventJson(ev, viewerId));
 }
 

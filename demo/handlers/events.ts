@@ -27,13 +27,13 @@ import { demoImageUrl } from '../data/users';
 import { answersOf, cancelEntry, eventAnswer, eventParam, missingAnswer } from './event_helpers';
 import { inviteHandlers } from './events_invite';
 import { organizerHandlers } from './events_organizer';
-import { badRequest, bodyOf, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields } from './request_helpers';
+import { anyone, badRequest, bodyOf, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields } from './request_helpers';
 import { byStart, searchDemoEvents } from './event_filter';
 import { uploadAnswer } from './uploads';
 
 // ---------------------------------------------------------------- search
 
-function cards(list: readonly DemoEvent[], viewerId: number): Response {
+function cards(list: readonly DemoEvent[], viewerId: number | null): Response {
   return json(list.map((ev) => eventCardJson(ev, viewerId)));
 }
 
@@ -118,8 +118,10 @@ function addressAnswer(zip: string) {
 
 // ---------------------------------------------------------------- handlers
 
+// The searches, their counts and the event page are anyone's reads; a
+// visitor's search is nobody's latest.
 const searchHandlers = [
-  signedIn('put', 'events/search/for-app', async ({ request, url, userId }) => {
+  anyone('put', 'events/search/for-app', async ({ request, url, userId }) => {
     const q = searchCondition(await bodyOf(request));
     if (q instanceof Response) return q;
     const limit = idOf(url.searchParams.get('limit')) ?? 20;
@@ -127,7 +129,7 @@ const searchHandlers = [
     return cards(searchDemoEvents(q, userId, false).slice(offset, offset + limit), userId);
   }),
 
-  signedIn('put', 'events/search/tournaments', async ({ request, userId }) => {
+  anyone('put', 'events/search/tournaments', async ({ request, userId }) => {
     const q = searchCondition(await bodyOf(request));
     if (q instanceof Response) return q;
     return cards(searchDemoEvents(q, userId, true), userId);
@@ -137,10 +139,10 @@ const searchHandlers = [
     ['events/search/for-web/count-all', false],
     ['events/search/tournaments/for-web/count-all', true],
   ] as const).map(([path, tournaments]) =>
-    signedIn('put', path, async ({ request, userId }) => {
+    anyone('put', path, async ({ request, userId }) => {
       const q = searchCondition(await bodyOf(request));
       if (q instanceof Response) return q;
-      noteSearch(tournaments ? 'tournament' : 'event', userId, q);
+      if (userId !== null) noteSearch(tournaments ? 'tournament' : 'event', userId, q);
       return json(searchDemoEvents(q, userId, tournaments).length);
     }),
   ),
@@ -164,14 +166,14 @@ const searchHandlers = [
 ];
 
 const detailHandlers = [
-  signedIn('get', 'events/:eventId(\\d+)/detail-page', ({ params, userId }) => {
+  anyone('get', 'events/:eventId(\\d+)/detail-page', ({ params, userId }) => {
     const found = eventParam(params);
     if ('error' in found) return found.error;
     found.ev.views += 1;
     return eventAnswer(found.ev, userId);
   }),
 
-  signedIn('get', 'events/:eventId(\\d+)/detail-page-no-add-view', ({ params, userId }) => {
+  anyone('get', 'events/:eventId(\\d+)/detail-page-no-add-view', ({ params, userId }) => {
     const found = eventParam(params);
     return 'error' in found ? found.error : eventAnswer(found.ev, userId);
   }),

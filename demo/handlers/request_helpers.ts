@@ -1,6 +1,7 @@
 // What the demo service's handlers share: signed-in routes (401 without a
-// valid access token, so the client renews it and repeats), error answers in
-// the service's shape, and strict readers of path values and JSON bodies.
+// valid access token, so the client renews it and repeats), routes anyone may
+// call, error answers in the service's shape, and strict readers of path
+// values and JSON bodies.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '../path';
 import { userIdOf } from '../session';
@@ -14,14 +15,42 @@ export interface SignedIn {
   readonly userId: number;
 }
 
+/** The context of a route anyone may call: `userId` is null for a visitor. */
+export interface Anyone {
+  readonly request: Request;
+  readonly params: Params;
+  readonly url: URL;
+  readonly userId: number | null;
+}
+
 type Method = 'get' | 'post' | 'put' | 'delete';
+
+function unauthorized(): Response {
+  return HttpResponse.json({ text: 'ログインしてください。' }, { status: 401 });
+}
 
 /** A route that only a signed-in user may call. */
 export function signedIn(method: Method, path: string, resolve: (ctx: SignedIn) => Response | Promise<Response>) {
   return http[method](apiPath(path), async ({ request, params }) => {
     const userId = userIdOf(request);
-    if (userId === null) return HttpResponse.json({ text: 'ログインしてください。' }, { status: 401 });
+    if (userId === null) return unauthorized();
     return resolve({ request, params, url: new URL(request.url), userId });
+  });
+}
+
+/**
+ * A route that anyone may call. Only a request without an Authorization
+ * header is a visitor's: a token that is unknown or expired still gets 401,
+ * so a signed-in client renews it and repeats instead of reading the answer
+ * as nobody's.
+ */
+export function anyone(method: Method, path: string, resolve: (ctx: Anyone) => Response | Promise<Response>) {
+  return http[method](apiPath(path), async ({ request, params }) => {
+    const url = new URL(request.url);
+    if (!request.headers.has('Authorization')) return resolve({ request, params, url, userId: null });
+    const userId = userIdOf(request);
+    if (userId === null) return unauthorized();
+    return resolve({ request, params, url, userId });
   });
 }
 

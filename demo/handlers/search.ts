@@ -1,6 +1,7 @@
 // Search support of the demo service: chip labels, histories with saved
 // conditions, and the area menus. The court search and its count are in
-// courts.ts, the event searches and their counts in events.ts.
+// courts.ts, the event searches and their counts in events.ts. Labels and
+// area menus are anyone's; histories and bookmarked places are the user's.
 import {
   chipLabels,
   historiesOf,
@@ -13,15 +14,15 @@ import {
   type HistoryEntry,
   type SearchKind,
 } from '../data/search';
-import { badRequest, bodyOf, idOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type SignedIn } from './request_helpers';
+import { anyone, badRequest, bodyOf, idOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type SignedIn } from './request_helpers';
 
-/** Chip-label routes: the labels of a condition; a circle's labels also stand for its search. */
+/** Chip-label routes: the labels of a condition; a circle's labels also stand for its search (a visitor's for nobody's). */
 function labelRoutes(paths: readonly (readonly [string, SearchKind])[]) {
   return paths.map(([path, kind]) =>
-    signedIn('put', path, async ({ request, userId }) => {
+    anyone('put', path, async ({ request, userId }) => {
       const q = await conditionOf(request);
       if (!q) return badRequest('検索条件が正しくありません。');
-      noteSearch(kind, userId, q, kind === 'circle');
+      if (userId !== null) noteSearch(kind, userId, q, kind === 'circle');
       return json(chipLabels(kind, q));
     }),
   );
@@ -131,6 +132,6 @@ export const handlers = [
 
   // ---- area menus ----
   ...['for-event-search', 'for-tournament-search', 'for-circle-search', 'for-available-court-search'].map((menu) =>
-    signedIn('get', `search-menus/${menu}`, () => json(searchMenuJson())),
+    anyone('get', `search-menus/${menu}`, () => json(searchMenuJson())),
   ),
 ];
