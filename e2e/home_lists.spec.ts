@@ -40,13 +40,16 @@ test('the default event list loads its second page at its end; the schedule tab 
   await scroller.evaluate((element) => element.scrollBy({ top: -60 }));
   await expect.poll(headerHeight).toBe(expanded);
 
-  // Scroll the list's own box to its end until the next page is asked for.
-  for (let i = 0; i < 20; i++) {
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(100);
-    if ((await page.locator('[data-end-marker="spinner"]').count()) > 0) break;
-  }
-  await secondPage;
+  // Scroll the list's own box to its end until the next page is asked for: on a
+  // busy machine the rows may still be measured, and the end move on, after a first scroll.
+  let asked = false;
+  void secondPage.then(() => (asked = true));
+  await expect
+    .poll(async () => {
+      if (!asked) await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return asked;
+    }, { timeout: 30_000 })
+    .toBe(true);
   await expectNoSeriousAxeFindings(page);
 
   const coming = page.waitForRequest((r) => r.url().endsWith('/api/v3/events/me/future'));
