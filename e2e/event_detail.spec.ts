@@ -31,6 +31,10 @@ test('an event opened from its address shows its sections, keeps a bookmark acro
   const detail = page.locator('[data-route="event_detail_screen/102"]');
   await expect(detail.getByRole('heading', { name: '平日ナイター シングルス練習' })).toBeVisible();
   await closeRootPrompts(page);
+  // The cover is the demo's own drawing, served at a network address like the service's pictures.
+  const cover = detail.locator('[data-part="cover"] img').first();
+  await expect(cover).toHaveAttribute('src', /^http.*\/api\/v3\/demo-pictures\/[\w-]+\.svg$/);
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
   for (const section of ['参加者', '当日の情報', '主催者への問い合わせ', '料金詳細', 'キャンセル待ちの人数', 'キャンセルポリシー']) {
     await expect(detail.getByRole('heading', { name: section, exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 // App-wide state of the demo service: notification settings per user,
 // registered device tokens, the advertising lists and the level review.
 // Pictures of the service's own adverts are drawn here.
+import { demoPictureUrl } from './pictures';
 
 interface Control {
   readonly type: string;
@@ -104,15 +105,17 @@ export function markLevelReviewed(userId: number): void {
 
 // ---- advertising ----
 
-function banner(text: string, sub: string, from: string, to: string, wide: boolean): string {
+function banner(name: string, text: string, sub: string, from: string, to: string, wide: boolean): string {
   const [w, h] = wide ? [640, 200] : [300, 250];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" x2="1">` +
-    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 60}" cy="${h / 2}" r="34" fill="#d9e84a"/>` +
-    `<text x="28" y="${h / 2 - 6}" font-size="${wide ? 34 : 26}" fill="#fff" font-family="sans-serif" font-weight="bold">${text}</text>` +
-    `<text x="28" y="${h / 2 + 32}" font-size="${wide ? 20 : 16}" fill="#fff" font-family="sans-serif">${sub}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return demoPictureUrl(
+    name,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" x2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 60}" cy="${h / 2}" r="34" fill="#d9e84a"/>` +
+      `<text x="28" y="${h / 2 - 6}" font-size="${wide ? 34 : 26}" fill="#fff" font-family="sans-serif" font-weight="bold">${text}</text>` +
+      `<text x="28" y="${h / 2 + 32}" font-size="${wide ? 20 : 16}" fill="#fff" font-family="sans-serif">${sub}</text></svg>`,
+  );
 }
 
 const CAMPAIGN_START = '2024-04-01T00:00:00';
@@ -126,7 +129,7 @@ export const demoAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 1,
     imageId: 501,
-    imageUrl: banner('春の草トーナメント', 'エントリー受付中', '#0E8F5A', '#2F6FD0', true),
+    imageUrl: banner('ad-spring-tournament', '春の草トーナメント', 'エントリー受付中', '#0E8F5A', '#2F6FD0', true),
     name: '春の草トーナメント',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/tournaments/spring',
@@ -138,7 +141,7 @@ export const demoAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 2,
     imageId: 502,
-    imageUrl: banner('アンバサダー募集', '自分だけのコートを持とう', '#1F2D5A', '#7B4FC9', true),
+    imageUrl: banner('ad-ambassador', 'アンバサダー募集', '自分だけのコートを持とう', '#1F2D5A', '#7B4FC9', true),
     name: 'アンバサダー募集',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/ambassador',
@@ -162,7 +165,7 @@ export const demoAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 4,
     imageId: 504,
-    imageUrl: banner('ナイター割', '平日20時以降20%オフ', '#E58A1F', '#D6453D', false),
+    imageUrl: banner('ad-night', 'ナイター割', '平日20時以降20%オフ', '#E58A1F', '#D6453D', false),
     name: 'ナイター割キャンペーン',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/campaign/night',
@@ -177,7 +180,7 @@ export const demoAmbassadorAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 11,
     imageId: 511,
-    imageUrl: banner('アンバサダー特典', '広告なし・専用コート付き', '#0E8F5A', '#1F2D5A', true),
+    imageUrl: banner('ad-ambassador-perks', 'アンバサダー特典', '広告なし・専用コート付き', '#0E8F5A', '#1F2D5A', true),
     name: 'アンバサダー特典',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/ambassador',

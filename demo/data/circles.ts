@@ -5,6 +5,7 @@
 import { masterCircleTags } from './masters';
 import { participantInfoJson } from './participant_info';
 import { personOf, userWithFriendStatusJson } from './people_json';
+import { demoPictureUrl } from './pictures';
 
 export type MemberStatus = 'APPROVE' | 'APPLY' | 'INVITING';
 
@@ -50,10 +51,12 @@ const PREFECTURES: Readonly<Record<string, string>> = {
 /** A picture of our own for a circle: a ball on its colour. */
 export function circlePictureUrl(id: number): string {
   const hue = (id * 83) % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="hsl(${hue},40%,42%)"/>` +
-    `<circle cx="120" cy="120" r="58" fill="#E6F03C"/><path d="M70 84 Q120 120 70 156 M170 84 Q120 120 170 156" stroke="#fff" stroke-width="6" fill="none"/></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return demoPictureUrl(
+    `circle-${id}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="hsl(${hue},40%,42%)"/>` +
+      `<circle cx="120" cy="120" r="58" fill="#E6F03C"/><path d="M70 84 Q120 120 70 156 M170 84 Q120 120 170 156" stroke="#fff" stroke-width="6" fill="none"/></svg>`,
+  );
 }
 
 const circles = new Map<number, DemoCircle>();

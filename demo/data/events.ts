@@ -8,6 +8,7 @@
 // cancelling, creating and editing show in every later answer; tests call
 // `resetDemoEvents()` for a fresh set.
 import { restoreEventBookmarks } from './event_bookmarks';
+import { demoPictureUrl } from './pictures';
 import { demoPlace } from './places';
 
 export type EventType = 'NORMAL' | 'TOURNAMENT' | 'TOURNAMENT_TEAM';
@@ -289,15 +290,17 @@ const COURT_COLORS: Readonly<Record<EventType, readonly [string, string]>> = {
 export function courtPictureUrl(type: EventType, seed: number): string {
   const [surface, edge] = COURT_COLORS[type];
   const ball = 60 + ((seed * 37) % 200);
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-    `<rect width="320" height="180" fill="${edge}"/><rect x="30" y="20" width="260" height="140" fill="${surface}" stroke="#fff" stroke-width="3"/>` +
-    `<line x1="160" y1="20" x2="160" y2="160" stroke="#fff" stroke-width="4"/>` +
-    `<line x1="30" y1="38" x2="290" y2="38" stroke="#fff" stroke-width="2"/><line x1="30" y1="142" x2="290" y2="142" stroke="#fff" stroke-width="2"/>` +
-    `<line x1="90" y1="38" x2="90" y2="142" stroke="#fff" stroke-width="2"/><line x1="230" y1="38" x2="230" y2="142" stroke="#fff" stroke-width="2"/>` +
-    `<line x1="90" y1="90" x2="230" y2="90" stroke="#fff" stroke-width="2"/>` +
-    `<circle cx="${ball}" cy="${50 + ((seed * 53) % 80)}" r="7" fill="#E6F03C"/></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return demoPictureUrl(
+    `court-${type}-${seed}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+      `<rect width="320" height="180" fill="${edge}"/><rect x="30" y="20" width="260" height="140" fill="${surface}" stroke="#fff" stroke-width="3"/>` +
+      `<line x1="160" y1="20" x2="160" y2="160" stroke="#fff" stroke-width="4"/>` +
+      `<line x1="30" y1="38" x2="290" y2="38" stroke="#fff" stroke-width="2"/><line x1="30" y1="142" x2="290" y2="142" stroke="#fff" stroke-width="2"/>` +
+      `<line x1="90" y1="38" x2="90" y2="142" stroke="#fff" stroke-width="2"/><line x1="230" y1="38" x2="230" y2="142" stroke="#fff" stroke-width="2"/>` +
+      `<line x1="90" y1="90" x2="230" y2="90" stroke="#fff" stroke-width="2"/>` +
+      `<circle cx="${ball}" cy="${50 + ((seed * 53) % 80)}" r="7" fill="#E6F03C"/></svg>`,
+  );
 }
 
 const Q = {

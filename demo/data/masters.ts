@@ -3,6 +3,7 @@
 // of events, tournaments, circles and users, stock pictures and chat stamps.
 // Pictures are drawn here as small SVGs of our own.
 import { demoEventTags } from './events';
+import { demoPictureUrl } from './pictures';
 
 export interface DemoRegionRow {
   readonly code: string;
@@ -242,14 +243,12 @@ export const masterUserTags = ['ダブルス好き', 'シングルス好き', '�
 
 // ---- pictures ----
 
-function svgUrl(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 /** A court seen from above, in one of a few surface colours. */
-function courtPicture(hue: number, label: string): string {
-  return svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+function courtPicture(name: string, hue: number, label: string): string {
+  return demoPictureUrl(
+    name,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
       `<rect width="320" height="180" fill="hsl(${hue},40%,42%)"/>` +
       `<rect x="40" y="25" width="240" height="130" fill="none" stroke="#fff" stroke-width="3"/>` +
       `<line x1="160" y1="20" x2="160" y2="160" stroke="#fff" stroke-width="4"/>` +
@@ -263,8 +262,10 @@ function courtPicture(hue: number, label: string): string {
 function facePicture(hue: number, mood: 'smile' | 'wink' | 'calm'): string {
   const mouth = mood === 'smile' ? 'M34 58 Q48 70 62 58' : mood === 'wink' ? 'M36 60 Q48 66 60 60' : 'M38 60 L58 60';
   const rightEye = mood === 'wink' ? '<path d="M56 42 L66 42" stroke="#333" stroke-width="3"/>' : '<circle cx="61" cy="42" r="4" fill="#333"/>';
-  return svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,62%)"/>` +
+  return demoPictureUrl(
+    `face-${hue}-${mood}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,62%)"/>` +
       `<path d="M8 36 Q48 56 88 36" fill="none" stroke="#fff" stroke-width="3"/>` +
       `<circle cx="35" cy="42" r="4" fill="#333"/>${rightEye}` +
       `<path d="${mouth}" fill="none" stroke="#333" stroke-width="3"/></svg>`,
@@ -272,13 +273,17 @@ function facePicture(hue: number, mood: 'smile' | 'wink' | 'calm'): string {
 }
 
 export const masterEventImages: readonly string[] = [
-  courtPicture(145, 'ハードコート'),
-  courtPicture(20, 'クレーコート'),
-  courtPicture(95, 'オムニコート'),
-  courtPicture(210, 'インドアコート'),
+  courtPicture('stock-event-hard', 145, 'ハードコート'),
+  courtPicture('stock-event-clay', 20, 'クレーコート'),
+  courtPicture('stock-event-omni', 95, 'オムニコート'),
+  courtPicture('stock-event-indoor', 210, 'インドアコート'),
 ];
 
-export const masterCircleImages: readonly string[] = [courtPicture(160, 'サークル'), courtPicture(35, 'チーム'), courtPicture(260, '練習会')];
+export const masterCircleImages: readonly string[] = [
+  courtPicture('stock-circle', 160, 'サークル'),
+  courtPicture('stock-circle-team', 35, 'チーム'),
+  courtPicture('stock-circle-practice', 260, '練習会'),
+];
 
 export const masterUserImages: readonly string[] = [
   facePicture(62, 'smile'),
@@ -303,8 +308,10 @@ const STAMPS: readonly (readonly [string, string])[] = [
 export const masterStamps = STAMPS.map(([name, color], i) => ({
   id: i + 1,
   name,
-  imageUrl: svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect x="4" y="4" width="112" height="112" rx="24" fill="${color}"/>` +
+  imageUrl: demoPictureUrl(
+    `stamp-${i + 1}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect x="4" y="4" width="112" height="112" rx="24" fill="${color}"/>` +
       `<circle cx="60" cy="46" r="22" fill="#d9e84a"/><path d="M40 40 Q60 52 80 40" fill="none" stroke="#fff" stroke-width="3"/>` +
       `<text x="60" y="100" font-size="${name.length > 5 ? 13 : 16}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${name}</text></svg>`,
   ),

@@ -4,6 +4,7 @@
 //
 // Bookable places carry decimal codes, since the booking request sends the
 // place as a number. What is free when is worked out in bookings.ts.
+import { demoPictureUrl } from './pictures';
 
 export type Surface = 'HARD' | 'OMNI' | 'CLAY' | 'CARPET';
 
@@ -596,13 +597,15 @@ export function surfaceFlags(surface: Surface): Record<'courtTypeHardFlg' | 'cou
 export function placeImageUrl(place: DemoPlace, n = 0): string {
   const surface = place.courtTypes[n % place.courtTypes.length]?.surface ?? 'HARD';
   const fill = { HARD: '#2f6fa8', OMNI: '#3f8f4f', CLAY: '#b8643a', CARPET: '#6a4fa0' }[surface];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/>` +
-    `<rect x="40" y="30" width="240" height="120" fill="none" stroke="#fff" stroke-width="4"/>` +
-    `<line x1="160" y1="30" x2="160" y2="150" stroke="#fff" stroke-width="3"/>` +
-    `<line x1="40" y1="90" x2="280" y2="90" stroke="#fff" stroke-width="2"/>` +
-    `<text x="16" y="172" font-size="14" fill="#fff" font-family="sans-serif">${place.name}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return demoPictureUrl(
+    `place-${place.code}-${surface}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/>` +
+      `<rect x="40" y="30" width="240" height="120" fill="none" stroke="#fff" stroke-width="4"/>` +
+      `<line x1="160" y1="30" x2="160" y2="150" stroke="#fff" stroke-width="3"/>` +
+      `<line x1="40" y1="90" x2="280" y2="90" stroke="#fff" stroke-width="2"/>` +
+      `<text x="16" y="172" font-size="14" fill="#fff" font-family="sans-serif">${place.name}</text></svg>`,
+  );
 }
 
 // ---- bookmarks and page views (state) ----
