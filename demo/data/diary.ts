@@ -109,8 +109,8 @@ export function deleteDiary(id: number): void {
   diaries.delete(id);
 }
 
-/** Whether the viewer may read the post. */
-export function canRead(d: DemoDiary, viewerId: number): boolean {
+/** Whether the viewer may read the post; a visitor (null) reads what a stranger may. */
+export function canRead(d: DemoDiary, viewerId: number | null): boolean {
   if (d.userId === viewerId || d.publicRange === 'FULL_PUBLIC') return true;
   return d.publicRange === 'FRIEND_ONLY' && areFriends(viewerId, d.userId);
 }
@@ -139,7 +139,7 @@ export function pageOf(list: readonly DemoDiary[], oldestDiaryId: number | null)
 
 // ---------------------------------------------------------------- JSON
 
-function eventForDiaryJson(eventId: number | null, viewerId: number) {
+function eventForDiaryJson(eventId: number | null, viewerId: number | null) {
   const ev = eventId === null ? undefined : demoEvent(eventId);
   if (!ev) return null;
   const circle = ev.circleId === null ? undefined : demoCircle(ev.circleId);
@@ -157,11 +157,11 @@ function eventForDiaryJson(eventId: number | null, viewerId: number) {
   };
 }
 
-function relation(userId: number, likes: Set<number>, viewerId: number) {
-  return { isFriend: areFriends(viewerId, userId), isLiked: likes.has(viewerId), isMyself: userId === viewerId };
+function relation(userId: number, likes: Set<number>, viewerId: number | null) {
+  return { isFriend: areFriends(viewerId, userId), isLiked: viewerId !== null && likes.has(viewerId), isMyself: userId === viewerId };
 }
 
-function base(d: DemoDiary, viewerId: number) {
+function base(d: DemoDiary, viewerId: number | null) {
   return {
     commentCount: d.comments.length,
     diaryText: d.text,
@@ -194,8 +194,8 @@ export function diaryJson(d: DemoDiary, viewerId: number) {
 }
 
 /** A `DiaryForList`: the post in a list; unread comments are marked for the author. */
-export function diaryForListJson(d: DemoDiary, viewerId: number) {
-  const seen = d.readComments.get(viewerId);
+export function diaryForListJson(d: DemoDiary, viewerId: number | null) {
+  const seen = viewerId === null ? undefined : d.readComments.get(viewerId);
   return {
     ...base(d, viewerId),
     myInfo: { ...relation(d.userId, d.likes, viewerId), isReadComment: d.userId === viewerId ? (seen ?? 0) >= d.comments.length : null },

@@ -16,7 +16,7 @@ import {
   setPush,
 } from '../data/application';
 import { circleNotices, eventNotices, friendNotices, noticeWrapperJson } from '../data/notices';
-import { badRequest, bodyOf, intOf, json, objectOf, ok, signedIn, textOf } from './request_helpers';
+import { anyone, badRequest, bodyOf, intOf, json, objectOf, ok, signedIn, textOf } from './request_helpers';
 
 async function fieldsOf(request: Request) {
   return objectOf(await bodyOf(request)) ?? {};
@@ -87,8 +87,9 @@ export const handlers = [
     return json(mailControlsJson(userId));
   }),
 
-  signedIn('get', 'advertising/v2', () => json(demoAdvertising)),
-  signedIn('get', 'advertising/ambassador/for-app', () => json(demoAmbassadorAdvertising)),
+  // The root screen reads both whether anyone is signed in or not.
+  anyone('get', 'advertising/v2', () => json(demoAdvertising)),
+  anyone('get', 'advertising/ambassador/for-app', () => json(demoAmbassadorAdvertising)),
 
   signedIn('get', 'notices', ({ userId }) => json(noticeWrapperJson(userId))),
   signedIn('get', 'notices/events', ({ userId }) => json(eventNotices(userId))),

@@ -21,7 +21,7 @@ import { eventCardJson } from '../data/event_json';
 import { allDemoEvents } from '../data/events';
 import { masterCircleTags } from '../data/masters';
 import { circleCandidateHandlers } from './events_invite';
-import { badRequest, bodyOf, failure, idOf, intListOf, json, notFound, objectOf, ok, signedIn, textListOf, textOf, type Fields, type Params } from './request_helpers';
+import { anyone, badRequest, bodyOf, failure, idOf, intListOf, json, notFound, objectOf, ok, signedIn, textListOf, textOf, type Fields, type Params } from './request_helpers';
 import { uploadAnswer } from './uploads';
 
 type Found = { readonly circle: DemoCircle } | { readonly error: Response };
@@ -38,12 +38,13 @@ function hostedCircle(params: Params, userId: number): Found {
   return isHostOf(found.circle, userId) ? found : { error: failure(403, 'この操作はサークルのホストだけが行えます。') };
 }
 
-function answer(circle: DemoCircle, userId: number): Response {
+function answer(circle: DemoCircle, userId: number | null): Response {
   return json(circleJson(circle, userId));
 }
 
-function visible(c: DemoCircle, userId: number): boolean {
-  return c.isPublic || memberOf(c, userId) !== undefined;
+/** Public circles, and the viewer's own; a visitor (null) belongs to none. */
+function visible(c: DemoCircle, userId: number | null): boolean {
+  return c.isPublic || (userId !== null && memberOf(c, userId) !== undefined);
 }
 
 function addMember(c: DemoCircle, userId: number, status: MemberStatus, isHost = false): void {
@@ -85,10 +86,10 @@ function applySettings(c: DemoCircle, b: Fields): string | null {
   return null;
 }
 
-function eventsOf(c: DemoCircle, userId: number, when: 'future' | 'past' | 'all', limit: boolean): Response {
+function eventsOf(c: DemoCircle, userId: number | null, when: 'future' | 'past' | 'all', limit: boolean): Response {
   const now = new Date();
   const list = allDemoEvents()
-    .filter((ev) => ev.circleId === c.id && ev.status !== 'EVENT_DELETE' && (ev.isPublic || isHostOf(c, userId)))
+    .filter((ev) => ev.circleId === c.id && ev.status !== 'EVENT_DELETE' && (ev.isPublic || (userId !== null && isHostOf(c, userId))))
     .filter((ev) => (when === 'future' ? ev.end >= now : when === 'past' ? ev.end < now : true))
     .sort((a, b) => (when === 'past' ? b.start.getTime() - a.start.getTime() : a.start.getTime() - b.start.getTime()));
   return json((limit ? list.slice(0, 3) : list).map((ev) => eventCardJson(ev, userId)));
@@ -105,7 +106,7 @@ async function peopleListsOf(request: Request): Promise<{ hosts: number[] | null
 }
 
 export const handlers = [
-  signedIn('put', 'circles/search', async ({ request, userId }) => {
+  anyone('put', 'circles/search', async ({ request, userId }) => {
     const q = objectOf(await bodyOf(request));
     if (!q) return badRequest('検索条件が正しくありません。');
     const keyword = (textOf(q['keyword']) ?? '').trim();
@@ -181,7 +182,7 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('get', 'circles/:circleId(\\d+)/detail-page', ({ params, userId }) => {
+  anyone('get', 'circles/:circleId(\\d+)/detail-page', ({ params, userId }) => {
     const found = circleParam(params);
     if ('error' in found) return found.error;
     if (!visible(found.circle, userId)) return notFound('このサークルは非公開です。');
@@ -189,17 +190,17 @@ export const handlers = [
     return answer(found.circle, userId);
   }),
 
-  signedIn('get', 'circles/:circleId(\\d+)/detail-page/organized-events', ({ params, url, userId }) => {
+  anyone('get', 'circles/:circleId(\\d+)/detail-page/organized-events', ({ params, url, userId }) => {
     const found = circleParam(params);
     return 'error' in found ? found.error : eventsOf(found.circle, userId, 'future', url.searchParams.get('limitFlg') === 'true');
   }),
 
-  signedIn('get', 'circles/:circleId(\\d+)/detail-page/organized-events/future', ({ params, userId }) => {
+  anyone('get', 'circles/:circleId(\\d+)/detail-page/organized-events/future', ({ params, userId }) => {
     const found = circleParam(params);
     return 'error' in found ? found.error : eventsOf(found.circle, userId, 'future', false);
   }),
 
-  signedIn('get', 'circles/:circleId(\\d+)/detail-page/organized-events/past', ({ params, userId }) => {
+  anyone('get', 'circles/:circleId(\\d+)/detail-page/organized-events/past', ({ params, userId }) => {
     const found = circleParam(params);
     return 'error' in found ? found.error : eventsOf(found.circle, userId, 'past', false);
   }),

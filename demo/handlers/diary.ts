@@ -18,7 +18,7 @@ import { demoEvent, entryOf } from '../data/events';
 import { areFriends } from '../data/friends';
 import { diaryLikeUserJson } from '../data/people_json';
 import { isDemoPerson } from '../data/circles';
-import { badRequest, bodyOf, failure, idOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Params } from './request_helpers';
+import { anyone, badRequest, bodyOf, failure, idOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Params } from './request_helpers';
 import { uploadAnswer } from './uploads';
 
 const RANGES: readonly PublicRange[] = ['FULL_PUBLIC', 'FRIEND_ONLY', 'PRIVATE'];
@@ -111,7 +111,8 @@ export const handlers = [
     );
   }),
 
-  signedIn('get', 'diarys/events/:eventId(\\d+)', ({ params, userId }) => {
+  // The event page's diaries: a visitor reads them as a stranger.
+  anyone('get', 'diarys/events/:eventId(\\d+)', ({ params, userId }) => {
     const eventId = idOf(params['eventId']);
     if (eventId === null || !demoEvent(eventId)) return notFound('イベントが見つかりません。');
     return json(

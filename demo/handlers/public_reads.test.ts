@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoCircle, resetDemoCircles } from '../data/circles';
+import { allDemoDiaries, resetDemoDiary } from '../data/diary';
 import { allDemoEvents, demoEvent, resetDemoEvents, type DemoEvent } from '../data/events';
 import { resetPlaceState } from '../data/places';
 import { resetSearchState } from '../data/search';
@@ -25,7 +27,7 @@ async function read(method: string, path: string, body?: unknown, auth?: Auth): 
   return answer.json();
 }
 
-const signedIn = (): Auth => ({ token: issueTokens(DEMO_USER).accessToken });
+const signedIn = (userId = DEMO_USER): Auth => ({ token: issueTokens(userId).accessToken });
 
 const eventIdsOf = (list: unknown) => (list as { id: number }[]).map((c) => c.id);
 
@@ -37,6 +39,8 @@ function coming(where: (ev: DemoEvent) => boolean): DemoEvent {
 
 beforeEach(() => {
   resetDemoEvents();
+  resetDemoCircles();
+  resetDemoDiary();
   resetPlaceState();
   resetSearchState();
 });
@@ -45,7 +49,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Every route a visitor's home tab, event page and place page read.
+// Every route a visitor's root screen (the advertising lists), home and
+// circle tabs, event page, circle page and place page read.
 const PUBLIC_READS: [method: string, path: string, body: unknown][] = [
   ['PUT', 'events/search/for-app?limit=20&offset=0', TOKYO],
   ['PUT', 'events/search/tournaments', {}],
@@ -68,6 +73,14 @@ const PUBLIC_READS: [method: string, path: string, body: unknown][] = [
   ['GET', 'places/1301/nearby-reserve', undefined],
   ['GET', 'places/1301/detail-page/available-places', undefined],
   ['GET', 'reserves/configs?placeId=1301', undefined],
+  ['GET', 'advertising/v2', undefined],
+  ['GET', 'advertising/ambassador/for-app', undefined],
+  ['PUT', 'circles/search', {}],
+  ['GET', 'circles/1/detail-page', undefined],
+  ['GET', 'circles/1/detail-page/organized-events?limitFlg=true', undefined],
+  ['GET', 'circles/1/detail-page/organized-events/future', undefined],
+  ['GET', 'circles/1/detail-page/organized-events/past', undefined],
+  ['GET', 'diarys/events/901', undefined],
 ];
 
 const withEvent = (path: string) => path.replace('{event}', String(coming((e) => e.isPublic).id));
@@ -160,6 +173,66 @@ describe('a visitor reads as a stranger', () => {
   });
 });
 
+describe('a visitor meets circles and diaries as a stranger', () => {
+  // The demo user is a member of circle 1; user 2 hosts it.
+  const MEMBER_CIRCLE = 1;
+  const HOST = 2;
+  const idsOf = (list: unknown) => (list as { id: number }[]).map((c) => c.id);
+
+  it("finds no private circle, not even one the demo user belongs to, and can't open it", async () => {
+    demoCircle(MEMBER_CIRCLE)!.isPublic = false;
+    expect(idsOf(await read('PUT', 'circles/search', {}, signedIn()))).toContain(MEMBER_CIRCLE);
+    expect(await read('GET', `circles/${MEMBER_CIRCLE}/detail-page`, undefined, signedIn())).toMatchObject({ id: MEMBER_CIRCLE });
+
+    const found = idsOf(await read('PUT', 'circles/search', {}));
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).not.toContain(MEMBER_CIRCLE);
+    expect(found.every((id) => demoCircle(id)?.isPublic)).toBe(true);
+    expect((await call('GET', `circles/${MEMBER_CIRCLE}/detail-page`)).status).toBe(404);
+  });
+
+  it('gets a circle page without membership or host rights', async () => {
+    const host = (await read('GET', `circles/${MEMBER_CIRCLE}/detail-page`, undefined, signedIn(HOST))) as Record<string, unknown>;
+    expect(host['adminButton']).not.toBeNull();
+    expect(host['applyingUserList']).not.toEqual([]);
+    const member = (await read('GET', `circles/${MEMBER_CIRCLE}/detail-page`, undefined, signedIn())) as Record<string, unknown>;
+    expect(member['informationForMembers']).not.toBe('');
+
+    const seen = await read('GET', `circles/${MEMBER_CIRCLE}/detail-page`);
+    expect(seen).toMatchObject({ adminButton: null, eventCreateButton: null, leaveButton: null, applyingUserList: [], invitingUserList: [], chatRoomId: 0, informationForMembers: '', bookmarked: false });
+    expect((seen as { applyButton: unknown }).applyButton).not.toBeNull();
+  });
+
+  it("sees a circle's public events only, where its host also sees the private ones", async () => {
+    const hidden = coming((e) => e.circleId === MEMBER_CIRCLE);
+    hidden.isPublic = false;
+    for (const path of ['organized-events?limitFlg=false', 'organized-events/future']) {
+      const url = `circles/${MEMBER_CIRCLE}/detail-page/${path}`;
+      expect(idsOf(await read('GET', url, undefined, signedIn(HOST))), path).toContain(hidden.id);
+      const seen = idsOf(await read('GET', url));
+      expect(seen, path).not.toContain(hidden.id);
+      expect(seen.every((id) => demoEvent(id)?.isPublic), path).toBe(true);
+    }
+  });
+
+  it("reads an event's diaries as a stranger: no private or friends-only post, nothing liked or own", async () => {
+    // The demo user wrote the post on event 902 and liked the one on event 901.
+    const own = allDemoDiaries().find((d) => d.eventId === 902 && d.userId === DEMO_USER)!;
+    own.publicRange = 'PRIVATE';
+    expect(idsOf(await read('GET', 'diarys/events/902', undefined, signedIn()))).toContain(own.id);
+    expect(await read('GET', 'diarys/events/902')).toEqual([]);
+
+    const liked = allDemoDiaries().find((d) => d.eventId === 901)!;
+    expect(liked.likes.has(DEMO_USER)).toBe(true);
+    expect(await read('GET', 'diarys/events/901', undefined, signedIn())).toMatchObject([{ id: liked.id, myInfo: { isLiked: true } }]);
+    const seen = await read('GET', 'diarys/events/901');
+    expect(seen).toMatchObject([{ id: liked.id, myInfo: { isLiked: false, isMyself: false, isFriend: false, isReadComment: null }, user: { myInfo: { isFriend: false } } }]);
+
+    liked.publicRange = 'FRIEND_ONLY';
+    expect(await read('GET', 'diarys/events/901')).toEqual([]);
+  });
+});
+
 describe('the routes that stay signed in', () => {
   it.each([
     ['GET', 'events/me/future'],
@@ -171,6 +244,10 @@ describe('the routes that stay signed in', () => {
     ['GET', 'search-menus/bookmarked-places'],
     ['GET', 'reserves/bookings/for-app-user/future'],
     ['GET', 'reserves/user-info-for-booking'],
+    ['GET', 'circles/share-candidate-circle'],
+    ['PUT', 'circles/1/circle-users/apply'],
+    ['GET', 'diarys/timeline'],
+    ['GET', 'diarys/1'],
   ])('refuse a visitor with 401: %s %s', async (method, path) => {
     expect((await call(method, withEvent(path))).status).toBe(401);
   });
