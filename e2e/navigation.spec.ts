@@ -59,3 +59,14 @@ test('a name whose id does not read strictly starts at the first page', async ({
   await expect(page.getByTestId('splash').or(page.getByRole('heading', { name: '近くのテニスが見つかる' })).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'イベント詳細' })).toHaveCount(0);
 });
+
+test('the status bar takes the style of the page on top', async ({ page }) => {
+  // A browser has no status-bar icons; the app notes on <html> what it asked for.
+  const icons = page.locator('html');
+  await page.goto('/#/event_detail_screen/102');
+  // The event page's navy bar wants light icons.
+  await expect(icons).toHaveAttribute('data-system-bar-icons', 'light');
+  await page.goBack();
+  // The first page has no bar of its own: the theme's dark icons.
+  await expect(icons).toHaveAttribute('data-system-bar-icons', 'dark');
+});

@@ -49,7 +49,7 @@ function AppFrame({ navigator }: { navigator: Navigator }) {
   useEffect(() => void import('./app_startup').then((startUp) => startUp.startAppServices()), []);
   return (
     <RootMediaQueryDataHolder data={device}>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} ownsSystemBars />
       <AppLoadingOverlayView />
     </RootMediaQueryDataHolder>
   );

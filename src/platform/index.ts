@@ -28,6 +28,7 @@ import { type PushNotifications, WebPushNotifications } from './push_notificatio
 import { type SdkStart, WebSdkStart } from './sdk_start';
 import { type ShareSheet, WebShareSheet } from './share_sheet';
 import { type SocialLogin, WebSocialLogin } from './social_login';
+import { type SystemBars, WebSystemBars } from './system_bars';
 import { type UrlLauncher, WebUrlLauncher } from './url_launcher';
 import { type VectorGraphics, WebVectorGraphics } from './vector_graphics';
 import { NativeAppLifecycle, NativeAppLinks, NativeBackButton } from './native/app_plugin';
@@ -41,6 +42,7 @@ import { NativePermissions } from './native/permissions';
 import { NativeCamera, NativeImagePicker } from './native/photos';
 import { NativePushNotifications } from './native/push_notifications';
 import { NativeShareSheet } from './native/share_sheet';
+import { NativeSystemBars } from './native/system_bars';
 import { NativeUrlLauncher } from './native/url_launcher';
 import { runsNatively } from './runtime';
 
@@ -73,6 +75,7 @@ export interface Platform {
   backButton: BackButton;
   keyboard: Keyboard;
   haptics: Haptics;
+  systemBars: SystemBars;
 }
 
 // The web implementations touch browser objects only when called, so this
@@ -108,6 +111,7 @@ function webPlatform(): Platform {
     backButton: new WebBackButton(),
     keyboard: new WebKeyboard(),
     haptics: new WebHaptics(),
+    systemBars: new WebSystemBars(),
   };
 }
 
@@ -132,6 +136,7 @@ function nativePlatform(): Platform {
     backButton: new NativeBackButton(),
     keyboard: new NativeKeyboard(),
     haptics: new NativeHaptics(),
+    systemBars: new NativeSystemBars(),
   };
 }
 

@@ -19,6 +19,7 @@ const NATIVE_ENTRIES = [
   'permissions',
   'pushNotifications',
   'shareSheet',
+  'systemBars',
   'urlLauncher',
 ];
 

@@ -2,6 +2,7 @@
 // the modal routes over it can be seen, only the top route can be reached.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
+import { useSystemBarsOwner } from './system_bars_owner';
 import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
@@ -60,9 +61,17 @@ export function useRouteAware(observer: PageRouteObserver, aware: RouteAware): v
   }, [observer, route]);
 }
 
-export function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }) {
+export interface NavigatorHostProps {
+  readonly navigator?: Navigator;
+  /** The device's status bar takes the style of the screen on top (the app's one host, not the gallery's). */
+  readonly ownsSystemBars?: boolean;
+}
+
+export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false }: NavigatorHostProps) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const firstShown = stack.findLastIndex((entry) => entry.isPage);
+  const stackElement = useRef<HTMLDivElement>(null);
+  useSystemBarsOwner(navigator, stackElement, ownsSystemBars);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -74,7 +83,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
+      <div ref={stackElement} className={styles.stack}>
         {stack.map((entry, i) => (
           <Layer
             key={entry.key}
@@ -108,6 +117,7 @@ function Layer({ entry, navigator, below, top, entering }: LayerProps) {
         aria-hidden={hidden}
         inert={!top}
         data-route={entry.name}
+        data-route-key={entry.key}
       >
         {content}
       </section>
@@ -122,6 +132,7 @@ function Layer({ entry, navigator, below, top, entering }: LayerProps) {
       aria-hidden={hidden}
       inert={!top}
       data-route={entry.name}
+      data-route-key={entry.key}
     >
       <div className={styles.barrier} data-testid="modal-barrier" onClick={onBarrier} />
       <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">

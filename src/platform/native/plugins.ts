@@ -29,6 +29,7 @@ export const preferencesModule = once(() => import('@capacitor/preferences'));
 export const pushModule = once(() => import('@capacitor/push-notifications'));
 export const shareModule = once(() => import('@capacitor/share'));
 export const splashScreenModule = once(() => import('@capacitor/splash-screen'));
+export const statusBarModule = once(() => import('@capacitor/status-bar'));
 export const secureStorageModule = once(() => import('@aparajita/capacitor-secure-storage'));
 export const appSupportModule = once(() => import('./app_support'));
 

@@ -1,5 +1,5 @@
 // Wrappers that give their child a focus target, a system-bar style or a login hint.
-import { useEffect, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { Body1Text } from '../../atoms/theme_text';
@@ -35,20 +35,19 @@ export interface SystemUiOverlayStyle {
   readonly systemNavigationBarIconBrightness?: 'light' | 'dark';
 }
 
-/** While the child is shown, the browser's bar takes the status bar's colour (the theme colour of the page). */
+/**
+ * The child, marked so that the status bar takes the style while it is on
+ * screen (src/ui/system_bars_owner.ts reads the mark). Of the marks at the top
+ * of a screen the inner one applies, so an app bar inside keeps its own.
+ * Drawn with display: contents, so it adds no box. The navigation bar's
+ * fields are kept for callers; the status-bar plugin has no say over that bar.
+ */
 export function SystemOverlayWrapper({ style, child, children }: { style: SystemUiOverlayStyle; child?: ReactNode; children?: ReactNode }) {
-  const colour = style.statusBarColor;
-  useEffect(() => {
-    if (colour === undefined || typeof document === 'undefined') return;
-    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) return;
-    const before = meta.content;
-    meta.content = colour;
-    return () => {
-      meta.content = before;
-    };
-  }, [colour]);
-  return <>{child ?? children}</>;
+  return (
+    <div style={{ display: 'contents' }} data-status-bar-icons={style.statusBarIconBrightness} data-status-bar-color={style.statusBarColor}>
+      {child ?? children}
+    </div>
+  );
 }
 
 export interface LoginPickUpWrapperProps {
