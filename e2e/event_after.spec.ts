@@ -53,9 +53,20 @@ test('a participant of a finished event adds a place photo and walks the review 
 
   const confirm = page.getByRole('dialog', { name: 'この写真をアップロードしますか？' });
   await expect(confirm).toBeVisible();
+  const attached = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/image-list'));
   await confirm.getByRole('button', { name: 'アップロードする' }).click();
   const thanks = page.getByRole('dialog', { name: /写真を登録しました/ });
   await expect(thanks).toBeVisible();
+  // The photo is attached by the address its upload answered, under the demo service, and it loads there as a picture.
+  const [{ imageUrl }] = (await attached).postDataJSON() as { imageUrl: string }[];
+  expect(imageUrl).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.(png|jpg)$/);
+  const width = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return img.naturalWidth;
+  }, imageUrl);
+  expect(width).toBeGreaterThan(0);
 
   // The review opens over the photo's thanks: support, one badge, one friend request.
   const review = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });

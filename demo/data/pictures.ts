@@ -32,3 +32,27 @@ export function demoPictureUrl(name: string, draw: () => string): string {
 export function demoPictureSvg(name: string): string | undefined {
   return PICTURE_NAME.test(name) ? pictures.get(name) : undefined;
 }
+
+// 53 bits of a string (cyrb53): enough that two drawings of one record
+// never share a name in a demo's lifetime.
+function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/**
+ * The address of a picture drawn from state that changes (a draw sheet as
+ * it fills): named by `stem` and its text, so each state is its own picture
+ * and an address already handed out keeps showing what it showed.
+ */
+export function demoDrawnPictureUrl(stem: string, svg: string): string {
+  return demoPictureUrl(`${stem}-${digest(svg)}`, () => svg);
+}

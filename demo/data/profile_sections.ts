@@ -2,6 +2,7 @@
 // player owns, the skill badges and organiser badges others gave, and the
 // people the player has played with.
 import { friendIdsOf } from './friends';
+import { demoPictureUrl } from './pictures';
 import { demoPeople } from './users';
 
 const BRANDS = [
@@ -20,12 +21,15 @@ const RACKETS = [
 
 const COMMENTS = ['メインで使っています。', '雨の日の予備。', 'ダブルス用に少し重めにしています。', 'ガットは48ポンドで張っています。'];
 
-function racketPicture(color: string, second: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="200"><ellipse cx="60" cy="70" rx="44" ry="58" fill="none" stroke="${color}" stroke-width="10"/>` +
-    `<path d="M30 40 H90 M24 70 H96 M30 100 H90 M45 18 V122 M60 12 V128 M75 18 V122" stroke="${second}" stroke-width="2"/>` +
-    `<rect x="52" y="126" width="16" height="66" rx="6" fill="${color}"/></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+function racketPicture(r: (typeof RACKETS)[number]): string {
+  const { colorCode: color, secondColorCode: second } = r;
+  return demoPictureUrl(
+    `owned-racket-${r.id}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="200"><ellipse cx="60" cy="70" rx="44" ry="58" fill="none" stroke="${color}" stroke-width="10"/>` +
+      `<path d="M30 40 H90 M24 70 H96 M30 100 H90 M45 18 V122 M60 12 V128 M75 18 V122" stroke="${second}" stroke-width="2"/>` +
+      `<rect x="52" y="126" width="16" height="66" rx="6" fill="${color}"/></svg>`,
+  );
 }
 
 /** The `RacketForUserDetailPage` list of a player: one or two rackets, chosen by the id; none for a new account. */
@@ -36,7 +40,7 @@ export function havingRacketsJson(userId: number) {
     brand: BRANDS[r.brand],
     colorCode: r.colorCode,
     id: r.id,
-    imageUrl: racketPicture(r.colorCode, r.secondColorCode),
+    imageUrl: racketPicture(r),
     name: r.name,
     nameJa: r.nameJa,
     releaseYear: r.releaseYear,
@@ -54,11 +58,14 @@ const SKILLS: readonly (readonly [string, string])[] = [
   ['ムードメーカー', '#E0619A'],
 ];
 
-function badgePicture(color: string, label: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="44" fill="${color}"/>` +
-    `<circle cx="48" cy="40" r="16" fill="#d9e84a"/><text x="48" y="80" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+/** The badge of the skill at `index` in SKILLS, which fixes its colour and label. */
+function badgePicture(index: number, color: string, label: string): string {
+  return demoPictureUrl(
+    `skill-badge-${index + 1}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="44" fill="${color}"/>` +
+      `<circle cx="48" cy="40" r="16" fill="#d9e84a"/><text x="48" y="80" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+  );
 }
 
 /** The givers of each skill badge: the player's friends, spread over the skills. */
@@ -66,7 +73,7 @@ export function skillBadges(userId: number): { name: string; imageUrl: string; f
   const friends = friendIdsOf(userId);
   return SKILLS.map(([name, color], i) => ({
     name,
-    imageUrl: badgePicture(color, name),
+    imageUrl: badgePicture(i, color, name),
     fromUserIds: friends.filter((_, j) => (j + i + userId) % 3 !== 0).slice(0, 4),
   })).filter((b) => b.fromUserIds.length > 0);
 }

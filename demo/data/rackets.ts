@@ -4,6 +4,7 @@
 //
 // Reviews, likes, ownerships and page views are state; tests call
 // `resetRackets()`.
+import { demoPictureUrl } from './pictures';
 import { demoPeople } from './users';
 
 export interface DemoBrand {
@@ -111,11 +112,13 @@ export function demoBrand(id: number): DemoBrand | undefined {
 /** A racket picture of our own: a frame in the racket's colours. */
 export function racketImageUrl(r: DemoRacket): string {
   const second = r.secondColorCode || r.colorCode;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="200"><ellipse cx="60" cy="70" rx="44" ry="58" fill="none" stroke="${r.colorCode}" stroke-width="10"/>` +
-    `<path d="M40 70h40M60 20v100M32 50h56M32 90h56" stroke="#ccc" stroke-width="2"/>` +
-    `<rect x="54" y="126" width="12" height="66" rx="4" fill="${second}"/></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return demoPictureUrl(
+    `racket-${r.id}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="200"><ellipse cx="60" cy="70" rx="44" ry="58" fill="none" stroke="${r.colorCode}" stroke-width="10"/>` +
+      `<path d="M40 70h40M60 20v100M32 50h56M32 90h56" stroke="#ccc" stroke-width="2"/>` +
+      `<rect x="54" y="126" width="12" height="66" rx="4" fill="${second}"/></svg>`,
+  );
 }
 
 // ---------------------------------------------------------------- state

@@ -1,6 +1,8 @@
 // The demo service's people. Handlers build each answer's shape from these
 // (user stubs, profiles, participants, members), so one person looks the
 // same on every screen. User 1 is the demo account.
+import { demoPictureUrl } from './pictures';
+
 export interface DemoPerson {
   readonly id: number;
   readonly name: string;
@@ -57,13 +59,16 @@ export function demoPerson(id: number): DemoPerson | undefined {
   return demoPeople.find((p) => p.id === id);
 }
 
-/** A picture of our own for a person: their initial on a court-green disc (SVG data URL). */
+/** A picture of our own for a person: their initial on a court-green disc. */
 export function demoImageUrl(id: number): string {
-  const p = demoPerson(id);
-  const initial = p ? p.name.slice(0, 1) : '?';
-  const hue = (id * 47) % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="hsl(${hue},45%,45%)"/>` +
-    `<text x="48" y="60" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  // The id gives the colour and, through the fixed list of people, the initial.
+  return demoPictureUrl(`user-${id}`, () => {
+    const p = demoPerson(id);
+    const initial = p ? p.name.slice(0, 1) : '?';
+    const hue = (id * 47) % 360;
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="hsl(${hue},45%,45%)"/>` +
+      `<text x="48" y="60" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`
+    );
+  });
 }

@@ -4,6 +4,7 @@ import { COURT_COUNT, COURT_TYPES, holderOf, join, memberCount, membershipOf, ne
 import { userTokenJson } from '../data/accounts';
 import { isFriendOf } from '../data/people_json';
 import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
+import { demoPictureUrl } from '../data/pictures';
 import { dateLabel, ymd } from '../data/places';
 import { demoImageUrl, demoPerson } from '../data/users';
 import { badRequest, bodyOf, failure, intOf, json, notFound, objectOf, signedIn, textOf } from './request_helpers';
@@ -50,16 +51,18 @@ function memberPage(m: Membership, now: Date) {
   };
 }
 
-function campaignImage(text: string, fill: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" rx="12" fill="${fill}"/>` +
-    `<circle cx="270" cy="60" r="34" fill="#E6F03C"/><text x="20" y="68" font-size="20" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+function campaignImage(id: number, text: string, fill: string): string {
+  return demoPictureUrl(
+    `ambassador-campaign-${id}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" rx="12" fill="${fill}"/>` +
+      `<circle cx="270" cy="60" r="34" fill="#E6F03C"/><text x="20" y="68" font-size="20" fill="#fff" font-family="sans-serif">${text}</text></svg>`,
+  );
 }
 
 const CAMPAIGNS = [
-  { id: 1, imageUrl: campaignImage('初月50%OFF', '#16325C'), text: '今月中にアンバサダーになると、初月の会費が半額になります。' },
-  { id: 2, imageUrl: campaignImage('広告なしで快適に', '#00B86B'), text: 'アンバサダーはアプリ内の広告が表示されません。あなた専用の番号付きコートも手に入ります。' },
+  { id: 1, imageUrl: campaignImage(1, '初月50%OFF', '#16325C'), text: '今月中にアンバサダーになると、初月の会費が半額になります。' },
+  { id: 2, imageUrl: campaignImage(2, '広告なしで快適に', '#00B86B'), text: 'アンバサダーはアプリ内の広告が表示されません。あなた専用の番号付きコートも手に入ります。' },
   { id: 3, imageUrl: '', text: 'コートの面（サーフェス）と壁紙はいつでも変更できます。' },
 ];
 

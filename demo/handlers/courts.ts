@@ -62,6 +62,7 @@ import {
 import { noteSearch } from '../data/search';
 import { demoPeople } from '../data/users';
 import { anyone, badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type Fields } from './request_helpers';
+import { keepUpload } from './uploads';
 
 // ---- shapes ----
 
@@ -725,7 +726,7 @@ export const handlers = [
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (!(file instanceof Blob) || file.size === 0) return badRequest('画像ファイルを選んでください。');
-    return json({ imageUrl: `https://images.pembrovale.example/places/${place.code}/${crypto.randomUUID()}.jpg` });
+    return json({ imageUrl: await keepUpload(new URL(request.url).origin, file, file instanceof File ? file.name : '') });
   }),
 
   signedIn('post', 'places/:placeCode/image-list', async ({ params, request, userId }) => {

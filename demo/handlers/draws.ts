@@ -34,6 +34,7 @@ import {
   type DrawSheet,
   type SetScore,
 } from '../data/draws';
+import { demoDrawnPictureUrl, demoPictureUrl } from '../data/pictures';
 import { demoImageUrl } from '../data/users';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, listOf, notFound, objectOf, ok, signedIn, textOf, textParam, type Fields, type Params, type SignedIn } from './request_helpers';
 
@@ -329,7 +330,8 @@ function sheetImageUrl(ev: DrawEvent, sheet: DrawSheet): string {
     });
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${height}" font-family="sans-serif"><rect width="320" height="${height}" fill="#fff"/>${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  // The sheet changes as it fills: each state gets its own address.
+  return demoDrawnPictureUrl(`draw-sheet-${ev.id}-${sheet.id}`, svg);
 }
 
 // ---- reading requests ----
@@ -482,8 +484,12 @@ export const handlers = [
   ...same('get', 'draw-detail-types', () =>
     json(
       SHEET_FORMATS.map((f) => {
-        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64"><rect width="96" height="64" rx="8" fill="${f.league ? '#3f8f4f' : '#2f6fa8'}"/><text x="48" y="40" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">${f.slots}</text></svg>`;
-        return { drawDetailType: f.code, imageUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, name: f.name };
+        const imageUrl = demoPictureUrl(
+          `draw-format-${f.code}`,
+          () =>
+            `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64"><rect width="96" height="64" rx="8" fill="${f.league ? '#3f8f4f' : '#2f6fa8'}"/><text x="48" y="40" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">${f.slots}</text></svg>`,
+        );
+        return { drawDetailType: f.code, imageUrl, name: f.name };
       }),
     ),
   ),

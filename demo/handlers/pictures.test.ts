@@ -1,16 +1,40 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isWebPath } from '../../src/ui/atoms/image/universal_image';
 import { demoAdvertising } from '../data/application';
 import { allDemoCircles } from '../data/circles';
+import { addSheet, buildBattles, drawEventOf, resetDraws, SINGLES_CUP_ID } from '../data/draws';
 import { allDemoEvents } from '../data/events';
 import { masterCircleImages, masterEventImages, masterStamps, masterUserImages } from '../data/masters';
 import { demoPictureUrl } from '../data/pictures';
 import { demoPlaces, placeImageUrl } from '../data/places';
+import { havingRacketsJson, skillBadges } from '../data/profile_sections';
+import { demoRackets, racketImageUrl } from '../data/rackets';
+import { demoImageUrl, demoPeople } from '../data/users';
+import { issueTokens } from '../session';
 
-const PICTURES = 'http://localhost/api/v3/demo-pictures/';
+const API = 'http://localhost/api/v3/';
+const PICTURES = `${API}demo-pictures/`;
+
+/** The answer of a signed-in read by the demo account, the organiser of the singles cup. */
+async function read(path: string): Promise<unknown> {
+  const answer = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${issueTokens(1).accessToken}` } });
+  expect(answer.status, path).toBe(200);
+  return answer.json();
+}
+
+const imageUrlsOf = (list: unknown) => (list as { imageUrl: string }[]).map((row) => row.imageUrl).filter((url) => url !== '');
+
+/** The picture of a new singles-cup sheet, as the sheet's page gives it. */
+async function sheetPicture(drawDetailType: string): Promise<string> {
+  const ev = drawEventOf(SINGLES_CUP_ID);
+  if (!ev) throw new Error('no singles cup');
+  const sheet = addSheet(ev, 'FINALS', '本戦', drawDetailType, 0);
+  const page = (await read(`event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}`)) as { imageUrl: string };
+  return page.imageUrl;
+}
 
 // Every kind of picture the demo data hands out, by where it comes from.
-const sources: [string, () => string[]][] = [
+const sources: [string, () => string[] | Promise<string[]>][] = [
   ['events', () => allDemoEvents().map((e) => e.imageUrl)],
   ['circles', () => allDemoCircles().flatMap((c) => c.imageUrls)],
   ['places', () => demoPlaces.flatMap((p) => p.courtTypes.map((_t, i) => placeImageUrl(p, i)))],
@@ -19,11 +43,20 @@ const sources: [string, () => string[]][] = [
   ['user faces', () => [...masterUserImages]],
   ['chat stamps', () => masterStamps.map((s) => s.imageUrl)],
   ['adverts', () => demoAdvertising.map((a) => a.imageUrl).filter((url) => url !== '')],
+  ['people and someone unknown', () => [...demoPeople.map((p) => demoImageUrl(p.id)), demoImageUrl(999)]],
+  ['catalogue rackets', () => demoRackets.map(racketImageUrl)],
+  ['rackets on a profile', () => demoPeople.flatMap((p) => havingRacketsJson(p.id).map((r) => r.imageUrl))],
+  ['skill badges', () => demoPeople.flatMap((p) => skillBadges(p.id).map((b) => b.imageUrl))],
+  ['ambassador campaigns', async () => imageUrlsOf(await read('ambassador-campaign'))],
+  ['draw formats', async () => imageUrlsOf(await read('event-individual-draws/draw-detail-types'))],
+  ['draw sheets', async () => Promise.all(['TOURNAMENT_8', 'LEAGUE_ROUND_ROBIN_4'].map(sheetPicture))],
 ];
 
 describe('the demo pictures', () => {
+  beforeEach(() => resetDraws());
+
   it.each(sources)('%s are network addresses under the service that answer with their SVG', async (_, urls) => {
-    const addresses = [...new Set(urls())];
+    const addresses = [...new Set(await urls())];
     expect(addresses.length).toBeGreaterThan(0);
     for (const url of addresses) {
       expect(isWebPath(url), url).toBe(true);
@@ -41,6 +74,21 @@ describe('the demo pictures', () => {
     const texts = await Promise.all([a.imageUrl, b.imageUrl, a.imageUrl].map(async (url) => (await fetch(url)).text()));
     expect(texts[0]).not.toBe(texts[1]);
     expect(texts[2]).toBe(texts[0]);
+  });
+
+  it('gives a draw sheet a new picture as it fills and keeps the one handed out before', async () => {
+    const ev = drawEventOf(SINGLES_CUP_ID);
+    if (!ev) throw new Error('no singles cup');
+    const sheet = addSheet(ev, 'FINALS', '本戦', 'TOURNAMENT_4', 0);
+    const path = `event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}`;
+    const empty = ((await read(path)) as { imageUrl: string }).imageUrl;
+    expect(((await read(path)) as { imageUrl: string }).imageUrl).toBe(empty);
+    sheet.slots = ev.entries.slice(0, 4).map((e) => e.id);
+    buildBattles(ev, sheet);
+    const filled = ((await read(path)) as { imageUrl: string }).imageUrl;
+    expect(filled).not.toBe(empty);
+    expect(await (await fetch(filled)).text()).toContain(ev.entries[0].title);
+    expect(await (await fetch(empty)).text()).not.toContain(ev.entries[0].title);
   });
 
   it('needs no sign-in and ignores a token the request carries', async () => {

@@ -150,7 +150,8 @@ describe('the activation profile step', () => {
     const part = sent[0].form?.get('file');
     expect(part).toBeInstanceOf(File);
     expect(part instanceof File && [part.name, part.type]).toEqual(['upload.jpg', 'application/octet-stream']);
-    expect(url).toMatch(/^data:image\//);
+    expect(url).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.jpg$/);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
   });
 
   it('fails the upload when the answer has no "imageUrl"', async () => {

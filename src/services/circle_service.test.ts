@@ -249,7 +249,9 @@ describe('the hosts', () => {
   it('returns the uploaded picture’s address and fails without one', async () => {
     const { circles } = await setup();
     const file = { path: 'logo.png', data: new Blob([new Uint8Array([1, 2, 3])]) };
-    expect(await circles.uploadCircleImageFile(file)).toMatch(/^data:image\/png;base64,/);
+    const url = await circles.uploadCircleImageFile(file);
+    expect(url).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.png$/);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     server.use(http.post(apiPath('circles/upload-image'), () => HttpResponse.json({})));
     await failureOf(circles.uploadCircleImageFile(file));
   });

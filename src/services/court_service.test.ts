@@ -269,6 +269,7 @@ describe('a place page', () => {
     const url = await courts.uploadCourtImageFile(deviceFile('court.png', new Blob([new Uint8Array([1, 2, 3])])), '1303');
     const place = await courts.postCourtImageList([new PlaceImageCreate({ imageUrl: url, displayOrder: 0 })], '1303');
     expect(sent[0].form?.get('file')).toBeInstanceOf(Blob);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     expect(sent[1].body).toEqual([{ imageUrl: url, displayOrder: 0 }]);
     expect(place.imageUrlList).toContain(url);
     expect((await courts.fetchCourtDetail('1303')).imageUrlList).toContain(url);

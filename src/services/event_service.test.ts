@@ -298,7 +298,9 @@ describe('reviews and receipts', () => {
   it('returns the "imageUrl" of an uploaded form file and fails without one', async () => {
     const { events } = await setup();
     const file = { path: '/photos/face.png', data: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
-    expect(await events.uploadEventInputFormFile(file)).toMatch(/^data:image\/png;base64,/);
+    const url = await events.uploadEventInputFormFile(file);
+    expect(url).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.png$/);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
     server.use(http.post(apiPath('events/upload-event-input-form-file'), () => HttpResponse.json({ url: 'x' })));
     await failureOf(events.uploadEventInputFormFile(file));
   });

@@ -122,7 +122,9 @@ describe('registering and editing', () => {
   it('returns the uploaded image’s "imageUrl" and fails when the answer has none', async () => {
     const { events } = await setup();
     const file = { path: 'court.jpg', data: new Blob([new Uint8Array([255, 216, 255])]) };
-    expect(await events.uploadEventImageFile(file)).toMatch(/^data:image\/jpeg;base64,/);
+    const url = await events.uploadEventImageFile(file);
+    expect(url).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.jpg$/);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([255, 216, 255]));
     server.use(http.post(apiPath('events/upload-image'), () => HttpResponse.json({ imageUrl: 3 })));
     await failureOf(events.uploadEventImageFile(file));
   });

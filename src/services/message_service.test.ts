@@ -215,7 +215,10 @@ describe('uploads for a message', () => {
     const part = sent[0].form?.get('file');
     expect(part).toBeInstanceOf(File);
     expect(part instanceof File && [part.name, part.type]).toEqual(['upload.JPG', 'image/jpeg']);
-    expect(url).toMatch(/^data:image\/jpeg;base64,/);
+    expect(url).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.jpg$/);
+    const answer = await fetch(url);
+    expect(answer.headers.get('Content-Type')).toBe('image/jpeg');
+    expect(new Uint8Array(await answer.arrayBuffer())).toEqual(new Uint8Array([255, 216]));
   });
 
   it('sends a file of an unknown kind with the default content type', async () => {
@@ -223,7 +226,8 @@ describe('uploads for a message', () => {
     const url = await messages.uploadImage(null, { path: 'notes.xyz', data: new Blob(['memo']) }, 1);
     const part = sent[0].form?.get('file');
     expect(part instanceof File && [part.name, part.type]).toEqual(['upload.xyz', 'application/octet-stream']);
-    expect(url).toBe('https://files.demo.pembrovale.jp/uploads/' + url.split('/uploads/')[1]);
+    expect(url).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.xyz$/);
+    expect(await (await fetch(url)).text()).toBe('memo');
   });
 
   it('names bytes "upload-" and the local time', async () => {

@@ -328,7 +328,7 @@ describe('the image answer', () => {
     const upload = sent.find((r) => r.path === '/api/v3/events/upload-event-input-form-file');
     const part = upload?.form?.get('file');
     expect(part instanceof File ? part.name : part).toBe('upload.png');
-    expect(controller.state.profileImageUrl).toMatch(/^data:image\/png;base64,/);
+    expect(controller.state.profileImageUrl).toMatch(/^http.*\/api\/v3\/demo-uploads\/[\w-]+\.png$/);
     expect(controller.state.userAnswerList[0].content).toBe(controller.state.profileImageUrl);
     // The error shown stays until the next check.
     expect(controller.state.validateImage).toBe(false);
