@@ -53,6 +53,8 @@ test('the demo login reaches the root screen with its five tabs; locks go, a rel
   await page.getByTestId('tutorial-overlay').getByRole('button', { name: '閉じる' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
+  // The navy home header asks for light status-bar icons.
+  await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'light');
 
   await tabs(page).nth(3).click();
   await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');

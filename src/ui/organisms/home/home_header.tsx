@@ -49,7 +49,7 @@ export function HomeHeader({ height, selectedTab, onTabTap, filter, bell }: Home
   const alpha = veilAlpha(height);
   const background = assetUrl('assets/images/icHeaderBk.svg');
   return (
-    <header className={styles.header} style={{ height: `${height}px` }} data-testid="home-header">
+    <header className={styles.header} style={{ height: `${height}px` }} data-testid="home-header" data-status-bar-icons="light">
       <div className={styles.background} style={background ? { backgroundImage: `url("${background}")` } : undefined} />
       <nav className={styles.tabRow} aria-label={t('home.search_tabs')}>
         {HomeTabType.values.map((tab) => {

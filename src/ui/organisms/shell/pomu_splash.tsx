@@ -32,7 +32,7 @@ export function PomuSplash({ showLoading, onAnimationEnd }: PomuSplashProps) {
     if (event.target === event.currentTarget) ended.current();
   };
   return (
-    <div className={styles.splash} data-testid="splash">
+    <div className={styles.splash} data-testid="splash" data-status-bar-icons="light">
       <h1 className={styles.heading}>{t('app.title')}</h1>
       <img className={styles.art} src={SPLASH_PICTURE} alt="" width={320} height={320} onAnimationEnd={onArtEnd} data-testid="splash-animation" />
       <div className={styles.loading} aria-live="polite">
