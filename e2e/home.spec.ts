@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeAllDialogs } from './dialogs_helper';
 
 // The home tab against the demo service: the demo account's prefecture is the
 // restored condition, so the map and the result panel show; the tabs switch,
@@ -17,9 +18,7 @@ async function openHome(page: Page): Promise<void> {
   // The root screen brings the demo account's prompts and, on a first launch, the tutorial.
   await expect(page.getByRole('dialog', { name: 'いつもご利用ありがとうございます' })).toBeVisible();
   await expect(page.getByTestId('tutorial-overlay')).toBeVisible();
-  while ((await page.getByRole('dialog').count()) > 0) {
-    await page.getByRole('dialog').last().getByRole('button', { name: '閉じる' }).click();
-  }
+  await closeAllDialogs(page);
 }
 
 const searchTabs = (page: Page) => page.getByRole('navigation', { name: 'さがすもの' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeAllDialogs } from './dialogs_helper';
 
 // The home tab's default event list pages as it is scrolled; the schedule tab
 // of the demo account shows its coming events.
@@ -14,9 +15,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
   expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
   await expect(page.getByRole('dialog').first()).toBeVisible();
-  while ((await page.getByRole('dialog').count()) > 0) {
-    await page.getByRole('dialog').last().getByRole('button', { name: '閉じる' }).click();
-  }
+  await closeAllDialogs(page);
 }
 
 test('the default event list loads its second page at its end; the schedule tab shows the coming events', async ({ page }) => {
