@@ -20,7 +20,7 @@ const CLAIM_WAIT_MS = 5000;
 
 export async function startDemoService(): Promise<void> {
   const worker = setupWorker(service);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}demo-worker.js` } });
   // The worker unregisters itself when its last page closes, so a reload
   // starts uncontrolled and a new worker claims the page as it activates; the
   // start can settle before the page has heard of that claim, and a request
