@@ -1,26 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeAllDialogs } from './dialogs_helper';
+import { openDemoHome } from './demo_home';
 
 // The home tab against the demo service: the demo account's prefecture is the
 // restored condition, so the map and the result panel show; the tabs switch,
 // the panel moves, and the map's area search sends the visible box.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  // The root screen brings the demo account's prompts and, on a first launch, the tutorial.
-  await expect(page.getByRole('dialog', { name: 'いつもご利用ありがとうございます' })).toBeVisible();
-  await expect(page.getByTestId('tutorial-overlay')).toBeVisible();
-  await closeAllDialogs(page);
-}
-
 const searchTabs = (page: Page) => page.getByRole('navigation', { name: 'さがすもの' });
 const panel = (page: Page) => page.getByRole('region', { name: '検索結果', exact: true });
 
@@ -30,7 +14,7 @@ test('the home tab searches the user\'s area, switches tabs, moves the panel and
     const url = new URL(request.url());
     if (request.method() === 'PUT' && url.pathname.includes('/search')) searches.push(`${url.pathname.replace(/^.*\/api\/v3\//, '')}${url.search}`);
   });
-  await openHome(page);
+  await openDemoHome(page);
 
   // Restored: the user's prefecture is the condition, its name the area chips' label.
   await expect(searchTabs(page).getByRole('button', { name: 'イベント' })).toHaveAttribute('aria-current', 'true');
@@ -88,7 +72,7 @@ test('the home tab searches the user\'s area, switches tabs, moves the panel and
 });
 
 test('the filter bar switches the open events on, saves the search and resets it to the pick-up list', async ({ page }) => {
-  await openHome(page);
+  await openDemoHome(page);
   const open = page.getByRole('button', { name: '募集中' });
   await expect(open).toHaveAttribute('aria-pressed', 'false');
 

@@ -1,25 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeAllDialogs } from './dialogs_helper';
+import { openDemoHome } from './demo_home';
 
 // The home tab's default event list pages as it is scrolled; the schedule tab
 // of the demo account shows its coming events.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('dialog').first()).toBeVisible();
-  await closeAllDialogs(page);
-}
-
 test('the default event list loads its second page at its end; the schedule tab shows the coming events', async ({ page }) => {
-  await openHome(page);
+  await openDemoHome(page);
   const firstPage = page.waitForRequest((r) => r.url().includes('/events/search/for-app?limit=20&offset=0'));
   await page.getByRole('button', { name: '条件をクリア' }).click();
   await firstPage;
