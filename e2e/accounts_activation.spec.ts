@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { signOut } from './demo_account';
 
 // A new player goes through every activation step to the root screen, then
 // changes the password and logs in with the new one.
@@ -15,15 +16,6 @@ const next = (page: Page) => page.getByRole('button', { name: '次へ', exact: t
 async function axeCheck(page: Page): Promise<void> {
   await expect(page.locator('[class*="plainToast"]')).toHaveCount(0, { timeout: 10_000 });
   await expectNoSeriousAxeFindings(page);
-}
-
-async function signOut(page: Page): Promise<void> {
-  const signedOut = await page.evaluate(async () => {
-    const demo: unknown = Reflect.get(window, 'pembrovaleDemo');
-    const signOutHook: unknown = typeof demo === 'object' && demo !== null ? Reflect.get(demo, 'signOut') : undefined;
-    return typeof signOutHook === 'function' ? (await signOutHook()) === true : false;
-  });
-  expect(signedOut).toBe(true);
 }
 
 test('a new account walks every activation step to the root screen, changes its password and logs in with it', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { signOut } from './demo_account';
 
 // The account road against the demo service: a new player signs up by mail,
 // logs out, and logs in again by mail; the after-login rule then leads to the
@@ -23,16 +24,6 @@ async function toLogin(page: Page): Promise<void> {
   await toSignUp(page);
   await page.getByRole('button', { name: 'ログインはこちら' }).click();
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
-}
-
-/** The demo build's logout hook, as the logout dialog logs out: the splash screen follows. */
-async function signOut(page: Page): Promise<void> {
-  const signedOut = await page.evaluate(async () => {
-    const demo: unknown = Reflect.get(window, 'pembrovaleDemo');
-    const signOutHook: unknown = typeof demo === 'object' && demo !== null ? Reflect.get(demo, 'signOut') : undefined;
-    return typeof signOutHook === 'function' ? (await signOutHook()) === true : false;
-  });
-  expect(signedOut).toBe(true);
 }
 
 test('a new player signs up by mail, logs out, logs in by mail and is led to the activation steps', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_home';
+import { openDemoHome } from './demo_account';
 
 // The home tab against the demo service: the demo account's prefecture is the
 // restored condition, so the map and the result panel show; the tabs switch,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_home';
+import { openDemoHome } from './demo_account';
 
 // The home tab's default event list pages as it is scrolled; the schedule tab
 // of the demo account shows its coming events.

@@ -35,3 +35,13 @@ export async function closeAllDialogs(page: Page): Promise<void> {
       .catch(() => undefined);
   }
 }
+
+/** The demo build's logout hook, as the logout dialog logs out: the splash screen follows. */
+export async function signOut(page: Page): Promise<void> {
+  const signedOut = await page.evaluate(async () => {
+    const demo: unknown = Reflect.get(window, 'pembrovaleDemo');
+    const signOutHook: unknown = typeof demo === 'object' && demo !== null ? Reflect.get(demo, 'signOut') : undefined;
+    return typeof signOutHook === 'function' ? (await signOutHook()) === true : false;
+  });
+  expect(signedOut).toBe(true);
+}
