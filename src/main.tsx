@@ -73,7 +73,8 @@ async function loadFonts(): Promise<void> {
   await nextTask();
   await import('@fontsource/noto-sans-jp/700.css');
   await nextTask();
-  await allTexts();
+  // The landing's texts tell which subsets to fetch first; without them the fonts still come.
+  await allTexts().catch(() => undefined);
   const family = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim() || 'sans-serif';
   const text = firstStartText();
   for (const weight of [400, 700]) document.fonts.load(`${weight} 16px ${family}`, text).catch(() => {});
