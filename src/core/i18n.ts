@@ -3,6 +3,7 @@
 // (app.tsx and every root of its own); the core takes no React.
 import i18next, { type ParseKeys } from 'i18next';
 import firstTexts from 'virtual:first-texts';
+import { sharedAttempt } from './shared_attempt';
 
 export const i18n = i18next.createInstance();
 
@@ -18,23 +19,17 @@ void i18n.init({
   interpolation: { escapeValue: false },
 });
 
-let whole: Promise<void> | undefined;
+/** A fetch of the whole table into `i18n`, shared by its callers and made again after a failure. */
+export function wholeTextsLoader(load: () => Promise<{ default: object }>): () => Promise<void> {
+  return sharedAttempt(() => load().then((table) => void i18n.addResourceBundle('ja', 'translation', table.default, true, true)));
+}
 
 /**
  * The whole table, fetched once (again after a failed fetch). Screens,
  * dialogs and the app's services wait for it; the first page's own texts
  * need not.
  */
-export function allTexts(load: () => Promise<{ default: object }> = () => import('../assets/locale/ja.json')): Promise<void> {
-  whole ??= load().then(
-    (table) => void i18n.addResourceBundle('ja', 'translation', table.default, true, true),
-    (error: unknown) => {
-      whole = undefined;
-      throw error;
-    },
-  );
-  return whole;
-}
+export const allTexts = wholeTextsLoader(() => import('../assets/locale/ja.json'));
 
 /** A key of ja.json ("app.title"); a mistyped key does not compile. */
 export type TranslationKey = ParseKeys;

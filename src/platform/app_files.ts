@@ -4,7 +4,7 @@
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
 import { NativeAppFiles } from './native/app_files';
 import { runsNatively } from './runtime';
-import { sharedAttempt } from './shared_attempt';
+import { sharedAttempt } from '../core/shared_attempt';
 
 export interface AppFiles {
   /** The file's text, or null when there is no such file. */

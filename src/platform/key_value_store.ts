@@ -6,7 +6,7 @@
 // awaited.
 import { NativeKeyValueStore } from './native/key_value_store';
 import { runsNatively } from './runtime';
-import { sharedAttempt } from './shared_attempt';
+import { sharedAttempt } from '../core/shared_attempt';
 
 /** The value types the plain store holds. */
 export type PlainValue = string | number | boolean | readonly string[];

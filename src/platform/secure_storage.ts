@@ -10,7 +10,7 @@
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
 import { NativeSecureStorage } from './native/secure_storage';
 import { runsNatively } from './runtime';
-import { sharedAttempt } from './shared_attempt';
+import { sharedAttempt } from '../core/shared_attempt';
 
 export interface SecureStorage {
   /** The value under `key`, or null when none is stored. */

@@ -1,7 +1,7 @@
 // Plain preferences on Android: the Preferences plugin (the app's shared
 // preferences), with the same in-memory copy and JSON entries as the web.
 import { decode, encode, type KeyValueStore, type PlainValue } from '../key_value_store';
-import { sharedAttempt } from '../shared_attempt';
+import { sharedAttempt } from '../../core/shared_attempt';
 import { preferencesModule } from './plugins';
 
 export class NativeKeyValueStore implements KeyValueStore {

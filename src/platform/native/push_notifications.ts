@@ -5,7 +5,7 @@
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 import { Listeners, type Unsubscribe } from '../listeners';
 import type { PushMessage, PushNotifications } from '../push_notifications';
-import { sharedAttempt } from '../shared_attempt';
+import { sharedAttempt } from '../../core/shared_attempt';
 import { appSupportModule, pushModule } from './plugins';
 
 function messageOf(notification: PushNotificationSchema): PushMessage {
