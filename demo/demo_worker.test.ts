@@ -1,33 +1,146 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerRequest } from './bridge';
+import { answerWorkerRequests } from './browser';
+import type { DemoReply, DemoRequest } from './worker_messages';
 
-// The worker script in public/ runs as a service worker: here in a stand-in scope.
-function loadWorker() {
-  const listeners: ((event: { request: { url: string }; stopImmediatePropagation: () => void }) => void)[] = [];
-  const importScripts = vi.fn();
-  const self = { addEventListener: (type: string, listener: (typeof listeners)[number]) => type === 'fetch' && listeners.push(listener) };
-  const source = readFileSync(new URL('../public/demo-worker.js', import.meta.url), 'utf8');
-  new Function('self', 'importScripts', source)(self, importScripts);
-  const fetchOf = (url: string) => {
-    const stop = vi.fn();
-    listeners.forEach((listener) => listener({ request: { url }, stopImmediatePropagation: stop }));
-    return stop;
+// The worker script in public/ runs as a service worker: here in a stand-in
+// scope, its page a stand-in container answering through the real bridge.
+const ORIGIN = 'http://localhost:5173';
+
+const handlers = [
+  http.post('*/api/v3/echo/:id', async ({ request, params }) =>
+    HttpResponse.json({ id: params.id, got: await request.json(), auth: request.headers.get('authorization') }, { status: 201, headers: { 'X-Demo': 'yes' } }),
+  ),
+  http.delete('*/api/v3/echo/:id', () => new HttpResponse(null, { status: 204 })),
+  http.get('*/api/v3/broken', () => {
+    throw new Error('broken handler');
+  }),
+];
+
+type FetchEvent = { request: Request; clientId: string; respondWith: (answer: Promise<Response>) => void };
+
+type Page = 'none' | 'silent' | ((request: DemoRequest) => Promise<DemoReply>);
+
+const fromHandlers = (request: DemoRequest) => answerRequest(request, async () => handlers);
+
+/** The worker in a stand-in scope; its page answers with `page`, never takes a request ('silent'), or is not there ('none'). */
+function loadWorker(page: Page = fromHandlers) {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const network = vi.fn(async (request: Request) => new Response(`network: ${request.method} ${await request.text()}`, { status: 404 }));
+  const container = new EventTarget();
+  if (typeof page === 'function') answerWorkerRequests(container, page);
+  const client = {
+    postMessage: (data: unknown, transfer: Transferable[]) => {
+      const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
+      container.dispatchEvent(new MessageEvent('message', { data, ports }));
+    },
   };
-  return { importScripts, fetchOf };
+  const scope = {
+    location: { origin: ORIGIN },
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    skipWaiting: vi.fn(),
+    clients: { claim: vi.fn(async () => {}), get: vi.fn(async (id: string) => (page !== 'none' && id === 'page' ? client : undefined)) },
+  };
+  const source = readFileSync(new URL('../public/demo-worker.js', import.meta.url), 'utf8');
+  new Function('self', 'fetch', source)(scope, network);
+
+  /** The worker's answer, or undefined when it lets the browser fetch the request itself. */
+  function fetchOf(url: string, init?: RequestInit, clientId = 'page'): Promise<Response> | undefined {
+    let answer: Promise<Response> | undefined;
+    const event: FetchEvent = { request: new Request(url, init), clientId, respondWith: (a) => {
+        answer = a;
+      } };
+    listeners.get('fetch')?.(event);
+    return answer;
+  }
+  return { scope, listeners, network, fetchOf };
 }
 
 describe('the demo worker', () => {
-  it('loads the mocking worker after its own filter', () => {
-    expect(loadWorker().importScripts).toHaveBeenCalledWith('./mockServiceWorker.js');
+  afterEach(() => vi.useRealTimers());
+
+  it('takes over at once: it skips waiting and claims the open pages', async () => {
+    const { scope, listeners } = loadWorker();
+    listeners.get('install')?.({});
+    let claimed: Promise<unknown> | undefined;
+    listeners.get('activate')?.({ waitUntil: (p: Promise<unknown>) => (claimed = p) });
+    await claimed;
+    expect(scope.skipWaiting).toHaveBeenCalled();
+    expect(scope.clients.claim).toHaveBeenCalled();
   });
 
   it.each([
-    ['http://localhost:5173/assets/main-1.js', true],
-    ['http://localhost:5173/assets/noto-sans-jp-0-400-normal.woff2', true],
-    ['http://localhost:5173/', true],
-    ['http://localhost:5173/api/v3/events/search/for-app?limit=20', false],
-    ['http://localhost:5173/api/v3/demo-pictures/user-3.svg', false],
-  ])('%s passes the mocking worker by: %s', (url, bypassed) => {
-    expect(loadWorker().fetchOf(url).mock.calls.length > 0).toBe(bypassed);
+    `${ORIGIN}/assets/main-1.js`,
+    `${ORIGIN}/assets/noto-sans-jp-0-400-normal.woff2`,
+    `${ORIGIN}/`,
+    'https://maps.example.com/api/v3/tiles',
+  ])('leaves %s to the browser', (url) => {
+    expect(loadWorker().fetchOf(url)).toBeUndefined();
+  });
+
+  it('hands a request to the page and returns its answer whole: status, headers, body', async () => {
+    const answer = await loadWorker().fetchOf(`${ORIGIN}/api/v3/echo/7`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer t1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'テニス' }),
+    });
+    expect(answer?.status).toBe(201);
+    expect(answer?.headers.get('x-demo')).toBe('yes');
+    expect(await answer?.json()).toEqual({ id: '7', got: { name: 'テニス' }, auth: 'Bearer t1' });
+  });
+
+  it('returns an answer without a body as such', async () => {
+    const answer = await loadWorker().fetchOf(`${ORIGIN}/api/v3/echo/7`, { method: 'DELETE' });
+    expect(answer?.status).toBe(204);
+    expect(await answer?.text()).toBe('');
+  });
+
+  it('answers a failing handler with a 500 of the service, not a lost connection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answer = await loadWorker().fetchOf(`${ORIGIN}/api/v3/broken`);
+    expect(answer?.status).toBe(500);
+    expect(await answer?.json()).toEqual({ message: 'demo handler failed' });
+  });
+
+  it('sends a request no handler answers to the network with its body intact', async () => {
+    const { fetchOf, network } = loadWorker();
+    const answer = await fetchOf(`${ORIGIN}/api/v3/unknown`, { method: 'PUT', body: 'kept' });
+    expect(await answer?.text()).toBe('network: PUT kept');
+    expect(network).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a request to the network when no page can answer it', async () => {
+    const { fetchOf, network } = loadWorker('none');
+    expect((await fetchOf(`${ORIGIN}/api/v3/echo/1`))?.status).toBe(404);
+    expect(network).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a request to the network when the page never takes it (no demo service there)', async () => {
+    vi.useFakeTimers();
+    const { fetchOf, network } = loadWorker('silent');
+    const answer = fetchOf(`${ORIGIN}/api/v3/echo/1`);
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(network).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await answer)?.status).toBe(404);
+  });
+
+  it('waits as long as the page takes once it has taken the request', async () => {
+    vi.useFakeTimers();
+    const slowPage = async (request: DemoRequest) => {
+      await new Promise((resolve) => setTimeout(resolve, 60_000));
+      return fromHandlers(request);
+    };
+    const { fetchOf, network } = loadWorker(slowPage);
+    let settled: Response | undefined;
+    const answer = fetchOf(`${ORIGIN}/api/v3/echo/1`, { method: 'DELETE' });
+    void answer?.then((r) => (settled = r));
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await answer)?.status).toBe(204);
+    expect(network).not.toHaveBeenCalled();
   });
 });

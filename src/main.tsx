@@ -93,9 +93,6 @@ function firstStartText(): string {
 
 async function startDemo(): Promise<void> {
   try {
-    // The mocking library is one large read: its core in a task before its browser part.
-    await import('msw');
-    await nextTask();
     const { readHandlersAhead, startDemoService } = await import('../demo/browser');
     await startDemoService();
     // Before the first request, which would otherwise read them all in one task.
