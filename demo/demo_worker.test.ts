@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { http, HttpResponse } from 'msw';
+import { http, HttpHandler, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerRequest } from './bridge';
 import { answerWorkerRequests } from './browser';
@@ -142,5 +142,33 @@ describe('the demo worker', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect((await answer)?.status).toBe(204);
     expect(network).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page side of the demo service', () => {
+  const request = (url: string, method = 'GET'): DemoRequest => ({ type: 'demo-request', url: `${ORIGIN}${url}`, method, headers: [], body: null });
+  const status = async (reply: Promise<DemoReply>) => {
+    const r = await reply;
+    return r.type === 'demo-response' ? r.status : r.type;
+  };
+
+  it('calls a plain path as msw would without msw reading the path and cookies again; other paths go through msw', async () => {
+    const parse = vi.spyOn(HttpHandler.prototype, 'parse');
+    const wide = [http.get('*/api/v3/files/*', () => new HttpResponse(null, { status: 202 })), ...handlers];
+    expect(await status(answerRequest(request('/api/v3/echo/1', 'DELETE'), async () => wide))).toBe(204);
+    expect(parse).not.toHaveBeenCalled();
+    expect(await status(answerRequest(request('/api/v3/files/a/b'), async () => wide))).toBe(202);
+    expect(parse).toHaveBeenCalled();
+  });
+
+  it('goes on to the next handler when one lets the request pass, and answers with a thrown response', async () => {
+    const chain = [
+      http.get('*/api/v3/items/:id', ({ params }) => (params.id === '1' ? undefined : HttpResponse.json({}))),
+      http.get('*/api/v3/items/:id', () => {
+        throw new HttpResponse(null, { status: 409 });
+      }),
+    ];
+    expect(await status(answerRequest(request('/api/v3/items/1'), async () => chain))).toBe(409);
+    expect(await status(answerRequest(request('/api/v3/items/2'), async () => chain))).toBe(200);
   });
 });
