@@ -22,9 +22,9 @@ export async function answerRequest(message: DemoRequest, handlers: () => Promis
   try {
     response = await firstAnswer(candidatesFor(await handlers(), request), request);
   } catch (error) {
-    // A handler's fault answers as the service's own would, not as a lost connection.
+    // A handler's fault answers as the service's failures do (the toast shows "text"), not as a lost connection.
     console.error('a demo handler failed', message.method, message.url, error);
-    return jsonReply(500, 'Internal Server Error', { message: 'demo handler failed' });
+    return jsonReply(500, 'Internal Server Error', { text: 'デモのサービスで問題が起きました。' });
   }
   if (!response) return { type: 'demo-passthrough' };
   const body = BODILESS.has(response.status) || message.method === 'HEAD' ? null : await response.arrayBuffer();

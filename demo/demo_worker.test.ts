@@ -101,7 +101,7 @@ describe('the demo worker', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const answer = await loadWorker().fetchOf(`${ORIGIN}/api/v3/broken`);
     expect(answer?.status).toBe(500);
-    expect(await answer?.json()).toEqual({ message: 'demo handler failed' });
+    expect(await answer?.json()).toEqual({ text: 'デモのサービスで問題が起きました。' });
   });
 
   it('sends a request no handler answers to the network with its body intact', async () => {
