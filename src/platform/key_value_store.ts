@@ -6,7 +6,7 @@
 // awaited.
 import { NativeKeyValueStore } from './native/key_value_store';
 import { runsNatively } from './runtime';
-import { sharedAttempt } from '../core/shared_attempt';
+import { MemoryCopyStore } from './memory_copy_store';
 
 /** The value types the plain store holds. */
 export type PlainValue = string | number | boolean | readonly string[];
@@ -50,13 +50,12 @@ export function decode(raw: string): unknown {
  * Web store over `localStorage`. Entries are kept as JSON text under the
  * exact key, so integers, truth values, texts and lists stay apart.
  */
-export class WebKeyValueStore implements KeyValueStore {
-  private memory: Map<string, unknown> | undefined;
+export class WebKeyValueStore extends MemoryCopyStore {
+  constructor(private readonly storage: () => Storage = () => localStorage) {
+    super();
+  }
 
-  constructor(private readonly storage: () => Storage = () => localStorage) {}
-
-  /** A failed load is tried again by the next call. */
-  readonly load = sharedAttempt(async () => {
+  protected async readAll(): Promise<Map<string, unknown>> {
     const storage = this.storage();
     const memory = new Map<string, unknown>();
     for (let i = 0; i < storage.length; i++) {
@@ -65,25 +64,14 @@ export class WebKeyValueStore implements KeyValueStore {
       const raw = storage.getItem(key);
       if (raw !== null) memory.set(key, decode(raw));
     }
-    this.memory = memory;
-  });
-
-  private loaded(): Map<string, unknown> {
-    if (!this.memory) throw new Error('the plain store is read before it is loaded');
-    return this.memory;
+    return memory;
   }
 
-  get(key: string): unknown {
-    return this.loaded().get(key);
-  }
-
-  set(key: string, value: PlainValue): Promise<void> {
-    this.loaded().set(key, value);
+  protected persistSet(key: string, value: PlainValue): Promise<void> {
     return Promise.resolve().then(() => this.storage().setItem(key, encode(value)));
   }
 
-  remove(key: string): Promise<void> {
-    this.loaded().delete(key);
+  protected persistRemove(key: string): Promise<void> {
     return Promise.resolve().then(() => this.storage().removeItem(key));
   }
 }
@@ -92,38 +80,27 @@ export class WebKeyValueStore implements KeyValueStore {
  * Test double. `entries` is what is "on disk"; `failLoad` fails the load and
  * `failPersist` fails the persisting half of writes (memory still changes).
  */
-export class MemoryKeyValueStore implements KeyValueStore {
+export class MemoryKeyValueStore extends MemoryCopyStore {
   readonly entries = new Map<string, unknown>();
-  private memory: Map<string, unknown> | undefined;
   failLoad: Error | undefined;
   failPersist: Error | undefined;
 
   constructor(initial?: Readonly<Record<string, unknown>>) {
+    super();
     if (initial) for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
   }
 
-  async load(): Promise<void> {
+  protected async readAll(): Promise<Map<string, unknown>> {
     if (this.failLoad) throw this.failLoad;
-    this.memory ??= new Map(this.entries);
+    return new Map(this.entries);
   }
 
-  private loaded(): Map<string, unknown> {
-    if (!this.memory) throw new Error('the plain store is read before it is loaded');
-    return this.memory;
-  }
-
-  get(key: string): unknown {
-    return this.loaded().get(key);
-  }
-
-  async set(key: string, value: PlainValue): Promise<void> {
-    this.loaded().set(key, value);
+  protected async persistSet(key: string, value: PlainValue): Promise<void> {
     if (this.failPersist) throw this.failPersist;
     this.entries.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
-    this.loaded().delete(key);
+  protected async persistRemove(key: string): Promise<void> {
     if (this.failPersist) throw this.failPersist;
     this.entries.delete(key);
   }
