@@ -1,9 +1,11 @@
-// The map view: Leaflet. Tiles come from a setting; without one the map is a
-// plain ground that still shows its markers and moves its camera.
+// The map view: Leaflet. Tiles come from a setting; without one the map draws
+// an offline ground of Japan's land that still shows its markers and moves
+// its camera.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { settings } from '../core/settings';
+import { drawGround } from './map_ground';
 import {
   type CameraPosition,
   cameraPosition,
@@ -106,6 +108,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     if (tiles) {
       L.tileLayer(tiles, { attribution: settings.mapTileAttribution, maxZoom: 19 }).addTo(map);
     }
+    const stopGround = tiles ? undefined : drawGround(map);
     const controller = new LeafletMapController(map);
     map.on('moveend', () => handlers.current.onCameraIdle?.(controller.getCamera(), controller.getVisibleRegion()));
     map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(fromLeaflet(event.latlng)));
@@ -113,6 +116,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     const layers = markerLayers.current;
     handlers.current.onMapCreated?.(controller);
     return () => {
+      stopGround?.();
       layers.clear();
       map.remove();
       mapRef.current = null;
@@ -155,5 +159,5 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     }
   }, [markers, tiles]);
 
-  return <div ref={container} className={`${styles.map} ${className ?? ''}`} />;
+  return <div ref={container} className={`${styles.map} ${tiles ? '' : styles.ground} ${className ?? ''}`} />;
 }

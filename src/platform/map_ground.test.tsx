@@ -1,0 +1,54 @@
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { demoPlaces } from '../../demo/data/places';
+import { groundLatLngs } from './map_ground';
+import { japanLand } from './map_ground_japan';
+import { cameraPosition, TOKYO } from './map_types';
+import { MapView } from './map_view';
+
+type Ring = ReturnType<typeof groundLatLngs>[number][number];
+
+// Even-odd ray casting over latitude-first rings.
+function inRing(lat: number, lng: number, ring: Ring): boolean {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [latI, lngI] = ring[i];
+    const [latJ, lngJ] = ring[j];
+    if (latI > lat !== latJ > lat && lng < ((lngJ - lngI) * (lat - latI)) / (latJ - latI) + lngI) inside = !inside;
+  }
+  return inside;
+}
+
+const land = groundLatLngs(japanLand);
+const onLand = (lat: number, lng: number) => land.some(([outer, ...holes]) => inRing(lat, lng, outer) && !holes.some((h) => inRing(lat, lng, h)));
+
+describe('the offline ground', () => {
+  // Longitude first in the data, latitude first to Leaflet: swapped, every row fails.
+  it.each([
+    { place: 'Tokyo Station', lat: 35.6812, lng: 139.7671, land: true },
+    { place: 'Sapporo', lat: 43.0618, lng: 141.3545, land: true },
+    { place: 'Osaka', lat: 34.6937, lng: 135.5023, land: true },
+    { place: 'Naha', lat: 26.2124, lng: 127.6809, land: true },
+    { place: 'Tokyo Bay', lat: 35.5, lng: 139.85, land: false },
+    { place: 'the Pacific off Chiba', lat: 35.0, lng: 141.0, land: false },
+    { place: 'Seoul', lat: 37.5665, lng: 126.978, land: false },
+  ])('has $place on land: $land', ({ lat, lng, land: expected }) => {
+    expect(onLand(lat, lng)).toBe(expected);
+  });
+
+  it('puts every demo court on land', () => {
+    expect(demoPlaces.filter((p) => !onLand(p.lat, p.lng)).map((p) => p.name)).toEqual([]);
+  });
+
+  it.each([
+    ['draws the land under a map without tiles', '', 1],
+    ['draws none under tiles', 'https://tiles.example/{z}/{x}/{y}.png', 0],
+  ])('%s', async (_, tileUrl, count) => {
+    const { container } = render(<MapView initialCamera={cameraPosition(TOKYO, 10)} markers={[]} tileUrl={tileUrl} />);
+    if (count) await waitFor(() => expect(container.querySelectorAll('.leaflet-ground-pane path')).toHaveLength(count));
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(container.querySelector('.leaflet-ground-pane')).toBeNull();
+    }
+  });
+});
