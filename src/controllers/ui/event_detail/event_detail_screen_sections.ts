@@ -4,6 +4,7 @@
 import { EventType, TournamentClassification } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
+import { SHORT_VIDEO_HOST, videoIdOf } from '../../../utils/video_id';
 
 /** Who looks at the page, as the login holder says. */
 export interface EventDetailViewer {
@@ -84,39 +85,11 @@ export function eventDetailSections(event: Event, viewer: EventDetailViewer): Ev
 
 // ---------------------------------------------------------------- video link
 
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-const WATCH_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'music.youtube.com']);
-const SHORT_HOST = 'youtu.be';
-const PATH_KINDS = new Set(['embed', 'shorts', 'live', 'v']);
-
-/** The video id of a recognised video address or of a bare 11-character id; undefined otherwise. */
-export function videoIdOf(link: string | null | undefined): string | undefined {
-  const text = (link ?? '').trim();
-  if (VIDEO_ID.test(text)) return text;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  if (url.username !== '' || url.password !== '' || url.port !== '') return undefined;
-  const host = url.hostname.toLowerCase();
-  const segments = url.pathname.split('/').filter((s) => s !== '');
-  let id: string | null | undefined;
-  if (host === SHORT_HOST) id = segments.length === 1 ? segments[0] : undefined;
-  else if (WATCH_HOSTS.has(host)) {
-    if (segments.length === 1 && segments[0] === 'watch') id = url.searchParams.get('v');
-    else if (segments.length === 2 && PATH_KINDS.has(segments[0])) id = segments[1];
-  }
-  return id !== null && id !== undefined && VIDEO_ID.test(id) ? id : undefined;
-}
-
 /**
  * The address the video section opens, built here from the id alone, so an
  * organizer's text never decides where a tap goes.
  */
 export function videoAddressOf(link: string | null | undefined): string | null {
   const id = videoIdOf(link);
-  return id === undefined ? null : `https://${SHORT_HOST}/${id}`;
+  return id === undefined ? null : `https://${SHORT_VIDEO_HOST}/${id}`;
 }

@@ -1,18 +1,16 @@
 // The play mark beside a level's video link: a tap opens the video in a dialog.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { isVideoId } from '../../../utils/video_id';
 import { useNavigator } from '../../navigator_host';
 import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';
 import { assetUrl } from '../../quarks/asset_url';
 import styles from '../../molecules/dialog/dialogs.module.css';
 import parts from '../../molecules/dialog/dialog_parts.module.css';
 
-// Video ids are the site's own 11-character ids; anything else is never put into a URL.
-const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
-
 /** The embed address of a video id, or undefined for a text that is no video id. */
 export function videoEmbedUrl(videoId: string): string | undefined {
-  if (!VIDEO_ID.test(videoId)) return undefined;
+  if (!isVideoId(videoId)) return undefined;
   return `https://www.youtube-nocookie.com/embed/${videoId}?rel=0&playsinline=1`;
 }
 

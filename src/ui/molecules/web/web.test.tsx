@@ -5,7 +5,7 @@ import { settings } from '../../../core/settings';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { BaseWebView, documentAddress, sandboxFor } from './base_web_view';
-import { PLAY_MARK_PATH, videoIdOf, YoutubeContent } from './youtube_content';
+import { PLAY_MARK_PATH, YoutubeContent } from './youtube_content';
 
 const SITE = 'pembrovale.test';
 const VIEWER = 'https://viewer.test';
@@ -68,20 +68,6 @@ describe('BaseWebView', () => {
   });
 });
 
-describe('videoIdOf', () => {
-  it.each<[string, string | null | undefined, string | undefined]>([
-    ['a short link', 'https://youtu.be/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
-    ['a long link, whose first segment is "watch"', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'watch'],
-    ['a link without a path', 'https://youtu.be/', undefined],
-    ['no link', null, undefined],
-    ['a text that does not parse', 'youtu.be/aqz', undefined],
-    ['a script link', 'javascript:alert(1)//x', undefined],
-    ['a segment that would leave the thumbnail path', 'https://youtu.be/..%2F..%2Fadmin', undefined],
-  ])('%s gives %s', (_name, url, id) => {
-    expect(videoIdOf(url)).toBe(id);
-  });
-});
-
 describe('YoutubeContent', () => {
   let launcher: FakeUrlLauncher;
   beforeEach(() => {
@@ -101,11 +87,11 @@ describe('YoutubeContent', () => {
   });
 
   it('keeps the first thumbnail for a new url but opens the new link', async () => {
-    const { container, rerender } = render(<YoutubeContent url="https://youtu.be/first" />);
-    rerender(<YoutubeContent url="https://youtu.be/second" />);
-    expect(container.querySelector('[data-image-kind]')).toHaveAttribute('src', expect.stringContaining('/vi/first/'));
+    const { container, rerender } = render(<YoutubeContent url="https://youtu.be/first123456" />);
+    rerender(<YoutubeContent url="https://youtu.be/second12345" />);
+    expect(container.querySelector('[data-image-kind]')).toHaveAttribute('src', expect.stringContaining('/vi/first123456/'));
     await userEvent.click(screen.getByRole('button', { name: '動画を開く' }));
-    await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://youtu.be/second']));
+    await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://youtu.be/second12345']));
   });
 
   it('shows nothing without a link', () => {

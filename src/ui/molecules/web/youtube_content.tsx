@@ -4,14 +4,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../../core/settings';
 import { launchUrl } from '../../../utils/device_utils';
+import { videoIdOf } from '../../../utils/video_id';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets, insetsCss } from '../../atoms/spacing';
 import styles from './youtube_content.module.css';
 
 export const PLAY_MARK_PATH = 'assets/images/youtube_play.svg';
-
-// Ids go into the thumbnail's path: letters, digits, "-" and "_" only.
-const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function webUrl(link: string): URL | undefined {
   try {
@@ -20,13 +18,6 @@ function webUrl(link: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The first path segment of a web link (a short link's video id), or undefined. */
-export function videoIdOf(link: string | null | undefined): string | undefined {
-  if (!link) return undefined;
-  const first = webUrl(link)?.pathname.split('/').find((segment) => segment !== '');
-  return first !== undefined && VIDEO_ID.test(first) ? first : undefined;
 }
 
 export function thumbnailUrl(videoId: string, host: string = settings.videoThumbnailHost): string {
