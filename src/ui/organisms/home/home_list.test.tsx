@@ -167,6 +167,17 @@ describe('what the list shows', () => {
     await act(async () => {});
     expect(screen.queryByTestId('home-list-limit') !== null).toBe(shown);
   });
+
+  it.each<[string, number, number]>([
+    ['a divider between the rows, none after the last', 3, 2],
+    ['a divider above the limit notice, none after it', 100, 100],
+  ])('%s', async (_name, count, dividers) => {
+    mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: count }, (_, i) => slot(i + 1)) });
+    await act(async () => {});
+    expect(screen.queryAllByTestId('home-list-divider')).toHaveLength(dividers);
+    const rows = within(list()).getAllByRole('listitem');
+    expect(within(rows.at(-1)!).queryByTestId('home-list-divider')).toBeNull();
+  });
 });
 
 describe('row taps', () => {

@@ -212,7 +212,7 @@ export function HomeList(props: HomeListProps) {
         padding={EdgeInsets.only({ bottom: 200 })}
         estimatedRowHeight={tab === HomeTabType.circle ? 100 : 90}
         itemBuilder={itemAt}
-        separatorBuilder={(index) => (index < count - 1 && !(limited && index === count - 2) ? <div className={styles.divider} /> : null)}
+        separatorBuilder={(index) => (index < count - 1 ? <div className={styles.divider} data-testid="home-list-divider" /> : null)}
         hasMore={() => Promise.resolve(paging && props.hasGrown(rows))}
         onLoadMore={paging ? props.onLoadMore : undefined}
         controller={controller}
