@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { videoAddressOf } from '../controllers/ui/event_detail/event_detail_screen_sections';
-import '../core/i18n';
-import { videoEmbedUrl } from '../ui/atoms/button/youtube_dialog_play_button';
-import { YoutubeContent } from '../ui/molecules/web/youtube_content';
-import { isVideoId, videoIdOf } from './video_id';
+import { videoAddressOf } from '../../../controllers/ui/event_detail/event_detail_screen_sections';
+import '../../../core/i18n';
+import { videoEmbedUrl } from '../../atoms/button/youtube_dialog_play_button';
+import { YoutubeContent } from './youtube_content';
+import { isVideoId, videoIdOf } from '../../../utils/video_id';
 
 // The thumbnail, the play button and the event page take the same ids.
 describe('one video id rule', () => {
