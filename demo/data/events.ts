@@ -258,6 +258,11 @@ interface Seed {
   circle?: number;
   /** Days from today, start hour and length in hours. */
   day: number;
+  /**
+   * The weekdays its title names (0 Sunday): the day moves to the nearest of
+   * them, later for a coming event and earlier for a past one.
+   */
+  on?: readonly number[];
   hour: number;
   hours: number;
   deadlineDays?: number;
@@ -279,6 +284,11 @@ interface Seed {
   questions?: Omit<DemoQuestion, 'id'>[];
   otherInformation?: string;
 }
+
+const SATURDAY = [6];
+const SUNDAY = [0];
+const WEEKEND = [0, 6];
+const WEEKDAYS = [1, 2, 3, 4, 5];
 
 const COURT_COLORS: Readonly<Record<EventType, readonly [string, string]>> = {
   NORMAL: ['#2E8B57', '#1F6B43'],
@@ -321,6 +331,7 @@ const SEEDS: readonly Seed[] = [
     organizer: 2,
     circle: 1,
     day: 5,
+    on: SATURDAY,
     hour: 9,
     hours: 3,
     max: 8,
@@ -340,6 +351,7 @@ const SEEDS: readonly Seed[] = [
     place: '1302',
     organizer: 6,
     day: 2,
+    on: WEEKDAYS,
     hour: 19,
     hours: 2,
     max: 4,
@@ -424,6 +436,7 @@ const SEEDS: readonly Seed[] = [
     place: '1302',
     organizer: 1,
     day: 12,
+    on: WEEKEND,
     hour: 10,
     hours: 3,
     max: 8,
@@ -462,6 +475,7 @@ const SEEDS: readonly Seed[] = [
     place: '2702',
     organizer: 9,
     day: 6,
+    on: SUNDAY,
     hour: 7,
     hours: 2,
     max: 6,
@@ -501,6 +515,7 @@ const SEEDS: readonly Seed[] = [
     organizer: 10,
     circle: 3,
     day: 4,
+    on: WEEKDAYS,
     hour: 19,
     hours: 2,
     max: 8,
@@ -556,6 +571,7 @@ const SEEDS: readonly Seed[] = [
     place: '1301',
     organizer: 2,
     day: -6,
+    on: SATURDAY,
     hour: 9,
     hours: 3,
     max: 8,
@@ -674,16 +690,26 @@ function blankEvent(id: number, type: EventType, organizerId: number, start: Dat
 
 export { blankEvent };
 
+/** The seed's days from today, moved onto a weekday its title names. */
+function seedDays(day: number, on: readonly number[] | undefined, today: Date): number {
+  if (!on?.length) return day;
+  const step = day < 0 ? -1 : 1;
+  let days = day;
+  while (!on.includes(addDays(today, days).getDay())) days += step;
+  return days;
+}
+
 function fromSeed(s: Seed, today: Date): DemoEvent {
   const type = s.type ?? 'NORMAL';
-  const start = at(today, s.day, s.hour);
+  const day = seedDays(s.day, s.on, today);
+  const start = at(today, day, s.hour);
   const end = new Date(start.getTime() + s.hours * 3_600_000);
   const ev = blankEvent(s.id, type, s.organizer, start, end);
   const place = demoPlace(s.place);
   const questions = (s.questions ?? []).map((q) => ({ ...q, id: newQuestionId() }));
   const answersFor = (userId: number): DemoAnswer[] =>
     questions.filter((q) => !q.team).map((q) => ({ questionId: q.id, content: SAMPLE_ANSWERS[q.name] ?? `${userId}` }));
-  const appliedAt = at(today, Math.min(s.day, 0) - 3, 20);
+  const appliedAt = at(today, Math.min(day, 0) - 3, 20);
   Object.assign(ev, {
     tournamentType: s.tournamentType ?? null,
     title: s.title,

@@ -1,0 +1,43 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { allDemoEvents, resetDemoEvents } from './events';
+
+// The weekday words a title may use, with the days (0 Sunday) each allows.
+const WEEKDAY_WORDS: readonly (readonly [RegExp, readonly number[]])[] = [
+  [/日曜/, [0]],
+  [/月曜/, [1]],
+  [/火曜/, [2]],
+  [/水曜/, [3]],
+  [/木曜/, [4]],
+  [/金曜/, [5]],
+  [/土曜/, [6]],
+  [/平日/, [1, 2, 3, 4, 5]],
+  [/週末|土日/, [0, 6]],
+];
+
+// A week of build days, Monday 2025-06-02 to Sunday 2025-06-08, each at noon.
+const BUILD_DAYS = Array.from({ length: 7 }, (_, i) => new Date(2025, 5, 2 + i, 12));
+
+describe('the demo events', () => {
+  afterAll(() => resetDemoEvents());
+
+  it.each(BUILD_DAYS.map((d) => [d.toDateString(), d] as const))('fall on the weekday their titles name when built on %s', (_, today) => {
+    resetDemoEvents(today);
+    const named = allDemoEvents().flatMap((ev) =>
+      WEEKDAY_WORDS.filter(([word]) => word.test(ev.title)).map(([word, days]) => ({ title: ev.title, word: word.source, day: ev.start.getDay(), days })),
+    );
+    expect(named.length).toBeGreaterThanOrEqual(6);
+    expect(named.filter((n) => !n.days.includes(n.day))).toEqual([]);
+  });
+
+  it.each(BUILD_DAYS.map((d) => [d.toDateString(), d] as const))('keep coming events ahead and past ones behind when built on %s', (_, today) => {
+    resetDemoEvents(today);
+    const byId = new Map(allDemoEvents().map((ev) => [ev.id, ev]));
+    // 901 and 902 are the played ones, the rest are still to come.
+    const past = [...byId.values()].filter((ev) => ev.end < today).map((ev) => ev.id);
+    expect(past.sort()).toEqual([901, 902]);
+    const lastWeek = byId.get(901)!;
+    const daysAgo = Math.round((today.getTime() - lastWeek.start.getTime()) / 86_400_000);
+    expect(daysAgo).toBeGreaterThanOrEqual(6);
+    expect(daysAgo).toBeLessThanOrEqual(13);
+  });
+});
