@@ -1,5 +1,6 @@
 import { f, record } from '../core/record';
 import { EventCancellationPolicyDetail } from './event_cancellation_policy_detail';
+import { feePercent } from './src/fee_rate';
 
 /** One step of a cancellation-fee policy as the client sends it: type and rate only. */
 export class CancellationPolicyDetailRequest extends record(
@@ -40,12 +41,9 @@ export const kDefaultCancelFeeRequestList: ReadonlyMap<string, CancellationPolic
   ).map(([code, rate]) => [code, new CancellationPolicyDetailRequest({ cancellationFeeType: code, cancellationFeeRate: rate })]),
 );
 
-/**
- * A rate as the whole percentage the event form shows and edits. Rounded,
- * since 0.57 * 100 is 56.99999999999999 in binary and must show as 57.
- */
+/** A rate as the whole percentage the event form shows and edits, by the one rule of every fee screen. */
 export function percentFromRate(rate: number): number {
-  return Math.round(rate * 100);
+  return feePercent(rate);
 }
 
 /** The rate the form stores for a percentage typed in. */

@@ -5,7 +5,7 @@ import { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { minimalEventJson, participantJson, read } from '../../../models/testing/event_fixtures';
 import { aUser } from '../../../models/testing/user_fixtures';
-import { cancelConfirmationOf, cancelFeeSentence, cannotCancelNoticeOf, feePercent, isLevelInRange, viewerLevel } from './event_participation_rules';
+import { cancelConfirmationOf, cancelFeeSentence, cannotCancelNoticeOf, isLevelInRange, viewerLevel } from './event_participation_rules';
 
 const NOW = DateTime.local(2024, 5, 1, 12, 0);
 afterEach(() => setClock(null));
@@ -63,9 +63,17 @@ describe('fee sentence', () => {
     expect(cancelFeeSentence(e)).toBe('イベント5日前のキャンセルの場合、参加費の50%（￥1500）をキャンセル料としてお支払いいただきます。');
   });
 
-  it('rounds a rate that floating point puts just under a whole percentage', () => {
-    expect(feePercent(0.29)).toBe(29);
-    expect(feePercent(0.57)).toBe(57);
+  // The fee table's rule: the whole part, never rounded up.
+  it.each([
+    [0.29, '29%'],
+    [0.555, '55%'],
+  ])('states rate %s as the fee table does: %s', (rate, percent) => {
+    setClock(NOW);
+    const e = event({ settlementType: 'CREDIT', startDateTime: '2024-05-06T10:00:00.000', cancellationPolicyDetailList: [feeStep(555, rate)] });
+    expect(cancelFeeSentence(e)).toContain(`参加費の${percent}（`);
+  });
+
+  it('reads a rate that floating point puts just under a whole percentage as that percentage', () => {
     setClock(NOW);
     expect(cancelFeeSentence(event({ startDateTime: '2024-05-02T10:00:00.000', cancellationPolicyDetailList: [feeStep(870, 0.29)] }))).toContain('参加費の29%（￥870）');
   });

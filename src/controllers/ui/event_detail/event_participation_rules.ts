@@ -1,6 +1,7 @@
 // Decisions behind the event page's participation buttons, kept free of the
 // screen so each branch can be checked on its own.
 import type { Event } from '../../../models/event';
+import { feePercent } from '../../../models/src/fee_rate';
 import type { UserId } from '../../../models/src/ids';
 import type { User } from '../../../models/user';
 
@@ -34,13 +35,6 @@ export function cancelConfirmationOf(event: Event, meId: UserId | null): CancelC
   return 'none';
 }
 
-/**
- * The rate as a whole percentage. Rounded, not cut: 0.29 × 100 is
- * 28.999… in floating point and must still read 29.
- */
-export function feePercent(rate: number): number {
-  return Math.round(rate * 100);
-}
 
 /** The sentence of the fee confirmation; empty when the event has neither a settlement date nor a start. */
 export function cancelFeeSentence(event: Event): string {

@@ -6,9 +6,7 @@ import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import {
   cancelDeadlineText,
   cancelFeeRows,
-  feeAmount,
   feeNoteKey,
-  feePercent,
   formattedDate,
   levelText,
   noteLinks,
@@ -18,32 +16,6 @@ import {
 } from './event_section_rules';
 
 const anEvent = (extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson(extra));
-
-describe('fee arithmetic', () => {
-  it.each([
-    [0.29, 29],
-    [0.57, 57],
-    [0.07, 7],
-    [0.1, 10],
-    [1, 100],
-    [0, 0],
-    [0.335, 33],
-    [1e-7, 0],
-  ])('rate %s reads %s %%', (rate, percent) => {
-    expect(feePercent(rate)).toBe(percent);
-  });
-
-  it.each([
-    [700, 0.7, 490],
-    [2500, 0.3, 750],
-    [1000, 0.29, 290],
-    [999, 0.5, 499],
-    [3333, 0.1, 333],
-    [0, 0.5, 0],
-  ])('%s yen at rate %s costs %s yen', (fee, rate, amount) => {
-    expect(feeAmount(fee, rate)).toBe(amount);
-  });
-});
 
 describe('the fee table', () => {
   it('runs from nothing owed through the policy to the whole fee, with labels, rates and yen', () => {
