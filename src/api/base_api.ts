@@ -187,7 +187,10 @@ class AuthInterceptor {
         return await this.repeat(failed);
       } catch (e) {
         const failure = toHttpFailure(e);
-        this.api.showError(failure, String(failure));
+        // A renewal refused, or the repeat refused again: the login is gone and
+        // the caller hears of it, with no toast of its own.
+        if (failure instanceof HttpFailure && failure.status === 401) this.api.diagnostic('401 ERROR');
+        else this.api.showError(failure, String(failure));
         throw error;
       }
     }

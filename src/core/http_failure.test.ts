@@ -6,7 +6,7 @@ const answer = (status: number, body: unknown) => new HttpFailure(`Request faile
 describe('errorMessageFor', () => {
   it.each<[string, unknown, string | null]>([
     ['no answer', new HttpFailure('Network Error', { method: 'GET', url: 'u', code: 'ERR_NETWORK' }), '通信が中断されました'],
-    ['401', answer(401, { text: 'expired' }), null],
+    ['401 with a text', answer(401, { text: 'パスワードが正しくありません。' }), 'パスワードが正しくありません。'],
     ['systemError with a text', answer(400, { systemError: true, text: 'x' }), null],
     ['400 with text and message', answer(400, { text: 'テキスト', message: 'メッセージ' }), 'テキスト'],
     ['404 with text and message', answer(404, { text: 'テキスト', message: 'メッセージ' }), 'メッセージ'],
@@ -21,11 +21,5 @@ describe('errorMessageFor', () => {
   ])('%s', (_name, error, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(errorMessageFor(error)).toBe(expected);
-  });
-
-  it('prints "401 ERROR" for a 401', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    errorMessageFor(answer(401, {}));
-    expect(log).toHaveBeenCalledWith('401 ERROR');
   });
 });

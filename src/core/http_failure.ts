@@ -42,18 +42,15 @@ export const UNKNOWN_ERROR_MESSAGE = '不明なエラー';
 
 /**
  * The text the error toast shows for `error`, or null for none: no answer
- * gives "通信が中断されました"; a 401 and an answer whose "systemError" is
- * true give none; otherwise the answer's "text", else its "message"
- * ("message" first for a 404), else "不明なエラー", which is also the text
- * of every failure that is no `HttpFailure`.
+ * gives "通信が中断されました"; an answer whose "systemError" is true gives
+ * none; otherwise the answer's "text", else its "message" ("message" first
+ * for a 404), else "不明なエラー", which is also the text of every failure
+ * that is no `HttpFailure`. A 401 is shown like any refusal (a login refused
+ * says why); the token renewal keeps its own 401s quiet (../api/base_api).
  */
 export function errorMessageFor(error: unknown): string | null {
   if (!(error instanceof HttpFailure)) return UNKNOWN_ERROR_MESSAGE;
   if (!error.hasAnswer) return NO_ANSWER_MESSAGE;
-  if (error.status === 401) {
-    console.log('401 ERROR');
-    return null;
-  }
   const body = error.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return UNKNOWN_ERROR_MESSAGE;
   if (Reflect.get(body, 'systemError') === true) return null;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoAccount, demoUserToken } from '../../../demo/data/demo_account';
 import { server } from '../../../demo/node';
 import { apiPath } from '../../../demo/path';
-import { HttpFailure } from '../../core/http_failure';
+import { errorMessageFor, HttpFailure } from '../../core/http_failure';
 import { FakeSocialLogin } from '../../platform/social_login';
 import { AuthService } from '../../services/auth_service';
 import { AuthController, AuthState, CheckLoginState } from './auth_controller';
@@ -119,6 +119,15 @@ describe('AuthController logins', () => {
     expect(s.errors[0]).toBeInstanceOf(HttpFailure);
     expect(s.controller.state).toEqual(new AuthState());
     expect(await s.preferences.loadCertificationEmail()).toBeNull();
+  });
+
+  it.each([400, 401])('a login refused with %i shows the service\'s text', async (status) => {
+    const s = setup();
+    const text = 'メールアドレスまたはパスワードが正しくありません。';
+    server.use(http.post(apiPath('auth/login/email'), () => HttpResponse.json({ text }, { status })));
+    await s.controller.login(demoAccount.email, 'wrong');
+    expect(s.errors.map((e) => errorMessageFor(e))).toEqual([text]);
+    expect(s.controller.isLoggedIn).toBe(false);
   });
 
   it('drops a social login the user cancels without a message', async () => {
