@@ -5,7 +5,7 @@ import { registry } from '../../../core/providers';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { LinkPreview } from './link_preview';
-import { linkPreviewProvider, LinkPreviewViewController } from './link_preview_view_controller';
+import { fetchPageText, linkPreviewProvider, LinkPreviewViewController } from './link_preview_view_controller';
 
 const SITE = 'pembrovale.test';
 const own = (path: string) => `https://${SITE}${path}`;
@@ -88,6 +88,24 @@ describe('LinkPreview', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'down.test のプレビューを表示' }));
     await waitFor(() => expect(fetched).toEqual([own('/gone'), own('/gone'), 'https://down.test/']));
     await waitFor(() => expect(container.querySelector('button')).toBeNull());
+  });
+
+  it('waits for the reader on an own-site link that redirects, and follows the redirect only once asked', async () => {
+    const contacted: string[] = [];
+    // An own-site address that answers 302 to another host.
+    const send = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+      contacted.push(String(input));
+      if (init?.redirect === 'manual') return new Response(null, { status: 302, headers: { location: 'https://elsewhere.test/' } });
+      contacted.push('https://elsewhere.test/');
+      return new Response('<title>x</title><meta property="og:title" content="転送先">', { status: 200, headers: { 'content-type': 'text/html' } });
+    };
+    registry.override(linkPreviewProvider, () => new LinkPreviewViewController({ siteHost: SITE, fetchPage: (url, options) => fetchPageText(url, options, { timeoutMs: 1000, maxBytes: 10_000 }, send) }));
+    render(<LinkPreview text={own('/go')} />);
+    const ask = await screen.findByRole('button', { name: `${SITE} のプレビューを表示` });
+    expect(contacted).toEqual([own('/go')]);
+    await userEvent.click(ask);
+    expect(await screen.findByRole('button', { name: '転送先を開く' })).toBeInTheDocument();
+    expect(contacted).toEqual([own('/go'), own('/go'), 'https://elsewhere.test/']);
   });
 
   it('follows a new text of the same message', async () => {

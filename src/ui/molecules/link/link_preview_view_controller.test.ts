@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchPageText, LinkPreviewState, LinkPreviewViewController, readLinkInfo, validateUrl } from './link_preview_view_controller';
+import { fetchPageText, LinkPreviewState, PageMovedError, LinkPreviewViewController, readLinkInfo, validateUrl } from './link_preview_view_controller';
 
 afterEach(() => vi.useRealTimers());
 
@@ -172,15 +172,24 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 describe('fetchPageText', () => {
   it('sends no cookie or referrer of the app, and reads the body whatever the status', async () => {
     const send = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response('<title>見つかりません</title>', { status: 404 }));
-    await expect(fetchPageText('https://a.test/', { timeoutMs: 1000, maxBytes: 1000 }, send)).resolves.toBe('<title>見つかりません</title>');
+    await expect(fetchPageText('https://a.test/', { followRedirects: false }, { timeoutMs: 1000, maxBytes: 1000 }, send)).resolves.toBe('<title>見つかりません</title>');
     expect(send.mock.calls[0][1]).toMatchObject({ credentials: 'omit', referrerPolicy: 'no-referrer' });
+  });
+
+  it.each([
+    ['not followed by itself', false, 'manual'],
+    ['followed for a preview the reader asked for', true, 'follow'],
+  ] as const)('a redirect is %s', async (_name, followRedirects, redirect) => {
+    const send = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(null, { status: 302, headers: { location: 'https://b.test/' } }));
+    await expect(fetchPageText('https://a.test/', { followRedirects }, { timeoutMs: 1000, maxBytes: 1000 }, send)).rejects.toBeInstanceOf(PageMovedError);
+    expect(send.mock.calls[0][1]).toMatchObject({ redirect });
   });
 
   it('reads no more than the size limit and stops the download there', async () => {
     const head = utf8('<head><meta property="og:title" content="大会"></head>');
     const rest = Array.from({ length: 20 }, () => new Uint8Array(4096).fill(0x61));
     const { answer, pulled } = streamed([head, ...rest]);
-    const text = await fetchPageText('https://a.test/', { timeoutMs: 1000, maxBytes: head.length + 100 }, async () => answer);
+    const text = await fetchPageText('https://a.test/', { followRedirects: false }, { timeoutMs: 1000, maxBytes: head.length + 100 }, async () => answer);
     expect(new TextEncoder().encode(text).length).toBe(head.length + 100);
     expect(text.startsWith('<head><meta property="og:title" content="大会">')).toBe(true);
     // The stream may pull one chunk ahead, never the whole body.
@@ -192,7 +201,7 @@ describe('fetchPageText', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const send = (_url: string | URL | Request, init?: RequestInit) =>
       new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
-    const fetched = fetchPageText('https://slow.test/', { timeoutMs: 3000, maxBytes: 1000 }, send);
+    const fetched = fetchPageText('https://slow.test/', { followRedirects: false }, { timeoutMs: 3000, maxBytes: 1000 }, send);
     const failed = expect(fetched).rejects.toThrow(/within 3000 ms/);
     await vi.advanceTimersByTimeAsync(3000);
     await failed;
@@ -201,6 +210,6 @@ describe('fetchPageText', () => {
   it('decodes the page in the character set its answer names', async () => {
     // "大会" in Shift_JIS.
     const { answer } = streamed([new Uint8Array([0x91, 0xe5, 0x89, 0xef])], 'text/html; charset=Shift_JIS');
-    await expect(fetchPageText('https://a.test/', { timeoutMs: 1000, maxBytes: 1000 }, async () => answer)).resolves.toBe('大会');
+    await expect(fetchPageText('https://a.test/', { followRedirects: false }, { timeoutMs: 1000, maxBytes: 1000 }, async () => answer)).resolves.toBe('大会');
   });
 });

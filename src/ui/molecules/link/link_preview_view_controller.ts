@@ -1,8 +1,9 @@
 // The card under a chat message that links a web page: the page's title,
 // description and picture, read from its HTML head. Pages are fetched with no
 // token, cookie or referrer of the app, with a size and a time limit. Only
-// links of the service's own site are fetched by themselves; any other host
-// learns of the reader only once the reader asks for its preview.
+// links of the service's own site are fetched by themselves, and such a fetch
+// never follows a redirect (a page cannot read where one points): any other
+// host learns of the reader only once the reader asks for its preview.
 import { defineFamily, StateController } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { findLinks, siteHostOf } from '../../atoms/text/link_rules';
@@ -76,7 +77,17 @@ export interface PageLimits {
   readonly maxBytes: number;
 }
 
-export type PageFetcher = (url: string) => Promise<string>;
+export interface PageFetchOptions {
+  /** Only for a preview the reader asked for: a redirect may then lead to another host. */
+  readonly followRedirects: boolean;
+}
+
+export type PageFetcher = (url: string, options: PageFetchOptions) => Promise<string>;
+
+/** The page answered with a redirect that was not followed. */
+export class PageMovedError extends Error {
+  override readonly name = 'PageMovedError';
+}
 
 function decoderFor(contentType: string | null): TextDecoder {
   const charset = /charset=["']?([\w-]+)/i.exec(contentType ?? '')?.[1];
@@ -89,13 +100,21 @@ function decoderFor(contentType: string | null): TextDecoder {
 
 /**
  * The first `maxBytes` of a page's body as text, whatever its status; fails
- * when no answer came within `timeoutMs`. Nothing of the app goes with it.
+ * when no answer came within `timeoutMs`, and with `PageMovedError` for a
+ * redirect unless `followRedirects`. Nothing of the app goes with it.
  */
-export async function fetchPageText(url: string, limits: PageLimits = { timeoutMs: PAGE_TIMEOUT_MS, maxBytes: PAGE_MAX_BYTES }, send: typeof fetch = fetch): Promise<string> {
+export async function fetchPageText(
+  url: string,
+  { followRedirects }: PageFetchOptions = { followRedirects: false },
+  limits: PageLimits = { timeoutMs: PAGE_TIMEOUT_MS, maxBytes: PAGE_MAX_BYTES },
+  send: typeof fetch = fetch,
+): Promise<string> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error(`no answer from ${url} within ${limits.timeoutMs} ms`)), limits.timeoutMs);
   try {
-    const answer = await send(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store', signal: abort.signal });
+    const answer = await send(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store', redirect: followRedirects ? 'follow' : 'manual', signal: abort.signal });
+    // A browser hands a redirect it did not follow over as an opaque answer.
+    if (answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400)) throw new PageMovedError(`${url} redirects elsewhere`);
     const decoder = decoderFor(answer.headers.get('content-type'));
     const body = answer.body;
     if (!body) return '';
@@ -187,10 +206,12 @@ export interface LinkPreviewDependencies {
 export class LinkPreviewViewController extends StateController<LinkPreviewState> {
   readonly #fetchPage: PageFetcher;
   readonly #siteHost: string | undefined;
+  // Own-site links that redirected: like other hosts', they wait for the reader.
+  readonly #moved = new Set<string>();
   // Only the latest update publishes; an earlier one still running changes nothing.
   #generation = 0;
 
-  constructor({ fetchPage = (url) => fetchPageText(url), siteHost = siteHostOf(settings.webSiteUrl) }: LinkPreviewDependencies = {}) {
+  constructor({ fetchPage = (url, options) => fetchPageText(url, options), siteHost = siteHostOf(settings.webSiteUrl) }: LinkPreviewDependencies = {}) {
     super(new LinkPreviewState());
     this.#fetchPage = fetchPage;
     this.#siteHost = siteHost;
@@ -198,7 +219,7 @@ export class LinkPreviewViewController extends StateController<LinkPreviewState>
 
   /** True when the link may be fetched without the reader asking. */
   fetchesByItself(url: string): boolean {
-    return isOwnSiteUrl(validateUrl(url), this.#siteHost);
+    return !this.#moved.has(url) && isOwnSiteUrl(validateUrl(url), this.#siteHost);
   }
 
   /**
@@ -209,7 +230,7 @@ export class LinkPreviewViewController extends StateController<LinkPreviewState>
     const generation = ++this.#generation;
     for (const link of previewLinks(text)) {
       if (!viewerAsked && !this.fetchesByItself(link)) continue;
-      const info = await this.fetch(link);
+      const info = await this.fetch(link, { followRedirects: viewerAsked });
       if (generation !== this.#generation) return;
       if (info) {
         this.state = this.state.copyWith({ linkInfo: info, currentText: text });
@@ -221,10 +242,11 @@ export class LinkPreviewViewController extends StateController<LinkPreviewState>
   }
 
   /** The preview of one link, or undefined when anything fails. */
-  async fetch(url: string): Promise<LinkInfo | undefined> {
+  async fetch(url: string, options: PageFetchOptions = { followRedirects: false }): Promise<LinkInfo | undefined> {
     try {
-      return readLinkInfo(url, await this.#fetchPage(validateUrl(url)));
-    } catch {
+      return readLinkInfo(url, await this.#fetchPage(validateUrl(url), options));
+    } catch (error) {
+      if (error instanceof PageMovedError) this.#moved.add(url);
       return undefined;
     }
   }
