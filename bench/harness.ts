@@ -1,10 +1,7 @@
-import { Bench } from 'tinybench';
 import { test } from 'vitest';
+import { measure, type Case } from './measure';
 
-export interface Case {
-  name: string;
-  run: () => unknown;
-}
+export type { Case };
 
 /**
  * Times each case against the baseline in one run and prints mean times and
@@ -12,21 +9,7 @@ export interface Case {
  */
 export function compare(title: string, baseline: Case, cases: Case[], time = 1000): void {
   test(title, async () => {
-    const bench = new Bench({ time, warmupTime: 200 });
-    for (const c of [baseline, ...cases]) bench.add(c.name, c.run);
-    await bench.run();
-    const mean = (name: string): number => {
-      const task = bench.getTask(name);
-      const result = task?.result;
-      if (!result || !('latency' in result)) throw new Error(`no result for ${name}`);
-      return result.latency.mean;
-    };
-    const base = mean(baseline.name);
-    const lines = [`\n${title}`, `  ${baseline.name}: ${base.toFixed(3)} ms (baseline)`];
-    for (const c of cases) {
-      const m = mean(c.name);
-      lines.push(`  ${c.name}: ${m.toFixed(3)} ms, ratio ${(m / base).toFixed(2)}x`);
-    }
-    console.log(lines.join('\n'));
+    const lines = await measure({ title, baseline, cases }, time);
+    console.log(`\n${lines.join('\n')}`);
   });
 }

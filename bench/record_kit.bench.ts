@@ -1,143 +1,46 @@
+// Decoding and encoding a list answer of 1,000 event cards against plain
+// JSON.parse and JSON.stringify: in Node, then in Debian's Chromium, whose
+// engine the app meets on phones (it has the reviver's source text and
+// JSON.rawJSON without flags).
+import { chromium } from '@playwright/test';
+import { test } from 'vitest';
+import { createServer } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
 import { compare } from './harness';
-import { parseJson, stringifyJson, type JsonValue } from '../src/core/json';
-import { f, record } from '../src/core/record';
+import { recordKitComparisons } from './record_kit_cases';
 
-// A list answer of 1,000 event cards, about 30 fields each with nested
-// records and lists, shaped like the service's event search answer.
+const PORT = 4331;
 
-class LevelTag extends record('LevelTag', {
-  code: f.text(''),
-  name: f.text(''),
-  displayOrder: f.integer(0),
-}) {}
+const { summary, comparisons } = recordKitComparisons();
+console.log(summary);
+for (const comparison of comparisons) compare(`${comparison.title} (Node)`, comparison.baseline, comparison.cases);
 
-class UserCard extends record('UserCard', {
-  id: f.integer().required(),
-  nickname: f.text(''),
-  imageUrl: f.text(),
-  age: f.integer(),
-  gender: f.text(''),
-  level: f.record(() => LevelTag),
-}) {}
-
-class PlaceCard extends record('PlaceCard', {
-  id: f.integer(0),
-  name: f.text(''),
-  address: f.text(''),
-  lat: f.real(),
-  lng: f.real(),
-}) {}
-
-class CircleCard extends record('CircleCard', {
-  id: f.integer(0),
-  name: f.text(''),
-  imageUrl: f.text(),
-  memberCount: f.integer(0),
-}) {}
-
-class EventCard extends record('EventCard', {
-  id: f.integer().required(),
-  title: f.text(''),
-  eventType: f.text('NORMAL'),
-  tournamentType: f.text(),
-  status: f.text(''),
-  startDatetime: f.dateTime(),
-  endDatetime: f.dateTime(),
-  applyDeadlineDatetime: f.dateTime(),
-  price: f.integer(0),
-  priceOverview: f.text(''),
-  capacity: f.integer(0),
-  participantCount: f.integer(0),
-  waitingCount: f.integer(0),
-  isFavorite: f.boolean(false),
-  isApplied: f.boolean(false),
-  isFull: f.boolean(false),
-  isBeginnerWelcome: f.boolean(false),
-  settlementType: f.text('CASH'),
-  weatherType: f.text(),
-  temperature: f.real(),
-  rainRate: f.real(),
-  imageUrl: f.text(),
-  prefectureName: f.text(''),
-  cityName: f.text(''),
-  place: f.record(() => PlaceCard),
-  circle: f.record(() => CircleCard),
-  organizer: f.record(() => UserCard),
-  levelList: f.list(() => LevelTag, []),
-  tagList: f.list('text', []),
-  participantList: f.list(() => UserCard, []),
-}) {}
-
-function user(i: number): JsonValue {
-  return {
-    id: 10_000 + i,
-    nickname: `テニス好き${i}`,
-    imageUrl: i % 3 === 0 ? null : `https://img.example.jp/users/${i}.jpg`,
-    age: 20 + (i % 40),
-    gender: i % 2 ? 'MALE' : 'FEMALE',
-    level: { code: `LEVEL_${i % 7}`, name: '中級', displayOrder: i % 7 },
-  };
-}
-
-function card(i: number, wholeReals: boolean): JsonValue {
-  return {
-    id: i + 1,
-    title: `週末ダブルス練習会 #${i}（初中級）`,
-    eventType: i % 5 === 0 ? 'TOURNAMENT' : 'NORMAL',
-    tournamentType: i % 5 === 0 ? 'DOUBLES' : null,
-    status: 'OPEN',
-    startDatetime: `2024-06-${String((i % 28) + 1).padStart(2, '0')}T09:00:00`,
-    endDatetime: `2024-06-${String((i % 28) + 1).padStart(2, '0')}T12:00:00.000`,
-    applyDeadlineDatetime: '2024-05-31T23:59:59.000123',
-    price: 1500 + (i % 10) * 100,
-    priceOverview: '参加費1,500円（コート代・ボール代込み）',
-    capacity: 16,
-    participantCount: i % 16,
-    waitingCount: 0,
-    isFavorite: i % 4 === 0,
-    isApplied: false,
-    isFull: i % 16 === 15,
-    isBeginnerWelcome: true,
-    settlementType: i % 2 ? 'CASH' : 'CREDIT',
-    weatherType: 'SUNNY_THEN_CLOUDY',
-    temperature: wholeReals ? 24 : 24.5,
-    rainRate: wholeReals ? 10 : 12.5,
-    imageUrl: `https://img.example.jp/events/${i}.jpg`,
-    prefectureName: '東京都',
-    cityName: '世田谷区',
-    place: { id: 300 + (i % 50), name: '砧公園テニスコート', address: '東京都世田谷区砧公園1-1', lat: 35.6397 + i / 1e5, lng: 139.6301 },
-    circle: i % 3 === 0 ? null : { id: 50 + (i % 20), name: '世田谷テニスクラブ', imageUrl: null, memberCount: 42 },
-    organizer: user(i),
-    levelList: [
-      { code: 'BEGINNER', name: '初級', displayOrder: 1 },
-      { code: 'INTERMEDIATE', name: '中級', displayOrder: 2 },
-    ],
-    tagList: ['ダブルス', '初心者歓迎', '駐車場あり'],
-    participantList: [user(i + 1), user(i + 2), user(i + 3)],
-  };
-}
-
-const plain = JSON.stringify(Array.from({ length: 1000 }, (_, i) => card(i, false)));
-// The same answer where the service wrote whole reals as "24.0": the
-// pre-scan finds them and the slow path keeps their source text.
-const withWholeReals = JSON.stringify(Array.from({ length: 1000 }, (_, i) => card(i, true))).replace(
-  /"(temperature|rainRate)":(\d+)(?=[,}])/g,
-  '"$1":$2.0',
-);
-
-const parsed: unknown = JSON.parse(plain);
-const records = EventCard.fromJsonList(parseJson(plain));
-if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000) {
-  throw new Error('benchmark answer did not decode');
-}
-console.log(`answer: ${(plain.length / 1024).toFixed(0)} KB, ${records.length} cards`);
-
-compare('record kit: decode 1,000 event cards', { name: 'JSON.parse', run: () => JSON.parse(plain) }, [
-  { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(plain)) },
-  { name: 'parseJson alone', run: () => parseJson(plain) },
-  { name: 'decode, whole reals written 24.0 (slow path)', run: () => EventCard.fromJsonList(parseJson(withWholeReals)) },
-]);
-
-compare('record kit: encode 1,000 event cards', { name: 'JSON.stringify', run: () => JSON.stringify(parsed) }, [
-  { name: 'encode (toJson + stringifyJson)', run: () => stringifyJson(records.map((r) => r.toJson())) },
-]);
+test('record kit in Chromium', async () => {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('\nrecord kit in Chromium: skipped, no Chromium on this machine');
+    return;
+  }
+  // Only the TypeScript transform: the app's own plugins have nothing to do with this page.
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: 'error',
+    optimizeDeps: { entries: ['bench/record_kit.html'], include: ['tinybench'] },
+    server: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${PORT}/bench/record_kit.html`);
+    const result = page.locator('#result[data-state]');
+    await result.waitFor({ timeout: 300_000 });
+    const text = await result.textContent();
+    if ((await result.getAttribute('data-state')) !== 'done') throw new Error(text ?? 'the page wrote nothing');
+    console.log(`\n${text}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

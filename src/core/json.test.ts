@@ -24,6 +24,18 @@ describe('parseJson', () => {
     },
   );
 
+  // Each takes a road of its own: a long integer found only after the parse,
+  // text in a string that looks like a kept number after a colon, a comma or
+  // a bracket, a kept number right after the text's first bracket.
+  it.each([
+    ['{"id":12345678901234567890,"n":[1,{"m":-98765432109876543210}]}', { id: new JsonNumber('12345678901234567890'), n: [1, { m: new JsonNumber('-98765432109876543210') }] }],
+    ['{"memo":"開始:10.0, 終了 [2e3","fee":2.0}', { memo: '開始:10.0, 終了 [2e3', fee: new JsonNumber('2.0') }],
+    ['{"memo":"[1.0,2.0]","n":3}', { memo: '[1.0,2.0]', n: 3 }],
+    ['[1.0, \n -2E+1]', [new JsonNumber('1.0'), new JsonNumber('-2E+1')]],
+  ])('reads %s with its kept numbers', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
   it('leaves long fractions that stay fractions plain numbers', () => {
     expect(parseJson('{"lat":35.66634040000001,"lng":[139.70208070000001]}')).toEqual({ lat: 35.66634040000001, lng: [139.70208070000001] });
   });

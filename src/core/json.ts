@@ -12,8 +12,8 @@
  *   stringifyJson({ rate: JsonNumber.real(3) });   // '{"rate":3.0}'
  *   jsonNumberValue(json.fee);                     // 2 (also for plain numbers)
  *
- * Most answers hold no such number: a regex pre-scan that skips strings
- * finds none and plain `JSON.parse` does the work.
+ * Most answers hold no such number: a quick scan finds none and plain
+ * `JSON.parse` does the work.
  */
 
 /** A JSON number whose written form matters: a whole-valued fraction ("2.0"),
@@ -89,29 +89,50 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 const INTEGER_TEXT = /^-?(?:0|[1-9]\d*)$/;
 
-// Strings are matched whole so that their contents ("10:00.000", "v2.0",
-// hex ids like "3e4f") are skipped; group 1 is a number whose form matters:
-// a fraction of zeros, an exponent, sixteen or more integer digits, or a
-// fraction with sixteen or more digits in all. Up to fifteen significant
-// digits a double tells a fraction from a whole number; beyond that
-// "1.0000000000000001" and "0.99999999999999999" read as whole.
-const SCAN = /"[^"\\]*(?:\\.[^"\\]*)*"|(\d\.0+(?!\d)|\d[eE]|(?<![.\d])\d{16}|(?<![.\d])(?=[\d.]{17})\d+\.)/g;
+// Every number whose form can matter but an integer too long for a double
+// holds a digit followed by a fraction or an exponent: "2.0", "1e2",
+// "1.0000000000000001". The integers are found by their value after the
+// parse, which is cheaper than a second look at the text.
+const DIGIT_THEN_FRACTION_OR_EXPONENT = /\d[.eE]/g;
 
-// Numbers outside strings follow ":", "," or "["; this quick test finds
-// every such number whose form matters, and sometimes text inside a string
-// ("ver: 2.0"), which the exact scan then rules out.
-const QUICK = /[:,[]\s*-?(?:(?:0|[1-9]\d*)(?:\.\d*[eE]|\.0+(?!\d)|[eE])|[1-9]\d{15}|\d[\d.]{16})/;
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+const isJsonSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-function needsSource(text: string): boolean {
-  const first = text.trimStart().charCodeAt(0);
-  // A bare number as the whole text is rare: let the exact scan decide.
-  if ((first === 0x7b || first === 0x5b) && !QUICK.test(text)) return false;
-  SCAN.lastIndex = 0;
+/**
+ * Start and end offsets, in pairs, of the numbers in `text` whose written
+ * form matters. A number outside strings follows ":", "," or "[" in any text
+ * that JSON.parse reads, so a hit anywhere else is in a string (or the text
+ * is malformed, which JSON.parse then says). A hit inside a string that looks
+ * like a number there ("時刻:10.0") is kept too; the marker put there breaks
+ * the text, and the exact road reads it instead.
+ */
+function keptNumbers(text: string): number[] {
+  const spans: number[] = [];
+  const scan = DIGIT_THEN_FRACTION_OR_EXPONENT;
+  scan.lastIndex = 0;
   let m: RegExpExecArray | null;
-  while ((m = SCAN.exec(text)) !== null) {
-    if (m[1] !== undefined) return true;
+  while ((m = scan.exec(text)) !== null) {
+    const digit = m.index;
+    let start = digit;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
+    let before = start - 1;
+    while (before >= 0 && isJsonSpace(text.charCodeAt(before))) before--;
+    const c = before >= 0 ? text.charCodeAt(before) : -1;
+    if (c !== 0x3a && c !== 0x2c && c !== 0x5b) continue;
+    NUMBER.lastIndex = start;
+    const token = NUMBER.exec(text)?.[0];
+    // No JSON number runs through the hit ("00.5", "1.x"): JSON.parse refuses it.
+    if (token === undefined || start + token.length <= digit + 1) continue;
+    const end = start + token.length;
+    scan.lastIndex = end;
+    if (!sourceMatters(token)) continue;
+    // A number where a key belongs ("{2.0:1}") stays, for JSON.parse to refuse.
+    KEY_FOLLOWS.lastIndex = end;
+    if (KEY_FOLLOWS.test(text)) continue;
+    spans.push(start, end);
   }
-  return false;
+  return spans;
 }
 
 /** True for number text that a plain double would misrepresent. */
@@ -170,18 +191,23 @@ export type JsonParseMode = 'auto' | 'markers' | 'reviver' | 'lossless';
 /**
  * Parses JSON text, keeping numbers whose written form matters as
  * {@link JsonNumber}. Throws `SyntaxError` on malformed text.
+ *
+ * JSON.parse does the reading, validating and nesting on every road but the
+ * exact one: plainly where the scan finds no number whose form matters, with
+ * markers in their place where it finds some. The exact road (the reviver's
+ * source text, or our own parser) is left for bare numbers, the rare text
+ * holding an integer too long for a double or the escape "\u0000", and a
+ * marker that fell inside a string.
  */
 export function parseJson(text: string, mode: JsonParseMode = 'auto'): JsonValue {
-  const parse: RawParse = JSON.parse;
-  if (mode === 'auto') {
-    if (!needsSource(text)) return parse(text);
-    // Markers are strings starting with U+0000, which only the escape
-    // "\u0000" can put into a parsed string.
-    mode = !text.includes('\\u0000') ? 'markers' : hasReviverSource ? 'reviver' : 'lossless';
+  if (mode === 'auto' || mode === 'markers') {
+    const read = readWithJsonParse(text, mode === 'markers');
+    if (read !== undefined) return read.value;
+    mode = hasReviverSource ? 'reviver' : 'lossless';
   }
-  if (mode === 'markers') return parseWithMarkers(text);
   if (mode === 'reviver') {
     try {
+      const parse: RawParse = JSON.parse;
       return parse(text, sourceReviver);
     } catch (error) {
       // The reviver's recursion ends some thousand levels deep; our own parser has no such limit.
@@ -191,38 +217,48 @@ export function parseJson(text: string, mode: JsonParseMode = 'auto'): JsonValue
   return new LosslessParser(text).parseDocument();
 }
 
-const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-// A JSON number: no leading zeros ("007", "00.0" are no numbers).
-const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-const KEY_FOLLOWS = /[ \t\n\r]*:/y;
-
-// Puts each number whose form matters into a marker string, lets JSON.parse
-// do the rest, and swaps the markers for JsonNumbers: about three times the
-// cost of JSON.parse where a reviver for every value costs about seven.
-//
-// A marker must not turn malformed text into valid text: a token that is no
-// JSON number, or one standing where a key belongs ("{2.0:1}"), stays as it
-// is, so that JSON.parse refuses the text.
-function parseWithMarkers(text: string): JsonValue {
+/** The value JSON.parse gives, with kept numbers restored; undefined where the exact road must read. */
+function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValue } | undefined {
+  const first = text.charCodeAt(firstNonSpace(text));
+  // A bare number as the whole text is rare: the exact road decides.
+  if (first !== 0x7b && first !== 0x5b) return undefined;
+  const spans = keptNumbers(text);
+  const parse: (text: string) => FreshJson = JSON.parse;
+  if (spans.length === 0 && !alwaysMark) {
+    const value = parse(text);
+    return holdsUnsafeInteger(value) ? undefined : { value };
+  }
+  // Markers are strings starting with U+0000, which only the escape "\u0000" can put into a parsed string.
+  if (text.includes('\\u0000')) return undefined;
   const parts: string[] = [];
   const sources: string[] = [];
   let last = 0;
-  STRING_OR_NUMBER.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = STRING_OR_NUMBER.exec(text)) !== null) {
-    const token = m[0];
-    if (token.charCodeAt(0) === 0x22 || !sourceMatters(token)) continue;
-    const end = m.index + token.length;
-    KEY_FOLLOWS.lastIndex = end;
-    if (!NUMBER_TEXT.test(token) || KEY_FOLLOWS.test(text)) continue;
-    parts.push(text.slice(last, m.index), `"\\u0000${sources.length}"`);
-    sources.push(token);
-    last = end;
+  for (let i = 0; i < spans.length; i += 2) {
+    parts.push(text.slice(last, spans[i]), `"\\u0000${sources.length}"`);
+    sources.push(text.slice(spans[i], spans[i + 1]));
+    last = spans[i + 1];
   }
   parts.push(text.slice(last));
-  const parse: (text: string) => FreshJson = JSON.parse;
-  return restoreMarkers(parse(parts.join('')), sources);
+  let marked: FreshJson;
+  try {
+    marked = parse(parts.join(''));
+  } catch (error) {
+    // A marker inside a string breaks the text; so does malformed text, which the exact road refuses.
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+  const value = restoreMarkers(marked, sources);
+  return value === undefined ? undefined : { value };
 }
+
+function firstNonSpace(text: string): number {
+  let i = 0;
+  while (i < text.length && isJsonSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+// Spaces and a colon after a number: it stands where a key belongs.
+const KEY_FOLLOWS = /[ \t\n\r]*:/y;
 
 // What JSON.parse returns, before anyone shares it: ours to change.
 type FreshJson = null | boolean | number | string | JsonNumber | FreshJson[] | { [key: string]: FreshJson };
@@ -232,24 +268,52 @@ function isFreshContainer(value: FreshJson): value is FreshContainer {
   return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
 }
 
-// Without recursion: JSON.parse reads texts nested far deeper than the stack
-// would allow a recursive walk.
-function restoreMarkers(root: FreshJson, sources: readonly string[]): FreshJson {
+/** A number beyond the safe integers that no scan of fractions and exponents found was written as a long integer. */
+function isUnsafe(value: number): boolean {
+  return value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER;
+}
+
+// Both walks go without recursion: JSON.parse reads texts nested far deeper
+// than the stack would allow a recursive walk.
+function holdsUnsafeInteger(root: FreshJson): boolean {
+  if (typeof root === 'number') return isUnsafe(root);
+  const pending: FreshContainer[] = isFreshContainer(root) ? [root] : [];
+  for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
+    const items = Array.isArray(container) ? container : Object.values(container);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (typeof item === 'number') {
+        if (isUnsafe(item)) return true;
+      } else if (typeof item === 'object' && item !== null && !(item instanceof JsonNumber)) pending.push(item);
+    }
+  }
+  return false;
+}
+
+/** Swaps the markers for their numbers; undefined where the text held an integer too long for a double. */
+function restoreMarkers(root: FreshJson, sources: readonly string[]): FreshJson | undefined {
   const restore = (text: string): FreshJson => (text.charCodeAt(0) === 0 ? new JsonNumber(sources[Number(text.slice(1))]) : text);
   if (typeof root === 'string') return restore(root);
+  if (typeof root === 'number') return isUnsafe(root) ? undefined : root;
   const pending: FreshContainer[] = isFreshContainer(root) ? [root] : [];
   for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
     if (Array.isArray(container)) {
       for (let i = 0; i < container.length; i++) {
         const item = container[i];
-        if (typeof item === 'string') container[i] = restore(item);
-        else if (isFreshContainer(item)) pending.push(item);
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) === 0) container[i] = restore(item);
+        } else if (typeof item === 'number') {
+          if (isUnsafe(item)) return undefined;
+        } else if (isFreshContainer(item)) pending.push(item);
       }
     } else {
       for (const key in container) {
         const member = container[key];
-        if (typeof member === 'string') container[key] = restore(member);
-        else if (isFreshContainer(member)) pending.push(member);
+        if (typeof member === 'string') {
+          if (member.charCodeAt(0) === 0) container[key] = restore(member);
+        } else if (typeof member === 'number') {
+          if (isUnsafe(member)) return undefined;
+        } else if (isFreshContainer(member)) pending.push(member);
       }
     }
   }
