@@ -3,10 +3,13 @@
 //
 // On Android the values are sealed by the Keystore (native/secure_storage.ts).
 // On the web every value is encrypted with AES-GCM under a key that WebCrypto
-// created as non-extractable: IndexedDB keeps the key object, but its bytes
-// can never be read back by script, so a copy of the database alone does not
-// reveal the values. Each value's storage key is bound in as additional data,
-// so a ciphertext moved under another key fails to decrypt.
+// created as non-extractable: IndexedDB keeps the key object, but script can
+// never read its bytes back. That keeps the values out of a script's export
+// of the database and out of a text search of the profile's files. It does
+// not protect against a copy of the origin's whole IndexedDB folder: opened
+// in another browser profile, the key object still decrypts, so such a copy
+// signs in. Each value's storage key is bound in as additional data, so a
+// ciphertext moved under another key fails to decrypt.
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
 import { NativeSecureStorage } from './native/secure_storage';
 import { runsNatively } from './runtime';
