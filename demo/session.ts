@@ -42,6 +42,31 @@ function saveRefreshTokens(): void {
 
 const refreshTokens = loadRefreshTokens();
 
+/** Every stored login stops working and leaves the page's storage (a logout of the app). */
+export function forgetRefreshTokens(): void {
+  refreshTokens.clear();
+  try {
+    pageStorage()?.removeItem(STORE_KEY);
+  } catch {
+    // Storage refused: the tokens are gone from memory all the same.
+  }
+}
+
+interface SignInState {
+  readonly isLoggedIn: boolean;
+}
+
+/**
+ * The app sends the service nothing when it logs out, so the demo service
+ * learns of it from the login holder: a sign-out forgets the stored logins,
+ * and no live refresh token stays in the page's storage after it.
+ */
+export function forgetLoginsOnSignOut(store: { subscribe(listener: (state: SignInState, previous: SignInState) => void): () => void }): () => void {
+  return store.subscribe((state, previous) => {
+    if (previous.isLoggedIn && !state.isLoggedIn) forgetRefreshTokens();
+  });
+}
+
 function newToken(kind: string): string {
   return `demo-${kind}-${crypto.randomUUID()}`;
 }

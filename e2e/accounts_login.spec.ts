@@ -46,8 +46,12 @@ test('a new player signs up by mail, logs out, logs in by mail and is led to the
   await page.getByRole('button', { name: '新規会員登録' }).click();
   await expectActivation(page);
 
+  const demoLogins = () => page.evaluate(() => localStorage.getItem('pembrovale-demo-refresh-tokens'));
+  expect(await demoLogins()).not.toBeNull();
   await signOut(page);
   await expect(skip(page)).toBeVisible();
+  // No live refresh token of the demo service stays in the page after the logout.
+  expect(await demoLogins()).toBeNull();
   await toLogin(page);
   await mailField(page).fill(player.email);
   await passwordField(page).fill(player.password);

@@ -100,6 +100,12 @@ async function startDemo(): Promise<void> {
     // For end-to-end tests that send requests of their own.
     document.documentElement.dataset.demoService = 'ready';
     window.pembrovaleDemo = { signIn: signInWithDemoAccount, signOut: signOutToSplash };
+    const [{ forgetLoginsOnSignOut }, { registry }, { authProvider }] = await Promise.all([
+      import('../demo/session'),
+      import('./core/providers'),
+      import('./controllers/global/auth_controller'),
+    ]);
+    forgetLoginsOnSignOut(registry.read(authProvider).store);
   } catch (error) {
     // Requests then go out and fail with their own error toast.
     console.error('the demo service did not start', error);
