@@ -97,15 +97,15 @@ async function startDemo(): Promise<void> {
     await startDemoService();
     // Before the first request, which would otherwise read them all in one task.
     void readHandlersAhead(nextTask);
-    // For end-to-end tests that send requests of their own.
-    document.documentElement.dataset.demoService = 'ready';
-    window.pembrovaleDemo = { signIn: signInWithDemoAccount, signOut: signOutToSplash };
     const [{ forgetLoginsOnSignOut }, { registry }, { authProvider }] = await Promise.all([
       import('../demo/session'),
       import('./core/providers'),
       import('./controllers/global/auth_controller'),
     ]);
     forgetLoginsOnSignOut(registry.read(authProvider).store);
+    // For end-to-end tests that send requests of their own.
+    document.documentElement.dataset.demoService = 'ready';
+    window.pembrovaleDemo = { signIn: signInWithDemoAccount, signOut: signOutToSplash };
   } catch (error) {
     // Requests then go out and fail with their own error toast.
     console.error('the demo service did not start', error);
