@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { activationProvider, type ActivationViewController } from '../../../controllers/ui/accounts/activation_view_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
-import { masterProvider } from '../../../controllers/global/master_controller';
+import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
 import { registry } from '../../../core/providers';
 import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';
 import type { Prefecture } from '../../../models/prefecture';
@@ -21,6 +21,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { RootScreen } from '../shell/root_screen';
 import { SplashScreen } from '../shell/splash_screen';
+import { DemoMailCodeBox } from './demo_account_box';
 import { FaceIconScreen } from './face_icon_screen';
 import { InformScreen } from './inform_screen';
 import { LoginScreen } from './login_screen';
@@ -197,6 +198,7 @@ export function ActivationCertificateEmailPage() {
             }}
           />
         </div>
+        <DemoMailCodeBox />
         <p className={styles.bottomText} style={{ textAlign: 'left' }}>
           {email ?? ''}
           {t('certification.sent_confirm_message')}
@@ -322,13 +324,57 @@ export function ActivationExperiencePage() {
   );
 }
 
+type StepListStatus = 'ready' | 'loading' | 'failed';
+
+/**
+ * The master list a step chooses from. Found empty (its load failed), it is
+ * asked for again; an empty answer shows the failed state, with a retry.
+ */
+function useStepList(list: readonly unknown[], load: (master: MasterController) => Promise<readonly unknown[]>): { status: StepListStatus; retry: () => void } {
+  const master = useProvider(masterProvider);
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const empty = list.length === 0;
+  useEffect(() => {
+    if (!empty) return;
+    let live = true;
+    void load(master).then((loaded) => {
+      if (live && loaded.length === 0) setFailedAttempt(attempt);
+    });
+    return () => {
+      live = false;
+    };
+  }, [empty, attempt, master, load]);
+  const status: StepListStatus = !empty ? 'ready' : failedAttempt === attempt ? 'failed' : 'loading';
+  return { status, retry: () => setAttempt((n) => n + 1) };
+}
+
+const loadLevels = (master: MasterController) => master.fetchLevelDetail();
+const loadPrefectures = (master: MasterController) => master.fetchPrefectures();
+
+/** A step whose list is on its way or failed to come: the step's back, and the retry as its main button. */
+function StepListState({ title, status, onBack, onRetry, onSkip }: { title: string; status: StepListStatus; onBack: () => void; onRetry: () => void; onSkip?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <ActivationStepFrame title={title} onBack={onBack} mainLabel={t('profile.edit.reload')} onMain={onRetry} loading={status === 'loading'} onSkip={onSkip}>
+      {status === 'failed' ? (
+        <p className={styles.error} role="alert">
+          {t('profile.edit.list_load_failed')}
+        </p>
+      ) : null}
+    </ActivationStepFrame>
+  );
+}
+
 export function ActivationLevelPage() {
   const { t } = useTranslation();
   const controller = useActivation();
   const levels = useProviderState(masterProvider, (s) => s.levelList);
   const userLevel = useProviderState(activationProvider, (s) => s.user?.level?.id ?? 1);
   const [levelId, setLevelId] = useState(userLevel);
-  if (levels.length === 0) return null;
+  const { status, retry } = useStepList(levels, loadLevels);
+  const back = () => controller.changeCurrentPageIndex(4);
+  if (status !== 'ready') return <StepListState title={t('profile.edit.level.title')} status={status} onBack={back} onRetry={retry} />;
   const level = levels.find((l) => l.id === levelId) ?? levels[0];
   const ids = levels.map((l) => l.id ?? 0);
   const change = (id: number) => {
@@ -336,7 +382,7 @@ export function ActivationLevelPage() {
     controller.updateLevel(id);
   };
   return (
-    <ActivationStepFrame title={t('profile.edit.level.title')} onBack={() => controller.changeCurrentPageIndex(4)} mainLabel={t('next')} onMain={() => controller.changeCurrentPageIndex(6)}>
+    <ActivationStepFrame title={t('profile.edit.level.title')} onBack={back} mainLabel={t('next')} onMain={() => controller.changeCurrentPageIndex(6)}>
       <div className={styles.field} style={{ minHeight: 230 }}>
         <span className={styles.levelName}>{level?.name ?? ''}</span>
         <p className={styles.levelText}>{level?.levelSummary ?? ''}</p>
@@ -410,7 +456,13 @@ export function ActivationAddressPage() {
   const list = useProviderState(masterProvider, (s) => s.prefectureList);
   const code = useProviderState(activationProvider, (s) => s.user?.prefectureCode ?? null);
   const [extra, setExtra] = useState<Prefecture | null>(null);
-  if (list.length === 0) return <div className={styles.blank} />;
+  const { status, retry } = useStepList(list, loadPrefectures);
+  const back = () => controller.changeCurrentPageIndex(6);
+  const skip = () => {
+    controller.updatePrefecture(null);
+    controller.changeCurrentPageIndex(8);
+  };
+  if (status !== 'ready') return <StepListState title={t('profile.edit.address.title')} status={status} onBack={back} onRetry={retry} onSkip={skip} />;
   const found = list.find((p) => !inMainRegion(p) && p.code === code) ?? null;
   const remembered = found ?? extra;
   if (found && found !== extra) setExtra(found);
@@ -423,13 +475,10 @@ export function ActivationAddressPage() {
   return (
     <ActivationStepFrame
       title={t('profile.edit.address.title')}
-      onBack={() => controller.changeCurrentPageIndex(6)}
+      onBack={back}
       mainLabel={t('next')}
       onMain={() => controller.changeCurrentPageIndex(8)}
-      onSkip={() => {
-        controller.updatePrefecture(null);
-        controller.changeCurrentPageIndex(8);
-      }}
+      onSkip={skip}
       bottomTexts={[t('profile.edit.address.bottom_text_1'), t('profile.edit.address.bottom_text_2')]}
     >
       <div className={styles.tags}>
