@@ -7,7 +7,7 @@ import layers from './eslint/layers.js';
 const root = import.meta.dirname;
 
 // ---------------------------------------------------------------- layers
-// Lowest first: core, models, api, services, data, controllers (with utils,
+// Lowest first: core, models, api, services, data, routes, controllers (with utils,
 // themes and analytics beside them) are "below src/ui"; src/ui and the
 // start-up files in src/ sit on top; src/platform wraps outside facilities
 // and may be used from every layer.
@@ -19,6 +19,7 @@ const BELOW_UI = [
   'src/api',
   'src/services',
   'src/data',
+  'src/routes',
   'src/controllers',
   'src/utils',
   'src/themes',
@@ -58,6 +59,13 @@ const LAYER_RULES = [
       css: true,
     },
     message: 'nothing below src/ui imports src/ui, React or style sheets; screens and hooks live in src/ui.',
+  },
+  {
+    // The kit and the organisms open a screen by its route; the screens stay on top.
+    files: ['src/ui'],
+    except: ['src/ui/pages'],
+    forbid: { folders: ['src/ui/pages'] },
+    message: 'only src/ui/pages imports src/ui/pages; open a screen through its route in src/routes/.',
   },
   {
     files: ['src', 'demo', 'test', 'bench'],

@@ -10,8 +10,13 @@ import { readDeviceMediaQueryData, RootMediaQueryDataHolder, type MediaQueryData
 import { ToastHost } from './ui/molecules/toast_host';
 import { NavigatorHost } from './ui/navigator_host';
 import { AppLoadingOverlayView } from './ui/organisms/shell/app_loading_overlay';
+import { splashRoute } from './routes/shell';
+import { bindScreens, screenOf } from './ui/pages/screen_route';
 import { SplashScreen } from './ui/pages/shell/splash_screen';
 import styles from './app.module.css';
+
+// The account flows' way back to the start draws the splash screen at once, as the first route does.
+bindScreens([screenOf(splashRoute, SplashScreen)]);
 
 /** Puts the splash screen ("/") first, and the page named in the address after a reload; once per run. */
 export function startNavigation(navigator: Navigator = appNavigator): void {

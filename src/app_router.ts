@@ -19,14 +19,14 @@ import type { LauncherBadge } from './platform/launcher_badge';
 import type { PushMessage } from './platform/push_notifications';
 import { EventService } from './services/event_service';
 import { showErrorMessage, StackTrace } from './ui/molecules/toast_message';
-import { circleDetailRoute } from './ui/pages/circle/circle_routes';
-import { courtDetailRoute } from './ui/pages/court/court_routes';
-import { eventDetailRoute, eventListRoute } from './ui/pages/event_detail/event_detail_routes';
-import { eventManagementRoute, teamDetailRoute } from './ui/pages/event_management/event_management_routes';
-import { messageRoomRoute, noticeTopRoute } from './ui/pages/message/message_routes';
-import { profileRoute } from './ui/pages/profile/profile_routes';
-import { racketDetailRoute } from './ui/pages/racket/racket_routes';
-import { idParam } from './ui/pages/screen_route';
+import { circleDetailRoute } from './routes/circle';
+import { courtDetailRoute } from './routes/court';
+import { eventDetailRoute, eventListRoute } from './routes/event_detail';
+import { eventManagementRoute, teamDetailRoute } from './routes/event_management';
+import { messageRoomRoute, noticeTopRoute } from './routes/message';
+import { profileRoute } from './routes/profile';
+import { racketDetailRoute } from './routes/racket';
+import { idParam } from './routes/route_kit';
 
 // ---------------------------------------------------------------- reading links
 

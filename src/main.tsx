@@ -8,7 +8,7 @@ import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { screensShown } from './ui/pages/screen_route';
 import { installTheme } from './themes/my_theme';
-import { rootFadeInRoute } from './ui/pages/shell/shell_routes';
+import { rootFadeInRoute } from './routes/shell';
 import { SplashScreen } from './ui/pages/shell/splash_screen';
 
 // This script draws the frame; the start-up steps before it (the outside

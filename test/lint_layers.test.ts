@@ -37,6 +37,7 @@ describe('layer rules', () => {
     ['src/models/probe.ts', "import { ToastHost } from '../ui/molecules/toast_host';", 'a component in a record file'],
     ['src/data/probe.ts', "import styles from './probe.module.css';", 'a style sheet in the data layer'],
     ['src/api/probe.ts', "const page = import('../ui/pages/placeholder_screen');", 'a screen loaded on demand by the HTTP client'],
+    ['src/routes/probe.ts', "const page = import('../ui/pages/profile/profile_screen');", 'a screen loaded on demand by a route declaration'],
   ])('refuses %s: %s (%s)', async (file, code) => {
     // An import of src/ui also closes a cycle, which the cycle rule reports beside it.
     expect(await layerProblems(file, code)).toContainEqual(expect.stringMatching(/^layers\/imports: .*nothing below src\/ui imports/));
@@ -51,10 +52,22 @@ describe('layer rules', () => {
   });
 
   it.each([
+    ['src/ui/molecules/image/probe.tsx', "import { profileRoute } from '../../pages/profile/profile_routes';", 'a route declared among the screens'],
+    ['src/ui/atoms/text/probe.ts', "import { ProfileScreen } from '../../pages/profile/profile_screen';", 'a screen in the kit'],
+    ['src/ui/organisms/home/probe.tsx', "const page = import('../../pages/home/home_screen');", 'a screen loaded on demand by a section'],
+    ['src/ui/navigator_host_probe.tsx', "import { PlaceholderScreen } from './pages/placeholder_screen';", 'the placeholder page beside the navigator'],
+  ])('keeps %s from the screens: %s (%s)', async (file, code) => {
+    expect(await layerProblems(file, code)).toContainEqual(expect.stringMatching(/^layers\/imports: .*only src\/ui\/pages imports src\/ui\/pages/));
+  });
+
+  it.each([
     ['src/api/probe.ts', "import axios from 'axios';"],
     ['src/platform/probe.ts', "import { Share } from '@capacitor/share';"],
     ['src/ui/atoms/probe.tsx', "import { useState } from 'react';\nimport styles from './probe.module.css';"],
     ['src/core/probe.ts', "import type { ReactNode } from 'react';\nimport { createStore } from 'zustand/vanilla';"],
+    ['src/ui/molecules/image/probe.tsx', "import { profileRoute } from '../../../routes/profile';\nimport { routeTo } from '../../../routes/route_kit';"],
+    ['src/ui/pages/profile/probe.tsx', "import { PlaceholderScreen } from '../placeholder_screen';\nimport { UserImage } from '../../molecules/image/user_image';"],
+    ['src/routes/probe.ts', "import type { ReactNode } from 'react';\nimport { pageRoute } from '../core/navigator';"],
   ])('lets %s import %s', async (file, code) => {
     expect(await layerProblems(file, code)).toEqual([]);
   });

@@ -14,4 +14,6 @@ if (typeof document !== 'undefined') {
   const { initReactI18next } = await import('react-i18next');
   const { i18n } = await import('../src/core/i18n');
   initReactI18next.init(i18n);
+  // Routes open their screens as in the app.
+  await import('../src/app_screens');
 }

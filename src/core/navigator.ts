@@ -124,8 +124,12 @@ export interface NavigatorObserver {
 export interface NavigatorStart {
   /** The first route, named "/". */
   root: Route<unknown>;
-  /** Rebuilds a route from the name in the address after a reload; undefined: start at the root. */
-  restore?: (name: string) => Route<unknown> | undefined;
+  /**
+   * Rebuilds a route from the name in the address: after a reload of a page
+   * the app had opened ("reload"), or from an address it did not write
+   * ("address"); undefined: start at the root.
+   */
+  restore?: (name: string, from: 'reload' | 'address') => Route<unknown> | undefined;
 }
 
 interface HistoryMark {
@@ -177,7 +181,7 @@ export class Navigator {
     const mark = readMark(win.history.state);
     const pos = mark?.pos ?? 0;
     const name = routeNameFromHash(win.location.hash);
-    const restored = name !== undefined && name !== '/' ? options.restore?.(name) : undefined;
+    const restored = name !== undefined && name !== '/' ? options.restore?.(name, mark ? 'reload' : 'address') : undefined;
     const entries = [new RouteEntry(options.root)];
     if (restored) entries.push(new RouteEntry(restored));
     // A reload keeps the position; the root then sits one entry below it.
@@ -354,7 +358,7 @@ export class Navigator {
       this.#browserPos++;
       this.#browserKey = undefined;
       const name = this.#win ? routeNameFromHash(this.#win.location.hash) : undefined;
-      const route = name !== undefined ? this.#restore?.(name) : undefined;
+      const route = name !== undefined ? this.#restore?.(name, 'address') : undefined;
       if (route) void this.push(route);
       else this.#sync();
       return;

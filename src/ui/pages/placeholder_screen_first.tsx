@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { pageRoute, type Route } from '../../core/navigator';
 import { useNavigator } from '../navigator_host';
 import { ImagePickPreview } from '../molecules/image_pick_preview';
-import { sampleRoute } from './placeholder_screen_routes';
-import { routeTo } from './screen_route';
+import { sampleRoute } from '../../routes/sample';
+import { routeTo } from '../../routes/route_kit';
 import styles from './placeholder_screen.module.css';
 
 type Received = { kind: 'waiting' } | { kind: 'value'; value: string } | { kind: 'none' };

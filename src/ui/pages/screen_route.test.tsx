@@ -5,7 +5,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../core/i18n';
 import { Navigator, pageRoute } from '../../core/navigator';
 import { NavigatorHost } from '../navigator_host';
-import { idParam, routeTo, RouteTable, screenRoute, screensShown, textParam } from './screen_route';
+import { idParam, routeTo, RouteTable, screenRoute, textParam, type ScreenRoute } from '../../routes/route_kit';
+import { bindScreens, lazyScreenOf, screensShown } from './screen_route';
+
+/** The route bound to the screen `load` fetches, as the app's binding table does. */
+function withScreen<P, R>(route: ScreenRoute<P, R>, load: () => Promise<ComponentType<P>>): ScreenRoute<P, R> {
+  bindScreens([lazyScreenOf(route, load)]);
+  return route;
+}
 
 describe('idParam', () => {
   it.each(['1', '12', '9007199254740991'])('reads %j', (text) => {
@@ -54,7 +61,7 @@ describe('screenRoute names', () => {
     expect(placeRoute.propsOf('court_detail_screen/')).toBeUndefined();
   });
 
-  it.each(['list_screen_{id}', 'a/{id}x', 'a//b', 'a/{}'])('refuses the pattern %j', (pattern) => {
+  it.each(['{id}_screen', 'a/{id}x', 'a/x{id}{n}', 'a//b', 'a/{}', '/a'])('refuses the pattern %j', (pattern) => {
     expect(() => screenRoute()({ pattern, title: 'app.title', params: {} })).toThrow(/route pattern/);
   });
 
@@ -107,6 +114,44 @@ describe('RouteTable', () => {
   });
 });
 
+describe('the other name forms', () => {
+  const subOrganizers = screenRoute<{ id: number }>()({ pattern: 'event_sub_organizer_list_screen_{id}', title: 'app.title', params: { id: idParam } });
+  const applicant = screenRoute<{ eventId: number; userId: number }>()({
+    pattern: 'event_user_screen_{eventId}/{userId}',
+    title: 'app.title',
+    params: { eventId: idParam, userId: idParam },
+  });
+  const receipt = screenRoute<{ id: number }>()({ pattern: 'event_user_receipt_screen/{id}', title: 'app.title', params: { id: idParam }, restoreOnly: true });
+  const table = new RouteTable([sheetRoute, subOrganizers, applicant, receipt]);
+
+  it('writes an id after a fixed text in one segment, and reads it back', () => {
+    expect(subOrganizers.nameOf({ id: 12 })).toBe('event_sub_organizer_list_screen_12');
+    expect(applicant.nameOf({ eventId: 3, userId: 4 })).toBe('event_user_screen_3/4');
+  });
+
+  it.each([
+    ['event_sub_organizer_list_screen_12', 'address', 'event_sub_organizer_list_screen_12'],
+    ['event_user_screen_3/4', 'address', 'event_user_screen_3/4'],
+    ['event_draw_sheet_detail_screen/1/2', 'address', 'event_draw_sheet_detail_screen/1/2'],
+    ['event_user_receipt_screen/5', 'reload', 'event_user_receipt_screen/5'],
+    ['event_user_receipt_screen/5', 'address', undefined],
+    ['event_user_receipt_screen/05', 'reload', undefined],
+    ['event_sub_organizer_list_screen_012', 'reload', undefined],
+    ['event_sub_organizer_list_screen_', 'reload', undefined],
+    ['event_sub_organizer_list_screen_1e3', 'reload', undefined],
+    ['event_sub_organizer_list_screen12', 'reload', undefined],
+    ['event_sub_organizer_list_screen_12/1', 'reload', undefined],
+    ['event_user_screen_3/x', 'reload', undefined],
+    ['event_user_screen_-3/4', 'reload', undefined],
+  ] as const)('matches %j from a %s as %j', (name, from, expected) => {
+    expect(table.match(name, from)?.name).toBe(expected);
+  });
+
+  it('opens a route that only restores when it is pushed', () => {
+    expect(routeTo(receipt, { id: 5 }).name).toBe('event_user_receipt_screen/5');
+  });
+});
+
 describe('opening a screen', () => {
   let nav: Navigator;
   const t = (key: 'placeholder.pending' | 'placeholder.retry' | 'placeholder.load_failed') => i18n.t(key);
@@ -134,7 +179,7 @@ describe('opening a screen', () => {
 
   it('loads the screen on first open only, and shows it with its props', async () => {
     const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Detail));
-    const route = screenRoute<{ id: number }>()({ pattern: 'detail_screen/{id}', title: 'app.title', params: { id: idParam }, load });
+    const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'detail_screen/{id}', title: 'app.title', params: { id: idParam } }), load);
     expect(load).not.toHaveBeenCalled();
     open(routeTo(route, { id: 7 }));
     expect(await screen.findByRole('heading', { name: 'detail 7' })).toBeVisible();
@@ -149,7 +194,7 @@ describe('opening a screen', () => {
       .fn<() => Promise<ComponentType<{ id: number }>>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Detail);
-    const route = screenRoute<{ id: number }>()({ pattern: 'flaky_screen/{id}', title: 'app.title', params: { id: idParam }, load });
+    const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'flaky_screen/{id}', title: 'app.title', params: { id: idParam } }), load);
     open(routeTo(route, { id: 2 }));
     expect(await screen.findByText(t('placeholder.load_failed'))).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: t('placeholder.retry') }));
@@ -161,7 +206,7 @@ describe('opening a screen', () => {
     function Broken(): never {
       throw new Error('broken screen');
     }
-    const route = screenRoute()({ pattern: 'broken_screen', title: 'app.title', params: {}, load: () => Promise.resolve(Broken) });
+    const route = withScreen(screenRoute()({ pattern: 'broken_screen', title: 'app.title', params: {} }), () => Promise.resolve(Broken));
     nav = new Navigator();
     nav.start({ root: route.build({}) });
     render(
@@ -187,12 +232,10 @@ class Above extends Component<{ children: ReactNode }, { message?: string }> {
 describe('screensShown', () => {
   it('waits until a screen whose code was asked for has been drawn', async () => {
     let deliver: (screen: ComponentType) => void = () => {};
-    const route = screenRoute()({
-      pattern: 'slow_screen',
-      title: 'app.title',
-      params: {},
-      load: () => new Promise<ComponentType>((resolve) => (deliver = resolve)),
-    });
+    const route = withScreen(
+      screenRoute()({ pattern: 'slow_screen', title: 'app.title', params: {} }),
+      () => new Promise<ComponentType>((resolve) => (deliver = resolve)),
+    );
     const nav = new Navigator();
     nav.start({ root: route.build({}) });
     render(<NavigatorHost navigator={nav} />);
@@ -210,7 +253,7 @@ describe('screensShown', () => {
 
   it('does not wait for a screen whose code failed to load', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const route = screenRoute()({ pattern: 'gone_screen', title: 'app.title', params: {}, load: () => Promise.reject(new Error('offline')) });
+    const route = withScreen(screenRoute()({ pattern: 'gone_screen', title: 'app.title', params: {} }), () => Promise.reject(new Error('offline')));
     const nav = new Navigator();
     nav.start({ root: route.build({}) });
     render(<NavigatorHost navigator={nav} />);

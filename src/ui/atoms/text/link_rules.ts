@@ -1,7 +1,7 @@
 // Which parts of a text are links, and where a tapped link leads. Texts come
 // from other players, so a link only counts when it starts with "http://",
 // "https://" or "www.", and only the service's own site opens app screens.
-import { idParam } from '../../pages/screen_route';
+import { idParam } from '../../../routes/route_kit';
 
 export type TextPiece =
   | { readonly kind: 'text'; readonly text: string }

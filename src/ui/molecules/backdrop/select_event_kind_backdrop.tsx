@@ -18,7 +18,8 @@ import { NormalText } from '../../atoms/fixed_text';
 import { H20SizedBox, H4SizedBox, H8SizedBox } from '../../atoms/spacing';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
 import { useCloseModal } from '../../quarks/modal';
-import { routeTo, screenRoute } from '../../pages/screen_route';
+import { eventRegisterRoute } from '../../../routes/event_register';
+import { routeTo } from '../../../routes/route_kit';
 import styles from './select_event_kind_backdrop.module.css';
 
 export interface EventRegisterRouteOptions {
@@ -26,14 +27,6 @@ export interface EventRegisterRouteOptions {
   readonly circle?: Circle;
   readonly reserveId?: number;
 }
-
-// The event form is not built yet: its route opens the plain page of its name.
-const eventRegisterRoute = screenRoute<{ isPublic?: boolean; circle?: Circle; reserveId?: number }>()({
-  pattern: 'event_register_screen',
-  title: 'screenTitle.eventRegister',
-  params: {},
-  fullscreenDialog: true,
-}).returning<Event>();
 
 /** "event_register_screen"; pops with the saved event, or nothing when left unsaved. */
 export function eventRegisterScreenRoute({ isPublic, circle, reserveId }: EventRegisterRouteOptions): Route<Event> {

@@ -1,12 +1,9 @@
-// The screens that the account flows leave for. Until the shell's and the
-// accounts' screens are built, these open plain pages of the same names;
-// point them at the real routes when those screens land.
+// The screens that the account flows leave for: the table's own routes, so
+// that each opens its screen (a route declared here anew would have none).
 import type { Route } from '../../../core/navigator';
-import { SplashScreen } from '../../pages/shell/splash_screen';
-import { landingRoute } from '../../pages/shell/shell_routes';
-import { routeTo, screenRoute } from '../../pages/screen_route';
-
-const questionnaireRoute = screenRoute()({ pattern: 'questionnaire_screen', title: 'screenTitle.questionnaire', params: {} });
+import { landingRoute, splashRoute } from '../../../routes/shell';
+import { questionnaireRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
 
 export interface AccountRoutes {
   /** The splash screen, named "/", which routes by the login state. */
@@ -18,7 +15,7 @@ export interface AccountRoutes {
 }
 
 export const accountRoutes: AccountRoutes = {
-  splash: () => SplashScreen.route(),
+  splash: () => routeTo(splashRoute, {}),
   landing: () => routeTo(landingRoute, {}),
   questionnaire: () => routeTo(questionnaireRoute, {}),
 };

@@ -8,8 +8,8 @@ import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { PersonCountTag } from '../../atoms/tags';
 import type { ColorValue } from '../../quarks/color_value';
-import { circleDetailRoute } from '../../pages/circle/circle_routes';
-import { routeTo } from '../../pages/screen_route';
+import { circleDetailRoute } from '../../../routes/circle';
+import { routeTo } from '../../../routes/route_kit';
 import styles from './circle_images.module.css';
 
 export interface CircleImageAvatarProps {

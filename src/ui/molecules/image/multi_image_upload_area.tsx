@@ -13,10 +13,10 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
 import { CaptionText } from '../../atoms/theme_text';
 import { useNavigator } from '../../navigator_host';
-import { routeTo } from '../../pages/screen_route';
+import { routeTo } from '../../../routes/route_kit';
 import { PLACEHOLDER_IMAGE_PATH } from '../../quarks/asset_url';
 import { MediaImage } from './media_image';
-import { eventRegisterPomuImagesRoute } from './pomu_images_route';
+import { eventRegisterPomuImagesRoute } from '../../../routes/event_register';
 import styles from './multi_image_upload_area.module.css';
 
 /** Whose pictures the area edits. */

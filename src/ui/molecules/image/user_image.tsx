@@ -8,8 +8,8 @@ import { CircleImage, type ImageBorder } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
-import { routeTo } from '../../pages/screen_route';
-import { profileRoute } from '../../pages/profile/profile_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { profileRoute } from '../../../routes/profile';
 import styles from './user_image.module.css';
 
 const LEVEL_COLORS: Readonly<Record<number, Color>> = {

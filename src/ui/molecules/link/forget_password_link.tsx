@@ -4,8 +4,8 @@ import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { useNavigator } from '../../navigator_host';
-import { resetPasswordRoute } from '../../pages/accounts/accounts_routes';
-import { routeTo } from '../../pages/screen_route';
+import { resetPasswordRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
 
 export function ForgetPasswordLink() {
   const { t } = useTranslation();

@@ -6,8 +6,8 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { BaseText } from '../../quarks/base_text';
 import { useNavigator } from '../../navigator_host';
-import { signUpRoute } from '../../pages/accounts/accounts_routes';
-import { routeTo } from '../../pages/screen_route';
+import { signUpRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 360 : window.innerWidth;

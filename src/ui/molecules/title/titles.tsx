@@ -11,22 +11,8 @@ import { Headline1Text, Headline2Text, OverLineText } from '../../atoms/theme_te
 import { BaseText } from '../../quarks/base_text';
 import type { ColorValue } from '../../quarks/color_value';
 import { useNavigator } from '../../navigator_host';
-import { routeTo, screenRoute } from '../../pages/screen_route';
-
-/** What the generic list screen shows: a list kind to load, or the items themselves. */
-export type CommonListContent =
-  | { readonly kind: 'events'; readonly itemType: ItemType; readonly sendId?: number }
-  | { readonly kind: 'places'; readonly places: readonly AvailablePlace[] }
-  | { readonly kind: 'circles'; readonly circles: readonly Circle[] };
-
-// The generic list screen's route; it opens the placeholder page until the home area declares it.
-export const commonListRoute = screenRoute<{ title: string; content: CommonListContent }>()({
-  pattern: 'common_list_screen',
-  title: 'screenTitle.commonList',
-  params: {},
-  // The content is not in the name: a reload starts at the first page.
-  restore: () => undefined,
-});
+import { commonListRoute } from '../../../routes/common_list';
+import { routeTo } from '../../../routes/route_kit';
 
 export interface SectionTitleProps {
   readonly title: string;
@@ -75,12 +61,12 @@ export function SectionTitleWithBgColor({ title, suffixText, onSuffixTap, fontSi
 
 /** The route the link of a section title leads to, if any. */
 export function showAllRoute(title: string, items: readonly unknown[] | undefined, itemType: ItemType | undefined, sendId: number | undefined): Route<void> | undefined {
-  if (itemType) return routeTo(commonListRoute, { title, content: { kind: 'events', itemType, sendId } });
+  if (itemType) return routeTo(commonListRoute, { title, itemType, sendId });
   if (items && items.length > 0 && items.every((item) => item instanceof AvailablePlace)) {
-    return routeTo(commonListRoute, { title, content: { kind: 'places', places: items.filter((item) => item instanceof AvailablePlace) } });
+    return routeTo(commonListRoute, { title, items: items.filter((item) => item instanceof AvailablePlace) });
   }
   if (items && items.length > 0 && items.every((item) => item instanceof Circle)) {
-    return routeTo(commonListRoute, { title, content: { kind: 'circles', circles: items.filter((item) => item instanceof Circle) } });
+    return routeTo(commonListRoute, { title, items: items.filter((item) => item instanceof Circle) });
   }
   return undefined;
 }

@@ -2,8 +2,8 @@
 // a tap opens the certification. Its hosts decide when it shows.
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../navigator_host';
-import { phoneNumberCertificateRoute } from '../../pages/accounts/accounts_routes';
-import { routeTo } from '../../pages/screen_route';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
 import styles from './need_phone_number_certificate_info.module.css';
 
 export function NeedPhoneNumberCertificateInfo() {

@@ -17,8 +17,8 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
-import { messageRoomRoute } from '../../pages/message/message_routes';
-import { routeTo } from '../../pages/screen_route';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { SmilingMascot } from './event_review_pictures';
 import styles from './event_after_apply_dialogs.module.css';

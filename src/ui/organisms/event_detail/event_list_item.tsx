@@ -15,9 +15,9 @@ import { RoundTag } from '../../atoms/tags';
 import { CaptionText, MiniText, Subtitle1Text } from '../../atoms/theme_text';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { useNavigator } from '../../navigator_host';
-import { eventDetailRoute } from '../../pages/event_detail/event_detail_routes';
-import { teamDetailRoute } from '../../pages/event_management/event_management_routes';
-import { routeTo } from '../../pages/screen_route';
+import { eventDetailRoute } from '../../../routes/event_detail';
+import { teamDetailRoute } from '../../../routes/event_management';
+import { routeTo } from '../../../routes/route_kit';
 import {
   backgroundColorOf,
   dateTextOf,

@@ -25,9 +25,9 @@ import { appNavigator } from '../../../core/navigator';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { needCertificate } from '../../pages/accounts/phone_certificate_guard';
-import { profileRoute } from '../../pages/profile/profile_routes';
-import { routeTo } from '../../pages/screen_route';
+import { needCertificate } from '../accounts/phone_certificate_guard';
+import { profileRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
 import { CheerBadgeIcon, SmilingMascot, SupportBackground } from './event_review_pictures';
 import styles from './event_review_dialog.module.css';
 

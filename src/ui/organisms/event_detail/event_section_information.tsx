@@ -26,10 +26,10 @@ import { UserImage } from '../../molecules/image/user_image';
 import { TagList } from '../../molecules/tag/tag_list';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
-import { circleDetailRoute } from '../../pages/circle/circle_routes';
-import { courtDetailRoute } from '../../pages/court/court_routes';
-import { rankingTournamentExplanationForParticipantRoute } from '../../pages/ranking/ranking_routes';
-import { routeTo } from '../../pages/screen_route';
+import { circleDetailRoute } from '../../../routes/circle';
+import { courtDetailRoute } from '../../../routes/court';
+import { rankingTournamentExplanationForParticipantRoute } from '../../../routes/ranking';
+import { routeTo } from '../../../routes/route_kit';
 import { chatLabelKey, feeNoteKey, levelText, playNumberText, rankingExplainLines, tagNames } from './event_section_rules';
 import styles from './event_section_information.module.css';
 

@@ -7,7 +7,7 @@ import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
 import { minimalEventJson, organizerJson, participantJson } from '../../../models/testing/event_fixtures';
 import { EventService } from '../../../services/event_service';
-import { accountsAuth, mountNavigator } from '../../pages/accounts/testing';
+import { accountsAuth, mountNavigator } from '../accounts/testing';
 
 const popup = vi.fn<() => Promise<true | undefined>>();
 const message = vi.fn<() => Promise<string | undefined>>();

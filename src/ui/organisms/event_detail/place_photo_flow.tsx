@@ -7,8 +7,8 @@ import type { Event } from '../../../models/event';
 import { platform } from '../../../platform';
 import { showPlacePhotoConfirmDialog } from '../../molecules/dialog/place_photo_confirm_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { takePictureRoute } from '../../pages/event_detail/event_detail_routes';
-import { routeTo } from '../../pages/screen_route';
+import { takePictureRoute } from '../../../routes/event_detail';
+import { routeTo } from '../../../routes/route_kit';
 import { showActivateCameraDialog, showUpdateCompleteDialog } from './event_detail_header';
 
 type PhotoController = Pick<EventDetailViewController, 'uploadPlaceImage' | 'updatePlaceImage'>;

@@ -13,8 +13,8 @@ import { RoundTag } from '../../atoms/tags';
 import { Subtitle1Text } from '../../atoms/theme_text';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
 import { useNavigator } from '../../navigator_host';
-import { courtDetailRoute } from '../../pages/court/court_routes';
-import { routeTo } from '../../pages/screen_route';
+import { courtDetailRoute } from '../../../routes/court';
+import { routeTo } from '../../../routes/route_kit';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './court_card.module.css';
 

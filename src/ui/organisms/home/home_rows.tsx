@@ -15,9 +15,9 @@ import { Body1Text, CaptionText } from '../../atoms/theme_text';
 import { WeatherIcon } from '../../atoms/weather_icon';
 import { CircleImageAvatar } from '../../molecules/image/circle_images';
 import { useNavigator } from '../../navigator_host';
-import { circleDetailRoute } from '../../pages/circle/circle_routes';
-import { courtDetailRoute } from '../../pages/court/court_routes';
-import { routeTo } from '../../pages/screen_route';
+import { circleDetailRoute } from '../../../routes/circle';
+import { courtDetailRoute } from '../../../routes/court';
+import { routeTo } from '../../../routes/route_kit';
 import styles from './home_rows.module.css';
 
 export type ListItemFromName = 'home' | 'keyword' | 'showAll';

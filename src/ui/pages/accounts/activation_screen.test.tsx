@@ -14,10 +14,10 @@ import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
 import { toastStore } from '../../molecules/toast_message';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { routeTo } from '../screen_route';
-import { activationRoute, type ActivateProgress } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { activationRoute, type ActivateProgress } from '../../../routes/accounts';
 import './activation_screen';
-import { accountsAuth, mountNavigator, recordAnalytics, stackNames } from './testing';
+import { accountsAuth, mountNavigator, recordAnalytics, stackNames } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
 let kit: ReturnType<typeof accountsAuth>;

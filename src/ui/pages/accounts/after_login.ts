@@ -10,9 +10,9 @@ import type { User } from '../../../models/user';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProviderState } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { rootFadeInRoute, rootRoute } from '../shell/shell_routes';
-import { activationRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { rootFadeInRoute, rootRoute } from '../../../routes/shell';
+import { activationRoute } from '../../../routes/accounts';
 
 export function useAfterLoginRule(screen: AfterLoginScreen): void {
   const navigator = useNavigator();

@@ -6,8 +6,8 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { BaseWebView } from '../../molecules/web/base_web_view';
 import { useNavigator, useRoute } from '../../navigator_host';
-import { routeTo } from '../screen_route';
-import { agreementRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { agreementRoute } from '../../../routes/accounts';
 import styles from './agreement_screen.module.css';
 
 export function AgreementScreen({ url }: { url: string }) {

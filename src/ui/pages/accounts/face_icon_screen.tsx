@@ -11,8 +11,8 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { FaceIconList } from '../../organisms/accounts/face_icon_list';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { faceIconRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { faceIconRoute } from '../../../routes/accounts';
 import styles from './accounts_screen.module.css';
 
 export function FaceIconScreen() {

@@ -10,10 +10,10 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { ProfileService } from '../../../services/profile_service';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { routeTo, screenRoute } from '../screen_route';
-import type { SendReport } from './accounts_routes';
+import { routeTo, screenRoute } from '../../../routes/route_kit';
+import type { SendReport } from '../../../routes/accounts';
 import { InformScreen } from './inform_screen';
-import { accountsAuth, mountNavigator, stackNames } from './testing';
+import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
 let kit: ReturnType<typeof accountsAuth>;

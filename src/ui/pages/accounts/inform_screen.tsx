@@ -18,8 +18,8 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { showModalDialog } from '../../quarks/modal';
 import { TextEditingController } from '../../quarks/text_editing_controller';
-import { routeTo } from '../screen_route';
-import { informRoute, type InformProps, type SendReport } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { informRoute, type InformProps, type SendReport } from '../../../routes/accounts';
 import styles from './inform_screen.module.css';
 
 const SENT_PICTURE = 'assets/images/accounts/ic_paperplane.svg';

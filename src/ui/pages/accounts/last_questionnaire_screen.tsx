@@ -15,8 +15,8 @@ import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { TextEditingController } from '../../quarks/text_editing_controller';
-import { routeTo } from '../screen_route';
-import { lastQuestionnaireRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { lastQuestionnaireRoute } from '../../../routes/accounts';
 import styles from './questionnaire_screen.module.css';
 
 export function LastQuestionnaireScreen() {

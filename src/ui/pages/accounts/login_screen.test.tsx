@@ -10,28 +10,29 @@ import { issueTokens } from '../../../../demo/session';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
-import { routeTo, screenRoute } from '../screen_route';
-import { loginRoute } from './accounts_routes';
+import { routeTo, screenRoute } from '../../../routes/route_kit';
+import { bindScreens, lazyScreenOf } from '../screen_route';
+import { loginRoute } from '../../../routes/accounts';
 import { LoginScreen } from './login_screen';
-import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames } from './testing';
+import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames } from '../../organisms/accounts/testing';
 
 // The root screen's own duties are not under test here: a plain page of the same name stands in.
-vi.mock('../shell/shell_routes', async (original) => {
-  const shell = await original<typeof import('../shell/shell_routes')>();
+vi.mock('../../../routes/shell', async (original) => {
+  const shell = await original<typeof import('../../../routes/shell')>();
   const rootRoute = screenRoute()({ pattern: 'root_screen', title: 'screenTitle.root', params: {} });
   return { ...shell, rootRoute, rootFadeInRoute: () => ({ ...routeTo(rootRoute, {}), name: undefined }) };
 });
 
 // The activation flow shows the step and the user it was opened with.
-vi.mock('./accounts_routes', async (original) => {
-  const routes = await original<typeof import('./accounts_routes')>();
+vi.mock('../../../routes/accounts', async (original) => {
+  const routes = await original<typeof import('../../../routes/accounts')>();
   const activationRoute = screenRoute<{ progress: string; me: { id: number } | null }>()({
     pattern: 'activation_screen',
     title: 'screenTitle.activation',
     params: {},
-    load: async () => (props: { progress: string; me: { id: number } | null }) => <h1>{`step ${props.progress} for ${props.me?.id}`}</h1>,
     restore: () => undefined,
   });
+  bindScreens([lazyScreenOf(activationRoute, async () => (props: { progress: string; me: { id: number } | null }) => <h1>{`step ${props.progress} for ${props.me?.id}`}</h1>)]);
   return { ...routes, activationRoute };
 });
 

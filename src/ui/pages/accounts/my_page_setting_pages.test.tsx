@@ -8,10 +8,10 @@ import { registry } from '../../../core/providers';
 import { MailControlViewController, mailControlProvider, PushControlViewController, pushControlProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
 import { MailControl } from '../../../models/mail_control';
 import { PushControl } from '../../../models/push_control';
-import { routeTo } from '../screen_route';
-import { mypageMailControlRoute, mypagePushControlRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { mypageMailControlRoute, mypagePushControlRoute } from '../../../routes/accounts';
 import './my_page_setting_pages';
-import { accountsAuth, mountNavigator } from './testing';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
 

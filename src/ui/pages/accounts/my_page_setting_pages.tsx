@@ -17,8 +17,8 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { activationRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { activationRoute } from '../../../routes/accounts';
 import styles from './my_page_setting_screen.module.css';
 
 // ---- push ----

@@ -12,11 +12,11 @@ import { MyPageSettingController, myPageSettingProvider } from '../../../control
 import { EditMailViewController, editMailProvider } from '../../../controllers/ui/accounts/settings_edit_mail_view_controller';
 import { ProfileService } from '../../../services/profile_service';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { routeTo } from '../screen_route';
-import { editMailRoute, mypageSettingRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { editMailRoute, mypageSettingRoute } from '../../../routes/accounts';
 import './my_page_setting_pages';
 import './my_page_setting_screen';
-import { accountsAuth, mountNavigator, stackNames } from './testing';
+import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
 let kit: ReturnType<typeof accountsAuth>;

@@ -15,15 +15,10 @@ import { showUnsubscribeDialog } from '../../molecules/dialog/unsubscribe_dialog
 import { ClickableInfo, ClickableInfoWithBadge } from '../../molecules/info/info_rows';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { routeTo, screenRoute } from '../screen_route';
-import { agreementRoute, editMailRoute, editPasswordRoute, informRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { creditPaymentHistoryRoute } from '../../../routes/payment';
+import { agreementRoute, ambassadorAboutRoute, ambassadorAdminRoute, editMailRoute, editPasswordRoute, informRoute, levelTopRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute } from '../../../routes/accounts';
 import styles from './my_page_setting_screen.module.css';
-
-// Screens of other areas, opened by name until they land.
-const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.mypageSetting', params: {} });
-const ambassadorAboutRoute = screenRoute()({ pattern: 'ambassador_about_screen', title: 'screenTitle.mypageSetting', params: {} });
-const ambassadorAdminRoute = screenRoute()({ pattern: 'ambassador_admin_screen', title: 'screenTitle.mypageSetting', params: {} });
-const creditPaymentHistoryRoute = screenRoute()({ pattern: 'credit_payment_history_screen', title: 'screenTitle.mypageSetting', params: {}, fullscreenDialog: true });
 
 /** The install link that "share the app" sends. */
 const SHARE_APP_LINK = settings.storeUrl;

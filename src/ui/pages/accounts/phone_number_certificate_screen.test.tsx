@@ -10,12 +10,12 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
-import { routeTo } from '../screen_route';
-import { phoneNumberCertificateRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 // Loaded up front, so that the route's lazy screen is ready when pushed.
 import './phone_number_certificate_screen';
-import { needCertificate } from './phone_certificate_guard';
-import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames } from './testing';
+import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
+import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
 let kit: ReturnType<typeof accountsAuth>;

@@ -20,8 +20,8 @@ import { FocusNode } from '../../quarks/focus_node';
 import { showModalDialog } from '../../quarks/modal';
 import { TextEditingController } from '../../quarks/text_editing_controller';
 import { tr } from '../../../core/i18n';
-import { routeTo } from '../screen_route';
-import { phoneNumberCertificateRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 import styles from './phone_number_certificate_screen.module.css';
 
 const SCREEN_NAME = 'phone_number_certificate_screen';

@@ -10,15 +10,15 @@ import { MasterController, masterProvider } from '../../../controllers/global/ma
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { MasterService } from '../../../services/master_service';
-import { routeTo, screenRoute } from '../screen_route';
+import { routeTo, screenRoute } from '../../../routes/route_kit';
 import { FaceIconScreen } from './face_icon_screen';
 import { QuestionnaireScreen } from './questionnaire_screen';
-import { accountsAuth, mountNavigator, stackNames } from './testing';
+import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
 import './last_questionnaire_screen';
 
 // The landing screen's carousel is not under test: a plain page of the same name stands in.
-vi.mock('../shell/shell_routes', async (original) => {
-  const shell = await original<typeof import('../shell/shell_routes')>();
+vi.mock('../../../routes/shell', async (original) => {
+  const shell = await original<typeof import('../../../routes/shell')>();
   return { ...shell, landingRoute: screenRoute()({ pattern: 'landing_screen', title: 'screenTitle.landing', params: {} }) };
 });
 

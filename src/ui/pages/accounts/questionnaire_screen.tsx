@@ -9,8 +9,8 @@ import { Body1Text, Headline4Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator } from '../../navigator_host';
 import { assetUrl } from '../../quarks/asset_url';
-import { routeTo } from '../screen_route';
-import { lastQuestionnaireRoute, questionnaireRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { lastQuestionnaireRoute, questionnaireRoute } from '../../../routes/accounts';
 import styles from './questionnaire_screen.module.css';
 
 const PICTURE = assetUrl('assets/images/accounts/unsubscribed_pomu.svg');

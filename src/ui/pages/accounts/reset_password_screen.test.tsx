@@ -8,7 +8,7 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
 import { ResetPasswordScreen } from './reset_password_screen';
-import { accountsAuth, mountNavigator } from './testing';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
 let kit: ReturnType<typeof accountsAuth>;

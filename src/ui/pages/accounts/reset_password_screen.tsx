@@ -15,8 +15,8 @@ import { MailTextFormField } from '../../molecules/form/mail_text_form_field';
 import { WelcomePomuImage } from '../../molecules/image/pictures';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { useProvider } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { resetPasswordRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { resetPasswordRoute } from '../../../routes/accounts';
 import styles from './entry_screen.module.css';
 
 export function ResetPasswordScreen() {

@@ -10,8 +10,8 @@ import { WelcomePomuImage } from '../../molecules/image/pictures';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { SignUpMailForm } from '../../organisms/accounts/sign_up_mail_form';
 import { useProvider } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { loginRoute, signUpMailRoute, signUpRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { loginRoute, signUpMailRoute, signUpRoute } from '../../../routes/accounts';
 import { useAfterLoginRule } from './after_login';
 import styles from './entry_screen.module.css';
 

@@ -9,7 +9,7 @@ import { Circle } from '../../../models/circle';
 import { ItemType } from '../../../models/client/item_type';
 import { EventList } from '../../../models/event_list';
 import { NavigatorHost } from '../../navigator_host';
-import type { CommonListRow } from './common_list_routes';
+import type { CommonListRow } from '../../../routes/common_list';
 import { CommonListScreen, type CommonListScreenProps, type CommonListServices } from './common_list_screen';
 
 let nav: Navigator;

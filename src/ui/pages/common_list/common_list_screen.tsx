@@ -13,7 +13,7 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { CircleListItem, CircleListItemFrom, CourtListItem, CourtListItemFrom } from '../../organisms/home/home_rows';
-import type { CommonListProps, CommonListRow } from './common_list_routes';
+import type { CommonListProps, CommonListRow } from '../../../routes/common_list';
 import styles from './common_list_screen.module.css';
 
 export interface CommonListServices {

@@ -40,11 +40,11 @@ import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail
 import { EventSectionContact, EventSectionFile, EventSectionTodayInfo } from '../../organisms/event_detail/event_section_today_info';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { diaryPostRoute } from '../diary/diary_routes';
-import { teamDetailRoute } from '../event_management/event_management_routes';
-import { eventInviteRoute } from '../invite/invite_routes';
-import { routeTo } from '../screen_route';
-import { eventDetailRouteWithResult } from './event_detail_routes';
+import { diaryPostRoute } from '../../../routes/diary';
+import { teamDetailRoute } from '../../../routes/event_management';
+import { eventInviteRoute } from '../../../routes/invite';
+import { routeTo } from '../../../routes/route_kit';
+import { eventDetailRouteWithResult } from '../../../routes/event_detail';
 import { eventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
 import { installEventPageDialogs } from '../../organisms/event_detail/event_after_open_dialogs';
 import { EventDiarySection } from '../../organisms/event_detail/event_diary_section';

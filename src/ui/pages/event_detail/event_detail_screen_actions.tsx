@@ -11,8 +11,8 @@ import type { Event } from '../../../models/event';
 import type { EventId, UserId } from '../../../models/src/ids';
 import type { ApplyInputListTarget } from '../../organisms/event_detail/event_detail_header';
 import type { DrawSheetTarget } from '../../organisms/event_detail/event_detail_bottom_bar';
-import { messageRoomRoute } from '../message/message_routes';
-import { routeTo } from '../screen_route';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
 
 /** What every action is handed: the page's event and controller, its navigator and the login guard. */
 export interface EventDetailActionContext {

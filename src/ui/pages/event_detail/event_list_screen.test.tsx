@@ -194,7 +194,7 @@ describe('addresses that open one list', () => {
     ['event_list_screen/courtDetail/place/1301', 'courtDetail', { placeCode: '1301' }],
   ])('%s opens the list named "event_list_screen"', async (address, type, owner) => {
     const { matchRoute } = await import('../../../app_routes');
-    const { eventListRoute } = await import('./event_detail_routes');
+    const { eventListRoute } = await import('../../../routes/event_detail');
     const route = matchRoute(address);
     expect(route?.name).toBe('event_list_screen');
     const built = vi.spyOn(eventListRoute, 'build');

@@ -25,8 +25,8 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { eventListRoute, type EventListRouteProps } from './event_detail_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { eventListRoute, type EventListRouteProps } from '../../../routes/event_detail';
 import styles from './event_list_screen.module.css';
 
 /** The screen's title by its kind of list and owner. */

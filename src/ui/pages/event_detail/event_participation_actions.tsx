@@ -25,11 +25,11 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
 import { showLevelConfirmDialog, type LevelCheckType } from '../../organisms/event_detail/event_level_dialog';
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
-import { phoneNumberCertificateRoute } from '../accounts/accounts_routes';
-import { eventCancelRoute } from '../event_register/event_cancel_routes';
-import { eventApplyInputRouteTo } from '../event_register/event_apply_input_routes';
-import { messageRoomRoute } from '../message/message_routes';
-import { routeTo } from '../screen_route';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
+import { eventCancelRoute } from '../../../routes/event_register';
+import { eventApplyInputRouteTo } from '../../../routes/event_register';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
 import { provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
 
 const INTERSTITIAL_UNIT = 'event_apply_interstitial';

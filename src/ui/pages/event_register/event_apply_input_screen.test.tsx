@@ -17,9 +17,9 @@ import { FakeCardPayment } from '../../../platform/card_payment';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { accountsAuth, mountNavigator } from '../accounts/testing';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './apply_flow';
-import { eventApplyInputRouteTo } from './event_apply_input_routes';
+import { eventApplyInputRouteTo } from '../../../routes/event_register';
 
 const q = (id: number, kind: string, name = `質問${id}`) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
 

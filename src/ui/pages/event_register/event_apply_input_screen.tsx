@@ -15,7 +15,7 @@ import { EventInputAnswerBody } from '../../organisms/event_register/event_input
 import { useProvider } from '../../provider_hooks';
 import { useStore } from 'zustand';
 import { bottomLabel, isActiveBottom, isCreate, pressAction, type ApplyFlow } from './apply_flow';
-import type { EventApplyInputProps } from './event_apply_input_routes';
+import type { EventApplyInputProps } from '../../../routes/event_register';
 import { EventRead } from './event_read';
 import styles from './event_apply_input_screen.module.css';
 

@@ -15,9 +15,9 @@ import { FakeCardPayment } from '../../../platform/card_payment';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { accountsAuth, mountNavigator } from '../accounts/testing';
-import { routeTo } from '../screen_route';
-import { eventCancelRoute } from './event_cancel_routes';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { routeTo } from '../../../routes/route_kit';
+import { eventCancelRoute } from '../../../routes/event_register';
 
 let nav: Navigator;
 let answer: 'ok' | 'refused';

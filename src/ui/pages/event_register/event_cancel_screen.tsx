@@ -17,7 +17,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
-import type { EventCancelProps } from './event_cancel_routes';
+import type { EventCancelProps } from '../../../routes/event_register';
 import { EventRead } from './event_read';
 import styles from './event_cancel_screen.module.css';
 

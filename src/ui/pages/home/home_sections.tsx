@@ -25,11 +25,11 @@ import { HomeList, type HomeResult } from '../../organisms/home/home_list';
 import { showAlertDialog } from '../../organisms/home/home_save_dialog';
 import { HomeTopBar } from '../../organisms/home/home_top_bar';
 import { useProviderState } from '../../provider_hooks';
-import { circleRegisterRoute } from '../circle/circle_routes';
-import { reserveExpressionRoute } from '../court/court_routes';
-import { noticeTopRoute } from '../message/message_routes';
-import { rankingTournamentExplanationForParticipantRoute } from '../ranking/ranking_routes';
-import { routeTo } from '../screen_route';
+import { circleRegisterRoute } from '../../../routes/circle';
+import { reserveExpressionRoute } from '../../../routes/court';
+import { noticeTopRoute } from '../../../routes/message';
+import { rankingTournamentExplanationForParticipantRoute } from '../../../routes/ranking';
+import { routeTo } from '../../../routes/route_kit';
 import {
   homeSearchFilterRoute,
   searchFilterAreaDetailRoute,
@@ -41,7 +41,7 @@ import {
   searchFilterTournamentTypeRoute,
   type HomeSearchFilterType,
   type SearchFilterAreaType,
-} from '../search_filter/search_filter_routes';
+} from '../../../routes/search_filter';
 import { logClick } from './home_clicks';
 import { HomeMapBox } from './home_map_box';
 

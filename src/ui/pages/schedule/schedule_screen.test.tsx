@@ -17,8 +17,8 @@ import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { NavigatorHost } from '../../navigator_host';
-import { routeTo } from '../screen_route';
-import { scheduleRoute } from './schedule_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { scheduleRoute } from '../../../routes/schedule';
 
 let nav: Navigator;
 let sent: SentRequest[];

@@ -19,11 +19,11 @@ import { InnerTab } from '../../molecules/button/inner_tab';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { ScheduleEventList, SchedulePlaceList } from '../../organisms/schedule/schedule_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { eventDetailRoute } from '../event_detail/event_detail_routes';
-import { teamDetailRoute } from '../event_management/event_management_routes';
-import { routeTo } from '../screen_route';
+import { eventDetailRoute } from '../../../routes/event_detail';
+import { teamDetailRoute } from '../../../routes/event_management';
+import { routeTo } from '../../../routes/route_kit';
 import { UnauthorizedScreen } from '../shell/unauthorized_screen';
-import { courtManagementRoute } from './schedule_routes';
+import { courtManagementRoute } from '../../../routes/schedule';
 import styles from './schedule_screen.module.css';
 
 const SCREEN_NAME = 'schedule_screen';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import type { Route } from '../../../core/navigator';
 import { LandingCarouselArea } from '../../organisms/shell/landing_carousel_area';
-import { routeTo } from '../screen_route';
-import { landingRoute } from './shell_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { landingRoute } from '../../../routes/shell';
 import styles from './landing_screen.module.css';
 
 export function LandingScreen() {

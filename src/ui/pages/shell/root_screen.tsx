@@ -18,8 +18,8 @@ import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
 import { RootTabBar, type RootTabItem } from '../../organisms/shell/root_tab_bar';
 import { showVersionUpdateDialog } from '../../organisms/shell/version_update_dialog';
 import { PlaceholderScreen } from '../placeholder_screen';
-import { racketSearchRoute } from '../racket/racket_routes';
-import { routeTo } from '../screen_route';
+import { racketSearchRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
 import { ROOT_TAB_SCREENS } from './root_tab_screens';
 import {
   showHasErrorSettlementDialog,
@@ -27,7 +27,7 @@ import {
   showLevelConfirmDialog,
   showRacketReminderDialog,
 } from './root_screen_dialogs';
-import { rootFadeInRoute, rootRoute } from './shell_routes';
+import { rootFadeInRoute, rootRoute } from '../../../routes/shell';
 import { UnauthorizedScreen } from './unauthorized_screen';
 import styles from './root_screen.module.css';
 

@@ -15,8 +15,8 @@ import { showRequestDialog } from '../../molecules/dialog/request_dialog';
 import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
 import { LevelChangeDialog } from '../../organisms/profile/level_change_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
-import { errorSettlementRoute } from '../payment/payment_routes';
-import { routeTo } from '../screen_route';
+import { errorSettlementRoute } from '../../../routes/payment';
+import { routeTo } from '../../../routes/route_kit';
 import { tr } from '../../../core/i18n';
 
 function SettlementErrorDialog() {

@@ -5,9 +5,9 @@ import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
 import type { SplashDestination, SplashViewController } from '../../../controllers/ui/shell/splash_view_controller';
 import type { Route } from '../../../core/navigator';
 import { registry, type Lease } from '../../../core/providers';
-import { activationRoute } from '../accounts/accounts_routes';
-import { routeTo } from '../screen_route';
-import { landingRoute, rootFadeInRoute } from './shell_routes';
+import { activationRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
+import { landingRoute, rootFadeInRoute } from '../../../routes/shell';
 
 /** The controller of the splash screen on the route `routeKey`, kept until released. */
 export function retainSplashController(routeKey: string): Lease<SplashViewController> {

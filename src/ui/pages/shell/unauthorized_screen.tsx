@@ -10,8 +10,8 @@ import { Body2Text, CaptionText } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { assetUrl } from '../../quarks/asset_url';
-import { signUpRoute } from '../accounts/accounts_routes';
-import { routeTo } from '../screen_route';
+import { signUpRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
 import styles from './unauthorized_screen.module.css';
 
 const MASCOT = assetUrl('assets/images/icPomuL4.svg');

@@ -1,6 +1,6 @@
 // Routes of the circle area; app links open the circle page.
-import type { Circle } from '../../../models/circle';
-import { idParam, screenRoute } from '../screen_route';
+import type { Circle } from '../models/circle';
+import { idParam, screenRoute } from './route_kit';
 
 export const circleDetailRoute = screenRoute<{ id: number }>()({
   pattern: 'circle_detail_screen/{id}',

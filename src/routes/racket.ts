@@ -1,5 +1,5 @@
 // Routes of the racket area; app links open a racket's page.
-import { idParam, screenRoute } from '../screen_route';
+import { idParam, screenRoute } from './route_kit';
 
 export const racketDetailRoute = screenRoute<{ id: number }>()({
   pattern: 'racket_detail_screen/{id}',

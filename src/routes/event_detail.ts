@@ -1,13 +1,12 @@
 // Routes of the event detail area; app links and push open them too.
-import type { Event } from '../../../models/event';
-import type { DeviceFile } from '../../../platform/device_file';
-import { idParam, routeTo, screenRoute, textParam, type TableRoute } from '../screen_route';
+import type { Event } from '../models/event';
+import type { DeviceFile } from '../platform/device_file';
+import { idParam, routeTo, screenRoute, textParam, type TableRoute } from './route_kit';
 
 export const eventDetailRoute = screenRoute<{ id: number }>()({
   pattern: 'event_detail_screen/{id}',
   title: 'screenTitle.eventDetail',
   params: { id: idParam },
-  load: () => import('./event_detail_screen').then((m) => m.EventDetailScreen),
 });
 
 /** The same page for callers that await it: the latest event when left by its back button, nothing otherwise. */
@@ -25,7 +24,6 @@ export const eventListRoute = screenRoute<EventListRouteProps>()({
   pattern: 'event_list_screen',
   title: 'screenTitle.eventList',
   params: {},
-  load: () => import('./event_list_screen').then((m) => m.EventListScreen),
   // The name does not say which list: a reload starts at the first page.
   restore: () => undefined,
 });
@@ -65,7 +63,6 @@ export const takePictureRoute = screenRoute<{ content?: string }>()({
   pattern: 'take_picture_screen',
   title: 'screenTitle.takePicture',
   params: {},
-  load: () => import('./take_picture_screen').then((m) => m.TakePictureScreen),
 }).returning<DeviceFile>();
 
 export const eventDetailRoutes = [eventDetailRoute, eventListRoute, takePictureRoute, ...eventListAddressRoutes];

@@ -1,5 +1,5 @@
 // Routes of the profile area; push and app links open a user's profile.
-import { idParam, screenRoute } from '../screen_route';
+import { idParam, screenRoute } from './route_kit';
 
 export const profileRoute = screenRoute<{ id: number }>()({
   pattern: 'profile_screen/{id}',

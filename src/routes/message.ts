@@ -1,5 +1,5 @@
 // Routes of the message area; push opens the chat room and the notice centre.
-import { idParam, screenRoute } from '../screen_route';
+import { idParam, screenRoute } from './route_kit';
 
 export const messageRoomRoute = screenRoute<{ id: number; eventId?: number }>()({
   pattern: 'message_room_screen/{id}',

@@ -1,6 +1,6 @@
 // Routes of the diary area.
-import type { EventForDiary } from '../../../models/event_for_diary';
-import { screenRoute } from '../screen_route';
+import type { EventForDiary } from '../models/event_for_diary';
+import { screenRoute } from './route_kit';
 
 export type DiaryPostType = 'post' | 'edit';
 

@@ -2,9 +2,9 @@
 // seven filter screens of its chips. Each takes the current condition and
 // pops the applied one with its chip labels, or nothing when left. A reload
 // cannot rebuild the condition, so it starts at the first page.
-import type { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
-import type { SearchQuery } from '../../../models/search_query';
-import { screenRoute } from '../screen_route';
+import type { SearchQueryWithButtons } from '../models/client/search_query_with_buttons';
+import type { SearchQuery } from '../models/search_query';
+import { screenRoute } from './route_kit';
 
 /** The kind of saved conditions and histories the screen lists. */
 export type HomeSearchFilterType = 'event' | 'court' | 'circle' | 'tournament';

@@ -1,6 +1,6 @@
 // Routes of the court area; push and app links open the place page.
-import type { SearchQuery } from '../../../models/search_query';
-import { screenRoute, textParam } from '../screen_route';
+import type { SearchQuery } from '../models/search_query';
+import { screenRoute, textParam } from './route_kit';
 
 export const courtDetailRoute = screenRoute<{ code: string; availablePlaceId?: number; targetDate?: string }>()({
   pattern: 'court_detail_screen/{code}',

@@ -7,8 +7,8 @@ import { authProvider, type AuthController } from '../../../controllers/global/a
 import { appNavigator, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { useProviderState } from '../../provider_hooks';
-import { routeTo } from '../screen_route';
-import { phoneNumberCertificateRoute } from './accounts_routes';
+import { routeTo } from '../../../routes/route_kit';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 
 export interface CertificateGuardOptions {
   readonly navigator?: Navigator;

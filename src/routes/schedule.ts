@@ -1,12 +1,11 @@
 // Routes of the schedule area: the schedule page for notices that point to it,
 // and the booking's management page it opens (a placeholder until built).
-import { idParam, screenRoute, textParam } from '../screen_route';
+import { idParam, screenRoute, textParam } from './route_kit';
 
 export const scheduleRoute = screenRoute()({
   pattern: 'schedule_screen',
   title: 'schedule._',
   params: {},
-  load: () => import('./schedule_screen').then((m) => m.ScheduleScreen),
 });
 
 export const courtManagementRoute = screenRoute<{ placeId: number; bookingId: string }>()({

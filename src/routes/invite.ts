@@ -1,8 +1,8 @@
 // Routes of the invitation area: the picker that invites users to an event,
 // shares it by chat or adds users to it.
-import type { InviteMessageType } from '../../../models/client/invite_message_type';
-import type { Event } from '../../../models/event';
-import { idParam, screenRoute } from '../screen_route';
+import type { InviteMessageType } from '../models/client/invite_message_type';
+import type { Event } from '../models/event';
+import { idParam, screenRoute } from './route_kit';
 
 export type EventInviteType = 'invite' | 'share' | 'forceAdd';
 

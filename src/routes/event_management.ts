@@ -1,5 +1,5 @@
 // Routes of the event management area; push and app links open them too.
-import { idParam, screenRoute } from '../screen_route';
+import { idParam, screenRoute } from './route_kit';
 
 export const eventManagementRoute = screenRoute<{ id: number }>()({
   pattern: 'event_management_screen/{id}',

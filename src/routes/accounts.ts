@@ -1,35 +1,31 @@
 // Routes of the account screens: sign-in, sign-up, password reset, phone
 // certification, inquiry, face icons, agreements, withdrawal, and the
 // activation flow.
-import type { User } from '../../../models/user';
-import { screenRoute } from '../screen_route';
+import type { User } from '../models/user';
+import { screenRoute } from './route_kit';
 
 export const loginRoute = screenRoute<{ userEmail?: string | null }>()({
   pattern: 'login_screen',
   title: 'screenTitle.login',
   params: {},
-  load: () => import('./login_screen').then((m) => m.LoginScreen),
 });
 
 export const signUpRoute = screenRoute()({
   pattern: 'sign_up_screen',
   title: 'screenTitle.signUp',
   params: {},
-  load: () => import('./sign_up_screen').then((m) => m.SignUpScreen),
 });
 
 export const signUpMailRoute = screenRoute()({
   pattern: 'sign_up_mail_screen',
   title: 'screenTitle.signUpMail',
   params: {},
-  load: () => import('./sign_up_mail_screen').then((m) => m.SignUpMailScreen),
 });
 
 export const resetPasswordRoute = screenRoute()({
   pattern: 'reset_password_screen',
   title: 'screenTitle.resetPassword',
   params: {},
-  load: () => import('./reset_password_screen').then((m) => m.ResetPasswordScreen),
 });
 
 /** Pops with true once the number is certified; with nothing when left otherwise. */
@@ -37,7 +33,6 @@ export const phoneNumberCertificateRoute = screenRoute()({
   pattern: 'phone_number_certificate_screen',
   title: 'screenTitle.phoneNumberCertificate',
   params: {},
-  load: () => import('./phone_number_certificate_screen').then((m) => m.PhoneNumberCertificateScreen),
 }).returning<boolean>();
 
 /** Sends a user report in place of the inquiry; true when it was sent. */
@@ -54,7 +49,6 @@ export const informRoute = screenRoute<InformProps>()({
   title: 'screenTitle.inform',
   params: {},
   fullscreenDialog: true,
-  load: () => import('./inform_screen').then((m) => m.InformScreen),
   // Whose form it was, and the report's sender, are not in the name.
   restore: () => undefined,
 });
@@ -64,14 +58,12 @@ export const faceIconRoute = screenRoute()({
   pattern: 'face_icon_screen',
   title: 'screenTitle.faceIcon',
   params: {},
-  load: () => import('./face_icon_screen').then((m) => m.FaceIconScreen),
 }).returning<string>();
 
 export const agreementRoute = screenRoute<{ url: string }>()({
   pattern: 'agreement_screen',
   title: 'screenTitle.agreement',
   params: {},
-  load: () => import('./agreement_screen').then((m) => m.AgreementScreen),
   // The document's address is not in the name.
   restore: () => undefined,
 });
@@ -80,7 +72,6 @@ export const questionnaireRoute = screenRoute()({
   pattern: 'questionnaire_screen',
   title: 'screenTitle.questionnaire',
   params: {},
-  load: () => import('./questionnaire_screen').then((m) => m.QuestionnaireScreen),
   // Withdrawal starts from the settings, never from a reload.
   restore: () => undefined,
 });
@@ -89,7 +80,6 @@ export const lastQuestionnaireRoute = screenRoute()({
   pattern: 'last_questionnaire_screen',
   title: 'screenTitle.lastQuestionnaire',
   params: {},
-  load: () => import('./last_questionnaire_screen').then((m) => m.LastQuestionnaireScreen),
   restore: () => undefined,
 });
 
@@ -100,7 +90,6 @@ export const activationRoute = screenRoute<{ progress: ActivateProgress; me: Use
   pattern: 'activation_screen',
   title: 'screenTitle.activation',
   params: {},
-  load: () => import('./activation_screen').then((m) => m.ActivationScreen),
   // The step and the user are not in the name: a reload starts at the first page.
   restore: () => undefined,
 });
@@ -109,7 +98,6 @@ export const mypageSettingRoute = screenRoute<{ userId: number }>()({
   pattern: 'mypage_setting_screen',
   title: 'screenTitle.mypageSetting',
   params: {},
-  load: () => import('./my_page_setting_screen').then((m) => m.MypageSettingScreen),
   // Whose settings they are is not in the name.
   restore: () => undefined,
 });
@@ -118,28 +106,24 @@ export const mypagePushControlRoute = screenRoute()({
   pattern: 'mypage_push_control_screen',
   title: 'screenTitle.mypagePushControl',
   params: {},
-  load: () => import('./my_page_setting_pages').then((m) => m.MyPagePushControlScreen),
 });
 
 export const mypageMailControlRoute = screenRoute()({
   pattern: 'mypage_mail_control_screen',
   title: 'screenTitle.mypageMailControl',
   params: {},
-  load: () => import('./my_page_setting_pages').then((m) => m.MyPageMailControlScreen),
 });
 
 export const mypageChatControlRoute = screenRoute()({
   pattern: 'mypage_chat_control_screen',
   title: 'screenTitle.mypageChatControl',
   params: {},
-  load: () => import('./my_page_setting_pages').then((m) => m.MyPageChatControlScreen),
 });
 
 export const editMailRoute = screenRoute()({
   pattern: 'edit_email_screen',
   title: 'screenTitle.editEmail',
   params: {},
-  load: () => import('./my_page_setting_pages').then((m) => m.EditMailScreen),
 });
 
 /** Pops with the updated user once the password is changed. */
@@ -147,10 +131,17 @@ export const editPasswordRoute = screenRoute()({
   pattern: 'edit_password_screen',
   title: 'screenTitle.editPassword',
   params: {},
-  load: () => import('./my_page_setting_pages').then((m) => m.EditPasswordScreen),
 }).returning<User>();
 
+// Pages of other areas that the settings open; until they land they show the placeholder page.
+export const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
+export const ambassadorAboutRoute = screenRoute()({ pattern: 'ambassador_about_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
+export const ambassadorAdminRoute = screenRoute()({ pattern: 'ambassador_admin_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
+
 export const accountsRoutes = [
+  levelTopRoute,
+  ambassadorAboutRoute,
+  ambassadorAdminRoute,
   loginRoute,
   signUpRoute,
   signUpMailRoute,

@@ -2,14 +2,20 @@
 // route and the root screen's fade route has no name; neither is in the
 // table. The shell's screens are never rebuilt from a reload: the splash
 // screen decides where a start goes.
-import type { Route } from '../../../core/navigator';
-import { routeTo, screenRoute } from '../screen_route';
+import type { Route } from '../core/navigator';
+import { routeTo, screenRoute } from './route_kit';
+
+/** The splash screen, named "/", which routes by the login state; the logout paths replace the whole stack with it. */
+export const splashRoute = screenRoute()({
+  pattern: '/',
+  title: 'app.title',
+  params: {},
+});
 
 export const landingRoute = screenRoute()({
   pattern: 'landing_screen',
   title: 'screenTitle.landing',
   params: {},
-  load: () => import('./landing_screen').then((m) => m.LandingScreen),
   restore: () => undefined,
 });
 
@@ -17,7 +23,6 @@ export const rootRoute = screenRoute()({
   pattern: 'root_screen',
   title: 'screenTitle.root',
   params: {},
-  load: () => import('./root_screen').then((m) => m.RootScreen),
   restore: () => undefined,
 });
 

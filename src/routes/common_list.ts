@@ -1,10 +1,10 @@
 // The full-page list behind the show-all links: handed rows, or a kind of
 // list loaded for a user or circle id.
-import type { ItemType } from '../../../models/client/item_type';
-import type { AvailablePlace } from '../../../models/available_place';
-import type { Circle } from '../../../models/circle';
-import type { EventList } from '../../../models/event_list';
-import { screenRoute } from '../screen_route';
+import type { ItemType } from '../models/client/item_type';
+import type { AvailablePlace } from '../models/available_place';
+import type { Circle } from '../models/circle';
+import type { EventList } from '../models/event_list';
+import { screenRoute } from './route_kit';
 
 export type CommonListRow = EventList | AvailablePlace | Circle;
 
@@ -21,7 +21,6 @@ export const commonListRoute = screenRoute<CommonListProps>()({
   params: {},
   // A reload cannot rebuild handed rows: the app starts at its first page.
   restore: () => undefined,
-  load: () => import('./common_list_screen').then((m) => m.CommonListScreen),
 });
 
 export const commonListRoutes = [commonListRoute];

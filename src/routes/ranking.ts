@@ -1,5 +1,5 @@
 // Routes of the ranking tournaments.
-import { screenRoute } from '../screen_route';
+import { screenRoute } from './route_kit';
 
 export const rankingTournamentExplanationForParticipantRoute = screenRoute()({
   pattern: 'ranking_tournament_explanation_for_participant_screen',
