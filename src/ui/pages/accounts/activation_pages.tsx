@@ -106,7 +106,8 @@ export function ActivationEmailPage() {
         <p className={styles.bottomText}>{t('profile.edit.email.not_register')}</p>
         <label className={styles.field}>
           <span className={styles.label}>{t('profile.edit.email.label')}</span>
-          <input className={styles.input} type="email" autoComplete="email" autoCorrect="off" enterKeyHint="done" value={text} onChange={(e) => setText(e.target.value)} />
+          {/* A text field keeps outer spaces, so the address check sees what was typed. */}
+          <input className={styles.input} type="text" inputMode="email" autoComplete="email" autoCapitalize="off" autoCorrect="off" spellCheck={false} enterKeyHint="done" value={text} onChange={(e) => setText(e.target.value)} />
         </label>
         {errMsg ? (
           <p className={styles.error} role="alert">

@@ -78,6 +78,16 @@ describe('code step', () => {
 });
 
 describe('mail-address step', () => {
+  it('types into a text field with the mail keyboard, and an address with an outer space is not taken', async () => {
+    open('email');
+    const field = await screen.findByRole('textbox', { name: 'メールアドレス' });
+    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'email', 'email']);
+    await userEvent.type(field, ' other@pembrovale.jp');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(await screen.findByText('有効なメールアドレスを入力してください')).toBeTruthy();
+    expect(kit.auth.me?.userEmail).toBe(email);
+  });
+
   it('a refused change stays on the step instead of awaiting a code at the old address', async () => {
     server.use(http.put(apiPath('auth/sign-up/change-email'), () => HttpResponse.json({ message: 'だめです' }, { status: 400 })));
     open('email');

@@ -189,7 +189,20 @@ export function EditMailScreen() {
           <label htmlFor="edit-mail-new">{t('profile.new_email')}</label>
         </h2>
         <div className={styles.fieldRow}>
-          <input id="edit-mail-new" className={styles.fieldInput} type="email" placeholder={t('mail_address')} value={newEmail} onChange={(e) => controller.setNewEmail(e.target.value)} />
+          <input
+            id="edit-mail-new"
+            className={styles.fieldInput}
+            // A text field keeps outer spaces, so the address check sees what was typed.
+            type="text"
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            placeholder={t('mail_address')}
+            value={newEmail}
+            onChange={(e) => controller.setNewEmail(e.target.value)}
+          />
         </div>
         <div style={{ height: 16 }} />
         <p className={styles.caption}>{t('profile.mail_address_precaution')}</p>

@@ -58,10 +58,10 @@ describe('mail-address change', () => {
     await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
   }
 
-  it('an address of the wrong form sends no request at all', async () => {
+  it.each(['no-at-sign', 'fresh@pembrovale.jp '])('an address of the wrong form (%j) sends no request at all', async (address) => {
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => void sent.push(request.url));
-    await confirmWith('no-at-sign');
+    await confirmWith(address);
     expect(await screen.findByText('有効なメールアドレスを入力してください')).toBeTruthy();
     expect(sent.filter((u) => u.includes('duplicatioin') || u.includes('change-email'))).toEqual([]);
     server.events.removeAllListeners();
@@ -79,5 +79,11 @@ describe('mail-address change', () => {
     await confirmWith('fresh@pembrovale.jp');
     await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'edit_email_screen', 'activation_screen']));
     expect(kit.auth.me?.userEmail).toBe('fresh@pembrovale.jp');
+  it('types into a text field with the mail keyboard, which keeps outer spaces', async () => {
+    act(() => void nav.push(routeTo(editMailRoute, {})));
+    const field = await screen.findByRole('textbox', { name: '新しいメールアドレス' });
+    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'email', 'email']);
+  });
+
   });
 });
