@@ -54,6 +54,50 @@ describe('switches move only once the service accepts', () => {
     expect(c.state.chatMessageOnlyFriendFlg).toBe(true);
   });
 
+  /** A request that answers only when released. */
+  function held<T>(value: T) {
+    const releases: (() => void)[] = [];
+    const send = vi.fn(() => new Promise<T>((resolve) => releases.push(() => resolve(value))));
+    return { send, release: () => releases.shift()?.() };
+  }
+
+  it.each([
+    ['push', () => {
+      const h = held(pushList);
+      const c = new PushControlViewController({ fetchUserPushControls: async () => pushList, updateUserPushControl: h.send }, quiet);
+      return { h, tap: (key: string) => c.togglePushControl(key, false) };
+    }],
+    ['mail', () => {
+      const h = held(mailList);
+      const c = new MailControlViewController({ fetchUserMailControls: async () => mailList, updateUserMailControl: h.send }, quiet);
+      return { h, tap: (key: string) => c.toggleMailNotice(false, key) };
+    }],
+  ] as const)('%s: a tap while its switch\'s request runs sends nothing; another switch still sends', async (_name, make) => {
+    const { h, tap } = make();
+    const first = tap('A');
+    const second = tap('A');
+    const other = tap('B');
+    expect(h.send).toHaveBeenCalledTimes(2);
+    h.release();
+    h.release();
+    await Promise.all([first, second, other]);
+    const again = tap('A');
+    expect(h.send).toHaveBeenCalledTimes(3);
+    h.release();
+    await again;
+  });
+
+  it('chat: a tap while its request runs sends nothing', async () => {
+    const h = held<UserToken>(Object.create(null));
+    const c = new ChatControlViewController({ updateMyChatMessageOnlyFriendFlg: h.send }, { chatMessageOnlyFriendFlg: false, setChatMessageOnlyFriendFlg: vi.fn() }, quiet);
+    const first = c.toggleChatMessageOnlyFriendFlg(true);
+    await c.toggleChatMessageOnlyFriendFlg(true);
+    expect(h.send).toHaveBeenCalledTimes(1);
+    h.release();
+    await first;
+    expect(c.state.chatMessageOnlyFriendFlg).toBe(true);
+  });
+
   it('a failed fetch leaves the list empty', async () => {
     const c = new PushControlViewController({ fetchUserPushControls: refused, updateUserPushControl: refused }, quiet);
     await c.init();

@@ -54,8 +54,24 @@ export class PushControlState extends record('PushControlState', { pushControls:
 
 type PushApi = Pick<PushService, 'fetchUserPushControls' | 'updateUserPushControl' | 'fetchUserMailControls' | 'updateUserMailControl'>;
 
+/** One request at a time per switch: a tap while its request runs sends nothing. */
+class SwitchRequests {
+  readonly #running = new Set<string>();
+
+  async once(key: string, send: () => Promise<unknown>): Promise<void> {
+    if (this.#running.has(key)) return;
+    this.#running.add(key);
+    try {
+      await send();
+    } finally {
+      this.#running.delete(key);
+    }
+  }
+}
+
 export class PushControlViewController extends StateController<PushControlState> {
   private readonly attempt: Attempt;
+  private readonly running = new SwitchRequests();
 
   constructor(
     private readonly push: Pick<PushApi, 'fetchUserPushControls' | 'updateUserPushControl'>,
@@ -70,7 +86,7 @@ export class PushControlViewController extends StateController<PushControlState>
   }
 
   async togglePushControl(pushControlType: string, canSendPush: boolean): Promise<void> {
-    await this.attempt(async () => this.publish(await this.push.updateUserPushControl(canSendPush, pushControlType)));
+    await this.running.once(pushControlType, () => this.attempt(async () => this.publish(await this.push.updateUserPushControl(canSendPush, pushControlType))));
   }
 
   private publish(pushControls: readonly PushControl[]): void {
@@ -89,6 +105,7 @@ export class MailControlState extends record('MailControlState', { mailControls:
 
 export class MailControlViewController extends StateController<MailControlState> {
   private readonly attempt: Attempt;
+  private readonly running = new SwitchRequests();
 
   constructor(
     private readonly push: Pick<PushApi, 'fetchUserMailControls' | 'updateUserMailControl'>,
@@ -103,7 +120,7 @@ export class MailControlViewController extends StateController<MailControlState>
   }
 
   async toggleMailNotice(canSendMail: boolean, mailControlType: string): Promise<void> {
-    await this.attempt(async () => this.publish(await this.push.updateUserMailControl(canSendMail, mailControlType)));
+    await this.running.once(mailControlType, () => this.attempt(async () => this.publish(await this.push.updateUserMailControl(canSendMail, mailControlType))));
   }
 
   private publish(mailControls: readonly MailControl[]): void {
@@ -122,6 +139,7 @@ export class ChatControlState extends record('ChatControlState', { chatMessageOn
 
 export class ChatControlViewController extends StateController<ChatControlState> {
   private readonly attempt: Attempt;
+  private readonly running = new SwitchRequests();
 
   constructor(
     private readonly profile: Pick<ProfileService, 'updateMyChatMessageOnlyFriendFlg'>,
@@ -138,10 +156,12 @@ export class ChatControlViewController extends StateController<ChatControlState>
   }
 
   async toggleChatMessageOnlyFriendFlg(value: boolean): Promise<void> {
-    const accepted = await this.attempt(() => this.profile.updateMyChatMessageOnlyFriendFlg(value));
-    if (!accepted) return;
-    this.auth.setChatMessageOnlyFriendFlg(value);
-    if (this.mounted) this.state = this.state.copyWith({ chatMessageOnlyFriendFlg: value });
+    await this.running.once('chat', async () => {
+      const accepted = await this.attempt(() => this.profile.updateMyChatMessageOnlyFriendFlg(value));
+      if (!accepted) return;
+      this.auth.setChatMessageOnlyFriendFlg(value);
+      if (this.mounted) this.state = this.state.copyWith({ chatMessageOnlyFriendFlg: value });
+    });
   }
 }
 
