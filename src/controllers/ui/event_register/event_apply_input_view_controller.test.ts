@@ -156,6 +156,14 @@ describe('address lookup from the postal code', () => {
     expect(sent.filter((r) => r.path.startsWith('/api/v3/addresses/search')).length).toBe(lookedUp ? 1 : 0);
   });
 
+  it('keeps an address typed while the lookup runs', async () => {
+    const { controller, field } = await withAddressField('');
+    const lookup = controller.fetchAddress('5300001');
+    field.text = '大阪府大阪市北区梅田3-1-1';
+    expect(await lookup).toBe(false);
+    expect(field.text).toBe('大阪府大阪市北区梅田3-1-1');
+  });
+
   it('drops an answer for a code that is no longer in the postal-code field', async () => {
     const { controller, field } = await withAddressField('');
     let current = '1050011';

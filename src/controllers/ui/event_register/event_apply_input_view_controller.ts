@@ -291,8 +291,9 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
 
   /**
    * Fills the address field from a complete postal code; true when it did. A
-   * typed address is never overwritten, and an answer for a code that is no
-   * longer in the postal-code field is dropped.
+   * typed address is never overwritten (nor one typed while the lookup runs),
+   * and an answer for a code that is no longer in the postal-code field is
+   * dropped.
    */
   fetchAddress(zip: string, currentZip: () => string = () => zip): Promise<boolean> {
     return this.attempt(
@@ -304,9 +305,11 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
         const field = map?.get(`${address.id}-${ADDRESS}`);
         if (!map || !field) return false;
         if (field.text.length > 6) return false;
+        const before = field.text;
         const found = await this.services.events.getAddressesSearch(zip);
         const first = found.results[0];
-        if (!first || !this.mounted || currentZip() !== zip) return false;
+        // An address typed while the lookup ran is the player's: it stays.
+        if (!first || !this.mounted || currentZip() !== zip || field.text !== before) return false;
         field.text = `${first.address1}${first.address2}${first.address3}`;
         this.state = this.state.copyWith({ controllerMap: new Map(map) });
         return true;
