@@ -1,14 +1,20 @@
 // `npm run audit`: builds the app, serves the build and measures each route of
 // audit_routes.mjs with Lighthouse (mobile profile) and axe-core in Debian's
-// Chromium, in demo mode and as a production build. It prints one table per
-// mode and never fails on a score: it is a measurement, not a test.
+// Chromium, in demo mode and as a production build. The production build talks
+// to the demo service's handlers served over HTTP on the loopback
+// (demo_api_server.mjs, started and stopped here), so both builds sign in and
+// open the same screens. Beside the largest paint it prints when the screen's
+// own content first showed (the page frame's mark, simulated under the same
+// mobile throttling as the largest paint: content_time_audit.mjs).
+// It prints one table per mode and never fails on a score: it is a
+// measurement, not a test.
 //
 //   npm run audit                      both modes
 //   npm run audit -- --mode demo       one mode ("demo" or "production")
 //   npm run audit -- --route /         only the routes named ("/" is the first page; repeatable)
 //   npm run audit -- --runs 3          each route measured 3 times, then its best and spread
 //   npm run audit -- --details         also what the largest paint was, and the longest tasks
-//   AUDIT_OUT_DIR=dist-me AUDIT_PORT=4399 npm run audit   own build folder and port
+//   AUDIT_OUT_DIR=dist-me AUDIT_PORT=4399 AUDIT_API_PORT=4400 npm run audit   own build folder and ports
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,11 +25,15 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { seriousFindings } from '../e2e/axe_findings.mjs';
 import { auditRoutes } from './audit_routes.mjs';
+import { contentTimeConfig, contentTimeOf } from './content_time_audit.mjs';
+import { readDemoAccount, startDemoApiServer } from './demo_api_server.mjs';
 import { ensureChromium, isRoot } from './find-chromium.mjs';
 
-const PRODUCTION_API_HOST = 'https://api.example.jp';
 const outDir = process.env.AUDIT_OUT_DIR ?? 'dist-audit';
 const port = Number(process.env.AUDIT_PORT ?? '4390');
+const apiPort = Number(process.env.AUDIT_API_PORT ?? String(port + 1));
+const appOrigin = `http://127.0.0.1:${port}`;
+const apiHost = `http://127.0.0.1:${apiPort}`;
 const USAGE = 'usage: npm run audit [-- --mode demo|production] [--route NAME]... [--runs N] [--details]';
 const options = parseOptions(process.argv.slice(2));
 const modes = options.mode ? [options.mode] : ['demo', 'production'];
@@ -50,24 +60,32 @@ function parseOptions(args) {
 }
 
 const chromePath = ensureChromium();
+// The signed-in screens' prepare logs in with it, in either build.
+const account = await readDemoAccount();
 
 for (const mode of modes) {
-  build(mode);
-  const script = initialScriptKb();
-  console.log(`\n${mode}: initial script ${script.entry.toFixed(1)} kB gzipped (the entry and its static imports), start-up script beside it ${script.startUp.toFixed(1)} kB`);
-  const server = serve();
+  const api = mode === 'production' ? await startDemoApiServer({ port: apiPort, appOrigin }) : undefined;
   try {
-    await waitFor(`http://127.0.0.1:${port}/`);
-    const rows = await measure(`http://127.0.0.1:${port}/`, mode);
-    printTable(mode, rows);
+    build(mode);
+    const script = initialScriptKb();
+    console.log(`\n${mode}: initial script ${script.entry.toFixed(1)} kB gzipped (the entry and its static imports), start-up script beside it ${script.startUp.toFixed(1)} kB`);
+    const server = serve();
+    try {
+      await waitFor(`${appOrigin}/`);
+      const rows = await measure(`${appOrigin}/`);
+      printTable(mode, rows);
+    } finally {
+      await stop(server);
+    }
   } finally {
-    await stop(server);
+    await api?.close();
   }
 }
 
 function build(mode) {
-  const env = { ...process.env };
-  if (mode === 'production') env.VITE_API_HOST = PRODUCTION_API_HOST;
+  // Vite's loader of the demo handlers set NODE_ENV to development in this process; the build is the app's own.
+  const env = { ...process.env, NODE_ENV: 'production' };
+  if (mode === 'production') env.VITE_API_HOST = apiHost;
   else delete env.VITE_API_HOST;
   // Its own folder: Vite's project lock would refuse a build beside another run's.
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--bypass-lock'], { stdio: 'inherit', env });
@@ -131,7 +149,7 @@ async function waitFor(url) {
   throw new Error(`the preview server did not answer at ${url}`);
 }
 
-async function measure(base, mode) {
+async function measure(base) {
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', ...(isRoot() ? ['--no-sandbox'] : [])],
@@ -141,10 +159,6 @@ async function measure(base, mode) {
   try {
     for (const entry of routes) {
       const route = entry.route || '/';
-      if (entry.modes && !entry.modes.includes(mode)) {
-        rows.push({ route, note: `${entry.modes.join(', ')} only` });
-        continue;
-      }
       const runs = [];
       for (let run = 1; run <= options.runs; run++) {
         const label = options.runs > 1 ? `${route} #${run}` : route;
@@ -172,21 +186,26 @@ async function measureRoute(browser, port, base, entry) {
   if (entry.prepare) {
     const page = await context.newPage();
     try {
-      await entry.prepare(page, base);
+      await entry.prepare(page, base, { account });
     } finally {
       await page.close();
     }
   }
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    disableStorageReset: Boolean(entry.prepare),
-  });
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'screen-content'],
+      disableStorageReset: Boolean(entry.prepare),
+    },
+    contentTimeConfig,
+  );
   const lhr = result?.lhr;
   if (lhr && options.details) printDetails(entry.route || '/', lhr);
-  return { ...(lhr ? scores(lhr) : {}), axe: await axeCount(context, url) };
+  const content = lhr && contentTimeOf(lhr, entry.content ?? entry.route);
+  return { ...(lhr ? scores(lhr) : {}), content: content === undefined ? 'none' : `${(content / 1000).toFixed(2)} s`, axe: await axeCount(context, url) };
 }
 
 /** What the largest paint was, and the tasks that blocked the most. */
@@ -205,7 +224,7 @@ function summaryRows(route, runs) {
   const higherIsBetter = new Set(['performance', 'accessibility', 'bestPractices']);
   const best = { route: `${route} best` };
   const spread = { route: `${route} spread` };
-  for (const key of ['performance', 'accessibility', 'bestPractices', 'lcp', 'tbt', 'cls', 'scriptKb', 'axe']) {
+  for (const key of ['performance', 'accessibility', 'bestPractices', 'lcp', 'content', 'tbt', 'cls', 'scriptKb', 'axe']) {
     const values = runs.map((r) => r[key]).filter((v) => v !== undefined && NUMBER.test(v));
     if (!values.length) continue;
     const numbers = values.map((v) => Number(v.match(NUMBER)[0]));
@@ -253,6 +272,7 @@ function printTable(mode, rows) {
     ['accessibility', 'a11y'],
     ['bestPractices', 'best pr.'],
     ['lcp', 'largest paint'],
+    ['content', 'content'],
     ['tbt', 'blocking'],
     ['cls', 'layout shift'],
     ['scriptKb', 'script kB'],
@@ -261,7 +281,7 @@ function printTable(mode, rows) {
   const cells = rows.map((row) => columns.map(([key]) => row[key] ?? '—'));
   const widths = columns.map(([, title], i) => Math.max(title.length, ...cells.map((c) => c[i].length)));
   const line = (values) => `| ${values.map((v, i) => v.padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\n${mode === 'demo' ? 'Demo mode' : `Production build (VITE_API_HOST=${PRODUCTION_API_HOST})`}`);
+  console.log(`\n${mode === 'demo' ? 'Demo mode' : `Production build (VITE_API_HOST=${apiHost}, the demo handlers served on the loopback)`}`);
   console.log(line(columns.map(([, title]) => title)));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   rows.forEach((row, i) => console.log(row.note ? `| ${row.route.padEnd(widths[0])} | ${row.note}` : line(cells[i])));

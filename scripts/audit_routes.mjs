@@ -1,11 +1,14 @@
 // The routes `npm run audit` measures: every screen adds its own here.
 // `route` is the name after "#/" ('' is the first page). A screen that needs
-// a signed-in player or other state gives `prepare(page, baseUrl)`: it runs on
-// a Playwright page of the audit's browser before the measured load, and the
-// state it leaves (storage, cookies) is kept for that load. `modes` limits an
-// entry to "demo" or "production" (the demo login exists only in demo mode).
+// a signed-in player or other state gives `prepare(page, baseUrl, { account })`:
+// it runs on a Playwright page of the audit's browser before the measured
+// load, and the state it leaves (storage, cookies) is kept for that load.
+// Both builds answer from the demo service's handlers, so the demo account
+// (`account`) signs in to either. `content` names the screen whose content
+// time is printed, where it is not the route's (the first page's is the
+// splash screen's, "/").
 export const auditRoutes = [
-  { route: '' },
+  { route: '', content: '/' },
   { route: 'sample_screen/1' },
   // The splash screen decides: a logged-out start lands here.
   { route: 'landing_screen' },
@@ -17,32 +20,31 @@ export const auditRoutes = [
   { route: 'face_icon_screen' },
   // Signed in with the demo account first; the splash screen then goes to the root screen.
   // Last, as the login stays in the browser for the entries after it.
-  { route: 'root_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'root_screen', prepare: signInWithDemoAccount },
   // A user's event list, opened by its address over the restored login.
-  { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount },
   // The phone certification of the demo account, over its restored login.
-  { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'mypage_push_control_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'mypage_mail_control_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'mypage_chat_control_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'edit_email_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'edit_password_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount },
+  { route: 'mypage_push_control_screen', prepare: signInWithDemoAccount },
+  { route: 'mypage_mail_control_screen', prepare: signInWithDemoAccount },
+  { route: 'mypage_chat_control_screen', prepare: signInWithDemoAccount },
+  { route: 'edit_email_screen', prepare: signInWithDemoAccount },
+  { route: 'edit_password_screen', prepare: signInWithDemoAccount },
   // An event page opened by its address over the restored login.
-  { route: 'event_detail_screen/102', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'event_detail_screen/102', prepare: signInWithDemoAccount },
   // The place-photo camera with its shutter.
-  { route: 'take_picture_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'event_apply_input_screen/101', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'take_picture_screen', prepare: signInWithDemoAccount },
+  { route: 'event_apply_input_screen/101', prepare: signInWithDemoAccount },
   // The cancellation of a card-paid event the demo account plays in, read from its address.
-  { route: 'event_cancel_screen/103', prepare: signInWithDemoAccount, modes: ['demo'] },
-  { route: 'schedule_screen', prepare: signInWithDemoAccount, modes: ['demo'] },
+  { route: 'event_cancel_screen/103', prepare: signInWithDemoAccount },
+  { route: 'schedule_screen', prepare: signInWithDemoAccount },
 ];
 
-/** Logs in as the demo build's login does, then leaves the stored login for the measured load. */
-async function signInWithDemoAccount(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached' });
-  // Runs in the page, where the demo build puts its login hook.
-  const signedIn = await page.evaluate(() => globalThis.pembrovaleDemo?.signIn());
-  if (signedIn !== true) throw new Error('the demo login did not sign in');
+/** Logs in on the login screen, as a player does, then leaves the stored login for the measured load. */
+async function signInWithDemoAccount(page, baseUrl, { account }) {
+  await page.goto(`${baseUrl}#/login_screen`);
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(account.email);
+  await page.getByLabel('パスワード', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   await page.getByRole('tab').first().waitFor();
 }

@@ -15,10 +15,18 @@ export const PICTURES_PATH = 'demo-pictures';
 // A name's drawing until it is first fetched, then its text.
 const pictures = new Map<string, string | (() => string)>();
 
+// Set where the handlers are served over HTTP (scripts/demo_api_server.mjs).
+let servedAt: string | undefined;
+
+/** The origin the handlers answer at when it is not the page's own: the pictures' addresses lie under it. */
+export function setDemoServiceOrigin(origin: string): void {
+  servedAt = origin.replace(/\/+$/, '');
+}
+
 // In demo mode the client's API host is the page's own origin; Node tests
 // have no page and the client calls "http://localhost" there.
 function serviceOrigin(): string {
-  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return servedAt ?? (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 }
 
 /**

@@ -2,6 +2,7 @@
 // the modal routes over it can be seen, only the top route can be reached.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
+import { useContentShownMark } from './content_shown';
 import { useSystemBarsOwner } from './system_bars_owner';
 import styles from './navigator_host.module.css';
 
@@ -110,9 +111,12 @@ interface LayerProps {
 function Layer({ entry, navigator, below, top, entering }: LayerProps) {
   const hidden = below || undefined;
   const content: ReactNode = <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>;
+  const page = useRef<HTMLElement>(null);
+  useContentShownMark(page, entry.isPage ? entry.name : undefined);
   if (entry.isPage) {
     return (
       <section
+        ref={page}
         className={[styles.page, below && styles.below, entering && styles.entering].filter(Boolean).join(' ')}
         aria-hidden={hidden}
         inert={!top}

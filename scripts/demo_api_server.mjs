@@ -1,0 +1,141 @@
+// The demo service's handlers served over HTTP on the loopback, so that a
+// build with VITE_API_HOST (the production build) signs in and reads the
+// same data as the demo build, which answers in the page. The audit starts
+// and stops it; by hand:
+//
+//   node scripts/demo_api_server.mjs --port 4391 --app-origin http://127.0.0.1:4390
+//
+// Only the app's origin is answered across origins (CORS); the server listens
+// on 127.0.0.1 only. Sign-ins last as long as the process.
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { createServer as createViteServer, runnerImport } from 'vite';
+
+const HOST = '127.0.0.1';
+// An upload's bytes are kept whole in memory; nothing the app sends is near this.
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+// Fetch refuses these on a Request, or they describe the hop rather than the request.
+const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length', 'upgrade', 'expect']);
+
+/**
+ * Loads the demo's handlers (TypeScript, through Vite's module loader) and
+ * serves them at http://127.0.0.1:`port`, for pages of `appOrigin`.
+ * Resolves once it listens, with its origin and `close`.
+ */
+export async function startDemoApiServer({ port, appOrigin }) {
+  const origin = `http://${HOST}:${port}`;
+  const vite = await createViteServer({
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  let server;
+  try {
+    const [bridge, pictures] = await Promise.all([vite.ssrLoadModule('/demo/bridge.ts'), vite.ssrLoadModule('/demo/data/pictures.ts')]);
+    // The pictures the data hands out lie under this server, not under the page.
+    pictures.setDemoServiceOrigin(origin);
+    await bridge.demoHandlers();
+    server = createServer((request, response) => {
+      handle(request, response, { origin, appOrigin, answerRequest: bridge.answerRequest }).catch((error) => {
+        console.error('demo API server:', request.method, request.url, error);
+        if (!response.headersSent) response.writeHead(500, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ text: 'デモのサービスで問題が起きました。' }));
+      });
+    });
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, HOST, resolve);
+    });
+  } catch (error) {
+    await vite.close();
+    throw error;
+  }
+  return {
+    origin,
+    async close() {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(() => resolve()));
+      await vite.close();
+    },
+  };
+}
+
+/** The demo account's login, as the demo build's login screen shows it. */
+export async function readDemoAccount() {
+  const { module } = await runnerImport(fileURLToPath(new URL('../demo/data/demo_account.ts', import.meta.url)), { configFile: false, logLevel: 'warn' });
+  return { email: module.demoAccount.email, password: module.demoAccount.password };
+}
+
+async function handle(request, response, { origin, appOrigin, answerRequest }) {
+  const from = request.headers.origin;
+  // A page of another origin gets no CORS headers, so its browser keeps the answer from it.
+  const cors = from === appOrigin ? { 'access-control-allow-origin': appOrigin, vary: 'Origin' } : { vary: 'Origin' };
+  if (request.method === 'OPTIONS') {
+    if (from !== appOrigin) {
+      response.writeHead(403, cors).end();
+      return;
+    }
+    response
+      .writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'GET, HEAD, POST, PUT, PATCH, DELETE',
+        'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '',
+        'access-control-max-age': '600',
+      })
+      .end();
+    return;
+  }
+  const body = request.method === 'GET' || request.method === 'HEAD' ? null : await readBody(request);
+  if (body === undefined) {
+    response.writeHead(413, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify({ text: '送信するデータが大きすぎます。' }));
+    return;
+  }
+  const headers = Object.entries(request.headers)
+    .filter(([name, value]) => !HOP_HEADERS.has(name) && typeof value === 'string')
+    .map(([name, value]) => [name, value]);
+  const reply = await answerRequest({ type: 'demo-request', url: new URL(request.url ?? '/', origin).href, method: request.method ?? 'GET', headers, body });
+  if (reply.type !== 'demo-response') {
+    response.writeHead(404, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify({ text: '見つかりませんでした。' }));
+    return;
+  }
+  const out = new Map(reply.headers.map(([name, value]) => [name.toLowerCase(), value]));
+  for (const [name, value] of Object.entries(cors)) out.set(name, value);
+  response.writeHead(reply.status, reply.statusText, Object.fromEntries(out));
+  response.end(reply.body ? Buffer.from(reply.body) : undefined);
+}
+
+/** The request's bytes; undefined past the limit. */
+async function readBody(request) {
+  const chunks = [];
+  let size = 0;
+  // Read to its end even past the limit, so the refusal reaches the client.
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+  }
+  if (size > MAX_BODY_BYTES) return undefined;
+  const bytes = Buffer.concat(chunks);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const args = process.argv.slice(2);
+  const option = (name) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const port = Number(option('--port') ?? '4391');
+  const appOrigin = option('--app-origin');
+  if (!Number.isInteger(port) || !appOrigin) {
+    console.error('usage: node scripts/demo_api_server.mjs --port N --app-origin http://127.0.0.1:PORT');
+    process.exit(2);
+  }
+  const running = await startDemoApiServer({ port, appOrigin });
+  console.log(`demo API at ${running.origin}/api/v3/ for pages of ${appOrigin}`);
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

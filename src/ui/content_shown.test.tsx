@@ -1,0 +1,90 @@
+import { act, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, pageRoute } from '../core/navigator';
+import { CONTENT_SHOWN_MARK, type ContentShownDetail } from './content_shown';
+import { NavigatorHost } from './navigator_host';
+
+// jsdom lays nothing out: an element takes up room here unless it sits in a hidden part.
+function laidOut(this: Element): DOMRectList {
+  const rects = this.closest('[hidden]') ? [] : [new DOMRect(0, 0, 10, 10)];
+  return Object.assign(rects, { item: (i: number) => rects[i] ?? null });
+}
+
+let finish: (() => void) | undefined;
+
+/** A page that loads until `finish` is called, showing its loading state in the way `loading` draws it. */
+function LoadingPage({ loading }: { loading: 'spinner' | 'busy' }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    finish = () => setLoaded(true);
+  }, []);
+  if (loaded) return <p>大会の詳細</p>;
+  return loading === 'spinner' ? <div role="progressbar" aria-label="読み込み中" /> : <main aria-busy="true">…</main>;
+}
+
+function marks(): ContentShownDetail[] {
+  return performance
+    .getEntriesByType('mark')
+    .filter((entry) => entry.name.startsWith(CONTENT_SHOWN_MARK))
+    .map((entry) => {
+      const { detail } = entry as PerformanceMark;
+      expect(entry.name).toBe(CONTENT_SHOWN_MARK + (detail as ContentShownDetail).route);
+      return detail as ContentShownDetail;
+    });
+}
+
+async function paintAFrame(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(laidOut);
+  performance.clearMarks();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  finish = undefined;
+});
+
+describe('the content-shown mark of a page', () => {
+  it.each(['spinner', 'busy'] as const)('waits for a page loading with a %s to paint its content, then marks it once', async (loading) => {
+    const nav = new Navigator();
+    void nav.push(pageRoute({ name: 'event_detail_screen/12', page: () => <LoadingPage loading={loading} /> }));
+    render(<NavigatorHost navigator={nav} />);
+    await paintAFrame();
+    expect(marks()).toEqual([]);
+
+    act(() => finish?.());
+    await paintAFrame();
+    expect(marks()).toEqual([{ route: 'event_detail_screen/12' }]);
+
+    // Loading again later (a reload of the list) is not a first show.
+    await paintAFrame();
+    expect(marks()).toHaveLength(1);
+  });
+
+  it('takes a page with nothing loading as shown, and a spinner in a hidden part as nothing loading', async () => {
+    const nav = new Navigator();
+    void nav.push(
+      pageRoute({
+        name: 'root_screen',
+        page: () => (
+          <div>
+            <h1>ホーム</h1>
+            <div hidden>
+              <div role="progressbar" aria-label="読み込み中" />
+            </div>
+          </div>
+        ),
+      }),
+    );
+    render(<NavigatorHost navigator={nav} />);
+    await paintAFrame();
+    expect(marks()).toEqual([{ route: 'root_screen' }]);
+  });
+});

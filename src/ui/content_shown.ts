@@ -1,0 +1,76 @@
+// When a screen's own content first shows. The page frame watches its page
+// until nothing on it that can be seen says it is loading (a progress
+// indicator, or a part marked aria-busy), and marks the time once that state
+// has painted: one `performance.mark` per page, named CONTENT_SHOWN_MARK and
+// the route's name ("screen-content-shown:event_detail_screen/12"), with the
+// name as its detail too. `npm run audit` reads it from the trace; the app
+// does nothing with it.
+import { useEffect, type RefObject } from 'react';
+
+export const CONTENT_SHOWN_MARK = 'screen-content-shown:';
+
+const LOADING = '[role="progressbar"], [aria-busy="true"]';
+// A page still loading after this long is not what the mark is for.
+const WATCH_LIMIT_MS = 60_000;
+
+export interface ContentShownDetail {
+  readonly route: string;
+}
+
+/** True while something on `page` that takes up room says it is loading. */
+export function showsLoading(page: Element): boolean {
+  for (const element of page.querySelectorAll(LOADING)) if (element.getClientRects().length > 0) return true;
+  return false;
+}
+
+function markShown(route: string): void {
+  const detail: ContentShownDetail = { route };
+  performance.mark(CONTENT_SHOWN_MARK + route, { detail });
+}
+
+// A task queued in the frame's animation callbacks runs once that frame has painted.
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Calls `onShown` once, after the first paint in which `page` has content and
+ * shows no loading state. Returns the stop.
+ */
+export function watchContentShown(page: Element, onShown: () => void): () => void {
+  let watching = true;
+  let cancelPaint: (() => void) | undefined;
+  const observer = new MutationObserver(check);
+  const limit = setTimeout(stopWatching, WATCH_LIMIT_MS);
+  function stopWatching(): void {
+    watching = false;
+    observer.disconnect();
+    clearTimeout(limit);
+  }
+  function check(): void {
+    if (!watching || page.childElementCount === 0 || showsLoading(page)) return;
+    stopWatching();
+    cancelPaint = afterPaint(onShown);
+  }
+  // Class and style changes can hide a spinner as well as removing it can.
+  observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-busy', 'hidden', 'class', 'style'] });
+  check();
+  return () => {
+    stopWatching();
+    cancelPaint?.();
+  };
+}
+
+/** Marks when the page in `page` first shows its content; `route` undefined watches nothing. */
+export function useContentShownMark(page: RefObject<Element | null>, route: string | undefined): void {
+  useEffect(() => {
+    const element = page.current;
+    if (!element || route === undefined) return;
+    return watchContentShown(element, () => markShown(route));
+  }, [page, route]);
+}
