@@ -115,6 +115,9 @@ export abstract class StateController<S> {
   protected onDispose(): void {}
 }
 
+/** How long a holder made by a read waits for a user before it is collected. */
+export const UNTAKEN_GRACE_MS = 2000;
+
 interface Entry {
   readonly base: ProviderBase<unknown>;
   readonly mapKey: unknown;
@@ -123,7 +126,9 @@ interface Entry {
   users: number;
   disposed: boolean;
   readonly cleanups: (() => void)[];
-  collectScheduled: boolean;
+  /** The collections under way: at the end of the commit, and after the grace. */
+  soonScheduled: boolean;
+  lateScheduled: boolean;
 }
 
 function mapKeyOf(key: FamilyKey | undefined): unknown {
@@ -229,7 +234,8 @@ export class ProviderRegistry {
       users: 0,
       disposed: false,
       cleanups,
-      collectScheduled: false,
+      soonScheduled: false,
+      lateScheduled: false,
     };
     let byKey = this.#entries.get(base);
     if (!byKey) {
@@ -244,10 +250,14 @@ export class ProviderRegistry {
   }
 
   #scheduleCollect(entry: Entry, late = false): void {
-    if (entry.global || entry.users > 0 || entry.collectScheduled || entry.disposed) return;
-    entry.collectScheduled = true;
+    if (entry.global || entry.users > 0 || entry.disposed) return;
+    // A release while the grace still runs is collected at the end of its commit.
+    if (late ? entry.lateScheduled : entry.soonScheduled) return;
+    if (late) entry.lateScheduled = true;
+    else entry.soonScheduled = true;
     const collect = (): void => {
-      entry.collectScheduled = false;
+      if (late) entry.lateScheduled = false;
+      else entry.soonScheduled = false;
       if (entry.users > 0 || entry.disposed) return;
       const byKey = this.#entries.get(entry.base);
       if (byKey?.get(entry.mapKey) !== entry) return;
@@ -257,9 +267,10 @@ export class ProviderRegistry {
     };
     // A release waits for the end of the current commit, so a user that unmounts
     // and one that mounts in the same commit (StrictMode, a replaced page) share
-    // the holder. A holder nobody took yet waits for a full task: React renders
-    // and commits within one.
-    if (late) setTimeout(collect, 0);
+    // the holder. A holder nobody took yet waits longer: React can hold a finished
+    // render back from its commit (a boundary revealing a screen whose code just
+    // came waits up to 300 ms; a sliced render on a slow phone takes as long).
+    if (late) setTimeout(collect, UNTAKEN_GRACE_MS);
     else queueMicrotask(collect);
   }
 

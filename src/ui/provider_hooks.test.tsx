@@ -1,7 +1,7 @@
-import { StrictMode, useState } from 'react';
+import { lazy, StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineFamily, defineProvider, registry, StateController, type Provider } from '../core/providers';
+import { defineFamily, defineProvider, registry, StateController, UNTAKEN_GRACE_MS, type Provider } from '../core/providers';
 import { useProvider, useProviderState } from './provider_hooks';
 
 interface CounterState {
@@ -129,12 +129,107 @@ describe('holder lifetime', () => {
     expect(made[0].mounted).toBe(false);
   });
 
-  it('collects a holder that was only read, once the current task is over', async () => {
+  it('collects a holder that was only read once it has waited the grace for a user', () => {
+    vi.useFakeTimers();
+    try {
+      const { provider, made } = counterProvider();
+      expect(registry.read(provider)).toBe(registry.read(provider));
+      vi.advanceTimersByTime(UNTAKEN_GRACE_MS - 1);
+      expect(made[0].mounted).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(made).toHaveLength(1);
+      expect(made[0].mounted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('starting', () => {
+  function Starter({ provider, starts, part = false }: { provider: Provider<CounterController>; starts: CounterController[]; part?: boolean }) {
+    useProvider(provider, { start: (c) => starts.push(c) });
+    return (
+      <>
+        <span>shown</span>
+        {part && <LazyPart />}
+      </>
+    );
+  }
+  // A part of the screen whose code comes after the screen is drawn.
+  const LazyPart = lazy(() => new Promise<{ default: () => ReactNode }>((r) => setTimeout(() => r({ default: () => <i>part</i> }), 20)));
+
+  it('starts once, with the holder it commits, when the commit waits for a screen whose code just loaded', async () => {
     const { provider, made } = counterProvider();
-    expect(registry.read(provider)).toBe(registry.read(provider));
+    const starts: CounterController[] = [];
+    const LazyStarter = lazy(() => Promise.resolve({ default: Starter }));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <LazyStarter provider={provider} starts={starts} />
+      </Suspense>,
+    );
+    await screen.findByText('shown');
+    await settle();
+    expect(starts).toHaveLength(1);
+    expect(starts[0].mounted).toBe(true);
+    expect(registry.read(provider)).toBe(starts[0]);
+    // Whatever was made for a render that waited too long was never started.
+    expect(made.filter((c) => c !== starts[0]).every((c) => !c.mounted)).toBe(true);
+  });
+
+  it('never starts a holder disposed between render and commit, and starts the one drawn instead', async () => {
+    const { provider, made } = counterProvider();
+    const starts: CounterController[] = [];
+    // Stands for a render held back from its commit for longer than the grace.
+    function CollectedMeanwhile() {
+      registry.reset();
+      return null;
+    }
+    render(
+      <>
+        <Starter provider={provider} starts={starts} />
+        <CollectedMeanwhile />
+      </>,
+    );
+    await settle();
+    expect(made).toHaveLength(2);
+    expect(made[0].mounted).toBe(false);
+    expect(starts).toEqual([made[1]]);
+    expect(made[1].mounted).toBe(true);
+  });
+
+  it('keeps the holder, unstarted again, while a part loading its code hides the screen', async () => {
+    const { provider, made } = counterProvider();
+    const starts: CounterController[] = [];
+    const tree = (part: boolean) => (
+      <Suspense fallback={<p>loading</p>}>
+        <Starter provider={provider} starts={starts} part={part} />
+      </Suspense>
+    );
+    const view = render(tree(false));
+    view.rerender(tree(true));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await settle();
+    await screen.findByText('part');
     await settle();
     expect(made).toHaveLength(1);
-    expect(made[0].mounted).toBe(false);
+    expect(made[0].mounted).toBe(true);
+    expect(starts).toEqual([made[0]]);
+  });
+
+  it('starts once under StrictMode, and again for the next holder of a new opening', async () => {
+    const { provider, made } = counterProvider();
+    const starts: CounterController[] = [];
+    const view = render(
+      <StrictMode>
+        <Starter provider={provider} starts={starts} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(starts).toEqual([made[0]]);
+    view.unmount();
+    await settle();
+    render(<Starter provider={provider} starts={starts} />);
+    expect(starts).toEqual([made[0], made[1]]);
   });
 });
 

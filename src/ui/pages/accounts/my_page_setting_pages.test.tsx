@@ -12,6 +12,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { mypageMailControlRoute, mypagePushControlRoute } from '../../../routes/accounts';
 import './my_page_setting_pages';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { firstOpening } from '../first_opening_testing';
 
 let nav: Navigator;
 
@@ -58,5 +59,26 @@ describe('notice switches move only once the service accepts', () => {
     act(() => void nav.push(routeTo(mypageMailControlRoute, {})));
     await userEvent.click(await screen.findByRole('switch', { name: '鍵なし' }));
     expect(mail.updateUserMailControl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first opening', () => {
+  it.each([
+    ['push', 'MyPagePushControlScreen', () => {
+      const push = { fetchUserPushControls: vi.fn(async () => PushControl.fromJsonList([{ pushControlType: 'EVENT', name: 'イベント', canSendPush: true, controllable: true }])), updateUserPushControl: vi.fn() };
+      registry.override(pushControlProvider, () => new PushControlViewController(push, { log: () => {} }));
+      return { reads: push.fetchUserPushControls, row: 'イベント' };
+    }],
+    ['mail', 'MyPageMailControlScreen', () => {
+      const mail = { fetchUserMailControls: vi.fn(async () => MailControl.fromJsonList([{ name: 'お知らせ', mailControlType: 'NOTICE', canSendMail: true }])), updateUserMailControl: vi.fn() };
+      registry.override(mailControlProvider, () => new MailControlViewController(mail, { log: () => {} }));
+      return { reads: mail.fetchUserMailControls, row: 'お知らせ' };
+    }],
+  ] as const)('%s: reads its list once, after the screen\'s code has loaded', async (_kind, screenName, fake) => {
+    const { reads, row } = fake();
+    act(() => void nav.push(firstOpening(screenName, () => import('./my_page_setting_pages').then((m) => m[screenName]), {})));
+    await screen.findByRole('switch', { name: row });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

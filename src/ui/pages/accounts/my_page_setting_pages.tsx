@@ -25,9 +25,8 @@ import styles from './my_page_setting_screen.module.css';
 
 export function MyPagePushControlScreen() {
   const { t } = useTranslation();
-  const controller = useProvider(pushControlProvider);
+  const controller = useProvider(pushControlProvider, { start: (c) => void c.init() });
   const controls = useProviderState(pushControlProvider, (s) => s.pushControls);
-  useEffect(() => void controller.init(), [controller]);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.setting.push_notice')} appBarType={AppBarType.white} />
@@ -69,9 +68,8 @@ export function PushControlContent({ controls, onToggle }: { controls: readonly 
 
 export function MyPageMailControlScreen() {
   const { t } = useTranslation();
-  const controller = useProvider(mailControlProvider);
+  const controller = useProvider(mailControlProvider, { start: (c) => void c.init() });
   const controls = useProviderState(mailControlProvider, (s) => s.mailControls);
-  useEffect(() => void controller.init(), [controller]);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.setting.mail_notice')} appBarType={AppBarType.white} />

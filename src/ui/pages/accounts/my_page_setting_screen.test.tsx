@@ -17,6 +17,8 @@ import { editMailRoute, mypageSettingRoute } from '../../../routes/accounts';
 import './my_page_setting_pages';
 import './my_page_setting_screen';
 import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
+import { recordRequests } from '../../../services/testing/service_kit';
+import { firstOpening } from '../first_opening_testing';
 
 let nav: Navigator;
 let kit: ReturnType<typeof accountsAuth>;
@@ -47,6 +49,16 @@ describe('settings rows', () => {
     });
     await waitFor(() => expect(screen.queryByRole('button', { name: /^メールアドレス/ })).toBeNull());
     expect(screen.getByRole('button', { name: /パスワード/ })).toBeTruthy();
+  });
+});
+
+describe('the first opening', () => {
+  it('checks the payment account once, after the screen\'s code has loaded', async () => {
+    const sent = recordRequests();
+    act(() => void nav.push(firstOpening('mypage_setting_screen', () => import('./my_page_setting_screen').then((m) => m.MypageSettingScreen), { userId: 1 })));
+    expect(await screen.findByText(demoAccount.email)).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent.filter((r) => r.path.endsWith('/stripe-account/check'))).toHaveLength(1);
   });
 });
 

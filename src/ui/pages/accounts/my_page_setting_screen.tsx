@@ -26,7 +26,7 @@ const SHARE_APP_LINK = settings.storeUrl;
 export function MypageSettingScreen({ userId }: { userId: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const controller = useProvider(myPageSettingProvider);
+  const controller = useProvider(myPageSettingProvider, { start: (c) => void c.init() });
   const check = useProviderState(myPageSettingProvider, (s) => s.stripeAccountCheck);
   const userEmail = useProviderState(authProvider, (s) => s.me?.userEmail ?? null);
   const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
@@ -34,9 +34,6 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
   const historyViewed = useProviderState(appProvider, (s) => s.viewedMyPageSettingSettlementHistory);
   const [version, setVersion] = useState<string | null>(null);
 
-  useEffect(() => {
-    void controller.init();
-  }, [controller]);
   useEffect(() => {
     let alive = true;
     void platform.deviceInfo.packageInfo().then(

@@ -68,9 +68,10 @@ export function EventDetailScreen({ id }: { readonly id: number }) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // Each time the page comes back on top it reads the event again.
+  // Each time the page comes back on top it reads the event again. A holder
+  // disposed before this commit reads nothing: the one drawn next reads.
   useEffect(() => {
-    if (!onTop) return;
+    if (!onTop || !controller.mounted) return;
     let live = true;
     void controller.fetchEvent().then(async () => {
       if (live) setFailed(controller.event === null);

@@ -20,6 +20,8 @@ import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './apply_flow';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
+import { recordRequests } from '../../../services/testing/service_kit';
+import { firstOpening } from '../first_opening_testing';
 
 const q = (id: number, kind: string, name = `質問${id}`) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
 
@@ -76,6 +78,21 @@ async function open(ev: Event, type = EventApplyType.eventApply, team: Event | n
 }
 
 const bottom = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('the first opening', () => {
+  it('reads the answer candidates and the saved card once, after the form\'s code has loaded', async () => {
+    server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 })));
+    const requests = recordRequests();
+    const ev = event({ settlementType: 'CREDIT', eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] });
+    nav = mountNavigator();
+    const load = () => import('./event_apply_input_screen').then((m) => m.EventApplyInputScreen);
+    act(() => void nav.push(firstOpening('event_apply_input_screen/101', load, { id: ev.id, event: ev, applyType: EventApplyType.eventApply })));
+    await screen.findByRole('textbox', { name: '電話番号' }, { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const reads = requests.filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(reads).toEqual(['/api/v3/events/101/event-input-form/candidates', '/api/v3/users/me/stripe-customer/card']);
+  });
+});
 
 describe('the page flow', () => {
   it('sends a cash application without questions with one press and pops the answered event', async () => {

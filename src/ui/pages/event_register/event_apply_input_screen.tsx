@@ -1,7 +1,7 @@
 // The application form: up to three pages (answers, team information,
 // card), a leading button that closes or goes back, and one bottom button
 // that moves on or sends. It pops with the answered event.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { eventApplyInputProvider } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';
@@ -35,8 +35,6 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const controller = useProvider(eventApplyInputProvider);
-  const state = useStore(controller.store);
   const answersForm = useFormKey();
   const messageForm = useFormKey();
   const teamForm = useFormKey();
@@ -45,22 +43,21 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   const answersRequired = applyType !== EventApplyType.guestTeamCreate;
   const skipPageInput =
     applyType === EventApplyType.guestPairCreate && event.eventInputFormTeamQuestionList.length === 0 && event.eventInputFormUserQuestionList.length === 0;
+  const controller = useProvider(eventApplyInputProvider, {
+    // Once per holder: a new holder (a new opening) reads its answers again.
+    start: (c) => {
+      if (skipPageInput) c.setCurrentPageIndex(1);
+      queueMicrotask(() => {
+        void c.init(team?.id ?? event.id, event.eventInputFormUserQuestionList, event.eventInputFormTeamQuestionList, applyType, cardPaid);
+      });
+    },
+  });
+  const state = useStore(controller.store);
   const page = state.currentPageIndex;
   const [snack, setSnack] = useState(false);
   const busy = useRef(false);
   // The postal code now in its field: a lookup for an older code is dropped.
   const postalCode = useRef('');
-  const started = useRef<object | null>(null);
-
-  useLayoutEffect(() => {
-    // Once per controller: a new controller (a new opening) reads its answers again.
-    if (started.current === controller) return;
-    started.current = controller;
-    if (skipPageInput) controller.setCurrentPageIndex(1);
-    queueMicrotask(() => {
-      void controller.init(team?.id ?? event.id, event.eventInputFormUserQuestionList, event.eventInputFormTeamQuestionList, applyType, cardPaid);
-    });
-  }, [controller, team, event, applyType, cardPaid, skipPageInput]);
 
   useEffect(() => {
     if (!snack) return;
@@ -200,7 +197,8 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
           )}
         </section>
         <section hidden={page !== 2}>
-          {cardPaid && page === 2 ? (
+          {/* Kept while the form is open, so the card typed stays with its page. */}
+          {cardPaid ? (
             <CreditRegisterBody
               savedCard={state.stripeCreditCard}
               useCardType={state.useCardType}

@@ -17,6 +17,7 @@ import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { NavigatorHost } from '../../navigator_host';
+import { firstOpening } from '../first_opening_testing';
 import { routeTo } from '../../../routes/route_kit';
 import { scheduleRoute } from '../../../routes/schedule';
 
@@ -62,7 +63,7 @@ afterEach(() => {
   registry.reset();
 });
 
-async function mount({ loggedIn = true } = {}) {
+async function mount({ loggedIn = true, route = routeTo(scheduleRoute, {}) } = {}) {
   // After the tests' own answers, so that it sees every request first.
   sent = recordRequests();
   if (loggedIn) registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
@@ -74,9 +75,9 @@ async function mount({ loggedIn = true } = {}) {
       <NavigatorHost navigator={nav} />
     </StrictMode>,
   );
-  await act(async () => {
-    void nav.push(routeTo(scheduleRoute, {}));
-  });
+  // Pushed outside an awaited act: the screen's code then comes as in the app,
+  // revealed by its boundary in a later commit.
+  act(() => void nav.push(route));
 }
 
 const gets = () => sent.filter((r) => r.method === 'GET').map((r) => r.path);
@@ -87,6 +88,16 @@ describe('logged out', () => {
     await waitFor(() => expect(document.body.textContent).toContain('参加するイベントやコートの予約をここで確認できます。'), { timeout: 4000 });
     expect(screen.queryByRole('tab')).toBeNull();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the first opening', () => {
+  it('sends each of its three start requests and the viewed report once, after its code has loaded', async () => {
+    await mount({ route: firstOpening('schedule_screen', () => import('./schedule_screen').then((m) => m.ScheduleScreen), {}) });
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(gets().toSorted()).toEqual(['/api/v3/events/me/future', '/api/v3/reserves/bookings/for-app-user/future', '/api/v3/users/1/detail-page/bookmarked-events?limitFlg=false']);
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/api/v3/users/me/viewed-schedule-tab']);
   });
 });
 

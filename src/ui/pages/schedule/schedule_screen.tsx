@@ -51,20 +51,15 @@ function useIsTopPage(): boolean {
 }
 
 function SignedInSchedule() {
-  const controller = useProvider(scheduleProvider);
+  // Once per holder: a new holder (a new opening) loads again, a rebuild does not.
+  const controller = useProvider(scheduleProvider, { start: (c) => queueMicrotask(() => void c.init()) });
   const onTop = useIsTopPage();
-  // Per controller: a new holder (a new opening) loads again, a rebuild does not.
-  const started = useRef<ScheduleViewController | null>(null);
   const shown = useRef(false);
-
-  useEffect(() => {
-    if (started.current === controller) return;
-    started.current = controller;
-    queueMicrotask(() => void controller.init());
-  }, [controller]);
 
   // Each time the page is wholly shown again: the screen log and the viewed report.
   useEffect(() => {
+    // A holder disposed before this commit reports nothing; the one drawn next does.
+    if (!controller.mounted) return;
     if (!onTop) {
       shown.current = false;
       return;
