@@ -1,7 +1,6 @@
 // Routes of the app shell. The splash screen ("/") is the navigator's first
-// route and the root screen's fade route has no name; neither is in the
-// table. The shell's screens are never rebuilt from a reload: the splash
-// screen decides where a start goes.
+// route and is not in the table. The shell's screens are never rebuilt from a
+// reload: the splash screen decides where a start goes.
 import type { Route } from '../core/navigator';
 import { routeTo, screenRoute } from './route_kit';
 
@@ -28,7 +27,11 @@ export const rootRoute = screenRoute()({
 
 export const shellRoutes = [landingRoute, rootRoute];
 
-/** The root screen as the splash screen enters it: a page with no name. */
+/**
+ * The root screen as the splash screen and the login enter it. It carries its
+ * name like every other entry: the name of the screen showing (which the push
+ * routing and the event in progress read) comes back to it after a back.
+ */
 export function rootFadeInRoute(): Route<void> {
-  return { ...routeTo(rootRoute, {}), name: undefined };
+  return routeTo(rootRoute, {});
 }

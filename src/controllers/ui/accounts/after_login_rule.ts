@@ -8,8 +8,8 @@ import type { ActivationStep, SplashAuth } from '../shell/splash_view_controller
 export type AfterLoginScreen = 'login' | 'signUp' | 'signUpMail';
 
 /**
- * How the root screen is entered: `fadeIn` is the unnamed fade route, `named`
- * the route "root_screen"; `clearStack` removes every route beneath it,
+ * How the root screen is entered: `fadeIn` is the fade route, `named` the
+ * plain one, both named "root_screen"; `clearStack` removes every route beneath it,
  * otherwise it takes the place of the screen alone.
  */
 export type AfterLoginStep =

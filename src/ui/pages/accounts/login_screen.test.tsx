@@ -20,7 +20,7 @@ import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames 
 vi.mock('../../../routes/shell', async (original) => {
   const shell = await original<typeof import('../../../routes/shell')>();
   const rootRoute = screenRoute()({ pattern: 'root_screen', title: 'screenTitle.root', params: {} });
-  return { ...shell, rootRoute, rootFadeInRoute: () => ({ ...routeTo(rootRoute, {}), name: undefined }) };
+  return { ...shell, rootRoute, rootFadeInRoute: () => routeTo(rootRoute, {}) };
 });
 
 // The activation flow shows the step and the user it was opened with.
@@ -131,7 +131,7 @@ describe('where the login leads', () => {
   it('a complete account: the root screen with nothing beneath', async () => {
     await openLogin();
     await logIn(demoAccount.email, demoAccount.password);
-    await waitFor(() => expect(stackNames(nav)).toEqual([undefined]));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['root_screen']));
     await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
   });
 
@@ -152,7 +152,7 @@ describe('where the login leads', () => {
     await kit.auth.login(demoAccount.email, demoAccount.password);
     nav = mountNavigator();
     act(() => void nav.push(LoginScreen.route()));
-    await waitFor(() => expect(stackNames(nav)).toEqual([undefined]));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['root_screen']));
   });
 
   it('LINE: a cancelled social login stays quietly; an accepted one routes', async () => {
@@ -165,7 +165,7 @@ describe('where the login leads', () => {
 
     kit.socialLogin.failWith = undefined;
     await userEvent.click(screen.getByRole('button', { name: 'LINEでログイン' }));
-    await waitFor(() => expect(stackNames(nav)).toEqual([undefined]));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['root_screen']));
     expect(kit.socialLogin.logins).toEqual([['profile', 'openid', 'email'], ['profile', 'openid', 'email']]);
     expect(analytics.filter((a) => a === 'click:on_login_line')).toHaveLength(2);
   });
@@ -175,7 +175,7 @@ describe('the ways on without a login', () => {
   it('"later" leaves the player logged out on the root screen, the login screen gone', async () => {
     await openLogin();
     await userEvent.click(screen.getByRole('button', { name: 'ログインせずにはじめる' }));
-    expect(stackNames(nav)).toEqual(['/', 'below', undefined]);
+    expect(stackNames(nav)).toEqual(['/', 'below', 'root_screen']);
     expect(kit.auth.isLoggedIn).toBe(false);
     expect(analytics).toEqual(['click:on_login_later', 'later']);
   });

@@ -20,7 +20,7 @@ import './login_screen';
 vi.mock('../../../routes/shell', async (original) => {
   const shell = await original<typeof import('../../../routes/shell')>();
   const rootRoute = screenRoute()({ pattern: 'root_screen', title: 'screenTitle.root', params: {} });
-  return { ...shell, rootRoute, rootFadeInRoute: () => ({ ...routeTo(rootRoute, {}), name: undefined }) };
+  return { ...shell, rootRoute, rootFadeInRoute: () => routeTo(rootRoute, {}) };
 });
 
 vi.mock('../../../routes/accounts', async (original) => {
@@ -184,7 +184,7 @@ describe('the sign-up entry', () => {
   it('a complete account by LINE takes the root screen in place of this one', async () => {
     await openEntry();
     await userEvent.click(screen.getByRole('button', { name: 'LINEで登録' }));
-    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'below', undefined]));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'below', 'root_screen']));
   });
 
   it.each<[string, string, (string | undefined)[], string[]]>([

@@ -117,5 +117,5 @@ function TabContent({ tab, isLoggedIn }: { tab: RootTab; isLoggedIn: boolean }) 
 
 /** "root_screen", for the account screens. */
 RootScreen.route = (): Route<void> => routeTo(rootRoute, {});
-/** The unnamed page the splash screen enters it with. */
+/** The page the splash screen and the login enter it with, also named "root_screen". */
 RootScreen.fadeInRout = rootFadeInRoute;
