@@ -9,6 +9,8 @@ import { showAppReviewDialog } from './app_review_dialog';
 import { showLogoutDialog } from './logout_dialog';
 import { showUnsubscribeDialog, submitUnsubscribe } from './unsubscribe_dialog';
 import { mountNavigator } from './testing';
+// Binds each route to its screen, as the app does at start.
+import '../../../app_screens';
 
 let nav: Navigator;
 let clicks: string[];
@@ -84,6 +86,13 @@ describe('account deletion', () => {
     await userEvent.click(await screen.findByRole('button', { name: '退会手続きに進む' }));
     await expect(confirmed).resolves.toBe(true);
     expect(names()).toEqual(['/', 'my_page_setting_screen', 'questionnaire_screen']);
+  });
+
+  it('confirmed with the app\'s own routes, it opens the withdrawal notice, not a placeholder', async () => {
+    void showUnsubscribeDialog({ navigator: nav });
+    await userEvent.click(await screen.findByRole('button', { name: '退会手続きに進む' }));
+    expect(await screen.findByRole('heading', { name: '退会する前にご確認ください' }, { timeout: 5000 })).toBeVisible();
+    expect(screen.queryByText('この画面は準備中です。')).toBeNull();
   });
 
   it('a deleted account leaves for the landing screen as the only screen', async () => {
