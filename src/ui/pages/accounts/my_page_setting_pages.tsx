@@ -2,7 +2,7 @@
 // of mail address and password.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { chatControlProvider, mailControlProvider, pushControlProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
 import { editMailProvider } from '../../../controllers/ui/accounts/settings_edit_mail_view_controller';
 import { editPasswordProvider } from '../../../controllers/ui/accounts/settings_password_view_controller';
@@ -224,10 +224,14 @@ export function EditPasswordScreen() {
   const controller = useProvider(editPasswordProvider);
   const state = useProviderState(editPasswordProvider, (s) => s);
   const hasPassword = useProviderState(authProvider, (s) => s.me?.isSetPassword === true);
+  // Opened again by a reload, the page draws before the stored login is back:
+  // until then no user is held, and the form would take the account for one
+  // without a password (no current field, an empty old password sent).
+  const loginKnown = useProviderState(authProvider, (s) => s.isLoggedIn || s.checkLoginState === CheckLoginState.checked);
   const [busy, setBusy] = useState(false);
 
   const submit = async () => {
-    if (busy) return;
+    if (busy || !loginKnown) return;
     if (!controller.validate()) return;
     setBusy(true);
     try {
@@ -247,16 +251,24 @@ export function EditPasswordScreen() {
   return (
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.white} />
-      <main className={styles.body}>
-        {hasPassword ? (
-          <PasswordField id="password-current" title={t('profile.setting.edit_password_current')} value={state.currentPassword} error={state.currentPasswordErrMsg} onChange={(v) => controller.setCurrentPassword(v)} autoComplete="current-password" />
-        ) : null}
-        <PasswordField id="password-new" title={t('profile.setting.edit_password_after')} value={state.newPassword} error={state.newPasswordErrMsg} onChange={(v) => controller.setNewPassword(v)} autoComplete="new-password" />
-        <PasswordField id="password-confirm" title={t('profile.setting.edit_password_confirm')} value={state.confirmPassword} error={state.confirmPasswordErrMsg} onChange={(v) => controller.setConfirmPassword(v)} autoComplete="new-password" />
-        <div className={styles.buttonRow}>
-          <RoundFlatButton text={t('profile.setting.edit_password_edit')} color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} width={288} height={48} radius={30} onPressed={() => void submit()} />
-        </div>
-      </main>
+      {loginKnown ? (
+        <main className={styles.body}>
+          {hasPassword ? (
+            <PasswordField id="password-current" title={t('profile.setting.edit_password_current')} value={state.currentPassword} error={state.currentPasswordErrMsg} onChange={(v) => controller.setCurrentPassword(v)} autoComplete="current-password" />
+          ) : null}
+          <PasswordField id="password-new" title={t('profile.setting.edit_password_after')} value={state.newPassword} error={state.newPasswordErrMsg} onChange={(v) => controller.setNewPassword(v)} autoComplete="new-password" />
+          <PasswordField id="password-confirm" title={t('profile.setting.edit_password_confirm')} value={state.confirmPassword} error={state.confirmPasswordErrMsg} onChange={(v) => controller.setConfirmPassword(v)} autoComplete="new-password" />
+          <div className={styles.buttonRow}>
+            <RoundFlatButton text={t('profile.setting.edit_password_edit')} color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} width={288} height={48} radius={30} onPressed={() => void submit()} />
+          </div>
+        </main>
+      ) : (
+        <main className={styles.body} aria-busy="true">
+          <p className={styles.caption} role="status">
+            {t('common.loading')}
+          </p>
+        </main>
+      )}
     </div>
   );
 }
