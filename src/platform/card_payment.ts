@@ -9,12 +9,17 @@ export interface CardToken {
   readonly card: { readonly brand: CardBrand; readonly last4: string; readonly expMonth: number; readonly expYear: number };
 }
 
-export type CardErrorCode = 'no_card_field' | 'invalid_number' | 'invalid_expiry' | 'invalid_cvc';
+/** `card_declined`: the provider refused the card; any other failure of `createToken` means the provider could not be reached. */
+export type CardErrorCode = 'no_card_field' | 'invalid_number' | 'invalid_expiry' | 'invalid_cvc' | 'card_declined';
 
 export class CardPaymentError extends Error {
   override readonly name = 'CardPaymentError';
 
-  constructor(readonly code: CardErrorCode) {
+  /** `providerMessage`: the provider's own text for the player, where it gave one. */
+  constructor(
+    readonly code: CardErrorCode,
+    readonly providerMessage: string | null = null,
+  ) {
     super(`card payment: ${code}`);
   }
 }

@@ -3,6 +3,8 @@
 // typed, and the two requests that send an application or a new team.
 import { Api } from '../../../api/api';
 import type { ConsoleLog } from '../../../core/console_log';
+import { failurePort } from '../../../core/failure_port';
+import { tr } from '../../../core/i18n';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { JsonConverter } from '../../../core/record_date_time';
@@ -16,7 +18,7 @@ import type { EventInputFormQuestionCandidateDetail } from '../../../models/even
 import { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { platform } from '../../../platform';
-import type { CardPayment } from '../../../platform/card_payment';
+import { CardPaymentError, type CardPayment } from '../../../platform/card_payment';
 import { deviceFile, type DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
@@ -90,7 +92,8 @@ export class EventApplyInputState extends record(
     controllerMap: f.converted(heldOnly<AnswerTextMap | null>()).constructorDefault(null).hidden(),
     profileImageUrl: f.text(),
     validateImage: f.boolean(true),
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null),
+    // Nullable, so that a copy can drop the card once its field has gone.
+    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
     isAgreeCreditPayment: f.boolean(false),
     useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
     stripeCreditCard: f.record(() => StripeCreditCard),
@@ -162,6 +165,39 @@ export interface EventApplyInputServices {
   readonly profiles: ProfileService;
   readonly cardPayment: CardPayment;
   readonly logApply: (isPublic: boolean) => unknown;
+  /** Where a failed card step says why; the failure port's message by default. */
+  readonly showMessage?: (text: string) => void;
+}
+
+/** The text of a failed card step: the provider's own where it gave one, else one per kind of failure. */
+export function cardFailureMessage(error: unknown): string {
+  if (!(error instanceof CardPaymentError)) return tr('cardField.unreachable');
+  if (error.providerMessage) return error.providerMessage;
+  switch (error.code) {
+    case 'invalid_number':
+      return tr('cardField.invalidNumber');
+    case 'invalid_expiry':
+      return tr('cardField.invalidExpiry');
+    case 'invalid_cvc':
+      return tr('cardField.invalidCvc');
+    case 'card_declined':
+      return tr('cardField.declined');
+    case 'no_card_field':
+      return tr('cardField.noField');
+  }
+}
+
+/**
+ * A token for the card in the card field; null, once the player has been
+ * told why, when the provider refuses the card or cannot be reached.
+ */
+export async function cardTokenOrSay(cardPayment: CardPayment, showMessage: (text: string) => void = (text) => failurePort.showMessage(text)): Promise<string | null> {
+  try {
+    return (await cardPayment.createToken()).id;
+  } catch (error) {
+    showMessage(cardFailureMessage(error));
+    return null;
+  }
 }
 
 export function eventApplyInputServices(api: Api = Api()): EventApplyInputServices {
@@ -399,11 +435,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
   // The token is made from what the card field holds; the card number stays in the field.
   async #registerCreditCard(): Promise<string | null> {
     if (this.state.card === null) return null;
-    try {
-      return (await this.services.cardPayment.createToken()).id;
-    } catch {
-      return null;
-    }
+    return cardTokenOrSay(this.services.cardPayment, this.services.showMessage);
   }
 
   async #once(send: () => Promise<Event | null>): Promise<Event | null> {

@@ -5,6 +5,7 @@ import { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { minimalEventJson, participantJson, read } from '../../../models/testing/event_fixtures';
+import '../../../core/i18n';
 import { cancelFeeShown, EventCancelController, type EventCancelServices } from './event_cancel_view_controller';
 
 const ME = 7 as UserId;
@@ -31,11 +32,26 @@ function setUp(card: StripeCreditCard | Error = saved) {
     profiles: { getStripeCreditCard: vi.fn(async () => (card instanceof Error ? Promise.reject(card) : card)) },
     cardPayment: { createToken },
     meId: () => ME,
+    showMessage: (text) => messages.push(text),
   };
-  return { controller: new EventCancelController(services, { log: () => {} }), cancelParticipation, cancelTeamEntry, createToken };
+  const messages: string[] = [];
+  return { controller: new EventCancelController(services, { log: () => {} }), cancelParticipation, cancelTeamEntry, createToken, messages };
 }
 
 describe('cancelling oneself', () => {
+  it('says why when the card provider cannot be reached, sends nothing, and a dropped card stops the button', async () => {
+    const { controller, cancelParticipation, createToken, messages } = setUp(emptyCard);
+    await controller.init();
+    createToken.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    controller.setCard({ complete: true });
+    const e = event({ settlementType: 'CREDIT', cancellationPolicyDetailList: [feeRow(1500)] });
+    expect(await controller.onCancel(e, 'すみません')).toBeNull();
+    expect(messages).toEqual(['カード会社に接続できませんでした。通信環境をご確認のうえ、もう一度お試しください']);
+    expect(cancelParticipation).not.toHaveBeenCalled();
+    controller.setCard(null);
+    expect(controller.isActive(e)).toBe(false);
+  });
+
   it.each([
     ['a cash event', {}, saved, 'existCard', null, { cancellationFee: null, stripeCreditCardToken: null }],
     ['card-paid in a free period with the saved card', { settlementType: 'CREDIT' }, saved, 'existCard', null, { cancellationFee: 0, stripeCreditCardToken: null }],

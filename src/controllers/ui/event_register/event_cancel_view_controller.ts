@@ -15,7 +15,7 @@ import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 import { isPendingApplicant } from '../event_detail/event_participation_rules';
-import { isUsableCard, type CardInputDetails, type UseCardType } from './event_apply_input_view_controller';
+import { cardTokenOrSay, isUsableCard, type CardInputDetails, type UseCardType } from './event_apply_input_view_controller';
 
 function heldOnly<T>(): JsonConverter<T> {
   return {
@@ -31,7 +31,8 @@ export class EventCancelState extends record(
   'EventCancelState',
   {
     useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null),
+    // Nullable, so that a copy can drop the card once its field has gone.
+    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
     creditCard: f.record(() => StripeCreditCard),
     loading: f.boolean(true),
   },
@@ -44,6 +45,8 @@ export interface EventCancelServices {
   readonly cardPayment: CardPayment;
   /** The signed-in player's id, read when a request is made. */
   readonly meId: () => UserId | null;
+  /** Where a failed card step says why; the failure port's message by default. */
+  readonly showMessage?: (text: string) => void;
 }
 
 export function eventCancelServices(meId: () => UserId | null, api: Api = Api()): EventCancelServices {
@@ -127,11 +130,7 @@ export class EventCancelController extends StateController<EventCancelState> {
     if (!event.isCreditPayment) return null;
     if (isUsableCard(creditCard) && useCardType !== 'updateCard') return null;
     if (card === null) return undefined;
-    try {
-      return (await this.services.cardPayment.createToken()).id;
-    } catch {
-      return undefined;
-    }
+    return (await cardTokenOrSay(this.services.cardPayment, this.services.showMessage)) ?? undefined;
   }
 
   async #once(send: () => Promise<Event | null>): Promise<Event | null> {

@@ -1,4 +1,5 @@
 // The team-information page and the card page of the application form.
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isUsableCard, type CardInputDetails, type UseCardType } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import type { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
@@ -60,6 +61,16 @@ export interface CreditRegisterBodyProps {
 
 /** The card page: the saved card or a new one in the card field, the amount and the agreement. */
 export function CreditRegisterBody({ savedCard, useCardType, isAgree, amount, onAgree, onCard, onUseCardType }: CreditRegisterBodyProps) {
+/** The card field; once it goes (the saved card chosen), no typed card is held any more. */
+export function NewCardField({ onCard }: { readonly onCard: (card: CardInputDetails | null) => void }) {
+  const report = useRef(onCard);
+  useEffect(() => {
+    report.current = onCard;
+  }, [onCard]);
+  useEffect(() => () => report.current(null), []);
+  return <CardField onChange={(state) => onCard({ complete: state.complete })} />;
+}
+
   const { t } = useTranslation();
   const usable = isUsableCard(savedCard);
   const newCard = !usable || useCardType === 'updateCard';
@@ -81,7 +92,7 @@ export function CreditRegisterBody({ savedCard, useCardType, isAgree, amount, on
           </label>
         </>
       ) : null}
-      {newCard ? <CardField onChange={(state) => onCard({ complete: state.complete })} /> : null}
+      {newCard ? <NewCardField onCard={onCard} /> : null}
       <label className={styles.choice}>
         <input type="checkbox" checked={isAgree} onChange={(e) => onAgree(e.target.checked)} />
         {t('event.apply_card_agree')}

@@ -13,7 +13,7 @@ import { EventApplyType } from '../../../models/client/event_apply_type';
 import { Event } from '../../../models/event';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
-import { FakeCardPayment } from '../../../platform/card_payment';
+import { CardPaymentError, FakeCardPayment } from '../../../platform/card_payment';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
@@ -32,16 +32,18 @@ function event(extra: Record<string, unknown> = {}): Event {
 let nav: Navigator;
 let sent: { method: string; path: string; body: unknown }[];
 let card: FakeCardPayment;
+let messages: string[];
 
 beforeEach(async () => {
   resetDemoEvents();
   const kit = accountsAuth();
   card = new FakeCardPayment();
+  messages = [];
   registry.override(
     eventApplyInputProvider,
     () =>
       new EventApplyInputViewController({
-        services: { events: new EventService(kit.api), profiles: new ProfileService(kit.api), cardPayment: card, logApply: () => {} },
+        services: { events: new EventService(kit.api), profiles: new ProfileService(kit.api), cardPayment: card, logApply: () => {}, showMessage: (text) => messages.push(text) },
         log: () => {},
       }),
   );
@@ -120,6 +122,71 @@ describe('the page flow', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect(await screen.findByRole('textbox', { name: '電話番号' })).toHaveProperty('value', '090');
     expect(screen.getByRole('heading', { name: '参加申し込み' })).toBeTruthy();
+  });
+
+  describe('a new card', () => {
+    const cardEvent = () => event({ settlementType: 'CREDIT', eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] });
+    const savedCardAnswer = () => server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 })));
+    const noSavedCard = () => server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 })));
+
+    async function toCardPage(): Promise<HTMLElement> {
+      await userEvent.type(await screen.findByRole('textbox', { name: '電話番号' }), '090');
+      await userEvent.click(bottom('次へ'));
+      await screen.findByRole('heading', { name: '参加費のお支払い' });
+      return bottom('参加費を支払って申し込む');
+    }
+
+    async function typeCard(): Promise<void> {
+      await userEvent.type(screen.getByRole('textbox', { name: 'カード番号' }), '4242424242424242');
+      await userEvent.type(screen.getByRole('textbox', { name: '有効期限（月/年）' }), '1299');
+      await userEvent.type(screen.getByRole('textbox', { name: 'セキュリティコード' }), '123');
+    }
+
+    it('stays in its field over a visit to the answers, and pays with it', async () => {
+      noSavedCard();
+      await open(cardEvent());
+      const pay = await toCardPage();
+      await typeCard();
+      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+      await userEvent.click(bottom('次へ'));
+      expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveProperty('value', '4242 4242 4242 4242');
+      expect(pay).toHaveProperty('disabled', false);
+      await userEvent.click(pay);
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]).toMatchObject({ path: 'events/101/apply', body: { stripeCreditCardToken: 'tok_fake' } });
+    });
+
+    it('counts no more once the saved card is chosen: back on a new card, the button waits for it', async () => {
+      savedCardAnswer();
+      await open(cardEvent());
+      const pay = await toCardPage();
+      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+      await typeCard();
+      expect(pay).toHaveProperty('disabled', false);
+      await userEvent.click(screen.getByRole('radio', { name: /登録済みのカード/ }));
+      await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+      expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveProperty('value', '');
+      expect(bottom('参加費を支払って申し込む')).toHaveProperty('disabled', true);
+    });
+
+    it.each([
+      ['refuses the card', new CardPaymentError('card_declined'), 'このカードはご利用いただけません。別のカードをお試しください'],
+      ['refuses it in its own words', new CardPaymentError('card_declined', 'カードの限度額を超えています'), 'カードの限度額を超えています'],
+      ['cannot be reached', new TypeError('Failed to fetch'), 'カード会社に接続できませんでした。通信環境をご確認のうえ、もう一度お試しください'],
+    ])('says why when the provider %s, sends no application and stays', async (_case, failure, message) => {
+      card.failWith = failure;
+      noSavedCard();
+      await open(cardEvent());
+      const pay = await toCardPage();
+      await typeCard();
+      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      await userEvent.click(pay);
+      await waitFor(() => expect(messages).toEqual([message]));
+      expect(sent).toEqual([]);
+      expect(screen.getByRole('heading', { name: '参加費のお支払い' })).toBeTruthy();
+    });
   });
 
   it('holds an empty required answer and an image question without an image on the answers page', async () => {

@@ -10,12 +10,12 @@ import { cancelFeeShown, eventCancelProvider } from '../../../controllers/ui/eve
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
 import { feePercent } from '../../../models/src/fee_rate';
-import { CardField } from '../../../platform/card_field';
 import { addCommaToNum } from '../../../utils/device_utils';
 import { FormScope, useFormField, useFormFieldKey, useFormKey, type FormFieldKey } from '../../atoms/form/form_scope';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
+import { NewCardField } from '../../organisms/event_register/apply_pages';
 import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from '../../../routes/event_register';
 import { EventRead } from './event_read';
@@ -145,7 +145,7 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
         )}
         {showCardField && (
           <div className={styles.cardField}>
-            <CardField onChange={(card) => controller.setCard({ complete: card.complete })} />
+            <NewCardField onCard={(card) => controller.setCard(card)} />
           </div>
         )}
       </main>
