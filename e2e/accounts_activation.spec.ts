@@ -50,7 +50,9 @@ test('a new account walks every activation step to the root screen, changes its 
   await newField.fill(address);
   await next(page).click();
   await expect(page.getByText(`${address} に認証コードを送信しました。`)).toBeVisible();
-  await code.pressSequentially('1234');
+  // No mail leaves the demo: the step shows the code it would carry.
+  const shown = await page.getByText(/^確認コード：\d{4}$/).textContent();
+  await code.pressSequentially(shown?.replace(/\D/g, '') ?? '');
 
   // Nickname: an empty field stays.
   const nickname = page.getByRole('textbox', { name: 'ニックネーム' });

@@ -10,9 +10,7 @@ import { levelJson } from './people_json';
 import { organizerBadgeGiverIds, playedUserIds, skillBadges } from './profile_sections';
 import { demoImageUrl, demoPeople, demoPerson } from './users';
 
-/** The mail code and the four-digit phone passcode the demo service accepts. */
-export const demoMailCode = '1234';
-export const demoPhonePasscode = '5678';
+export { demoMailCode, demoPhonePasscode } from './demo_account';
 
 export interface DemoProfile {
   readonly name: string;

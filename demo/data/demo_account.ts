@@ -5,6 +5,10 @@ export const demoAccount = {
   password: 'demo-tennis-2024',
 } as const;
 
+/** The mail code and the four-digit phone passcode the demo service accepts; the code steps show them in demo mode. */
+export const demoMailCode = '1234';
+export const demoPhonePasscode = '5678';
+
 /** The signed-in user as the login and refresh answers carry it. */
 export const demoUserToken = {
   acceptedKiyaku: true,
