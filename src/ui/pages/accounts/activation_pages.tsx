@@ -21,6 +21,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { RootScreen } from '../shell/root_screen';
 import { SplashScreen } from '../shell/splash_screen';
+import { DemoMailCodeBox } from './demo_account_box';
 import { FaceIconScreen } from './face_icon_screen';
 import { InformScreen } from './inform_screen';
 import { LoginScreen } from './login_screen';
@@ -198,6 +199,7 @@ export function ActivationCertificateEmailPage() {
             }}
           />
         </div>
+        <DemoMailCodeBox />
         <p className={styles.bottomText} style={{ textAlign: 'left' }}>
           {email ?? ''}
           {t('certification.sent_confirm_message')}
