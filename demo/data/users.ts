@@ -59,16 +59,36 @@ export function demoPerson(id: number): DemoPerson | undefined {
   return demoPeople.find((p) => p.id === id);
 }
 
-/** A picture of our own for a person: their initial on a court-green disc. */
+// Skin and hair tones the faces take turns with; all drawn, no letters (a
+// picture shown as an image cannot use the page's fonts).
+const SKINS = ['#f6d9bd', '#eec6a0', '#e2b48c', '#f3cfb0'];
+const HAIRS = ['#2b2321', '#4a3226', '#6b4a32', '#1f1d2b'];
+
+/** Hair over the head (centre 48,40, radius 17), short or long. */
+function hair(long: boolean, color: string): string {
+  return long
+    ? `<path d="M29 44 Q27 20 48 20 Q69 20 67 44 L69 62 Q61 60 61 46 Q58 31 48 31 Q38 31 35 46 Q35 60 27 62 Z" fill="${color}"/>`
+    : `<path d="M31 41 Q30 21 48 21 Q66 21 65 41 Q62 31 53 30 Q44 33 36 31 Q32 34 31 41 Z" fill="${color}"/>`;
+}
+
+/** A picture of our own for a person: a drawn face on a disc in their colour. */
 export function demoImageUrl(id: number): string {
-  // The id gives the colour and, through the fixed list of people, the initial.
+  // The id gives the colours and, through the fixed list of people, the hair.
   return demoPictureUrl(`user-${id}`, () => {
     const p = demoPerson(id);
-    const initial = p ? p.name.slice(0, 1) : '?';
     const hue = (id * 47) % 360;
+    const skin = SKINS[id % SKINS.length];
+    const face = p
+      ? hair(p.gender === 'FEMALE', HAIRS[(id * 3) % HAIRS.length]) +
+        `<circle cx="42" cy="42" r="2" fill="#333"/><circle cx="54" cy="42" r="2" fill="#333"/>` +
+        `<path d="M42 49 Q48 54 54 49" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round"/>`
+      : '';
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="hsl(${hue},45%,45%)"/>` +
-      `<text x="48" y="60" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+      `<clipPath id="disc"><circle cx="48" cy="48" r="48"/></clipPath>` +
+      `<g clip-path="url(#disc)"><rect width="96" height="96" fill="hsl(${hue},45%,45%)"/>` +
+      `<path d="M14 100 Q14 66 48 64 Q82 66 82 100 Z" fill="${p ? `hsl(${(hue + 180) % 360},40%,88%)` : '#d8d8d8'}"/>` +
+      `<circle cx="48" cy="40" r="17" fill="${p ? skin : '#eeeeee'}"/>${face}</g></svg>`
     );
   });
 }
