@@ -1,6 +1,7 @@
 // The mobile advertising network: full-screen interstitials and banners by
 // advertising unit. The web build has no network: the demo draws its own
 // stand-in advertising, so the flows around it can be tried.
+import styles from './advertising.module.css';
 
 /** What the network reports about an interstitial on the screen. */
 export interface FullScreenCallbacks {
@@ -65,6 +66,7 @@ class DemoInterstitial implements InterstitialAd {
     overlay.setAttribute('aria-label', '広告');
     const close = document.createElement('button');
     close.type = 'button';
+    close.className = styles.close;
     close.textContent = '閉じる';
     close.addEventListener('click', () => {
       overlay.remove();
@@ -73,6 +75,7 @@ class DemoInterstitial implements InterstitialAd {
     });
     overlay.append(close);
     document.body.append(overlay);
+    close.focus();
     this.overlay = overlay;
   }
 
