@@ -8,32 +8,40 @@ declare global {
 
 /**
  * Signs in with the demo account and closes what the root screen brings over
- * the home tab: the account's prompts and, on a first launch, the tutorial.
+ * the home tab: the account's prompts and then, on a first launch, the tutorial.
  */
 export async function openDemoHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
   expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('dialog', { name: 'いつもご利用ありがとうございます' })).toBeVisible();
-  await expect(page.getByTestId('tutorial-overlay')).toBeVisible();
-  await closeAllDialogs(page);
+  await closeRootPrompts(page);
+  await closeTutorial(page);
 }
 
+/** The demo account's login prompts, in the order they come: the failed settlement, then the level review. */
+export const ROOT_PROMPTS = ['お支払いが完了していない決済があります', 'いつもご利用ありがとうございます'] as const;
+
 /**
- * Closes every dialog, the top one first. The root screen's prompts come one
- * after another: a click waits on the element it found, and one that came on
- * top meanwhile turns that element inert, so a click that cannot land soon is
- * let go and the top dialog is looked up again.
+ * Closes the demo account's login prompts. They come one at a time, each
+ * once the one before has closed, and the one shown is the only dialog.
  */
-export async function closeAllDialogs(page: Page): Promise<void> {
-  const dialogs = page.getByRole('dialog');
-  while ((await dialogs.count()) > 0) {
-    await dialogs
-      .last()
-      .getByRole('button', { name: '閉じる' })
-      .click({ timeout: 2_000 })
-      .catch(() => undefined);
+export async function closeRootPrompts(page: Page, timeout = 15_000): Promise<void> {
+  for (const name of ROOT_PROMPTS) {
+    const prompt = page.getByRole('dialog', { name });
+    await expect(prompt).toBeVisible({ timeout });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await prompt.getByRole('button', { name: '閉じる' }).click();
+    await expect(prompt).toHaveCount(0);
   }
+}
+
+/** The home tab's tutorial of a first launch: it comes after the prompts, alone, and is closed. */
+export async function closeTutorial(page: Page): Promise<void> {
+  const tutorial = page.getByTestId('tutorial-overlay');
+  await expect(tutorial).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await tutorial.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 /** The demo build's logout hook, as the logout dialog logs out: the splash screen follows. */

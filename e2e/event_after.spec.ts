@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
 import { encodePng } from './png';
 
 // A finished demo event (901, last week's doubles) in which the demo account
@@ -41,10 +42,7 @@ test('a participant of a finished event adds a place photo and walks the review 
 
   // The camera page comes by itself, under the root screen's two prompts.
   await expect(page.getByRole('heading', { name: 'コートの写真' })).toBeVisible({ timeout: 10_000 });
-  const prompts = page.getByRole('dialog');
-  await expect(prompts).toHaveCount(2);
-  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
-  await expect(prompts).toHaveCount(0);
+  await closeRootPrompts(page);
   await expectNoSeriousAxeFindings(page);
   await shoot(page);
   const crop = page.getByRole('dialog', { name: '画像のトリミング' });

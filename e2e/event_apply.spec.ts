@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
 
 // The application form against the demo service: event 402, a card-paid
 // doubles tournament with one question that the demo account has not
@@ -10,14 +11,6 @@ declare global {
   interface Window {
     pembrovaleDemo?: { signIn(): Promise<boolean> };
   }
-}
-
-// The root screen under the form brings the demo account's two prompts a moment after it opens.
-async function closeRootPrompts(page: Page): Promise<void> {
-  const prompts = page.getByRole('dialog');
-  await expect(prompts).toHaveCount(2, { timeout: 15_000 });
-  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
-  await expect(prompts).toHaveCount(0);
 }
 
 test('a player answers the question, pays with a new card and gets the event back as applied', async ({ page }) => {

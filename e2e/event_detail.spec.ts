@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
 
 // An event page against the demo service: event 102, a full evening singles
 // practice that the demo account neither runs nor plays in, opened by its
@@ -11,14 +12,6 @@ declare global {
 }
 
 const EVENT = '/#/event_detail_screen/102';
-
-async function closeRootPrompts(page: Page): Promise<void> {
-  // The root screen under the page brings the demo account's two prompts.
-  const prompts = page.getByRole('dialog');
-  await expect(prompts).toHaveCount(2);
-  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
-  await expect(prompts).toHaveCount(0);
-}
 
 test('an event opened from its address shows its sections, keeps a bookmark across a reload and passes axe', async ({ page }) => {
   await page.goto('/');
@@ -43,6 +36,15 @@ test('an event opened from its address shows its sections, keeps a bookmark acro
   const bookmark = detail.getByRole('button', { name: 'お気に入り' });
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
   await expectNoSeriousAxeFindings(page);
+
+  // A dialog's barrier covers the whole page: the app bar, the map with its pin and buttons, the bottom bar.
+  await detail.getByRole('region', { name: /の地図$/ }).scrollIntoViewIfNeeded();
+  await detail.getByRole('button', { name: 'シェア', exact: true }).evaluate((button: HTMLButtonElement) => button.click());
+  const share = page.getByRole('dialog');
+  await expect(share).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await page.keyboard.press('Escape');
+  await expect(share).toHaveCount(0);
 
   await bookmark.click();
   await expect(bookmark).toHaveAttribute('aria-pressed', 'true');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
 
 // A user's event list against the demo service: demo user 3 plays in three
 // coming events and has played in two past ones.
@@ -23,10 +24,7 @@ test('a user’s event list opens on the coming events; the past tab lists the p
   const list = page.locator('[data-route="event_list_screen"]');
   await expect(list.getByRole('heading', { level: 1, name: '参加したイベント' })).toBeVisible();
   // The root screen under the list brings the demo account's two prompts: closed first.
-  const prompts = page.getByRole('dialog');
-  await expect(prompts).toHaveCount(2);
-  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
-  await expect(prompts).toHaveCount(0);
+  await closeRootPrompts(page);
   const tabs = list.getByRole('tab');
   await expect(tabs).toHaveText(['履歴', '予定']);
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
 
 // Participation on the event page against the demo service, after the demo
 // login: event 103 is a card-paid practice the demo account plays in, event
@@ -19,10 +20,7 @@ async function openEvent(page: Page, id: number) {
   await page.goto(`/#/event_detail_screen/${id}`);
   const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
   await expect(detail.getByRole('heading').first()).toBeVisible();
-  const prompts = page.getByRole('dialog');
-  await expect(prompts).toHaveCount(2, { timeout: 15_000 });
-  for (let open = 2; open > 0; open--) await prompts.last().getByRole('button', { name: '閉じる' }).click();
-  await expect(prompts).toHaveCount(0);
+  await closeRootPrompts(page);
   return detail;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, closeTutorial, ROOT_PROMPTS } from './demo_account';
 
 // The start of the built app against the demo service: the splash gives way
 // to the landing screen for a logged-out start; a login leads to the root
@@ -44,14 +45,13 @@ test('the demo login reaches the root screen with its five tabs; locks go, a rel
   await expect(tabs(page)).toHaveText(['ホーム', '予定', '日記', 'トーク', 'マイページ']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-icon="lock"]')).toHaveCount(0);
-  // The demo account has a failed settlement and a level to review: both prompts come, stacked.
-  const prompts = [page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' }), page.getByRole('dialog', { name: 'いつもご利用ありがとうございます' })];
-  for (const prompt of prompts) await expect(prompt).toBeVisible();
+  // The demo account has a failed settlement and a level to review: the first prompt comes alone, over the whole home tab.
+  await expect(page.getByRole('dialog', { name: ROOT_PROMPTS[0] })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await expectNoSeriousAxeFindings(page);
-  for (let open = prompts.length; open > 0; open--) await page.getByRole('dialog').last().getByRole('button', { name: '閉じる' }).click();
-  // Under them, the home tab's tutorial of a first launch.
-  await page.getByTestId('tutorial-overlay').getByRole('button', { name: '閉じる' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await closeRootPrompts(page);
+  // After them, the home tab's tutorial of a first launch.
+  await closeTutorial(page);
   await expectNoSeriousAxeFindings(page);
   // The navy home header asks for light status-bar icons.
   await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'light');

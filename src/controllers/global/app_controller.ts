@@ -6,6 +6,7 @@
 // (./attempt.ts), which prints it, and ends in its fallback.
 import { Api } from '../../api/api';
 import type { ConsoleLog } from '../../core/console_log';
+import { OverlayTurns } from '../../core/overlay_turns';
 import { defineProvider, StateController } from '../../core/providers';
 import { f, record } from '../../core/record';
 import { Preferences } from '../../data/preferences';
@@ -80,6 +81,8 @@ export class AppController extends StateController<AppState> {
   appReviewDialogShowCount = 0;
   isAlreadyShowTutorial = true;
   isRequestedAppReview = false;
+  /** The line in which the overlays that open by themselves (a login's prompts, the tutorial) wait for each other. */
+  readonly startupOverlays = new OverlayTurns();
 
   private readonly application: ApplicationService;
   private readonly profile: ProfileService;

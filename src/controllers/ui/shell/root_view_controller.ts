@@ -5,6 +5,7 @@
 import type { Analytics } from '../../../analytics';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { StateController } from '../../../core/providers';
+import { OverlayTurns, type OverlayTurn } from '../../../core/overlay_turns';
 import { f, record } from '../../../core/record';
 import type { Event } from '../../../models/event';
 import type { LevelDetail } from '../../../models/level_detail';
@@ -73,6 +74,8 @@ export interface RootDependencies {
   readonly push: PushNotifications;
   readonly onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
   readonly routing: ShellRouting;
+  /** The line the prompts wait in, shared with the other overlays that open by themselves (the tutorial). */
+  readonly overlays?: OverlayTurns;
   readonly log?: ConsoleLog;
 }
 
@@ -84,10 +87,14 @@ export class RootViewController extends StateController<RootState> {
   readonly #versionTimer: VersionCheckTimer;
   readonly #push: PushHandlers;
   readonly #log: ConsoleLog;
+  readonly #overlays: OverlayTurns;
+  /** Turns taken and not yet handed on; a screen that goes hands them on. */
+  readonly #turns = new Set<OverlayTurn>();
 
   constructor(private readonly deps: RootDependencies) {
     super(new RootState());
     this.#log = deps.log ?? consoleLog;
+    this.#overlays = deps.overlays ?? new OverlayTurns();
     this.#push = deps.routing.createPushHandlers();
     this.#versionTimer = new VersionCheckTimer({
       lifecycle: () => deps.app.state.appLifecycleState,
@@ -114,8 +121,12 @@ export class RootViewController extends StateController<RootState> {
       }),
     );
     void this.#listenForLinks();
+    // The prompts ask side by side but open one at a time, in this order.
+    const settlementTurn = this.#takeTurn();
+    const levelTurn = this.#takeTurn();
+    const racketTurn = this.#takeTurn();
     this.#queue(() => this.#versionTimer.start());
-    this.#queue(() => this.#fetchBadgesAndSettlement());
+    this.#queue(() => this.#fetchBadgesAndSettlement(settlementTurn), settlementTurn);
     this.#queue(() => this.#fetchAdvertising());
     this.#subscriptions.push(push.onMessage((message) => handlers.handleBadgeMessage(message)));
     this.#subscriptions.push(push.onMessageOpenedApp((message) => handlers.handleOpenedMessage(message)));
@@ -127,8 +138,8 @@ export class RootViewController extends StateController<RootState> {
     );
     void this.#registerDeviceToken();
     this.#queue(() => void this.navigateEventDetailInProgress());
-    this.#queue(() => this.#ifLoggedIn(() => this.showLevelChangeConfirmDialog()));
-    this.#queue(() => this.#ifLoggedIn(() => this.showRequestRegisterHavingRacketDialog()));
+    this.#queue(() => this.#ifLoggedIn(() => this.showLevelChangeConfirmDialog(levelTurn), levelTurn), levelTurn);
+    this.#queue(() => this.#ifLoggedIn(() => this.showRequestRegisterHavingRacketDialog(racketTurn), racketTurn), racketTurn);
     this.#queue(() => this.deps.app.setSafeAreaBottom(this.#ui?.bottomInset() ?? 0));
   }
 
@@ -138,8 +149,7 @@ export class RootViewController extends StateController<RootState> {
     if (index !== this.state.selectedTab) void this.deps.analytics.eventClickButton(`root_screen_tab_${index}`);
     this.state = this.state.copyWith({ selectedTab: index });
     if (index === RootTab.home) this.#ui?.showAppReviewDialog();
-    await this.deps.app.fetchBadgesCount();
-    if (this.mounted && (await this.deps.app.fetchHasErrorSettlement()) && this.mounted) await this.#ui?.showHasErrorSettlementDialog();
+    await this.#fetchBadgesAndSettlement(this.#takeTurn());
   }
 
   /** Opens the event the user takes part in right now, unless a screen it would interrupt is showing. */
@@ -152,19 +162,25 @@ export class RootViewController extends StateController<RootState> {
     await this.#push.navigateEventDetailScreen(id);
   }
 
-  async showLevelChangeConfirmDialog(): Promise<void> {
-    if ((await this.deps.app.fetchIsNeedReviewLevel()) !== true || !this.mounted) return;
-    if ((await this.#ui?.showLevelConfirmDialog()) !== true || !this.mounted) return;
-    const levels = await this.deps.fetchLevelDetail();
-    const levelId = this.deps.auth().me?.level?.id ?? null;
-    if (levels.length > 0 && this.mounted) await this.#ui?.showLevelChangeDialog(levels, levelId);
+  /** The level review; its dialogs open in `turn` (by default the next one). */
+  async showLevelChangeConfirmDialog(turn = this.#takeTurn()): Promise<void> {
+    await this.#inTurn(turn, async (ready) => {
+      if ((await this.deps.app.fetchIsNeedReviewLevel()) !== true || !(await ready())) return;
+      if ((await this.#ui?.showLevelConfirmDialog()) !== true || !this.mounted) return;
+      const levels = await this.deps.fetchLevelDetail();
+      const levelId = this.deps.auth().me?.level?.id ?? null;
+      if (levels.length > 0 && this.mounted) await this.#ui?.showLevelChangeDialog(levels, levelId);
+    });
   }
 
-  async showRequestRegisterHavingRacketDialog(): Promise<void> {
-    const kind = await this.deps.app.fetchIsNeedReviewHavingRacket();
-    if (kind === RACKET_REMINDER_NOTHING || !this.mounted) return;
-    const answer = await this.#ui?.showRacketReminderDialog(kind === RACKET_REMINDER_SECOND);
-    if (answer === true && this.mounted) this.#ui?.openRacketSearchForRegister();
+  /** The racket reminder; it opens in `turn` (by default the next one). */
+  async showRequestRegisterHavingRacketDialog(turn = this.#takeTurn()): Promise<void> {
+    await this.#inTurn(turn, async (ready) => {
+      const kind = await this.deps.app.fetchIsNeedReviewHavingRacket();
+      if (kind === RACKET_REMINDER_NOTHING || !(await ready())) return;
+      const answer = await this.#ui?.showRacketReminderDialog(kind === RACKET_REMINDER_SECOND);
+      if (answer === true && this.mounted) this.#ui?.openRacketSearchForRegister();
+    });
   }
 
   /** True while the periodic version check is ticking. */
@@ -182,10 +198,39 @@ export class RootViewController extends StateController<RootState> {
     this.#subscriptions.push(this.deps.routing.listenForLinks());
   }
 
-  async #fetchBadgesAndSettlement(): Promise<void> {
-    await this.deps.app.fetchBadgesCount();
-    if (!this.mounted) return;
-    if ((await this.deps.app.fetchHasErrorSettlement()) && this.mounted) await this.#ui?.showHasErrorSettlementDialog();
+  async #fetchBadgesAndSettlement(turn: OverlayTurn): Promise<void> {
+    await this.#inTurn(turn, async (ready) => {
+      await this.deps.app.fetchBadgesCount();
+      if (!this.mounted) return;
+      if ((await this.deps.app.fetchHasErrorSettlement()) && (await ready())) await this.#ui?.showHasErrorSettlementDialog();
+    });
+  }
+
+  #takeTurn(): OverlayTurn {
+    const turn = this.#overlays.take();
+    this.#turns.add(turn);
+    return turn;
+  }
+
+  /**
+   * Runs a prompt in its turn: `ready` waits until the prompts before it have
+   * closed and answers whether the screen is still there. The turn is handed
+   * on when the prompt has finished, shown or not.
+   */
+  async #inTurn(turn: OverlayTurn, prompt: (ready: () => Promise<boolean>) => Promise<void>): Promise<void> {
+    try {
+      await prompt(async () => {
+        await turn.ready;
+        return this.mounted;
+      });
+    } finally {
+      this.#release(turn);
+    }
+  }
+
+  #release(turn: OverlayTurn): void {
+    this.#turns.delete(turn);
+    turn.release();
   }
 
   async #fetchAdvertising(): Promise<void> {
@@ -206,15 +251,20 @@ export class RootViewController extends StateController<RootState> {
     await this.deps.app.checkDeviceTokenBlackList(token);
   }
 
-  #ifLoggedIn(task: () => Promise<void>): Promise<void> | undefined {
-    return this.deps.auth().isLoggedIn ? task() : undefined;
+  #ifLoggedIn(task: () => Promise<void>, turn: OverlayTurn): Promise<void> | undefined {
+    if (this.deps.auth().isLoggedIn) return task();
+    this.#release(turn);
+    return undefined;
   }
 
-  /** Runs `task` once the current work is done, unless the screen has gone by then. */
-  #queue(task: () => unknown): void {
+  /** Runs `task` once the current work is done, unless the screen has gone by then (its turn is then handed on). */
+  #queue(task: () => unknown, turn?: OverlayTurn): void {
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
-      if (!this.mounted) return;
+      if (!this.mounted) {
+        if (turn) this.#release(turn);
+        return;
+      }
       const result = task();
       if (result instanceof Promise) result.catch((error: unknown) => printFailure(this.#log, error));
     }, 0);
@@ -226,6 +276,7 @@ export class RootViewController extends StateController<RootState> {
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
     for (const unsubscribe of this.#subscriptions.splice(0)) unsubscribe();
+    for (const turn of [...this.#turns]) this.#release(turn);
     this.#ui = undefined;
   }
 }

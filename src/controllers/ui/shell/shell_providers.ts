@@ -45,5 +45,6 @@ export const rootProvider = defineFamily({
       push: platform.pushNotifications,
       onLifecycle: (listener) => platform.appLifecycle.onChange(listener),
       routing: shellRouting(),
+      overlays: ref.read(appProvider).startupOverlays,
     }),
 });

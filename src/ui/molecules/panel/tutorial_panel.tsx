@@ -2,9 +2,10 @@
 // darkens the screen below the header, explains that a horizontal swipe
 // switches the category, passes such swipes on, and goes for good once
 // "閉じる" is tapped.
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appProvider } from '../../../controllers/global/app_controller';
+import type { OverlayTurn } from '../../../core/overlay_turns';
 import { useProvider } from '../../provider_hooks';
 import { Body1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { UniversalImage } from '../../atoms/image/universal_image';
@@ -54,6 +55,13 @@ function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: num
     closeRef.current?.focus({ preventScroll: true });
   }, []);
 
+  // The close button is all there is to reach: the focus stays on it.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    closeRef.current?.focus({ preventScroll: true });
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     drag.current = { id: event.pointerId, x0: event.clientX, y0: event.clientY, samples: [{ x: event.clientX, t: event.timeStamp }] };
   };
@@ -82,6 +90,7 @@ function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: num
       aria-modal="true"
       aria-label={t('dialog.tutorial')}
       data-testid="tutorial-overlay"
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -122,14 +131,25 @@ export function TutorialPanel({ content, onSwipeLeft, onSwipeRight }: TutorialPa
   const metrics = useRootMediaQueryData();
   const topInset = metrics?.padding.top ?? 0;
   const [top, setTop] = useState<number | undefined>(undefined);
+  const turn = useRef<OverlayTurn | undefined>(undefined);
 
   useEffect(() => {
+    let gone = false;
     // After the frame: the launch count is read at start-up.
     const timer = setTimeout(() => {
       if (app.isAlreadyShowTutorial || app.launchCount > 1) return;
-      setTop(topInset + TUTORIAL_HEADER_HEIGHT);
+      // It waits until the prompts that came before it have closed.
+      const mine = app.startupOverlays.take();
+      turn.current = mine;
+      void mine.ready.then(() => {
+        if (!gone) setTop(topInset + TUTORIAL_HEADER_HEIGHT);
+      });
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      turn.current?.release();
+    };
     // The check runs once, when the panel is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -147,6 +167,7 @@ export function TutorialPanel({ content, onSwipeLeft, onSwipeRight }: TutorialPa
     setTop(undefined);
     setVisible(false);
     app.doneTutorial();
+    turn.current?.release();
   };
 
   return (

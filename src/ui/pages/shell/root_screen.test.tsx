@@ -8,12 +8,11 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { RootViewController } from '../../../controllers/ui/shell/root_view_controller';
 import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
+import { quietRootDuties } from '../../../controllers/ui/shell/testing';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import '../../../core/i18n';
 import { UserToken } from '../../../models/user_token';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
-import { FakePushNotifications } from '../../../platform/push_notifications';
 import { NavigatorHost } from '../../navigator_host';
 import { RootScreen } from './root_screen';
 
@@ -52,16 +51,7 @@ beforeEach(() => {
     return new RootViewController({
       auth: () => ref.read(authProvider),
       app: duties,
-      fetchLevelDetail: async () => [],
-      analytics: { eventClickButton: async () => {} },
-      push: new FakePushNotifications(),
-      onLifecycle: (listener) => new FakeAppLifecycle().onChange(listener),
-      routing: {
-        handleLaunchLink: async () => {},
-        listenForLinks: () => () => {},
-        createPushHandlers: () => ({ handleBadgeMessage: () => {}, handleOpenedMessage: () => {}, navigateEventDetailScreen: async () => {} }),
-        currentScreenName: () => 'root_screen',
-      },
+      ...quietRootDuties(),
     });
   });
 });
