@@ -1,12 +1,14 @@
 // Scrolling the gallery's 1,000-row paging list in Debian's Chromium: prints
 // the longest task and the frame times while the list runs from its first row
 // to its last, against a baseline of the same 1,000 rows drawn all at once.
+// Measured in the production build, which is what phones run.
 import { chromium, type Page } from '@playwright/test';
 import { test } from 'vitest';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const PORT = 4329;
+const OUT_DIR = 'node_modules/.tmp/bench-gallery';
 
 interface ScrollFigures {
   readonly longestTaskMs: number;
@@ -69,6 +71,17 @@ async function addPlainList(page: Page): Promise<void> {
   });
 }
 
+/** Vitest sets NODE_ENV to "test", which would give Vite's build React's development code. */
+async function buildForProduction(): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'error', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
 function line(name: string, f: ScrollFigures, base?: ScrollFigures): string {
   const ratio = base && base.meanFrameMs > 0 ? `, frame ratio ${(f.meanFrameMs / base.meanFrameMs).toFixed(2)}x` : ' (baseline)';
   return `  ${name}: longest task ${f.longestTaskMs.toFixed(0)} ms (${f.longTasks} long tasks), frames mean ${f.meanFrameMs.toFixed(1)} ms, worst ${f.worstFrameMs.toFixed(1)} ms, at most ${f.rowsInDocument} rows in the document${ratio}`;
@@ -80,8 +93,8 @@ test('scrolling the 1,000-row gallery list', async () => {
     console.log('\nscrolling the 1,000-row gallery list: skipped, no Chromium on this machine');
     return;
   }
-  const server = await createServer({ logLevel: 'error', server: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  await server.listen();
+  await buildForProduction();
+  const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -91,7 +104,7 @@ test('scrolling the 1,000-row gallery list', async () => {
     await addPlainList(page);
     const plain = await scrollAndMeasure(page, '#plain-list', '[data-row="999"]');
     const paging = await scrollAndMeasure(page, '[data-long-list] [data-paging-list]', '[data-row="999"]');
-    console.log(['\nscrolling the 1,000-row gallery list (dev build)', line('all rows drawn', plain), line('PagingListView', paging, plain)].join('\n'));
+    console.log(['\nscrolling the 1,000-row gallery list (production build)', line('all rows drawn', plain), line('PagingListView', paging, plain)].join('\n'));
   } finally {
     await browser.close();
     await server.close();

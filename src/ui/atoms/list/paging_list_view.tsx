@@ -1,7 +1,7 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { usePageStorage } from '../../quarks/page_storage';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { CircularIndicator } from '../indicator';
@@ -102,15 +102,22 @@ export function PagingListView({
   const count = itemCount + 1;
   // Reversed lists are drawn top-down in the opposite order, anchored at their end.
   const indexAt = (row: number) => (reverse ? count - 1 - row : row);
-  const entry = (index: number) => {
-    if (index === itemCount) return <EndMarker itemCount={itemCount} rule={rule} hasMore={hasMore} onLoadMore={onLoadMore} />;
-    return (
+  // A row's content is built again only when what builds it changes, not on
+  // every scroll: the scroll re-renders this list, and the rows stay as they were.
+  const item = useCallback(
+    (index: number) => (
       <>
         {itemBuilder(index)}
         {separatorBuilder ? separatorBuilder(index) : null}
       </>
-    );
-  };
+    ),
+    [itemBuilder, separatorBuilder],
+  );
+  const end = useCallback(
+    () => <EndMarker itemCount={itemCount} rule={rule} hasMore={hasMore} onLoadMore={onLoadMore} />,
+    [itemCount, rule, hasMore, onLoadMore],
+  );
+  const entry = (index: number) => (index === itemCount ? end() : item(index));
 
   const stored = storageKey === undefined ? undefined : storage.read(storageKey);
   const virtualizer = useVirtualizer({
@@ -123,6 +130,10 @@ export function PagingListView({
     anchorTo: reverse ? 'end' : 'start',
     initialOffset: typeof stored === 'number' ? stored : reverse ? () => Number.MAX_SAFE_INTEGER : (controller?.initialScrollOffset ?? 0),
     getItemKey: (row) => (indexAt(row) === itemCount ? 'end' : indexAt(row)),
+    // A row just drawn takes its known or expected size; the resize observer
+    // then reports its real one after the frame's layout, so no row forces a
+    // layout of its own while the list scrolls.
+    measureElement: measuredSize,
     enabled: scrollable,
   });
 
@@ -156,23 +167,59 @@ export function PagingListView({
     // Focusable, so that the keyboard can scroll it too.
     <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true">
       <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const index = indexAt(item.index);
+        {virtualizer.getVirtualItems().map((row) => {
+          const index = indexAt(row.index);
+          const isEnd = index === itemCount;
           return (
-            <Fragment key={item.key}>
-              <div
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className={styles.row}
-                style={{ ...sidePadding, boxSizing: 'border-box', transform: `translateY(${item.start}px)` }}
-                role={index === itemCount ? undefined : 'listitem'}
-              >
-                {entry(index)}
-              </div>
-            </Fragment>
+            <VirtualRow
+              key={row.key}
+              index={index}
+              row={row.index}
+              start={row.start}
+              content={isEnd ? end : item}
+              measure={virtualizer.measureElement}
+              paddingLeft={padding.left}
+              paddingRight={padding.right}
+              isEnd={isEnd}
+            />
           );
         })}
       </div>
     </div>
   );
 }
+
+function measuredSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  // Inside the observer's report the layout is fresh, and reading it costs nothing.
+  if (entry && element instanceof HTMLElement) return element.offsetHeight;
+  const row = instance.indexFromElement(element);
+  return instance.measurementsCache[row]?.size ?? instance.options.estimateSize(row);
+}
+
+interface VirtualRowProps {
+  readonly index: number;
+  readonly row: number;
+  readonly start: number;
+  readonly content: (index: number) => ReactNode;
+  readonly measure: (element: HTMLDivElement | null) => void;
+  readonly paddingLeft: number;
+  readonly paddingRight: number;
+  readonly isEnd: boolean;
+}
+
+/** One drawn row; drawn again only when its place or its content changes. */
+const VirtualRow = memo(function VirtualRow({ index, row, start, content, measure, paddingLeft, paddingRight, isEnd }: VirtualRowProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={row}
+      className={styles.row}
+      style={{ paddingLeft: `${paddingLeft}px`, paddingRight: `${paddingRight}px`, boxSizing: 'border-box', transform: `translateY(${start}px)` }}
+      role={isEnd ? undefined : 'listitem'}
+    >
+      {content(index)}
+    </div>
+  );
+});
