@@ -419,9 +419,11 @@ export class Navigator {
   }
 
   // The address names the page at or below the entry; modal routes keep their page's.
+  // Only the hash changes: the document's own address stays whole, since a path
+  // such as "//event/12" handed over on its own reads as another host and throws.
   #urlFor(index: number): string {
     const win = this.#win;
-    const plain = win ? win.location.pathname + win.location.search : '/';
+    const plain = win ? win.location.href.replace(/#.*$/s, '') : '/';
     for (let i = index; i >= 0; i--) {
       const entry = this.#stack[i];
       if (!entry.isPage) continue;

@@ -279,6 +279,18 @@ describe('reload', () => {
     expect(address()).toBe('/');
   });
 
+  it.each(['//event/012', '//'])('starts at an address whose path is %s, and keeps that path as pages come and go', async (path) => {
+    history.replaceState(null, '', `${location.origin}${path}`);
+    start({ restore });
+    expect(names()).toEqual(['/']);
+    act(() => void nav.push(Detail.route(3)));
+    expect(address()).toBe(`${path}#/detail_screen/3`);
+    act(() => history.back());
+    await historySettles();
+    expect(names()).toEqual(['/']);
+    expect(address()).toBe(path);
+  });
+
   it('starts at the first route when the name is unknown', () => {
     history.replaceState(null, '', '/#/gone_screen');
     start({ restore });
