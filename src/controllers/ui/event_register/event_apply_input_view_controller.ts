@@ -4,11 +4,13 @@
 import { Api } from '../../../api/api';
 import type { ConsoleLog } from '../../../core/console_log';
 import { failurePort } from '../../../core/failure_port';
+import { HttpFailure } from '../../../core/http_failure';
 import { tr } from '../../../core/i18n';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { JsonConverter } from '../../../core/record_date_time';
 import { Analytics } from '../../../analytics';
+import { ApplyButtonAction } from '../../../models/client/event_apply_button_codes';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { EventInputFormUserAnswerEdit } from '../../../models/client/event_input_form_user_answer_edit';
 import type { Event } from '../../../models/event';
@@ -187,6 +189,29 @@ export function cardFailureMessage(error: unknown): string {
   }
 }
 
+/** The service refused the request itself (not the login, not the connection). */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpFailure && error.status !== undefined && error.status >= 400 && error.status < 500 && error.status !== 401;
+}
+
+/**
+ * After a refused write, the event as the service now has it, when it no
+ * longer offers the write's action: an earlier try was taken though its
+ * answer was lost, so the form has nothing left to send. Null otherwise,
+ * also when the event cannot be read.
+ */
+export async function eventChangedByRefusal(error: unknown, read: () => Promise<Event>, offered: readonly string[]): Promise<Event | null> {
+  if (!isRefusal(error)) return null;
+  try {
+    const event = await read();
+    return offered.includes(event.applyButton?.action ?? '') ? null : event;
+  } catch {
+    return null;
+  }
+}
+
+const APPLY_ACTIONS: readonly string[] = [ApplyButtonAction.eventApply, ApplyButtonAction.teamMatchApply];
+
 /**
  * A token for the card in the card field; null, once the player has been
  * told why, when the provider refuses the card or cannot be reached.
@@ -215,11 +240,21 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
   private _eventId: number | null = null;
   private _eventApplyType: EventApplyType | null = null;
   #sending = false;
+  #takenMeanwhile: Event | null = null;
 
   constructor(options: { readonly services?: EventApplyInputServices; readonly log?: ConsoleLog } = {}) {
     super(new EventApplyInputState());
     this.services = options.services ?? eventApplyInputServices();
     this.attempt = attemptStep({ log: options.log });
+  }
+
+  /**
+   * The event read again after the service refused a send because an earlier
+   * one had been taken; the form then closes and the page shows the event as
+   * it now is. Null otherwise.
+   */
+  get takenMeanwhile(): Event | null {
+    return this.#takenMeanwhile;
   }
 
   /** True while an application or creation is on its way; a second press sends nothing. */
@@ -394,7 +429,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
         message: this.state.eventTeamApplyRequest.message ?? '',
         stripeCreditCardToken: token,
       });
-      const event = await this.services.events.applyEvent(request, eventId);
+      const event = await this.#write(eventId, () => this.services.events.applyEvent(request, eventId));
       try {
         await this.services.logApply(event.isPublic);
       } catch {
@@ -424,8 +459,17 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
       });
       // The held copy never keeps the single-use token.
       this.state = this.state.copyWith({ eventTeamApplyRequest: request.copyWith({ stripeCreditCardToken: null }) });
-      return this.services.events.applyTeamMatch(eventId, request);
+      return this.#write(eventId, () => this.services.events.applyTeamMatch(eventId, request));
     });
+  }
+
+  async #write(eventId: number, send: () => Promise<Event>): Promise<Event> {
+    try {
+      return await send();
+    } catch (error) {
+      this.#takenMeanwhile = await eventChangedByRefusal(error, () => this.services.events.fetchEventDetailNoAddView(eventId), APPLY_ACTIONS);
+      throw error;
+    }
   }
 
   get #isGuestCreate(): boolean {

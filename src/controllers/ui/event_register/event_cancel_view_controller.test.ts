@@ -28,7 +28,7 @@ function setUp(card: StripeCreditCard | Error = saved) {
   const cancelTeamEntry = vi.fn(async () => event());
   const createToken = vi.fn(async () => ({ id: 'tok_1', card: { brand: 'visa' as const, last4: '1111', expMonth: 1, expYear: 2030 } }));
   const services: EventCancelServices = {
-    events: { cancelParticipation, cancelTeamEntry },
+    events: { cancelParticipation, cancelTeamEntry, fetchEventDetailNoAddView: vi.fn(async () => event()) },
     profiles: { getStripeCreditCard: vi.fn(async () => (card instanceof Error ? Promise.reject(card) : card)) },
     cardPayment: { createToken },
     meId: () => ME,

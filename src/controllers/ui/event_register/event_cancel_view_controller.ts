@@ -5,6 +5,7 @@ import type { ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { JsonConverter } from '../../../core/record_date_time';
+import { ApplyButtonAction } from '../../../models/client/event_apply_button_codes';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
@@ -15,7 +16,7 @@ import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 import { isPendingApplicant } from '../event_detail/event_participation_rules';
-import { cardTokenOrSay, isUsableCard, type CardInputDetails, type UseCardType } from './event_apply_input_view_controller';
+import { cardTokenOrSay, eventChangedByRefusal, isUsableCard, type CardInputDetails, type UseCardType } from './event_apply_input_view_controller';
 
 function heldOnly<T>(): JsonConverter<T> {
   return {
@@ -40,7 +41,7 @@ export class EventCancelState extends record(
 ) {}
 
 export interface EventCancelServices {
-  readonly events: Pick<EventService, 'cancelParticipation' | 'cancelTeamEntry'>;
+  readonly events: Pick<EventService, 'cancelParticipation' | 'cancelTeamEntry' | 'fetchEventDetailNoAddView'>;
   readonly profiles: Pick<ProfileService, 'getStripeCreditCard'>;
   readonly cardPayment: CardPayment;
   /** The signed-in player's id, read when a request is made. */
@@ -58,6 +59,7 @@ export function cancelFeeShown(event: Event, meId: UserId | null): boolean {
   return event.isCreditPayment && event.cancelFeeDetail.cancellationFee !== 0 && !isPendingApplicant(event, meId);
 }
 
+const CANCEL_ACTIONS: readonly string[] = [ApplyButtonAction.eventCancel, ApplyButtonAction.teamMatchCancel];
 const APPROVE = 'APPROVE';
 const APPLY = 'APPLY';
 
@@ -65,6 +67,7 @@ export class EventCancelController extends StateController<EventCancelState> {
   private readonly services: EventCancelServices;
   private readonly attempt: Attempt;
   #sending = false;
+  #takenMeanwhile: Event | null = null;
 
   constructor(services: EventCancelServices, options: { readonly log?: ConsoleLog } = {}) {
     super(new EventCancelState());
@@ -74,6 +77,15 @@ export class EventCancelController extends StateController<EventCancelState> {
 
   get sending(): boolean {
     return this.#sending;
+  }
+
+  /**
+   * The event read again after the service refused the cancellation because
+   * an earlier one had been taken; the screen then closes and the page shows
+   * the event as it now is. Null otherwise.
+   */
+  get takenMeanwhile(): Event | null {
+    return this.#takenMeanwhile;
   }
 
   async init(): Promise<void> {
@@ -106,7 +118,7 @@ export class EventCancelController extends StateController<EventCancelState> {
     return this.#once(async () => {
       const token = await this.#token(event);
       if (token === undefined) return null;
-      return this.services.events.cancelParticipation(event.id, message, { cancellationFee: feeOf(event), stripeCreditCardToken: token });
+      return this.#write(event, () => this.services.events.cancelParticipation(event.id, message, { cancellationFee: feeOf(event), stripeCreditCardToken: token }));
     });
   }
 
@@ -120,8 +132,17 @@ export class EventCancelController extends StateController<EventCancelState> {
       if (team === undefined) return null;
       const token = await this.#token(event);
       if (token === undefined) return null;
-      return this.services.events.cancelTeamEntry(feeOf(event), message, token, team.id);
+      return this.#write(event, () => this.services.events.cancelTeamEntry(feeOf(event), message, token, team.id));
     });
+  }
+
+  async #write(event: Event, send: () => Promise<Event>): Promise<Event> {
+    try {
+      return await send();
+    } catch (error) {
+      this.#takenMeanwhile = await eventChangedByRefusal(error, () => this.services.events.fetchEventDetailNoAddView(event.id), CANCEL_ACTIONS);
+      throw error;
+    }
   }
 
   // null: no token needed; undefined: a token was needed and none came, so nothing is sent.

@@ -189,6 +189,30 @@ describe('the page flow', () => {
     });
   });
 
+  it.each([
+    ['closes for the page to show the event, once the read shows the earlier application was taken', 'EVENT_CANCEL', true],
+    ['stays open when the event still offers the application', 'EVENT_APPLY', false],
+  ])('after a refusal it reads the event again and %s', async (_case, action, closed) => {
+    const reads: string[] = [];
+    server.use(
+      http.put(apiPath('events/:id/apply'), () => HttpResponse.json({ text: 'すでに申し込んでいます。' }, { status: 400 })),
+      http.get(apiPath('events/:id/detail-page-no-add-view'), ({ params }) => {
+        reads.push(String(params['id']));
+        return HttpResponse.json(minimalEventJson({ id: 101, applyButton: { action, name: '', isActive: true, colorType: '', applyButtonType: '' } }));
+      }),
+    );
+    const { result } = await open(event());
+    await userEvent.click(bottom('申し込みを確定する'));
+    await waitFor(() => expect(reads).toEqual(['101']));
+    if (closed) {
+      await waitFor(() => expect(nav.top?.name).not.toMatch(/^event_apply_input_screen/));
+      expect(await result()).toBeUndefined();
+    } else {
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(bottom('申し込みを確定する')).toBeTruthy();
+    }
+  });
+
   it('holds an empty required answer and an image question without an image on the answers page', async () => {
     await open(event({ eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号'), q(2, 'PROFILE_IMAGE', '顔写真')] }));
     await screen.findByRole('textbox', { name: '電話番号' });

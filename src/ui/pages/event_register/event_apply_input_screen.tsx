@@ -101,6 +101,8 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
       busy.current = false;
     }
     if (answered) close(answered);
+    // Taken by an earlier try whose answer was lost: the page reads the event again as it comes back.
+    else if (controller.takenMeanwhile) close();
   };
 
   const apply = async (from: number): Promise<void> => {

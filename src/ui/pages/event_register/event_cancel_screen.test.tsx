@@ -74,6 +74,31 @@ describe('cancellation screen', () => {
     expect(bodies).toEqual([{ cancellationFee: null, message: '急用です', stripeCreditCardToken: null }]);
   });
 
+  it.each([
+    ['closes for the page to show the event, once the read shows the earlier cancellation was taken', 'EVENT_APPLY', true],
+    ['stays open when the event still offers the cancellation', 'EVENT_CANCEL', false],
+  ])('after a refusal it reads the event again and %s', async (_case, action, closed) => {
+    answer = 'refused';
+    const reads: string[] = [];
+    server.use(
+      http.get(apiPath('events/:id/detail-page-no-add-view'), ({ params }) => {
+        reads.push(String(params['id']));
+        return HttpResponse.json(minimalEventJson({ id: 55, applyButton: { action, name: '', isActive: true, colorType: '', applyButtonType: '' } }));
+      }),
+    );
+    const result = await open();
+    await userEvent.type(screen.getByRole('textbox'), '急用です');
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    await waitFor(() => expect(reads).toEqual(['55']));
+    if (closed) {
+      await waitFor(() => expect(nav.top?.name).not.toBe('event_cancel_screen/55'));
+      expect(await result()).toBeUndefined();
+    } else {
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.getByRole('textbox')).toHaveProperty('value', '急用です');
+    }
+  });
+
   it('stays open with the typed message when the service refuses', async () => {
     answer = 'refused';
     await open();

@@ -107,6 +107,8 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
       busy.current = false;
     }
     if (cancelled && navigator.top === route) navigator.pop(cancelled);
+    // Cancelled by an earlier try whose answer was lost: the page reads the event again as it comes back.
+    else if (controller.takenMeanwhile && navigator.top === route) navigator.pop();
   };
 
   const showCardField = cardPaid && !state.loading && !(state.useCardType === 'existCard' && usable);
