@@ -386,3 +386,18 @@ describe('the request log', () => {
     expect(everything).not.toMatch(/demo-(at|rt)-/);
   });
 });
+
+describe('a request without an answer', () => {
+  it('fails as a lost connection does once its time limit passes, with the toast saying so', async () => {
+    server.use(http.get(`${ENDPOINT}/api/v3/events/7/detail-page`, () => new Promise<never>(() => {})));
+    const { api, toasts } = setup({ requestTimeoutMs: 50 });
+    const failure: unknown = await api.getEvent(7).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ hasAnswer: false });
+    expect(toasts()).toEqual(['通信が中断されました']);
+  });
+
+  it('waits 30 seconds by default', () => {
+    expect(new BaseApi().timeoutMs).toBe(30_000);
+  });
+});

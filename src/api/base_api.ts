@@ -60,7 +60,14 @@ export interface BaseApiOptions {
   readonly logSink?: LogSink;
   /** Diagnostic lines ("[Error] ...", "Retry authorized request ..."). */
   readonly diagnostics?: LogSink;
+  /** How long a request may go without an answer before it fails as a lost connection does; 30 s by default. */
+  readonly requestTimeoutMs?: number;
 }
+
+/** A request with no answer in this long fails as a lost connection does, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** An upload sends the whole file before its answer can come, so it is given longer. */
+const UPLOAD_TIMEOUT_FACTOR = 4;
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const AUTHORISED_LOG: RequestLogOptions = { answerBodies: false, failures: true };
@@ -95,15 +102,16 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
   }
 }
 
-/** The base settings every client of the service shares: no time-outs, text read as JSON. */
-export function baseSettings(): CreateAxiosDefaults {
+/** The base settings every client of the service shares: the answer time limit, text read as JSON. */
+export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS): CreateAxiosDefaults {
   return {
     // Sent once the service can answer (the demo service starts after the first paint).
     adapter: async (config) => {
       await serviceReady();
       return axios.getAdapter(axios.defaults.adapter)(config);
     },
-    timeout: 0,
+    // A time-out has no answer, so it reads as a lost connection ("ECONNABORTED").
+    timeout: timeoutMs,
     responseType: 'text',
     transformResponse: [decodeAnswer],
     // Bodies are written by `stringifyJson` (or are forms) before they get here.
@@ -213,7 +221,7 @@ class AuthInterceptor {
     }
     const client = axios.create(this.settings);
     if (this.api.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.api.logSink);
-    return client.request({ method: failed.method, url: failed.url, data, headers, pvRebuildForm: failed.pvRebuildForm });
+    return client.request({ method: failed.method, url: failed.url, data, headers, pvRebuildForm: failed.pvRebuildForm, timeout: failed.timeout });
   }
 }
 
@@ -229,6 +237,8 @@ export class BaseApi {
   /** @internal */
   readonly logSink: LogSink;
   readonly #diagnostics: LogSink;
+  /** @internal */
+  readonly timeoutMs: number;
 
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
@@ -238,6 +248,7 @@ export class BaseApi {
     this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
     this.logSink = options.logSink ?? defaultLogSink;
     this.#diagnostics = options.diagnostics ?? ((line) => console.log(line));
+    this.timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   /** The session's access token; never stored. Absent after a logout. */
@@ -259,7 +270,7 @@ export class BaseApi {
   /** The authorised client, built on first use. */
   get client(): Client {
     if (!this.#client) {
-      const base = baseSettings();
+      const base = baseSettings(this.timeoutMs);
       const client = axios.create(base);
       const auth = new AuthInterceptor(this, base);
       // Request steps run last-added first: the log, then the authentication.
@@ -288,7 +299,7 @@ export class BaseApi {
 
   /** POST "/api/v3/auth/refresh" on a client of its own: no log, no steps, no toast. */
   async getTokenByRefreshToken(refreshToken: string): Promise<JsonObject> {
-    const client = axios.create(baseSettings());
+    const client = axios.create(baseSettings(this.timeoutMs));
     const url = composeUrl(this.apiEndpoint, '/api/v3/auth/refresh');
     let response: AxiosResponse<unknown>;
     try {
@@ -363,7 +374,7 @@ export class BaseApi {
     const url = composeUrl(this.apiEndpoint, path, options.query);
     let data: unknown;
     try {
-      const response = await this.client.axios.request<unknown>({ method: 'POST', url, data: build(), pvRebuildForm: build });
+      const response = await this.client.axios.request<unknown>({ method: 'POST', url, data: build(), pvRebuildForm: build, timeout: this.timeoutMs * UPLOAD_TIMEOUT_FACTOR });
       data = response.data;
     } catch (e) {
       throw toHttpFailure(e);
