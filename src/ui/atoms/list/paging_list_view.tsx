@@ -134,6 +134,9 @@ export function PagingListView({
     // then reports its real one after the frame's layout, so no row forces a
     // layout of its own while the list scrolls.
     measureElement: measuredSize,
+    // A scroll renders in the next task rather than inside the scroll event,
+    // so the frame is not held up; the overscan covers the rows meanwhile.
+    useFlushSync: false,
     enabled: scrollable,
   });
 
