@@ -37,6 +37,8 @@ interface HomeStateValues {
   readonly hasCourtPickup: boolean;
   readonly hasEventPickup: boolean;
   readonly hasTournamentsPickup: boolean;
+  /** The tabs whose last search failed with no result held: their lists show the failed state, not the empty notice. */
+  readonly failedTabs: readonly HomeTabType[];
 }
 
 /** Fields that a copy may set to absent with null; the others ignore a null. */
@@ -72,6 +74,7 @@ const FIELDS = [
   'hasCourtPickup',
   'hasEventPickup',
   'hasTournamentsPickup',
+  'failedTabs',
 ] as const satisfies readonly (keyof HomeStateValues)[];
 
 const INITIAL: HomeStateValues = {
@@ -101,6 +104,7 @@ const INITIAL: HomeStateValues = {
   hasCourtPickup: false,
   hasEventPickup: false,
   hasTournamentsPickup: false,
+  failedTabs: Object.freeze([]),
 };
 
 interface Equatable {
@@ -146,6 +150,8 @@ function fieldEquals(name: (typeof FIELDS)[number], a: HomeStateValues, b: HomeS
       return listEquals(a.markers, b.markers, markerEquals);
     case 'selectedEvents':
       return listEquals(a.selectedEvents, b.selectedEvents, valueEquals);
+    case 'failedTabs':
+      return listEquals(a.failedTabs, b.failedTabs, valueEquals);
     case 'buttonLabels':
       return a.buttonLabels === b.buttonLabels || (a.buttonLabels !== null && b.buttonLabels !== null && listEquals(a.buttonLabels, b.buttonLabels, valueEquals));
     default:
@@ -219,6 +225,7 @@ export class HomeState implements HomeStateValues {
   declare readonly hasCourtPickup: boolean;
   declare readonly hasEventPickup: boolean;
   declare readonly hasTournamentsPickup: boolean;
+  declare readonly failedTabs: readonly HomeTabType[];
 
   /** The initial state, with the given fields in place of their initial values. */
   constructor(init: Partial<HomeStateValues> = {}) {
@@ -226,6 +233,7 @@ export class HomeState implements HomeStateValues {
     Object.assign(this, values, {
       selectedEvents: freezeList(values.selectedEvents),
       markers: freezeList(values.markers),
+      failedTabs: freezeList(values.failedTabs),
       buttonLabels: values.buttonLabels === null ? null : freezeList(values.buttonLabels),
     });
     Object.freeze(this);
@@ -259,6 +267,7 @@ export class HomeState implements HomeStateValues {
       hasCourtPickup: kept(c.hasCourtPickup, this.hasCourtPickup),
       hasEventPickup: kept(c.hasEventPickup, this.hasEventPickup),
       hasTournamentsPickup: kept(c.hasTournamentsPickup, this.hasTournamentsPickup),
+      failedTabs: kept(c.failedTabs, this.failedTabs),
     });
   }
 

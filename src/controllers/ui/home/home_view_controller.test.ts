@@ -362,7 +362,7 @@ describe('the requests of a search', () => {
     expect(listContent.state.searchPlaceList).toBeNull();
   });
 
-  it('keeps the state as published when a request fails, and ends a failed list with an empty one', async () => {
+  it('keeps the state as published when a request fails, and ends a failed list in the failed state', async () => {
     serve({
       'events/search/for-app': () => [eventJson(1, P1, { pickUpTag: { name: 'PICK UP' } })],
       'events/search/for-web/count-all': () => HttpResponse.json({ text: '混み合っています' }, { status: 500 }),
@@ -376,7 +376,8 @@ describe('the requests of a search', () => {
 
     serve({ 'events/search/tournaments': () => HttpResponse.json({ text: '混み合っています' }, { status: 500 }) });
     await home.changeTab(HomeTabType.tournament);
-    expect(listContent.state.tournaments).toEqual([]);
+    expect(listContent.state.tournaments).toBeNull();
+    expect(home.state.failedTabs).toEqual([HomeTabType.tournament]);
   });
 });
 
@@ -426,16 +427,30 @@ describe('the pick-up list pages', () => {
 
 describe('a failed search', () => {
   it.each([
-    ['event', (home: HomeViewController) => home.searchEvents(), 'eventLists'],
-    ['event page', (home: HomeViewController) => home.searchEventsPaging(), 'eventLists'],
-    ['court', (home: HomeViewController) => home.searchAvailableCourts(), 'availablePlaces'],
-    ['circle', (home: HomeViewController) => home.searchCircles(), 'circles'],
-    ['tournament', (home: HomeViewController) => home.searchTournaments(), 'tournaments'],
-  ] as const)('ends the %s list loading with an empty list', async (_tab, search, list) => {
+    ['event', (home: HomeViewController) => home.searchEvents(), 'eventLists', HomeTabType.event],
+    ['event page', (home: HomeViewController) => home.searchEventsPaging(), 'eventLists', HomeTabType.event],
+    ['court', (home: HomeViewController) => home.searchAvailableCourts(), 'availablePlaces', HomeTabType.court],
+    ['circle', (home: HomeViewController) => home.searchCircles(), 'circles', HomeTabType.circle],
+    ['tournament', (home: HomeViewController) => home.searchTournaments(), 'tournaments', HomeTabType.tournament],
+  ] as const)('ends the %s list loading in the failed state, never as an empty result; the retry searches again', async (_tab, search, list, tab) => {
     server.use(http.all('*/api/v3/*', () => HttpResponse.json({ text: '混み合っています' }, { status: 500 })));
     const { home, listContent } = setup();
     await search(home);
-    expect(listContent.state[list]).toEqual([]);
+    expect(listContent.state[list]).toBeNull();
+    expect(home.state.failedTabs).toEqual([tab]);
+    server.resetHandlers();
+    serve();
+    await home.retrySearch(tab);
+    expect(listContent.state[list]).not.toBeNull();
+    expect(home.state.failedTabs).toEqual([]);
+  });
+
+  it('reads a malformed answer as a failure, not as nothing found', async () => {
+    serve({ 'events/search/for-app': () => [{ id: 'not a number' }] });
+    const { home, listContent } = setup();
+    await home.searchEvents();
+    expect(listContent.state.eventLists).toBeNull();
+    expect(home.state.failedTabs).toEqual([HomeTabType.event]);
   });
 });
 
@@ -556,6 +571,21 @@ describe('tab changes', () => {
     expect(sent.length).toBe(before);
     expect(markerIds(home)).toEqual(['P1']);
     expect(plain.get('homeTabIndex')).toBe(1);
+  });
+
+  it('labels the area search with the counts of the tab shown, also when it comes back without a search', async () => {
+    serve({
+      'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P2), eventJson(3, P1), eventJson(4, P2)],
+      'events/search/for-web/count-all': () => 4,
+      'events/search/tournaments': () => [eventJson(5, P1), eventJson(6, P2)],
+      'events/search/tournaments/for-web/count-all': () => 2,
+    });
+    const { home } = setup();
+    await home.search(AREA);
+    await home.changeTab(HomeTabType.tournament);
+    expect([home.state.displayAllCount, home.state.areaSearchCourtAll]).toEqual([2, 2]);
+    await home.changeTab(HomeTabType.event);
+    expect([home.state.displayAllCount, home.state.areaSearchCourtAll]).toEqual([4, 4]);
   });
 
   it('keeps the pins of the tab shown before on the circle and junior tabs, without a request on return', async () => {
@@ -784,6 +814,6 @@ describe('HomeState', () => {
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(b.copyWith({ searchFilter: AREA }))).toBe(false);
     expect(a.toString()).toMatch(/^HomeState\(selectedTab: HomeTabType\.event, fabType: HomeFabType\.search, searchFilter: SearchQuery\(/);
-    expect(a.toString()).toMatch(/, hasTournamentsPickup: false\)$/);
+    expect(a.toString()).toMatch(/, hasTournamentsPickup: false, failedTabs: \[\]\)$/);
   });
 });

@@ -8,7 +8,9 @@
 // an answer whose ticket is no longer the list's newest, or that was asked
 // for under an older condition, changes nothing. The counts, the pins and the
 // camera are shared by all tabs; a search sets them only while its own tab is
-// still the one shown.
+// still the one shown. A search that fails with no result held marks its tab
+// failed (the list offers to search again), never as a search that found
+// nothing.
 import { Analytics } from '../../../analytics';
 import { clock as appClock, type Clock } from '../../../core/clock';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
@@ -141,11 +143,15 @@ export class HomeViewController extends StateController<HomeState> {
 
   /** The tabs whose lists are loaded for the current condition, in the order loaded. */
   #fetchedTabs: HomeTabType[] = [];
+  /** Each tab's counts from its last counted search: a tab shown again without a search labels the area search with its own. */
+  readonly #counts = new Map<HomeTabType, { readonly displayAllCount: number; readonly areaSearchCourtAll: number }>();
   /** Counts the conditions set; an answer asked for under an older one is dropped. */
   #condition = 0;
   readonly #tickets: Record<ListName, number> = { eventLists: 0, tournaments: 0, availablePlaces: 0, circles: 0 };
   /** The condition under which the held event list was loaded; paging never appends to another condition's list. */
   #eventListsCondition = -1;
+  /** Each tab's last search, run again by the failed list's retry. */
+  readonly #lastSearch = new Map<HomeTabType, () => Promise<void>>();
 
   constructor(
     private readonly auth: HomeAuth,
@@ -202,6 +208,7 @@ export class HomeViewController extends StateController<HomeState> {
     this.state = this.state.copyWith({ searchFilter: condition, buttonLabels, isSearched, selectedPlaceCode: null });
     const tab = this.state.selectedTab;
     this.#fetchedTabs = [tab];
+    this.#counts.clear();
 
     const [court, event, circle, tournament] = buttonLabels ?? defaultButtonLabels();
     const stored = new SearchQueryWithButtons({
@@ -237,7 +244,7 @@ export class HomeViewController extends StateController<HomeState> {
 
   /** Up to 1000 events with the condition (40 for an area search); counted, with pins, while a condition is set. */
   async searchEvents({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
-    const run = this.#begin('eventLists', HomeTabType.event);
+    const run = this.#begin('eventLists', HomeTabType.event, () => this.searchEvents({ isLatLngSearch }));
     const done = await this.#attempt(async () => {
       this.listContent.clearEventLists();
       const condition = this.state.searchFilter;
@@ -248,16 +255,16 @@ export class HomeViewController extends StateController<HomeState> {
       if (condition.isEmpty) return;
       const count = await this.#search.putEventsSearchCourtAll(condition);
       if (!run.current() || !run.shown()) return;
-      this.state = this.state.copyWith({ displayAllCount: events.length, areaSearchCourtAll: count, isValidAreaSearch: !isLatLngSearch });
+      this.#showCounts(HomeTabType.event, events.length, count, !isLatLngSearch);
       const markers = this.generateEventMarker();
       if (!isLatLngSearch) this.updateCamera(markers);
     });
-    if (!done && run.current() && this.listContent.state.eventLists == null) this.#importEventLists([]);
+    if (!done && run.current() && this.listContent.state.eventLists == null) this.#fail(HomeTabType.event);
   }
 
   /** The next 20 of the event list (the first 20 in place of the list with `clearFilter`). */
   async searchEventsPaging({ clearFilter = false }: { clearFilter?: boolean } = {}): Promise<void> {
-    const run = this.#begin('eventLists', HomeTabType.event);
+    const run = this.#begin('eventLists', HomeTabType.event, () => this.searchEventsPaging({ clearFilter }));
     const done = await this.#attempt(async () => {
       // A list loaded under another condition is not this one's first page.
       const replace = clearFilter || this.#eventListsCondition !== this.#condition;
@@ -267,12 +274,12 @@ export class HomeViewController extends StateController<HomeState> {
       if (replace) this.#importEventLists(page);
       else this.listContent.addEventLists(page);
     });
-    if (!done && run.current() && this.listContent.state.eventLists == null) this.#importEventLists([]);
+    if (!done && run.current() && this.listContent.state.eventLists == null) this.#fail(HomeTabType.event);
   }
 
   /** The bookable slots; the places of the condition when there is none. */
   async searchAvailableCourts({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
-    const run = this.#begin('availablePlaces', HomeTabType.court);
+    const run = this.#begin('availablePlaces', HomeTabType.court, () => this.searchAvailableCourts({ isLatLngSearch }));
     const done = await this.#attempt(async () => {
       this.listContent.clearAvailablePlaces();
       this.listContent.clearSearchPlaceList();
@@ -289,28 +296,28 @@ export class HomeViewController extends StateController<HomeState> {
       if (condition.isNotEmpty) {
         const count = await this.#search.putAvailablePlacesCourtAll(condition);
         if (!run.current() || !run.shown()) return;
-        this.state = this.state.copyWith({ displayAllCount: slots.length, areaSearchCourtAll: count, isValidAreaSearch: !isLatLngSearch });
+        this.#showCounts(HomeTabType.court, slots.length, count, !isLatLngSearch);
       }
       if (this.state.searchFilter.isEmpty || !run.shown()) return;
       const markers = this.generateCourtMarker();
       if (!isLatLngSearch) this.updateCamera(markers);
     });
-    if (!done && run.current() && this.listContent.state.availablePlaces == null) this.listContent.importAvailablePlaces([]);
+    if (!done && run.current() && this.listContent.state.availablePlaces == null) this.#fail(HomeTabType.court);
   }
 
   async searchCircles(): Promise<void> {
-    const run = this.#begin('circles', HomeTabType.circle);
+    const run = this.#begin('circles', HomeTabType.circle, () => this.searchCircles());
     const done = await this.#attempt(async () => {
       this.listContent.clearCircles();
       const circles = await this.#circles.fetchCircles(this.state.searchFilter);
       if (run.current()) this.listContent.importCircles(circles);
     });
-    if (!done && run.current() && this.listContent.state.circles == null) this.listContent.importCircles([]);
+    if (!done && run.current() && this.listContent.state.circles == null) this.#fail(HomeTabType.circle);
   }
 
   /** As the event search, for tournaments, which the service sends without a limit. */
   async searchTournaments({ isLatLngSearch = false }: { isLatLngSearch?: boolean } = {}): Promise<void> {
-    const run = this.#begin('tournaments', HomeTabType.tournament);
+    const run = this.#begin('tournaments', HomeTabType.tournament, () => this.searchTournaments({ isLatLngSearch }));
     const done = await this.#attempt(async () => {
       this.listContent.clearTournaments();
       const condition = this.state.searchFilter;
@@ -321,21 +328,37 @@ export class HomeViewController extends StateController<HomeState> {
       if (condition.isEmpty) return;
       const count = await this.#search.putTournamentsCourtAll(condition);
       if (!run.current() || !run.shown()) return;
-      this.state = this.state.copyWith({ displayAllCount: tournaments.length, areaSearchCourtAll: count, isValidAreaSearch: !isLatLngSearch });
+      this.#showCounts(HomeTabType.tournament, tournaments.length, count, !isLatLngSearch);
       const markers = this.generateEventMarker({ isTournament: true });
       if (!isLatLngSearch) this.updateCamera(markers);
     });
-    // A failed search ends the list's loading state (the client has shown why); it never spins for ever.
-    if (!done && run.current() && this.listContent.state.tournaments == null) this.listContent.importTournaments([]);
+    if (!done && run.current() && this.listContent.state.tournaments == null) this.#fail(HomeTabType.tournament);
   }
 
-  #begin(list: ListName, tab: HomeTabType): SearchRun {
+  #showCounts(tab: HomeTabType, displayAllCount: number, areaSearchCourtAll: number, isValidAreaSearch: boolean): void {
+    this.#counts.set(tab, { displayAllCount, areaSearchCourtAll });
+    this.state = this.state.copyWith({ displayAllCount, areaSearchCourtAll, isValidAreaSearch });
+  }
+
+  /** The failed list's retry: the tab's last search again, under the condition now held. */
+  async retrySearch(tab: HomeTabType): Promise<void> {
+    await this.#lastSearch.get(tab)?.();
+  }
+
+  #begin(list: ListName, tab: HomeTabType, again: () => Promise<void>): SearchRun {
     const ticket = ++this.#tickets[list];
     const condition = this.#condition;
+    this.#lastSearch.set(tab, again);
+    if (this.state.failedTabs.includes(tab)) this.state = this.state.copyWith({ failedTabs: this.state.failedTabs.filter((t) => t !== tab) });
     return {
       current: () => this.mounted && this.#tickets[list] === ticket && this.#condition === condition,
       shown: () => this.state.selectedTab === tab,
     };
+  }
+
+  /** A failed search ends the list's loading state (the client has shown why) in the failed state; it never spins for ever. */
+  #fail(tab: HomeTabType): void {
+    if (!this.state.failedTabs.includes(tab)) this.state = this.state.copyWith({ failedTabs: [...this.state.failedTabs, tab] });
   }
 
   #importEventLists(events: readonly EventList[]): void {
@@ -572,6 +595,8 @@ export class HomeViewController extends StateController<HomeState> {
 
   private async callPageChangeEvent(tab: HomeTabType): Promise<void> {
     if (this.#fetchedTabs.includes(tab)) {
+      const counts = this.#counts.get(tab);
+      if (counts) this.state = this.state.copyWith(counts);
       this.generateMarker();
       return;
     }

@@ -151,6 +151,16 @@ describe('what the list shows', () => {
     expect(within(notice).queryAllByRole('button', { name: '条件を変えて探す' })).toHaveLength(button ? 1 : 0);
   });
 
+  it('a failed search shows why and a retry, never the empty notice', async () => {
+    const retry = vi.fn();
+    mount({ tab: HomeTabType.event, results: null, failed: true, onRetry: retry });
+    expect(screen.getByRole('alert').textContent).toBe('検索結果を読み込めませんでした。通信環境をご確認ください。');
+    expect(screen.queryByTestId('home-list-empty')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
   it('an empty court list with places shows the places, not the notice', () => {
     mount({ tab: HomeTabType.court, results: [], places: [PlaceForSearchList.fromJson({ code: 'A1', placeName: '有明' })] });
     expect(screen.getByTestId('home-list-places').textContent).toContain('有明');

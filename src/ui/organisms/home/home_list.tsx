@@ -1,6 +1,7 @@
 // The result list of one home tab: a spinner while its list is unset, the
-// court tab's registered places or an empty notice when nothing was found,
-// else the rows in a virtualised list. Only the default event list pages.
+// failed state with a retry when its search failed, the court tab's
+// registered places or an empty notice when nothing was found, else the rows
+// in a virtualised list. Only the default event list pages.
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
@@ -14,6 +15,7 @@ import { PomuOn } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { Body1Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { EventListItem, EventListItemFrom } from '../event_detail/event_list_item';
@@ -48,6 +50,10 @@ export interface HomeListProps {
   readonly onLoadMore: () => Promise<void>;
   /** The empty notice's button on the circle and tournament tabs. */
   readonly onChangeCondition: () => void;
+  /** The tab's last search failed and no result is held. */
+  readonly failed?: boolean;
+  /** The failed state's button: the search again. */
+  readonly onRetry?: () => void;
 }
 
 function tabName(tab: HomeTabType, t: (key: 'home.event' | 'home.available_court' | 'home.circle' | 'home.tournament') => string): string {
@@ -173,7 +179,9 @@ export function HomeList(props: HomeListProps) {
   };
 
   let body: ReactNode;
-  if (results === null) {
+  if (props.failed === true && (results === null || results.length === 0)) {
+    body = <LoadFailedNotice message={t('home.search_failed')} onRetry={() => props.onRetry?.()} />;
+  } else if (results === null) {
     body = (
       <div className={styles.loading} role="status" aria-label={t('home.list_loading')}>
         <CircularIndicator size={32} />

@@ -259,6 +259,7 @@ function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonl
   const { t } = useTranslation();
   const navigator = useNavigator();
   const lists = useProviderState(listContentProvider, (s) => s);
+  const failed = useStore(home.store, (s) => s.failedTabs.includes(tab));
   const once = useOneAtATime();
   const results = ((): HomeResult[] | null => {
     switch (tab) {
@@ -297,6 +298,8 @@ function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonl
       hasGrown={(rows) => home.adaptPrevCount(rows)}
       onLoadMore={() => home.searchEventsPaging()}
       onChangeCondition={onChangeCondition}
+      failed={failed}
+      onRetry={() => once(() => home.retrySearch(tab))}
     />
   );
 }
