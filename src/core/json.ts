@@ -278,13 +278,17 @@ function isUnsafe(value: number): boolean {
 function holdsUnsafeInteger(root: FreshJson): boolean {
   if (typeof root === 'number') return isUnsafe(root);
   const pending: FreshContainer[] = isFreshContainer(root) ? [root] : [];
+  const look = (item: FreshJson): boolean => {
+    if (typeof item === 'number') return isUnsafe(item);
+    if (isFreshContainer(item)) pending.push(item);
+    return false;
+  };
   for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
-    const items = Array.isArray(container) ? container : Object.values(container);
-    for (let i = 0; i < items.length; i++) {
-      const item = items[i];
-      if (typeof item === 'number') {
-        if (isUnsafe(item)) return true;
-      } else if (typeof item === 'object' && item !== null && !(item instanceof JsonNumber)) pending.push(item);
+    // for-in over a fresh object is several times faster than Object.values.
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) if (look(container[i])) return true;
+    } else {
+      for (const key in container) if (look(container[key])) return true;
     }
   }
   return false;
