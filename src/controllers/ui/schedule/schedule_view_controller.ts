@@ -10,6 +10,9 @@ import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 
+/** The lists of the tab, each read on its own. */
+export type ScheduleListName = 'upcomingEvents' | 'bookmarkEvents' | 'upcomingReservePlaces' | 'pastEvents' | 'pastReservePlaces' | 'pastBookmarkEvents';
+
 /** The inner tab: history (past) or future. */
 export const ScheduleTabIndex = { history: 0, future: 1 } as const;
 
@@ -23,6 +26,10 @@ export class ScheduleState extends record(
     pastEvents: f.list(() => EventList, []),
     pastReservePlaces: f.list(() => ReserveBooking, []),
     pastBookmarkEvents: f.list(() => EventList, []),
+    /** The lists whose last read failed: they show the failed state with a retry, not their empty notice. */
+    failedLists: f.list('text', []),
+    /** The coming side's first three reads have settled (answered or failed). */
+    futureRead: f.boolean(false),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -52,9 +59,13 @@ export class ScheduleViewController extends StateController<ScheduleState> {
 
   /** The coming side: events, bookmarks, bookings, each after the previous answer. */
   async init(): Promise<void> {
-    await this.fetchFutureEvents();
-    await this.fetchBookmarkEvents();
-    await this.fetchFutureBookingCourt();
+    try {
+      await this.fetchFutureEvents();
+      await this.fetchBookmarkEvents();
+      await this.fetchFutureBookingCourt();
+    } finally {
+      this.state = this.state.copyWith({ futureRead: true });
+    }
   }
 
   /** History loads its three lists first and switches after them; future switches at once. */
@@ -79,40 +90,60 @@ export class ScheduleViewController extends StateController<ScheduleState> {
     await this.attempt(() => this.services.profile.putScheduleViewed());
   }
 
+  /** A failed list's retry: its one read again. */
+  retryList(list: ScheduleListName): Promise<void> {
+    switch (list) {
+      case 'upcomingEvents':
+        return this.fetchFutureEvents();
+      case 'bookmarkEvents':
+        return this.fetchBookmarkEvents();
+      case 'upcomingReservePlaces':
+        return this.fetchFutureBookingCourt();
+      case 'pastEvents':
+        return this.fetchPastEvents();
+      case 'pastReservePlaces':
+        return this.fetchPastBookingCourt();
+      case 'pastBookmarkEvents':
+        return this.fetchPastBookmarkEvents();
+    }
+  }
+
   private fetchFutureEvents(): Promise<void> {
-    return this.fill((list) => ({ upcomingEvents: list }), () => this.services.event.fetchFutureEvents());
+    return this.fill('upcomingEvents', (list) => ({ upcomingEvents: list }), () => this.services.event.fetchFutureEvents());
   }
 
   private fetchBookmarkEvents(): Promise<void> {
     const id = this.auth.me?.id;
     if (id == null) return Promise.resolve();
-    return this.fill((list) => ({ bookmarkEvents: list }), () => this.services.profile.fetchUserLikedEvents(id, { limitFlg: false }));
+    return this.fill('bookmarkEvents', (list) => ({ bookmarkEvents: list }), () => this.services.profile.fetchUserLikedEvents(id, { limitFlg: false }));
   }
 
   private fetchFutureBookingCourt(): Promise<void> {
-    return this.fill((list) => ({ upcomingReservePlaces: list }), () => this.services.court.fetchFutureReservePlaces());
+    return this.fill('upcomingReservePlaces', (list) => ({ upcomingReservePlaces: list }), () => this.services.court.fetchFutureReservePlaces());
   }
 
   private fetchPastEvents(): Promise<void> {
-    return this.fill((list) => ({ pastEvents: list }), () => this.services.event.fetchPastEvents());
+    return this.fill('pastEvents', (list) => ({ pastEvents: list }), () => this.services.event.fetchPastEvents());
   }
 
   private fetchPastBookingCourt(): Promise<void> {
-    return this.fill((list) => ({ pastReservePlaces: list }), () => this.services.court.fetchPastReservePlaces());
+    return this.fill('pastReservePlaces', (list) => ({ pastReservePlaces: list }), () => this.services.court.fetchPastReservePlaces());
   }
 
   private fetchPastBookmarkEvents(): Promise<void> {
     const id = this.auth.me?.id;
     if (id == null) return Promise.resolve();
-    return this.fill((list) => ({ pastBookmarkEvents: list }), () => this.services.profile.fetchUserBookmarkedEventsPast(id));
+    return this.fill('pastBookmarkEvents', (list) => ({ pastBookmarkEvents: list }), () => this.services.profile.fetchUserBookmarkedEventsPast(id));
   }
 
-  // The answer replaces its one list in the state of the moment it arrives; a failure keeps the list.
-  private async fill<T>(changes: (list: T) => Parameters<ScheduleState['copyWith']>[0], fetch: () => Promise<T>): Promise<void> {
-    await this.attempt(async () => {
+  // The answer replaces its one list in the state of the moment it arrives; a failure keeps the list and marks it failed.
+  private async fill<T>(name: ScheduleListName, changes: (list: T) => Parameters<ScheduleState['copyWith']>[0], fetch: () => Promise<T>): Promise<void> {
+    const done = await this.attempt(async () => {
       const list = await fetch();
       this.state = this.state.copyWith(changes(list));
     });
+    const others = this.state.failedLists.filter((n) => n !== name);
+    this.state = this.state.copyWith({ failedLists: done ? others : [...others, name] });
   }
 }
 

@@ -1,5 +1,6 @@
 // What a list shows when its read failed: why, and a way to read it again.
 // Never the list's empty notice, which would say there is nothing.
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
@@ -8,17 +9,29 @@ import styles from './load_failed_notice.module.css';
 
 export interface LoadFailedNoticeProps {
   readonly message: string;
-  readonly onRetry: () => void;
+  /** The read again; a tap while it runs sends nothing. */
+  readonly onRetry: () => unknown;
 }
 
 export function LoadFailedNotice({ message, onRetry }: LoadFailedNoticeProps) {
   const { t } = useTranslation();
+  const running = useRef(false);
+  const retry = (): void => {
+    if (running.current) return;
+    running.current = true;
+    void Promise.resolve()
+      .then(onRetry)
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+      });
+  };
   return (
     <div className={styles.failed} data-testid="load-failed">
       <p role="alert">
         <Body2Text text={message} />
       </p>
-      <RoundFlatButton text={t('common.reload')} color={ColorThemes.pomuGreen} onPressed={onRetry} />
+      <RoundFlatButton text={t('common.reload')} color={ColorThemes.pomuGreen} onPressed={retry} />
     </div>
   );
 }

@@ -53,7 +53,7 @@ export interface HomeListProps {
   /** The tab's last search failed and no result is held. */
   readonly failed?: boolean;
   /** The failed state's button: the search again. */
-  readonly onRetry?: () => void;
+  readonly onRetry?: () => unknown;
 }
 
 function tabName(tab: HomeTabType, t: (key: 'home.event' | 'home.available_court' | 'home.circle' | 'home.tournament') => string): string {

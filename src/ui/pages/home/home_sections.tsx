@@ -16,7 +16,7 @@ import type { SearchQuery } from '../../../models/search_query';
 import { launchUrl } from '../../../utils/device_utils';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { useNavigator } from '../../navigator_host';
-import { HomeBody, type HomeListSlot } from '../../organisms/home/home_body';
+import { HomeBody, semiOpenPanelHeight, type HomeListSlot } from '../../organisms/home/home_body';
 import { HomeFab } from '../../organisms/home/home_fab';
 import { HomeFilter } from '../../organisms/home/home_filter';
 import { HomeHeader, NotificationIcon } from '../../organisms/home/home_header';
@@ -246,7 +246,7 @@ export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly met
       panelController={home.panelController}
       {...metrics}
       actions={home}
-      map={<HomeMapBox home={home} />}
+      map={<HomeMapBox home={home} coveredBottom={semiOpenPanelHeight(metrics.screenHeight, metrics.topInset, metrics.bottomInset, metrics.bodyHeight)} />}
       topBar={<HomeTopBarBox home={home} />}
       junior={<HomeJuniorContents onOpenJuniorPage={() => void launchUrl(`${settings.webSiteUrl}/jr-tour`)} />}
       renderList={(tab, slot) => <HomeListBox home={home} tab={tab} slot={slot} topInset={metrics.topInset} />}
@@ -299,7 +299,7 @@ function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonl
       onLoadMore={() => home.searchEventsPaging()}
       onChangeCondition={onChangeCondition}
       failed={failed}
-      onRetry={() => once(() => home.retrySearch(tab))}
+      onRetry={() => home.retrySearch(tab)}
     />
   );
 }

@@ -6,16 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
-import { scheduleProvider, ScheduleTabIndex, type ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
+import { scheduleProvider, ScheduleTabIndex, type ScheduleListName, type ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
 import { registry } from '../../../core/providers';
 import { EventType } from '../../../models/client/event_codes';
 import type { EventList } from '../../../models/event_list';
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { CreateEventButton } from '../../atoms/button/action_buttons';
+import { CircularIndicator } from '../../atoms/indicator';
 import { Headline3Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { InnerTab } from '../../molecules/button/inner_tab';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { ScheduleEventList, SchedulePlaceList } from '../../organisms/schedule/schedule_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -100,6 +102,18 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
   const events = useProviderState(scheduleProvider, (s) => (isPast ? s.pastEvents : s.upcomingEvents));
   const bookmarks = useProviderState(scheduleProvider, (s) => (isPast ? s.pastBookmarkEvents : s.bookmarkEvents));
   const bookings = useProviderState(scheduleProvider, (s) => (isPast ? s.pastReservePlaces : s.upcomingReservePlaces));
+  // The coming side's three lists arrive one after another: shown together, so none pushes the others down.
+  const read = useProviderState(scheduleProvider, (s) => isPast || s.futureRead);
+  const failedLists = useProviderState(scheduleProvider, (s) => s.failedLists);
+  const names: Record<'events' | 'bookings' | 'bookmarks', ScheduleListName> = isPast
+    ? { events: 'pastEvents', bookings: 'pastReservePlaces', bookmarks: 'pastBookmarkEvents' }
+    : { events: 'upcomingEvents', bookings: 'upcomingReservePlaces', bookmarks: 'bookmarkEvents' };
+  // A failed read shows why with a retry, never the list's empty notice.
+  const failedNotice = (list: keyof typeof names, name: string) =>
+    failedLists.includes(names[list]) ? <LoadFailedNotice message={t('schedule.load_failed', { name })} onRetry={() => controller.retryList(names[list])} /> : null;
+  const bookingsTitle = t(isPast ? 'schedule.past_reserve_places' : 'schedule.upcoming_reserve_places');
+  const bookingsFailed = failedNotice('bookings', bookingsTitle);
+  const bookmarksFailed = failedNotice('bookmarks', t('schedule.bookmark_events'));
   const refresh = (): Promise<void> => (isPast ? controller.refreshPastFetching() : controller.refreshFutureFetching());
 
   const openEvent = async (event: EventList): Promise<void> => {
@@ -116,6 +130,13 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
     if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });
   };
 
+  if (!read) {
+    return (
+      <div className={styles.loading}>
+        <CircularIndicator size={40} />
+      </div>
+    );
+  }
   return (
     <div>
       <section>
@@ -123,15 +144,24 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
           <Headline3Text as="h2" text={t('schedule.event_title')} />
           {isPast ? null : <CreateEventButton onTap={onCreate} />}
         </div>
-        <ScheduleEventList events={events} isPast={isPast} meId={me} label={t('schedule.event_title')} onTap={(e) => void openEvent(e)} />
+        {failedNotice('events', t('schedule.event_title')) ?? <ScheduleEventList events={events} isPast={isPast} meId={me} label={t('schedule.event_title')} onTap={(e) => void openEvent(e)} />}
       </section>
-      <SchedulePlaceList title={t(isPast ? 'schedule.past_reserve_places' : 'schedule.upcoming_reserve_places')} bookings={bookings} onTap={openBooking} />
-      {bookmarks.length === 0 ? null : (
+      {bookingsFailed ? (
+        <section>
+          <div className={styles.bookmarkTitle}>
+            <Headline3Text as="h2" text={bookingsTitle} />
+          </div>
+          {bookingsFailed}
+        </section>
+      ) : (
+        <SchedulePlaceList title={bookingsTitle} bookings={bookings} onTap={openBooking} />
+      )}
+      {bookmarks.length === 0 && !bookmarksFailed ? null : (
         <section>
           <div className={styles.bookmarkTitle}>
             <Headline3Text as="h2" text={t('schedule.bookmark_events')} />
           </div>
-          <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={(e) => void openEvent(e)} />
+          {bookmarksFailed ?? <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={(e) => void openEvent(e)} />}
         </section>
       )}
       <div className={styles.end} />
