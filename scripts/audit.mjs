@@ -13,7 +13,7 @@
 //   npm run audit -- --mode demo       one mode ("demo" or "production")
 //   npm run audit -- --route /         only the routes named ("/" is the first page; repeatable)
 //   npm run audit -- --runs 3          each route measured 3 times, then its best and spread
-//   npm run audit -- --details         also what the largest paint was, and the longest tasks
+//   npm run audit -- --details         also what the largest paint was, the longest tasks and the largest layout shifts
 //   AUDIT_OUT_DIR=dist-me AUDIT_PORT=4399 AUDIT_API_PORT=4400 npm run audit   own build folder and ports
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -216,6 +216,8 @@ function printDetails(route, lhr) {
   if (phases.length) console.log(`    ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
   const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
   for (const task of tasks.slice(0, 5)) console.log(`    long task ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms: ${task.url}`);
+  const shifts = lhr.audits['layout-shifts']?.details?.items ?? [];
+  for (const shift of shifts.slice(0, 3)) console.log(`    layout shift ${shift.score.toFixed(3)}: ${shift.node?.snippet ?? '(unknown)'}`);
 }
 
 /** The best value of each column over the runs, and the range it spread over. */

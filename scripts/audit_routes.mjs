@@ -40,8 +40,16 @@ export const auditRoutes = [
   { route: 'schedule_screen', prepare: signInWithDemoAccount },
 ];
 
-/** Logs in on the login screen, as a player does, then leaves the stored login for the measured load. */
+/**
+ * Logs in on the login screen, as a player does, then leaves the stored login
+ * for the measured load; a login kept from the entry before is used as it is.
+ */
 async function signInWithDemoAccount(page, baseUrl, { account }) {
+  await page.goto(baseUrl);
+  // Signed in, the start goes to the root screen's tabs; signed out, to the landing screen.
+  const tabs = page.getByRole('tab');
+  await tabs.or(page.getByRole('button', { name: 'Skip >' })).first().waitFor();
+  if (await tabs.count()) return;
   await page.goto(`${baseUrl}#/login_screen`);
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(account.email);
   await page.getByLabel('パスワード', { exact: true }).fill(account.password);

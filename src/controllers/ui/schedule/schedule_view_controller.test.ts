@@ -69,11 +69,14 @@ describe('the coming side', () => {
     const held = holdAnswers(['events/me/future', 'users/1/detail-page/bookmarked-events', 'reserves/bookings/for-app-user/future']);
     const done = controller.init();
     for (let i = 1; i <= 3; i++) {
+      // The screen shows its lists only once all three have answered.
+      expect(controller.state.futureRead).toBe(false);
       await held.releaseNext();
       // The request just released is the only one that had started.
       expect(held.started).toHaveLength(i);
     }
     await done;
+    expect(controller.state.futureRead).toBe(true);
     expect(held.started).toEqual(FUTURE.map((p) => p.split('?')[0]));
   });
 
@@ -84,6 +87,7 @@ describe('the coming side', () => {
     );
     const { controller, printed } = await setup();
     await controller.init();
+    expect(controller.state.futureRead).toBe(true);
     expect(controller.state.upcomingEvents).toEqual([]);
     expect(controller.state.bookmarkEvents.map((e) => e.id)).toEqual([30, 4]);
     expect(printed.length).toBeGreaterThan(0);

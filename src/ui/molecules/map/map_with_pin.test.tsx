@@ -22,13 +22,19 @@ describe('pinPoint', () => {
   });
 });
 
+/** The pin, once the map's code has come. */
+function pinOf(container: HTMLElement): Promise<Element> {
+  return waitFor(() => container.querySelector('.leaflet-marker-icon') ?? Promise.reject(new Error('no pin yet')));
+}
+
 describe('MapWithPin', () => {
   it('is a fixed map of the given height with one pin that shows its title when tapped', async () => {
     const { container } = render(<MapWithPin latitude={35.6} longitude={190} title="有明テニスの森" height={171} />);
     const region = screen.getByRole('region', { name: '有明テニスの森の地図' });
     expect(region.style.height).toBe('171px');
     expect(region).toHaveAttribute('data-longitude', '-170');
-    const map = container.querySelector('.leaflet-container');
+    // The map's code comes when the box is near the screen (at once where that cannot be told).
+    const map = await waitFor(() => container.querySelector('.leaflet-container') ?? Promise.reject(new Error('no map yet')));
     // Leaflet marks a draggable map as grabbable; this one takes no drag.
     expect(map).not.toHaveClass('leaflet-grab');
     expect(screen.getByRole('button', { name: '拡大' })).toBeInTheDocument();
@@ -41,16 +47,16 @@ describe('MapWithPin', () => {
 
   it('shows a title as text, never as markup', async () => {
     const { container } = render(<MapWithPin latitude={35.6} longitude={139.7} title={'<img src=x onerror="alert(1)">'} height={200} />);
-    fireEvent.click(container.querySelector('.leaflet-marker-icon') ?? document.body);
+    fireEvent.click(await pinOf(container));
     await waitFor(() => expect(container.querySelector('.leaflet-popup-content')).toHaveTextContent('<img src=x onerror="alert(1)">'));
     expect(container.querySelector('.leaflet-popup-content img')).toBeNull();
   });
 
-  it('opens no info window for a pin without a title, and the pin is no keyboard stop', () => {
+  it('opens no info window for a pin without a title, and the pin is no keyboard stop', async () => {
     const { container } = render(<MapWithPin latitude={35.6} longitude={139.7} height={171} />);
-    const pin = container.querySelector('.leaflet-marker-icon');
+    const pin = await pinOf(container);
     expect(pin).not.toHaveAttribute('tabindex', '0');
-    fireEvent.click(pin ?? document.body);
+    fireEvent.click(pin);
     expect(container.querySelector('.leaflet-popup')).toBeNull();
   });
 });

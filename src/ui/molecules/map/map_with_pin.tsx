@@ -1,10 +1,14 @@
 // A fixed map of one place with its pin: the page around it scrolls over it,
-// and only the zoom buttons change it.
-import { useMemo } from 'react';
+// and only the zoom buttons change it. The map's code (the map library) is
+// loaded and the map drawn once its box comes near the screen; until then the
+// box keeps its place.
+import { lazy, Suspense, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cameraPosition, defaultMarkerIcon, latLng, type LatLng, type MapMarker } from '../../../platform/map_types';
-import { MapView } from '../../../platform/map_view';
+import { useNear } from '../../quarks/use_near';
 import styles from './map_with_pin.module.css';
+
+const MapView = lazy(() => import('../../../platform/map_view').then((m) => ({ default: m.MapView })));
 
 export const MAP_WITH_PIN_ZOOM = 14;
 
@@ -31,9 +35,15 @@ export function MapWithPin({ latitude, longitude, title, height }: MapWithPinPro
     [lat, lng, title],
   );
   const zoomButtons = useMemo(() => ({ zoomIn: t('media.map.zoom_in'), zoomOut: t('media.map.zoom_out') }), [t]);
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNear(box);
   return (
-    <div className={styles.box} style={{ height: `${height}px` }} role="region" aria-label={title ? t('media.map.of', { title }) : t('media.map.label')} data-latitude={lat} data-longitude={lng}>
-      <MapView key={`${lat},${lng}`} initialCamera={camera} markers={markers} interactive={false} zoomButtons={zoomButtons} className={styles.map} />
+    <div ref={box} className={styles.box} style={{ height: `${height}px` }} role="region" aria-label={title ? t('media.map.of', { title }) : t('media.map.label')} data-latitude={lat} data-longitude={lng}>
+      {near && (
+        <Suspense fallback={null}>
+          <MapView key={`${lat},${lng}`} initialCamera={camera} markers={markers} interactive={false} zoomButtons={zoomButtons} className={styles.map} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // participant, an applicant or an outsider, signed in or not. It reads the
 // event each time it becomes the page on top, asks once after opening what
 // the event asks of the viewer, and draws the sections the viewer may see.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -27,7 +27,6 @@ import { Body2Text, Headline3Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { YoutubeContent } from '../../molecules/web/youtube_content';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { DetailBottomNavigation, DetailDrawer, type BottomBarActions } from '../../organisms/event_detail/event_detail_bottom_bar';
@@ -54,6 +53,9 @@ import './event_participation_actions';
 
 installEventPageDialogs();
 
+// Most events have no video: its link's code comes only with one.
+const YoutubeContent = lazy(() => import('../../molecules/web/youtube_content').then((m) => ({ default: m.YoutubeContent })));
+
 /** True while the calling page is the page on top (dialogs over it do not count). */
 function useIsTopPage(): boolean {
   const navigator = useNavigator();
@@ -63,7 +65,10 @@ function useIsTopPage(): boolean {
 
 export function EventDetailScreen({ id }: { readonly id: number }) {
   const controller = useProvider(eventDetailProvider(id));
-  const event = useStore(controller.store, (s) => s.event);
+  // The store's change renders at once; the whole page it brings is drawn
+  // after it in slices that leave the page responsive, not in the one task
+  // that read the answer.
+  const event = useDeferredValue(useStore(controller.store, (s) => s.event));
   const onTop = useIsTopPage();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -349,7 +354,9 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
       <EventSectionInformation event={event} onChat={sections.chat ? onChat : undefined} onScrollToPriceDetail={onScrollToPriceDetail} />
       {sections.videoAddress !== null ? (
         <div className={styles.video}>
-          <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
+          <Suspense fallback={<div className={styles.videoSpace} />}>
+            <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
+          </Suspense>
         </div>
       ) : null}
       <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
