@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -123,6 +124,18 @@ describe('a signed-in viewer', () => {
     act(() => void nav.push(pageRoute({ name: 'profile_screen/6', page: () => <p>profile</p> })));
     act(() => void nav.pop());
     await waitFor(() => expect(reads()).toEqual(['detail-page', 'detail-page-no-add-view']));
+  });
+
+  it('shows the diary posts after the call-off policy, below the waiting count', async () => {
+    signIn();
+    // The played event's posts, shown on the full event that has a waiting list.
+    const posts = allDemoDiaries().filter((d) => d.eventId === PLAYED_EVENT && d.publicRange === 'FULL_PUBLIC');
+    server.use(http.get(apiPath(`diarys/events/${OUTSIDERS_EVENT}`), () => HttpResponse.json(posts.map((d) => diaryForListJson(d, 1)))));
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    await waitFor(() => expect(page(OUTSIDERS_EVENT).querySelector('[data-section="diary"]')).not.toBeNull());
+    const order = [...page(OUTSIDERS_EVENT).querySelectorAll('[data-section]')].map((section) => section.getAttribute('data-section'));
+    expect(order.slice(-4)).toEqual(['waiting-count', 'cancel-policy', 'call-off-policy', 'diary']);
   });
 
   it('as the organizer opens the end drawer from the management button, and Escape closes it', async () => {

@@ -365,7 +365,6 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
       {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
       <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
       {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
-      <EventDiarySection controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
       {sections.waitingCount !== null ? (
         <section className={styles.waiting} data-section="waiting-count">
           <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />
@@ -377,6 +376,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
       ) : null}
       <EventSectionCancelPolicy event={event} />
       <EventSectionCallOffPolicy policy={event.callOffPolicy} />
+      <EventDiarySection controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
     </>
   );
 }
