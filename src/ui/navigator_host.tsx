@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every route stays mounted, only the top page and
 // the modal routes over it can be seen, only the top route can be reached.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
 import { useContentShownMark } from './content_shown';
 import { useSystemBarsOwner } from './system_bars_owner';
@@ -110,12 +110,7 @@ interface LayerProps {
 
 function Layer({ entry, navigator, below, top, entering }: LayerProps) {
   const hidden = below || undefined;
-  // A page put under the top before it was ever seen (the root screen under a
-  // page restored from the address) is drawn when it first comes up, not
-  // hidden beside the page that shows; once drawn it stays mounted.
-  const [reached, setReached] = useState(!below);
-  if (!below && !reached) setReached(true);
-  const content: ReactNode = reached ? <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider> : null;
+  const content: ReactNode = <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>;
   const page = useRef<HTMLElement>(null);
   useContentShownMark(page, entry.isPage ? entry.name : undefined);
   if (entry.isPage) {
