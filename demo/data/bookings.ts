@@ -183,7 +183,8 @@ export function cancelSlot(slot: DemoBookedSlot, reason: string, now: Date): voi
   slot.canceledAt = now;
 }
 
-function seed(userId: number, placeCode: string, date: string, hour: number, courtIndex: number, now: Date): void {
+function seed(userId: number, placeCode: string, date: string, hours: number | readonly number[], courtIndex: number, now: Date): void {
+  const slotHours = typeof hours === 'number' ? [hours] : hours;
   const place = demoPlace(placeCode);
   if (!place) return;
   const court = courtsOf(place)[courtIndex];
@@ -199,14 +200,14 @@ function seed(userId: number, placeCode: string, date: string, hour: number, cou
       itemValues: [place.itemNames[0] ? 'サークル練習' : null, null, null],
       allAcceptedNumber: place.needAllAcceptedNumber ? 4 : 0,
       settlementType: place.settlementType,
-      slots: [{ courtId: court.id, date, hour }],
+      slots: slotHours.map((hour) => ({ courtId: court.id, date, hour })),
     },
     now,
-    new Date(startOf(date, hour).getTime() - 7 * 86_400_000),
+    new Date(startOf(date, slotHours[0]).getTime() - 7 * 86_400_000),
   );
 }
 
-/** Back to the demo account's two bookings: one played ten days ago, one in five days. */
+/** Back to the demo account's bookings: one played ten days ago, one in five days, and two slots in a row in twelve days. */
 export function resetBookings(now: Date = new Date()): void {
   bookings = [];
   nextBookingId = 1;
@@ -214,6 +215,7 @@ export function resetBookings(now: Date = new Date()): void {
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
   seed(1, '1302', day(-10), 10, 2, now);
   seed(1, '4001', day(5), 18, 0, now);
+  seed(1, '1302', day(12), [10, 12], 1, now);
 }
 
 resetBookings();
