@@ -37,6 +37,7 @@ import { InnerTab } from '../../ui/molecules/button/inner_tab';
 import { SelectableCard } from '../../ui/molecules/card/selectable_card';
 import { IconWithCount } from '../../ui/molecules/icon/icon_with_count';
 import { BubbleInfo, CaptionPomu, ClickableInfo, ClickableInfoWithBadge, UnClickableInfo } from '../../ui/molecules/info/info_rows';
+import { LoadFailedNotice } from '../../ui/molecules/info/load_failed_notice';
 import { ForgetPasswordLink } from '../../ui/molecules/link/forget_password_link';
 import { PlayListItem, PlayListItemFrom } from '../../ui/molecules/list/play_list_item';
 import { CheckerItem, CheckerItemTag, RadioListItem, SelectUserListItem, UserInfoListItem } from '../../ui/molecules/list/selectable_rows';
@@ -353,6 +354,9 @@ function Tiles() {
       </Demo>
       <Demo name="BubbleInfo" tone="grey">
         <BubbleInfo title="はじめての方へ" body="まずはプロフィールを登録しましょう" />
+      </Demo>
+      <Demo name="LoadFailedNotice">
+        <LoadFailedNotice message="イベントを読み込めませんでした。通信環境をご確認ください。" onRetry={() => {}} />
       </Demo>
       <Demo name="CaptionPomu" tone="grey">
         <CaptionPomu text="近くの練習会を探してみよう！" />
