@@ -1,0 +1,200 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { deviceFile } from '../../../platform/device_file';
+import { MessageService } from '../../../services/message_service';
+import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
+import { chatImageSize, MessageRoomViewController, MessageType } from './message_room_view_controller';
+
+let sent: SentRequest[];
+let service: MessageService;
+const printed: string[] = [];
+
+async function open(roomId: number) {
+  const controller = new MessageRoomViewController({ fetchStamps: async () => [] }, roomId, {
+    service,
+    attempt: undefined,
+    copy: async () => {},
+  });
+  await controller.init();
+  sent.length = 0;
+  return controller;
+}
+
+/** Answers of the test's own, seen by the recorder too. */
+function override(...handlers: Parameters<typeof server.use>) {
+  server.use(...handlers);
+  sent = recordRequests();
+}
+
+const posts = () => sent.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
+const newFetches = () => sent.filter((r) => r.path.includes('/chat-messages/new')).map((r) => r.query);
+
+beforeEach(async () => {
+  resetSocialDemo();
+  const kit = await signedInKit();
+  service = new MessageService(kit.api, kit.cache, (line) => printed.push(line));
+  sent = recordRequests();
+});
+
+describe('opening a room', () => {
+  it('reads the room and its latest page, newest first', async () => {
+    const controller = await open(1);
+    expect(controller.state.room?.id).toBe(1);
+    const ids = controller.state.messages.map((m) => m.id);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(controller.state.messages[0].contents).toBe('今度の土曜の練習会、よかったら来てください。');
+  });
+
+  it('asks an empty room for what is new after message 0', async () => {
+    const room = await service.createMessageRoom([5]);
+    const controller = await open(room.id);
+    expect(controller.state.messages).toEqual([]);
+    await controller.fetchNewMessages();
+    expect(newFetches()).toEqual(['?latestChatMessageId=0']);
+  });
+
+  it('marks a room that cannot be read as failed, and reads it on retry', async () => {
+    let refuse = true;
+    override(http.get(apiPath('chat-rooms/1'), () => (refuse ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    const controller = await open(1);
+    expect(controller.state).toMatchObject({ room: null, roomFailed: true, messages: [] });
+    // Nothing is asked while the room is unknown.
+    await controller.fetchNewMessages();
+    expect(newFetches()).toEqual([]);
+    refuse = false;
+    await controller.retry();
+    expect(controller.state.roomFailed).toBe(false);
+    expect(controller.state.messages.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the list when an older page comes back empty', async () => {
+    const controller = await open(1);
+    const before = controller.state.messages;
+    await controller.fetchMessages({ from: before[before.length - 1].id });
+    expect(controller.state.messages).toBe(before);
+  });
+});
+
+describe('sending', () => {
+  it('sends no blank text, yet fetches what is new once', async () => {
+    const controller = await open(1);
+    await controller.createMessage(MessageType.text, ' \n ');
+    expect(posts()).toEqual([]);
+    expect(newFetches()).toHaveLength(1);
+    expect(controller.state.pending).toEqual([]);
+  });
+
+  it('sends a text as typed and shows it pending until the room has it', async () => {
+    const controller = await open(1);
+    const sending = controller.createMessage(MessageType.text, ' hello ');
+    expect(controller.state.pending.map((p) => [p.value, p.status])).toEqual([[' hello ', 'sending']]);
+    await sending;
+    expect(posts()).toEqual([['/api/v3/chat-rooms/1/chat-messages/plane', { contents: ' hello ' }]]);
+    expect(controller.state.pending).toEqual([]);
+    expect(controller.state.messages[0].contents).toBe(' hello ');
+  });
+
+  it('sends every text of a room opened with an event as that event’s link', async () => {
+    override(http.post(apiPath('chat-rooms/1/chat-messages/event-link'), () => new HttpResponse(null, { status: 200 })));
+    const controller = await open(1);
+    await controller.createMessage(MessageType.text, 'hello', { eventId: 7 });
+    expect(posts()).toEqual([['/api/v3/chat-rooms/1/chat-messages/event-link', { contents: 'hello', eventId: 7 }]]);
+  });
+
+  it('sends the picked stamp and clears it; without one nothing', async () => {
+    const controller = await open(1);
+    await controller.createMessage(MessageType.stamp, 'typed');
+    expect(posts()).toEqual([]);
+    controller.setSelectedStamp('https://img.test/stamp1.png');
+    await controller.createMessage(MessageType.stamp, 'typed');
+    expect(posts()).toEqual([['/api/v3/chat-rooms/1/chat-messages/stamp', { imageUrl: 'https://img.test/stamp1.png' }]]);
+    expect(controller.state.selectedStamp).toBeNull();
+    expect(controller.state.messages[0].chatMessageType).toBe('STAMP');
+  });
+
+  it('uploads a file and sends it under the last part of its path', async () => {
+    const controller = await open(1);
+    await controller.sendMessage(MessageType.file, null, { file: deviceFile('/x/report.pdf', new Blob(['%PDF'], { type: 'application/pdf' })) });
+    const [upload, message] = sent.filter((r) => r.method === 'POST');
+    expect(upload.path).toBe('/api/v3/chat-rooms/1/upload-image');
+    expect((upload.form?.get('file') as File).name).toBe('upload.pdf');
+    expect(message.path).toBe('/api/v3/chat-rooms/1/chat-messages/file');
+    expect(message.body).toMatchObject({ name: 'report.pdf' });
+  });
+
+  it('shows a message sent beside a timer fetch once', async () => {
+    const controller = await open(1);
+    const tick = controller.fetchNewMessages();
+    const send = controller.createMessage(MessageType.text, '一緒に');
+    const again = controller.fetchNewMessages();
+    await Promise.all([tick, send, again]);
+    await controller.fetchNewMessages();
+    expect(controller.state.messages.filter((m) => m.contents === '一緒に')).toHaveLength(1);
+    const ids = controller.state.messages.map((m) => m.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps a failed text marked, sends it once on retry, and drops a discarded one', async () => {
+    let refuse = true;
+    override(http.post(apiPath('chat-rooms/1/chat-messages/plane'), () => (refuse ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    const controller = await open(1);
+    await controller.createMessage(MessageType.text, '届け');
+    await controller.createMessage(MessageType.text, '消す');
+    expect(controller.state.pending.map((p) => [p.value, p.status])).toEqual([['届け', 'failed'], ['消す', 'failed']]);
+    expect(controller.failedTexts).toEqual(['届け', '消す']);
+    expect(posts()).toHaveLength(2);
+
+    refuse = false;
+    sent.length = 0;
+    await controller.resend(controller.state.pending[0].localId);
+    controller.discard(controller.state.pending[0].localId);
+    expect(posts()).toEqual([['/api/v3/chat-rooms/1/chat-messages/plane', { contents: '届け' }]]);
+    expect(controller.state.pending).toEqual([]);
+    expect(controller.state.messages[0].contents).toBe('届け');
+  });
+
+  it('uploads pictures three at a time, in the order picked', async () => {
+    const controller = await open(1);
+    let running = 0;
+    let most = 0;
+    const started: number[] = [];
+    const image = (n: number) => async () => {
+      started.push(n);
+      running++;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running--;
+      return deviceFile(`p${n}.jpg`, new Blob(['x'], { type: 'image/jpeg' }));
+    };
+    await controller.sendImages([1, 2, 3, 4, 5].map(image));
+    expect(started).toEqual([1, 2, 3, 4, 5]);
+    expect(most).toBe(3);
+    expect(sent.filter((r) => r.path.endsWith('/chat-messages/image'))).toHaveLength(5);
+  });
+});
+
+describe('deleting and copying', () => {
+  it('removes a deleted message, and leaves the list when the delete fails', async () => {
+    const controller = await open(1);
+    const mine = controller.state.messages.find((m) => m.user.id === 1)!;
+    const other = controller.state.messages.find((m) => m.user.id !== 1)!;
+    await controller.deleteMessage(mine.id);
+    await controller.deleteMessage(other.id); // refused: not the player's own
+    const ids = controller.state.messages.map((m) => m.id);
+    expect(ids).not.toContain(mine.id);
+    expect(ids).toContain(other.id);
+  });
+});
+
+describe('picture sizes', () => {
+  it.each([
+    [4000, 3000, 1024, 768],
+    [600, 2048, 300, 1024],
+    [800, 600, 800, 600],
+  ])('%i×%i is sent as %i×%i', (w, h, ew, eh) => {
+    expect(chatImageSize(w, h)).toEqual({ width: ew, height: eh });
+  });
+});

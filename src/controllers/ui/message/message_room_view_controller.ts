@@ -1,0 +1,394 @@
+// One open chat room: the room, its messages (newest first), the board under
+// the composer, the picked stamp, and the messages on their way out. A sent
+// message shows at once as pending; a failed one stays, marked, until the
+// player sends it again or discards it, so nothing typed is lost.
+import { defineFamily, StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import type { JsonConverter } from '../../../core/record_date_time';
+import { ChatMessageDetail } from '../../../models/chat_message_detail';
+import { ChatRoom } from '../../../models/chat_room';
+import type { ChatRoomId } from '../../../models/src/ids';
+import { platform } from '../../../platform';
+import { baseName, type DeviceFile } from '../../../platform/device_file';
+import { MessageService } from '../../../services/message_service';
+import { copyClipBoard } from '../../../utils/device_utils';
+import { attemptStep, type Attempt } from '../../global/attempt';
+import { masterProvider, type MasterController } from '../../global/master_controller';
+
+/** What lies under the composer. */
+export class BoardType {
+  static readonly none = new BoardType('none', 0);
+  static readonly stamp = new BoardType('stamp', 1);
+  static readonly values: readonly BoardType[] = Object.freeze([BoardType.none, BoardType.stamp]);
+
+  private constructor(
+    readonly name: 'none' | 'stamp',
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `BoardType.${this.name}`;
+  }
+}
+
+/** The kind of message the composer sends. */
+export class MessageType {
+  static readonly text = new MessageType('text', 0);
+  static readonly stamp = new MessageType('stamp', 1);
+  static readonly image = new MessageType('image', 2);
+  static readonly file = new MessageType('file', 3);
+  static readonly values: readonly MessageType[] = Object.freeze([MessageType.text, MessageType.stamp, MessageType.image, MessageType.file]);
+
+  private constructor(
+    readonly name: 'text' | 'stamp' | 'image' | 'file',
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `MessageType.${this.name}`;
+  }
+}
+
+function enumeration<T extends { readonly name: string; readonly index: number }>(values: readonly T[]): JsonConverter<T, string> {
+  return {
+    fromJson: (json) => {
+      const found = values.find((value) => value.name === json);
+      if (!found) throw new RangeError(`not a member: ${String(json)}`);
+      return found;
+    },
+    toJson: (value) => value.name,
+    equals: (a, b) => a === b,
+    hash: (value) => value.index,
+  };
+}
+
+export type PendingStatus = 'sending' | 'failed' | 'sent';
+
+/** A message on its way out, shown below the room's messages until the room has it. */
+export class PendingMessage extends record(
+  'PendingMessage',
+  {
+    localId: f.integer(0),
+    messageType: f.converted(enumeration(MessageType.values)).constructorDefault(MessageType.text),
+    /** The text, the stamp's address, or the file's name. */
+    value: f.text(''),
+    status: f.text('sending').as<PendingStatus>(),
+  },
+  { copyWith: true, json: 'write' },
+) {}
+
+export class MessageRoomState extends record(
+  'MessageRoomState',
+  {
+    room: f.record(() => ChatRoom),
+    messages: f.list(() => ChatMessageDetail, []),
+    boardType: f.converted(enumeration(BoardType.values)).constructorDefault(BoardType.none),
+    oldestLoadMessageId: f.integer(0),
+    selectedStamp: f.text(),
+    /** The room could not be read: the screen offers to try again. */
+    roomFailed: f.boolean(false),
+    /** The first page could not be read. */
+    messagesFailed: f.boolean(false),
+    pending: f.list(() => PendingMessage, []),
+  },
+  { copyWith: true, json: 'write' },
+) {}
+
+/** A picture's size to send: within 1024 by 1024, proportions kept. */
+export function chatImageSize(width: number, height: number): { width: number; height: number } {
+  if (width > 1024) return { width: 1024, height: Math.round((height * 1024) / width) };
+  if (height > 1024) return { width: Math.round((width * 1024) / height), height: 1024 };
+  return { width, height };
+}
+
+/** Pictures uploaded side by side at most. */
+export const IMAGE_UPLOADS_AT_ONCE = 3;
+
+/** What a pending message needs to be sent again. */
+interface Payload {
+  readonly type: MessageType;
+  readonly value: string | null;
+  readonly eventId: number | null;
+  /** A picture: made afresh on every try (scaled from the picked one). */
+  readonly image?: () => Promise<DeviceFile>;
+  readonly file?: DeviceFile;
+}
+
+export interface MessageRoomOptions {
+  readonly service?: MessageService;
+  readonly attempt?: Attempt;
+  readonly copy?: (text: string) => Promise<void>;
+  readonly recordError?: (error: unknown) => void;
+}
+
+export class MessageRoomViewController extends StateController<MessageRoomState> {
+  private readonly service: MessageService;
+  private readonly attempt: Attempt;
+  private readonly copy: (text: string) => Promise<void>;
+  private readonly recordError: (error: unknown) => void;
+  private readonly payloads = new Map<number, Payload>();
+  private nextLocalId = 1;
+  private started = false;
+  private newFetch: Promise<void> | null = null;
+
+  constructor(
+    private readonly master: Pick<MasterController, 'fetchStamps'>,
+    readonly roomId: ChatRoomId,
+    options: MessageRoomOptions = {},
+  ) {
+    super(new MessageRoomState({}));
+    this.service = options.service ?? new MessageService();
+    this.attempt = options.attempt ?? attemptStep();
+    this.copy = options.copy ?? copyClipBoard;
+    this.recordError = options.recordError ?? ((error) => void platform.crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null));
+  }
+
+  get isDirectChatToAdmin(): boolean {
+    return this.state.room?.isDirectChatToAdmin === true;
+  }
+
+  /** The room, the stamps and the latest page, in that order; once. */
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.retrieveRoom();
+    await this.master.fetchStamps();
+    await this.fetchMessages();
+  }
+
+  /** After a failed read of the room: reads it and its latest page again. */
+  async retry(): Promise<void> {
+    if (this.state.room === null) {
+      this.state = this.state.copyWith({ roomFailed: false });
+      await this.retrieveRoom();
+    }
+    await this.fetchMessages();
+  }
+
+  async changeRoom(): Promise<void> {
+    await this.retrieveRoom();
+    await this.fetchMessages();
+  }
+
+  setRoom(room: ChatRoom): void {
+    this.state = this.state.copyWith({ room, roomFailed: false });
+  }
+
+  private async retrieveRoom(): Promise<void> {
+    const done = await this.attempt(async () => {
+      const room = await this.service.retrieveMessageRoom(this.roomId);
+      this.state = this.state.copyWith({ room, roomFailed: false });
+    });
+    if (!done && this.state.room === null) this.state = this.state.copyWith({ roomFailed: true });
+  }
+
+  /** The latest page (no `from`) replaces the list; an older one is added at its end. */
+  async fetchMessages({ from }: { from?: number } = {}): Promise<void> {
+    const room = this.state.room;
+    if (room === null) return;
+    const done = await this.attempt(async () => {
+      const page = await this.service.fetchMessages(from ?? null, room.id);
+      if (from === undefined) {
+        this.state = this.state.copyWith({ messages: page, messagesFailed: false });
+      } else {
+        this.state = this.state.copyWith({ messages: mergeOlder(this.state.messages, page) });
+      }
+    });
+    if (!done && from === undefined) this.state = this.state.copyWith({ messagesFailed: true });
+  }
+
+  /**
+   * The messages newer than the newest held, put in front. A call while one
+   * runs is that same fetch: two never run at once, and a message is never
+   * put in front twice.
+   */
+  fetchNewMessages(): Promise<void> {
+    if (this.newFetch) return this.newFetch;
+    const run = this.runNewFetch().finally(() => {
+      this.newFetch = null;
+    });
+    this.newFetch = run;
+    return run;
+  }
+
+  /** A fetch that starts after any running one, so it sees what was sent just now. */
+  private async fetchNewAfterRunning(): Promise<void> {
+    if (this.newFetch) await this.newFetch;
+    await this.fetchNewMessages();
+  }
+
+  private async runNewFetch(): Promise<void> {
+    const room = this.state.room;
+    if (room === null) return;
+    const latest = this.state.messages[0]?.id ?? 0;
+    // Sent before this fetch started: the answer carries them.
+    const arrived = new Set(this.state.pending.filter((p) => p.status === 'sent').map((p) => p.localId));
+    await this.attempt(async () => {
+      const fresh = await this.service.fetchNewMessages(latest, room.id);
+      this.state = this.state.copyWith({
+        messages: mergeNewer(this.state.messages, fresh),
+        pending: this.state.pending.filter((p) => !arrived.has(p.localId)),
+      });
+    });
+  }
+
+  setOldestLoadMessageId(id: number): void {
+    this.state = this.state.copyWith({ oldestLoadMessageId: id });
+  }
+
+  setBoardType(boardType: BoardType): void {
+    this.state = this.state.copyWith({ boardType });
+  }
+
+  setSelectedStamp(imageUrl: string | null): void {
+    this.state = this.state.copyWith({ selectedStamp: imageUrl });
+  }
+
+  /** Sends, then fetches what is new; errors that escape go to the crash reporter. */
+  async createMessage(type: MessageType, value: string | null, { eventId }: { eventId?: number | null } = {}): Promise<void> {
+    try {
+      try {
+        await this.sendMessage(type, value, { eventId });
+      } finally {
+        await this.fetchNewAfterRunning();
+      }
+    } catch (error) {
+      this.recordError(error);
+    }
+  }
+
+  /**
+   * Sends one message; true once the room has it. Blank texts and a stamp
+   * with none picked send nothing (and answer false).
+   */
+  async sendMessage(type: MessageType, value: string | null, options: { eventId?: number | null; image?: () => Promise<DeviceFile>; file?: DeviceFile } = {}): Promise<boolean> {
+    if (this.state.room === null) return false;
+    const eventId = options.eventId ?? null;
+    let shown = value ?? '';
+    if (eventId === null) {
+      if (type === MessageType.text && value !== null && value.trim() === '') return false;
+      if (type === MessageType.stamp) {
+        const stamp = this.state.selectedStamp;
+        if (stamp === null || stamp === '') return false;
+        shown = stamp;
+      }
+      if (type === MessageType.file) shown = options.file ? baseName(options.file.path) : '';
+    }
+    const localId = this.nextLocalId++;
+    this.payloads.set(localId, { type, value: type === MessageType.stamp && eventId === null ? shown : value, eventId, image: options.image, file: options.file });
+    this.state = this.state.copyWith({
+      pending: [...this.state.pending, new PendingMessage({ localId, messageType: eventId === null ? type : MessageType.text, value: shown, status: 'sending' })],
+    });
+    return this.deliver(localId);
+  }
+
+  /** Sends a failed message again. */
+  async resend(localId: number): Promise<void> {
+    const entry = this.state.pending.find((p) => p.localId === localId);
+    if (!entry || entry.status !== 'failed') return;
+    this.setPendingStatus(localId, 'sending');
+    if (await this.deliver(localId)) await this.fetchNewAfterRunning();
+  }
+
+  /** Drops a failed message. */
+  discard(localId: number): void {
+    this.payloads.delete(localId);
+    this.state = this.state.copyWith({ pending: this.state.pending.filter((p) => p.localId !== localId) });
+  }
+
+  /** The texts that could not be sent, oldest first. */
+  get failedTexts(): readonly string[] {
+    return this.state.pending.filter((p) => p.status === 'failed' && p.messageType === MessageType.text).map((p) => p.value);
+  }
+
+  /** Pictures in the order picked, three uploads at a time; one failed picture does not stop the rest. */
+  async sendImages(images: readonly (() => Promise<DeviceFile>)[]): Promise<void> {
+    let next = 0;
+    const worker = async () => {
+      while (next < images.length) {
+        const image = images[next++];
+        await this.sendMessage(MessageType.image, null, { image });
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker));
+    await this.fetchNewAfterRunning();
+  }
+
+  private async deliver(localId: number): Promise<boolean> {
+    const room = this.state.room;
+    const payload = this.payloads.get(localId);
+    if (room === null || payload === undefined) return false;
+    const sent = await this.attempt(async () => {
+      const { type, value, eventId } = payload;
+      if (eventId !== null) {
+        await this.service.sendEventLinkMessage(value, eventId, room.id);
+      } else if (type === MessageType.text) {
+        await this.service.sendPlaneMessage(value, room.id);
+      } else if (type === MessageType.stamp) {
+        await this.service.sendStampMessage(value ?? '', room.id);
+      } else if (type === MessageType.image) {
+        const file = payload.image ? await payload.image() : null;
+        const url = await this.service.uploadImage(null, file, room.id);
+        await this.service.sendImage(url, room.id);
+      } else {
+        const file = payload.file ?? null;
+        const url = await this.service.uploadImage(null, file, room.id);
+        await this.service.sendFile(url, file ? baseName(file.path) : '', room.id);
+      }
+    });
+    if (!sent) {
+      this.setPendingStatus(localId, 'failed');
+      return false;
+    }
+    this.payloads.delete(localId);
+    this.setPendingStatus(localId, 'sent');
+    if (payload.type === MessageType.stamp && payload.eventId === null && this.state.selectedStamp === payload.value) {
+      this.state = this.state.copyWith({ selectedStamp: null });
+    }
+    return true;
+  }
+
+  private setPendingStatus(localId: number, status: PendingStatus): void {
+    this.state = this.state.copyWith({ pending: this.state.pending.map((p) => (p.localId === localId ? p.copyWith({ status }) : p)) });
+  }
+
+  async deleteMessage(id: number): Promise<void> {
+    const room = this.state.room;
+    if (room === null) {
+      console.log('deleteMessage: the room is not loaded');
+      return;
+    }
+    await this.attempt(async () => {
+      await this.service.deleteMessage(id, room.id);
+      this.state = this.state.copyWith({ messages: this.state.messages.filter((m) => m.id !== id) });
+    });
+  }
+
+  async copyMessage(message: ChatMessageDetail): Promise<void> {
+    await this.copy(message.contents);
+  }
+}
+
+/** Held messages, then the older page without any already held. */
+function mergeOlder(held: readonly ChatMessageDetail[], page: readonly ChatMessageDetail[]): readonly ChatMessageDetail[] {
+  if (page.length === 0) return held;
+  const ids = new Set(held.map((m) => m.id));
+  return [...held, ...page.filter((m) => !ids.has(m.id))];
+}
+
+/** The new messages not yet held, in front of the held ones. */
+function mergeNewer(held: readonly ChatMessageDetail[], fresh: readonly ChatMessageDetail[]): readonly ChatMessageDetail[] {
+  if (fresh.length === 0) return held;
+  const ids = new Set(held.map((m) => m.id));
+  const added = fresh.filter((m) => !ids.has(m.id));
+  return added.length === 0 ? held : [...added, ...held];
+}
+
+export const messageRoomProvider = defineFamily({
+  name: 'messageRoomProvider',
+  create: (ref, roomId: number) => new MessageRoomViewController(ref.read(masterProvider), roomId),
+});
