@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { signOut } from './demo_account';
+import { closeRootPrompts, ROOT_PROMPTS, signOut } from './demo_account';
 
 // The account road against the demo service: a new player signs up by mail,
 // logs out, and logs in again by mail; the after-login rule then leads to the
@@ -82,7 +82,9 @@ test('a refused login shows the service message; the demo account shown in demo 
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toHaveCount(0);
-  // The root screen's own prompts for the demo account come stacked.
-  for (const name of ['お支払いが完了していない決済があります', 'いつもご利用ありがとうございます']) await expect(page.getByRole('dialog', { name })).toBeVisible();
+  // The root screen's own prompts for the demo account come one at a time, the settlement first.
+  await expect(page.getByRole('dialog', { name: ROOT_PROMPTS[0] })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await expectNoSeriousAxeFindings(page);
+  await closeRootPrompts(page);
 });

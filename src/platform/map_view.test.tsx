@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import L from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
 import { cameraPosition, latLng, type MapController, type MapMarker, markerIconFromPng, TOKYO } from './map_types';
 import { MapView } from './map_view';
@@ -42,6 +43,27 @@ describe('MapView', () => {
     expect(camera.zoom).toBe(11);
     expect(camera.target.latitude).toBeCloseTo(34.69, 6);
     expect(camera.target.longitude).toBeCloseTo(135.5, 6);
+  });
+
+  it('frames the target in the middle of the part of the map that a panel over its bottom leaves visible', async () => {
+    const at = latLng(34.69, 135.5);
+    let controller: MapController | undefined;
+    render(<MapView initialCamera={cameraPosition(TOKYO, 14)} markers={[]} tileUrl="" coveredBottom={400} onMapCreated={(c) => (controller = c)} />);
+    await controller?.moveCamera(cameraPosition(at, 11));
+    // The map's middle lies half the covered height, 200 pixels, south of the target.
+    const expected = L.CRS.EPSG3857.pointToLatLng(L.CRS.EPSG3857.latLngToPoint(L.latLng(34.69, 135.5), 11).add([0, 200]), 11);
+    const centre = controller?.getCamera().target;
+    expect(centre?.latitude).toBeCloseTo(expected.lat, 6);
+    expect(centre?.longitude).toBeCloseTo(135.5, 6);
+    expect(centre?.latitude).toBeLessThan(34.69);
+  });
+
+  it('names each pin by its title, the picture pins too, also after they are drawn again', () => {
+    const { container, rerender } = renderMap(markers);
+    rerender(<MapView initialCamera={cameraPosition(TOKYO, 14)} tileUrl="" markers={[markers[0], { ...markers[1], title: '豊洲' }]} />);
+    const icons = [...container.querySelectorAll('.leaflet-marker-icon')];
+    expect(icons.map((icon) => icon.getAttribute('alt') ?? icon.getAttribute('title'))).toEqual(['有明', '豊洲']);
+    expect(icons.map((icon) => icon.getAttribute('alt'))).not.toContain('Marker');
   });
 
   it('follows the marker list and taps', () => {

@@ -40,10 +40,18 @@ const toLeaflet = (p: LatLng): L.LatLng => L.latLng(p.latitude, p.longitude);
 const fromLeaflet = (p: L.LatLng): LatLng => latLng(p.lat, p.lng);
 
 export class LeafletMapController implements MapController {
-  constructor(private readonly map: L.Map) {}
+  /** `coveredBottom`: how much of the map's bottom something lies over, in pixels. */
+  constructor(
+    private readonly map: L.Map,
+    private readonly coveredBottom: () => number = () => 0,
+  ) {}
 
+  /** The target comes to the middle of the part of the map that is not covered. */
   async moveCamera(camera: CameraPosition): Promise<void> {
-    this.map.setView(toLeaflet(camera.target), camera.zoom, { animate: false });
+    const covered = Math.max(0, this.coveredBottom());
+    let centre = toLeaflet(camera.target);
+    if (covered > 0) centre = this.map.unproject(this.map.project(centre, camera.zoom).add([0, covered / 2]), camera.zoom);
+    this.map.setView(centre, camera.zoom, { animate: false });
   }
 
   getCamera(): CameraPosition {
@@ -69,14 +77,20 @@ export interface MapViewProps {
   readonly interactive?: boolean;
   /** The zoom buttons with their names; none when absent. */
   readonly zoomButtons?: { readonly zoomIn: string; readonly zoomOut: string };
+  /** Pixels of the map's bottom that something lies over (a panel): the camera frames its target above them. */
+  readonly coveredBottom?: number;
   readonly className?: string;
 }
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, interactive = true, zoomButtons, className }: MapViewProps) {
+export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, interactive = true, zoomButtons, coveredBottom = 0, className }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayers = useRef(new Map<string, L.Marker>());
   const handlers = useRef({ onMapCreated, onCameraIdle, onTap });
+  const covered = useRef(coveredBottom);
+  useEffect(() => {
+    covered.current = coveredBottom;
+  }, [coveredBottom]);
   const initial = useRef(initialCamera);
   // Fixed when the map is made.
   const made = useRef({ interactive, zoomButtons });
@@ -109,7 +123,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
       L.tileLayer(tiles, { attribution: settings.mapTileAttribution, maxZoom: 19 }).addTo(map);
     }
     const stopGround = tiles ? undefined : drawGround(map);
-    const controller = new LeafletMapController(map);
+    const controller = new LeafletMapController(map, () => covered.current);
     map.on('moveend', () => handlers.current.onCameraIdle?.(controller.getCamera(), controller.getVisibleRegion()));
     map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(fromLeaflet(event.latlng)));
     mapRef.current = map;
@@ -139,12 +153,21 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
       if (!layer) {
         // A pin with nothing to say or do is not a stop of the keyboard.
         const reachable = !!marker.title || !!marker.infoTitle || marker.onTap !== undefined;
-        layer = L.marker(toLeaflet(marker.position), { keyboard: reachable, title: marker.title ?? '' }).addTo(map);
+        layer = L.marker(toLeaflet(marker.position), { keyboard: reachable, title: marker.title ?? '', alt: marker.title ?? '' }).addTo(map);
         layers.set(marker.id, layer);
       } else {
         layer.setLatLng(toLeaflet(marker.position));
       }
+      // The pin's name is its place's (Leaflet's own is "Marker"), also on a picture it draws again in place.
+      const name = marker.title ?? '';
+      layer.options.title = name;
+      layer.options.alt = name;
       layer.setIcon(leafletIcon(marker.icon));
+      const element = layer.getElement();
+      if (element) {
+        element.title = name;
+        if (element instanceof HTMLImageElement) element.alt = name;
+      }
       layer.setZIndexOffset(marker.zIndex ?? 0);
       layer.off('click');
       layer.unbindPopup();

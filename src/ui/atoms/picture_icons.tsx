@@ -10,8 +10,10 @@ import styles from './picture_icons.module.css';
 
 // The pictures are drawn at three times their size, shown in boxes of their natural size.
 function picture(path: string, displayName: string, box?: number) {
-  function PictureIcon({ label, className }: IconLabelProps) {
-    const size = box === undefined ? undefined : `${box}px`;
+  /** `size`: a box of another size than the picture's own (the picture fills it). */
+  function PictureIcon({ label, className, size: boxSize }: IconLabelProps & { readonly size?: number }) {
+    const side = boxSize ?? box;
+    const size = side === undefined ? undefined : `${side}px`;
     return (
       <span className={[styles.picture, className].filter(Boolean).join(' ')} style={{ width: size, height: size }}>
         <UniversalImage path={path} alt={label} />

@@ -71,11 +71,12 @@ export function SnsIconWithButton({ text, onTap, textStyle }: SnsIconWithButtonP
     <button
       type="button"
       className={[styles.button, styles.relative].join(' ')}
-      style={{ width: '276px', height: '48px', borderRadius: '30px', backgroundColor: LINE_GREEN.css, padding: 0 }}
+      // As wide as the buttons beside it: the column it stands in sets the width.
+      style={{ width: '100%', height: '48px', borderRadius: '30px', backgroundColor: LINE_GREEN.css, padding: 0 }}
       onClick={() => onTap()}
     >
       <span className={styles.pictureOver} style={{ left: '12px', width: '30px', height: '30px', display: 'flex' }}>
-        <LineIcon />
+        <LineIcon size={30} />
       </span>
       <ButtonLabel text={text} style={textStyle ?? { fontSize: 16, fontWeight: 600, color: ColorThemes.pomuWhite }} bottom={3} />
     </button>

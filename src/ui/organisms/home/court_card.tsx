@@ -76,7 +76,7 @@ export function CourtCard({ availablePlace, onClose }: { readonly availablePlace
             </span>
           </span>
           <span className={styles.name}>
-            <Subtitle1Text text={place?.name ?? ''} maxLines={1} />
+            <Subtitle1Text text={place?.name ?? ''} maxLines={1} overflow="ellipsis" />
           </span>
           <span className={styles.access}>
             <AddressIcon size={12} color={ADDRESS_GREY} />

@@ -35,6 +35,12 @@ export function semiOpenPosition(fraction: number, screenHeight: number, maxHeig
   return Math.min(1, Math.max(0, (fraction * (screenHeight - PANEL_GRIP_HEIGHT)) / travel));
 }
 
+/** How high the panel stands semi-open, in a body `bodyHeight` high: the map's bottom that it covers. */
+export function semiOpenPanelHeight(screenHeight: number, topInset: number, bottomInset: number, bodyHeight: number): number {
+  const position = semiOpenPosition(semiOpenFraction(screenHeight, topInset, bottomInset), screenHeight, bodyHeight);
+  return PANEL_GRIP_HEIGHT + position * Math.max(0, bodyHeight - PANEL_GRIP_HEIGHT);
+}
+
 /** What the body reports to the home controller. */
 export interface HomeBodyActions {
   pageChanged(index: number): unknown;

@@ -35,6 +35,8 @@ export interface HomeMapContentProps {
   readonly areaSearchCourtAll: number;
   readonly isValidAreaSearch: boolean;
   readonly safeAreaBottom: number;
+  /** The semi-open panel's height: the camera frames the pins in the part of the map above it. */
+  readonly coveredBottom?: number;
   readonly onMapCreated: (controller: MapController) => void;
   readonly onCameraMove: () => void;
   readonly onAreaSearch: () => void;
@@ -49,7 +51,7 @@ export function HomeMapContent(props: HomeMapContentProps) {
   const cardShown = props.panelState === PanelState.CLOSED || props.isMap;
   return (
     <div className={styles.map} role="region" aria-label={t('home.map')}>
-      <MapView initialCamera={HOME_MAP_START} markers={props.markers} onMapCreated={props.onMapCreated} onCameraIdle={props.onCameraMove} className={styles.view} />
+      <MapView initialCamera={HOME_MAP_START} markers={props.markers} onMapCreated={props.onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
       {tab === HomeTabType.event && selectedEvents.length === 0 && (
         <div className={styles.eventButton}>
           <LockIcon size={12} label={t('tab.locked')}>

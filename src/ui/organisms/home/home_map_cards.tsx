@@ -11,7 +11,7 @@ export function HomeMapCourtCard({ slot, onOpen, onClose }: { slot: AvailablePla
   return (
     <div className={styles.courtCard}>
       <button type="button" className={styles.courtBody} onClick={onOpen}>
-        <Subtitle1Text text={slot.place?.name ?? ''} maxLines={1} />
+        <Subtitle1Text text={slot.place?.name ?? ''} maxLines={1} overflow="ellipsis" />
         <CaptionText text={slot.dateTimeForDisplay ?? ''} />
         <Body2Text text={t('home.court_count', { count: slot.availableCourtCount })} />
       </button>

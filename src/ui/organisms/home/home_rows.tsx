@@ -125,7 +125,7 @@ export function EmptyCourtListItem({ place }: { readonly place: PlaceForSearchLi
         />
       )}
       <span className={styles.placeName}>
-        <Body1Text text={place.placeName} maxLines={1} />
+        <Body1Text text={place.placeName} maxLines={1} overflow="ellipsis" />
       </span>
     </button>
   );

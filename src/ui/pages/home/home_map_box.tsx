@@ -33,7 +33,8 @@ function mapCompleter() {
   return { ready, complete };
 }
 
-export function HomeMapBox({ home }: { readonly home: HomeViewController }) {
+/** `coveredBottom`: the semi-open panel's height, over the map's bottom. */
+export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeViewController; readonly coveredBottom?: number }) {
   const navigator = useNavigator();
   const tab = useStore(home.store, (s) => s.selectedTab);
   const markers = useStore(home.store, (s) => s.markers);
@@ -115,6 +116,7 @@ export function HomeMapBox({ home }: { readonly home: HomeViewController }) {
       areaSearchCourtAll={areaSearchCourtAll}
       isValidAreaSearch={isValidAreaSearch}
       safeAreaBottom={safeAreaBottom}
+      coveredBottom={coveredBottom}
       onMapCreated={onMapCreated}
       onCameraMove={() => home.setIsValidAreaSearch()}
       onAreaSearch={onAreaSearch}
