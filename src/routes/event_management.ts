@@ -1,4 +1,9 @@
 // Routes of the event management area; push and app links open them too.
+import type { ApplyInputEditType } from '../models/client/apply_input_edit_type';
+import type { EventUserApplyInputListStatus } from '../models/client/event_user_apply_input_list_status';
+import type { EventInputFormUserAnswer } from '../models/event_input_form_user_answer';
+import type { EventTeamMatchTeam } from '../models/event_team_match_team';
+import type { EventUser } from '../models/event_user';
 import { idParam, screenRoute } from './route_kit';
 
 export const eventManagementRoute = screenRoute<{ id: number }>()({
@@ -13,4 +18,43 @@ export const teamDetailRoute = screenRoute<{ id: number }>()({
   params: { id: idParam },
 });
 
-export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute];
+export interface EventUserApplyInputListProps {
+  readonly eventId: number;
+  readonly status: EventUserApplyInputListStatus;
+  readonly eventUser?: EventUser | null;
+  /** A co-organizer looks but does not act. */
+  readonly isSubOrganizer?: boolean;
+  readonly team?: EventTeamMatchTeam | null;
+  readonly teamAnswersForTeamLeader?: readonly EventInputFormUserAnswer[];
+}
+
+/** The answers to an event's application form; pops with whether anything changed. */
+export const eventUserApplyInputListRoute = screenRoute<EventUserApplyInputListProps>()({
+  pattern: 'event_user_apply_input_list_screen',
+  title: 'screenTitle.eventUserApplyInputList',
+  params: {},
+  // Which list, and for whom, is not in the name.
+  restore: () => undefined,
+}).returning<boolean>();
+
+export interface EventUserApplyInputEditProps {
+  readonly editType: ApplyInputEditType;
+  readonly eventId: number;
+  readonly eventUser: EventUser;
+  readonly teamAnswerList: readonly EventInputFormUserAnswer[];
+}
+
+/** What the answer correction hands back, saved or not. */
+export interface EventUserApplyInputEditResult {
+  readonly eventUser: EventUser | null;
+  readonly teamAnswerList: readonly EventInputFormUserAnswer[];
+}
+
+export const eventUserApplyInputEditRoute = screenRoute<EventUserApplyInputEditProps>()({
+  pattern: 'event_user_apply_input_edit_screen',
+  title: 'screenTitle.eventUserApplyInputEdit',
+  params: {},
+  restore: () => undefined,
+}).returning<EventUserApplyInputEditResult>();
+
+export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute, eventUserApplyInputListRoute, eventUserApplyInputEditRoute];

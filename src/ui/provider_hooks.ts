@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { useStore } from 'zustand';
 import { identityOf, registry, type Provider, type ProviderRegistry, type StateController } from '../core/providers';
+import { useScopedProvider } from './provider_scope';
 
 export interface HolderOptions<T> {
   /**
@@ -19,8 +20,10 @@ const NOT_STARTED: unique symbol = Symbol('not started');
  * Start it through `start`, not an effect of the screen: a render React kept
  * waiting can commit with a holder collected meanwhile, which must send nothing.
  */
-export function useProvider<T>(provider: Provider<T>, options: HolderOptions<T> = {}): T {
+export function useProvider<T>(asked: Provider<T>, options: HolderOptions<T> = {}): T {
   const { source = registry, start } = options;
+  // Inside a scope that binds the entry, the holder it is bound to.
+  const provider = useScopedProvider(asked);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const value = source.read(provider);
   const { base, key } = identityOf(provider);

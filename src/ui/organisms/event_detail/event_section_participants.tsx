@@ -4,7 +4,6 @@
 // hides the participants gets the notice instead of the list.
 import { useTranslation } from 'react-i18next';
 import { AboutAgeInfo } from '../../../models/about_age_info';
-import { TeamRecruitStatusType } from '../../../models/client/team_recruit_status_type';
 import type { Event } from '../../../models/event';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';
@@ -19,6 +18,7 @@ import { Body1Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text'
 import { GenderAgeGraph } from '../../molecules/chart/gender_age_graph';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { TeamStatusTag } from '../event_management/team_tiles';
 import { participantCountText } from './event_section_rules';
 import styles from './event_section_participants.module.css';
 
@@ -253,25 +253,5 @@ function TeamTile({ team, teamMemberNumber, onTap }: TeamTileProps) {
         />
       </div>
     </div>
-  );
-}
-
-const STATUS_KEYS = {
-  open: 'common.under_recruit',
-  inviteOnly: 'common.invite_only',
-  full: 'common.full',
-  deadline: 'common.deadline',
-  cancel: 'common.cancel',
-} as const;
-
-/** A team's recruiting state: green while it recruits, grey otherwise. */
-export function TeamStatusTag({ status }: { readonly status: TeamRecruitStatusType }) {
-  const { t } = useTranslation();
-  const open = status === TeamRecruitStatusType.open;
-  const fill = open ? ColorThemes.pomuGreen : ColorThemes.pomuGrey;
-  return (
-    <span className={styles.statusTag} style={{ backgroundColor: fill.css }} data-status={status.name}>
-      <Subtitle1Text text={t(STATUS_KEYS[status.name])} fontSize={12} color={ColorThemes.pomuWhite} />
-    </span>
   );
 }

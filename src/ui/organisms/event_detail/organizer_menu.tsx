@@ -5,6 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import {
+  eventManagementProvider,
+  eventManagementProviderFamily,
+  type EventManagementViewController,
+} from '../../../controllers/ui/event_management/event_management_view_controller';
 import { organizerMenuPieces, organizerMenuRoleOf, type OrganizerMenuPiece, type OrganizerMenuTile } from '../../../controllers/ui/event_detail/organizer_menu_rules';
 import { tr, type TranslationKey } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
@@ -12,7 +17,6 @@ import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
-import { EventService } from '../../../services/event_service';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
@@ -26,6 +30,7 @@ import { eventManagementRoute } from '../../../routes/event_management';
 import { eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
 import { useProvider } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import styles from './organizer_menu.module.css';
@@ -41,10 +46,15 @@ interface MenuContext {
   readonly event: Event;
   readonly navigator: Navigator;
   readonly close: () => void;
+  /** The event's management controller, shared with its management screen. */
+  readonly management: EventManagementViewController;
 }
 
-function refreshPage(event: Event): void {
-  void registry.read(eventDetailProvider(event.id)).refreshFetching();
+// The event page below reads again, if one is open; a read made here would
+// count a view of a page nobody opened.
+function refreshPage(event: Event, management?: EventManagementViewController): void {
+  if (registry.has(eventDetailProvider(event.id))) void registry.read(eventDetailProvider(event.id)).refreshFetching();
+  if (management) void management.refreshFetching();
 }
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T | null> {
@@ -59,7 +69,7 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T | null> {
   }
 }
 
-async function callOff({ event, navigator, close }: MenuContext): Promise<void> {
+async function callOff({ event, navigator, close, management }: MenuContext): Promise<void> {
   const chosen = await showCancelableModalPopup(tr('event.event_manage.call_off_action_true'), tr('event.event_manage.call_off_action_title'), {
     isDestructiveAction: true,
     cancelText: tr('cancel'),
@@ -78,8 +88,8 @@ async function callOff({ event, navigator, close }: MenuContext): Promise<void> 
     { navigator },
   );
   if (message === undefined) return;
-  const done = await withLoading(() => new EventService().callOffEvent(event.id, message));
-  if (done === null) return;
+  const done = await withLoading(() => management.callOffEvent(message));
+  if (done !== true) return;
   refreshPage(event);
   close();
 }
@@ -102,7 +112,7 @@ function CardCallOffConfirm() {
   );
 }
 
-async function closeOrReopen({ event, navigator, close }: MenuContext): Promise<void> {
+async function closeOrReopen({ event, navigator, close, management }: MenuContext): Promise<void> {
   const reopen = event.isClose;
   const chosen = await showCancelableModalPopup(
     tr(reopen ? 'event.event_manage.open_action_true' : 'event.event_manage.close_action_true'),
@@ -110,13 +120,12 @@ async function closeOrReopen({ event, navigator, close }: MenuContext): Promise<
     { isDestructiveAction: !reopen, cancelText: tr('cancel'), navigator },
   );
   if (chosen !== true) return;
-  const service = new EventService();
-  await withLoading(() => (reopen ? service.openEvent(event.id) : service.closeEvent(event.id)));
+  await withLoading(() => (reopen ? management.openEvent() : management.closeEvent()));
   refreshPage(event);
   close();
 }
 
-async function deleteEvent({ event, navigator, close }: MenuContext): Promise<void> {
+async function deleteEvent({ navigator, close, management }: MenuContext): Promise<void> {
   const chosen = await showCancelableModalPopup(tr('event.event_manage.delete_action_true'), tr('event.event_manage.delete_action_title'), {
     isDestructiveAction: true,
     cancelText: tr('cancel'),
@@ -134,20 +143,17 @@ async function deleteEvent({ event, navigator, close }: MenuContext): Promise<vo
     { navigator },
   );
   if (message === undefined) return;
-  const done = await withLoading(async () => {
-    await new EventService().deleteEvent(event.id, message);
-    return true;
-  });
+  const done = await withLoading(() => management.deleteEvent(message));
   if (done !== true) return;
   close();
   navigator.pop();
 }
 
-async function addGuest({ event, navigator, close }: MenuContext): Promise<void> {
+async function addGuest({ event, navigator, close, management }: MenuContext): Promise<void> {
   if (event.isDoubles) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestPairCreate));
   else if (event.isTeamMatch) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestTeamCreate));
   else return;
-  refreshPage(event);
+  refreshPage(event, management);
   close();
 }
 
@@ -158,9 +164,9 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     close();
   },
   addGuest,
-  forceAdd: async ({ event, navigator, close }) => {
+  forceAdd: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'forceAdd' }));
-    refreshPage(event);
+    refreshPage(event, management);
     close();
   },
   callOff,
@@ -201,12 +207,28 @@ function helpOf(help: OrganizerMenuPiece & { kind: 'section' }, t: (key: Transla
   return null;
 }
 
-export function OrganizerMenu({ event, fromManagementScreen, onClose }: OrganizerMenuProps) {
+/** The menu reads and acts through the event's management controller, which its scope binds. */
+export function OrganizerMenu(props: OrganizerMenuProps) {
+  return (
+    <ProviderScope bindings={[bind(eventManagementProvider, eventManagementProviderFamily(props.event.id))]}>
+      <OrganizerMenuTiles {...props} />
+    </ProviderScope>
+  );
+}
+
+function OrganizerMenuTiles({ event, fromManagementScreen, onClose }: OrganizerMenuProps) {
   const { t } = useTranslation();
+  const management = useProvider(eventManagementProvider, {
+    start: (holder) => {
+      // Until its own read answers, the controller acts on the event the menu shows.
+      if (holder.currentEvent === null) holder.updateCurrentEvent(event);
+      void holder.init();
+    },
+  });
   const navigator = useNavigator();
   const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
   const pieces = organizerMenuPieces(event, organizerMenuRoleOf(event, meId), fromManagementScreen);
-  const context: MenuContext = { event, navigator, close: onClose ?? (() => {}) };
+  const context: MenuContext = { event, navigator, close: onClose ?? (() => {}), management };
   return (
     <nav className={styles.menu} aria-label={t('common.management_menu')}>
       {pieces.map((piece, index) => {

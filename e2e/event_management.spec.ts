@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+// The organizer's back office against the demo service: event 106 is run by
+// the demo account, with two users asking to take part.
+async function openEvent(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/event_detail_screen/${id}`);
+  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  return detail;
+}
+
+async function chooseInSheet(page: Page, action: string) {
+  await page.getByRole('dialog').getByRole('button', { name: action }).click();
+}
+
+test('the demo organizer opens management from the menu, approves one request and declines another with a message', async ({ page }) => {
+  const detail = await openEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '参加者を確認' }).click();
+
+  const screen = page.locator('[data-route="event_management_screen/106"]');
+  const requests = screen.locator('[data-section="requesting"]');
+  await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(2);
+  await expectNoSeriousAxeFindings(page);
+
+  const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/events\/106\/event-users\/\d+\/approve$/.test(r.url()));
+  await requests.locator('[data-apply-tile="apply"]').first().getByRole('button', { name: '承認する' }).click();
+  await chooseInSheet(page, '承認する');
+  expect((await approved).status()).toBe(200);
+  await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(1);
+
+  const declined = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/events\/106\/event-users\/\d+\/decline$/.test(r.url()));
+  await requests.locator('[data-apply-tile="apply"]').first().getByRole('button', { name: 'お断り' }).click();
+  await chooseInSheet(page, 'お断りする');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('定員に達したため、今回はお断りさせてください。');
+  await dialog.getByRole('button', { name: '送信する' }).click();
+  const response = await declined;
+  expect(response.request().postDataJSON()).toEqual({ message: '定員に達したため、今回はお断りさせてください。' });
+  await expect(screen.locator('[data-section="requesting"]')).toHaveCount(0);
+  await expect(screen.locator('[data-section="declined"] [data-apply-tile="declined"]')).toHaveCount(1);
+  await expectNoSeriousAxeFindings(page);
+});

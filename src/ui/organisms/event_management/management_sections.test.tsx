@@ -1,0 +1,181 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { TeamRecruitStatusType } from '../../../models/client/team_recruit_status_type';
+import { Event } from '../../../models/event';
+import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { NavigatorHost } from '../../navigator_host';
+import {
+  EventManagementSectionCancelUsers,
+  EventManagementSectionDeclinedUsers,
+  EventManagementSectionParticipants,
+  EventManagementSectionRequesting,
+  requestRowsOf,
+} from './management_sections';
+import { EventSectionManagementTeamList, TeamStatusTag, teamDateLine } from './team_tiles';
+
+const anEvent = (extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson({ id: 40, maxParticipantsNumber: 8, ...extra }));
+const teamJson = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  eventTitle: `チーム${id}`,
+  teamMatchStatusType: 'APPLY',
+  organizer: { id: id * 10, name: `代表${id}` },
+  participantList: [participantJson(id * 10, { eventUserStatusType: 'APPROVE' })],
+  ...extra,
+});
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+});
+
+function mount(page: () => ReactNode): void {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'event_management_screen/40', page }) });
+  render(<NavigatorHost navigator={nav} />);
+}
+
+const section = (name: string) => document.querySelector<HTMLElement>(`[data-section="${name}"]`);
+const noop = async () => {};
+
+describe('the requests section', () => {
+  it.each([
+    ['one applying team: the name runs straight into the ending', 1, '代表1から申し込みがあります'],
+    ['three applying teams: the others are counted', 3, '代表1ほか2チームから申し込みがあります'],
+  ])('of a team match, %s', (_name, count, line) => {
+    const event = anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', applyingTeamMatchTeamList: [1, 2, 3].slice(0, count).map((id) => teamJson(id)) });
+    mount(() => <EventManagementSectionRequesting event={event} onApprove={noop} onDecline={noop} isSubOrganizer={false} />);
+    expect(section('requesting')?.querySelector('[data-requests-line]')).toHaveTextContent(line);
+  });
+
+  it('of a solo event names the first user and counts the others', () => {
+    const event = anEvent({ applyingUserList: [participantJson(2), participantJson(3)] });
+    mount(() => <EventManagementSectionRequesting event={event} onApprove={noop} onDecline={noop} isSubOrganizer={false} />);
+    expect(section('requesting')?.querySelector('[data-requests-line]')).toHaveTextContent('選手2さんほか1名から申し込みがあります');
+    expect(section('requesting')).toHaveTextContent('申し込み中のユーザー');
+  });
+
+  it('hands a team-match approval the team id and the team path', async () => {
+    const onApprove = vi.fn(noop);
+    const event = anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', applyingTeamMatchTeamList: [teamJson(5)] });
+    mount(() => <EventManagementSectionRequesting event={event} onApprove={onApprove} onDecline={noop} isSubOrganizer={false} />);
+    await userEvent.click(within(section('requesting')!).getByRole('button', { name: '承認する' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '承認する' }));
+    await vi.waitFor(() => expect(onApprove).toHaveBeenCalled());
+    expect(onApprove.mock.calls[0][1]).toEqual({ eventId: 5, isTeamRequest: true });
+  });
+
+  it.each([
+    ['teams', 'TEAM_MATCH'],
+    ['pairs', 'DOUBLES'],
+  ])('decides %s by their own id, never by a record id of 0 inside the tournament', (_name, classification) => {
+    const event = anEvent({ eventType: 'TOURNAMENT', tournamentClassification: classification, applyingTeamMatchTeamList: [teamJson(5), teamJson(6)] });
+    expect(requestRowsOf(event).map((row) => row.eventId)).toEqual([5, 6]);
+  });
+
+  it('shows a co-organizer the rows without decisions', () => {
+    const event = anEvent({ applyingUserList: [participantJson(2)] });
+    mount(() => <EventManagementSectionRequesting event={event} onApprove={noop} onDecline={noop} isSubOrganizer />);
+    expect(section('requesting')?.querySelectorAll('[data-apply-tile]')).toHaveLength(1);
+    expect(within(section('requesting')!).queryByRole('button', { name: '承認する' })).toBeNull();
+    expect(within(section('requesting')!).queryByRole('button', { name: 'お断り' })).toBeNull();
+  });
+});
+
+describe('the participants section', () => {
+  it('counts a missing number as 0 and checks the include-yourself mark when the organizer takes part', () => {
+    const event = anEvent({ participantList: [participantJson(1), participantJson(2)] });
+    mount(() => <EventManagementSectionParticipants event={event} isSubOrganizer={false} />);
+    expect(section('participants')).toHaveTextContent('0/8');
+    expect(section('participants')?.querySelector('[data-include-yourself]')?.getAttribute('data-include-yourself')).toBe('true');
+  });
+
+  it('of a team without members says so, with no answers button', () => {
+    const team = anEvent({ eventType: 'TOURNAMENT_TEAM', tournamentClassification: 'TEAM_MATCH' });
+    mount(() => <EventManagementSectionParticipants event={team} isSubOrganizer={false} />);
+    expect(section('participants')).toHaveTextContent('メンバーがいません。');
+    expect(section('participants')).not.toHaveTextContent('回答を確認する');
+  });
+
+  it('hides the include-yourself row from a co-organizer', () => {
+    mount(() => <EventManagementSectionParticipants event={anEvent({ participantList: [participantJson(1)] })} isSubOrganizer />);
+    expect(section('participants')?.querySelector('[data-include-yourself]')).toBeNull();
+  });
+});
+
+describe('sections by type', () => {
+  it.each([
+    ['a solo event lists its cancelled users', { cancelUserList: [participantJson(4)] }, '[data-apply-tile="cancel"]', 1],
+    ['a team match lists its cancelled teams', { eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', cancelTeamMatchTeamList: [teamJson(3)] }, '[data-team-simple-tile]', 1],
+    ['a pair tournament lists its cancelled pairs', { eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', cancelTeamMatchTeamList: [teamJson(3), teamJson(4)] }, '[data-team-simple-tile]', 2],
+  ])('%s', (_name, extra, rows, count) => {
+    mount(() => <EventManagementSectionCancelUsers event={anEvent(extra)} isSubOrganizer={false} />);
+    expect(section('cancelled')?.querySelectorAll(rows)).toHaveLength(count);
+  });
+
+  it('shows the declined users of a solo event only, with their count', () => {
+    mount(() => (
+      <>
+        <EventManagementSectionDeclinedUsers event={anEvent({ declinedUserList: [participantJson(4), participantJson(5)] })} isSubOrganizer={false} />
+        <EventManagementSectionDeclinedUsers event={anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', declinedUserList: [participantJson(6)] })} isSubOrganizer={false} />
+      </>
+    ));
+    expect(document.querySelectorAll('[data-section="declined"]')).toHaveLength(1);
+    expect(section('declined')).toHaveTextContent('2名');
+    expect(section('declined')?.querySelectorAll('[data-apply-tile="declined"]')).toHaveLength(2);
+  });
+
+  it('lists approved teams, counting the approved ones against the maximum, and nothing without any', () => {
+    const teams = [teamJson(1, { teamMatchStatusType: 'APPROVE' }), teamJson(2)];
+    mount(() => (
+      <>
+        <EventSectionManagementTeamList event={anEvent({ teamMatchTeamList: teams, approvedTeamMatchTeamList: [teams[0]] })} isSubOrganizer={false} />
+        <EventSectionManagementTeamList event={anEvent({ teamMatchTeamList: teams })} isSubOrganizer={false} />
+      </>
+    ));
+    expect(document.querySelectorAll('[data-section="management-teams"]')).toHaveLength(1);
+    expect(section('management-teams')).toHaveTextContent('1 / 8');
+    expect(section('management-teams')?.querySelectorAll('[data-team-tile]')).toHaveLength(1);
+  });
+});
+
+describe('team tags and lines', () => {
+  const team = (extra: Record<string, unknown>) => EventTeamMatchTeam.fromJson({ id: 1, eventTitle: 'A', teamMatchStatusType: 'APPROVE', ...extra });
+  const approved = (n: number) => Array.from({ length: n }, (_, i) => participantJson(i + 1, { eventUserStatusType: 'APPROVE' }));
+
+  it.each([
+    ['invite-only before full and deadline', { isPublic: false, isAfterDeadline: true, participantList: approved(4) }, 'inviteOnly'],
+    ['full before the deadline', { isPublic: true, isAfterDeadline: true, participantList: approved(4) }, 'full'],
+    ['the deadline before open', { isPublic: true, isAfterDeadline: true, participantList: approved(2) }, 'deadline'],
+    ['open otherwise', { isPublic: true, participantList: approved(2) }, 'open'],
+  ])('recruiting: %s', (_name, extra, status) => {
+    expect(team(extra).getRecruitType(4)).toBe(TeamRecruitStatusType.values.find((v) => v.name === status));
+  });
+
+  it('draws the tag green only while the team recruits', () => {
+    mount(() => (
+      <>
+        <TeamStatusTag status={TeamRecruitStatusType.open} />
+        <TeamStatusTag status={TeamRecruitStatusType.full} />
+      </>
+    ));
+    const [open, full] = document.querySelectorAll<HTMLElement>('[data-status]');
+    expect([open.textContent, full.textContent]).toEqual(['募集中', '満員']);
+    expect(open.style.backgroundColor).not.toBe(full.style.backgroundColor);
+  });
+
+  it.each([
+    ['both dates', { applyDateTimeForDisplay: '5/1', cancelDateTimeForDisplay: '5/3' }, '申込日：5/1　キャンセル日：5/3'],
+    ['only a cancel date, without the leading space', { cancelDateTimeForDisplay: '5/3' }, 'キャンセル日：5/3'],
+    ['neither', {}, ''],
+  ])('the date line with %s', (_name, extra, line) => {
+    const labels = { apply_date: '申込日', cancel_date: 'キャンセル日' } as const;
+    expect(teamDateLine(team(extra), (key) => labels[key])).toBe(line);
+  });
+});

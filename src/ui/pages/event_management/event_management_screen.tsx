@@ -1,0 +1,195 @@
+// The organizer's back office of one event: who asked to take part, who
+// takes part, waits, cancelled, was invited or declined, with the decisions
+// on open requests. The event-wide actions are in the organizer's menu, the
+// end drawer. A co-organizer sees the page without the controls.
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import {
+  eventManagementProvider,
+  eventManagementProviderFamily,
+  type EventManagementViewController,
+} from '../../../controllers/ui/event_management/event_management_view_controller';
+import { EventType } from '../../../models/client/event_codes';
+import { SubOrganizerType } from '../../../models/client/sub_organizer_type';
+import type { Event } from '../../../models/event';
+import type { UserId } from '../../../models/src/ids';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { EdgeInsets } from '../../atoms/spacing';
+import { Body2Text, CaptionText, Subtitle2Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { ImageWithTitle } from '../../molecules/image/image_with_title';
+import { EndDrawer } from '../../molecules/panel/end_drawer';
+import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { useNavigator } from '../../navigator_host';
+import { DetailDrawer } from '../../organisms/event_detail/event_detail_bottom_bar';
+import { EventManagementMenuButton } from '../../organisms/event_detail/event_detail_header';
+import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
+import {
+  EventManagementSectionCancelUsers,
+  EventManagementSectionDeclinedUsers,
+  EventManagementSectionParticipants,
+  EventManagementSectionRequesting,
+  isSoloEvent,
+  type ApproveHandler,
+  type DeclineHandler,
+} from '../../organisms/event_management/management_sections';
+import { EventSectionManagementTeamList } from '../../organisms/event_management/team_tiles';
+import { SectionInvitedUsers } from '../../organisms/invite/section_invited_users';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import { eventDetailRoute } from '../../../routes/event_detail';
+import { routeTo } from '../../../routes/route_kit';
+import styles from './event_management_screen.module.css';
+
+const GREY = new Color(0xff888888);
+
+export function EventManagementScreen({ id }: { readonly id: number }) {
+  return (
+    <ProviderScope bindings={[bind(eventManagementProvider, eventManagementProviderFamily(id))]}>
+      <ManagementPage />
+    </ProviderScope>
+  );
+}
+
+function ManagementPage() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventManagementProvider, { start: (holder) => void holder.init() });
+  const event = useStore(controller.store, (s) => s.currentEvent);
+  const failed = useStore(controller.store, (s) => s.loadFailed);
+  if (event === null) {
+    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar appBarType={AppBarType.navy} />
+        <div className={styles.failed} role="alert">
+          <Body2Text as="p" text={t('event.detail.load_failed')} />
+          <RoundFlatButton text={t('event.detail.reload')} color={ColorThemes.pomuGreen} onPressed={() => void controller.refreshFetching()} />
+        </div>
+      </div>
+    );
+  }
+  return <ManagementContent event={event} controller={controller} />;
+}
+
+interface ContentProps {
+  readonly event: Event;
+  readonly controller: EventManagementViewController;
+}
+
+function ManagementContent({ event, controller }: ContentProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const meId: UserId | null = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const isOrganizer = meId !== null && meId === event.organizer.id;
+  const isSubOrganizer = event.isSubOrganizer(meId);
+  const refresh = useCallback(() => void controller.refreshFetching(), [controller]);
+
+  const onApprove: ApproveHandler = async (eventUser, { eventId, isTeamRequest }) => {
+    if (isTeamRequest) await controller.approveTeamRequest(eventId);
+    else await controller.approveParticipateRequest(eventUser.id);
+  };
+  const onDecline: DeclineHandler = async (eventUser, { eventId, isTeamRequest, message }) => {
+    if (isTeamRequest) await controller.declineTeamRequest(message, eventId);
+    else await controller.declineParticipateRequest(eventUser.id, message);
+  };
+
+  const showMenuButton = isOrganizer || (event.getSubOrganizerType(meId) === SubOrganizerType.viewOnly && event.eventType === EventType.tournament);
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => navigator.pop()}>
+          <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
+        </button>
+        <button type="button" className={styles.title} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
+          <Subtitle2Text as="h1" text={event.eventTitle} color={ColorThemes.pomuWhite} maxLines={1} overflow="ellipsis" textAlign="center" />
+          {event.startDateTime !== null ? <CaptionText text={event.formattedJaStartDate} color={ColorThemes.pomuWhite} textAlign="center" /> : null}
+        </button>
+        {/* Keeps the title centred; the drawer opens from the menu button. */}
+        <span className={styles.barEnd} />
+      </header>
+      <div className={styles.body} inert={drawerOpen}>
+        <div className={styles.scroll} data-testid="event-management-scroll">
+          {showMenuButton ? (
+            <div className={styles.headerRow}>
+              <EventManagementMenuButton event={event} onTap={() => setDrawerOpen(true)} />
+            </div>
+          ) : null}
+          {isSubOrganizer ? null : <SubOrganizersSection event={event} />}
+          <WaitingSection event={event} />
+          {event.isSkipApproval ? null : (
+            <EventManagementSectionRequesting event={event} onApprove={onApprove} onDecline={onDecline} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
+          )}
+          {isSoloEvent(event) ? (
+            <EventManagementSectionParticipants event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
+          ) : (
+            <EventSectionManagementTeamList event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
+          )}
+          <EventManagementSectionCancelUsers event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
+          <SectionInvitedUsers users={event.invitedUserList} emptyText={t('event.event_manage.empty_status_comment')} hideWhenEmpty={isSubOrganizer} />
+          <EventManagementSectionDeclinedUsers event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
+          <div className={styles.end} />
+        </div>
+      </div>
+      {drawerOpen ? (
+        <EndDrawer label={t('event.detail.organizer_menu')} onClose={closeDrawer}>
+          <DetailDrawer event={event} fromManagement content={(shown, fromManagement) => <OrganizerMenu event={shown} fromManagementScreen={fromManagement} onClose={closeDrawer} />} />
+        </EndDrawer>
+      ) : null}
+    </div>
+  );
+}
+
+function SubOrganizersSection({ event }: { readonly event: Event }) {
+  const { t } = useTranslation();
+  if (event.subOrganizerList.length === 0) return null;
+  return (
+    <section data-section="sub-organizers">
+      <SectionTitleWithBgColor title={t('event.event_manage.section_title.sub_organizers')} height={32} />
+      <ul className={styles.people} style={{ height: '90px' }}>
+        {event.subOrganizerList.map((entry) => (
+          <li key={entry.user.id}>
+            <ImageWithTitle user={entry.user.toUser()} imageSize={56} spacing={4} nameWidth={64} nameColor={ColorThemes.pomuBlackGrey} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function WaitingSection({ event }: { readonly event: Event }) {
+  const { t } = useTranslation();
+  if (event.waitingUserList.length === 0) return null;
+  return (
+    <section data-section="waiting-users">
+      <SectionTitleWithBgColor title={t('event.waiting_cancel')} height={32} suffix={helpIconForDialog('event.waiting_cancel_helper', { size: 22, color: ColorThemes.pomuWhite })} />
+      <p className={styles.note}>
+        <CaptionText text={t('event.waiting_cancel_description')} color={GREY} />
+      </p>
+      <ul className={styles.people} style={{ height: '100px' }}>
+        {event.waitingUserList.map((entry) => (
+          <li key={entry.id}>
+            <ImageWithTitle
+              user={entry.toUser()}
+              imageSize={56}
+              spacing={4}
+              nameWidth={72}
+              padding={EdgeInsets.zero}
+              nameColor={ColorThemes.pomuBlackGrey}
+              subTitle={entry.onWaitingListDatetimeForDisplay}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
