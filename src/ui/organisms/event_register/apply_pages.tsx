@@ -6,6 +6,8 @@ import type { EventTeamMatchApplyRequest } from '../../../models/event_team_matc
 import type { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { CardField } from '../../../platform/card_field';
 import { FormScope, useFormField, type FormKey } from '../../atoms/form/form_scope';
+import { SimpleCheckBox } from '../../atoms/shapes';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
 import styles from './apply_pages.module.css';
 
 export interface TeamInfoInputBodyProps {
@@ -59,8 +61,6 @@ export interface CreditRegisterBodyProps {
   readonly onUseCardType: (type: UseCardType) => void;
 }
 
-/** The card page: the saved card or a new one in the card field, the amount and the agreement. */
-export function CreditRegisterBody({ savedCard, useCardType, isAgree, amount, onAgree, onCard, onUseCardType }: CreditRegisterBodyProps) {
 /** The card field; once it goes (the saved card chosen), no typed card is held any more. */
 export function NewCardField({ onCard }: { readonly onCard: (card: CardInputDetails | null) => void }) {
   const report = useRef(onCard);
@@ -71,6 +71,8 @@ export function NewCardField({ onCard }: { readonly onCard: (card: CardInputDeta
   return <CardField onChange={(state) => onCard({ complete: state.complete })} />;
 }
 
+/** The card page: the saved card or a new one in the card field, the amount and the agreement. */
+export function CreditRegisterBody({ savedCard, useCardType, isAgree, amount, onAgree, onCard, onUseCardType }: CreditRegisterBodyProps) {
   const { t } = useTranslation();
   const usable = isUsableCard(savedCard);
   const newCard = !usable || useCardType === 'updateCard';
@@ -82,19 +84,23 @@ export function NewCardField({ onCard }: { readonly onCard: (card: CardInputDeta
       </p>
       {usable && savedCard ? (
         <>
-          <label className={styles.choice}>
-            <input type="radio" name="card" checked={!newCard} onChange={() => onUseCardType('existCard')} />
-            {t('event.apply_card_saved')}（{savedCard.cardBrand} •••• {savedCard.cardLast4}）
-          </label>
-          <label className={styles.choice}>
-            <input type="radio" name="card" checked={newCard} onChange={() => onUseCardType('updateCard')} />
-            {t('event.apply_card_new')}
-          </label>
+          <div className={styles.choice}>
+            <RadioListItem<UseCardType>
+              name="card"
+              value="existCard"
+              groupValue={newCard ? 'updateCard' : 'existCard'}
+              onChanged={onUseCardType}
+              label={`${t('event.apply_card_saved')}（${savedCard.cardBrand} •••• ${savedCard.cardLast4}）`}
+            />
+          </div>
+          <div className={styles.choice}>
+            <RadioListItem<UseCardType> name="card" value="updateCard" groupValue={newCard ? 'updateCard' : 'existCard'} onChanged={onUseCardType} label={t('event.apply_card_new')} />
+          </div>
         </>
       ) : null}
       {newCard ? <NewCardField onCard={onCard} /> : null}
       <label className={styles.choice}>
-        <input type="checkbox" checked={isAgree} onChange={(e) => onAgree(e.target.checked)} />
+        <SimpleCheckBox size={24} value={isAgree} onChanged={onAgree} />
         {t('event.apply_card_agree')}
       </label>
     </div>
