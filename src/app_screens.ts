@@ -10,6 +10,7 @@ import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/eve
 import { eventApplyInputRoute, eventCancelRoute } from './routes/event_register';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
+import { searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute } from './routes/search_filter';
 import { landingRoute, rootRoute } from './routes/shell';
 
 bindScreens([
@@ -39,6 +40,11 @@ bindScreens([
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),
   lazyScreenOf(scheduleRoute, () => import('./ui/pages/schedule/schedule_screen').then((m) => m.ScheduleScreen)),
+  lazyScreenOf(searchFilterAreaDetailRoute, () => import('./ui/pages/search_filter/search_filter_area_detail_screen').then((m) => m.SearchFilterAreaDetailScreen)),
+  lazyScreenOf(searchFilterCourtTypeRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterCourtTypeScreen)),
+  lazyScreenOf(searchFilterTournamentTypeRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterTournamentTypeScreen)),
+  lazyScreenOf(searchFilterTimeSlotRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterTimeSlotScreen)),
+  lazyScreenOf(searchFilterEventLevelRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterEventLevelScreen)),
   lazyScreenOf(landingRoute, () => import('./ui/pages/shell/landing_screen').then((m) => m.LandingScreen)),
   lazyScreenOf(rootRoute, () => import('./ui/pages/shell/root_screen').then((m) => m.RootScreen)),
 ]);

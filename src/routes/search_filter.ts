@@ -15,6 +15,10 @@ export interface SearchFilterProps {
   readonly searchQuery: SearchQuery;
 }
 
+export interface SearchFilterAreaDetailProps extends SearchFilterProps {
+  readonly areaType: SearchFilterAreaType;
+}
+
 export const homeSearchFilterRoute = screenRoute<SearchFilterProps & { readonly type: HomeSearchFilterType }>()({
   pattern: 'home_search_filter_screen',
   title: 'screenTitle.homeSearchFilter',
@@ -23,7 +27,7 @@ export const homeSearchFilterRoute = screenRoute<SearchFilterProps & { readonly 
   restore: () => undefined,
 }).returning<SearchQueryWithButtons>();
 
-export const searchFilterAreaDetailRoute = screenRoute<SearchFilterProps & { readonly areaType: SearchFilterAreaType }>()({
+export const searchFilterAreaDetailRoute = screenRoute<SearchFilterAreaDetailProps>()({
   pattern: 'search_filter_area_detail_screen',
   title: 'screenTitle.searchFilterArea',
   params: {},

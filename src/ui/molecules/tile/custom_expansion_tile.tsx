@@ -14,6 +14,8 @@ export interface CustomExpansionTileProps {
   readonly children: ReactNode;
   /** Replaces the turning arrow. */
   readonly trailing?: ReactNode;
+  /** A control at the row's start, beside (not inside) the button that opens the tile. */
+  readonly leading?: ReactNode;
   readonly initiallyExpanded?: boolean;
   readonly showBottomDivider?: boolean;
   /** Keeps the open state in the page's storage under this key. */
@@ -23,7 +25,7 @@ export interface CustomExpansionTileProps {
 const SHUT_MS = 200;
 const UNSELECTED_CONTROL = 'rgb(0 0 0 / 54%)';
 
-export function CustomExpansionTile({ title, children, trailing, initiallyExpanded = false, showBottomDivider = false, storageKey }: CustomExpansionTileProps) {
+export function CustomExpansionTile({ title, children, trailing, leading, initiallyExpanded = false, showBottomDivider = false, storageKey }: CustomExpansionTileProps) {
   const storage = usePageStorage();
   const [expanded, setExpanded] = useState(() => {
     const stored = storageKey === undefined ? undefined : storage.read(storageKey);
@@ -45,16 +47,26 @@ export function CustomExpansionTile({ title, children, trailing, initiallyExpand
   }, [expanded]);
   const headerColor = expanded ? ColorThemes.pomuGreen : getTheme(TextType.normal).labelSmall.color;
   const iconColor = expanded ? cssColor(ColorThemes.pomuGreen) : UNSELECTED_CONTROL;
+  const header = (
+    <button type="button" className={styles.expansionHeader} aria-expanded={expanded} onClick={toggle} style={{ color: cssColor(headerColor), transition: 'color 200ms ease-in' }}>
+      <span className={styles.expansionTitle}>{title}</span>
+      {trailing ?? (
+        <span className={styles.expansionArrow} style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, color: iconColor }}>
+          <ExpandMoreIcon color={iconColor} />
+        </span>
+      )}
+    </button>
+  );
   return (
     <div className={styles.expansion}>
-      <button type="button" className={styles.expansionHeader} aria-expanded={expanded} onClick={toggle} style={{ color: cssColor(headerColor), transition: 'color 200ms ease-in' }}>
-        <span className={styles.expansionTitle}>{title}</span>
-        {trailing ?? (
-          <span className={styles.expansionArrow} style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, color: iconColor }}>
-            <ExpandMoreIcon color={iconColor} />
-          </span>
-        )}
-      </button>
+      {leading === undefined ? (
+        header
+      ) : (
+        <div className={styles.expansionRow}>
+          {leading}
+          {header}
+        </div>
+      )}
       <div
         className={styles.expansionBody}
         style={{ gridTemplateRows: expanded ? '1fr' : '0fr' }}
