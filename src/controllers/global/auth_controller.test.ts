@@ -100,6 +100,40 @@ describe('AuthController start-up restore', () => {
   });
 });
 
+describe('AuthController start-up check beside a login', () => {
+  it('a login during the restore of an older login waits for it and stays signed in', async () => {
+    const s = setup();
+    await s.signIn();
+    const next = setup();
+    await next.preferences.storeRefreshToken((await s.preferences.loadRefreshToken()) ?? '');
+    const refreshes: string[] = [];
+    // The renewal answers after the login would have.
+    server.use(
+      http.post(apiPath('auth/refresh'), async () => {
+        refreshes.push('refresh');
+        await new Promise((r) => setTimeout(r, 100));
+      }),
+    );
+    const check = next.controller.init();
+    const login = next.controller.login(demoAccount.email, demoAccount.password);
+    await Promise.all([check, login]);
+    expect(refreshes).toEqual(['refresh']);
+    expect(next.controller.state).toMatchObject({ isLoggedIn: true, checkLoginState: CheckLoginState.checked });
+  });
+
+  it('a login sent before the check is the login: nothing is restored over it', async () => {
+    const s = setup();
+    await storeLogin(s);
+    const refreshes: string[] = [];
+    server.use(http.post(apiPath('auth/refresh'), () => void refreshes.push('refresh')));
+    const login = s.controller.login(demoAccount.email, demoAccount.password);
+    await Promise.all([login, s.controller.init()]);
+    expect(refreshes).toEqual([]);
+    expect(s.controller.state).toMatchObject({ isLoggedIn: true, checkLoginState: CheckLoginState.checked });
+    expect(s.controller.me?.id).toBe(1);
+  });
+});
+
 describe('AuthController logins', () => {
   it('signs in by mail, keeps the address for confirmation and logs the login', async () => {
     const s = setup();

@@ -80,6 +80,10 @@ export class AuthController extends StateController<AuthState> {
   private readonly preferences: Preferences;
   private readonly attempt: Attempt;
   private readonly lineChannelId: string;
+  /** The start-up check of the stored login, once begun: a login waits for it. */
+  #startUpCheck: Promise<void> | null = null;
+  /** Logins and sign-ups under way: the start-up check waits for them. */
+  readonly #loginsUnderWay = new Set<Promise<unknown>>();
 
   constructor(
     private readonly service: AuthService,
@@ -129,8 +133,32 @@ export class AuthController extends StateController<AuthState> {
 
   /** The restore of the stored login, then the social-login set-up (not awaited). */
   async init(): Promise<void> {
-    await this.restoreUser();
+    this.#startUpCheck ??= this.checkAtStartUp();
+    await this.#startUpCheck;
     void this.attempt(() => this.socialLogin.setup({ channelId: this.lineChannelId, universalLink: null }));
+  }
+
+  // The check and a login must not overlap: a restore that read the stored
+  // login before the login replaced it would publish it signed out (or a
+  // renewal would spend the new refresh token as the page is left). A login
+  // that came first (the demo's sign-in hook can come before the check) is
+  // this run's login: there is nothing to restore.
+  private async checkAtStartUp(): Promise<void> {
+    await Promise.allSettled(this.#loginsUnderWay);
+    if (this.state.isLoggedIn) this.state = this.state.copyWith({ checkLoginState: CheckLoginState.checked });
+    else await this.restoreUser();
+  }
+
+  /** Runs a login or sign-up once the start-up check (if begun) is over, and holds the check until it ends. */
+  private afterStartUpCheck(step: () => Promise<void>): Promise<void> {
+    const check = this.#startUpCheck;
+    const run = (async () => {
+      await check;
+      await step();
+    })();
+    this.#loginsUnderWay.add(run);
+    void run.finally(() => this.#loginsUnderWay.delete(run));
+    return run;
   }
 
   /** Never fails; ends with the login check done, signed in or out. */
@@ -163,27 +191,31 @@ export class AuthController extends StateController<AuthState> {
     this.state = this.state.copyWith({ me: token.toUser(), isLoggedIn: true, ...flagsOf(token) });
   }
 
-  async login(email: string, password: string): Promise<void> {
-    await this.attempt(
-      async () => {
-        this.finishLogin(await this.service.login(email, password));
-        await this.preferences.storeCertificationEmail(email);
-        await this.analytics.eventLogin('email');
-      },
-      { toast: true },
-    );
+  login(email: string, password: string): Promise<void> {
+    return this.afterStartUpCheck(async () => {
+      await this.attempt(
+        async () => {
+          this.finishLogin(await this.service.login(email, password));
+          await this.preferences.storeCertificationEmail(email);
+          await this.analytics.eventLogin('email');
+        },
+        { toast: true },
+      );
+    });
   }
 
-  async loginByLine(): Promise<void> {
-    const idToken = await this.loginLineSdk();
-    if (idToken === null) return;
-    await this.attempt(
-      async () => {
-        this.finishLogin(await this.service.loginByLine(idToken));
-        await this.analytics.eventLogin('line');
-      },
-      { toast: true },
-    );
+  loginByLine(): Promise<void> {
+    return this.afterStartUpCheck(async () => {
+      const idToken = await this.loginLineSdk();
+      if (idToken === null) return;
+      await this.attempt(
+        async () => {
+          this.finishLogin(await this.service.loginByLine(idToken));
+          await this.analytics.eventLogin('line');
+        },
+        { toast: true },
+      );
+    });
   }
 
   /** The ID token of a social login, or null when the user cancelled or it failed. */
@@ -199,14 +231,16 @@ export class AuthController extends StateController<AuthState> {
     );
   }
 
-  async signUpByEmail(email: string, password: string): Promise<void> {
-    await this.attempt(
-      async () => {
-        this.finishLogin(await this.service.signUpByEmail(email, password));
-        await this.analytics.eventRegister();
-      },
-      { toast: true },
-    );
+  signUpByEmail(email: string, password: string): Promise<void> {
+    return this.afterStartUpCheck(async () => {
+      await this.attempt(
+        async () => {
+          this.finishLogin(await this.service.signUpByEmail(email, password));
+          await this.analytics.eventRegister();
+        },
+        { toast: true },
+      );
+    });
   }
 
   // ---- logout and withdrawal ----
