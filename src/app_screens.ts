@@ -7,7 +7,7 @@ import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
-import { eventApplyInputRoute, eventCancelRoute } from './routes/event_register';
+import { eventApplyInputRoute, eventCancelRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
 import { searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute } from './routes/search_filter';
@@ -37,6 +37,8 @@ bindScreens([
   lazyScreenOf(takePictureRoute, () => import('./ui/pages/event_detail/take_picture_screen').then((m) => m.TakePictureScreen)),
   lazyScreenOf(eventApplyInputRoute, () => import('./ui/pages/event_register/event_apply_input_screen').then((m) => m.EventApplyInputScreen)),
   lazyScreenOf(eventCancelRoute, () => import('./ui/pages/event_register/event_cancel_screen').then((m) => m.EventCancelScreen)),
+  lazyScreenOf(eventRegisterRoute, () => import('./ui/pages/event_register/event_register_screen').then((m) => m.EventRegisterScreen)),
+  lazyScreenOf(eventRegisterPomuImagesRoute, () => import('./ui/pages/event_register/event_register_pomu_images_screen').then((m) => m.EventRegisterPomuImagesScreen)),
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),
   lazyScreenOf(scheduleRoute, () => import('./ui/pages/schedule/schedule_screen').then((m) => m.ScheduleScreen)),

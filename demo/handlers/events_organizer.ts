@@ -175,7 +175,7 @@ function copyList(userId: number, tournaments: boolean) {
     .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.start.getTime() - a.start.getTime());
   return {
     eventList: own.map((ev) => ({ id: ev.id, eventTitle: ev.title, eventType: ev.eventType, imageUrl: ev.imageUrl, startTimeForDisplay: dateTimeLabel(ev.start), pinned: ev.pinned })),
-    text: own.length === 0 ? (tournaments ? 'コピーできる大会はまだありません。' : 'コピーできるイベントはまだありません。') : null,
+    text: own.length === 0 ? (tournaments ? 'コピーできる大会はまだありません。' : 'コピーできるイベントはまだありません。') : tournaments ? '過去の大会をコピー' : '過去のイベントをコピー',
   };
 }
 

@@ -42,8 +42,11 @@ export const eventCancelRoute = screenRoute<EventCancelProps>()({
 }).returning<Event>();
 
 export interface EventRegisterProps {
-  readonly isPublic?: boolean;
+  /** Null or absent counts as public. */
+  readonly isPublic?: boolean | null;
   readonly circle?: Circle;
+  /** The event to edit; the form is in edit mode when given. */
+  readonly editingEvent?: Event;
   readonly reserveId?: number;
 }
 

@@ -188,6 +188,16 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     this.state = this.state.copyWith({ myCircles: circles });
   }
 
+  /** The copy lists asked for again, for a chooser that found none. */
+  reloadCopyList(): Promise<boolean> {
+    return this.attempt(() => this.fetchEventCopyList());
+  }
+
+  /** The own circles asked for again, for a chooser that found none. */
+  reloadMyCircles(): Promise<boolean> {
+    return this.attempt(() => this.fetchMyCircles());
+  }
+
   // ---------------------------------------------------------------- small setters
 
   setCurrentPageIndex(index: number): EventRegisterState {

@@ -15,6 +15,7 @@ import { tr, type TranslationKey } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
+import { TournamentClassification } from '../../../models/client/event_codes';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
@@ -25,8 +26,9 @@ import { FilledButton } from '../../molecules/dialog/dialog_parts';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
-import { eventApplyInputRouteTo } from '../../../routes/event_register';
+import { eventApplyInputRouteTo, eventRegisterRoute } from '../../../routes/event_register';
 import { eventManagementRoute } from '../../../routes/event_management';
+import { eventDrawSheetRoute } from '../../../routes/draw';
 import { eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
 import { useProvider } from '../../provider_hooks';
@@ -159,6 +161,11 @@ async function addGuest({ event, navigator, close, management }: MenuContext): P
 
 // Tiles whose screens this app does not have yet do nothing on a tap.
 const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promise<void>>> = {
+  edit: async ({ event, navigator, close }) => {
+    close();
+    const saved = await navigator.push(routeTo(eventRegisterRoute, { isPublic: event.isPublic, editingEvent: event }));
+    if (saved !== undefined) refreshPage(event);
+  },
   participants: async ({ event, navigator, close }) => {
     void navigator.push(routeTo(eventManagementRoute, { id: event.id }));
     close();
@@ -172,6 +179,11 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   callOff,
   closeOrReopen,
   delete: deleteEvent,
+  draw: async ({ event, navigator, close }) => {
+    const eventType = event.tournamentClassification === TournamentClassification.teamMatch ? 'teamMatch' : 'individual';
+    close();
+    await navigator.push(routeTo(eventDrawSheetRoute, { eventId: event.id, chatRoomId: event.chatRoomId, userType: 'organizer', eventType }));
+  },
 };
 
 function helpOf(help: OrganizerMenuPiece & { kind: 'section' }, t: (key: TranslationKey) => string) {

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, closeTutorial } from './demo_account';
+
+// The event form against the demo service: the demo account runs event 106
+// and has past events to copy from.
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+}
+
+const TITLE = '例：土曜の朝 ゆったりダブルス練習会';
+
+test('the demo organizer edits an own event from its menu and sees the new title on the event page', async ({ page }) => {
+  await signIn(page);
+  await page.goto('about:blank');
+  await page.goto('/#/event_detail_screen/106');
+  const detail = page.locator('[data-route="event_detail_screen/106"]');
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+
+  const form = page.locator('[data-route="event_register_screen"]');
+  const title = form.getByRole('textbox', { name: TITLE });
+  await expect(title).toHaveValue('週末ダブルス 中級ゲーム会');
+  await expect(form.getByRole('button', { name: 'クリア' })).toHaveCount(0);
+  await title.fill('週末ダブルス 中級ゲーム会（2面）');
+  await expectNoSeriousAxeFindings(page);
+
+  await form.getByRole('button', { name: '次へ' }).click();
+  await expect(form.getByRole('button', { name: '変更を保存する' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v3/events/106'));
+  await form.getByRole('button', { name: '変更を保存する' }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(form).toHaveCount(0);
+  await expect(detail.getByText('週末ダブルス 中級ゲーム会（2面）').first()).toBeVisible();
+});
+
+test('a new form copies a past event, takes a mascot picture, is left and comes back from its draft', async ({ page }) => {
+  await signIn(page);
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
+  await form.getByRole('button', { name: /コピー/ }).click();
+  const sheet = page.getByRole('dialog', { name: '過去のイベントからコピー' });
+  await sheet.getByRole('button', { name: /青山主催 ゆったりラリー会/ }).click();
+  await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('青山主催 ゆったりラリー会');
+
+  await form.getByRole('button', { name: /画像/ }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: /マスコット/ }).click();
+  const pictures = page.locator('[data-route="event_register_pomu_images_screen"]');
+  await expect(pictures.getByRole('button', { name: 'マスコット画像 1' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await pictures.getByRole('button', { name: 'マスコット画像 2' }).click();
+  await expect(pictures).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+
+  // Leaving stores the draft; the draft choice of the next opening brings it back.
+  await form.getByRole('button', { name: '戻る' }).first().click();
+  await expect(form).toHaveCount(0);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('button', { name: '下書きの続きから作成する' }).click();
+  await expect(page.locator('[data-route="event_register_screen"]').getByRole('textbox', { name: TITLE })).toHaveValue('青山主催 ゆったりラリー会');
+  await expectNoSeriousAxeFindings(page);
+});

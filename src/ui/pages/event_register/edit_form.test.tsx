@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { dialogRoute } from '../../../core/navigator';
+import { Event } from '../../../models/event';
+import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { EventRegisterFinishDialog } from '../../organisms/event_register/confirmation';
+import { isOpenableFileUrl, openWhenLoaded, validateYoutube } from './edit_form';
+
+describe('a chooser whose list may not have come', () => {
+  it('opens at once with the list, and without one asks again and closes the loading with a message', async () => {
+    const opened: string[][] = [];
+    const load = vi.fn(async () => {});
+    await openWhenLoaded(() => ['a'], load, (list) => void opened.push(list));
+    expect([opened, load.mock.calls.length]).toEqual([[['a']], 0]);
+
+    let list: string[] | null = null;
+    await openWhenLoaded(() => list, load, (l) => void opened.push(l));
+    expect([load.mock.calls.length, spinnerStore.getState().open, opened.length]).toEqual([1, false, 1]);
+    load.mockImplementation(async () => {
+      list = ['b'];
+    });
+    await openWhenLoaded(() => list, load, (l) => void opened.push(l));
+    expect([load.mock.calls.length, opened]).toEqual([2, [['a'], ['b']]]);
+  });
+});
+
+describe('form rules of the first page', () => {
+  it.each([
+    ['', null],
+    ['https://youtu.be/abcdefghijk', null],
+    ['https://www.youtube.com/watch?v=abcdefghijk', 'validation.error.youtube'],
+    ['youtu.be/abc', 'validation.error.youtube'],
+  ])('the video link "%s" gives %s', (text, error) => {
+    expect(validateYoutube(text)).toBe(error);
+  });
+
+  it.each([
+    ['https://files.example.jp/a.pdf', true],
+    ['http://files.example.jp/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('a file at %s opens: %s', (url, opens) => {
+    expect(isOpenableFileUrl(url)).toBe(opens);
+  });
+});
+
+describe('the completion dialog', () => {
+  it('closes with true by its cross and with nothing by the system back', async () => {
+    const event = read(Event, minimalEventJson({ id: 9, eventTitle: '朝練' }));
+    for (const how of ['cross', 'back'] as const) {
+      document.body.innerHTML = '';
+      const navigator = mountNavigator();
+      let result: unknown = 'open';
+      act(() => {
+        void navigator.push(dialogRoute<boolean>({ content: () => <EventRegisterFinishDialog event={event} />, dismissible: true })).then((r) => (result = r));
+      });
+      await screen.findByText('イベントを作成しました！');
+      if (how === 'cross') await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+      else act(() => navigator.back());
+      await vi.waitFor(() => expect(result).toBe(how === 'cross' ? true : undefined));
+    }
+  });
+});

@@ -1,0 +1,402 @@
+// The event form's first page: its sections in order. Each section reads
+// only the fields of the form state it shows and hands every edit to one
+// operation of the form's controller.
+import { Fragment, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import type { EventRegisterState } from '../../../controllers/ui/event_register/event_register_state';
+import { tr } from '../../../core/i18n';
+import type { Circle } from '../../../models/circle';
+import { EventType } from '../../../models/client/event_codes';
+import { tournamentTypeStr } from '../../../models/event_create';
+import type { EventCopy } from '../../../models/event_copy';
+import type { ReserveBooking } from '../../../models/reserve_booking';
+import { platform } from '../../../platform';
+import { SHORT_VIDEO_HOST } from '../../../utils/video_id';
+import { FormScope, type FormKey } from '../../atoms/form/form_scope';
+import { CloseIcon, PdfIcon, PlusIcon } from '../../atoms/icons';
+import { RoundActionTag } from '../../atoms/tags';
+import { DropDownFlatButton } from '../../molecules/button/compound_buttons';
+import { showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { ItemPicker } from '../../molecules/form/item_picker';
+import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
+import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { showToastMessage } from '../../molecules/toast_message';
+import { useNavigator } from '../../navigator_host';
+import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
+import { ModalHistory, ModalReserved } from '../../organisms/event_register/register_sheets';
+import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { ScrollController } from '../../quarks/scroll_controller';
+import styles from './event_register_screen.module.css';
+
+/** One observed field of the form state; the section redraws only when it changes. */
+export function useForm<U>(select: (state: EventRegisterState) => U): U {
+  return useProviderState(eventRegisterProvider, select);
+}
+
+const SHORT_LINK_PREFIX = `https://${SHORT_VIDEO_HOST}/`;
+
+/** The video link passes when empty or a short link of the video site. */
+export function validateYoutube(text: string | null | undefined): 'validation.error.youtube' | null {
+  if (text == null || text === '') return null;
+  return text.startsWith(SHORT_LINK_PREFIX) ? null : 'validation.error.youtube';
+}
+
+export const TOURNAMENT_TYPES = ['MIX_TEAM_MATCH', 'MEN_TEAM_MATCH', 'LADY_TEAM_MATCH', 'SINGLES', 'MEN_SINGLES', 'LADY_SINGLES', 'NEW_DOUBLES', 'NEW_MIX_DOUBLES', 'NEW_MEN_DOUBLES', 'NEW_LADY_DOUBLES'] as const;
+
+/**
+ * A chooser whose list may not have come yet: with the list it opens at
+ * once; without, the loading dialog shows while the list is asked for again,
+ * and a list that still does not come closes it with a message.
+ */
+export async function openWhenLoaded<T>(held: () => T | null, load: () => Promise<unknown>, open: (list: T) => void | Promise<void>): Promise<void> {
+  const ready = held();
+  if (ready !== null) return open(ready);
+  await showLoadingDialog();
+  try {
+    await load();
+  } finally {
+    await hideLoadingDialog();
+  }
+  const list = held();
+  if (list === null) showToastMessage(tr('event.event_register.list_load_failed'));
+  else await open(list);
+}
+
+export async function showEventHistory(controller: EventRegisterViewController, eventType: string): Promise<void> {
+  const listOf = () => {
+    const s = controller.state;
+    return (eventType === EventType.tournament ? s.tournamentEventCopyList : s.eventCopyList)?.eventList ?? null;
+  };
+  await openWhenLoaded(listOf, () => controller.reloadCopyList(), async () => {
+    const chosen = await showHandleModalBottomSheet<EventCopy>(<HistorySheet eventType={eventType} />, { label: tr('event.event_register.history') });
+    if (chosen !== undefined) await controller.copyEventFromId(chosen.id);
+  });
+}
+
+function HistorySheet({ eventType }: { eventType: string }) {
+  const controller = useProvider(eventRegisterProvider);
+  const formEventType = useForm((s) => s.eventCreate.eventType);
+  const eventCopyList = useForm((s) => s.eventCopyList);
+  const tournamentEventCopyList = useForm((s) => s.tournamentEventCopyList);
+  return <ModalHistory eventType={eventType} formEventType={formEventType} eventCopyList={eventCopyList} tournamentEventCopyList={tournamentEventCopyList} onPin={(id) => void controller.pinCopyEvent(id)} />;
+}
+
+export async function showReserveInfo(controller: EventRegisterViewController): Promise<void> {
+  controller.hidePickers();
+  await openWhenLoaded(
+    () => controller.state.reservedPlaces,
+    () => controller.fetchReserve(),
+    async (bookings) => {
+      const chosen = await showHandleModalBottomSheet<ReserveBooking>(<ModalReserved bookings={bookings} />, { label: tr('event.event_register.reserved') });
+      if (chosen !== undefined) void controller.adaptReservedPlace(chosen);
+    },
+  );
+}
+
+export interface EditFormProps {
+  readonly formKey: FormKey;
+  readonly onBackgroundTap: () => void;
+  /** The sections of the later parts of the page, in their order. */
+  readonly children?: ReactNode;
+}
+
+export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) {
+  const showBanner = useShowsCertificateBanner();
+  const controller = useProvider(eventRegisterProvider);
+  return (
+    <div
+      className={styles.editForm}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) {
+          onBackgroundTap();
+          controller.hidePickers();
+        }
+      }}
+    >
+      <FormScope formKey={formKey}>
+        {showBanner && <NeedPhoneNumberCertificateInfo />}
+        <SectionBasicInfo />
+        <CoronaButton />
+        <SectionFileUpload />
+        {children}
+      </FormScope>
+    </div>
+  );
+}
+
+function CoronaButton() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const exists = useForm((s) => s.isExistCoronaMessage);
+  return (
+    <button type="button" className={`${styles.textButton} ${exists ? styles.red : ''}`} onClick={() => controller.toggleCoronaMessage()}>
+      {t(exists ? 'corona.remove_message' : 'corona.add_message')}
+    </button>
+  );
+}
+
+export function SectionBasicInfo() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const eventType = useForm((s) => s.eventCreate.eventType);
+  const isUpdate = useForm((s) => s.isUpdate);
+  // A button needs a name: the list's own label, else the sheet's title.
+  const copyText = useForm((s) => s.eventCopyList?.text ?? '') || t('event.event_register.history');
+  const tournament = eventType === EventType.tournament;
+  return (
+    <section className={styles.section} aria-labelledby="basic-info">
+      <h2 id="basic-info" className={styles.headline}>
+        {t('basic_info')}
+      </h2>
+      {!isUpdate && (
+        <>
+          <p className={styles.rowTitle} id="event-type">
+            {t('event.event_register.event_type')}
+          </p>
+          <div className={styles.segments} role="radiogroup" aria-labelledby="event-type">
+            {(['event.event_register.practice', 'convention_long'] as const).map((key, index) => (
+              <button
+                key={key}
+                type="button"
+                role="radio"
+                aria-checked={(index === 1) === tournament}
+                className={`${styles.segment} ${(index === 1) === tournament ? styles.segmentOn : ''}`}
+                onClick={() => controller.adaptEventType(index)}
+              >
+                {t(key)}
+              </button>
+            ))}
+          </div>
+          <div className={styles.copyButton}>
+            <DropDownFlatButton
+              text={copyText}
+              fontSize={12}
+              iconSize={16}
+              textColor="#007a47"
+              borderColor="#aeaeae"
+              onPressed={() => {
+                void Analytics().eventClickButton('event_register_screen_copy_from_old');
+                void showEventHistory(controller, eventType);
+              }}
+            />
+          </div>
+        </>
+      )}
+      {!tournament && <CircleRow />}
+      {tournament && !isUpdate && <TournamentTypeRow />}
+      <p className={styles.rowTitle}>{t('event.event_title')}</p>
+      <UnderlineTextFormField
+        controller={controller.eventTitleController}
+        decoration={{ labelText: t('event.title_helper') }}
+        showTopDivider
+        validator={(text) => (text.trim() === '' ? t('validation.error.required') : null)}
+        onSaved={(text) => controller.setEventTitle(text)}
+      />
+      <EventImageUploadArea />
+      <SelectTagList eventType={eventType} />
+      {null}
+      <UnderlineTextFormField
+        controller={controller.youtubeController}
+        decoration={{ labelText: t('event.youtube_helper') }}
+        validator={(text) => {
+          const key = validateYoutube(text);
+          return key === null ? null : t(key);
+        }}
+        onSaved={(text) => controller.setYoutube(text)}
+      />
+      <UnderlineTextFormField
+        controller={controller.eventContentsController}
+        decoration={{ labelText: t('event.contents_helper') }}
+        maxLines={7}
+        minLines={3}
+        onChanged={() => controller.updateIsExistCoronaMessage()}
+        onSaved={(text) => controller.setEventContents(text)}
+      />
+    </section>
+  );
+}
+
+function CircleRow() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const navigator = useNavigator();
+  const circle = useForm((s) => s.circle);
+  const fixed = useForm((s) => s.isCircleEvent);
+  const choose = () =>
+    openWhenLoaded(
+      () => controller.state.myCircles,
+      () => controller.reloadMyCircles(),
+      async (circles) => {
+        const chosen = await showModalDialog<{ circle: Circle | null }>(() => <CircleDialog circles={circles} />, { navigator });
+        if (chosen !== undefined) controller.setCircle(chosen.circle);
+      },
+    );
+  return (
+    <>
+      <p className={styles.rowTitle}>
+        {t('event.select_belong_circle')}
+        {helpIconForDialog('event.select_belong_circle_helper', { size: 20 })}
+      </p>
+      <button type="button" className={styles.selectRow} disabled={fixed} onClick={() => void choose()}>
+        <span className={styles.selectValue}>{circle?.name ?? t('event.select_belong_circle')}</span>
+        <span aria-hidden="true">▾</span>
+      </button>
+    </>
+  );
+}
+
+function CircleDialog({ circles }: { circles: readonly Circle[] }) {
+  const { t } = useTranslation();
+  const close = useCloseModal<{ circle: Circle | null }>();
+  return (
+    <div className={styles.dialog} role="document">
+      <div className={styles.dialogTitleRow}>
+        <h2 className={styles.dialogTitle}>{t('common.belong_circle')}</h2>
+        <button type="button" className={styles.clear} onClick={() => close({ circle: null })}>
+          {t('clear')}
+        </button>
+      </div>
+      {circles.map((circle) => (
+        <button key={circle.id} type="button" className={styles.option} onClick={() => close({ circle })}>
+          {circle.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function TournamentTypeRow() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const code = useForm((s) => s.eventCreate.tournamentType);
+  const open = useForm((s) => s.isVisibleTournamentType);
+  return (
+    <>
+      <p className={styles.rowTitle}>{t('event.tournament.event')}</p>
+      <button type="button" className={styles.selectRow} aria-expanded={open} onClick={() => controller.setIsVisibleTournamentType()}>
+        <span className={styles.selectValue}>{tournamentTypeStr(code)}</span>
+        <span aria-hidden="true">▾</span>
+      </button>
+      {open && <TournamentPicker code={code} onPick={(c) => controller.adaptTournamentType(c)} />}
+    </>
+  );
+}
+
+function TournamentPicker({ code, onPick }: { code: string | null; onPick: (code: string) => void }) {
+  const { t } = useTranslation();
+  const index = Math.max(0, TOURNAMENT_TYPES.findIndex((c) => c === code));
+  // A new wheel position whenever the type changes from outside.
+  const [scroll] = useState(() => new ScrollController(index * 40));
+  return (
+    <ItemPicker
+      scrollController={scroll}
+      height={200}
+      itemExtent={40}
+      label={t('event.tournament.event')}
+      onSelectedItemChanged={(i) => {
+        const next = TOURNAMENT_TYPES[i];
+        if (next !== code) onPick(next);
+      }}
+    >
+      {TOURNAMENT_TYPES.map((c) => (
+        <Fragment key={c}>{tournamentTypeStr(c)}</Fragment>
+      ))}
+    </ItemPicker>
+  );
+}
+
+export function EventImageUploadArea() {
+  const controller = useProvider(eventRegisterProvider);
+  const images = useForm((s) => s.imageUrlList);
+  return (
+    <div className={styles.images}>
+      <MultiImageUploadArea images={images} type={MultiImageUploadType.event} onChangeImage={(path, index) => controller.adaptImage(path, index)} onUploadImage={(file, index) => controller.uploadImage(file, index)} />
+    </div>
+  );
+}
+
+function SelectTagList({ eventType }: { eventType: string }) {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const tags = useProviderState(masterProvider, (s) => (eventType === EventType.normal ? s.eventTagList : s.tournamentTagList));
+  const chosen = useForm((s) => s.eventTagList);
+  const ids = new Set(chosen.map((tag) => tag.id));
+  return (
+    <div className={styles.tags}>
+      <p className={styles.rowTitle}>{t('event.tags')}</p>
+      <div className={styles.chips}>
+        {tags.map((tag) => {
+          const on = ids.has(tag.id);
+          return (
+            <RoundActionTag
+              key={tag.id}
+              text={tag.name}
+              color={on ? '#00b86b' : '#ffffff'}
+              borderColor={on ? '#00b86b' : '#888888'}
+              textColor={on ? '#ffffff' : '#6b6b6b'}
+              bold={on}
+              onPressed={() => controller.toggleTag(tag)}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Opens an attached file; only web addresses are handed on. */
+export function isOpenableFileUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function SectionFileUpload() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const files = useForm((s) => s.eventCreate.eventFileList);
+  const upload = async () => {
+    const choice = await showSelectableModalPopup([t('event.event_register.select_file'), t('event.event_register.select_image')], t('event.event_register.select_file_title'));
+    const file = choice === 0 ? ((await platform.filePicker.pickFiles())?.[0] ?? null) : choice === 1 ? await platform.imagePicker.pickImage() : null;
+    if (file !== null) await controller.uploadFile(file);
+  };
+  return (
+    <section className={styles.files}>
+      <div className={styles.fileRow}>
+        <button type="button" className={styles.uploadRow} onClick={() => void upload()}>
+          <PlusIcon size={20} color="#888888" />
+          {t('event.event_register.upload_file')}
+        </button>
+        {helpIconForDialog('event.event_register.upload_file_helper', { size: 20 })}
+      </div>
+      {files.map((file, index) => (
+        <div key={`${index}-${file.fileUrl}`} className={styles.fileRow}>
+          <PdfIcon />
+          <button
+            type="button"
+            className={styles.fileName}
+            onClick={() => {
+              if (isOpenableFileUrl(file.fileUrl)) void platform.urlLauncher.launch(file.fileUrl);
+            }}
+          >
+            {file.name}
+          </button>
+          <button type="button" className={styles.fileRemove} aria-label={t('delete')} onClick={() => controller.deleteFile(index)}>
+            <CloseIcon size={20} color="#888888" />
+          </button>
+        </div>
+      ))}
+    </section>
+  );
+}

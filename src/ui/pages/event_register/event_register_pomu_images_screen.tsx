@@ -1,0 +1,48 @@
+// The mascot pictures one image slot of the event form can take. A tap
+// returns the picture; the back button returns nothing, so looking never
+// counts as filling the slot.
+import { useTranslation } from 'react-i18next';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { eventRegisterPomuImagesProvider } from '../../../controllers/ui/event_register/event_register_pomu_images_view_controller';
+import type { PomuImagesProps } from '../../../routes/event_register';
+import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { useStore } from 'zustand';
+import styles from './event_register_screen.module.css';
+
+export function EventRegisterPomuImagesScreen({ selectImage = null }: PomuImagesProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(eventRegisterPomuImagesProvider, { start: (c) => void c.init(selectImage) });
+  const selected = useStore(controller.store, (s) => s.selectImage);
+  const images = useProviderState(masterProvider, (s) => s.eventDefaultImages);
+  return (
+    <div className={styles.pomuScreen}>
+      <BaseAppBar title={t('event.pomu_images')} appBarType={AppBarType.navy} />
+      <ul className={styles.pomuList}>
+        {images.map((url, index) => (
+          <li key={url}>
+            <button
+              type="button"
+              className={styles.pomuItem}
+              aria-label={t('event.pomu_image_label', { number: index + 1 })}
+              aria-pressed={url === selected}
+              onClick={() => {
+                if (navigator.top === route) navigator.pop(url);
+              }}
+            >
+              <UniversalImage path={url} fit="cover" alt="" />
+              <span className={styles.pomuCheck} aria-hidden="true">
+                <CheckCircleToggleButton value={url === selected} size={32} inactiveColor="rgba(255, 255, 255, 0.4)" />
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

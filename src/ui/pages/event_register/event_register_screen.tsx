@@ -1,0 +1,304 @@
+// The event form: the edit page, then (when creating) the invitation pages,
+// then the confirmation from which the event is sent. The screen holds no
+// form data; it decides the page, the app bar, what leaving does and the
+// order of the final steps.
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
+import { inviteCandidatesProvider } from '../../../controllers/ui/invite/invite_candidates_view_controller';
+import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { registry } from '../../../core/providers';
+import { InviteFrom } from '../../../models/client/invite_from';
+import type { Event } from '../../../models/event';
+import { eventDetailRoute } from '../../../routes/event_detail';
+import type { EventRegisterProps } from '../../../routes/event_register';
+import { routeTo } from '../../../routes/route_kit';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { useFormKey } from '../../atoms/form/form_scope';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
+import { CircleShareDialog, Confirmation, EventRegisterFinishDialog } from '../../organisms/event_register/confirmation';
+import { RegisterBottomNavigation } from '../../organisms/event_register/register_bottom_navigation';
+import { appBarTitleKey, backMove, inviteMessageTypeOf, progressFromPageIndex, registerPages, type EventRegisterProgress } from '../../organisms/event_register/register_flow';
+import { InviteBody } from '../../organisms/invite/invite_body';
+import { InviteGroupBody } from '../../organisms/invite/invite_group_body';
+import { InviteMessageBody } from '../../organisms/message/invite_message_body';
+import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
+import { useProvider } from '../../provider_hooks';
+import { showModalDialog } from '../../quarks/modal';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import { EditForm, useForm } from './edit_form';
+import styles from './event_register_screen.module.css';
+
+const ERROR_RED = new Color(0xfffe3824);
+
+export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
+  const controller = useProvider(eventRegisterProvider, {
+    start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null),
+  });
+  return <EventRegisterScaffold controller={controller} />;
+}
+
+function EventRegisterScaffold({ controller }: { controller: EventRegisterViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const formKey = useFormKey();
+  const groupFormKey = useFormKey();
+  const busy = useRef(false);
+  const [ad] = useState(() => checkAmbassadorAndLoadFullAd(registry, new AdvertisingGoogleMobileAdsFull()));
+  const isUpdate = useForm((s) => s.isUpdate);
+  const index = useForm((s) => s.currentPageIndex);
+  const invited = useForm((s) => s.invitedUserList);
+  const pickedGroup = useForm((s) => s.initialInviteGroup !== null);
+  const pages = registerPages(isUpdate, invited.length);
+  const progress = progressFromPageIndex(index, invited.length, isUpdate);
+  const pageTop = useRef<HTMLDivElement | null>(null);
+
+  const goTo = (next: number) => {
+    controller.setCurrentPageIndex(Math.max(0, Math.min(next, pages.length - 1)));
+    pageTop.current?.scrollTo({ top: 0 });
+  };
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const leaveSteps = () => {
+    formKey.current?.save();
+    controller.saveDraftEvent();
+    blur();
+  };
+  const leave = () => {
+    leaveSteps();
+    if (navigator.top === route) navigator.pop();
+  };
+  // The system back leaves the whole form from any page, the draft stored.
+  useBackGuard(leave);
+
+  const onBack = () => {
+    const move = backMove(progress, invited.length, isUpdate);
+    if (move.kind === 'leave') leave();
+    else if (move.kind === 'jump') goTo(move.index);
+    else goTo(index - 1);
+  };
+
+  const onNext = (kind: EventRegisterProgress) => {
+    if (kind === 'edit') {
+      if (!formKey.current?.validate()) {
+        showSnackBar({ text: t('event.event_register.validate_error_snack_bar'), textColor: ColorThemes.pomuWhite, background: ERROR_RED });
+        return;
+      }
+      formKey.current.save();
+    }
+    if (kind === 'inviteGroup') {
+      controller.setInvitedUserList([]);
+      goTo(3);
+      return;
+    }
+    if (kind === 'invite') {
+      const form = groupFormKey.current;
+      if (form === null || !form.validate()) return;
+      controller.adaptUpdateInviteGroupUser();
+      form.save();
+    }
+    controller.adaptForSubmit();
+    goTo(index + 1);
+  };
+
+  const onSkipUpdateInviteGroup = () => {
+    controller.setIsUpdateInviteGroup();
+    controller.adaptForSubmit();
+    goTo(index + 1);
+  };
+
+  const onSaveDraft = () => {
+    formKey.current?.save();
+    controller.saveDraftEvent();
+    showSnackBar({ text: t('event.event_register.saved_draft_snack_bar'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
+  };
+
+  const onClear = async () => {
+    const yes = await showCancelableModalPopup(t('common.yes'), t('common.reset_form'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
+    if (yes !== true) return;
+    controller.clearAllInput();
+    pageTop.current?.scrollTo({ top: 0 });
+  };
+
+  const onDeleteGroup = async () => {
+    const yes = await showCancelableModalPopup(t('delete2'), t('invite.delete_group_confirm_title'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
+    if (yes !== true) return;
+    await showLoadingDialog();
+    const deleted = await controller.deleteInviteGroup();
+    await hideLoadingDialog();
+    if (deleted) goTo(1);
+  };
+
+  const onConfirm = async () => {
+    // The loading dialog covers the screen, but a second tap before it shows sends nothing either.
+    if (busy.current) return;
+    busy.current = true;
+    let sent: Event | null;
+    try {
+      await showLoadingDialog();
+      if (isUpdate) sent = await controller.submitUpdate();
+      else {
+        await controller.createOrEditInviteGroup();
+        sent = await controller.submitCreate();
+      }
+    } finally {
+      await hideLoadingDialog();
+      busy.current = false;
+    }
+    if (sent === null) return;
+    if (isUpdate) {
+      if (controller.isChangeToCircleEvent && !sent.isSharedToCircle && sent.circle !== null) {
+        const event = sent;
+        const circleId = sent.circle.id;
+        await showModalDialog<void>(
+          () => (
+            <CircleShareDialog
+              onShare={async () => {
+                await showLoadingDialog();
+                await controller.shareEventToCircle(circleId, event.id);
+                await hideLoadingDialog();
+              }}
+            />
+          ),
+          { navigator, dismissible: false },
+        );
+      }
+      if (navigator.top === route) navigator.pop(sent);
+      return;
+    }
+    await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });
+    const created = sent;
+    const closedByCross = await showModalDialog<boolean>(() => <EventRegisterFinishDialog event={created} />, { navigator, dismissible: true });
+    registry.read(appProvider).requestAppReview();
+    if (closedByCross === true) {
+      await navigator.push(routeTo(eventDetailRoute, { id: created.id }));
+      if (navigator.top === route) navigator.pop(created);
+    } else if (navigator.top === route) navigator.pop();
+  };
+
+  const actions =
+    progress === 'edit' && !isUpdate
+      ? [
+          <button key="clear" type="button" className={styles.clearAction} onClick={() => void onClear()}>
+            {t('clear')}
+          </button>,
+        ]
+      : progress === 'invite' && pickedGroup
+        ? [
+            <button key="delete" type="button" className={styles.deleteAction} onClick={() => void onDeleteGroup()}>
+              {t('delete')}
+            </button>,
+          ]
+        : [];
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        title={t(appBarTitleKey(progress, isUpdate, pickedGroup))}
+        appBarType={AppBarType.navy}
+        backButtonType={BackButtonType.back}
+        leadingWidget={
+          <button type="button" className={styles.back} aria-label={t('common.back')} onClick={onBack}>
+            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
+          </button>
+        }
+        actions={actions}
+      />
+      <div className={styles.pages} ref={pageTop}>
+        <div hidden={progress !== 'edit'}>
+          <EditForm formKey={formKey} onBackgroundTap={blur} />
+        </div>
+        {progress === 'inviteGroup' && <InviteGroupPage controller={controller} onNext={() => goTo(2)} />}
+        {progress === 'invite' && <InvitePage controller={controller} formKey={groupFormKey} />}
+        {progress === 'inviteMessage' && <InviteMessagePage controller={controller} />}
+        {progress === 'confirmation' && <ConfirmationPage onTap={blur} />}
+      </div>
+      <RegisterBottomNavigation
+        isUpdate={isUpdate}
+        progress={progress}
+        invitedUsers={invited}
+        pickedGroup={pickedGroup}
+        onSaveDraft={onSaveDraft}
+        onNext={() => onNext(progress)}
+        onConfirm={() => void onConfirm()}
+        onSkipUpdateInviteGroup={onSkipUpdateInviteGroup}
+        onSetInvitedUsers={(users) => controller.setInvitedUserList(users)}
+        needsCertificate={async () => needCertificate({ navigator })}
+        logDraftClick={() => void Analytics().eventClickButton('event_register_screen_add_draft')}
+      />
+    </div>
+  );
+}
+
+function InviteGroupPage({ controller, onNext }: { controller: EventRegisterViewController; onNext: () => void }) {
+  const groups = useForm((s) => s.inviteGroupList);
+  return (
+    <InviteGroupBody
+      groups={groups}
+      waitingUsers={[]}
+      bookmarkUsers={[]}
+      onCreate={() => {
+        controller.adaptInitialInviteGroup(null);
+        onNext();
+      }}
+      onPick={({ inviteGroup }) => {
+        controller.adaptInitialInviteGroup(inviteGroup);
+        onNext();
+      }}
+    />
+  );
+}
+
+function InvitePage({ controller, formKey }: { controller: EventRegisterViewController; formKey: ReturnType<typeof useFormKey> }) {
+  const { t } = useTranslation();
+  const invited = useForm((s) => s.invitedUserList);
+  const query = useForm((s) => s.searchQueryForUser);
+  const candidates = useProvider(inviteCandidatesProvider, { start: (c) => void c.load(InviteFrom.eventRegister, query) });
+  const [list, setList] = useState(candidates.state);
+  useEffect(() => candidates.store.subscribe(setList), [candidates]);
+  return (
+    <InviteBody
+      mode={InviteFrom.eventRegister}
+      selectedUsers={invited}
+      selectedCircles={[]}
+      searchQuery={query}
+      onToggleUser={(user) => controller.toggleInviteUser(user)}
+      onToggleSelection={(selection) => controller.toggleSelectUsers(selection)}
+      onSetUsers={(users) => controller.setInvitedUserList(users)}
+      onSetSearchQuery={(next) => {
+        controller.setSearchQueryForUser(next);
+        void candidates.load(InviteFrom.eventRegister, next);
+      }}
+      searchHint={t('invite.search_invite_group_add_user')}
+      description={t('invite.invite_group_description')}
+      formKey={formKey}
+      onSaveGroupName={(name) => controller.setUpdatedInviteGroupName(name)}
+      groupNameController={controller.inviteGroupNameController}
+      candidates={list.candidates}
+      candidatesFailed={list.failed}
+      onRetry={() => void candidates.load(InviteFrom.eventRegister)}
+    />
+  );
+}
+
+function InviteMessagePage({ controller }: { controller: EventRegisterViewController }) {
+  const invited = useForm((s) => s.invitedUserList);
+  const eventType = useForm((s) => s.eventCreate.eventType);
+  const tournamentType = useForm((s) => s.eventCreate.tournamentType);
+  return <InviteMessageBody users={invited} type={inviteMessageTypeOf(eventType, tournamentType)} onChanged={(text) => controller.setInviteMessage(text)} />;
+}
+
+function ConfirmationPage({ onTap }: { onTap: () => void }) {
+  const preview = useForm((s) => s.eventForDisplay);
+  const organizer = useForm((s) => s.eventCreate.organizerIsParticipant);
+  return <Confirmation event={preview} organizerIsParticipant={organizer} onTap={onTap} />;
+}
