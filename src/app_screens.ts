@@ -6,6 +6,8 @@
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
+import { courtDetailRoute } from './routes/court';
+import { advertisingRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { placeholderRoute, sampleRoute } from './routes/sample';
@@ -31,6 +33,8 @@ bindScreens([
   lazyScreenOf(mypageChatControlRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.MyPageChatControlScreen)),
   lazyScreenOf(editMailRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.EditMailScreen)),
   lazyScreenOf(editPasswordRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.EditPasswordScreen)),
+  lazyScreenOf(courtDetailRoute, () => import('./ui/pages/court/court_detail_screen').then((m) => m.CourtDetailScreen)),
+  lazyScreenOf(advertisingRoute, () => import('./ui/pages/payment/advertising_screen').then((m) => m.AdvertisingScreen)),
   lazyScreenOf(commonListRoute, () => import('./ui/pages/common_list/common_list_screen').then((m) => m.CommonListScreen)),
   lazyScreenOf(eventDetailRoute, () => import('./ui/pages/event_detail/event_detail_screen').then((m) => m.EventDetailScreen)),
   lazyScreenOf(eventListRoute, () => import('./ui/pages/event_detail/event_list_screen').then((m) => m.EventListScreen)),

@@ -1,4 +1,7 @@
 // Routes of the court area; push and app links open the place page.
+import type { DateTime } from '../core/date_time';
+import type { Place } from '../models/place';
+import type { ReserveAvailablePlace } from '../models/reserve_available_place';
 import type { SearchQuery } from '../models/search_query';
 import { screenRoute, textParam } from './route_kit';
 
@@ -16,4 +19,37 @@ export const reserveExpressionRoute = screenRoute()({
   fullscreenDialog: true,
 }).returning<SearchQuery>();
 
-export const courtRoutes = [courtDetailRoute, reserveExpressionRoute];
+/** Sharing a place in the app's chat; a reload cannot rebuild the place it was given. */
+export const courtShareRoute = screenRoute<{ code: string; place?: Place }>()({
+  pattern: 'court_share_screen/{code}',
+  title: 'screenTitle.courtShare',
+  params: { code: textParam },
+  restoreOnly: true,
+});
+
+/** New photos of a place; pops with the place as saved, nothing when left without saving. */
+export const courtMultiImageUploadRoute = screenRoute<{ code: string; imageUrlList: readonly string[]; needImage: boolean }>()({
+  pattern: 'court_multi_image_upload_screen',
+  title: 'screenTitle.courtMultiImageUpload',
+  params: {},
+  restore: () => undefined,
+}).returning<Place>();
+
+export interface CourtBookingProps {
+  readonly code: string;
+  readonly cart: readonly ReserveAvailablePlace[];
+  readonly place: Place;
+  /** The cart's day, "yyyy-MM-dd". */
+  readonly date: string;
+  readonly cartDate?: DateTime;
+}
+
+/** The booking form of the cart; the cart is the place page's, so no address opens it. */
+export const courtBookingRoute = screenRoute<CourtBookingProps>()({
+  pattern: 'court_booking_screen/{code}',
+  title: 'screenTitle.courtBooking',
+  params: { code: textParam },
+  restore: () => undefined,
+});
+
+export const courtRoutes = [courtDetailRoute, reserveExpressionRoute, courtShareRoute, courtMultiImageUploadRoute, courtBookingRoute];

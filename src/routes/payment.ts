@@ -17,4 +17,13 @@ export const creditPaymentHistoryRoute = screenRoute()({
   restore: () => undefined,
 });
 
-export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute];
+/** The service's own full-page advertising, inviting to the ambassador programme. */
+export const advertisingRoute = screenRoute()({
+  pattern: 'advertising_screen',
+  title: 'screenTitle.advertising',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+
+export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, advertisingRoute];

@@ -47,6 +47,7 @@ import { eventDetailRouteWithResult } from '../../../routes/event_detail';
 import { eventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
 import { installEventPageDialogs } from '../../organisms/event_detail/event_after_open_dialogs';
 import { EventDiarySection } from '../../organisms/event_detail/event_diary_section';
+import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import styles from './event_detail_screen.module.css';
 // Hands the participation actions and the organizer menu to the page.
 import './event_participation_actions';
@@ -212,6 +213,7 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
       />
       <div className={styles.body} inert={drawerOpen}>
         <div ref={scrollRef} className={styles.scroll} data-testid="event-detail-scroll">
+          <AdvertisingBottomHeader categoryType="EVENT" />
           <div className={styles.column}>
             <Sections
               event={event}
@@ -359,6 +361,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
           </Suspense>
         </div>
       ) : null}
+      <AdvertisingSpace sizeType="SQUARE" categoryType="EVENT" />
       <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
       {participants}
       {sections.todayInfo ? <EventSectionTodayInfo event={event} hideEmptyStatus={false} /> : null}

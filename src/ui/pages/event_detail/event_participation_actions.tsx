@@ -1,6 +1,6 @@
 // The bottom bar's participation actions and the organizer's menu, handed to
 // the event page. Each action stops at the first guard or choice that fails.
-import { checkAmbassadorAndShowAdvertisingScreenOrFullAd, type FullScreenAdHolder } from '../../../controllers/global/ad_helper';
+import { checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import {
@@ -15,8 +15,6 @@ import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
-import { platform } from '../../../platform';
-import type { InterstitialAd } from '../../../platform/advertising';
 import { tr as t } from '../../../core/i18n';
 import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
@@ -25,6 +23,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
 import { showLevelConfirmDialog, type LevelCheckType } from '../../organisms/event_detail/event_level_dialog';
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
+import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 import { eventCancelRoute } from '../../../routes/event_register';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
@@ -32,35 +31,8 @@ import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
 
-const INTERSTITIAL_UNIT = 'event_apply_interstitial';
-
-/** The page's one interstitial: loaded ahead, shown after an application, then the next one loaded. */
-export class PageInterstitial implements FullScreenAdHolder {
-  #ad: InterstitialAd | null = null;
-
-  loadAd(): void {
-    platform.advertising.loadInterstitial(INTERSTITIAL_UNIT).then(
-      (ad) => {
-        this.#ad?.dispose();
-        this.#ad = ad;
-      },
-      () => {},
-    );
-  }
-
-  async showAd(): Promise<void> {
-    const ad = this.#ad;
-    this.#ad = null;
-    if (ad === null) return;
-    await new Promise<void>((resolve) => {
-      ad.setCallbacks({ onDismissed: resolve, onFailedToShow: () => resolve() });
-      ad.show().catch(() => resolve());
-    });
-    ad.dispose();
-  }
-}
-
-const interstitial = new PageInterstitial();
+// The page's one interstitial: loaded ahead, shown after an application, then the next one loaded.
+const interstitial = new AdvertisingGoogleMobileAdsFull();
 
 function needCertificate(context: EventDetailActionContext): boolean {
   if (!registry.read(authProvider).state.isNeedPhoneNumberCertificate) return false;
@@ -97,7 +69,7 @@ async function apply(context: EventDetailActionContext): Promise<void> {
   const applied = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.eventApply, null, true));
   if (applied === undefined) return;
   if (applied.isNormalEvent) {
-    await checkAmbassadorAndShowAdvertisingScreenOrFullAd(context.navigator, registry, interstitial, { showAdvertisingScreen: async () => interstitial.showAd() });
+    await checkAmbassadorAndShowAdvertisingScreenOrFullAd(context.navigator, registry, interstitial, { showAdvertisingScreen });
   }
   await context.controller.refreshFetching();
   void finish(context, applied);

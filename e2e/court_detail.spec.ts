@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, openDemoHome } from './demo_account';
+
+// Place pages of the demo service: 1302 takes bookings in the app (at most
+// four slots of a day), 1303 is booked on its own web site.
+
+async function openPlace(page: Page, code: string, name: string) {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto(`/#/court_detail_screen/${code}`);
+  await closeRootPrompts(page);
+  const screen = page.locator(`[data-route="court_detail_screen/${code}"]`);
+  await expect(screen.getByRole('heading', { level: 2, name })).toBeVisible();
+  return screen;
+}
+
+test('a signed-in player changes the day, fills the cart to its limit, is refused one more and removes a slot', async ({ page }) => {
+  const screen = await openPlace(page, '1302', '江東ベイサイドテニスクラブ');
+  const grid = screen.locator('[data-section="reserve-grid"]');
+  const toolbar = screen.locator('[data-part="reserve-toolbar"]');
+  await expect(toolbar).toHaveAttribute('data-active', 'false');
+
+  // The next day, then back: the grid follows the shown day.
+  const date = grid.locator('[aria-live="polite"]');
+  const first = await date.textContent();
+  await grid.getByRole('button', { name: '次の日' }).click();
+  await expect(date).not.toHaveText(first ?? '');
+  await grid.getByRole('button', { name: '前の日' }).click();
+  await expect(date).toHaveText(first ?? '');
+  // Tomorrow all of the day's slots are still to come.
+  await grid.getByRole('button', { name: '次の日' }).click();
+  await expect(date).not.toHaveText(first ?? '');
+
+  const chips = grid.locator('button[data-slot-id]');
+  await expect(chips.first()).toBeVisible();
+  for (let i = 0; i < 4; i++) await chips.nth(i).click();
+  await expect(grid.locator('button[aria-pressed="true"]')).toHaveCount(4);
+  await expect(toolbar).toHaveAttribute('data-active', 'true');
+  await chips.nth(4).click();
+  await expect(page.getByText('一日の予約可能数の上限値（4）を超えたため、予約出来ません')).toBeVisible();
+  await chips.nth(1).click();
+  await expect(grid.locator('button[aria-pressed="true"]')).toHaveCount(3);
+  await expect(toolbar.locator('[class*="dateList"] span')).toHaveCount(3);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('a place booked on its own site shows its row of slots, the card note and the advertising', async ({ page }) => {
+  const screen = await openPlace(page, '1303', '桜ヶ丘公園テニスコート');
+  const row = screen.locator('[data-part="slot-row"]');
+  await expect(row.locator('button[data-slot-id]').first()).toBeVisible();
+  await row.locator('button[data-slot-id]').nth(1).click();
+  await expect(row.locator('button[aria-pressed="true"]')).toHaveCount(1);
+  await expect(screen.locator('[data-part="card-note"]')).toBeVisible();
+  await expect(screen.locator('[data-part="advertising-band"]')).toHaveCount(1);
+  await expect(screen.getByRole('button', { name: '予約サイトへ' })).toBeVisible();
+  await screen.getByTestId('court-detail-scroll').evaluate((e) => e.scrollTo(0, 0));
+  await expectNoSeriousAxeFindings(page);
+});

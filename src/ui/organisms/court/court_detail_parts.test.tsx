@@ -1,0 +1,126 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
+import { DateTime } from '../../../core/date_time';
+import '../../../core/i18n';
+import { registry } from '../../../core/providers';
+import { AvailablePlaceForDetailPageWrapper } from '../../../models/available_place_for_detail_page_wrapper';
+import { NormalAvailablePlaceList } from '../../../models/normal_available_place_list';
+import { Place } from '../../../models/place';
+import { ReserveAvailablePlace } from '../../../models/reserve_available_place';
+import { ReservePlaceConfig } from '../../../models/reserve_place_config';
+import { UserToken } from '../../../models/user_token';
+import { bind, ProviderScope } from '../../provider_scope';
+import { PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
+import { FeeInfo } from './court_sections';
+
+afterEach(() => registry.reset());
+
+const CODE = '9001';
+const DAY = DateTime.local(2030, 5, 2);
+const slot = (id: number, time = '09:00') => new ReserveAvailablePlace({ id, startTimeForDisplay: time, datetimeForDisplay: `5/2(木) ${time}`, availableCourtCount: 2, basicFee: 2500 });
+
+function withPage(children: React.ReactNode) {
+  const controller = new CourtDetailViewController(CODE);
+  registry.override(courtDetailProvider, () => controller);
+  render(<ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(CODE))]}>{children}</ProviderScope>);
+  return controller;
+}
+
+const signIn = () => registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
+
+describe('the day grid', () => {
+  const availability = AvailablePlaceForDetailPageWrapper.fromJson({
+    pembrovaleReserveFlg: true,
+    reserveAvailablePlace: [{ startDatetime: '2030-05-02T00:00:00', weatherType: 'SUNNY', reserveAvailablePlaceList: [slot(1).toJson(), slot(2, '11:00').toJson()] }],
+  });
+
+  it('fills a chip green once in the cart and empties it on a second tap, for a signed-in player', async () => {
+    signIn();
+    const controller = withPage(<PembroValeReserve availability={availability} onRefused={() => {}} />);
+    controller.setStartDay(DAY);
+    const chip = await screen.findByRole('button', { name: /09:00〜/ });
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    expect(chip.textContent).toContain('空き2面  ¥2500');
+    await userEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+    expect(controller.state.cartDate?.equals(DAY)).toBe(true);
+    await userEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    expect(controller.state.reserveCart).toHaveLength(0);
+  });
+
+  it('changes nothing for a signed-out player', async () => {
+    const controller = withPage(<PembroValeReserve availability={availability} onRefused={() => {}} />);
+    controller.setStartDay(DAY);
+    await userEvent.click(await screen.findByRole('button', { name: /09:00〜/ }));
+    expect(controller.state.reserveCart).toHaveLength(0);
+  });
+
+  it('says nothing is free on a day without an entry', async () => {
+    const controller = withPage(<PembroValeReserve availability={availability} onRefused={() => {}} />);
+    controller.setStartDay(DateTime.local(2030, 5, 9));
+    expect(await screen.findByText('この日の空きコートはありません')).toBeVisible();
+  });
+});
+
+describe('the reserve toolbar', () => {
+  const config = (settlementType: string) => new ReservePlaceConfig({ id: 1, settlementType });
+  it.each([
+    ['an empty cart: inactive, no card line', [], null, config('CASH'), false, false],
+    ['a cart of a day: active with its slots', [slot(1), slot(2, '11:00')], DAY, config('CASH'), true, false],
+    ['a card place, empty cart: the card line too', [], null, config('CREDIT'), false, true],
+    ['a card place, active', [slot(1)], DAY, config('CREDIT'), true, true],
+  ] as const)('%s', async (_name, cart, cartDate, cfg, active, credit) => {
+    const onReserve = vi.fn();
+    render(<ReserveBottomToolbar cart={cart} cartDate={cartDate} config={cfg} onReserve={onReserve} />);
+    const button = screen.getByRole('button', { name: '予約へ進む' });
+    expect(button).toHaveAttribute('aria-disabled', String(!active));
+    expect(screen.queryByText('クレジットカード決済で事前のお支払いが必要です') !== null).toBe(credit);
+    if (active) for (const s of cart) expect(screen.getByText(s.datetimeForDisplay ?? '')).toBeVisible();
+    else expect(screen.getByText('予約する日時を選んでください')).toBeVisible();
+    await userEvent.click(button);
+    expect(onReserve).toHaveBeenCalledTimes(active ? 1 : 0);
+  });
+});
+
+describe('the row of a place booked on its own site', () => {
+  const list = [1, 2, 3, 4, 5].map((n) => new NormalAvailablePlaceList({ id: 40 + n, startDatetime: DateTime.local(2030, 5, n, 9), startDateForDisplay: `5/${n}`, timeForDisplay: '9:00〜11:00', availableCourtCount: n }));
+
+  it.each([
+    ['the fourth card by id', 44, null, { offset: 390, id: 44 }],
+    ['a card at the shown day’s midnight', null, DateTime.local(2030, 5, 2, 9), { offset: 130, id: 42 }],
+    ['an id not in the list', 99, DateTime.local(2030, 6, 1), { offset: 0, id: null }],
+    ['no hints', null, null, { offset: 0, id: null }],
+  ])('%s', (_name, id, day, expected) => expect(rowTarget(list, id, day)).toEqual(expected));
+
+  it('highlights the card the player came for right after it is first drawn', async () => {
+    const availability = new AvailablePlaceForDetailPageWrapper({ availablePlaceList: list });
+    const place = Place.fromJson({ code: CODE, name: '桜ヶ丘公園テニスコート', anyoneBookable: true });
+    const controller = withPage(<ReserveAvailability availability={availability} place={place} availablePlaceId={44} startDay={null} />);
+    const row = screen.getByRole('group');
+    const card = within(row).getByRole('button', { name: /5\/4/ });
+    await vi.waitFor(() => expect(card).toHaveAttribute('aria-pressed', 'true'));
+    expect(controller.state.selectedCourtId).toBe(44);
+    expect(screen.queryByText(/のカードが必要です/)).toBeNull();
+  });
+});
+
+describe('the fee rows', () => {
+  it.each([
+    [1000, 1.5, ['1000円／1時間', '（1.5時間単位\u30001500円／1.5時間）']],
+    [1000, 2, ['1000円／1時間', '（2時間単位\u30002000円／2時間）']],
+    [999, 0.75, ['999円／1時間', '（0.75時間単位\u3000749円／0.75時間）']],
+  ])('inside fee %i with unit %s', (fee, unit, lines) => {
+    render(<FeeInfo place={Place.fromJson({ code: CODE, basicFeeForInsideUser: fee, feeTypeNumber: unit })} />);
+    for (const line of lines) expect(screen.getByText(line, { normalizer: (s) => s })).toBeVisible();
+    expect(screen.queryByText('区域外の方')).toBeNull();
+  });
+
+  it('shows no block without either fee, even with a fee description', () => {
+    const { container } = render(<FeeInfo place={Place.fromJson({ code: CODE, feeDetailDescription: '照明代は別途' })} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { AppController } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import '../../../core/i18n';
+import { appNavigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Advertising } from '../../../models/advertising';
+import { UserToken } from '../../../models/user_token';
+import { AdvertisingBottomHeader, AdvertisingSpace, bandHeight } from './advertising';
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+const signIn = (ambassadorFlg = false) => registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', ambassadorFlg }));
+const pure = (toUrl: string) => new Advertising({ id: 7, imageId: 70, advertisingType: 'PURE', advertisingSizeType: 'SQUARE', advertisingCategoryType: 'PLACE', imageUrl: 'https://img.jp/a.png', name: '秋のキャンペーン', toUrl });
+
+describe('a slot inside a page', () => {
+  it.each([
+    ['signed out', null, 0],
+    ['an ambassador', true, 0],
+    ['a signed-in player who is no ambassador', false, 1],
+  ] as const)('%s', (_name, ambassador, shown) => {
+    if (ambassador !== null) signIn(ambassador);
+    const { container } = render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />);
+    expect(container.querySelectorAll('[data-part="advertising-space"]')).toHaveLength(shown);
+  });
+
+  it('picks its advertisement once while it shows, not on every redraw', () => {
+    signIn();
+    const pick = vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(pure('https://shop.jp'));
+    const { rerender } = render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" />);
+    rerender(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ top: 1 }} />);
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps only its spacing for a "RAKUTEN" advertisement', () => {
+    signIn();
+    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(new Advertising({ advertisingType: 'RAKUTEN' }));
+    const { container } = render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />);
+    const slot = container.querySelector('[data-part="advertising-space"]');
+    expect(slot).toHaveAttribute('data-kind', 'RAKUTEN');
+    expect(slot).toBeEmptyDOMElement();
+  });
+
+  it('opens the programme page from a picture whose link names it, logging the ambassador click', async () => {
+    signIn();
+    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(pure('https://www.example.jp/ambassador?from=ad'));
+    const logged = vi.spyOn(AnalyticsClient.prototype, 'eventTrackAdvertisingImage').mockResolvedValue();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" />);
+    await userEvent.click(screen.getByRole('button', { name: '秋のキャンペーン' }));
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), true);
+    expect(push.mock.calls[0][0].name).toBe('ambassador_about_screen');
+  });
+});
+
+describe('the wide band', () => {
+  it('is 56.25 high at 360 wide for a network banner and 44.5 for the service’s own picture', () => {
+    expect(bandHeight(360, false)).toBeCloseTo(56.25, 5);
+    expect(bandHeight(360, true)).toBeCloseTo(44.505, 2);
+  });
+
+  it.each([
+    ['signed out: an empty grey strip', null, null, '320 / 50'],
+    ['no advertisement found: the network ratio', false, null, '320 / 50'],
+    ['a "PURE" advertisement: the picture ratio', false, pure('https://shop.jp'), '728 / 90'],
+  ] as const)('%s', (_name, ambassador, chosen, ratio) => {
+    if (ambassador !== null) signIn(ambassador);
+    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(chosen);
+    const { container } = render(<AdvertisingBottomHeader categoryType="PLACE" />);
+    expect((container.querySelector('[data-part="advertising-band"]') as HTMLElement).style.aspectRatio).toBe(ratio);
+  });
+
+  it('is gone for an ambassador, at once when the flag changes', () => {
+    signIn(false);
+    const { container } = render(<AdvertisingBottomHeader categoryType="PLACE" />);
+    expect(container.querySelector('[data-part="advertising-band"]')).not.toBeNull();
+    act(() => signIn(true));
+    expect(container.querySelector('[data-part="advertising-band"]')).toBeNull();
+  });
+});

@@ -1,0 +1,197 @@
+// Advertising shown to signed-in players who are not ambassadors: a slot
+// inside a page, the wide band floating at the top of a scrolling page, and
+// the service's own pictures. Ambassadors and signed-out visitors see none.
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { AdHelper } from '../../../controllers/global/ad_helper';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import type { Advertising } from '../../../models/advertising';
+import { AdvertisingSizeType, AdvertisingType } from '../../../models/client/advertising_codes';
+import { platform } from '../../../platform';
+import type { BannerAd } from '../../../platform/advertising';
+import { ambassadorAboutRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
+import { launchUrl } from '../../../utils/device_utils';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { useNavigator } from '../../navigator_host';
+import { useProviderState } from '../../provider_hooks';
+import styles from './advertising.module.css';
+
+export type AdvertisingKind = typeof AdvertisingType.pure | typeof AdvertisingType.rakuten | 'BANNER';
+const BANNER = 'BANNER';
+
+/** How an advertisement shows: the slot's override, else its own kind; "PURE" needs a picture to show. */
+export function advertisingKindOf(advertising: Advertising | null, override?: string | null): AdvertisingKind {
+  const kind = override ?? advertising?.advertisingType ?? AdvertisingType.google;
+  if (kind === AdvertisingType.pure) return advertising === null ? 'BANNER' : 'PURE';
+  return kind === AdvertisingType.rakuten ? 'RAKUTEN' : 'BANNER';
+}
+
+/** A picture leads to the ambassador programme in the app when its slot is one or its link names the programme. */
+export function leadsToAmbassador(advertising: Advertising, isForAmbassador: boolean): boolean {
+  return isForAmbassador || advertising.toUrl.includes('/ambassador');
+}
+
+/** The band's height for a width: the own pictures' 90/728, the network's 50/320. */
+export function bandHeight(width: number, pure: boolean): number {
+  return width * (pure ? AdHelper.adAspectRatioPure : AdHelper.adAspectRatio);
+}
+
+/** Signed out or an ambassador: no advertising. */
+function useNoAdvertising(): boolean {
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
+  return !isLoggedIn || ambassador;
+}
+
+export interface Spacing {
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
+}
+
+function spacingStyle(spacing: Spacing | undefined): CSSProperties {
+  return { paddingTop: spacing?.top ?? 0, paddingBottom: spacing?.bottom ?? 0, paddingLeft: spacing?.left ?? 0, paddingRight: spacing?.right ?? 0 };
+}
+
+export interface AdvertisingSpaceProps {
+  readonly sizeType?: string | null;
+  readonly categoryType?: string | null;
+  readonly advertisingTypeOverride?: string | null;
+  readonly spacing?: Spacing;
+  readonly isForAmbassador?: boolean;
+  readonly advertising?: Advertising | null;
+}
+
+export function AdvertisingSpace(props: AdvertisingSpaceProps) {
+  const hidden = useNoAdvertising();
+  return hidden ? null : <ShownAdvertisingSpace {...props} />;
+}
+
+function ShownAdvertisingSpace({ sizeType = null, categoryType = null, advertisingTypeOverride = null, spacing, isForAmbassador = false, advertising = null }: AdvertisingSpaceProps) {
+  // Chosen once while the slot shows: a redraw of the page keeps the same advertisement.
+  const [chosen] = useState<Advertising | null>(() => {
+    if (advertising !== null) return advertising;
+    const app = registry.read(appProvider);
+    if (isForAmbassador) return app.getAdvertisingAmbassador();
+    return sizeType === null || categoryType === null ? null : app.getAdvertising(sizeType, categoryType);
+  });
+  const kind = advertisingKindOf(chosen, advertisingTypeOverride);
+  const square = (sizeType ?? chosen?.advertisingSizeType) === AdvertisingSizeType.square;
+  return (
+    <div className={styles.space} style={spacingStyle(spacing)} data-part="advertising-space" data-kind={kind}>
+      {kind === AdvertisingType.pure && chosen !== null ? <AdvertisingImage advertising={chosen} isForAmbassador={leadsToAmbassador(chosen, isForAmbassador)} /> : null}
+      {kind === BANNER ? <AdvertisingGoogleMobileAdsBanner size={square ? SQUARE_BANNER : null} /> : null}
+    </div>
+  );
+}
+
+export function AdvertisingImage({ advertising, isForAmbassador }: { readonly advertising: Advertising; readonly isForAmbassador: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const onTap = (): void => {
+    void Analytics()
+      .eventTrackAdvertisingImage(advertising, isForAmbassador)
+      .catch(() => {});
+    if (isForAmbassador) void navigator.push(routeTo(ambassadorAboutRoute, {}));
+    else if (advertising.toUrl !== '') void launchUrl(advertising.toUrl);
+  };
+  return (
+    <button type="button" className={styles.image} onClick={onTap} aria-label={advertising.name === '' ? t('advertising.label') : advertising.name} data-part="advertising-image">
+      <UniversalImage path={advertising.imageUrl} fit="contain" alt="" />
+    </button>
+  );
+}
+
+export const SQUARE_BANNER = { width: 300, height: 250 } as const;
+
+/** The network's anchored banner for the screen width: the whole width, 50 high per 320. */
+function adaptiveBannerSize(): { width: number; height: number } | null {
+  const width = Math.trunc(typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, document.documentElement.clientWidth || window.innerWidth));
+  if (width <= 0) {
+    console.log('Unable to get height of anchored banner.');
+    return null;
+  }
+  return { width, height: Math.round(bandHeight(width, false)) };
+}
+
+export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { width: number; height: number } | null }) {
+  const { t } = useTranslation();
+  const box = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState<BannerAd | null>(null);
+  const width = size?.width;
+  const height = size?.height;
+  useEffect(() => {
+    const wanted = width !== undefined && height !== undefined ? { width, height } : adaptiveBannerSize();
+    if (wanted === null) return;
+    let live = true;
+    let ad: BannerAd | null = null;
+    platform.advertising.loadBanner(settings.adUnitBanner, wanted).then(
+      (banner) => {
+        if (!live) {
+          banner.dispose();
+          return;
+        }
+        ad = banner;
+        setLoaded(banner);
+      },
+      (error: unknown) => console.log(`BannerAd failed to load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      ad?.dispose();
+      setLoaded(null);
+    };
+  }, [width, height]);
+  useEffect(() => {
+    if (loaded !== null && box.current !== null) loaded.mount(box.current);
+  }, [loaded]);
+  if (loaded === null) return null;
+  return <div ref={box} className={styles.banner} style={{ width: loaded.width, height: loaded.height }} role="complementary" aria-label={t('advertising.label')} />;
+}
+
+/** The wide band floating at the top of a scrolling page; it slides away on the way down and back on the way up. */
+export function AdvertisingBottomHeader({ categoryType = null }: { readonly categoryType?: string | null }) {
+  const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
+  return ambassador ? null : <ShownBand categoryType={categoryType} />;
+}
+
+function ShownBand({ categoryType }: { readonly categoryType: string | null }) {
+  const pure = useMemo(() => {
+    const sizing = categoryType === null ? null : registry.read(appProvider).getAdvertising(AdvertisingSizeType.wide, categoryType);
+    return sizing !== null && advertisingKindOf(sizing) === AdvertisingType.pure;
+  }, [categoryType]);
+  const band = useRef<HTMLDivElement>(null);
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    const scroller = scrollParentOf(band.current);
+    if (scroller === null) return;
+    let last = scroller.scrollTop;
+    const onScroll = (): void => {
+      const now = scroller.scrollTop;
+      if (now < last || now <= 0) setHidden(false);
+      else if (now > last) setHidden(true);
+      last = now;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, []);
+  return (
+    <div ref={band} className={styles.band} style={{ aspectRatio: pure ? '728 / 90' : '320 / 50' }} data-part="advertising-band" data-pure={pure} data-hidden={hidden}>
+      <AdvertisingSpace sizeType="WIDE" categoryType={categoryType} />
+    </div>
+  );
+}
+
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let at = element?.parentElement ?? null; at !== null; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}

@@ -1,0 +1,216 @@
+// One place's page: its photos and actions, the free slots (a day grid with
+// a cart where the place takes bookings in the app, a row of slots where it
+// does not), its events and information, friends who played there and
+// nearby bookable places; the toolbar at its foot leads to the booking.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { Analytics } from '../../../analytics';
+import { dialogs } from '../../../controllers/dialogs';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { externalShareText } from '../../../controllers/ui/court/court_detail_rules';
+import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
+import { DateTime } from '../../../core/date_time';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { ShareType } from '../../../models/client/share_type';
+import type { Place } from '../../../models/place';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
+import { courtBookingRoute, courtMultiImageUploadRoute, courtShareRoute } from '../../../routes/court';
+import { routeTo } from '../../../routes/route_kit';
+import { ColorThemes } from '../../../themes/color_themes';
+import { launchUrl, share } from '../../../utils/device_utils';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { IconWithCount } from '../../molecules/icon/icon_with_count';
+import { UserImage } from '../../molecules/image/user_image';
+import { showToastMessage } from '../../molecules/toast_message';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { useBackGuard, useNavigator } from '../../navigator_host';
+import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
+import { AvailabilityFailed, AvailabilityPending, CourtDetailBottomToolbar, DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar } from '../../organisms/court/court_detail_parts';
+import { BasicInfo, DetailInfo, FacilityInfo, FeeInfo, LatestEvents, NearbyReserves, PlayedFriends } from '../../organisms/court/court_sections';
+import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
+import styles from './court_detail_screen.module.css';
+
+export interface CourtDetailScreenProps {
+  readonly code: string;
+  readonly availablePlaceId?: number;
+  /** The day to open on, as the opener wrote it. */
+  readonly targetDate?: string;
+}
+
+/** "yyyy-MM-dd" of a day, Gregorian digits. */
+export function ymdOf(day: DateTime): string {
+  const local = day.toLocal();
+  return `${String(local.year).padStart(4, '0')}-${String(local.month).padStart(2, '0')}-${String(local.day).padStart(2, '0')}`;
+}
+
+export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtDetailScreenProps) {
+  const logged = useRef(false);
+  const controller = useProvider(courtDetailProvider(code), {
+    start: (c) => {
+      if (!logged.current) {
+        logged.current = true;
+        void Analytics()
+          .eventContentView(code, 'COURT')
+          .catch(() => {});
+      }
+      void c.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null);
+    },
+  });
+  const navigator = useNavigator();
+  const place = useStore(controller.store, (s) => s.place);
+  const failed = useStore(controller.store, (s) => s.placeFailed);
+  useBackGuard(() => {
+    registry.read(appProvider).requestAppReview();
+    navigator.pop();
+  });
+  if (place === null) {
+    return failed ? <LoadFailed onRetry={() => void controller.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null)} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+  }
+  return (
+    <ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(code))]}>
+      <CourtDetail controller={controller} place={place} availablePlaceId={availablePlaceId ?? null} />
+    </ProviderScope>
+  );
+}
+
+function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} />
+      <div className={styles.failed} role="alert">
+        <p>{t('court.detail.load_failed')}</p>
+        <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+interface CourtDetailProps {
+  readonly controller: CourtDetailViewController;
+  readonly place: Place;
+  readonly availablePlaceId: number | null;
+}
+
+function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const availability = useStore(controller.store, (s) => s.availableCourtsInPlace);
+  const availabilityFailed = useStore(controller.store, (s) => s.availabilityFailed);
+  const startDay = useStore(controller.store, (s) => s.startDay);
+  const cart = useStore(controller.store, (s) => s.reserveCart);
+  const cartDate = useStore(controller.store, (s) => s.cartDate);
+  const config = useStore(controller.store, (s) => s.config);
+  const editors = useStore(controller.store, (s) => s.editorsInPlace);
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
+  const bookable = place.pembrovaleReserveFlg;
+
+  const onShare = async (): Promise<void> => {
+    const choice = isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: false }) : ShareType.others;
+    const state = controller.state;
+    const shown = state.place ?? place;
+    if (choice === ShareType.pomu) {
+      void Analytics()
+        .eventClickButton('on_share_court_with_chat')
+        .catch(() => {});
+      void navigator.push(routeTo(courtShareRoute, { code: shown.code, place: shown }));
+    } else if (choice === ShareType.others) {
+      void share(externalShareText(state.reserveCart, state.startDay, shown, settings.webSiteUrl)).catch(() => {});
+      void Analytics()
+        .eventClickButton('on_share_court_with_external_service')
+        .catch(() => {});
+    }
+  };
+
+  const onFav = (): void => {
+    if (isAuthenticated(registry, (text) => showToastMessage(text))) void controller.toggleLike();
+  };
+
+  const onAddPhotos = async (): Promise<void> => {
+    const saved = await navigator.push(routeTo(courtMultiImageUploadRoute, { code: place.code, imageUrlList: place.imageUrlList, needImage: place.needImage }));
+    if (saved === undefined) return;
+    const target = registry.read(courtDetailProvider(saved.code));
+    await target.fetchAvailableCourtDetail();
+    void target.fetchEditorsInPlace();
+  };
+
+  const onReserve = (): void => {
+    const state = controller.state;
+    if (registry.read(authProvider).isNeedPhoneNumberCertificateForReserve) {
+      void navigator.push(routeTo(phoneNumberCertificateRoute, {}));
+      return;
+    }
+    if (state.config === null || !state.config.webOnlyBooking) {
+      if (state.cartDate === null) return;
+      void navigator.push(routeTo(courtBookingRoute, { code: place.code, cart: state.reserveCart, place: state.place ?? place, date: ymdOf(state.cartDate), cartDate: state.cartDate }));
+      return;
+    }
+    const url = (state.place ?? place).reserveUrl ?? '';
+    if (url.trim() !== '') void launchUrl(url);
+  };
+
+  const onRefused = (message: string): void => showSnackBar({ text: message, textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
+
+  let availabilityArea;
+  if (availability === null) availabilityArea = availabilityFailed ? <AvailabilityFailed onRetry={() => void controller.retryAvailability()} /> : <AvailabilityPending />;
+  else if (bookable) availabilityArea = <PembroValeReserve availability={availability} onRefused={onRefused} />;
+  else availabilityArea = <ReserveAvailability availability={availability} place={place} availablePlaceId={availablePlaceId} startDay={startDay} />;
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        actions={[
+          <span key="views" className={styles.counts} role="img" aria-label={t('court.detail.view_count', { count: place.viewedCount })}>
+            <IconWithCount count={place.viewedCount} color={ColorThemes.pomuWhite} />
+          </span>,
+          <span key="likes" className={styles.counts} role="img" aria-label={t('court.detail.like_count', { count: place.bookmarkCount })}>
+            <IconWithCount count={place.bookmarkCount} isHeart color={ColorThemes.pomuWhite} />
+          </span>,
+        ]}
+      />
+      <div className={styles.body}>
+        <div className={styles.scroll} data-testid="court-detail-scroll">
+          {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
+          {isLoggedIn && !certified ? <NeedPhoneNumberCertificateInfo /> : null}
+          <DetailTop place={place} editors={editors} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
+          {availabilityArea}
+          {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
+          <LatestEvents code={place.code} />
+          <SectionTitleWithBgColor title={t('court.place_info')} height={32} />
+          <BasicInfo place={place} />
+          <FeeInfo place={place} />
+          <FacilityInfo place={place} />
+          <DetailInfo place={place} />
+          <PlayedFriends />
+          {bookable ? null : <NearbyReserves />}
+          {editors.length > 0 ? (
+            <section className={styles.informant} data-section="informants">
+              <p className={styles.informantLabel}>{t('court.informant')}</p>
+              <div className={styles.informantRow}>
+                {editors.map((user) => (
+                  <UserImage key={user.id} user={user} size={24} />
+                ))}
+              </div>
+            </section>
+          ) : null}
+          <div className={styles.end} />
+        </div>
+        <div className={styles.bottom}>
+          <BottomToolbar>{bookable ? <ReserveBottomToolbar cart={cart} cartDate={cartDate} config={config} onReserve={onReserve} /> : <CourtDetailBottomToolbar place={place} />}</BottomToolbar>
+        </div>
+      </div>
+    </div>
+  );
+}
