@@ -130,6 +130,10 @@ async function signInWithDemoAccount(): Promise<boolean> {
   await auth.login(demoAccount.email, demoAccount.password);
   if (!auth.isLoggedIn) return false;
   void appNavigator.pushAndRemoveUntil(rootFadeInRoute(), () => false);
+  // Answers once the root screen is drawn, as the login screen leaves it (a
+  // screen popped before its code came is not waited for, as for the fonts).
+  await Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]);
+  await afterFirstPaint();
   return true;
 }
 
