@@ -46,6 +46,44 @@ test('the demo organizer opens management from the menu, approves one request an
   const response = await declined;
   expect(response.request().postDataJSON()).toEqual({ message: '定員に達したため、今回はお断りさせてください。' });
   await expect(screen.locator('[data-section="requesting"]')).toHaveCount(0);
-  await expect(screen.locator('[data-section="declined"] [data-apply-tile="declined"]')).toHaveCount(1);
+  await expect(screen.locator('[data-section="declined"] [data-apply-tile="declined"]')).toHaveCount(2);
   await expectNoSeriousAxeFindings(page);
+});
+
+test('the demo organizer corrects a participant\'s answer and writes a memo in the answers list', async ({ page }) => {
+  await openEvent(page, 106);
+  await page.goto('/#/event_management_screen/106');
+  const screen = page.locator('[data-route="event_management_screen/106"]');
+  const participants = screen.locator('[data-section="participants"]');
+  await expect(participants.locator('[data-apply-tile="participate"]').first()).toBeVisible();
+  await participants.getByRole('button', { name: '参加者の回答を確認する' }).click();
+
+  const list = page.locator('[data-route="event_user_apply_input_list_screen"]');
+  const row = list.locator('[data-answer-row]').first();
+  await expect(row.getByRole('button', { name: '編集' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  await row.getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route="event_user_apply_input_edit_screen"]');
+  const field = edit.getByRole('textbox', { name: 'テニス歴' });
+  await field.fill('10年（大学の体育会）');
+  await expectNoSeriousAxeFindings(page);
+  const updated = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/event-input-form\/106\/event-users\/\d+\/update$/.test(r.url()));
+  await edit.getByRole('button', { name: '完了' }).click();
+  const body = (await updated).request().postDataJSON();
+  expect(body.eventInputFormTeamAnswerRequestList).toEqual([]);
+  expect(body.eventInputFormUserAnswerRequestList).toEqual([expect.objectContaining({ content: '10年（大学の体育会）' })]);
+  await expect(edit).toHaveCount(0);
+  await expect(row).toContainText('10年（大学の体育会）');
+
+  const memoSaved = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/events\/106\/event-users\/\d+\/memo$/.test(r.url()));
+  const memo = row.getByRole('textbox', { name: 'このイベントでのメモ' });
+  await memo.fill('ラケットを貸し出し');
+  await row.getByRole('textbox', { name: 'ユーザーメモ' }).focus();
+  expect((await memoSaved).request().postDataJSON()).toEqual({ content: 'ラケットを貸し出し' });
+  await expect(page.getByText('メモを保存しました')).toBeVisible();
+
+  await list.getByRole('button', { name: '戻る' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(screen).toBeVisible();
 });

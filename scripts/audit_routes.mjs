@@ -38,9 +38,8 @@ export const auditRoutes = [
   // The cancellation of a card-paid event the demo account plays in, read from its address.
   { route: 'event_cancel_screen/103', prepare: signInWithDemoAccount },
   { route: 'schedule_screen', prepare: signInWithDemoAccount },
-  // A place bookable in the app, with its day grid, and one booked on its own site.
-  { route: 'court_detail_screen/1302', prepare: signInWithDemoAccount },
-  { route: 'court_detail_screen/1303', prepare: signInWithDemoAccount },
+  // The back office of the demo account's own event, with requests, cancelled and declined users.
+  { route: 'event_management_screen/106', prepare: signInWithDemoAccount },
 ];
 
 /**

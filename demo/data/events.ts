@@ -279,6 +279,11 @@ interface Seed {
   tags?: number[];
   participants?: number[];
   applying?: number[];
+  /** Players who cancelled, and applicants the organizer declined. */
+  cancelled?: number[];
+  declined?: number[];
+  /** The organizer's memos on participants, by user. */
+  memos?: Readonly<Record<number, string>>;
   waiting?: number[];
   bookmarks?: number[];
   questions?: Omit<DemoQuestion, 'id'>[];
@@ -447,6 +452,10 @@ const SEEDS: readonly Seed[] = [
     tags: [1],
     participants: [2, 3],
     applying: [5, 14],
+    cancelled: [6],
+    declined: [13],
+    memos: { 2: 'いつも早めに来てくれる。ボール出し担当。' },
+    waiting: [12],
     questions: [Q.history],
   },
   // ---- Osaka
@@ -748,6 +757,10 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
     ev.entries.push(newEntry(s.organizer, 'APPROVE', appliedAt));
     for (const u of s.participants ?? []) ev.entries.push(newEntry(u, 'APPROVE', appliedAt, answersFor(u), { paid: paid(u) }));
     for (const u of s.applying ?? []) ev.entries.push(newEntry(u, 'APPLY', appliedAt, answersFor(u)));
+    for (const entry of ev.entries) entry.memo = s.memos?.[entry.userId ?? -1] ?? '';
+    const left = new Date(appliedAt.getTime() + DAY);
+    ev.cancelled = (s.cancelled ?? []).map((u) => ({ ...newEntry(u, 'APPROVE', appliedAt, answersFor(u)), cancelledAt: left }));
+    ev.declined = (s.declined ?? []).map((u) => ({ ...newEntry(u, 'APPLY', appliedAt, answersFor(u)), declinedAt: left }));
   }
   ev.waiting = (s.waiting ?? []).map((userId) => ({ userId, at: appliedAt }));
   ev.bookmarks = new Set(s.bookmarks ?? []);

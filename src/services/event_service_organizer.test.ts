@@ -194,7 +194,7 @@ describe('applicants and participants', () => {
     const entryId = await applicant(events, 14);
     const after = await events.declineParticipateRequest(OWN, entryId);
     expect(sent[1].body).toEqual({ message: '' });
-    expect(after.declinedUserList.map((p) => p.user.id)).toEqual([14]);
+    expect(after.declinedUserList.map((p) => p.user.id)).toEqual([13, 14]);
   });
 
   it('refuses to approve beyond the capacity', async () => {
@@ -211,7 +211,7 @@ describe('applicants and participants', () => {
     const after = await events.deleteParticipant(OWN, [two?.id ?? 0], null);
     expect(sent[1].body).toEqual({ forceCancelEventUserIdList: [two?.id], message: null });
     expect(after.participantList.map((p) => p.user.id)).toEqual([1, 3]);
-    expect(after.cancelUserList.map((p) => p.user.id)).toEqual([2]);
+    expect(after.cancelUserList.map((p) => p.user.id)).toEqual([6, 2]);
   });
 
   it('adds one guest with an empty user list, then one user with an empty guest list', async () => {

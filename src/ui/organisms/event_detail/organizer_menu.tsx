@@ -161,10 +161,13 @@ async function addGuest({ event, navigator, close, management }: MenuContext): P
 
 // Tiles whose screens this app does not have yet do nothing on a tap.
 const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promise<void>>> = {
-  edit: async ({ event, navigator, close }) => {
+  edit: async ({ event, navigator, close, management }) => {
     close();
     const saved = await navigator.push(routeTo(eventRegisterRoute, { isPublic: event.isPublic, editingEvent: event }));
-    if (saved !== undefined) refreshPage(event);
+    if (saved === undefined) return;
+    // The management screen shows the edited event at once; the event page reads it again.
+    management.updateCurrentEvent(saved);
+    refreshPage(event);
   },
   participants: async ({ event, navigator, close }) => {
     void navigator.push(routeTo(eventManagementRoute, { id: event.id }));

@@ -25,6 +25,7 @@ import { showLevelConfirmDialog, type LevelCheckType } from '../../organisms/eve
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
+import { eventUserApplyInputListRoute } from '../../../routes/event_management';
 import { eventCancelRoute } from '../../../routes/event_register';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { messageRoomRoute } from '../../../routes/message';
@@ -142,6 +143,9 @@ export const participationActions: Partial<EventDetailActions> = {
   cannotCancel,
   joinWaitingList,
   leaveWaitingList,
+  confirmApplyInput: (context, target) => {
+    void context.navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: target.eventId, status: target.status, eventUser: target.eventUser }));
+  },
   drawerContent: (event, fromManagement, close) => <OrganizerMenu event={event} fromManagementScreen={fromManagement} onClose={close} />,
 };
 

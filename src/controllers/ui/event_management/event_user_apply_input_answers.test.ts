@@ -1,0 +1,135 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { ApplyInputEditType } from '../../../models/client/apply_input_edit_type';
+import { EventUserApplyInputListStatus as S } from '../../../models/client/event_user_apply_input_list_status';
+import { EventInputFormUserAnswer } from '../../../models/event_input_form_user_answer';
+import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
+import { EventUser } from '../../../models/event_user';
+import { participantJson } from '../../../models/testing/event_fixtures';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { EventUserApplyInputEditController } from './event_user_apply_input_edit_controller';
+import { EventUserApplyInputListController } from './event_user_apply_input_list_controller';
+
+// Demo event 106 is run by the demo account (id 1).
+const OWN_EVENT = 106;
+
+async function kit() {
+  const k = serviceKit();
+  await signInDemo(k);
+  const list = new EventUserApplyInputListController(() => 1, { events: new EventService(k.api), profiles: new ProfileService(k.api) }, { log: () => {} });
+  return { list, api: k.api };
+}
+
+const refuse = (method: 'put', path: string) => server.use(http[method](`${TEST_ENDPOINT}/api/v3/${path}`, () => HttpResponse.json({ text: '混み合っています' }, { status: 503 })));
+const answer = (id: number, content: string, extra: Record<string, unknown> = {}) => EventInputFormUserAnswer.fromJson({ id, content, name: `質問${id}`, displayOrder: id, eventInputFormType: 'OTHER', ...extra });
+
+beforeEach(() => resetDemoEvents());
+
+describe('the answers list', () => {
+  it('leaves the organizer out of the applicants, also after a decision', async () => {
+    const { list } = await kit();
+    await list.init({ eventId: OWN_EVENT, status: S.eventApply, eventUsers: [], teams: [], teamAnswersForTeamLeader: [] });
+    const [first] = list.state.eventUsers;
+    await list.approveParticipateRequest(first.id);
+    expect(list.state.updateFlg).toBe(true);
+    expect(list.state.eventUsers.map((u) => u.user.id)).not.toContain(1);
+    expect(list.state.eventUsers).toHaveLength(1);
+  });
+
+  it.each([
+    ['the personal memo', 'put' as const, 'users/2/memo', (l: EventUserApplyInputListController) => l.updateMemo(2, '新しいメモ'), (l: EventUserApplyInputListController) => l.state.eventUsers[0].user.myInfo?.userMemo ?? ''],
+    ['the organizer\'s memo', 'put' as const, `events/${OWN_EVENT}/event-users/*/memo`, (l: EventUserApplyInputListController) => l.updateEventUserMemo(l.state.eventUsers[0].id, '新しいメモ'), (l: EventUserApplyInputListController) => l.state.eventUsers[0].memoByOrganizer],
+  ])('waits for %s: a refused save answers failed and keeps the stored memo, a taken one shows it', async (_name, method, path, save, shown) => {
+    const { list } = await kit();
+    await list.init({ eventId: OWN_EVENT, status: S.eventParticipantAll, eventUsers: [], teams: [], teamAnswersForTeamLeader: [] });
+    const before = shown(list);
+    refuse(method, path);
+    expect(await save(list)).toBe('failed');
+    expect(shown(list)).toBe(before);
+    expect(list.state.updateFlg).toBe(false);
+    server.resetHandlers();
+    expect(await save(list)).toBe('saved');
+    expect(shown(list)).toBe('新しいメモ');
+    expect(await save(list)).toBe('unchanged');
+  });
+
+  it('keeps a personal memo on a user without viewer information', async () => {
+    const { list } = await kit();
+    const bare = EventUser.fromJson(participantJson(3, { id: 777 }));
+    await list.init({ eventId: OWN_EVENT, status: S.eventParticipant, eventUsers: [bare], teams: [], teamAnswersForTeamLeader: [] });
+    expect(await list.updateMemo(3, 'メモ')).toBe('saved');
+    expect(list.state.eventUsers[0].user.myInfo?.userMemo).toBe('メモ');
+  });
+
+  it('keeps the team\'s answers when a member\'s corrected answers come back, and takes the leader\'s', async () => {
+    const { list } = await kit();
+    const team = EventTeamMatchTeam.fromJson({ id: 2031, eventTitle: 'チーム梅田', teamMatchStatusType: 'APPROVE', eventInputFormTeamAnswerList: [answer(1, '梅田テニス同好会').toJson()], participantList: [participantJson(8, { id: 5 })] });
+    await list.init({ eventId: OWN_EVENT, status: S.teamLeaderAndMember, eventUsers: [], teams: [team], teamAnswersForTeamLeader: [] });
+    const member = team.participantList[0];
+    list.adaptEventUser({ eventUser: member, teamAnswerList: [] }, true, false);
+    expect(list.state.teams[0].eventInputFormTeamAnswerList.map((a) => a.content)).toEqual(['梅田テニス同好会']);
+    list.adaptEventUser({ eventUser: member, teamAnswerList: [answer(1, '新しい所属')] }, true, true);
+    expect(list.state.teams[0].eventInputFormTeamAnswerList.map((a) => a.content)).toEqual(['新しい所属']);
+  });
+});
+
+describe('the answer correction', () => {
+  const member = () => EventUser.fromJson(participantJson(2, { id: 99, eventInputFormUserAnswerList: [answer(11, '3年').toJson(), answer(12, 'https://x/a.jpg', { eventInputFormType: 'PROFILE_IMAGE' }).toJson(), answer(13, 'https://x/b.jpg', { eventInputFormType: 'PROFILE_IMAGE' }).toJson()] }));
+
+  async function editor() {
+    const k = serviceKit();
+    await signInDemo(k);
+    return new EventUserApplyInputEditController(new EventService(k.api), { log: () => {} });
+  }
+
+  it('sends a member edit of event 7, record 99 as one PUT with every answer and no team answers', async () => {
+    const edit = await editor();
+    edit.init(7, member(), [answer(1, 'チーム')], ApplyInputEditType.member);
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/event-input-form/7/event-users/99/update`, () => HttpResponse.json({})));
+    const sent = recordRequests();
+    edit.adaptAnswer(11, '10年', false);
+    expect(await edit.update()).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'PUT',
+      path: '/api/v3/event-input-form/7/event-users/99/update',
+      body: {
+        eventInputFormTeamAnswerRequestList: [],
+        eventInputFormUserAnswerRequestList: [
+          { id: 11, content: '10年' },
+          { id: 12, content: 'https://x/a.jpg' },
+          { id: 13, content: 'https://x/b.jpg' },
+        ],
+      },
+    });
+  });
+
+  it('merges the edits only after the service took them; leaving before any save hands back nothing', async () => {
+    const edit = await editor();
+    edit.init(7, member(), [], ApplyInputEditType.member);
+    refuse('put', 'event-input-form/7/event-users/99/update');
+    edit.adaptAnswer(11, '10年', false);
+    expect(await edit.update()).toBe(false);
+    expect(edit.state.eventUser?.eventInputFormUserAnswerList[0].content).toBe('3年');
+    expect(edit.result).toBeUndefined();
+    server.resetHandlers();
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/event-input-form/7/event-users/99/update`, () => HttpResponse.json({})));
+    expect(await edit.update()).toBe(true);
+    expect(edit.result?.eventUser?.eventInputFormUserAnswerList[0].content).toBe('10年');
+  });
+
+  it('previews an uploaded photo in the block that uploaded it only', async () => {
+    const edit = await editor();
+    const user = member();
+    edit.init(7, user, [], ApplyInputEditType.member);
+    server.use(http.post(`${TEST_ENDPOINT}/api/v3/events/upload-event-input-form-file`, () => HttpResponse.json({ imageUrl: 'https://x/new.jpg' })));
+    const { deviceFile } = await import('../../../platform/device_file');
+    await edit.uploadImage(13, deviceFile('/tmp/face.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })));
+    const [, first, second] = user.eventInputFormUserAnswerList;
+    expect([edit.previewOf(first), edit.previewOf(second)]).toEqual(['https://x/a.jpg', 'https://x/new.jpg']);
+  });
+});

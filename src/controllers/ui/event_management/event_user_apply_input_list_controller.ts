@@ -1,0 +1,354 @@
+// The organizer's list of application-form answers of one event or team:
+// it loads the event, takes the people or teams to show by the kind of list,
+// carries out decisions and memos against the service, patches its lists in
+// place, and records whether anything changed so that the opener reads again.
+import type { ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record, type Ref } from '../../../core/record';
+import { EventType } from '../../../models/client/event_codes';
+import { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
+import type { Event } from '../../../models/event';
+import { EventInputFormUserAnswer } from '../../../models/event_input_form_user_answer';
+import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
+import { EventUser } from '../../../models/event_user';
+import { UserMyInfoForEventDetail } from '../../../models/user_my_info_for_event_detail';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+import { authProvider } from '../../global/auth_controller';
+
+export class EventUserApplyInputListState extends record(
+  'EventUserApplyInputListState',
+  {
+    isLoading: f.boolean(true),
+    /** The first read failed: the page offers a retry. */
+    loadFailed: f.boolean(false),
+    updateFlg: f.boolean(false),
+    eventUsers: f.list((): Ref<EventUser> => EventUser, []),
+    teams: f.list((): Ref<EventTeamMatchTeam> => EventTeamMatchTeam, []),
+    teamAnswersForTeamLeader: f.list(() => EventInputFormUserAnswer, []),
+    isTeamMatchOrganizer: f.boolean(false),
+    eventMemo: f.text(''),
+  },
+  { copyWith: true },
+) {}
+
+/** How a memo save ended: the page says "saved" only for `saved`, and keeps a `failed` text marked unsaved. */
+export type MemoSave = 'saved' | 'unchanged' | 'failed';
+
+export enum EventMemoType {
+  user = 'user',
+  eventUser = 'eventUser',
+}
+
+/** What the answer correction hands back. */
+export interface AdaptedAnswers {
+  readonly eventUser: EventUser | null;
+  readonly teamAnswerList: readonly EventInputFormUserAnswer[];
+}
+
+export interface ApplyInputListInit {
+  readonly eventId: number;
+  readonly status: EventUserApplyInputListStatus;
+  readonly eventUsers: readonly EventUser[];
+  readonly teamAnswersForTeamLeader: readonly EventInputFormUserAnswer[];
+  readonly teams: readonly EventTeamMatchTeam[];
+}
+
+export interface ApplyInputListServices {
+  readonly events: EventService;
+  readonly profiles: ProfileService;
+}
+
+const S = EventUserApplyInputListStatus;
+
+export class EventUserApplyInputListController extends StateController<EventUserApplyInputListState> {
+  private readonly attempt: Attempt;
+  #event: Event | null = null;
+  #status: EventUserApplyInputListStatus = S.eventApply;
+  #init: ApplyInputListInit | null = null;
+  // Memo saves run unawaited; the page's tests and its leaving wait for them here.
+  readonly #saves = new Set<Promise<unknown>>();
+  readonly #teamMemos = new Map<number, string>();
+
+  constructor(
+    private readonly me: () => number | null,
+    private readonly services: ApplyInputListServices = { events: new EventService(), profiles: new ProfileService() },
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new EventUserApplyInputListState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  get event(): Event | null {
+    return this.#event;
+  }
+
+  get status(): EventUserApplyInputListStatus {
+    return this.#status;
+  }
+
+  /** Loads the event and fills the lists; a failed load can be tried again with `retry`. */
+  async init(init: ApplyInputListInit): Promise<void> {
+    this.#init = init;
+    const event = await this.#fetchEvent(init.eventId);
+    if (event === null) {
+      this.state = this.state.copyWith({ loadFailed: true });
+      return;
+    }
+    this.#status = init.status;
+    this.#event = event;
+    let users: readonly EventUser[] = [];
+    let teams: readonly EventTeamMatchTeam[] = [];
+    switch (init.status) {
+      case S.eventApply:
+      case S.teamMemberApply:
+        users = event.applyingUsersWithoutOrganizer;
+        break;
+      case S.eventParticipantAll:
+      case S.teamMemberAll:
+        users = event.participantWithoutOrganizer;
+        break;
+      case S.teamLeaderApply:
+        teams = event.applyingTeamMatchTeamList;
+        break;
+      case S.teamLeaderAndMember:
+        teams = init.teams;
+        break;
+      default:
+        users = init.eventUsers;
+    }
+    this.state = this.state.copyWith({ isLoading: false, loadFailed: false, eventUsers: users, teams, teamAnswersForTeamLeader: init.teamAnswersForTeamLeader });
+    if (event.eventType !== EventType.tournamentTeam) {
+      this.state = this.state.copyWith({ isTeamMatchOrganizer: false });
+      return;
+    }
+    const parentId = event.teamMatchEventInfo?.id;
+    const tournament = parentId === undefined ? null : await this.#fetchEvent(parentId);
+    if (tournament !== null) this.state = this.state.copyWith({ isTeamMatchOrganizer: this.me() === tournament.organizer.id });
+  }
+
+  async retry(): Promise<void> {
+    if (this.#init === null || !this.state.isLoading) return;
+    this.state = this.state.copyWith({ loadFailed: false });
+    await this.init(this.#init);
+  }
+
+  // ---------------------------------------------------------------- predicates
+
+  get isOrganizerOfEvent(): boolean {
+    const me = this.me();
+    return me !== null && this.#event?.organizer.id === me;
+  }
+
+  isEventUserIsOrganizer(eventUser: EventUser): boolean {
+    return eventUser.user.id === this.#event?.organizer.id;
+  }
+
+  isTeamLeader(eventUser: EventUser): boolean {
+    return this.#event?.eventType === EventType.tournamentTeam && this.isEventUserIsOrganizer(eventUser);
+  }
+
+  get isSoloUser(): boolean {
+    return this.#status === S.eventParticipant || this.#status === S.teamMember || this.#status === S.teamLeaderAndMember;
+  }
+
+  // ---------------------------------------------------------------- decisions
+
+  async approveParticipateRequest(eventUserId: number): Promise<void> {
+    await this.attempt(async () => this.#adoptDecision(await this.services.events.approveParticipateRequest(this.#held().id, eventUserId)));
+  }
+
+  async declineParticipateRequest(eventUserId: number, message?: string | null): Promise<void> {
+    await this.attempt(async () => this.#adoptDecision(await this.services.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
+  }
+
+  async approveTeamRequest(teamId: number): Promise<void> {
+    await this.attempt(async () => {
+      this.#event = await this.services.events.approveTeamRequest(teamId);
+      this.#removeTeam(teamId);
+    });
+  }
+
+  async declineTeamRequest(teamId: number, message?: string | null): Promise<void> {
+    await this.attempt(async () => {
+      this.#event = await this.services.events.declineTeamRequest(message ?? '', teamId);
+      this.#removeTeam(teamId);
+    });
+  }
+
+  /** Force-cancels one participant; the event after it, or null on failure. */
+  deleteParticipant(eventUserId: number, message: string): Promise<Event | null> {
+    return this.attempt(
+      async (): Promise<Event | null> => {
+        const event = this.#held();
+        const answer = await this.services.events.deleteParticipant(event.id, [eventUserId], message);
+        const users = event.eventType === EventType.tournamentTeam ? answer.participantList : answer.participantWithoutOrganizer;
+        this.state = this.state.copyWith({ eventUsers: users, updateFlg: true });
+        return answer;
+      },
+      { fallback: null },
+    );
+  }
+
+  /**
+   * Force-cancels the page's team; true once the service has cancelled it,
+   * so the page closes and its opener reads again even where the team names
+   * no tournament.
+   */
+  deleteTeam(): Promise<boolean> {
+    return this.attempt(() => this.services.events.forceCancelTeamFromTournament(this.#held().id));
+  }
+
+  // ---------------------------------------------------------------- memos
+
+  /**
+   * The viewer's memo about a user. The save is awaited: on success the
+   * shown memo follows and the result is true (the page says "saved"); a
+   * failed save keeps the shown memo as it was and answers false.
+   */
+  async updateMemo(userId: number, memo: string): Promise<MemoSave> {
+    const inTeam = this.#status === S.teamLeaderAndMember || this.#status === S.teamLeaderApply;
+    const found = inTeam ? this.#findTeamMember(userId) : this.#findUser(userId);
+    if (found === null || (found.entry.user.myInfo?.userMemo ?? '') === memo) return 'unchanged';
+    const saved = await this.#save(() => this.services.profiles.updateUserMemo(memo, userId));
+    if (!saved) return 'failed';
+    const again = inTeam ? this.#findTeamMember(userId) : this.#findUser(userId);
+    if (again !== null) again.put(withUserMemo(again.entry, memo));
+    this.state = this.state.copyWith({ updateFlg: true });
+    return 'saved';
+  }
+
+  /** The organizer's memo on a participant of this event. */
+  async updateEventUserMemo(eventUserId: number, memo: string): Promise<MemoSave> {
+    const entry = this.state.eventUsers.find((user) => user.id === eventUserId);
+    if (entry === undefined || entry.memoByOrganizer === memo) return 'unchanged';
+    const saved = await this.#save(() => this.services.events.putEventsEventUsersMemo(memo, this.#held().id, eventUserId));
+    if (!saved) return 'failed';
+    const users = [...this.state.eventUsers];
+    const at = users.findIndex((user) => user.id === eventUserId);
+    if (at >= 0) users[at] = users[at].copyWith({ memoByOrganizer: memo });
+    this.state = this.state.copyWith({ eventUsers: users, updateFlg: true });
+    return 'saved';
+  }
+
+  /** The team's memo, compared with the last one saved here (the loaded one until then). */
+  async updateTeamMemo(memo: string, team: EventTeamMatchTeam): Promise<MemoSave> {
+    const stored = this.#teamMemos.get(team.id) ?? team.eventMemo ?? '';
+    if (stored === memo) return 'unchanged';
+    const saved = await this.#save(() => this.services.events.updateEventMemo(memo, team.id));
+    if (!saved) return 'failed';
+    this.#teamMemos.set(team.id, memo);
+    this.state = this.state.copyWith({ eventMemo: memo, updateFlg: true });
+    return 'saved';
+  }
+
+  /** Resolves once every memo save under way has answered. */
+  async settled(): Promise<void> {
+    while (this.#saves.size > 0) await Promise.allSettled([...this.#saves]);
+  }
+
+  // ---------------------------------------------------------------- corrected answers
+
+  /** Takes the answer correction's result; a member's edit never touches the team's answers. */
+  adaptEventUser(result: AdaptedAnswers, isTeamUpdate = false, byLeader = false): void {
+    const { eventUser, teamAnswerList } = result;
+    let teams = this.state.teams;
+    let changed = false;
+    if (isTeamUpdate) {
+      const [team] = teams;
+      if (team !== undefined && eventUser !== null) {
+        const members = team.participantList.map((member) => (member.id === eventUser.id ? eventUser : member));
+        teams = [team.copyWith({ participantList: members })];
+        changed = true;
+      }
+    } else if (eventUser !== null) {
+      this.state = this.state.copyWith({
+        eventUsers: this.state.eventUsers.map((user) => (user.id === eventUser.id ? eventUser : user)),
+        teamAnswersForTeamLeader: byLeader ? teamAnswerList : this.state.teamAnswersForTeamLeader,
+      });
+      changed = true;
+    }
+    const [first] = teams;
+    if (first !== undefined && byLeader) {
+      teams = [first.copyWith({ eventInputFormTeamAnswerList: teamAnswerList })];
+      changed = true;
+    }
+    if (changed) this.state = this.state.copyWith({ teams, updateFlg: true });
+  }
+
+  // ---------------------------------------------------------------- inner steps
+
+  #held(): Event {
+    if (this.#event === null) throw new Error('EventUserApplyInputListController: no event loaded');
+    return this.#event;
+  }
+
+  #fetchEvent(eventId: number): Promise<Event | null> {
+    return this.attempt((): Promise<Event | null> => this.services.events.fetchEventDetailNoAddView(eventId), { fallback: null });
+  }
+
+  #adoptDecision(answer: Event): void {
+    this.#event = answer;
+    // The answer's own list: after a decision the organizer stays out of it as on opening.
+    this.state = this.state.copyWith({ eventUsers: answer.applyingUsersWithoutOrganizer, updateFlg: true });
+  }
+
+  #removeTeam(teamId: number): void {
+    this.state = this.state.copyWith({ teams: this.state.teams.filter((team) => team.id !== teamId), updateFlg: true });
+  }
+
+  async #save(request: () => Promise<unknown>): Promise<boolean> {
+    const saving = this.attempt(request);
+    this.#saves.add(saving);
+    try {
+      return await saving;
+    } finally {
+      this.#saves.delete(saving);
+    }
+  }
+
+  #findUser(userId: number): { entry: EventUser; put: (next: EventUser) => void } | null {
+    const at = this.state.eventUsers.findIndex((user) => user.user.id === userId);
+    if (at < 0) return null;
+    return {
+      entry: this.state.eventUsers[at],
+      put: (next) => {
+        const users = [...this.state.eventUsers];
+        users[at] = next;
+        this.state = this.state.copyWith({ eventUsers: users });
+      },
+    };
+  }
+
+  #findTeamMember(userId: number): { entry: EventUser; put: (next: EventUser) => void } | null {
+    const teamAt = this.state.teams.findIndex((team) => team.participantList.some((member) => member.user.id === userId));
+    if (teamAt < 0) return null;
+    const team = this.state.teams[teamAt];
+    const at = team.participantList.findIndex((member) => member.user.id === userId);
+    return {
+      entry: team.participantList[at],
+      put: (next) => {
+        const members = [...team.participantList];
+        members[at] = next;
+        const teams = [...this.state.teams];
+        teams[teamAt] = team.copyWith({ participantList: members });
+        this.state = this.state.copyWith({ teams });
+      },
+    };
+  }
+}
+
+/** The participant with the saved memo; one without viewer information gets it, so the field keeps the text. */
+function withUserMemo(entry: EventUser, memo: string): EventUser {
+  const myInfo = entry.user.myInfo ?? new UserMyInfoForEventDetail({});
+  return entry.copyWith({ user: entry.user.copyWith({ myInfo: myInfo.copyWith({ userMemo: memo }) }) });
+}
+
+export const eventUserApplyInputListProvider = defineProvider({
+  name: 'eventUserApplyInputListProvider',
+  create: (ref) => {
+    const auth = ref.read(authProvider);
+    return new EventUserApplyInputListController(() => auth.me?.id ?? null);
+  },
+});

@@ -1,0 +1,121 @@
+// The organizer corrects one participant's answers (a leader's with the
+// team's): one field per answer, a new photo for a picture answer, and one
+// request on "complete". Leaving hands back the answers as last saved.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import {
+  eventUserApplyInputEditProvider,
+  type EventUserApplyInputEditController,
+} from '../../../controllers/ui/event_management/event_user_apply_input_edit_controller';
+import { ApplyInputEditType } from '../../../models/client/apply_input_edit_type';
+import { EventInputFormType } from '../../../models/client/event_codes';
+import type { EventInputFormUserAnswer } from '../../../models/event_input_form_user_answer';
+import { ColorThemes } from '../../../themes/color_themes';
+import { EdgeInsets } from '../../atoms/spacing';
+import { Subtitle2Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { HookUnderlineTextFormField } from '../../molecules/form/hook_underline_text_form_field';
+import { UserImage } from '../../molecules/image/user_image';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useBackGuard, useNavigator } from '../../navigator_host';
+import { pickProfileImage } from '../../organisms/event_register/event_input_answer_body';
+import { useProvider } from '../../provider_hooks';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import type { EventUserApplyInputEditProps } from '../../../routes/event_management';
+import styles from './event_user_apply_input_edit_screen.module.css';
+
+const FIELD_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 0 });
+
+export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, teamAnswerList }: EventUserApplyInputEditProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(eventUserApplyInputEditProvider, { start: (holder) => holder.init(eventId, eventUser, teamAnswerList, editType) });
+  const shown = useStore(controller.store, (s) => s.eventUser) ?? eventUser;
+  useStore(controller.store, (s) => s.uploadedImages);
+  // The typed texts, by answer: kept on a failed save, sent again with the next.
+  const [texts, setTexts] = useState<ReadonlyMap<string, string>>(new Map());
+  const [busy, setBusy] = useState(false);
+  const leave = (): void => {
+    navigator.pop(controller.result);
+  };
+  useBackGuard(leave);
+
+  const teamAnswers = editType === ApplyInputEditType.teamLeader ? teamAnswerList : [];
+  const keyOf = (answer: EventInputFormUserAnswer, isTeam: boolean): string => `${isTeam ? 't' : 'u'}${answer.id}`;
+
+  const complete = async (): Promise<void> => {
+    if (busy) return;
+    setBusy(true);
+    for (const answer of teamAnswers) {
+      if (answer.eventInputFormType !== EventInputFormType.profileImage) controller.adaptAnswer(answer.id, texts.get(keyOf(answer, true)) ?? answer.content ?? '', true);
+    }
+    for (const answer of eventUser.eventInputFormUserAnswerList) {
+      if (answer.eventInputFormType !== EventInputFormType.profileImage) controller.adaptAnswer(answer.id, texts.get(keyOf(answer, false)) ?? answer.content ?? '', false);
+    }
+    await showLoadingDialog();
+    const done = await controller.update().finally(async () => {
+      await hideLoadingDialog();
+      setBusy(false);
+    });
+    if (done) navigator.pop(controller.result);
+  };
+
+  const block = (answer: EventInputFormUserAnswer, isTeam: boolean) => {
+    if (answer.eventInputFormType === EventInputFormType.profileImage) return <ImageBlock key={keyOf(answer, isTeam)} answer={answer} controller={controller} />;
+    const key = keyOf(answer, isTeam);
+    return (
+      <div key={key} className={styles.block} data-answer-block={key}>
+        <Subtitle2Text text={answer.name} maxLines={1} overflow="ellipsis" />
+        <HookUnderlineTextFormField
+          value={texts.get(key) ?? answer.content ?? ''}
+          height={50}
+          label={answer.name}
+          decoration={{ contentPadding: FIELD_PADDING }}
+          onChanged={(text) => setTexts((old) => new Map(old).set(key, text))}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        leadingWidget={
+          <button type="button" className={styles.iconButton} aria-label={t('common.back')} onClick={leave}>
+            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
+          </button>
+        }
+        actions={[
+          <button key="complete" type="button" className={styles.complete} disabled={busy} onClick={() => void complete()}>
+            {t('complete')}
+          </button>,
+        ]}
+      />
+      <form className={styles.body} onSubmit={(e) => e.preventDefault()}>
+        <div className={styles.person}>
+          <UserImage user={shown.user.toUser()} size={36} />
+          <Subtitle2Text text={shown.user.name} maxLines={1} overflow="ellipsis" />
+        </div>
+        {teamAnswers.map((answer) => block(answer, true))}
+        {eventUser.eventInputFormUserAnswerList.map((answer) => block(answer, false))}
+      </form>
+    </div>
+  );
+}
+
+function ImageBlock({ answer, controller }: { readonly answer: EventInputFormUserAnswer; readonly controller: EventUserApplyInputEditController }) {
+  const { t } = useTranslation();
+  const preview = controller.previewOf(answer);
+  return (
+    <div className={styles.block} data-image-block={answer.id}>
+      <Subtitle2Text text={answer.name} maxLines={1} overflow="ellipsis" />
+      {preview ? <img className={styles.preview} src={preview} alt={answer.name} width={64} height={64} /> : null}
+      <button type="button" className={styles.upload} onClick={() => void pickProfileImage((file) => void controller.uploadImage(answer.id, file))}>
+        {t('event.event_apply.upload_image')}
+      </button>
+    </div>
+  );
+}
