@@ -40,6 +40,9 @@ export const auditRoutes = [
   { route: 'schedule_screen', prepare: signInWithDemoAccount },
   // The back office of the demo account's own event, with requests, cancelled and declined users.
   { route: 'event_management_screen/106', prepare: signInWithDemoAccount },
+  // A place bookable in the app, with its day grid, and one booked on its own site.
+  { route: 'court_detail_screen/1302', prepare: signInWithDemoAccount },
+  { route: 'court_detail_screen/1303', prepare: signInWithDemoAccount },
 ];
 
 /**
