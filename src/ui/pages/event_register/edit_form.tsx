@@ -34,6 +34,7 @@ import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_botto
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ScrollController } from '../../quarks/scroll_controller';
+import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
 import styles from './event_register_screen.module.css';
 
 /** One observed field of the form state; the section redraws only when it changes. */
@@ -126,6 +127,11 @@ export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) 
         <SectionBasicInfo />
         <CoronaButton />
         <SectionFileUpload />
+        <SectionPlace />
+        <SectionInvitationInfo />
+        <SectionDate />
+        <SectionPrice />
+        <SectionManagement />
         {children}
       </FormScope>
     </div>

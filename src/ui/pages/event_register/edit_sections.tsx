@@ -1,0 +1,249 @@
+// The edit page's later sections: place and courts, participants,
+// management, dates and the price. Each reads only its own fields of the
+// form state and hands every edit to one operation of the controller.
+import { useTranslation } from 'react-i18next';
+import { eventRegisterProvider } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { formRowDate } from '../../../controllers/ui/event_register/event_register_rules';
+import { clock } from '../../../core/clock';
+import type { DateTime } from '../../../core/date_time';
+import { EventType } from '../../../models/client/event_codes';
+import { TournamentTypeEnum } from '../../../models/client/tournament_type_enum';
+import { getTournamentTypeEnum, getTournamentTypeEnumForUnitStr } from '../../../models/event_create';
+import { useFormField } from '../../atoms/form/form_scope';
+import { DropDownFlatButton } from '../../molecules/button/compound_buttons';
+import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { HookCounterFormField } from '../../molecules/form/counter_form_field';
+import { RowTitleToggleFormField } from '../../molecules/form/row_title_toggle_form_field';
+import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
+import { TitleWithTextFormField } from '../../molecules/form/title_with_text_form_field';
+import { showCustomDatePicker } from '../../molecules/picker/date_picker';
+import { showTimeRangePickerDialog } from '../../molecules/picker/time_range_picker';
+import { useNavigator } from '../../navigator_host';
+import { DeadlineAreaContent } from '../../organisms/event_register/deadline_area_content';
+import { cardFeeOf, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validateCardPrice } from '../../organisms/event_register/section_rules';
+import { useProvider } from '../../provider_hooks';
+import { FocusNode } from '../../quarks/focus_node';
+import { showReserveInfo, useForm } from './edit_form';
+import styles from './event_register_screen.module.css';
+
+const outer = new FocusNode();
+
+/** A counter's value as a form field, so that validation refuses a typed count below 1. */
+function AtLeastOne({ value }: { value: number | null }) {
+  const { t } = useTranslation();
+  const field = useFormField<number | null>({ initialValue: value, validator: () => (validateAtLeastOne(value) === null ? null : t('validation.error.min_1')) });
+  return field.errorText === null ? null : (
+    <p className={styles.fieldError} role="alert">
+      {field.errorText}
+    </p>
+  );
+}
+
+export function SectionPlace() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const name = useForm((s) => s.place?.name ?? null);
+  const courts = useForm((s) => s.eventCreate.courtNumber);
+  return (
+    <section className={styles.section}>
+      <div className={styles.headlineRow}>
+        <h2 className={styles.headline}>{t('event.event_register.section_title.place')}</h2>
+        <div className={styles.headlineAction}>
+          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} fontSize={12} iconSize={16} textColor="#007a47" borderColor="#aeaeae" onPressed={() => void showReserveInfo(controller)} />
+        </div>
+      </div>
+      <RowTitleValueFormField
+        title={t('event.court_name')}
+        value={name === '' ? null : name}
+        decoration={{ labelText: t('un_set') }}
+        showTopDivider
+        validator={(v) => (v == null || v === '' ? t('validation.error.required') : null)}
+        onTap={() => controller.hidePickers()}
+      />
+      <HookCounterFormField title={t('event.court_number')} value={courts} minValue={0} onChanged={(n) => controller.setCourtNumber(n)} />
+    </section>
+  );
+}
+
+export function SectionInvitationInfo() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const eventType = useForm((s) => s.eventCreate.eventType);
+  const tournamentType = useForm((s) => s.eventCreate.tournamentType);
+  const max = useForm((s) => s.eventCreate.maxParticipantsNumber);
+  const organizer = useForm((s) => s.eventCreate.organizerIsParticipant);
+  const members = useForm((s) => s.eventCreate.teamMemberNumber);
+  const overLimit = useForm((s) => s.eventCreate.canOverTeamMemberNumber);
+  const normal = eventType === EventType.normal;
+  const unit = getTournamentTypeEnumForUnitStr(tournamentType);
+  const kind = getTournamentTypeEnum(tournamentType);
+  const title = normal
+    ? t('event.all_accepted_number')
+    : unit === TournamentTypeEnum.SINGLES
+      ? t('event.all_accepted_number_singles')
+      : unit === TournamentTypeEnum.DOUBLES
+        ? t('event.all_accepted_number_doubles')
+        : t('event.team_number');
+  const teamMatch = !normal && kind === TournamentTypeEnum.TEAM_MATCH;
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.headline}>{t('event.event_register.section_title.invitation_info')}</h2>
+      <HookCounterFormField title={title} caption={normal ? t('event.all_accepted_number_desc') : undefined} value={max} minValue={1} showTopBorder onChanged={(n) => controller.setMaxParticipantsNumber(n)} />
+      <AtLeastOne value={max} />
+      {(normal || kind === TournamentTypeEnum.SINGLES) && (
+        <RowTitleToggleFormField title={t('event.organizer_is_participant')} value={organizer} showTopDivider helpIcon={helpIconForDialog('event.organizer_is_participant_helper', { size: 20 })} onChanged={(v) => controller.setOrganizerIsParticipant(v)} />
+      )}
+      {teamMatch && (
+        <>
+          <HookCounterFormField title={t('event.team_person_number')} value={members ?? 0} minValue={1} onChanged={(n) => controller.setTeamMemberNumber(n)} />
+          <AtLeastOne value={members} />
+          <RowTitleToggleFormField title={t('event.do_not_check_member_limit')} value={overLimit} showTopDivider onChanged={(v) => controller.setCanOverTeamMemberNumber(v)} />
+        </>
+      )}
+    </section>
+  );
+}
+
+export function SectionManagement() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const isPublic = useForm((s) => s.eventCreate.isPublic);
+  const shown = useForm((s) => s.eventCreate.canShowParticipants);
+  const skip = useForm((s) => s.eventCreate.isSkipApproval);
+  const eventType = useForm((s) => s.eventCreate.eventType);
+  const isUpdate = useForm((s) => s.isUpdate);
+  const tournamentType = useForm((s) => s.eventCreate.tournamentType);
+  const team = eventType === EventType.tournament && getTournamentTypeEnum(tournamentType) === TournamentTypeEnum.TEAM_MATCH;
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.headline}>{t('event.event_register.section_title.management')}</h2>
+      <RowTitleToggleFormField title={t('event.open_event')} value={isPublic} showTopDivider helpIcon={helpIconForDialog('event.is_public_helper', { size: 20 })} onChanged={(v) => controller.setIsPublic(v)} />
+      {/* Switched on means hidden: the switch shows the negation of the flag. */}
+      <RowTitleToggleFormField
+        title={t(team ? 'event.hide_team' : 'event.hide_participant')}
+        value={!shown}
+        showTopDivider={eventType !== EventType.normal}
+        helpIcon={helpIconForDialog('event.hide_participant_helper', { size: 20, helpTextArgs: { value: t(team ? 'common.team' : 'common.participant') } })}
+        onChanged={(v) => controller.setCanShowParticipants(!v)}
+      />
+      {!(isUpdate && eventType === EventType.tournament) && (
+        <RowTitleToggleFormField title={t('event.non_receive_flg')} value={!skip} helpIcon={helpIconForDialog('event.skip_approve_helper', { size: 20 })} onChanged={(v) => controller.setIsSkipApproval(!v)} />
+      )}
+    </section>
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ONE_DAY_MS = 86_400_000;
+const ONE_YEAR_MS = 31_536_000_000;
+
+export function SectionDate() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(eventRegisterProvider);
+  const start = useForm((s) => s.eventCreate.startDatetime);
+  const startHour = useForm((s) => s.startHour);
+  const endHour = useForm((s) => s.endHour);
+  const deadline = useForm((s) => s.eventCreate.deadlineDatetime);
+  const isUpdate = useForm((s) => s.isUpdate);
+  const enabled = useForm((s) => s.canChangeCreditSettlementInfo);
+  const afterDeadline = useForm((s) => s.eventCreate.isCancellationPolicyPatternAfterApplyDeadline);
+  const dayText = start === null ? '' : `${start.year}年${two(start.month)}月${two(start.day)}日`;
+  const timeText = startHour !== null && endHour !== null ? `${startHour.hour}:${two(startHour.minute)} - ${endHour.hour}:${two(endHour.minute)}` : '';
+  const pickDay = async () => {
+    const now = clock.now();
+    const first = now.add({ milliseconds: -ONE_DAY_MS });
+    const current: DateTime = start ?? now;
+    const day = await showCustomDatePicker(navigator, first, current.isBefore(first) ? first : current, first.add({ milliseconds: ONE_YEAR_MS }));
+    if (day) controller.adaptAndroidStartDay(day);
+  };
+  const pickTimes = async () => {
+    const range = await showTimeRangePickerDialog(navigator, { startTime: startHour ?? undefined, endTime: startHour !== null ? (endHour ?? undefined) : undefined, caption: t('event.end_hour_caption') });
+    // A cancelled dial keeps the times it had.
+    if (range === undefined) return;
+    controller.adaptStartHour(range[0]);
+    controller.adaptEndHour(range[1]);
+  };
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.headline}>{t('event.event_register.section_title.date')}</h2>
+      <RowTitleValueFormField
+        title={t('event.start_day')}
+        value={dayText === '' ? null : dayText}
+        decoration={{ labelText: t('un_set') }}
+        showTopDivider
+        enabled={enabled}
+        validator={(v) => {
+          const key = ruleA(v, start ?? clock.now(), isUpdate, clock.now());
+          return key === null ? null : t(key);
+        }}
+        onTap={() => void pickDay()}
+      />
+      <RowTitleValueFormField
+        title={t('event.open_date')}
+        value={timeText === '' ? null : timeText}
+        decoration={{ labelText: t('un_set') }}
+        enabled={enabled}
+        validator={(v) => (v == null || v === '' ? t('validation.error.required') : null)}
+        onTap={() => void pickTimes()}
+      />
+      <DeadlineAreaContent
+        title={t('event.event_manage.deadline')}
+        deadline={deadline}
+        focusNode={outer}
+        enabled={enabled || !afterDeadline}
+        validate={() => {
+          const key = ruleB(isUpdate, start, deadline, true, clock.now());
+          return key === null ? null : t(key);
+        }}
+        onDateChosen={(day) => controller.adaptDeadlineDatetime(day)}
+        onTimeChosen={(time) => controller.adaptDeadlineHour(time)}
+      />
+      {deadline !== null && <p className={styles.hint}>{formRowDate(deadline)}</p>}
+      <div style={{ height: 32 }} />
+    </section>
+  );
+}
+
+export function SectionPrice() {
+  const { t } = useTranslation();
+  const controller = useProvider(eventRegisterProvider);
+  const card = useForm((s) => s.eventCreate.isCredit);
+  const price = useForm((s) => s.eventCreate.priceOverview);
+  const eventType = useForm((s) => s.eventCreate.eventType);
+  const tournamentType = useForm((s) => s.eventCreate.tournamentType);
+  const places = useForm((s) => s.eventCreate.maxParticipantsNumber);
+  const organizer = useForm((s) => s.eventCreate.organizerIsParticipant);
+  const readOnly = !useForm((s) => s.canChangeCreditSettlementInfo);
+  const unit = getTournamentTypeEnumForUnitStr(tournamentType);
+  const title =
+    eventType === EventType.normal
+      ? t(card ? 'event.price_overview_for_credit_event' : 'event.price_overview')
+      : t(unit === TournamentTypeEnum.DOUBLES ? 'event.price_overview_doubles' : unit === TournamentTypeEnum.SINGLES ? 'event.price_overview_singles' : 'event.price_overview_team');
+  const unitWord = { pair: t('common.pair'), team: t('common.team'), person: t('unit.person_count2', { count: '' }) };
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.headline}>{t('event.event_register.section_title.price')}</h2>
+      <TitleWithTextFormField
+        title={title}
+        controller={controller.priceOverviewController}
+        readOnly={readOnly}
+        validator={(text) => {
+          const error = card ? validateCardPrice(text, { eventType, tournamentType, places, organizerIsParticipant: organizer }) : validateCashPrice(text);
+          if (error === null) return null;
+          return error.key === 'validation.error.total_fee' ? t(error.key, { value: unitWord[error.unit] }) : t(error.key);
+        }}
+        onChanged={card ? (text) => controller.adaptPriceOverview(text) : undefined}
+        onSaved={(text) => controller.adaptPriceOverview(text)}
+      />
+      {card && (
+        <p className={styles.hint}>
+          {t('event.event_register.credit.payment_fee_desc1')}
+          <strong>￥{cardFeeOf(price)}</strong>
+          {t('event.event_register.credit.payment_fee_desc2')}
+        </p>
+      )}
+      <div style={{ height: 32 }} />
+    </section>
+  );
+}
