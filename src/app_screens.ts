@@ -9,7 +9,7 @@ import { commonListRoute } from './routes/common_list';
 import { courtDetailRoute } from './routes/court';
 import { advertisingRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
-import { eventManagementRoute, eventUserApplyInputEditRoute, eventUserApplyInputListRoute } from './routes/event_management';
+import { eventManagementPaymentStatusRoute, eventManagementRoute, eventUserApplyInputEditRoute, eventUserApplyInputListRoute } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
@@ -46,6 +46,7 @@ bindScreens([
   lazyScreenOf(eventRegisterPomuImagesRoute, () => import('./ui/pages/event_register/event_register_pomu_images_screen').then((m) => m.EventRegisterPomuImagesScreen)),
   lazyScreenOf(eventManagementRoute, () => import('./ui/pages/event_management/event_management_screen').then((m) => m.EventManagementScreen)),
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
+  lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),

@@ -1,6 +1,7 @@
 // Routes of the event management area; push and app links open them too.
 import type { ApplyInputEditType } from '../models/client/apply_input_edit_type';
 import type { EventUserApplyInputListStatus } from '../models/client/event_user_apply_input_list_status';
+import type { Event } from '../models/event';
 import type { EventInputFormUserAnswer } from '../models/event_input_form_user_answer';
 import type { EventTeamMatchTeam } from '../models/event_team_match_team';
 import type { EventUser } from '../models/event_user';
@@ -57,4 +58,13 @@ export const eventUserApplyInputEditRoute = screenRoute<EventUserApplyInputEditP
   restore: () => undefined,
 }).returning<EventUserApplyInputEditResult>();
 
-export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute, eventUserApplyInputListRoute, eventUserApplyInputEditRoute];
+/** How the card fees of the given event stand, as it was when opened. */
+export const eventManagementPaymentStatusRoute = screenRoute<{ readonly event?: Event }>()({
+  pattern: 'event_management_payment_status_screen',
+  title: 'screenTitle.eventManagementPaymentStatus',
+  params: {},
+  // The event it shows is not in the name.
+  restore: () => undefined,
+});
+
+export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute, eventUserApplyInputListRoute, eventUserApplyInputEditRoute, eventManagementPaymentStatusRoute];

@@ -27,7 +27,7 @@ import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { eventApplyInputRouteTo, eventRegisterRoute } from '../../../routes/event_register';
-import { eventManagementRoute } from '../../../routes/event_management';
+import { eventManagementPaymentStatusRoute, eventManagementRoute } from '../../../routes/event_management';
 import { eventDrawSheetRoute } from '../../../routes/draw';
 import { eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
@@ -174,6 +174,11 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     close();
   },
   addGuest,
+  // The event the controller holds now; the page shows it as it was when opened.
+  paymentStatus: async ({ event, navigator, close, management }) => {
+    void navigator.push(routeTo(eventManagementPaymentStatusRoute, { event: management.currentEvent ?? event }));
+    close();
+  },
   forceAdd: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'forceAdd' }));
     refreshPage(event, management);
