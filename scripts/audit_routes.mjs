@@ -43,6 +43,9 @@ export const auditRoutes = [
   // A place bookable in the app, with its day grid, and one booked on its own site.
   { route: 'court_detail_screen/1302', prepare: signInWithDemoAccount },
   { route: 'court_detail_screen/1303', prepare: signInWithDemoAccount },
+  // The demo account's chat with 佐藤 健太, and the group room with every kind of message.
+  { route: 'message_room_screen/1', prepare: signInWithDemoAccount },
+  { route: 'message_room_screen/3', prepare: signInWithDemoAccount },
 ];
 
 /**

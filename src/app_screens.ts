@@ -11,6 +11,7 @@ import { advertisingRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import { eventManagementPaymentStatusRoute, eventManagementRoute, eventUserApplyInputEditRoute, eventUserApplyInputListRoute } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
+import { messageRoomRoute } from './routes/message';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
 import { searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute } from './routes/search_filter';
@@ -48,6 +49,7 @@ bindScreens([
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
+  lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),
   lazyScreenOf(scheduleRoute, () => import('./ui/pages/schedule/schedule_screen').then((m) => m.ScheduleScreen)),

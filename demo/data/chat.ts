@@ -6,8 +6,10 @@
 import { allDemoCircles, approvedMembers, circleRoomId, demoCircle } from './circles';
 import { eventCardJson, eventRoomId, localIso } from './event_json';
 import { allDemoEvents, approvedEntries, demoEvent } from './events';
-import { userSimpleJson, personOf } from './people_json';
-import { pad2 } from './places';
+import { userSimpleJson, userStubJson, personOf } from './people_json';
+import { demoPlace, pad2, placeImageUrl } from './places';
+import { masterStamps } from './masters';
+import { demoPictureUrl } from './pictures';
 import { demoImageUrl } from './users';
 
 export type RoomType = 'DIRECT' | 'EVENT' | 'CIRCLE';
@@ -16,13 +18,26 @@ export interface DemoMessage {
   readonly id: number;
   readonly roomId: number;
   readonly senderId: number;
-  readonly type: 'PLANE' | 'STAMP' | 'IMAGE' | 'FILE' | 'EVENT' | 'SYSTEM';
+  readonly type: 'PLANE' | 'STAMP' | 'IMAGE' | 'FILE' | 'EVENT' | 'SYSTEM' | 'PLACE' | 'CIRCLE' | 'USER' | 'WEATHER' | 'EVALUATION_BADGE' | 'EVENT_CREATE' | 'EVENT_PUSH';
   readonly contents: string;
   readonly imageUrl: string;
   readonly fileUrl: string;
   readonly fileName: string;
   readonly eventId: number | null;
   readonly sentAt: Date;
+  /** The linked place, circle or user of a "PLACE", "CIRCLE" or "USER" message. */
+  readonly placeCode?: string;
+  readonly circleId?: number;
+  readonly linkedUserId?: number;
+  /** The recommendation blocks of an "EVENT_PUSH" message, as the service sends them. */
+  readonly pushBlocks?: readonly DemoPushBlock[];
+}
+
+export interface DemoPushBlock {
+  readonly title: string;
+  readonly description: string;
+  readonly titleColorType: string;
+  readonly eventIds: readonly number[];
 }
 
 export interface DemoRoom {
@@ -44,6 +59,10 @@ export interface DemoRoom {
 
 const rooms = new Map<number, DemoRoom>();
 const messages: DemoMessage[] = [];
+// Each room's messages in sending order, so a long room is read without walking every message.
+const byRoom = new Map<number, DemoMessage[]>();
+// Bumped on every reset, so a reply still on its way to an older set is dropped.
+let generation = 0;
 let nextRoomId = 50;
 let nextMessageId = 1;
 let built = false;
@@ -70,6 +89,9 @@ function room(id: number, type: RoomType, memberIds: number[], extra: Partial<Pi
 export function addMessage(m: Omit<DemoMessage, 'id' | 'imageUrl' | 'fileUrl' | 'fileName' | 'eventId'> & Partial<DemoMessage>): DemoMessage {
   const message: DemoMessage = { imageUrl: '', fileUrl: '', fileName: '', eventId: null, ...m, id: nextMessageId++ };
   messages.push(message);
+  const list = byRoom.get(message.roomId);
+  if (list) list.push(message);
+  else byRoom.set(message.roomId, [message]);
   // The sender has read everything up to their own message.
   roomOf(m.roomId)?.lastRead.set(m.senderId, message.id);
   return message;
@@ -86,8 +108,10 @@ function seed(roomId: number, lines: readonly (readonly [number, string, number]
 /** Builds the demo rooms and messages afresh. */
 export function resetDemoChat(now: Date = new Date()): void {
   built = true;
+  generation++;
   rooms.clear();
   messages.length = 0;
+  byRoom.clear();
   nextRoomId = 50;
   nextMessageId = 1;
   const add = (r: DemoRoom) => rooms.set(r.id, r);
@@ -109,6 +133,7 @@ export function resetDemoChat(now: Date = new Date()): void {
     [1, 'ラケットを借りられますか？', 60 * 25],
     [3, 'はい、2本用意しておきますね。', 60 * 24],
   ], now);
+  seedEveryKind(now);
   seed(3, [
     [6, '来週の土曜、コート取れました！', 60 * 30],
     [2, 'ありがとうございます。9時集合でいいですか？', 60 * 29],
@@ -123,12 +148,106 @@ export function resetDemoChat(now: Date = new Date()): void {
   seed(eventRoomId(101), [[2, '雨天の場合は前日の20時までに連絡します。', 60 * 8]], now);
   seed(eventRoomId(901), [[2, 'お疲れさまでした！写真は日記に載せました。', 60 * 24 * 5]], now);
   seed(circleRoomId(1), [[2, '今月の練習日程を更新しました。', 60 * 36]], now);
+  seedLongRoom(now);
   // The demo account has read its rooms up to a point, so some are unread.
   for (const r of rooms.values()) {
-    const ms = messages.filter((m) => m.roomId === r.id);
+    const ms = byRoom.get(r.id) ?? [];
     const read = ms.length > 1 ? ms[ms.length - 2].id : 0;
     if (!r.lastRead.has(1) || (r.lastRead.get(1) ?? 0) < read) r.lastRead.set(1, read);
   }
+}
+
+/** The group room 3 shows every kind of message the service sends, before its latest texts. */
+function seedEveryKind(now: Date): void {
+  const at = (minutesAgo: number) => new Date(now.getTime() - minutesAgo * MINUTE);
+  const base = { roomId: 3, contents: '' } as const;
+  addMessage({ ...base, senderId: 2, type: 'EVENT_CREATE', contents: '土曜午前の練習会を作成しました！参加者のみなさん、よろしくお願いします。', sentAt: at(60 * 48 + 30) });
+  addMessage({ ...base, senderId: 2, type: 'PLACE', contents: 'このコート、ナイターもあって便利ですよ。', placeCode: '1301', sentAt: at(60 * 48 + 20) });
+  addMessage({ ...base, senderId: 1, type: 'CIRCLE', contents: '私のサークルです。よかったら見てください。', circleId: 1, sentAt: at(60 * 48 + 10) });
+  addMessage({ ...base, senderId: 6, type: 'USER', contents: '同じ練習会の鈴木さんです。', linkedUserId: 3, sentAt: at(60 * 48 + 5) });
+  addMessage({ ...base, senderId: 2, type: 'EVENT', contents: 'この大会、一緒に出ませんか？', eventId: 101, sentAt: at(60 * 48) });
+  addMessage({ ...base, senderId: 2, type: 'WEATHER', contents: '練習会の日は晴れの予報です。', eventId: 101, sentAt: at(60 * 47 + 50) });
+  addMessage({ ...base, senderId: 1, type: 'STAMP', imageUrl: stampUrl(0), sentAt: at(60 * 47 + 40) });
+  addMessage({ ...base, senderId: 2, type: 'EVALUATION_BADGE', contents: '「ナイスラリー」バッジが届きました！', imageUrl: badgeUrl(), sentAt: at(60 * 47 + 30) });
+  addMessage({
+    ...base,
+    senderId: 2,
+    type: 'EVENT_PUSH',
+    contents: '今週のおすすめイベントをお届けします。',
+    pushBlocks: [{ title: '近くで開催', description: '自宅から近いコートのイベントです。', titleColorType: 'pomuNavy', eventIds: [101, 103] }],
+    sentAt: at(60 * 47 + 20),
+  });
+  addMessage({ ...base, senderId: 1, type: 'FILE', fileUrl: scheduleSheetUrl(), fileName: '練習会の日程表.svg', sentAt: at(60 * 47 + 10) });
+  addMessage({ ...base, senderId: 2, type: 'SYSTEM', contents: '鈴木さんがトークに参加しました。', sentAt: at(60 * 47) });
+}
+
+function stampUrl(n: number): string {
+  return masterStamps[n % masterStamps.length].imageUrl;
+}
+
+function badgeUrl(): string {
+  return demoPictureUrl(
+    'badge-nice-rally',
+    () =>
+      '<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112"><circle cx="56" cy="56" r="52" fill="#f5b400"/><circle cx="56" cy="56" r="40" fill="#fff3c4"/>' +
+      '<path d="M56 26l9 19 21 3-15 14 4 21-19-10-19 10 4-21-15-14 21-3z" fill="#00b86b"/></svg>',
+  );
+}
+
+/** A drawn timetable, the demo's shared file. */
+function scheduleSheetUrl(): string {
+  return demoPictureUrl(
+    'chat-file-schedule',
+    () =>
+      '<svg xmlns="http://www.w3.org/2000/svg" width="420" height="594"><rect width="420" height="594" fill="#ffffff"/><rect x="30" y="30" width="360" height="40" fill="#1a1b4d"/>' +
+      Array.from({ length: 8 }, (_, i) => `<rect x="30" y="${90 + i * 56}" width="360" height="44" fill="${i % 2 ? '#eeeeee' : '#eff8f3'}"/><rect x="42" y="${104 + i * 56}" width="${90 + ((i * 37) % 160)}" height="14" rx="7" fill="#00b86b"/>`).join('') +
+      '</svg>',
+  );
+}
+
+/** Demo room 6: a club's long chat, 10,000 messages over many days. */
+export const LONG_ROOM_ID = 6;
+export const LONG_ROOM_SIZE = 10_000;
+
+const LONG_LINES = [
+  '明日の練習、コートは2面取れています。',
+  '了解です！ボール持っていきます。',
+  '雨の場合は中止にしましょう。',
+  '今日はありがとうございました。サーブ練習が効きました。',
+  '来週は試合形式でやりませんか？',
+  'いいですね。ダブルスで組み合わせを考えておきます。',
+  '駐車場が混むので早めに来てください。',
+  '写真を日記に載せておきました。',
+];
+
+function seedLongRoom(now: Date): void {
+  const members = [1, 4, 5, 6];
+  rooms.set(LONG_ROOM_ID, room(LONG_ROOM_ID, 'DIRECT', members, { name: '湾岸テニス部 連絡用' }));
+  // From 400 days ago up to a week ago, a few an hour on each day.
+  const start = now.getTime() - 400 * 24 * 60 * MINUTE;
+  const end = now.getTime() - 7 * 24 * 60 * MINUTE;
+  const step = (end - start) / LONG_ROOM_SIZE;
+  for (let i = 0; i < LONG_ROOM_SIZE; i++) {
+    const senderId = members[(i * 7 + 3) % members.length];
+    addMessage({ roomId: LONG_ROOM_ID, senderId, type: 'PLANE', contents: `${LONG_LINES[i % LONG_LINES.length]}（${i + 1}）`, sentAt: new Date(start + i * step) });
+  }
+}
+
+const REPLIES = ['ありがとうございます！', '了解です、楽しみにしています。', 'いいですね！ぜひお願いします。', 'では当日よろしくお願いします。'];
+let replyCount = 0;
+
+/** The demo's other player answers a text in their direct room a few seconds later. */
+export function replyLater(roomId: number, fromUserId: number, delayMs = 3000): void {
+  const r = rooms.get(roomId);
+  if (!r || r.type !== 'DIRECT' || r.memberIds.length !== 2 || r.id === LONG_ROOM_ID) return;
+  const other = r.memberIds.find((id) => id !== fromUserId);
+  if (other === undefined) return;
+  const at = generation;
+  setTimeout(() => {
+    if (at !== generation) return;
+    addMessage({ roomId, senderId: other, type: 'PLANE', contents: REPLIES[replyCount++ % REPLIES.length], sentAt: new Date() });
+    r.lastRead.set(other, nextMessageId - 1);
+  }, delayMs);
 }
 
 export function roomOf(id: number): DemoRoom | undefined {
@@ -174,12 +293,16 @@ export function membersOf(r: DemoRoom): number[] {
 
 export function messagesOf(roomId: number): DemoMessage[] {
   ensureBuilt();
-  return messages.filter((m) => m.roomId === roomId);
+  return byRoom.get(roomId) ?? [];
 }
 
 export function deleteMessage(id: number): void {
   const i = messages.findIndex((m) => m.id === id);
-  if (i >= 0) messages.splice(i, 1);
+  if (i < 0) return;
+  const [m] = messages.splice(i, 1);
+  const list = byRoom.get(m.roomId);
+  const j = list ? list.indexOf(m) : -1;
+  if (list && j >= 0) list.splice(j, 1);
 }
 
 export function messageById(id: number): DemoMessage | undefined {
@@ -259,18 +382,32 @@ export function messageJson(m: DemoMessage, viewerId: number) {
   const r = roomOf(m.roomId);
   const readers = r ? membersOf(r).filter((id) => id !== m.senderId && (r.lastRead.get(id) ?? 0) >= m.id) : [];
   const ev = m.eventId === null ? undefined : demoEvent(m.eventId);
+  const place = m.placeCode === undefined ? undefined : demoPlace(m.placeCode);
+  const circle = m.circleId === undefined ? undefined : demoCircle(m.circleId);
   return {
     chatMessageType: m.type,
     chatRoomId: m.roomId,
-    circle: null,
+    circle: circle
+      ? {
+          id: circle.id,
+          name: circle.name,
+          imageUrl: circle.imageUrls[0] ?? '',
+          memberCount: approvedMembers(circle).length,
+          isSeekingOpponent: circle.isSeekingOpponent,
+          isUniversityCircle: circle.isUniversityCircle,
+          lookingForMembers: circle.lookingForMembers,
+          prefecture: null,
+          updateInformationTag: { name: '今週更新', colorType: 'pomuGreen' },
+        }
+      : null,
     contents: m.contents,
     event: ev ? eventCardJson(ev, viewerId) : null,
-    eventPushRecommendMessageWrapperList: [],
+    eventPushRecommendMessageWrapperList: pushBlocksJson(m, viewerId),
     id: m.id,
     imageUrl: m.imageUrl,
     lastReadUserList: readers.map((id) => ({ id, imageUrl: demoImageUrl(id), name: personOf(id).name, realName: '', teamMatchTeamEventInfo: null })),
-    linkedUser: null,
-    place: null,
+    linkedUser: m.linkedUserId === undefined ? null : userStubJson(m.linkedUserId, viewerId),
+    place: place ? { code: place.code, name: place.name, imageUrl: placeImageUrl(place) } : null,
     realName: '',
     sendDatetime: localIso(m.sentAt),
     sendTimeString: timeLabel(m.sentAt),
@@ -278,4 +415,20 @@ export function messageJson(m: DemoMessage, viewerId: number) {
     fileUrl: m.fileUrl,
     fileName: m.fileName,
   };
+}
+
+function pushBlocksJson(m: DemoMessage, viewerId: number) {
+  return (m.pushBlocks ?? []).map((b) => {
+    return {
+      title: b.title,
+      description: b.description,
+      titleColorType: b.titleColorType,
+      eventList: b.eventIds.flatMap((id) => {
+        const ev = demoEvent(id);
+        if (!ev) return [];
+        const card = eventCardJson(ev, viewerId);
+        return [{ id: ev.id, eventTitle: ev.title, startDatetimeString: card.datetimeForDisplay, organizer: userStubJson(ev.organizerId, viewerId) }];
+      }),
+    };
+  });
 }

@@ -12,6 +12,7 @@ import {
   messageJson,
   messagesOf,
   newRoom,
+  replyLater,
   roomJson,
   type DemoMessage,
   type DemoRoom,
@@ -218,6 +219,7 @@ export const handlers = [
       const contents = textOf(b['contents']) ?? '';
       if (contents.trim() === '') return 'メッセージを入力してください。';
       if (contents.length > 2000) return 'メッセージは2000文字以内で入力してください。';
+      replyLater(idOf(params['roomId']) ?? 0, userId);
       return { ...NONE, type: 'PLANE', contents };
     }),
   ),

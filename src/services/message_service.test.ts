@@ -12,7 +12,7 @@ import { recordRequests } from './testing/service_kit';
 import { application, resetSocialDemo, signedInKit } from './testing/social_demo';
 
 // The demo account's rooms: 1 (with user 2), 2 (with user 3), 3 (a group), 4 (with user 7),
-// the rooms of events 103, 106, 901 and 902 and of circle 1.
+// 6 (a long group chat), the rooms of events 103, 106, 901 and 902 and of circle 1.
 const ALL_ROOMS_FILE = 'v3_getMessageRooms_null.json';
 
 async function setup() {
@@ -39,7 +39,7 @@ describe('the room list stream', () => {
     const { files, messages, sent } = await setup();
     const pages = await collect(messages.fetchMessageRooms(null, ''));
     expect(pages).toHaveLength(1);
-    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 100902, 100106]);
+    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 6, 100902, 100106]);
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms?chatRoomType&keyword=&limit=25&offset=0']);
     await vi.waitFor(() => expect(files.files.has(ALL_ROOMS_FILE)).toBe(true));
   });

@@ -93,6 +93,8 @@ export class MessageRoomState extends record(
     roomFailed: f.boolean(false),
     /** The first page could not be read. */
     messagesFailed: f.boolean(false),
+    /** The first page has come. */
+    messagesLoaded: f.boolean(false),
     pending: f.list(() => PendingMessage, []),
   },
   { copyWith: true, json: 'write' },
@@ -193,7 +195,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     const done = await this.attempt(async () => {
       const page = await this.service.fetchMessages(from ?? null, room.id);
       if (from === undefined) {
-        this.state = this.state.copyWith({ messages: page, messagesFailed: false });
+        this.state = this.state.copyWith({ messages: page, messagesFailed: false, messagesLoaded: true });
       } else {
         this.state = this.state.copyWith({ messages: mergeOlder(this.state.messages, page) });
       }

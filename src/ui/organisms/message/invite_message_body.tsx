@@ -15,6 +15,8 @@ export interface InviteMessageBodyProps {
 }
 
 export function presetKeysOf(type: InviteMessageType): TranslationKey[] {
+  // A place or a profile is shared without ready-made sentences.
+  if (type === InviteMessageType.courtShare || type === InviteMessageType.profileShare) return [];
   if (type === InviteMessageType.singles) return ['event.event_manage.singles_comment1'];
   if (type === InviteMessageType.doubles) return ['event.event_manage.doubles_comment1'];
   if (type === InviteMessageType.teamMatchEvent) return ['event.event_manage.team_match_comment1', 'event.event_manage.team_match_comment2', 'event.event_manage.team_match_comment3'];

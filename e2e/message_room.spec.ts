@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+// The demo account's direct room with 佐藤 健太 (user 2), who answers a text a few seconds later.
+const ROOM = '/#/message_room_screen/1';
+
+async function openRoom(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await page.goto('about:blank');
+  await page.goto(ROOM);
+  await closeRootPrompts(page);
+}
+
+/** The next text sent fails as a lost connection does; later ones go through. */
+async function failNextText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = window as unknown as { failTexts?: number };
+    state.failTexts = 1;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const targets = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+      targets.set(this, `${method} ${String(url)}`);
+      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if ((state.failTexts ?? 0) > 0 && /^POST .*\/chat-messages\/plane/.test(targets.get(this) ?? '')) {
+        state.failTexts = (state.failTexts ?? 0) - 1;
+        setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 10);
+        return;
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
+test('a chat room: a text and a stamp are sent, a reply arrives, a failed text can be sent again, and the unsent text comes back', async ({ page }) => {
+  await openRoom(page);
+  const room = page.locator('[data-route^="message_room_screen/"]');
+  await expect(room.getByRole('heading', { level: 1, name: '佐藤 健太' })).toBeVisible();
+  await expect(room.getByText('今度の土曜の練習会、よかったら来てください。')).toBeVisible();
+
+  const field = room.getByRole('textbox', { name: 'メッセージを入力' });
+  await field.fill('土曜、参加します！');
+  await room.getByRole('button', { name: '送信' }).click();
+  await expect(room.locator('[data-message-id]').getByText('土曜、参加します！')).toBeVisible();
+  await expect(field).toHaveValue('');
+  // 佐藤さん answers, and the room shows it at its next look for new messages.
+  await expect(room.getByText('ありがとうございます！')).toBeVisible({ timeout: 15_000 });
+
+  // A stamp: the board, a first tap shows it, a tap on the preview sends it.
+  await room.getByRole('button', { name: 'スタンプを選ぶ' }).click();
+  await room.getByRole('button', { name: 'スタンプ1', exact: true }).click();
+  await expect(room.locator('[data-stamp-preview]')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await room.getByRole('button', { name: 'このスタンプを送信' }).click();
+  await expect(room.locator('[data-stamp-preview]')).toHaveCount(0);
+  await expect(room.locator('[data-message-id]').last().getByRole('img', { name: 'スタンプ' })).toBeVisible();
+
+  // A text that fails stays, marked, and goes once sent again.
+  await room.locator('[data-message-id]').last().click();
+  await failNextText(page);
+  await field.fill('雨なら中止ですか？');
+  await room.getByRole('button', { name: '送信' }).click();
+  const failed = room.locator('[data-pending="failed"]');
+  await expect(failed).toContainText('雨なら中止ですか？');
+  await expect(failed.getByText('送信できませんでした')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await failed.getByRole('button', { name: '再送信' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(room.locator('[data-message-id]').getByText('雨なら中止ですか？')).toBeVisible();
+
+  // Left with a text in the field: it is there on the next visit.
+  await field.fill('集合は9時で');
+  await room.getByRole('button', { name: '戻る' }).click();
+  await expect(room).toHaveCount(0);
+  await page.goto(ROOM);
+  await expect(page.locator('[data-route^="message_room_screen/"]').getByRole('textbox', { name: 'メッセージを入力' })).toHaveValue('集合は9時で');
+});
+
+test('a room of every kind of message passes the page check', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await page.goto('about:blank');
+  await page.goto('/#/message_room_screen/3');
+  await closeRootPrompts(page);
+  const room = page.locator('[data-route^="message_room_screen/"]');
+  await expect(room.getByText('了解です〜')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});

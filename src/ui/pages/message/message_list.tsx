@@ -1,0 +1,157 @@
+// The messages of one room, newest at the bottom, with the day above the
+// first message of each day. While the room is shown it asks for new
+// messages every 5 seconds; the timer stops while a page covers the room or
+// the app is in the background, and starts afresh when the room is back.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BoardType, type MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
+import type { ChatMessageDetail } from '../../../models/chat_message_detail';
+import { ChatMessageWireType } from '../../../models/client/chat_codes';
+import { platform } from '../../../platform';
+import { routeObserver } from '../../../route_observer';
+import { PagingListView } from '../../atoms/list/paging_list_view';
+import { MenuItem, PopupMenu } from '../../atoms/popup/popup_menu';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { showToastMessage } from '../../molecules/toast_message';
+import { useRouteAware } from '../../navigator_host';
+import { MessageDateChip, messageDayKey } from '../../organisms/message/message_date_chip';
+import { MessageListItem } from '../../organisms/message/message_list_item';
+
+export const MESSAGE_FETCH_INTERVAL_MS = 5000;
+const START_GUARD_MS = 1000;
+
+export interface MessageListProps {
+  readonly controller: MessageRoomViewController;
+  readonly messages: readonly ChatMessageDetail[];
+  readonly oldestLoadMessageId: number;
+  readonly meId: number | null;
+  readonly onLoadOlder: () => Promise<void>;
+}
+
+/** Runs `tick` every 5 s while the room is uncovered and the app in the foreground. */
+function useFetchTimer(tick: () => void): void {
+  const latest = useRef(tick);
+  useEffect(() => {
+    latest.current = tick;
+  });
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const covered = useRef(false);
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+  const start = useCallback(() => {
+    stop();
+    timer.current = setInterval(() => latest.current(), MESSAGE_FETCH_INTERVAL_MS);
+  }, [stop]);
+
+  useEffect(() => {
+    start();
+    const unlisten = platform.appLifecycle.onChange((state) => {
+      if (state !== 'resumed') stop();
+      // Back in the foreground: only a room that no page covers asks again.
+      else if (!covered.current) start();
+    });
+    return () => {
+      unlisten();
+      stop();
+    };
+  }, [start, stop]);
+
+  useRouteAware(routeObserver, {
+    didPushNext: () => {
+      covered.current = true;
+      stop();
+    },
+    didPopNext: () => {
+      covered.current = false;
+      start();
+    },
+  });
+}
+
+export function MessageList({ controller, messages, oldestLoadMessageId, meId, onLoadOlder }: MessageListProps) {
+  const { t } = useTranslation();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  useFetchTimer(() => {
+    if (alive.current) void controller.fetchNewMessages();
+  });
+
+  // Scrolling to the top in the first second loads nothing.
+  const startGuard = useRef(true);
+  const latest = useRef({ messages, oldestLoadMessageId });
+  useLayoutEffect(() => {
+    latest.current = { messages, oldestLoadMessageId };
+  });
+  const hasMore = useCallback(async () => {
+    if (startGuard.current) {
+      setTimeout(() => {
+        startGuard.current = false;
+      }, START_GUARD_MS);
+      return false;
+    }
+    const { messages: held, oldestLoadMessageId: builtWith } = latest.current;
+    if (held.length === 0) return false;
+    await Promise.resolve();
+    const oldest = held[held.length - 1].id;
+    controller.setOldestLoadMessageId(oldest);
+    // Each oldest message asks once for the page before it.
+    return oldest !== builtWith;
+  }, [controller]);
+
+  const showMenu = useCallback(
+    (anchor: Element, copyText: string | null, message: ChatMessageDetail) => {
+      const mine = meId !== null && meId === message.user.id;
+      const copyable = copyText !== null && copyText !== '';
+      if (!mine && !copyable) return;
+      const style = { color: '#ffffff', fontSize: 14, fontWeight: 500 };
+      const items = [...(copyable ? [new MenuItem(t('message.popup_menu.copy'), 0, style)] : []), ...(mine ? [new MenuItem(t('message.popup_menu.delete'), 1, style)] : [])];
+      const menu = new PopupMenu({
+        items,
+        maxColumn: items.length,
+        onItemClick: (item) => {
+          if (item.value === 0) {
+            void controller.copyMessage(message).then(() => showToastMessage(t('message.copied'), '#888888'));
+          } else {
+            void showCancelableModalPopup(t('message.delete_action_true'), t('message.delete_action_title'), { cancelText: t('cancel'), isDestructiveAction: true }).then((yes) => {
+              if (yes === true) void controller.deleteMessage(message.id);
+            });
+          }
+        },
+      });
+      if (PopupMenu.context) menu.show(anchor);
+    },
+    [controller, meId, t],
+  );
+
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const m = messages[index];
+      const older = messages[index + 1];
+      const day = messageDayKey(m.sendDatetime);
+      const chip = older === undefined || messageDayKey(older.sendDatetime) !== day;
+      return (
+        <div data-message-id={m.id}>
+          {chip ? <MessageDateChip at={m.sendDatetime} /> : null}
+          <div style={{ padding: m.chatMessageType === ChatMessageWireType.system ? 0 : '8px' }}>
+            <MessageListItem
+              message={m}
+              meId={meId}
+              onLongPress={(anchor, copyText) => showMenu(anchor, copyText, m)}
+              onStampButton={() => controller.setBoardType(BoardType.stamp)}
+            />
+          </div>
+        </div>
+      );
+    },
+    [messages, meId, showMenu, controller],
+  );
+
+  return <PagingListView reverse hasMore={hasMore} itemCount={messages.length} itemBuilder={itemBuilder} onLoadMore={onLoadOlder} estimatedRowHeight={96} label={t('message.messages')} />;
+}
