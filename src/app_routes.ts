@@ -8,6 +8,7 @@ import { circleRoutes } from './routes/circle';
 import { commonListRoutes } from './routes/common_list';
 import { courtRoutes } from './routes/court';
 import { diaryRoutes } from './routes/diary';
+import { drawRoutes } from './routes/draw';
 import { eventDetailRoutes } from './routes/event_detail';
 import { eventRegisterRoutes } from './routes/event_register';
 import { eventManagementRoutes } from './routes/event_management';
@@ -32,6 +33,7 @@ export const appRoutes: readonly TableRoute[] = [
   ...eventRegisterRoutes,
   ...eventManagementRoutes,
   ...inviteRoutes,
+  ...drawRoutes,
   ...diaryRoutes,
   ...courtRoutes,
   ...circleRoutes,

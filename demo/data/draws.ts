@@ -53,6 +53,8 @@ function team(eventId: number, n: number, title: string, userIds: readonly numbe
 
 export const SINGLES_CUP_ID = 3001;
 export const TEAM_CUP_ID = 3002;
+/** A tournament of the demo events with its own page: 128 players in eight brackets. */
+export const OPEN_128_ID = 107;
 
 const OWN_TOURNAMENTS: readonly DrawEvent[] = [
   {
@@ -510,6 +512,45 @@ function seed(): void {
   first.matches[2].team2 = score(5);
   lineUp(next);
   drawStateOf(TEAM_CUP_ID).isPublic = true;
+
+  seedOpen128();
+}
+
+/**
+ * The 128-player open: eight brackets of sixteen on the qualifying board, the
+ * first round mostly played (six of eight battles) and the winners of the
+ * first two battles of each bracket waiting to meet. Not published yet.
+ */
+function seedOpen128(): void {
+  const open = drawEventOf(OPEN_128_ID);
+  if (!open) return;
+  const blocks = 'ABCDEFGH';
+  for (let k = 0; k < 8; k++) {
+    const sheet = addSheet(open, 'QUALIFYING', `ブロック${blocks[k]}`, 'TOURNAMENT_16', -1);
+    sheet.slots = open.entries.slice(k * 16, k * 16 + 16).map((e) => e.id);
+    while (sheet.slots.length < 16) sheet.slots.push(null);
+    buildBattles(open, sheet);
+    sheet.battles
+      .filter((b) => b.round === 1)
+      .slice(0, 6)
+      .forEach((b, i) => {
+        const [win, lose] = i % 3 === 2 ? [score(7, 6), score(6, 4)] : [score(6), score(2 + (i % 4))];
+        const tieBreak = i % 3 === 2;
+        const w = tieBreak ? { ...win, firstSetTieBreakPoint: 7, secondSetGames: 6 } : win;
+        const l = tieBreak ? { ...lose, firstSetTieBreakPoint: 4 + (i % 3), secondSetGames: 4 } : lose;
+        b.matches[0].team1 = i % 2 === 0 ? w : l;
+        b.matches[0].team2 = i % 2 === 0 ? l : w;
+      });
+  }
+}
+
+/** Whether the event page offers the draw: to its organizers always, to others once it is published with a sheet. */
+export function drawShownTo(eventId: number, viewerId: number | null): boolean {
+  const ev = drawEventOf(eventId);
+  if (!ev) return false;
+  if (viewerId !== null && isDrawOrganizer(ev, viewerId)) return true;
+  const state = drawStateOf(eventId);
+  return state.isPublic && state.sheets.length > 0;
 }
 
 /** Back to the seeded draws and battle-style templates. */

@@ -13,6 +13,7 @@ import {
   type DemoEntry,
   type DemoEvent,
 } from './events';
+import { drawShownTo } from './draws';
 import { participantInfoJson } from './participant_info';
 import { bookmarkUserJson, levelJson, levelSimpleJson, organizerJson, participantUserJson, userJson, userStubJson } from './people_json';
 import { demoArea, demoPlace, demoPrefecture, pad2, weatherOf, ymd } from './places';
@@ -202,7 +203,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     canApplyDatetime: null,
     canApplyDatetimeForDisplay: '',
     canCancel: mine !== undefined && (!ev.cancelDeadline || now < ev.cancelDeadline),
-    canShowEventDraw: false,
+    canShowEventDraw: drawShownTo(ev.id, viewerId),
     canShowParticipants: true,
     canShowParticipantsNumber: true,
     cancelDeadlineDatetime: localIso(ev.cancelDeadline),
@@ -295,7 +296,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     subOrganizerList: ev.subOrganizers.map((id) => ({ eventSubOrganizerType: 'VIEW_ONLY', user: userStubJson(id, viewerId) })),
     teamMatchEventInfo: parent
       ? {
-          canShowEventDraw: false,
+          canShowEventDraw: drawShownTo(parent.id, viewerId),
           chatRoomId: eventRoomId(parent.id),
           datetimeForDisplay: spanLabel(parent),
           endDateTime: localIso(parent.end),

@@ -278,6 +278,8 @@ interface Seed {
   ranking?: boolean;
   tags?: number[];
   participants?: number[];
+  /** Guests the organizer added, as approved entries. */
+  guests?: number;
   applying?: number[];
   /** Players who cancelled, and applicants the organizer declined. */
   cancelled?: number[];
@@ -457,6 +459,26 @@ const SEEDS: readonly Seed[] = [
     memos: { 2: 'いつも早めに来てくれる。ボール出し担当。' },
     waiting: [12],
     questions: [Q.history],
+  },
+  {
+    id: 107,
+    type: 'TOURNAMENT',
+    tournamentType: 'MEN_SINGLES',
+    title: 'PembroVale 青山オープン シングルス128',
+    contents: '128名が8ブロックのトーナメントで戦うシングルス大会です。各ブロックの優勝者が本戦に進みます。',
+    place: '1301',
+    organizer: 1,
+    day: 9,
+    hour: 9,
+    hours: 9,
+    deadlineDays: 5,
+    max: 128,
+    courts: 8,
+    levels: [3, 8],
+    price: 3000,
+    priceDetail: '当日現金でお支払いください。',
+    tags: [5],
+    guests: 127,
   },
   // ---- Osaka
   {
@@ -756,6 +778,7 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
   if (type !== 'TOURNAMENT_TEAM') {
     ev.entries.push(newEntry(s.organizer, 'APPROVE', appliedAt));
     for (const u of s.participants ?? []) ev.entries.push(newEntry(u, 'APPROVE', appliedAt, answersFor(u), { paid: paid(u) }));
+    for (let i = 0; i < (s.guests ?? 0); i++) ev.entries.push(newEntry(null, 'APPROVE', appliedAt, [], { guest: seedGuest(i), forced: true }));
     for (const u of s.applying ?? []) ev.entries.push(newEntry(u, 'APPLY', appliedAt, answersFor(u)));
     for (const entry of ev.entries) entry.memo = s.memos?.[entry.userId ?? -1] ?? '';
     const left = new Date(appliedAt.getTime() + DAY);
@@ -765,6 +788,15 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
   ev.waiting = (s.waiting ?? []).map((userId) => ({ userId, at: appliedAt }));
   ev.bookmarks = new Set(s.bookmarks ?? []);
   return ev;
+}
+
+const GUEST_FAMILY = ['佐藤', '鈴木', '高橋', '田中', '伊藤', '渡辺', '山本', '中村', '小林', '加藤', '吉田', '山田', '佐々木', '山口', '松本', '井上'];
+const GUEST_GIVEN = ['翔太', '美咲', '大輝', '彩花', '健太', '結衣', '拓海'];
+
+/** The guests of a seeded tournament, named in turn. */
+function seedGuest(i: number): DemoGuest {
+  const gender = i % 2 === 0 ? 2 : 1;
+  return { name: `${GUEST_FAMILY[i % GUEST_FAMILY.length]} ${GUEST_GIVEN[Math.floor(i / GUEST_FAMILY.length) % GUEST_GIVEN.length]}`, gender, levelId: 3 + (i % 5), imageUrl: '' };
 }
 
 /** A team's own event under a team match: its place, dates, levels and fee are the match's. */

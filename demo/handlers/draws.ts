@@ -102,10 +102,10 @@ function statusOf(ev: DrawEvent, sheet: DrawSheet, battle: DrawBattle): Status {
 const STATUS_LOOK: Readonly<Record<Status, { colorType: string; content: string; active: boolean }>> = {
   ONE_SIDE_BYE: { colorType: 'tagDarkGray', content: '不戦勝', active: false },
   IS_CENSORED: { colorType: 'pomuNavy', content: '結果確定', active: true },
-  IS_PLAYED: { colorType: 'tagGreen', content: '結果確認', active: true },
-  BOTH_SUBMITTED: { colorType: 'tagOrange', content: 'スコア入力', active: true },
-  BEFORE_PLAY: { colorType: 'tagOrange', content: 'スコア入力', active: true },
-  WAITING_ORDER: { colorType: 'tagBlue', content: 'オーダー提出', active: true },
+  IS_PLAYED: { colorType: 'pomuGreen', content: '結果確認', active: true },
+  BOTH_SUBMITTED: { colorType: 'tagBlue', content: 'スコア入力', active: true },
+  BEFORE_PLAY: { colorType: 'tagBlue', content: 'スコア入力', active: true },
+  WAITING_ORDER: { colorType: 'pomuRed', content: 'オーダー提出', active: true },
   NOT_DECIDED: { colorType: 'tagDarkGray', content: '対戦相手未定', active: false },
 };
 
@@ -305,27 +305,30 @@ function templateJson(t: { id: number; name: string; rows: readonly { matchRuleT
   return { id: t.id, drawSheetDetailList: t.rows.map((r, i) => ({ matchRuleType: r.matchRuleType, name: r.name, playOrder: i + 1 })), name: t.name };
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c);
-}
-
-/** The sheet picture: the bracket's slots with their lines, or the league's grid, drawn as SVG. */
+/**
+ * The sheet picture: the bracket's slots with their lines, or the league's
+ * grid, drawn as SVG. A picture shown as an image cannot use the page's
+ * fonts, so it holds digits and lines only: the draw numbers, a bar for each
+ * placed entry, and a league's wins and losses.
+ */
 function sheetImageUrl(ev: DrawEvent, sheet: DrawSheet): string {
-  const names = sheet.slots.map((id, i) => `${i + 1}. ${escapeXml(drawEntry(ev, id)?.title ?? (id === null ? '—' : ''))}`);
   const format = sheetFormat(sheet.drawDetailType);
   const rowH = 28;
-  const height = Math.max(names.length, 1) * rowH + 40;
-  let body = `<text x="12" y="22" font-size="14" font-weight="bold">${escapeXml(sheet.name)}</text>`;
+  const height = Math.max(sheet.slots.length, 1) * rowH + 20;
+  const bar = (y: number, placed: boolean) => `<rect x="40" y="${y - 13}" width="120" height="16" rx="3" fill="${placed ? '#d8e6f5' : '#f0f0f0'}"/>`;
+  let body = '';
   if (format?.league) {
-    names.forEach((n, i) => {
-      body += `<rect x="10" y="${34 + i * rowH}" width="300" height="${rowH}" fill="none" stroke="#9aa"/><text x="16" y="${52 + i * rowH}" font-size="12">${n}</text>`;
-      const row = standings(sheet).find((r) => r.entryId === sheet.slots[i]);
-      if (row) body += `<text x="250" y="${52 + i * rowH}" font-size="12">${row.wins}勝${row.losses}敗</text>`;
+    const rows = standings(sheet);
+    sheet.slots.forEach((id, i) => {
+      const y = 30 + i * rowH;
+      body += `<rect x="10" y="${y - 20}" width="300" height="${rowH}" fill="none" stroke="#9aa"/><text x="18" y="${y}" font-size="12">${i + 1}</text>${bar(y, id !== null)}`;
+      const row = rows.find((r) => r.entryId === id);
+      if (row) body += `<text x="250" y="${y}" font-size="12">${row.wins}-${row.losses}</text>`;
     });
   } else {
-    names.forEach((n, i) => {
-      const y = 50 + i * rowH;
-      body += `<text x="12" y="${y}" font-size="12">${n}</text><line x1="170" y1="${y - 4}" x2="200" y2="${y - 4}" stroke="#335"/>`;
+    sheet.slots.forEach((id, i) => {
+      const y = 30 + i * rowH;
+      body += `<text x="12" y="${y}" font-size="12">${i + 1}</text>${bar(y, id !== null)}<line x1="170" y1="${y - 4}" x2="200" y2="${y - 4}" stroke="#335"/>`;
       if (i % 2 === 1) body += `<line x1="200" y1="${y - 4 - rowH}" x2="200" y2="${y - 4}" stroke="#335"/><line x1="200" y1="${y - 4 - rowH / 2}" x2="230" y2="${y - 4 - rowH / 2}" stroke="#335"/>`;
     });
   }

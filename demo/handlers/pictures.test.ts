@@ -87,8 +87,9 @@ describe('the demo pictures', () => {
     buildBattles(ev, sheet);
     const filled = ((await read(path)) as { imageUrl: string }).imageUrl;
     expect(filled).not.toBe(empty);
-    expect(await (await fetch(filled)).text()).toContain(ev.entries[0].title);
-    expect(await (await fetch(empty)).text()).not.toContain(ev.entries[0].title);
+    // A placed entry's bar; the picture holds no names, which an image cannot draw in the page's fonts.
+    expect(await (await fetch(filled)).text()).toContain('#d8e6f5');
+    expect(await (await fetch(empty)).text()).not.toContain('#d8e6f5');
   });
 
   it('needs no sign-in and ignores a token the request carries', async () => {

@@ -11,6 +11,7 @@ import type { Event } from '../../../models/event';
 import type { EventId, UserId } from '../../../models/src/ids';
 import type { ApplyInputListTarget } from '../../organisms/event_detail/event_detail_header';
 import type { DrawSheetTarget } from '../../organisms/event_detail/event_detail_bottom_bar';
+import { eventDrawSheetRoute } from '../../../routes/draw';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 
@@ -79,7 +80,8 @@ export const defaultEventDetailActions: EventDetailActions = Object.freeze({
   },
   confirmApplyInput: nothing,
   openReceipt: nothing,
-  openDraw: nothing,
+  openDraw: (context: EventDetailActionContext, target: DrawSheetTarget) =>
+    void context.navigator.push(routeTo(eventDrawSheetRoute, { eventId: target.eventId, chatRoomId: target.chatRoomId, userType: target.userType, eventType: target.eventType })),
   openMatchTable: nothing,
   drawerContent: () => null,
 });

@@ -1,0 +1,261 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { DrawService } from '../../../services/draw_service';
+import { EventService } from '../../../services/event_service';
+import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { attemptStep } from '../../global/attempt';
+import { DrawPoll } from './draw_poll';
+import { EventDrawScoreInputController } from './event_draw_score_input_view_controller';
+import { EventDrawSheetDetailController } from './event_draw_sheet_detail_view_controller';
+import { EventDrawSheetController } from './event_draw_sheet_view_controller';
+
+async function setup() {
+  const kit = serviceKit();
+  await signInDemo(kit);
+  const attempt = attemptStep({ log: () => {} });
+  const draws = new DrawService(kit.api);
+  return { kit, draws, attempt, events: new EventService(kit.api), sent: recordRequests() };
+}
+
+beforeEach(() => {
+  resetDemoEvents();
+  resetDraws();
+});
+
+const paths = (sent: ReturnType<typeof recordRequests>, method = 'GET') => sent.filter((r) => r.method === method).map((r) => r.path);
+
+describe('the draw board', () => {
+  it.each([
+    ['individual', SINGLES_CUP_ID, false, `/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets`],
+    ['team match', TEAM_CUP_ID, true, `/api/v3/event-draws/${TEAM_CUP_ID}/sheet-pages`],
+  ])('reads both boards of a %s draw from its family', async (_kind, eventId, team, path) => {
+    const { draws, attempt, sent } = await setup();
+    const c = new EventDrawSheetController({ draws, attempt });
+    await c.init(eventId, team);
+    expect(paths(sent)).toEqual([path]);
+    expect(c.state.load).toBe('loaded');
+    expect(c.state.isPublic).toBe(true);
+    expect(c.state.eventDrawBoardPageList.map((b) => b.boardType)).toEqual(['QUALIFYING', 'FINALS']);
+  });
+
+  it('publishes: only whether the draw is public is taken, the tab and boards stay', async () => {
+    const { draws, attempt, sent } = await setup();
+    const c = new EventDrawSheetController({ draws, attempt });
+    await c.init(OPEN_128_ID, false);
+    expect(c.state.isPublic).toBe(false);
+    c.setTabIndex(1);
+    const boards = c.state.eventDrawBoardPageList;
+    expect(await c.openDraw()).toBe(true);
+    expect(paths(sent, 'PUT')).toEqual([`/api/v3/event-individual-draws/${OPEN_128_ID}/to-public`]);
+    expect(c.state.isPublic).toBe(true);
+    expect(c.state.tabIndex).toBe(1);
+    expect(c.state.eventDrawBoardPageList).toBe(boards);
+    expect(await c.unOpenDraw()).toBe(true);
+    expect(c.state.isPublic).toBe(false);
+  });
+
+  it('shows a failed first read as failed, and a retry that works fills the boards', async () => {
+    const { draws, attempt } = await setup();
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-individual-draws/:id/sheets`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    const c = new EventDrawSheetController({ draws, attempt });
+    await c.init(SINGLES_CUP_ID, false);
+    expect(c.state.load).toBe('failed');
+    await c.fetchEventDraw();
+    expect(c.state.load).toBe('loaded');
+    expect(c.state.eventDrawBoardPageList.length).toBe(2);
+  });
+});
+
+async function openedSheet(draws: DrawService, eventId: number, team: boolean, boardType = 'QUALIFYING', index = 0) {
+  const page = await draws.getEventDrawsSheetPages(eventId, team);
+  const sheets = page.eventDrawBoardPageList.find((b) => b.boardType === boardType)?.eventDrawSheetList ?? [];
+  return { sheet: sheets[index], sheets };
+}
+
+describe('the sheet detail', () => {
+  it('starts on the viewer’s own entry and lists only its battles', async () => {
+    const { draws, attempt } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, TEAM_CUP_ID, true);
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(TEAM_CUP_ID, sheet, sheets, true);
+    expect(c.state.load).toBe('loaded');
+    expect(c.state.selectedTeam?.event?.eventTitle).toBe('青山組');
+    c.adaptDrawSheetTeam(null);
+    expect(c.state.selectedTeam).toBeNull();
+  });
+
+  it('moves a battle on the service first, and a poll sent before the move does not undo it', async () => {
+    const { draws, attempt, sent } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, OPEN_128_ID, false);
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(OPEN_128_ID, sheet, sheets, false);
+    const before = c.state.selectedSheet?.drawBattleList.map((b) => b.id) ?? [];
+    const oldAnswer = c.state.selectedSheet?.toJson();
+    // A poll whose answer (the order before the move) is held back until the move has been applied.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${TEST_ENDPOINT}/api/v3/event-individual-draws/:e/sheets/:s`, async () => {
+        await held;
+        return HttpResponse.json(oldAnswer);
+      }, { once: true }),
+    );
+    const poll = c.refresh();
+    await c.onDown(0);
+    const moved = [before[1], before[0], ...before.slice(2)];
+    expect(sent.find((r) => r.path.endsWith('/display-order'))?.body).toEqual({ eventDrawBattleIdList: moved });
+    expect(c.state.selectedSheet?.drawBattleList.map((b) => b.id)).toEqual(moved);
+    release();
+    await poll;
+    expect(c.state.selectedSheet?.drawBattleList.map((b) => b.id)).toEqual(moved);
+  });
+
+  it('keeps the shown records when a poll brings the same sheet', async () => {
+    const { draws, attempt } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, SINGLES_CUP_ID, false, 'FINALS');
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(SINGLES_CUP_ID, sheet, sheets, false);
+    await c.refresh();
+    const shown = c.state;
+    await c.refresh();
+    expect(c.state).toBe(shown);
+  });
+
+  it('deletes the sheet on screen', async () => {
+    const { draws, attempt, sent } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, OPEN_128_ID, false);
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(OPEN_128_ID, sheet, sheets, false);
+    expect(await c.deleteSheet()).toBe(true);
+    expect(paths(sent, 'DELETE')).toEqual([`/api/v3/event-individual-draws/${OPEN_128_ID}/sheets/${sheet.id}`]);
+  });
+
+  it('marks the sheet gone when the service no longer has it', async () => {
+    const { draws, attempt } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, OPEN_128_ID, false);
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(OPEN_128_ID, sheet, sheets, false);
+    await draws.deleteEventDrawsSheets(sheet.id, OPEN_128_ID, false);
+    await c.refresh();
+    expect(c.state.load).toBe('gone');
+  });
+
+  it('shows a failed first read as failed; the next poll reads it again', async () => {
+    const { draws, attempt } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, OPEN_128_ID, false);
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-individual-draws/:e/sheets/:s`, () => HttpResponse.json({}, { status: 503 }), { once: true }));
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(OPEN_128_ID, sheet, sheets, false);
+    expect(c.state.load).toBe('failed');
+    await c.refresh();
+    expect(c.state.load).toBe('loaded');
+    expect(c.state.selectedSheet?.id).toBe(sheet.id);
+  });
+
+  it('after an edit that kept every id reads the sheet at once; a new id takes the old one’s place', async () => {
+    const { draws, attempt, sent } = await setup();
+    const { sheet, sheets } = await openedSheet(draws, OPEN_128_ID, false);
+    const c = new EventDrawSheetDetailController({ draws, attempt });
+    await c.init(OPEN_128_ID, sheet, sheets, false);
+    const page = await draws.getEventDrawsSheetPages(OPEN_128_ID, false);
+    const reads = paths(sent).length;
+    await c.afterEdit(page);
+    expect(paths(sent).length).toBe(reads + 1);
+    // A page naming a sheet the board does not know: that one is read and put in place of the one on screen.
+    const other = await draws.getEventDrawsSheetPagesSheetId(sheets[1].id, OPEN_128_ID, false);
+    const rest = sheets.filter((s) => s.id !== sheets[1].id);
+    const c2 = new EventDrawSheetDetailController({ draws, attempt });
+    await c2.init(OPEN_128_ID, rest[0], rest, false);
+    await c2.afterEdit(page);
+    expect(c2.state.selectedSheet?.id).toBe(other.id);
+    expect(c2.state.eventDrawSheetPageList.map((s) => s.id)).toEqual([other.id, ...rest.slice(1).map((s) => s.id)]);
+  });
+});
+
+describe('the score input', () => {
+  it('sends an individual result without a match part: the missing tie-break as 0, nulls written, no winner', async () => {
+    const { draws, attempt, sent } = await setup();
+    const { sheet } = await openedSheet(draws, OPEN_128_ID, false);
+    const page = await draws.getEventDrawsSheetPagesSheetId(sheet.id, OPEN_128_ID, false);
+    const battle = page.drawBattleList.find((b) => b.orderButton?.beforePlay && b.round === 1);
+    if (!battle) throw new Error('no battle before play');
+    const { individualMatchOf } = await import('./battle_rules');
+    const c = new EventDrawScoreInputController({ draws, attempt });
+    c.init(
+      { battleId: battle.id, sheetId: sheet.id, eventId: OPEN_128_ID, isTeamMatch: false, team1EventId: battle.team1?.event?.id ?? 0, team2EventId: battle.team2?.event?.id ?? 0 },
+      individualMatchOf(battle),
+    );
+    // Unplayed: both sides start at 0 games in the first set.
+    expect(c.state.eventDrawBattleMatch.team1Result?.firstSetGames).toBe(0);
+    for (let i = 0; i < 7; i++) c.adaptGameScore(true, 1);
+    for (let i = 0; i < 6; i++) c.adaptGameScore(false, 1);
+    for (let i = 0; i < 7; i++) c.adaptTieBreakScore(true, 1);
+    const stored = await c.submitScore();
+    const put = sent.filter((r) => r.method === 'PUT');
+    expect(put.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${OPEN_128_ID}/sheets/${sheet.id}/battles/${battle.id}/result`]);
+    expect(put[0].body).toEqual({
+      isCensored: false,
+      team1Result: { firstSetGames: 7, firstSetTieBreakPoint: 7, secondSetGames: null, secondSetTieBreakPoint: null, thirdSetGames: null, thirdSetTieBreakPoint: null },
+      team1teamMatchTeamEventId: battle.team1?.event?.id,
+      team2Result: { firstSetGames: 6, firstSetTieBreakPoint: 0, secondSetGames: null, secondSetTieBreakPoint: null, thirdSetGames: null, thirdSetTieBreakPoint: null },
+      team2teamMatchTeamEventId: battle.team2?.event?.id,
+    });
+    expect(stored?.team1Result?.winnerFlg).toBe(true);
+  });
+});
+
+describe('the poll', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ticks a full interval after each start, only in the foreground, never over a running read, and not while paused', async () => {
+    vi.useFakeTimers();
+    let lifecycle: 'resumed' | 'paused' = 'resumed';
+    let running: (() => void) | null = null;
+    let reads = 0;
+    const poll = new DrawPoll({
+      intervalMs: 5000,
+      lifecycle: () => lifecycle,
+      tick: () => {
+        reads++;
+        return new Promise<void>((resolve) => (running = resolve));
+      },
+    });
+    poll.start();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(reads).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads).toBe(1);
+    // The read is still under way: the next tick sends nothing.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reads).toBe(1);
+    (running as (() => void) | null)?.();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reads).toBe(2);
+    (running as (() => void) | null)?.();
+    lifecycle = 'paused';
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reads).toBe(2);
+    lifecycle = 'resumed';
+    // A page over the screen: nothing; after its pop the first tick is a full interval away.
+    poll.pause();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(reads).toBe(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    poll.start();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(reads).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads).toBe(3);
+    (running as (() => void) | null)?.();
+    poll.stop();
+    poll.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(reads).toBe(3);
+  });
+});
+

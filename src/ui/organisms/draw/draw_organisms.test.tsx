@@ -1,0 +1,149 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { battleArrows, battleNextStep } from '../../../controllers/ui/draw/battle_rules';
+import { teamFilterLabel } from '../../../controllers/ui/draw/event_draw_sheet_detail_view_controller';
+import { completeTieBreaks } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
+import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
+import { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
+import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
+import { EventDrawBattleMatchResult } from '../../../models/event_draw_battle_match_result';
+import { BattleDetailTile } from './battle_detail_tile';
+import { resultSetLines } from './draw_confirm_dialogs';
+import { DrawImage } from './draw_image';
+import { ScoreInputArea } from './score_input_area';
+
+function battle(status: string, { outsider = false, active = true, bye = false, id = 1 } = {}): EventDrawBattleForSheetPage {
+  const side = (n: number) => ({ drawNumber: n, byeFlg: false, event: { id: 10 + n, eventTitle: `選手${n}`, participantList: [] } });
+  return EventDrawBattleForSheetPage.fromJson({
+    id,
+    drawPosition: '1回戦',
+    orderButton: { colorType: 'tagBlue', content: 'スコア入力', eventDrawBattleOrderStatusType: status, isActive: active },
+    team1: side(1),
+    team2: bye ? { drawNumber: 2, byeFlg: true, event: null } : side(2),
+    myInfo: { isOrganizerOrSubOrganizer: false, isOutsider: outsider },
+  });
+}
+
+describe('where a tap on an individual battle leads', () => {
+  const S = 'scoreInput';
+  const R = 'resultThenStop';
+  it.each<[DrawSheetUserType, boolean, string, string]>([
+    ['organizer', false, 'BEFORE_PLAY', S],
+    ['organizer', false, 'IS_PLAYED', S],
+    ['organizer', false, 'IS_CENSORED', S],
+    ['organizer', false, 'BOTH_SUBMITTED', R],
+    ['participant', false, 'BEFORE_PLAY', S],
+    ['participant', false, 'IS_PLAYED', R],
+    ['participant', false, 'NOT_DECIDED', R],
+    ['organizer', true, 'BEFORE_PLAY', R],
+    ['organizer', true, 'IS_PLAYED', S],
+    ['organizer', true, 'WAITING', R],
+    ['participant', true, 'BEFORE_PLAY', R],
+    ['participant', true, 'IS_CENSORED', R],
+  ])('%s (outsider %s) on %s: %s', (userType, outsider, status, step) => {
+    expect(battleNextStep(battle(status, { outsider }), userType, 'individual')).toBe(step);
+  });
+
+  it('goes nowhere from an inactive button, and a team battle with a bye has no order', () => {
+    expect(battleNextStep(battle('BEFORE_PLAY', { active: false }), 'organizer', 'individual')).toBe('none');
+    expect(battleNextStep(battle('BEFORE_PLAY'), 'organizer', 'teamMatch')).toBe('battleOrder');
+    expect(battleNextStep(battle('BEFORE_PLAY', { bye: true }), 'organizer', 'teamMatch')).toBe('none');
+  });
+});
+
+describe('the entry filter labels', () => {
+  it.each([
+    [0, 'すべて', 'すべての対戦一覧'],
+    [1, 'ABCDEFGHIJKLM', '1.ABCDEFGHIJKLMの対戦一覧'],
+    [2, 'ABCDEFGHIJKLMN', '2.ABCDEFGHIJKLM...の対戦一覧'],
+    [12, '青山テニスクラブ・ジュニア選抜チーム', '12.青山テニスクラブ・ジュニア...の対戦一覧'],
+  ])('position %i, %s', (position, name, label) => {
+    expect(teamFilterLabel(position, name)).toBe(label);
+  });
+});
+
+describe('the battle row', () => {
+  it('moves by its place in the display order, both arrows off for a bye, and none beyond the whole sheet', async () => {
+    const ids = [1, 2, 3];
+    expect(battleArrows(battle('BEFORE_PLAY', { id: 1 }), 'organizer', ids, 0, false)).toEqual({ index: 0, up: false, down: true });
+    expect(battleArrows(battle('BEFORE_PLAY', { id: 3 }), 'organizer', ids, 0, false)).toEqual({ index: 2, up: true, down: false });
+    expect(battleArrows(battle('ONE_SIDE_BYE', { id: 2 }), 'organizer', ids, 0, false)).toEqual({ index: 1, up: false, down: false });
+    expect(battleArrows(battle('BEFORE_PLAY', { id: 2 }), 'organizer', ids, 2, false)).toBeNull();
+    expect(battleArrows(battle('BEFORE_PLAY', { id: 2 }), 'organizer', ids, 0, true)).toBeNull();
+    expect(battleArrows(battle('BEFORE_PLAY', { id: 2 }), 'participant', ids, 0, false)).toBeNull();
+
+    const onOpen = vi.fn();
+    const onDown = vi.fn();
+    const { rerender } = render(<BattleDetailTile battle={battle('BEFORE_PLAY')} arrows={{ index: 0, up: false, down: true }} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
+    await userEvent.click(screen.getByRole('button', { name: '下へ移動' }));
+    expect(onDown).toHaveBeenCalledWith(0);
+    expect(screen.getByRole('button', { name: '上へ移動' })).toBeDisabled();
+    await userEvent.click(screen.getByText('選手1'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    rerender(<BattleDetailTile battle={battle('NOT_DECIDED', { active: false })} arrows={null} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
+    await userEvent.click(screen.getByText('選手1'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the draw image', () => {
+  it.each([
+    ['TOURNAMENT_16', 343, 343 / 0.6],
+    ['TOURNAMENT_8', 330, 300],
+    ['TOURNAMENT_4', 330, 160],
+    ['LEAGUE_CROSS_4', 330, 130],
+    ['SOMETHING_NEW', 200, 200],
+  ])('%s at %i wide is %f high', (type, width, height) => {
+    render(<DrawImage imageUrl="" drawDetailType={type} width={width} />);
+    expect(parseFloat(screen.getByTestId('draw-image').style.height)).toBeCloseTo(height, 2);
+  });
+});
+
+describe('the score boards', () => {
+  const looks = () => screen.getAllByRole('button').map((b) => b.querySelector('rect')?.getAttribute('fill'));
+  it.each([
+    [[4, 4], ['#ffffff', '#ffffff']],
+    [[3, 5], ['#2a6fd6', '#00b86b']],
+    [[6, 2], ['#00b86b', '#2a6fd6']],
+  ])('%j: leading green, trailing blue, white on a tie', (scores, fills) => {
+    render(<ScoreInputArea scores={scores} onTap={() => {}} />);
+    expect(looks()).toEqual(fills);
+  });
+
+  it('reports which board was tapped, and shows no boards with fewer than two numbers', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<ScoreInputArea scores={[1, 2]} onTap={onTap} labels={['左', '右']} />);
+    await userEvent.click(screen.getByRole('button', { name: '右 2' }));
+    await userEvent.click(screen.getByRole('button', { name: '左 1' }));
+    expect(onTap.mock.calls).toEqual([[false], [true]]);
+    rerender(<ScoreInputArea scores={[1]} onTap={onTap} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('scores', () => {
+  const result = (values: Partial<Record<string, number | null>>) => new EventDrawBattleMatchResult({ firstSetGames: 0, ...values });
+  it('completes every set whose tie-break one side left blank', () => {
+    const match = new EventDrawBattleMatchForPage({
+      team1Result: result({ firstSetGames: 7, firstSetTieBreakPoint: 7, secondSetGames: 6, thirdSetGames: 6 }),
+      team2Result: result({ firstSetGames: 6, secondSetGames: 7, secondSetTieBreakPoint: 9, thirdSetGames: 4 }),
+    });
+    const done = completeTieBreaks(match);
+    expect([done.team1Result?.firstSetTieBreakPoint, done.team2Result?.firstSetTieBreakPoint]).toEqual([7, 0]);
+    expect([done.team1Result?.secondSetTieBreakPoint, done.team2Result?.secondSetTieBreakPoint]).toEqual([0, 9]);
+    expect([done.team1Result?.thirdSetTieBreakPoint, done.team2Result?.thirdSetTieBreakPoint]).toEqual([null, null]);
+  });
+
+  it('reads a recorded result set by set, the loser of a tie-break with its points', () => {
+    const match = new EventDrawBattleMatchForPage({
+      team1Result: result({ firstSetGames: 7, firstSetTieBreakPoint: 7, secondSetGames: 6 }),
+      team2Result: result({ firstSetGames: 6, firstSetTieBreakPoint: 5, secondSetGames: 4 }),
+    });
+    expect(resultSetLines(match)).toEqual([
+      { texts: ['7', '6(5)'], winner: 1 },
+      { texts: ['6', '4'], winner: 1 },
+    ]);
+  });
+});
