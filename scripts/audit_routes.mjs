@@ -38,6 +38,8 @@ export const auditRoutes = [
   // The cancellation of a card-paid event the demo account plays in, read from its address.
   { route: 'event_cancel_screen/103', prepare: signInWithDemoAccount },
   { route: 'schedule_screen', prepare: signInWithDemoAccount },
+  // The draw board of the demo account's 128-player open, read from its address.
+  { route: 'event_draw_sheet_screen/107', prepare: signInWithDemoAccount },
   // The back office of the demo account's own event, with requests, cancelled and declined users.
   { route: 'event_management_screen/106', prepare: signInWithDemoAccount },
   // A place bookable in the app, with its day grid, and one booked on its own site.
