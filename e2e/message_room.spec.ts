@@ -25,7 +25,7 @@ async function failNextText(page: Page): Promise<void> {
     XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
       targets.set(this, `${method} ${String(url)}`);
       return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-    } as typeof open;
+    };
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
       if ((state.failTexts ?? 0) > 0 && /^POST .*\/chat-messages\/plane/.test(targets.get(this) ?? '')) {
         state.failTexts = (state.failTexts ?? 0) - 1;
