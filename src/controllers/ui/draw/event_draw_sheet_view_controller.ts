@@ -52,9 +52,14 @@ export interface DrawTarget {
   readonly eventType: DrawSheetEventType;
 }
 
-/** The target of the event page's draw bar, for a draw opened by its address. */
+/**
+ * The target of the event page's draw bar, for a draw opened by its address.
+ * The event's own word on the viewer counts as well as the id: an address
+ * opened at start is read before the stored login is back in the holder.
+ */
 export function drawTargetOf(event: Event, userId: number | null): DrawTarget {
-  const organizer = userId !== null && (userId === event.organizer.id || event.isSubOrganizer(userId));
+  const mine = event.myInfo?.isOrganizer === true || event.myInfo?.isSubOrganizer === true;
+  const organizer = mine || (userId !== null && (userId === event.organizer.id || event.isSubOrganizer(userId)));
   return {
     chatRoomId: event.chatRoomId,
     userType: organizer ? 'organizer' : 'participant',

@@ -64,7 +64,7 @@ export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('draw.sheet_detail_screen_title')} appBarType={AppBarType.navy} />
-      <div className={styles.body}>
+      <div className={styles.body} data-draw-body>
         {load === 'failed' ? (
           <LoadFailedNotice message={t('draw.sheet_load_failed')} onRetry={() => controller.retry()} />
         ) : load === 'loaded' ? (
