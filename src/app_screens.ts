@@ -11,7 +11,7 @@ import { courtDetailRoute } from './routes/court';
 import { advertisingRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import { eventManagementPaymentStatusRoute, eventManagementRoute, eventUserApplyInputEditRoute, eventUserApplyInputListRoute } from './routes/event_management';
-import { eventApplyInputRoute, eventCancelRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
+import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { messageRoomRoute } from './routes/message';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
@@ -49,6 +49,8 @@ bindScreens([
   lazyScreenOf(eventCancelRoute, () => import('./ui/pages/event_register/event_cancel_screen').then((m) => m.EventCancelScreen)),
   lazyScreenOf(eventRegisterRoute, () => import('./ui/pages/event_register/event_register_screen').then((m) => m.EventRegisterScreen)),
   lazyScreenOf(eventRegisterPomuImagesRoute, () => import('./ui/pages/event_register/event_register_pomu_images_screen').then((m) => m.EventRegisterPomuImagesScreen)),
+  lazyScreenOf(eventRegisterCourtRoute, () => import('./ui/pages/event_register/event_register_court_screen').then((m) => m.EventRegisterCourtScreen)),
+  lazyScreenOf(eventRegisterCourtAddRoute, () => import('./ui/pages/event_register/event_register_court_add_screen').then((m) => m.EventRegisterCourtAddScreen)),
   lazyScreenOf(eventManagementRoute, () => import('./ui/pages/event_management/event_management_screen').then((m) => m.EventManagementScreen)),
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),

@@ -24,6 +24,7 @@ import {
   type EventType,
 } from '../data/events';
 import { candidateJson } from '../data/people_json';
+import { demoEventPlace } from '../data/event_places';
 import { demoPlace } from '../data/places';
 import { enterResult, shuffleTable, tableJson } from '../data/random_order';
 import { answersOf, cancelEntry, eventAnswer, missingAnswer, organizedEvent } from './event_helpers';
@@ -108,8 +109,10 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   if (pattern !== 'SELECT_BY_BEFORE_DAYS' && pattern !== 'AFTER_APPLY_DEADLINE') return 'キャンセル料の設定が正しくありません。';
   const placeCode = textOf(b['placeCode']);
   const place = placeCode ? demoPlace(placeCode) : undefined;
-  const placeName = (textOf(b['placeName']) ?? '').trim();
-  if (placeCode && !place) return '開催場所が見つかりません。';
+  // A place known to events only is kept by its name and address.
+  const eventPlace = placeCode && !place ? demoEventPlace(placeCode) : undefined;
+  const placeName = (eventPlace?.name ?? textOf(b['placeName']) ?? '').trim();
+  if (placeCode && !place && !eventPlace) return '開催場所が見つかりません。';
   if (!place && placeName === '') return '開催場所を選んでください。';
   const circleId = b['circleId'] === null || b['circleId'] === undefined ? null : intOf(b['circleId']);
   if (circleId !== null) {
@@ -129,7 +132,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
     contents: textOf(b['eventContents']),
     placeCode: place ? place.code : null,
     placeName: place ? place.name : placeName,
-    address: place ? place.address : textOf(b['address']),
+    address: place ? place.address : (eventPlace?.address ?? textOf(b['address'])),
     circleId,
     start,
     end,

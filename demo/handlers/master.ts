@@ -18,6 +18,7 @@ import {
   masterUserTags,
   prefectureJson,
 } from '../data/masters';
+import { demoEventPlaces, eventPlaceJson } from '../data/event_places';
 import { placeForEventJson } from '../data/place_cards';
 import { demoPlaces } from '../data/places';
 import { apiPath } from '../path';
@@ -56,8 +57,8 @@ export const handlers = [
   // Without a name (the bare key), every place; with one, the places whose name or address holds it.
   http.get(apiPath('places'), ({ request }) => {
     const name = squeeze(new URL(request.url).searchParams.get('name') ?? '');
-    const rows = name === '' ? demoPlaces : demoPlaces.filter((p) => squeeze(p.name).includes(name) || squeeze(p.address).includes(name));
-    return json(rows.map(placeForEventJson));
+    const hit = (p: { name: string; address: string }) => name === '' || squeeze(p.name).includes(name) || squeeze(p.address).includes(name);
+    return json([...demoPlaces.filter(hit).map(placeForEventJson), ...demoEventPlaces.filter(hit).map(eventPlaceJson)]);
   }),
 
   // Counts every known person whose prefecture lies in the same region.

@@ -4,6 +4,7 @@ import type { Circle } from '../models/circle';
 import type { EventApplyType } from '../models/client/event_apply_type';
 import type { MessageStatus } from '../models/client/message_status';
 import type { Event } from '../models/event';
+import type { PlaceForEvent } from '../models/place_for_event';
 import { idParam, routeTo, screenRoute } from './route_kit';
 
 export interface EventApplyInputProps {
@@ -74,4 +75,32 @@ export const eventRegisterPomuImagesRoute = screenRoute<PomuImagesProps>()({
   restore: () => undefined,
 }).returning<string>();
 
-export const eventRegisterRoutes = [eventRegisterRoute, eventRegisterPomuImagesRoute, eventApplyInputRoute, eventCancelRoute];
+export interface EventRegisterCourtProps {
+  /** The form's current place, marked in the list. */
+  readonly place?: PlaceForEvent | null;
+}
+
+/** The court search of the form; pops with the chosen place, or nothing. */
+export const eventRegisterCourtRoute = screenRoute<EventRegisterCourtProps>()({
+  pattern: 'event_register_court_screen',
+  title: 'screenTitle.eventRegisterCourt',
+  params: {},
+  // The form it chooses for is not in the name.
+  restore: () => undefined,
+}).returning<PlaceForEvent>();
+
+export interface EventRegisterCourtAddProps {
+  readonly place?: PlaceForEvent | null;
+  /** The search text of the court search, the name's first text. */
+  readonly inputString?: string | null;
+}
+
+/** A place the service does not know, described; pops with it, or nothing when cancelled. */
+export const eventRegisterCourtAddRoute = screenRoute<EventRegisterCourtAddProps>()({
+  pattern: 'event_register_court_add_screen',
+  title: 'screenTitle.eventRegisterCourtAdd',
+  params: {},
+  restore: () => undefined,
+}).returning<PlaceForEvent>();
+
+export const eventRegisterRoutes = [eventRegisterRoute, eventRegisterPomuImagesRoute, eventRegisterCourtRoute, eventRegisterCourtAddRoute, eventApplyInputRoute, eventCancelRoute];

@@ -22,6 +22,8 @@ import { useNavigator } from '../../navigator_host';
 import { DeadlineAreaContent } from '../../organisms/event_register/deadline_area_content';
 import { cardFeeOf, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validateCardPrice } from '../../organisms/event_register/section_rules';
 import { useProvider } from '../../provider_hooks';
+import { eventRegisterCourtRoute } from '../../../routes/event_register';
+import { routeTo } from '../../../routes/route_kit';
 import { FocusNode } from '../../quarks/focus_node';
 import { showReserveInfo, useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
@@ -41,6 +43,7 @@ function AtLeastOne({ value }: { value: number | null }) {
 
 export function SectionPlace() {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const controller = useProvider(eventRegisterProvider);
   const name = useForm((s) => s.place?.name ?? null);
   const courts = useForm((s) => s.eventCreate.courtNumber);
@@ -58,7 +61,14 @@ export function SectionPlace() {
         decoration={{ labelText: t('un_set') }}
         showTopDivider
         validator={(v) => (v == null || v === '' ? t('validation.error.required') : null)}
-        onTap={() => controller.hidePickers()}
+        onTap={() => {
+          outer.requestFocus();
+          controller.hidePickers();
+          void navigator.push(routeTo(eventRegisterCourtRoute, { place: controller.state.place })).then((chosen) => {
+            // Left by its back button: the form keeps its place.
+            if (chosen !== undefined) controller.setPlace(chosen);
+          });
+        }}
       />
       <HookCounterFormField title={t('event.court_number')} value={courts} minValue={0} onChanged={(n) => controller.setCourtNumber(n)} />
     </section>
