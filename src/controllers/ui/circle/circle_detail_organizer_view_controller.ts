@@ -1,0 +1,76 @@
+// The organiser page of a circle: starts from the circle the detail page
+// hands over, never reads it again, and sends the hosts' decisions.
+import type { ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import { Circle } from '../../../models/circle';
+import { EventList } from '../../../models/event_list';
+import { CircleService } from '../../../services/circle_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+
+export class CircleDetailOrganizerState extends record(
+  'CircleDetailOrganizerState',
+  {
+    circle: f.record(() => Circle),
+    organizedEvents: f.list(() => EventList, []),
+  },
+  { copyWith: true },
+) {}
+
+type Circles = Pick<CircleService, 'putCircleApprove' | 'putCircleDecline' | 'publicCircle' | 'deleteCircle'>;
+
+export class CircleDetailOrganizerViewController extends StateController<CircleDetailOrganizerState> {
+  private readonly attempt: Attempt;
+
+  constructor(
+    private readonly circles: Circles = new CircleService(),
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new CircleDetailOrganizerState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  init(circle: Circle, organizedEvents: readonly EventList[]): void {
+    this.state = new CircleDetailOrganizerState({ circle, organizedEvents: [...organizedEvents] });
+  }
+
+  setCircle(circle: Circle): CircleDetailOrganizerState {
+    this.state = this.state.copyWith({ circle });
+    return this.state;
+  }
+
+  /** `circleUserId` is the applicant's entry id, not the user's. */
+  async approveToJoin(circleUserId: number): Promise<void> {
+    await this.attempt(async () => {
+      this.setCircle(await this.circles.putCircleApprove(this.#id(), circleUserId));
+    });
+  }
+
+  async declineToJoin(circleUserId: number): Promise<void> {
+    await this.attempt(async () => {
+      this.setCircle(await this.circles.putCircleDecline(this.#id(), circleUserId));
+    });
+  }
+
+  async togglePublic(): Promise<void> {
+    await this.attempt(async () => {
+      this.setCircle(await this.circles.publicCircle(this.#id()));
+    });
+  }
+
+  /** True once the service deleted the circle. */
+  deleteCircle(message: string): Promise<boolean> {
+    return this.attempt(() => this.circles.deleteCircle(this.#id(), message));
+  }
+
+  #id(): number {
+    const circle = this.state.circle;
+    if (circle === null) throw new Error('CircleDetailOrganizerViewController: no circle');
+    return circle.id;
+  }
+}
+
+export const circleDetailOrganizerProvider = defineProvider({
+  name: 'circleDetailOrganizerProvider',
+  create: () => new CircleDetailOrganizerViewController(),
+});

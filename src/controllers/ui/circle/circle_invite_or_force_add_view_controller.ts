@@ -1,0 +1,121 @@
+// The one page through which players are sent to a circle: invited with a
+// message, shared (with players and circles), or added as members at once.
+import type { ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import { Circle } from '../../../models/circle';
+import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
+import { SearchQueryForUser } from '../../../models/search_query_for_user';
+import { User } from '../../../models/user';
+import { CircleService } from '../../../services/circle_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+import { handleSelectUsers } from '../../global/controller_helper';
+import { toggledAllById, toggledById } from '../invite/event_invite_view_controller';
+
+export enum CircleInviteMode {
+  invite = 'invite',
+  share = 'share',
+  forceAdd = 'forceAdd',
+}
+
+/** Share wins over invite; neither flag gives force-add. */
+export function circleInviteModeOf(flags: { readonly isInvite?: boolean; readonly isShare?: boolean }): CircleInviteMode {
+  if (flags.isShare === true) return CircleInviteMode.share;
+  return flags.isInvite === true ? CircleInviteMode.invite : CircleInviteMode.forceAdd;
+}
+
+export class CircleInviteOrForceAddState extends record(
+  'CircleInviteOrForceAddState',
+  {
+    selectedUsers: f.list(() => User, []),
+    searchQueryForUser: f.record(() => SearchQueryForUser, () => new SearchQueryForUser()),
+    selectedCircles: f.list(() => Circle, []),
+  },
+  { copyWith: true },
+) {}
+
+type Circles = Pick<CircleService, 'putInviteCircleMembers' | 'shareCircle' | 'postAddUsers'>;
+
+export class CircleInviteOrForceAddViewController extends StateController<CircleInviteOrForceAddState> {
+  private readonly attempt: Attempt;
+  #circleId: number | null = null;
+  #sending = false;
+
+  constructor(
+    private readonly circles: Circles = new CircleService(),
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new CircleInviteOrForceAddState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  setCircleId(circleId: number): void {
+    this.#circleId = circleId;
+  }
+
+  get hasSelection(): boolean {
+    return this.state.selectedUsers.length > 0 || this.state.selectedCircles.length > 0;
+  }
+
+  toggleSelectUser(user: User): void {
+    this.state = this.state.copyWith({ selectedUsers: toggledById(this.state.selectedUsers, user) });
+  }
+
+  toggleSelectUsers(selection: GroupUserSelectState): void {
+    this.state = this.state.copyWith({ selectedUsers: handleSelectUsers(this.state.selectedUsers, selection) });
+  }
+
+  setSelectedUsers(users: readonly User[]): void {
+    this.state = this.state.copyWith({ selectedUsers: [...users] });
+  }
+
+  toggleSelectCircle(circle: Circle): void {
+    this.state = this.state.copyWith({ selectedCircles: toggledById(this.state.selectedCircles, circle) });
+  }
+
+  toggleAllCircles(circles: readonly Circle[]): void {
+    if (circles.length === 0) return;
+    this.state = this.state.copyWith({ selectedCircles: toggledAllById(this.state.selectedCircles, circles) });
+  }
+
+  setSearchQueryForUser(query: SearchQueryForUser): void {
+    this.state = this.state.copyWith({ searchQueryForUser: query });
+  }
+
+  submitInviteUsers(message: string): Promise<Circle | null> {
+    return this.#send(() => this.circles.putInviteCircleMembers(this.#id(), message, this.#selectedUserIds()));
+  }
+
+  submitShareUsers(message: string, userIds: readonly number[], circleIds: readonly number[]): Promise<Circle | null> {
+    return this.#send(() => this.circles.shareCircle(this.#id(), circleIds, message, userIds));
+  }
+
+  submitForceAddUsers(): Promise<Circle | null> {
+    return this.#send(() => this.circles.postAddUsers(this.#id(), this.#selectedUserIds(), { hostIdList: [] }));
+  }
+
+  // A second tap while one request runs sends nothing.
+  async #send(request: () => Promise<Circle>): Promise<Circle | null> {
+    if (this.#sending) return null;
+    this.#sending = true;
+    try {
+      return await this.attempt(request, { fallback: null });
+    } finally {
+      this.#sending = false;
+    }
+  }
+
+  #selectedUserIds(): number[] {
+    return this.state.selectedUsers.map((user) => user.id);
+  }
+
+  #id(): number {
+    if (this.#circleId === null) throw new Error('CircleInviteOrForceAddViewController: no circle');
+    return this.#circleId;
+  }
+}
+
+export const circleInviteOrForceAddProvider = defineProvider({
+  name: 'circleInviteOrForceAddProvider',
+  create: () => new CircleInviteOrForceAddViewController(),
+});

@@ -1,0 +1,81 @@
+// The hosts' list of a circle's hosts and members: a name filter on the
+// device, making members hosts, removing members and host roles.
+import type { ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import { Circle } from '../../../models/circle';
+import type { CircleUser } from '../../../models/circle_user';
+import { CircleService } from '../../../services/circle_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+
+export class CircleMemberListState extends record(
+  'CircleMemberListState',
+  {
+    circle: f.record(() => Circle),
+    keyword: f.text(),
+  },
+  { copyWith: true },
+) {}
+
+/** The entries whose user's name holds the keyword as typed (case-sensitive). */
+export function filterByName(entries: readonly CircleUser[], keyword: string | null): CircleUser[] {
+  const k = keyword ?? '';
+  return entries.filter((entry) => k === '' || entry.user.name.includes(k));
+}
+
+type Circles = Pick<CircleService, 'postAddUsers' | 'deleteUsers'>;
+
+export class CircleMemberListViewController extends StateController<CircleMemberListState> {
+  private readonly attempt: Attempt;
+
+  constructor(
+    private readonly circles: Circles = new CircleService(),
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new CircleMemberListState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  init(circle: Circle): void {
+    this.state = this.state.copyWith({ circle });
+  }
+
+  adaptKeyword(keyword: string): CircleMemberListState {
+    this.state = this.state.copyWith({ keyword });
+    return this.state;
+  }
+
+  adaptCircle(circle: Circle): CircleMemberListState {
+    this.state = this.state.copyWith({ circle });
+    return this.state;
+  }
+
+  async postAddUsers(userIds: readonly number[]): Promise<void> {
+    await this.attempt(async () => {
+      this.adaptCircle(await this.circles.postAddUsers(this.#id(), [], { hostIdList: userIds }));
+    });
+  }
+
+  async deleteCircleMembers(userIds: readonly number[]): Promise<void> {
+    await this.attempt(async () => {
+      this.adaptCircle(await this.circles.deleteUsers(this.#id(), [], userIds));
+    });
+  }
+
+  async deleteHostMembers(userIds: readonly number[]): Promise<void> {
+    await this.attempt(async () => {
+      this.adaptCircle(await this.circles.deleteUsers(this.#id(), userIds, []));
+    });
+  }
+
+  #id(): number {
+    const circle = this.state.circle;
+    if (circle === null) throw new Error('CircleMemberListViewController: no circle');
+    return circle.id;
+  }
+}
+
+export const circleMemberListProvider = defineProvider({
+  name: 'circleMemberListProvider',
+  create: () => new CircleMemberListViewController(),
+});
