@@ -15,7 +15,7 @@ import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eve
 import { messageRoomRoute } from './routes/message';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
-import { searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute } from './routes/search_filter';
+import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
 import { landingRoute, rootRoute } from './routes/shell';
 
 bindScreens([
@@ -59,6 +59,10 @@ bindScreens([
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),
   lazyScreenOf(scheduleRoute, () => import('./ui/pages/schedule/schedule_screen').then((m) => m.ScheduleScreen)),
+  lazyScreenOf(homeSearchFilterRoute, () => import('./ui/pages/search_filter/home_search_filter_screen').then((m) => m.HomeSearchFilterScreen)),
+  lazyScreenOf(textSearchRoute, () => import('./ui/pages/search_filter/text_search_screen').then((m) => m.TextSearchScreen)),
+  lazyScreenOf(searchFilterDateRoute, () => import('./ui/pages/search_filter/search_filter_date_screen').then((m) => m.SearchFilterDateScreen)),
+  lazyScreenOf(searchFilterEventDetailSearchRoute, () => import('./ui/pages/search_filter/search_filter_event_detail_search_screen').then((m) => m.SearchFilterEventDetailSearchScreen)),
   lazyScreenOf(searchFilterAreaDetailRoute, () => import('./ui/pages/search_filter/search_filter_area_detail_screen').then((m) => m.SearchFilterAreaDetailScreen)),
   lazyScreenOf(searchFilterCourtTypeRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterCourtTypeScreen)),
   lazyScreenOf(searchFilterTournamentTypeRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterTournamentTypeScreen)),

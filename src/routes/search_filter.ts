@@ -83,6 +83,14 @@ export const searchFilterEventDetailSearchRoute = screenRoute<SearchFilterProps>
   restore: () => undefined,
 }).returning<SearchQueryWithButtons>();
 
+/** The keyword search of one kind; it hands nothing back. */
+export const textSearchRoute = screenRoute<{ readonly type: HomeSearchFilterType }>()({
+  pattern: 'text_search_screen',
+  title: 'screenTitle.textSearch',
+  params: {},
+  restore: () => undefined,
+});
+
 export const searchFilterRoutes = [
   homeSearchFilterRoute,
   searchFilterAreaDetailRoute,
@@ -92,4 +100,5 @@ export const searchFilterRoutes = [
   searchFilterEventLevelRoute,
   searchFilterTournamentTypeRoute,
   searchFilterEventDetailSearchRoute,
+  textSearchRoute,
 ];

@@ -1,0 +1,61 @@
+// The detailed event search. A signed-in player who is not an ambassador
+// sees the form under a notice that leads to the programme; the cover only
+// hides the form (the service decides what a search may use), and it goes
+// as soon as the player becomes a member.
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { searchFilterEventDetailSearchProvider } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';
+import { EventDetailSearchFilter, showDistanceDialog } from '../../organisms/search_filter/event_detail_search_filter';
+import { useNavigator } from '../../navigator_host';
+import { useProviderState } from '../../provider_hooks';
+import { ambassadorAboutRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
+import type { SearchFilterProps } from '../../../routes/search_filter';
+import styles from '../../organisms/search_filter/search_filter.module.css';
+import { SearchFilterFrame, useFilterController } from './search_filter_frame';
+
+export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilterProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useFilterController(searchFilterEventDetailSearchProvider, searchQuery);
+  const query = useStore(controller.store, (s) => s.searchQuery);
+  const priceError = useStore(controller.store, (s) => s.priceError);
+  const open = useProviderState(authProvider, (s) => s.ambassadorFlg || !s.isLoggedIn);
+  const chooseDistance = async (): Promise<void> => {
+    const km = await showDistanceDialog(navigator);
+    if (km !== undefined) controller.updateDistanceSearchDistance(String(km));
+  };
+  return (
+    <SearchFilterFrame title={t('common.detail_search')} onClear={() => controller.clear()} submit={() => controller.submit()}>
+      <div style={{ position: 'relative', minHeight: '100%' }}>
+        <div inert={!open || undefined} aria-hidden={!open || undefined}>
+          <EventDetailSearchFilter
+            searchQuery={query}
+            priceController={controller.priceController}
+            postalCodeController={controller.postalCodeController}
+            priceError={priceError}
+            onPrice={(text) => controller.updatePriceUpperLimit(text)}
+            onPostalCode={(text) => controller.updateDistanceSearchPostalCode(text)}
+            onDistanceTap={() => void chooseDistance()}
+            onFlag={(flag, value) => {
+              if (flag === 'fullSoonFlg') controller.updateFullSoonFlg(value);
+              else if (flag === 'friendOrganizeFlg') controller.updateFriendOrganizeFlg(value);
+              else if (flag === 'sameGenderOrganizerFlg') controller.updateSameGenderOrganizerFlg(value);
+              else if (flag === 'sameLevelOrganizerFlg') controller.updateSameLevelOrganizerFlg(value);
+              else controller.updateSameAboutAgeOrganizerFlg(value);
+            }}
+          />
+        </div>
+        {!open && (
+          <div className={styles.memberCover}>
+            <p className={styles.memberMessage}>{t('ambassador.limited_feature.message')}</p>
+            <button type="button" className={styles.memberButton} onClick={() => void navigator.push(routeTo(ambassadorAboutRoute, {}))}>
+              {t('ambassador.about.become_ambassador')}
+            </button>
+          </div>
+        )}
+      </div>
+    </SearchFilterFrame>
+  );
+}
