@@ -12,7 +12,8 @@ import { advertisingRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import { eventManagementPaymentStatusRoute, eventManagementRoute, eventUserApplyInputEditRoute, eventUserApplyInputListRoute } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
-import { messageRoomRoute } from './routes/message';
+import { eventInviteRoute, inviteUsersRoute } from './routes/invite';
+import { messageRoomRoute, sendInviteMessageRoute } from './routes/message';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
 import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
@@ -70,4 +71,7 @@ bindScreens([
   lazyScreenOf(searchFilterEventLevelRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterEventLevelScreen)),
   lazyScreenOf(landingRoute, () => import('./ui/pages/shell/landing_screen').then((m) => m.LandingScreen)),
   lazyScreenOf(rootRoute, () => import('./ui/pages/shell/root_screen').then((m) => m.RootScreen)),
+  lazyScreenOf(eventInviteRoute, () => import('./ui/pages/invite/event_invite_screen').then((m) => m.EventInviteScreen)),
+  lazyScreenOf(inviteUsersRoute, () => import('./ui/pages/invite/invite_users_screen').then((m) => m.InviteUsersScreen)),
+  lazyScreenOf(sendInviteMessageRoute, () => import('./ui/pages/message/send_invite_message_screen').then((m) => m.SendInviteMessageScreen)),
 ]);

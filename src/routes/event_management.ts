@@ -5,6 +5,7 @@ import type { Event } from '../models/event';
 import type { EventInputFormUserAnswer } from '../models/event_input_form_user_answer';
 import type { EventTeamMatchTeam } from '../models/event_team_match_team';
 import type { EventUser } from '../models/event_user';
+import type { User } from '../models/user';
 import { idParam, screenRoute } from './route_kit';
 
 export const eventManagementRoute = screenRoute<{ id: number }>()({
@@ -67,4 +68,20 @@ export const eventManagementPaymentStatusRoute = screenRoute<{ readonly event?: 
   restore: () => undefined,
 });
 
-export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute, eventUserApplyInputListRoute, eventUserApplyInputEditRoute, eventManagementPaymentStatusRoute];
+/** Adds a registered user to the event (or team) with their answers to its form. */
+export const eventAddUserApplyInputRoute = screenRoute<{ eventId: number; event?: Event; selectedUser?: User | null }>()({
+  pattern: 'event_add_user_apply_input_screen/{eventId}',
+  title: 'screenTitle.eventAddUserApplyInput',
+  params: { eventId: idParam },
+  restore: () => undefined,
+});
+
+/** Adds a guest to the event or team. */
+export const eventAddGuestRoute = screenRoute<{ eventId: number; event?: Event }>()({
+  pattern: 'event_add_guest_screen/{eventId}',
+  title: 'screenTitle.eventAddGuest',
+  params: { eventId: idParam },
+  restore: () => undefined,
+});
+
+export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute, eventUserApplyInputListRoute, eventUserApplyInputEditRoute, eventManagementPaymentStatusRoute, eventAddUserApplyInputRoute, eventAddGuestRoute];

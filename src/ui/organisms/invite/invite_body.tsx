@@ -1,90 +1,377 @@
-// The invite page of the invitation picker: a name search, the group-name
-// form of the event form, and the candidate users to tick.
+// The shared invitation picker: candidate users in sections, the player's
+// circles when sharing, and past events whose users can be taken over. The
+// screen that builds it owns the selection; the picker shows it and reports
+// every tap. It also opens the name search, a section's whole list, the past
+// events and one event's users, and hands their answers back.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import type { Circle } from '../../../models/circle';
-import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
-import type { InviteFrom } from '../../../models/client/invite_from';
+import { GroupUserSelectState } from '../../../models/client/group_user_select_state';
+import { InviteFrom } from '../../../models/client/invite_from';
+import type { Event } from '../../../models/event';
+import type { EventInvitingMemberInvitedEvent } from '../../../models/event_inviting_member_invited_event';
+import type { EventInvitingMemberPlayedEvent } from '../../../models/event_inviting_member_played_event';
+import type { EventInvitingMemberPlayedTournament } from '../../../models/event_inviting_member_played_tournament';
 import type { SearchQueryForUser } from '../../../models/search_query_for_user';
 import type { User } from '../../../models/user';
+import { eventAddUserApplyInputRoute } from '../../../routes/event_management';
+import { eventListInviteRoute, inviteSectionUsersRoute, inviteUsersRoute, type EventInviteType, type InviteSectionType } from '../../../routes/invite';
+import { routeTo } from '../../../routes/route_kit';
+import { Color, ColorThemes } from '../../../themes/color_themes';
 import { FormScope, type FormKey } from '../../atoms/form/form_scope';
-import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
-import { UniversalImage } from '../../atoms/image/universal_image';
+import { CheckCircleIcon, CheckOutlineIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
+import { Body2Text, Subtitle2Text } from '../../atoms/theme_text';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
-import { SearchTextField } from '../../molecules/search/search_text_field';
-import styles from './invite.module.css';
+import { SearchArea } from '../../molecules/search/search_area';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useNavigator } from '../../navigator_host';
+import { EventInviteGroupItem } from './event_invite_group_item';
+import { EventInviteSelectUserList, SelectCircleList, type DisplayCountType } from './event_invite_molecules';
+import { PienPomuPicture } from './invite_pictures';
+import styles from './invite_picker.module.css';
+
+const GREY = new Color(0xff6b6b6b);
+const EVENT_ROWS = 5;
 
 export interface InviteBodyProps {
-  readonly mode: InviteFrom;
   readonly selectedUsers: readonly User[];
-  readonly selectedCircles: readonly Circle[];
-  readonly searchQuery: SearchQueryForUser;
+  readonly selectedCircles?: readonly Circle[];
+  readonly searchQueryForUser: SearchQueryForUser;
   readonly onToggleUser: (user: User) => void;
-  readonly onToggleSelection: (selection: GroupUserSelectState) => void;
+  readonly onToggleUsers: (selection: GroupUserSelectState) => void;
   readonly onSetUsers: (users: readonly User[]) => void;
+  readonly onToggleCircle?: (circle: Circle) => void;
+  readonly onSelectAllCircles?: (circles: readonly Circle[]) => void;
   readonly onSetSearchQuery: (query: SearchQueryForUser) => void;
-  readonly searchHint: string;
+  readonly eventInviteType?: EventInviteType;
+  readonly inviteFrom: InviteFrom;
+  readonly hintText: string;
   readonly description: string;
-  readonly formKey: FormKey;
-  readonly onSaveGroupName: (name: string) => void;
-  readonly groupNameController: TextEditingController;
-  /** Null while the first list is awaited. */
-  readonly candidates: readonly User[] | null;
-  readonly candidatesFailed: boolean;
+  readonly event?: Event | null;
+  readonly inviteGroupFormKey?: FormKey;
+  readonly onSaveInviteGroupName?: (name: string) => void;
+  readonly inviteGroupNameController?: TextEditingController;
+  readonly targetId?: number | null;
+  /** The candidate lists, as the picker's controller holds them. */
+  readonly lists: InviteBodyState;
+  /** The signed-in user's id; the organizer-only sections need it. */
+  readonly meId: number | null;
   readonly onRetry: () => void;
+}
+
+const CIRCLE_MODES: readonly InviteFrom[] = [InviteFrom.eventShare, InviteFrom.circleShare, InviteFrom.placeShare, InviteFrom.profileShare];
+
+/** The tournaments that have someone to take over. */
+export function tournamentsWithUsers(list: readonly EventInvitingMemberPlayedTournament[]): EventInvitingMemberPlayedTournament[] {
+  return list.filter((t) => t.teamLeaderList.length > 0 || t.teamMemberList.length > 0);
+}
+
+/** A past event as a row of the picker: its users, and a team tournament's leaders apart. */
+export interface PastEventRow {
+  readonly id: number;
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly startTimeForDisplay: string;
+  readonly members: readonly User[];
+  readonly leaders?: readonly User[];
+  readonly classificationType?: string | null;
+}
+
+export function invitedEventRow(ev: EventInvitingMemberInvitedEvent): PastEventRow {
+  return { id: ev.id, title: ev.eventTitle, imageUrl: ev.imageUrl, startTimeForDisplay: ev.startTimeForDisplay, members: ev.invitedUserList.map((u) => u.toUser()) };
+}
+
+export function playedEventRow(ev: EventInvitingMemberPlayedEvent): PastEventRow {
+  return { id: ev.id, title: ev.eventTitle, imageUrl: ev.imageUrl, startTimeForDisplay: ev.startTimeForDisplay, members: ev.participantList.map((p) => p.user.toUser()) };
+}
+
+export function tournamentRow(ev: EventInvitingMemberPlayedTournament): PastEventRow {
+  return {
+    id: ev.id,
+    title: ev.eventTitle,
+    imageUrl: ev.imageUrl,
+    startTimeForDisplay: ev.startTimeForDisplay,
+    members: ev.teamMemberList.map((u) => u.toUser()),
+    leaders: ev.teamLeaderList.map((u) => u.toUser()),
+    classificationType: ev.tournamentClassificationType,
+  };
+}
+
+/** Which sections the picker shows, by its mode, the event and the viewer. */
+export function shownSections(props: Pick<InviteBodyProps, 'lists' | 'inviteFrom' | 'eventInviteType' | 'event' | 'meId'>) {
+  const { lists, inviteFrom, eventInviteType, event, meId } = props;
+  const byOrganizer = event == null || (meId !== null && meId === event.organizer.id);
+  const groupOrRegisterOrForceAdd = eventInviteType === 'invite' || eventInviteType === 'forceAdd' || inviteFrom === InviteFrom.eventRegister;
+  return {
+    waitCancelUsers: lists.waitCancelUsers.length > 0 && byOrganizer,
+    bookmarkUsers: lists.bookmarkUsers.length > 0 && byOrganizer,
+    friends: lists.friends.length > 0,
+    playedUsers: lists.playedUsers.length > 0,
+    oftenInviteUsers: lists.oftenInviteUsers.length > 0 && byOrganizer,
+    circles: CIRCLE_MODES.includes(inviteFrom) && lists.circles.length > 0,
+    invitedEvents: groupOrRegisterOrForceAdd && lists.invitedEvents.length > 0,
+    playedTournaments: groupOrRegisterOrForceAdd && tournamentsWithUsers(lists.playedTournaments).length > 0,
+    playedEvents: lists.playedEvents.length > 0,
+  };
 }
 
 export function InviteBody(props: InviteBodyProps) {
   const { t } = useTranslation();
-  const { selectedUsers, searchQuery, onToggleUser, onSetSearchQuery, searchHint, description, formKey, onSaveGroupName, groupNameController, candidates, candidatesFailed, onRetry } = props;
-  const chosen = new Set(selectedUsers.map((u) => u.id));
-  // The chosen users stay on the list while a search shows others.
-  const shown = [...selectedUsers, ...(candidates ?? []).filter((u) => !chosen.has(u.id))];
+  const navigator = useNavigator();
+  const { selectedUsers, selectedCircles = [], searchQueryForUser, onToggleUser, onToggleUsers, onSetUsers, onSetSearchQuery, eventInviteType, inviteFrom, hintText, description, lists } = props;
+  const event = props.event ?? null;
+  const isInviteGroup = eventInviteType === 'invite';
+  const isEventForceAdd = eventInviteType === 'forceAdd';
+  const isEventRegister = inviteFrom === InviteFrom.eventRegister;
+  const shown = shownSections(props);
+  const selectedIds = selectedUsers.map((u) => u.id);
+
+  const openSearch = async () => {
+    const opening = selectedUsers;
+    const answer = await navigator.push(
+      routeTo(inviteUsersRoute, { event: isEventForceAdd ? event : null, inviteFrom, selectedUsers: opening, targetId: props.targetId ?? null, title: hintText }),
+    );
+    if (answer === undefined) return;
+    // Users taken off on the search page leave the selection too.
+    const kept = new Set(answer.map((u) => u.id));
+    onToggleUsers(new GroupUserSelectState({ selected: [...answer], unselected: opening.filter((u) => !kept.has(u.id)) }));
+  };
+
+  const openSection = async (section: InviteSectionType, title: string) => {
+    const eventId = isInviteGroup || isEventRegister || event === null ? null : event.id;
+    const answer = await navigator.push(routeTo(inviteSectionUsersRoute, { selectedUsers, eventId, section, query: searchQueryForUser, title }));
+    if (answer === undefined) return;
+    if (answer.users !== null) onSetUsers(answer.users);
+    if (answer.query !== null) onSetSearchQuery(answer.query);
+  };
+
+  const onUserCheck = (user: User) => {
+    if (isEventForceAdd) {
+      if (event !== null) void navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId: event.id, event, selectedUser: user }));
+      return;
+    }
+    onToggleUser(user);
+  };
+
+  const usersSection = (key: string, users: readonly User[], title: string, trailing: ReactNode, count: DisplayCountType) => (
+    <UsersWithTitle name={key} users={users} selectedUsers={selectedUsers} title={title} displayCountType={count} trailing={trailing} onTap={onUserCheck} />
+  );
+
+  const selectAll = (users: readonly User[]) => {
+    if (isEventForceAdd) return null;
+    const ids = new Set(selectedIds);
+    const all = users.every((u) => ids.has(u.id));
+    return (
+      <button
+        type="button"
+        className={styles.selectAll}
+        aria-pressed={all}
+        onClick={() => onToggleUsers(new GroupUserSelectState(all ? { selected: [], unselected: [...users] } : { selected: [...users], unselected: [] }))}
+      >
+        {all ? <CheckCircleIcon color={ColorThemes.pomuGreen} /> : <CheckOutlineIcon />}
+        {t('select_all')}
+      </button>
+    );
+  };
+
+  const showAll = (section: InviteSectionType, title: string) =>
+    isEventForceAdd ? null : (
+      <button type="button" className={styles.link} onClick={() => void openSection(section, title)}>
+        {t('show_all')}
+      </button>
+    );
+
+  const tournaments = tournamentsWithUsers(lists.playedTournaments);
+  const anything = Object.values(shown).some(Boolean);
+  const failed = lists.failedLoads.length > 0;
+
+  const titles = {
+    wait: t('event.event_register.invite.wait_cancel_users'),
+    bookmark: t('bookmarked_users'),
+    friend: t('event.event_register.invite.friend'),
+    played: t('event.event_register.invite.played_users'),
+    often: t('event.event_register.invite.often_invite_user'),
+    invited: t('event.event_register.invite.group_invite_user_history'),
+    tournament: t('event.event_register.invite.group_history_tournament'),
+    history: t('event.event_register.invite.group_history'),
+  };
+
   return (
-    <div className={styles.body}>
-      <div className={styles.search}>
-        <SearchTextField hintText={searchHint} onChanged={(keyword) => onSetSearchQuery(searchQuery.copyWith({ keyword }))} />
-      </div>
-      {description !== '' && <p className={styles.description}>{description}</p>}
-      <div className={styles.nameForm}>
-        <FormScope formKey={formKey}>
-          <h2 className={styles.nameTitle}>{t('invite.invite_group_name')}</h2>
-          <UnderlineTextFormField
-            controller={groupNameController}
-            label={t('invite.invite_group_name')}
-            validator={(name) => (name.trim() === '' ? t('validation.error.invite_group') : null)}
-            onSaved={onSaveGroupName}
-          />
-        </FormScope>
-      </div>
-      <h2 className={styles.heading}>{t('invite.candidates')}</h2>
-      {candidatesFailed ? (
+    <div className={styles.body} data-invite-body={inviteFrom.name}>
+      <SearchArea hintText={hintText} showBorder onTap={() => void openSearch()} />
+      {isEventForceAdd ? (
+        <div className={styles.description}>
+          <span className={styles.descriptionText}>
+            <Body2Text text={t('event.event_register.invite.force_add_explanation')} color={GREY} />
+          </span>
+          <span className={styles.mascot}>
+            <PienPomuPicture />
+          </span>
+        </div>
+      ) : description !== '' ? (
+        <p className={styles.description}>
+          <Body2Text text={description} color={GREY} />
+        </p>
+      ) : null}
+      {(isInviteGroup || isEventRegister) && props.inviteGroupNameController ? (
+        <div className={styles.nameForm}>
+          <FormScope formKey={props.inviteGroupFormKey}>
+            <Subtitle2Text as="h2" text={t('invite.invite_group_name')} className={styles.nameTitle} />
+            <UnderlineTextFormField
+              controller={props.inviteGroupNameController}
+              showTopDivider
+              label={t('invite.invite_group_name')}
+              validator={(name) => (name.trim() === '' ? t('validation.error.invite_group') : null)}
+              onSaved={(name) => props.onSaveInviteGroupName?.(name)}
+            />
+          </FormScope>
+        </div>
+      ) : null}
+      {shown.waitCancelUsers ? usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, selectAll(lists.waitCancelUsers), 'none') : null}
+      {shown.bookmarkUsers ? usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, selectAll(lists.bookmarkUsers), 'none') : null}
+      {shown.friends ? usersSection('friend', lists.friends, titles.friend, showAll('friend', titles.friend), 'none') : null}
+      {shown.playedUsers ? usersSection('played', lists.playedUsers, titles.played, showAll('playedTogether', titles.played), 'playedCount') : null}
+      {shown.oftenInviteUsers ? usersSection('often', lists.oftenInviteUsers, titles.often, showAll('oftenInvite', titles.often), 'inviteCount') : null}
+      {shown.circles ? (
+        <CirclesWithTitle circles={lists.circles} selectedCircles={selectedCircles} onToggleCircle={props.onToggleCircle} onSelectAllCircles={props.onSelectAllCircles} />
+      ) : null}
+      {shown.invitedEvents ? (
+        <EventsSection
+          name="invited"
+          title={titles.invited}
+          onShowAll={() => void navigator.push(routeTo(eventListInviteRoute, { onToggleUsers, selectedUsers, inviteEventList: lists.invitedEvents }))}
+          rows={lists.invitedEvents.map(invitedEventRow)}
+          selectedUsers={selectedUsers}
+          onToggleUsers={onToggleUsers}
+        />
+      ) : null}
+      {shown.playedTournaments ? (
+        <EventsSection
+          name="tournament"
+          title={titles.tournament}
+          onShowAll={() => void navigator.push(routeTo(eventListInviteRoute, { onToggleUsers, selectedUsers, tournamentList: tournaments }))}
+          rows={tournaments.map(tournamentRow)}
+          selectedUsers={selectedUsers}
+          onToggleUsers={onToggleUsers}
+        />
+      ) : null}
+      {shown.playedEvents ? (
+        <EventsSection
+          name="played"
+          title={titles.history}
+          onShowAll={() => void navigator.push(routeTo(eventListInviteRoute, { onToggleUsers, selectedUsers, eventList: lists.playedEvents }))}
+          rows={lists.playedEvents.map(playedEventRow)}
+          selectedUsers={selectedUsers}
+          onToggleUsers={onToggleUsers}
+        />
+      ) : null}
+      {lists.loading ? (
+        <div className={styles.loading}>
+          <CircularIndicator size={32} />
+        </div>
+      ) : failed ? (
         <div className={styles.notice} role="alert">
-          {t('invite.load_failed')}
-          <button type="button" className={styles.retry} onClick={onRetry}>
+          <Body2Text text={t('invite.picker_load_failed')} color={GREY} />
+          <button type="button" className={styles.retry} onClick={props.onRetry}>
             {t('common.retry')}
           </button>
         </div>
-      ) : candidates === null ? (
-        <CircularIndicator size={40} />
-      ) : shown.length === 0 ? (
-        <p className={styles.notice}>{t('invite.no_candidates')}</p>
-      ) : (
-        <ul className={styles.candidates}>
-          {shown.map((user) => (
-            <li key={user.id}>
-              <div className={styles.candidate}>
-                <span className={styles.face} aria-hidden="true">
-                  <UniversalImage path={user.imageUrl ?? ''} fit="cover" alt="" />
-                </span>
-                <span className={styles.candidateName}>{user.name}</span>
-                <CheckCircleToggleButton value={chosen.has(user.id)} onChanged={() => onToggleUser(user)} size={32} label={user.name} />
-              </div>
-            </li>
-          ))}
-        </ul>
-      )}
+      ) : !anything ? (
+        <p className={styles.notice}>
+          <Body2Text text={t('invite.picker_empty')} color={GREY} />
+        </p>
+      ) : null}
+      <div className={styles.end} />
     </div>
   );
 }
+
+export interface UsersWithTitleProps {
+  readonly name: string;
+  readonly users: readonly User[];
+  readonly selectedUsers: readonly User[];
+  readonly title: string;
+  readonly displayCountType: DisplayCountType;
+  readonly trailing: ReactNode;
+  readonly onTap: (user: User) => void;
+}
+
+/** A section of users: the title with its control, then the users with a check each. */
+export function UsersWithTitle({ name, users, selectedUsers, title, displayCountType, trailing, onTap }: UsersWithTitleProps) {
+  return (
+    <section className={styles.section} data-invite-section={name} aria-label={title}>
+      <div className={styles.sectionHeader}>
+        <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
+        {trailing}
+      </div>
+      <EventInviteSelectUserList users={users} selectedUserIds={selectedUsers.map((u) => u.id)} displayCountType={displayCountType} onChanged={(_value, user) => onTap(user)} label={title} />
+    </section>
+  );
+}
+
+interface EventsSectionProps {
+  readonly name: string;
+  readonly title: string;
+  readonly onShowAll: () => void;
+  readonly rows: readonly PastEventRow[];
+  readonly selectedUsers: readonly User[];
+  readonly onToggleUsers: (selection: GroupUserSelectState) => void;
+}
+
+/** A section of past events: the first five, and a link to all of them. */
+function EventsSection({ name, title, onShowAll, rows, selectedUsers, onToggleUsers }: EventsSectionProps) {
+  const { t } = useTranslation();
+  return (
+    <section className={styles.section} data-invite-section={name} aria-label={title}>
+      <div className={styles.sectionHeader}>
+        <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
+        <button type="button" className={styles.link} onClick={onShowAll}>
+          {t('show_all')}
+        </button>
+      </div>
+      <ul className={styles.eventList}>
+        {rows.slice(0, EVENT_ROWS).map((row) => (
+          <li key={row.id}>
+            <EventInviteGroupItem {...row} selectedUsers={selectedUsers} onToggleUsers={onToggleUsers} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+export interface CirclesWithTitleProps {
+  readonly circles: readonly Circle[];
+  readonly selectedCircles: readonly Circle[];
+  readonly onToggleCircle?: (circle: Circle) => void;
+  readonly onSelectAllCircles?: (circles: readonly Circle[]) => void;
+}
+
+export function CirclesWithTitle({ circles, selectedCircles, onToggleCircle, onSelectAllCircles }: CirclesWithTitleProps) {
+  const { t } = useTranslation();
+  const title = t('event.event_register.my_circle');
+  return (
+    <section className={styles.section} data-invite-section="circles" aria-label={title}>
+      <div className={styles.sectionHeader}>
+        <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
+        <button type="button" className={styles.link} onClick={() => onSelectAllCircles?.(circles)}>
+          {t('select_all')}
+        </button>
+      </div>
+      <SelectCircleList circles={circles} selectedCircleIds={selectedCircles.map((c) => c.id)} onChanged={(_value, circle) => onToggleCircle?.(circle)} />
+    </section>
+  );
+}
+
+/** The white bottom bar of a screen that hosts the picker. */
+export function InviteFooter({ children }: { readonly children: ReactNode }) {
+  return (
+    <BottomToolbar verticalPadding={0}>
+      <div className={styles.footerStrip}>{children}</div>
+    </BottomToolbar>
+  );
+}
+

@@ -2,12 +2,11 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
-import { inviteCandidatesProvider } from '../../../controllers/ui/invite/invite_candidates_view_controller';
 import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { registry } from '../../../core/providers';
 import { InviteFrom } from '../../../models/client/invite_from';
@@ -26,8 +25,8 @@ import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { CircleShareDialog, Confirmation, EventRegisterFinishDialog } from '../../organisms/event_register/confirmation';
 import { RegisterBottomNavigation } from '../../organisms/event_register/register_bottom_navigation';
 import { appBarTitleKey, backMove, inviteMessageTypeOf, progressFromPageIndex, registerPages, type EventRegisterProgress } from '../../organisms/event_register/register_flow';
-import { InviteBody } from '../../organisms/invite/invite_body';
 import { InviteGroupBody } from '../../organisms/invite/invite_group_body';
+import { InvitePicker } from '../invite/invite_picker';
 import { InviteMessageBody } from '../../organisms/message/invite_message_body';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { useProvider } from '../../provider_hooks';
@@ -262,30 +261,20 @@ function InvitePage({ controller, formKey }: { controller: EventRegisterViewCont
   const { t } = useTranslation();
   const invited = useForm((s) => s.invitedUserList);
   const query = useForm((s) => s.searchQueryForUser);
-  const candidates = useProvider(inviteCandidatesProvider, { start: (c) => void c.load(InviteFrom.eventRegister, query) });
-  const [list, setList] = useState(candidates.state);
-  useEffect(() => candidates.store.subscribe(setList), [candidates]);
   return (
-    <InviteBody
-      mode={InviteFrom.eventRegister}
+    <InvitePicker
+      inviteFrom={InviteFrom.eventRegister}
       selectedUsers={invited}
-      selectedCircles={[]}
-      searchQuery={query}
+      searchQueryForUser={query}
       onToggleUser={(user) => controller.toggleInviteUser(user)}
-      onToggleSelection={(selection) => controller.toggleSelectUsers(selection)}
+      onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
       onSetUsers={(users) => controller.setInvitedUserList(users)}
-      onSetSearchQuery={(next) => {
-        controller.setSearchQueryForUser(next);
-        void candidates.load(InviteFrom.eventRegister, next);
-      }}
-      searchHint={t('invite.search_invite_group_add_user')}
+      onSetSearchQuery={(next) => controller.setSearchQueryForUser(next)}
+      hintText={t('invite.search_invite_group_add_user')}
       description={t('invite.invite_group_description')}
-      formKey={formKey}
-      onSaveGroupName={(name) => controller.setUpdatedInviteGroupName(name)}
-      groupNameController={controller.inviteGroupNameController}
-      candidates={list.candidates}
-      candidatesFailed={list.failed}
-      onRetry={() => void candidates.load(InviteFrom.eventRegister)}
+      inviteGroupFormKey={formKey}
+      onSaveInviteGroupName={(name) => controller.setUpdatedInviteGroupName(name)}
+      inviteGroupNameController={controller.inviteGroupNameController}
     />
   );
 }

@@ -1,0 +1,190 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRef, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { handleSelectUsers } from '../../../controllers/global/controller_helper';
+import { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { TextEditingController } from '../../../core/text_editing_controller';
+import { Circle } from '../../../models/circle';
+import { InviteFrom } from '../../../models/client/invite_from';
+import { Event } from '../../../models/event';
+import { EventInvitingMemberPlayedEvent } from '../../../models/event_inviting_member_played_event';
+import { EventInvitingMemberPlayedTournament } from '../../../models/event_inviting_member_played_tournament';
+import { SearchQueryForUser } from '../../../models/search_query_for_user';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { User } from '../../../models/user';
+import type { EventInviteType } from '../../../routes/invite';
+import { FormState, type FormKey } from '../../atoms/form/form_scope';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { InviteBody, type InviteBodyProps } from './invite_body';
+
+const user = (id: number) => new User({ id, name: `選手${id}` });
+const users = (...ids: number[]) => ids.map(user);
+// The organizer's id is 1 (the fixture's).
+const EVENT = Event.fromJson(minimalEventJson({ id: 106 }));
+const playedEvent = (id: number) => EventInvitingMemberPlayedEvent.fromJson({ id, eventTitle: `練習会${id}`, imageUrl: '', startTimeForDisplay: '5/5(日)', participantList: [] });
+const tournament = (id: number, members: number[]) =>
+  EventInvitingMemberPlayedTournament.fromJson({ id, eventTitle: `団体戦${id}`, imageUrl: '', startTimeForDisplay: '', teamLeaderList: [], teamMemberList: members.map((m) => ({ id: m, name: `選手${m}` })) });
+
+const LISTS = new InviteBodyState({
+  friends: users(2, 3),
+  playedUsers: users(3, 4),
+  bookmarkUsers: users(5, 6),
+  waitCancelUsers: users(7),
+  oftenInviteUsers: users(8),
+  circles: [Circle.fromJson({ id: 1, name: '朝テニスの会' })],
+  playedEvents: [1, 2, 3, 4, 5, 6].map(playedEvent),
+  playedTournaments: [tournament(1, []), tournament(2, [9])],
+  invitedEvents: [],
+});
+
+let nav: Navigator | undefined;
+afterEach(() => nav?.stop());
+
+interface Setup {
+  readonly inviteFrom?: InviteFrom;
+  readonly eventInviteType?: EventInviteType;
+  readonly event?: Event | null;
+  readonly meId?: number | null;
+  readonly selected?: readonly User[];
+  readonly lists?: InviteBodyState;
+}
+
+/** The picker under a host that owns the selection, as the screens do. */
+function mountPicker(setup: Setup = {}) {
+  const { inviteFrom = InviteFrom.eventInvite, event = EVENT, meId = 1, selected = [], lists = LISTS } = setup;
+  const eventInviteType = 'eventInviteType' in setup ? setup.eventInviteType : 'invite';
+  const state: { users: readonly User[]; formKey: FormKey | null } = { users: selected, formKey: null };
+  function Host() {
+    const [chosen, setChosen] = useState<readonly User[]>(selected);
+    const formKey = useRef<FormState | null>(null);
+    const [name] = useState(() => new TextEditingController(''));
+    state.users = chosen;
+    state.formKey = formKey;
+    const props: InviteBodyProps = {
+      selectedUsers: chosen,
+      searchQueryForUser: new SearchQueryForUser(),
+      onToggleUser: (u) => setChosen((list) => (list.some((x) => x.id === u.id) ? list.filter((x) => x.id !== u.id) : [...list, u])),
+      onToggleUsers: (s) => setChosen((list) => handleSelectUsers(list, s)),
+      onSetUsers: setChosen,
+      onSetSearchQuery: () => {},
+      eventInviteType,
+      inviteFrom,
+      hintText: '名前でユーザーを検索',
+      description: '',
+      event,
+      inviteGroupFormKey: formKey,
+      inviteGroupNameController: name,
+      lists,
+      meId,
+      onRetry: () => {},
+    };
+    return <InviteBody {...props} />;
+  }
+  nav = mountNavigator(() => <Host />);
+  return state;
+}
+
+const sections = () => [...document.querySelectorAll('[data-invite-section]')].map((s) => s.getAttribute('data-invite-section'));
+const section = (name: string) => document.querySelector<HTMLElement>(`[data-invite-section="${name}"]`)!;
+
+describe('sections by mode and viewer', () => {
+  it.each([
+    ['invite-group flow, organizer', {}, ['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'tournament', 'played']],
+    ['the viewer is not the organizer', { meId: 2 }, ['friend', 'played', 'tournament', 'played']],
+    ['nobody signed in, with an event', { meId: null }, ['friend', 'played', 'tournament', 'played']],
+    ['event share: circles, no past tournaments', { inviteFrom: InviteFrom.eventShare, eventInviteType: 'share' as const }, ['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'circles', 'played']],
+    ['circle invitation: no circles', { inviteFrom: InviteFrom.circleInvite, eventInviteType: undefined, event: null }, ['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'played']],
+  ])('%s', (_case, setup, shown) => {
+    mountPicker(setup);
+    expect(sections()).toEqual(shown);
+  });
+
+  it('shows five past events, and a tournament with nobody never', () => {
+    mountPicker();
+    expect(within(document.querySelectorAll<HTMLElement>('[data-invite-section="played"]')[1]).getAllByRole('listitem')).toHaveLength(5);
+    expect(within(section('tournament')).getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('adds directly in force-add mode: the note, no select-all, no show-all on users, and a check opens the add-user form', async () => {
+    mountPicker({ eventInviteType: 'forceAdd' });
+    expect(screen.getByText(/招待を待たずに参加者として追加/)).toBeInTheDocument();
+    expect(within(section('bookmark')).queryByRole('button', { name: 'すべて選択' })).toBeNull();
+    expect(within(section('friend')).queryByRole('button', { name: 'すべて見る' })).toBeNull();
+    expect(within(section('tournament')).getByRole('button', { name: 'すべて見る' })).toBeInTheDocument();
+    await userEvent.click(within(section('friend')).getByRole('button', { name: '選手2さんを選ぶ' }));
+    expect(nav!.top!.name).toBe('event_add_user_apply_input_screen/106');
+  });
+});
+
+describe('the selection', () => {
+  it('shows a user chosen in one section as chosen in every section', async () => {
+    mountPicker();
+    await userEvent.click(within(section('friend')).getByRole('button', { name: '選手3さんを選ぶ' }));
+    expect(within(section('played')).getByRole('button', { name: '選手3さんを選ぶ' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('select-all compares ids: it adds the section, and once all are in, takes exactly them out', async () => {
+    const state = mountPicker({ selected: [user(5), user(2)] });
+    const all = within(section('bookmark')).getByRole('button', { name: 'すべて選択' });
+    expect(all).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(all);
+    expect(state.users.map((u) => u.id)).toEqual([5, 2, 6]);
+    expect(all).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(all);
+    expect(state.users.map((u) => u.id)).toEqual([2]);
+  });
+
+  it('applies the search page answer: new users join, users taken off there leave', async () => {
+    const state = mountPicker({ selected: [user(2), user(3)] });
+    await userEvent.click(screen.getByRole('button', { name: '名前でユーザーを検索' }));
+    await waitFor(() => expect(nav!.top!.name).toBe('invite_users_screen'));
+    act(() => void nav!.pop([user(3), user(11)]));
+    await waitFor(() => expect(state.users.map((u) => u.id)).toEqual([3, 11]));
+  });
+
+  it('keeps the selection when the search page is left without an answer', async () => {
+    const state = mountPicker({ selected: [user(2)] });
+    await userEvent.click(screen.getByRole('button', { name: '名前でユーザーを検索' }));
+    await waitFor(() => expect(nav!.top!.name).toBe('invite_users_screen'));
+    act(() => void nav!.pop());
+    await waitFor(() => expect(nav!.top!.name).toBe('/'));
+    expect(state.users.map((u) => u.id)).toEqual([2]);
+  });
+});
+
+describe('the group name', () => {
+  it('refuses a blank name and passes a typed one', async () => {
+    const state = mountPicker();
+    const field = screen.getByRole('textbox', { name: 'グループ名' });
+    await userEvent.type(field, '   ');
+    let valid = true;
+    act(() => {
+      valid = state.formKey!.current!.validate();
+    });
+    expect(valid).toBe(false);
+    expect(await screen.findByText('グループ名を入力してください')).toBeInTheDocument();
+    await userEvent.type(field, '土曜練習');
+    act(() => {
+      valid = state.formKey!.current!.validate();
+    });
+    expect(valid).toBe(true);
+  });
+});
+
+describe('the read states', () => {
+  it.each([
+    ['while reading', new InviteBodyState({ loading: true }), 'progressbar'],
+    ['a failed read offers a retry, never the empty notice', new InviteBodyState({ failedLoads: ['friends'] }), 'alert'],
+  ])('%s', (_case, lists, role) => {
+    mountPicker({ lists });
+    expect(screen.getByRole(role)).toBeInTheDocument();
+    expect(screen.queryByText(/まだ候補のユーザーがいません/)).toBeNull();
+  });
+
+  it('nothing to offer shows the empty notice', () => {
+    mountPicker({ lists: new InviteBodyState() });
+    expect(screen.getByText(/まだ候補のユーザーがいません/)).toBeInTheDocument();
+  });
+});
