@@ -1,0 +1,137 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetSearchState } from '../../../../demo/data/search';
+import { HomeSearchFilterViewController, homeSearchFilterProvider } from '../../../controllers/ui/search_filter/home_search_filter_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
+import { Prefecture } from '../../../models/prefecture';
+import { SearchQuery } from '../../../models/search_query';
+import { SearchService } from '../../../services/search_service';
+import { MonthCalendar } from '../../molecules/calendar/month_calendar';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { routeTo } from '../../../routes/route_kit';
+import { homeSearchFilterRoute, searchFilterEventDetailSearchRoute, type HomeSearchFilterType } from '../../../routes/search_filter';
+
+let nav: Navigator | undefined;
+afterEach(async () => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+  await hideLoadingDialog();
+});
+
+describe('the month calendar', () => {
+  const draw = (y: number, m: number, now: Date, picked: Date[] = []) => {
+    const taps: Date[] = [];
+    render(<MonthCalendar startDate={new Date(y, m - 1, 1)} endDate={new Date(y, m, 0)} selectedDates={picked.map((d) => d.getTime())} onTap={(d) => taps.push(d)} now={now} />);
+    return taps;
+  };
+
+  it.each([
+    ['starts on a Sunday', 2030, 9, 0],
+    ['starts on a Saturday', 2030, 6, 6],
+  ])('leaves no cell before day 1 or six: a month that %s', (_name, y, m, lead) => {
+    const { container } = render(<MonthCalendar startDate={new Date(y, m - 1, 1)} endDate={new Date(y, m, 0)} selectedDates={[]} onTap={() => {}} now={new Date(y, m - 1, 1)} />);
+    const cells = container.querySelectorAll('span[class*="cell"]');
+    expect([...cells].findIndex((c) => c.textContent === '1')).toBe(lead);
+  });
+
+  it('greys out and ignores yesterday, rings today, and keeps a past picked day filled', async () => {
+    const now = new Date(2030, 5, 12, 12);
+    const taps = draw(2030, 6, now, [new Date(2030, 5, 3)]);
+    const yesterday = screen.getByRole('button', { name: '6月11日(火)' });
+    expect(yesterday).toBeDisabled();
+    await userEvent.click(yesterday);
+    expect(screen.getByRole('button', { name: '6月3日(月)' })).toHaveAttribute('aria-pressed', 'true');
+    const today = screen.getByRole('button', { name: '6月12日(水)' });
+    expect(today).toHaveAttribute('aria-current', 'date');
+    await userEvent.click(today);
+    expect(taps.map((d) => d.getDate())).toEqual([12]);
+    expect(screen.getByRole('button', { name: '6月15日(土)' }).style.color).toBe('rgb(54, 177, 248)');
+    expect(screen.getByRole('button', { name: '6月16日(日)' }).style.color).toBe('rgb(248, 54, 54)');
+  });
+});
+
+async function push<P>(route: Parameters<typeof routeTo<P, SearchQueryWithButtons>>[0], props: NoInfer<P>, title: string | RegExp) {
+  nav = mountNavigator();
+  const n = nav;
+  act(() => void n.push(routeTo(route, props)));
+  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+}
+
+describe('the detailed search', () => {
+  it('covers the form of a signed-in non-member and lifts the cover once he is one', async () => {
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    await push(searchFilterEventDetailSearchRoute, { searchQuery: new SearchQuery() }, 'こだわり検索');
+    expect(await screen.findByText(/アンバサダー限定の機能です/, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('switch', { name: 'もうすぐ満員' })).toBeNull();
+    act(() => void kit.auth.setAmbassadorFlg(true));
+    expect(screen.queryByText(/アンバサダー限定の機能です/)).toBeNull();
+    expect(screen.getByRole('switch', { name: 'もうすぐ満員' })).toBeInTheDocument();
+  }, 15_000);
+});
+
+describe('the screen of search conditions', () => {
+  async function open(type: HomeSearchFilterType, signIn = true) {
+    resetSearchState();
+    const kit = accountsAuth();
+    if (signIn) await kit.auth.login(demoAccount.email, demoAccount.password);
+    registry.override(
+      homeSearchFilterProvider,
+      () =>
+        new HomeSearchFilterViewController({
+          me: () => kit.auth.me,
+          prefectures: () => Promise.resolve([new Prefecture({ code: 'pref13', name: '東京都' })]),
+          search: new SearchService(kit.api, { log: () => {} }),
+          preferences: kit.preferences,
+          labels: (_keep, q) => Promise.resolve(SearchQueryWithButtons.empty().copyWith({ searchQuery: q })),
+          log: () => {},
+        }),
+    );
+    await push(homeSearchFilterRoute, { searchQuery: new SearchQuery(), type }, /の検索条件$/);
+    return kit;
+  }
+
+  it('names the default by level and prefecture for events', async () => {
+    const kit = await open('event');
+    expect(await screen.findByRole('button', { name: `レベル${kit.auth.me?.level?.id} 東京都` }, { timeout: 5000 })).toBeInTheDocument();
+  }, 15_000);
+
+  it('names the default by prefecture alone for tournaments, above the saved ones', async () => {
+    await open('tournament');
+    expect(await screen.findByRole('button', { name: '東京都' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '東京のランキング大会' })).toBeInTheDocument();
+  }, 15_000);
+
+  it('shows only the keyword box to a player who is not signed in', async () => {
+    await open('court', false);
+    expect(await screen.findByRole('button', { name: 'キーワードで探す' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText('保存した検索条件')).toBeNull();
+  });
+
+  it('removes the default row at once, and the swipe pane deletes a row and renames one after the name check', async () => {
+    await open('court');
+    await userEvent.click(await screen.findByRole('button', { name: 'デフォルトの条件を外す' }, { timeout: 5000 }));
+    expect(screen.queryByRole('button', { name: '東京都' })).toBeNull();
+    const row = screen.getByRole('listitem', { name: '大阪のクレーコート' });
+    within(row).getByRole('button', { name: '大阪のクレーコート' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await userEvent.click(within(row).getByRole('button', { name: '編集' }));
+    const dialog = await screen.findByRole('dialog', { name: '検索履歴の編集' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    expect(within(dialog).getByText('名前を入力してください')).toBeInTheDocument();
+    await userEvent.type(within(dialog).getByRole('textbox'), '週末');
+    await userEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    expect(await screen.findByRole('button', { name: '週末' }, { timeout: 3000 })).toBeInTheDocument();
+    const renamed = screen.getByRole('listitem', { name: '週末' });
+    within(renamed).getByRole('button', { name: '週末' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await userEvent.click(within(renamed).getByRole('button', { name: '削除' }));
+    expect(await screen.findByText('保存した検索条件はありません', undefined, { timeout: 3000 })).toBeInTheDocument();
+  }, 15_000);
+});
