@@ -49,3 +49,25 @@ test('the area filter ticks a prefecture, unticks one of its areas, and the sear
   await expect(slots).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^0〜6時/ })).toBeVisible();
 });
+
+test('the detailed search is covered for a player who is not an ambassador; the court types apply', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'こだわり検索' }).click();
+  const detail = filter(page, 'search_filter_event_detail_search_screen');
+  await expect(detail.getByText(/アンバサダー限定の機能です/)).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'アンバサダーについて見る' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await detail.getByRole('button', { name: '閉じる' }).click();
+  await expect(detail).toHaveCount(0);
+
+  await page.getByRole('navigation', { name: 'さがすもの' }).getByRole('button', { name: 'コート予約' }).click();
+  await page.getByRole('button', { name: 'コート種別' }).click();
+  const types = filter(page, 'search_filter_court_type_screen');
+  await types.getByRole('checkbox', { name: 'インドア' }).click();
+  await types.getByRole('checkbox', { name: 'クレー' }).click();
+  await expectNoSeriousAxeFindings(page);
+  const searched = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/available-places/search'));
+  await types.getByRole('button', { name: 'この条件で検索する' }).click();
+  expect((await searched).postDataJSON()).toMatchObject({ indoorFlg: true, courtTypeCrayFlg: true, courtTypeHardFlg: false });
+  await expect(page.getByRole('button', { name: 'インドアほか1件' })).toBeVisible();
+});
