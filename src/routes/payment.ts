@@ -1,4 +1,5 @@
 // Routes of the payment screens.
+import type { StripeAccountUrlType } from '../models/client/stripe_account_url_type';
 import { screenRoute } from './route_kit';
 
 export const errorSettlementRoute = screenRoute()({
@@ -26,4 +27,22 @@ export const advertisingRoute = screenRoute()({
   restore: () => undefined,
 });
 
-export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, advertisingRoute];
+/** The payout-account registration at the payment provider; pops with how it ended. */
+export const bankAccountRegisterRoute = screenRoute<{ doingOnboarding?: boolean }>()({
+  pattern: 'bank_account_register_screen',
+  title: 'screenTitle.bankAccountRegister',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+}).returning<StripeAccountUrlType>();
+
+/** The registered payout account and what it still lacks. */
+export const bankAccountInfoRoute = screenRoute()({
+  pattern: 'bank_account_info_screen',
+  title: 'screenTitle.bankAccountInfo',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+
+export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, advertisingRoute, bankAccountRegisterRoute, bankAccountInfoRoute];

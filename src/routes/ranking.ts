@@ -8,4 +8,12 @@ export const rankingTournamentExplanationForParticipantRoute = screenRoute()({
   fullscreenDialog: true,
 });
 
-export const rankingRoutes = [rankingTournamentExplanationForParticipantRoute];
+/** What organizers of ranking tournaments need to know; the event form's ranking row opens it. */
+export const rankingTournamentExplanationForOrganizerRoute = screenRoute()({
+  pattern: 'ranking_tournament_explanation_for_organizer_screen',
+  title: 'screenTitle.rankingTournamentExplanationForOrganizer',
+  params: {},
+  fullscreenDialog: true,
+});
+
+export const rankingRoutes = [rankingTournamentExplanationForParticipantRoute, rankingTournamentExplanationForOrganizerRoute];

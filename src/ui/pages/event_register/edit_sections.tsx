@@ -16,6 +16,7 @@ import { HookCounterFormField } from '../../molecules/form/counter_form_field';
 import { RowTitleToggleFormField } from '../../molecules/form/row_title_toggle_form_field';
 import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
 import { TitleWithTextFormField } from '../../molecules/form/title_with_text_form_field';
+import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
 import { showCustomDatePicker } from '../../molecules/picker/date_picker';
 import { showTimeRangePickerDialog } from '../../molecules/picker/time_range_picker';
 import { useNavigator } from '../../navigator_host';
@@ -25,6 +26,7 @@ import { useProvider } from '../../provider_hooks';
 import { eventRegisterCourtRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
 import { FocusNode } from '../../quarks/focus_node';
+import { CancellationFeeContent, CardPaymentSwitch, PlaceWarning } from './edit_price';
 import { showReserveInfo, useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
 
@@ -234,8 +236,10 @@ export function SectionPrice() {
   return (
     <section className={styles.section}>
       <h2 className={styles.headline}>{t('event.event_register.section_title.price')}</h2>
+      <CardPaymentSwitch focusNode={outer} />
       <TitleWithTextFormField
         title={title}
+        titleSuffix={card ? helpIconForDialog('event.event_register.credit.use_credit_participant_helper', { size: 20 }) : undefined}
         controller={controller.priceOverviewController}
         readOnly={readOnly}
         validator={(text) => {
@@ -253,6 +257,9 @@ export function SectionPrice() {
           {t('event.event_register.credit.payment_fee_desc2')}
         </p>
       )}
+      <UnderlineTextFormField controller={controller.priceDetailController} decoration={{ labelText: t('event.other_information_helper') }} maxLines={5} onSaved={(text) => controller.setPriceDetail(text)} />
+      {card && <CancellationFeeContent focusNode={outer} />}
+      <PlaceWarning />
       <div style={{ height: 32 }} />
     </section>
   );
