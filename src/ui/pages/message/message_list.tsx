@@ -2,7 +2,7 @@
 // first message of each day. While the room is shown it asks for new
 // messages every 5 seconds; the timer stops while a page covers the room or
 // the app is in the background, and starts afresh when the room is back.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BoardType, type MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
 import type { ChatMessageDetail } from '../../../models/chat_message_detail';
@@ -83,19 +83,17 @@ export function MessageList({ controller, messages, oldestLoadMessageId, meId, o
     if (alive.current) void controller.fetchNewMessages();
   });
 
-  // Scrolling to the top in the first second loads nothing.
-  const startGuard = useRef(true);
+  // Scrolling to the top in the first second loads nothing: the check waits
+  // out that second, since the list asks again only when its rows change.
+  const [createdAt] = useState(() => Date.now());
   const latest = useRef({ messages, oldestLoadMessageId });
   useLayoutEffect(() => {
     latest.current = { messages, oldestLoadMessageId };
   });
   const hasMore = useCallback(async () => {
-    if (startGuard.current) {
-      setTimeout(() => {
-        startGuard.current = false;
-      }, START_GUARD_MS);
-      return false;
-    }
+    const early = createdAt + START_GUARD_MS - Date.now();
+    if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    if (!alive.current) return false;
     const { messages: held, oldestLoadMessageId: builtWith } = latest.current;
     if (held.length === 0) return false;
     await Promise.resolve();
@@ -103,7 +101,7 @@ export function MessageList({ controller, messages, oldestLoadMessageId, meId, o
     controller.setOldestLoadMessageId(oldest);
     // Each oldest message asks once for the page before it.
     return oldest !== builtWith;
-  }, [controller]);
+  }, [controller, createdAt]);
 
   const showMenu = useCallback(
     (anchor: Element, copyText: string | null, message: ChatMessageDetail) => {

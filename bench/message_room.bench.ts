@@ -1,0 +1,130 @@
+// The demo's long club chat (10,000 messages over 400 days) in Debian's
+// Chromium, as a production build: opening the room by its address, then
+// scrolling to the top again and again until the oldest message is drawn,
+// every older page loading on the way. Prints the longest task of each part,
+// the most message rows in the document at once, and how far the message at
+// the top moved while an older page came in above it (0 expected).
+import { chromium, type Page } from '@playwright/test';
+import { test } from 'vitest';
+import { build, preview } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const PORT = 4333;
+const OUT_DIR = 'node_modules/.tmp/bench-message';
+const PROMPTS = ['お支払いが完了していない決済があります', 'いつもご利用ありがとうございます'];
+
+declare global {
+  interface Window {
+    pembrovaleDemo?: { signIn(): Promise<boolean> };
+    chatBenchTasks?: { start: number; duration: number }[];
+  }
+}
+
+async function buildForProduction(): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'error', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+async function tasksBetween(page: Page, from: number, to: number): Promise<string> {
+  const tasks = await page.evaluate(([a, b]) => (window.chatBenchTasks ?? []).filter((t) => t.start >= a && t.start < b).map((t) => t.duration), [from, to]);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  return `longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms`;
+}
+
+interface ScrollFigures {
+  readonly pages: number;
+  readonly mostRows: number;
+  readonly worstDriftPx: number;
+  readonly reachedOldest: boolean;
+  readonly seconds: number;
+}
+
+/** Scrolls to the top until the oldest message shows; measures the top message's move as each page comes. */
+function scrollToOldest(page: Page): Promise<ScrollFigures> {
+  return page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>('[data-route^="message_room_screen/"] [data-paging-list]');
+    if (!scroller) throw new Error('no message list');
+    const rows = () => [...scroller.querySelectorAll<HTMLElement>('[data-message-id]')];
+    const oldest = () => rows().some((row) => row.textContent?.includes('（1）') === true && !row.textContent.includes('（1）0'));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const started = performance.now();
+    let pages = 0;
+    let mostRows = 0;
+    let worstDrift = 0;
+    while (!oldest() && performance.now() - started < 240_000) {
+      scroller.scrollTop = 0;
+      await frame();
+      // The top message now, and where it stands in the box.
+      const top = rows().sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+      const id = top?.dataset.messageId;
+      const before = top ? top.getBoundingClientRect().top : 0;
+      const count = scroller.querySelectorAll('[data-message-id]').length;
+      const height = scroller.scrollHeight;
+      // Wait for the page before it to come (the list grows).
+      const waitFrom = performance.now();
+      while (scroller.scrollHeight === height && performance.now() - waitFrom < 3000) await frame();
+      if (scroller.scrollHeight !== height) pages++;
+      await frame();
+      const same = id === undefined ? null : scroller.querySelector<HTMLElement>(`[data-message-id="${id}"]`);
+      if (same) worstDrift = Math.max(worstDrift, Math.abs(same.getBoundingClientRect().top - before));
+      mostRows = Math.max(mostRows, count, rows().length);
+    }
+    return { pages, mostRows, worstDriftPx: worstDrift, reachedOldest: oldest(), seconds: (performance.now() - started) / 1000 };
+  });
+}
+
+test('the chat room of 10,000 messages', async () => {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('\nthe chat room of 10,000 messages: skipped, no Chromium on this machine');
+    return;
+  }
+  await buildForProduction();
+  const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(() => {
+      window.chatBenchTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.chatBenchTasks?.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
+    });
+    const base = `http://127.0.0.1:${PORT}`;
+    await page.goto(base);
+    await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.evaluate(() => window.pembrovaleDemo?.signIn());
+    await page.getByRole('tab', { name: 'ホーム' }).waitFor({ timeout: 60_000 });
+    await page.goto('about:blank');
+
+    const lines: string[] = ['\nthe chat room of 10,000 messages (production build)'];
+    await page.goto(`${base}/#/message_room_screen/6`);
+    const room = page.locator('[data-route^="message_room_screen/"]');
+    await room.locator('[data-message-id]').first().waitFor({ timeout: 60_000 });
+    lines.push(`  opening the room by its address: ${await tasksBetween(page, 0, await now(page))}`);
+    for (const name of PROMPTS) {
+      const prompt = page.getByRole('dialog', { name });
+      await prompt.waitFor({ timeout: 15_000 });
+      await prompt.getByRole('button', { name: '閉じる' }).click();
+      await prompt.waitFor({ state: 'detached' });
+    }
+    // Past the list's first second, in which the top loads nothing.
+    await page.waitForTimeout(1500);
+    const from = await now(page);
+    const figures = await scrollToOldest(page);
+    lines.push(
+      `  scrolling to the oldest message: ${await tasksBetween(page, from, await now(page))}; ${figures.pages} older pages in ${figures.seconds.toFixed(1)} s, ` +
+        `at most ${figures.mostRows} message rows in the document, the top message moved at most ${figures.worstDriftPx.toFixed(0)} px as a page came, ` +
+        `${figures.reachedOldest ? 'the oldest message reached' : 'the oldest message NOT reached'}`,
+    );
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});
