@@ -10,7 +10,19 @@ import { eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRout
 import { courtDetailRoute } from './routes/court';
 import { advertisingRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
-import { eventManagementPaymentStatusRoute, eventManagementRoute, eventUserApplyInputEditRoute, eventUserApplyInputListRoute } from './routes/event_management';
+import {
+  eventAddGuestRoute,
+  eventAddUserApplyInputRoute,
+  eventManagementPaymentStatusRoute,
+  eventManagementRoute,
+  eventSubOrganizerAddRoute,
+  eventSubOrganizerListRoute,
+  eventSubOrganizerSearchRoute,
+  eventUserApplyInputEditRoute,
+  eventUserApplyInputListRoute,
+  eventUserReceiptRoute,
+  sendMailRoute,
+} from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { eventInviteRoute, inviteUsersRoute } from './routes/invite';
 import { messageRoomRoute, sendInviteMessageRoute } from './routes/message';
@@ -56,6 +68,13 @@ bindScreens([
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
+  lazyScreenOf(eventUserReceiptRoute, () => import('./ui/pages/event_management/event_user_receipt_screen').then((m) => m.EventUserReceiptScreen)),
+  lazyScreenOf(eventAddUserApplyInputRoute, () => import('./ui/pages/event_management/event_add_user_apply_input_screen').then((m) => m.EventAddUserApplyInputScreen)),
+  lazyScreenOf(eventAddGuestRoute, () => import('./ui/pages/event_management/event_add_guest_screen').then((m) => m.EventAddGuestScreen)),
+  lazyScreenOf(sendMailRoute, () => import('./ui/pages/event_management/send_mail_screen').then((m) => m.SendMailScreen)),
+  lazyScreenOf(eventSubOrganizerListRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerListScreen)),
+  lazyScreenOf(eventSubOrganizerAddRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerAddScreen)),
+  lazyScreenOf(eventSubOrganizerSearchRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerSearchScreen)),
   lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),

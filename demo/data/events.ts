@@ -290,6 +290,7 @@ interface Seed {
   bookmarks?: number[];
   questions?: Omit<DemoQuestion, 'id'>[];
   otherInformation?: string;
+  subOrganizers?: number[];
 }
 
 const SATURDAY = [6];
@@ -326,6 +327,8 @@ const Q = {
   pair: { name: 'ペアの氏名', notes: '', type: 'DOUBLES_PAIR_NAME', typeForAggregate: 'DOUBLES_PAIR_NAME', team: false },
   pairLevel: { name: 'ペアのテニス歴', notes: '', type: 'DOUBLES_PAIR_RESULT', typeForAggregate: 'DOUBLES_PAIR_RESULT', team: false },
   teamName: { name: 'チームの所属（会社・サークルなど）', notes: '', type: 'OTHER', typeForAggregate: 'OTHER', team: true },
+  postalCode: { name: '郵便番号', notes: 'ハイフンあり・なしどちらでも', type: 'POSTAL_CODE', typeForAggregate: 'POSTAL_CODE', team: false },
+  address: { name: '住所', notes: '賞品の送付先です。', type: 'ADDRESS', typeForAggregate: 'ADDRESS', team: false },
 } satisfies Record<string, Omit<DemoQuestion, 'id'>>;
 
 const SEEDS: readonly Seed[] = [
@@ -625,6 +628,28 @@ const SEEDS: readonly Seed[] = [
     price: 1000,
     tags: [4],
     participants: [3, 5, 14],
+    subOrganizers: [3, 14],
+  },
+  {
+    id: 108,
+    type: 'TOURNAMENT',
+    tournamentType: 'MEN_SINGLES',
+    title: '青山 春のシングルス大会（カード決済）',
+    contents: '16名のシングルストーナメントです。上位入賞者には賞品を送付します。',
+    place: '1301',
+    organizer: 1,
+    day: 24,
+    on: SUNDAY,
+    hour: 9,
+    hours: 7,
+    max: 16,
+    courts: 4,
+    levels: [3, 7],
+    price: 3000,
+    credit: true,
+    participants: [3, 5, 12],
+    cancelled: [6],
+    questions: [Q.postalCode, Q.address, Q.history],
   },
 ];
 
@@ -772,6 +797,7 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
     isRankingTournament: s.ranking ?? false,
     tagIds: s.tags ?? [],
     questions,
+    subOrganizers: s.subOrganizers ?? [],
     views: 20 + ((s.id * 17) % 180),
   } satisfies Partial<DemoEvent>);
   const paid = (userId: number) => (ev.settlementType === 'CREDIT' && userId !== ev.organizerId ? ev.price : null);

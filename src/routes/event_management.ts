@@ -5,6 +5,9 @@ import type { Event } from '../models/event';
 import type { EventInputFormUserAnswer } from '../models/event_input_form_user_answer';
 import type { EventTeamMatchTeam } from '../models/event_team_match_team';
 import type { EventUser } from '../models/event_user';
+import type { Guest } from '../models/client/guest';
+import type { EventSubOrganizer } from '../models/event_sub_organizer';
+import type { EventSubOrganizerSearchResult } from '../models/event_sub_organizer_search_result';
 import type { User } from '../models/user';
 import { idParam, screenRoute } from './route_kit';
 
@@ -59,17 +62,8 @@ export const eventUserApplyInputEditRoute = screenRoute<EventUserApplyInputEditP
   restore: () => undefined,
 }).returning<EventUserApplyInputEditResult>();
 
-/** How the card fees of the given event stand, as it was when opened. */
-export const eventManagementPaymentStatusRoute = screenRoute<{ readonly event?: Event }>()({
-  pattern: 'event_management_payment_status_screen',
-  title: 'screenTitle.eventManagementPaymentStatus',
-  params: {},
-  // The event it shows is not in the name.
-  restore: () => undefined,
-});
-
-/** Adds a registered user to the event (or team) with their answers to its form. */
-export const eventAddUserApplyInputRoute = screenRoute<{ eventId: number; event?: Event; selectedUser?: User | null }>()({
+/** Adds a registered user, or the guest of the guest form, to the event (or team) with their answers to its form. */
+export const eventAddUserApplyInputRoute = screenRoute<{ eventId: number; event?: Event; selectedUser?: User | null; guest?: Guest | null }>()({
   pattern: 'event_add_user_apply_input_screen/{eventId}',
   title: 'screenTitle.eventAddUserApplyInput',
   params: { eventId: idParam },
@@ -84,4 +78,75 @@ export const eventAddGuestRoute = screenRoute<{ eventId: number; event?: Event }
   restore: () => undefined,
 });
 
-export const eventManagementRoutes = [eventManagementRoute, teamDetailRoute, eventUserApplyInputListRoute, eventUserApplyInputEditRoute, eventManagementPaymentStatusRoute, eventAddUserApplyInputRoute, eventAddGuestRoute];
+/** How the card fees of the given event stand, as it was when opened. */
+export const eventManagementPaymentStatusRoute = screenRoute<{ readonly event?: Event }>()({
+  pattern: 'event_management_payment_status_screen',
+  title: 'screenTitle.eventManagementPaymentStatus',
+  params: {},
+  // The event it shows is not in the name.
+  restore: () => undefined,
+});
+
+/** The receipt of the signed-in player's card payment for the event. */
+export const eventUserReceiptRoute = screenRoute<{ readonly eventId?: number }>()({
+  pattern: 'event_user_receipt_screen',
+  title: 'screenTitle.eventUserReceipt',
+  params: {},
+  restore: () => undefined,
+});
+
+/**
+ * The organizer's mail to every participant. Its name is the contact form's
+ * too, so it stays out of the route table: a reload of that name goes
+ * through the contact form's route, which rebuilds nothing.
+ */
+export const sendMailRoute = screenRoute<{ readonly event?: Event }>()({
+  pattern: 'inform_screen',
+  title: 'screenTitle.sendMail',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+
+/** The event's co-organizers; pops with whether any were removed or added. */
+export const eventSubOrganizerListRoute = screenRoute<{ readonly id: number; readonly event?: Event }>()({
+  pattern: 'event_sub_organizer_list_screen_{id}',
+  title: 'screenTitle.eventSubOrganizerList',
+  params: { id: idParam },
+  restore: () => undefined,
+}).returning<boolean>();
+
+/** Picks new co-organizers; pops with the event's co-organizers as the service answered the add. */
+export const eventSubOrganizerAddRoute = screenRoute<{ readonly id: number; readonly excludedUserIds?: readonly number[] }>()({
+  pattern: 'event_sub_organizer_add_screen_{id}',
+  title: 'screenTitle.eventSubOrganizerAdd',
+  params: { id: idParam },
+  restore: () => undefined,
+}).returning<readonly EventSubOrganizer[]>();
+
+/** Finds players by name; pops with the pick. */
+export const eventSubOrganizerSearchRoute = screenRoute<{
+  readonly id: number;
+  readonly selected?: readonly EventSubOrganizerSearchResult[];
+  readonly excludedUserIds?: readonly number[];
+}>()({
+  pattern: 'event_sub_organizer_search_screen_{id}',
+  title: 'screenTitle.eventSubOrganizerSearch',
+  params: { id: idParam },
+  fullscreenDialog: true,
+  restore: () => undefined,
+}).returning<readonly EventSubOrganizerSearchResult[]>();
+
+export const eventManagementRoutes = [
+  eventManagementRoute,
+  teamDetailRoute,
+  eventUserApplyInputListRoute,
+  eventUserApplyInputEditRoute,
+  eventAddUserApplyInputRoute,
+  eventAddGuestRoute,
+  eventManagementPaymentStatusRoute,
+  eventUserReceiptRoute,
+  eventSubOrganizerListRoute,
+  eventSubOrganizerAddRoute,
+  eventSubOrganizerSearchRoute,
+];

@@ -104,6 +104,35 @@ export class EventApplyInputState extends record(
 ) {}
 
 /** A saved card the service can charge: present, not expired, and not the empty record. */
+/**
+ * Fills the address field of `answers` from a complete postal code (seven
+ * digits, with or without the hyphen); true when it did. A typed address is
+ * never overwritten (nor one typed while the lookup runs), and an answer for
+ * a code that is no longer in the postal-code field is dropped.
+ */
+export async function fillAddressFromPostalCode(
+  zip: string,
+  currentZip: () => string,
+  answers: readonly Pick<EventInputFormUserAnswerEdit, 'id' | 'typeForAggregate'>[],
+  map: AnswerTextMap | null,
+  events: Pick<EventService, 'getAddressesSearch'>,
+  stillShown: () => boolean,
+): Promise<boolean> {
+  if (!/^(\d{7}|\d{3}-\d{4})$/.test(zip)) return false;
+  const address = answers.find((a) => a.typeForAggregate === ADDRESS);
+  if (!address) return false;
+  const field = map?.get(`${address.id}-${ADDRESS}`);
+  if (!map || !field) return false;
+  if (field.text.length > 6) return false;
+  const before = field.text;
+  const found = await events.getAddressesSearch(zip);
+  const first = found.results[0];
+  // An address typed while the lookup ran is the player's: it stays.
+  if (!first || !stillShown() || currentZip() !== zip || field.text !== before) return false;
+  field.text = `${first.address1}${first.address2}${first.address3}`;
+  return true;
+}
+
 export function isUsableCard(card: StripeCreditCard | null): boolean {
   return card !== null && !card.expired && (card.expirationYear !== 0 || card.expirationMonth !== 0);
 }
@@ -369,21 +398,10 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
   fetchAddress(zip: string, currentZip: () => string = () => zip): Promise<boolean> {
     return this.attempt(
       async () => {
-        if (!/^(\d{7}|\d{3}-\d{4})$/.test(zip)) return false;
-        const address = this.state.aggregateAnswerList.find((a) => a.typeForAggregate === ADDRESS);
-        if (!address) return false;
         const map = this.state.controllerMap;
-        const field = map?.get(`${address.id}-${ADDRESS}`);
-        if (!map || !field) return false;
-        if (field.text.length > 6) return false;
-        const before = field.text;
-        const found = await this.services.events.getAddressesSearch(zip);
-        const first = found.results[0];
-        // An address typed while the lookup ran is the player's: it stays.
-        if (!first || !this.mounted || currentZip() !== zip || field.text !== before) return false;
-        field.text = `${first.address1}${first.address2}${first.address3}`;
-        this.state = this.state.copyWith({ controllerMap: new Map(map) });
-        return true;
+        const filled = await fillAddressFromPostalCode(zip, currentZip, this.state.aggregateAnswerList, map, this.services.events, () => this.mounted);
+        if (filled && map) this.state = this.state.copyWith({ controllerMap: new Map(map) });
+        return filled;
       },
       { fallback: false },
     );

@@ -27,7 +27,7 @@ import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { eventApplyInputRouteTo, eventRegisterRoute } from '../../../routes/event_register';
-import { eventManagementPaymentStatusRoute, eventManagementRoute } from '../../../routes/event_management';
+import { eventAddGuestRoute, eventManagementPaymentStatusRoute, eventManagementRoute, eventSubOrganizerListRoute, sendMailRoute } from '../../../routes/event_management';
 import { eventDrawSheetRoute } from '../../../routes/draw';
 import { eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
@@ -50,6 +50,7 @@ interface MenuContext {
   readonly close: () => void;
   /** The event's management controller, shared with its management screen. */
   readonly management: EventManagementViewController;
+  readonly fromManagementScreen: boolean;
 }
 
 // The event page below reads again, if one is open; a read made here would
@@ -154,7 +155,7 @@ async function deleteEvent({ navigator, close, management }: MenuContext): Promi
 async function addGuest({ event, navigator, close, management }: MenuContext): Promise<void> {
   if (event.isDoubles) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestPairCreate));
   else if (event.isTeamMatch) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestTeamCreate));
-  else return;
+  else await navigator.push(routeTo(eventAddGuestRoute, { eventId: event.id, event: management.currentEvent ?? event }));
   refreshPage(event, management);
   close();
 }
@@ -182,6 +183,17 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   forceAdd: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'forceAdd' }));
     refreshPage(event, management);
+    close();
+  },
+  subOrganizer: async ({ event, navigator, close, management, fromManagementScreen }) => {
+    const changed = await navigator.push(routeTo(eventSubOrganizerListRoute, { id: event.id, event: management.currentEvent ?? event }));
+    close();
+    if (changed !== true) return;
+    refreshPage(event, management);
+    if (fromManagementScreen) navigator.pop();
+  },
+  mail: async ({ event, navigator, close, management }) => {
+    await navigator.push(routeTo(sendMailRoute, { event: management.currentEvent ?? event }));
     close();
   },
   callOff,
@@ -248,7 +260,7 @@ function OrganizerMenuTiles({ event, fromManagementScreen, onClose }: OrganizerM
   const navigator = useNavigator();
   const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
   const pieces = organizerMenuPieces(event, organizerMenuRoleOf(event, meId), fromManagementScreen);
-  const context: MenuContext = { event, navigator, close: onClose ?? (() => {}), management };
+  const context: MenuContext = { event, navigator, close: onClose ?? (() => {}), management, fromManagementScreen };
   return (
     <nav className={styles.menu} aria-label={t('common.management_menu')}>
       {pieces.map((piece, index) => {

@@ -25,7 +25,7 @@ import { showLevelConfirmDialog, type LevelCheckType } from '../../organisms/eve
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
-import { eventUserApplyInputListRoute } from '../../../routes/event_management';
+import { eventUserApplyInputListRoute, eventUserReceiptRoute } from '../../../routes/event_management';
 import { eventCancelRoute } from '../../../routes/event_register';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { messageRoomRoute } from '../../../routes/message';
@@ -145,6 +145,9 @@ export const participationActions: Partial<EventDetailActions> = {
   leaveWaitingList,
   confirmApplyInput: (context, target) => {
     void context.navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: target.eventId, status: target.status, eventUser: target.eventUser }));
+  },
+  openReceipt: (context, eventId) => {
+    void context.navigator.push(routeTo(eventUserReceiptRoute, { eventId }));
   },
   drawerContent: (event, fromManagement, close) => <OrganizerMenu event={event} fromManagementScreen={fromManagement} onClose={close} />,
 };

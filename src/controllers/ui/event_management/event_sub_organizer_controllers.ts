@@ -1,0 +1,228 @@
+// The co-organizer pages of one event: the list (remove one, add from the
+// add page), the add page (former co-organizers, the pick, one request) and
+// the search page (by name, after a pause in typing).
+import type { ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record } from '../../../core/record';
+import type { Event } from '../../../models/event';
+import { EventSubOrganizer } from '../../../models/event_sub_organizer';
+import { EventSubOrganizerAddRequest } from '../../../models/event_sub_organizer_add_request';
+import { EventSubOrganizerSearchResult } from '../../../models/event_sub_organizer_search_result';
+import type { User } from '../../../models/user';
+import { EventService } from '../../../services/event_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+
+// ---------------------------------------------------------------- the list
+
+export class EventSubOrganizerListState extends record(
+  'EventSubOrganizerListState',
+  {
+    eventSubOrganizerList: f.list(() => EventSubOrganizer, []),
+    /** Something was removed or added during this visit. */
+    editFlg: f.boolean(false),
+    loading: f.boolean(true),
+  },
+  { copyWith: true },
+) {}
+
+export class EventSubOrganizerListController extends StateController<EventSubOrganizerListState> {
+  private readonly attempt: Attempt;
+  #eventId: number | null = null;
+  #removing = false;
+
+  constructor(
+    private readonly events: EventService = new EventService(),
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new EventSubOrganizerListState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  init(event: Event): void {
+    this.#eventId = event.id;
+    this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, loading: false });
+  }
+
+  /** Removes one co-organizer by user id; the list becomes the one the service answers. */
+  async deleteSubOrganizer(userId: number): Promise<boolean> {
+    if (this.#removing) return false;
+    this.#removing = true;
+    try {
+      return await this.attempt(async () => {
+        if (this.#eventId === null) throw new Error('the co-organizer list is not started yet');
+        const event = await this.events.deleteEventsSubOrganizers(this.#eventId, userId);
+        this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, editFlg: true });
+      });
+    } finally {
+      this.#removing = false;
+    }
+  }
+
+  /** Takes the co-organizers as the service answered the add page's request. */
+  adoptSubOrganizers(list: readonly EventSubOrganizer[]): void {
+    this.state = this.state.copyWith({ eventSubOrganizerList: list, editFlg: true });
+  }
+
+  get userIds(): number[] {
+    return this.state.eventSubOrganizerList.map((entry) => entry.user.id);
+  }
+}
+
+export const eventSubOrganizerListProvider = defineProvider({
+  name: 'eventSubOrganizerListProvider',
+  create: () => new EventSubOrganizerListController(),
+});
+
+// ---------------------------------------------------------------- picks
+
+/** The pick with the candidate taken out (every entry of its id), or put at the end. */
+export function toggled(pick: readonly EventSubOrganizerSearchResult[], candidate: EventSubOrganizerSearchResult): EventSubOrganizerSearchResult[] {
+  return pick.some((p) => p.id === candidate.id) ? pick.filter((p) => p.id !== candidate.id) : [...pick, candidate];
+}
+
+export const isPicked = (pick: readonly EventSubOrganizerSearchResult[], candidate: EventSubOrganizerSearchResult): boolean => pick.some((p) => p.id === candidate.id);
+
+// ---------------------------------------------------------------- the add page
+
+export class EventSubOrganizerAddState extends record(
+  'EventSubOrganizerAddState',
+  {
+    pastEventSubOrganizerList: f.list(() => EventSubOrganizerSearchResult, []),
+    selectedSubOrganizerList: f.list(() => EventSubOrganizerSearchResult, []),
+  },
+  { copyWith: true },
+) {}
+
+export class EventSubOrganizerAddController extends StateController<EventSubOrganizerAddState> {
+  private readonly attempt: Attempt;
+  #eventId = 0;
+  #adding = false;
+
+  constructor(
+    private readonly events: EventService = new EventService(),
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new EventSubOrganizerAddState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  /** Keeps the event and reads the former co-organizers, less the present ones. */
+  async init(excludedUserIds: readonly number[], eventId: number): Promise<void> {
+    this.#eventId = eventId;
+    await this.attempt(async () => {
+      const past = await this.events.getEventsSubOrganizersPast();
+      this.state = this.state.copyWith({ pastEventSubOrganizerList: past.filter((c) => !excludedUserIds.includes(c.id)) });
+    });
+  }
+
+  toggleSelectUser(candidate: EventSubOrganizerSearchResult): void {
+    this.state = this.state.copyWith({ selectedSubOrganizerList: toggled(this.state.selectedSubOrganizerList, candidate) });
+  }
+
+  setSelectedUsers(list: readonly EventSubOrganizerSearchResult[]): void {
+    this.state = this.state.copyWith({ selectedSubOrganizerList: list });
+  }
+
+  adaptSelectedUsers(users: readonly User[]): void {
+    this.setSelectedUsers(users.map((user) => user.toSubOrganizerSearchResult()));
+  }
+
+  /**
+   * Sends the pick in pick order; the event's co-organizers as the service
+   * answered, or null when it failed or a request is on its way.
+   */
+  async addSubOrganizer(): Promise<readonly EventSubOrganizer[] | null> {
+    if (this.#adding) return null;
+    this.#adding = true;
+    const request = EventSubOrganizerAddRequest.fromUserIds(this.state.selectedSubOrganizerList.map((p) => p.id));
+    try {
+      const event = await this.attempt(() => this.events.postEventsSubOrganizers(this.#eventId, request), { fallback: null });
+      return event?.subOrganizerList ?? null;
+    } finally {
+      this.#adding = false;
+    }
+  }
+}
+
+export const eventSubOrganizerAddProvider = defineProvider({
+  name: 'eventSubOrganizerAddProvider',
+  create: () => new EventSubOrganizerAddController(),
+});
+
+// ---------------------------------------------------------------- the search page
+
+/** How long typing must pause before a search goes. */
+export const SUB_ORGANIZER_SEARCH_PAUSE_MS = 800;
+
+export class EventSubOrganizerSearchState extends record(
+  'EventSubOrganizerSearchState',
+  {
+    searchedUserList: f.list(() => EventSubOrganizerSearchResult, []),
+    selectedUserList: f.list(() => EventSubOrganizerSearchResult, []),
+  },
+  { copyWith: true },
+) {}
+
+export class EventSubOrganizerSearchController extends StateController<EventSubOrganizerSearchState> {
+  private readonly attempt: Attempt;
+  #latestText = '';
+  #latestChange = Date.now();
+  #timers = new Set<ReturnType<typeof setTimeout>>();
+  #asked = 0;
+  #excluded: readonly number[] = [];
+
+  constructor(
+    private readonly events: EventService = new EventService(),
+    options: { readonly log?: ConsoleLog } = {},
+  ) {
+    super(new EventSubOrganizerSearchState());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  /** Starts from the add page's pick; present co-organizers never show among the results. */
+  init(selected: readonly EventSubOrganizerSearchResult[], excludedUserIds: readonly number[]): void {
+    this.#excluded = excludedUserIds;
+    this.state = this.state.copyWith({ selectedUserList: selected });
+  }
+
+  /** A change of the search field: one search goes once typing has paused, with the text of then. */
+  searchFieldChange(text: string): void {
+    this.#latestText = text;
+    this.#latestChange = Date.now();
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (!this.mounted || Date.now() - this.#latestChange < SUB_ORGANIZER_SEARCH_PAUSE_MS) return;
+      this.#latestChange = Date.now();
+      void this.searchUser(this.#latestText);
+    }, SUB_ORGANIZER_SEARCH_PAUSE_MS);
+    this.#timers.add(timer);
+  }
+
+  /** Shows the answer of the latest search only; a failed one keeps the results. */
+  async searchUser(keyword: string): Promise<void> {
+    const asked = ++this.#asked;
+    await this.attempt(async () => {
+      const found = await this.events.getEventsSubOrganizersSearch(keyword);
+      if (asked === this.#asked) this.state = this.state.copyWith({ searchedUserList: found.filter((c) => !this.#excluded.includes(c.id)) });
+    });
+  }
+
+  toggleSelectUser(candidate: EventSubOrganizerSearchResult): void {
+    this.state = this.state.copyWith({ selectedUserList: toggled(this.state.selectedUserList, candidate) });
+  }
+
+  adaptSelectedUsers(users: readonly User[]): void {
+    this.state = this.state.copyWith({ selectedUserList: users.map((user) => user.toSubOrganizerSearchResult()) });
+  }
+
+  override dispose(): void {
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    super.dispose();
+  }
+}
+
+export const eventSubOrganizerSearchProvider = defineProvider({
+  name: 'eventSubOrganizerSearchProvider',
+  create: () => new EventSubOrganizerSearchController(),
+});

@@ -1,0 +1,252 @@
+// The co-organizer pages of one event: the list (remove, add), the add page
+// (former co-organizers and the pick, sent with one request) and the search
+// page (by name, once typing pauses).
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import {
+  eventSubOrganizerAddProvider,
+  eventSubOrganizerListProvider,
+  eventSubOrganizerSearchProvider,
+  isPicked,
+} from '../../../controllers/ui/event_management/event_sub_organizer_controllers';
+import type { Event } from '../../../models/event';
+import type { EventSubOrganizerSearchResult } from '../../../models/event_sub_organizer_search_result';
+import type { User } from '../../../models/user';
+import { eventSubOrganizerAddRoute, eventSubOrganizerSearchRoute } from '../../../routes/event_management';
+import { routeTo } from '../../../routes/route_kit';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { CircularIndicator } from '../../atoms/indicator';
+import { UserTile } from '../../atoms/tile/tiles';
+import { Body2Text } from '../../atoms/theme_text';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { SearchArea } from '../../molecules/search/search_area';
+import { SearchTextField } from '../../molecules/search/search_text_field';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useBackGuard, useNavigator } from '../../navigator_host';
+import { InviteUsersList } from '../../organisms/message/invite_users_list';
+import { useProvider } from '../../provider_hooks';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import styles from './organizer_pages.module.css';
+
+const DARK_GREY = new Color(0xff444444);
+const LINE_GREY = new Color(0xffcccccc);
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+// ---------------------------------------------------------------- list
+
+export function EventSubOrganizerListScreen({ id, event }: { readonly id: number; readonly event?: Event }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(eventSubOrganizerListProvider, { start: (holder) => (event ? holder.init(event) : undefined) });
+  const list = useStore(controller.store, (s) => s.eventSubOrganizerList);
+  const loading = useStore(controller.store, (s) => s.loading);
+  const leave = (): void => {
+    navigator.pop(controller.state.editFlg);
+  };
+  useBackGuard(leave);
+
+  const add = async (): Promise<void> => {
+    const answered = await navigator.push(routeTo(eventSubOrganizerAddRoute, { id, excludedUserIds: controller.userIds }));
+    if (answered) controller.adoptSubOrganizers(answered);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        title={t('event.sub_organizer')}
+        leadingWidget={
+          <button type="button" className={styles.removeButton} style={{ border: 'none', background: 'none' }} aria-label={t('common.back')} onClick={leave}>
+            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
+          </button>
+        }
+        actions={[<span key="help">{helpIconForDialog('event.sub_organizer_description', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
+      />
+      <div className={styles.body}>
+        {!event ? (
+          <p className={styles.empty} role="alert">
+            <Body2Text text={t('event.event_manage.page_gone')} />
+          </p>
+        ) : loading ? (
+          <div className={styles.centre}>
+            <CircularIndicator size={50} />
+          </div>
+        ) : (
+          <>
+            <h2 className={styles.heading}>{t('event.sub_organizer_of_event')}</h2>
+            <button type="button" className={styles.addRow} onClick={() => void add()}>
+              <BaseIcon iconType={IconType.add} size={24} color={DARK_GREY} />
+              <span>{t('event.add_sub_organizer')}</span>
+            </button>
+            {list.length === 0 ? (
+              <p className={styles.empty}>{t('event.sub_organizer_is_not_exist')}</p>
+            ) : (
+              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={t('event.sub_organizer_of_event')}>
+                {list.map((entry) => (
+                  <li key={entry.user.id}>
+                    <UserTile
+                      user={entry.user.toUser()}
+                      trailing={
+                        <button
+                          type="button"
+                          className={styles.removeButton}
+                          aria-label={t('event.remove_sub_organizer', { name: entry.user.name })}
+                          onClick={() => void withLoading(() => controller.deleteSubOrganizer(entry.user.id))}
+                        >
+                          <BaseIcon iconType={IconType.close} size={18} color={LINE_GREY} />
+                        </button>
+                      }
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- pick strip
+
+function PickStrip({ pick, onChanged }: { readonly pick: readonly EventSubOrganizerSearchResult[]; readonly onChanged: (users: readonly User[]) => void }) {
+  const { t } = useTranslation();
+  if (pick.length === 0) return <div className={styles.noPick}>{t('event.event_register.no_selected')}</div>;
+  return <InviteUsersList users={pick.map((p) => p.toUser())} circles={[]} onChanged={onChanged} />;
+}
+
+function CandidateRows({
+  candidates,
+  pick,
+  onToggle,
+  label,
+}: {
+  readonly candidates: readonly EventSubOrganizerSearchResult[];
+  readonly pick: readonly EventSubOrganizerSearchResult[];
+  readonly onToggle: (candidate: EventSubOrganizerSearchResult) => void;
+  readonly label: string;
+}) {
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={label}>
+      {candidates.map((candidate) => (
+        <li key={candidate.id}>
+          <UserTile
+            user={candidate.toUser()}
+            trailing={<CheckCircleToggleButton value={isPicked(pick, candidate)} size={32} label={candidate.name} onChanged={() => onToggle(candidate)} />}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+// ---------------------------------------------------------------- add
+
+export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { readonly id: number; readonly excludedUserIds?: readonly number[] }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(eventSubOrganizerAddProvider, { start: (holder) => void holder.init(excludedUserIds, id) });
+  const past = useStore(controller.store, (s) => s.pastEventSubOrganizerList);
+  const pick = useStore(controller.store, (s) => s.selectedSubOrganizerList);
+
+  const search = async (): Promise<void> => {
+    const picked = await navigator.push(routeTo(eventSubOrganizerSearchRoute, { id, selected: controller.state.selectedSubOrganizerList, excludedUserIds }));
+    if (picked) controller.setSelectedUsers(picked);
+  };
+  const add = async (): Promise<void> => {
+    if (controller.state.selectedSubOrganizerList.length === 0) return;
+    const answered = await withLoading(() => controller.addSubOrganizer());
+    if (answered) navigator.pop(answered);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('event.adding_sub_organizer')} />
+      <div className={styles.body}>
+        <div className={styles.searchBox}>
+          <SearchArea showBorder hintText={t('event.search_sub_organizer')} onTap={() => void search()} />
+        </div>
+        {past.length === 0 ? (
+          <p className={styles.historyEmpty}>{t('event.sub_organizer_history_desc')}</p>
+        ) : (
+          <>
+            <h2 className={styles.heading} style={{ marginTop: 28 }}>
+              {t('event.sub_organizer_history')}
+            </h2>
+            <div className={styles.list}>
+              <CandidateRows candidates={past} pick={pick} onToggle={(c) => controller.toggleSelectUser(c)} label={t('event.sub_organizer_history')} />
+            </div>
+          </>
+        )}
+      </div>
+      <BottomToolbar verticalPadding={0}>
+        <div className={styles.pickBar}>
+          <PickStrip pick={pick} onChanged={(users) => controller.adaptSelectedUsers(users)} />
+          <div style={{ padding: '0 16px 16px' }}>
+            <button type="button" className={styles.mainButton} disabled={pick.length === 0} onClick={() => void add()}>
+              {t('event.set_sub_organizer')}
+            </button>
+          </div>
+        </div>
+      </BottomToolbar>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- search
+
+export function EventSubOrganizerSearchScreen({
+  selected = [],
+  excludedUserIds = [],
+}: {
+  readonly id: number;
+  readonly selected?: readonly EventSubOrganizerSearchResult[];
+  readonly excludedUserIds?: readonly number[];
+}) {
+  const navigator = useNavigator();
+  const controller = useProvider(eventSubOrganizerSearchProvider, { start: (holder) => holder.init(selected, excludedUserIds) });
+  const found = useStore(controller.store, (s) => s.searchedUserList);
+  const pick = useStore(controller.store, (s) => s.selectedUserList);
+  const leave = (): void => {
+    navigator.pop(controller.state.selectedUserList);
+  };
+  useBackGuard(leave);
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        backButtonType={BackButtonType.close}
+        title="サブ主催者に設定するユーザーを検索"
+        leadingWidget={
+          <button type="button" className={styles.removeButton} style={{ border: 'none', background: 'none' }} aria-label="閉じる" onClick={leave}>
+            <BaseIcon iconType={IconType.close} size={24} color={ColorThemes.pomuWhite} />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <div className={styles.searchField}>
+          <SearchTextField autofocus hintText="ユーザー名を検索" onChanged={(text) => controller.searchFieldChange(text)} />
+        </div>
+        <div className={styles.list} style={{ marginTop: 40 }}>
+          <CandidateRows candidates={found} pick={pick} onToggle={(c) => controller.toggleSelectUser(c)} label="検索結果" />
+        </div>
+      </div>
+      <BottomToolbar verticalPadding={0} color={pick.length === 0 ? new Color(0xffaeaeae) : ColorThemes.pomuGreen}>
+        <PickStrip pick={pick} onChanged={(users) => controller.adaptSelectedUsers(users)} />
+      </BottomToolbar>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+// The receipt of the player's card payment for an event, laid out like a
+// printed one. Every value is the service's; the page only adds the labels.
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { eventUserReceiptProvider } from '../../../controllers/ui/event_management/event_user_receipt_controller';
+import type { EventUserReceipt } from '../../../models/event_user_receipt';
+import { CircularIndicator } from '../../atoms/indicator';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { useProvider } from '../../provider_hooks';
+import styles from './organizer_pages.module.css';
+
+export function EventUserReceiptScreen({ eventId }: { readonly eventId?: number }) {
+  const { t } = useTranslation();
+  const controller = useProvider(eventUserReceiptProvider, { start: (holder) => (eventId === undefined ? undefined : void holder.init(eventId)) });
+  const receipt = useStore(controller.store, (s) => s.eventUserReceipt);
+  const failed = useStore(controller.store, (s) => s.failed);
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('event.receipt._')} />
+      <div className={styles.body}>
+        {eventId === undefined || failed ? (
+          <div className={styles.centre} role="alert">
+            <p>{t('event.receipt.failed')}</p>
+            {eventId !== undefined ? (
+              <button type="button" className={styles.retry} onClick={() => void controller.init(eventId)}>
+                {t('common.retry')}
+              </button>
+            ) : null}
+          </div>
+        ) : receipt ? (
+          <ReceiptBody receipt={receipt} />
+        ) : (
+          <div className={styles.centre}>
+            <CircularIndicator size={50} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ReceiptBody({ receipt }: { readonly receipt: EventUserReceipt }) {
+  const { t } = useTranslation();
+  const company = receipt.company;
+  return (
+    <article className={styles.receipt} data-testid="receipt">
+      <div className={styles.caption}>{`${t('event.receipt.created_date')} : ${receipt.settlementSucceededDateDisplay}`}</div>
+      <div className={styles.payer}>
+        <span className={styles.caption}>{`${t('event.receipt.event_user_id')} : ${String(receipt.eventUserId)}`}</span>
+        <span className={styles.blank} aria-hidden="true" />
+        <span>{t('event.receipt.sama')}</span>
+      </div>
+      <div className={styles.gap24} />
+      <div className={styles.frame}>
+        <div className={styles.amountRow}>
+          <span>{`${t('event.receipt.amount')}  ${receipt.amountDisplay}ー`}</span>
+          <span>{t('event.receipt.tax_included')}</span>
+        </div>
+        <div className={styles.line4}>{`${t('event.receipt.proviso')}  ${receipt.proviso}`}</div>
+        <div className={styles.line4}>{t('event.receipt.proviso_end_text')}</div>
+      </div>
+      <div className={styles.gap12} />
+      <div className={styles.frame}>
+        <InfoRow label={t('event.receipt.event_start_date')} value={receipt.startDateDisplay} />
+        <InfoRow label={t('event.receipt.event_apply_date')} value={receipt.applyDateDisplay} />
+        <InfoRow label={t('event.receipt.settlement_info')} value={`${receipt.cardBrand} •••• ${receipt.cardLast4}   ${receipt.amountDisplay}`} />
+      </div>
+      <div className={styles.gap12} />
+      <div className={styles.frame}>
+        <div>{`${company?.name ?? ''}（${company?.invoice ?? ''}）`}</div>
+        <div className={styles.line4}>{company?.zip ?? ''}</div>
+        <div className={styles.line4}>{company?.address ?? ''}</div>
+      </div>
+    </article>
+  );
+}
+
+function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.infoLabel}>{label}</span>
+      <span style={{ whiteSpace: 'pre-wrap' }}>{value}</span>
+    </div>
+  );
+}
