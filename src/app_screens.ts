@@ -7,8 +7,8 @@ import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
-import { courtDetailRoute } from './routes/court';
-import { advertisingRoute } from './routes/payment';
+import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute } from './routes/court';
+import { advertisingRoute, creditAgreementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import {
   eventAddGuestRoute,
@@ -51,6 +51,10 @@ bindScreens([
   lazyScreenOf(editPasswordRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.EditPasswordScreen)),
   lazyScreenOf(courtDetailRoute, () => import('./ui/pages/court/court_detail_screen').then((m) => m.CourtDetailScreen)),
   lazyScreenOf(advertisingRoute, () => import('./ui/pages/payment/advertising_screen').then((m) => m.AdvertisingScreen)),
+  lazyScreenOf(courtBookingRoute, () => import('./ui/pages/court/court_booking_screen').then((m) => m.CourtBookingScreen)),
+  lazyScreenOf(courtCreditRegisterRoute, () => import('./ui/pages/court/court_credit_register_screen').then((m) => m.CourtCreditRegisterScreen)),
+  lazyScreenOf(courtPreviewRoute, () => import('./ui/pages/court/court_preview_screen').then((m) => m.CourtPreviewScreen)),
+  lazyScreenOf(creditAgreementRoute, () => import('./ui/pages/payment/credit_agreement_screen').then((m) => m.CreditAgreementScreen)),
   lazyScreenOf(commonListRoute, () => import('./ui/pages/common_list/common_list_screen').then((m) => m.CommonListScreen)),
   lazyScreenOf(eventDrawSheetRoute, () => import('./ui/pages/draw/event_draw_sheet_screen').then((m) => m.EventDrawSheetScreen)),
   lazyScreenOf(eventDrawSheetDetailRoute, () => import('./ui/pages/draw/event_draw_sheet_detail_screen').then((m) => m.EventDrawSheetDetailScreen)),

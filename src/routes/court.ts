@@ -1,5 +1,7 @@
 // Routes of the court area; push and app links open the place page.
 import type { DateTime } from '../core/date_time';
+import type { CreateReserveBookingForWebUser } from '../models/client/create_reserve_booking_for_web_user';
+import type { DailyCourtTypeDaicho } from '../models/daily_court_type_daicho';
 import type { Place } from '../models/place';
 import type { ReserveAvailablePlace } from '../models/reserve_available_place';
 import type { SearchQuery } from '../models/search_query';
@@ -52,4 +54,20 @@ export const courtBookingRoute = screenRoute<CourtBookingProps>()({
   restore: () => undefined,
 });
 
-export const courtRoutes = [courtDetailRoute, reserveExpressionRoute, courtShareRoute, courtMultiImageUploadRoute, courtBookingRoute];
+/** The card step of a booking: a card for the request the form made. */
+export const courtCreditRegisterRoute = screenRoute<{ place: Place; request: CreateReserveBookingForWebUser; slots: readonly DailyCourtTypeDaicho[]; totalAmount: number }>()({
+  pattern: 'court_credit_register_screen',
+  title: 'screenTitle.courtCreditRegister',
+  params: {},
+  restore: () => undefined,
+});
+
+/** The booking's last step, which sends it. */
+export const courtPreviewRoute = screenRoute<{ place: Place; request: CreateReserveBookingForWebUser; slots: readonly DailyCourtTypeDaicho[] }>()({
+  pattern: 'court_preview_screen',
+  title: 'screenTitle.courtPreview',
+  params: {},
+  restore: () => undefined,
+});
+
+export const courtRoutes = [courtDetailRoute, reserveExpressionRoute, courtShareRoute, courtMultiImageUploadRoute, courtBookingRoute, courtCreditRegisterRoute, courtPreviewRoute];

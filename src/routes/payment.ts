@@ -1,4 +1,5 @@
 // Routes of the payment screens.
+import type { CreditRegisterType } from '../models/client/credit_register_type';
 import type { StripeAccountUrlType } from '../models/client/stripe_account_url_type';
 import { screenRoute } from './route_kit';
 
@@ -27,6 +28,15 @@ export const advertisingRoute = screenRoute()({
   restore: () => undefined,
 });
 
+/** The precautions of card payment that the card form's agreement link opens. */
+export const creditAgreementRoute = screenRoute<{ creditRegisterType?: CreditRegisterType }>()({
+  pattern: 'credit_agreement_screen',
+  title: 'screenTitle.creditAgreement',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+
 /** The payout-account registration at the payment provider; pops with how it ended. */
 export const bankAccountRegisterRoute = screenRoute<{ doingOnboarding?: boolean }>()({
   pattern: 'bank_account_register_screen',
@@ -45,4 +55,4 @@ export const bankAccountInfoRoute = screenRoute()({
   restore: () => undefined,
 });
 
-export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, advertisingRoute, bankAccountRegisterRoute, bankAccountInfoRoute];
+export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, advertisingRoute, creditAgreementRoute, bankAccountRegisterRoute, bankAccountInfoRoute];

@@ -1,0 +1,103 @@
+// The booking confirmation: the place's court types and settings for the
+// blocks it shows, and the booking request itself, sent once.
+import { Api } from '../../../api/api';
+import { type ConsoleLog } from '../../../core/console_log';
+import { defineProvider, StateController } from '../../../core/providers';
+import { f, record, type Ref } from '../../../core/record';
+import { CreateReserveBookingDetail } from '../../../models/client/create_reserve_booking_detail';
+import type { CreateReserveBookingForWebUser } from '../../../models/client/create_reserve_booking_for_web_user';
+import type { DailyCourtTypeDaicho } from '../../../models/daily_court_type_daicho';
+import type { ReserveBooking } from '../../../models/reserve_booking';
+import { ReserveCourtType } from '../../../models/reserve_court_type';
+import { ReservePlaceConfig } from '../../../models/reserve_place_config';
+import { CourtService } from '../../../services/court_service';
+import { attemptStep, type Attempt } from '../../global/attempt';
+import { BOOKING_FROM_APP } from './court_booking_view_controller';
+
+export class CourtPreviewState extends record(
+  'CourtPreviewState',
+  {
+    courtTypes: f.list(() => ReserveCourtType, []),
+    placeConfig: f.record((): Ref<ReservePlaceConfig> => ReservePlaceConfig),
+  },
+  { copyWith: true, json: 'write' },
+) {}
+
+/** The slots in order, only the first of each start hour. */
+export function uniqueUsageDate(slots: readonly DailyCourtTypeDaicho[]): readonly DailyCourtTypeDaicho[] {
+  const seen = new Set<string>();
+  return slots.filter((s) => {
+    if (seen.has(s.startHour)) return false;
+    seen.add(s.startHour);
+    return true;
+  });
+}
+
+/** The request as sent: one detail per chosen slot, in slot order. */
+export function requestWithDetails(request: CreateReserveBookingForWebUser, slots: readonly DailyCourtTypeDaicho[]): CreateReserveBookingForWebUser {
+  return request.copyWith({
+    bookingFromType: BOOKING_FROM_APP,
+    totalMerchandiseAmount: 0,
+    reserveBookingDetailList: slots.map(
+      (s) =>
+        new CreateReserveBookingDetail({
+          courtId: s.courtId,
+          courtTypeId: s.courtTypeId,
+          placeId: s.placeId,
+          price: s.price,
+          priceId: s.priceId,
+          startDate: s.startDate,
+          startHour: s.startHour,
+          timeIntervalHours: s.timeIntervalHours,
+        }),
+    ),
+  });
+}
+
+export interface CourtPreviewOptions {
+  readonly courts?: CourtService;
+  readonly log?: ConsoleLog;
+}
+
+export class CourtPreviewViewController extends StateController<CourtPreviewState> {
+  private readonly courts: CourtService;
+  private readonly attempt: Attempt;
+  #sending = false;
+
+  constructor(options: CourtPreviewOptions = {}) {
+    super(new CourtPreviewState());
+    this.courts = options.courts ?? new CourtService(Api());
+    this.attempt = attemptStep({ log: options.log });
+  }
+
+  async init(code: string): Promise<void> {
+    await this.attempt(async () => {
+      const courtTypes = await this.courts.fetchCourtTypes(code);
+      this.state = this.state.copyWith({ courtTypes });
+    });
+    await this.attempt(async () => {
+      const placeConfig = await this.courts.fetchConfig(code);
+      this.state = this.state.copyWith({ placeConfig });
+    });
+  }
+
+  get sending(): boolean {
+    return this.#sending;
+  }
+
+  /** Sends the booking; null when it failed, or while one is already on its way. */
+  async requestReserve(request: CreateReserveBookingForWebUser, slots: readonly DailyCourtTypeDaicho[]): Promise<ReserveBooking | null> {
+    if (this.#sending) return null;
+    this.#sending = true;
+    try {
+      return await this.attempt(() => this.courts.postReserve(requestWithDetails(request, slots)), { fallback: null });
+    } finally {
+      this.#sending = false;
+    }
+  }
+}
+
+export const courtPreviewProvider = defineProvider({
+  name: 'courtPreviewProvider',
+  create: () => new CourtPreviewViewController(),
+});

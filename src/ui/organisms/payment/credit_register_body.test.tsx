@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { cancelFeeRows, feeOf, percentOf } from '../../../controllers/ui/payment/credit_register_rules';
+import '../../../core/i18n';
+import { EventCancellationPolicyDetail } from '../../../models/event_cancellation_policy_detail';
+import { StripeCreditCard } from '../../../models/stripe_credit_card';
+import { CreditRegisterBody, type CreditRegisterBodyProps } from './credit_register_body';
+
+const card = (expirationMonth: number, expirationYear: number) => new StripeCreditCard({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth, expirationYear });
+
+function draw(props: Partial<CreditRegisterBodyProps> = {}) {
+  const handlers = { onChangedAgree: vi.fn(), onChangedCard: vi.fn(), onChangedUseCardType: vi.fn() };
+  render(<CreditRegisterBody creditRegisterType="court" stripeCreditCard={null} useCardType="existCard" isAgreeCreditPayment={false} amount={5500} {...handlers} {...props} />);
+  return handlers;
+}
+
+describe('the card form by stored card', () => {
+  it.each([
+    ['none', null, 'existCard', false, true],
+    ['zero expiry', card(0, 0), 'existCard', false, true],
+    ['expired', card(1, 2020), 'existCard', true, true],
+    ['usable, stored card chosen', card(12, 2099), 'existCard', true, false],
+    ['usable, new card chosen', card(12, 2099), 'updateCard', true, true],
+  ] as const)('%s', (_name, stored, useCardType, rows, field) => {
+    draw({ stripeCreditCard: stored, useCardType });
+    expect(screen.queryByRole('radio', { name: '前回のカードを使う（**** **** **** 4242）' }) !== null).toBe(rows);
+    expect(screen.queryByLabelText('カード番号') !== null).toBe(field);
+    expect(screen.queryByText('有効期限が切れています。') !== null).toBe(stored !== null && stored.expirationYear === 2020);
+  });
+
+  it('reports a row tap and the agreement, and shows the amount with separators', async () => {
+    const handlers = draw({ stripeCreditCard: card(12, 2099) });
+    expect(screen.getByText('￥5,500')).toBeVisible();
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
+    expect(handlers.onChangedUseCardType).toHaveBeenCalledWith('updateCard');
+    await userEvent.click(screen.getByRole('checkbox'));
+    expect(handlers.onChangedAgree).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the cancellation fees of an event', () => {
+  const step = (cancellationFeeType: string, cancellationFeeRate: number) => new EventCancellationPolicyDetail({ cancellationFeeType, cancellationFeeRate });
+
+  it('reads 0%, 7〜5日前 50%, 当日 100% and the no-show 100% on ¥3,000', () => {
+    draw({
+      creditRegisterType: 'event',
+      amount: 3000,
+      eventArg: { isAfterApplyDeadline: false, deadlineDatetimeForDisplay: '', cancellationPolicyDetailList: [step('FOUR_SEVEN', 0.5), step('SAME_DAY', 1.0)] },
+    });
+    const rows = screen.getAllByText(/%$/).map((p) => p.parentElement?.parentElement?.textContent);
+    expect(rows).toEqual(['15日前まで0%¥0', '7〜5日前50%¥1,500', '当日100%¥3,000', '無断キャンセル100%¥3,000']);
+  });
+
+  it.each([
+    [0.57, 3000, 57, 1710],
+    [0.3, 999, 30, 299],
+    [0.07, 100, 7, 7],
+  ])('rate %s of ¥%i is %i%% and ¥%i', (rate, amount, percent, fee) => {
+    expect(percentOf(rate)).toBe(percent);
+    expect(feeOf(amount, rate)).toBe(fee);
+  });
+
+  it('labels an unknown step with nothing and still prices it', () => {
+    expect(cancelFeeRows(1000, [step('SOMEDAY', 0.25)], 'a', 'b')[1]).toEqual({ label: '', percent: 25, fee: 250 });
+  });
+});
