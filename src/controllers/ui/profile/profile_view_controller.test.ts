@@ -1,0 +1,150 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { DiaryService } from '../../../services/diary_service';
+import { EventService } from '../../../services/event_service';
+import { FriendService } from '../../../services/friend_service';
+import { ProfileService } from '../../../services/profile_service';
+import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { ProfileViewController } from './profile_view_controller';
+
+const quiet = { log: () => {} };
+
+async function controllerFor(userId: number, ...overrides: Parameters<typeof server.use>) {
+  const kit = serviceKit();
+  await signInDemo(kit);
+  // Before the recorder, which lets the answers through to them.
+  server.use(...overrides);
+  const services = {
+    profiles: new ProfileService(kit.api, { cache: kit.cache, log: () => {} }),
+    friends: new FriendService(kit.api),
+    diaries: new DiaryService(kit.api),
+    events: new EventService(kit.api),
+  };
+  const sent = recordRequests();
+  const controller = new ProfileViewController(services, userId, quiet);
+  return { controller, sent, kit };
+}
+
+/** Waits until the profile stream has delivered (or given up). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+const api = (path: string) => `${TEST_ENDPOINT}/api/v3/${path}`;
+
+describe('ProfileViewController.fetchAll', () => {
+  it('sends the profile and the ten lists in order, the profile first and the bookmarked circles last', async () => {
+    const { controller, sent } = await controllerFor(34);
+    await controller.fetchAll();
+    await settle();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/v3/users/34/detail-page',
+      'GET /api/v3/users/34/detail-page/having-rackets',
+      'GET /api/v3/diarys/users/34?oldestDiaryId',
+      'GET /api/v3/users/34/detail-page/skill-badges',
+      'GET /api/v3/users/34/detail-page/friends?name=&limitFlg=false',
+      'GET /api/v3/users/34/detail-page/circles',
+      'GET /api/v3/users/34/detail-page/played-users?name',
+      'GET /api/v3/users/34/detail-page/organized-events?limitFlg=true',
+      'GET /api/v3/users/34/detail-page/participated-events?limitFlg=true',
+      'GET /api/v3/users/34/detail-page/bookmarked-places',
+      'GET /api/v3/users/34/detail-page/bookmarked-circles?id=34&limitFlg=true',
+    ]);
+    // The demo has no user 34: the fresh profile failed.
+    expect(controller.state.failedFetchProfileFlg).toBe(true);
+    expect(controller.state.user).toBeNull();
+  });
+
+  it('goes on after a failing step and keeps only the first diary post', async () => {
+    const { controller, sent } = await controllerFor(
+      2,
+      http.get(api('users/2/detail-page/friends'), () => HttpResponse.json({ message: 'boom' }, { status: 500 })),
+      http.get(api('diarys/users/2'), () => HttpResponse.json([1, 2, 3, 4, 5].map((id) => ({ id, diaryText: `post ${id}`, user: { id: 2, name: '佐藤 健太', imageUrl: '' }, myInfo: {} })))),
+    );
+    await controller.fetchAll();
+    await settle();
+    const paths = sent.map((r) => r.path.split('?')[0]);
+    const after = paths.slice(paths.indexOf('/api/v3/users/2/detail-page/friends') + 1);
+    expect(after, paths.join('\n')).toHaveLength(6);
+    const s = controller.state;
+    expect(s.friends).toEqual([]);
+    expect(s.diaries.map((d) => d.id)).toEqual([1]);
+    expect(s.circles.length + s.participateEvents.length).toBeGreaterThan(0);
+    expect(s.isEventLoading).toBe(false);
+    expect(s.user?.id).toBe(2);
+    expect(s.isMe).toBe(false);
+  });
+
+  it('changes nothing with answers that arrive after the page was closed', async () => {
+    const { controller } = await controllerFor(2);
+    const run = controller.fetchAll();
+    controller.dispose();
+    await run;
+    await settle();
+    expect(controller.state).toEqual(controller.store.getInitialState());
+  });
+
+  it('shows the kept copy of the same user only, and keeps it when the fresh read fails', async () => {
+    const { controller, kit } = await controllerFor(2);
+    await controller.fetchAll();
+    await settle();
+    const other = await controllerFor(3);
+    // A second account's kit has its own cache; reuse the first one's for user 2 again.
+    const again = new ProfileViewController(
+      { profiles: new ProfileService(kit.api, { cache: kit.cache, log: () => {} }), friends: new FriendService(kit.api), diaries: new DiaryService(kit.api), events: new EventService(kit.api) },
+      2,
+      quiet,
+    );
+    server.use(http.get(api('users/2/detail-page'), () => HttpResponse.json({}, { status: 500 })));
+    await again.fetchAll();
+    await settle();
+    expect(again.state.user?.id).toBe(2);
+    expect(again.state.failedFetchProfileFlg).toBe(true);
+    other.controller.dispose();
+  });
+});
+
+describe('ProfileViewController operations', () => {
+  it('blocks: the answer becomes isBlock while the user record is kept', async () => {
+    const { controller } = await controllerFor(8);
+    await controller.fetchAll();
+    await settle();
+    await controller.addBlockUser();
+    expect(controller.state.isBlock).toBe(true);
+    expect(controller.state.user?.myInfo?.isBlocked).toBe(false);
+    await controller.deleteBlockUser();
+    expect(controller.state.isBlock).toBe(false);
+  });
+
+  it('sends nothing for the range before the profile came, then the range with isPublicActivity', async () => {
+    const { controller, sent } = await controllerFor(1);
+    await controller.updateActivityPublic('PRIVATE');
+    expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
+    await controller.fetchAll();
+    await settle();
+    await controller.updateActivityPublic('FRIEND_ONLY');
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+      ['/api/v3/users/me/activity-public-range', { activityPublicRangeType: 'FRIEND_ONLY', isPublicActivity: true }],
+    ]);
+    expect(controller.state.user?.activityPublicRangeType).toBe('FRIEND_ONLY');
+    expect(controller.state.isMe).toBe(true);
+  });
+
+  it('answers no room when the chat room cannot be made, and a failed report as undefined', async () => {
+    const { controller } = await controllerFor(2);
+    server.use(
+      http.post(api('chat-rooms'), () => HttpResponse.json({}, { status: 500 })),
+      http.post(api('users/2/reports'), () => HttpResponse.json({}, { status: 500 })),
+    );
+    expect(await controller.createRoom()).toBeUndefined();
+    expect(await controller.sendUserReports(2, { message: 'spam' })).toBeUndefined();
+  });
+
+  it('sends a friend request and shows the answered user', async () => {
+    const { controller, sent } = await controllerFor(8);
+    await controller.sendFriendRequest();
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/api/v3/friends/apply-for-user-detail-page', { userId: 8 }]]);
+    expect(controller.state.user?.myInfo?.friendStatusType).toBe('APPLYING');
+  });
+});

@@ -1,0 +1,261 @@
+// One user's profile page: the profile (the kept copy first, then the fresh
+// one) and the lists of its sections, read one after another each time the
+// page is shown again, and what the viewer does on the page (friend road,
+// block, report, activity range, diary likes, chat).
+import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
+import { defineFamily, defineProvider, StateController } from '../../../core/providers';
+import { f, record, type Ref } from '../../../core/record';
+import { Circle } from '../../../models/circle';
+import type { Diary } from '../../../models/diary';
+import { DiaryForList } from '../../../models/diary_for_list';
+import { EvaluationBadgeSimpleWithUser } from '../../../models/evaluation_badge_simple_with_user';
+import { EventList } from '../../../models/event_list';
+import { PlaceForListPage } from '../../../models/place_for_list_page';
+import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
+import { User } from '../../../models/user';
+import { UserUpdateActivityPublicRange } from '../../../models/user_update_activity_public_range';
+import type { Subscription } from '../../../services/answer_cache';
+import { DiaryService } from '../../../services/diary_service';
+import { EventService } from '../../../services/event_service';
+import { FriendService } from '../../../services/friend_service';
+import { ProfileService } from '../../../services/profile_service';
+
+export class ProfileState extends record(
+  'ProfileState',
+  {
+    user: f.record((): Ref<User> => User),
+    isMe: f.boolean(false),
+    isBlock: f.boolean(false),
+    isEventLoading: f.boolean(true),
+    rackets: f.list(() => RacketForUserDetailPage, []),
+    skills: f.list(() => EvaluationBadgeSimpleWithUser, []),
+    diaries: f.list(() => DiaryForList, []),
+    playedUsers: f.list(() => User, []),
+    friends: f.list(() => User, []),
+    favoritePlaces: f.list(() => PlaceForListPage, []),
+    organizeEvents: f.list(() => EventList, []),
+    participateEvents: f.list(() => EventList, []),
+    circles: f.list(() => Circle, []),
+    bookmarkCircles: f.list(() => Circle, []),
+    failedFetchProfileFlg: f.boolean(false),
+  },
+  { copyWith: true },
+) {}
+
+export interface ProfileServices {
+  readonly profiles: ProfileService;
+  readonly friends: FriendService;
+  readonly diaries: DiaryService;
+  readonly events: EventService;
+}
+
+type ListField = 'rackets' | 'skills' | 'diaries' | 'playedUsers' | 'friends' | 'favoritePlaces' | 'organizeEvents' | 'participateEvents' | 'circles' | 'bookmarkCircles';
+
+export class ProfileViewController extends StateController<ProfileState> {
+  #profile: Subscription | null = null;
+  private readonly log: ConsoleLog;
+
+  constructor(
+    private readonly services: ProfileServices,
+    readonly userId: number,
+    options: { log?: ConsoleLog } = {},
+  ) {
+    super(new ProfileState());
+    this.log = options.log ?? consoleLog;
+  }
+
+  /** The profile, then the ten lists, each awaited before the next; a failed one never stops the rest. */
+  async fetchAll(): Promise<void> {
+    if (!this.mounted) return;
+    await this.#fetchProfile();
+    const { profiles, diaries, friends } = this.services;
+    const id = this.userId;
+    await this.#step('rackets', () => profiles.fetchHavingRackets(id));
+    await this.#step('diaries', async () => (await diaries.getUserDiary(id)).slice(0, 1));
+    await this.#step('skills', () => profiles.fetchSkills(id));
+    await this.#step('friends', () => friends.fetchFriends(id));
+    await this.#step('circles', () => profiles.fetchUserCircles(id));
+    await this.#step('playedUsers', () => profiles.fetchUserPlayedUsers(id));
+    await this.#step('organizeEvents', () => profiles.fetchUserOrganizeEvents(id, { limitFlg: true }));
+    await this.#step('participateEvents', () => profiles.fetchUserParticipateEvents(id, { limitFlg: true }));
+    await this.#step('favoritePlaces', () => profiles.fetchUserBookmarkedPlaces(id));
+    await this.#step('bookmarkCircles', () => profiles.fetchBookmarkedCircles(id, { limitFlg: true }));
+  }
+
+  // A newer run's profile supersedes the one still under way: only one stream
+  // delivers at a time. Resolves once the fresh request is on its way (or the
+  // stream ended before it), not when it is answered.
+  #fetchProfile(): Promise<void> {
+    this.#profile?.cancel();
+    return new Promise<void>((sent) => {
+      this.#profile = this.services.profiles
+        .fetchUserProfile(this.userId, (failed) => this.setFailedFetchProfileFlg(failed), sent)
+        .listen(
+          (user) => {
+            if (!this.mounted) return;
+            this.state = this.state.copyWith({
+              user,
+              isMe: user.myInfo?.isMyself === true,
+              isBlock: user.myInfo?.isBlocked === true,
+            });
+          },
+          sent,
+        );
+      // A cancelled stream calls neither; the next run must not wait on it.
+      const own = this.#profile;
+      const cancel = own.cancel.bind(own);
+      own.cancel = () => {
+        cancel();
+        sent();
+      };
+    });
+  }
+
+  async #step<K extends ListField>(field: K, read: () => Promise<ProfileState[K]>): Promise<void> {
+    try {
+      const answer = await read();
+      if (!this.mounted) return;
+      const patch: Partial<Record<ListField | 'isEventLoading', unknown>> = { [field]: answer };
+      if (field === 'participateEvents') patch.isEventLoading = false;
+      this.state = this.state.copyWith(patch as Parameters<ProfileState['copyWith']>[0]);
+    } catch (e) {
+      printFailure(this.log, e);
+    }
+  }
+
+  setFailedFetchProfileFlg(value: boolean): ProfileState {
+    this.state = this.state.copyWith({ failedFetchProfileFlg: value });
+    return this.state;
+  }
+
+  // ---- the friend road ----
+
+  sendFriendRequest(): Promise<void> {
+    return this.#replaceUser(() => this.services.friends.sendFriendRequestForUserDetail(this.userId));
+  }
+
+  cancelFriendRequest(): Promise<void> {
+    return this.#replaceUser(() => this.services.friends.cancelFriendRequest(this.userId));
+  }
+
+  acceptFriendRequest(): Promise<void> {
+    return this.#replaceUser(() => this.services.friends.acceptFriendRequest(this.userId));
+  }
+
+  declineFriendRequest(): Promise<void> {
+    return this.#replaceUser(() => this.services.friends.declineFriendRequest(this.userId));
+  }
+
+  removeFriend(): Promise<void> {
+    return this.#replaceUser(() => this.services.friends.deleteFriends(this.userId));
+  }
+
+  async #replaceUser(send: () => Promise<User>): Promise<void> {
+    try {
+      const user = await send();
+      if (!this.mounted) return;
+      this.state = this.state.copyWith({ user });
+    } catch (e) {
+      printFailure(this.log, e);
+    }
+  }
+
+  // ---- block, report ----
+
+  addBlockUser(): Promise<void> {
+    return this.#setBlock(() => this.services.profiles.addBlockUser(this.userId));
+  }
+
+  deleteBlockUser(): Promise<void> {
+    return this.#setBlock(() => this.services.profiles.deleteBlockUser(this.userId));
+  }
+
+  async #setBlock(send: () => Promise<boolean>): Promise<void> {
+    try {
+      const isBlock = await send();
+      if (!this.mounted) return;
+      this.state = this.state.copyWith({ isBlock });
+    } catch (e) {
+      printFailure(this.log, e);
+    }
+  }
+
+  /** True once the operator has the report; undefined when it failed. */
+  async sendUserReports(userId: number, { message }: { message: string }): Promise<true | undefined> {
+    try {
+      await this.services.profiles.sendUserReports(message, userId);
+      return true;
+    } catch (e) {
+      printFailure(this.log, e);
+      return undefined;
+    }
+  }
+
+  // ---- the own activity range ----
+
+  async updateActivityPublic(range: string): Promise<void> {
+    const user = this.state.user;
+    if (!user) return;
+    try {
+      await this.services.profiles.updateMyActivityPublic(new UserUpdateActivityPublicRange({ activityPublicRangeType: range, isPublicActivity: true }));
+      if (!this.mounted) return;
+      this.state = this.state.copyWith({ user: user.copyWith({ activityPublicRangeType: range }) });
+    } catch (e) {
+      printFailure(this.log, e);
+    }
+  }
+
+  // ---- diary likes ----
+
+  async onLikeDiary(diary: Diary): Promise<void> {
+    try {
+      const { diaries } = this.services;
+      const answer = diary.myInfo?.isLiked === true ? await diaries.putDiariesRemoveLiked(diary.id) : await diaries.putDiariesLiked(diary.id);
+      if (!this.mounted) return;
+      const list = this.state.diaries;
+      if (list.length === 0) return;
+      const at = list.findIndex((d) => d.id === diary.id);
+      if (at < 0) throw new Error(`the diary ${diary.id} is no longer on the profile`);
+      const next = [...list];
+      next[at] = answer.toDiaryForList();
+      this.state = this.state.copyWith({ diaries: next });
+    } catch (e) {
+      printFailure(this.log, e);
+    }
+  }
+
+  // ---- chat ----
+
+  /** The one-to-one room with the user; undefined when the service gave none. */
+  async createRoom(): Promise<number | undefined> {
+    try {
+      return (await this.services.events.createMessageRoom(this.userId)).id;
+    } catch (e) {
+      printFailure(this.log, e);
+      return undefined;
+    }
+  }
+
+  protected override onDispose(): void {
+    this.#profile?.cancel();
+    this.#profile = null;
+  }
+}
+
+export function profileServices(): ProfileServices {
+  return { profiles: new ProfileService(), friends: new FriendService(), diaries: new DiaryService(), events: new EventService() };
+}
+
+/** One controller per user id, kept while a page of that user is shown. */
+export const profileProviderFamily = defineFamily({
+  name: 'profileProviderFamily',
+  create: (_ref, userId: number) => new ProfileViewController(profileServices(), userId),
+});
+
+/** What the page's components read; each profile page binds it to its user's entry. */
+export const profileProvider = defineProvider<ProfileViewController>({
+  name: 'profileProvider',
+  create: () => {
+    throw new Error('profileProvider is not implemented here: read it inside a profile page');
+  },
+});
