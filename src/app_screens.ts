@@ -26,6 +26,7 @@ import {
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { eventInviteRoute, inviteUsersRoute } from './routes/invite';
 import { messageRoomRoute, sendInviteMessageRoute } from './routes/message';
+import { circleDetailRoute } from './routes/circle';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
 import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
@@ -69,6 +70,8 @@ bindScreens([
   lazyScreenOf(eventRegisterCourtRoute, () => import('./ui/pages/event_register/event_register_court_screen').then((m) => m.EventRegisterCourtScreen)),
   lazyScreenOf(eventRegisterCourtAddRoute, () => import('./ui/pages/event_register/event_register_court_add_screen').then((m) => m.EventRegisterCourtAddScreen)),
   lazyScreenOf(eventManagementRoute, () => import('./ui/pages/event_management/event_management_screen').then((m) => m.EventManagementScreen)),
+  lazyScreenOf(circleDetailRoute, () => import('./ui/pages/circle/circle_detail_screen').then((m) => m.CircleDetailScreen)),
+  lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
@@ -79,7 +82,6 @@ bindScreens([
   lazyScreenOf(eventSubOrganizerListRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerListScreen)),
   lazyScreenOf(eventSubOrganizerAddRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerAddScreen)),
   lazyScreenOf(eventSubOrganizerSearchRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerSearchScreen)),
-  lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),
   lazyScreenOf(scheduleRoute, () => import('./ui/pages/schedule/schedule_screen').then((m) => m.ScheduleScreen)),

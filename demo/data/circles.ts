@@ -143,6 +143,20 @@ const SEEDS: readonly Seed[] = [
     affiliated: '世田谷区テニス連盟',
     cost: '年会費6,000円＋参加ごとにコート代',
   },
+  {
+    id: 5,
+    name: '多摩川サンデーテニス',
+    description: '二子玉川の河川敷コートで日曜の朝に打っています。初心者から中級者まで、ゆるく楽しく続けたい方の集まりです。',
+    prefectureCode: 'pref13',
+    hosts: [1],
+    members: [3, 9, 14],
+    applying: [11, 15],
+    tags: [1, 2],
+    action: 'APPLY',
+    message: 'テニス歴とよく行くコートを書いて申請してください。',
+    cost: '参加1回1,000円（コート代を人数で割ります）',
+    info: '雨天中止の連絡は当日7時にチャットで流します。',
+  },
 ];
 
 function fromSeed(s: Seed): DemoCircle {

@@ -1,5 +1,6 @@
 // Routes of the circle area; app links open the circle page.
 import type { Circle } from '../models/circle';
+import type { EventList } from '../models/event_list';
 import { idParam, screenRoute } from './route_kit';
 
 export const circleDetailRoute = screenRoute<{ id: number }>()({
@@ -16,4 +17,52 @@ export const circleRegisterRoute = screenRoute<{ updatingCircle?: Circle }>()({
   fullscreenDialog: true,
 }).returning<Circle>();
 
-export const circleRoutes = [circleDetailRoute, circleRegisterRoute];
+/** The hosts' page of a circle; pops the circle as it now stands, nothing after deleting it. */
+export const circleDetailOrganizerRoute = screenRoute<{ id: number; circle?: Circle; organizedEvents?: readonly EventList[] }>()({
+  pattern: 'circle_detail_organizer_screen/{id}',
+  title: 'screenTitle.circleDetailOrganizer',
+  params: { id: idParam },
+  // The page starts from the circle its opener holds.
+  restore: () => undefined,
+}).returning<Circle>();
+
+/** Hosts and members of a circle, or its hosts alone; pops the circle as it now stands. */
+export const circleMemberListRoute = screenRoute<{ id: number; circle?: Circle; isManagerList?: boolean }>()({
+  pattern: 'circle_member_list_screen{id}',
+  title: 'screenTitle.circleMemberList',
+  params: { id: idParam },
+  restore: () => undefined,
+}).returning<Circle>();
+
+/** The information for members; pops the circle of the last save, nothing when none went through. */
+export const circleInformationRoute = screenRoute<{ circleId: number; informationForMembers: string }>()({
+  pattern: 'circle_information_screen',
+  title: 'screenTitle.circleInformation',
+  params: {},
+  restore: () => undefined,
+}).returning<Circle>();
+
+export const circleManagerInfoRoute = screenRoute()({
+  pattern: 'circle_manager_info_screen',
+  title: 'screenTitle.circleManagerInfo',
+  params: {},
+});
+
+/** Invite (isInvite), share (isShare, which wins) or, with neither, add members at once; pops the updated circle. */
+export const circleInviteOrForceAddRoute = screenRoute<{ circle: Circle; isInvite?: boolean; isShare?: boolean }>()({
+  pattern: 'circle_invite_or_force_add_screen',
+  title: 'screenTitle.circleInviteOrForceAdd',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+}).returning<Circle>();
+
+export const circleRoutes = [
+  circleDetailRoute,
+  circleRegisterRoute,
+  circleDetailOrganizerRoute,
+  circleMemberListRoute,
+  circleInformationRoute,
+  circleManagerInfoRoute,
+  circleInviteOrForceAddRoute,
+];

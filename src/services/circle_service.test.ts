@@ -84,8 +84,8 @@ describe('finding circles', () => {
 
   it('sends the bare key "circleId" when no circle is given', async () => {
     const { circles, sent } = await setup();
-    expect((await circles.getShareCircles(null)).map((c) => c.id)).toEqual([1]);
-    expect((await circles.getShareCircles(1)).map((c) => c.id)).toEqual([]);
+    expect((await circles.getShareCircles(null)).map((c) => c.id)).toEqual([1, 5]);
+    expect((await circles.getShareCircles(1)).map((c) => c.id)).toEqual([5]);
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/circles/share-candidate-circle?circleId', '/api/v3/circles/share-candidate-circle?circleId=1']);
   });
 

@@ -1,0 +1,366 @@
+// The member and visitor views of a circle's page: their bodies, bottom bars
+// and the flows in front of the page controller's requests. Server-made
+// buttons: one the circle lacks is not shown; an inactive one looks the same
+// and does nothing.
+import { useTranslation } from 'react-i18next';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { circleDetailProvider, CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
+import { tr as t } from '../../../core/i18n';
+import { isFirst, type Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import type { Button } from '../../../models/button';
+import type { Circle } from '../../../models/circle';
+import { MessageStatus } from '../../../models/client/message_status';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { DisableFlatButton } from '../../atoms/button/action_buttons';
+import { OutlineTextButton } from '../../atoms/button/outline_text_button';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { EditIcon } from '../../atoms/icons';
+import { LockIcon } from '../../atoms/lock_icon';
+import { Body1Text, CaptionText, MiniText, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
+import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { showMessageDialog } from '../../molecules/dialog/message_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { showToastMessage } from '../../molecules/toast_message';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { SectionTitle } from '../../molecules/title/titles';
+import { useNavigator } from '../../navigator_host';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
+import {
+  CirclePrivateNotice,
+  CircleEventInformation,
+  CircleSectionContact,
+  CircleSectionHeader,
+  CircleSectionInformation,
+  CircleSectionMember,
+  CircleSectionMemberChat,
+  CircleSectionOrganizerList,
+  CircleSectionSubInfo,
+} from '../../organisms/circle/circle_sections';
+import sectionStyles from '../../organisms/circle/circle_sections.module.css';
+import { AdvertisingSpace } from '../../organisms/payment/advertising';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
+import { circleDetailOrganizerRoute, circleInformationRoute, circleMemberListRoute } from '../../../routes/circle';
+import { eventListRoute } from '../../../routes/event_detail';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
+import styles from './circle_detail_screen.module.css';
+
+const colorOf = (button: Button): Color => ColorThemes.getColorFromString(button.colorType);
+const meId = (): number | null => registry.read(authProvider).me?.id ?? null;
+const useMeId = (): number | null => useProviderState(authProvider, (s) => s.me?.id ?? null);
+const loggedIn = (): boolean => isAuthenticated(registry, (text) => showToastMessage(text));
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+function useController(circle: Circle) {
+  return useProvider(circleDetailProvider(circle.id));
+}
+
+/** Chat with the first host: a room is made, then opened. */
+async function chatWithOrganizer(circle: Circle, navigator: Navigator): Promise<void> {
+  if (!loggedIn()) return;
+  const organizer = circle.hostMemberList[0];
+  if (organizer === undefined) return;
+  const roomId = await registry.read(circleDetailProvider(circle.id)).createRoom(organizer.user.id);
+  if (roomId === null) return;
+  await navigator.push(routeTo(messageRoomRoute, { id: roomId }));
+}
+
+async function applyFlow(circle: Circle, navigator: Navigator): Promise<void> {
+  if (!loggedIn()) return;
+  if (registry.read(authProvider).state.isNeedPhoneNumberCertificate) {
+    void navigator.push(routeTo(phoneNumberCertificateRoute, {}));
+    return;
+  }
+  const chosen = await showCancelableModalPopup(t('apply'), t('circle.confirm_apply_title'), { navigator });
+  if (chosen !== true) return;
+  const message = await showMessageDialog(
+    {
+      title: t('circle.confirm_apply_title'),
+      description: t('circle.message_to_manager'),
+      hint: t('common.one_comment'),
+      caption: t('event.event_manage.decline_more_caption'),
+      buttonLabel: t('circle.dialog_button_text'),
+      status: MessageStatus.circleApply,
+    },
+    { navigator },
+  );
+  if (message === undefined) return;
+  await withLoading(() => registry.read(circleDetailProvider(circle.id)).applyCircle(message));
+}
+
+async function cancelFlow(circle: Circle, navigator: Navigator): Promise<void> {
+  const chosen = await showCancelableModalPopup(t('circle.cancel_circle'), t('circle.confirm_apply_cancel'), { navigator, isDestructiveAction: true });
+  if (chosen !== true) return;
+  await withLoading(() => registry.read(circleDetailProvider(circle.id)).cancelApplyCircle());
+}
+
+/** Apply, or cancel a pending application, by the circle's own buttons. */
+export function CircleDetailApplyButton({ circle, outlined }: { circle: Circle; outlined: boolean }) {
+  const navigator = useNavigator();
+  const me = useMeId();
+  if (!circle.isApplying(me)) {
+    const button = circle.applyButton;
+    if (button === null) return null;
+    const tap = () => {
+      if (button.isActive) void applyFlow(circle, navigator);
+    };
+    const color = colorOf(button);
+    return (
+      <LockIcon top size={12}>
+        {outlined ? (
+          <OutlineTextButton text={button.name} height={48} radius={4} borderColor={color} textStyle={{ color }} onPressed={tap} />
+        ) : (
+          <RoundFlatButton text={button.name} height={48} color={color} textColor={ColorThemes.pomuWhite} fill onPressed={tap} />
+        )}
+      </LockIcon>
+    );
+  }
+  const cancel = circle.applyCancelButton;
+  if (cancel === null) return null;
+  return (
+    <OutlineTextButton
+      text={cancel.name}
+      height={48}
+      radius={4}
+      borderColor={colorOf(cancel)}
+      textStyle={{ color: ColorThemes.pomuGreen }}
+      onPressed={() => {
+        if (cancel.isActive) void cancelFlow(circle, navigator);
+      }}
+    />
+  );
+}
+
+export function CircleSectionApply({ circle }: { circle: Circle }) {
+  const { t: tt } = useTranslation();
+  const me = useMeId();
+  if (!circle.lookingForMembers && !circle.isInviting(me)) return null;
+  return (
+    <section data-section="circle-apply">
+      <div className={sectionStyles.section}>
+        <SectionTitle title={tt('circle.apply')} subTitle="" />
+      </div>
+      <div className={styles.section}>
+        <p className={styles.sectionText}>
+          <Body1Text text={tt('circle.apply_desc')} />
+        </p>
+        <CircleDetailApplyButton circle={circle} outlined={false} />
+      </div>
+    </section>
+  );
+}
+
+function OrganizedEvents({ circle }: { circle: Circle }) {
+  const events = useProviderState(circleDetailProvider(circle.id), (s) => s.organizedEvents);
+  return events.length === 0 ? null : <CircleEventInformation circle={circle} events={events} />;
+}
+
+interface BodyProps {
+  readonly circle: Circle;
+  readonly onBookmark: () => void;
+  readonly onShare: () => void;
+}
+
+export function CircleDetailVisitorBody({ circle, onBookmark, onShare }: BodyProps) {
+  const navigator = useNavigator();
+  const organizer = circle.hostMemberList[0];
+  return (
+    <>
+      <CircleSectionHeader circle={circle} onBookmark={onBookmark} onShare={onShare} />
+      {circle.isPublic ? (
+        <>
+          <CircleSectionInformation type={CircleDetailType.visitor} circle={circle} />
+          <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+          <CircleSectionMember circle={circle} />
+          <OrganizedEvents circle={circle} />
+          <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+          {organizer ? <CircleSectionContact organizer={organizer.user.toUser()} onChat={() => void chatWithOrganizer(circle, navigator)} /> : null}
+          <CircleSectionApply circle={circle} />
+          <CircleSectionSubInfo circle={circle} showTitle />
+          <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+          <div className={styles.space96} />
+        </>
+      ) : (
+        <CirclePrivateNotice />
+      )}
+    </>
+  );
+}
+
+export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
+  const { t: tt } = useTranslation();
+  const navigator = useNavigator();
+  const openEvents = () => void navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id }));
+  const outlined = (label: string, onTap: () => void) => (
+    <LockIcon top size={12}>
+      <OutlineTextButton text={label} height={48} radius={4} borderColor={ColorThemes.pomuGreen} onPressed={onTap} />
+    </LockIcon>
+  );
+  let footer;
+  switch (circle.newMemberAction) {
+    case 'NO_LOOKING':
+      footer = <DisableFlatButton text={tt('circle.no_accepting')} height={56} />;
+      break;
+    case 'APPLY':
+      footer = <CircleDetailApplyButton circle={circle} outlined />;
+      break;
+    case 'CHAT':
+      footer = outlined(tt('circle.new_member_action_chat'), () => void chatWithOrganizer(circle, navigator));
+      break;
+    default:
+      footer = outlined(tt('circle.new_member_action_event'), openEvents);
+  }
+  return (
+    <BottomToolbar>
+      <div className={styles.bottomStack} data-part="visitor-bottom">
+        <Subtitle2Text text={t('circle.for_new_member')} color={ColorThemes.pomuGreen} />
+        {circle.newMemberMessage.trim() !== '' ? <CaptionText className={styles.newMemberMessage} text={circle.newMemberMessage} /> : null}
+        {footer}
+      </div>
+    </BottomToolbar>
+  );
+}
+
+function InformationBox({ circle }: { circle: Circle }) {
+  const { t: tt } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useController(circle);
+  const host = circle.isHost(useMeId());
+  const text = circle.informationForMembers;
+  if (text === '' && !host) return null;
+  const content = (
+    <>
+      <Subtitle1Text text={tt('circle.information')} />
+      <span className={sectionStyles.infoRow}>
+        <MiniText className={sectionStyles.grow} text={text === '' ? tt('circle.information_placeholder') : text} />
+        {host ? <EditIcon /> : null}
+      </span>
+    </>
+  );
+  if (!host) return <div className={sectionStyles.infoBox} data-part="information-for-members">{content}</div>;
+  const edit = async () => {
+    const saved = await navigator.push(routeTo(circleInformationRoute, { circleId: circle.id, informationForMembers: text }));
+    if (saved !== undefined) controller.setCircle(saved);
+  };
+  return (
+    <button type="button" className={sectionStyles.infoBox} data-part="information-for-members" onClick={() => void edit()}>
+      {content}
+    </button>
+  );
+}
+
+function CircleSectionManagement({ circle, onLeave }: { circle: Circle; onLeave: () => void }) {
+  const { t: tt } = useTranslation();
+  const navigator = useNavigator();
+  const button = circle.leaveButton;
+  const tap = async () => {
+    if (button === null || !button.isActive) return;
+    const chosen = await showCancelableModalPopup(tt('circle.management.quit_circle'), tt('circle.management.confirm_quit_circle'), {
+      navigator,
+      isDestructiveAction: true,
+      cancelText: tt('cancel'),
+    });
+    if (chosen === true) onLeave();
+  };
+  return (
+    <section className={sectionStyles.section} data-section="circle-management">
+      <SectionTitle title={tt('circle.title_management')} subTitle="" />
+      {button !== null ? (
+        <div className={styles.leaveButton}>
+          <OutlineTextButton text={button.name} height={41} radius={4} borderColor={colorOf(button)} textStyle={{ color: colorOf(button), fontWeight: 700 }} onPressed={() => void tap()} />
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+export function CircleDetailMemberBody({ circle, isHost, onBookmark, onShare }: BodyProps & { readonly isHost: boolean }) {
+  const navigator = useNavigator();
+  const controller = useController(circle);
+  const editMembers = async () => {
+    const changed = await navigator.push(routeTo(circleMemberListRoute, { id: circle.id, circle }));
+    if (changed !== undefined) controller.setCircle(changed);
+  };
+  const leave = async () => {
+    if (isHost) {
+      showSnackBar({ text: t('circle.management.forbid_quit_circle'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuRed });
+      return;
+    }
+    const left = await withLoading(() => controller.putCircleLeave());
+    // A failed leave keeps the page: the member is still in the circle.
+    if (left) navigator.popUntil(isFirst);
+  };
+  const openChat = () => {
+    if (circle.chatRoomId !== 0) void navigator.push(routeTo(messageRoomRoute, { id: circle.chatRoomId }));
+  };
+  return (
+    <>
+      <CircleSectionHeader circle={circle} onBookmark={onBookmark} onShare={onShare} />
+      <InformationBox circle={circle} />
+      <CircleSectionMemberChat onChat={openChat} />
+      <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+      <OrganizedEvents circle={circle} />
+      <CircleSectionMember circle={circle} onEdit={isHost ? () => void editMembers() : undefined} />
+      <CircleSectionOrganizerList circle={circle} />
+      <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+      <CircleSectionInformation type={CircleDetailType.member} circle={circle} />
+      <CircleSectionSubInfo circle={circle} showTitle={false} />
+      <CircleSectionManagement circle={circle} onLeave={() => void leave()} />
+      <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+      <div className={styles.space72} />
+    </>
+  );
+}
+
+export function CircleDetailMemberBottom({ circle }: { circle: Circle }) {
+  const navigator = useNavigator();
+  const controller = useController(circle);
+  const host = circle.isHost(meId());
+  const events = useProviderState(circleDetailProvider(circle.id), (s) => s.organizedEvents);
+  const create = circle.eventCreateButton;
+  const admin = circle.adminButton;
+  const eventButton =
+    create === null ? null : (
+      <RoundFlatButton
+        text={create.name}
+        height={48}
+        color={colorOf(create)}
+        textColor={ColorThemes.pomuWhite}
+        fill
+        onPressed={() => {
+          if (create.isActive) void showSelectEventKindBackdrop({ circle, navigator });
+        }}
+      />
+    );
+  const manage = async () => {
+    if (admin === null || !admin.isActive) return;
+    const changed = await navigator.push(routeTo(circleDetailOrganizerRoute, { id: circle.id, circle, organizedEvents: events }));
+    if (changed !== undefined) controller.setCircle(changed);
+  };
+  return (
+    <BottomToolbar>
+      {host ? (
+        <div className={styles.bottomRow} data-part="member-bottom">
+          {admin !== null ? <OutlineTextButton text={admin.name} height={48} radius={4} borderColor={colorOf(admin)} textStyle={{ color: colorOf(admin) }} onPressed={() => void manage()} /> : <span />}
+          {eventButton}
+        </div>
+      ) : (
+        <div className={styles.bottomStack} data-part="member-bottom">
+          {eventButton}
+        </div>
+      )}
+    </BottomToolbar>
+  );
+}
