@@ -853,7 +853,10 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
 }
 
 function pick(list: readonly EventInputFormUserQuestionRequest[], picked: boolean, type: EventInputFormType): EventInputFormUserQuestionRequest[] {
-  return picked ? [...list, type.toSend()] : list.filter((q) => q.eventInputFormType !== type.eventInputFormType);
+  // A question is the type's when its text is the type's name, as the toggle shows it (a copied event's questions too).
+  const isOfType = (q: EventInputFormUserQuestionRequest) => q.description === type.name;
+  if (picked) return list.some(isOfType) ? [...list] : [...list, type.toSend()];
+  return list.filter((q) => !isOfType(q));
 }
 
 /** The event form's controller, fresh for every opening of the form. */

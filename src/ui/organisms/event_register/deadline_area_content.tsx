@@ -59,7 +59,8 @@ export async function pickDeadline(
   const time = await navigator.push(
     dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={initialTime} showActions onChanged={onTimeChosen} /> }),
   );
-  if (time) onTimeChosen(time);
+  // The dial reports as it turns; a cancel puts back the time it had before.
+  onTimeChosen(time ?? initialTime);
 }
 
 export function DeadlineAreaContent({ deadline, title, focusNode, validate, helpIcon, onDateChosen, onTimeChosen, enabled }: DeadlineAreaContentProps) {

@@ -35,6 +35,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
+import { EventLevelSlider, SectionApplyInputInfo, SectionCallOffPolicy, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
 import styles from './event_register_screen.module.css';
 
 /** One observed field of the form state; the section redraws only when it changes. */
@@ -131,11 +132,20 @@ export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) 
         <SectionInvitationInfo />
         <SectionDate />
         <SectionPrice />
+        <SectionCancelPolicy />
+        <RankingSlot />
         <SectionManagement />
+        <SectionCallOffPolicy />
+        <SectionApplyInputInfo />
         {children}
       </FormScope>
     </div>
   );
+}
+
+function RankingSlot() {
+  const shown = useForm((s) => showsRankingSection(s.eventCreate.eventType, s.eventCreate.tournamentType));
+  return shown ? <SectionRanking /> : null;
 }
 
 function CoronaButton() {
@@ -208,7 +218,7 @@ export function SectionBasicInfo() {
       />
       <EventImageUploadArea />
       <SelectTagList eventType={eventType} />
-      {null}
+      <EventLevelSlider />
       <UnderlineTextFormField
         controller={controller.youtubeController}
         decoration={{ labelText: t('event.youtube_helper') }}

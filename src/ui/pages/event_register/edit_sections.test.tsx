@@ -16,12 +16,28 @@ import { ProfileService } from '../../../services/profile_service';
 import { FormScope } from '../../atoms/form/form_scope';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { switchCardPayment, type CardSwitchDeps } from './edit_price';
-import { SectionPrice } from './edit_sections';
+import type { EventRegisterState } from '../../../controllers/ui/event_register/event_register_state';
+import { EventInputFormType } from '../../../models/event_input_form_type';
+import { EventInputFormTypeList } from '../../../models/event_input_form_type_list';
+import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
+import { SectionInvitationInfo, SectionPrice } from './edit_sections';
+import { useFormKey } from '../../atoms/form/form_scope';
+import { DateTime } from '../../../core/date_time';
+import { clock } from '../../../core/clock';
+import { fireEvent } from '@testing-library/react';
+import { applyFormLayout, EventLevelSlider, SectionApplyInputInfo, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
+
+/** The form's controller, whose state a test may put as the service would have filled it. */
+class TestForm extends EventRegisterViewController {
+  put(change: (s: EventRegisterState) => EventRegisterState): void {
+    this.state = change(this.state);
+  }
+}
 
 function formController(kit: ReturnType<typeof accountsAuth>) {
   const master = new MasterController(new MasterService(kit.api), { log: () => {} });
   const preferences = { loadEventDraft: async () => null, storeEventDraft: async () => {}, deleteEventDraft: async () => {} };
-  return new EventRegisterViewController(kit.auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
+  return new TestForm(kit.auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
 }
 
 const account = (completedOnboarding: boolean, enabledCreatingEvent: boolean) => new StripeAccountCheckResult({ completedOnboarding, doingOnboarding: false, enabledCreatingEvent });
@@ -76,7 +92,7 @@ describe('the card switch', () => {
 
 describe('the price section', () => {
   let nav: Navigator;
-  let controller: EventRegisterViewController;
+  let controller: TestForm;
   beforeEach(() => {
     const kit = accountsAuth();
     controller = formController(kit);
@@ -147,5 +163,146 @@ describe('the price section', () => {
     act(() => nav.back());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([controller.state.eventCreate.settlementType, sent.mock.calls.length]).toEqual(['CASH', 0]);
+  });
+});
+
+describe('sections by the kind of event', () => {
+  it.each([
+    ['NORMAL', null, 'event.event_register.apply_input_info.form_for_participant', null, false],
+    ['TOURNAMENT', 'SINGLES', 'event.event_register.apply_input_info.form_for_participant', null, true],
+    ['TOURNAMENT', 'NEW_DOUBLES', 'event.event_register.apply_input_info.form_for_participant', null, false],
+    ['TOURNAMENT', 'MIX_DOUBLES', 'event.event_register.apply_input_info.form_for_pair_member', 'event.event_register.apply_input_info.form_for_pair_leader', false],
+    ['TOURNAMENT', 'MEN_TEAM_MATCH', 'event.event_register.apply_input_info.form_for_team_member', 'event.event_register.apply_input_info.form_for_team_leader', false],
+    ['TOURNAMENT_TEAM', 'MIX_TEAM_MATCH', 'event.event_register.apply_input_info.form_for_team_member', null, false],
+  ])('%s %s: members titled %s, leaders %s, ranking section %s', (eventType, tournamentType, member, leader, ranking) => {
+    const layout = applyFormLayout(eventType, tournamentType);
+    expect([layout.memberTitle, layout.leaderTitle, showsRankingSection(eventType, tournamentType)]).toEqual([member, leader, ranking]);
+  });
+});
+
+describe('the application form, ranking and level sections', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  let kit: ReturnType<typeof accountsAuth>;
+  beforeEach(() => {
+    kit = accountsAuth();
+    controller = formController(kit);
+    registry.override(authProvider, () => kit.auth);
+    registry.override(eventRegisterProvider, () => controller);
+  });
+  afterEach(() => {
+    nav.stop();
+    registry.reset();
+  });
+  const type = (name: string, code: string, notes = '') => new EventInputFormType({ name, eventInputFormType: code, notes });
+
+  it('shows a question on when a chosen one has its text, also from a copied event, and keeps free questions in order', async () => {
+    act(() =>
+      controller.put((s) =>
+        s.copyWith({
+          eventUserQuestions: new EventInputFormTypeList({ eventInputFormUserAnswerTypeList: [type('電話番号', 'PHONE'), type('ラケットの本数', 'RACKET', '貸し出し希望の方')] }),
+          eventCreate: s.eventCreate.copyWith({ eventInputFormUserQuestionList: [new EventInputFormUserQuestionRequest({ id: 12, description: '電話番号', eventInputFormType: 'TEL_OLD' })] }),
+        }),
+      ),
+    );
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionApplyInputInfo />
+      </FormScope>
+    ));
+    expect(screen.getByRole('button', { name: '電話番号' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'ラケットの本数' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByText('貸し出し希望の方')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '電話番号' }));
+    expect(controller.state.eventCreate.eventInputFormUserQuestionList).toEqual([]);
+    const add = screen.getByRole('button', { name: '質問を追加する' });
+    for (let i = 0; i < 3; i++) await userEvent.click(add);
+    const fields = screen.getAllByRole('textbox');
+    for (const [i, text] of ['身長', '利き手', '所属'].entries()) await userEvent.type(fields[i], text);
+    await userEvent.click(screen.getAllByRole('button', { name: /削除$/ })[1]);
+    expect(controller.state.otherUserQuestions.map((q) => q.description)).toEqual(['身長', '所属']);
+    expect(screen.getAllByRole('textbox').map((f) => (f as HTMLTextAreaElement).value)).toEqual(['身長', '所属']);
+  });
+
+  it('keeps the ranking toggle of a cash event still for a user without the cash-ranking right', async () => {
+    nav = mountNavigator(() => <SectionRanking />);
+    const toggle = screen.getByRole('switch', { name: 'ランキング対象の大会にする' });
+    await userEvent.click(toggle);
+    expect(controller.state.eventCreate.isRankingTournament).toBe(false);
+    act(() => controller.adaptSettlementType(true));
+    await userEvent.click(screen.getByRole('switch', { name: 'ランキング対象の大会にする' }));
+    expect(controller.state.eventCreate.isRankingTournament).toBe(true);
+  });
+
+  it.each([
+    [5, [5, 7]],
+    [6, [3, 6]],
+    [2, [2, 7]],
+    [9, [3, 9]],
+  ])('a tap on level %i from 3 to 7 gives %j', async (n, range) => {
+    nav = mountNavigator(() => <EventLevelSlider />);
+    await userEvent.click(screen.getByRole('button', { name: `Lv.${n}` }));
+    const { minLevel, maxLevel } = controller.state.eventCreate;
+    expect([minLevel, maxLevel]).toEqual(range);
+  });
+});
+
+describe('counters and dials of the form', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    const kit = accountsAuth();
+    controller = formController(kit);
+    registry.override(authProvider, () => kit.auth);
+    registry.override(eventRegisterProvider, () => controller);
+  });
+  afterEach(() => {
+    nav.stop();
+    registry.reset();
+  });
+
+  it('refuses a participant count below 1 typed into the counter when the page is checked', async () => {
+    let validate = () => true;
+    function Page() {
+      const key = useFormKey();
+      validate = () => key.current?.validate() ?? false;
+      return (
+        <FormScope formKey={key}>
+          <SectionInvitationInfo />
+        </FormScope>
+      );
+    }
+    nav = mountNavigator(() => <Page />);
+    const counter = screen.getByRole('textbox', { name: '定員' });
+    await userEvent.clear(counter);
+    await userEvent.type(counter, '0');
+    let valid = true;
+    act(() => void (valid = validate()));
+    expect([valid, controller.state.eventCreate.maxParticipantsNumber]).toEqual([false, 0]);
+    expect(screen.getByRole('alert')).toHaveTextContent('1以上');
+    await userEvent.type(counter, '{Backspace}3');
+    act(() => void (valid = validate()));
+    expect([valid, screen.queryByRole('alert')]).toEqual([true, null]);
+  });
+
+  it('keeps the cancel deadline\'s time when its dial is turned and then cancelled', async () => {
+    const at = clock.now().add({ days: 3 });
+    const before = DateTime.local(at.year, at.month, at.day, 18, 30);
+    act(() => controller.put((s) => s.copyWith({ eventCreate: s.eventCreate.copyWith({ cancelDeadlineDatetime: before }) })));
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionCancelPolicy />
+      </FormScope>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: /キャンセル期限/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    const dial = await screen.findByRole('slider');
+    fireEvent.keyDown(dial, { key: 'ArrowUp' });
+    fireEvent.keyDown(dial, { key: 'ArrowUp' });
+    expect(controller.state.eventCreate.cancelDeadlineDatetime?.hour).toBe(20);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await vi.waitFor(() => expect(screen.queryByRole('slider')).toBeNull());
+    const after = controller.state.eventCreate.cancelDeadlineDatetime;
+    expect([after?.day, after?.hour, after?.minute]).toEqual([before.day, 18, 30]);
   });
 });
