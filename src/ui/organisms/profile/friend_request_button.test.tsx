@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { FriendButton } from '../../../models/friend_button';
+import { UserMyInfo } from '../../../models/user_my_info';
+import { aUser } from '../../../models/testing/user_fixtures';
+import { FriendRequestButton } from './friend_request_button';
+import { friendStepOf } from './friend_road';
+import styles from './friend_request_button.module.css';
+
+const withStatus = (friendStatusType: string | null, text?: string) =>
+  aUser({
+    id: 34,
+    myInfo: friendStatusType === null ? null : new UserMyInfo({ friendStatusType }),
+    friendButton: text === undefined ? null : new FriendButton({ text, friendStatusType: friendStatusType ?? '' }),
+  });
+
+describe('the friend button', () => {
+  it.each([
+    ['APPROVED', 'ポム友', styles.friend, 'remove'],
+    ['APPLYING', '申請中', styles.applying, 'cancel'],
+    ['WAITING', '承認する', styles.open, 'choose'],
+    ['NO_FRIEND', 'ポム友申請', styles.open, 'send'],
+    ['SOMETHING_NEW', 'ポム友申請', styles.open, 'send'],
+    [null, 'ポム友申請', styles.open, 'send'],
+  ] as const)('%s: reads %j, looks %s and a tap leads to %s', (status, label, look, step) => {
+    const user = withStatus(status);
+    render(<FriendRequestButton user={user} onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toHaveClass(look);
+    expect(friendStepOf(user)).toBe(step);
+  });
+
+  it("shows the service's wording in place of ours, keeping the colours of the relation", () => {
+    render(<FriendRequestButton user={withStatus('APPLYING', '申請を取り消す')} onPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: '申請を取り消す' })).toHaveClass(styles.applying);
+  });
+
+  it('passes every tap on, friends included', () => {
+    const onPressed = vi.fn();
+    render(<FriendRequestButton user={withStatus('APPROVED')} onPressed={onPressed} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});

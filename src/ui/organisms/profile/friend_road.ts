@@ -1,0 +1,81 @@
+// What a tap on a friend button does, by the viewer's relation with the user:
+// send a request, withdraw it, approve or decline one, or (where the screen
+// allows it) end the friendship after asking. The phone-number guard runs
+// first; each request runs behind the loading dialog.
+import { tr } from '../../../core/i18n';
+import type { Navigator } from '../../../core/navigator';
+import { FriendStatusType } from '../../../models/client/friend_status_type';
+import type { User } from '../../../models/user';
+import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { needCertificate } from '../accounts/phone_certificate_guard';
+
+/** The controller operations of one screen; each puts the answered user into its own state. */
+export interface FriendActions {
+  readonly send: (user: User) => Promise<void>;
+  readonly cancel: (user: User) => Promise<void>;
+  readonly accept: (user: User) => Promise<void>;
+  readonly decline: (user: User) => Promise<void>;
+  /** Only where the screen lets the viewer end a friendship; friends' taps do nothing otherwise. */
+  readonly remove?: (user: User) => Promise<void>;
+}
+
+export interface FriendRoadOptions {
+  readonly navigator?: Navigator;
+  /** Tests: the guard's answer. */
+  readonly guard?: () => boolean;
+}
+
+/** The step a tap takes for this relation. */
+export type FriendStep = 'send' | 'cancel' | 'choose' | 'remove';
+
+export function friendStepOf(user: User): FriendStep {
+  switch (user.myInfo?.friendStatusType) {
+    case FriendStatusType.applying:
+      return 'cancel';
+    case FriendStatusType.waiting:
+      return 'choose';
+    case FriendStatusType.approved:
+      return 'remove';
+    default:
+      // No relation, an unknown code, or no viewer information: a request can be sent.
+      return 'send';
+  }
+}
+
+async function behindSpinner(run: () => Promise<void>): Promise<void> {
+  await showLoadingDialog();
+  try {
+    await run();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+export async function runFriendRoad(user: User, actions: FriendActions, options: FriendRoadOptions = {}): Promise<void> {
+  const guarded = options.guard ? options.guard() : needCertificate({ navigator: options.navigator });
+  if (guarded) return;
+  switch (friendStepOf(user)) {
+    case 'send':
+      return behindSpinner(() => actions.send(user));
+    case 'cancel':
+      return behindSpinner(() => actions.cancel(user));
+    case 'choose': {
+      const index = await showSelectableModalPopup(['承認する', '承認しない'], 'ポム友申請を承認しますか？', { navigator: options.navigator });
+      if (index === 0) return behindSpinner(() => actions.accept(user));
+      if (index === 1) return behindSpinner(() => actions.decline(user));
+      return;
+    }
+    case 'remove': {
+      const remove = actions.remove;
+      if (!remove) return;
+      const sure = await showCancelableModalPopup(tr('profile.mypage.delete_friend'), tr('profile.mypage.confirm_delete_friend'), {
+        cancelText: tr('cancel'),
+        isDestructiveAction: true,
+        navigator: options.navigator,
+      });
+      if (sure) return behindSpinner(() => remove(user));
+      return;
+    }
+  }
+}
