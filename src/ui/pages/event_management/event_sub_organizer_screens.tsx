@@ -139,13 +139,14 @@ function CandidateRows({
   readonly onToggle: (candidate: EventSubOrganizerSearchResult) => void;
   readonly label: string;
 }) {
+  const { t } = useTranslation();
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={label}>
       {candidates.map((candidate) => (
         <li key={candidate.id}>
           <UserTile
             user={candidate.toUser()}
-            trailing={<CheckCircleToggleButton value={isPicked(pick, candidate)} size={32} label={candidate.name} onChanged={() => onToggle(candidate)} />}
+            trailing={<CheckCircleToggleButton value={isPicked(pick, candidate)} size={32} label={t('event.pick_sub_organizer', { name: candidate.name })} onChanged={() => onToggle(candidate)} />}
           />
         </li>
       ))}

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+// The organizer's smaller pages against the demo service: tournament 108 is
+// the demo account's card-paid event asking postal code, address and
+// playing history; the account paid for event 103 by card.
+async function openEvent(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/event_detail_screen/${id}`);
+  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  return detail;
+}
+
+async function openMenuTile(page: Page, detail: ReturnType<Page['locator']>, tile: string) {
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: tile }).click();
+}
+
+test('the demo organizer adds a guest with answers, the address filled from the postal code', async ({ page }) => {
+  const detail = await openEvent(page, 108);
+  await openMenuTile(page, detail, 'ゲストを追加');
+  const form = page.locator('[data-route="event_add_guest_screen/108"]');
+  await expect(form.getByRole('button', { name: '男性' })).toHaveAttribute('aria-pressed', 'true');
+  await form.getByRole('button', { name: '女性' }).click();
+  await form.getByRole('textbox', { name: 'ゲストの名前' }).fill('佐藤 花子');
+  await form.getByRole('slider', { name: 'レベル' }).fill('3');
+  await expect(form.getByTestId('guest-level')).toHaveText('Lv.4初中級');
+  await expectNoSeriousAxeFindings(page);
+  await form.getByRole('button', { name: '次へ' }).click();
+
+  const answers = page.locator('[data-route="event_add_user_apply_input_screen/108"]');
+  await expect(answers.getByText('佐藤 花子')).toBeVisible();
+  const lookup = page.waitForRequest((r) => r.url().includes('/addresses/search?zipCode=123-4567'));
+  await answers.getByRole('textbox', { name: '郵便番号' }).fill('123-4567');
+  await lookup;
+  await expect(answers.getByRole('textbox', { name: '住所' })).toHaveValue('東京都港区南青山');
+  // A tournament's answers are required of a guest too.
+  await answers.getByRole('button', { name: '追加する' }).click();
+  await expect(answers.getByText('入力してください')).toBeVisible();
+  await answers.getByRole('textbox', { name: 'テニス歴' }).fill('2年');
+  await expectNoSeriousAxeFindings(page);
+  const added = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/108/force-participate-user-and-guest'));
+  await answers.getByRole('button', { name: '追加する' }).click();
+  const body = (await added).postDataJSON();
+  expect(body.forceParticipateUserList).toEqual([]);
+  expect(body.eventAddGuestUserList).toEqual([
+    expect.objectContaining({ name: '佐藤 花子', gender: 1, levelId: 4, imageUrl: expect.stringContaining('/default/user/ic_faceicon_03@3x.png') }),
+  ]);
+  expect(body.eventAddGuestUserList[0].eventInputFormUserAnswerList.map((a: { content: string }) => a.content)).toEqual(['123-4567', '東京都港区南青山', '2年']);
+  await expect(answers).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
+test('the demo organizer mails everyone and opens the payment status', async ({ page }) => {
+  const detail = await openEvent(page, 108);
+  await openMenuTile(page, detail, 'メール');
+  const mail = page.locator('[data-route="inform_screen"]');
+  await expect(mail.getByRole('textbox', { name: '件名' })).toHaveValue('【青山 春のシングルス大会（カード決済）】参加者の皆さまへ');
+  await mail.getByRole('textbox', { name: '本文を入力' }).fill('当日は8時45分に受付をお願いします。');
+  await expectNoSeriousAxeFindings(page);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/events/108/send-mail-all-participants'));
+  await mail.getByRole('button', { name: '送信' }).click();
+  expect((await sent).postDataJSON()).toEqual({ subject: '【青山 春のシングルス大会（カード決済）】参加者の皆さまへ', body: '当日は8時45分に受付をお願いします。' });
+  await expect(page.getByText('送信に成功しました。')).toBeVisible();
+  await expect(mail).toHaveCount(0);
+
+  await openMenuTile(page, detail, '決済状況');
+  await expect(page.getByTestId('payment-status')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the demo organizer adds a former co-organizer and removes them again', async ({ page }) => {
+  const detail = await openEvent(page, 108);
+  await openMenuTile(page, detail, '副主催者の設定');
+  const list = page.locator('[data-route="event_sub_organizer_list_screen_108"]');
+  await expect(list.getByText('副主催者はまだいません')).toBeVisible();
+  await list.getByRole('button', { name: '副主催者を追加' }).click();
+
+  const add = page.locator('[data-route="event_sub_organizer_add_screen_108"]');
+  await expect(add.getByRole('button', { name: '副主催者に設定する' })).toBeDisabled();
+  await add.getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
+  await expectNoSeriousAxeFindings(page);
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/events/108/sub-organizers'));
+  await add.getByRole('button', { name: '副主催者に設定する' }).click();
+  expect((await posted).postDataJSON()).toEqual({ eventSubOrganizerList: [{ userId: 3 }] });
+  await expect(add).toHaveCount(0);
+  await expect(list.getByText('鈴木 美咲')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  const removed = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/events/108/sub-organizers/3'));
+  await list.getByRole('button', { name: '鈴木 美咲さんを副主催者から外す' }).click();
+  await removed;
+  await expect(list.getByText('副主催者はまだいません')).toBeVisible();
+});
+
+test('a card payer opens the receipt from the event page', async ({ page }) => {
+  const detail = await openEvent(page, 103);
+  await detail.getByRole('button', { name: '領収書' }).click();
+  const receipt = page.getByTestId('receipt');
+  await expect(receipt).toBeVisible();
+  await expect(receipt).toContainText('様');
+  await expectNoSeriousAxeFindings(page);
+});

@@ -1,0 +1,101 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Event } from '../../../models/event';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { NavigatorHost } from '../../navigator_host';
+import { EventAddGuestScreen } from './event_add_guest_screen';
+import { EventUserReceiptScreen } from './event_user_receipt_screen';
+import { SendMailScreen } from './send_mail_screen';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+function mount(page: () => ReactNode): Navigator {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'organizer_page', page }) });
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+const anEvent = Event.fromJson(minimalEventJson({ id: 9, eventTitle: '春のシングルス大会' }));
+
+describe('the guest form', () => {
+  it('starts with a male guest at level 1 and refuses "next" until a name is typed', async () => {
+    const navigator = mount(() => <EventAddGuestScreen eventId={9} event={anEvent} />);
+    const male = await screen.findByRole('button', { name: '男性' });
+    expect(male).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '女性' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByTestId('guest-level')).toHaveTextContent('Lv.1はじめて');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(await screen.findByText('名前を入力してください')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('keeps the one chosen gender, whose face follows it', async () => {
+    mount(() => <EventAddGuestScreen eventId={9} event={anEvent} />);
+    const female = await screen.findByRole('button', { name: '女性' });
+    await userEvent.click(female);
+    await userEvent.click(screen.getByRole('button', { name: '女性' }));
+    expect(screen.getByRole('button', { name: '女性' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '男性' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('the mail to all participants', () => {
+  it('prefills the subject from the title and refuses an empty one', async () => {
+    mount(() => <SendMailScreen event={anEvent} />);
+    const subject = screen.getByRole('textbox', { name: '件名' });
+    expect(subject).toHaveValue('【春のシングルス大会】参加者の皆さまへ');
+    await userEvent.clear(subject);
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    expect(await screen.findAllByText('入力してください')).toHaveLength(2);
+  });
+});
+
+describe('the receipt', () => {
+  it('prints the service\'s values with the labels, the amount twice and never the reason', async () => {
+    server.use(
+      http.get(apiPath('events/9/receipt'), () =>
+        HttpResponse.json({
+          cardBrand: 'Visa',
+          cardLast4: '4242',
+          amountDisplay: '¥3,000',
+          proviso: '大会参加費として',
+          settlementReasonDisplay: '参加費の決済',
+          settlementSucceededDateDisplay: '2026年4月1日',
+          company: { name: 'ペンブロヴェール株式会社', invoice: 'T1234567890123', zip: '〒107-0062', address: '東京都港区南青山1-2-3' },
+        }),
+      ),
+    );
+    mount(() => <EventUserReceiptScreen eventId={9} />);
+    const receipt = await screen.findByTestId('receipt', {}, { timeout: 3000 });
+    expect(receipt).toHaveTextContent('発行日 : 2026年4月1日');
+    expect(receipt).toHaveTextContent('No : 0');
+    expect(receipt).toHaveTextContent('金額 ¥3,000ー');
+    expect(within(receipt).getByText(/Visa/).textContent).toBe('Visa •••• 4242   ¥3,000');
+    expect(receipt).toHaveTextContent('ペンブロヴェール株式会社（T1234567890123）');
+    expect(receipt).not.toHaveTextContent('参加費の決済');
+  });
+
+  it('offers a retry after a failed read', async () => {
+    // The later handler answers first, once.
+    server.use(http.get(apiPath('events/9/receipt'), () => HttpResponse.json({ amountDisplay: '¥3,000' })));
+    server.use(http.get(apiPath('events/9/receipt'), () => HttpResponse.json({ text: '混み合っています' }, { status: 503 }), { once: true }));
+    mount(() => <EventUserReceiptScreen eventId={9} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'もう一度読み込む' }, { timeout: 3000 }));
+    await waitFor(() => expect(screen.getByTestId('receipt')).toHaveTextContent('¥3,000ー'));
+  });
+});
