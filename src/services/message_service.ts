@@ -27,14 +27,25 @@ export class MessageService {
    * the cache first and is kept for the next time; a failed fetch delivers
    * an empty list, so the stream never ends with an error.
    */
-  fetchMessageRooms(chatRoomType: string | null, keyword: string, offset: number | null = null): StaleThenFresh<readonly ChatRoom[]> {
+  fetchMessageRooms(
+    chatRoomType: string | null,
+    keyword: string,
+    offset: number | null = null,
+    options: { readonly onFailed?: (error: unknown) => void } = {},
+  ): StaleThenFresh<readonly ChatRoom[]> {
     const from = offset ?? 0;
     const cached = from === 0 && keyword === '';
+    const { onFailed } = options;
     return staleThenFresh<readonly ChatRoom[]>({
       key: cached ? cacheKeys.messageRooms(chatRoomType) : null,
       fetch: () => this.api.getRooms(chatRoomType, keyword, from),
       decode: (json: JsonValue) => ChatRoom.fromJsonList(json),
-      onFetchError: () => [],
+      // A listener that tells failure from an empty page hears of it instead.
+      onFetchError: (error) => {
+        if (!onFailed) return [];
+        onFailed(error);
+        return undefined;
+      },
       cache: this.cache,
       log: this.log,
     });
