@@ -6,7 +6,7 @@
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
-import { eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
+import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
 import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute } from './routes/court';
 import { advertisingRoute, creditAgreementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
@@ -60,6 +60,7 @@ bindScreens([
   lazyScreenOf(eventDrawSheetRoute, () => import('./ui/pages/draw/event_draw_sheet_screen').then((m) => m.EventDrawSheetScreen)),
   lazyScreenOf(eventDrawSheetDetailRoute, () => import('./ui/pages/draw/event_draw_sheet_detail_screen').then((m) => m.EventDrawSheetDetailScreen)),
   lazyScreenOf(eventDrawScoreInputRoute, () => import('./ui/pages/draw/event_draw_score_input_screen').then((m) => m.EventDrawScoreInputScreen)),
+  lazyScreenOf(eventDrawBattleOrderRoute, () => import('./ui/pages/draw/event_draw_battle_order_screen').then((m) => m.EventDrawBattleOrderScreen)),
   lazyScreenOf(eventDetailRoute, () => import('./ui/pages/event_detail/event_detail_screen').then((m) => m.EventDetailScreen)),
   lazyScreenOf(eventListRoute, () => import('./ui/pages/event_detail/event_list_screen').then((m) => m.EventListScreen)),
   lazyScreenOf(takePictureRoute, () => import('./ui/pages/event_detail/take_picture_screen').then((m) => m.TakePictureScreen)),

@@ -485,7 +485,7 @@ function seed(): void {
   second.matches[0].team2 = { ...score(6, 7), secondSetTieBreakPoint: 7 };
   drawStateOf(SINGLES_CUP_ID).isPublic = true;
 
-  // The team cup: a four-team league, one battle played, one with both orders in.
+  // The team cup: a four-team league with a battle in each state: played, both orders in, one side in, cut short, and two before play.
   const league = addSheet(teams, 'QUALIFYING', '予選リーグ', 'LEAGUE_ROUND_ROBIN_4', 1);
   league.slots = teams.entries.map((e) => e.id);
   buildBattles(teams, league);
@@ -511,6 +511,23 @@ function seed(): void {
   first.matches[2].team1 = score(6);
   first.matches[2].team2 = score(5);
   lineUp(next);
+  // 1 against 3: only なにわスマッシュ has handed its order in.
+  const oneSide = between(1, 3);
+  if (oneSide) {
+    lineUp(oneSide);
+    for (const m of oneSide.matches) m.team1Players = [];
+    oneSide.submitted = [false, true];
+  }
+  // 2 against 4: played out, then marked by the organiser as cut short.
+  const censored = between(2, 4);
+  if (censored) {
+    lineUp(censored);
+    censored.matches.forEach((m, i) => {
+      m.team1 = score(i === 1 ? 3 : 6);
+      m.team2 = score(i === 1 ? 6 : 2);
+    });
+    censored.isCensored = true;
+  }
   drawStateOf(TEAM_CUP_ID).isPublic = true;
 
   seedOpen128();
