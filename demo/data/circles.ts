@@ -279,7 +279,8 @@ export function circleJson(c: DemoCircle, viewerId: number | null) {
     affiliatedGroup: c.affiliatedGroup,
     applyButton: !me ? button(c.newMemberAction === 'APPLY' ? '参加を申請する' : 'イベントに参加して加入', 'pomuGreen', c.lookingForMembers) : null,
     applyCancelButton: me?.status === 'APPLY' ? button('申請を取り消す', 'transparent') : null,
-    applyingUserList: host ? c.members.filter((m) => m.status === 'APPLY').map((m) => memberJson(m, viewerId)) : [],
+    // The viewer sees their own application, hosts every one.
+    applyingUserList: c.members.filter((m) => m.status === 'APPLY' && (host || m.userId === viewerId)).map((m) => memberJson(m, viewerId)),
     bookmarkCount: c.bookmarks.size,
     bookmarkUserList: [...c.bookmarks].map((id) => userWithFriendStatusJson(id, viewerId)),
     bookmarked: viewerId !== null && c.bookmarks.has(viewerId),

@@ -11,6 +11,7 @@ import { isFirst, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import type { Button } from '../../../models/button';
 import type { Circle } from '../../../models/circle';
+import { CircleNewMemberActionCode } from '../../../models/client/circle_codes';
 import { MessageStatus } from '../../../models/client/message_status';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { DisableFlatButton } from '../../atoms/button/action_buttons';
@@ -210,13 +211,13 @@ export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
   );
   let footer;
   switch (circle.newMemberAction) {
-    case 'NO_LOOKING':
+    case CircleNewMemberActionCode.noLooking:
       footer = <DisableFlatButton text={tt('circle.no_accepting')} height={56} />;
       break;
-    case 'APPLY':
+    case CircleNewMemberActionCode.apply:
       footer = <CircleDetailApplyButton circle={circle} outlined />;
       break;
-    case 'CHAT':
+    case CircleNewMemberActionCode.chat:
       footer = outlined(tt('circle.new_member_action_chat'), () => void chatWithOrganizer(circle, navigator));
       break;
     default:

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+// Circles of the demo service: the demo account may apply to circle 4 and hosts circle 5.
+async function openCircle(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/circle_detail_screen/${id}`);
+  const screen = page.locator(`[data-route="circle_detail_screen/${id}"]`);
+  await expect(screen.getByRole('heading', { level: 1 }).last()).toBeVisible();
+  await closeRootPrompts(page);
+  return screen;
+}
+
+test('a visitor applies to a circle with a message, then cancels the application', async ({ page }) => {
+  const screen = await openCircle(page, 4);
+  await expect(screen.locator('[data-circle-role="visitor"]')).toHaveCount(1);
+  const bottom = screen.locator('[data-part="visitor-bottom"]');
+  await bottom.getByRole('button', { name: '参加を申請する' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '申し込む' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('週末に参加したいです。よろしくお願いします。');
+  const applied = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/circles/4/circle-users/apply'));
+  await dialog.getByRole('button', { name: '申請する' }).click();
+  expect((await applied).status()).toBe(200);
+  await expect(bottom.getByRole('button', { name: '申請を取り消す' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  await bottom.getByRole('button', { name: '申請を取り消す' }).click();
+  const cancelled = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/circles/4/circle-users/apply/cancel'));
+  await page.getByRole('dialog').getByRole('button', { name: '申請を取り消す' }).click();
+  expect((await cancelled).status()).toBe(200);
+  await expect(bottom.getByRole('button', { name: '参加を申請する' })).toBeVisible();
+});
+
+test('the host of a circle sees the member view with the manage and event buttons', async ({ page }) => {
+  const screen = await openCircle(page, 5);
+  await expect(screen.locator('[data-circle-role="host"]')).toHaveCount(1);
+  const bottom = screen.locator('[data-part="member-bottom"]');
+  await expect(bottom.getByRole('button', { name: 'サークルを管理' })).toBeVisible();
+  await expect(bottom.getByRole('button', { name: 'イベントを作成' })).toBeVisible();
+  await expect(screen.locator('[data-part="information-for-members"]')).toContainText('雨天中止');
+  await expectNoSeriousAxeFindings(page);
+});
