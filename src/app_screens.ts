@@ -4,10 +4,11 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
+import { profileRoute } from './routes/profile';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
-import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute } from './routes/court';
+import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
 import { advertisingRoute, creditAgreementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import {
@@ -22,9 +23,10 @@ import {
   eventUserApplyInputListRoute,
   eventUserReceiptRoute,
   sendMailRoute,
+  teamDetailRoute,
 } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
-import { eventInviteRoute, inviteUsersRoute } from './routes/invite';
+import { eventInviteGroupRoute, eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteGroupRoute, inviteSectionUsersRoute, inviteUsersRoute } from './routes/invite';
 import { messageRoomRoute, sendInviteMessageRoute } from './routes/message';
 import { circleDetailRoute } from './routes/circle';
 import { placeholderRoute, sampleRoute } from './routes/sample';
@@ -76,6 +78,7 @@ bindScreens([
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
+  lazyScreenOf(teamDetailRoute, () => import('./ui/pages/event_management/team_detail_screen').then((m) => m.TeamDetailScreen)),
   lazyScreenOf(eventUserReceiptRoute, () => import('./ui/pages/event_management/event_user_receipt_screen').then((m) => m.EventUserReceiptScreen)),
   lazyScreenOf(eventAddUserApplyInputRoute, () => import('./ui/pages/event_management/event_add_user_apply_input_screen').then((m) => m.EventAddUserApplyInputScreen)),
   lazyScreenOf(eventAddGuestRoute, () => import('./ui/pages/event_management/event_add_guest_screen').then((m) => m.EventAddGuestScreen)),
@@ -100,4 +103,11 @@ bindScreens([
   lazyScreenOf(eventInviteRoute, () => import('./ui/pages/invite/event_invite_screen').then((m) => m.EventInviteScreen)),
   lazyScreenOf(inviteUsersRoute, () => import('./ui/pages/invite/invite_users_screen').then((m) => m.InviteUsersScreen)),
   lazyScreenOf(sendInviteMessageRoute, () => import('./ui/pages/message/send_invite_message_screen').then((m) => m.SendInviteMessageScreen)),
+  lazyScreenOf(inviteSectionUsersRoute, () => import('./ui/pages/invite/invite_section_users_screen').then((m) => m.InviteSectionUsersScreen)),
+  lazyScreenOf(eventListInviteRoute, () => import('./ui/pages/invite/event_list_invite_screen').then((m) => m.EventListInviteScreen)),
+  lazyScreenOf(inviteGroupRoute, () => import('./ui/pages/invite/invite_group_screen').then((m) => m.InviteGroupScreen)),
+  lazyScreenOf(eventInviteGroupRoute, () => import('./ui/pages/invite/event_invite_group_screen').then((m) => m.EventInviteGroupScreen)),
+  lazyScreenOf(eventInviteSelectRoute, () => import('./ui/pages/invite/event_invite_select_screen').then((m) => m.EventInviteSelectScreen)),
+  lazyScreenOf(courtShareRoute, () => import('./ui/pages/court/court_share_screen').then((m) => m.CourtShareScreen)),
+  lazyScreenOf(profileRoute, () => import('./ui/pages/profile/profile_screen').then((m) => m.ProfileScreen)),
 ]);

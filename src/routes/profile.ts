@@ -1,4 +1,6 @@
 // Routes of the profile area; push and app links open a user's profile.
+import type { EvaluationBadgeSimpleWithUser } from '../models/evaluation_badge_simple_with_user';
+import type { User } from '../models/user';
 import { idParam, screenRoute } from './route_kit';
 
 export const profileRoute = screenRoute<{ id: number }>()({
@@ -7,4 +9,40 @@ export const profileRoute = screenRoute<{ id: number }>()({
   params: { id: idParam },
 });
 
-export const profileRoutes = [profileRoute];
+// Pages the profile opens; those without a screen yet show the plain page with the title.
+export const profileEditRoute = screenRoute()({ pattern: 'profile_edit_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+export const profileUpdateMemoRoute = screenRoute<{ type: 'memo' | 'realName'; user: User }>()({
+  pattern: 'profile_update_memo_screen',
+  title: 'screenTitle.profile',
+  params: {},
+  restore: () => undefined,
+});
+export const profilePlayedTogetherRoute = screenRoute<{ userId: number }>()({
+  pattern: 'profile_played_together_screen',
+  title: 'screenTitle.profile',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+export const profileShareRoute = screenRoute<{ id: number; user?: User }>()({
+  pattern: 'profile_share_screen/{id}',
+  title: 'screenTitle.profile',
+  params: { id: idParam },
+  fullscreenDialog: true,
+});
+export const badgeListRoute = screenRoute<{ skills: readonly EvaluationBadgeSimpleWithUser[]; user: User }>()({
+  pattern: 'badge_list_screen',
+  title: 'screenTitle.badgeList',
+  params: {},
+  restore: () => undefined,
+});
+export const badgeFriendListRoute = screenRoute<{ title: string; count: number; pageTitle: string; userId: number; users?: readonly User[] }>()({
+  pattern: 'badge_friend_list_screen',
+  title: 'screenTitle.badgeFriendList',
+  params: {},
+  restore: () => undefined,
+});
+export const friendTopRoute = screenRoute<{ userId: number }>()({ pattern: 'friend_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+export const playedUserTopRoute = screenRoute<{ userId: number }>()({ pattern: 'played_user_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+
+export const profileRoutes = [profileRoute, profileEditRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute];

@@ -59,6 +59,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'my_page',
     activeIcon: 'assets/icons/ic_mypage_active.svg',
     inactiveIcon: 'assets/icons/ic_mypage_inactive.svg',
+    screen: lazy(() => import('../profile/profile_screen').then((m) => ({ default: m.ProfileTabScreen }))),
     unauthorized: { title: 'my_page', description: 'unauthorized.desc_tab_my_page', screenName: 'profile_screen' },
   },
 };

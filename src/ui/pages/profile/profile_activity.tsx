@@ -1,0 +1,150 @@
+// The activity half of a profile page: hidden behind a placeholder when the
+// user keeps it from the viewer, else the sections in their fixed order.
+import { useTranslation } from 'react-i18next';
+import type { ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
+import { profileProvider } from '../../../controllers/ui/profile/profile_view_controller';
+import { FriendStatusType } from '../../../models/client/friend_status_type';
+import { PublicRange } from '../../../models/client/public_range_codes';
+import type { User } from '../../../models/user';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_item';
+import { UserImage } from '../../molecules/image/user_image';
+import { AdvertisingSpace } from '../../organisms/payment/advertising';
+import { useProviderState } from '../../provider_hooks';
+import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import styles from './profile_screen.module.css';
+
+/** Whether the viewer sees only the placeholder instead of the user's activity. */
+export function activityHidden(user: User): boolean {
+  const info = user.myInfo;
+  if (info?.isMyself === true) return false;
+  const range = user.activityPublicRangeType;
+  return info?.isBlocked === true || range === PublicRange.private || (range === PublicRange.friendOnly && info?.friendStatusType !== FriendStatusType.approved);
+}
+
+const RANGES = [
+  [PublicRange.friendOnly, 'profile.mypage.open_to_friends_only'],
+  [PublicRange.fullPublic, 'profile.mypage.open_to_all'],
+  [PublicRange.private, 'public_false'],
+] as const;
+
+export function ProfileActivity({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+  const { t } = useTranslation();
+  const own = user.myInfo?.isMyself === true;
+  const friends = useProviderState(profileProvider, (s) => s.friends);
+  const played = useProviderState(profileProvider, (s) => s.playedUsers);
+  const organized = useProviderState(profileProvider, (s) => s.organizeEvents);
+  const participated = useProviderState(profileProvider, (s) => s.participateEvents);
+  const loadingEvents = useProviderState(profileProvider, (s) => s.isEventLoading);
+  if (activityHidden(user)) {
+    return (
+      <div className={styles.private}>
+        <span className={styles.privateIcon} aria-hidden="true">
+          <svg viewBox="0 0 24 24" width="40" height="40">
+            <circle cx="12" cy="8" r="4" fill="#888" />
+            <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7Z" fill="#888" />
+          </svg>
+        </span>
+        <p>{t('profile.mypage.private_activities')}</p>
+      </div>
+    );
+  }
+  const openRange = async (): Promise<void> => {
+    const current = user.activityPublicRangeType;
+    const chosen = await showModalSheet<string>(() => <RangeSheet current={current} />);
+    if (chosen === undefined || chosen === current) return;
+    await showLoadingDialog();
+    try {
+      await controller.updateActivityPublic(chosen);
+    } finally {
+      await hideLoadingDialog();
+    }
+  };
+  const rangeLabel = RANGES.find(([code]) => code === user.activityPublicRangeType)?.[1] ?? 'profile.mypage.open_to_all';
+  const squareAd = !user.ambassadorCourt;
+  return (
+    <div className={styles.activity}>
+      {own ? (
+        <div className={styles.activityTitle}>
+          <div className={styles.activityBand}>
+            <h2>{t('profile.mypage.activity')}</h2>
+            <button type="button" className={styles.rangeButton} onClick={() => void openRange()}>
+              {t(rangeLabel)} ▾
+            </button>
+          </div>
+          <p className={styles.caption}>{t('profile.mypage.activity_description')}</p>
+        </div>
+      ) : null}
+      <section className={styles.section}>
+        <h2 className={styles.sectionTitle}>
+          {t('profile.mypage.friend')} <small>{friends.length}人</small>
+        </h2>
+        <div className={styles.userRow}>
+          {friends.map((f) => (
+            <span key={f.id} className={styles.userCell}>
+              <UserImage user={f} size={65} showLevel />
+              <span className={styles.userName}>{f.name}</span>
+            </span>
+          ))}
+        </div>
+      </section>
+      {played.length > 0 ? (
+        <section className={styles.section}>
+          <h2 className={styles.sectionTitle}>
+            {t('profile.mypage.people_who_practice_well')} <small>{played.length}人</small>
+          </h2>
+          <p className={styles.caption}>{t('profile.mypage.people_who_practice_well_caption')}</p>
+          <div className={styles.userRow}>
+            {played.map((p) => (
+              <span key={p.id} className={styles.userCell}>
+                <UserImage user={p} size={65} showLevel hideFireMark />
+                <span className={styles.userName}>{p.name}</span>
+                <span className={styles.caption}>{p.playedTogetherCount}回</span>
+              </span>
+            ))}
+          </div>
+        </section>
+      ) : null}
+      {squareAd ? (
+        <div className={styles.ad} data-testid="square-ad">
+          <AdvertisingSpace sizeType="SQUARE" />
+        </div>
+      ) : null}
+      <EventsArea own={own} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} />
+      <EventsArea own={own} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} />
+      {squareAd && own ? (
+        <div className={styles.ad} data-testid="square-ad">
+          <AdvertisingSpace sizeType="SQUARE" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function EventsArea(props: { own: boolean; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom }) {
+  if (props.events.length === 0 && !props.own) return null;
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>
+        {props.title} {props.count !== null ? <small>{props.count}回</small> : null}
+      </h2>
+      {props.events.length === 0 ? <p className={styles.emptySection}>{props.empty}</p> : <PlayListItem events={props.events} from={props.from} />}
+    </section>
+  );
+}
+
+function RangeSheet({ current }: { readonly current: string }) {
+  const { t } = useTranslation();
+  const close = useCloseModal<string>();
+  return (
+    <div className={styles.menu}>
+      <h2 className={styles.menuHeading}>{t('profile.mypage.range_setting')}</h2>
+      {RANGES.map(([code, key]) => (
+        <button key={code} type="button" className={styles.menuItem} aria-pressed={code === current} onClick={() => code !== current && close(code)}>
+          <span className={styles.menuTitle}>{t(key)}</span>
+          {code === current ? <span className={styles.check}>✓</span> : null}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,395 @@
+// A user's profile page, also the my-page tab: the header, badges, rackets,
+// text and tags, then the activity sections (or the private placeholder).
+// The page reads everything again each time it is wholly visible: on top of
+// the stack with no sheet over it.
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { profileProvider, profileProviderFamily, type ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { FriendStatusType } from '../../../models/client/friend_status_type';
+import { ShareType } from '../../../models/client/share_type';
+import type { User } from '../../../models/user';
+import { informRoute, mypageSettingRoute } from '../../../routes/accounts';
+import { messageRoomRoute } from '../../../routes/message';
+import { badgeListRoute, profileEditRoute, profilePlayedTogetherRoute, profileShareRoute, profileUpdateMemoRoute } from '../../../routes/profile';
+import { racketSearchRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
+import { share } from '../../../utils/device_utils';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { FriendRequestButton } from '../../molecules/button/friend_request_button';
+import { RacketInfoCard } from '../../molecules/card/racket_cards';
+import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
+import { UserImage } from '../../molecules/image/user_image';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { TagList } from '../../molecules/tag/tag_list';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
+import { showModalSheet } from '../../../ui/quarks/modal';
+import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { ProfileActivity } from './profile_activity';
+import styles from './profile_screen.module.css';
+
+const SCREEN_NAME = 'profile_screen';
+
+/** The my-page tab: the signed-in user's own page. */
+export function ProfileTabScreen() {
+  return <ProfileFrame id={null} />;
+}
+
+export function ProfileScreen({ id }: { readonly id: number }) {
+  return <ProfileFrame id={id} />;
+}
+
+function ProfileFrame({ id }: { readonly id: number | null }) {
+  const { t } = useTranslation();
+  // Read once: logging in or out takes effect when the frame is built again.
+  const auth = registry.read(authProvider).state;
+  if (!auth.isLoggedIn || !auth.me) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
+  const userId = id ?? auth.me.id;
+  return (
+    <ProviderScope bindings={[bind(profileProvider, profileProviderFamily(userId))]}>
+      <ProfilePage />
+    </ProviderScope>
+  );
+}
+
+/** True while the page is on top with no page or sheet over it (a dialog does not hide it). */
+function useWhollyVisible(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => {
+    const stack = navigator.stack;
+    const at = stack.indexOf(route);
+    return at >= 0 && stack.slice(at + 1).every((entry) => entry.kind === 'dialog');
+  });
+}
+
+function ProfilePage() {
+  const controller = useProvider(profileProvider);
+  const visible = useWhollyVisible();
+  useEffect(() => {
+    // A holder disposed before this commit reads nothing; the one drawn next does.
+    if (!visible || !controller.mounted) return;
+    void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
+    void controller.fetchAll();
+  }, [visible, controller]);
+  return <ProfileContent controller={controller} />;
+}
+
+function ProfileContent({ controller }: { readonly controller: ProfileViewController }) {
+  const { t } = useTranslation();
+  const user = useProviderState(profileProvider, (s) => s.user);
+  const failed = useProviderState(profileProvider, (s) => s.failedFetchProfileFlg);
+  const me = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const isMyself = user?.myInfo?.isMyself === true;
+  const actions: ReactNode[] = [];
+  if (user) actions.push(<ShareButton key="share" user={user} />);
+  if ((user && isMyself) || (!user && failed)) actions.push(<SettingsButton key="settings" userId={user?.id ?? me} />);
+  const realName = user?.myInfo?.realName ?? '';
+  const title = (
+    <span className={styles.title}>
+      <span className={styles.titleName}>{user ? (isMyself ? t('my_page') : user.name) : ''}</span>
+      {realName !== '' ? <span className={styles.realName}>{realName}</span> : null}
+    </span>
+  );
+  return (
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.white} leadingWidget={undefined} title={null} actions={[<span key="title" className={styles.titleSlot}>{title}</span>, ...actions]} />
+      <div className={styles.scroll} tabIndex={-1}>
+        {!user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
+        {!user ? (
+          <div className={styles.loading} role="status" aria-label={t('loading')}>
+            <span className={styles.spinner} />
+          </div>
+        ) : (
+          <>
+            <ProfileDetail user={user} controller={controller} />
+            <ProfileActivity user={user} controller={controller} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ShareButton({ user }: { readonly user: User }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const onTap = async (): Promise<void> => {
+    void Analytics().eventClickButton('profile_screen_share');
+    const signedIn = registry.read(authProvider).state.isLoggedIn;
+    const choice = signedIn ? await showShareModalPopup() : ShareType.others;
+    if (choice === ShareType.pomu) {
+      void Analytics().eventClickButton('on_share_profile_with_chat');
+      void navigator.push(routeTo(profileShareRoute, { id: user.id, user }));
+    } else if (choice === ShareType.others) {
+      void Analytics().eventClickButton('on_share_profile_with_external_service');
+      void share(`${settings.webSiteUrl}/user/${user.id}/info/`);
+    }
+  };
+  return (
+    <button type="button" className={styles.iconButton} aria-label={t('profile.share')} onClick={() => void onTap()}>
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M18 16a3 3 0 0 0-2.2 1l-7-4a3 3 0 0 0 0-2l7-4A3 3 0 1 0 15 5l-7 4a3 3 0 1 0 0 6l7 4a3 3 0 1 0 3-3Z" fill="#000" />
+      </svg>
+    </button>
+  );
+}
+
+function SettingsButton({ userId }: { readonly userId: number | null }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const bank = useProviderState(appProvider, (s) => s.viewedMyPageSettingBankInfo);
+  const history = useProviderState(appProvider, (s) => s.viewedMyPageSettingSettlementHistory);
+  if (userId === null) return null;
+  const dot = !(bank && history);
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      style={dot ? { paddingTop: 5 } : undefined}
+      aria-label={t('profile.setting_button')}
+      onClick={() => {
+        void Analytics().eventClickButton('profile_screen_setting');
+        void navigator.push(routeTo(mypageSettingRoute, { userId }));
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm8.6 5.3.1-1.3-.1-1.3 2-1.6-2-3.4-2.4 1a8 8 0 0 0-2.2-1.3L15.6 3h-4l-.4 2.4A8 8 0 0 0 9 6.7l-2.4-1-2 3.4 2 1.6L6.5 12l.1 1.3-2 1.6 2 3.4 2.4-1a8 8 0 0 0 2.2 1.3l.4 2.4h4l.4-2.4a8 8 0 0 0 2.2-1.3l2.4 1 2-3.4Z" fill="#000" />
+      </svg>
+      {dot ? <span className={styles.dot} /> : null}
+    </button>
+  );
+}
+
+// ---------------------------------------------------------------- header and detail
+
+function ProfileDetail({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isMe = useProviderState(profileProvider, (s) => s.isMe);
+  const skills = useProviderState(profileProvider, (s) => s.skills);
+  const rackets = useProviderState(profileProvider, (s) => s.rackets);
+  return (
+    <div className={styles.detail}>
+      <ProfileHeader user={user} controller={controller} />
+      <div className={styles.badgeRow} style={{ minHeight: user.goodOsusumeOrganizerFlg ? 70 : 48 }}>
+        <p>
+          <b className={styles.green}>
+            {user.organizerBadgeCount}
+            {t('profile.edit.profile.edit_count')}
+          </b>
+          {t('profile.edit.profile.edit_get_support')}
+        </p>
+        {user.goodOsusumeOrganizerFlg ? <span className={styles.chip}>{t('profile.edit.profile.good_organizer')}</span> : null}
+      </div>
+      <button type="button" className={styles.badgeRow} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
+        <p>
+          <b className={styles.green}>
+            {user.skillBadgeCount}
+            {t('profile.edit.profile.edit_count')}
+          </b>
+          {t('profile.edit.profile.edit_get_evaluation')}
+        </p>
+        {user.skillBadgeCount !== 0 ? (
+          <span className={styles.badgePictures}>
+            {skills.map((s, i) => (
+              <img key={i} src={s.imageUrl} alt={s.name} width={30} height={30} />
+            ))}
+          </span>
+        ) : null}
+      </button>
+      {rackets.length > 0 ? (
+        <section className={styles.rackets}>
+          <h2 className={styles.sectionTitle}>{t('racket.using_racket')}</h2>
+          <div className={styles.racketRow}>
+            {rackets.map((r) => (
+              <RacketInfoCard key={r.id} racket={r} />
+            ))}
+          </div>
+        </section>
+      ) : isMe ? (
+        <div className={styles.racketPrompt}>
+          <span>{t('racket.using_racket')}</span>
+          <button type="button" className={styles.textButton} onClick={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))}>
+            ＋ {t('racket.register_new_racket')}
+          </button>
+        </div>
+      ) : null}
+      {!user.ambassadorCourt ? (
+        <div className={styles.ad} data-testid="square-ad">
+          <AdvertisingSpace sizeType="SQUARE" />
+        </div>
+      ) : null}
+      <p className={user.profile ? styles.profileText : styles.emptyText}>{user.profile || t('profile.edit.profile.empty_text')}</p>
+      <div className={styles.tags}>
+        <TagList tags={user.userTagList.map((tag) => tag.name)} />
+      </div>
+    </div>
+  );
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+function ProfileHeader({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isBlock = useProviderState(profileProvider, (s) => s.isBlock);
+  const isMyself = user.myInfo?.isMyself === true;
+
+  const onFriend = async (): Promise<void> => {
+    const status = user.myInfo?.friendStatusType;
+    if (status === undefined) return;
+    if (status === FriendStatusType.waiting) {
+      const choice = await showSelectableModalPopup([t('profile.friend.requested'), '承認しない'], t('profile.mypage.approve_friend'));
+      if (choice === 0) await withLoading(() => controller.acceptFriendRequest());
+      if (choice === 1) await withLoading(() => controller.declineFriendRequest());
+    } else if (status === FriendStatusType.applying) {
+      await withLoading(() => controller.cancelFriendRequest());
+    } else if (status === FriendStatusType.approved) {
+      const yes = await showCancelableModalPopup(t('profile.mypage.delete_friend'), t('profile.mypage.confirm_delete_friend'), { isDestructiveAction: true, cancelText: t('cancel') });
+      if (yes) await withLoading(() => controller.removeFriend());
+    } else {
+      await withLoading(() => controller.sendFriendRequest());
+    }
+  };
+
+  const onChat = async (): Promise<void> => {
+    const room = await withLoading(() => controller.createRoom());
+    if (room !== undefined) await navigator.push(routeTo(messageRoomRoute, { id: room }));
+  };
+
+  const openMenu = (): void => {
+    void showModalSheet(() => <UserMenu user={user} isBlock={isBlock} controller={controller} />);
+  };
+
+  return (
+    <div className={styles.header}>
+      <div className={styles.picture}>
+        <UserImage user={user} size={100} showLevel />
+      </div>
+      <div className={styles.nameRow}>
+        <h1 className={styles.name}>{user.name}</h1>
+        {!isMyself ? (
+          <button type="button" className={styles.memo} aria-label={t('profile.memo_page_title')} onClick={() => void navigator.push(routeTo(profileUpdateMemoRoute, { type: 'memo' as const, user }))}>
+            ✎{user.myInfo?.userMemo ? <span className={styles.memoDot} /> : null}
+          </button>
+        ) : null}
+      </div>
+      {!isMyself && user.playedTogetherCount > 0 ? (
+        <button type="button" className={styles.played} onClick={() => void navigator.push(routeTo(profilePlayedTogetherRoute, { userId: user.id }))}>
+          <u>
+            {t('profile.mypage.previously')}
+            {user.playedTogetherCount}
+            {t('profile.mypage.times')}
+          </u>
+          <small>{t('profile.mypage.played_together')}</small>
+        </button>
+      ) : null}
+      {isMyself ? (
+        <button type="button" className={styles.editButton} onClick={() => void navigator.push(routeTo(profileEditRoute, {}))}>
+          {t('profile.edit.title')}
+        </button>
+      ) : (
+        <div className={styles.actions}>
+          <FriendRequestButton user={user} width={120} onTap={() => void onFriend()} />
+          <button type="button" className={styles.inviteButton}>
+            {t('profile.add_circle.invite_circle_button')}
+          </button>
+          <button type="button" className={styles.chatButton} aria-label={t('chat._')} onClick={() => void onChat()}>
+            💬
+          </button>
+          <button type="button" className={styles.menuButton} aria-label={t('profile.mypage.user_setting')} onClick={openMenu}>
+            ⋯
+          </button>
+        </div>
+      )}
+      <UserInfoColumns user={user} />
+    </div>
+  );
+}
+
+function UserInfoColumns({ user }: { readonly user: User }) {
+  const { t } = useTranslation();
+  const hidden = t('public_false');
+  const first: [string, string][] = [
+    [user.age?.name || hidden, t('profile.mypage.about_age')],
+    [user.gender?.name || hidden, t('profile.mypage.gender')],
+    [user.level?.name || hidden, t('profile.mypage.level')],
+    [user.history?.name || hidden, t('profile.mypage.experience')],
+  ];
+  const second: [string, string][] = [
+    [t('unit.count', { count: user.organizedEventCount }), t('profile.mypage.organized_count')],
+    [t('unit.count', { count: user.partipatedEventCount }), t('profile.mypage.participated_count')],
+    [t('unit.person_count2', { count: user.friendCount }), t('profile.mypage.friend_count')],
+    [t('unit.person_count2', { count: user.playedTogetherUserCount }), t('profile.mypage.played_together_user_count')],
+  ];
+  const row = (cells: [string, string][]) => (
+    <dl className={styles.infoRow}>
+      {cells.map(([value, label]) => (
+        <div key={label} className={styles.infoCell}>
+          <dt>{label}</dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+  return (
+    <>
+      {row(first)}
+      {user.isPublicActivity === true ? row(second) : null}
+    </>
+  );
+}
+
+function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly isBlock: boolean; readonly controller: ProfileViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const block = async (): Promise<void> => {
+    const yes = await showCancelableModalPopup(t('profile.mypage.block'), `${t('profile.confirm_block_user')}\n${t('profile.confirm_block_helper')}`, { isDestructiveAction: true, cancelText: t('cancel') });
+    if (!yes) return;
+    await withLoading(() => controller.addBlockUser());
+    navigator.pop();
+  };
+  const unblock = async (): Promise<void> => {
+    const yes = await showCancelableModalPopup(t('profile.mypage.confirm_yes'), `${user.name}${t('profile.mypage.confirm_unblock')}`, { cancelText: t('cancel') });
+    if (!yes) return;
+    await withLoading(() => controller.deleteBlockUser());
+    navigator.pop();
+  };
+  const report = async (): Promise<void> => {
+    // The report page closes itself and this menu after a send; back closes only itself.
+    await navigator.push(routeTo(informRoute, { isInquiry: false, userId: user.id, onSendReport: (id, options) => controller.sendUserReports(id, options) }));
+  };
+  const realName = async (): Promise<void> => {
+    await navigator.push(routeTo(profileUpdateMemoRoute, { type: 'realName' as const, user }));
+  };
+  const item = (title: string, caption: string, onTap: () => void) => (
+    <button type="button" className={styles.menuItem} onClick={onTap}>
+      <span className={styles.menuTitle}>{title}</span>
+      <span className={styles.menuCaption}>{caption}</span>
+    </button>
+  );
+  return (
+    <div className={styles.menu}>
+      <h2 className={styles.menuHeading}>{t('profile.mypage.user_setting')}</h2>
+      {isBlock ? item(t('profile.mypage.unblock'), t('profile.mypage.unblock_message'), () => void unblock()) : item(t('profile.mypage.block'), t('profile.mypage.block_message'), () => void block())}
+      {item(t('profile.mypage.report_to_manager'), t('profile.mypage.report_message'), () => void report())}
+      {item(t('profile.change_name'), t('profile.change_user_name_helper'), () => void realName())}
+    </div>
+  );
+}
