@@ -52,32 +52,62 @@ export interface MessageEventImageProps {
   readonly secondImagePath?: string | null;
 }
 
-/** The event picture as a circle at the top right, and an optional second one at the bottom left. */
+/**
+ * The event picture filling a circle, and the second picture (the organiser)
+ * in a half-size circle over its bottom left corner; without one that corner
+ * stays empty.
+ */
 export function MessageEventImage({ width, height, imagePath, secondImagePath }: MessageEventImageProps) {
+  const border = { color: ColorThemes.pomuWhite, width: 1.2 };
   return (
-    <span className={styles.eventImage} style={{ width: `${width}px`, height: `${height}px` }}>
-      <span className={styles.eventMain}>
-        <CircleImage size={(50 / 65) * width} imagePath={imagePath} border={null} />
-      </span>
+    <span className={styles.eventImage} style={{ width: `${width}px`, height: `${height}px` }} data-message-event-image="">
+      <CircleImage size={width} imagePath={imagePath} border={border} />
       {secondImagePath ? (
         <span className={styles.eventSecond}>
-          <CircleImage size={width / 2} imagePath={secondImagePath} />
+          <CircleImage size={width / 2} imagePath={secondImagePath} border={border} />
         </span>
       ) : null}
     </span>
   );
 }
 
-/** Up to four member pictures as quarters of one circle. */
+/** Share of the side one tile takes; the rest is the gap between two tiles. */
+const TILE = 0.485;
+
+/**
+ * Member pictures as a round mosaic: three as one tall tile and two small
+ * ones, four as a square of four, more as three and a tile counting the
+ * rest. Fewer than three draw nothing.
+ */
 export function MessageGroupImage({ images, size }: { images: readonly string[]; size: number }) {
-  const shown = images.slice(0, 4);
+  const tile = TILE * size;
+  const far = size - tile;
+  const n = images.length;
+  const place = (left: number, top: number, height: number) => ({ position: 'absolute' as const, left: `${left}px`, top: `${top}px`, width: `${tile}px`, height: `${height}px` });
+  const cells: { key: string; style: ReturnType<typeof place>; path?: string; more?: number }[] = [];
+  if (n === 3) {
+    cells.push({ key: 'a', style: place(0, 0, size), path: images[0] });
+    cells.push({ key: 'b', style: place(far, 0, tile), path: images[1] });
+    cells.push({ key: 'c', style: place(far, far, tile), path: images[2] });
+  } else if (n >= 4) {
+    cells.push({ key: 'a', style: place(0, 0, tile), path: images[0] });
+    cells.push({ key: 'b', style: place(0, far, tile), path: images[1] });
+    cells.push({ key: 'c', style: place(far, 0, tile), path: images[2] });
+    cells.push(n === 4 ? { key: 'd', style: place(far, far, tile), path: images[3] } : { key: 'd', style: place(far, far, tile), more: n - 3 });
+  }
   return (
-    <span className={styles.group} style={{ width: `${size}px`, height: `${size}px` }} data-count={shown.length}>
-      {shown.map((path, i) => (
-        <span key={i} className={styles.groupCell}>
-          <UniversalImage path={path} fit="cover" />
-        </span>
-      ))}
+    <span className={styles.group} style={{ width: `${size}px`, height: `${size}px` }} data-count={n}>
+      {cells.map((cell) =>
+        cell.more !== undefined ? (
+          <span key={cell.key} className={styles.groupMore} style={{ ...cell.style, padding: `${tile / 5}px`, boxSizing: 'border-box' }}>
+            +{cell.more}
+          </span>
+        ) : (
+          <span key={cell.key} className={styles.groupCell} style={cell.style}>
+            <UniversalImage path={cell.path ?? ''} fit="cover" />
+          </span>
+        ),
+      )}
     </span>
   );
 }

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { ChatRoom } from '../../../models/chat_room';
+import { MessageRoomListItem } from './message_room_list_item';
+
+const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/u${i + 1}.png`);
+const room = (fields: Record<string, unknown> = {}) =>
+  ChatRoom.fromJson({ id: 7, name: '土曜ダブルス組', chatRoomType: 'DIRECT', imageUrlList: pics(1), lastChatMessage: { id: 3, chatMessageType: 'PLANE', sendDatetime: '2024-05-01T12:30:00', contents: 'また来週！', sendDateString: '12:30' }, ...fields });
+
+function draw(r: ChatRoom) {
+  const handlers = { onOpen: vi.fn(), onPin: vi.fn(), onHide: vi.fn(), onNotify: vi.fn() };
+  const { container } = render(<MessageRoomListItem room={r} {...handlers} />);
+  const images = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  return { container, handlers, images };
+}
+
+describe('the room row', () => {
+  it('writes the unread count in full, and shows no badge without unread messages', () => {
+    draw(room({ unreadCount: 123 }));
+    expect(screen.getByText('123')).toBeInTheDocument();
+    const { container } = draw(room({ id: 8, unreadCount: 0 }));
+    expect(container.querySelector('[data-room-id="8"] [data-unread="false"]')).not.toBeNull();
+    expect(container.querySelector('[data-room-id="8"]')!.textContent).not.toMatch(/未読/);
+  });
+
+  it.each([
+    ['a direct room with 2 pictures shows the first only', { imageUrlList: pics(2) }, ['https://img.example/u1.png'], null],
+    ['a group of 3 shows the three', { imageUrlList: pics(3) }, pics(3), null],
+    ['a group of 7 shows three and counts four more', { imageUrlList: pics(7) }, pics(3), '+4'],
+    ['a room without pictures shows none', { imageUrlList: [] }, [], null],
+  ])('%s', (_name, fields, shown, more) => {
+    const { images, container } = draw(room(fields));
+    expect(images()).toEqual(shown);
+    if (more) expect(screen.getByText(more)).toBeInTheDocument();
+    else expect(container.textContent).not.toMatch(/\+\d/);
+  });
+
+  it("draws an event room's picture with the organiser in the corner, even with no event picture", () => {
+    const { container, images } = draw(room({ chatRoomType: 'EVENT', imageUrlList: [], eventOrganizerImageUrl: 'https://img.example/org.png' }));
+    expect(container.querySelector('[data-message-event-image]')).not.toBeNull();
+    expect(images()).toContain('https://img.example/org.png');
+  });
+
+  it('shows an empty date and line for a room without messages, and the pin and mute marks', () => {
+    const { container } = draw(room({ lastChatMessage: null, pinned: true, canSendPush: false }));
+    expect(screen.getByRole('img', { name: 'ピン留め中' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '通知オフ' })).toBeInTheDocument();
+    expect(container.querySelector('[data-unread]')!.textContent).toBe('');
+  });
+
+  it('opens on a tap; the arrow keys show the panes, whose actions close them', () => {
+    const { handlers, container } = draw(room({ canSendPush: false }));
+    const row = container.querySelector('[data-room-id="7"]')!;
+    const main = screen.getByRole('button', { name: /土曜ダブルス組/ });
+    fireEvent.click(main);
+    expect(handlers.onOpen).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(main, { key: 'ArrowLeft' });
+    expect(row.getAttribute('data-open')).toBe('end');
+    fireEvent.click(screen.getByRole('button', { name: '通知オン' }));
+    expect(handlers.onNotify).toHaveBeenCalledTimes(1);
+    expect(row.getAttribute('data-open')).toBe('none');
+    fireEvent.keyDown(main, { key: 'ArrowRight' });
+    fireEvent.click(screen.getByRole('button', { name: 'ピン留めする' }));
+    expect(handlers.onPin).toHaveBeenCalledTimes(1);
+    expect(handlers.onOpen).toHaveBeenCalledTimes(1);
+  });
+});
