@@ -224,6 +224,18 @@ describe('the application form, ranking and level sections', () => {
     expect(screen.getAllByRole('textbox').map((f) => (f as HTMLTextAreaElement).value)).toEqual(['身長', '所属']);
   });
 
+  it('shows the lists\' titles and free-question areas before the question types have come', () => {
+    act(() => controller.put((s) => s.copyWith({ eventUserQuestions: null, eventCreate: s.eventCreate.copyWith({ eventType: 'TOURNAMENT', tournamentType: 'MIX_DOUBLES' }) })));
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionApplyInputInfo />
+      </FormScope>
+    ));
+    expect(screen.getByText('ペアの代表者への質問')).toBeInTheDocument();
+    expect(screen.getByText('ペアのメンバーへの質問')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '質問を追加する' })).toHaveLength(2);
+  });
+
   it('keeps the ranking toggle of a cash event still for a user without the cash-ranking right', async () => {
     nav = mountNavigator(() => <SectionRanking />);
     const toggle = screen.getByRole('switch', { name: 'ランキング対象の大会にする' });

@@ -171,10 +171,13 @@ export function SectionApplyInputInfo() {
   );
 }
 
+// One empty list, so that a form without its question types yet selects the same value every time.
+const NO_TYPES: readonly EventInputFormType[] = [];
+
 function QuestionList({ title, forTeam }: { title: string; forTeam: boolean }) {
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
-  const types = useForm((s) => (forTeam ? s.eventUserQuestions?.eventInputFormTeamAnswerTypeList : s.eventUserQuestions?.eventInputFormUserAnswerTypeList) ?? []);
+  const types = useForm((s) => (forTeam ? s.eventUserQuestions?.eventInputFormTeamAnswerTypeList : s.eventUserQuestions?.eventInputFormUserAnswerTypeList) ?? NO_TYPES);
   const chosen = useForm((s) => (forTeam ? s.eventCreate.eventInputFormTeamQuestionList : s.eventCreate.eventInputFormUserQuestionList));
   const free = useForm((s) => (forTeam ? s.otherTeamQuestions : s.otherUserQuestions));
   const pick = (on: boolean, type: EventInputFormType) => (forTeam ? controller.adaptTeamQuestion(on, type) : controller.adaptUserQuestion(on, type));

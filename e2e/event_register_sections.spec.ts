@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoHome } from './demo_account';
+
+// The demo organizer creates an event through every section of the form:
+// dates from a booked court, the place from the court search, card payment
+// with a changed fee, a free question; then confirms and opens the event.
+const TITLE = '例：土曜の朝 ゆったりダブルス練習会';
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/event-register-sections-${name}.png`, fullPage: false });
+}
+
+test('the demo organizer creates a card-paid event through every section and opens it', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('textbox', { name: TITLE }).fill('有明の朝 カード決済の練習会');
+
+  // The dates from a booked court, then the place from the court search.
+  await form.getByRole('button', { name: '予約したコートから入力' }).click();
+  await page.getByRole('dialog', { name: '予約済みのコート' }).getByRole('button').first().click();
+  await expect(form.getByRole('button', { name: /開催日/ }).first()).not.toHaveAccessibleName(/未設定/);
+  await form.getByRole('button', { name: /コート名/ }).first().click();
+  const search = page.locator('[data-route="event_register_court_screen"]');
+  await expect(search.getByRole('button', { name: /みなと潮風テニスガーデン/ })).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().includes('/api/v3/places?name=') && r.url().includes(encodeURIComponent('有明')));
+  await search.getByRole('textbox', { name: 'コート名' }).fill('有明');
+  await sent;
+  await expect(search.getByRole('button', { name: /みなと潮風テニスガーデン/ })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: /有明の森公園テニスコート/ })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await shot(page, 'court-search');
+  await search.getByRole('button', { name: /有明の森公園テニスコート/ }).click();
+  await expect(search).toHaveCount(0);
+  await expect(form.getByRole('button', { name: /コート名/ }).first()).toHaveAccessibleName(/有明の森公園テニスコート/);
+
+  // Card payment: the fee line follows the price, the park's warning shows, and one fee is changed.
+  await form.getByRole('switch', { name: /カードで事前決済/ }).click();
+  const price = form.getByRole('textbox', { name: /^参加費（円・カード決済）/ });
+  await price.fill('1500');
+  await expect(form.getByText('￥150')).toBeVisible();
+  await expect(form.getByText(/参加費の合計が5,000円を超える/)).toBeVisible();
+  await form.getByRole('button', { name: /^前日/ }).click();
+  const wheel = form.getByRole('listbox', { name: '前日' });
+  await wheel.focus();
+  // 50 % at first; one step down the wheel.
+  await wheel.press('ArrowDown');
+  await expect(form.getByRole('button', { name: /^前日/ })).toContainText('60 %');
+  await expect(form.getByRole('button', { name: /^前日/ })).toContainText('900円');
+  await shot(page, 'fees');
+  await form.getByRole('button', { name: /^前日/ }).click();
+  await expect(wheel).toHaveCount(0);
+
+  // A free question for every participant.
+  await form.getByRole('button', { name: '質問を追加する' }).last().click();
+  await form.getByRole('textbox', { name: /参加者への質問 質問を追加する 1/ }).fill('ラケットの持参本数');
+  await expectNoSeriousAxeFindings(page);
+  await shot(page, 'questions');
+
+  await form.getByRole('button', { name: '次へ' }).click();
+  await form.getByRole('button', { name: '招待せずにイベントを作成' }).click();
+  const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v3/events'));
+  await form.getByRole('button', { name: 'イベントを作成する' }).click();
+  const answer = await created;
+  expect(answer.status()).toBe(200);
+  const body = answer.request().postDataJSON() as Record<string, unknown>;
+  expect(body['settlementType']).toBe('CREDIT');
+  expect(body['placeCode']).toBe('0100010001');
+  expect((body['cancellationPolicyDetailList'] as { cancellationFeeType: string; cancellationFeeRate: number }[]).find((r) => r.cancellationFeeType === 'ONE_DAY_BEFORE')?.cancellationFeeRate).toBe(0.6);
+  expect((body['eventInputFormUserQuestionList'] as { description: string }[]).map((q) => q.description)).toContain('ラケットの持参本数');
+
+  // The full-screen advertising of a player who is no ambassador comes first.
+  const ad = page.getByRole('dialog', { name: '広告' });
+  await ad.getByRole('button', { name: '閉じる' }).click();
+  const done = page.getByRole('dialog', { name: /イベントを作成しました/ });
+  await expect(done).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await shot(page, 'done');
+  await done.getByRole('button', { name: '閉じる' }).click();
+  const detail = page.locator('[data-route^="event_detail_screen/"]');
+  await expect(detail.getByText('有明の朝 カード決済の練習会').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('a place the service does not know is described, with its prefecture, and fills the form', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('button', { name: /コート名/ }).first().click();
+  const search = page.locator('[data-route="event_register_court_screen"]');
+  await search.getByRole('textbox', { name: 'コート名' }).fill('豊中の市民コート');
+  await expect(search.getByText('該当するコートが見つかりませんでした')).toBeVisible();
+  await search.getByRole('button', { name: 'リストにないコートを追加する' }).click();
+  const add = page.locator('[data-route="event_register_court_add_screen"]');
+  await expect(add.getByRole('textbox', { name: 'コート名' })).toHaveValue('豊中の市民コート');
+  await add.getByRole('button', { name: '完了' }).click();
+  await expect(add.getByText('入力してください')).toBeVisible();
+  await add.getByRole('button', { name: '都道府県' }).click();
+  await page.getByRole('option', { name: '大阪府' }).click();
+  await add.getByRole('textbox', { name: '住所' }).fill('大阪府豊中市中桜塚1-1');
+  await expectNoSeriousAxeFindings(page);
+  await shot(page, 'court-add');
+  await add.getByRole('button', { name: '完了' }).click();
+  await expect(add).toHaveCount(0);
+  await expect(search).toHaveCount(0);
+  await expect(form.getByRole('button', { name: /コート名/ }).first()).toHaveAccessibleName(/豊中の市民コート/);
+});
