@@ -42,6 +42,8 @@ export const auditRoutes = [
   { route: 'event_draw_sheet_screen/107', prepare: signInWithDemoAccount },
   // The back office of the demo account's own event, with requests, cancelled and declined users.
   { route: 'event_management_screen/106', prepare: signInWithDemoAccount },
+  // A team of the demo team match, as a player who is not in it sees it.
+  { route: 'team_detail_screen/2031', prepare: signInWithDemoAccount },
   // A place bookable in the app, with its day grid, and one booked on its own site.
   { route: 'court_detail_screen/1302', prepare: signInWithDemoAccount },
   { route: 'court_detail_screen/1303', prepare: signInWithDemoAccount },

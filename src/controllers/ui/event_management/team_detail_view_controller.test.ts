@@ -1,0 +1,67 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { EventService } from '../../../services/event_service';
+import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { TeamDetailViewController } from './team_detail_view_controller';
+
+// Demo team 2031 (チーム梅田) plays in team match 203.
+const TEAM = 2031;
+
+async function controller() {
+  const k = serviceKit();
+  await signInDemo(k);
+  return new TeamDetailViewController(TEAM, new EventService(k.api), { log: () => {} });
+}
+
+const refuse = (method: 'get' | 'put', path: string) =>
+  server.use(http[method](`${TEST_ENDPOINT}/api/v3/${path}`, () => HttpResponse.json({ text: '混み合っています' }, { status: 503 })));
+
+beforeEach(() => resetDemoEvents());
+
+describe('the team detail controller', () => {
+  it('counts one view of the team, then reads its tournament and later reloads without counting', async () => {
+    const team = await controller();
+    const sent = recordRequests();
+    await team.init();
+    await team.refreshFetching();
+    expect(sent.map((r) => r.path)).toEqual([`/api/v3/events/${TEAM}/detail-page`, '/api/v3/events/203/detail-page-no-add-view', `/api/v3/events/${TEAM}/detail-page-no-add-view`]);
+    expect(team.state.team?.id).toBe(TEAM);
+    expect(team.state.parentEvent?.id).toBe(203);
+  });
+
+  it('marks a failed first read and does not ask for the tournament', async () => {
+    const team = await controller();
+    refuse('get', `events/${TEAM}/detail-page`);
+    const sent = recordRequests();
+    await team.init();
+    expect(team.state).toMatchObject({ team: null, parentEvent: null, failed: true });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the team when the tournament fails, and adapts only a given team', async () => {
+    const team = await controller();
+    refuse('get', 'events/203/detail-page-no-add-view');
+    await team.init();
+    expect(team.state.team?.id).toBe(TEAM);
+    expect(team.state.parentEvent).toBeNull();
+    const held = team.state.team;
+    team.adaptTeam(null);
+    expect(team.state.team).toBe(held);
+  });
+
+  it('withdraws with the message as typed and no fee, and says false when the waiting list refused', async () => {
+    const team = await controller();
+    await team.init();
+    refuse('put', `events/${TEAM}/on-waiting-list`);
+    expect(await team.onWaitingCancel()).toBe(false);
+    server.resetHandlers();
+    const sent = recordRequests();
+    await team.applyCancel('');
+    const put = sent.find((r) => r.method === 'PUT');
+    expect(put?.path).toBe(`/api/v3/events/${TEAM}/cancel`);
+    expect(put?.body).toMatchObject({ message: '' });
+    expect((put?.body as Record<string, unknown>)['cancellationFee'] ?? null).toBeNull();
+  });
+});

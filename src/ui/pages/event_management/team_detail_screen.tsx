@@ -1,0 +1,292 @@
+// One team (or pair) of a tournament: the insiders' tools, its name and
+// share, the tournament, the team chat, the members and the description,
+// with the participation bar whose button the service composes.
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { Analytics } from '../../../analytics';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { isAuthenticated } from '../../../controllers/global/controller_helper';
+import { dialogs } from '../../../controllers/dialogs';
+import { isInTeamLevelRange, showsTeamChat, teamFlowOf, teamLevelRange, type TeamHeaderTool } from '../../../controllers/ui/event_management/team_detail_rules';
+import { teamDetailProvider, type TeamDetailViewController } from '../../../controllers/ui/event_management/team_detail_view_controller';
+import { viewerLevel } from '../../../controllers/ui/event_detail/event_participation_rules';
+import { tr } from '../../../core/i18n';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { EventApplyType } from '../../../models/client/event_apply_type';
+import { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
+import { InviteMessageType } from '../../../models/client/invite_message_type';
+import { MessageStatus } from '../../../models/client/message_status';
+import { ShareType } from '../../../models/client/share_type';
+import type { Event } from '../../../models/event';
+import type { UserId } from '../../../models/src/ids';
+import { eventDetailRoute } from '../../../routes/event_detail';
+import { eventDrawSheetRoute } from '../../../routes/draw';
+import { eventUserApplyInputListRoute } from '../../../routes/event_management';
+import { eventApplyInputRouteTo } from '../../../routes/event_register';
+import { eventInviteRoute } from '../../../routes/invite';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
+import { share } from '../../../utils/device_utils';
+import { CircularIndicator } from '../../atoms/indicator';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { showMessageDialog } from '../../molecules/dialog/message_dialog';
+import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { showToastMessage } from '../../molecules/toast_message';
+import { useNavigator } from '../../navigator_host';
+import { ApplyFinishType, showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
+import { showLevelConfirmDialog } from '../../organisms/event_detail/event_level_dialog';
+import { showEventReviewDialog } from '../../organisms/event_detail/event_review_dialog';
+import {
+  AboutTeamArea,
+  TeamDetailBottom,
+  TeamDetailHeader,
+  TeamMemberArea,
+  TeamNameArea,
+  TeamSectionEventName,
+  unitKeyOf,
+} from '../../organisms/event_management/team_detail_sections';
+import { useProvider } from '../../provider_hooks';
+import styles from './organizer_pages.module.css';
+import teamStyles from '../../organisms/event_management/team_detail_sections.module.css';
+
+export function TeamDetailScreen({ id }: { readonly id: number }) {
+  const { t } = useTranslation();
+  const controller = useProvider(teamDetailProvider(id), { start: (holder) => void holder.init() });
+  const team = useStore(controller.store, (s) => s.team);
+  const failed = useStore(controller.store, (s) => s.failed);
+  if (!team) {
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar appBarType={AppBarType.navy} />
+        <div className={styles.centre} role={failed ? 'alert' : undefined}>
+          {failed ? (
+            <>
+              <p>{t('event.team.failed')}</p>
+              <button type="button" className={styles.retry} onClick={() => void controller.init()}>
+                {t('common.retry')}
+              </button>
+            </>
+          ) : (
+            <CircularIndicator size={50} />
+          )}
+        </div>
+      </div>
+    );
+  }
+  return <TeamDetailContent team={team} controller={controller} />;
+}
+
+interface FlowContext {
+  readonly team: Event;
+  readonly parentEvent: Event | null;
+  readonly viewerId: UserId | null;
+  readonly navigator: Navigator;
+  readonly controller: TeamDetailViewController;
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+const unit = (team: Event): string => tr(unitKeyOf(team));
+
+async function confirm(navigator: Navigator, action: string, message: string, destructive: boolean): Promise<boolean> {
+  return (await showCancelableModalPopup(action, message, { cancelText: tr('cancel'), isDestructiveAction: destructive, navigator })) === true;
+}
+
+// Opens the one-to-one room with the leader; nothing is popped blindly, the caller closes its own dialog.
+async function chatWithLeader({ team, navigator, controller }: FlowContext): Promise<void> {
+  const parentId = team.teamMatchEventInfo?.id;
+  if (!parentId) return;
+  const roomId = await controller.createRoom(team.organizer.id);
+  if (roomId !== null && roomId > 0) await navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: parentId }));
+}
+
+async function apply(context: FlowContext): Promise<void> {
+  const { team, navigator, controller } = context;
+  if (!(await confirm(navigator, tr('common.participate'), tr('event.team.confirm_entry', { unit: unit(team) }), false))) return;
+  const level = viewerLevel(registry.read(authProvider).me);
+  if (!isInTeamLevelRange(level, team)) {
+    const { min, max } = teamLevelRange(team);
+    // The level dialog closes itself before the chat opens; the team page stays.
+    await showLevelConfirmDialog({ type: 'team', min, max, userLevel: level, onAskByChat: () => void chatWithLeader(context) }, navigator);
+    return;
+  }
+  let parent = context.parentEvent;
+  if (!parent && team.teamMatchEventInfo?.id) {
+    await controller._fetchParentEvent(team.teamMatchEventInfo.id);
+    parent = controller.state.parentEvent;
+  }
+  if (!parent) return;
+  const applied = await navigator.push(eventApplyInputRouteTo(parent, EventApplyType.teamApply, team));
+  if (applied === undefined) return;
+  // The page's own controller reads the team again, whatever the form returned.
+  await controller.refreshFetching();
+  await showApplyFinishDialog(controller.state.team ?? applied, { sendProfile: () => Promise.resolve() }, {
+    navigator,
+    type: ApplyFinishType.team,
+    requestAppReview: () => registry.read(appProvider).requestAppReview(),
+  });
+}
+
+async function cancel({ team, navigator, controller }: FlowContext): Promise<void> {
+  if (!(await confirm(navigator, tr('event.team.quit'), tr('event.team.confirm_cancel', { unit: unit(team) }), true))) return;
+  const message = await showMessageDialog(
+    {
+      title: tr('event.cancel_more_title'),
+      description: tr('event.cancel_team_more_description'),
+      hint: tr('event.cancel_more_hint'),
+      caption: tr('event.cancel_more_caption_team'),
+      buttonLabel: tr('event.cancel'),
+      status: MessageStatus.eventCancel,
+    },
+    { navigator },
+  );
+  if (message === undefined) return;
+  await withLoading(() => controller.applyCancel(message));
+}
+
+async function cannotCancel(context: FlowContext): Promise<void> {
+  const { team, viewerId, navigator } = context;
+  const leader = viewerId !== null && team.organizer.id === viewerId;
+  const chat = await showCancelDialog({
+    title: tr('event.detail.how_to_cancel_team'),
+    text: tr('event.event_register.cancel.cancel_dialog_desc', { value: team.cancelDeadlineDatetimeForDisplay ?? '' }),
+    buttonLabel: leader ? undefined : tr('event.detail.chat_with_organizer'),
+    navigator,
+  });
+  if (chat === true) await chatWithLeader(context);
+}
+
+async function joinWaitingList({ navigator, controller }: FlowContext): Promise<void> {
+  if (!(await confirm(navigator, tr('event.wait_cancel'), tr('event.waiting_cancel_title_for_team'), false))) return;
+  if (await withLoading(() => controller.onWaitingCancel())) await showWaitCancelDialog({ navigator });
+}
+
+async function leaveWaitingList({ navigator, controller }: FlowContext): Promise<void> {
+  if ((await showCancelableModalPopup(tr('event.quit_waiting_cancel'), tr('event.quit_waiting_cancel_title_for_team'), { isDestructiveAction: true, navigator })) !== true) return;
+  await withLoading(() => controller.onRemoveWaitingCancel());
+}
+
+const FLOWS = { apply, cancel, cannotCancel, joinWaitingList, leaveWaitingList } as const;
+
+async function shareTeam(team: Event, navigator: Navigator, loggedIn: boolean): Promise<void> {
+  const log = (key: string): void => void Analytics().eventClickButton(key).catch(() => {});
+  const choice = loggedIn ? await dialogs().showShareModalPopup({}) : ShareType.others;
+  if (choice === ShareType.pomu) {
+    log('on_share_team_with_chat');
+    await navigator.push(routeTo(eventInviteRoute, { eventId: team.id, event: team, type: 'share', messageType: InviteMessageType.teamMatchTeamShare }));
+  } else if (choice === ShareType.others) {
+    void share(`${settings.webSiteUrl}/event/${team.id}/info/`).catch(() => {});
+    log('on_share_team_with_external_service');
+  }
+}
+
+function TeamDetailContent({ team, controller }: { readonly team: Event; readonly controller: TeamDetailViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const authStore = useProvider(authProvider).store;
+  const loggedIn = useStore(authStore, (s) => s.isLoggedIn);
+  const meId = useStore(authStore, (s) => s.me?.id ?? null);
+  const auth = { id: loggedIn ? meId : null, loggedIn };
+  const parentEvent = useStore(controller.store, (s) => s.parentEvent);
+  const viewerId = auth.id;
+  const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller });
+  useReviewPrompt(team, controller);
+
+  const onTool = async (tool: TeamHeaderTool): Promise<void> => {
+    if (tool === 'answers') {
+      const leader = team.organizer.id === viewerId;
+      const changed = await navigator.push(
+        routeTo(eventUserApplyInputListRoute, {
+          eventId: team.id,
+          status: leader ? EventUserApplyInputListStatus.teamMemberLeader : EventUserApplyInputListStatus.teamMember,
+          eventUser: leader ? team.organizerParticipant : viewerId !== null ? team.participantFromUserId(viewerId) : null,
+          teamAnswersForTeamLeader: leader ? team.eventInputFormTeamAnswerList : [],
+        }),
+      );
+      if (changed === true) await controller.fetchTeam();
+    }
+    // Team management and team edit are not built yet.
+  };
+
+  const onMain = (): void => {
+    const button = team.applyButton;
+    if (!button?.isActive) return;
+    // Outsiders who are not signed in are led to the login by the lock of shared controls.
+    if (viewerId === null) return void isAuthenticated(registry, (text) => showToastMessage(text));
+    const flow = teamFlowOf(button.action);
+    if (flow) void FLOWS[flow](context());
+  };
+
+  const onDraw = (): void => {
+    const info = team.teamMatchEventInfo;
+    if (!info?.id) return;
+    const userType = info.organizer?.id === viewerId ? 'organizer' : 'participant';
+    void navigator.push(routeTo(eventDrawSheetRoute, { eventId: info.id, chatRoomId: info.chatRoomId ?? 0, userType, eventType: 'teamMatch' }));
+  };
+
+  const info = team.teamMatchEventInfo;
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('event.tournament.participated_team')} />
+      <div className={styles.body}>
+        <TeamDetailHeader team={team} viewerId={viewerId} onTool={(tool) => void onTool(tool)} />
+        <TeamNameArea team={team} onShare={() => void shareTeam(team, navigator, auth.loggedIn)} />
+        <TeamSectionEventName
+          eventTitle={info?.eventTitle ?? ''}
+          dateText={info?.formattedSimpleEventDate() ?? ''}
+          onOpen={() => (info?.id ? void navigator.push(routeTo(eventDetailRoute, { id: info.id })) : undefined)}
+        />
+        {showsTeamChat(team, viewerId) ? (
+          <button type="button" className={teamStyles.chat} onClick={() => void navigator.push(routeTo(messageRoomRoute, { id: team.chatRoomId, eventId: team.id }))}>
+            {t('event.tournament.team_chat')}
+          </button>
+        ) : null}
+        <TeamMemberArea team={team} viewerId={viewerId} />
+        <AboutTeamArea team={team} />
+        <div style={{ height: 160 }} />
+      </div>
+      <TeamDetailBottom key={parentEvent?.id ?? 0} team={team} viewerId={viewerId} onMain={onMain} onDraw={onDraw} />
+    </div>
+  );
+}
+
+// A second after the content first shows, the after-event review of the team, once per page.
+function useReviewPrompt(team: Event, controller: TeamDetailViewController): void {
+  const navigator = useNavigator();
+  const first = useRef(team);
+  useEffect(() => {
+    const shown = first.current;
+    if (shown.myInfo?.isReviewRequesting !== true) return;
+    let gone = false;
+    const timer = setTimeout(() => {
+      if (gone) return;
+      void (async () => {
+        const info = shown.myInfo?.reviewDialogInfo;
+        if (info?.isDisplayEvaluateOrganizerDialog || info?.isDisplayEvaluateSkillDialog || info?.isDisplayFriendRequestDialog) {
+          await showEventReviewDialog(shown, navigator);
+        } else {
+          await controller.sendFinishReviewing();
+        }
+        if (!gone) await controller.refreshFetching();
+      })();
+    }, 1000);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [controller, navigator]);
+}
