@@ -1,7 +1,7 @@
 // Places the event form offers that cannot be booked or opened in the app:
 // the service knows them by code only for events. Their organizers are warned
 // that the park's rules limit what an event there may collect.
-import { demoArea, demoPrefecture, demoRegions } from './places';
+import { areaJsonOf } from './place_cards';
 
 export interface DemoEventPlace {
   readonly code: string;
@@ -31,14 +31,11 @@ export function demoEventPlace(code: string): DemoEventPlace | undefined {
 
 /** A `PlaceForEvent`, as the event form's court search lists it. */
 export function eventPlaceJson(place: DemoEventPlace) {
-  const area = demoArea(place.areaCode);
-  const prefecture = demoPrefecture(area.prefectureCode);
-  const region = demoRegions.find((r) => r.code === prefecture.regionCode);
   return {
     code: place.code,
     access: place.access,
     address: place.address,
-    area: { code: area.code, name: area.name, prefecture: { code: prefecture.code, name: prefecture.name, region: region ? { code: region.code, name: region.name } : null, searchMenuAreaList: null } },
+    area: areaJsonOf(place.areaCode),
     lat: place.lat,
     lng: place.lng,
     name: place.name,

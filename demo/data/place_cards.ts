@@ -4,7 +4,12 @@ import { demoArea, demoPrefecture, demoRegions, placeImageUrl, type DemoPlace } 
 
 /** An `AreaHasPrefecture`. */
 function areaJson(place: DemoPlace) {
-  const area = demoArea(place.areaCode);
+  return areaJsonOf(place.areaCode);
+}
+
+/** The `AreaHasPrefecture` of an area code. */
+export function areaJsonOf(areaCode: string) {
+  const area = demoArea(areaCode);
   const prefecture = demoPrefecture(area.prefectureCode);
   const region = demoRegions.find((r) => r.code === prefecture.regionCode);
   return {

@@ -23,7 +23,6 @@ import { useControllerText } from '../../quarks/editable_text';
 import type { FocusNode } from '../../quarks/focus_node';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ScrollController } from '../../quarks/scroll_controller';
-import type { Navigator } from '../../../core/navigator';
 import { useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
 
@@ -72,48 +71,17 @@ export async function switchCardPayment(on: boolean, deps: CardSwitchDeps): Prom
   if (!on && !deps.canCreateCashRankingTournament()) controller.adaptIsRankingTournament();
 }
 
-function AccountRegisterDialog({ doingOnboarding, navigator }: { doingOnboarding: boolean; navigator: Navigator }) {
-  const { t } = useTranslation();
-  const close = useCloseModal<StripeAccountUrlType>();
+/** A dialog of the payout account: its title, text and one button that opens an account page and closes the dialog when that page does. */
+function AccountDialog<T>({ title, text, buttonText, open }: { title: string; text: string; buttonText: string; open: () => Promise<T | undefined> }) {
+  const close = useCloseModal<T>();
   return (
     <SimpleButtonDialog
-      label={t('event.event_register.credit.account_register_title')}
-      content={<h2 className={styles.dialogHeading}>{t('event.event_register.credit.account_register_title')}</h2>}
-      text={t('event.event_register.credit.account_register_desc')}
+      label={title}
+      content={<h2 className={styles.dialogHeading}>{title}</h2>}
+      text={text}
       button={
         <div className={styles.dialogButton}>
-          <RoundFlatButton
-            text={t('event.event_register.credit.account_register_btn')}
-            color={ColorThemes.pomuGreen}
-            width={227}
-            height={48}
-            radius={24}
-            onPressed={() => void navigator.push(routeTo(bankAccountRegisterRoute, { doingOnboarding })).then((result) => close(result))}
-          />
-        </div>
-      }
-    />
-  );
-}
-
-function AccountProblemDialog({ navigator }: { navigator: Navigator }) {
-  const { t } = useTranslation();
-  const close = useCloseModal<void>();
-  return (
-    <SimpleButtonDialog
-      label={t('event.event_register.credit.defect_dialog_title')}
-      content={<h2 className={styles.dialogHeading}>{t('event.event_register.credit.defect_dialog_title')}</h2>}
-      text={'\n'}
-      button={
-        <div className={styles.dialogButton}>
-          <RoundFlatButton
-            text={t('event.event_register.credit.defect_dialog_btn')}
-            color={ColorThemes.pomuGreen}
-            width={227}
-            height={48}
-            radius={24}
-            onPressed={() => void navigator.push(routeTo(bankAccountInfoRoute, {})).then(() => close())}
-          />
+          <RoundFlatButton text={buttonText} color={ColorThemes.pomuGreen} width={227} height={48} radius={24} onPressed={() => void open().then((result) => close(result))} />
         </div>
       }
     />
@@ -139,8 +107,30 @@ export function CardPaymentSwitch({ focusNode }: { focusNode: FocusNode }) {
         void switchCardPayment(on, {
           controller,
           canCreateCashRankingTournament: () => auth.state.canCreateCashRankingTournament,
-          askRegistration: (doingOnboarding) => showModalDialog<StripeAccountUrlType>(() => <AccountRegisterDialog doingOnboarding={doingOnboarding} navigator={navigator} />, { navigator }),
-          showAccountProblem: () => showModalDialog<void>(() => <AccountProblemDialog navigator={navigator} />, { navigator }),
+          askRegistration: (doingOnboarding) =>
+            showModalDialog<StripeAccountUrlType>(
+              () => (
+                <AccountDialog
+                  title={t('event.event_register.credit.account_register_title')}
+                  text={t('event.event_register.credit.account_register_desc')}
+                  buttonText={t('event.event_register.credit.account_register_btn')}
+                  open={() => navigator.push(routeTo(bankAccountRegisterRoute, { doingOnboarding }))}
+                />
+              ),
+              { navigator },
+            ),
+          showAccountProblem: () =>
+            showModalDialog<void>(
+              () => (
+                <AccountDialog
+                  title={t('event.event_register.credit.defect_dialog_title')}
+                  text={'\n'}
+                  buttonText={t('event.event_register.credit.defect_dialog_btn')}
+                  open={() => navigator.push(routeTo(bankAccountInfoRoute, {})).then(() => undefined)}
+                />
+              ),
+              { navigator },
+            ),
         });
       }}
     />

@@ -40,6 +40,20 @@ function formController(kit: ReturnType<typeof accountsAuth>) {
   return new TestForm(kit.auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
 }
 
+/** A form controller that the sections drawn find, with the signed-out test login. */
+function registerForm(): TestForm {
+  const kit = accountsAuth();
+  const controller = formController(kit);
+  registry.override(authProvider, () => kit.auth);
+  registry.override(eventRegisterProvider, () => controller);
+  return controller;
+}
+
+function closeForm(nav: Navigator): void {
+  nav.stop();
+  registry.reset();
+}
+
 const account = (completedOnboarding: boolean, enabledCreatingEvent: boolean) => new StripeAccountCheckResult({ completedOnboarding, doingOnboarding: false, enabledCreatingEvent });
 
 describe('the card switch', () => {
@@ -94,15 +108,9 @@ describe('the price section', () => {
   let nav: Navigator;
   let controller: TestForm;
   beforeEach(() => {
-    const kit = accountsAuth();
-    controller = formController(kit);
-    registry.override(authProvider, () => kit.auth);
-    registry.override(eventRegisterProvider, () => controller);
+    controller = registerForm();
   });
-  afterEach(() => {
-    nav.stop();
-    registry.reset();
-  });
+  afterEach(() => closeForm(nav));
   const mount = () => {
     nav = mountNavigator(() => (
       <FormScope>
@@ -183,17 +191,10 @@ describe('sections by the kind of event', () => {
 describe('the application form, ranking and level sections', () => {
   let nav: Navigator;
   let controller: TestForm;
-  let kit: ReturnType<typeof accountsAuth>;
   beforeEach(() => {
-    kit = accountsAuth();
-    controller = formController(kit);
-    registry.override(authProvider, () => kit.auth);
-    registry.override(eventRegisterProvider, () => controller);
+    controller = registerForm();
   });
-  afterEach(() => {
-    nav.stop();
-    registry.reset();
-  });
+  afterEach(() => closeForm(nav));
   const type = (name: string, code: string, notes = '') => new EventInputFormType({ name, eventInputFormType: code, notes });
 
   it('shows a question on when a chosen one has its text, also from a copied event, and keeps free questions in order', async () => {
@@ -263,15 +264,9 @@ describe('counters and dials of the form', () => {
   let nav: Navigator;
   let controller: TestForm;
   beforeEach(() => {
-    const kit = accountsAuth();
-    controller = formController(kit);
-    registry.override(authProvider, () => kit.auth);
-    registry.override(eventRegisterProvider, () => controller);
+    controller = registerForm();
   });
-  afterEach(() => {
-    nav.stop();
-    registry.reset();
-  });
+  afterEach(() => closeForm(nav));
 
   it('refuses a participant count below 1 typed into the counter when the page is checked', async () => {
     let validate = () => true;
