@@ -4,12 +4,12 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
-import { profileRoute } from './routes/profile';
+import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, profileRoute } from './routes/profile';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
-import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
-import { advertisingRoute, creditAgreementRoute } from './routes/payment';
+import { courtBookingRoute, courtCancelRoute, courtCreditRegisterRoute, courtDetailRoute, courtManagementRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
+import { advertisingRoute, bankAccountInfoRoute, bankAccountRegisterRoute, creditAgreementRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, creditPrecautionRoute, errorSettlementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import {
   eventAddGuestRoute,
@@ -24,11 +24,13 @@ import {
   eventUserReceiptRoute,
   sendMailRoute,
   teamDetailRoute,
+  teamEditRoute,
+  teamManagementRoute,
 } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { eventInviteGroupRoute, eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteGroupRoute, inviteSectionUsersRoute, inviteUsersRoute } from './routes/invite';
-import { messageRoomRoute, sendInviteMessageRoute } from './routes/message';
-import { circleDetailRoute } from './routes/circle';
+import { messageCreateRoomRoute, messageEditGroupRoute, messageInviteRoute, messageRoomInfoRoute, messageRoomRoute, noticeListRoute, noticeTopRoute, sendInviteMessageRoute, usersListRoute } from './routes/message';
+import { circleDetailOrganizerRoute, circleDetailRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute } from './routes/circle';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
 import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
@@ -58,6 +60,14 @@ bindScreens([
   lazyScreenOf(courtCreditRegisterRoute, () => import('./ui/pages/court/court_credit_register_screen').then((m) => m.CourtCreditRegisterScreen)),
   lazyScreenOf(courtPreviewRoute, () => import('./ui/pages/court/court_preview_screen').then((m) => m.CourtPreviewScreen)),
   lazyScreenOf(creditAgreementRoute, () => import('./ui/pages/payment/credit_agreement_screen').then((m) => m.CreditAgreementScreen)),
+  lazyScreenOf(courtManagementRoute, () => import('./ui/pages/court/court_management_screen').then((m) => m.CourtManagementScreen)),
+  lazyScreenOf(courtCancelRoute, () => import('./ui/pages/court/court_cancel_screen').then((m) => m.CourtCancelScreen)),
+  lazyScreenOf(errorSettlementRoute, () => import('./ui/pages/payment/error_settlement_screen').then((m) => m.ErrorSettlementScreen)),
+  lazyScreenOf(creditPaymentHistoryRoute, () => import('./ui/pages/payment/credit_payment_history_screen').then((m) => m.CreditPaymentHistoryScreen)),
+  lazyScreenOf(creditPaymentHistoryListRoute, () => import('./ui/pages/payment/credit_payment_history_screen').then((m) => m.CreditPaymentHistoryListScreen)),
+  lazyScreenOf(bankAccountInfoRoute, () => import('./ui/pages/payment/bank_account_info_screen').then((m) => m.BankAccountInfoScreen)),
+  lazyScreenOf(bankAccountRegisterRoute, () => import('./ui/pages/payment/bank_account_register_screen').then((m) => m.BankAccountRegisterScreen)),
+  lazyScreenOf(creditPrecautionRoute, () => import('./ui/pages/payment/credit_precaution_screen').then((m) => m.CreditPrecautionScreen)),
   lazyScreenOf(commonListRoute, () => import('./ui/pages/common_list/common_list_screen').then((m) => m.CommonListScreen)),
   lazyScreenOf(eventDrawSheetRoute, () => import('./ui/pages/draw/event_draw_sheet_screen').then((m) => m.EventDrawSheetScreen)),
   lazyScreenOf(eventDrawSheetDetailRoute, () => import('./ui/pages/draw/event_draw_sheet_detail_screen').then((m) => m.EventDrawSheetDetailScreen)),
@@ -74,11 +84,23 @@ bindScreens([
   lazyScreenOf(eventRegisterCourtAddRoute, () => import('./ui/pages/event_register/event_register_court_add_screen').then((m) => m.EventRegisterCourtAddScreen)),
   lazyScreenOf(eventManagementRoute, () => import('./ui/pages/event_management/event_management_screen').then((m) => m.EventManagementScreen)),
   lazyScreenOf(circleDetailRoute, () => import('./ui/pages/circle/circle_detail_screen').then((m) => m.CircleDetailScreen)),
+  lazyScreenOf(circleDetailOrganizerRoute, () => import('./ui/pages/circle/circle_detail_organizer_screen').then((m) => m.CircleDetailOrganizerScreen)),
+  lazyScreenOf(circleMemberListRoute, () => import('./ui/pages/circle/circle_member_list_screen').then((m) => m.CircleMemberListScreen)),
+  lazyScreenOf(circleInformationRoute, () => import('./ui/pages/circle/circle_information_screen').then((m) => m.CircleInformationScreen)),
+  lazyScreenOf(circleManagerInfoRoute, () => import('./ui/pages/circle/circle_manager_info_screen').then((m) => m.CircleManagerInfoScreen)),
+  lazyScreenOf(circleInviteOrForceAddRoute, () => import('./ui/pages/circle/circle_invite_or_force_add_screen').then((m) => m.CircleInviteOrForceAddScreen)),
   lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
+  lazyScreenOf(messageRoomInfoRoute, () => import('./ui/pages/message/message_room_info_screen').then((m) => m.MessageRoomInfoScreen)),
+  lazyScreenOf(messageCreateRoomRoute, () => import('./ui/pages/message/message_create_room_screen').then((m) => m.MessageCreateRoomScreen)),
+  lazyScreenOf(messageEditGroupRoute, () => import('./ui/pages/message/message_edit_group_screen').then((m) => m.MessageEditGroupScreen)),
+  lazyScreenOf(messageInviteRoute, () => import('./ui/pages/message/message_invite_screen').then((m) => m.MessageInviteScreen)),
+  lazyScreenOf(usersListRoute, () => import('./ui/pages/message/users_list_screen').then((m) => m.UsersListScreen)),
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
   lazyScreenOf(teamDetailRoute, () => import('./ui/pages/event_management/team_detail_screen').then((m) => m.TeamDetailScreen)),
+  lazyScreenOf(teamEditRoute, () => import('./ui/pages/event_management/team_edit_screens').then((m) => m.TeamEditScreen)),
+  lazyScreenOf(teamManagementRoute, () => import('./ui/pages/event_management/team_edit_screens').then((m) => m.TeamManagementScreen)),
   lazyScreenOf(eventUserReceiptRoute, () => import('./ui/pages/event_management/event_user_receipt_screen').then((m) => m.EventUserReceiptScreen)),
   lazyScreenOf(eventAddUserApplyInputRoute, () => import('./ui/pages/event_management/event_add_user_apply_input_screen').then((m) => m.EventAddUserApplyInputScreen)),
   lazyScreenOf(eventAddGuestRoute, () => import('./ui/pages/event_management/event_add_guest_screen').then((m) => m.EventAddGuestScreen)),
@@ -103,6 +125,8 @@ bindScreens([
   lazyScreenOf(eventInviteRoute, () => import('./ui/pages/invite/event_invite_screen').then((m) => m.EventInviteScreen)),
   lazyScreenOf(inviteUsersRoute, () => import('./ui/pages/invite/invite_users_screen').then((m) => m.InviteUsersScreen)),
   lazyScreenOf(sendInviteMessageRoute, () => import('./ui/pages/message/send_invite_message_screen').then((m) => m.SendInviteMessageScreen)),
+  lazyScreenOf(noticeTopRoute, () => import('./ui/pages/message/notice_top_screen').then((m) => m.NoticeTopScreen)),
+  lazyScreenOf(noticeListRoute, () => import('./ui/pages/message/notice_top_screen').then((m) => m.NoticeListScreen)),
   lazyScreenOf(inviteSectionUsersRoute, () => import('./ui/pages/invite/invite_section_users_screen').then((m) => m.InviteSectionUsersScreen)),
   lazyScreenOf(eventListInviteRoute, () => import('./ui/pages/invite/event_list_invite_screen').then((m) => m.EventListInviteScreen)),
   lazyScreenOf(inviteGroupRoute, () => import('./ui/pages/invite/invite_group_screen').then((m) => m.InviteGroupScreen)),
@@ -110,4 +134,7 @@ bindScreens([
   lazyScreenOf(eventInviteSelectRoute, () => import('./ui/pages/invite/event_invite_select_screen').then((m) => m.EventInviteSelectScreen)),
   lazyScreenOf(courtShareRoute, () => import('./ui/pages/court/court_share_screen').then((m) => m.CourtShareScreen)),
   lazyScreenOf(profileRoute, () => import('./ui/pages/profile/profile_screen').then((m) => m.ProfileScreen)),
+  lazyScreenOf(badgeListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeListScreen)),
+  lazyScreenOf(badgeDescriptionRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeDescriptionScreen)),
+  lazyScreenOf(badgeFriendListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeFriendListScreen)),
 ]);

@@ -52,6 +52,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'message.title',
     activeIcon: 'assets/icons/ic_chat_active.svg',
     inactiveIcon: 'assets/icons/ic_chat_inactive.svg',
+    screen: lazy(() => import('../message/message_top_screen').then((m) => ({ default: m.MessageTopScreen }))),
     unauthorized: { title: 'message.title', description: 'unauthorized.desc_tab_chat', screenName: 'message_top_screen' },
   },
   [RootTab.myPage]: {

@@ -1,0 +1,61 @@
+// The group edit page: the room's name and whether it notifies, sent
+// together on "complete"; the page closes with the room as saved. A failed
+// save keeps the page open with what was typed.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { messageEditGroupProvider } from '../../../controllers/ui/message/message_edit_group_view_controller';
+import { TextEditingController } from '../../../core/text_editing_controller';
+import type { MessageRoomEditProps } from '../../../routes/message';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { TypeChangeSwitch } from '../../atoms/form/type_change_switch';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { SimpleTextField } from '../../molecules/form/simple_text_field';
+import { MessageGroupImage } from '../../molecules/image/circle_images';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { useProvider } from '../../provider_hooks';
+import styles from './message_pages.module.css';
+
+export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(messageEditGroupProvider, { start: (c) => queueMicrotask(() => c.init(given)) });
+  const room = useStore(controller.store, (s) => s.room);
+  const saving = useStore(controller.store, (s) => s.saving);
+  const [name] = useState(() => new TextEditingController(given.name));
+
+  if (!room) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+
+  const complete = async () => {
+    const saved = await controller.update();
+    if (saved && navigator.top === route) navigator.pop(saved);
+  };
+
+  return (
+    <div className={`${styles.screen} ${styles.grey}`}>
+      <BaseAppBar
+        appBarType={AppBarType.white}
+        title={t('message.edit_group')}
+        actions={[
+          <button key="complete" type="button" className={styles.textAction} disabled={saving} aria-busy={saving} onClick={() => void complete()}>
+            {t('complete')}
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        <div className={styles.groupPicture}>
+          <MessageGroupImage images={room.imageUrlList} size={70} />
+        </div>
+        <div className={styles.field}>
+          <SimpleTextField outlined controller={name} hintText={t('message.edit_group_hint')} onChanged={(text) => controller.adaptName(text)} />
+        </div>
+        <h2 className={styles.heading}>{t('message.group_notify_setting')}</h2>
+        <div className={styles.switchBox}>
+          <span>{t('message.group_this_notify')}</span>
+          <TypeChangeSwitch value={room.canSendPush} onChanged={(v) => controller.notifySwitch(v)} aria-label={t('message.group_this_notify')} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The chosen users of a picker, each with a remove button; going back (by
+// the arrow or the system back) hands the list back as edited.
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { userListProvider } from '../../../controllers/ui/message/user_list_view_controller';
+import type { User } from '../../../models/user';
+import type { UsersListProps } from '../../../routes/message';
+import { ColorThemes } from '../../../themes/color_themes';
+import { BackIcon, CloseIcon } from '../../atoms/icons';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { UserInfoListItem } from '../../molecules/list/selectable_rows';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useProvider } from '../../provider_hooks';
+import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import styles from './message_pages.module.css';
+
+function RemoveSheet({ user, label }: { user: User; label: string }) {
+  const close = useCloseModal<true>();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{user.name}</h2>
+      <div className={styles.sheetDivider} />
+      <button type="button" className={styles.sheetRemove} onClick={() => close(true)}>
+        {label}
+      </button>
+      <div className={styles.sheetDivider} />
+    </div>
+  );
+}
+
+export function UsersListScreen({ removeLabel, title, users }: UsersListProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(userListProvider, { start: (c) => c.init(users) });
+  const shown = useStore(controller.store, (s) => s.filteredUsers);
+
+  const leave = () => {
+    if (navigator.top === route) navigator.pop(controller.getCurrentUsers());
+  };
+  useBackGuard(leave);
+
+  const remove = async (user: User) => {
+    const sure = await showModalSheet<true>(() => <RemoveSheet user={user} label={removeLabel} />, { navigator });
+    if (sure) controller.removeUser(user);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        title={title}
+        leadingWidget={
+          <button type="button" className={styles.closeButton} aria-label={t('common.back')} onClick={leave}>
+            <BackIcon color={ColorThemes.pomuWhite} />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <ul className={styles.usersList}>
+          {shown.map((user, i) => (
+            <li key={`${user.id}-${i}`} data-user-id={user.id}>
+              <UserInfoListItem
+                user={user}
+                trailing={
+                  <button type="button" className={styles.removeButton} aria-label={`${removeLabel}: ${user.name}`} onClick={() => void remove(user)}>
+                    <CloseIcon size={18} color="#757575" />
+                  </button>
+                }
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
