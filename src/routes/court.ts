@@ -27,6 +27,7 @@ export const courtShareRoute = screenRoute<{ code: string; place?: Place }>()({
   title: 'screenTitle.courtShare',
   params: { code: textParam },
   restoreOnly: true,
+  fullscreenDialog: true,
 });
 
 /** New photos of a place; pops with the place as saved, nothing when left without saving. */

@@ -117,8 +117,8 @@ export const eventInviteGroupRoute = screenRoute<{ eventId: number; event: Event
   restore: () => undefined,
 }).returning<boolean>();
 
-/** The ways of filling a team just created. */
-export const eventInviteSelectRoute = screenRoute<{ eventId: number; event: Event }>()({
+/** The ways of filling a team just created; the team is read by its id when not handed over. */
+export const eventInviteSelectRoute = screenRoute<{ eventId: number; event?: Event }>()({
   pattern: 'event_invite_select_screen/{eventId}',
   title: 'screenTitle.eventInviteSelect',
   params: { eventId: idParam },

@@ -9,7 +9,8 @@ import { User } from '../../../models/user';
 import { UserEventInvitingGroup } from '../../../models/user_event_inviting_group';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
-import { EventInviteViewController, toggledAllById } from './event_invite_view_controller';
+import { EventInviteViewController } from './event_invite_view_controller';
+import { toggledAllById } from './invite_selection';
 
 // Demo event 106 is run by the demo account.
 const EVENT_ID = 106;

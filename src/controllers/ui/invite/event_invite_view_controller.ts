@@ -13,6 +13,9 @@ import { UserEventInvitingGroupCreate } from '../../../models/user_event_invitin
 import { EventService } from '../../../services/event_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { handleSelectUsers } from '../../global/controller_helper';
+import { toggledAllById, toggledById } from './invite_selection';
+
+export { toggledAllById, toggledById };
 
 export class EventInviteState extends record(
   'EventInviteState',
@@ -23,21 +26,6 @@ export class EventInviteState extends record(
   },
   { copyWith: true, json: 'write' },
 ) {}
-
-/** Adds the user when no chosen user has its id, else removes every user with that id. */
-export function toggledById<T extends { readonly id: number }>(list: readonly T[], item: T): T[] {
-  return list.some((x) => x.id === item.id) ? list.filter((x) => x.id !== item.id) : [...list, item];
-}
-
-/** Removes all of `items` when every one is chosen, else appends those not chosen yet, in their order. */
-export function toggledAllById<T extends { readonly id: number }>(list: readonly T[], items: readonly T[]): T[] {
-  const chosen = new Set(list.map((x) => x.id));
-  if (items.every((x) => chosen.has(x.id))) {
-    const gone = new Set(items.map((x) => x.id));
-    return list.filter((x) => !gone.has(x.id));
-  }
-  return [...list, ...items.filter((x) => !chosen.has(x.id))];
-}
 
 type Events = Pick<
   EventService,

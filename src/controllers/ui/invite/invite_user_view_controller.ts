@@ -7,7 +7,7 @@ import type { InviteFrom } from '../../../models/client/invite_from';
 import { User } from '../../../models/user';
 import { EventService } from '../../../services/event_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { toggledById } from './event_invite_view_controller';
+import { toggledById } from './invite_selection';
 
 export class InviteUsersState extends record(
   'InviteUsersState',

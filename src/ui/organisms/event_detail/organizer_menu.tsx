@@ -3,6 +3,7 @@
 // then closes the drawer and has the page read its event again.
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
+import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import {
@@ -29,12 +30,13 @@ import { useNavigator } from '../../navigator_host';
 import { eventApplyInputRouteTo, eventRegisterRoute } from '../../../routes/event_register';
 import { eventAddGuestRoute, eventManagementPaymentStatusRoute, eventManagementRoute, eventSubOrganizerListRoute, sendMailRoute } from '../../../routes/event_management';
 import { eventDrawSheetRoute } from '../../../routes/draw';
-import { eventInviteRoute } from '../../../routes/invite';
+import { eventInviteGroupRoute, eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
 import { useProvider } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
+import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../payment/advertising_full';
 import styles from './organizer_menu.module.css';
 
 export interface OrganizerMenuProps {
@@ -179,6 +181,14 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   paymentStatus: async ({ event, navigator, close, management }) => {
     void navigator.push(routeTo(eventManagementPaymentStatusRoute, { event: management.currentEvent ?? event }));
     close();
+  },
+  // The full-screen advertising moment comes before the invitation's starting points.
+  invite: async ({ event, navigator, close, management }) => {
+    close();
+    const ad = checkAmbassadorAndLoadFullAd(registry, new AdvertisingGoogleMobileAdsFull());
+    await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });
+    const sent = await navigator.push(routeTo(eventInviteGroupRoute, { eventId: event.id, event }));
+    if (sent === true) refreshPage(event, management);
   },
   forceAdd: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'forceAdd' }));

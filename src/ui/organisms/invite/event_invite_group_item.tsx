@@ -1,6 +1,7 @@
 // One past event standing for a group of users to invite; a tap opens its
 // users, and what was picked there goes back to the owner of the selection.
-import { GroupUserSelectState } from '../../../models/client/group_user_select_state';
+import { groupSelectionOf } from '../../../controllers/ui/invite/invite_selection';
+import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
 import type { User } from '../../../models/user';
 import { inviteGroupRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
@@ -22,12 +23,6 @@ export interface EventInviteGroupItemProps {
   readonly leaders?: readonly User[];
   readonly classificationType?: string | null;
   readonly onToggleUsers: (selection: GroupUserSelectState) => void;
-}
-
-/** What the users page answered, as a change of the owner's selection. */
-export function groupSelectionOf(answer: readonly User[], members: readonly User[], leaders: readonly User[]): GroupUserSelectState {
-  const picked = new Set(answer.map((u) => u.id));
-  return new GroupUserSelectState({ selected: [...answer], unselected: [...members, ...leaders].filter((u) => !picked.has(u.id)) });
 }
 
 export function EventInviteGroupItem({ title, imageUrl, startTimeForDisplay, selectedUsers, members, leaders = [], classificationType = null, onToggleUsers }: EventInviteGroupItemProps) {

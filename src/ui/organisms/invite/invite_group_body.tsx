@@ -1,47 +1,85 @@
-// The first invitation page: start a new invite group, or one of the saved ones.
+// The first invitation page: users interested in the event (waiting for a
+// cancellation or having bookmarked it), a new invite group, or one of the
+// saved ones. Each item is a starting selection for the invitation.
 import { useTranslation } from 'react-i18next';
+import type { User } from '../../../models/user';
 import type { UserEventInvitingGroup } from '../../../models/user_event_inviting_group';
-import type { UserSimpleMinimumWithLevel } from '../../../models/user_simple_minimum_with_level';
 import { PlusIcon } from '../../atoms/icons';
-import { UniversalImage } from '../../atoms/image/universal_image';
+import { Subtitle2Text } from '../../atoms/theme_text';
+import { FriendsImageList } from '../../molecules/image/friends_image_list';
 import styles from './invite.module.css';
+
+/** Exactly one of them is given: the item chosen. */
+export interface InviteGroupChoice {
+  readonly inviteGroup?: UserEventInvitingGroup;
+  readonly bookmarkUsers?: readonly User[];
+  readonly waitCancelUsers?: readonly User[];
+}
 
 export interface InviteGroupBodyProps {
   readonly onCreate: () => void;
-  readonly onPick: (options: { inviteGroup: UserEventInvitingGroup }) => void;
+  readonly onPick: (choice: InviteGroupChoice) => void;
   readonly groups: readonly UserEventInvitingGroup[];
   /** Users who wait for a place or bookmarked the event; both empty hide that part. */
-  readonly waitingUsers: readonly UserSimpleMinimumWithLevel[];
-  readonly bookmarkUsers: readonly UserSimpleMinimumWithLevel[];
+  readonly waitingUsers: readonly User[];
+  readonly bookmarkUsers: readonly User[];
 }
 
-const FACES_SHOWN = 8;
+const FACES_SHOWN = 10;
 
-export function InviteGroupBody({ onCreate, onPick, groups }: InviteGroupBodyProps) {
+function Faces({ images }: { images: readonly string[] }) {
+  return (
+    <span className={styles.faces} aria-hidden="true">
+      <FriendsImageList images={images} size={32} maxCount={FACES_SHOWN} />
+    </span>
+  );
+}
+
+export function InviteGroupBody({ onCreate, onPick, groups, waitingUsers, bookmarkUsers }: InviteGroupBodyProps) {
   const { t } = useTranslation();
+  const interested = waitingUsers.length > 0 || bookmarkUsers.length > 0;
   return (
     <div className={styles.body}>
+      {interested ? (
+        <section aria-label={t('invite.select_from_interested_user')}>
+          <Subtitle2Text as="h2" text={t('invite.select_from_interested_user')} className={styles.heading} />
+          <ul className={[styles.groups, styles.interested].join(' ')}>
+            {waitingUsers.length > 0 ? (
+              <li>
+                <button type="button" className={styles.group} data-group-item="wait-cancel" onClick={() => onPick({ waitCancelUsers: waitingUsers })}>
+                  <span className={styles.groupName}>{t('event.event_register.invite.wait_cancel_users')}</span>
+                  <Faces images={waitingUsers.map((u) => u.imageUrl)} />
+                </button>
+              </li>
+            ) : null}
+            {bookmarkUsers.length > 0 ? (
+              <li>
+                <button type="button" className={styles.group} data-group-item="bookmark" onClick={() => onPick({ bookmarkUsers })}>
+                  <span className={styles.groupName}>{t('bookmarked_users')}</span>
+                  <Faces images={bookmarkUsers.map((u) => u.imageUrl)} />
+                </button>
+              </li>
+            ) : null}
+          </ul>
+        </section>
+      ) : null}
       <h2 className={styles.heading}>{t('invite.select_from_group')}</h2>
       <button type="button" className={styles.create} onClick={onCreate}>
         <PlusIcon size={20} color="#007a47" />
         {t('invite.create_invite_group')}
       </button>
-      <ul className={styles.groups}>
-        {groups.map((group) => (
-          <li key={group.id}>
-            <button type="button" className={styles.group} onClick={() => onPick({ inviteGroup: group })}>
-              <span className={styles.groupName}>{group.name}</span>
-              <span className={styles.faces} aria-hidden="true">
-                {group.userList.slice(0, FACES_SHOWN).map((user) => (
-                  <span key={user.id} className={styles.face}>
-                    <UniversalImage path={user.imageUrl ?? ''} fit="cover" alt="" />
-                  </span>
-                ))}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      {groups.length > 0 ? (
+        <ul className={styles.groups}>
+          {groups.map((group) => (
+            <li key={group.id}>
+              <button type="button" className={styles.group} data-group-item={`group-${group.id}`} onClick={() => onPick({ inviteGroup: group })}>
+                <span className={styles.groupName}>{group.name}</span>
+                <Faces images={group.userList.map((u) => u.imageUrl ?? '')} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import {
 } from '../../../controllers/ui/event_detail/event_participation_rules';
 import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
+import { ApplyStatus } from '../../../models/client/event_codes';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
 import { tr as t } from '../../../core/i18n';
@@ -28,6 +29,7 @@ import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 import { eventUserApplyInputListRoute, eventUserReceiptRoute } from '../../../routes/event_management';
 import { eventCancelRoute } from '../../../routes/event_register';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
+import { eventInviteSelectRoute } from '../../../routes/invite';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
@@ -81,6 +83,9 @@ async function teamApply(context: EventDetailActionContext): Promise<void> {
   if (!(await levelCheck(context, 'teamMatch'))) return;
   const applied = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.teamCreate));
   if (applied === undefined) return;
+  // The team just made is the one the player leads; its page offers ways of filling it.
+  const team = applied.teamMatchTeamList.find((entry) => entry.organizer?.id === context.meId && entry.teamMatchStatusType !== ApplyStatus.cancel);
+  if (team) await context.navigator.push(routeTo(eventInviteSelectRoute, { eventId: team.id }));
   await context.controller.refreshFetching();
   await finish(context, applied);
 }

@@ -250,7 +250,7 @@ function InviteGroupPage({ controller, onNext }: { controller: EventRegisterView
         onNext();
       }}
       onPick={({ inviteGroup }) => {
-        controller.adaptInitialInviteGroup(inviteGroup);
+        controller.adaptInitialInviteGroup(inviteGroup ?? null);
         onNext();
       }}
     />

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, openDemoHome } from './demo_account';
+
+// The demo organizer (user 1) runs event 106; its saved group 土曜ダブルス仲間
+// holds users 2, 3 and 6, and its friend 高橋 翔 (user 4) plays at level 6.
+// Place 1302 is a demo place. The friends page hands back its own order: the
+// users it shows first, then the chosen ones it never showed.
+async function openEvent(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/event_detail_screen/${id}`);
+  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  return detail;
+}
+
+test('the demo organizer invites from its event menu: a saved group, a friend found by level, and a message', async ({ page }) => {
+  const detail = await openEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
+  // The full-screen advertising of a player who is no ambassador comes first.
+  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
+
+  const groups = page.locator('[data-route="event_invite_group_screen/106"]');
+  const saved = groups.locator('[data-group-item="group-1"]');
+  await expect(saved).toContainText('土曜ダブルス仲間');
+  await expectNoSeriousAxeFindings(page);
+  await saved.click();
+
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  await expect(invite.getByRole('heading', { name: '招待グループを編集' })).toBeVisible();
+  await expect(invite.getByRole('textbox', { name: 'グループ名' })).toHaveValue('土曜ダブルス仲間');
+  await expect(invite.getByText('3人を選択中')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  await invite.locator('[data-invite-section="friend"]').getByRole('button', { name: 'すべて見る' }).click();
+  const friends = page.locator('[data-route="invite_section_users_screen"]');
+  await expect(friends.locator('[data-user-id="4"]')).toBeVisible();
+  await friends.getByRole('button', { name: '絞り込み' }).click();
+  const drawer = page.getByRole('dialog', { name: '絞り込み' });
+  await drawer.getByRole('checkbox', { name: /^Lv\.6 / }).click();
+  await expectNoSeriousAxeFindings(page);
+  const filtered = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/inviting-members-friends-by-query'));
+  await drawer.getByRole('button', { name: '完了' }).click();
+  expect((await filtered).request().postDataJSON()).toMatchObject({ levelList: [6], keyword: '' });
+  await expect(drawer).toHaveCount(0);
+  await expect(friends.locator('[data-user-id]')).toHaveCount(1);
+  await friends.locator('[data-user-id="4"]').getByRole('button', { name: '高橋 翔さんを選ぶ' }).click();
+  await expectNoSeriousAxeFindings(page);
+  await friends.getByRole('button', { name: '戻る' }).click();
+
+  await expect(invite.getByText('4人を選択中')).toBeVisible();
+  await invite.getByRole('button', { name: 'グループを更新して招待' }).click();
+  const compose = page.locator('[data-route="send_invite_message_screen"]');
+  await expect(compose.getByRole('heading', { name: '招待する相手の確認' })).toBeVisible();
+  await compose.getByRole('textbox').fill('土曜の練習会、ぜひ来てください！');
+  await expectNoSeriousAxeFindings(page);
+
+  const group = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/users/me/event-inviting-groups/1'));
+  const invited = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/events/106/invite'));
+  await compose.getByRole('button', { name: '送信する' }).click();
+  expect((await group).request().postDataJSON()).toEqual({ name: '土曜ダブルス仲間', userIdList: [4, 2, 3, 6] });
+  const answer = await invited;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().postDataJSON()).toEqual({ userIdList: [4, 2, 3, 6], inviteMessage: '土曜の練習会、ぜひ来てください！' });
+  await expect(compose).toHaveCount(0);
+  await expect(invite).toHaveCount(0);
+  await expect(groups).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/event_detail_screen\/106$/);
+});
+
+test('a signed-in player shares a place in the app with a friend', async ({ page }) => {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto('/#/court_detail_screen/1302');
+  await closeRootPrompts(page);
+  const place = page.locator('[data-route="court_detail_screen/1302"]');
+  await expect(place.getByRole('heading', { level: 2, name: '江東ベイサイドテニスクラブ' })).toBeVisible();
+  await place.getByRole('button', { name: 'シェア', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
+
+  const share = page.locator('[data-route="court_share_screen/1302"]');
+  await expect(share.getByRole('heading', { name: 'コートをシェア' })).toBeVisible();
+  await expect(share.getByRole('button', { name: '確認する' })).toBeDisabled();
+  await share.locator('[data-invite-section="friend"]').getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
+  await expectNoSeriousAxeFindings(page);
+  await share.getByRole('button', { name: '確認する' }).click();
+
+  const compose = page.locator('[data-route="send_invite_message_screen"]');
+  await compose.getByRole('textbox').fill('このコート、日曜に空いてるみたい');
+  await expectNoSeriousAxeFindings(page);
+  const shared = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/places/1302/share'));
+  await compose.getByRole('button', { name: '送信する' }).click();
+  const answer = await shared;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().postDataJSON()).toEqual({ circleIdList: [], message: 'このコート、日曜に空いてるみたい', userIdList: [3] });
+  await expect(share).toHaveCount(0);
+  await expect(place.getByRole('heading', { level: 2, name: '江東ベイサイドテニスクラブ' })).toBeVisible();
+});

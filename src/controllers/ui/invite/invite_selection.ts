@@ -1,0 +1,33 @@
+// The selection rules the invitation pages share: entries are the same when
+// their ids are.
+import { GroupUserSelectState } from '../../../models/client/group_user_select_state';
+import type { User } from '../../../models/user';
+
+/** Adds the entry when no chosen one has its id, else removes every entry with that id. */
+export function toggledById<T extends { readonly id: number }>(list: readonly T[], item: T): T[] {
+  return list.some((x) => x.id === item.id) ? list.filter((x) => x.id !== item.id) : [...list, item];
+}
+
+/** Removes all of `items` when every one is chosen (also when there are none), else appends those not chosen yet, in their order. */
+export function toggledAllById<T extends { readonly id: number }>(list: readonly T[], items: readonly T[]): T[] {
+  const chosen = new Set(list.map((x) => x.id));
+  if (items.every((x) => chosen.has(x.id))) {
+    const gone = new Set(items.map((x) => x.id));
+    return list.filter((x) => !gone.has(x.id));
+  }
+  return [...list, ...items.filter((x) => !chosen.has(x.id))];
+}
+
+/** The same over bare ids: the chosen ids keep their places, the missing shown ones follow in display order. */
+export function toggledAllIds(chosen: readonly number[], shown: readonly number[]): number[] {
+  return toggledAllById(
+    chosen.map((id) => ({ id })),
+    shown.map((id) => ({ id })),
+  ).map((x) => x.id);
+}
+
+/** What an event's users page answered, as a change of the owner's selection: the picked users, and the event's users left out. */
+export function groupSelectionOf(answer: readonly User[], members: readonly User[], leaders: readonly User[]): GroupUserSelectState {
+  const picked = new Set(answer.map((u) => u.id));
+  return new GroupUserSelectState({ selected: [...answer], unselected: [...members, ...leaders].filter((u) => !picked.has(u.id)) });
+}

@@ -1,0 +1,61 @@
+// Where an organizer starts an invitation: the users interested in the event,
+// a new invite group or a saved one; each opens the invitation screen with
+// those users chosen.
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { eventInviteGroupProvider } from '../../../controllers/ui/invite/event_invite_group_view_controller';
+import { InviteMessageType } from '../../../models/client/invite_message_type';
+import type { Event } from '../../../models/event';
+import { eventInviteRoute } from '../../../routes/invite';
+import { routeTo } from '../../../routes/route_kit';
+import { Color } from '../../../themes/color_themes';
+import { CircularIndicator } from '../../atoms/indicator';
+import { Body2Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { InviteGroupBody, type InviteGroupChoice } from '../../organisms/invite/invite_group_body';
+import { useProvider } from '../../provider_hooks';
+import styles from './invite_screens.module.css';
+
+const GREY = new Color(0xff6b6b6b);
+
+export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { readonly eventId: number; readonly event: Event; readonly fromTeamManagement?: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(eventInviteGroupProvider, { start: (holder) => void holder.init(event.id) });
+  const state = useStore(controller.store, (s) => s);
+  const messageType = fromTeamManagement ? InviteMessageType.teamMatchEvent : event.inviteMessageType;
+
+  const onCreate = () => void navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType }));
+  const onEdit = async ({ inviteGroup, bookmarkUsers = [], waitCancelUsers = [] }: InviteGroupChoice) => {
+    const currentUsers = [...(inviteGroup?.userList.map((u) => u.toUser()) ?? []), ...bookmarkUsers, ...waitCancelUsers];
+    const answer = await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType, inviteGroup: inviteGroup ?? null, currentUsers }));
+    if (answer === true && navigator.top === route) await controller.fetchInviteGroupList();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('invite.invitation_user')} />
+      <div className={styles.body}>
+        {state.loading ? (
+          <div className={styles.loading}>
+            <CircularIndicator size={32} />
+          </div>
+        ) : (
+          <>
+            <InviteGroupBody groups={state.inviteGroupList} waitingUsers={state.waitCancelUsers} bookmarkUsers={state.bookmarkUsers} onCreate={onCreate} onPick={(choice) => void onEdit(choice)} />
+            {state.groupsFailed ? (
+              <div className={styles.notice} role="alert">
+                <Body2Text text={t('invite.load_failed')} color={GREY} />
+                <button type="button" className={styles.retry} onClick={() => void controller.fetchInviteGroupList()}>
+                  {t('common.retry')}
+                </button>
+              </div>
+            ) : null}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
