@@ -10,7 +10,6 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { profileProvider, profileProviderFamily, type ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
-import { FriendStatusType } from '../../../models/client/friend_status_type';
 import { ShareType } from '../../../models/client/share_type';
 import type { User } from '../../../models/user';
 import { informRoute, mypageSettingRoute } from '../../../routes/accounts';
@@ -20,14 +19,16 @@ import { racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { share } from '../../../utils/device_utils';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { FriendRequestButton } from '../../molecules/button/friend_request_button';
 import { RacketInfoCard } from '../../molecules/card/racket_cards';
-import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { UserImage } from '../../molecules/image/user_image';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { TagList } from '../../molecules/tag/tag_list';
 import { useNavigator, useRoute } from '../../navigator_host';
+import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
+import { showBlockExplainDialog } from '../../organisms/profile/block_explain_dialog';
+import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -49,13 +50,14 @@ export function ProfileScreen({ id }: { readonly id: number }) {
 
 function ProfileFrame({ id }: { readonly id: number | null }) {
   const { t } = useTranslation();
-  // Read once: logging in or out takes effect when the frame is built again.
-  const auth = registry.read(authProvider).state;
-  if (!auth.isLoggedIn || !auth.me) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
-  const userId = id ?? auth.me.id;
+  // Watched: a page opened by its address is built before the kept login is restored.
+  const loggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  if (!loggedIn || meId === null) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
+  const userId = id ?? meId;
   return (
     <ProviderScope bindings={[bind(profileProvider, profileProviderFamily(userId))]}>
-      <ProfilePage />
+      <ProfilePage isTab={id === null} />
     </ProviderScope>
   );
 }
@@ -71,7 +73,7 @@ function useWhollyVisible(): boolean {
   });
 }
 
-function ProfilePage() {
+function ProfilePage({ isTab }: { readonly isTab: boolean }) {
   const controller = useProvider(profileProvider);
   const visible = useWhollyVisible();
   useEffect(() => {
@@ -80,10 +82,10 @@ function ProfilePage() {
     void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
     void controller.fetchAll();
   }, [visible, controller]);
-  return <ProfileContent controller={controller} />;
+  return <ProfileContent controller={controller} isTab={isTab} />;
 }
 
-function ProfileContent({ controller }: { readonly controller: ProfileViewController }) {
+function ProfileContent({ controller, isTab }: { readonly controller: ProfileViewController; readonly isTab: boolean }) {
   const { t } = useTranslation();
   const user = useProviderState(profileProvider, (s) => s.user);
   const failed = useProviderState(profileProvider, (s) => s.failedFetchProfileFlg);
@@ -93,15 +95,11 @@ function ProfileContent({ controller }: { readonly controller: ProfileViewContro
   if (user) actions.push(<ShareButton key="share" user={user} />);
   if ((user && isMyself) || (!user && failed)) actions.push(<SettingsButton key="settings" userId={user?.id ?? me} />);
   const realName = user?.myInfo?.realName ?? '';
-  const title = (
-    <span className={styles.title}>
-      <span className={styles.titleName}>{user ? (isMyself ? t('my_page') : user.name) : ''}</span>
-      {realName !== '' ? <span className={styles.realName}>{realName}</span> : null}
-    </span>
-  );
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} leadingWidget={undefined} title={null} actions={[<span key="title" className={styles.titleSlot}>{title}</span>, ...actions]} />
+      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title={user ? (isMyself ? t('my_page') : user.name) : ''} actions={actions} />
+      {/* The viewer's own note of the user's real name, under the title. */}
+      {realName !== '' ? <p className={styles.realName}>{realName}</p> : null}
       <div className={styles.scroll} tabIndex={-1}>
         {!user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
         {!user ? (
@@ -251,21 +249,20 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
   const isBlock = useProviderState(profileProvider, (s) => s.isBlock);
   const isMyself = user.myInfo?.isMyself === true;
 
-  const onFriend = async (): Promise<void> => {
-    const status = user.myInfo?.friendStatusType;
-    if (status === undefined) return;
-    if (status === FriendStatusType.waiting) {
-      const choice = await showSelectableModalPopup([t('profile.friend.requested'), '承認しない'], t('profile.mypage.approve_friend'));
-      if (choice === 0) await withLoading(() => controller.acceptFriendRequest());
-      if (choice === 1) await withLoading(() => controller.declineFriendRequest());
-    } else if (status === FriendStatusType.applying) {
-      await withLoading(() => controller.cancelFriendRequest());
-    } else if (status === FriendStatusType.approved) {
-      const yes = await showCancelableModalPopup(t('profile.mypage.delete_friend'), t('profile.mypage.confirm_delete_friend'), { isDestructiveAction: true, cancelText: t('cancel') });
-      if (yes) await withLoading(() => controller.removeFriend());
-    } else {
-      await withLoading(() => controller.sendFriendRequest());
-    }
+  const onFriend = (): Promise<void> => {
+    // A user record without the viewer's relation offers nothing to do.
+    if (user.myInfo === null || user.myInfo === undefined) return Promise.resolve();
+    return runFriendRoad(
+      user,
+      {
+        send: () => controller.sendFriendRequest(),
+        cancel: () => controller.cancelFriendRequest(),
+        accept: () => controller.acceptFriendRequest(),
+        decline: () => controller.declineFriendRequest(),
+        remove: () => controller.removeFriend(),
+      },
+      { navigator },
+    );
   };
 
   const onChat = async (): Promise<void> => {
@@ -283,7 +280,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
         <UserImage user={user} size={100} showLevel />
       </div>
       <div className={styles.nameRow}>
-        <h1 className={styles.name}>{user.name}</h1>
+        <h2 className={styles.name}>{user.name}</h2>
         {!isMyself ? (
           <button type="button" className={styles.memo} aria-label={t('profile.memo_page_title')} onClick={() => void navigator.push(routeTo(profileUpdateMemoRoute, { type: 'memo' as const, user }))}>
             ✎{user.myInfo?.userMemo ? <span className={styles.memoDot} /> : null}
@@ -306,7 +303,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
         </button>
       ) : (
         <div className={styles.actions}>
-          <FriendRequestButton user={user} width={120} onTap={() => void onFriend()} />
+          <FriendRequestButton user={user} className={styles.friendButton} onPressed={() => void onFriend()} />
           <button type="button" className={styles.inviteButton}>
             {t('profile.add_circle.invite_circle_button')}
           </button>
@@ -360,8 +357,8 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
   const { t } = useTranslation();
   const navigator = useNavigator();
   const block = async (): Promise<void> => {
-    const yes = await showCancelableModalPopup(t('profile.mypage.block'), `${t('profile.confirm_block_user')}\n${t('profile.confirm_block_helper')}`, { isDestructiveAction: true, cancelText: t('cancel') });
-    if (!yes) return;
+    // Cancel closes the explanation only; the menu stays.
+    if (!(await showBlockExplainDialog())) return;
     await withLoading(() => controller.addBlockUser());
     navigator.pop();
   };

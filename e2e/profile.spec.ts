@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoHome } from './demo_account';
+
+// The demo account is user 1; 山本さん (8) has no relation with it.
+async function openProfile(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await page.goto('about:blank');
+  await page.goto(`/#/profile_screen/${id}`);
+  const screen = page.locator(`[data-route="profile_screen/${id}"]`);
+  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+  return screen;
+}
+
+test('another user: send a friend request, then block and unblock', async ({ page }) => {
+  const screen = await openProfile(page, 8);
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');
+  const sent = page.waitForResponse((r) => r.request().method() !== 'GET' && /\/users\/8\/friend/.test(r.url()));
+  await screen.getByRole('button', { name: 'ポム友申請' }).click();
+  expect((await sent).status()).toBe(200);
+  await expect(screen.getByRole('button', { name: '申請中' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  await screen.getByRole('button', { name: 'ユーザー設定' }).click();
+  await page.getByRole('button', { name: /^ブロックする/ }).click();
+  const blocked = page.waitForResponse((r) => r.request().method() !== 'GET' && /block/.test(r.url()));
+  await page.getByRole('dialog').getByRole('button', { name: 'ブロックする', exact: true }).click();
+  expect((await blocked).status()).toBe(200);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'ユーザー設定' }).click();
+  await page.getByRole('button', { name: /^ブロックを解除する/ }).click();
+  const unblocked = page.waitForResponse((r) => r.request().method() !== 'GET' && /block/.test(r.url()));
+  await page.getByRole('dialog').getByRole('button', { name: '解除する' }).click();
+  expect((await unblocked).status()).toBe(200);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the my-page tab shows the own page and opens its settings', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  const edit = page.getByRole('button', { name: 'プロフィールを編集' });
+  await expect(edit).toBeVisible();
+  // The account's prompts may come again over the tab; close what is there.
+  for (let i = 0; i < 3; i++) {
+    const prompt = page.getByRole('dialog');
+    if (!(await prompt.isVisible().catch(() => false))) break;
+    await prompt.first().getByRole('button', { name: '閉じる' }).click();
+    await expect(prompt).toHaveCount(0);
+  }
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: '設定' }).first().click();
+  await expect(page.locator('[data-route^="mypage_setting_screen"]')).toBeVisible();
+});
+
+test('the skill badge list of a user opens its givers', async ({ page }) => {
+  const screen = await openProfile(page, 2);
+  await screen.getByRole('button', { name: /スキルバッジ|評価/ }).first().click();
+  const list = page.locator('[data-route="badge_list_screen"]');
+  await expect(list.getByRole('heading', { level: 1 })).toHaveText('スキルバッジ');
+  await expectNoSeriousAxeFindings(page);
+  await list.getByRole('button').filter({ hasText: /x\d/ }).first().click();
+  await expect(page.locator('[data-route="badge_friend_list_screen"]').getByText(/\d+個/)).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
