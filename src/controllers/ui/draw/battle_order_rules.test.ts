@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
+import { EventUserForDraw } from '../../../models/event_user_for_draw';
 import { bottomBarOf, canChooseMembers, canOpenScoreInput, placesOf, scoreColumnKind, winnerBarSide } from './battle_order_rules';
 import { listedMembers, OrderSelectDialogController } from './order_select_dialog_controller';
 
@@ -75,7 +76,7 @@ describe('the member choice', () => {
     const c = new OrderSelectDialogController();
     c.init(match(rule));
     const seen = taps.map((id) => {
-      c.toggleMatchUser(user(id));
+      c.toggleMatchUser(EventUserForDraw.fromJson(user(id)));
       return c.state.canSubmit;
     });
     expect(seen).toEqual(enabled);
@@ -88,9 +89,9 @@ describe('the member choice', () => {
     expect(listedMembers(b, members, true, 1).map((m) => m.id)).toEqual([11, 12, 13]);
     const c = new OrderSelectDialogController();
     c.init(match('DOUBLES'));
-    c.toggleMatchUser(user(13));
+    c.toggleMatchUser(EventUserForDraw.fromJson(user(13)));
     c.setTabIndex(1);
-    c.toggleMatchUser(user(11));
+    c.toggleMatchUser(EventUserForDraw.fromJson(user(11)));
     expect(c.state.selectedMatchUsers).toEqual([13, 11]);
     expect(c.state.canSubmit).toBe(true);
   });

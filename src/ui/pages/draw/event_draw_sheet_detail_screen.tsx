@@ -36,6 +36,7 @@ import { DrawImage } from '../../organisms/draw/draw_image';
 import { useIsCurrentRoute, useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { drawFlows } from './draw_flows';
+import './draw_flow_dialogs';
 import { useDrawPoll } from './use_draw_poll';
 import styles from './draw_screens.module.css';
 

@@ -26,6 +26,7 @@ import { DrawSheetTile } from '../../organisms/draw/draw_sheet_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { drawFlows } from './draw_flows';
+import './draw_flow_dialogs';
 import styles from './draw_screens.module.css';
 
 function targetOfProps(props: EventDrawSheetRouteProps): DrawTarget | null {

@@ -1,0 +1,233 @@
+// The organizer's battle styles: the list of saved ones (delete after asking,
+// copy, or start a new one) and the page composing a new style, two pages
+// that only the dialog's buttons switch, sliding over 300 ms.
+import { useCallback, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  battleStyleCreateDialogProvider,
+  MATCH_RULE_OPTIONS,
+  matchRuleLabel,
+  type BattleStyleCreateDialogController,
+} from '../../../controllers/ui/draw/battle_style_create_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import type { UserEventDrawSheetDetailTemplate } from '../../../models/user_event_draw_sheet_detail_template';
+import { ColorThemes } from '../../../themes/color_themes';
+import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
+import { FormScope, useFormKey } from '../../atoms/form/form_scope';
+import { BackIcon, PlusIcon } from '../../atoms/icons';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { FilledButton } from '../../molecules/dialog/dialog_parts';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useNavigator } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import styles from './draw_dialogs.module.css';
+
+const DROPDOWN_TEXT = { fontSize: 14, fontWeight: 400, color: ColorThemes.pomuBlackGrey } as const;
+
+export function BattleStyleCreateDialog({ templates }: { templates: readonly UserEventDrawSheetDetailTemplate[] }) {
+  const titleId = useId();
+  const [page, setPage] = useState(0);
+  const close = useCloseModal<readonly UserEventDrawSheetDetailTemplate[]>();
+  const start = useCallback((c: BattleStyleCreateDialogController) => c.init(templates), [templates]);
+  const controller = useProvider(battleStyleCreateDialogProvider, { start });
+  return (
+    <BaseDialog
+      labelledBy={titleId}
+      content={
+        <div className={styles.pager}>
+          <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
+            <div className={styles.page} aria-hidden={page !== 0} inert={page !== 0}>
+              <BattleSheetListContent
+                titleId={page === 0 ? titleId : undefined}
+                controller={controller}
+                onCompose={() => setPage(1)}
+                onOk={() => {
+                  // Deletions reach the sheet dialog too, so it never keeps a style that is gone.
+                  const list = controller.state.drawSheetDetailTempList;
+                  close(list.length === templates.length && list.every((x, i) => x.id === templates[i].id) ? undefined : list);
+                }}
+              />
+            </div>
+            <div className={styles.page} aria-hidden={page !== 1} inert={page !== 1}>
+              <BattleStyleCreateContent titleId={page === 1 ? titleId : undefined} controller={controller} onBack={() => setPage(0)} onSaved={(list) => close(list)} />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+interface ListProps {
+  readonly titleId: string | undefined;
+  readonly controller: BattleStyleCreateDialogController;
+  readonly onCompose: () => void;
+  readonly onOk: () => void;
+}
+
+function BattleSheetListContent({ titleId, controller, onCompose, onOk }: ListProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const list = useProviderState(battleStyleCreateDialogProvider, (s) => s.drawSheetDetailTempList);
+  const remove = async (template: UserEventDrawSheetDetailTemplate): Promise<void> => {
+    const chosen = await showCancelableModalPopup(t('delete2'), t('draw.battle_style_delete_confirm', { name: template.name }), { isDestructiveAction: true, navigator });
+    if (chosen !== true) return;
+    await showLoadingDialog();
+    try {
+      await controller.deleteDrawTemplate(template.id);
+    } finally {
+      await hideLoadingDialog();
+    }
+  };
+  return (
+    <div className={styles.dialog}>
+      <h2 id={titleId} className={styles.title} style={{ padding: '12px 0' }}>
+        {t('draw.battle_style_list_title')}
+      </h2>
+      <button
+        type="button"
+        className={styles.plus}
+        onClick={() => {
+          controller.initializeCreate();
+          onCompose();
+        }}
+      >
+        <PlusIcon size={18} color={ColorThemes.pomuGreen} />
+        {t('draw.create_new_battle_sheet')}
+      </button>
+      {list.length > 0 ? (
+        <ul className={styles.scroll} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {list.map((template) => (
+            <li key={template.id} className={styles.row}>
+              <span className={styles.rowText}>{template.name}</span>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => {
+                  controller.copyCreate(template);
+                  onCompose();
+                }}
+              >
+                {t('copy')}
+              </button>
+              <button type="button" className={styles.smallDanger} onClick={() => void remove(template)}>
+                削除
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div className={styles.scrollable} />
+      )}
+      <div className={styles.footer}>
+        <FilledButton label={t('ok')} onPressed={onOk} />
+      </div>
+    </div>
+  );
+}
+
+interface ComposeProps {
+  readonly titleId: string | undefined;
+  readonly controller: BattleStyleCreateDialogController;
+  readonly onBack: () => void;
+  readonly onSaved: (list: readonly UserEventDrawSheetDetailTemplate[]) => void;
+}
+
+function BattleStyleCreateContent({ titleId, controller, onBack, onSaved }: ComposeProps) {
+  const { t } = useTranslation();
+  const form = useFormKey();
+  const style = useProviderState(battleStyleCreateDialogProvider, (s) => s.drawSheetDetailTemp);
+  const names = useProviderState(battleStyleCreateDialogProvider, (s) => s.matchNames);
+  const version = useProviderState(battleStyleCreateDialogProvider, (s) => s.namesVersion);
+  const [busy, setBusy] = useState(false);
+  const create = async (): Promise<void> => {
+    if (busy) return;
+    form.current?.save();
+    if (!form.current?.validate()) return;
+    setBusy(true);
+    await showLoadingDialog();
+    let list;
+    try {
+      list = await controller.createEventDrawSheetDetailTemplates();
+    } finally {
+      await hideLoadingDialog();
+      setBusy(false);
+    }
+    if (list) onSaved(list);
+  };
+  const matches = style?.templateDetailList ?? [];
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.head}>
+        <button type="button" className={styles.iconButton} aria-label={t('back')} onClick={onBack}>
+          <BackIcon color={ColorThemes.pomuBlackGrey} />
+        </button>
+        <h2 id={titleId} className={styles.title}>
+          {t('draw.battle_style').replace(/[：:]$/, '')}
+        </h2>
+      </div>
+      <FormScope formKey={form}>
+        <div className={styles.scrollable}>
+          <p className={styles.caption}>{t('draw.battle_style_name')}</p>
+          <div className={styles.field}>
+            <DrawUnderlineFormField
+              key={`style-name-${version}`}
+              initialValue={style?.name ?? ''}
+              labelText={t('draw.battle_style_name_hint')}
+              label={t('draw.battle_style_name')}
+              validator={(text) => (text.trim() === '' ? t('validation.error.battle_style_name') : null)}
+              onChanged={(text) => controller.setStyleName(text.trim())}
+              onSaved={(text) => controller.setStyleName(text.trim())}
+            />
+          </div>
+          {matches.map((match, index) => (
+            <section key={`${index}-${version}`} aria-label={`${index + 1}試合目`}>
+              <div className={styles.captionRow} style={{ color: '#444444', fontSize: 14, fontWeight: 600 }}>
+                <span>{index + 1}試合目</span>
+                <button type="button" className={styles.smallDanger} aria-label={`${index + 1}試合目を削除`} onClick={() => controller.deleteMatch(index)}>
+                  削除
+                </button>
+              </div>
+              <p className={styles.caption}>{t('tournament_event')}</p>
+              <CustomDropDown
+                label={`${index + 1}試合目の${t('tournament_event')}`}
+                items={MATCH_RULE_OPTIONS.map((r) => customDropdownMenuItem(r.code, <span>{r.label}</span>))}
+                value={MATCH_RULE_OPTIONS.some((r) => r.code === match.matchRuleType) ? match.matchRuleType : MATCH_RULE_OPTIONS[0].code}
+                style={DROPDOWN_TEXT}
+                dropdownItemHeight={44}
+                onChanged={(code) => {
+                  if (code !== null) controller.adaptMatchRule(code, index);
+                }}
+              />
+              <p className={styles.caption}>{t('name')}</p>
+              <div className={styles.field}>
+                <DrawUnderlineFormField
+                  initialValue={names[index] ?? matchRuleLabel(match.matchRuleType)}
+                  label={`${index + 1}試合目の${t('name')}`}
+                  validator={(text) => (text.trim() === '' ? '試合名を入力してください' : null)}
+                  onChanged={(text) => controller.typeMatchName(text, index)}
+                  onSaved={(text) => controller.adaptMatchName(text, index)}
+                />
+              </div>
+            </section>
+          ))}
+          <button type="button" className={styles.plus} onClick={() => controller.onAddMatch()}>
+            <PlusIcon size={18} color={ColorThemes.pomuGreen} />
+            {t('draw.create_new_match')}
+          </button>
+        </div>
+      </FormScope>
+      <div className={styles.footer}>
+        <FilledButton label={t('create')} disabled={busy} onPressed={() => void create()} />
+      </div>
+    </div>
+  );
+}
+
+/** The saved styles when they changed (a new one last); nothing when left as they were. */
+export function showBattleStyleCreateDialog(templates: readonly UserEventDrawSheetDetailTemplate[], navigator: Navigator): Promise<readonly UserEventDrawSheetDetailTemplate[] | undefined> {
+  return showModalDialog(() => <BattleStyleCreateDialog templates={templates} />, { navigator, dismissible: false });
+}
