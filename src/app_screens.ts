@@ -4,13 +4,34 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
+import { profileRoute } from './routes/profile';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
+import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
+import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
+import { advertisingRoute, creditAgreementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
-import { eventApplyInputRoute, eventCancelRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
+import {
+  eventAddGuestRoute,
+  eventAddUserApplyInputRoute,
+  eventManagementPaymentStatusRoute,
+  eventManagementRoute,
+  eventSubOrganizerAddRoute,
+  eventSubOrganizerListRoute,
+  eventSubOrganizerSearchRoute,
+  eventUserApplyInputEditRoute,
+  eventUserApplyInputListRoute,
+  eventUserReceiptRoute,
+  sendMailRoute,
+  teamDetailRoute,
+} from './routes/event_management';
+import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
+import { eventInviteGroupRoute, eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteGroupRoute, inviteSectionUsersRoute, inviteUsersRoute } from './routes/invite';
+import { messageCreateRoomRoute, messageEditGroupRoute, messageInviteRoute, messageRoomInfoRoute, messageRoomRoute, sendInviteMessageRoute, usersListRoute } from './routes/message';
+import { circleDetailRoute } from './routes/circle';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
-import { searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute } from './routes/search_filter';
+import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
 import { landingRoute, rootRoute } from './routes/shell';
 
 bindScreens([
@@ -31,7 +52,17 @@ bindScreens([
   lazyScreenOf(mypageChatControlRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.MyPageChatControlScreen)),
   lazyScreenOf(editMailRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.EditMailScreen)),
   lazyScreenOf(editPasswordRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.EditPasswordScreen)),
+  lazyScreenOf(courtDetailRoute, () => import('./ui/pages/court/court_detail_screen').then((m) => m.CourtDetailScreen)),
+  lazyScreenOf(advertisingRoute, () => import('./ui/pages/payment/advertising_screen').then((m) => m.AdvertisingScreen)),
+  lazyScreenOf(courtBookingRoute, () => import('./ui/pages/court/court_booking_screen').then((m) => m.CourtBookingScreen)),
+  lazyScreenOf(courtCreditRegisterRoute, () => import('./ui/pages/court/court_credit_register_screen').then((m) => m.CourtCreditRegisterScreen)),
+  lazyScreenOf(courtPreviewRoute, () => import('./ui/pages/court/court_preview_screen').then((m) => m.CourtPreviewScreen)),
+  lazyScreenOf(creditAgreementRoute, () => import('./ui/pages/payment/credit_agreement_screen').then((m) => m.CreditAgreementScreen)),
   lazyScreenOf(commonListRoute, () => import('./ui/pages/common_list/common_list_screen').then((m) => m.CommonListScreen)),
+  lazyScreenOf(eventDrawSheetRoute, () => import('./ui/pages/draw/event_draw_sheet_screen').then((m) => m.EventDrawSheetScreen)),
+  lazyScreenOf(eventDrawSheetDetailRoute, () => import('./ui/pages/draw/event_draw_sheet_detail_screen').then((m) => m.EventDrawSheetDetailScreen)),
+  lazyScreenOf(eventDrawScoreInputRoute, () => import('./ui/pages/draw/event_draw_score_input_screen').then((m) => m.EventDrawScoreInputScreen)),
+  lazyScreenOf(eventDrawBattleOrderRoute, () => import('./ui/pages/draw/event_draw_battle_order_screen').then((m) => m.EventDrawBattleOrderScreen)),
   lazyScreenOf(eventDetailRoute, () => import('./ui/pages/event_detail/event_detail_screen').then((m) => m.EventDetailScreen)),
   lazyScreenOf(eventListRoute, () => import('./ui/pages/event_detail/event_list_screen').then((m) => m.EventListScreen)),
   lazyScreenOf(takePictureRoute, () => import('./ui/pages/event_detail/take_picture_screen').then((m) => m.TakePictureScreen)),
@@ -39,9 +70,34 @@ bindScreens([
   lazyScreenOf(eventCancelRoute, () => import('./ui/pages/event_register/event_cancel_screen').then((m) => m.EventCancelScreen)),
   lazyScreenOf(eventRegisterRoute, () => import('./ui/pages/event_register/event_register_screen').then((m) => m.EventRegisterScreen)),
   lazyScreenOf(eventRegisterPomuImagesRoute, () => import('./ui/pages/event_register/event_register_pomu_images_screen').then((m) => m.EventRegisterPomuImagesScreen)),
+  lazyScreenOf(eventRegisterCourtRoute, () => import('./ui/pages/event_register/event_register_court_screen').then((m) => m.EventRegisterCourtScreen)),
+  lazyScreenOf(eventRegisterCourtAddRoute, () => import('./ui/pages/event_register/event_register_court_add_screen').then((m) => m.EventRegisterCourtAddScreen)),
+  lazyScreenOf(eventManagementRoute, () => import('./ui/pages/event_management/event_management_screen').then((m) => m.EventManagementScreen)),
+  lazyScreenOf(circleDetailRoute, () => import('./ui/pages/circle/circle_detail_screen').then((m) => m.CircleDetailScreen)),
+  lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
+  lazyScreenOf(messageRoomInfoRoute, () => import('./ui/pages/message/message_room_info_screen').then((m) => m.MessageRoomInfoScreen)),
+  lazyScreenOf(messageCreateRoomRoute, () => import('./ui/pages/message/message_create_room_screen').then((m) => m.MessageCreateRoomScreen)),
+  lazyScreenOf(messageEditGroupRoute, () => import('./ui/pages/message/message_edit_group_screen').then((m) => m.MessageEditGroupScreen)),
+  lazyScreenOf(messageInviteRoute, () => import('./ui/pages/message/message_invite_screen').then((m) => m.MessageInviteScreen)),
+  lazyScreenOf(usersListRoute, () => import('./ui/pages/message/users_list_screen').then((m) => m.UsersListScreen)),
+  lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
+  lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
+  lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
+  lazyScreenOf(teamDetailRoute, () => import('./ui/pages/event_management/team_detail_screen').then((m) => m.TeamDetailScreen)),
+  lazyScreenOf(eventUserReceiptRoute, () => import('./ui/pages/event_management/event_user_receipt_screen').then((m) => m.EventUserReceiptScreen)),
+  lazyScreenOf(eventAddUserApplyInputRoute, () => import('./ui/pages/event_management/event_add_user_apply_input_screen').then((m) => m.EventAddUserApplyInputScreen)),
+  lazyScreenOf(eventAddGuestRoute, () => import('./ui/pages/event_management/event_add_guest_screen').then((m) => m.EventAddGuestScreen)),
+  lazyScreenOf(sendMailRoute, () => import('./ui/pages/event_management/send_mail_screen').then((m) => m.SendMailScreen)),
+  lazyScreenOf(eventSubOrganizerListRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerListScreen)),
+  lazyScreenOf(eventSubOrganizerAddRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerAddScreen)),
+  lazyScreenOf(eventSubOrganizerSearchRoute, () => import('./ui/pages/event_management/event_sub_organizer_screens').then((m) => m.EventSubOrganizerSearchScreen)),
   lazyScreenOf(placeholderRoute, () => import('./ui/pages/placeholder_screen_first').then((m) => m.FirstScreen)),
   lazyScreenOf(sampleRoute, () => import('./ui/pages/placeholder_screen_sample').then((m) => m.SampleScreen)),
   lazyScreenOf(scheduleRoute, () => import('./ui/pages/schedule/schedule_screen').then((m) => m.ScheduleScreen)),
+  lazyScreenOf(homeSearchFilterRoute, () => import('./ui/pages/search_filter/home_search_filter_screen').then((m) => m.HomeSearchFilterScreen)),
+  lazyScreenOf(textSearchRoute, () => import('./ui/pages/search_filter/text_search_screen').then((m) => m.TextSearchScreen)),
+  lazyScreenOf(searchFilterDateRoute, () => import('./ui/pages/search_filter/search_filter_date_screen').then((m) => m.SearchFilterDateScreen)),
+  lazyScreenOf(searchFilterEventDetailSearchRoute, () => import('./ui/pages/search_filter/search_filter_event_detail_search_screen').then((m) => m.SearchFilterEventDetailSearchScreen)),
   lazyScreenOf(searchFilterAreaDetailRoute, () => import('./ui/pages/search_filter/search_filter_area_detail_screen').then((m) => m.SearchFilterAreaDetailScreen)),
   lazyScreenOf(searchFilterCourtTypeRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterCourtTypeScreen)),
   lazyScreenOf(searchFilterTournamentTypeRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterTournamentTypeScreen)),
@@ -49,4 +105,14 @@ bindScreens([
   lazyScreenOf(searchFilterEventLevelRoute, () => import('./ui/pages/search_filter/search_filter_list_screens').then((m) => m.SearchFilterEventLevelScreen)),
   lazyScreenOf(landingRoute, () => import('./ui/pages/shell/landing_screen').then((m) => m.LandingScreen)),
   lazyScreenOf(rootRoute, () => import('./ui/pages/shell/root_screen').then((m) => m.RootScreen)),
+  lazyScreenOf(eventInviteRoute, () => import('./ui/pages/invite/event_invite_screen').then((m) => m.EventInviteScreen)),
+  lazyScreenOf(inviteUsersRoute, () => import('./ui/pages/invite/invite_users_screen').then((m) => m.InviteUsersScreen)),
+  lazyScreenOf(sendInviteMessageRoute, () => import('./ui/pages/message/send_invite_message_screen').then((m) => m.SendInviteMessageScreen)),
+  lazyScreenOf(inviteSectionUsersRoute, () => import('./ui/pages/invite/invite_section_users_screen').then((m) => m.InviteSectionUsersScreen)),
+  lazyScreenOf(eventListInviteRoute, () => import('./ui/pages/invite/event_list_invite_screen').then((m) => m.EventListInviteScreen)),
+  lazyScreenOf(inviteGroupRoute, () => import('./ui/pages/invite/invite_group_screen').then((m) => m.InviteGroupScreen)),
+  lazyScreenOf(eventInviteGroupRoute, () => import('./ui/pages/invite/event_invite_group_screen').then((m) => m.EventInviteGroupScreen)),
+  lazyScreenOf(eventInviteSelectRoute, () => import('./ui/pages/invite/event_invite_select_screen').then((m) => m.EventInviteSelectScreen)),
+  lazyScreenOf(courtShareRoute, () => import('./ui/pages/court/court_share_screen').then((m) => m.CourtShareScreen)),
+  lazyScreenOf(profileRoute, () => import('./ui/pages/profile/profile_screen').then((m) => m.ProfileScreen)),
 ]);
