@@ -26,3 +26,60 @@ test('the demo player opens a team page with the service\'s button', async ({ pa
   await expect(team.getByTestId('team-bar').getByRole('button').last()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+async function signedInAt(page: import('@playwright/test').Page, route: string) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/${route}`);
+  await closeRootPrompts(page);
+  return page.locator(`[data-route="${route}"]`);
+}
+
+// Demo team 1091 (青山スマッシュ) is led by the demo account with player 5 asking to join; 1092 is a public team of someone else.
+test('the demo leader approves a request in team management and renames the team', async ({ page }) => {
+  const team = await signedInAt(page, 'team_detail_screen/1091');
+  await team.getByRole('button', { name: '参加者を確認' }).click();
+  const manage = page.locator('[data-route="team_management_screen/1091"]');
+  const requests = manage.locator('[data-section="requesting"]');
+  await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(1);
+  await expectNoSeriousAxeFindings(page);
+  const approved = page.waitForRequest((r) => r.method() === 'PUT' && /\/events\/1091\/event-users\/\d+\/approve$/.test(r.url()));
+  const reread = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/events/1091/detail-page-no-add-view'));
+  await requests.getByRole('button', { name: '承認する' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '承認する' }).click();
+  await approved;
+  await reread;
+  await expect(manage.locator('[data-section="requesting"]')).toHaveCount(0);
+  await manage.getByRole('button', { name: '戻る' }).click();
+  await expect(team.locator('[data-testid="team-count"]')).toContainText('3/');
+
+  await team.getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route="team_edit_screen/1091"]');
+  await edit.getByRole('textbox', { name: 'チーム名' }).fill('青山スマッシュ改');
+  await expectNoSeriousAxeFindings(page);
+  const updated = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/1091'));
+  await edit.getByRole('button', { name: '完了' }).click();
+  const body = (await updated).postDataJSON();
+  expect(body).toMatchObject({ eventTitle: '青山スマッシュ改', settlementType: 'CASH', teamMatchEventId: 109, isSkipApproval: false });
+  await expect(team.getByRole('heading', { name: '青山スマッシュ改' })).toBeVisible();
+});
+
+test('the demo player joins a public team through the application form', async ({ page }) => {
+  const team = await signedInAt(page, 'team_detail_screen/1092');
+  await team.getByTestId('team-bar').getByRole('button').last().click();
+  await page.getByRole('dialog').getByRole('button', { name: '参加する' }).click();
+  const form = page.locator('[data-route="event_apply_input_screen/1092"]');
+  await expect(form).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  const applied = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/1092/apply'));
+  for (let i = 0; i < 3 && (await form.count()) > 0; i++) {
+    await form.locator('button').last().click();
+    await page.waitForTimeout(400);
+  }
+  await applied;
+  await expect(page.getByText(/申請完了|申し込み完了/).first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});

@@ -24,6 +24,8 @@ import {
   eventUserReceiptRoute,
   sendMailRoute,
   teamDetailRoute,
+  teamEditRoute,
+  teamManagementRoute,
 } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { eventInviteGroupRoute, eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteGroupRoute, inviteSectionUsersRoute, inviteUsersRoute } from './routes/invite';
@@ -84,6 +86,8 @@ bindScreens([
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
   lazyScreenOf(teamDetailRoute, () => import('./ui/pages/event_management/team_detail_screen').then((m) => m.TeamDetailScreen)),
+  lazyScreenOf(teamEditRoute, () => import('./ui/pages/event_management/team_edit_screens').then((m) => m.TeamEditScreen)),
+  lazyScreenOf(teamManagementRoute, () => import('./ui/pages/event_management/team_edit_screens').then((m) => m.TeamManagementScreen)),
   lazyScreenOf(eventUserReceiptRoute, () => import('./ui/pages/event_management/event_user_receipt_screen').then((m) => m.EventUserReceiptScreen)),
   lazyScreenOf(eventAddUserApplyInputRoute, () => import('./ui/pages/event_management/event_add_user_apply_input_screen').then((m) => m.EventAddUserApplyInputScreen)),
   lazyScreenOf(eventAddGuestRoute, () => import('./ui/pages/event_management/event_add_guest_screen').then((m) => m.EventAddGuestScreen)),

@@ -651,6 +651,24 @@ const SEEDS: readonly Seed[] = [
     cancelled: [6],
     questions: [Q.postalCode, Q.address, Q.history],
   },
+  {
+    id: 109,
+    type: 'TOURNAMENT_TEAM',
+    tournamentType: 'MIX_TEAM_MATCH',
+    title: '港区ミックス団体戦 冬の陣',
+    contents: '男女混合3人制の団体戦です。ミックスダブルスとシングルス2本で勝敗を決めます。',
+    place: '1302',
+    organizer: 6,
+    day: 40,
+    hour: 9,
+    hours: 7,
+    max: 8,
+    courts: 3,
+    levels: [2, 8],
+    price: 6000,
+    priceDetail: '1チームあたりの参加費です（当日現金）。',
+    tags: [5],
+  },
 ];
 
 interface TeamSeed {
@@ -660,11 +678,16 @@ interface TeamSeed {
   leader: number;
   members: number[];
   status: 'APPLY' | 'APPROVE';
+  /** Players asking the leader to join. */
+  applying?: number[];
+  isPublic?: boolean;
 }
 
 const TEAMS: readonly TeamSeed[] = [
   { id: 2031, parent: 203, title: 'チーム梅田', leader: 15, members: [8, 9], status: 'APPROVE' },
   { id: 2032, parent: 203, title: '豊中ラリーズ', leader: 8, members: [7], status: 'APPLY' },
+  { id: 1091, parent: 109, title: '青山スマッシュ', leader: 1, members: [3], status: 'APPROVE', applying: [5], isPublic: true },
+  { id: 1092, parent: 109, title: '芝浦フレンズ', leader: 10, members: [11], status: 'APPROVE', isPublic: true },
 ];
 
 function at(base: Date, days: number, hour: number): Date {
@@ -853,6 +876,8 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
   const appliedAt = new Date(parent.start.getTime() - 10 * DAY);
   team.entries.push(newEntry(t.leader, 'APPROVE', appliedAt));
   for (const m of t.members) team.entries.push(newEntry(m, 'APPROVE', appliedAt));
+  for (const m of t.applying ?? []) team.entries.push(newEntry(m, 'APPLY', appliedAt));
+  if (t.isPublic !== undefined) team.isPublic = t.isPublic;
   return team;
 }
 

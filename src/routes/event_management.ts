@@ -87,6 +87,22 @@ export const eventManagementPaymentStatusRoute = screenRoute<{ readonly event?: 
   restore: () => undefined,
 });
 
+/** The leader edits his team; pops with the updated team. */
+export const teamEditRoute = screenRoute<{ readonly id: number; readonly team?: Event }>()({
+  pattern: 'team_edit_screen/{id}',
+  title: 'screenTitle.teamEdit',
+  params: { id: idParam },
+  restore: () => undefined,
+}).returning<Event>();
+
+/** The leader manages his team; pops with the team as last read. */
+export const teamManagementRoute = screenRoute<{ readonly id: number; readonly team?: Event }>()({
+  pattern: 'team_management_screen/{id}',
+  title: 'screenTitle.teamManagement',
+  params: { id: idParam },
+  restore: () => undefined,
+}).returning<Event>();
+
 /** The receipt of the signed-in player's card payment for the event. */
 export const eventUserReceiptRoute = screenRoute<{ readonly eventId?: number }>()({
   pattern: 'event_user_receipt_screen',
@@ -146,6 +162,8 @@ export const eventManagementRoutes = [
   eventAddGuestRoute,
   eventManagementPaymentStatusRoute,
   eventUserReceiptRoute,
+  teamEditRoute,
+  teamManagementRoute,
   eventSubOrganizerListRoute,
   eventSubOrganizerAddRoute,
   eventSubOrganizerSearchRoute,

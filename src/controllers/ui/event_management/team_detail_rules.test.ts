@@ -16,10 +16,10 @@ describe('the team bar', () => {
     ['leaving the waiting list', { action: 'EVENT_REMOVE_WAITING_LIST' }, { kind: 'outlined', text: 0xffea5352, border: 0xff888888 }],
     ['a leader applying', { action: 'EVENT_CANCEL', applyButtonType: 'TEAM_LEADER_APPLYING' }, { kind: 'outlined', text: 0xff00b86b, border: 0xff00b86b }],
     ['another outlined one', { action: 'EVENT_APPLY' }, { kind: 'outlined', text: 0xff00b86b, border: 0xff00b86b }],
-  ])('draws %s', (_name, extra, expected) => {
+  ])('draws %s', (_name, extra, expected: { kind: string; text?: number; border?: number }) => {
     const look = teamButtonLook(button(extra));
     expect(look.kind).toBe(expected.kind);
-    if (look.kind === 'outlined' && expected.kind === 'outlined') expect([look.text.value, look.border.value]).toEqual([expected.text, expected.border]);
+    if (look.kind === 'outlined') expect([look.text.value, look.border.value]).toEqual([expected.text, expected.border]);
   });
 
   it('fills a named colour', () => {

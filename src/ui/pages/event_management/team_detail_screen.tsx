@@ -25,7 +25,7 @@ import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { eventDrawSheetRoute } from '../../../routes/draw';
-import { eventUserApplyInputListRoute } from '../../../routes/event_management';
+import { eventUserApplyInputListRoute, teamEditRoute, teamManagementRoute } from '../../../routes/event_management';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { eventInviteRoute } from '../../../routes/invite';
 import { messageRoomRoute } from '../../../routes/message';
@@ -218,8 +218,10 @@ function TeamDetailContent({ team, controller }: { readonly team: Event; readonl
         }),
       );
       if (changed === true) await controller.fetchTeam();
+      return;
     }
-    // Team management and team edit are not built yet.
+    const route = tool === 'management' ? teamManagementRoute : teamEditRoute;
+    controller.adaptTeam(await navigator.push(routeTo(route, { id: team.id, team: controller.state.team ?? team })));
   };
 
   const onMain = (): void => {

@@ -237,7 +237,7 @@ describe('the page flow', () => {
 
   it('opens a guest pair without questions on its team page; back shows the answers page', async () => {
     await open(event({ eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES' }), EventApplyType.guestPairCreate);
-    expect(await screen.findByRole('switch', { name: 'チームを公開する' })).toBeTruthy();
+    expect(await screen.findByRole('switch', { name: 'ペアを公開で募集する' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect(await screen.findByRole('button', { name: '閉じる' })).toBeTruthy();
   });

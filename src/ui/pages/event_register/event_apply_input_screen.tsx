@@ -38,6 +38,8 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   const answersForm = useFormKey();
   const messageForm = useFormKey();
   const teamForm = useFormKey();
+  // The application names its team on the answers page; this key holds no field there.
+  const teamNameForm = useFormKey();
   const cardPaid = event.isCreditPayment;
   const flow: ApplyFlow = { type: applyType, hasTeam: team !== null, cardPaid };
   const answersRequired = applyType !== EventApplyType.guestTeamCreate;
@@ -188,11 +190,12 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
           {isCreate(applyType) ? (
             <TeamInfoInputBody
               request={state.eventTeamApplyRequest}
-              isDoubles={event.isDoubles}
-              onPublic={(v) => controller.setIsPublic(v)}
-              onApprovalRequired={(v) => controller.setIsSkipApproval(v)}
-              onContents={(text) => controller.setEventContents(text)}
-              formKey={teamForm}
+              isPair={event.isDoubles}
+              onIsPublicChanged={(v) => controller.setIsPublic(v)}
+              onIsSkipApprovalChanged={(v) => controller.setIsSkipApproval(v)}
+              onContentsSaved={(text) => controller.setEventContents(text)}
+              contentsFormKey={teamForm}
+              teamNameFormKey={teamNameForm}
             />
           ) : (
             <FormScope formKey={teamForm} />

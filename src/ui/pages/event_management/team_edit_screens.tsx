@@ -1,0 +1,205 @@
+// The leader's pages of his team: team edit (name, description, recruiting
+// and approval, sent as the whole team) and team management (requests,
+// members, invited players; invite, add a guest, add directly).
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { teamEditProvider } from '../../../controllers/ui/event_management/team_edit_view_controller';
+import { teamManagementProvider } from '../../../controllers/ui/event_management/team_management_view_controller';
+import type { Event } from '../../../models/event';
+import { eventAddGuestRoute } from '../../../routes/event_management';
+import { eventInviteGroupRoute, eventInviteRoute } from '../../../routes/invite';
+import { routeTo } from '../../../routes/route_kit';
+import { ColorThemes } from '../../../themes/color_themes';
+import { useFormKey } from '../../atoms/form/form_scope';
+import { CircularIndicator } from '../../atoms/indicator';
+import { Body2Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useBackGuard, useNavigator } from '../../navigator_host';
+import { showAddUserDescriptionDialog } from '../../organisms/event_detail/add_user_description_dialog';
+import { EventManagementSectionParticipants, EventManagementSectionRequesting } from '../../organisms/event_management/management_sections';
+import { TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
+import { SectionInvitedUsers } from '../../organisms/invite/section_invited_users';
+import { useProvider } from '../../provider_hooks';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import styles from './organizer_pages.module.css';
+
+function Gone() {
+  const { t } = useTranslation();
+  return (
+    <p className={styles.empty} role="alert">
+      <Body2Text text={t('event.event_manage.page_gone')} />
+    </p>
+  );
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}
+
+// ---------------------------------------------------------------- edit
+
+export function TeamEditScreen({ team }: { readonly id: number; readonly team?: Event }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const nameForm = useFormKey();
+  const contentsForm = useFormKey();
+  const controller = useProvider(teamEditProvider, { start: (holder) => (team ? holder.init(team) : undefined) });
+  const request = useStore(controller.store, (s) => s.eventTeamCreate);
+  const [busy, setBusy] = useState(false);
+  const isPair = team?.isDoubles === true;
+  const title = t('event.tournament.edit_page_title', { unit: t(team?.tournamentClassification === 'TEAM_MATCH' ? 'common.team' : 'common.pair') });
+
+  const update = async (): Promise<void> => {
+    if (busy || !request) return;
+    if (!isPair && nameForm.current?.validate() !== true) return;
+    if (!isPair) nameForm.current?.save();
+    contentsForm.current?.save();
+    setBusy(true);
+    const updated = await withLoading(() => controller.submitUpdate()).finally(() => setBusy(false));
+    if (updated) navigator.pop(updated);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        title={title}
+        leadingWidget={
+          <button type="button" className={styles.textButton} style={{ color: '#aeaeae' }} onClick={() => navigator.pop()}>
+            キャンセル
+          </button>
+        }
+        actions={[
+          <button key="complete" type="button" className={styles.textButton} style={{ color: ColorThemes.pomuGreen.css, fontWeight: 700 }} disabled={busy} onClick={() => void update()}>
+            {t('complete')}
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        {!team ? (
+          <Gone />
+        ) : !request ? (
+          <div className={styles.centre}>
+            <CircularIndicator size={50} />
+          </div>
+        ) : (
+          <TeamInfoInputBody
+            request={request}
+            isPair={isPair}
+            onTeamNameSaved={(name) => controller.setTeamName(name)}
+            onContentsSaved={(text) => controller.setEventContents(text)}
+            onIsPublicChanged={(value) => controller.setIsPublic(value)}
+            onIsSkipApprovalChanged={(needApproval) => controller.setIsSkipApproval(needApproval)}
+            teamNameFormKey={nameForm}
+            contentsFormKey={contentsForm}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- management
+
+export function TeamManagementScreen({ team: opened }: { readonly id: number; readonly team?: Event }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(teamManagementProvider, { start: (holder) => (opened ? holder.init(opened) : undefined) });
+  const team = useStore(controller.store, (s) => s.team);
+  const leave = (): void => {
+    navigator.pop(controller.state.team ?? undefined);
+  };
+  useBackGuard(leave);
+  const refresh = (): void => void controller.refreshFetching();
+
+  const tools = team
+    ? [
+        {
+          key: 'invite',
+          icon: IconType.add,
+          label: t('invite._'),
+          run: async () => {
+            if ((await navigator.push(routeTo(eventInviteGroupRoute, { eventId: team.id, event: team, fromTeamManagement: true }))) === true) refresh();
+          },
+        },
+        {
+          key: 'guest',
+          icon: IconType.add,
+          label: t('common.add_guest'),
+          run: async () => {
+            await navigator.push(routeTo(eventAddGuestRoute, { eventId: team.id, event: team }));
+            refresh();
+          },
+        },
+        {
+          key: 'forceAdd',
+          icon: IconType.add,
+          label: t('force_add'),
+          run: async () => {
+            await navigator.push(routeTo(eventInviteRoute, { eventId: team.id, event: team, type: 'forceAdd' }));
+            refresh();
+          },
+        },
+      ]
+    : [];
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        title={t('event.team_manage.title')}
+        leadingWidget={
+          <button type="button" className={styles.textButton} aria-label={t('common.back')} onClick={leave}>
+            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {!opened ? (
+          <Gone />
+        ) : !team ? (
+          <div className={styles.centre}>
+            <CircularIndicator size={50} />
+          </div>
+        ) : (
+          <>
+            <div className={styles.toolRow}>
+              {tools.slice(0, 2).map((tool) => (
+                <button key={tool.key} type="button" className={styles.addRow} onClick={() => void tool.run()}>
+                  <BaseIcon iconType={tool.icon} size={20} color={ColorThemes.pomuGreen} />
+                  <span>{tool.label}</span>
+                </button>
+              ))}
+              <button type="button" className={styles.addRow} aria-label={t('dialog.help')} onClick={() => void showAddUserDescriptionDialog(navigator)}>
+                <BaseIcon iconType={IconType.question} size={24} color={ColorThemes.pomuGreen} />
+              </button>
+              {tools.slice(2).map((tool) => (
+                <button key={tool.key} type="button" className={styles.addRow} onClick={() => void tool.run()}>
+                  <BaseIcon iconType={tool.icon} size={20} color={ColorThemes.pomuGreen} />
+                  <span>{tool.label}</span>
+                </button>
+              ))}
+            </div>
+            <EventManagementSectionRequesting
+              event={team}
+              onApprove={async (eventUser) => void (await withLoading(() => controller.approveRequest(eventUser.id)))}
+              onDecline={async (eventUser, { message }) => void (await withLoading(() => controller.declineRequest(eventUser.id, message)))}
+              onRefresh={refresh}
+              isSubOrganizer={false}
+            />
+            <EventManagementSectionParticipants event={team} onRefresh={refresh} isSubOrganizer={false} />
+            <SectionInvitedUsers users={team.invitedUserList} emptyText={t('event.event_manage.empty_status_comment')} hideWhenEmpty={false} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
