@@ -13,12 +13,19 @@ export const NoticeType = Object.freeze({
   eventApplySkipApproval: 'EVENT_APPLY_SKIP_APPROVAL',
   teamMatchApplyNeedApproval: 'TEAM_MATCH_APPLY_NEED_APPROVAL',
   teamMatchApplySkipApproval: 'TEAM_MATCH_APPLY_SKIP_APPROVAL',
+  eventApprove: 'EVENT_APPROVE',
+  eventDecline: 'EVENT_DECLINE',
+  eventForceParticipate: 'EVENT_FORCE_PARTICIPATE',
+  eventForceCancel: 'EVENT_FORCE_CANCEL',
+  eventCallOff: 'EVENT_CALL_OFF',
+  eventDelete: 'EVENT_DELETE',
 } as const);
 export type NoticeTypeCode = CodeOf<typeof NoticeType>;
 
-/** The decision a notice waits for (`nextActionType`); only "no decision" is tested. */
+/** The decision a notice waits for (`nextActionType`). */
 export const NextActionType = Object.freeze({
   noAction: 'NO_ACTION',
+  eventApprove: 'EVENT_APPROVE',
 } as const);
 
 /** Where a tap on a notice leads (`destinationType`). */

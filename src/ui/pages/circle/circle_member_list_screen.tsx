@@ -1,0 +1,140 @@
+// The hosts' list of a circle's people: a name filter, and per row a sheet
+// to make a member a host, remove a member, or take a host's role away.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { circleMemberListProvider, filterByName } from '../../../controllers/ui/circle/circle_member_list_view_controller';
+import type { Circle } from '../../../models/circle';
+import type { CircleUser } from '../../../models/circle_user';
+import { Color } from '../../../themes/color_themes';
+import { CloseIcon } from '../../atoms/icons';
+import { ActionSheet } from '../../atoms/sheet/action_sheet';
+import { Subtitle2Text } from '../../atoms/theme_text';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { UserInfoListItem } from '../../molecules/list/selectable_rows';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { SearchTextField } from '../../molecules/search/search_text_field';
+import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import styles from './circle_pages.module.css';
+
+const ICON_GREY = new Color(0xffbdbdbd);
+
+export interface CircleMemberListScreenProps {
+  readonly id: number;
+  readonly circle?: Circle;
+  readonly isManagerList?: boolean;
+}
+
+export function CircleMemberListScreen({ circle: handed, isManagerList = false }: CircleMemberListScreenProps) {
+  const opened = useRef(handed);
+  useProvider(circleMemberListProvider, {
+    start: (c) => {
+      if (opened.current !== undefined) c.init(opened.current);
+    },
+  });
+  const held = useProviderState(circleMemberListProvider, (s) => s.circle);
+  const circle = held ?? handed ?? null;
+  return <CircleMemberListScreenContent circle={circle} isManagerList={isManagerList} />;
+}
+
+type Choice = 'makeHost' | 'removeMember' | 'removeHost';
+
+function MemberSheet({ title, actions }: { title: string; actions: ReadonlyArray<{ label: string; choice: Choice; destructive?: boolean }> }) {
+  const { t } = useTranslation();
+  const close = useCloseModal<Choice>();
+  return <ActionSheet message={title} actions={actions.map((a) => ({ label: a.label, destructive: a.destructive, onPressed: () => close(a.choice) }))} cancelLabel={t('cancel')} />;
+}
+
+function DotsIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="5" cy="12" r="2" fill={ICON_GREY.css} />
+      <circle cx="12" cy="12" r="2" fill={ICON_GREY.css} />
+      <circle cx="19" cy="12" r="2" fill={ICON_GREY.css} />
+    </svg>
+  );
+}
+
+export function CircleMemberListScreenContent({ circle, isManagerList }: { circle: Circle | null; isManagerList: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(circleMemberListProvider);
+  const keyword = useProviderState(circleMemberListProvider, (s) => s.keyword);
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const busy = useRef(false);
+  const leave = () => navigator.pop(circle ?? undefined);
+  useBackGuard(leave);
+
+  const act = async (entry: CircleUser, host: boolean) => {
+    if (busy.current) return;
+    const title = host && entry.user.id === meId ? t('circle.all_member.name_own') : entry.user.name;
+    const actions = host
+      ? [{ label: t('circle.all_member.quit_management_member'), choice: 'removeHost' as const, destructive: true }]
+      : [
+          { label: t('circle.all_member.add_management_member'), choice: 'makeHost' as const },
+          { label: t('circle.all_member.leave_member'), choice: 'removeMember' as const, destructive: true },
+        ];
+    const choice = await showModalSheet<Choice>(() => <MemberSheet title={title} actions={actions} />, { navigator });
+    if (choice === undefined) return;
+    busy.current = true;
+    await showLoadingDialog();
+    try {
+      const ids = [entry.user.id];
+      if (choice === 'makeHost') await controller.postAddUsers(ids);
+      else if (choice === 'removeMember') await controller.deleteCircleMembers(ids);
+      else await controller.deleteHostMembers(ids);
+    } finally {
+      await hideLoadingDialog();
+      busy.current = false;
+    }
+  };
+
+  const row = (entry: CircleUser, host: boolean) => (
+    <li key={`${host ? 'h' : 'm'}${entry.user.id}`} data-user-row={entry.user.id} data-row-kind={host ? 'host' : 'member'}>
+      <UserInfoListItem
+        user={entry.user.toUser()}
+        trailing={
+          <button
+            type="button"
+            className={styles.roundButton}
+            aria-label={`${entry.user.name}：${host ? t('circle.all_member.quit_management_member') : t('circle.all_member.member_actions')}`}
+            onClick={() => void act(entry, host)}
+          >
+            {host ? <CloseIcon size={16} color={ICON_GREY} /> : <DotsIcon />}
+          </button>
+        }
+      />
+    </li>
+  );
+
+  const hosts = circle ? filterByName(circle.hostMemberList, keyword) : [];
+  const members = circle && !isManagerList ? filterByName(circle.getMembersWithoutHost(), keyword) : [];
+  return (
+    <div className={styles.screen} data-page="circle-member-list" data-mode={isManagerList ? 'hosts' : 'members'}>
+      <BaseAppBar
+        appBarType={AppBarType.white}
+        title={t(isManagerList ? 'circle.all_member.title_all_manager' : 'circle.all_member.title_all_member')}
+        popResult={circle ?? undefined}
+      />
+      <main className={styles.body}>
+        <div className={styles.search}>
+          <SearchTextField hintText={t('circle.all_member.search_member')} onChanged={(text) => controller.adaptKeyword(text)} />
+        </div>
+        {isManagerList ? null : <Subtitle2Text as="h2" className={styles.heading} text={t('circle.all_member.organizer')} />}
+        <ul className={styles.rows} aria-label={t('circle.all_member.organizer')}>
+          {hosts.map((entry) => row(entry, true))}
+        </ul>
+        {isManagerList ? null : (
+          <>
+            <Subtitle2Text as="h2" className={styles.heading} text={t('circle.all_member.member')} />
+            <ul className={styles.rows} aria-label={t('circle.all_member.member')}>
+              {members.map((entry) => row(entry, false))}
+            </ul>
+          </>
+        )}
+      </main>
+    </div>
+  );
+}
