@@ -24,10 +24,12 @@ import {
   eventUserReceiptRoute,
   sendMailRoute,
   teamDetailRoute,
+  teamEditRoute,
+  teamManagementRoute,
 } from './routes/event_management';
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { eventInviteGroupRoute, eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteGroupRoute, inviteSectionUsersRoute, inviteUsersRoute } from './routes/invite';
-import { messageRoomRoute, noticeListRoute, noticeTopRoute, sendInviteMessageRoute } from './routes/message';
+import { messageCreateRoomRoute, messageEditGroupRoute, messageInviteRoute, messageRoomInfoRoute, messageRoomRoute, noticeListRoute, noticeTopRoute, sendInviteMessageRoute, usersListRoute } from './routes/message';
 import { circleDetailOrganizerRoute, circleDetailRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute } from './routes/circle';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
@@ -80,10 +82,17 @@ bindScreens([
   lazyScreenOf(circleManagerInfoRoute, () => import('./ui/pages/circle/circle_manager_info_screen').then((m) => m.CircleManagerInfoScreen)),
   lazyScreenOf(circleInviteOrForceAddRoute, () => import('./ui/pages/circle/circle_invite_or_force_add_screen').then((m) => m.CircleInviteOrForceAddScreen)),
   lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
+  lazyScreenOf(messageRoomInfoRoute, () => import('./ui/pages/message/message_room_info_screen').then((m) => m.MessageRoomInfoScreen)),
+  lazyScreenOf(messageCreateRoomRoute, () => import('./ui/pages/message/message_create_room_screen').then((m) => m.MessageCreateRoomScreen)),
+  lazyScreenOf(messageEditGroupRoute, () => import('./ui/pages/message/message_edit_group_screen').then((m) => m.MessageEditGroupScreen)),
+  lazyScreenOf(messageInviteRoute, () => import('./ui/pages/message/message_invite_screen').then((m) => m.MessageInviteScreen)),
+  lazyScreenOf(usersListRoute, () => import('./ui/pages/message/users_list_screen').then((m) => m.UsersListScreen)),
   lazyScreenOf(eventUserApplyInputListRoute, () => import('./ui/pages/event_management/event_user_apply_input_list_screen').then((m) => m.EventUserApplyInputListScreen)),
   lazyScreenOf(eventManagementPaymentStatusRoute, () => import('./ui/pages/event_management/event_management_payment_status_screen').then((m) => m.EventManagementPaymentStatusScreen)),
   lazyScreenOf(eventUserApplyInputEditRoute, () => import('./ui/pages/event_management/event_user_apply_input_edit_screen').then((m) => m.EventUserApplyInputEditScreen)),
   lazyScreenOf(teamDetailRoute, () => import('./ui/pages/event_management/team_detail_screen').then((m) => m.TeamDetailScreen)),
+  lazyScreenOf(teamEditRoute, () => import('./ui/pages/event_management/team_edit_screens').then((m) => m.TeamEditScreen)),
+  lazyScreenOf(teamManagementRoute, () => import('./ui/pages/event_management/team_edit_screens').then((m) => m.TeamManagementScreen)),
   lazyScreenOf(eventUserReceiptRoute, () => import('./ui/pages/event_management/event_user_receipt_screen').then((m) => m.EventUserReceiptScreen)),
   lazyScreenOf(eventAddUserApplyInputRoute, () => import('./ui/pages/event_management/event_add_user_apply_input_screen').then((m) => m.EventAddUserApplyInputScreen)),
   lazyScreenOf(eventAddGuestRoute, () => import('./ui/pages/event_management/event_add_guest_screen').then((m) => m.EventAddGuestScreen)),

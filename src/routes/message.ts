@@ -79,4 +79,59 @@ export const sendInviteMessageRoute = screenRoute<SendInviteMessageProps>()({
   restore: () => undefined,
 });
 
-export const messageRoutes = [messageRoomRoute, messageRoomInfoRoute, noticeTopRoute, noticeListRoute, sendInviteMessageRoute];
+/** Picks users and opens the new room in place of this page. */
+export const messageCreateRoomRoute = screenRoute()({
+  pattern: 'message_create_room_screen',
+  title: 'screenTitle.messageCreateRoom',
+  params: {},
+});
+
+export interface MessageRoomEditProps {
+  readonly id: number;
+  readonly room: ChatRoom;
+}
+
+/** Renames a room and sets its notifications; hands back the room as saved. */
+export const messageEditGroupRoute = screenRoute<MessageRoomEditProps>()({
+  pattern: 'message_edit_group_screen/{id}',
+  title: 'screenTitle.messageEditGroup',
+  params: { id: idParam },
+  restore: () => undefined,
+  fullscreenDialog: true,
+}).returning<ChatRoom>();
+
+/** Adds users to a room; hands back the room the service answers (a new group for a one-to-one room). */
+export const messageInviteRoute = screenRoute<MessageRoomEditProps>()({
+  pattern: 'message_invite_screen/{id}',
+  title: 'screenTitle.messageInvite',
+  params: { id: idParam },
+  restore: () => undefined,
+  fullscreenDialog: true,
+}).returning<ChatRoom>();
+
+export interface UsersListProps {
+  /** The remove action's label, translated. */
+  readonly removeLabel: string;
+  readonly title: string;
+  readonly users: readonly User[];
+}
+
+/** The chosen users with a remove button each; hands back the list as edited. */
+export const usersListRoute = screenRoute<UsersListProps>()({
+  pattern: 'users_list_screen',
+  title: 'screenTitle.usersList',
+  params: {},
+  restore: () => undefined,
+}).returning<readonly User[]>();
+
+export const messageRoutes = [
+  messageRoomRoute,
+  messageRoomInfoRoute,
+  noticeTopRoute,
+  noticeListRoute,
+  sendInviteMessageRoute,
+  messageCreateRoomRoute,
+  messageEditGroupRoute,
+  messageInviteRoute,
+  usersListRoute,
+];
