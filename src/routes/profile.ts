@@ -36,6 +36,7 @@ export const badgeListRoute = screenRoute<{ skills: readonly EvaluationBadgeSimp
   params: {},
   restore: () => undefined,
 });
+export const badgeDescriptionRoute = screenRoute()({ pattern: 'badge_description_screen', title: 'screenTitle.badgeList', params: {}, restore: () => undefined });
 export const badgeFriendListRoute = screenRoute<{ title: string; count: number; pageTitle: string; userId: number; users?: readonly User[] }>()({
   pattern: 'badge_friend_list_screen',
   title: 'screenTitle.badgeFriendList',
@@ -45,4 +46,4 @@ export const badgeFriendListRoute = screenRoute<{ title: string; count: number; 
 export const friendTopRoute = screenRoute<{ userId: number }>()({ pattern: 'friend_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
 export const playedUserTopRoute = screenRoute<{ userId: number }>()({ pattern: 'played_user_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
 
-export const profileRoutes = [profileRoute, profileEditRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute];
+export const profileRoutes = [profileRoute, profileEditRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeDescriptionRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute];

@@ -1,0 +1,34 @@
+// Who liked something, each with a friend button. The like list that opens
+// it keeps the list and runs the friend road; this page only draws it.
+import { useTranslation } from 'react-i18next';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { FriendStatusType } from '../../../models/client/friend_status_type';
+import type { User } from '../../../models/user';
+import type { UserForDiaryLike } from '../../../models/user_for_diary_like';
+import { UserTile } from '../../atoms/tile/tiles';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
+import { useProviderState } from '../../provider_hooks';
+import styles from './liked_user_list_screen.module.css';
+
+export interface LikedUserListScreenProps {
+  readonly likedUsers: readonly UserForDiaryLike[];
+  readonly onFriend: (user: User) => void;
+}
+
+export function LikedUserListScreen({ likedUsers, onFriend }: LikedUserListScreenProps) {
+  const { t } = useTranslation();
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  return (
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('like')} />
+      <div className={styles.scroll}>
+        {likedUsers.map((liked) => {
+          const user = liked.toUser();
+          const button = user.id !== meId && liked.friendStatusType !== FriendStatusType.approved;
+          return <UserTile key={user.id} user={user} trailing={button ? <FriendRequestButton user={user} className={styles.friend} onPressed={() => onFriend(user)} /> : undefined} />;
+        })}
+      </div>
+    </div>
+  );
+}
