@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Circle } from '../../../models/circle';
+import { NavigatorHost } from '../../navigator_host';
+import { CircleSectionApproveList } from '../../organisms/circle/circle_approve_list';
+import { CircleMemberListScreen } from './circle_member_list_screen';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const entry = (entryId: number, userId: number, name: string, isHost = false) => ({ id: entryId, isHost, user: { id: userId, name, imageUrl: '' } });
+
+describe('the applicants waiting for approval', () => {
+  it.each([
+    [['Taro'], 'Taroさんから参加申請が届いています。承認してください。'],
+    [['Taro', 'Jiro'], 'Taroさん他1名が参加申請しています。承認してください。'],
+    [['Taro', 'Jiro', 'Saburo'], 'Taroさん他2名が参加申請しています。承認してください。'],
+  ])('names the first of %j', (names, text) => {
+    const circle = Circle.fromJson({ id: 5, name: '朝活テニス', applyingUserList: names.map((name, i) => entry(100 + i, 10 + i, name)) });
+    render(<CircleSectionApproveList circle={circle} onApprove={() => {}} onDecline={() => {}} />);
+    expect(screen.getByText((_, el) => el?.getAttribute('data-part') === 'approve-summary').textContent).toBe(text);
+  });
+
+  it('shows nothing without applicants', () => {
+    const { container } = render(<CircleSectionApproveList circle={Circle.fromJson({ id: 5, name: '朝活テニス' })} onApprove={() => {}} onDecline={() => {}} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('the member list', () => {
+  const circle = Circle.fromJson({
+    id: 5,
+    name: '朝活テニス',
+    hostMemberList: [entry(1, 1, 'Hanako', true)],
+    memberList: [entry(1, 1, 'Hanako', true), entry(2, 2, 'taro'), entry(3, 3, 'Taro')],
+  });
+  const rows = (kind: string) => [...document.querySelectorAll(`[data-row-kind="${kind}"]`)].map((row) => Number(row.getAttribute('data-user-row')));
+
+  it('never lists a host among the members, and filters both lists by name as typed', async () => {
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'circle_member_list_screen5', page: () => <CircleMemberListScreen id={5} circle={circle} /> }) });
+    render(<NavigatorHost navigator={nav} />);
+    await screen.findByRole('heading', { name: '幹事' });
+    expect(rows('host')).toEqual([1]);
+    expect(rows('member')).toEqual([2, 3]);
+    await userEvent.type(screen.getByRole('textbox'), 'Ta');
+    expect(rows('member')).toEqual([3]);
+    expect(rows('host')).toEqual([]);
+    await userEvent.clear(screen.getByRole('textbox'));
+    expect(rows('member')).toEqual([2, 3]);
+  });
+
+  it('lists the hosts alone in the hosts mode', async () => {
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'circle_member_list_screen5', page: () => <CircleMemberListScreen id={5} circle={circle} isManagerList /> }) });
+    render(<NavigatorHost navigator={nav} />);
+    await screen.findByRole('heading', { name: '幹事一覧' });
+    expect(rows('host')).toEqual([1]);
+    expect(rows('member')).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Notice } from '../../../models/notice';
+import { NavigatorHost } from '../../navigator_host';
+import { isNoticeLink, NoticeListItem, parseNoticeMarkup } from '../../organisms/message/notice_list_item';
+import { NoticeTopScreen } from './notice_top_screen';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const noticeJson = (id: number, noticeType: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  noticeType,
+  destinationType: 'USER',
+  nextActionType: 'NO_ACTION',
+  fromUser: { id: 40 + id, name: `送信者${id}`, imageUrl: '' },
+  message: `お知らせ${id}`,
+  messageDatetimeForDisplay: '1時間前',
+  ...extra,
+});
+
+function mountCentre(wrapper: Record<string, unknown[]>) {
+  server.use(
+    http.get(apiPath('notices'), () =>
+      HttpResponse.json({ eventNoticeList: [], friendNoticeList: [], circleNoticeList: [], normalNoticeList: [], noticeList: [], ...wrapper }),
+    ),
+  );
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'notice_top_screen', page: () => <NoticeTopScreen /> }) });
+  render(<NavigatorHost navigator={nav} />);
+}
+
+describe('notice markup', () => {
+  it('keeps bold and line breaks and nothing else of the markup', () => {
+    expect(parseNoticeMarkup('<b>佐藤</b>さん<br>から<script>alert(1)</script><a href="x">&lt;b&gt;</a>')).toEqual([
+      { kind: 'text', text: '佐藤', bold: true },
+      { kind: 'text', text: 'さん', bold: false },
+      { kind: 'break' },
+      { kind: 'text', text: 'から', bold: false },
+      { kind: 'text', text: 'alert(1)', bold: false },
+      { kind: 'text', text: '<b>', bold: false },
+    ]);
+  });
+
+  it.each([
+    ['https://pembrovale.example/news', true],
+    ['http://example.com', true],
+    ['mailto:info@example.com', true],
+    ['javascript:alert(1)', false],
+    ['tel:0312345678', false],
+    ['  ', false],
+  ])('opens %s: %s', (link, opens) => {
+    expect(isNoticeLink(link)).toBe(opens);
+  });
+});
+
+describe('notice row', () => {
+  it.each([
+    ['EVENT_APPLY_SKIP_APPROVAL', 3, 8, '(3人/8人)'],
+    ['TEAM_MATCH_APPLY_NEED_APPROVAL', 2, 4, '(2チーム/4チーム)'],
+  ])('ends an application of type %s with its count', (noticeType, now, max, text) => {
+    const notice = Notice.fromJson(noticeJson(1, noticeType, { message: '申込み', eventNowParticipantsNumber: now, eventMaxParticipantsNumber: max }));
+    const { container } = render(<NoticeListItem notice={notice} onAction={() => {}} onTap={() => {}} isFirst isLast />);
+    expect(container.querySelector('p')?.textContent).toBe(`申込み${text}`);
+  });
+
+  it('draws nothing for a notice without a sender, even one asking for an answer', () => {
+    const notice = Notice.fromJson({ ...noticeJson(1, 'FRIEND_APPLY', { nextActionType: 'FRIEND_APPROVE' }), fromUser: null });
+    const { container } = render(<NoticeListItem notice={notice} onAction={() => {}} onTap={() => {}} isFirst isLast />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('the centre', () => {
+  it('shows two rows and the link in the friend section, every row of the event section', async () => {
+    const friends = [1, 2, 3].map((id) => noticeJson(id, 'FRIEND_APPLY'));
+    const events = [4, 5, 6].map((id) => noticeJson(id, 'EVENT_APPLY_SKIP_APPROVAL', { destinationType: 'EVENT' }));
+    mountCentre({ friendNoticeList: friends, eventNoticeList: events, noticeList: [...friends, ...events] });
+    const friendSection = (await screen.findByRole('heading', { name: '友達申請' })).closest('section')!;
+    expect(friendSection.querySelectorAll('[data-notice-id]')).toHaveLength(2);
+    expect(within(friendSection).getByText('すべて見る')).toBeInTheDocument();
+    const eventSection = screen.getByRole('heading', { name: 'イベントの参加申請' }).closest('section')!;
+    expect(eventSection.querySelectorAll('[data-notice-id]')).toHaveLength(3);
+    expect(within(eventSection).queryByText('すべて見る')).toBeNull();
+  });
+
+  it('shows the empty text when all five sections are empty, even with notices counted', async () => {
+    mountCentre({ noticeList: [noticeJson(1, 'FRIEND_APPLY')] });
+    expect(await screen.findByText('お知らせはまだありません')).toBeInTheDocument();
+  });
+
+  it('offers a retry when the first read fails, never the empty text', async () => {
+    server.use(http.get(apiPath('notices'), () => HttpResponse.json({}, { status: 500 })));
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'notice_top_screen', page: () => <NoticeTopScreen /> }) });
+    render(<NavigatorHost navigator={nav} />);
+    expect(await screen.findByText('お知らせを読み込めませんでした。')).toBeInTheDocument();
+    expect(screen.queryByText('お知らせはまだありません')).toBeNull();
+  });
+});
