@@ -60,6 +60,9 @@ export const auditRoutes = [
   // A circle the demo account may apply to, and the one it hosts.
   { route: 'circle_detail_screen/4', prepare: signInWithDemoAccount },
   { route: 'circle_detail_screen/5', prepare: signInWithDemoAccount },
+  { route: 'circle_manager_info_screen' },
+  // The demo account's notification centre: friend requests, circle applicants, news.
+  { route: 'notice_top_screen', prepare: signInWithDemoAccount },
   // Another user's profile opened by its address.
   { route: 'profile_screen/8', prepare: signInWithDemoAccount },
 ];
