@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/circle-organizer-${name}.png`, fullPage: false });
+}
+
+test('the host approves an applicant, then makes a member a host', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/circle_detail_screen/5');
+  const detail = page.locator('[data-route="circle_detail_screen/5"]');
+  await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
+
+  const organizer = page.locator('[data-page="circle-organizer"]');
+  const approveList = organizer.locator('[data-section="circle-approve"]');
+  await expect(approveList.locator('[data-part="approve-summary"]')).toContainText('他1名が');
+  await shot(page, 'page');
+  await expectNoSeriousAxeFindings(page);
+  await approveList.getByRole('button', { name: '承認する' }).first().click();
+  const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/circles\/5\/circle-users\/\d+\/approve$/.test(r.url()));
+  await page.getByRole('dialog').getByRole('button', { name: '承認する' }).click();
+  expect((await approved).status()).toBe(200);
+  await expect(approveList.locator('[data-part="approve-summary"]')).toContainText('から参加申請が届いています');
+
+  await organizer.locator('[data-section="circle-members"]').getByRole('button', { name: 'メンバー一覧' }).click();
+  const list = page.locator('[data-page="circle-member-list"]');
+  const member = list.locator('[data-row-kind="member"]').first();
+  const userId = await member.getAttribute('data-user-row');
+  await member.getByRole('button').last().click();
+  const added = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/circles/5/circle-users'));
+  await page.getByRole('dialog').getByRole('button', { name: '幹事にする' }).click();
+  expect((await added).request().postDataJSON()).toEqual({ hostIdList: [Number(userId)], memberIdList: [] });
+  await expect(list.locator(`[data-row-kind="host"][data-user-row="${userId}"]`)).toHaveCount(1);
+  await expect(list.locator(`[data-row-kind="member"][data-user-row="${userId}"]`)).toHaveCount(0);
+  await shot(page, 'member-list');
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the centre approves a friend request', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/notice_top_screen');
+  const centre = page.locator('[data-page="notice-top"]');
+  const friends = centre.locator('section', { has: page.getByRole('heading', { name: '友達申請' }) });
+  await expect(friends.locator('[data-notice-id]').first()).toBeVisible();
+  await closeRootPrompts(page);
+  const before = await friends.locator('[data-notice-id]').count();
+  const first = friends.locator('[data-notice-id]').first();
+  const id = await first.getAttribute('data-notice-id');
+  await shot(page, 'centre');
+  await expectNoSeriousAxeFindings(page);
+  await first.getByRole('button', { name: '承認する' }).click();
+  const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/friends/approve'));
+  await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
+  expect((await approved).status()).toBe(200);
+  await expect(centre.locator(`[data-notice-id="${id}"]`)).toHaveCount(0);
+  expect(before).toBeGreaterThan(0);
+});
