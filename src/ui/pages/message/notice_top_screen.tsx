@@ -186,7 +186,8 @@ export function NoticeTopScreen() {
     );
   } else {
     body = sections
-      .filter((section) => section.notices.length > 0)
+      // A notice without its sender draws nothing, so a section of only such notices is left out.
+      .filter((section) => section.notices.some((n) => n.fromUser !== null))
       .map((section) => {
         const all = section.type === NoticeListType.event;
         const open = () =>
