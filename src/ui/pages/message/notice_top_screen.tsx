@@ -163,7 +163,7 @@ export function NoticeTopScreen() {
   const onAction = (notice: Notice, approve: boolean): Promise<boolean> => answerNotice(registry.read(noticeTopProvider), notice, approve, navigator);
   const onTap = (notice: Notice) => void openNotice(notice, navigator, controller);
   const sections = wrapper === null ? [] : noticeSections(wrapper, (key) => t(key as never));
-  const empty = wrapper !== null && (wrapper.noticeList.length === 0 || sections.every((s) => s.notices.length === 0));
+  const empty = wrapper !== null && (wrapper.noticeList.length === 0 || sections.every((s) => !s.notices.some((n) => n.fromUser !== null)));
 
   let body;
   if (wrapper === null && failed) {
