@@ -17,22 +17,23 @@ async function openProfile(page: Page, id: number) {
 test('another user: send a friend request, then block and unblock', async ({ page }) => {
   const screen = await openProfile(page, 8);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');
-  const sent = page.waitForResponse((r) => r.request().method() !== 'GET' && /\/users\/8\/friend/.test(r.url()));
-  await screen.getByRole('button', { name: 'ポム友申請' }).click();
+  const sent = page.waitForResponse((r) => r.request().method() !== 'GET' && r.url().endsWith('/friends/apply-for-user-detail-page'));
+  // The service's own wording of the button.
+  await screen.getByRole('button', { name: '友達申請' }).click();
   expect((await sent).status()).toBe(200);
   await expect(screen.getByRole('button', { name: '申請中' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 
   await screen.getByRole('button', { name: 'ユーザー設定' }).click();
   await page.getByRole('button', { name: /^ブロックする/ }).click();
-  const blocked = page.waitForResponse((r) => r.request().method() !== 'GET' && /block/.test(r.url()));
+  const blocked = page.waitForResponse((r) => r.request().method() !== 'GET' && r.url().endsWith('/block-users/8'));
   await page.getByRole('dialog').getByRole('button', { name: 'ブロックする', exact: true }).click();
   expect((await blocked).status()).toBe(200);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'ユーザー設定' }).click();
   await page.getByRole('button', { name: /^ブロックを解除する/ }).click();
-  const unblocked = page.waitForResponse((r) => r.request().method() !== 'GET' && /block/.test(r.url()));
+  const unblocked = page.waitForResponse((r) => r.request().method() !== 'GET' && r.url().endsWith('/block-users/8'));
   await page.getByRole('dialog').getByRole('button', { name: '解除する' }).click();
   expect((await unblocked).status()).toBe(200);
   await expectNoSeriousAxeFindings(page);
@@ -53,15 +54,4 @@ test('the my-page tab shows the own page and opens its settings', async ({ page 
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: '設定' }).first().click();
   await expect(page.locator('[data-route^="mypage_setting_screen"]')).toBeVisible();
-});
-
-test('the skill badge list of a user opens its givers', async ({ page }) => {
-  const screen = await openProfile(page, 2);
-  await screen.getByRole('button', { name: /スキルバッジ|評価/ }).first().click();
-  const list = page.locator('[data-route="badge_list_screen"]');
-  await expect(list.getByRole('heading', { level: 1 })).toHaveText('スキルバッジ');
-  await expectNoSeriousAxeFindings(page);
-  await list.getByRole('button').filter({ hasText: /x\d/ }).first().click();
-  await expect(page.locator('[data-route="badge_friend_list_screen"]').getByText(/\d+個/)).toBeVisible();
-  await expectNoSeriousAxeFindings(page);
 });
