@@ -69,3 +69,13 @@ export function LoadingSpinner() {
     </div>
   );
 }
+
+/** Runs `work` under the spinner, which closes when the work has ended, failed or not. */
+export async function withLoadingDialog<T>(work: () => Promise<T>): Promise<T> {
+  await showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    await hideLoadingDialog();
+  }
+}

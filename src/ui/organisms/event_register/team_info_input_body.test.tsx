@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
@@ -19,11 +20,15 @@ const request = (extra: Partial<{ eventTitle: string; isSkipApproval: boolean }>
     stripeCreditCardToken: null,
   });
 
-let keys: { name: FormKey; contents: FormKey } | null = null;
+type Keys = { name: FormKey; contents: FormKey };
+let keys: Keys | null = null;
+const keep = (given: Keys): void => {
+  keys = given;
+};
 function Body(props: Omit<TeamInfoInputBodyProps, 'teamNameFormKey' | 'contentsFormKey'>) {
   const name = useFormKey();
   const contents = useFormKey();
-  keys = { name, contents };
+  useEffect(() => keep({ name, contents }));
   return <TeamInfoInputBody {...props} teamNameFormKey={name} contentsFormKey={contents} />;
 }
 

@@ -21,7 +21,7 @@ import { UserTile } from '../../atoms/tile/tiles';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchArea } from '../../molecules/search/search_area';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -34,15 +34,6 @@ import styles from './organizer_pages.module.css';
 
 const DARK_GREY = new Color(0xff444444);
 const LINE_GREY = new Color(0xffcccccc);
-
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
 
 // ---------------------------------------------------------------- list
 
@@ -103,7 +94,7 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
                           type="button"
                           className={styles.removeButton}
                           aria-label={t('event.remove_sub_organizer', { name: entry.user.name })}
-                          onClick={() => void withLoading(() => controller.deleteSubOrganizer(entry.user.id))}
+                          onClick={() => void withLoadingDialog(() => controller.deleteSubOrganizer(entry.user.id))}
                         >
                           <BaseIcon iconType={IconType.close} size={18} color={LINE_GREY} />
                         </button>
@@ -169,7 +160,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
   };
   const add = async (): Promise<void> => {
     if (controller.state.selectedSubOrganizerList.length === 0) return;
-    const answered = await withLoading(() => controller.addSubOrganizer());
+    const answered = await withLoadingDialog(() => controller.addSubOrganizer());
     if (answered) navigator.pop(answered);
   };
 

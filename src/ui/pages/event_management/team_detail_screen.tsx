@@ -37,7 +37,7 @@ import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
 import { ApplyFinishType, showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
@@ -91,15 +91,6 @@ interface FlowContext {
   readonly controller: TeamDetailViewController;
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
-
 const unit = (team: Event): string => tr(unitKeyOf(team));
 
 async function confirm(navigator: Navigator, action: string, message: string, destructive: boolean): Promise<boolean> {
@@ -129,7 +120,10 @@ async function apply(context: FlowContext): Promise<void> {
     await controller._fetchParentEvent(team.teamMatchEventInfo.id);
     parent = controller.state.parentEvent;
   }
-  if (!parent) return;
+  if (!parent) {
+    showToastMessage(tr('event.team.parent_unavailable'));
+    return;
+  }
   const applied = await navigator.push(eventApplyInputRouteTo(parent, EventApplyType.teamApply, team));
   if (applied === undefined) return;
   // The page's own controller reads the team again, whatever the form returned.
@@ -155,7 +149,7 @@ async function cancel({ team, navigator, controller }: FlowContext): Promise<voi
     { navigator },
   );
   if (message === undefined) return;
-  await withLoading(() => controller.applyCancel(message));
+  await withLoadingDialog(() => controller.applyCancel(message));
 }
 
 async function cannotCancel(context: FlowContext): Promise<void> {
@@ -172,12 +166,12 @@ async function cannotCancel(context: FlowContext): Promise<void> {
 
 async function joinWaitingList({ navigator, controller }: FlowContext): Promise<void> {
   if (!(await confirm(navigator, tr('event.wait_cancel'), tr('event.waiting_cancel_title_for_team'), false))) return;
-  if (await withLoading(() => controller.onWaitingCancel())) await showWaitCancelDialog({ navigator });
+  if (await withLoadingDialog(() => controller.onWaitingCancel())) await showWaitCancelDialog({ navigator });
 }
 
 async function leaveWaitingList({ navigator, controller }: FlowContext): Promise<void> {
   if ((await showCancelableModalPopup(tr('event.quit_waiting_cancel'), tr('event.quit_waiting_cancel_title_for_team'), { isDestructiveAction: true, navigator })) !== true) return;
-  await withLoading(() => controller.onRemoveWaitingCancel());
+  await withLoadingDialog(() => controller.onRemoveWaitingCancel());
 }
 
 const FLOWS = { apply, cancel, cannotCancel, joinWaitingList, leaveWaitingList } as const;

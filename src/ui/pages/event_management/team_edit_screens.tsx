@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { teamEditProvider } from '../../../controllers/ui/event_management/team_edit_view_controller';
 import { teamManagementProvider } from '../../../controllers/ui/event_management/team_management_view_controller';
+import { TournamentClassification } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import { eventAddGuestRoute } from '../../../routes/event_management';
 import { eventInviteGroupRoute, eventInviteRoute } from '../../../routes/invite';
@@ -15,7 +16,7 @@ import { useFormKey } from '../../atoms/form/form_scope';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useBackGuard, useNavigator } from '../../navigator_host';
 import { showAddUserDescriptionDialog } from '../../organisms/event_detail/add_user_description_dialog';
 import { EventManagementSectionParticipants, EventManagementSectionRequesting } from '../../organisms/event_management/management_sections';
@@ -35,15 +36,6 @@ function Gone() {
   );
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
-
 // ---------------------------------------------------------------- edit
 
 export function TeamEditScreen({ team }: { readonly id: number; readonly team?: Event }) {
@@ -55,7 +47,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
   const request = useStore(controller.store, (s) => s.eventTeamCreate);
   const [busy, setBusy] = useState(false);
   const isPair = team?.isDoubles === true;
-  const title = t('event.tournament.edit_page_title', { unit: t(team?.tournamentClassification === 'TEAM_MATCH' ? 'common.team' : 'common.pair') });
+  const title = t('event.tournament.edit_page_title', { unit: t(team?.tournamentClassification === TournamentClassification.teamMatch ? 'common.team' : 'common.pair') });
 
   const update = async (): Promise<void> => {
     if (busy || !request) return;
@@ -63,7 +55,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
     if (!isPair) nameForm.current?.save();
     contentsForm.current?.save();
     setBusy(true);
-    const updated = await withLoading(() => controller.submitUpdate()).finally(() => setBusy(false));
+    const updated = await withLoadingDialog(() => controller.submitUpdate()).finally(() => setBusy(false));
     if (updated) navigator.pop(updated);
   };
 
@@ -190,8 +182,8 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
             </div>
             <EventManagementSectionRequesting
               event={team}
-              onApprove={async (eventUser) => void (await withLoading(() => controller.approveRequest(eventUser.id)))}
-              onDecline={async (eventUser, { message }) => void (await withLoading(() => controller.declineRequest(eventUser.id, message)))}
+              onApprove={async (eventUser) => void (await withLoadingDialog(() => controller.approveRequest(eventUser.id)))}
+              onDecline={async (eventUser, { message }) => void (await withLoadingDialog(() => controller.declineRequest(eventUser.id, message)))}
               onRefresh={refresh}
               isSubOrganizer={false}
             />
