@@ -24,10 +24,10 @@ describe('first texts', () => {
   });
 
   it('holds every screen title, which the page shows while the screen’s code loads', () => {
-    const pages = join(import.meta.dirname, '../src/ui/pages');
-    const titles = readdirSync(pages, { recursive: true, encoding: 'utf8' })
-      .filter((file) => file.endsWith('_routes.ts'))
-      .flatMap((file) => [...readFileSync(join(pages, file), 'utf8').matchAll(/\btitle: '([^']+)'/g)].map((m) => m[1]));
+    const routes = join(import.meta.dirname, '../src/routes');
+    const titles = readdirSync(routes, { encoding: 'utf8' })
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      .flatMap((file) => [...readFileSync(join(routes, file), 'utf8').matchAll(/\btitle: '([^']+)'/g)].map((m) => m[1]));
     expect(titles.length).toBeGreaterThan(40);
     const first = pickTexts(ja, FIRST_TEXTS);
     expect(titles.filter((key) => !hasText(first, key))).toEqual([]);
