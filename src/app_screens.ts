@@ -8,8 +8,8 @@ import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, profileRou
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
-import { courtBookingRoute, courtCreditRegisterRoute, courtDetailRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
-import { advertisingRoute, creditAgreementRoute } from './routes/payment';
+import { courtBookingRoute, courtCancelRoute, courtCreditRegisterRoute, courtDetailRoute, courtManagementRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
+import { advertisingRoute, bankAccountInfoRoute, bankAccountRegisterRoute, creditAgreementRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, creditPrecautionRoute, errorSettlementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import {
   eventAddGuestRoute,
@@ -60,6 +60,14 @@ bindScreens([
   lazyScreenOf(courtCreditRegisterRoute, () => import('./ui/pages/court/court_credit_register_screen').then((m) => m.CourtCreditRegisterScreen)),
   lazyScreenOf(courtPreviewRoute, () => import('./ui/pages/court/court_preview_screen').then((m) => m.CourtPreviewScreen)),
   lazyScreenOf(creditAgreementRoute, () => import('./ui/pages/payment/credit_agreement_screen').then((m) => m.CreditAgreementScreen)),
+  lazyScreenOf(courtManagementRoute, () => import('./ui/pages/court/court_management_screen').then((m) => m.CourtManagementScreen)),
+  lazyScreenOf(courtCancelRoute, () => import('./ui/pages/court/court_cancel_screen').then((m) => m.CourtCancelScreen)),
+  lazyScreenOf(errorSettlementRoute, () => import('./ui/pages/payment/error_settlement_screen').then((m) => m.ErrorSettlementScreen)),
+  lazyScreenOf(creditPaymentHistoryRoute, () => import('./ui/pages/payment/credit_payment_history_screen').then((m) => m.CreditPaymentHistoryScreen)),
+  lazyScreenOf(creditPaymentHistoryListRoute, () => import('./ui/pages/payment/credit_payment_history_screen').then((m) => m.CreditPaymentHistoryListScreen)),
+  lazyScreenOf(bankAccountInfoRoute, () => import('./ui/pages/payment/bank_account_info_screen').then((m) => m.BankAccountInfoScreen)),
+  lazyScreenOf(bankAccountRegisterRoute, () => import('./ui/pages/payment/bank_account_register_screen').then((m) => m.BankAccountRegisterScreen)),
+  lazyScreenOf(creditPrecautionRoute, () => import('./ui/pages/payment/credit_precaution_screen').then((m) => m.CreditPrecautionScreen)),
   lazyScreenOf(commonListRoute, () => import('./ui/pages/common_list/common_list_screen').then((m) => m.CommonListScreen)),
   lazyScreenOf(eventDrawSheetRoute, () => import('./ui/pages/draw/event_draw_sheet_screen').then((m) => m.EventDrawSheetScreen)),
   lazyScreenOf(eventDrawSheetDetailRoute, () => import('./ui/pages/draw/event_draw_sheet_detail_screen').then((m) => m.EventDrawSheetDetailScreen)),

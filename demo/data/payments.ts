@@ -17,11 +17,20 @@ interface FailedPayment {
   readonly at: string;
 }
 
+/** A card-paid court booking whose charge failed. */
+interface FailedReserve {
+  readonly id: number;
+  readonly placeCode: string;
+  readonly amount: number;
+  readonly date: Date;
+}
+
 interface Wallet {
   available: number;
   pending: number;
   sendingToBank: number;
   failed: FailedPayment[];
+  failedReserves: FailedReserve[];
 }
 
 const wallets = new Map<number, Wallet>();
@@ -33,6 +42,7 @@ export function resetPayments(): void {
     pending: 3_000,
     sendingToBank: 0,
     failed: [{ id: 9001, eventTitle: '平日ナイター練習会（先月開催分）', amount: 1_500, at: dateTimeLabel(new Date(Date.now() - 20 * DAY)) }],
+    failedReserves: [{ id: 9501, placeCode: '2701', amount: 4_400, date: new Date(Date.now() - 18 * DAY) }],
   });
 }
 resetPayments();
@@ -146,9 +156,21 @@ export function reserveSettlementsJson(userId: number) {
     });
 }
 
-/** Failed court payments: the demo has none. */
-export function failedReserveSettlementsJson(_userId: number) {
-  return [];
+/** Failed court payments, as bookings with a red status badge. */
+export function failedReserveSettlementsJson(userId: number) {
+  return (walletOf(userId)?.failedReserves ?? []).map((f) => {
+    const place = demoPlace(f.placeCode);
+    return {
+      id: f.id,
+      placeId: place ? Number(place.code) : 0,
+      place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
+      displayStartDate: `${f.date.getFullYear()}/${String(f.date.getMonth() + 1).padStart(2, '0')}/${String(f.date.getDate()).padStart(2, '0')}`,
+      settlementType: 'CREDIT',
+      statusOverCard: { color: 'pomuRed', text: '決済失敗' },
+      totalAmount: f.amount,
+      totalReserveAmount: f.amount,
+    };
+  });
 }
 
 export function subscriptionSettlementsJson(userId: number) {
@@ -176,14 +198,16 @@ export function failedEventSettlementsJson(userId: number) {
 }
 
 export function hasSettlementError(userId: number): boolean {
-  return (walletOf(userId)?.failed.length ?? 0) > 0;
+  const w = walletOf(userId);
+  return w !== undefined && w.failed.length + w.failedReserves.length > 0;
 }
 
 /** Charges every failed payment again with the card of `token`. */
 export function reSettle(userId: number, token: string): 'ALL_SUCCEEDED' | 'ALL_FAILED' {
   const w = walletOf(userId);
-  if (!w || w.failed.length === 0) return 'ALL_SUCCEEDED';
+  if (!w || w.failed.length + w.failedReserves.length === 0) return 'ALL_SUCCEEDED';
   if (token === DECLINED_CARD_TOKEN) return 'ALL_FAILED';
   w.failed = [];
+  w.failedReserves = [];
   return 'ALL_SUCCEEDED';
 }

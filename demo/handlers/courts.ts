@@ -423,13 +423,20 @@ function cancelDetailJson(place: DemoPlace, slot: DemoBookedSlot, now: Date) {
     cancelUntilDays: until.days,
     cancelUntilHours: until.hours,
     cancelReason: '',
-    webFlg: true,
-    phoneFlg: false,
+    ...cancelWaysOf(place),
     price: slot.price,
     displayDate: dateLabel(slot.date),
     displayDetailInfo: `${courtName(place, slot.courtId)} ${timeRange(slot.hour)}`,
     cancelDescription: `${rule.dateDescription}のキャンセル：${rule.priceDescription}`,
   };
+}
+
+// Where the app may cancel: most places take it in the app, one only by
+// phone, one either way.
+function cancelWaysOf(place: DemoPlace): { webFlg: boolean; phoneFlg: boolean } {
+  if (place.code === '4001') return { webFlg: false, phoneFlg: true };
+  if (place.code === '1301') return { webFlg: true, phoneFlg: true };
+  return { webFlg: true, phoneFlg: false };
 }
 
 function ownBooking(userId: number, bookingId: number | null): DemoBooking | null {

@@ -26,6 +26,10 @@ export const settings = {
   get webSiteUrl(): string {
     return withoutTrailingSlash(env.VITE_WEB_SITE_URL ?? (this.apiHost || origin()));
   },
+  /** The service's court-booking web site (its bank-account page for place owners); the web site's when not set. */
+  get reserveWebSiteUrl(): string {
+    return withoutTrailingSlash(env.VITE_RESERVE_WEB_SITE_URL ?? this.webSiteUrl);
+  },
   /** The web document viewer that shows PDF files in the web view ("<base>/viewer?url=…"). */
   get documentViewerUrl(): string {
     return withoutTrailingSlash(env.VITE_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com');

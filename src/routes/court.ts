@@ -5,7 +5,7 @@ import type { DailyCourtTypeDaicho } from '../models/daily_court_type_daicho';
 import type { Place } from '../models/place';
 import type { ReserveAvailablePlace } from '../models/reserve_available_place';
 import type { SearchQuery } from '../models/search_query';
-import { screenRoute, textParam } from './route_kit';
+import { idParam, routeTo, screenRoute, textParam, type TableRoute } from './route_kit';
 
 export const courtDetailRoute = screenRoute<{ code: string; availablePlaceId?: number; targetDate?: string }>()({
   pattern: 'court_detail_screen/{code}',
@@ -71,4 +71,46 @@ export const courtPreviewRoute = screenRoute<{ place: Place; request: CreateRese
   restore: () => undefined,
 });
 
-export const courtRoutes = [courtDetailRoute, reserveExpressionRoute, courtShareRoute, courtMultiImageUploadRoute, courtBookingRoute, courtCreditRegisterRoute, courtPreviewRoute];
+/** One booking of the player; without a place id only the booking is read. */
+export const courtManagementRoute = screenRoute<{ placeId?: number | null; bookingId: string }>()({
+  pattern: 'court_management_screen',
+  title: 'screenTitle.courtManagement',
+  params: {},
+  // The name does not say which booking: a reload starts at the first page.
+  restore: () => undefined,
+});
+
+const MANAGEMENT_ADDRESS = /^court_management_screen\/([^/]+)\/([^/]+)$/;
+
+/** "#/court_management_screen/1302/3": a booking opened from its address, with its place id and booking id. */
+export const courtManagementAddressRoute: TableRoute = {
+  pattern: 'court_management_screen/{placeId}/{bookingId}',
+  title: 'screenTitle.courtManagement',
+  match: (name: string) => {
+    const m = MANAGEMENT_ADDRESS.exec(name);
+    const placeId = m ? idParam.parse(m[1]) : undefined;
+    const bookingId = m ? idParam.parse(m[2]) : undefined;
+    return placeId === undefined || bookingId === undefined ? undefined : routeTo(courtManagementRoute, { placeId, bookingId: String(bookingId) });
+  },
+};
+
+/** The cancellation of one slot (its id) or of the whole booking; pops with true once a cancellation was sent. */
+export const courtCancelRoute = screenRoute<{ placeId: number; placeName: string; phone: string; reserveDetailId?: number | null; bookingId: number }>()({
+  pattern: 'court_cancel_screen/{placeId}',
+  title: 'screenTitle.courtCancel',
+  params: { placeId: idParam },
+  restore: () => undefined,
+}).returning<boolean>();
+
+export const courtRoutes = [
+  courtDetailRoute,
+  reserveExpressionRoute,
+  courtShareRoute,
+  courtMultiImageUploadRoute,
+  courtBookingRoute,
+  courtCreditRegisterRoute,
+  courtPreviewRoute,
+  courtManagementRoute,
+  courtManagementAddressRoute,
+  courtCancelRoute,
+];

@@ -10,13 +10,31 @@ export const errorSettlementRoute = screenRoute()({
   fullscreenDialog: true,
 });
 
-/** Opened from the settings; shows the placeholder page until it lands. */
+/** The card payment history, opened from the settings. */
 export const creditPaymentHistoryRoute = screenRoute()({
   pattern: 'credit_payment_history_screen',
-  title: 'screenTitle.mypageSetting',
+  title: 'screenTitle.creditPaymentHistory',
+  params: {},
+  fullscreenDialog: true,
+});
+
+export type CreditHistoryDisplayType = 'event' | 'reserve' | 'subscription';
+
+/** The full list of one kind of payment. */
+export const creditPaymentHistoryListRoute = screenRoute<{ creditHistoryDisplayType: CreditHistoryDisplayType }>()({
+  pattern: 'credit_payment_history_list_screen',
+  title: 'screenTitle.creditPaymentHistoryList',
   params: {},
   fullscreenDialog: true,
   restore: () => undefined,
+});
+
+/** The precautions of card payment and payout, from the payout page. */
+export const creditPrecautionRoute = screenRoute()({
+  pattern: 'credit_precaution_screen',
+  title: 'screenTitle.creditPrecaution',
+  params: {},
+  fullscreenDialog: true,
 });
 
 /** The service's own full-page advertising, inviting to the ambassador programme. */
@@ -55,4 +73,4 @@ export const bankAccountInfoRoute = screenRoute()({
   restore: () => undefined,
 });
 
-export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, advertisingRoute, creditAgreementRoute, bankAccountRegisterRoute, bankAccountInfoRoute];
+export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, creditPaymentHistoryListRoute, creditPrecautionRoute, advertisingRoute, creditAgreementRoute, bankAccountRegisterRoute, bankAccountInfoRoute];

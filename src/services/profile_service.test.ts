@@ -218,7 +218,7 @@ describe('the own account on the demo service', () => {
     expect(first.length).toBeLessThanOrEqual((await profiles.getUsersSettlementSubscriptionHistories()).length);
     await expect(profiles.getSettlementHistories()).resolves.toBeDefined();
     await expect(profiles.getUsersSettlementReserveHistories()).resolves.toBeDefined();
-    await expect(profiles.getFailedSettlementReserves()).resolves.toEqual([]);
+    expect((await profiles.getFailedSettlementReserves()).map((b) => [b.place?.name, b.totalAmount])).toEqual([['なにわ中央テニスパーク', 4400]]);
     expect((await profiles.updateMyActivityPublic(new UserUpdateActivityPublicRange({ activityPublicRangeType: 'FRIEND_ONLY' }))).id).toBe(1);
     expect((await profiles.updateMyChatMessageOnlyFriendFlg(true)).chatMessageOnlyFriendFlg).toBe(true);
     expect(await profiles.fetchIsNeedReviewHavingRacket()).toBe('NOTHING');

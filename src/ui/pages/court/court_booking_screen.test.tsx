@@ -6,7 +6,6 @@ import { tr } from '../../../core/i18n';
 import { DailyCourtTypeDaicho } from '../../../models/daily_court_type_daicho';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { ReserveUserType } from '../../../models/reserve_user_type';
-import type { FormKey } from '../../atoms/form/form_scope';
 import { validateNumber, validateRequired, validateRequiredWithFurigana } from '../../organisms/court/court_booking';
 import { bookingRefusal } from './court_booking_screen';
 
@@ -23,9 +22,8 @@ class Form extends CourtBookingViewController {
   }
 }
 
-const key = (valid: boolean): FormKey => ({ current: { validate: () => valid, save: () => {} } });
 const AGREE = 'agree';
-const refusal = (form: Form, valid: boolean) => bookingRefusal(form, key(valid), (k) => tr(k), AGREE);
+const refusal = (form: Form, valid: boolean) => bookingRefusal(form, () => valid, (k) => tr(k), AGREE);
 const userType = new ReserveUserType({ id: 1, name: '一般' });
 const config = (oneDayMaxReserveNumber: number | null, importantNotes: string | null) => new ReservePlaceConfig({ id: 1, oneDayMaxReserveNumber, importantNotes });
 

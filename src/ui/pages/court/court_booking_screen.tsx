@@ -10,7 +10,7 @@ import { courtCreditRegisterRoute, courtPreviewRoute, type CourtBookingProps } f
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { addCommaToNum } from '../../../utils/device_utils';
-import { useFormKey, type FormKey } from '../../atoms/form/form_scope';
+import { useFormKey } from '../../atoms/form/form_scope';
 import { SimpleCheckBox } from '../../atoms/shapes';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { CancelPolicyContents, ReserveTitle } from '../../molecules/reserve/reserve_display';
@@ -26,12 +26,12 @@ export function showBookingSnackBar(text: string, background = ColorThemes.pomuN
 }
 
 /** Why the button may not go on yet, checked in this order; null when it may. */
-export function bookingRefusal(controller: CourtBookingViewController, formKey: FormKey, t: (key: 'reserve.no_select_court' | 'validation.error.incomplete_input') => string, agreeText: string): string | null {
+export function bookingRefusal(controller: CourtBookingViewController, validate: () => boolean, t: (key: 'reserve.no_select_court' | 'validation.error.incomplete_input') => string, agreeText: string): string | null {
   const { selectCourt, config, precautionAgreed, userType } = controller.state;
   if (selectCourt.length === 0) return t('reserve.no_select_court');
   const dayMax = config?.oneDayMaxReserveNumber ?? 0;
   if (dayMax !== 0 && dayMax < selectCourt.length) return oneDayMaxReserveMessage(dayMax);
-  const valid = formKey.current?.validate() ?? false;
+  const valid = validate();
   if (!valid || userType === null) return t('validation.error.incomplete_input');
   const notes = config?.importantNotes;
   if (notes !== null && notes !== undefined && notes !== '' && !precautionAgreed) return agreeText;
@@ -50,7 +50,7 @@ export function CourtBookingScreen({ cart, place, date }: CourtBookingProps) {
   const hasCreditCourt = selectCourt.some((s) => s.isCredit);
 
   const onPressed = (): void => {
-    const refusal = bookingRefusal(controller, formKey, (key) => t(key), t('validation.error.please_agree', { value: t('precaution') }));
+    const refusal = bookingRefusal(controller, () => formKey.current?.validate() ?? false, (key) => t(key), t('validation.error.please_agree', { value: t('precaution') }));
     if (refusal !== null) {
       showBookingSnackBar(refusal);
       return;

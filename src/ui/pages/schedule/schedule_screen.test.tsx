@@ -167,7 +167,7 @@ describe('the coming side', () => {
     const tiles = within(strip).getAllByRole('button');
     expect(tiles.map((tile) => tile.querySelector('[data-mask]')?.textContent ?? null)).toEqual([null, 'キャンセル']);
     await userEvent.click(tiles[1]);
-    expect(nav.top?.name).toBe('court_management_screen/5/8');
+    expect(nav.top?.name).toBe('court_management_screen');
   });
 });
 

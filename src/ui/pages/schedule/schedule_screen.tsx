@@ -25,7 +25,7 @@ import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
 import { UnauthorizedScreen } from '../shell/unauthorized_screen';
-import { courtManagementRoute } from '../../../routes/schedule';
+import { courtManagementRoute } from '../../../routes/court';
 import styles from './schedule_screen.module.css';
 
 const SCREEN_NAME = 'schedule_screen';
@@ -124,7 +124,7 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
     await refresh();
   };
   const openBooking = (booking: ReserveBooking): void => {
-    void navigator.push(routeTo(courtManagementRoute, { placeId: booking.place?.id ?? 0, bookingId: String(booking.id) }));
+    void navigator.push(routeTo(courtManagementRoute, { placeId: booking.place?.id ?? null, bookingId: String(booking.id) }));
   };
   const onCreate = (): void => {
     if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });

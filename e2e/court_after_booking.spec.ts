@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
+import { openDemoHome } from './demo_account';
+
+// After the booking, against the demo service: the demo account's booking
+// of two slots at 1302 in twelve days takes cancellations in the app, it has
+// card payments in its history, and one failed court payment to pay again.
+
+/** A tab tap asks again about failed payments, whose dialog the demo account then gets: closed. */
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '閉じる' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+async function openSchedule(page: Page) {
+  await openDemoHome(page);
+  await openTab(page, '予定');
+}
+
+test('a player cancels one slot of a booking from the schedule tab and finds it among the cancelled', async ({ page }) => {
+  await openSchedule(page);
+  const strip = page.getByRole('list', { name: '予約中のコート' });
+  await strip.getByRole('button', { name: /江東ベイサイドテニスクラブ/ }).first().click();
+  const detail = page.locator('[data-route="court_management_screen"]');
+  await expect(detail.locator('[data-section="play-date"]')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await detail.getByRole('button', { name: 'このコートをキャンセルする' }).first().click();
+  const cancel = page.locator('[data-route^="court_cancel_screen/"]');
+  await expect(cancel.locator('[data-part="quote"]')).toHaveCount(1);
+  await cancel.getByRole('radio', { name: '都合が悪くなったため' }).check();
+  await expectNoSeriousAxeFindings(page);
+  await cancel.getByRole('button', { name: 'キャンセルする' }).click();
+  const dialog = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
+  await dialog.getByRole('button', { name: '実行する' }).click();
+  await expect(detail.locator('[data-section="canceled"]')).toBeVisible();
+  await expect(detail.locator('[data-section="play-date"] [data-part="reserve-item"]')).toHaveCount(1);
+});
+
+test('a player opens the payment history from the settings, then a booking of it', async ({ page }) => {
+  const form = await fillCart(page, '1301', 'みなと潮風テニスガーデン', 1);
+  await chooseCourtsAndSend(page, form, 1);
+  await form.getByRole('button', { name: 'カード情報の入力へ' }).click();
+  await payWithNewCard(page);
+  await finish(page);
+  await openTab(page, 'マイページ');
+  await page.getByRole('button', { name: '設定' }).click();
+  await page.getByRole('button', { name: /決済履歴/ }).click();
+  const history = page.locator('[data-route="credit_payment_history_screen"]');
+  await expect(history.locator('[data-section="subscription"]')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await history.locator('[data-section="reserve"]').getByRole('button', { name: /みなと潮風テニスガーデン/ }).first().click();
+  const detail = page.locator('[data-route="court_management_screen"]');
+  await expect(detail.getByText('みなと潮風テニスガーデン').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('a player pays a failed payment again with a new demo card', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
+  await prompt.getByRole('button', { name: 'お支払いへ進む' }).click();
+  const retry = page.locator('[data-route="error_settlement_screen"]');
+  await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible();
+  await retry.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await retry.getByLabel('カード番号').fill('4242 4242 4242 4242');
+  await retry.getByLabel('有効期限（月/年）').fill('12/39');
+  await retry.getByLabel('セキュリティコード').fill('123');
+  await expectNoSeriousAxeFindings(page);
+  await retry.getByRole('button', { name: '支払う' }).click();
+  const done = page.getByRole('dialog', { name: 'お支払いが完了しました' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(retry).toHaveCount(0);
+});

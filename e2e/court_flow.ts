@@ -1,0 +1,55 @@
+// The road to a court booking against the demo service, shared by the booking specs.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, openDemoHome } from './demo_account';
+
+export async function fillCart(page: Page, code: string, name: string, slots: number, first = true) {
+  if (first) await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto(`/#/court_detail_screen/${code}`);
+  await closeRootPrompts(page);
+  const screen = page.locator(`[data-route="court_detail_screen/${code}"]`);
+  await expect(screen.getByRole('heading', { level: 2, name })).toBeVisible();
+  const grid = screen.locator('[data-section="reserve-grid"]');
+  // Tomorrow every slot of the day is still to come.
+  await grid.getByRole('button', { name: '次の日' }).click();
+  const chips = grid.locator('button[data-slot-id]');
+  for (let i = 0; i < slots; i++) await chips.nth(i).click();
+  await screen.getByRole('button', { name: '予約へ進む' }).click();
+  const form = page.locator(`[data-route="court_booking_screen/${code}"]`);
+  await expect(form.locator('[data-part="reserve-card"]')).toHaveCount(slots);
+  return form;
+}
+
+export async function chooseCourtsAndSend(page: Page, form: Locator, slots: number) {
+  for (let i = 0; i < slots; i++) await form.locator('[data-part="reserve-card"]').nth(i).locator('[data-court-id] button, [data-court-id] [role="checkbox"]').first().click();
+  await expect(form.getByLabel('お名前')).toHaveValue('青山 葵');
+  const count = form.getByLabel('利用人数（必須）');
+  if (await count.count()) await count.fill('2');
+  const agree = form.locator('[data-section="precaution"] input[type="checkbox"]');
+  if (await agree.count()) await agree.check();
+}
+
+export async function finish(page: Page) {
+  const preview = page.locator('[data-route="court_preview_screen"]');
+  await expect(preview.locator('[data-section="play-date"]')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await preview.getByRole('button', { name: '予約する' }).click();
+  const done = page.getByRole('dialog', { name: '予約が完了しました' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+}
+
+
+/** A new demo card on the card step, agreed, then on to the confirmation. */
+export async function payWithNewCard(page: Page): Promise<void> {
+  const step = page.locator('[data-route="court_credit_register_screen"]');
+  await step.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await step.getByLabel('カード番号').fill('4242 4242 4242 4242');
+  await step.getByLabel('有効期限（月/年）').fill('12/39');
+  await step.getByLabel('セキュリティコード').fill('123');
+  await step.getByRole('checkbox').first().check();
+  await expectNoSeriousAxeFindings(page);
+  await step.getByRole('button', { name: '内容を確認する' }).click();
+}

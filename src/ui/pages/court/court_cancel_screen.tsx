@@ -1,0 +1,210 @@
+// The cancellation of one booked slot or of the whole booking: the quote,
+// the place's rules, the fee and a reason; then in the app, by phone, or
+// either, as the quote says.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { cancelByOf, cancelFeeSum, courtCancelProvider, RESERVE_CANCEL_REASONS, type CourtCancelController, type ReserveCancelBy, type ReserveCancelReason } from '../../../controllers/ui/court/court_cancel_view_controller';
+import { dialableNumber } from '../../../controllers/ui/court/court_detail_rules';
+import { tr } from '../../../core/i18n';
+import { locator } from '../../../services/service_locator';
+import { CallsAndMessagesService } from '../../../services/calls_and_messages_service';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { CancelPolicyContents, ReserveTitle } from '../../molecules/reserve/reserve_display';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useNavigator } from '../../navigator_host';
+import { useProvider } from '../../provider_hooks';
+import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import styles from './court_after_booking.module.css';
+
+export interface CourtCancelScreenProps {
+  readonly placeId: number;
+  readonly placeName: string;
+  readonly phone: string;
+  readonly reserveDetailId?: number | null;
+  readonly bookingId: number;
+}
+
+const REASON_KEYS = { weather: 'reserve.cancel_reason1', convenience: 'reserve.cancel_reason2', other: 'reserve.cancel_reason3' } as const;
+
+/** A reason's label as the tables give it now; sent as the reason's text. */
+export function cancelReasonLabel(reason: ReserveCancelReason): string | undefined {
+  return tr(REASON_KEYS[reason]);
+}
+
+export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, bookingId }: CourtCancelScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(courtCancelProvider, { start: (c) => void c.init(placeId, reserveDetailId, bookingId) });
+  const quotes = useStore(controller.store, (s) => s.cancelDetailList);
+  const policies = useStore(controller.store, (s) => s.cancelPolicyList);
+  const reason = useStore(controller.store, (s) => s.cancelReasonType);
+  const quoteFailed = useStore(controller.store, (s) => s.quoteFailed);
+  const cancelFailed = useStore(controller.store, (s) => s.cancelFailed);
+  const busy = useRef(false);
+
+  const onCancel = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let way: ReserveCancelBy | undefined = cancelByOf(quotes[0]);
+      if (way === 'selectable') way = await showModalDialog<ReserveCancelBy>(() => <SelectWayDialog />, { navigator, dismissible: false });
+      if (way === 'phone') await showModalDialog(() => <PhoneDialog phone={phone} />, { navigator, dismissible: false });
+      if (way !== 'app') return;
+      const done = await showModalDialog<boolean>(() => <InAppDialog controller={controller} />, { navigator, dismissible: false });
+      if (done === true) navigator.pop(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('reserve.confirm_cancel')} />
+      <main className={styles.scroll}>
+        <p className={styles.note}>{t('reserve.cancel_page_note')}</p>
+        <section className={styles.overview} data-section="overview">
+          <p className={styles.label}>{t('reserve.court_name')}</p>
+          <span>{placeName}</span>
+          {quotes.map((q, i) => (
+            <div key={`${q.reserveDetailId}:${i}`} className={styles.quote} data-part="quote">
+              <h3>{`${t('cancel')}${i + 1}`}</h3>
+              <span>{q.displayDate}</span>
+              <span>{q.displayDetailInfo}</span>
+              <span>{q.cancelDescription}</span>
+              <span>{`${q.cancelPrice}円`}</span>
+            </div>
+          ))}
+          {quoteFailed ? (
+            <p className={styles.error} role="alert">
+              {t('reserve.quote_failed')}{' '}
+              <button type="button" className={styles.link} onClick={() => void controller.fetchQuote()}>
+                {t('common.retry')}
+              </button>
+            </p>
+          ) : null}
+        </section>
+        <div className={styles.block}>
+          <CancelPolicyContents policies={policies} />
+        </div>
+        <section className={styles.block}>
+          <ReserveTitle text={t('reserve.cancel_fee')} />
+          <div className={styles.row}>
+            <span>{t('reserve.cancel_fee')}</span>
+            <strong data-part="fee-sum">{`${cancelFeeSum(quotes)}円`}</strong>
+          </div>
+        </section>
+        <section className={styles.block}>
+          <ReserveTitle text={t('reserve.cancel_reason')} />
+          <div className={styles.reasons} role="radiogroup" aria-label={t('reserve.cancel_reason')}>
+            {RESERVE_CANCEL_REASONS.map((r) => (
+              <RadioListItem<ReserveCancelReason> key={r} name="cancel-reason" value={r} groupValue={reason} onChanged={(v) => controller.setReasonType(v)} label={cancelReasonLabel(r) ?? ''} />
+            ))}
+          </div>
+        </section>
+        {cancelFailed ? (
+          <p className={styles.error} role="alert">
+            {t('reserve.cancel_failed')}
+          </p>
+        ) : null}
+      </main>
+      <BottomToolbar>
+        {quotes.length === 0 ? (
+          <div />
+        ) : (
+          <div className={styles.bottom}>
+            <button type="button" className={styles.green} onClick={() => void onCancel()}>
+              {t('reserve.cancel_reserve')}
+            </button>
+          </div>
+        )}
+      </BottomToolbar>
+    </div>
+  );
+}
+
+function PhoneDialog({ phone }: { readonly phone: string }) {
+  const { t } = useTranslation();
+  const close = useCloseModal<void>();
+  return (
+    <DialogFrame>
+      <ModalSurface label={t('reserve.confirm_cancel_reserve')}>
+        <div className={styles.dialog}>
+          <h2>{t('reserve.confirm_cancel_reserve')}</h2>
+          <p>{t('reserve.confirm_phone_cancel_helper')}</p>
+          <p>{`${t('phone_number')} : ${phone}`}</p>
+          <button type="button" className={styles.link} onClick={() => void locator.get(CallsAndMessagesService).call(dialableNumber(phone))}>
+            {t('reserve.call')}
+          </button>
+          <button type="button" className={styles.outline} onClick={() => close()}>
+            {t('back')}
+          </button>
+        </div>
+      </ModalSurface>
+    </DialogFrame>
+  );
+}
+
+function SelectWayDialog() {
+  const { t } = useTranslation();
+  const close = useCloseModal<ReserveCancelBy>();
+  return (
+    <DialogFrame>
+      <ModalSurface label={t('reserve.select_cancel_way')}>
+        <div className={styles.dialog}>
+          <h2>{t('reserve.select_cancel_way')}</h2>
+          <div className={styles.pair}>
+            <button type="button" className={styles.outline} onClick={() => close('phone')}>
+              {t('phone')}
+            </button>
+            <button type="button" className={styles.blue} onClick={() => close('app')}>
+              {t('reserve.cancel_by_app')}
+            </button>
+          </div>
+          <button type="button" className={styles.link} onClick={() => close()}>
+            {t('back')}
+          </button>
+        </div>
+      </ModalSurface>
+    </DialogFrame>
+  );
+}
+
+function InAppDialog({ controller }: { readonly controller: CourtCancelController }) {
+  const { t } = useTranslation();
+  const close = useCloseModal<boolean>();
+  const busy = useRef(false);
+  const onDo = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    await showLoadingDialog();
+    let done: boolean;
+    try {
+      done = await controller.cancel(cancelReasonLabel);
+    } finally {
+      await hideLoadingDialog();
+      busy.current = false;
+    }
+    close(done);
+  };
+  return (
+    <DialogFrame>
+      <ModalSurface label={t('reserve.confirm_cancel_reserve')}>
+        <div className={styles.dialog}>
+          <h2>{t('reserve.confirm_cancel_reserve')}</h2>
+          <p>{t('reserve.confirm_cancel_reserve_helper')}</p>
+          <div className={styles.pair}>
+            <button type="button" className={styles.outline} onClick={() => close(false)}>
+              {t('back')}
+            </button>
+            <button type="button" className={styles.blue} onClick={() => void onDo()}>
+              {t('do_change')}
+            </button>
+          </div>
+        </div>
+      </ModalSurface>
+    </DialogFrame>
+  );
+}

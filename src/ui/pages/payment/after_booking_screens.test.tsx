@@ -1,0 +1,129 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { resetBookings } from '../../../../demo/data/bookings';
+import { resetPayments } from '../../../../demo/data/payments';
+import { CourtCancelController, courtCancelProvider } from '../../../controllers/ui/court/court_cancel_view_controller';
+import { ErrorSettlementViewController, errorSettlementProvider } from '../../../controllers/ui/payment/error_settlement_view_controller';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { PaymentHistory } from '../../../models/client/payment_history';
+import { FakeCardPayment } from '../../../platform/card_payment';
+import { courtCancelRoute } from '../../../routes/court';
+import { errorSettlementRoute } from '../../../routes/payment';
+import { routeTo } from '../../../routes/route_kit';
+import { CourtService } from '../../../services/court_service';
+import { ProfileService } from '../../../services/profile_service';
+import { signedInKit } from '../../../services/testing/social_demo';
+import { paymentHistoryTarget } from '../../molecules/tile/payment_status_event_tile';
+import { NavigatorHost } from '../../navigator_host';
+import { PendingAmount } from './bank_account_info_screen';
+
+beforeAll(async () => {
+  await import('../court/court_cancel_screen');
+  await import('./error_settlement_screen');
+});
+
+let nav: Navigator;
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+beforeEach(async () => {
+  resetBookings();
+  resetPayments();
+  const kit = await signedInKit();
+  registry.override(courtCancelProvider, () => new CourtCancelController({ courts: new CourtService(kit.api), log: () => {} }));
+  registry.override(errorSettlementProvider, () => new ErrorSettlementViewController({ profiles: new ProfileService(kit.api), cardPayment: new FakeCardPayment(), log: () => {}, showMessage: () => {} }));
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: '/', page: () => <h1>opener</h1> }) });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+    </StrictMode>,
+  );
+});
+
+describe('the ways to cancel', () => {
+  const open = (placeId: number, bookingId: number) => nav.push(routeTo(courtCancelRoute, { placeId, placeName: 'テストコート', phone: '03-1234-5678', reserveDetailId: null, bookingId }));
+
+  it('cancels in the app where only the app may, and closes with true', async () => {
+    const closed = open(1302, 3);
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセルする' }));
+    const dialog = await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' }, { timeout: 3000 });
+    await userEvent.click(within(dialog).getByRole('button', { name: '実行する' }));
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('sends the player to the phone where only the phone may, and stays', async () => {
+    const closed = open(4001, 2);
+    let settled = false;
+    void closed.then(() => (settled = true));
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセルする' }));
+    const dialog = await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' }, { timeout: 3000 });
+    expect(within(dialog).getByText('電話番号 : 03-1234-5678')).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: '戻る' }));
+    expect(screen.getByRole('button', { name: 'キャンセルする' })).toBeVisible();
+    expect(settled).toBe(false);
+  });
+
+  it('lets the player choose where both may; back opens nothing', async () => {
+    server.use(http.get(apiPath('/reserves/bookings/for-app-user/3/all-cancel-price'), () => HttpResponse.json([{ reserveDetailId: 1, cancelPrice: 500, webFlg: true, phoneFlg: true }, { reserveDetailId: 2, cancelPrice: 1200, webFlg: false }])));
+    void open(1302, 3);
+    expect(await screen.findByText('1700円')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    const choice = await screen.findByRole('dialog', { name: 'キャンセルの方法を選んでください' }, { timeout: 3000 });
+    await userEvent.click(within(choice).getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'キャンセルの方法を選んでください' }, { timeout: 3000 })).getByRole('button', { name: '電話' }));
+    expect(await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' }, { timeout: 3000 })).toHaveTextContent('お電話');
+  });
+
+  it('keeps the screen with the error when the service refuses the cancellation', async () => {
+    server.use(http.put(apiPath('/reserves/bookings/for-app-user/3/all-cancel'), () => HttpResponse.json({ message: 'x' }, { status: 400 })));
+    void open(1302, 3);
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセルする' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' }, { timeout: 3000 })).getByRole('button', { name: '実行する' }));
+    expect(await screen.findByText('キャンセルできませんでした。時間をおいてもう一度お試しください。')).toBeVisible();
+    expect(nav.top?.name).toBe('court_cancel_screen/1302');
+  });
+});
+
+describe('the retry screen', () => {
+  it('enables the pay button once the card field reports', async () => {
+    void nav.push(routeTo(errorSettlementRoute, {}));
+    const pay = await screen.findByRole('button', { name: '支払う' });
+    expect(await screen.findByText('なにわ中央テニスパーク')).toBeVisible();
+    expect(pay).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
+    await userEvent.type(screen.getByLabelText('カード番号'), '4');
+    expect(pay).toHaveAttribute('aria-disabled', 'false');
+    await userEvent.click(screen.getByRole('radio', { name: /前回のカードを使う/ }));
+    expect(pay).toHaveAttribute('aria-disabled', 'false');
+  });
+});
+
+describe('where a payment row leads', () => {
+  const row = (changes: Partial<ConstructorParameters<typeof PaymentHistory>[0]>) => new PaymentHistory({ color: 'pomuGreen', dateDisplay: '', id: 7, name: '', tagText: '', totalAmount: 0, settlementReason: null, eventType: null, placeId: null, ...changes });
+  it.each([
+    ['a booking of the booking list', row({ placeId: 1302 }), 'reserve', 'court_management_screen'],
+    ['a team tournament of the event list', row({ eventType: 'TOURNAMENT_TEAM' }), 'event', 'team_detail_screen/7'],
+    ['an event of the event list', row({ eventType: 'NORMAL' }), 'event', 'event_detail_screen/7'],
+    ['a subscription', row({}), 'subscription', null],
+  ] as const)('%s', (_name, r, kind, name) => expect(paymentHistoryTarget(r, kind)?.name ?? null).toBe(name));
+});
+
+it('adds the pending amount to the available one, and shows the transfer apart', () => {
+  render(<PendingAmount balance={{ available: 1000, pending: 2500, sendingToBank: 700 }} />);
+  expect(screen.getByText('￥3,500')).toBeVisible();
+  expect(screen.getByText('￥700')).toBeVisible();
+});

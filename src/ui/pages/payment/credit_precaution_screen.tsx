@@ -1,0 +1,64 @@
+// The precautions of card payment and payout, in two pages that only the
+// first page's link moves between.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ColorThemes } from '../../../themes/color_themes';
+import { QuestionOffIcon } from '../../atoms/icons';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useNavigator } from '../../navigator_host';
+import styles from './payment_screens.module.css';
+
+const TOPICS = [
+  ['stripe_register.when_creating_event', 'stripe_register.about_create_event'],
+  ['stripe_register.when_holding_event', 'stripe_register.about_hold_event'],
+  ['stripe_register.when_call_off_event', 'stripe_register.about_call_off_event'],
+  ['stripe_register.when_deposit_to_account', 'stripe_register.about_deposit_to_account'],
+] as const;
+
+export function CreditPrecautionScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [page, setPage] = useState(0);
+  const shift = { transform: `translateX(-${page * 100}%)` };
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('precaution')} />
+      <div className={styles.pages}>
+        <section className={styles.page} style={shift} aria-hidden={page !== 0} inert={page !== 0}>
+          <h2 style={{ textAlign: 'center' }}>{t('stripe_register.confirm_subtitle')}</h2>
+          <p>{t('stripe_register.consent_one')}</p>
+          <p>{t('stripe_register.consent_two')}</p>
+          <button type="button" className={styles.accent} style={{ display: 'flex', alignItems: 'center', gap: 4, textDecoration: 'none' }} onClick={() => setPage(1)}>
+            {t('stripe_register.confirm_payment_detail')}
+            <QuestionOffIcon size={16} color={ColorThemes.pomuGreen} />
+          </button>
+        </section>
+        <section className={styles.page} style={shift} aria-hidden={page !== 1} inert={page !== 1}>
+          {TOPICS.map(([heading, text]) => (
+            <div key={heading}>
+              <h3>{t(heading)}</h3>
+              <p>{t(text)}</p>
+            </div>
+          ))}
+          <p style={{ fontWeight: 700 }}>{t('stripe_register.about_deposit_to_account2')}</p>
+          <p>
+            {t('stripe_register.about_deposit_to_account3')}
+            <strong>{t('stripe_register.about_deposit_to_account4')}</strong>
+          </p>
+          <div>
+            <h3>{t('stripe_register.when_other')}</h3>
+            <p>{t('stripe_register.about_other')}</p>
+          </div>
+        </section>
+      </div>
+      <BottomToolbar>
+        <div className={styles.bar}>
+          <button type="button" className={styles.pay} onClick={() => navigator.pop()}>
+            {t('stripe_register.confirm')}
+          </button>
+        </div>
+      </BottomToolbar>
+    </div>
+  );
+}
