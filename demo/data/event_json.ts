@@ -14,6 +14,7 @@ import {
   type DemoEvent,
 } from './events';
 import { drawShownTo } from './draws';
+import { randomOrderActive } from './random_order';
 import { participantInfoJson } from './participant_info';
 import { bookmarkUserJson, levelJson, levelSimpleJson, organizerJson, participantUserJson, userJson, userStubJson } from './people_json';
 import { demoArea, demoPlace, demoPrefecture, pad2, weatherOf, ymd } from './places';
@@ -222,6 +223,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     chatRoomId: eventRoomId(ev.id),
     circle: circle ? circleJson(circle, viewerId) : null,
     courtNumber: ev.courtNumber,
+    randomOrderActiveFlg: randomOrderActive(ev.id),
     datetimeForDisplay: spanLabel(ev),
     deadlineDatetimeForDisplay: dateTimeLabel(ev.deadline),
     declinedUserList: organizerView ? ev.declined.map((e) => entryJson(ev, e, viewerId, true)) : [],

@@ -1,7 +1,7 @@
 // Random match tables of demo events: a shuffle of the chosen participants
 // and guests into singles and doubles matches over a number of courts, the
 // results entered per match, and the rankings that follow from them.
-import { type DemoEvent } from './events';
+import { approvedEntries, type DemoEvent } from './events';
 import { participantUserJson } from './people_json';
 
 interface Match {
@@ -27,6 +27,13 @@ interface Table {
 const TURNS = 3;
 const tables = new Map<number, Table>();
 let nextMatchId = 1;
+
+/** Practice events whose organizer has turned the match table on. */
+const ACTIVE_EVENT_IDS: ReadonlySet<number> = new Set([106]);
+
+export function randomOrderActive(eventId: number): boolean {
+  return ACTIVE_EVENT_IDS.has(eventId);
+}
 
 export function resetRandomOrders(): void {
   tables.clear();
@@ -124,6 +131,10 @@ function ranking(ev: DemoEvent, players: readonly number[], matches: readonly Ma
 
 /** The event's table as `RandomOrderListResponse`; an empty table before the first shuffle. */
 export function tableJson(ev: DemoEvent, viewerId: number) {
+  // A table that was turned on starts with every approved entry on the event's courts.
+  if (!tables.has(ev.id) && randomOrderActive(ev.id)) {
+    shuffleTable(ev, Math.max(1, ev.courtNumber), approvedEntries(ev).map((e) => e.entryId), 1);
+  }
   const t = tables.get(ev.id);
   if (!t) {
     return { eventId: ev.id, courtNumber: ev.courtNumber, peopleNumber: 0, eventUserIdList: [], randomOrderGuestUserCount: 0, randomOrderSinglesList: [], randomOrderDoublesList: [], randomOrderSinglesRankingList: [], randomOrderDoublesRankingList: [] };

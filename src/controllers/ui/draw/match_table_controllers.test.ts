@@ -1,0 +1,179 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { resetRandomOrders } from '../../../../demo/data/random_order';
+import '../../../core/i18n';
+import { RandomOrderEventUser } from '../../../models/random_order_event_user';
+import { EventService } from '../../../services/event_service';
+import { server } from '../../../../demo/node';
+import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { attemptStep } from '../../global/attempt';
+import { MatchTableResultViewController } from './match_table_result_view_controller';
+import { MatchTableSettingViewController } from './match_table_setting_view_controller';
+import { MatchTableViewController } from './match_table_view_controller';
+
+const TABLE_EVENT = 106;
+const PLAIN_EVENT = 101;
+
+beforeEach(() => {
+  resetDemoEvents();
+  resetRandomOrders();
+});
+
+async function kit() {
+  const k = serviceKit();
+  await signInDemo(k);
+  const events = new EventService(k.api);
+  const attempt = attemptStep({ log: () => {} });
+  const event = await events.fetchEventDetailNoAddView(TABLE_EVENT);
+  const sent = recordRequests();
+  return { events, attempt, event, sent };
+}
+
+describe('the match table', () => {
+  it('never asks about an event without a table', async () => {
+    const { events, attempt, sent } = await kit();
+    const plain = await events.fetchEventDetailNoAddView(PLAIN_EVENT);
+    expect(plain.randomOrderActiveFlg).toBe(false);
+    const before = sent.length;
+    const c = new MatchTableViewController({ events, attempt });
+    await c.init(plain);
+    expect(sent).toHaveLength(before);
+    expect(c.state.isNoData).toBeNull();
+  });
+
+  it('loads once, on the doubles tab, even when started twice', async () => {
+    const { events, attempt, event, sent } = await kit();
+    const c = new MatchTableViewController({ events, attempt });
+    await Promise.all([c.init(event), c.init(event)]);
+    expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(c.state.isNoData).toBe(false);
+    expect(c.state.tabType).toBe('doubles');
+    expect(c.state.randomOrderResponses?.randomOrderDoublesList.length).toBeGreaterThan(0);
+  });
+
+  it('marks a failed first read and reads again on retry', async () => {
+    const { events, attempt, event } = await kit();
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    const c = new MatchTableViewController({ events, attempt });
+    await c.init(event);
+    expect(c.state.isNoData).toBe(true);
+    await c.retry();
+    expect(c.state.isNoData).toBe(false);
+    expect(c.state.randomOrderResponses).not.toBeNull();
+  });
+
+  it('shuffles with the table’s own settings, once while one runs, and keeps the table when it fails', async () => {
+    const { events, attempt, event, sent } = await kit();
+    const c = new MatchTableViewController({ events, attempt });
+    await c.init(event);
+    const table = c.state.randomOrderResponses!;
+    await Promise.all([c.shuffleRandomOrderList(table), c.shuffleRandomOrderList(table)]);
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].path).toBe(`/api/v3/event-random-order/${TABLE_EVENT}/shuffle`);
+    expect(puts[0].body).toEqual({ courtNumber: table.courtNumber, randomOrderGuestUserCount: table.randomOrderGuestUserCount, randomOrderEventUserIds: table.eventUserIdList });
+    const shuffled = c.state.randomOrderResponses;
+    expect(shuffled).not.toBe(table);
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    await c.refresh();
+    expect(c.state.randomOrderResponses).toBe(shuffled);
+  });
+
+  it('switches tabs by index without a request', async () => {
+    const { events, attempt, event, sent } = await kit();
+    const c = new MatchTableViewController({ events, attempt });
+    await c.init(event);
+    c.setTabType(1);
+    expect(c.state.tabType).toBe('singles');
+    c.setTabType(0);
+    expect(c.state.tabType).toBe('doubles');
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the match table settings', () => {
+  async function opened() {
+    const k = await kit();
+    const table = await k.events.fetchRandomOrderList(TABLE_EVENT);
+    const c = new MatchTableSettingViewController({ events: k.events, attempt: k.attempt });
+    c.init(table, k.event);
+    return { ...k, table, c };
+  }
+
+  it('selects the table’s players and then its guests', async () => {
+    const { table, c } = await opened();
+    expect(c.state.selectedCourtNumber).toBe(table.courtNumber);
+    expect(c.state.selectedUserIds).toEqual([...table.eventUserIdList, -1]);
+    expect(c.state.allUsers.map((u) => u.eventUserId)).toEqual(expect.arrayContaining([...table.eventUserIdList, -1]));
+  });
+
+  it('numbers guests by flag over the whole list, also after one was deselected', async () => {
+    const { c } = await opened();
+    c.addUser(c.state.allUsers.find((u) => u.eventUserId === -1)!);
+    c.addGuestUser();
+    c.addGuestUser();
+    const third = c.state.allUsers.at(-1)!;
+    expect(third.eventUserId).toBe(-3);
+    expect(third.user?.name).toBe('ゲスト3');
+    expect(third.user?.imageUrl).toMatch(/ic_faceicon_03@3x\.png$/);
+    expect(c.state.selectedUserIds.filter((id) => id < 0)).toEqual([-2, -3]);
+  });
+
+  it('sends the chosen players by id and the guests by count', async () => {
+    const { table, c, sent } = await opened();
+    const entry = (id: number, guest = false) => new RandomOrderEventUser({ eventUserId: id, user: null, guestUserFlg: guest });
+    for (const id of [...c.state.selectedUserIds]) c.addUser(entry(id));
+    for (const id of [5, -1, 8, -3, 0]) c.addUser(entry(id, id < 0));
+    c.setCourtNumber(3);
+    // The demo refuses ids that are not its entries; only the body matters here.
+    await c.applyChangePlayerCount();
+    expect(sent.at(-1)?.body).toEqual({ courtNumber: 3, randomOrderGuestUserCount: 2, randomOrderEventUserIds: [5, 8] });
+    expect(table).toBeTruthy();
+  });
+
+  it('court mode sends the opening table’s players and answers the new table', async () => {
+    const { table, c, sent } = await opened();
+    c.addGuestUser();
+    c.setCourtNumber(1);
+    const answer = await c.applyChangeCourtCount();
+    expect(sent.at(-1)?.body).toEqual({ courtNumber: 1, randomOrderGuestUserCount: table.randomOrderGuestUserCount, randomOrderEventUserIds: table.eventUserIdList });
+    expect(answer?.courtNumber).toBe(1);
+  });
+
+  it('answers nothing when the service refuses', async () => {
+    const { c } = await opened();
+    c.setCourtNumber(0);
+    expect(await c.applyChangeCourtCount()).toBeNull();
+  });
+});
+
+describe('the match result', () => {
+  it('goes round from 0 to 7 and back, and resets', () => {
+    const c = new MatchTableResultViewController();
+    c.init(null);
+    const seen = Array.from({ length: 8 }, () => (c.adaptScore(true), c.state.score[0]));
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 0]);
+    c.init([3, 6]);
+    expect(c.state.score).toEqual([3, 6]);
+    c.resetScore();
+    expect(c.state.score).toEqual([0, 0]);
+  });
+
+  it.each<[number, number, string]>([
+    [5, 7, 'PLAYER_TWO'],
+    [4, 4, 'DRAW'],
+    [6, 2, 'PLAYER_ONE'],
+  ])('sends %i–%i as %s and answers the new table', async (one, two, winner) => {
+    const { events, attempt, sent } = await kit();
+    const table = await events.fetchRandomOrderList(TABLE_EVENT);
+    const match = table.randomOrderSinglesList[0];
+    const c = new MatchTableResultViewController({ events: () => events, attempt });
+    c.init([one, two]);
+    const [answer] = await Promise.all([c.sendMatchResult(TABLE_EVENT, match.id), c.sendMatchResult(TABLE_EVENT, match.id)]);
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toEqual({ id: match.id, playerOneGames: one, playerTwoGames: two, winner });
+    expect(answer?.randomOrderSinglesList.find((m) => m.id === match.id)?.winner).toBe(winner);
+  });
+});
