@@ -54,13 +54,6 @@ export const auditRoutes = [
   { route: 'bank_account_info_screen', prepare: signInWithDemoAccount },
   { route: 'bank_account_register_screen', prepare: signInWithDemoAccount },
   { route: 'credit_precaution_screen', prepare: signInWithDemoAccount },
-  // A booking of the demo account opened by its address, and the payment screens of the settings.
-  { route: 'court_management_screen/1302/3', prepare: signInWithDemoAccount },
-  { route: 'error_settlement_screen', prepare: signInWithDemoAccount },
-  { route: 'credit_payment_history_screen', prepare: signInWithDemoAccount },
-  { route: 'bank_account_info_screen', prepare: signInWithDemoAccount },
-  { route: 'bank_account_register_screen', prepare: signInWithDemoAccount },
-  { route: 'credit_precaution_screen', prepare: signInWithDemoAccount },
   // The demo account's chat with 佐藤 健太, and the group room with every kind of message.
   { route: 'message_room_screen/1', prepare: signInWithDemoAccount },
   { route: 'message_room_screen/3', prepare: signInWithDemoAccount },
