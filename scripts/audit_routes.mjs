@@ -56,6 +56,8 @@ export const auditRoutes = [
   { route: 'credit_precaution_screen', prepare: signInWithDemoAccount },
   // The demo account's chat with 佐藤 健太, and the group room with every kind of message.
   { route: 'message_room_screen/1', prepare: signInWithDemoAccount },
+  { route: 'message_create_room_screen', prepare: signInWithDemoAccount },
+  { route: 'message_room_info_screen/3', prepare: signInWithDemoAccount },
   { route: 'message_room_screen/3', prepare: signInWithDemoAccount },
   // A circle the demo account may apply to, and the one it hosts.
   { route: 'circle_detail_screen/4', prepare: signInWithDemoAccount },

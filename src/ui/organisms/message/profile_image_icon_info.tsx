@@ -10,9 +10,11 @@ export interface ProfileImageIconInfoProps {
   readonly user: User;
   readonly onChat: () => void;
   readonly onFriendRequest: () => void;
+  /** Off for the viewer's own card: nobody befriends or chats with themselves. */
+  readonly showButtons?: boolean;
 }
 
-export function ProfileImageIconInfo({ user, onChat, onFriendRequest }: ProfileImageIconInfoProps) {
+export function ProfileImageIconInfo({ user, onChat, onFriendRequest, showButtons = true }: ProfileImageIconInfoProps) {
   const { t } = useTranslation();
   const hidden = t('public_false');
   const infos = [
@@ -38,12 +40,14 @@ export function ProfileImageIconInfo({ user, onChat, onFriendRequest }: ProfileI
             </div>
           ))}
         </div>
-        <div className={styles.buttons}>
-          <FriendRequestButton user={user} onPressed={onFriendRequest} className={styles.friend} />
-          <button type="button" className={styles.chat} onClick={onChat}>
-            {t('profile.mypage.chat')}
-          </button>
-        </div>
+        {showButtons ? (
+          <div className={styles.buttons}>
+            <FriendRequestButton user={user} onPressed={onFriendRequest} className={styles.friend} />
+            <button type="button" className={styles.chat} onClick={onChat}>
+              {t('profile.mypage.chat')}
+            </button>
+          </div>
+        ) : null}
       </div>
     </div>
   );

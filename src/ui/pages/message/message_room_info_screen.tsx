@@ -3,6 +3,7 @@
 // closes with the room as last shown.
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import { messageInfoProvider, type MessageInfoViewController } from '../../../controllers/ui/message/message_info_view_controller';
 import { messageRoomProvider } from '../../../controllers/ui/message/message_room_view_controller';
 import { registry } from '../../../core/providers';
@@ -18,7 +19,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { ProfileImageIconInfo } from '../../organisms/message/profile_image_icon_info';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
-import { useProvider } from '../../provider_hooks';
+import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './message_pages.module.css';
 
 export function MessageRoomInfoScreen({ id, room: given }: MessageRoomInfoRouteProps) {
@@ -34,6 +35,7 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
   const users = useStore(controller.store, (s) => s.roomUsers);
   const loaded = useStore(controller.store, (s) => s.usersLoaded);
   const failed = useStore(controller.store, (s) => s.loadFailed);
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
 
   const close = () => {
     if (navigator.top === route) navigator.pop(room ?? undefined);
@@ -110,7 +112,7 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
           <ul className={styles.members} aria-label={t('message.info_personal_title')}>
             {users.map((user) => (
               <li key={user.id} className={styles.member} data-user-id={user.id}>
-                <ProfileImageIconInfo user={user} onChat={() => void chat(user)} onFriendRequest={() => void friend(user)} />
+                <ProfileImageIconInfo user={user} showButtons={user.id !== meId} onChat={() => void chat(user)} onFriendRequest={() => void friend(user)} />
                 <p className={styles.memberName}>{user.name}</p>
               </li>
             ))}

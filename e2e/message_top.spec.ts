@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoHome, ROOT_PROMPTS } from './demo_account';
+
+async function openChatTab(page: Page): Promise<void> {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: /トーク/ }).click();
+  // A tab change looks at the settlements again: the failed one is offered once more.
+  const prompt = page.getByRole('dialog', { name: ROOT_PROMPTS[0] });
+  await prompt.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/message-top-${name}.png`, fullPage: false });
+}
+
+test('the chat tab: a search finds the group, a slide pins it, the room opens and back returns to the list', async ({ page }) => {
+  await openChatTab(page);
+  const rooms = page.getByRole('list', { name: 'トーク一覧' });
+  await expect(rooms.locator('[data-room-id]').first()).toBeVisible();
+  await page.getByRole('textbox').first().fill('土曜');
+  const group = page.locator('[data-room-id="3"]');
+  await expect(group).toBeVisible();
+  await expect(page.locator('[data-room-id="1"]')).toHaveCount(0);
+
+  const row = group.getByRole('button', { name: /土曜ダブルス組/ });
+  await row.focus();
+  await row.press('ArrowRight');
+  await group.getByRole('button', { name: 'ピン留めする' }).click();
+  await expect(group.getByRole('img', { name: 'ピン留め中' })).toBeVisible();
+  await shot(page, 'list');
+  await expectNoSeriousAxeFindings(page);
+
+  await row.click();
+  const room = page.locator('[data-route="message_room_screen/3"]');
+  await expect(room.getByRole('heading', { level: 1, name: '土曜ダブルス組' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-room-id="3"]').getByRole('img', { name: 'ピン留め中' })).toBeVisible();
+});
+
+test('a new room with two friends opens in place of the picker, and its info page renames it', async ({ page }) => {
+  await openChatTab(page);
+  await page.getByRole('button', { name: '新しいトーク' }).click();
+  const picker = page.locator('[data-route="message_create_room_screen"]');
+  await expect(picker.getByRole('button', { name: 'トークルームを作る' })).toBeDisabled();
+  const checks = picker.getByRole('button', { name: /さんを選ぶ$/ });
+  await expect(checks.first()).toBeVisible();
+  await checks.nth(0).click();
+  await checks.nth(1).click();
+  await expect(picker.locator('[data-invite-strip]')).toBeVisible();
+  await shot(page, 'create');
+  await expectNoSeriousAxeFindings(page);
+  await picker.getByRole('button', { name: 'トークルームを作る' }).click();
+
+  const room = page.locator('[data-route^="message_room_screen/"]');
+  await expect(room).toBeVisible();
+  await expect(picker).toHaveCount(0);
+  await room.getByRole('button', { name: 'ルームの情報' }).click();
+  const info = page.locator('[data-route^="message_room_info_screen/"]');
+  await expect(info.locator('[data-user-id]').first()).toBeVisible();
+  await shot(page, 'info');
+  await expectNoSeriousAxeFindings(page);
+  await info.getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route^="message_edit_group_screen/"]');
+  await edit.getByRole('textbox').fill('水曜ナイター組');
+  await edit.getByRole('button', { name: '完了' }).click();
+  await expect(edit).toHaveCount(0);
+  await info.getByRole('button', { name: '閉じる' }).click();
+  await expect(room.getByRole('heading', { level: 1, name: '水曜ナイター組' })).toBeVisible();
+});
