@@ -53,3 +53,17 @@ export async function signOut(page: Page): Promise<void> {
   });
   expect(signedOut).toBe(true);
 }
+
+/** Signs in with the demo account and opens an event page from its address, its prompts closed. */
+export async function openDemoEvent(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/event_detail_screen/${id}`);
+  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  return detail;
+}

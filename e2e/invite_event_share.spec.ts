@@ -1,24 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openDemoEvent } from './demo_account';
 
 // The demo organizer shares its event 106 from the event page into the chats
 // of a friend and of one of its circles.
-async function openEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-  await page.goto(`/#/event_detail_screen/${id}`);
-  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  return detail;
-}
-
 test('the demo organizer shares its event to a friend and a circle with a message and is back on the event page', async ({ page }) => {
-  const detail = await openEvent(page, 106);
+  const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: 'シェア', exact: true }).evaluate((button: HTMLButtonElement) => button.click());
   await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
 

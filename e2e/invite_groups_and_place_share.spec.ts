@@ -1,26 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { closeRootPrompts, openDemoEvent, openDemoHome } from './demo_account';
 
 // The demo organizer (user 1) runs event 106; its saved group 土曜ダブルス仲間
 // holds users 2, 3 and 6, and its friend 高橋 翔 (user 4) plays at level 6.
 // Place 1302 is a demo place. The friends page hands back its own order: the
 // users it shows first, then the chosen ones it never showed.
-async function openEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-  await page.goto(`/#/event_detail_screen/${id}`);
-  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  return detail;
-}
-
 test('the demo organizer invites from its event menu: a saved group, a friend found by level, and a message', async ({ page }) => {
-  const detail = await openEvent(page, 106);
+  const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
   // The full-screen advertising of a player who is no ambassador comes first.
@@ -35,7 +22,7 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   const invite = page.locator('[data-route="event_invite_screen/106"]');
   await expect(invite.getByRole('heading', { name: '招待グループを編集' })).toBeVisible();
   await expect(invite.getByRole('textbox', { name: 'グループ名' })).toHaveValue('土曜ダブルス仲間');
-  await expect(invite.getByText('3人を選択中')).toBeVisible();
+  await expect(invite.getByRole('button', { name: '3人を選択中' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 
   await invite.locator('[data-invite-section="friend"]').getByRole('button', { name: 'すべて見る' }).click();
@@ -54,7 +41,7 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   await expectNoSeriousAxeFindings(page);
   await friends.getByRole('button', { name: '戻る' }).click();
 
-  await expect(invite.getByText('4人を選択中')).toBeVisible();
+  await expect(invite.getByRole('button', { name: '4人を選択中' })).toBeVisible();
   await invite.getByRole('button', { name: 'グループを更新して招待' }).click();
   const compose = page.locator('[data-route="send_invite_message_screen"]');
   await expect(compose.getByRole('heading', { name: '招待する相手の確認' })).toBeVisible();

@@ -1,19 +1,17 @@
 // The event invitation screen's selection and requests: invite users (saving
 // the invite group first), share the event into chats, delete a saved group.
 import type { ConsoleLog } from '../../../core/console_log';
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineProvider } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Circle } from '../../../models/circle';
-import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { User } from '../../../models/user';
 import type { UserEventInvitingGroup } from '../../../models/user_event_inviting_group';
 import { UserEventInvitingGroupCreate } from '../../../models/user_event_inviting_group_create';
 import { EventService } from '../../../services/event_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { handleSelectUsers } from '../../global/controller_helper';
-import { toggledAllById, toggledById } from './invite_selection';
+import { PickerSelectionController, toggledAllById, toggledById } from './invite_selection';
 
 export { toggledAllById, toggledById };
 
@@ -32,7 +30,7 @@ type Events = Pick<
   'sendInvitation' | 'shareEventToRoom' | 'putUsersMeEventInvitingGroups' | 'putUsersMeEventInvitingGroupsGroupId' | 'deleteUsersMeEventInvitingGroupsGroupId'
 >;
 
-export class EventInviteViewController extends StateController<EventInviteState> {
+export class EventInviteViewController extends PickerSelectionController<EventInviteState> {
   readonly inviteGroupNameController = new TextEditingController();
   private readonly attempt: Attempt;
   // A group this page created: a second try updates it instead of making another.
@@ -51,28 +49,9 @@ export class EventInviteViewController extends StateController<EventInviteState>
     this.inviteGroupNameController.text = inviteGroup !== null ? inviteGroup.name : eventTitle;
   }
 
-  toggleSelectUser(user: User): void {
-    this.state = this.state.copyWith({ selectedUsers: toggledById(this.state.selectedUsers, user) });
-  }
-
-  toggleSelectUsers(selection: GroupUserSelectState): void {
-    this.state = this.state.copyWith({ selectedUsers: handleSelectUsers(this.state.selectedUsers, selection) });
-  }
-
-  setSelectedUsers(users: readonly User[]): void {
-    this.state = this.state.copyWith({ selectedUsers: [...users] });
-  }
-
-  toggleSelectCircle(circle: Circle): void {
-    this.state = this.state.copyWith({ selectedCircles: toggledById(this.state.selectedCircles, circle) });
-  }
-
+  /** The picker's name for taking all of its circles in or out. */
   addAllCircles(circles: readonly Circle[]): void {
-    this.state = this.state.copyWith({ selectedCircles: toggledAllById(this.state.selectedCircles, circles) });
-  }
-
-  setSearchQueryForUser(query: SearchQueryForUser): void {
-    this.state = this.state.copyWith({ searchQueryForUser: query });
+    this.toggleAllCircles(circles);
   }
 
   getSelectedUsers(): readonly User[] {

@@ -1,7 +1,11 @@
 // The selection rules the invitation pages share: entries are the same when
 // their ids are.
+import { StateController } from '../../../core/providers';
+import type { Circle } from '../../../models/circle';
 import { GroupUserSelectState } from '../../../models/client/group_user_select_state';
+import type { SearchQueryForUser } from '../../../models/search_query_for_user';
 import type { User } from '../../../models/user';
+import { handleSelectUsers } from '../../global/controller_helper';
 
 /** Adds the entry when no chosen one has its id, else removes every entry with that id. */
 export function toggledById<T extends { readonly id: number }>(list: readonly T[], item: T): T[] {
@@ -30,4 +34,40 @@ export function toggledAllIds(chosen: readonly number[], shown: readonly number[
 export function groupSelectionOf(answer: readonly User[], members: readonly User[], leaders: readonly User[]): GroupUserSelectState {
   const picked = new Set(answer.map((u) => u.id));
   return new GroupUserSelectState({ selected: [...answer], unselected: [...members, ...leaders].filter((u) => !picked.has(u.id)) });
+}
+
+/** A state that holds a picker's selection: users, circles and the candidate filter. */
+export interface PickerSelectionState<S> {
+  readonly selectedUsers: readonly User[];
+  readonly selectedCircles: readonly Circle[];
+  readonly searchQueryForUser: SearchQueryForUser;
+  copyWith(changes: { selectedUsers?: readonly User[]; selectedCircles?: readonly Circle[]; searchQueryForUser?: SearchQueryForUser }): S;
+}
+
+/** The operations a screen that hosts the picker hands to it. */
+export abstract class PickerSelectionController<S extends PickerSelectionState<S>> extends StateController<S> {
+  toggleSelectUser(user: User): void {
+    this.state = this.state.copyWith({ selectedUsers: toggledById(this.state.selectedUsers, user) });
+  }
+
+  toggleSelectUsers(selection: GroupUserSelectState): void {
+    this.state = this.state.copyWith({ selectedUsers: handleSelectUsers(this.state.selectedUsers, selection) });
+  }
+
+  setSelectedUsers(users: readonly User[]): void {
+    this.state = this.state.copyWith({ selectedUsers: [...users] });
+  }
+
+  toggleSelectCircle(circle: Circle): void {
+    this.state = this.state.copyWith({ selectedCircles: toggledById(this.state.selectedCircles, circle) });
+  }
+
+  /** Takes all of `circles` out when all are chosen, else adds those not chosen yet. */
+  toggleAllCircles(circles: readonly Circle[]): void {
+    this.state = this.state.copyWith({ selectedCircles: toggledAllById(this.state.selectedCircles, circles) });
+  }
+
+  setSearchQueryForUser(query: SearchQueryForUser): void {
+    this.state = this.state.copyWith({ searchQueryForUser: query });
+  }
 }

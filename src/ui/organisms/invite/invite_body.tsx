@@ -26,14 +26,16 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text, Subtitle2Text } from '../../atoms/theme_text';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
 import { SearchArea } from '../../molecules/search/search_area';
-import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
+import { InviteUsersList } from '../message/invite_users_list';
 import { EventInviteGroupItem } from './event_invite_group_item';
 import { EventInviteSelectUserList, SelectCircleList, type DisplayCountType } from './event_invite_molecules';
 import { PienPomuPicture } from './invite_pictures';
 import styles from './invite_picker.module.css';
 
 const GREY = new Color(0xff6b6b6b);
+const NO_SELECTION_GREY = new Color(0xffaeaeae);
 const EVENT_ROWS = 5;
 
 export interface InviteBodyProps {
@@ -363,6 +365,30 @@ export function CirclesWithTitle({ circles, selectedCircles, onToggleCircle, onS
       </div>
       <SelectCircleList circles={circles} selectedCircleIds={selectedCircles.map((c) => c.id)} onChanged={(_value, circle) => onToggleCircle?.(circle)} />
     </section>
+  );
+}
+
+export interface PickerFooterProps {
+  readonly users: readonly User[];
+  readonly circles: readonly Circle[];
+  /** The users left after some were taken out in the strip's list. */
+  readonly onChanged: (users: readonly User[]) => void;
+  /** The buttons under the strip. */
+  readonly children: ReactNode;
+}
+
+/** The picker's bottom bar: the strip of the chosen people, or a grey note while none is chosen, over the buttons. */
+export function PickerFooter({ users, circles, onChanged, children }: PickerFooterProps) {
+  const { t } = useTranslation();
+  return (
+    <InviteFooter>
+      {users.length > 0 || circles.length > 0 ? (
+        <InviteUsersList users={users} circles={circles} onChanged={onChanged} />
+      ) : (
+        <PartOfBottomToolbar text={t('event.event_register.no_selected')} color={NO_SELECTION_GREY} textColor="#ffffff" />
+      )}
+      <div className={styles.footerButtons}>{children}</div>
+    </InviteFooter>
   );
 }
 

@@ -9,18 +9,14 @@ import { InviteMessageType } from '../../../models/client/invite_message_type';
 import type { Place } from '../../../models/place';
 import { sendInviteMessageRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
-import { Color } from '../../../themes/color_themes';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator, useRoute } from '../../navigator_host';
-import { InviteFooter } from '../../organisms/invite/invite_body';
-import { InviteUsersList } from '../../organisms/message/invite_users_list';
+import { PickerFooter } from '../../organisms/invite/invite_body';
 import { useProvider } from '../../provider_hooks';
 import { InvitePicker } from '../invite/invite_picker';
 import styles from '../invite/invite_screens.module.css';
 
-const NO_SELECTION_GREY = new Color(0xffaeaeae);
 
 export function CourtShareScreen({ code }: { readonly code: string; readonly place?: Place }) {
   const { t } = useTranslation();
@@ -75,18 +71,11 @@ export function CourtShareScreen({ code }: { readonly code: string; readonly pla
           description=""
         />
       </div>
-      <InviteFooter>
-        {anything ? (
-          <InviteUsersList users={selectedUsers} circles={selectedCircles} onChanged={(users) => controller.setSelectedUsers(users)} />
-        ) : (
-          <PartOfBottomToolbar text={t('event.event_register.no_selected')} color={NO_SELECTION_GREY} textColor="#ffffff" />
-        )}
-        <div className={styles.footerButtons}>
-          <button type="button" className={styles.mainButton} disabled={!anything} onClick={confirm}>
-            {t('confirm')}
-          </button>
-        </div>
-      </InviteFooter>
+      <PickerFooter users={selectedUsers} circles={selectedCircles} onChanged={(users) => controller.setSelectedUsers(users)}>
+        <button type="button" className={styles.mainButton} disabled={!anything} onClick={confirm}>
+          {t('confirm')}
+        </button>
+      </PickerFooter>
     </div>
   );
 }

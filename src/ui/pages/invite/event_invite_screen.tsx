@@ -12,22 +12,19 @@ import type { UserEventInvitingGroup } from '../../../models/user_event_inviting
 import type { EventInviteProps, EventInviteType } from '../../../routes/invite';
 import { sendInviteMessageRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
-import { Color, ColorThemes } from '../../../themes/color_themes';
+import { ColorThemes } from '../../../themes/color_themes';
 import { useFormKey, type FormKey } from '../../atoms/form/form_scope';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
-import { InviteFooter } from '../../organisms/invite/invite_body';
-import { InviteUsersList } from '../../organisms/message/invite_users_list';
+import { PickerFooter } from '../../organisms/invite/invite_body';
 import { useProvider } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import { InvitePicker } from './invite_picker';
 import styles from './invite_screens.module.css';
 
-const NO_SELECTION_GREY = new Color(0xffaeaeae);
 
 export function EventInviteScreen({ event, type, currentUsers = [], inviteGroup = null, messageType }: EventInviteProps) {
   const controller = useProvider(eventInviteProvider, { start: (holder) => holder.init(currentUsers, inviteGroup, event.eventTitle) });
@@ -165,23 +162,16 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
         />
       </div>
       {type === 'forceAdd' ? null : (
-        <InviteFooter>
-          {anything ? (
-            <InviteUsersList users={selectedUsers} circles={selectedCircles} onChanged={(users) => controller.setSelectedUsers(users)} />
-          ) : (
-            <PartOfBottomToolbar text={t('event.event_register.no_selected')} color={NO_SELECTION_GREY} textColor="#ffffff" />
-          )}
-          <div className={styles.footerButtons}>
-            <button type="button" className={styles.mainButton} disabled={!anything} onClick={() => void onSend(true)}>
-              {t(isShare ? 'confirm' : editing ? 'invite.update_group_and_invite' : 'invite.create_group_and_invite')}
+        <PickerFooter users={selectedUsers} circles={selectedCircles} onChanged={(users) => controller.setSelectedUsers(users)}>
+          <button type="button" className={styles.mainButton} disabled={!anything} onClick={() => void onSend(true)}>
+            {t(isShare ? 'confirm' : editing ? 'invite.update_group_and_invite' : 'invite.create_group_and_invite')}
+          </button>
+          {isInvite && anything ? (
+            <button type="button" className={styles.textLink} onClick={() => void onSend(false)}>
+              {t(editing ? 'invite.invite_without_update_group' : 'invite.invite_without_create_group')}
             </button>
-            {isInvite && anything ? (
-              <button type="button" className={styles.textLink} onClick={() => void onSend(false)}>
-                {t(editing ? 'invite.invite_without_update_group' : 'invite.invite_without_create_group')}
-              </button>
-            ) : null}
-          </div>
-        </InviteFooter>
+          ) : null}
+        </PickerFooter>
       )}
     </div>
   );

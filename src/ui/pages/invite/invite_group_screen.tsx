@@ -6,15 +6,13 @@ import { inviteGroupProvider } from '../../../controllers/ui/invite/invite_group
 import { TournamentClassification } from '../../../models/client/event_codes';
 import type { User } from '../../../models/user';
 import type { InviteGroupProps } from '../../../routes/invite';
-import { ColorThemes } from '../../../themes/color_themes';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SelectUserListItem } from '../../molecules/list/selectable_rows';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { SelectEventListItem } from '../../organisms/invite/event_invite_molecules';
+import { AnswerBackButton } from '../../organisms/invite/answer_back_button';
 import { useProvider } from '../../provider_hooks';
-import { BaseIcon } from '../../quarks/base_icon';
-import { IconType } from '../../quarks/icon_type';
 import styles from './invite_screens.module.css';
 
 export function InviteGroupScreen({ imageUrl, title, leaders = [], members, selectedUsers, classificationType = null }: InviteGroupProps) {
@@ -51,11 +49,7 @@ export function InviteGroupScreen({ imageUrl, title, leaders = [], members, sele
       <BaseAppBar
         appBarType={AppBarType.white}
         title={title}
-        leadingWidget={
-          <button type="button" className={styles.leading} aria-label={t('common.back')} onClick={leave}>
-            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuNavyDark} />
-          </button>
-        }
+        leadingWidget={<AnswerBackButton onBack={leave} />}
       />
       <div className={styles.body}>
         <div className={styles.eventRowBox}>

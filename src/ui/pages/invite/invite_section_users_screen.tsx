@@ -22,10 +22,11 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { SearchDrawer } from '../../organisms/invite/search_drawer';
-import { useProvider } from '../../provider_hooks';
-import { bind, ProviderScope } from '../../provider_scope';
+import { AnswerBackButton } from '../../organisms/invite/answer_back_button';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
+import { useProvider } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
 import styles from './invite_section_users_screen.module.css';
 
 const GREY = new Color(0xff6b6b6b);
@@ -62,11 +63,7 @@ function SectionUsersPage({ selectedUsers, eventId, section, query, title }: Inv
       <BaseAppBar
         appBarType={AppBarType.white}
         title={title}
-        leadingWidget={
-          <button type="button" className={styles.leading} aria-label={t('common.back')} onClick={leave}>
-            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuNavyDark} />
-          </button>
-        }
+        leadingWidget={<AnswerBackButton onBack={leave} />}
       />
       <div className={styles.body} inert={drawerOpen}>
         <div className={styles.header}>

@@ -20,9 +20,8 @@ import { PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { InviteFooter } from '../../organisms/invite/invite_body';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
+import { AnswerBackButton } from '../../organisms/invite/answer_back_button';
 import { useProvider } from '../../provider_hooks';
-import { BaseIcon } from '../../quarks/base_icon';
-import { IconType } from '../../quarks/icon_type';
 import styles from './invite_screens.module.css';
 
 const GREY = new Color(0xff6b6b6b);
@@ -64,11 +63,7 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
       <BaseAppBar
         appBarType={AppBarType.white}
         title={title}
-        leadingWidget={
-          <button type="button" className={styles.leading} aria-label={t('common.back')} onClick={leave}>
-            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuNavyDark} />
-          </button>
-        }
+        leadingWidget={<AnswerBackButton onBack={leave} />}
       />
       <div className={styles.body}>
         <div className={styles.space} />
