@@ -170,10 +170,15 @@ export class TeamAssignDialogController extends StateController<TeamAssignDialog
 }
 
 /** The rows in draw-number order, each with whether an editable row lies above and below it. */
-export function numberedRows(screen: EventDrawSheetForUpdatePartiallyDrawScreen | null): readonly { readonly row: Row; readonly entry: EventForSelectTeamMatchTeam; readonly noneAbove: boolean; readonly noneBelow: boolean }[] {
-  const rows = [...(screen?.drawSheetTeamList ?? [])].sort((a, b) => a.drawNumber - b.drawNumber);
+export function numberedRows(
+  screen: EventDrawSheetForUpdatePartiallyDrawScreen | null,
+): readonly { readonly row: Row; readonly place: number; readonly entry: EventForSelectTeamMatchTeam; readonly noneAbove: boolean; readonly noneBelow: boolean }[] {
+  const all = screen?.drawSheetTeamList ?? [];
+  const rows = [...all].sort((a, b) => a.drawNumber - b.drawNumber);
   return rows.map((row) => ({
     row,
+    /** The row's place in the held list, which exchanges keep: a line's key across re-sorting. */
+    place: all.indexOf(row),
     entry: row.event ?? BYE_ENTRY,
     noneAbove: !rows.some((x) => x.canEdit && x.drawNumber < row.drawNumber),
     noneBelow: !rows.some((x) => x.canEdit && x.drawNumber > row.drawNumber),

@@ -1,0 +1,66 @@
+// The entry of one position of a placed sheet: an entry that stands in no
+// position yet, or none (a bye). It hands the new row back; nothing is sent.
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BYE_ENTRY } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
+import { EventDrawSheetForUpdatePartiallyDrawScreenDetail } from '../../../models/event_draw_sheet_for_update_partially_draw_screen_detail';
+import type { EventForSelectTeamMatchTeam } from '../../../models/event_for_select_team_match_team';
+import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';
+import { TeamSelectTile } from '../../organisms/draw/team_assign_tiles';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useEntryWords, useOpenEntry } from './team_assign_dialog';
+import styles from './draw_dialogs.module.css';
+
+export interface PartiallyTeamSelectDialogProps {
+  readonly drawNumber: number;
+  readonly candidates: readonly EventForSelectTeamMatchTeam[];
+  readonly eventType: DrawSheetEventType;
+}
+
+export function PartiallyTeamSelectDialog({ drawNumber, candidates, eventType }: PartiallyTeamSelectDialogProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const radioName = useId();
+  const close = useCloseModal<EventDrawSheetForUpdatePartiallyDrawScreenDetail>();
+  const { kind, caption } = useEntryWords(eventType);
+  const open = useOpenEntry(eventType);
+  // The dialog's one choice: none stands for the bye line.
+  const [selected, setSelected] = useState<EventForSelectTeamMatchTeam | null>(null);
+  return (
+    <BaseDialog
+      labelledBy={titleId}
+      content={
+        <div className={styles.dialog}>
+          <div className={styles.head}>
+            <CloseIconButton onPressed={() => close()} />
+            <h2 id={titleId} className={styles.title}>
+              {t('draw.select_team_in_block', { value: kind })}
+            </h2>
+          </div>
+          <p className={styles.caption}>{caption}</p>
+          <div className={styles.scroll}>
+            <label className={styles.row}>
+              <span className={styles.rowText} style={{ color: '#888888' }}>
+                {t('draw.un_assign')}
+              </span>
+              <input type="radio" name={radioName} checked={selected === null} onChange={() => setSelected(null)} style={{ width: 20, height: 20, accentColor: '#00b86b' }} />
+            </label>
+            {candidates.map((entry) => (
+              <TeamSelectTile key={entry.id} entry={entry} selected={selected?.id === entry.id} onSingle={setSelected} onOpen={open(entry)} radioName={radioName} />
+            ))}
+          </div>
+          <div className={styles.footer}>
+            <FilledButton label={t('decision')} onPressed={() => close(new EventDrawSheetForUpdatePartiallyDrawScreenDetail({ canEdit: true, drawNumber, event: selected ?? BYE_ENTRY }))} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function showPartiallyTeamSelectDialog(props: PartiallyTeamSelectDialogProps, navigator: Navigator): Promise<EventDrawSheetForUpdatePartiallyDrawScreenDetail | undefined> {
+  return showModalDialog(() => <PartiallyTeamSelectDialog {...props} />, { navigator });
+}

@@ -1,0 +1,210 @@
+// A league's table by rank with its wins and losses, and the detail with
+// set and game differences where the organizer moves entries up and down
+// before deciding the final order. Participants see both read only.
+import { useCallback, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  difference,
+  sortedRanks,
+  teamRankDetailDialogProvider,
+  teamRankDialogProvider,
+  type TeamRankDetailDialogController,
+  type TeamRankDialogController,
+} from '../../../controllers/ui/draw/team_rank_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/client/draw_sheet_types';
+import type { EventDrawAggregateDetail } from '../../../models/event_draw_aggregate_detail';
+import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
+import type { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
+import { ColorThemes } from '../../../themes/color_themes';
+import { ArrowDownCircleIcon, ArrowUpCircleIcon, PenIcon } from '../../atoms/icons';
+import { SquareTextIcon } from '../../atoms/picture_icons';
+import { FilledButton, TextLink } from '../../molecules/dialog/dialog_parts';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useNavigator } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import styles from './draw_dialogs.module.css';
+import rank from './team_rank_dialog.module.css';
+
+export interface TeamRankDialogProps {
+  readonly eventId: number;
+  readonly sheet: EventDrawSheetPage;
+  readonly userType: DrawSheetUserType;
+  readonly eventType: DrawSheetEventType;
+}
+
+function entryOf(teams: readonly EventDrawSheetTeamForSheetPage[], row: EventDrawAggregateDetail): EventDrawSheetTeamForSheetPage | undefined {
+  return teams.find((t) => t.event?.id === row.teamMatchTeamEventId);
+}
+
+export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRankDialogProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const navigator = useNavigator();
+  const close = useCloseModal<readonly EventDrawAggregateDetail[]>();
+  const organizer = userType === 'organizer';
+  const [failed, setFailed] = useState(false);
+  const start = useCallback(
+    (c: TeamRankDialogController) => void c.init(eventId, sheet.id, eventType === 'teamMatch').then((ok) => setFailed(!ok)),
+    // One start per dialog, with its props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const controller = useProvider(teamRankDialogProvider, { start });
+  const held = useProviderState(teamRankDialogProvider, (s) => s.aggregateDetailList);
+  const rows = sortedRanks(held);
+  const title = sheet.isRanked ? 'draw.final_rank' : organizer ? 'draw.temporary_rank' : 'draw.temporary_rank_for_participant';
+  const detail = async (): Promise<void> => {
+    const moved = await showModalDialog<readonly EventDrawAggregateDetail[]>(() => <TeamRankDetailDialog teams={sheet.drawSheetTeamList} rows={rows} userType={userType} eventType={eventType} />, {
+      navigator,
+      dismissible: false,
+    });
+    if (moved) controller.setAggregateList(moved);
+  };
+  const decide = async (): Promise<void> => {
+    await showLoadingDialog();
+    let answer: readonly EventDrawAggregateDetail[] | null;
+    try {
+      answer = await controller.sendTeamRank();
+    } finally {
+      await hideLoadingDialog();
+    }
+    if (answer) close(answer);
+  };
+  return (
+    <BaseDialog
+      labelledBy={titleId}
+      content={
+        <div className={styles.dialog}>
+          <h2 id={titleId} className={styles.title} style={{ padding: '12px 0 4px' }}>
+            {t(title)}
+          </h2>
+          {sheet.isRanked ? null : <p className={rank.helper}>{t(organizer ? 'draw.temporary_rank_helper' : 'draw.temporary_rank_helper_for_participant')}</p>}
+          <div className={rank.toDetail}>
+            <button type="button" className={rank.detailButton} onClick={() => void detail()}>
+              {organizer ? <PenIcon size={14} color={ColorThemes.pomuWhite} /> : null}
+              {t(organizer ? 'draw.edit_rank' : 'draw.confirm_detail_ranking')}
+            </button>
+          </div>
+          {failed ? (
+            <LoadFailedNotice message={t('draw.rank_load_failed')} onRetry={async () => setFailed(!(await controller.init(eventId, sheet.id, eventType === 'teamMatch')))} />
+          ) : (
+            <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }} aria-label={t(title)}>
+              {rows.map((row, i) => {
+                const entry = entryOf(sheet.drawSheetTeamList, row);
+                if (!entry) return null;
+                return (
+                  <li key={`${row.teamMatchTeamEventId}-${i}`} className={styles.row} data-rank-row>
+                    <span className={rank.rank}>{row.ranking !== 0 ? `${row.ranking}位` : ''}</span>
+                    <SquareTextIcon text={String(entry.drawNumber)} />
+                    <span className={styles.rowText}>{entry.event?.eventTitle ?? row.teamMatchTeamEventTitle}</span>
+                    <span className={rank.result}>{row.battleResultDisplay}</span>
+                  </li>
+                );
+              })}
+            </ol>
+          )}
+          <div className={styles.footer}>
+            {organizer ? (
+              <>
+                <FilledButton label={t(sheet.isRanked ? 'draw.edit_rank' : 'draw.decide_rank')} onPressed={() => void decide()} />
+                <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} />
+              </>
+            ) : (
+              <FilledButton label={t('ok')} onPressed={() => close()} />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+interface DetailProps {
+  readonly teams: readonly EventDrawSheetTeamForSheetPage[];
+  readonly rows: readonly EventDrawAggregateDetail[];
+  readonly userType: DrawSheetUserType;
+  readonly eventType: DrawSheetEventType;
+}
+
+export function TeamRankDetailDialog({ teams, rows, userType, eventType }: DetailProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const close = useCloseModal<readonly EventDrawAggregateDetail[]>();
+  const organizer = userType === 'organizer';
+  const start = useCallback((c: TeamRankDetailDialogController) => c.init(rows), [rows]);
+  const controller = useProvider(teamRankDetailDialogProvider, { start });
+  const list = useProviderState(teamRankDetailDialogProvider, (s) => s.drawSheetAggregate);
+  const word = eventType === 'teamMatch' ? t('common.team') : '';
+  return (
+    <BaseDialog
+      labelledBy={titleId}
+      content={
+        <div className={styles.dialog}>
+          <h2 id={titleId} className={styles.title} style={{ padding: '12px 0 4px' }}>
+            {t(organizer ? 'draw.team_rank_detail' : 'draw.temporary_rank_for_participant_detail')}
+          </h2>
+          {organizer ? <p className={rank.sorting}>{t('sorting')}</p> : null}
+          <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            {list.map((row, i) => {
+              const entry = entryOf(teams, row);
+              if (!entry) return null;
+              const name = entry.event?.eventTitle ?? row.teamMatchTeamEventTitle;
+              return (
+                <li key={row.teamMatchTeamEventId} className={rank.item} data-rank-detail-row>
+                  <div className={rank.head}>
+                    <span className={rank.rank}>{row.ranking !== 0 ? `${row.ranking}位` : ''}</span>
+                    <SquareTextIcon text={String(entry.drawNumber)} />
+                    <span className={styles.rowText}>{name}</span>
+                    {organizer ? (
+                      <>
+                        <button type="button" className={styles.iconButton} disabled={i === 0} aria-label={`${name} ${t('draw.move_up')}`} onClick={() => controller.onUp(i)}>
+                          <ArrowUpCircleIcon color={i === 0 ? ColorThemes.pomuLightGrey : ColorThemes.pomuGreen} />
+                        </button>
+                        <button type="button" className={styles.iconButton} disabled={i === list.length - 1} aria-label={`${name} ${t('draw.move_down')}`} onClick={() => controller.onDown(i)}>
+                          <ArrowDownCircleIcon color={i === list.length - 1 ? ColorThemes.pomuLightGrey : ColorThemes.pomuGreen} />
+                        </button>
+                      </>
+                    ) : null}
+                  </div>
+                  <div className={rank.columns}>
+                    <div>
+                      <span className={rank.heading}>{t('draw.rank_team_win_count', { value: word })}</span>
+                      <span className={rank.big}>{t('draw.rank_team_win_count_unit', { value: row.winCount })}</span>
+                      <span className={rank.small}>{t('draw.rank_team_win_lose_count_unit', { value: row.winCount, value2: row.loseCount })}</span>
+                    </div>
+                    <div>
+                      <span className={rank.heading}>{t('draw.rank_team_set_count')}</span>
+                      <span className={rank.big}>{difference(row.winSetCount, row.loseSetCount)}</span>
+                      <span className={rank.small}>
+                        {t('draw.rank_team_win_set_unit', { value: row.winSetCount })} {t('draw.rank_team_lose_set_unit', { value: row.loseSetCount })}
+                      </span>
+                    </div>
+                    <div>
+                      <span className={rank.heading}>{t('draw.rank_team_game_count')}</span>
+                      <span className={rank.big}>{difference(row.winGameCount, row.loseGameCount)}</span>
+                      <span className={rank.small}>
+                        {t('draw.rank_team_win_game_unit', { value: row.winGameCount })} {t('draw.rank_team_lose_game_unit', { value: row.loseGameCount })}
+                      </span>
+                    </div>
+                  </div>
+                </li>
+              );
+            })}
+          </ol>
+          <div className={styles.footer}>
+            <FilledButton label={t('ok')} onPressed={() => (organizer ? close(controller.state.drawSheetAggregate) : close())} />
+            {organizer ? <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} /> : null}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function showTeamRankDialog(props: TeamRankDialogProps, navigator: Navigator): Promise<readonly EventDrawAggregateDetail[] | undefined> {
+  return showModalDialog(() => <TeamRankDialog {...props} />, { navigator, dismissible: false });
+}
