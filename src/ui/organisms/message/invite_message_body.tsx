@@ -19,7 +19,9 @@ export function presetKeysOf(type: InviteMessageType): TranslationKey[] {
   if (type === InviteMessageType.courtShare || type === InviteMessageType.profileShare) return [];
   if (type === InviteMessageType.singles) return ['event.event_manage.singles_comment1'];
   if (type === InviteMessageType.doubles) return ['event.event_manage.doubles_comment1'];
-  if (type === InviteMessageType.teamMatchEvent) return ['event.event_manage.team_match_comment1', 'event.event_manage.team_match_comment2', 'event.event_manage.team_match_comment3'];
+  if (type === InviteMessageType.teamMatchEvent || type === InviteMessageType.teamMatchShare) return ['event.event_manage.team_match_comment1', 'event.event_manage.team_match_comment2', 'event.event_manage.team_match_comment3'];
+  if (type === InviteMessageType.teamMatchTeamEvent || type === InviteMessageType.teamMatchTeamShare) return ['event.event_manage.team_match_comment3'];
+  if (type === InviteMessageType.circle) return ['circle.management.invite_comment1', 'circle.management.invite_comment2', 'circle.management.invite_comment3'];
   return ['event.event_manage.comment1', 'event.event_manage.comment2', 'event.event_manage.comment3', 'event.event_manage.comment4'];
 }
 

@@ -66,3 +66,30 @@ describe('the room row', () => {
     expect(handlers.onOpen).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the chosen-users strip', () => {
+  it('shows three pictures of five users and a circle, counts the rest and offers the whole list', async () => {
+    const { InviteUsersList } = await import('./invite_users_list');
+    const { Circle } = await import('../../../models/circle');
+    const { aUser } = await import('../../../models/testing/user_fixtures');
+    const users = [1, 2, 3, 4, 5].map((id) => aUser({ id, imageUrl: `https://img.example/u${id}.png` }));
+    const circle = Circle.fromJson({ id: 9, name: '港ベイテニスクラブ', imageUrls: ['https://img.example/c9.png'] });
+    const { container } = render(<InviteUsersList users={users} circles={[circle]} />);
+    expect(container.querySelectorAll('img')).toHaveLength(3);
+    expect(screen.getByText('他3名を招待')).toBeInTheDocument();
+    expect(screen.getByText('すべて見る')).toBeInTheDocument();
+  });
+});
+
+describe('the ready-made sentences', () => {
+  it.each([
+    ['circle', ['circle.management.invite_comment1', 'circle.management.invite_comment2', 'circle.management.invite_comment3']],
+    ['teamMatchTeamShare', ['event.event_manage.team_match_comment3']],
+    ['teamMatchShare', ['event.event_manage.team_match_comment1', 'event.event_manage.team_match_comment2', 'event.event_manage.team_match_comment3']],
+    ['courtShare', []],
+  ] as const)('%s offers %j', async (name, keys) => {
+    const { presetKeysOf } = await import('./invite_message_body');
+    const { InviteMessageType } = await import('../../../models/client/invite_message_type');
+    expect(presetKeysOf(InviteMessageType[name])).toEqual(keys);
+  });
+});
