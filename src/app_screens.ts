@@ -7,7 +7,7 @@ import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, profileRoute } from './routes/profile';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
-import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute } from './routes/draw';
+import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute, matchTableResultRoute, matchTableRoute, matchTableSettingRoute } from './routes/draw';
 import { courtBookingRoute, courtCancelRoute, courtCreditRegisterRoute, courtDetailRoute, courtManagementRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
 import { advertisingRoute, bankAccountInfoRoute, bankAccountRegisterRoute, creditAgreementRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, creditPrecautionRoute, errorSettlementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
@@ -72,6 +72,9 @@ bindScreens([
   lazyScreenOf(eventDrawSheetRoute, () => import('./ui/pages/draw/event_draw_sheet_screen').then((m) => m.EventDrawSheetScreen)),
   lazyScreenOf(eventDrawSheetDetailRoute, () => import('./ui/pages/draw/event_draw_sheet_detail_screen').then((m) => m.EventDrawSheetDetailScreen)),
   lazyScreenOf(eventDrawScoreInputRoute, () => import('./ui/pages/draw/event_draw_score_input_screen').then((m) => m.EventDrawScoreInputScreen)),
+  lazyScreenOf(matchTableRoute, () => import('./ui/pages/draw/match_table_screens').then((m) => m.EventMatchTableScreen)),
+  lazyScreenOf(matchTableSettingRoute, () => import('./ui/pages/draw/match_table_screens').then((m) => m.MatchTableSettingScreen)),
+  lazyScreenOf(matchTableResultRoute, () => import('./ui/pages/draw/match_table_screens').then((m) => m.MatchTableResultScreen)),
   lazyScreenOf(eventDrawBattleOrderRoute, () => import('./ui/pages/draw/event_draw_battle_order_screen').then((m) => m.EventDrawBattleOrderScreen)),
   lazyScreenOf(eventDetailRoute, () => import('./ui/pages/event_detail/event_detail_screen').then((m) => m.EventDetailScreen)),
   lazyScreenOf(eventListRoute, () => import('./ui/pages/event_detail/event_list_screen').then((m) => m.EventListScreen)),

@@ -4,6 +4,9 @@ import type { DrawSheetEventType, DrawSheetUserType } from '../models/client/dra
 import type { EventDrawBattleMatchForPage } from '../models/event_draw_battle_match_for_page';
 import type { EventDrawSheetBattleTeam } from '../models/event_draw_sheet_battle_team';
 import type { EventDrawSheetPageForList } from '../models/event_draw_sheet_page_for_list';
+import type { Event } from '../models/event';
+import type { RandomOrderListResponse } from '../models/random_order_list_response';
+import type { User } from '../models/user';
 import { idParam, screenRoute, type ParamCodec } from './route_kit';
 
 // An individual battle is its one match: its match id is 0.
@@ -81,4 +84,51 @@ export const eventDrawBattleOrderRoute = screenRoute<EventDrawBattleOrderRoutePr
   restore: () => undefined,
 });
 
-export const drawRoutes = [eventDrawSheetRoute, eventDrawSheetDetailRoute, eventDrawScoreInputRoute, eventDrawBattleOrderRoute];
+// The random match table of a practice event; the event page hands over the
+// event itself, whose roles decide what the screen offers.
+export interface MatchTableRouteProps {
+  readonly eventId: number;
+  readonly event: Event;
+}
+
+export const matchTableRoute = screenRoute<MatchTableRouteProps>()({
+  pattern: 'match_table_screen/{eventId}',
+  title: 'screenTitle.matchTable',
+  params: { eventId: idParam },
+  restore: () => undefined,
+});
+
+export interface MatchTableSettingRouteProps {
+  readonly eventId: number;
+  readonly event: Event;
+  readonly courtMode: boolean;
+  readonly table: RandomOrderListResponse;
+}
+
+/** Pops with the new table; nothing when closed. */
+export const matchTableSettingRoute = screenRoute<MatchTableSettingRouteProps>()({
+  pattern: 'match_table_setting_screen/{eventId}',
+  title: 'screenTitle.matchTableSetting',
+  params: { eventId: idParam },
+  restore: () => undefined,
+}).returning<RandomOrderListResponse>();
+
+export interface MatchTableResultRouteProps {
+  readonly eventId: number;
+  readonly matchId: number;
+  readonly playerOne: readonly User[];
+  readonly playerTwo: readonly User[];
+  readonly rotation: number;
+  /** The stored games of a decided match. */
+  readonly score: readonly number[] | null;
+}
+
+/** Pops with the new table; nothing when left. */
+export const matchTableResultRoute = screenRoute<MatchTableResultRouteProps>()({
+  pattern: 'match_table_result_screen/{eventId}',
+  title: 'screenTitle.matchTableResult',
+  params: { eventId: idParam },
+  restore: () => undefined,
+}).returning<RandomOrderListResponse>();
+
+export const drawRoutes = [matchTableRoute, matchTableSettingRoute, matchTableResultRoute, eventDrawSheetRoute, eventDrawSheetDetailRoute, eventDrawScoreInputRoute, eventDrawBattleOrderRoute];

@@ -11,7 +11,7 @@ import type { Event } from '../../../models/event';
 import type { EventId, UserId } from '../../../models/src/ids';
 import type { ApplyInputListTarget } from '../../organisms/event_detail/event_detail_header';
 import type { DrawSheetTarget } from '../../organisms/event_detail/event_detail_bottom_bar';
-import { eventDrawSheetRoute } from '../../../routes/draw';
+import { eventDrawSheetRoute, matchTableRoute } from '../../../routes/draw';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 
@@ -82,7 +82,7 @@ export const defaultEventDetailActions: EventDetailActions = Object.freeze({
   openReceipt: nothing,
   openDraw: (context: EventDetailActionContext, target: DrawSheetTarget) =>
     void context.navigator.push(routeTo(eventDrawSheetRoute, { eventId: target.eventId, chatRoomId: target.chatRoomId, userType: target.userType, eventType: target.eventType })),
-  openMatchTable: nothing,
+  openMatchTable: (context: EventDetailActionContext) => void context.navigator.push(routeTo(matchTableRoute, { eventId: context.event.id, event: context.event })),
   drawerContent: () => null,
 });
 
