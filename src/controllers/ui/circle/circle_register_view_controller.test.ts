@@ -1,0 +1,149 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetDemoCircles } from '../../../../demo/data/circles';
+import { server } from '../../../../demo/node';
+import { tr } from '../../../core/i18n';
+import { PreferencesStore } from '../../../data/preferences';
+import { Circle, NO_IMAGE_PATH } from '../../../models/circle';
+import { CircleUser } from '../../../models/circle_user';
+import { aUser } from '../../../models/testing/user_fixtures';
+import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_friend_status';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { MemorySecureStorage } from '../../../platform/secure_storage';
+import { AuthService } from '../../../services/auth_service';
+import { CircleService } from '../../../services/circle_service';
+import { MasterService } from '../../../services/master_service';
+import { recordRequests, serviceKit, TEST_ENDPOINT, type SentRequest } from '../../../services/testing/service_kit';
+import { AuthController } from '../../global/auth_controller';
+import { MasterController } from '../../global/master_controller';
+import { testAnalytics } from '../../global/testing';
+import { CircleRegisterViewController } from './circle_register_view_controller';
+
+async function wizard(draft?: string) {
+  const kit = serviceKit();
+  const auth = new AuthController(new AuthService(kit.api, { cache: kit.cache, log: () => {} }), {
+    analytics: testAnalytics(kit.preferences).analytics,
+    preferences: kit.preferences,
+    log: () => {},
+  });
+  await auth.login(demoAccount.email, demoAccount.password);
+  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
+  const plain = new MemoryKeyValueStore(draft === undefined ? undefined : { circleDraft: draft });
+  const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain, log: () => {} });
+  const recorded: unknown[] = [];
+  const controller = new CircleRegisterViewController(auth, master, { circles: new CircleService(kit.api), preferences }, { log: () => {}, random: () => 0, recordError: (e) => recorded.push(e) });
+  return { controller, preferences, recorded, kit };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const posted = (sent: SentRequest[], method: string, path: string) => sent.filter((r) => r.method === method && r.path === `/api/v3/${path}`);
+const entry = (id: number) => new CircleUser({ id, isHost: false, user: UserSimpleWithFriendStatus.fromUser(aUser({ id: id, name: `u${id}` })) });
+
+beforeEach(() => resetDemoCircles());
+
+describe('a new circle', () => {
+  it('starts public, seeking opponents, a student circle with the default texts', async () => {
+    const { controller } = await wizard();
+    await controller.init(null);
+    const c = controller.state.circleCreate;
+    expect([c.isPublic, c.isSeekingOpponent, c.isUniversityCircle, c.newMemberAction]).toEqual([true, true, true, 'EVENT']);
+    expect(controller.descriptionTextController.text).toBe(tr('circle.register.description_default'));
+    expect(controller.costInformationTextController.text).toBe(tr('circle.register.cost_default'));
+    expect(controller.state.imageUrlList).toEqual([NO_IMAGE_PATH, NO_IMAGE_PATH, NO_IMAGE_PATH]);
+  });
+
+  it('creates with one default picture, Tokyo, the hosts without the creator and an unset description as null', async () => {
+    const { controller } = await wizard();
+    await controller.init(null);
+    controller.setForceAddMembers([aUser({ id: 9, name: 'u9' })]);
+    controller.toggleHostMember(entry(1));
+    controller.toggleHostMember(entry(9));
+    controller.setDescription(null);
+    const sent = recordRequests();
+    controller.setCircleForConfirm();
+    await controller.submitCreate();
+    const body = posted(sent, 'POST', 'circles')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ prefectureCode: 'pref13', hostIdList: [9], invitingMemberIdList: [], memberIdList: [9], name: '', description: null });
+    expect(body['imageUrlList']).toHaveLength(1);
+    // The picture drawn for confirmation is the one sent.
+    expect(body['imageUrlList']).toEqual(controller.state.circleForConfirm.imageUrlList);
+  });
+
+  it('keeps the draft across leaving and a failed create, and drops it after a create', async () => {
+    const { controller, preferences } = await wizard();
+    await controller.init(null);
+    controller.setName('朝練テニス部');
+    controller.saveDraftCircle();
+    await settle();
+    server.use(http.post(`${TEST_ENDPOINT}/api/v3/circles`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    expect(await controller.submitCreate()).toBeNull();
+    expect(controller.state.circleCreate.name).toBe('朝練テニス部');
+    expect(await preferences.loadCircleDraft()).not.toBeNull();
+    server.resetHandlers();
+
+    const next = await wizard((await preferences.loadCircleDraft()) ?? '');
+    await next.controller.init(null);
+    await settle();
+    expect(next.controller.nameTextController.text).toBe('朝練テニス部');
+    expect(await next.controller.submitCreate()).not.toBeNull();
+    expect(await next.preferences.loadCircleDraft()).toBeNull();
+  });
+
+  it('drops an unreadable draft and records it', async () => {
+    const { controller, recorded, preferences } = await wizard('{"id":');
+    await controller.init(null);
+    await settle();
+    expect(recorded).toHaveLength(1);
+    expect(controller.nameTextController.text).toBe('');
+    expect(await preferences.loadCircleDraft()).toBeNull();
+  });
+
+  it('a draft arriving after typing leaves the typed text', async () => {
+    const stored = new Circle({ id: 0, name: '下書き' });
+    const { controller } = await wizard(JSON.stringify(stored.toJson()));
+    const started = controller.init(null);
+    controller.nameTextController.setText('入力中', 'user');
+    await started;
+    await settle();
+    expect(controller.nameTextController.text).toBe('入力中');
+  });
+});
+
+describe('rules', () => {
+  it('a player no longer force-added leaves the hosts', async () => {
+    const { controller } = await wizard();
+    const u9 = aUser({ id: 9, name: 'u9' });
+    controller.toggleForceAddUser(u9);
+    controller.toggleHostMember(entry(9));
+    controller.toggleForceAddUser(u9);
+    expect(controller.state.hostMemberList).toEqual([]);
+    expect(controller.adaptForSubmit().hostIdList).toEqual([]);
+  });
+
+  it.each([
+    ['', ['Aoi', 'aoki']],
+    ['ao', ['aoki']],
+    ['Ao', ['Aoi']],
+  ])('filtering by %j', async (keyword, names) => {
+    const { controller } = await wizard();
+    controller.setForceAddMembers([aUser({ id: 2, name: 'Aoi' }), aUser({ id: 3, name: 'aoki' })]);
+    controller.filterMembers(keyword);
+    expect(controller.state.filteredMembers.map((u) => u.name)).toEqual(names);
+  });
+});
+
+describe('editing', () => {
+  it('PUTs the first three images and stores no draft', async () => {
+    const { controller, preferences } = await wizard();
+    const circle = new Circle({ id: 5, name: '青葉テニスサークル', imageUrlList: ['a', 'b', 'c', 'd', 'e'] });
+    await controller.init(circle);
+    controller.saveDraftCircle();
+    const sent = recordRequests();
+    expect(await controller.submitUpdate()).not.toBeNull();
+    const put = posted(sent, 'PUT', 'circles/5')[0].body as Record<string, unknown>;
+    expect(put['imageUrlList']).toEqual(['a', 'b', 'c']);
+    expect(put).not.toHaveProperty('hostIdList');
+    expect(await preferences.loadCircleDraft()).toBeNull();
+  });
+});
