@@ -1,5 +1,6 @@
 // The rows of a random match table, their score badge, and the ranked
 // player picture of its strip.
+import { RandomOrderWinner } from '../../../models/client/random_order_winner';
 import { ColorThemes } from '../../../themes/color_themes';
 import type { EventRandomOrderDoubles } from '../../../models/event_random_order_doubles';
 import type { EventRandomOrderSingles } from '../../../models/event_random_order_singles';
@@ -72,8 +73,8 @@ const EMPTY_USER = new User({ id: 0, name: '' });
 export function MatchScores({ winner, one, two }: { winner: string | null; one: number; two: number }) {
   const accent = ColorThemes.pomuGreen.css;
   const divider = '#BDBDBD';
-  const left = winner === 'DRAW' ? divider : winner === 'PLAYER_ONE' ? accent : '#444444';
-  const right = winner === 'DRAW' ? divider : winner === 'PLAYER_TWO' ? accent : '#444444';
+  const left = winner === RandomOrderWinner.draw ? divider : winner === RandomOrderWinner.playerOne ? accent : '#444444';
+  const right = winner === RandomOrderWinner.draw ? divider : winner === RandomOrderWinner.playerTwo ? accent : '#444444';
   const box = { color: '#FFFFFF', padding: '0 8px', fontSize: 12, lineHeight: '20px' } as const;
   return (
     <span data-scores style={{ display: 'inline-flex' }}>
@@ -98,8 +99,8 @@ function RowShell({ rotation, winner, one, two, label, onTap, children }: RowShe
   const bar = (side: 'left' | 'right') => <span data-winner-bar={side} style={{ position: 'absolute', top: 0, bottom: 0, [side]: 0, width: 5, background: ColorThemes.pomuGreen.css }} />;
   return (
     <div data-match-row data-decided={decided} style={{ position: 'relative', height: 108, background: decided ? DECIDED_BG : '#FFFFFF', borderBottom: '1px solid #E0E0E0', display: 'flex', alignItems: 'center' }}>
-      {winner === 'PLAYER_ONE' ? bar('left') : null}
-      {winner === 'PLAYER_TWO' ? bar('right') : null}
+      {winner === RandomOrderWinner.playerOne ? bar('left') : null}
+      {winner === RandomOrderWinner.playerTwo ? bar('right') : null}
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>{children}</div>
       <span style={{ position: 'absolute', left: 0, top: 0, minWidth: 22, height: 22, background: NAVY, color: '#FFFFFF', fontSize: 12, lineHeight: '22px', textAlign: 'center' }}>{rotation}</span>
       {decided ? (

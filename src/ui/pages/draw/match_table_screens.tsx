@@ -20,6 +20,7 @@ import { ScoreInputArea } from '../../organisms/draw/score_input_area';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 
+const IDEOGRAPHIC_SPACE = '\u3000';
 const accent = ColorThemes.pomuGreen.css;
 const button = { border: `1px solid ${accent}`, borderRadius: 6, padding: '6px 12px', background: 'transparent', color: '#FFFFFF' } as const;
 
@@ -156,7 +157,7 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
           state.allUsers.map((entry) => {
             const u = entry.user;
             if (!u) return null;
-            const line = [u.id < 0 ? 'ゲスト' : null, u.age?.name, u.gender?.name, u.level?.name].filter(Boolean).map((x) => `${x}　`).join('');
+            const line = [u.id < 0 ? 'ゲスト' : null, u.age?.name, u.gender?.name, u.level?.name].filter(Boolean).map((x) => `${x}${IDEOGRAPHIC_SPACE}`).join('');
             const on = state.selectedUserIds.includes(entry.eventUserId);
             return (
               <label key={entry.eventUserId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', background: '#FFFFFF' }}>
