@@ -1,0 +1,121 @@
+// One ranking: the filter bar naming it, the podium, the FAQ banner and a row
+// per player from the fourth place down. It opens at the viewer's row when
+// the viewer is ranked fifth or lower.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import { settings } from '../../../core/settings';
+import { rankingQueryLabel } from '../../../controllers/ui/ranking/ranking_labels';
+import { initialScrollOffset, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
+import type { RankingSearchQuery } from '../../../models/ranking_search_query';
+import { rankingTournamentExplanationForParticipantRoute, rankingTournamentListSearchFilterRoute } from '../../../routes/ranking';
+import { routeTo } from '../../../routes/route_kit';
+import { launchUrl } from '../../../utils/device_utils';
+import { HelpIcon } from '../../atoms/icons';
+import { CircularIndicator } from '../../atoms/indicator';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
+import { useNavigator } from '../../navigator_host';
+import { podiumOf, RankingTournamentResult, RankingTournamentResultItem } from '../../organisms/ranking/ranking_tournament_result';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import styles from './ranking_tournament_list_screen.module.css';
+
+export function RankingTournamentListScreen({ query }: { readonly query?: RankingSearchQuery }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(rankingTournamentListProvider);
+  const state = useProviderState(rankingTournamentListProvider, (s) => s);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+
+  useEffect(() => {
+    void controller.init(query);
+    // Once per page, with the query it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    if (state.loading || scrolled.current || !scroller.current) return;
+    scrolled.current = true;
+    scroller.current.scrollTop = initialScrollOffset(state.rankingList.userList, window.innerHeight);
+  }, [state.loading, state.rankingList]);
+
+  const openFilter = async (): Promise<void> => {
+    const chosen = await navigator.push(routeTo(rankingTournamentListSearchFilterRoute, { query: state.rankingSearchQuery }));
+    if (chosen) await withLoadingDialog(() => controller.search(chosen));
+  };
+
+  const openFaq = (): void => {
+    void Analytics().eventTrackCourt('show_ranking_tournament_faq');
+    void launchUrl(`${settings.webSiteUrl}/faq/post/1596`);
+  };
+
+  const users = state.rankingList.userList;
+  const [first, second, third] = podiumOf(users);
+  const failed = state.failed && users.length === 0;
+
+  return (
+    <div className={styles.page}>
+      <BaseAppBar
+        appBarType={AppBarType.white}
+        title={t('ranking_tournament.list.ranking_tournament_list')}
+        actions={[
+          <button key="help" type="button" className={styles.help} onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}>
+            <HelpIcon color="var(--theme-secondary)" label={t('ranking_tournament.list.help')} />
+          </button>,
+        ]}
+      />
+      {state.loading ? (
+        <CircularIndicator size={50} />
+      ) : (
+        <div className={styles.scroll} ref={scroller}>
+          <button type="button" className={styles.filterBar} onClick={() => void openFilter()} aria-label={t('ranking_tournament.list.filter_bar', { label: rankingQueryLabel(state.rankingSearchQuery) })}>
+            <span className={styles.filterLabel}>{rankingQueryLabel(state.rankingSearchQuery)}</span>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M6 9l6 6 6-6" fill="none" stroke="#262a2a" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+          {failed ? (
+            <div className={styles.notice} role="alert">
+              <p>{t('ranking_tournament.list.failed')}</p>
+              <button type="button" className={styles.retry} onClick={() => void withLoadingDialog(() => controller._fetchRankingTournamentLists())}>
+                {t('ranking_tournament.list.retry')}
+              </button>
+            </div>
+          ) : users.length === 0 ? (
+            <div className={styles.notice}>
+              <p>{t('ranking_tournament.list.empty')}</p>
+            </div>
+          ) : (
+            <RankingTournamentResult firstPlace={first} secondPlace={second} thirdPlace={third} showsEarnedPoint={false} />
+          )}
+          <button type="button" className={styles.banner} onClick={openFaq} aria-label={t('ranking_tournament.list.faq_banner')}>
+            <FaqBanner />
+          </button>
+          <div className={styles.rows}>
+            {users.slice(3).map((u) => (
+              <RankingTournamentResultItem key={u.id} user={u} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Our own banner: a ball and a trophy on the ranking yellow, asking to read the FAQ. */
+function FaqBanner() {
+  return (
+    <svg className={styles.bannerPicture} viewBox="0 0 375 96" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
+      <rect width="375" height="96" fill="#171742" />
+      <circle cx="330" cy="20" r="64" fill="#ffd020" opacity="0.9" />
+      <circle cx="56" cy="48" r="26" fill="#d8ec4e" />
+      <path d="M34 36c10 6 34 6 44 0M34 60c10-6 34-6 44 0" fill="none" stroke="#ffffff" strokeWidth="3" />
+      <path d="M306 30h32v10c0 12-7 20-16 20s-16-8-16-20Z" fill="#ffffff" />
+      <rect x="316" y="60" width="12" height="10" fill="#ffffff" />
+      <rect x="308" y="70" width="28" height="6" rx="2" fill="#ffffff" />
+      <text x="100" y="44" fill="#ffffff" fontSize="18" fontWeight="700">ランキング大会って？</text>
+      <text x="100" y="68" fill="#ffd020" fontSize="13" fontWeight="700">ポイントのため方をチェック ›</text>
+    </svg>
+  );
+}
