@@ -29,12 +29,12 @@ test('a user’s event list opens on the coming events; the past tab lists the p
   await expect(tabs).toHaveText(['履歴', '予定']);
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   const cards = list.getByRole('heading', { level: 3 });
-  await expect(cards).toHaveText(['土曜午前 ダブルス練習会（中級）', '週末ダブルス 中級ゲーム会', 'みなと潮風オープン 混合ダブルス大会']);
+  await expect(cards).toHaveText(['土曜午前 ダブルス練習会（中級）', '週末ダブルス 中級ゲーム会', 'みなと潮風オープン 混合ダブルス大会', '青山 春のシングルス大会（カード決済）']);
   await expectNoSeriousAxeFindings(page);
 
   await tabs.nth(0).click();
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-  await expect(cards).toHaveText(['先週の土曜ダブルス会', '青山主催 ゆったりラリー会']);
+  await expect(cards).toHaveText(['先週の土曜ダブルス会']);
   await expectNoSeriousAxeFindings(page);
 
   await list.getByRole('button', { name: /先週の土曜ダブルス会$/ }).click();

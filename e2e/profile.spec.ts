@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { closeRootPrompts, openDemoHome } from './demo_account';
 
 // The demo account is user 1; 山本さん (8) has no relation with it.
 async function openProfile(page: Page, id: number) {
@@ -11,6 +11,8 @@ async function openProfile(page: Page, id: number) {
   await page.goto(`/#/profile_screen/${id}`);
   const screen = page.locator(`[data-route="profile_screen/${id}"]`);
   await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+  // The root screen under the page brings the demo account's prompts: closed first.
+  await closeRootPrompts(page);
   return screen;
 }
 
@@ -34,7 +36,7 @@ test('another user: send a friend request, then block and unblock', async ({ pag
   await screen.getByRole('button', { name: 'ユーザー設定' }).click();
   await page.getByRole('button', { name: /^ブロックを解除する/ }).click();
   const unblocked = page.waitForResponse((r) => r.request().method() !== 'GET' && r.url().endsWith('/block-users/8'));
-  await page.getByRole('dialog').getByRole('button', { name: '解除する' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '解除する', exact: true }).click();
   expect((await unblocked).status()).toBe(200);
   await expectNoSeriousAxeFindings(page);
 });
