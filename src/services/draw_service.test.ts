@@ -150,7 +150,10 @@ describe('a team match', () => {
 
   it('submits one side’s order as a bare list, one element per match', async () => {
     const { draws, sheet, sent } = await league();
-    const open = sheet.drawBattleList.find((b) => b.orderButton?.eventDrawBattleOrderStatusType === 'WAITING_ORDER');
+    // A battle where neither side has sent its order yet.
+    const open = sheet.drawBattleList.find(
+      (b) => b.orderButton?.eventDrawBattleOrderStatusType === 'WAITING_ORDER' && !b.team1?.submitOrder && !b.team2?.submitOrder,
+    );
     if (!open) throw new Error('no battle waiting for orders');
     const page = await draws.getEventDrawsSheetPagesBattlePages(open.id, sheet.id, TEAM_CUP_ID);
     const team = page.team1?.event;
@@ -172,13 +175,15 @@ describe('a team match', () => {
     if (!ready) throw new Error('no battle with both orders');
     const page = await draws.getEventDrawsSheetPagesBattlePages(ready.id, sheet.id, TEAM_CUP_ID);
     expect(page.orderStatus?.bothSubmitted).toBe(true);
+    const wins = async () => (await draws.getEventDrawsSheetPagesAggregatePage(sheet.id, TEAM_CUP_ID, true)).reduce((n, r) => n + r.winCount, 0);
+    const winsBefore = await wins();
     for (const [i, m] of page.battleMatchList.entries()) {
       await draws.putEventDrawsSheetsBattlesMatches(ready.id, m.id, sheet.id, result(ready, score(i === 2 ? 3 : 6), score(i === 2 ? 6 : 2)), TEAM_CUP_ID, true);
     }
     const confirmed = await draws.putEventDrawsSheetsBattlesToCensored(ready.id, sheet.id, TEAM_CUP_ID);
     expect([confirmed.isCensored, confirmed.team1?.winMatchCount, confirmed.team2?.winMatchCount, confirmed.team1?.winnerFlg]).toEqual([true, 2, 1, true]);
-    const standings = await draws.getEventDrawsSheetPagesAggregatePage(sheet.id, TEAM_CUP_ID, true);
-    expect(standings.filter((r) => r.winCount === 1)).toHaveLength(2);
+    // The confirmed battle adds one win to the standings.
+    expect(await wins()).toBe(winsBefore + 1);
   });
 
   it('reads the answer of a battle reorder as a battle page', async () => {

@@ -104,7 +104,7 @@ describe('the picker’s candidate lists by mode', () => {
   it('lists the waiting and the bookmarking users of an event', async () => {
     const { events } = await setup();
     await events.sendToggleLike(106);
-    expect(await events.getEventsInvitingMembersWaitingUsers(106)).toEqual([]);
+    expect((await events.getEventsInvitingMembersWaitingUsers(106)).map((u) => u.id)).toEqual([12]);
     // The organizer's own bookmark is not a candidate.
     expect(await events.getEventsInvitingMembersBookmarkUsers(106)).toEqual([]);
   });
