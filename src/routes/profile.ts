@@ -44,6 +44,7 @@ export const badgeFriendListRoute = screenRoute<{ title: string; count: number; 
   restore: () => undefined,
 });
 export const friendTopRoute = screenRoute<{ userId: number }>()({ pattern: 'friend_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+export const profileFriendAddRoute = screenRoute()({ pattern: 'profile_friend_add_screen', title: 'screenTitle.profile', params: {} });
 export const playedUserTopRoute = screenRoute<{ userId: number }>()({ pattern: 'played_user_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
 
-export const profileRoutes = [profileRoute, profileEditRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeDescriptionRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute];
+export const profileRoutes = [profileRoute, profileEditRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeDescriptionRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute, profileFriendAddRoute];

@@ -8,7 +8,11 @@ import { PublicRange } from '../../../models/client/public_range_codes';
 import type { User } from '../../../models/user';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_item';
-import { UserImage } from '../../molecules/image/user_image';
+import { TitleWithShowAll } from '../../molecules/title/titles';
+import { useNavigator } from '../../navigator_host';
+import { UserCircleImageList } from '../../organisms/profile/user_circle_image_list';
+import { friendTopRoute, playedUserTopRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProviderState } from '../../provider_hooks';
 import { showModalSheet, useCloseModal } from '../../quarks/modal';
@@ -30,6 +34,7 @@ const RANGES = [
 
 export function ProfileActivity({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const own = user.myInfo?.isMyself === true;
   const friends = useProviderState(profileProvider, (s) => s.friends);
   const played = useProviderState(profileProvider, (s) => s.playedUsers);
@@ -76,33 +81,14 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
         </div>
       ) : null}
       <section className={styles.section}>
-        <h2 className={styles.sectionTitle}>
-          {t('profile.mypage.friend')} <small>{friends.length}人</small>
-        </h2>
-        <div className={styles.userRow}>
-          {friends.map((f) => (
-            <span key={f.id} className={styles.userCell}>
-              <UserImage user={f} size={65} showLevel />
-              <span className={styles.userName}>{f.name}</span>
-            </span>
-          ))}
-        </div>
+        <TitleWithShowAll title={t('profile.mypage.friend')} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
+        <UserCircleImageList friends={friends} showAddButton={own} />
       </section>
       {played.length > 0 ? (
         <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>
-            {t('profile.mypage.people_who_practice_well')} <small>{played.length}人</small>
-          </h2>
+          <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} subTitle={`${played.length}人`} onShowAll={() => void navigator.push(routeTo(playedUserTopRoute, { userId: user.id }))} />
           <p className={styles.caption}>{t('profile.mypage.people_who_practice_well_caption')}</p>
-          <div className={styles.userRow}>
-            {played.map((p) => (
-              <span key={p.id} className={styles.userCell}>
-                <UserImage user={p} size={65} showLevel hideFireMark />
-                <span className={styles.userName}>{p.name}</span>
-                <span className={styles.caption}>{p.playedTogetherCount}回</span>
-              </span>
-            ))}
-          </div>
+          <UserCircleImageList practicePartners={played} hideFireMark />
         </section>
       ) : null}
       {squareAd ? (

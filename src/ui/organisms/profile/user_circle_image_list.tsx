@@ -1,0 +1,99 @@
+// The sideways row of user pictures on a profile: the user's friends (with
+// the add button on one's own profile) or the people the user plays with most,
+// ranked. Also the sheet that asks how to add friends.
+import { useTranslation } from 'react-i18next';
+import { Analytics } from '../../../analytics';
+import type { User } from '../../../models/user';
+import { profileFriendAddRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
+import { Color } from '../../../themes/color_themes';
+import { EdgeInsets } from '../../atoms/spacing';
+import { ImageWithTitle } from '../../molecules/image/image_with_title';
+import { useNavigator } from '../../navigator_host';
+import { showModalSheet } from '../../quarks/modal';
+import { ImageWithUserRanking } from '../draw/match_table_items';
+import styles from './user_circle_image_list.module.css';
+
+const COMMON_RING = Object.freeze({ color: new Color(0xff00b86b), width: 3 });
+const NAME = new Color(0xff444444);
+
+export interface UserCircleImageListProps {
+  readonly practicePartners?: readonly User[];
+  readonly showAddButton?: boolean;
+  readonly friends?: readonly User[];
+  readonly hideFireMark?: boolean;
+}
+
+export function UserCircleImageList({ practicePartners, showAddButton = false, friends, hideFireMark = false }: UserCircleImageListProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  if (practicePartners !== undefined) {
+    return (
+      <ul className={styles.row} style={{ height: 120 }} data-testid="practice-partners">
+        {practicePartners.map((u, i) => (
+          <li key={u.id} className={styles.cell}>
+            <ImageWithUserRanking user={u} rank={i + 1} hideFireMark={hideFireMark} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (friends === undefined) return null;
+  const add = (): void => {
+    Analytics()
+      .eventClickButton('profile_screen_add_friends')
+      .catch(() => {});
+    void showModalSheet(() => <SelectHowToAdd />, { navigator });
+  };
+  return (
+    <ul className={styles.row} style={{ height: 140 }} data-testid="friends-row">
+      {showAddButton ? (
+        <li className={styles.cell}>
+          <button type="button" className={styles.add} onClick={add}>
+            <span className={styles.addCircle} aria-hidden="true">
+              <svg viewBox="0 0 24 24" width="28" height="28">
+                <path d="M12 5v14M5 12h14" stroke="#00b86b" strokeWidth="2.4" strokeLinecap="round" />
+              </svg>
+            </span>
+            <span className={styles.addLabel}>{t('profile.mypage.create_new')}</span>
+          </button>
+        </li>
+      ) : null}
+      {friends.map((u) => (
+        <li key={u.id} className={styles.cell} data-user-id={u.id}>
+          <ImageWithTitle
+            user={u}
+            imageSize={65}
+            spacing={4}
+            nameWidth={65}
+            padding={EdgeInsets.only({ top: 5 })}
+            border={u.isSameFriendWithMe === true ? COMMON_RING : undefined}
+            showLevel
+            hideFireMark={hideFireMark}
+            nameColor={NAME}
+            subTitle={!showAddButton && u.isSameFriendWithMe === true ? t('profile.mypage.common_friend') : null}
+            showActiveDegree
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** How to add friends: for now only by searching the list of players. */
+export function SelectHowToAdd() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{t('profile.friend.how_to_add')}</h2>
+      <button type="button" className={styles.card} onClick={() => void navigator.push(routeTo(profileFriendAddRoute, {}))}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <circle cx="10.5" cy="10.5" r="6" stroke="#000000" strokeWidth="2.2" fill="none" />
+          <path d="M15 15l5 5" stroke="#000000" strokeWidth="2.2" strokeLinecap="round" />
+        </svg>
+        <span>{t('profile.friend.from_list')}</span>
+      </button>
+    </div>
+  );
+}
