@@ -15,7 +15,7 @@ const PROMPTS = ['お支払いが完了していない決済があります', '�
 
 declare global {
   interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
+    pembrovaleDemo?: { signIn(): Promise<boolean>; signOut?(): Promise<boolean> };
     chatBenchTasks?: { start: number; duration: number }[];
   }
 }
