@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, type JsonValue } from '../src/core/json';
-import { f, record } from '../src/core/record';
+import { f, record, stringifyRecords } from '../src/core/record';
 import type { Comparison } from './measure';
 
 // A list answer of 1,000 event cards, about 30 fields each with nested
@@ -132,6 +132,9 @@ export function recordKitComparisons(): { summary: string; comparisons: Comparis
   if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000) {
     throw new Error('benchmark answer did not decode');
   }
+  if (stringifyRecords(records) !== stringifyJson(records.map((r) => r.toJson()))) {
+    throw new Error('the record text writer and toJson + stringifyJson disagree');
+  }
   return {
     summary: `answer: ${(plain.length / 1024).toFixed(0)} KB, ${records.length} cards`,
     comparisons: [
@@ -147,7 +150,10 @@ export function recordKitComparisons(): { summary: string; comparisons: Comparis
       {
         title: 'record kit: encode 1,000 event cards',
         baseline: { name: 'JSON.stringify', run: () => JSON.stringify(parsed) },
-        cases: [{ name: 'encode (toJson + stringifyJson)', run: () => stringifyJson(records.map((r) => r.toJson())) }],
+        cases: [
+          { name: 'encode (stringifyRecords)', run: () => stringifyRecords(records) },
+          { name: 'encode through the tree (toJson + stringifyJson)', run: () => stringifyJson(records.map((r) => r.toJson())) },
+        ],
       },
     ],
   };

@@ -30,7 +30,7 @@ export class JsonNumber {
 
   /** A real number as a JSON number; whole values get a fraction ("2.0"). */
   static real(value: number): JsonNumber | number {
-    return Number.isInteger(value) && Math.abs(value) < 1e21 ? new JsonNumber(`${value}.0`) : value;
+    return writesWithFraction(value) ? new JsonNumber(`${value}.0`) : value;
   }
 
   /** Written without fraction or exponent. */
@@ -46,6 +46,27 @@ export class JsonNumber {
   toString(): string {
     return this.source;
   }
+}
+
+/** Whole reals below 1e21 get a fraction; larger ones already read as reals ("1e+21"). */
+function writesWithFraction(value: number): boolean {
+  return Number.isInteger(value) && Math.abs(value) < 1e21;
+}
+
+/** A real's JSON text, as {@link JsonNumber.real} writes it: "2.0", "2.5", null where not finite. */
+export function realJsonText(value: number): string {
+  if (writesWithFraction(value)) return `${value}.0`;
+  return value - value === 0 ? `${value}` : 'null';
+}
+
+// Characters JSON.stringify escapes: quote, backslash, controls, and any
+// surrogate (lone ones are escaped; pairs are rare enough to go the slow way).
+// eslint-disable-next-line no-control-regex -- the controls are what JSON escapes
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** A string's JSON text, exactly as JSON.stringify writes it. */
+export function quoteJson(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
 export type JsonPrimitive = null | boolean | number | string | JsonNumber;

@@ -29,6 +29,8 @@
  *   card.copyWith({ memo: null });   // memo set to null
  *   card.copyWith({});               // every field kept
  *   stringifyJson(card.toJson());
+ *   card.toJsonText();               // the same text, written straight from the fields
+ *   stringifyRecords(cards);         // a list's text, as stringifyJson of its toJson list
  *
  * A lazy reference that closes a cycle of records (A holds B, B holds A)
  * needs its return type written out, or TypeScript reports the class as
@@ -44,7 +46,7 @@
  * Subclasses add members but no constructor or fields of their own:
  * readers and `copyWith` build instances without calling it.
  */
-import { isJsonArray, isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
+import { isJsonArray, isJsonObject, JsonNumber, quoteJson, realJsonText, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { nullableDateTimeConverter, requiredDateTimeConverter, type JsonConverter } from './record_date_time';
 import type { DateTime } from './date_time';
 
@@ -171,6 +173,11 @@ export interface JsonWriter {
   toJson(): JsonObject;
 }
 
+export interface JsonTextWriter extends JsonWriter {
+  /** The JSON text of `stringifyJson(toJson())`, written straight from the fields. */
+  toJsonText(): string;
+}
+
 export interface JsonReader {
   /** Reads a record of this class from a JSON object; throws {@link RecordReadError}. */
   fromJson<T>(this: abstract new (...args: never) => T, json: unknown): T;
@@ -183,7 +190,7 @@ type Is<O, K extends keyof RecordOptions, V> = O extends { [P in K]: V } ? true 
 export type RecordInstance<F, O> = RecordValues<F> &
   (Is<O, 'plain', true> extends true ? unknown : ValueRecord) &
   (Is<O, 'copyWith', true> extends true ? (Is<O, 'plain', true> extends true ? unknown : CopyWith<F>) : unknown) &
-  (Is<O, 'json', 'read'> extends true ? unknown : JsonWriter);
+  (Is<O, 'json', 'read'> extends true ? unknown : JsonTextWriter);
 
 export type RecordClass<F, O> = ([Exclude<keyof F, OmittableKeys<F>>] extends [never]
   ? new (init?: RecordInit<F>) => RecordInstance<F, O>
@@ -337,10 +344,12 @@ interface Descriptor {
   /** Generated on first use; null where the runtime refuses generated code. */
   reader?: GeneratedReader | null;
   writer?: GeneratedWriter | null;
+  textWriter?: GeneratedTextWriter | null;
 }
 
 type GeneratedReader = (json: JsonObject, record: Store) => void;
 type GeneratedWriter = (record: Store) => JsonObject;
+type GeneratedTextWriter = (record: Store) => string;
 
 // Every class made by record() (and its subclasses) has the descriptor and
 // takes BARE; that is what this guard checks.
@@ -547,6 +556,115 @@ function writeRecord(desc: Descriptor, record: Store): JsonObject {
     else out[plan.key] = json;
   }
   return out;
+}
+
+/** The JSON text of a list of records, as `stringifyJson` writes their `toJson` list. */
+export function stringifyRecords(records: readonly JsonTextWriter[]): string {
+  let out = '[';
+  for (let i = 0; i < records.length; i++) out += (i === 0 ? '' : ',') + records[i].toJsonText();
+  return flat(`${out}]`);
+}
+
+/**
+ * The same string, made one piece. Concatenation keeps a tree of the parts,
+ * and a long list's trees outlive the young generation, which made the
+ * collector's work the larger part of writing. Reading the text as a number
+ * flattens it in V8; elsewhere it is a look at the first character.
+ */
+function flat(text: string): string {
+  return Number(text) === 0 ? text : text;
+}
+
+// ----- writing text
+//
+// The text is written straight from the fields, without the object tree
+// that toJson builds: the same text as stringifyJson(toJson()), at a fraction
+// of the cost. Where no writer can be generated, that very road serves.
+
+function writeRecordText(desc: Descriptor, record: Store): string {
+  const writer = codeGeneration ? (desc.textWriter === undefined ? generateTextWriter(desc) : desc.textWriter) : null;
+  return writer ? writer(record) : stringifyJson(writeRecord(desc, record));
+}
+
+/** A text, integer or boolean field's value, as toJson keeps it. */
+function primitiveText(value: unknown): string {
+  if (typeof value === 'string') return quoteJson(value);
+  if (typeof value === 'number') return value - value === 0 ? `${value}` : 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return 'null';
+}
+
+function elementText(plan: ElementPlan, value: unknown): string {
+  switch (plan.kind) {
+    case TEXT:
+    case INTEGER:
+    case BOOLEAN:
+      return primitiveText(value);
+    case REAL:
+      return typeof value === 'number' ? realJsonText(value) : 'null';
+    case RECORD:
+      return plan.target !== undefined && typeof value === 'object' && value !== null
+        ? writeRecordText(plan.target.resolve(), toStore(value))
+        : 'null';
+    case LIST: {
+      const element = plan.element;
+      if (!Array.isArray(value) || element === undefined) return 'null';
+      let out = '[';
+      for (let i = 0; i < value.length; i++) out += (i === 0 ? '' : ',') + elementText(element, value[i]);
+      return `${out}]`;
+    }
+    case CONVERTED:
+      return 'null';
+  }
+}
+
+const textHelpers = {
+  quote: quoteJson,
+  prim: primitiveText,
+  real: (value: unknown): string => (typeof value === 'number' ? realJsonText(value) : 'null'),
+  conv: (converter: JsonConverter<unknown>, value: unknown): string => {
+    const json = converter.toJson(value);
+    return typeof json === 'string' ? quoteJson(json) : stringifyJson(toJsonValue(json));
+  },
+  rec: (target: Target, value: unknown): string =>
+    typeof value === 'object' && value !== null ? writeRecordText(target.resolve(), toStore(value)) : 'null',
+  list: elementText,
+};
+
+function textExpression(plan: Plan, k: number): string {
+  const value = `r[${JSON.stringify(plan.name)}]`;
+  switch (plan.kind) {
+    case TEXT:
+      return `(typeof (v = ${value}) === "string" ? T.quote(v) : T.prim(v))`;
+    case INTEGER:
+      return `(typeof (v = ${value}) === "number" && v - v === 0 ? "" + v : T.prim(v))`;
+    case BOOLEAN:
+      return `((v = ${value}) === true ? "true" : v === false ? "false" : T.prim(v))`;
+    case REAL:
+      return `T.real(${value})`;
+    case CONVERTED:
+      return `T.conv(P[${k}].converter, ${value})`;
+    case RECORD:
+      return `T.rec(P[${k}].target, ${value})`;
+    case LIST:
+      return `T.list(P[${k}], ${value})`;
+  }
+}
+
+function generateTextWriter(desc: Descriptor): GeneratedTextWriter | null {
+  const keys = desc.plans.map((plan) => plan.key);
+  // Two fields under one key make toJson keep the later value in the earlier place; that road writes them.
+  if (new Set(keys).size !== keys.length) return (desc.textWriter = null);
+  const parts = desc.plans.map((plan, k) => {
+    // Keys enter the source as the JSON string literal of their JSON text.
+    const keyText = JSON.stringify(`${k === 0 ? '{' : ','}${JSON.stringify(plan.key)}:`);
+    return `${keyText} + ${textExpression(plan, k)}`;
+  });
+  const body = `"use strict"; return function writeText(r) { var v; return ${parts.length === 0 ? '"{"' : parts.join(' +\n')} + "}"; };`;
+  const writer = generate(['T', 'P'], body, [textHelpers, desc.plans]);
+  // The generated function takes a record and returns its JSON text.
+  desc.textWriter = typeof writer === 'function' ? (writer as GeneratedTextWriter) : null;
+  return desc.textWriter;
 }
 
 function toJsonValue(value: unknown): JsonValue {
@@ -876,6 +994,9 @@ export function record<const F extends Fields, const O extends RecordOptions = {
   if (json !== 'read') {
     define(proto, 'toJson', function toJson(this: Store): JsonObject {
       return writeRecord(desc, this);
+    });
+    define(proto, 'toJsonText', function toJsonText(this: Store): string {
+      return flat(writeRecordText(desc, this));
     });
   }
   if (plain) {
