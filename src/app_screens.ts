@@ -4,7 +4,7 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
-import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profilePlayedTogetherRoute, profileRoute, profileUpdateMemoRoute } from './routes/profile';
+import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditRoute, profilePlayedTogetherRoute, profileRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
@@ -138,6 +138,9 @@ bindScreens([
   lazyScreenOf(eventInviteSelectRoute, () => import('./ui/pages/invite/event_invite_select_screen').then((m) => m.EventInviteSelectScreen)),
   lazyScreenOf(courtShareRoute, () => import('./ui/pages/court/court_share_screen').then((m) => m.CourtShareScreen)),
   lazyScreenOf(profileRoute, () => import('./ui/pages/profile/profile_screen').then((m) => m.ProfileScreen)),
+  lazyScreenOf(profileEditRoute, () => import('./ui/pages/profile/profile_edit_screen').then((m) => m.ProfileEditScreen)),
+  lazyScreenOf(profileEditNicknameRoute, () => import('./ui/pages/profile/profile_edit_screen').then((m) => m.ProfileEditNicknameScreen)),
+  lazyScreenOf(profileEditLevelRoute, () => import('./ui/pages/profile/profile_edit_screen').then((m) => m.ProfileEditLevelScreen)),
   lazyScreenOf(badgeListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeListScreen)),
   lazyScreenOf(badgeDescriptionRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeDescriptionScreen)),
   lazyScreenOf(badgeFriendListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeFriendListScreen)),

@@ -11,6 +11,9 @@ export const profileRoute = screenRoute<{ id: number }>()({
 
 // Pages the profile opens; those without a screen yet show the plain page with the title.
 export const profileEditRoute = screenRoute()({ pattern: 'profile_edit_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+export const profileEditNicknameRoute = screenRoute<{ name: string }>()({ pattern: 'profile_edit_nickname_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined }).returning<string>();
+export const profileEditLevelRoute = screenRoute<{ level: number }>()({ pattern: 'profile_edit_level_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+export const profileEditPhotoRoute = screenRoute()({ pattern: 'profile_edit_photo_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
 export const profileUpdateMemoRoute = screenRoute<{ type: 'memo' | 'realName'; user: User }>()({
   pattern: 'profile_update_memo_screen',
   title: 'screenTitle.profile',
@@ -47,4 +50,4 @@ export const friendTopRoute = screenRoute<{ userId: number }>()({ pattern: 'frie
 export const profileFriendAddRoute = screenRoute()({ pattern: 'profile_friend_add_screen', title: 'screenTitle.profile', params: {} });
 export const playedUserTopRoute = screenRoute<{ userId: number }>()({ pattern: 'played_user_top_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
 
-export const profileRoutes = [profileRoute, profileEditRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeDescriptionRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute, profileFriendAddRoute];
+export const profileRoutes = [profileRoute, profileEditRoute, profileEditNicknameRoute, profileEditLevelRoute, profileEditPhotoRoute, profileUpdateMemoRoute, profilePlayedTogetherRoute, profileShareRoute, badgeListRoute, badgeDescriptionRoute, badgeFriendListRoute, friendTopRoute, playedUserTopRoute, profileFriendAddRoute];

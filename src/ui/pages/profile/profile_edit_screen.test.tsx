@@ -1,0 +1,119 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfilePhotoEditViewController, profilePhotoEditProvider } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { User } from '../../../models/user';
+import { UserForEdit } from '../../../models/user_for_edit';
+import type { UserUpdate } from '../../../models/user_update';
+import { profileEditRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
+import { mountNavigator, stackNames } from '../../organisms/accounts/testing';
+import { birthYearOptions, levelLabel } from './profile_edit_screen';
+
+let nav: Navigator;
+let sent: UserUpdate[];
+let failSave: boolean;
+
+function controllerWith(form: Partial<ConstructorParameters<typeof UserForEdit>[0]>) {
+  const profiles = {
+    fetchEditUser: vi.fn(async () => new UserForEdit({ id: 1, name: 'ポム太郎', userEmail: 'demo@pembrovale.jp', levelId: 5, ...form })),
+    uploadUserImageFile: vi.fn(async () => 'https://img.test/up.png'),
+    updateUser: vi.fn(async (u: UserUpdate) => {
+      if (failSave) throw new Error('refused');
+      sent.push(u);
+      return new User({ id: 1, name: u.name ?? '' });
+    }),
+  };
+  const master = { fetchPrefectures: vi.fn(async () => []), fetchHistories: vi.fn(async () => []), fetchUserTags: vi.fn(async () => []), fetchLevelDetail: vi.fn(async () => []) };
+  const controller = new ProfilePhotoEditViewController({
+    auth: { me: null, setMe: vi.fn() },
+    master,
+    profiles,
+    analytics: { setUserProperty: vi.fn(), eventTrackUpdateLevel: vi.fn(async () => {}) },
+    reporting: { log: () => {} },
+  });
+  registry.override(profilePhotoEditProvider, () => controller);
+  return controller;
+}
+
+async function open(form: Partial<ConstructorParameters<typeof UserForEdit>[0]> = {}) {
+  const controller = controllerWith(form);
+  nav = mountNavigator();
+  act(() => void nav.push(routeTo(profileEditRoute, {})));
+  await screen.findByText('ニックネーム');
+  return controller;
+}
+
+// The privacy switches repeat the titles further down; the row comes first.
+const row = (title: string) => screen.getAllByText(title)[0].closest('button') as HTMLElement;
+
+beforeEach(() => {
+  sent = [];
+  failSave = false;
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+describe('profile edit rows', () => {
+  it('shows the level as "Lv.5 中級"', async () => {
+    expect(levelLabel(5)).toBe('Lv.5 中級');
+    await open();
+    expect(within(row('レベル')).getByText('Lv.5 中級')).toBeInTheDocument();
+  });
+
+  it('offers seventy birth years and stores the chosen one as its first day', async () => {
+    const years = birthYearOptions(2026);
+    expect([years.length, years[0], years[69]]).toEqual([70, 2016, 1947]);
+    const controller = await open();
+    await userEvent.click(row('生まれた年'));
+    const dialog = await screen.findByRole('dialog');
+    const options = within(dialog).getAllByRole('radio');
+    const now = new Date().getFullYear();
+    expect(options).toHaveLength(70);
+    expect(within(dialog).getByText(`${now - 10}年`)).toBeInTheDocument();
+    expect(within(dialog).getByText(`${now - 79}年`)).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByText('1990年'));
+    await waitFor(() => expect(controller.state.userForEdit?.birthYear).toBe('1990-01-01'));
+    expect(within(row('生まれた年')).getByText('1990年')).toBeInTheDocument();
+  });
+
+  it('a profile without gender shows and preselects none, and closing the dialog writes nothing', async () => {
+    const controller = await open({ gender: null });
+    expect(within(row('性別')).queryByText('女性')).toBeNull();
+    await userEvent.click(row('性別'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked)).toHaveLength(0);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(controller.state.userForEdit?.gender).toBeNull();
+  });
+});
+
+describe('saving and leaving', () => {
+  it('a failed save keeps the screen and every edit', async () => {
+    failSave = true;
+    const controller = await open();
+    controller.changeNickname('テニス好き');
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await waitFor(() => expect(controller.state.userForEdit?.name).toBe('テニス好き'));
+    expect(stackNames(nav).at(-1)).toBe('profile_edit_screen');
+  });
+
+  it('a dismissed leave sheet stays; "保存する" saves and closes', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await screen.findByText('変更した内容を保存しますか？');
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByText('変更した内容を保存しますか？')).toBeNull());
+    expect(stackNames(nav).at(-1)).toBe('profile_edit_screen');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存する' }));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/'));
+    expect(sent).toHaveLength(1);
+  });
+});

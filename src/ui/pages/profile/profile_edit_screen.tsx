@@ -1,0 +1,366 @@
+// Editing one's own profile: the rows of the edit screen, the pick-one
+// dialogs, the nickname page and the level page. Every control writes into
+// the shared edit controller; the service hears of it only on completion.
+import { useEffect, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { profilePhotoEditProvider, type ProfilePhotoEditViewController } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { LevelSimple } from '../../../models/level_simple';
+import type { UserForEdit } from '../../../models/user_for_edit';
+import { UserHistory } from '../../../models/user_history';
+import { routeTo } from '../../../routes/route_kit';
+import { profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute } from '../../../routes/profile';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { ActionSheet } from '../../atoms/sheet/action_sheet';
+import { ButtonTag } from '../../atoms/tags';
+import { SwitchTile } from '../../atoms/tile/tiles';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { FilledButton } from '../../molecules/dialog/dialog_parts';
+import { SimpleTextField } from '../../molecules/form/simple_text_field';
+import { ClickableInfo, UnClickableInfo } from '../../molecules/info/info_rows';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
+import { TagListBuilder } from '../../molecules/tag/tag_list';
+import { LevelSliderSimple } from '../../organisms/profile/level_slider_simple';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
+import { ColorThemes } from '../../../themes/color_themes';
+import styles from './profile_edit_screen.module.css';
+
+/** The years the birth-year dialog offers: ten to seventy-nine years back, the newest first. */
+export function birthYearOptions(thisYear: number): number[] {
+  return Array.from({ length: 70 }, (_, i) => thisYear - 10 - i);
+}
+
+/** "1990年" for "1990-01-01"; empty for none. */
+export function birthYearLabel(birthYear: string | null): string {
+  return birthYear === null || birthYear === '' ? '' : `${birthYear.slice(0, 4)}年`;
+}
+
+/** "Lv.5 中級". */
+export function levelLabel(levelId: number): string {
+  return `Lv.${levelId} ${LevelSimple.createFromLevel(levelId).name}`;
+}
+
+export function ProfileEditScreen() {
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(true);
+  const controller = useProvider(profilePhotoEditProvider, { start: (c) => void c.init().then(() => setLoading(false)) });
+  const user = useProviderState(profilePhotoEditProvider, (s) => s.userForEdit);
+
+  if (user !== null) return <ProfileEditContent controller={controller} user={user} />;
+  if (loading) return <ScaffoldCircularIndicator appBarType={AppBarType.white} />;
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={t('profile.edit.title')} appBarType={AppBarType.white} />
+      <div className={styles.failed} role="alert">
+        <p>{t('profile.edit.load_failed')}</p>
+        <FilledButton
+          label={t('profile.edit.reload')}
+          onPressed={() => {
+            setLoading(true);
+            void controller.fetchEditUser().then(() => setLoading(false));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+type LeaveChoice = 'save' | 'discard';
+
+function LeaveSheet() {
+  const { t } = useTranslation();
+  const close = useCloseModal<LeaveChoice>();
+  return (
+    <ActionSheet
+      message={t('profile.edit.modal_title')}
+      actions={[
+        { label: t('profile.edit.yes'), onPressed: () => close('save') },
+        { label: t('profile.edit.modal_cancel'), destructive: true, onPressed: () => close('discard') },
+      ]}
+      cancelLabel={t('cancel')}
+    />
+  );
+}
+
+function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEditViewController; user: UserForEdit }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const saving = useRef(false);
+
+  const complete = async () => {
+    if (saving.current) return;
+    const name = controller.trimmedNickname;
+    if (name === '') {
+      showSnackBar({ text: t('profile.edit.nickname.required'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
+      return;
+    }
+    saving.current = true;
+    controller.changeProfileText(controller.profileTextController.text);
+    if (controller.state.userForEdit?.privateLessonFlg === true) controller.changePrivateLessonComment(controller.lessonCommentController.text);
+    const saved = await controller.update();
+    saving.current = false;
+    // A failed save keeps the screen and every edit; the toast has told why.
+    if (saved !== null && navigator.top === route) navigator.pop(saved);
+  };
+
+  const leave = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const choice = await showModalSheet<LeaveChoice>(() => <LeaveSheet />, { navigator });
+    if (choice === 'save') await complete();
+    else if (choice === 'discard' && navigator.top === route) navigator.pop();
+  };
+  useBackGuard(() => void leave());
+
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        title={t('profile.edit.title')}
+        appBarType={AppBarType.white}
+        leadingWidget={
+          <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => void leave()}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" fill="none" stroke="#171742" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+        }
+        actions={[
+          <button key="complete" type="button" className={styles.action} onClick={() => void complete()}>
+            {t('complete')}
+          </button>,
+        ]}
+      />
+      <main className={styles.body}>
+        <ProfileEditArea controller={controller} user={user} navigator={navigator} />
+      </main>
+    </div>
+  );
+}
+
+function ProfileEditArea({ controller, user, navigator }: { controller: ProfilePhotoEditViewController; user: UserForEdit; navigator: Navigator }) {
+  const { t } = useTranslation();
+  const prefectures = useProviderState(masterProvider, (s) => s.prefectureList);
+  const histories = useProviderState(masterProvider, (s) => s.historyList);
+  const tags = useProviderState(masterProvider, (s) => s.userTagList);
+  const imageFile = useProviderState(profilePhotoEditProvider, (s) => s.userImageFile);
+  const preview = useObjectUrl(imageFile?.data ?? null);
+
+  const openNickname = async () => {
+    const name = await navigator.push(routeTo(profileEditNicknameRoute, { name: user.name }));
+    if (typeof name === 'string') controller.changeNickname(name);
+  };
+  const pick = async (title: string, labels: readonly string[], selected: number) =>
+    showModalDialog<number>(() => <PickOneDialog title={title} labels={labels} selected={selected} />, { navigator });
+
+  const openGender = async () => {
+    // A profile without gender preselects none; a choice is needed to write one.
+    const at = await pick(t('profile.edit.gender.edit_label'), [t('profile.edit.gender.male'), t('profile.edit.gender.female')], user.gender === 2 ? 0 : user.gender === 1 ? 1 : -1);
+    if (at === 0) controller.changeGender(false, true);
+    else if (at === 1) controller.changeGender(true, false);
+  };
+  const openExperience = async () => {
+    const at = await pick(t('profile.edit.experience.edit_label'), histories.map((h) => h.name ?? ''), histories.findIndex((h) => h.id === user.history));
+    if (at !== undefined && histories[at]) controller.changeExperience(histories[at].id);
+  };
+  const openBirth = async () => {
+    const years = birthYearOptions(new Date().getFullYear());
+    const at = await pick(t('profile.edit.birth.edit_label'), years.map((y) => `${y}年`), years.findIndex((y) => String(y) === user.birthYear?.slice(0, 4)));
+    if (at !== undefined && years[at] !== undefined) controller.changeBirthYear(`${years[at]}-01-01`);
+  };
+  const openPrefecture = async () => {
+    const at = await pick(t('profile.edit.address.edit_label'), prefectures.map((p) => p.name ?? ''), prefectures.findIndex((p) => p.code === user.prefectureCode));
+    if (at !== undefined && prefectures[at]) controller.changePrefecture(prefectures[at].code);
+  };
+
+  const genderText = user.gender === 2 ? t('profile.edit.gender.male') : user.gender === 1 ? t('profile.edit.gender.female') : '';
+  const historyText = user.history === null ? '' : UserHistory.fromHistoryId({ id: user.history }).name;
+  const prefectureText = prefectures.find((p) => p.code === user.prefectureCode)?.name ?? '';
+
+  return (
+    <>
+      <button type="button" className={styles.photo} aria-label={t('profile.edit.photo.edit_label')} onClick={() => void navigator.push(routeTo(profileEditPhotoRoute, {}))}>
+        {preview ?? user.imageUrl ? <img src={preview ?? user.imageUrl} alt="" width={100} height={100} /> : <span className={styles.noPhoto} />}
+      </button>
+      <ClickableInfo title={t('profile.edit.nickname.edit_label')} valueText={user.name} showTopBorder fontWeight={700} onTap={() => void openNickname()} />
+      <ClickableInfo title={t('profile.edit.gender.edit_label')} valueText={genderText} fontWeight={700} onTap={() => void openGender()} />
+      <ClickableInfo title={t('profile.edit.experience.edit_label')} valueText={historyText} fontWeight={700} onTap={() => void openExperience()} />
+      <ClickableInfo
+        title={t('profile.edit.level.edit_label')}
+        valueText={levelLabel(user.levelId)}
+        fontWeight={700}
+        onTap={() => void navigator.push(routeTo(profileEditLevelRoute, { level: user.levelId }))}
+      />
+      <ClickableInfo title={t('profile.edit.birth.edit_label')} valueText={birthYearLabel(user.birthYear)} fontWeight={700} onTap={() => void openBirth()} />
+      <ClickableInfo title={t('profile.edit.address.edit_label')} valueText={prefectureText} fontWeight={700} onTap={() => void openPrefecture()} />
+      <div style={{ height: 24 }} />
+      <UnClickableInfo title={t('profile.edit.un_editable_label.mail_address')} valueText={user.userEmail} />
+      <div style={{ height: 24 }} />
+      <SwitchTile
+        showTopBorder
+        content={<span className={styles.oneLine}>{t('profile.edit.lesson.recruit_private_lesson')}</span>}
+        caption={t('profile.edit.lesson.private_lesson_helper')}
+        label={t('profile.edit.lesson.recruit_private_lesson')}
+        value={user.privateLessonFlg}
+        onChanged={(v) => controller.changePrivateLessonFlg(v)}
+      />
+      {user.privateLessonFlg ? (
+        <div className={styles.field}>
+          <SimpleTextField outlined controller={controller.lessonCommentController} hintText={t('profile.edit.lesson.hint')} maxLength={40} maxLines={1} />
+        </div>
+      ) : null}
+      <SwitchTile
+        content={<span className={styles.oneLine}>{t('profile.edit.ranking.display_ranking')}</span>}
+        caption={t('profile.edit.ranking.display_ranking_helper')}
+        label={t('profile.edit.ranking.display_ranking')}
+        value={user.isDisplayRankingForUserDetail}
+        onChanged={(v) => controller.changeDisplayRanking(v)}
+      />
+      <div style={{ height: 24 }} />
+      <h2 className={styles.heading}>{t('profile.edit.profile.edit_label')}</h2>
+      <div className={styles.field}>
+        <SimpleTextField outlined controller={controller.profileTextController} hintText={t('profile.edit.profile.hint_text')} maxLines={9} />
+      </div>
+      <div style={{ height: 24 }} />
+      <h2 className={styles.heading}>{t('profile.edit.tags.edit_label')}</h2>
+      <div className={styles.tags}>
+        <TagListBuilder
+          items={tags}
+          spacing={8}
+          itemBuilder={(tag) => {
+            const on = user.userTagIdList.includes(tag.id);
+            return (
+              <span aria-pressed={on} className={styles.tagSlot} key={tag.id}>
+                <ButtonTag
+                  value={String(tag.id)}
+                  label={tag.name}
+                  color={on ? '#171742' : 'transparent'}
+                  borderColor={on ? '#171742' : '#888888'}
+                  textColor={on ? '#FFFFFF' : '#888888'}
+                  onPressed={(id) => controller.toggleUserTag(Number.parseInt(id, 10))}
+                />
+              </span>
+            );
+          }}
+        />
+      </div>
+      <h2 className={styles.heading}>{t('profile.edit.privacy_setting.edit_label')}</h2>
+      {(
+        [
+          [1, 'profile.edit.birth.edit_label', user.isPublicBirth],
+          [2, 'profile.edit.gender.edit_label', user.isPublicGender],
+          [3, 'profile.edit.level.edit_label', user.isPublicLevel],
+          [4, 'profile.edit.experience.edit_label', user.isPublicHistory],
+        ] as const
+      ).map(([code, key, value], i) => (
+        <SwitchTile key={code} showTopBorder={i === 0} content={<span className={styles.oneLine}>{t(key)}</span>} label={`${t('profile.edit.privacy_setting.edit_label')} ${t(key)}`} value={value} onChanged={(v) => controller.changePrivacy(code, v)} />
+      ))}
+      <div style={{ height: 64 }} />
+    </>
+  );
+}
+
+function useObjectUrl(blob: Blob | null): string | null {
+  const [held, setHeld] = useState<{ blob: Blob; url: string } | null>(null);
+  useEffect(() => {
+    if (blob === null) return;
+    const url = URL.createObjectURL(blob);
+    // Subscribes the page to the blob's address; it is given back when the blob goes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setHeld({ blob, url });
+    return () => URL.revokeObjectURL(url);
+  }, [blob]);
+  return held !== null && held.blob === blob ? held.url : null;
+}
+
+/** A titled list of radio rows; a tap chooses and closes, a tap beside it chooses nothing. */
+export function PickOneDialog({ title, labels, selected }: { title: string; labels: readonly string[]; selected: number }) {
+  const titleId = useId();
+  const name = useId();
+  const close = useCloseModal<number>();
+  return (
+    <BaseDialog
+      labelledBy={titleId}
+      content={
+        <div className={styles.dialog}>
+          <h2 id={titleId} className={styles.dialogTitle}>
+            {title}
+          </h2>
+          <div className={styles.dialogList}>
+            {labels.map((label, i) => (
+              <RadioListItem key={i} name={name} value={i} groupValue={selected >= 0 ? selected : undefined} label={label} onChanged={(v) => close(v)} />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The nickname page: pops with the typed text on save, with nothing on back. */
+export function ProfileEditNicknameScreen({ name }: { name: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [text, setText] = useState(name);
+  const save = () => {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      showSnackBar({ text: t('profile.edit.nickname.required'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
+      return;
+    }
+    if (navigator.top === route) navigator.pop(trimmed);
+  };
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        title={t('profile.edit.nickname.label')}
+        appBarType={AppBarType.white}
+        actions={[
+          <button key="save" type="button" className={styles.action} onClick={save}>
+            {t('save')}
+          </button>,
+        ]}
+      />
+      <main className={styles.page}>
+        <SimpleTextField outlined initialValue={name} label={t('profile.edit.nickname.label')} maxLines={1} onChanged={setText} />
+      </main>
+    </div>
+  );
+}
+
+/** The level page: the chosen level goes into the profile on save only. */
+export function ProfileEditLevelScreen({ level }: { level: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useProvider(profilePhotoEditProvider);
+  const [chosen, setChosen] = useState(level);
+  const save = () => {
+    controller.changeLevel(chosen);
+    if (navigator.top === route) navigator.pop();
+  };
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar
+        title={t('profile.edit.level.tennis_level')}
+        appBarType={AppBarType.white}
+        actions={[
+          <button key="save" type="button" className={styles.action} onClick={save}>
+            {t('save')}
+          </button>,
+        ]}
+      />
+      <main className={styles.page}>
+        <p className={styles.levelName}>{levelLabel(chosen)}</p>
+        <LevelSliderSimple levels={LevelSimple.getAllLevels()} value={chosen} onChanged={setChosen} label={t('profile.edit.level.tennis_level')} />
+        <div style={{ height: 24 }} />
+        <p className={styles.warning}>{t('profile.edit.level.tennis_change')}</p>
+      </main>
+    </div>
+  );
+}
