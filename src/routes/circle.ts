@@ -1,6 +1,8 @@
 // Routes of the circle area; app links open the circle page.
 import type { Circle } from '../models/circle';
 import type { EventList } from '../models/event_list';
+import type { Prefecture } from '../models/prefecture';
+import type { University } from '../models/university';
 import { idParam, screenRoute } from './route_kit';
 
 export const circleDetailRoute = screenRoute<{ id: number }>()({
@@ -57,6 +59,22 @@ export const circleInviteOrForceAddRoute = screenRoute<{ circle: Circle; isInvit
   restore: () => undefined,
 }).returning<Circle>();
 
+/** Ticks universities; pops the ticks by its back button only. */
+export const universityListRoute = screenRoute<{ selected: readonly University[] }>()({
+  pattern: 'university_list_screen',
+  title: 'screenTitle.universityList',
+  params: {},
+  restore: () => undefined,
+}).returning<readonly University[]>();
+
+/** One prefecture of the given list; pops the one tapped. */
+export const selectSinglePrefectureRoute = screenRoute<{ prefectures: readonly Prefecture[] }>()({
+  pattern: 'select_single_prefecture_screen',
+  title: 'screenTitle.selectSinglePrefecture',
+  params: {},
+  restore: () => undefined,
+}).returning<Prefecture>();
+
 export const circleRoutes = [
   circleDetailRoute,
   circleRegisterRoute,
@@ -65,4 +83,6 @@ export const circleRoutes = [
   circleInformationRoute,
   circleManagerInfoRoute,
   circleInviteOrForceAddRoute,
+  universityListRoute,
+  selectSinglePrefectureRoute,
 ];

@@ -1,0 +1,455 @@
+// The circle wizard's pages: the form with its sections, the players added at
+// once, the hosts among them and the confirmation. Every value is read from
+// the wizard's controller and every change goes back to it.
+import { useEffect, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { CircleNewMemberAction, CircleType } from '../../../controllers/ui/circle/circle_register_state';
+import { CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
+import { circleRegisterProvider } from '../../../controllers/ui/circle/circle_register_view_controller';
+import { InviteFrom } from '../../../models/client/invite_from';
+import { CircleUser } from '../../../models/circle_user';
+import type { User } from '../../../models/user';
+import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_friend_status';
+import { circleManagerInfoRoute, selectSinglePrefectureRoute, universityListRoute } from '../../../routes/circle';
+import { routeTo } from '../../../routes/route_kit';
+import { ColorThemes } from '../../../themes/color_themes';
+import { FormScope, type FormKey, type Validator } from '../../atoms/form/form_scope';
+import { LightGreyDivider } from '../../atoms/divider';
+import { QuestionOffIcon } from '../../atoms/icons';
+import { showModalDialog } from '../../quarks/modal';
+import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
+import { UserImage } from '../../molecules/image/user_image';
+import { HorizontalUserList } from '../../molecules/list/user_lists';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
+import { RowTitleToggleFormField } from '../../molecules/form/row_title_toggle_form_field';
+import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
+import { TagSelectableTextField } from '../../molecules/form/tag_selectable_text_field';
+import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
+import { SearchTextField } from '../../molecules/search/search_text_field';
+import { SectionTitle } from '../../molecules/title/titles';
+import { useNavigator } from '../../navigator_host';
+import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { CircleSectionHeader, CircleSectionInformation, CircleSectionSubInfo } from '../../organisms/circle/circle_sections';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { InvitePicker } from '../invite/invite_picker';
+import styles from './circle_register.module.css';
+
+/** The new-member message takes at most this many characters, an emoji counting once. */
+export const NEW_MEMBER_MESSAGE_MAX = 200;
+
+export function requiredRule(message: string, trimmed: boolean): Validator<string | null | undefined> {
+  return (value) => {
+    const text = trimmed ? (value ?? '').trim() : (value ?? '');
+    return text === '' ? message : null;
+  };
+}
+
+/** A wire value that matches no action is shown as `event`. */
+export function newMemberActionOf(wire: string): (typeof CircleNewMemberAction)[number]['name'] {
+  return CircleNewMemberAction.find((action) => action.wire === wire)?.name ?? 'event';
+}
+
+function useRegister() {
+  const controller = useProvider(circleRegisterProvider);
+  const state = useStore(controller.store, (s) => s);
+  return { controller, state };
+}
+
+// Form page ------------------------------------------------------------------
+
+export function CircleRegisterPageForm({ formKey }: { readonly formKey: FormKey }) {
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
+  return (
+    <FormScope formKey={formKey}>
+      <div className={styles.column} data-part="circle-register-form">
+        {isLoggedIn && !certified && <NeedPhoneNumberCertificateInfo />}
+        <div style={{ height: 24 }} />
+        <CircleRegisterFormSectionBasicInfo />
+        <div style={{ height: 24 }} />
+        <CircleRegisterFormSectionCost />
+        <div style={{ height: 24 }} />
+        <CircleRegisterFormSectionGroup />
+        <div style={{ height: 32 }} />
+        <CircleRegisterFormSectionForNewMember />
+        <div style={{ height: 32 }} />
+        <CircleRegisterFormSectionStatus />
+        <div style={{ height: 32 }} />
+      </div>
+    </FormScope>
+  );
+}
+
+function CircleRegisterFormSectionBasicInfo() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { controller, state } = useRegister();
+  const master = useProvider(masterProvider);
+  const required = t('validation.error.required');
+  const pickPrefecture = async () => {
+    const picked = await navigator.push(routeTo(selectSinglePrefectureRoute, { prefectures: master.store.getState().prefectureList }));
+    if (picked) controller.setPrefecture(picked);
+  };
+  return (
+    <section>
+      <h2 className={styles.headline}>{t('basic_info')}</h2>
+      <p className={styles.fieldTitle}>{t('circle.register.circle_name')}</p>
+      <UnderlineTextFormField
+        controller={controller.nameTextController}
+        label={t('circle.register.circle_name_helper')}
+        decoration={{ labelText: t('circle.register.circle_name_helper') }}
+        showTopDivider
+        autofocus
+        validator={requiredRule(required, false)}
+        onSaved={(text) => controller.setName(text)}
+      />
+      <MultiImageUploadArea
+        images={state.imageUrlList}
+        type={MultiImageUploadType.circle}
+        onChangeImage={(path, index) => controller.adaptImage(path, index)}
+        onUploadImage={(file, index) => controller.uploadImage(file, index)}
+      />
+      <CircleRegisterFormCircleType />
+      {state.circleCreate.isUniversityCircle && <CircleRegisterFormSelectUniversity />}
+      <RowTitleValueFormField
+        title={t('circle.register.active_area')}
+        value={state.prefecture?.name ?? null}
+        decoration={{ labelText: t('un_set') }}
+        fontSize={16}
+        showTopDivider
+        validator={requiredRule(required, false)}
+        onTap={() => void pickPrefecture()}
+      />
+      <CircleRegisterSelectTagList />
+      <UnderlineTextFormField
+        controller={controller.descriptionTextController}
+        label={t('circle.register.description_helper')}
+        decoration={{ labelText: t('circle.register.description_helper') }}
+        maxLines={12}
+        onSaved={(text) => controller.setDescription(text)}
+      />
+    </section>
+  );
+}
+
+function CircleRegisterFormCircleType() {
+  const { t } = useTranslation();
+  const { controller, state } = useRegister();
+  const selected = state.circleCreate.isUniversityCircle ? 'student' : 'social';
+  const labels = { student: t('circle.student_circle'), social: t('circle.social_circle') };
+  return (
+    <div className={styles.block} role="radiogroup" aria-label={t('circle.register.select_circle_type')}>
+      <p className={styles.fieldTitle} style={{ padding: '0 0 8px' }}>
+        {t('circle.register.select_circle_type')}
+      </p>
+      <div className={styles.row}>
+        {CircleType.map((type) => (
+          <RadioListItem
+            key={type.name}
+            name="circle-type"
+            value={type.name}
+            groupValue={selected}
+            label={labels[type.name]}
+            onChanged={() => controller.setIsUniversityCircle(type.isUniversityCircle)}
+          />
+        ))}
+      </div>
+      <LightGreyDivider thickness={0.5} />
+    </div>
+  );
+}
+
+function CircleRegisterFormSelectUniversity() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { controller, state } = useRegister();
+  const names = state.universityList.map((u) => u.name).join('、');
+  const pick = async () => {
+    const picked = await navigator.push(routeTo(universityListRoute, { selected: state.universityList }));
+    // An empty list is a choice too; no result keeps the universities.
+    if (picked !== undefined) controller.setUniversityList(picked);
+  };
+  return (
+    <button type="button" className={styles.uniRow} onClick={() => void pick()} data-part="university-row">
+      <span>{t('common.belong_university')}</span>
+      <span className={styles.uniValue}>{names === '' ? t('un_set') : names}</span>
+    </button>
+  );
+}
+
+function CircleRegisterSelectTagList() {
+  const { t } = useTranslation();
+  const { controller, state } = useRegister();
+  const tags = useProviderState(masterProvider, (s) => s.circleTagList);
+  const chosen = new Set(state.circleTagList.map((tag) => tag.id));
+  return (
+    <div className={styles.block}>
+      <p className={styles.fieldTitle} style={{ padding: '0 0 8px' }}>
+        {t('event.tags')}
+      </p>
+      <div className={styles.tags}>
+        {tags.map((tag) => (
+          <button key={tag.id} type="button" aria-pressed={chosen.has(tag.id)} className={chosen.has(tag.id) ? styles.tagOn : styles.tag} onClick={() => controller.toggleTag(tag)}>
+            {tag.name}
+          </button>
+        ))}
+      </div>
+      <LightGreyDivider thickness={0.5} />
+    </div>
+  );
+}
+
+function CircleRegisterFormSectionCost() {
+  const { t } = useTranslation();
+  const { controller } = useRegister();
+  return (
+    <section>
+      <h2 className={styles.headline}>{t('circle.register.section_title_cost')}</h2>
+      <UnderlineTextFormField
+        controller={controller.costInformationTextController}
+        label={t('circle.register.cost_helper')}
+        decoration={{ labelText: t('circle.register.cost_helper') }}
+        maxLines={9}
+        showTopDivider
+        onSaved={(text) => controller.setCostInformation(text)}
+      />
+    </section>
+  );
+}
+
+function CircleRegisterFormSectionGroup() {
+  const { t } = useTranslation();
+  const { controller } = useRegister();
+  return (
+    <section>
+      <h2 className={styles.headline}>{t('circle.register.section_title_group')}</h2>
+      <UnderlineTextFormField
+        controller={controller.affiliatedGroupTextController}
+        label={t('circle.register.group_info_helper')}
+        decoration={{ labelText: t('circle.register.group_info_helper') }}
+        maxLines={4}
+        showTopDivider
+        onSaved={(text) => controller.setAffiliatedGroup(text)}
+      />
+    </section>
+  );
+}
+
+const ACTION_LABELS = {
+  event: 'circle.new_member_action_event',
+  chat: 'circle.new_member_action_chat',
+  apply: 'circle.new_member_action_apply',
+  noLooking: 'circle.new_member_action_no_looking',
+} as const;
+const ACTION_HINTS = {
+  event: 'circle.message_for_new_member_hint_event',
+  chat: 'circle.message_for_new_member_hint_chat',
+  apply: 'circle.message_for_new_member_hint_apply',
+  noLooking: 'circle.message_for_new_member_hint_no_looking',
+} as const;
+const ACTION_ORDER = ['event', 'chat', 'apply', 'noLooking'] as const;
+
+function CircleRegisterFormSectionForNewMember() {
+  const { t } = useTranslation();
+  const { controller, state } = useRegister();
+  const current = newMemberActionOf(state.circleCreate.newMemberAction);
+  const templates = [t('circle.message_for_new_member_ex1'), t('circle.message_for_new_member_ex2')];
+  return (
+    <section>
+      <h2 className={styles.headline}>{t('circle.forms_for_new_member')}</h2>
+      <div className={styles.helpRow} style={{ padding: '0 16px' }}>
+        <p className={styles.fieldTitle} style={{ padding: 0 }}>
+          {t('circle.first_action_of_new_member')}
+        </p>
+        <button type="button" className={styles.iconButton} aria-label={t('circle.new_member_dialog_desc')} onClick={() => void showModalDialog(() => <CircleRegisterNewActionDescDialog />)}>
+          <QuestionOffIcon size={24} />
+        </button>
+      </div>
+      <div className={styles.block} role="radiogroup" aria-label={t('circle.first_action_of_new_member')} style={{ borderTop: '1px solid #eaeaea', borderBottom: '1px solid #eaeaea' }}>
+        {ACTION_ORDER.map((name) => (
+          <RadioListItem
+            key={name}
+            name="new-member-action"
+            value={name}
+            groupValue={current}
+            label={t(ACTION_LABELS[name])}
+            onChanged={() => controller.setNewMemberAction(CircleNewMemberAction.find((a) => a.name === name)!.wire)}
+          />
+        ))}
+      </div>
+      <p className={styles.fieldTitle}>{t('circle.message_for_new_member')}</p>
+      <TagSelectableTextField
+        controller={controller.newMemberMessageTextController}
+        templates={templates}
+        hintText={t(ACTION_HINTS[current])}
+        label={t('circle.message_for_new_member')}
+        maxLines={3}
+        maxLength={NEW_MEMBER_MESSAGE_MAX}
+        validator={requiredRule(t('validation.error.required'), true)}
+        onChanged={(text) => controller.setNewMemberMessage(text)}
+      />
+    </section>
+  );
+}
+
+export function CircleRegisterNewActionDescDialog() {
+  const { t } = useTranslation();
+  const items = [
+    ['circle.search_circle_event', 'circle.search_circle_event_detail'],
+    ['circle.contact_organizer', 'circle.contact_organizer_detail'],
+    ['circle.apply_soon', 'circle.apply_soon_detail'],
+  ] as const;
+  return (
+    <div style={{ background: '#fff', borderRadius: 8, padding: 20, minHeight: 280, maxWidth: 340, boxSizing: 'border-box' }}>
+      <p className={styles.dialogText}>{t('circle.new_member_dialog_desc')}</p>
+      {items.map(([title, detail]) => (
+        <p key={title} className={styles.dialogText}>
+          <span className={styles.dialogTitle}>{t(title)}</span>
+          {t(detail)}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+function CircleRegisterFormSectionStatus() {
+  const { t } = useTranslation();
+  const { controller, state } = useRegister();
+  return (
+    <section>
+      <h2 className={styles.headline}>{t('circle.title_management')}</h2>
+      <RowTitleToggleFormField title={t('circle.register.open_circle')} value={state.circleCreate.isPublic} showTopDivider onChanged={(v) => controller.setIsPublic(v)} />
+      <RowTitleToggleFormField title={t('circle.register.seeking_opponent')} value={state.circleCreate.isSeekingOpponent} onChanged={(v) => controller.setIsSeekingOpponent(v)} />
+    </section>
+  );
+}
+
+// Force-add and host pages -----------------------------------------------------
+
+export function CircleRegisterPageForceAdd() {
+  const { t } = useTranslation();
+  const { controller, state } = useRegister();
+  return (
+    <InvitePicker
+      inviteFrom={InviteFrom.circleRegister}
+      selectedUsers={state.forceAddMembers}
+      selectedCircles={[]}
+      searchQueryForUser={state.searchQueryForUser}
+      onToggleUser={(user) => controller.toggleForceAddUser(user)}
+      onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
+      onSetUsers={(users) => controller.setForceAddMembers(users)}
+      onSetSearchQuery={(query) => controller.setSearchQueryForUser(query)}
+      hintText={t('circle.register.search_add_user')}
+      description={t('circle.register.description_for_add_user')}
+    />
+  );
+}
+
+/** Age, gender and level, each followed by an ideographic space; missing ones left out. */
+export function profileLine(user: User): string {
+  return [user.age?.name, user.gender?.name, user.level?.name]
+    .filter((part): part is string => part != null && part !== '')
+    .map((part) => `${part}\u3000`)
+    .join('');
+}
+
+export function CircleRegisterPageManager({ shown }: { readonly shown: boolean }) {
+  const { t } = useTranslation();
+  const { controller, state } = useRegister();
+  const me = useProviderState(authProvider, (s) => s.me);
+  // Each visit starts from every added player.
+  useLayoutEffect(() => {
+    if (shown) {
+      controller.filterMembers('');
+    }
+  }, [shown, controller]);
+  const searching = state.forceAddMembers.length !== state.filteredMembers.length;
+  const rows: User[] = searching ? [...state.filteredMembers] : [...(me ? [me] : []), ...state.forceAddMembers];
+  const hostIds = new Set(state.hostMemberList.map((entry) => entry.id));
+  return (
+    <div data-part="circle-register-manager">
+      <div style={{ padding: '12px 16px' }}>
+        <SearchTextField
+          key={shown ? 'shown' : 'hidden'}
+          hintText={t('circle.all_member.search_member')}
+          onChanged={(text) => {
+            controller.filterMembers(text);
+          }}
+        />
+      </div>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {rows.map((user) => {
+          const own = me !== null && user.id === me.id;
+          const host = own || hostIds.has(user.id);
+          const toggle = () => controller.toggleHostMember(new CircleUser({ id: user.id, isHost: false, user: UserSimpleWithFriendStatus.fromUser(user) }));
+          return (
+            <li key={user.id} className={styles.hostRow}>
+              <UserImage user={user} size={50} />
+              <div className={styles.hostText}>
+                <p className={styles.hostName}>{own ? t('circle.all_member.name_own') : user.name}</p>
+                <p className={styles.hostLine}>{profileLine(user)}</p>
+              </div>
+              {host ? (
+                <button type="button" className={styles.hostOn} aria-pressed onClick={own ? undefined : toggle}>
+                  幹事
+                </button>
+              ) : (
+                <button type="button" className={styles.hostOff} onClick={toggle}>
+                  幹事に追加
+                </button>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+// Confirmation page -------------------------------------------------------------
+
+export function CircleRegisterPageConfirm() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { controller, state } = useRegister();
+  const me = useProviderState(authProvider, (s) => s.me);
+  useEffect(() => {
+    controller.adaptForDraft();
+  }, [controller]);
+  const circle = state.circleForConfirm;
+  if (me === null) return null;
+  const members = circle.memberWithoutMe(me.id).map((entry) => entry.user.toUser());
+  const hosts = circle.hostMemberList.map((entry) => entry.user.toUser());
+  return (
+    <div data-part="circle-register-confirm">
+      <CircleSectionHeader circle={circle} />
+      <CircleSectionInformation type={CircleDetailType.visitor} circle={circle} />
+      <div style={{ height: 20 }} />
+      <SectionTitle title={t('circle.add_member')} subTitle="" />
+      <div style={{ height: 8 }} />
+      <div className={styles.band}>
+        <HorizontalUserList users={members} highlightedUsers={[me]} height={98} imageSize={60} itemWidth={90} spacing={0} label={t('circle.add_member')} />
+      </div>
+      <div style={{ height: 24 }} />
+      <SectionTitle
+        title="幹事メンバー"
+        subTitle=""
+        trailing={
+          <button type="button" className={styles.iconButton} aria-label={t('circle.register.title_manager')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
+            <QuestionOffIcon size={24} color={ColorThemes.pomuGreen} />
+          </button>
+        }
+      />
+      <div style={{ height: 8 }} />
+      <div className={styles.band}>
+        <HorizontalUserList users={hosts} height={98} imageSize={60} itemWidth={90} spacing={0} label="幹事メンバー" />
+      </div>
+      <div style={{ height: 24 }} />
+      <CircleSectionSubInfo circle={circle} showTitle />
+      <div style={{ height: 64 }} />
+    </div>
+  );
+}

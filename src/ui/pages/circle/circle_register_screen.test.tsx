@@ -1,0 +1,128 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetDemoCircles } from '../../../../demo/data/circles';
+import '../../../core/i18n';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { PreferencesStore } from '../../../data/preferences';
+import { Prefecture } from '../../../models/prefecture';
+import { aUser } from '../../../models/testing/user_fixtures';
+import { installCarouselDom } from '../../../platform/carousel_testing';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { MemorySecureStorage } from '../../../platform/secure_storage';
+import { AuthService } from '../../../services/auth_service';
+import { CircleService } from '../../../services/circle_service';
+import { MasterService } from '../../../services/master_service';
+import { serviceKit } from '../../../services/testing/service_kit';
+import { authProvider, AuthController } from '../../../controllers/global/auth_controller';
+import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
+import { testAnalytics } from '../../../controllers/global/testing';
+import { circleRegisterProvider, CircleRegisterViewController } from '../../../controllers/ui/circle/circle_register_view_controller';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
+import { CircleRegisterScreen } from './circle_register_screen';
+
+installCarouselDom();
+
+let nav: Navigator | undefined;
+let controller: CircleRegisterViewController;
+
+beforeEach(async () => {
+  resetDemoCircles();
+  const kit = serviceKit();
+  const auth = new AuthController(new AuthService(kit.api, { cache: kit.cache, log: () => {} }), {
+    analytics: testAnalytics(kit.preferences).analytics,
+    preferences: kit.preferences,
+    log: () => {},
+  });
+  await auth.login(demoAccount.email, demoAccount.password);
+  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
+  const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
+  registry.override(authProvider, () => auth);
+  registry.override(masterProvider, () => master);
+  registry.override(circleRegisterProvider, () => {
+    controller = new CircleRegisterViewController(auth, master, { circles: new CircleService(kit.api), preferences }, { log: () => {} });
+    return controller;
+  });
+});
+
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const progress = () => document.querySelector('[data-page="circle-register"]')?.getAttribute('data-progress');
+const shownPage = () => [...document.querySelectorAll('[data-wizard-page]')].find((p) => !(p as HTMLElement).hidden)?.getAttribute('data-wizard-page');
+
+const messageField = () => screen.getByPlaceholderText('例：まずはイベントに参加してみてください');
+
+async function open() {
+  nav = mountNavigator(() => <CircleRegisterScreen />);
+  await screen.findByRole('heading', { name: 'サークルを作成' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('the wizard pages', () => {
+  it('stays on the form while it is invalid, then walks the four pages and back with every entry kept', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(progress()).toBe('edit');
+    expect(screen.getAllByText('入力してください').length).toBeGreaterThan(0);
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+    await userEvent.type(messageField(), 'よろしく');
+    act(() => void controller.setPrefecture(new Prefecture({ code: 'pref14', name: '神奈川県' })));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect([progress(), shownPage()]).toEqual(['member', '1']);
+
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect([progress(), shownPage()]).toEqual(['edit', '0']);
+    expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('週末テニス会');
+
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(progress()).toBe('manager');
+    await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+    expect(progress()).toBe('confirmation');
+    expect(controller.state.circleForConfirm.name).toBe('週末テニス会');
+    expect(screen.getByRole('button', { name: 'サークルを作成する' })).toBeInTheDocument();
+  });
+
+  it('makes an added player a host and back, the signed-in player staying a host', async () => {
+    await open();
+    act(() => void controller.setForceAddMembers([aUser({ id: 9, name: '佐藤 花子' })]));
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+    await userEvent.type(messageField(), 'よろしく');
+    act(() => void controller.setPrefecture(new Prefecture({ code: 'pref13', name: '東京都' })));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(screen.getByText('あなた')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '幹事に追加' }));
+    expect(controller.state.hostMemberList.map((e) => e.id)).toEqual([9]);
+    expect(screen.getAllByRole('button', { name: '幹事' })).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: '幹事' })[1]);
+    expect(controller.state.hostMemberList).toEqual([]);
+  });
+});
+
+describe('the form rules', () => {
+  it.each([
+    ['', false, '入力してください'],
+    ['   ', false, null],
+    ['   ', true, '入力してください'],
+    ['テニス', true, null],
+  ])('%j (trimmed %s) gives %s', (value, trimmed, error) => {
+    expect(requiredRule('入力してください', trimmed)(value) ?? null).toBe(error);
+  });
+
+  it('takes 200 characters for the new-member message, an emoji counting once', async () => {
+    await open();
+    const field = messageField();
+    await userEvent.click(field);
+    await userEvent.paste('🎾'.repeat(NEW_MEMBER_MESSAGE_MAX + 5));
+    await waitFor(() => expect([...controller.newMemberMessageTextController.text].length).toBe(NEW_MEMBER_MESSAGE_MAX));
+  });
+});

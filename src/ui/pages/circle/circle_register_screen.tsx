@@ -1,0 +1,284 @@
+// The circle wizard: form, players added at once, hosts and confirmation as
+// four pages that stay mounted (the form validates and saves from any page);
+// editing a circle shows the form alone and hands the updated circle back.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { CircleRegisterProgress } from '../../../controllers/ui/circle/circle_register_state';
+import { circleRegisterProvider } from '../../../controllers/ui/circle/circle_register_view_controller';
+import type { Circle } from '../../../models/circle';
+import type { User } from '../../../models/user';
+import { phoneNumberCertificateRoute } from '../../../routes/accounts';
+import { circleDetailRoute, circleManagerInfoRoute } from '../../../routes/circle';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
+import { Color, ColorThemes } from '../../../themes/color_themes';
+import { useFormKey, type FormKey } from '../../atoms/form/form_scope';
+import { QuestionOffIcon } from '../../atoms/icons';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useBackGuard, useNavigator } from '../../navigator_host';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
+import { InviteUsersList } from '../../organisms/message/invite_users_list';
+import { useProvider } from '../../provider_hooks';
+import { CircleRegisterPageConfirm, CircleRegisterPageForceAdd, CircleRegisterPageForm, CircleRegisterPageManager } from './circle_register_pages';
+import styles from './circle_register.module.css';
+
+const ERROR_RED = new Color(0xfffe3824);
+const ICON_BLACK = new Color(0xff000000);
+
+/** Which title key and main-button key a page shows. */
+export function wizardLabels(progress: CircleRegisterProgress, isUpdate: boolean) {
+  switch (progress) {
+    case 'edit':
+      return { title: isUpdate ? 'circle.register.title_edit' : 'circle.register.title_create', main: isUpdate ? 'update' : 'next' } as const;
+    case 'member':
+      return { title: 'force_add', main: 'next' } as const;
+    case 'manager':
+      return { title: 'circle.register.title_manager', main: 'confirm' } as const;
+    case 'confirmation':
+      return { title: 'circle.register.title_confirm', main: 'circle.register.submit' } as const;
+  }
+}
+
+export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCircle?: Circle }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(circleRegisterProvider, { start: (c) => void c.init(updatingCircle ?? null) });
+  const progress = useStore(controller.store, (s) => s.progress);
+  const isUpdate = useStore(controller.store, (s) => s.isUpdate);
+  const forceAddMembers = useStore(controller.store, (s) => s.forceAddMembers);
+  const auth = useProvider(authProvider);
+  const formKey = useFormKey();
+  const busy = useRef(false);
+  // Set once a request went through: that pop stores no draft.
+  const finished = useRef(false);
+  const [page, setPage] = useState(0);
+
+  const goTo = (index: number) => {
+    setPage(index);
+    controller.changeCurrentPageIndex(index);
+  };
+
+  const saveForm = () => formKey.current?.save();
+
+  useBackGuard(() => {
+    if (!finished.current) {
+      saveForm();
+      controller.saveDraftCircle();
+    }
+    navigator.pop();
+  });
+
+  const leave = (result?: Circle) => {
+    finished.current = true;
+    navigator.pop(result);
+  };
+
+  const submitCreate = async () => {
+    await showLoadingDialog();
+    const circle = await controller.submitCreate();
+    await hideLoadingDialog();
+    if (circle === null) return;
+    finished.current = true;
+    await showModalDialog<true>(() => <CircleRegisterFinishDialog chatRoomId={circle.chatRoomId} />, { dismissible: false, navigator });
+    await navigator.push(routeTo(circleDetailRoute, { id: circle.id }));
+    leave();
+  };
+
+  const submitUpdate = async () => {
+    void showLoadingDialog();
+    const circle = await controller.submitUpdate();
+    await hideLoadingDialog();
+    if (circle !== null) leave(circle);
+  };
+
+  const onMain = async () => {
+    if (busy.current) return;
+    if (!(formKey.current?.validate() ?? false)) {
+      showSnackBar({ text: t('event.event_register.validate_error_snack_bar'), textColor: ColorThemes.pomuWhite, background: ERROR_RED });
+      return;
+    }
+    if (auth.state.isNeedPhoneNumberCertificate) {
+      void navigator.push(routeTo(phoneNumberCertificateRoute, {}));
+      return;
+    }
+    busy.current = true;
+    try {
+      switch (progress) {
+        case 'edit':
+          saveForm();
+          if (isUpdate) await submitUpdate();
+          else goTo(1);
+          break;
+        case 'member':
+          goTo(2);
+          break;
+        case 'manager':
+          controller.setCircleForConfirm();
+          goTo(3);
+          break;
+        case 'confirmation':
+          await submitCreate();
+          break;
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onDraft = () => {
+    saveForm();
+    controller.saveDraftCircle();
+    showSnackBar({ text: t('circle.register.saved_draft_snack_bar'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuGreen });
+  };
+
+  const onClear = async () => {
+    const chosen = await showCancelableModalPopup(t('common.yes'), t('common.reset_form'), { navigator, isDestructiveAction: true, cancelText: t('cancel') });
+    if (chosen === true) controller.clearAllInput();
+  };
+
+  const labels = wizardLabels(progress, isUpdate);
+  const actions = isUpdate
+    ? []
+    : progress === 'edit'
+      ? [
+          <button key="clear" type="button" className={styles.clearButton} onClick={() => void onClear()}>
+            {t('clear')}
+          </button>,
+        ]
+      : progress === 'manager'
+        ? [
+            <button key="help" type="button" className={styles.helpButton} aria-label={t('screenTitle.circleManagerInfo')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
+              <QuestionOffIcon size={24} color={ColorThemes.pomuGreen} />
+            </button>,
+          ]
+        : [];
+
+  return (
+    <div className={styles.screen} data-page="circle-register" data-progress={progress}>
+      <BaseAppBar
+        appBarType={AppBarType.white}
+        title={t(labels.title)}
+        backButtonType={BackButtonType.close}
+        actions={actions}
+        leadingWidget={
+          page > 0 ? (
+            <button type="button" className={styles.iconButton} style={{ marginLeft: 12 }} aria-label={t('common.back')} onClick={() => goTo(page - 1)}>
+              <BaseIcon iconType={IconType.back} size={24} color={ICON_BLACK} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div className={styles.pages}>
+        {[0, 1, 2, 3].map((index) => (
+          <div
+            key={index}
+            className={styles.page}
+            hidden={index !== page}
+            aria-hidden={index !== page}
+            inert={index !== page}
+            style={{ transform: `translateX(${(index - page) * 100}%)` }}
+            data-wizard-page={index}
+          >
+            {index === 0 && <CircleRegisterPageForm formKey={formKey} />}
+            {index === 1 && !isUpdate && <CircleRegisterPageForceAdd />}
+            {index === 2 && !isUpdate && <CircleRegisterPageManager shown={page === 2} />}
+            {index === 3 && !isUpdate && page === 3 && <CircleRegisterPageConfirm />}
+          </div>
+        ))}
+      </div>
+      <CircleRegisterBottomNavigation
+        progress={progress}
+        isUpdate={isUpdate}
+        formKey={formKey}
+        onMain={() => void onMain()}
+        onDraft={onDraft}
+        members={progress === 'member' ? forceAddMembers : null}
+        onChangeMembers={(users) => controller.setForceAddMembers(users)}
+      />
+    </div>
+  );
+}
+
+interface BottomProps {
+  readonly progress: CircleRegisterProgress;
+  readonly isUpdate: boolean;
+  readonly formKey: FormKey;
+  readonly onMain: () => void;
+  readonly onDraft: () => void;
+  readonly members: readonly User[] | null;
+  readonly onChangeMembers: (users: readonly User[]) => void;
+}
+
+export function CircleRegisterBottomNavigation({ progress, isUpdate, onMain, onDraft, members, onChangeMembers }: BottomProps) {
+  const { t } = useTranslation();
+  const mainText = t(wizardLabels(progress, isUpdate).main);
+  const withDraft = progress === 'edit' && !isUpdate;
+  return (
+    <BottomToolbar verticalPadding={0}>
+      {members !== null &&
+        (members.length > 0 ? (
+          <InviteUsersList users={members} circles={[]} onChanged={(users) => onChangeMembers(users)} />
+        ) : (
+          <PartOfBottomToolbar text={t('event.event_register.no_selected')} color={new Color(0xff767676)} textColor={ColorThemes.pomuWhite} />
+        ))}
+      {withDraft ? (
+        <div className={styles.bottomButtons}>
+          <button type="button" className={styles.draftButton} onClick={onDraft}>
+            {t('saved_draft')}
+          </button>
+          <span className={styles.spacer} />
+          <button type="button" className={styles.mainNarrow} onClick={onMain}>
+            {mainText}
+          </button>
+        </div>
+      ) : (
+        <button type="button" className={styles.mainWide} onClick={onMain}>
+          {mainText}
+        </button>
+      )}
+    </BottomToolbar>
+  );
+}
+
+export function CircleRegisterFinishDialog({ chatRoomId }: { readonly chatRoomId: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const close = useCloseModal<true>();
+  const openChat = async () => {
+    await navigator.push(routeTo(messageRoomRoute, { id: chatRoomId }));
+    close(true);
+  };
+  return (
+    <AnimationDialog
+      animation="done_make"
+      title={t('complete!')}
+      subtitle={t('circle.register.created_circle')}
+      accentSubtitle
+      text={t('circle.register.created_circle_comment')}
+      imgHight={120}
+      imgBoxfit="fitWidth"
+      imageMargin={{ left: 20, right: 20, top: 10, bottom: 10 }}
+      closeIconFlg={false}
+      action={
+        chatRoomId !== 0 ? (
+          <button type="button" className={styles.finishButton} onClick={() => void openChat()}>
+            {t('event.create_done_and_create_chat')}
+          </button>
+        ) : (
+          <button type="button" className={styles.finishButton} onClick={() => close(true)}>
+            {t('common.close')}
+          </button>
+        )
+      }
+    />
+  );
+}
