@@ -4,7 +4,7 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
-import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileUpdateMemoRoute } from './routes/profile';
+import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
@@ -144,6 +144,7 @@ bindScreens([
   lazyScreenOf(profileEditRoute, () => import('./ui/pages/profile/profile_edit_screen').then((m) => m.ProfileEditScreen)),
   lazyScreenOf(profileEditNicknameRoute, () => import('./ui/pages/profile/profile_edit_screen').then((m) => m.ProfileEditNicknameScreen)),
   lazyScreenOf(profileEditLevelRoute, () => import('./ui/pages/profile/profile_edit_screen').then((m) => m.ProfileEditLevelScreen)),
+  lazyScreenOf(profileEditPhotoRoute, () => import('./ui/pages/profile/profile_edit_photo_screen').then((m) => m.ProfileEditPhotoScreen)),
   lazyScreenOf(badgeListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeListScreen)),
   lazyScreenOf(badgeDescriptionRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeDescriptionScreen)),
   lazyScreenOf(badgeFriendListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeFriendListScreen)),

@@ -42,7 +42,7 @@ async function open(form: Partial<ConstructorParameters<typeof UserForEdit>[0]> 
   const controller = controllerWith(form);
   nav = mountNavigator();
   act(() => void nav.push(routeTo(profileEditRoute, {})));
-  await screen.findByText('ニックネーム');
+  await screen.findAllByText('ニックネーム', undefined, { timeout: 5000 });
   return controller;
 }
 

@@ -1,7 +1,7 @@
 // Editing one's own profile: the rows of the edit screen, the pick-one
 // dialogs, the nickname page and the level page. Every control writes into
 // the shared edit controller; the service hears of it only on completion.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { profilePhotoEditProvider, type ProfilePhotoEditViewController } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
@@ -28,6 +28,7 @@ import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
+import { useObjectUrl } from './profile_edit_photo_screen';
 import styles from './profile_edit_screen.module.css';
 
 /** The years the birth-year dialog offers: ten to seventy-nine years back, the newest first. */
@@ -183,8 +184,9 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
 
   return (
     <>
-      <button type="button" className={styles.photo} aria-label={t('profile.edit.photo.edit_label')} onClick={() => void navigator.push(routeTo(profileEditPhotoRoute, {}))}>
+      <button type="button" className={styles.photo} onClick={() => void navigator.push(routeTo(profileEditPhotoRoute, {}))}>
         {preview ?? user.imageUrl ? <img src={preview ?? user.imageUrl} alt="" width={100} height={100} /> : <span className={styles.noPhoto} />}
+        <span className={styles.changePhoto}>{t('profile.edit.photo.change_photo')}</span>
       </button>
       <ClickableInfo title={t('profile.edit.nickname.edit_label')} valueText={user.name} showTopBorder fontWeight={700} onTap={() => void openNickname()} />
       <ClickableInfo title={t('profile.edit.gender.edit_label')} valueText={genderText} fontWeight={700} onTap={() => void openGender()} />
@@ -262,19 +264,6 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
       <div style={{ height: 64 }} />
     </>
   );
-}
-
-function useObjectUrl(blob: Blob | null): string | null {
-  const [held, setHeld] = useState<{ blob: Blob; url: string } | null>(null);
-  useEffect(() => {
-    if (blob === null) return;
-    const url = URL.createObjectURL(blob);
-    // Subscribes the page to the blob's address; it is given back when the blob goes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setHeld({ blob, url });
-    return () => URL.revokeObjectURL(url);
-  }, [blob]);
-  return held !== null && held.blob === blob ? held.url : null;
 }
 
 /** A titled list of radio rows; a tap chooses and closes, a tap beside it chooses nothing. */

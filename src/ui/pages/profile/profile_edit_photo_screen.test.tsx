@@ -1,0 +1,59 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProfilePhotoEditViewController, profilePhotoEditProvider } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { User } from '../../../models/user';
+import { UserForEdit } from '../../../models/user_for_edit';
+import { deviceFile } from '../../../platform/device_file';
+import { profileEditPhotoRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
+import { mountNavigator, stackNames } from '../../organisms/accounts/testing';
+
+let nav: Navigator;
+
+async function open() {
+  const controller = new ProfilePhotoEditViewController({
+    auth: { me: null, setMe: vi.fn() },
+    master: { fetchPrefectures: vi.fn(async () => []), fetchHistories: vi.fn(async () => []), fetchUserTags: vi.fn(async () => []), fetchLevelDetail: vi.fn(async () => []) },
+    profiles: {
+      fetchEditUser: vi.fn(async () => new UserForEdit({ id: 1, name: 'ポム太郎', imageUrl: 'https://img.test/old.png' })),
+      uploadUserImageFile: vi.fn(async () => 'https://img.test/up.png'),
+      updateUser: vi.fn(async () => new User({ id: 1 })),
+    },
+    analytics: { setUserProperty: vi.fn(), eventTrackUpdateLevel: vi.fn(async () => {}) },
+    reporting: { log: () => {} },
+  });
+  await controller.init();
+  registry.override(profilePhotoEditProvider, () => controller);
+  nav = mountNavigator();
+  act(() => void nav.push(routeTo(profileEditPhotoRoute, {})));
+  await screen.findByText('プロフィール画像を設定しましょう', undefined, { timeout: 5000 });
+  return controller;
+}
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+});
+
+describe('profile photo page', () => {
+  it('going back without a choice closes without a question', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+  });
+
+  it.each([
+    ['the kept choice', '保存する', 'https://img.test/up.png'],
+    ['the loaded picture', '保存せずに戻る', 'https://img.test/old.png'],
+  ])('after a photo the back question gives %s', async (_, answer, imageUrl) => {
+    const controller = await open();
+    await act(() => controller.changeImageFile(deviceFile('crop.png', new Blob([new Uint8Array([1])]))));
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.click(await screen.findByRole('button', { name: answer }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+    expect(controller.state.userForEdit?.imageUrl).toBe(imageUrl);
+  });
+});
