@@ -78,8 +78,10 @@ describe('DiaryTimelineViewController: reading', () => {
     const { c, reads } = await kit();
     await c.init();
     expect(reads()).toEqual(FIRST);
-    expect([c.state.loading, c.state.diaryList.length]).toEqual([false, 0]);
+    expect([c.state.loading, c.state.loadFailed, c.state.diaryList.length]).toEqual([false, true, 0]);
     expect(c.state.friendDiaryList.length).toBeGreaterThan(0);
+    await c.refreshDiary();
+    expect([c.state.loadFailed, c.state.diaryList.length > 0]).toEqual([false, true]);
   });
 
   it('refresh replaces each list with its first page and keeps the tab', async () => {

@@ -16,6 +16,8 @@ export class DiaryTimelineState extends record(
     friendDiaryList: f.list(() => DiaryForList, []),
     currentTabIndex: f.integer(0),
     loading: f.boolean(true),
+    /** The last first-page read failed: the screen offers a retry instead of the empty notice. */
+    loadFailed: f.boolean(false),
   },
   { copyWith: true },
 ) {}
@@ -59,22 +61,24 @@ export class DiaryTimelineViewController extends StateController<DiaryTimelineSt
   }
 
   async init(eventId: number | null = null): Promise<void> {
-    await this.#load(eventId, false);
-    this.state = this.state.copyWith({ loading: false });
+    const done = await this.#load(eventId, false);
+    this.state = this.state.copyWith({ loading: false, loadFailed: !done });
   }
 
   /** Reloads from the first page; the tab and the spinner stay as they are. */
-  refreshDiary(eventId: number | null = null): Promise<void> {
-    return this.#load(eventId, true);
+  async refreshDiary(eventId: number | null = null): Promise<void> {
+    const done = await this.#load(eventId, true);
+    this.state = this.state.copyWith({ loadFailed: !done });
   }
 
-  async #load(eventId: number | null, refresh: boolean): Promise<void> {
+  /** True when every read of the first page worked. */
+  async #load(eventId: number | null, refresh: boolean): Promise<boolean> {
     this.#eventId = eventId;
     if (eventId !== null) return this.#fetchEventDiary(eventId);
     if (this.userId === null) {
-      await this.#fetchDiaryTimeline(null, refresh);
-      await this.#fetchFriendDiaryTimeline(null, refresh);
-      return;
+      const all = await this.#fetchDiaryTimeline(null, refresh);
+      const friends = await this.#fetchFriendDiaryTimeline(null, refresh);
+      return all && friends;
     }
     return this.#fetchUserDiary(this.userId, null, refresh);
   }
@@ -83,9 +87,9 @@ export class DiaryTimelineViewController extends StateController<DiaryTimelineSt
   async fetchMore(): Promise<void> {
     const { diaryList, friendDiaryList } = this.state;
     if (diaryList.length === 0 || this.#eventId !== null) return;
-    if (this.userId !== null) return this.#fetchUserDiary(this.userId, diaryList[diaryList.length - 1].id, false);
-    if (!this.isFriendTab) return this.#fetchDiaryTimeline(diaryList[diaryList.length - 1].id, false);
-    if (friendDiaryList.length > 0) return this.#fetchFriendDiaryTimeline(friendDiaryList[friendDiaryList.length - 1].id, false);
+    if (this.userId !== null) await this.#fetchUserDiary(this.userId, diaryList[diaryList.length - 1].id, false);
+    else if (!this.isFriendTab) await this.#fetchDiaryTimeline(diaryList[diaryList.length - 1].id, false);
+    else if (friendDiaryList.length > 0) await this.#fetchFriendDiaryTimeline(friendDiaryList[friendDiaryList.length - 1].id, false);
   }
 
   setTabIndex(index: number): void {
@@ -137,24 +141,24 @@ export class DiaryTimelineViewController extends StateController<DiaryTimelineSt
     this.state = this.state.copyWith({ [key]: [...base, ...page] });
   }
 
-  async #fetchDiaryTimeline(oldestDiaryId: number | null, refresh: boolean): Promise<void> {
-    await this.attempt(async () => this.#append('diaryList', await this.service.getDiaryTimeline(oldestDiaryId), refresh));
+  async #fetchDiaryTimeline(oldestDiaryId: number | null, refresh: boolean): Promise<boolean> {
+    return this.attempt(async () => this.#append('diaryList', await this.service.getDiaryTimeline(oldestDiaryId), refresh));
   }
 
-  async #fetchFriendDiaryTimeline(oldestDiaryId: number | null, refresh: boolean): Promise<void> {
-    await this.attempt(async () =>
+  async #fetchFriendDiaryTimeline(oldestDiaryId: number | null, refresh: boolean): Promise<boolean> {
+    return this.attempt(async () =>
       this.#append('friendDiaryList', await this.service.getDiaryTimelineFriends(oldestDiaryId), refresh),
     );
   }
 
-  async #fetchUserDiary(userId: number, oldestDiaryId: number | null, refresh: boolean): Promise<void> {
-    await this.attempt(async () =>
+  async #fetchUserDiary(userId: number, oldestDiaryId: number | null, refresh: boolean): Promise<boolean> {
+    return this.attempt(async () =>
       this.#append('diaryList', await this.service.getUserDiary(userId, { oldestDiaryId }), refresh),
     );
   }
 
-  async #fetchEventDiary(eventId: number): Promise<void> {
-    await this.attempt(async () => {
+  #fetchEventDiary(eventId: number): Promise<boolean> {
+    return this.attempt(async () => {
       this.state = this.state.copyWith({ diaryList: [...(await this.service.getEventDiary(eventId))] });
     });
   }
