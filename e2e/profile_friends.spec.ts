@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+// The demo account is user 1, friends with 2, 3, 4 and 7; 山本さん (8) is not a friend.
+async function openProfile(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await page.goto('about:blank');
+  await page.goto(`/#/profile_screen/${id}`);
+  const screen = page.locator(`[data-route="profile_screen/${id}"]`);
+  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+  await closeRootPrompts(page);
+  return screen;
+}
+
+async function shot(page: Page, name: string) {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.screenshot({ path: `test-results/profile-friends-${name}.png`, fullPage: false });
+}
+
+test('own profile: filter the friends, then befriend a candidate', async ({ page }) => {
+  const profile = await openProfile(page, 1);
+  const friendArea = profile.locator('section').filter({ has: page.getByRole('heading', { name: 'ポム友', exact: true }) });
+  await expect(friendArea.getByText('4人')).toBeVisible();
+  await friendArea.getByRole('button', { name: 'すべて見る' }).click();
+
+  const friends = page.locator('[data-route="friend_top_screen"]');
+  await expect(friends.locator('li[data-user-id]')).toHaveCount(4);
+  await friends.getByRole('textbox', { name: 'ポム友名' }).fill('鈴木');
+  await expect(friends.locator('li[data-user-id]')).toHaveCount(1);
+  await expect(friends.getByText('鈴木 美咲')).toBeVisible();
+  await shot(page, 'list');
+  await expectNoSeriousAxeFindings(page);
+  await friends.getByRole('button', { name: '戻る' }).click();
+
+  await friendArea.getByRole('button', { name: '追加する' }).click();
+  await page.getByRole('button', { name: 'ユーザー一覧から探す' }).click();
+  const add = page.locator('[data-route="profile_friend_add_screen"]');
+  await add.getByRole('textbox', { name: 'ポム友名' }).fill('山本');
+  const row = add.locator('li[data-user-id="8"]');
+  await expect(row).toBeVisible();
+  const sent = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/friends/apply-for-user-detail-page'));
+  // The service's own wording of the button.
+  await row.getByRole('button', { name: '友達申請' }).click();
+  expect((await sent).status()).toBe(200);
+  await expect(row.getByRole('button', { name: '申請中' })).toBeVisible();
+  await shot(page, 'add');
+  await expectNoSeriousAxeFindings(page);
+});
+
+test("another's profile: write a memo, then find it again", async ({ page }) => {
+  const profile = await openProfile(page, 8);
+  await profile.getByRole('button', { name: 'ユーザーメモ' }).click();
+  const memo = page.locator('[data-route="profile_update_memo_screen"]');
+  const field = memo.getByRole('textbox', { name: 'ユーザーメモ' });
+  await field.fill('右利きのストローカー');
+  await shot(page, 'memo');
+  await expectNoSeriousAxeFindings(page);
+  const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/users/8/memo'));
+  const reread = page.waitForResponse((r) => r.request().method() === 'GET' && /\/users\/8(\/|\?|$)/.test(new URL(r.url()).pathname + '/') && !r.url().includes('detail-page'));
+  await memo.getByRole('button', { name: '戻る' }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(page.getByText('メモを保存しました')).toBeVisible();
+  await expect(memo).toHaveCount(0);
+  // The profile reads itself again when shown, so the memo comes back.
+  await reread;
+  await profile.getByRole('button', { name: 'ユーザーメモ' }).click();
+  await expect(page.locator('[data-route="profile_update_memo_screen"]').getByRole('textbox', { name: 'ユーザーメモ' })).toHaveValue('右利きのストローカー');
+});
