@@ -3,7 +3,7 @@
 // the other; the like of a review, registering the racket and the owner's
 // comment.
 import type { ConsoleLog } from '../../../core/console_log';
-import { defineFamily, StateController } from '../../../core/providers';
+import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { Racket } from '../../../models/racket';
 import { RacketForList } from '../../../models/racket_for_list';
@@ -156,5 +156,13 @@ export const racketDetailProviderFamily = defineFamily({
     const controller = new RacketDetailController(new RacketService());
     void controller.init(racketId);
     return controller;
+  },
+});
+
+/** "The" page's controller: the racket page binds it to its racket's family entry. */
+export const racketDetailProvider = defineProvider<RacketDetailController>({
+  name: 'racketDetailProvider',
+  create: () => {
+    throw new Error('racketDetailProvider is unimplemented here: read it inside a racket page, which binds it to its racket');
   },
 });
