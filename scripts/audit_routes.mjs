@@ -54,6 +54,9 @@ export const auditRoutes = [
   { route: 'bank_account_info_screen', prepare: signInWithDemoAccount },
   { route: 'bank_account_register_screen', prepare: signInWithDemoAccount },
   { route: 'credit_precaution_screen', prepare: signInWithDemoAccount },
+  // The ambassador programme and the explanation of in-app booking.
+  { route: 'ambassador_about_screen', prepare: signInWithDemoAccount },
+  { route: 'reserve_expression_screen', prepare: signInWithDemoAccount },
   // The demo account's chat with 佐藤 健太, and the group room with every kind of message.
   { route: 'message_room_screen/1', prepare: signInWithDemoAccount },
   { route: 'message_create_room_screen', prepare: signInWithDemoAccount },

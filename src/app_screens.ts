@@ -9,8 +9,8 @@ import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } fr
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute, matchTableResultRoute, matchTableRoute, matchTableSettingRoute } from './routes/draw';
-import { courtBookingRoute, courtCancelRoute, courtCreditRegisterRoute, courtDetailRoute, courtManagementRoute, courtPreviewRoute, courtShareRoute } from './routes/court';
-import { advertisingRoute, bankAccountInfoRoute, bankAccountRegisterRoute, creditAgreementRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, creditPrecautionRoute, errorSettlementRoute } from './routes/payment';
+import { courtBookingRoute, courtCancelRoute, courtCreditRegisterRoute, courtDetailRoute, courtManagementRoute, courtMultiImageUploadRoute, courtPreviewRoute, courtShareRoute, reserveExpressionRoute } from './routes/court';
+import { advertisingRoute, ambassadorAboutRoute, ambassadorAdminRoute, ambassadorChangeBackgroundRoute, ambassadorChangeCourtNumberRoute, ambassadorChangeSurfaceRoute, ambassadorPaymentRoute, bankAccountInfoRoute, bankAccountRegisterRoute, creditAgreementRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, creditPrecautionRoute, errorSettlementRoute } from './routes/payment';
 import { eventDetailRoute, eventListRoute, takePictureRoute } from './routes/event_detail';
 import {
   eventAddGuestRoute,
@@ -61,6 +61,14 @@ bindScreens([
   lazyScreenOf(courtCreditRegisterRoute, () => import('./ui/pages/court/court_credit_register_screen').then((m) => m.CourtCreditRegisterScreen)),
   lazyScreenOf(courtPreviewRoute, () => import('./ui/pages/court/court_preview_screen').then((m) => m.CourtPreviewScreen)),
   lazyScreenOf(creditAgreementRoute, () => import('./ui/pages/payment/credit_agreement_screen').then((m) => m.CreditAgreementScreen)),
+  lazyScreenOf(ambassadorAboutRoute, () => import('./ui/pages/payment/ambassador_screens').then((m) => m.AmbassadorAboutScreen)),
+  lazyScreenOf(ambassadorPaymentRoute, () => import('./ui/pages/payment/ambassador_screens').then((m) => m.AmbassadorPaymentScreen)),
+  lazyScreenOf(ambassadorAdminRoute, () => import('./ui/pages/payment/ambassador_screens').then((m) => m.AmbassadorAdminScreen)),
+  lazyScreenOf(ambassadorChangeBackgroundRoute, () => import('./ui/pages/payment/ambassador_change_screens').then((m) => m.AmbassadorChangeBackgroundScreen)),
+  lazyScreenOf(ambassadorChangeCourtNumberRoute, () => import('./ui/pages/payment/ambassador_change_screens').then((m) => m.AmbassadorChangeCourtNumberScreen)),
+  lazyScreenOf(ambassadorChangeSurfaceRoute, () => import('./ui/pages/payment/ambassador_change_screens').then((m) => m.AmbassadorChangeSurfaceScreen)),
+  lazyScreenOf(courtMultiImageUploadRoute, () => import('./ui/pages/court/court_multi_image_upload_screen').then((m) => m.CourtMultiImageUploadScreen)),
+  lazyScreenOf(reserveExpressionRoute, () => import('./ui/pages/court/reserve_expression_screen').then((m) => m.ReserveExpressionScreen)),
   lazyScreenOf(courtManagementRoute, () => import('./ui/pages/court/court_management_screen').then((m) => m.CourtManagementScreen)),
   lazyScreenOf(courtCancelRoute, () => import('./ui/pages/court/court_cancel_screen').then((m) => m.CourtCancelScreen)),
   lazyScreenOf(errorSettlementRoute, () => import('./ui/pages/payment/error_settlement_screen').then((m) => m.ErrorSettlementScreen)),

@@ -135,13 +135,11 @@ export const editPasswordRoute = screenRoute()({
 
 // Pages of other areas that the settings open; until they land they show the placeholder page.
 export const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
-export const ambassadorAboutRoute = screenRoute()({ pattern: 'ambassador_about_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
-export const ambassadorAdminRoute = screenRoute()({ pattern: 'ambassador_admin_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
+// The ambassador pages are the payment area's; the settings open them from here too.
+export { ambassadorAboutRoute, ambassadorAdminRoute } from './payment';
 
 export const accountsRoutes = [
   levelTopRoute,
-  ambassadorAboutRoute,
-  ambassadorAdminRoute,
   loginRoute,
   signUpRoute,
   signUpMailRoute,

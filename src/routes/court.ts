@@ -4,7 +4,6 @@ import type { CreateReserveBookingForWebUser } from '../models/client/create_res
 import type { DailyCourtTypeDaicho } from '../models/daily_court_type_daicho';
 import type { Place } from '../models/place';
 import type { ReserveAvailablePlace } from '../models/reserve_available_place';
-import type { SearchQuery } from '../models/search_query';
 import { idParam, routeTo, screenRoute, textParam, type TableRoute } from './route_kit';
 
 export const courtDetailRoute = screenRoute<{ code: string; availablePlaceId?: number; targetDate?: string }>()({
@@ -13,13 +12,13 @@ export const courtDetailRoute = screenRoute<{ code: string; availablePlaceId?: n
   params: { code: textParam },
 });
 
-/** What in-app court booking is; the home tab searches with a condition it may pop. */
+/** What in-app court booking is; it returns nothing. */
 export const reserveExpressionRoute = screenRoute()({
   pattern: 'reserve_expression_screen',
   title: 'screenTitle.reserveExpression',
   params: {},
   fullscreenDialog: true,
-}).returning<SearchQuery>();
+});
 
 /** Sharing a place in the app's chat; a reload cannot rebuild the place it was given. */
 export const courtShareRoute = screenRoute<{ code: string; place?: Place }>()({
@@ -35,6 +34,7 @@ export const courtMultiImageUploadRoute = screenRoute<{ code: string; imageUrlLi
   pattern: 'court_multi_image_upload_screen',
   title: 'screenTitle.courtMultiImageUpload',
   params: {},
+  fullscreenDialog: true,
   restore: () => undefined,
 }).returning<Place>();
 

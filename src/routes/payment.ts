@@ -1,5 +1,7 @@
 // Routes of the payment screens.
+import type { AmbassadorCourt } from '../models/ambassador_court';
 import type { CreditRegisterType } from '../models/client/credit_register_type';
+import type { UserForAmbassador } from '../models/user_for_ambassador';
 import type { StripeAccountUrlType } from '../models/client/stripe_account_url_type';
 import { screenRoute } from './route_kit';
 
@@ -73,4 +75,60 @@ export const bankAccountInfoRoute = screenRoute()({
   restore: () => undefined,
 });
 
-export const paymentRoutes = [errorSettlementRoute, creditPaymentHistoryRoute, creditPaymentHistoryListRoute, creditPrecautionRoute, advertisingRoute, creditAgreementRoute, bankAccountRegisterRoute, bankAccountInfoRoute];
+/** The ambassador programme: its courts, campaigns and the way to join. */
+export const ambassadorAboutRoute = screenRoute()({
+  pattern: 'ambassador_about_screen',
+  title: 'screenTitle.ambassadorAbout',
+  params: {},
+  fullscreenDialog: true,
+});
+
+/** The membership payment for a free court of the grid. */
+export const ambassadorPaymentRoute = screenRoute<{ ambassadorCourt: AmbassadorCourt }>()({
+  pattern: 'ambassador_payment_screen',
+  title: 'screenTitle.ambassadorPayment',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+
+/** The member's own page; greets a new member after the payment. */
+export const ambassadorAdminRoute = screenRoute<{ isAfterRegistered?: boolean }>()({
+  pattern: 'ambassador_admin_screen',
+  title: 'screenTitle.ambassadorAdmin',
+  params: {},
+});
+
+/** The three changes of the member's court; each pops with true once changed. */
+export const ambassadorChangeBackgroundRoute = screenRoute<{ userForAmbassador: UserForAmbassador }>()({
+  pattern: 'ambassador_change_background_screen',
+  title: 'screenTitle.ambassadorChangeBackground',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+}).returning<boolean>();
+
+export const ambassadorChangeCourtNumberRoute = screenRoute<{ userForAmbassador: UserForAmbassador }>()({
+  pattern: 'ambassador_change_court_number_screen',
+  title: 'screenTitle.ambassadorChangeCourtNumber',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+}).returning<boolean>();
+
+export const ambassadorChangeSurfaceRoute = screenRoute<{ userForAmbassador: UserForAmbassador }>()({
+  pattern: 'ambassador_change_surface_screen',
+  title: 'screenTitle.ambassadorChangeSurface',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+}).returning<boolean>();
+
+export const paymentRoutes = [
+  ambassadorAboutRoute,
+  ambassadorPaymentRoute,
+  ambassadorAdminRoute,
+  ambassadorChangeBackgroundRoute,
+  ambassadorChangeCourtNumberRoute,
+  ambassadorChangeSurfaceRoute,
+  errorSettlementRoute, creditPaymentHistoryRoute, creditPaymentHistoryListRoute, creditPrecautionRoute, advertisingRoute, creditAgreementRoute, bankAccountRegisterRoute, bankAccountInfoRoute];

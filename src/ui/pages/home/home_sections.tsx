@@ -205,12 +205,7 @@ export function HomeTopBarBox({ home }: HomeSectionProps) {
       onCreateEvent={() => {
         if (guard()) once(() => showSelectEventKindBackdrop({ navigator }));
       }}
-      onWhatReserve={() =>
-        once(async () => {
-          const condition = await navigator.push(routeTo(reserveExpressionRoute, {}));
-          if (condition) await home.search(condition);
-        })
-      }
+      onWhatReserve={() => once(() => navigator.push(routeTo(reserveExpressionRoute, {})))}
       onMakeCircle={() => {
         if (guard()) once(() => navigator.push(routeTo(circleRegisterRoute, {})));
       }}

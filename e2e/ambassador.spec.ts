@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, openDemoHome } from './demo_account';
+import { encodePng } from './png';
+
+// The ambassador programme of the demo service (the demo account is no
+// member at first), and photos added to a place booked on its own site.
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '閉じる' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+test('a non-member joins from the settings with a new card, is greeted, changes the surface and sees no advertising', async ({ page }) => {
+  await openDemoHome(page);
+  await openTab(page, 'マイページ');
+  await page.getByRole('button', { name: '設定' }).click();
+  await page.getByRole('button', { name: /アンバサダー/ }).first().click();
+  const about = page.locator('[data-route="ambassador_about_screen"]');
+  await expect(about.getByRole('heading', { name: 'コートを選ぶ' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await about.locator('button[data-free="true"]').first().click();
+
+  const pay = page.locator('[data-route="ambassador_payment_screen"]');
+  await expect(pay.locator('[data-surface]')).not.toHaveAttribute('data-surface', 'NOT_SELECTED');
+  await pay.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await pay.getByLabel('カード番号').fill('4242 4242 4242 4242');
+  await pay.getByLabel('有効期限（月/年）').fill('12/39');
+  await pay.getByLabel('セキュリティコード').fill('123');
+  await pay.getByRole('checkbox').first().check();
+  await expectNoSeriousAxeFindings(page);
+  await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
+
+  const welcome = page.getByRole('dialog', { name: 'アンバサダーへようこそ！' });
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: 'はじめる' }).click();
+  const howTo = page.getByRole('dialog', { name: 'アンバサダーの使い方' });
+  await expect(howTo).toBeVisible();
+  await howTo.getByRole('button', { name: 'OK' }).click();
+
+  const admin = page.locator('[data-route="ambassador_admin_screen"]');
+  await expectNoSeriousAxeFindings(page);
+  await admin.locator('[data-part="surface"]').click();
+  const change = page.locator('[data-route="ambassador_change_surface_screen"]');
+  const before = await admin.locator('[data-part="surface"]').textContent();
+  const other = change.locator('button[aria-pressed="false"]').first();
+  await other.click();
+  await change.getByRole('button', { name: '決定' }).click();
+  const done = page.getByRole('dialog', { name: 'コート面を変更しました' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(admin.locator('[data-part="surface"]')).not.toHaveText(before ?? '');
+
+  // A place page opened by its address in this run of the app.
+  await page.evaluate(() => {
+    location.hash = '#/court_detail_screen/1303';
+  });
+  const place = page.locator('[data-route="court_detail_screen/1303"]');
+  await expect(place.getByRole('heading', { level: 2, name: '桜ヶ丘公園テニスコート' })).toBeVisible();
+  await expect(place.locator('[data-part="advertising-band"]')).toHaveCount(0);
+  await expect(place.locator('[data-part="advertising-space"]')).toHaveCount(0);
+});
+
+test('a player adds a photo to a place booked on its own site through the picker and the crop', async ({ page }) => {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto('/#/court_detail_screen/1303');
+  await closeRootPrompts(page);
+  const place = page.locator('[data-route="court_detail_screen/1303"]');
+  // The card waits on the last photo, the sample picture.
+  const pages = place.locator('[aria-roledescription]').locator('[role="group"]');
+  const count = await pages.count();
+  for (let i = 1; i < count; i++) await place.getByRole('region', { name: 'コートの写真' }).press('ArrowRight');
+  await place.getByRole('button', { name: '写真を追加する' }).click();
+  const upload = page.locator('[data-route="court_multi_image_upload_screen"]');
+  await upload.getByRole('button', { name: '1枚目の画像を変更' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: '写真から選ぶ' }).click();
+  await (await chooser).setFiles({ name: 'court.png', mimeType: 'image/png', buffer: encodePng(400, 225, 3, () => [0, 184, 107]) });
+  const crop = page.getByRole('dialog', { name: '画像のトリミング' });
+  await crop.getByRole('button', { name: '完了' }).click();
+  await expect(upload.getByRole('button', { name: '写真を投稿する' })).toHaveAttribute('aria-disabled', 'false');
+  await expectNoSeriousAxeFindings(page);
+  await upload.getByRole('button', { name: '写真を投稿する' }).click();
+  await expect(upload).toHaveCount(0);
+  // The place is read again: one photo more before the sample picture.
+  await expect(pages).toHaveCount(count + 1);
+});

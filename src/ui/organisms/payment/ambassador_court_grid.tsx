@@ -1,0 +1,95 @@
+// The programme's court grid: one card per numbered court with its surface
+// and holder; a held court opens its detail, a free one the caller's action.
+import { useTranslation } from 'react-i18next';
+import type { AmbassadorCourt } from '../../../models/ambassador_court';
+import { FriendStatusType } from '../../../models/client/friend_status_type';
+import { ColorThemes } from '../../../themes/color_themes';
+import { CircleImage } from '../../atoms/image/circle_image';
+import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
+import { UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
+import { useNavigator } from '../../navigator_host';
+import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import styles from './ambassador_court_grid.module.css';
+
+export interface AmbassadorCourtGridProps {
+  readonly courts: readonly AmbassadorCourt[];
+  readonly onFreeCourt: (court: AmbassadorCourt) => void;
+  readonly isChangeMode: boolean;
+}
+
+export function AmbassadorCourtSliverGrid({ courts, onFreeCourt, isChangeMode }: AmbassadorCourtGridProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const onTap = (court: AmbassadorCourt): void => {
+    if (court.user !== null) void showModalDialog(() => <AmbassadorCourtDetailDialog court={court} />, { navigator });
+    else onFreeCourt(court);
+  };
+  return (
+    <div className={styles.grid} role="list" aria-label={t('ambassador.about.court_selection.title')}>
+      {courts.map((court) => (
+        <div key={court.id} role="listitem">
+          <AmbassadorCourtCard court={court} onTap={onTap} isChangeMode={isChangeMode} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function AmbassadorCourtCard({ court, onTap, isChangeMode }: { readonly court: AmbassadorCourt; readonly onTap: (court: AmbassadorCourt) => void; readonly isChangeMode: boolean }) {
+  const { t } = useTranslation();
+  const holder = court.user;
+  const own = holder?.myInfo?.isMe ?? false;
+  const friend = holder?.myInfo?.friendStatusType === FriendStatusType.approved;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ width: '100%' }}
+      data-own={own}
+      data-change={isChangeMode}
+      data-free={holder === null}
+      onClick={() => onTap(court)}
+      aria-label={holder === null ? `${court.idForDisplay} ${t(isChangeMode ? 'ambassador.admin.court_number.select.action' : 'ambassador.about.court_selection.court.select')}` : `${court.idForDisplay} ${holder.name}`}
+    >
+      <span className={styles.number}>{court.idForDisplay}</span>
+      <span className={styles.surface}>
+        <SurfaceImage ambassadorCourtType={court.ambassadorCourtType} />
+        {holder !== null ? (
+          <span className={styles.holder} style={{ boxShadow: friend ? `0 0 0 2px ${ColorThemes.pomuGreen.css}` : undefined }} data-friend={friend}>
+            {/* Part of the card's own button: a tap on it is a tap on the card. */}
+            <CircleImage size={32} imagePath={holder.imageUrl} border={null} alt="" />
+          </span>
+        ) : null}
+      </span>
+      {holder !== null ? <span className={styles.name}>{holder.name}</span> : <span className={styles.select}>{t(isChangeMode ? 'ambassador.admin.court_number.select.action' : 'ambassador.about.court_selection.court.select')}</span>}
+    </button>
+  );
+}
+
+export function AmbassadorCourtDetailDialog({ court }: { readonly court: AmbassadorCourt }) {
+  const { t } = useTranslation();
+  const close = useCloseModal<void>();
+  const holder = court.user;
+  if (holder === null) return null;
+  return (
+    <DialogFrame>
+      <ModalSurface label={`${court.idForDisplay} ${holder.name}`}>
+        <div className={styles.dialog}>
+          <p className={styles.dialogNumber}>{court.idForDisplay}</p>
+          <div className={styles.wallpaper}>
+            <WallpaperImage wallpaperType={holder.wallpaperType} />
+            <span className={styles.dialogHolder}>
+              <UserImageForAmbassador user={holder.toUser()} size={80} ringWidth={6} />
+            </span>
+          </div>
+          <p className={styles.dialogName}>{holder.name}</p>
+          <span>{t('ambassador.about.court_selection.court.join_date')}</span>
+          <span className={styles.joined}>{holder.ambassadorRegistrationDatetimeForDisplay}</span>
+          <button type="button" className={styles.close} aria-label={t('common.close')} onClick={() => close()}>
+            ×
+          </button>
+        </div>
+      </ModalSurface>
+    </DialogFrame>
+  );
+}
