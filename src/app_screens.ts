@@ -31,7 +31,7 @@ import {
 import { eventApplyInputRoute, eventCancelRoute, eventRegisterCourtAddRoute, eventRegisterCourtRoute, eventRegisterPomuImagesRoute, eventRegisterRoute } from './routes/event_register';
 import { eventInviteGroupRoute, eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteGroupRoute, inviteSectionUsersRoute, inviteUsersRoute } from './routes/invite';
 import { messageCreateRoomRoute, messageEditGroupRoute, messageInviteRoute, messageRoomInfoRoute, messageRoomRoute, noticeListRoute, noticeTopRoute, sendInviteMessageRoute, usersListRoute } from './routes/message';
-import { circleDetailOrganizerRoute, circleDetailRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute, circleRegisterRoute, selectSinglePrefectureRoute, universityListRoute } from './routes/circle';
+import { circleDetailOrganizerRoute, circleDetailRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute, circleRegisterRoute, inviteCircleFromProfileRoute, selectSinglePrefectureRoute, universityListRoute } from './routes/circle';
 import { placeholderRoute, sampleRoute } from './routes/sample';
 import { scheduleRoute } from './routes/schedule';
 import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
@@ -104,6 +104,7 @@ bindScreens([
   lazyScreenOf(circleRegisterRoute, () => import('./ui/pages/circle/circle_register_screen').then((m) => m.CircleRegisterScreen)),
   lazyScreenOf(universityListRoute, () => import('./ui/pages/circle/circle_register_pickers').then((m) => m.UniversityListScreen)),
   lazyScreenOf(selectSinglePrefectureRoute, () => import('./ui/pages/circle/circle_register_pickers').then((m) => m.SelectSinglePrefectureScreen)),
+  lazyScreenOf(inviteCircleFromProfileRoute, () => import('./ui/pages/circle/invite_circle_from_profile_screen').then((m) => m.InviteCircleFromProfileScreen)),
   lazyScreenOf(messageRoomRoute, () => import('./ui/pages/message/message_room_screen').then((m) => m.MessageRoomScreen)),
   lazyScreenOf(messageRoomInfoRoute, () => import('./ui/pages/message/message_room_info_screen').then((m) => m.MessageRoomInfoScreen)),
   lazyScreenOf(messageCreateRoomRoute, () => import('./ui/pages/message/message_create_room_screen').then((m) => m.MessageCreateRoomScreen)),

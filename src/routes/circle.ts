@@ -75,6 +75,15 @@ export const selectSinglePrefectureRoute = screenRoute<{ prefectures: readonly P
   restore: () => undefined,
 }).returning<Prefecture>();
 
+/** Invite a viewed player into one's own circles; the player's circles are not offered. */
+export const inviteCircleFromProfileRoute = screenRoute<{ userId: number; userCircles: readonly Circle[] }>()({
+  pattern: 'invite_circle_from_profile_screen',
+  title: 'screenTitle.inviteCircleFromProfile',
+  params: {},
+  fullscreenDialog: true,
+  restore: () => undefined,
+});
+
 export const circleRoutes = [
   circleDetailRoute,
   circleRegisterRoute,
@@ -85,4 +94,5 @@ export const circleRoutes = [
   circleInviteOrForceAddRoute,
   universityListRoute,
   selectSinglePrefectureRoute,
+  inviteCircleFromProfileRoute,
 ];

@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../../core/i18n';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { InviteCircleFromProfileViewController, inviteCircleFromProfileProvider } from '../../../controllers/ui/circle/invite_circle_from_profile_view_controller';
+import { Circle } from '../../../models/circle';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { InviteCircleFromProfileScreen } from './invite_circle_from_profile_screen';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const circle = (id: number, name: string, tag = true) =>
+  Circle.fromJson({ id, name, memberCount: 3, ...(tag ? { updateInformationTag: { name: '新着', colorType: 'pomuGreen' } } : {}) });
+
+describe('inviting a viewed player into circles', () => {
+  it('offers only circles the player is not in, draws a card without its tag, and sends the ticks in ticking order', async () => {
+    const sent: { userId: number; ids: readonly number[] }[] = [];
+    registry.override(
+      inviteCircleFromProfileProvider,
+      () =>
+        new InviteCircleFromProfileViewController(
+          { fetchInvitableCircles: async () => [circle(3, '朝活テニス'), circle(4, '夜テニス'), circle(5, '週末テニス会', false)] },
+          {
+            addUserToCircles: async (ids: readonly number[], userId: number) => {
+              sent.push({ userId, ids });
+            },
+          } as never,
+          { log: () => {} },
+        ),
+    );
+    nav = mountNavigator(() => <InviteCircleFromProfileScreen userId={9} userCircles={[circle(4, '夜テニス')]} />);
+    await screen.findByText('朝活テニス');
+    expect(screen.queryByText('夜テニス')).toBeNull();
+    expect(screen.getAllByText('新着')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
+    expect(sent).toEqual([]);
+
+    const tick = (name: string) => userEvent.click(screen.getAllByRole('button', { name }).find((b) => b.hasAttribute('aria-pressed'))!);
+    await tick('週末テニス会');
+    await tick('朝活テニス');
+    await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
+    await screen.findByText('サークルに招待しました');
+    expect(sent).toEqual([{ userId: 9, ids: [5, 3] }]);
+  });
+});
