@@ -31,7 +31,7 @@ describe('inviting a viewed player into circles', () => {
             addUserToCircles: async (ids: readonly number[], userId: number) => {
               sent.push({ userId, ids });
             },
-          } as never,
+          },
           { log: () => {} },
         ),
     );
