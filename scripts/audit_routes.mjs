@@ -66,6 +66,8 @@ export const auditRoutes = [
   { route: 'circle_detail_screen/4', prepare: signInWithDemoAccount },
   { route: 'circle_detail_screen/5', prepare: signInWithDemoAccount },
   { route: 'circle_manager_info_screen' },
+  // The registration wizard of a new circle, opened by its address.
+  { route: 'circle_register_screen', prepare: signInWithDemoAccount },
   // The demo account's notification centre: friend requests, circle applicants, news.
   { route: 'notice_top_screen', prepare: signInWithDemoAccount },
   // Another user's profile opened by its address.
