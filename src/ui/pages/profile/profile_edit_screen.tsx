@@ -205,7 +205,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
       <SwitchTile
         showTopBorder
         content={<span className={styles.oneLine}>{t('profile.edit.lesson.recruit_private_lesson')}</span>}
-        caption={t('profile.edit.lesson.private_lesson_helper')}
+        caption={<span className={styles.phrase}>{t('profile.edit.lesson.private_lesson_helper')}</span>}
         label={t('profile.edit.lesson.recruit_private_lesson')}
         value={user.privateLessonFlg}
         onChanged={(v) => controller.changePrivateLessonFlg(v)}
@@ -217,7 +217,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
       ) : null}
       <SwitchTile
         content={<span className={styles.oneLine}>{t('profile.edit.ranking.display_ranking')}</span>}
-        caption={t('profile.edit.ranking.display_ranking_helper')}
+        caption={<span className={styles.phrase}>{t('profile.edit.ranking.display_ranking_helper')}</span>}
         label={t('profile.edit.ranking.display_ranking')}
         value={user.isDisplayRankingForUserDetail}
         onChanged={(v) => controller.changeDisplayRanking(v)}
@@ -236,7 +236,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
           itemBuilder={(tag) => {
             const on = user.userTagIdList.includes(tag.id);
             return (
-              <span aria-pressed={on} className={styles.tagSlot} key={tag.id}>
+              <span className={styles.tagSlot} key={tag.id}>
                 <ButtonTag
                   value={String(tag.id)}
                   label={tag.name}
