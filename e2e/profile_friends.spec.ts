@@ -69,3 +69,28 @@ test("another's profile: write a memo, then find it again", async ({ page }) => 
   await profile.getByRole('button', { name: 'ユーザーメモ' }).click();
   await expect(page.locator('[data-route="profile_update_memo_screen"]').getByRole('textbox', { name: 'ユーザーメモ' })).toHaveValue('右利きのストローカー');
 });
+
+test('share a profile to a circle in the app', async ({ page }) => {
+  const profile = await openProfile(page, 8);
+  await profile.getByRole('button', { name: 'シェア', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
+  const share = page.locator('[data-route="profile_share_screen/8"]');
+  await expect(share.getByRole('button', { name: '確認する' })).toBeDisabled();
+  const circles = share.locator('[data-invite-section="circles"]');
+  const first = circles.getByRole('button', { name: '港ベイテニスクラブを選ぶ' });
+  await first.click();
+  await expect(share.getByRole('button', { name: '確認する' })).toBeEnabled();
+  await shot(page, 'share');
+  await expectNoSeriousAxeFindings(page);
+  await share.getByRole('button', { name: '確認する' }).click();
+  const compose = page.locator('[data-route="send_invite_message_screen"]');
+  await compose.getByRole('textbox').fill('練習相手にどうですか');
+  const shared = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/users/8/share'));
+  await compose.getByRole('button', { name: '送信する' }).click();
+  const answer = await shared;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().postDataJSON()).toMatchObject({ userIdList: [], message: '練習相手にどうですか' });
+  expect(answer.request().postDataJSON().circleIdList).toHaveLength(1);
+  await expect(share).toHaveCount(0);
+  await expect(profile.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');
+});

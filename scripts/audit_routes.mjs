@@ -72,6 +72,7 @@ export const auditRoutes = [
   { route: 'notice_top_screen', prepare: signInWithDemoAccount },
   // Another user's profile opened by its address.
   { route: 'profile_screen/8', prepare: signInWithDemoAccount },
+  { route: 'profile_share_screen/8', prepare: signInWithDemoAccount },
   // One ranking, men's singles of all ages, over the restored login.
   { route: 'ranking_tournament_list_screen', prepare: signInWithDemoAccount },
 ];

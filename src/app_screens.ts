@@ -4,7 +4,7 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
-import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileUpdateMemoRoute } from './routes/profile';
+import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
@@ -157,6 +157,7 @@ bindScreens([
   lazyScreenOf(badgeListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeListScreen)),
   lazyScreenOf(badgeDescriptionRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeDescriptionScreen)),
   lazyScreenOf(badgeFriendListRoute, () => import('./ui/pages/profile/badge_screens').then((m) => m.BadgeFriendListScreen)),
+  lazyScreenOf(profileShareRoute, () => import('./ui/pages/profile/profile_share_screen').then((m) => m.ProfileShareScreen)),
   lazyScreenOf(profileFriendAddRoute, () => import('./ui/pages/profile/profile_friend_add_screen').then((m) => m.ProfileFriendAddScreen)),
   lazyScreenOf(profileUpdateMemoRoute, () => import('./ui/pages/profile/profile_update_memo_screen').then((m) => m.ProfileUpdateMemoScreen)),
   lazyScreenOf(playedUserTopRoute, () => import('./ui/pages/profile/played_user_top_screen').then((m) => m.PlayedUserTopScreen)),
