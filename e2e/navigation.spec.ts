@@ -6,7 +6,7 @@ const SAMPLES = '/#/placeholder_screen';
 const openSample = (page: Page) => page.getByRole('button', { name: 'サンプル画面を開く' }).click();
 const sampleHeading = (page: Page) => page.getByRole('heading', { name: 'サンプル画面 1' });
 const memo = (page: Page) => page.getByLabel('メモ');
-const RACKET_TITLE = 'ラケット詳細';
+const UNBUILT_TITLE = 'ランキング';
 
 test('a pushed page pops with a value that the page below shows', async ({ page }) => {
   await page.goto(SAMPLES);
@@ -47,12 +47,12 @@ test('a reload keeps the top page, and back leads to the page below it', async (
 });
 
 test('a route whose screen is not built yet opens the placeholder page with its title', async ({ page }) => {
-  await page.goto('/#/racket_detail_screen/12');
-  await expect(page.getByRole('heading', { name: RACKET_TITLE })).toBeVisible();
+  await page.goto('/#/ranking_tournament_profile_top_screen/12');
+  await expect(page.getByRole('heading', { name: UNBUILT_TITLE })).toBeVisible();
   await expect(page.getByText('この画面は準備中です。')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByRole('heading', { name: RACKET_TITLE })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: UNBUILT_TITLE })).toHaveCount(0);
 });
 
 test('a name whose id does not read strictly starts at the first page', async ({ page }) => {

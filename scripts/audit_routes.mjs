@@ -73,6 +73,8 @@ export const auditRoutes = [
   // Another user's profile opened by its address.
   { route: 'profile_screen/8', prepare: signInWithDemoAccount },
   { route: 'profile_share_screen/8', prepare: signInWithDemoAccount },
+  // A catalogue racket's page, with owners, spec and its maker's rackets.
+  { route: 'racket_detail_screen/101', prepare: signInWithDemoAccount },
   // One ranking, men's singles of all ages, over the restored login.
   { route: 'ranking_tournament_list_screen', prepare: signInWithDemoAccount },
 ];

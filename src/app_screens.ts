@@ -6,6 +6,7 @@
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
+import { racketDetailRoute } from './routes/racket';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute, matchTableResultRoute, matchTableRoute, matchTableSettingRoute } from './routes/draw';
@@ -163,6 +164,7 @@ bindScreens([
   lazyScreenOf(playedUserTopRoute, () => import('./ui/pages/profile/played_user_top_screen').then((m) => m.PlayedUserTopScreen)),
   lazyScreenOf(profilePlayedTogetherRoute, () => import('./ui/pages/profile/profile_played_together_screen').then((m) => m.ProfilePlayedTogetherScreen)),
   lazyScreenOf(friendTopRoute, () => import('./ui/pages/profile/friend_top_screen').then((m) => m.FriendTopScreen)),
+  lazyScreenOf(racketDetailRoute, () => import('./ui/pages/racket/racket_detail_screen').then((m) => m.RacketDetailScreen)),
   lazyScreenOf(rankingTournamentListRoute, () => import('./ui/pages/ranking/ranking_tournament_list_screen').then((m) => m.RankingTournamentListScreen)),
   lazyScreenOf(rankingTournamentListSearchFilterRoute, () => import('./ui/pages/ranking/ranking_tournament_list_search_filter_screen').then((m) => m.RankingTournamentListSearchFilterScreen)),
 ]);
