@@ -45,6 +45,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'diary._',
     activeIcon: 'assets/icons/ic_diary_active.svg',
     inactiveIcon: 'assets/icons/ic_diary_inactive.svg',
+    screen: lazy(() => import('../diary/diary_timeline_screen').then((m) => ({ default: m.DiaryTimelineTabScreen }))),
     unauthorized: { title: 'diary._', description: 'unauthorized.desc_tab_diary', screenName: 'diary_timeline' },
   },
   [RootTab.chat]: {

@@ -1,0 +1,73 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { DiaryTimelineViewController, diaryTimelineProvider } from '../../../controllers/ui/diary/diary_timeline_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { DiaryService } from '../../../services/diary_service';
+import { resetSocialDemo } from '../../../services/testing/social_demo';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { DiaryTimelineTabScreen } from './diary_timeline_screen';
+
+let nav: Navigator;
+beforeEach(() => {
+  resetSocialDemo();
+  // The list draws only the rows that fit its height.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  nav.stop();
+  registry.reset();
+});
+
+async function open(signIn = true) {
+  const kit = accountsAuth();
+  if (signIn) await kit.auth.login(demoAccount.email, demoAccount.password);
+  const reads: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET' && request.url.includes('/diarys/')) {
+      const url = new URL(request.url);
+      reads.push(url.pathname + url.search);
+    }
+  });
+  registry.override(diaryTimelineProvider, (_ref, key) => new DiaryTimelineViewController(new DiaryService(kit.api), key[0] === 'user' ? key[1] : null, { log: () => {} }));
+  nav = mountNavigator();
+  act(() => void nav.push(pageRoute({ name: 'diary_tab', page: () => <DiaryTimelineTabScreen /> })));
+  return { reads };
+}
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('diary tab', () => {
+  it('asks a signed-out visitor to sign in', async () => {
+    await open(false);
+    expect(await screen.findByText('テニス仲間の日記を読んだり、自分の日記を書いたりできます。')).toBeTruthy();
+  });
+
+  it('opens on the friends tab; the all tab shows its own list without a new read', async () => {
+    const { reads } = await open();
+    const list = await screen.findByRole('list', { name: '日記一覧' }, { timeout: 5000 }).catch(() => screen.findByLabelText('日記一覧'));
+    expect(await within(list).findAllByRole('article', {}, { timeout: 3000 })).not.toHaveLength(0);
+    const before = reads.length;
+    await userEvent.click(screen.getByText('すべて'));
+    await waitFor(() => expect(screen.getByLabelText('日記一覧')).toBeTruthy());
+    // Only further pages, never the first page again.
+    expect(reads.slice(before).every((r) => /oldestDiaryId=\d+/.test(r))).toBe(true);
+    expect(reads.slice(0, 2)).toEqual(['/api/v3/diarys/timeline?oldestDiaryId', '/api/v3/diarys/timeline/friends?oldestDiaryId']);
+  });
+
+  it('offers a retry when the first read fails, never the empty notice', async () => {
+    server.use(http.get(apiPath('diarys/timeline/friends'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: /再読み込み|もう一度/ }, { timeout: 5000 }));
+    expect(await screen.findByLabelText('日記一覧')).toBeTruthy();
+    expect(screen.queryByText('まだ日記はありません')).toBeNull();
+  });
+});

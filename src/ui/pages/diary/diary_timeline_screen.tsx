@@ -1,0 +1,134 @@
+// The diary tab: the friends' posts and all posts under two tabs, more posts
+// on scrolling to the end, the post button, and every list read again from
+// its first page when a page opened above it closes.
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { Analytics } from '../../../analytics';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { diaryTimelineKey, diaryTimelineProvider } from '../../../controllers/ui/diary/diary_timeline_view_controller';
+import { Diary } from '../../../models/diary';
+import { routeObserver } from '../../../route_observer';
+import { diaryPostRoute } from '../../../routes/diary';
+import { routeTo } from '../../../routes/route_kit';
+import { CircularIndicator } from '../../atoms/indicator';
+import { PagingListView } from '../../atoms/list/paging_list_view';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { InnerTab } from '../../molecules/button/inner_tab';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { useIsCurrentRoute, useNavigator, useRouteAware } from '../../navigator_host';
+import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
+import { DiaryTimelineRow } from '../../organisms/diary/diary_timeline_row';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import styles from './diary_timeline_screen.module.css';
+
+const SCREEN_NAME = 'diary_timeline_screen';
+
+export function DiaryTimelineTabScreen() {
+  const { t } = useTranslation();
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  if (!isLoggedIn) return <UnauthorizedScreen title={t('diary._')} description={t('unauthorized.desc_tab_diary')} screenName="diary_timeline" />;
+  return <SignedInDiaryTimeline />;
+}
+
+function SignedInDiaryTimeline() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const provider = useMemo(() => diaryTimelineProvider(diaryTimelineKey.timeline()), []);
+  const controller = useProvider(provider, { start: (c) => void c.init() });
+  const loading = useStore(controller.store, (s) => s.loading);
+  const failed = useStore(controller.store, (s) => s.loadFailed);
+  const tab = useStore(controller.store, (s) => s.currentTabIndex);
+  const shown = useStore(controller.store, (s) => (s.currentTabIndex === 0 ? s.friendDiaryList : s.diaryList));
+  const banner = useShowsCertificateBanner();
+  const posting = useRef(false);
+
+  const current = useIsCurrentRoute();
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!current) {
+      reported.current = false;
+      return;
+    }
+    if (reported.current) return;
+    reported.current = true;
+    void Analytics()
+      .setCurrentScreen(SCREEN_NAME)
+      .catch(() => {});
+  }, [current]);
+
+  useRouteAware(routeObserver, {
+    didPopNext: () => {
+      setTimeout(() => void controller.refreshDiary(), 0);
+    },
+  });
+
+  const post = async () => {
+    if (posting.current || needCertificate({ navigator })) return;
+    posting.current = true;
+    try {
+      // The post page hands back the new post, which then comes first.
+      const posted: unknown = await navigator.push(routeTo(diaryPostRoute, { type: 'post' }));
+      if (posted instanceof Diary) controller.updateDiary(posted);
+    } finally {
+      posting.current = false;
+    }
+  };
+
+  const body = () => {
+    if (loading) return <CircularIndicator size={50} />;
+    if (failed && shown.length === 0) {
+      return (
+        <div className={styles.notice}>
+          <LoadFailedNotice message={t('diary.load_failed')} onRetry={() => controller.refreshDiary()} />
+        </div>
+      );
+    }
+    if (shown.length === 0) return <p className={styles.empty}>{t('diary.empty')}</p>;
+    return (
+      <div className={styles.list}>
+        <PagingListView
+          key={tab}
+          storageKey={`diary_timeline_${tab}`}
+          label={t('diary.list_label')}
+          itemCount={shown.length}
+          hasMore={async () => true}
+          onLoadMore={async () => {
+            queueMicrotask(() => void controller.fetchMore());
+          }}
+          estimatedRowHeight={160}
+          separatorBuilder={() => <div className={styles.divider} />}
+          itemBuilder={(i) => <DiaryTimelineRow diary={shown[i]} onLike={(d) => controller.onLikeDiary(d.toDiary())} />}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t('diary._')} hideLeading />
+      {!loading && banner ? <NeedPhoneNumberCertificateInfo /> : null}
+      {!loading ? (
+        <div className={styles.tabs}>
+          <InnerTab labels={[t('pomu_friend'), t('all')]} selectedIndex={tab} onTap={(i) => controller.setTabIndex(i)} />
+        </div>
+      ) : null}
+      {body()}
+      <button type="button" className={styles.post} onClick={() => void post()}>
+        <PenIcon />
+        {t('post')}
+      </button>
+    </div>
+  );
+}
+
+function PenIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <path d="M11.3 1.6l3.1 3.1-8.6 8.6-3.6.6.6-3.6z" fill="none" stroke="#ffffff" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M9.6 3.3l3.1 3.1" stroke="#ffffff" strokeWidth="1.6" />
+    </svg>
+  );
+}
