@@ -11,7 +11,7 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { useNavigator } from '../../navigator_host';
 import { showModalSheet } from '../../quarks/modal';
-import { ImageWithUserRanking } from '../draw/match_table_items';
+import { RankedUserImage } from './played_user_info_list_item';
 import styles from './user_circle_image_list.module.css';
 
 const COMMON_RING = Object.freeze({ color: new Color(0xff00b86b), width: 3 });
@@ -32,7 +32,11 @@ export function UserCircleImageList({ practicePartners, showAddButton = false, f
       <ul className={styles.row} style={{ height: 120 }} data-testid="practice-partners">
         {practicePartners.map((u, i) => (
           <li key={u.id} className={styles.cell}>
-            <ImageWithUserRanking user={u} rank={i + 1} hideFireMark={hideFireMark} />
+            <span className={styles.partner} data-rank={i + 1}>
+              <RankedUserImage user={u} rank={i + 1} hideFireMark={hideFireMark} />
+              <span className={styles.partnerName}>{u.name}</span>
+              <span className={styles.partnerCount}>{`${u.playedTogetherCount ?? 0}回`}</span>
+            </span>
           </li>
         ))}
       </ul>

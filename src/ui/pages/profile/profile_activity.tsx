@@ -9,6 +9,9 @@ import type { User } from '../../../models/user';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_item';
 import { TitleWithShowAll } from '../../molecules/title/titles';
+import { Analytics } from '../../../analytics';
+import { eventListRoute } from '../../../routes/event_detail';
+import { BookmarkCircleArea, CircleArea, FavoriteCourtArea, RangeIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
 import { useNavigator } from '../../navigator_host';
 import { UserCircleImageList } from '../../organisms/profile/user_circle_image_list';
 import { friendTopRoute, playedUserTopRoute } from '../../../routes/profile';
@@ -41,6 +44,9 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
   const organized = useProviderState(profileProvider, (s) => s.organizeEvents);
   const participated = useProviderState(profileProvider, (s) => s.participateEvents);
   const loadingEvents = useProviderState(profileProvider, (s) => s.isEventLoading);
+  const circles = useProviderState(profileProvider, (s) => s.circles);
+  const favoritePlaces = useProviderState(profileProvider, (s) => s.favoritePlaces);
+  const bookmarkCircles = useProviderState(profileProvider, (s) => s.bookmarkCircles);
   if (activityHidden(user)) {
     return (
       <div className={styles.private}>
@@ -55,6 +61,9 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
     );
   }
   const openRange = async (): Promise<void> => {
+    void Analytics()
+      .eventClickButton('profile_screen_toggle')
+      .catch(() => {});
     const current = user.activityPublicRangeType;
     const chosen = await showModalSheet<string>(() => <RangeSheet current={current} />);
     if (chosen === undefined || chosen === current) return;
@@ -65,16 +74,24 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
       await hideLoadingDialog();
     }
   };
-  const rangeLabel = RANGES.find(([code]) => code === user.activityPublicRangeType)?.[1] ?? 'profile.mypage.open_to_all';
+  const look = rangeLook(user.activityPublicRangeType);
   const squareAd = !user.ambassadorCourt;
+  const showEvents = (eventListType: 'organized' | 'participated', key: string): void => {
+    void Analytics()
+      .eventClickButton(key)
+      .catch(() => {});
+    void navigator.push(routeTo(eventListRoute, { eventListType, userId: user.id }));
+  };
   return (
     <div className={styles.activity}>
       {own ? (
         <div className={styles.activityTitle}>
           <div className={styles.activityBand}>
             <h2>{t('profile.mypage.activity')}</h2>
-            <button type="button" className={styles.rangeButton} onClick={() => void openRange()}>
-              {t(rangeLabel)} ▾
+            <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => void openRange()}>
+              <RangeIcon icon={look.icon} colour={look.colour} />
+              <span>{t(look.label)}</span>
+              <span aria-hidden="true">▾</span>
             </button>
           </div>
           <p className={styles.caption}>{t('profile.mypage.activity_description')}</p>
@@ -91,13 +108,16 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
           <UserCircleImageList practicePartners={played} hideFireMark />
         </section>
       ) : null}
+      <CircleArea own={own} circles={circles} />
       {squareAd ? (
         <div className={styles.ad} data-testid="square-ad">
           <AdvertisingSpace sizeType="SQUARE" />
         </div>
       ) : null}
-      <EventsArea own={own} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} />
-      <EventsArea own={own} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} />
+      <EventsArea own={own} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} onShowAll={() => showEvents('organized', 'profile_screen_hosted_event_more')} />
+      <EventsArea own={own} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} onShowAll={() => showEvents('participated', 'profile_screen_participated_event_more')} />
+      <FavoriteCourtArea own={own} places={favoritePlaces} />
+      <BookmarkCircleArea own={own} userId={user.id} circles={bookmarkCircles} />
       {squareAd && own ? (
         <div className={styles.ad} data-testid="square-ad">
           <AdvertisingSpace sizeType="SQUARE" />
@@ -107,13 +127,11 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
   );
 }
 
-function EventsArea(props: { own: boolean; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom }) {
+function EventsArea(props: { own: boolean; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom; onShowAll: () => void }) {
   if (props.events.length === 0 && !props.own) return null;
   return (
     <section className={styles.section}>
-      <h2 className={styles.sectionTitle}>
-        {props.title} {props.count !== null ? <small>{props.count}回</small> : null}
-      </h2>
+      <TitleWithShowAll title={props.title} subTitle={`${props.count ?? 0}回`} hideSubTitle={props.count === null} onShowAll={props.onShowAll} />
       {props.events.length === 0 ? <p className={styles.emptySection}>{props.empty}</p> : <PlayListItem events={props.events} from={props.from} />}
     </section>
   );
@@ -128,7 +146,7 @@ function RangeSheet({ current }: { readonly current: string }) {
       {RANGES.map(([code, key]) => (
         <button key={code} type="button" className={styles.menuItem} aria-pressed={code === current} onClick={() => code !== current && close(code)}>
           <span className={styles.menuTitle}>{t(key)}</span>
-          {code === current ? <span className={styles.check}>✓</span> : null}
+          {code === current ? <span className={styles.check} style={{ color: '#00b86b' }}>✓</span> : null}
         </button>
       ))}
     </div>
