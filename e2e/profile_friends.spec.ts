@@ -20,8 +20,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/profile-friends-${name}.png`, fullPage: false });
 }
 
-test('own profile: filter the friends, then befriend a candidate', async ({ page }) => {
+test('own profile: change the activity range, filter the friends, then befriend a candidate', async ({ page }) => {
   const profile = await openProfile(page, 1);
+  await profile.getByRole('button', { name: '全体に公開' }).click();
+  const changed = page.waitForResponse((r) => r.request().method() === 'PUT' && r.request().postData()?.includes('FRIEND_ONLY') === true);
+  await page.getByRole('dialog').getByRole('button', { name: 'ポム友のみ公開' }).click();
+  expect((await changed).status()).toBe(200);
+  await expect(profile.getByRole('button', { name: 'ポム友のみ公開' })).toBeVisible();
   const friendArea = profile.locator('section').filter({ has: page.getByRole('heading', { name: 'ポム友', exact: true }) });
   await expect(friendArea.getByText('4人')).toBeVisible();
   await friendArea.getByRole('button', { name: 'すべて見る' }).click();
