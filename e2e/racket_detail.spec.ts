@@ -19,6 +19,18 @@ test('a racket page shows its header, owners, spec and the maker’s other racke
   await page.screenshot({ path: 'test-results/racket-detail.png' });
   await expectNoSeriousAxeFindings(page);
 
+  // 吉田 亮's review has 2 likes, none of them the demo account's: the like waits for the answered 3.
+  const review = screen.getByRole('article', { name: '吉田 亮' });
+  await expect(review.getByText('2いいね')).toBeVisible();
+  const liked = page.waitForResponse((r) => r.url().endsWith('/toggle-like'));
+  await review.getByRole('button', { pressed: false }).click();
+  expect((await liked).status()).toBe(200);
+  await expect(review.getByText('3いいね')).toBeVisible();
+  await expect(review.getByRole('button', { pressed: true })).toBeVisible();
+  await review.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/racket-detail-reviews.png' });
+  await expectNoSeriousAxeFindings(page);
+
   // A row of the maker's list opens that racket's own page.
   await screen.getByRole('heading', { name: 'このメーカーの人気ラケット' }).locator('xpath=..').getByRole('button').first().click();
   await expect(page.locator('[data-route^="racket_detail_screen/"]').last()).not.toHaveAttribute('data-route', 'racket_detail_screen/101');

@@ -18,6 +18,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator } from '../../navigator_host';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { hasSpec, headerColors } from '../../organisms/racket/racket_detail_rules';
+import { RacketReviewArea } from '../../organisms/racket/racket_review_area';
 import { RacketSpec } from '../../organisms/racket/racket_spec';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -70,6 +71,7 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
             <RacketSpec racket={racket} stringPatterns={stringPatterns} />
           </section>
         ) : null}
+        <Reviews />
         <div className={styles.ad}>
           <AdvertisingSpace sizeType="SQUARE" />
         </div>
@@ -149,6 +151,12 @@ function Owners({ racket }: { readonly racket: Racket }) {
       </ul>
     </section>
   );
+}
+
+function Reviews() {
+  const controller = useProvider(racketDetailProvider);
+  const reviews = useProviderState(racketDetailProvider, (s) => s.reviews);
+  return <RacketReviewArea reviews={reviews} onLike={(isLiked, id) => void controller.toggleLikeReview(isLiked, id)} />;
 }
 
 function RacketMakerRanking() {
