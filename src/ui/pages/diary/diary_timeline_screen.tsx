@@ -13,6 +13,7 @@ import { diaryPostRoute } from '../../../routes/diary';
 import { routeTo } from '../../../routes/route_kit';
 import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
+import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -25,6 +26,7 @@ import { UnauthorizedScreen } from '../shell/unauthorized_screen';
 import styles from './diary_timeline_screen.module.css';
 
 const SCREEN_NAME = 'diary_timeline_screen';
+const LIST_PADDING = EdgeInsets.only({ bottom: 80 });
 
 export function DiaryTimelineTabScreen() {
   const { t } = useTranslation();
@@ -99,6 +101,8 @@ function SignedInDiaryTimeline() {
             queueMicrotask(() => void controller.fetchMore());
           }}
           estimatedRowHeight={160}
+          // Room below the last post for the post button.
+          padding={LIST_PADDING}
           separatorBuilder={() => <div className={styles.divider} />}
           itemBuilder={(i) => <DiaryTimelineRow diary={shown[i]} onLike={(d) => controller.onLikeDiary(d.toDiary())} />}
         />
