@@ -15,6 +15,7 @@ import {
   EventManagementSectionParticipants,
   EventManagementSectionRequesting,
   requestRowsOf,
+  type ApproveHandler,
 } from './management_sections';
 import { EventSectionManagementTeamList, TeamStatusTag, teamDateLine } from './team_tiles';
 
@@ -62,7 +63,7 @@ describe('the requests section', () => {
   });
 
   it('hands a team-match approval the team id and the team path', async () => {
-    const onApprove = vi.fn(noop);
+    const onApprove = vi.fn<ApproveHandler>(noop);
     const event = anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', applyingTeamMatchTeamList: [teamJson(5)] });
     mount(() => <EventManagementSectionRequesting event={event} onApprove={onApprove} onDecline={noop} isSubOrganizer={false} />);
     await userEvent.click(within(section('requesting')!).getByRole('button', { name: '承認する' }));

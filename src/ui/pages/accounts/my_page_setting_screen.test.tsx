@@ -79,6 +79,12 @@ describe('mail-address change', () => {
     server.events.removeAllListeners();
   });
 
+  it('types into a text field with the mail keyboard, which keeps outer spaces', async () => {
+    act(() => void nav.push(routeTo(editMailRoute, {})));
+    const field = await screen.findByRole('textbox', { name: '新しいメールアドレス' });
+    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'email', 'email']);
+  });
+
   it('a refused change stays on the screen with the old address kept', async () => {
     server.use(http.put(apiPath('auth/sign-up/change-email'), () => HttpResponse.json({ message: 'だめです' }, { status: 400 })));
     await confirmWith('fresh@pembrovale.jp');
@@ -91,11 +97,5 @@ describe('mail-address change', () => {
     await confirmWith('fresh@pembrovale.jp');
     await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'edit_email_screen', 'activation_screen']));
     expect(kit.auth.me?.userEmail).toBe('fresh@pembrovale.jp');
-  it('types into a text field with the mail keyboard, which keeps outer spaces', async () => {
-    act(() => void nav.push(routeTo(editMailRoute, {})));
-    const field = await screen.findByRole('textbox', { name: '新しいメールアドレス' });
-    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'email', 'email']);
-  });
-
   });
 });
