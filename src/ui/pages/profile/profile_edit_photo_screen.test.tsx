@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfilePhotoEditViewController, profilePhotoEditProvider } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { userId } from '../../../models/src/draw_ids';
 import { User } from '../../../models/user';
 import { UserForEdit } from '../../../models/user_for_edit';
 import { deviceFile } from '../../../platform/device_file';
@@ -20,7 +21,7 @@ async function open() {
     profiles: {
       fetchEditUser: vi.fn(async () => new UserForEdit({ id: 1, name: 'ポム太郎', imageUrl: 'https://img.test/old.png' })),
       uploadUserImageFile: vi.fn(async () => 'https://img.test/up.png'),
-      updateUser: vi.fn(async () => new User({ id: 1 })),
+      updateUser: vi.fn(async () => new User({ id: userId(1), name: 'ポム太郎' })),
     },
     analytics: { setUserProperty: vi.fn(), eventTrackUpdateLevel: vi.fn(async () => {}) },
     reporting: { log: () => {} },
