@@ -3,6 +3,8 @@
 // The page reads everything again each time it is wholly visible: on top of
 // the stack with no sheet over it.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
+import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -283,7 +285,8 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
         <h2 className={styles.name}>{user.name}</h2>
         {!isMyself ? (
           <button type="button" className={styles.memo} aria-label={t('profile.memo_page_title')} onClick={() => void navigator.push(routeTo(profileUpdateMemoRoute, { type: 'memo' as const, user }))}>
-            ✎{user.myInfo?.userMemo ? <span className={styles.memoDot} /> : null}
+            <MemoIcon />
+            {user.myInfo?.userMemo ? <span className={styles.memoDot} /> : null}
           </button>
         ) : null}
       </div>
@@ -308,10 +311,10 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
             {t('profile.add_circle.invite_circle_button')}
           </button>
           <button type="button" className={styles.chatButton} aria-label={t('chat._')} onClick={() => void onChat()}>
-            💬
+            <SvgIcon path="assets/icons/ic_chat_inactive.svg" size={22} name="chat" />
           </button>
           <button type="button" className={styles.menuButton} aria-label={t('profile.mypage.user_setting')} onClick={openMenu}>
-            ⋯
+            <EditDetailIcon />
           </button>
         </div>
       )}
