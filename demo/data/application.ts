@@ -113,8 +113,8 @@ function banner(name: string, text: string, sub: string, from: string, to: strin
       `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" x2="1">` +
       `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 60}" cy="${h / 2}" r="34" fill="#d9e84a"/>` +
-      `<text x="28" y="${h / 2 - 6}" font-size="${wide ? 34 : 26}" fill="#fff" font-family="sans-serif" font-weight="bold">${text}</text>` +
-      `<text x="28" y="${h / 2 + 32}" font-size="${wide ? 20 : 16}" fill="#fff" font-family="sans-serif">${sub}</text></svg>`,
+      `<rect x="28" y="${h / 2 - 30}" width="${(wide ? 260 : 150) + (text.length % 4) * 12}" height="${wide ? 30 : 24}" rx="8" fill="#fff"/>` +
+      `<rect x="28" y="${h / 2 + 16}" width="${(wide ? 200 : 110) + (sub.length % 3) * 10}" height="${wide ? 16 : 12}" rx="6" fill="#fff" opacity="0.75"/></svg>`,
   );
 }
 

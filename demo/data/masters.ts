@@ -249,12 +249,11 @@ function courtPicture(name: string, hue: number, label: string): string {
     name,
     () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-      `<rect width="320" height="180" fill="hsl(${hue},40%,42%)"/>` +
+      `<title>${label}</title><rect width="320" height="180" fill="hsl(${hue},40%,42%)"/>` +
       `<rect x="40" y="25" width="240" height="130" fill="none" stroke="#fff" stroke-width="3"/>` +
       `<line x1="160" y1="20" x2="160" y2="160" stroke="#fff" stroke-width="4"/>` +
       `<line x1="40" y1="90" x2="280" y2="90" stroke="#fff" stroke-width="2"/>` +
-      `<circle cx="235" cy="55" r="12" fill="#d9e84a"/>` +
-      `<text x="160" y="175" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+      `<circle cx="235" cy="55" r="12" fill="#d9e84a"/></svg>`,
   );
 }
 
@@ -313,7 +312,7 @@ export const masterStamps = STAMPS.map(([name, color], i) => ({
     () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect x="4" y="4" width="112" height="112" rx="24" fill="${color}"/>` +
       `<circle cx="60" cy="46" r="22" fill="#d9e84a"/><path d="M40 40 Q60 52 80 40" fill="none" stroke="#fff" stroke-width="3"/>` +
-      `<text x="60" y="100" font-size="${name.length > 5 ? 13 : 16}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${name}</text></svg>`,
+      `<rect x="${40 - (name.length % 3) * 6}" y="88" width="${40 + (name.length % 3) * 12}" height="10" rx="5" fill="#fff"/></svg>`,
   ),
   position: i + 1,
 }));

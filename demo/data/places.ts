@@ -603,8 +603,7 @@ export function placeImageUrl(place: DemoPlace, n = 0): string {
       `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/>` +
       `<rect x="40" y="30" width="240" height="120" fill="none" stroke="#fff" stroke-width="4"/>` +
       `<line x1="160" y1="30" x2="160" y2="150" stroke="#fff" stroke-width="3"/>` +
-      `<line x1="40" y1="90" x2="280" y2="90" stroke="#fff" stroke-width="2"/>` +
-      `<text x="16" y="172" font-size="14" fill="#fff" font-family="sans-serif">${place.name}</text></svg>`,
+      `<line x1="40" y1="90" x2="280" y2="90" stroke="#fff" stroke-width="2"/></svg>`,
   );
 }
 

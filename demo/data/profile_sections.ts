@@ -64,7 +64,7 @@ function badgePicture(index: number, color: string, label: string): string {
     `skill-badge-${index + 1}`,
     () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="44" fill="${color}"/>` +
-      `<circle cx="48" cy="40" r="16" fill="#d9e84a"/><text x="48" y="80" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+      `<title>${label}</title><circle cx="48" cy="40" r="16" fill="#d9e84a"/><rect x="30" y="68" width="36" height="8" rx="4" fill="#fff"/></svg>`,
   );
 }
 

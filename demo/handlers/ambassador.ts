@@ -56,7 +56,7 @@ function campaignImage(id: number, text: string, fill: string): string {
     `ambassador-campaign-${id}`,
     () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" rx="12" fill="${fill}"/>` +
-      `<circle cx="270" cy="60" r="34" fill="#E6F03C"/><text x="20" y="68" font-size="20" fill="#fff" font-family="sans-serif">${text}</text></svg>`,
+      `<circle cx="270" cy="60" r="34" fill="#E6F03C"/><rect x="20" y="46" width="${120 + (text.length % 4) * 20}" height="14" rx="7" fill="#fff"/><rect x="20" y="70" width="110" height="10" rx="5" fill="#fff" opacity="0.7"/></svg>`,
   );
 }
 
