@@ -57,3 +57,11 @@ test('the my-page tab shows the own page and opens its settings', async ({ page 
   await page.getByRole('button', { name: '設定' }).first().click();
   await expect(page.locator('[data-route^="mypage_setting_screen"]')).toBeVisible();
 });
+
+test('another user: the circle invitation opens from the header', async ({ page }) => {
+  const screen = await openProfile(page, 8);
+  await screen.getByRole('button', { name: 'サークルに招待' }).click();
+  const invite = page.locator('[data-route="invite_circle_from_profile_screen"]');
+  await expect(invite.getByRole('button', { name: 'サークルに招待する' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});

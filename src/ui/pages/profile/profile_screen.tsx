@@ -3,6 +3,7 @@
 // The page reads everything again each time it is wholly visible: on top of
 // the stack with no sheet over it.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
 import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from 'react-i18next';
@@ -249,6 +250,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isBlock = useProviderState(profileProvider, (s) => s.isBlock);
+  const userCircles = useProviderState(profileProvider, (s) => s.circles);
   const isMyself = user.myInfo?.isMyself === true;
 
   const onFriend = (): Promise<void> => {
@@ -307,7 +309,11 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
       ) : (
         <div className={styles.actions}>
           <FriendRequestButton user={user} className={styles.friendButton} onPressed={() => void onFriend()} />
-          <button type="button" className={styles.inviteButton}>
+          <button
+            type="button"
+            className={styles.inviteButton}
+            onClick={() => void navigator.push(routeTo(inviteCircleFromProfileRoute, { userId: user.id, userCircles }))}
+          >
             {t('profile.add_circle.invite_circle_button')}
           </button>
           <button type="button" className={styles.chatButton} aria-label={t('chat._')} onClick={() => void onChat()}>
