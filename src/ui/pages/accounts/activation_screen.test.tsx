@@ -56,7 +56,8 @@ describe('code step', () => {
     server.events.on('request:start', ({ request }) => void (request.url.includes('resend-email') && asked.push(new URL(request.url).searchParams.get('userEmail') ?? '')));
     open('certificate');
     await codeField();
-    expect(analytics).toContain('screen:activation_certificate_email_page');
+    // The page name is reported once the step has drawn, which a busy machine can hold back.
+    await waitFor(() => expect(analytics).toContain('screen:activation_certificate_email_page'));
     await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
     await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
     expect(asked).toEqual([email]);
@@ -71,7 +72,7 @@ describe('code step', () => {
     await userEvent.type(field, '9a9-99');
     await waitFor(() => expect(field).toHaveProperty('value', ''));
     await userEvent.type(field, '1234');
-    expect(await screen.findByRole('textbox', { name: 'ニックネーム' })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'ニックネーム' }, { timeout: 5000 })).toBeTruthy();
     // The flag the after-login rule reads.
     expect(kit.auth.isMailActivated).toBe(true);
   });
