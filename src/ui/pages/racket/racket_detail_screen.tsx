@@ -2,6 +2,7 @@
 // owners, the spec table and two lists of other rackets. Everything below
 // the scope reads the page's controller through `racketDetailProvider`.
 import { useMemo } from 'react';
+import { UserImage } from '../../molecules/image/user_image';
 import { useTranslation } from 'react-i18next';
 import { racketDetailProvider, racketDetailProviderFamily } from '../../../controllers/ui/racket/racket_detail_view_controller';
 import { settings } from '../../../core/settings';
@@ -144,6 +145,7 @@ function Owners({ racket }: { readonly racket: Racket }) {
       <ul className={styles.strip}>
         {racket.havingUserList.map((u) => (
           <li key={u.id} className={styles.owner}>
+            <UserImage user={u.toUser()} size={56} />
             <span className={styles.ownerName}>{u.name}</span>
             {u.userHavingRacketInfo?.comment.trim() ? <span className={styles.ownerComment}>{u.userHavingRacketInfo.comment}</span> : null}
           </li>
