@@ -10,7 +10,7 @@ import { Api } from '../api/api';
 import { readLoginAnswer } from '../api/session';
 import { failureText as consoleFailureText } from '../core/console_log';
 import { HttpFailure } from '../core/http_failure';
-import { parseJson, stringifyJson } from '../core/json';
+import { parseJson } from '../core/json';
 import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
 import { User } from '../models/user';
@@ -158,7 +158,7 @@ export class AuthService {
   }
 
   private storeUser(user: UserToken): Promise<void> {
-    return this.preferences.storeUser(stringifyJson(user.toJson()));
+    return this.preferences.storeUser(user.toJsonText());
   }
 
   /**

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../core/json';
+import { parseJson } from '../../core/json';
 import { f, record } from '../../core/record';
 
 /**
@@ -30,7 +30,7 @@ export class ChatInputStore extends record('ChatInputStore', {
     if (at < 0) entries.push(new ChatInputStore({ text, roomId }));
     else if (text === '') entries.splice(at, 1);
     else entries[at] = new ChatInputStore({ text, roomId });
-    return entries.map((entry) => stringifyJson(entry.toJson()));
+    return entries.map((entry) => entry.toJsonText());
   }
 }
 

@@ -3,7 +3,7 @@
 // confirmation, and the create and update requests.
 import type { ConsoleLog } from '../../../core/console_log';
 import { tr } from '../../../core/i18n';
-import { parseJson, stringifyJson } from '../../../core/json';
+import { parseJson } from '../../../core/json';
 import { defineProvider, StateController } from '../../../core/providers';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Preferences } from '../../../data/preferences';
@@ -213,7 +213,7 @@ export class CircleRegisterViewController extends StateController<CircleRegister
   /** Stores the form as the draft of a new circle; an edited circle never overwrites it. */
   saveDraftCircle(): void {
     if (this.state.isUpdate) return;
-    void this.services.preferences.storeCircleDraft(stringifyJson(this.adaptForDraft().toJson()));
+    void this.services.preferences.storeCircleDraft(this.adaptForDraft().toJsonText());
   }
 
   clearAllInput(): void {

@@ -6,7 +6,7 @@ import { Api } from '../../../api/api';
 import type { ConsoleLog } from '../../../core/console_log';
 import type { DateTime } from '../../../core/date_time';
 import { tr } from '../../../core/i18n';
-import { parseJson, stringifyJson } from '../../../core/json';
+import { parseJson } from '../../../core/json';
 import { defineProvider, StateController } from '../../../core/providers';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Preferences } from '../../../data/preferences';
@@ -370,7 +370,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     const preview = prepared.eventForDisplay;
     if (preview === null) return;
     const draft = preview.copyWith({ organizerIsParticipant: prepared.eventCreate.organizerIsParticipant, eventImageList: images });
-    void this.services.preferences.storeEventDraft(stringifyJson(draft.toJson()));
+    void this.services.preferences.storeEventDraft(draft.toJsonText());
   }
 
   clearAllInput(): void {

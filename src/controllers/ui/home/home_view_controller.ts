@@ -15,7 +15,7 @@ import { Analytics } from '../../../analytics';
 import { clock as appClock, type Clock } from '../../../core/clock';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { DateTime } from '../../../core/date_time';
-import { parseJson, stringifyJson } from '../../../core/json';
+import { parseJson } from '../../../core/json';
 import { PanelController, type PanelState } from '../../../core/panel_controller';
 import { defineProvider, StateController } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
@@ -218,7 +218,7 @@ export class HomeViewController extends StateController<HomeState> {
       circleSearchButton: circle,
       eventTournamentSearchButton: tournament,
     });
-    await this.#attempt(() => this.#preferences.storeSearchFilter(stringifyJson(stored.toJson())));
+    await this.#attempt(() => this.#preferences.storeSearchFilter(stored.toJsonText()));
 
     this.state = this.state.copyWith({ selectedEvents: [], selectedItem: null });
     this.#track(`${isSearched ? 'show_list_' : 'show_pick_up_'}${tab.name}`);
