@@ -61,6 +61,15 @@ describe('organizer menu', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the payment status of a card-paid event over the drawer, which stays open', async () => {
+    const onClose = show({ settlementType: 'CREDIT' });
+    const push = vi.spyOn(nav!, 'push');
+    await userEvent.click(await screen.findByRole('button', { name: '決済状況' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.[0].name).toBe('event_management_payment_status_screen');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the delete message dialog is closed empty', async () => {
     const remove = vi.spyOn(EventService.prototype, 'deleteEvent').mockResolvedValue();
     popup.mockResolvedValue(true);

@@ -178,9 +178,9 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   },
   addGuest,
   // The event the controller holds now; the page shows it as it was when opened.
-  paymentStatus: async ({ event, navigator, close, management }) => {
+  // The drawer stays open beneath it, so back returns to the menu.
+  paymentStatus: async ({ event, navigator, management }) => {
     void navigator.push(routeTo(eventManagementPaymentStatusRoute, { event: management.currentEvent ?? event }));
-    close();
   },
   // The full-screen advertising moment comes before the invitation's starting points.
   invite: async ({ event, navigator, close, management }) => {
