@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingListView } from './paging_list_view';
 import { PagingRule } from './paging_rule';
@@ -61,6 +61,23 @@ describe('the paging rule', () => {
     expect(rule.lastRequestCount).toBe(20);
   });
 
+  it('asks hasMore one question at a time, and asks a marker turned away meanwhile again once the answer is no', async () => {
+    const rule = new PagingRule();
+    const answer = deferred<boolean>();
+    const settled = vi.fn();
+    rule.onSettled(settled);
+    const load = vi.fn(async () => {});
+    const pending = rule.endMarker(0, () => answer.promise, load);
+    const second = vi.fn(yes);
+    expect(await rule.endMarker(3, second, load)).toBe('spinner');
+    expect(second).not.toHaveBeenCalled();
+    answer.resolve(false);
+    expect(await pending).toBe('empty');
+    expect(settled).toHaveBeenCalledOnce();
+    expect(await rule.endMarker(3, second, load)).toBe('spinner');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('ends loading when the page fails, so the list can ask again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const rule = new PagingRule();
@@ -97,6 +114,33 @@ function Feed({ pages, pageSize, onLoad, hasMore = yes, withLoader = true }: { p
   );
 }
 
+/**
+ * A caller whose hasMore notes the count it last saw (yes only when the list
+ * grew since), and whose loader shows its page before its promise ends.
+ */
+function GrowingFeed({ pages, pageSize, onLoad }: { pages: number; pageSize: number; onLoad: () => void }) {
+  const [count, setCount] = useState(pageSize);
+  const seen = useRef({ count, asked: -1 });
+  useLayoutEffect(() => {
+    seen.current.count = count;
+  });
+  const hasMore = async () => {
+    const grew = seen.current.count !== seen.current.asked;
+    seen.current.asked = seen.current.count;
+    return grew;
+  };
+  const onLoadMore = async () => {
+    onLoad();
+    setCount((c) => Math.min(c + pageSize, pages * pageSize));
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return (
+    <div style={{ height: '600px' }}>
+      <PagingListView hasMore={hasMore} itemCount={count} itemBuilder={(i) => <div>行 {i}</div>} onLoadMore={onLoadMore} label="一覧" />
+    </div>
+  );
+}
+
 describe('PagingListView', () => {
   // jsdom lays nothing out: give every box a phone's viewport.
   beforeEach(() => {
@@ -116,11 +160,21 @@ describe('PagingListView', () => {
     expect(document.querySelector('[data-end-marker]')?.getAttribute('data-end-marker')).toBe('empty');
   });
 
-  it('shows no spinner and loads nothing without onLoadMore', async () => {
+  it('keeps loading while its end stays in view, though each page shows before its loader ends', async () => {
+    const onLoad = vi.fn();
+    render(<GrowingFeed pages={4} pageSize={3} onLoad={onLoad} />);
+    for (let i = 0; i < 20; i++) await flush();
+    expect(screen.getAllByRole('listitem')).toHaveLength(12);
+    // Counts 3, 6 and 9 each brought a page; count 12 asked once more and got nothing.
+    expect(onLoad).toHaveBeenCalledTimes(4);
+    expect(document.querySelector('[data-end-marker]')?.getAttribute('data-end-marker')).toBe('empty');
+  });
+
+  it('shows no spinner, loads nothing and spends no hasMore without onLoadMore', async () => {
     const hasMore = vi.fn(yes);
     render(<Feed pages={1} pageSize={3} onLoad={() => {}} hasMore={hasMore} withLoader={false} />);
     await flush();
-    expect(hasMore).toHaveBeenCalled();
+    expect(hasMore).not.toHaveBeenCalled();
     expect(document.querySelector('[data-end-marker="spinner"]')).toBeNull();
   });
 

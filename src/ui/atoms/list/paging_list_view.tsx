@@ -41,6 +41,8 @@ function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number
     latest.current = { hasMore, onLoadMore };
   });
   useEffect(() => rule.onSettled(() => setSettledCount((n) => n + 1)), [rule]);
+  // A loader given later (the list turned to paging) is a reason to ask.
+  const canLoad = onLoadMore !== undefined;
   useEffect(() => {
     let live = true;
     rule.endMarker(itemCount, () => latest.current.hasMore(), latest.current.onLoadMore).then(
@@ -55,7 +57,7 @@ function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number
     return () => {
       live = false;
     };
-  }, [rule, itemCount, settledCount]);
+  }, [rule, itemCount, settledCount, canLoad]);
   if (shown === 'empty') return <div data-end-marker="empty" />;
   return (
     <div className={styles.spinner} data-end-marker="spinner" role="listitem">
