@@ -94,12 +94,12 @@ describe('league ranks', () => {
 
   it('moves a row up with the rankings of the new places, and keeps ties in the held order', () => {
     const c = new TeamRankDetailDialogController();
-    c.init([row(1, 'A', 1), row(2, 'B', 2), row(3, 'C', 3), row(4, 'D', 4)]);
+    c.init([row(1, 'A', 1), row(2, 'B', 2), row(3, 'C', 3), row(4, 'D', 4)], []);
     c.onUp(2);
     c.onUp(0);
     c.onDown(3);
     expect(c.state.drawSheetAggregate.map((r) => `${r.teamMatchTeamEventTitle}${r.ranking}`)).toEqual(['A1', 'C2', 'B3', 'D4']);
-    c.init([row(1, 'A', 1), row(2, 'B', 1), row(3, 'C', 3)]);
+    c.init([row(1, 'A', 1), row(2, 'B', 1), row(3, 'C', 3)], []);
     c.onUp(1);
     expect(c.state.drawSheetAggregate.map((r) => `${r.teamMatchTeamEventTitle}${r.ranking}`)).toEqual(['B1', 'A2', 'C3']);
     expect(sortedRanks([row(1, 'A', 2), row(2, 'B', 1), row(3, 'C', 2), row(4, 'D', 0)]).map((r) => r.teamMatchTeamEventTitle)).toEqual(['D', 'B', 'A', 'C']);
@@ -116,7 +116,9 @@ describe('league ranks', () => {
     const c = new TeamRankDialogController({ draws, attempt });
     expect(await c.init(TEAM_CUP_ID, sheetId, true)).toBe(true);
     const detail = new TeamRankDetailDialogController();
-    detail.init(sortedRanks(c.state.aggregateDetailList));
+    const sheet = await draws.getEventDrawsSheetPagesSheetId(sheetId, TEAM_CUP_ID, true);
+    detail.init(sortedRanks(c.state.aggregateDetailList), sheet.drawSheetTeamList);
+    expect(detail.state.teamList.length).toBeGreaterThan(0);
     detail.onUp(2);
     c.setAggregateList(detail.state.drawSheetAggregate);
     const sent = recordRequests();

@@ -3,6 +3,7 @@ import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { EventDrawAggregateDetail } from '../../../models/event_draw_aggregate_detail';
 import { EventDrawSheetRankingUpdate } from '../../../models/event_draw_sheet_ranking_update';
+import { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
 import { DrawService } from '../../../services/draw_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 
@@ -43,7 +44,7 @@ export class TeamRankDialogController extends StateController<TeamRankDialogStat
 
 export class TeamRankDetailDialogState extends record(
   'TeamRankDetailDialogState',
-  { drawSheetAggregate: f.list(() => EventDrawAggregateDetail, []) },
+  { drawSheetAggregate: f.list(() => EventDrawAggregateDetail, []), teamList: f.list(() => EventDrawSheetTeamForSheetPage, []) },
   { copyWith: true },
 ) {}
 
@@ -52,8 +53,8 @@ export class TeamRankDetailDialogController extends StateController<TeamRankDeta
     super(new TeamRankDetailDialogState());
   }
 
-  init(rows: readonly EventDrawAggregateDetail[]): void {
-    this.state = new TeamRankDetailDialogState({ drawSheetAggregate: rows });
+  init(rows: readonly EventDrawAggregateDetail[], entries: readonly EventDrawSheetTeamForSheetPage[]): void {
+    this.state = new TeamRankDetailDialogState({ drawSheetAggregate: rows, teamList: entries });
   }
 
   /** The two rows change places and take the rankings of their new positions. */

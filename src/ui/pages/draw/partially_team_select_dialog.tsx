@@ -1,7 +1,8 @@
 // The entry of one position of a placed sheet: an entry that stands in no
 // position yet, or none (a bye). It hands the new row back; nothing is sent.
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { partiallyTeamSelectDialogProvider } from '../../../controllers/ui/draw/partially_team_select_dialog_controller';
 import { BYE_ENTRY } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
@@ -11,6 +12,7 @@ import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_par
 import { TeamSelectTile } from '../../organisms/draw/team_assign_tiles';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useProvider, useProviderState } from '../../provider_hooks';
 import { useEntryWords, useOpenEntry } from './team_assign_dialog';
 import styles from './draw_dialogs.module.css';
 
@@ -28,7 +30,9 @@ export function PartiallyTeamSelectDialog({ drawNumber, candidates, eventType }:
   const { kind, caption } = useEntryWords(eventType);
   const open = useOpenEntry(eventType);
   // The dialog's one choice: none stands for the bye line.
-  const [selected, setSelected] = useState<EventForSelectTeamMatchTeam | null>(null);
+  const controller = useProvider(partiallyTeamSelectDialogProvider);
+  const selected = useProviderState(partiallyTeamSelectDialogProvider, (s) => s.selectedTeam);
+  const setSelected = (entry: EventForSelectTeamMatchTeam | null) => void controller.setSelectedTeam(entry);
   return (
     <BaseDialog
       labelledBy={titleId}

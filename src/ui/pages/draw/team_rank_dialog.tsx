@@ -135,9 +135,10 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
   const titleId = useId();
   const close = useCloseModal<readonly EventDrawAggregateDetail[]>();
   const organizer = userType === 'organizer';
-  const start = useCallback((c: TeamRankDetailDialogController) => c.init(rows), [rows]);
+  const start = useCallback((c: TeamRankDetailDialogController) => c.init(rows, teams), [rows, teams]);
   const controller = useProvider(teamRankDetailDialogProvider, { start });
   const list = useProviderState(teamRankDetailDialogProvider, (s) => s.drawSheetAggregate);
+  const teamList = useProviderState(teamRankDetailDialogProvider, (s) => s.teamList);
   const word = eventType === 'teamMatch' ? t('common.team') : '';
   return (
     <BaseDialog
@@ -150,7 +151,7 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
           {organizer ? <p className={rank.sorting}>{t('sorting')}</p> : null}
           <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
             {list.map((row, i) => {
-              const entry = entryOf(teams, row);
+              const entry = entryOf(teamList, row);
               if (!entry) return null;
               const name = entry.event?.eventTitle ?? row.teamMatchTeamEventTitle;
               return (

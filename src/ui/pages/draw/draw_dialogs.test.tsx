@@ -1,0 +1,110 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDraws, SINGLES_CUP_ID } from '../../../../demo/data/draws';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { attemptStep } from '../../../controllers/global/attempt';
+import { BYE_ENTRY, TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import type { EventDrawSheetForUpdatePartiallyDrawScreenDetail } from '../../../models/event_draw_sheet_for_update_partially_draw_screen_detail';
+import { EventDrawCreate } from '../../../models/event_draw_create';
+import { EventForSelectTeamMatchTeam } from '../../../models/event_for_select_team_match_team';
+import { EventSheetCreate } from '../../../models/event_sheet_create';
+import { DrawService } from '../../../services/draw_service';
+import { recordRequests } from '../../../services/testing/service_kit';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
+import { showTeamAssignDialog } from './team_assign_dialog';
+
+let nav: Navigator;
+let draws: DrawService;
+
+beforeEach(async () => {
+  resetDemoEvents();
+  resetDraws();
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  draws = new DrawService(kit.api);
+  registry.override(teamAssignDialogProvider, () => new TeamAssignDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+  // jsdom lays nothing out: give the candidate list a phone's viewport.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  nav = mountNavigator();
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+  await hideLoadingDialog();
+});
+
+/** A new empty league of three places in the singles cup. */
+async function newLeague() {
+  const page = await draws.postEventDrawsSheets(
+    new EventDrawCreate({ boardType: 'FINALS', eventDrawSheet: new EventSheetCreate({ drawDetailType: 'LEAGUE_ROUND_ROBIN_3', name: '新ブロック', userEventDrawSheetDetailTemplateId: -1 }) }),
+    SINGLES_CUP_ID,
+    false,
+  );
+  const id = page.eventDrawBoardPageList.flatMap((b) => b.eventDrawSheetList).at(-1)?.id ?? 0;
+  return draws.getEventDrawsSheetPagesSheetId(id, SINGLES_CUP_ID, false);
+}
+
+describe('choosing the entries of a new sheet', () => {
+  it('decides only with one up to the sheet’s maximum chosen', async () => {
+    const sheet = await newLeague();
+    expect(sheet.drawSheetMaxTeamNumber).toBe(3);
+    act(() => void showTeamAssignDialog({ eventId: SINGLES_CUP_ID, sheet, eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    await userEvent.click(within(dialog).getByRole('tab', { name: 'すべて' }));
+    const ticks = await waitFor(() => {
+      const found = dialog.querySelectorAll<HTMLElement>('[data-candidates] [aria-pressed]');
+      expect(found.length).toBeGreaterThanOrEqual(4);
+      return found;
+    });
+    const sent = recordRequests();
+    const decide = (count: number) => within(dialog).getByRole('button', { name: `決定（${count}/3）` });
+    await userEvent.click(decide(0));
+    for (const i of [0, 1, 2, 3]) await userEvent.click(ticks[i]);
+    await userEvent.click(decide(4));
+    expect(sent).toEqual([]);
+    await userEvent.click(ticks[3]);
+    await userEvent.click(decide(3));
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/for-update-draw`]));
+    await screen.findByRole('dialog', { name: '選手の枠番号' });
+  });
+});
+
+describe('the entry of one position', () => {
+  const candidates = [11, 12].map((id) => EventForSelectTeamMatchTeam.fromJson({ id, eventTitle: `選手${id}`, isExistingInAnySheet: false, qualifyingResult: '' }));
+
+  async function open() {
+    let result: Promise<EventDrawSheetForUpdatePartiallyDrawScreenDetail | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showPartiallyTeamSelectDialog({ drawNumber: 4, candidates, eventType: 'individual' }, nav);
+    });
+    const dialog = await screen.findByRole('dialog');
+    return { dialog, result: () => result };
+  }
+
+  it('starts on the bye line and hands back an empty position when decided at once', async () => {
+    const { dialog, result } = await open();
+    expect(within(dialog).getAllByRole('radio')[0]).toBeChecked();
+    await userEvent.click(within(dialog).getByRole('button', { name: '決定' }));
+    const row = await result();
+    expect(row?.drawNumber).toBe(4);
+    expect(row?.event?.id).toBe(BYE_ENTRY.id);
+  });
+
+  it('hands back the chosen entry, and a second opening starts from the bye again', async () => {
+    const first = await open();
+    await userEvent.click(within(first.dialog).getByRole('radio', { name: '選手12' }));
+    await userEvent.click(within(first.dialog).getByRole('button', { name: '決定' }));
+    expect((await first.result())?.event?.id).toBe(12);
+    const second = await open();
+    expect(within(second.dialog).getByRole('radio', { name: '選手12' })).not.toBeChecked();
+  });
+});
