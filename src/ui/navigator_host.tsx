@@ -8,6 +8,8 @@ import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
+// False while a page lies under the page on top, where it cannot be seen.
+const PageShownContext = createContext(true);
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
@@ -18,6 +20,11 @@ export function useRoute(): RouteEntry {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route of the navigator');
   return route;
+}
+
+/** False while the calling component's page lies under another page (dialogs over it leave it shown). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 /** True while the calling component's route is the top of the stack. */
@@ -110,7 +117,11 @@ interface LayerProps {
 
 function Layer({ entry, navigator, below, top, entering }: LayerProps) {
   const hidden = below || undefined;
-  const content: ReactNode = <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>;
+  const content: ReactNode = (
+    <RouteContext.Provider value={entry}>
+      <PageShownContext.Provider value={!below}>{entry.element}</PageShownContext.Provider>
+    </RouteContext.Provider>
+  );
   const page = useRef<HTMLElement>(null);
   useContentShownMark(page, entry.isPage ? entry.name : undefined);
   if (entry.isPage) {

@@ -129,6 +129,29 @@ describe('the root screen', () => {
   });
 });
 
+describe('the root screen put under a page opened from its address', () => {
+  it('starts its duties at once but draws its tab only when it first comes up', async () => {
+    registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => <p>splash</p> }) });
+    void nav.push(pageRoute({ name: 'event_detail_screen/12', page: () => <h1>イベント詳細</h1> }));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.replaceRoute(nav.stack[0], pageRoute({ name: 'root_screen', page: () => <RootScreen /> })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+    const root = document.querySelector('[data-route="root_screen"]');
+    expect(within(root as HTMLElement).getByRole('tabpanel', { hidden: true })).toBeEmptyDOMElement();
+
+    await act(async () => void nav.pop());
+    expect(panel()).not.toBeEmptyDOMElement();
+    // Drawn once, it stays drawn under the next page.
+    act(() => void nav.push(pageRoute({ name: 'event_detail_screen/13', page: () => <h1>別のイベント</h1> })));
+    expect(within(root as HTMLElement).getByRole('tabpanel', { hidden: true })).not.toBeEmptyDOMElement();
+    expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the sign-up prompt of a locked tab', () => {
   it('replaces the root screen by the sign-up screen, so back does not return to it', async () => {
     mount();

@@ -1,7 +1,7 @@
 // The home of a signed-in user, and of a visitor without an account: five
 // tabs under one bottom bar. Its controller carries the duties of a login
 // that start with the screen.
-import { Suspense, useEffect, useId } from 'react';
+import { Suspense, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -11,7 +11,7 @@ import { isTabLocked, ROOT_TABS, tabBadge, type RootTab } from '../../../control
 import type { RootScreenUi } from '../../../controllers/ui/shell/root_view_controller';
 import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
 import type { Route } from '../../../core/navigator';
-import { useNavigator, useRoute } from '../../navigator_host';
+import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
 import { Body2Text } from '../../atoms/theme_text';
 import { readDeviceMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
@@ -44,6 +44,12 @@ export function RootScreen() {
   const viewedDiaryTab = useProviderState(appProvider, (s) => s.viewedDiaryTab);
   const unreadChatMessageCount = useProviderState(appProvider, (s) => s.unreadChatMessageCount);
   const ids = useId();
+  // Under a page opened from its address the tab stays undrawn until the
+  // screen first comes up: its lists and map would only slow that page. The
+  // duties (and their prompts over that page) start all the same.
+  const shown = usePageShown();
+  const [reached, setReached] = useState(shown);
+  if (shown && !reached) setReached(true);
 
   useEffect(() => {
     const ui: RootScreenUi = {
@@ -77,7 +83,7 @@ export function RootScreen() {
   return (
     <div className={styles.screen} data-selected-tab={selected}>
       <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
-        {inBlackList ? (
+        {!reached ? null : inBlackList ? (
           <div className={styles.blocked}>
             <Body2Text as="p" text={t('root.black_list')} />
           </div>
