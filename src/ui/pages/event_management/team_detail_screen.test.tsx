@@ -1,0 +1,86 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventJson } from '../../../../demo/data/event_json';
+import { demoEvent, resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { TeamDetailViewController, teamDetailProvider } from '../../../controllers/ui/event_management/team_detail_view_controller';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { UserToken } from '../../../models/user_token';
+import { EventService } from '../../../services/event_service';
+import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { signedInKit } from '../../../services/testing/social_demo';
+import { NavigatorHost } from '../../navigator_host';
+import { TeamDetailScreen } from './team_detail_screen';
+import { diaryPostRoute } from '../../../routes/diary';
+
+// Demo team 1091 of the team match 109 is led by the demo account (1).
+const TEAM = 1091;
+const PARENT = 109;
+
+let nav: Navigator;
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  resetDemoEvents();
+  const kit = await signedInKit();
+  registry.override(teamDetailProvider, (_ref, id) => new TeamDetailViewController(id, new EventService(kit.api), { log: () => {} }));
+  registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isPhoneNumberCertificateCompleted: true }));
+  sent = recordRequests();
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+/** The team's page answers as asking for the review with the given flags. */
+function reviewAsked(flags: { diary: boolean }): void {
+  const asking = () => {
+    const body = eventJson(demoEvent(TEAM)!, 1);
+    const info = { isDisplayPomuDiaryDialog: flags.diary, isDisplayEvaluateOrganizerDialog: false, isDisplayEvaluateSkillDialog: false, isDisplayFriendRequestDialog: false };
+    return HttpResponse.json({ ...body, myInfo: { ...body.myInfo, isReviewRequesting: true, reviewDialogInfo: info } });
+  };
+  server.use(http.get(apiPath(`events/${TEAM}/detail-page`), asking));
+}
+
+function open(): void {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+  render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push(pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> })));
+}
+
+const finishes = () => sent.filter((r) => r.path.endsWith(`/events/${TEAM}/open-review`));
+const rereads = () => sent.filter((r) => r.path.endsWith(`/events/${TEAM}/detail-page-no-add-view`));
+
+describe('the review prompt of a team page', () => {
+  it('closes the review on the service, opens the diary post with the tournament linked, and reads the team again once it closes', async () => {
+    reviewAsked({ diary: true });
+    const diary = vi.spyOn(diaryPostRoute, 'build');
+    open();
+    await waitFor(() => expect(diary).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(diary.mock.calls[0]?.[0]).toMatchObject({ type: 'post', event: { id: PARENT } });
+    expect(finishes()).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rereads()).toHaveLength(0);
+
+    act(() => void nav.pop());
+    await waitFor(() => expect(rereads()).toHaveLength(1));
+  });
+
+  it('goes straight to the reload when no diary post is asked for', async () => {
+    reviewAsked({ diary: false });
+    const diary = vi.spyOn(diaryPostRoute, 'build');
+    open();
+    await waitFor(() => expect(rereads()).toHaveLength(1), { timeout: 3000 });
+    expect(finishes()).toHaveLength(1);
+    expect(diary).not.toHaveBeenCalled();
+  });
+});
