@@ -11,6 +11,11 @@ import { routeTo } from '../../../routes/route_kit';
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
 import { CircleCircleImageList } from '../circle/circle_profile_lists';
+import type { DiaryForList } from '../../../models/diary_for_list';
+import { ColorThemes } from '../../../themes/color_themes';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
+import { DiarySmallTileType, DiaryTileSmall } from '../diary/diary_tiles';
 import styles from './profile_activity_sections.module.css';
 
 export interface RangeLook {
@@ -121,3 +126,28 @@ export function BookmarkCircleArea({ own, userId, circles }: { readonly own: boo
   );
 }
 
+
+/** The user's latest post, with the way to all of them; nothing while the user has none. */
+export function DiaryArea({
+  diaries,
+  own,
+  onShowAll,
+  onLike,
+}: {
+  readonly diaries: readonly DiaryForList[];
+  readonly own: boolean;
+  readonly onShowAll: () => void;
+  readonly onLike: (diary: DiaryForList) => Promise<void>;
+}) {
+  const { t } = useTranslation();
+  if (diaries.length === 0) return null;
+  return (
+    <section className={styles.diary}>
+      <TitleWithShowAll title={t('pomu_log')} leading={<BaseIcon iconType={IconType.log} size={20} color={ColorThemes.pomuDarkGrey} />} onShowAll={onShowAll} />
+      <hr className={styles.diaryDivider} />
+      {diaries.map((diary) => (
+        <DiaryTileSmall key={diary.id} diary={diary} type={own ? DiarySmallTileType.myPage : DiarySmallTileType.otherProfile} onLike={() => onLike(diary)} />
+      ))}
+    </section>
+  );
+}

@@ -8,6 +8,7 @@ import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { diaryTimelineKey, diaryTimelineProvider } from '../../../controllers/ui/diary/diary_timeline_view_controller';
 import { Diary } from '../../../models/diary';
+import type { DiaryForList } from '../../../models/diary_for_list';
 import { routeObserver } from '../../../route_observer';
 import { diaryPostRoute } from '../../../routes/diary';
 import { routeTo } from '../../../routes/route_kit';
@@ -17,10 +18,11 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useIsCurrentRoute, useNavigator, useRouteAware } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
-import { DiaryTimelineRow } from '../../organisms/diary/diary_timeline_row';
+import { DiaryTileLarge } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { UnauthorizedScreen } from '../shell/unauthorized_screen';
 import styles from './diary_timeline_screen.module.css';
@@ -79,6 +81,15 @@ function SignedInDiaryTimeline() {
     }
   };
 
+  const remove = async (diary: DiaryForList): Promise<void> => {
+    await showLoadingDialog();
+    try {
+      await controller.onDeleteDiary(diary.toDiary());
+    } finally {
+      await hideLoadingDialog();
+    }
+  };
+
   const body = () => {
     if (loading) return <CircularIndicator size={50} />;
     if (failed && shown.length === 0) {
@@ -104,7 +115,16 @@ function SignedInDiaryTimeline() {
           // Room below the last post for the post button.
           padding={LIST_PADDING}
           separatorBuilder={() => <div className={styles.divider} />}
-          itemBuilder={(i) => <DiaryTimelineRow diary={shown[i]} onLike={(d) => controller.onLikeDiary(d.toDiary())} />}
+          itemBuilder={(i) => (
+            <DiaryTileLarge
+              diary={shown[i]}
+              inThread={false}
+              hideEvent={false}
+              onLike={() => controller.onLikeDiary(shown[i].toDiary())}
+              onDelete={() => remove(shown[i])}
+              onUpdate={(d) => controller.updateDiary(d)}
+            />
+          )}
         />
       </div>
     );

@@ -1,6 +1,7 @@
 // The activity half of a profile page: hidden behind a placeholder when the
 // user keeps it from the viewer, else the sections in their fixed order.
 import { useTranslation } from 'react-i18next';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import type { ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
 import { profileProvider } from '../../../controllers/ui/profile/profile_view_controller';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
@@ -11,10 +12,11 @@ import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_i
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { Analytics } from '../../../analytics';
 import { eventListRoute } from '../../../routes/event_detail';
-import { BookmarkCircleArea, CircleArea, FavoriteCourtArea, RangeIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
+import { BookmarkCircleArea, CircleArea, DiaryArea, FavoriteCourtArea, RangeIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
 import { useNavigator } from '../../navigator_host';
 import { UserCircleImageList } from '../../organisms/profile/user_circle_image_list';
 import { friendTopRoute, playedUserTopRoute } from '../../../routes/profile';
+import { diaryTimelineRoute } from '../../../routes/diary';
 import { routeTo } from '../../../routes/route_kit';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProviderState } from '../../provider_hooks';
@@ -40,6 +42,8 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
   const navigator = useNavigator();
   const own = user.myInfo?.isMyself === true;
   const friends = useProviderState(profileProvider, (s) => s.friends);
+  const diaries = useProviderState(profileProvider, (s) => s.diaries);
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   const played = useProviderState(profileProvider, (s) => s.playedUsers);
   const organized = useProviderState(profileProvider, (s) => s.organizeEvents);
   const participated = useProviderState(profileProvider, (s) => s.participateEvents);
@@ -97,6 +101,12 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
           <p className={styles.caption}>{t('profile.mypage.activity_description')}</p>
         </div>
       ) : null}
+      <DiaryArea
+        diaries={diaries}
+        own={meId !== null && meId === user.id}
+        onShowAll={() => void navigator.push(routeTo(diaryTimelineRoute, { user }))}
+        onLike={(diary) => controller.onLikeDiary(diary.toDiary())}
+      />
       <section className={styles.section}>
         <TitleWithShowAll title={t('profile.mypage.friend')} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
         <UserCircleImageList friends={friends} showAddButton={own} />
