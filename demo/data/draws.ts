@@ -6,7 +6,7 @@
 // events get (empty) draws of their own, with their approved entries.
 //
 // State lives here; tests call `resetDraws()`.
-import { approvedEntries, demoEvent, teamsOf } from './events';
+import { approvedEntries, classificationOf, demoEvent, entersTeams, teamsOf } from './events';
 import { demoPerson } from './users';
 
 // ---------------------------------------------------------------- entries
@@ -89,6 +89,9 @@ const CATEGORY_OF_TYPE: Readonly<Record<string, string>> = {
   NEW_MEN_DOUBLES: 'MEN_DOUBLES',
   NEW_LADY_DOUBLES: 'LADY_DOUBLES',
   NEW_MIX_DOUBLES: 'MIX_DOUBLES',
+  MEN_DOUBLES: 'MEN_DOUBLES',
+  LADY_DOUBLES: 'LADY_DOUBLES',
+  MIX_DOUBLES: 'MIX_DOUBLES',
   MIX_TEAM_MATCH: 'TEAM_MATCH',
   MEN_TEAM_MATCH: 'TEAM_MATCH',
   LADY_TEAM_MATCH: 'TEAM_MATCH',
@@ -99,10 +102,11 @@ export function drawEventOf(eventId: number): DrawEvent | undefined {
   const own = OWN_TOURNAMENTS.find((e) => e.id === eventId);
   if (own) return own;
   const ev = demoEvent(eventId);
-  if (!ev || (ev.eventType !== 'TOURNAMENT' && !(ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null))) return undefined;
-  const teamMatch = ev.eventType === 'TOURNAMENT_TEAM';
+  if (!ev || ev.eventType !== 'TOURNAMENT' || ev.parentId !== null) return undefined;
+  const teamMatch = classificationOf(ev) === 'TEAM_MATCH';
   const organizers = [ev.organizerId, ...ev.subOrganizers];
-  const entries: DrawEntry[] = teamMatch
+  // Teams and pairs enter as events of their own.
+  const entries: DrawEntry[] = entersTeams(ev)
     ? teamsOf(ev)
         .filter((t) => t.teamStatus === 'APPROVE')
         .map((t) => ({

@@ -3,7 +3,9 @@
 import { circleSimpleJson, demoCircle, circleJson } from './circles';
 import {
   approvedEntries,
+  classificationOf,
   demoEvent,
+  entersTeams,
   demoEventTags,
   entryOf,
   isFull,
@@ -121,7 +123,7 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
   }
   if (ev.callOff) return b('NOTHING', '中止になりました', false, 'pomuGrey');
   if (ev.end < now) return b('NOTHING', '終了しました', false, 'pomuGrey');
-  const team = ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null;
+  const team = entersTeams(ev);
   const mine = viewerId === null ? undefined : entryOf(ev, viewerId);
   if (mine) {
     const canCancel = !ev.cancelDeadline || now < ev.cancelDeadline;
@@ -129,7 +131,7 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
     return canCancel ? b('EVENT_CANCEL', mine.status === 'APPLY' ? '申し込みを取り消す' : '参加をキャンセルする', true, 'transparent') : b('EVENT_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
   }
   if (ev.status === 'EVENT_CLOSE' || now > ev.deadline) return b('NOTHING', '募集を締め切りました', false, 'pomuGrey');
-  if (team) return b('EVENT_TEAM_MATCH_APPLY', 'チームでエントリーする', true);
+  if (team) return b('EVENT_TEAM_MATCH_APPLY', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリーする' : 'チームでエントリーする', true);
   if (viewerId !== null && ev.waiting.some((w) => w.userId === viewerId)) return b('EVENT_REMOVE_WAITING_LIST', 'キャンセル待ちを取り消す', true, 'transparent');
   if (isFull(ev)) return b('EVENT_ON_WAITING_LIST', 'キャンセル待ちに登録する', true, 'pomuOrangeyRed');
   return b('EVENT_APPLY', ev.eventType === 'NORMAL' ? '参加を申し込む' : 'エントリーする', true);
@@ -171,11 +173,6 @@ function questionJson(ev: DemoEvent, team: boolean) {
     .map((q, i) => ({ id: q.id, displayOrder: i + 1, name: q.name, notes: q.notes, eventInputFormType: q.type, typeForAggregate: q.typeForAggregate }));
 }
 
-function classification(ev: DemoEvent): string | null {
-  if (ev.eventType === 'TOURNAMENT_TEAM') return 'TEAM_MATCH';
-  if (ev.eventType !== 'TOURNAMENT' || !ev.tournamentType) return null;
-  return ev.tournamentType.includes('DOUBLES') ? 'DOUBLES' : 'SINGLES';
-}
 
 function circleOf(ev: DemoEvent) {
   return ev.circleId === null ? undefined : demoCircle(ev.circleId);
@@ -188,7 +185,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
   const approved = approvedEntries(ev);
   const circle = circleOf(ev);
   const now = new Date();
-  const teams = ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null ? teamsOf(ev) : [];
+  const teams = entersTeams(ev) ? teamsOf(ev) : [];
   const parent = ev.parentId === null ? undefined : demoEvent(ev.parentId);
   const finishedAndJoined = ev.end < now && mine?.status === 'APPROVE' && viewerId !== null && !ev.reviewed.has(viewerId);
   return {
@@ -282,7 +279,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
               : null,
             eventUser: mine ? entryJson(ev, mine, viewerId, true) : null,
           },
-    nowParticipantsNumber: ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null ? teams.filter((t) => t.teamStatus === 'APPROVE').length : approved.length,
+    nowParticipantsNumber: entersTeams(ev) ? teams.filter((t) => t.teamStatus === 'APPROVE').length : approved.length,
     organizer: organizerJson(ev.organizerId, viewerId),
     organizerIsParticipant: ev.organizerIsParticipant,
     otherInformation: ev.otherInformation,
@@ -314,7 +311,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     teamMatchTeamList: teams.map((t) => teamJson(t, viewerId)),
     teamMemberNumber: ev.teamMemberNumber,
     tournamentType: ev.tournamentType,
-    tournamentClassification: classification(ev),
+    tournamentClassification: classificationOf(ev),
     viewedCount: ev.views,
     wanted: !isFull(ev) && now <= ev.deadline,
     weatherType: weather(ev),
@@ -327,7 +324,8 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
 /** The event card of every list. */
 export function eventCardJson(ev: DemoEvent, viewerId: number | null) {
   const circle = circleOf(ev);
-  const approved = ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null ? teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length : approvedEntries(ev).length;
+  const approved = entersTeams(ev) ? teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length : approvedEntries(ev).length;
+  const kind = classificationOf(ev);
   const now = new Date();
   return {
     id: ev.id,
@@ -338,7 +336,7 @@ export function eventCardJson(ev: DemoEvent, viewerId: number | null) {
     dateWithYearForDisplay: spanWithYear(ev),
     eventListTriangle: null,
     eventTitle: ev.title,
-    eventTitleTag: ev.eventType === 'NORMAL' ? null : { colorType: ev.eventType === 'TOURNAMENT' ? 'tagBlue' : 'tagOrange', name: ev.eventType === 'TOURNAMENT' ? '大会' : '団体戦' },
+    eventTitleTag: ev.eventType === 'NORMAL' ? null : kind === 'TEAM_MATCH' ? { colorType: 'tagOrange', name: '団体戦' } : { colorType: 'tagBlue', name: '大会' },
     pickUpTag: null,
     rankingTournamentTag: ev.isRankingTournament ? { colorType: 'rankingYellow', name: 'ランキング対象' } : null,
     eventType: ev.eventType,
@@ -350,12 +348,12 @@ export function eventCardJson(ev: DemoEvent, viewerId: number | null) {
     minLevel: levelSimpleJson(ev.minLevel),
     myInfo: null,
     nowParticipantsNumber: approved,
-    nowParticipantsNumberAndMaxParticipantsNumberForDisplay: `${approved}/${ev.maxParticipants}${ev.eventType === 'TOURNAMENT_TEAM' ? 'チーム' : '名'}`,
+    nowParticipantsNumberAndMaxParticipantsNumberForDisplay: `${approved}/${ev.maxParticipants}${!entersTeams(ev) ? '名' : kind === 'DOUBLES' ? 'ペア' : 'チーム'}`,
     organizer: userStubJson(ev.organizerId, viewerId),
     overCard: null,
     place: placeJson(ev),
     startDatetimeString: localIso(ev.start),
-    tournamentClassificationType: classification(ev),
+    tournamentClassificationType: classificationOf(ev),
     weatherType: weather(ev),
     jrTag: null,
   };

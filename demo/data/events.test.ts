@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { allDemoEvents, resetDemoEvents } from './events';
+import { eventJson } from './event_json';
+import { allDemoEvents, demoEvent, resetDemoEvents } from './events';
 
 // The weekday words a title may use, with the days (0 Sunday) each allows.
 const WEEKDAY_WORDS: readonly (readonly [RegExp, readonly number[]])[] = [
@@ -39,5 +40,31 @@ describe('the demo events', () => {
     const daysAgo = Math.round((today.getTime() - lastWeek.start.getTime()) / 86_400_000);
     expect(daysAgo).toBeGreaterThanOrEqual(6);
     expect(daysAgo).toBeLessThanOrEqual(13);
+  });
+});
+
+describe('tournaments as the service types them', () => {
+  afterAll(() => resetDemoEvents());
+
+  it.each([
+    ['a singles tournament entered by pairs of questions', 104, 'TOURNAMENT', 'SINGLES'],
+    ['a team match', 109, 'TOURNAMENT', 'TEAM_MATCH'],
+    ['a pair tournament', 110, 'TOURNAMENT', 'DOUBLES'],
+    ['a team of a team match', 1091, 'TOURNAMENT_TEAM', 'TEAM_MATCH'],
+    ['a pair of a pair tournament', 1101, 'TOURNAMENT_TEAM', 'DOUBLES'],
+  ])('%s', (_name, id, eventType, classification) => {
+    resetDemoEvents();
+    const detail = eventJson(demoEvent(id)!, null);
+    expect([detail.eventType, detail.tournamentClassification]).toEqual([eventType, classification]);
+  });
+
+  it('lists the applying, approved and cancelled pairs of a pair tournament to its organizer', () => {
+    resetDemoEvents();
+    const detail = eventJson(demoEvent(110)!, 1);
+    const ids = (list: readonly { id: number }[]) => list.map((t) => t.id);
+    expect(ids(detail.applyingTeamMatchTeamList)).toEqual([1103, 1104]);
+    expect(ids(detail.approvedTeamMatchTeamList)).toEqual([1101, 1102]);
+    expect(ids(detail.cancelTeamMatchTeamList)).toEqual([1105]);
+    expect(detail.participantList).toEqual([]);
   });
 });

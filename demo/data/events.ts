@@ -236,8 +236,33 @@ export function approvedEntries(ev: DemoEvent): DemoEntry[] {
   return ev.entries.filter((e) => e.status === 'APPROVE');
 }
 
+const TEAM_MATCH_TYPES = new Set(['TEAM_MATCH', 'MIX_TEAM_MATCH', 'MEN_TEAM_MATCH', 'LADY_TEAM_MATCH']);
+// The "NEW_" doubles codes are entered one player at a time, so they count as singles.
+const PAIR_TYPES = new Set(['DOUBLES', 'MIX_DOUBLES', 'MEN_DOUBLES', 'LADY_DOUBLES']);
+
+/**
+ * The tournament's classification, as the service works it out from its
+ * type: a team's own event takes its tournament's; an ordinary event has none.
+ */
+export function classificationOf(ev: DemoEvent): 'SINGLES' | 'DOUBLES' | 'TEAM_MATCH' | null {
+  if (ev.eventType === 'TOURNAMENT_TEAM') {
+    const parent = ev.parentId === null ? undefined : events.get(ev.parentId);
+    return parent ? classificationOf(parent) : 'TEAM_MATCH';
+  }
+  if (ev.eventType !== 'TOURNAMENT') return null;
+  if (TEAM_MATCH_TYPES.has(ev.tournamentType ?? '')) return 'TEAM_MATCH';
+  if (PAIR_TYPES.has(ev.tournamentType ?? '')) return 'DOUBLES';
+  return 'SINGLES';
+}
+
+/** A team match or a pair tournament: teams and pairs enter, each an event of its own. */
+export function entersTeams(ev: DemoEvent): boolean {
+  const kind = ev.parentId === null ? classificationOf(ev) : null;
+  return kind === 'TEAM_MATCH' || kind === 'DOUBLES';
+}
+
 export function isFull(ev: DemoEvent): boolean {
-  if (ev.eventType === 'TOURNAMENT_TEAM') return teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length >= ev.maxParticipants;
+  if (entersTeams(ev)) return teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length >= ev.maxParticipants;
   return approvedEntries(ev).length >= ev.maxParticipants;
 }
 
@@ -291,6 +316,8 @@ interface Seed {
   questions?: Omit<DemoQuestion, 'id'>[];
   otherInformation?: string;
   subOrganizers?: number[];
+  /** Players per team of a team match or pair tournament. */
+  teamMembers?: number;
 }
 
 const SATURDAY = [6];
@@ -327,6 +354,7 @@ const Q = {
   pair: { name: 'ペアの氏名', notes: '', type: 'DOUBLES_PAIR_NAME', typeForAggregate: 'DOUBLES_PAIR_NAME', team: false },
   pairLevel: { name: 'ペアのテニス歴', notes: '', type: 'DOUBLES_PAIR_RESULT', typeForAggregate: 'DOUBLES_PAIR_RESULT', team: false },
   teamName: { name: 'チームの所属（会社・サークルなど）', notes: '', type: 'OTHER', typeForAggregate: 'OTHER', team: true },
+  pairClub: { name: 'ペアの所属（サークル・スクールなど）', notes: '', type: 'OTHER', typeForAggregate: 'OTHER', team: true },
   postalCode: { name: '郵便番号', notes: 'ハイフンあり・なしどちらでも', type: 'POSTAL_CODE', typeForAggregate: 'POSTAL_CODE', team: false },
   address: { name: '住所', notes: '賞品の送付先です。', type: 'ADDRESS', typeForAggregate: 'ADDRESS', team: false },
 } satisfies Record<string, Omit<DemoQuestion, 'id'>>;
@@ -521,7 +549,7 @@ const SEEDS: readonly Seed[] = [
   },
   {
     id: 203,
-    type: 'TOURNAMENT_TEAM',
+    type: 'TOURNAMENT',
     tournamentType: 'MIX_TEAM_MATCH',
     title: 'なにわ団体戦 秋季大会',
     contents: '男女混合の団体戦です（男子ダブルス・女子ダブルス・ミックスダブルスの3本勝負）。',
@@ -653,7 +681,7 @@ const SEEDS: readonly Seed[] = [
   },
   {
     id: 109,
-    type: 'TOURNAMENT_TEAM',
+    type: 'TOURNAMENT',
     tournamentType: 'MIX_TEAM_MATCH',
     title: '港区ミックス団体戦 冬の陣',
     contents: '男女混合3人制の団体戦です。ミックスダブルスとシングルス2本で勝敗を決めます。',
@@ -669,6 +697,73 @@ const SEEDS: readonly Seed[] = [
     priceDetail: '1チームあたりの参加費です（当日現金）。',
     tags: [5],
   },
+  {
+    id: 110,
+    type: 'TOURNAMENT',
+    tournamentType: 'MIX_DOUBLES',
+    title: '青山 ミックスダブルス ペア大会',
+    contents: '男女ペアで出場するダブルスの大会です。予選リーグの上位ペアが決勝トーナメントに進みます。',
+    place: '1303',
+    organizer: 1,
+    day: 27,
+    on: SATURDAY,
+    hour: 9,
+    hours: 8,
+    deadlineDays: 18,
+    max: 12,
+    courts: 4,
+    levels: [3, 6],
+    price: 5000,
+    priceDetail: '1ペアあたりの参加費です（カード決済）。',
+    credit: true,
+    tags: [5],
+    teamMembers: 2,
+    questions: [Q.pairClub],
+  },
+  {
+    id: 111,
+    type: 'TOURNAMENT',
+    tournamentType: 'MIX_TEAM_MATCH',
+    title: '青山カップ ミックス団体戦',
+    contents: '4人1チームの団体戦です（男子ダブルス・女子ダブルス・ミックスダブルスの3本勝負）。',
+    place: '1301',
+    organizer: 1,
+    day: 45,
+    on: SUNDAY,
+    hour: 9,
+    hours: 8,
+    deadlineDays: 35,
+    max: 8,
+    courts: 4,
+    levels: [2, 7],
+    price: 8000,
+    priceDetail: '1チームあたりの参加費です（当日現金）。',
+    tags: [5],
+    teamMembers: 4,
+    questions: [Q.teamName],
+  },
+  {
+    id: 112,
+    type: 'TOURNAMENT',
+    tournamentType: 'MEN_TEAM_MATCH',
+    title: '関東オープン団体戦 2026',
+    contents: '128チームが出場する大きな団体戦です。郵送で受け付けたチームは主催者がゲストチームとして登録しています。',
+    place: '1302',
+    organizer: 12,
+    day: 60,
+    on: SUNDAY,
+    hour: 8,
+    hours: 10,
+    deadlineDays: 40,
+    max: 128,
+    courts: 16,
+    levels: [1, 9],
+    price: 10000,
+    priceDetail: '1チームあたりの参加費です（当日現金）。',
+    tags: [5],
+    teamMembers: 4,
+    subOrganizers: [1],
+  },
 ];
 
 interface TeamSeed {
@@ -677,7 +772,7 @@ interface TeamSeed {
   title: string;
   leader: number;
   members: number[];
-  status: 'APPLY' | 'APPROVE';
+  status: 'APPLY' | 'APPROVE' | 'CANCEL';
   /** Players asking the leader to join. */
   applying?: number[];
   isPublic?: boolean;
@@ -688,7 +783,36 @@ const TEAMS: readonly TeamSeed[] = [
   { id: 2032, parent: 203, title: '豊中ラリーズ', leader: 8, members: [7], status: 'APPLY' },
   { id: 1091, parent: 109, title: '青山スマッシュ', leader: 1, members: [3], status: 'APPROVE', applying: [5], isPublic: true },
   { id: 1092, parent: 109, title: '芝浦フレンズ', leader: 10, members: [11], status: 'APPROVE', isPublic: true },
+  { id: 1093, parent: 109, title: '品川ボレーズ', leader: 14, members: [2, 13], status: 'APPLY' },
+  { id: 1101, parent: 110, title: '佐藤・鈴木ペア', leader: 2, members: [3], status: 'APPROVE' },
+  { id: 1102, parent: 110, title: '高橋・田中ペア', leader: 4, members: [5], status: 'APPROVE' },
+  { id: 1103, parent: 110, title: '吉田・山田ペア', leader: 12, members: [13], status: 'APPLY' },
+  { id: 1104, parent: 110, title: '伊藤・井上ペア', leader: 6, members: [15], status: 'APPLY' },
+  { id: 1105, parent: 110, title: '渡辺・山本ペア', leader: 7, members: [8], status: 'CANCEL' },
+  { id: 1111, parent: 111, title: '港ベイサイド', leader: 13, members: [5, 6], status: 'APPROVE', isPublic: true },
+  { id: 1112, parent: 111, title: '横浜ナイターズ', leader: 4, members: [14], status: 'APPLY', applying: [11] },
+  { id: 1113, parent: 111, title: '渋谷ラケット部', leader: 12, members: [2, 3], status: 'APPLY' },
+  { id: 1114, parent: 111, title: '湘南サンデーズ', leader: 9, members: [16], status: 'CANCEL' },
 ];
+
+const BIG_TEAM_MATCH = 112;
+const BIG_TEAM_PLACES = ['世田谷', '杉並', '練馬', '大田', '江東', '品川', '目黒', '中野', '横浜', '川崎', '相模原', '藤沢', 'さいたま', '川越', '千葉', '船橋'];
+const BIG_TEAM_NAMES = ['テニス部', 'TC', 'ローンテニス倶楽部', 'ラケッターズ', 'スマッシュ会', 'ボレーズ', 'サンデーズ', 'ナイターズ'];
+
+/** The guest teams the organizer of the big team match entered from posted forms. */
+function bigTeamMatchTeams(parent: DemoEvent): DemoEvent[] {
+  const appliedAt = new Date(parent.start.getTime() - 30 * DAY);
+  return Array.from({ length: parent.maxParticipants }, (_, i) => {
+    const title = `${BIG_TEAM_PLACES[i % BIG_TEAM_PLACES.length]}${BIG_TEAM_NAMES[Math.floor(i / BIG_TEAM_PLACES.length) % BIG_TEAM_NAMES.length]}`;
+    const team = newTeamEvent(parent, 11_200 + i + 1, parent.organizerId, title, 'APPROVE');
+    team.isGuestTeam = true;
+    team.isPublic = false;
+    for (let m = 0; m < parent.teamMemberNumber; m++) {
+      team.entries.push(newEntry(null, 'APPROVE', appliedAt, [], { guest: seedGuest(i * parent.teamMemberNumber + m), forced: true }));
+    }
+    return team;
+  });
+}
 
 function at(base: Date, days: number, hour: number): Date {
   const d = addDays(base, days);
@@ -824,7 +948,11 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
     views: 20 + ((s.id * 17) % 180),
   } satisfies Partial<DemoEvent>);
   const paid = (userId: number) => (ev.settlementType === 'CREDIT' && userId !== ev.organizerId ? ev.price : null);
-  if (type !== 'TOURNAMENT_TEAM') {
+  // Team matches and pair tournaments take their teams as events of their own.
+  const teams = TEAM_MATCH_TYPES.has(s.tournamentType ?? '') || PAIR_TYPES.has(s.tournamentType ?? '');
+  if (TEAM_MATCH_TYPES.has(s.tournamentType ?? '')) ev.imageUrl = courtPictureUrl('TOURNAMENT_TEAM', s.id);
+  if (s.teamMembers !== undefined) ev.teamMemberNumber = s.teamMembers;
+  if (!teams) {
     ev.entries.push(newEntry(s.organizer, 'APPROVE', appliedAt));
     for (const u of s.participants ?? []) ev.entries.push(newEntry(u, 'APPROVE', appliedAt, answersFor(u), { paid: paid(u) }));
     for (let i = 0; i < (s.guests ?? 0); i++) ev.entries.push(newEntry(null, 'APPROVE', appliedAt, [], { guest: seedGuest(i), forced: true }));
@@ -872,7 +1000,7 @@ export function newTeamEvent(parent: DemoEvent, id: number, leaderId: number, ti
 
 function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
   const team = newTeamEvent(parent, t.id, t.leader, t.title, t.status);
-  team.contents = `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`;
+  team.contents = classificationOf(parent) === 'DOUBLES' ? `${t.title}です。よろしくお願いします。` : `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`;
   const appliedAt = new Date(parent.start.getTime() - 10 * DAY);
   team.entries.push(newEntry(t.leader, 'APPROVE', appliedAt));
   for (const m of t.members) team.entries.push(newEntry(m, 'APPROVE', appliedAt));
@@ -894,6 +1022,8 @@ export function resetDemoEvents(today: Date = new Date()): void {
     const parent = events.get(t.parent);
     if (parent) events.set(t.id, teamFromSeed(t, parent));
   }
+  const big = events.get(BIG_TEAM_MATCH);
+  if (big) for (const team of bigTeamMatchTeams(big)) events.set(team.id, team);
 }
 
 // ---------------------------------------------------------------- masters

@@ -16,6 +16,8 @@ import {
   addDemoEvent,
   newTeamEvent,
   teamsOf,
+  entersTeams,
+  classificationOf,
   type DemoEntry,
   type DemoEvent,
 } from '../data/events';
@@ -198,7 +200,7 @@ const detailHandlers = [
     if (!body || answers === null) return badRequest('申し込み内容が正しくありません。');
     if (ev.organizerId === userId) return badRequest('主催者は申し込めません。');
     if (entryOf(ev, userId)) return badRequest('すでに申し込んでいます。');
-    if (ev.eventType === 'TOURNAMENT_TEAM' && ev.parentId === null) return badRequest('団体戦にはチームでエントリーしてください。');
+    if (entersTeams(ev)) return badRequest(classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリーしてください。' : '団体戦にはチームでエントリーしてください。');
     const closed = closedForEntries(ev);
     if (closed) return badRequest(closed);
     if (isFull(ev)) return badRequest('定員に達しています。キャンセル待ちに登録できます。');
@@ -219,7 +221,7 @@ const detailHandlers = [
     const found = eventParam(params);
     if ('error' in found) return found.error;
     const parent = found.ev;
-    if (parent.eventType !== 'TOURNAMENT_TEAM' || parent.parentId !== null) return badRequest('この大会はチームでのエントリーを受け付けていません。');
+    if (!entersTeams(parent)) return badRequest('この大会はチームでのエントリーを受け付けていません。');
     const body = objectOf(await bodyOf(request));
     const title = textOf(body?.['eventTitle'])?.trim() ?? '';
     if (!body) return badRequest('エントリー内容が正しくありません。');

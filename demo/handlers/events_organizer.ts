@@ -18,6 +18,7 @@ import {
   newEventId,
   newQuestionId,
   teamsOf,
+  entersTeams,
   type DemoEvent,
   type DemoPolicyStep,
   type DemoQuestion,
@@ -92,7 +93,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   if (minLevel === null || maxLevel === null || minLevel < 1 || maxLevel > 9 || minLevel > maxLevel) return 'レベルの範囲が正しくありません。';
   const max = intOf(b['maxParticipantsNumber']);
   if (max === null || max < 1) return '定員は1以上にしてください。';
-  const taken = type === 'TOURNAMENT_TEAM' ? teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length : approvedEntries(ev).length;
+  const taken = entersTeams(ev) ? teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length : approvedEntries(ev).length;
   if (!creating && max < taken) return `参加者数（${taken}）より少ない定員にはできません。`;
   const courts = intOf(b['courtNumber']);
   if (courts === null || courts < 1) return 'コート面数は1以上にしてください。';
@@ -162,7 +163,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   } satisfies Partial<DemoEvent>);
   // The organizer takes part or not, as the form says.
   const own = ev.entries.find((e) => e.userId === ev.organizerId);
-  if (ev.organizerIsParticipant && !own && ev.eventType !== 'TOURNAMENT_TEAM') {
+  if (ev.organizerIsParticipant && !own && !entersTeams(ev) && ev.eventType !== 'TOURNAMENT_TEAM') {
     ev.entries.unshift(newEntry(ev.organizerId, 'APPROVE'));
   } else if (!ev.organizerIsParticipant && own) {
     ev.entries = ev.entries.filter((e) => e !== own);

@@ -39,7 +39,7 @@ describe('the room list stream', () => {
     const { files, messages, sent } = await setup();
     const pages = await collect(messages.fetchMessageRooms(null, ''));
     expect(pages).toHaveLength(1);
-    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 6, 100902, 100108, 100107, 100106, 3005]);
+    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 6, 100902, 100112, 100111, 100110, 100108, 100107, 100106, 3005]);
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms?chatRoomType&keyword=&limit=25&offset=0']);
     await vi.waitFor(() => expect(files.files.has(ALL_ROOMS_FILE)).toBe(true));
   });
@@ -71,7 +71,7 @@ describe('the room list stream', () => {
     const { messages } = await setup();
     expect(await collect(messages.fetchMessageRooms('DIRECT', '渡辺'))).toEqual([[4]]);
     const events = await collect(messages.fetchMessageRooms('EVENT', '', 0));
-    expect(events).toEqual([[100103, 100901, 100902, 100108, 100107, 100106]]);
+    expect(events).toEqual([[100103, 100901, 100902, 100112, 100111, 100110, 100108, 100107, 100106]]);
   });
 
   it.each([
