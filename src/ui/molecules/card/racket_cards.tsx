@@ -1,27 +1,24 @@
-// Small display pieces of a racket: its picture, the brand-name-year block
-// and the card of an owned racket. No state, no service; a tap on the card
-// opens the racket's page.
+// Small display pieces of a racket: its picture, the brand-name-year block,
+// the card of an owned racket, a numbered ranking row and an owner with the
+// bubble of their comment. No state, no service; a tap on a card or row
+// opens the racket's page, a tap on an owner's picture the owner's profile.
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { RacketForList } from '../../../models/racket_for_list';
 import type { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
+import type { UserForRacket } from '../../../models/user_for_racket';
 import { racketDetailRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { useNavigator } from '../../navigator_host';
+import { BubbleText, centredBubblePath } from '../bubble/bubble';
+import { ImageWithTitle } from '../image/image_with_title';
 import styles from './racket_cards.module.css';
-
-const isNarrow = (code: number): boolean => code >= 0x20 && code <= 0x7e;
 
 /** The plain bubble's width and tail position, counted in UTF-16 units. */
 export function bubbleMetrics(text: string): { width: number; tail: number } {
-  let width = 24;
-  let tail = 0;
-  for (let i = 0; i < text.length; i++) {
-    const narrow = isNarrow(text.charCodeAt(i));
-    width += narrow ? 8 : 12;
-    tail += narrow ? 4 : 6;
-  }
-  return { width, tail };
+  return { width: BubbleText.calculateBubbleWidth(text), tail: BubbleText.calculateDx(text) };
 }
 
 export function RacketImage({ imageUrl, height }: { readonly imageUrl: string; readonly height: number }) {
@@ -41,6 +38,13 @@ export interface RacketInfoProps {
   readonly width: number;
   readonly centered?: boolean;
   readonly small?: boolean;
+}
+
+type RacketNames = Pick<RacketForList, 'brand' | 'releaseYear' | 'name' | 'nameJa'>;
+
+/** The brand, year and names of a racket as `RacketInfo` takes them; no brand gives empty brand texts. */
+export function racketInfoOf(racket: RacketNames): Pick<RacketInfoProps, 'brandName' | 'brandColorCode' | 'releaseYear' | 'name' | 'nameJa'> {
+  return { brandName: racket.brand?.name ?? '', brandColorCode: racket.brand?.colorCode ?? '', releaseYear: racket.releaseYear, name: racket.name, nameJa: racket.nameJa };
 }
 
 export function RacketInfo({ brandName, brandColorCode, releaseYear, name, nameJa, width, centered = false, small = false }: RacketInfoProps) {
@@ -73,15 +77,7 @@ export function RacketInfoCard({ racket }: { readonly racket: RacketForUserDetai
     <button type="button" className={styles.card} style={frame} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: racket.id }))}>
       <span className={styles.cardInner}>
         <span className={styles.cardInfo}>
-          <RacketInfo
-            small
-            width={150}
-            brandName={racket.brand?.name ?? ''}
-            brandColorCode={racket.brand?.colorCode ?? ''}
-            releaseYear={racket.releaseYear}
-            name={racket.name}
-            nameJa={racket.nameJa}
-          />
+          <RacketInfo small width={150} {...racketInfoOf(racket)} />
           {comment !== '' ? (
             <span className={styles.bubble} style={{ width: bubble.width, ['--tail' as string]: `${bubble.tail}px` }}>
               {comment}
@@ -91,5 +87,95 @@ export function RacketInfoCard({ racket }: { readonly racket: RacketForUserDetai
         <RacketImage imageUrl={racket.imageUrl} height={150} />
       </span>
     </button>
+  );
+}
+
+/** Gold, silver and bronze for the first three; the rest share the dark one. */
+export function rankTriangleColor(rank: number): string {
+  switch (rank) {
+    case 1:
+      return '#FFDC58';
+    case 2:
+      return '#C1CAD1';
+    case 3:
+      return '#E1A060';
+    default:
+      return '#171742';
+  }
+}
+
+export function RacketRankListItem({ racket, rank }: { readonly racket: RacketForList; readonly rank: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <button type="button" className={styles.rankRow} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: racket.id }))}>
+      <RacketImage imageUrl={racket.imageUrl} height={100} />
+      <span className={styles.rankInfo}>
+        <span className={styles.rankTop}>
+          <span className={styles.brand} style={{ background: ColorThemes.getColorFromCode(racket.brand?.colorCode ?? '').css }}>
+            {racket.brand?.name ?? ''}
+          </span>
+          {racket.releaseYear !== 0 ? <span className={styles.rankYear}>{racket.releaseYear}年</span> : null}
+        </span>
+        <span className={styles.rankName}>{racket.name}</span>
+        <span className={styles.rankNameJa}>{racket.nameJa}</span>
+        {racket.usingCount > 0 ? (
+          <span className={styles.using}>
+            <b>{racket.usingCount}</b>
+            {t('racket.using_count')}
+          </span>
+        ) : null}
+      </span>
+      <svg className={styles.triangle} width="48" height="48" viewBox="0 0 48 48" aria-hidden="true" data-rank-color={rankTriangleColor(rank)}>
+        <path d="M0 0H48V48Z" fill={rankTriangleColor(rank)} />
+      </svg>
+      <span className={styles.rankNumber} aria-label={`${rank}位`}>
+        {rank}
+      </span>
+    </button>
+  );
+}
+
+export interface CommentBubbleProps {
+  readonly text: string;
+  readonly color: string;
+  readonly textColor: string;
+}
+
+const COMMENT_BUBBLE = { width: 92, height: 56 } as const;
+
+export function CommentBubble({ text, color, textColor }: CommentBubbleProps) {
+  const { width, height } = COMMENT_BUBBLE;
+  return (
+    <span className={styles.commentBubble} style={{ width, height }}>
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+        <path d={centredBubblePath(width, height)} fill={color} />
+      </svg>
+      <span className={styles.commentText} style={{ color: textColor }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+/** An owner of the racket page's strip; `viewerId` is the signed-in player's (none when signed out). */
+export function RacketUserWithComment({ owner, viewerId }: { readonly owner: UserForRacket; readonly viewerId: number | null }) {
+  const { t } = useTranslation();
+  const isMe = viewerId !== null && viewerId === owner.id;
+  const comment = owner.userHavingRacketInfo?.comment ?? '';
+  const none = comment.trim() === '';
+  return (
+    <span className={styles.owner} data-owner-id={owner.id}>
+      <CommentBubble text={none ? t('racket.no_comment') : comment} color={isMe ? '#DBF991' : '#FFFFFF'} textColor={none ? '#888888' : '#444444'} />
+      <ImageWithTitle
+        user={owner.toUser()}
+        imageSize={56}
+        spacing={8}
+        nameWidth={65}
+        showLevel
+        nameColor={ColorThemes.pomuBlackGrey}
+        border={isMe || owner.isFriend ? { color: ColorThemes.pomuGreen, width: 2 } : null}
+      />
+    </span>
   );
 }

@@ -5,21 +5,27 @@ import { RacketReviewerTypeCode } from '../../../models/client/racket_codes';
 import type { RacketReview } from '../../../models/racket_review';
 import { LikeToggleButton } from '../../molecules/button/compound_buttons';
 import { UniversalImage } from '../../atoms/image/universal_image';
+import { PenIcon } from '../../atoms/icons';
+import { ColorThemes } from '../../../themes/color_themes';
 import styles from './racket_review_area.module.css';
 
 export interface RacketReviewAreaProps {
   readonly reviews: readonly RacketReview[];
   readonly onLike: (isLiked: boolean, reviewId: number) => void;
+  /** The pen of the viewer's own review. */
+  readonly onEdit?: (review: RacketReview) => void;
+  /** The like count: who liked the review. */
+  readonly onOpenLikes?: (reviewId: number) => void;
 }
 
-export function RacketReviewArea({ reviews, onLike }: RacketReviewAreaProps) {
+export function RacketReviewArea({ reviews, onLike, onEdit, onOpenLikes }: RacketReviewAreaProps) {
   const { t } = useTranslation();
   if (reviews.length === 0) return null;
   return (
     <section className={styles.area}>
       <h2 className={styles.heading}>{t('racket.review_of_this')}</h2>
       {reviews.map((review) => (
-        <RacketReviewInfo key={review.id} review={review} onLike={onLike} />
+        <RacketReviewInfo key={review.id} review={review} onLike={onLike} onEdit={onEdit} onOpenLikes={onOpenLikes} />
       ))}
     </section>
   );
@@ -35,7 +41,9 @@ export function reviewTags(review: RacketReview, friendText: string): { readonly
   return tags;
 }
 
-function RacketReviewInfo({ review, onLike }: { readonly review: RacketReview; readonly onLike: RacketReviewAreaProps['onLike'] }) {
+type EntryProps = Pick<RacketReviewAreaProps, 'onLike' | 'onEdit' | 'onOpenLikes'> & { readonly review: RacketReview };
+
+function RacketReviewInfo({ review, onLike, onEdit, onOpenLikes }: EntryProps) {
   const { t } = useTranslation();
   const user = review.user;
   const mine = user?.isMyself ?? false;
@@ -52,16 +60,21 @@ function RacketReviewInfo({ review, onLike }: { readonly review: RacketReview; r
               {tag.text}
             </span>
           ))}
+          {mine && onEdit ? (
+            <button type="button" className={styles.edit} aria-label={t('racket.edit_review')} onClick={() => onEdit(review)}>
+              <PenIcon size={18} color={ColorThemes.pomuDarkGrey} />
+            </button>
+          ) : null}
         </div>
         <p className={`${styles.text} ${mine ? styles.mine : ''}`} data-mine={mine}>
           {review.review}
         </p>
         <div className={styles.likes}>
           {review.likedCount > 0 ? (
-            <span className={styles.count}>
+            <button type="button" className={styles.count} onClick={() => onOpenLikes?.(review.id)}>
               {review.likedCount}
               {t('like')}
-            </span>
+            </button>
           ) : null}
           <LikeToggleButton isLiked={review.isLiked} onTap={() => onLike(review.isLiked, review.id)} />
         </div>

@@ -2,23 +2,26 @@
 // owners, the spec table and two lists of other rackets. Everything below
 // the scope reads the page's controller through `racketDetailProvider`.
 import { useMemo } from 'react';
-import { UserImage } from '../../molecules/image/user_image';
 import { useTranslation } from 'react-i18next';
-import { racketDetailProvider, racketDetailProviderFamily } from '../../../controllers/ui/racket/racket_detail_view_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { racketDetailProvider, racketDetailProviderFamily, type RacketDetailController } from '../../../controllers/ui/racket/racket_detail_view_controller';
 import { settings } from '../../../core/settings';
 import type { Racket } from '../../../models/racket';
 import type { RacketForList } from '../../../models/racket_for_list';
-import { racketDetailRoute } from '../../../routes/racket';
+import { racketBrandRoute, racketReviewLikedListRoute, racketReviewRoute, racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { launchUrl, share } from '../../../utils/device_utils';
-import { BackIcon, ShareIcon, ViewIcon } from '../../atoms/icons';
+import { BackIcon, PlusIcon, ShareIcon, ViewIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
-import { RacketImage, RacketInfo } from '../../molecules/card/racket_cards';
+import { BubbleTextWithEdit } from '../../molecules/bubble/bubble';
+import { RacketImage, RacketInfo, racketInfoOf, RacketRankListItem, RacketUserWithComment } from '../../molecules/card/racket_cards';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator } from '../../navigator_host';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { hasSpec, headerColors } from '../../organisms/racket/racket_detail_rules';
+import { showRacketCommentDialog } from '../../organisms/racket/racket_dialogs';
+import { runRegisterRoad, saveCommentBehindSpinner } from '../../organisms/racket/racket_register_road';
 import { RacketReviewArea } from '../../organisms/racket/racket_review_area';
 import { RacketSpec } from '../../organisms/racket/racket_spec';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -72,7 +75,10 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
             <RacketSpec racket={racket} stringPatterns={stringPatterns} />
           </section>
         ) : null}
-        <Reviews />
+        <Reviews racket={racket} />
+        <div className={styles.reviewButton}>
+          <WriteReviewButton racket={racket} />
+        </div>
         <div className={styles.ad}>
           <AdvertisingSpace sizeType="SQUARE" />
         </div>
@@ -91,6 +97,7 @@ function Header({ racket }: { readonly racket: Racket }) {
   const icon = colors.foreground === 'white' ? ColorThemes.pomuWhite : ColorThemes.black;
   const fg = icon.css;
   const official = racket.officialUrl.trim();
+  const brand = racket.brand;
   const onShare = () => void share(`${settings.webSiteUrl}/racket/${racket.id}/info`);
   return (
     <header className={styles.header} style={{ background: colors.background, color: fg }} data-foreground={colors.foreground}>
@@ -104,26 +111,31 @@ function Header({ racket }: { readonly racket: Racket }) {
         </span>
       </div>
       <h1 className={styles.hidden}>{racket.name}</h1>
-      <p className={styles.crumbs}>
-        {t('racket._')} / {racket.brand?.name ?? ''}
-      </p>
+      <nav className={styles.crumbs} aria-label={t('racket._')}>
+        <button type="button" className={styles.crumb} onClick={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'bread', goingToDetail: true }))}>
+          {t('racket._')}
+        </button>
+        {' / '}
+        {brand ? (
+          <button type="button" className={styles.crumb} onClick={() => void navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail: true }))}>
+            {brand.name}
+          </button>
+        ) : null}
+      </nav>
       <div className={styles.cardWrap}>
         <div className={styles.card}>
           <RacketImage imageUrl={racket.imageUrl} height={220} />
           <div className={styles.info}>
             <RacketInfo
               width={200}
-              brandName={racket.brand?.name ?? ''}
-              brandColorCode={racket.brand?.colorCode ?? ''}
-              releaseYear={racket.releaseYear}
-              name={racket.name}
-              nameJa={racket.nameJa}
+              {...racketInfoOf(racket)}
             />
             {official !== '' && isWebAddress(official) ? (
               <button type="button" className={styles.official} onClick={() => void launchUrl(official)}>
                 {t('racket.official_site')}
               </button>
             ) : null}
+            <ViewerArea racket={racket} />
           </div>
         </div>
         <button type="button" className={styles.share} onClick={onShare} aria-label={t('racket.share')}>
@@ -136,6 +148,7 @@ function Header({ racket }: { readonly racket: Racket }) {
 
 function Owners({ racket }: { readonly racket: Racket }) {
   const { t } = useTranslation();
+  const viewerId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   return (
     <section className={styles.owners}>
       <div className={styles.ownersHead}>
@@ -145,9 +158,7 @@ function Owners({ racket }: { readonly racket: Racket }) {
       <ul className={styles.strip}>
         {racket.havingUserList.map((u) => (
           <li key={u.id} className={styles.owner}>
-            <UserImage user={u.toUser()} size={56} />
-            <span className={styles.ownerName}>{u.name}</span>
-            {u.userHavingRacketInfo?.comment.trim() ? <span className={styles.ownerComment}>{u.userHavingRacketInfo.comment}</span> : null}
+            <RacketUserWithComment owner={u} viewerId={viewerId} />
           </li>
         ))}
       </ul>
@@ -155,10 +166,70 @@ function Owners({ racket }: { readonly racket: Racket }) {
   );
 }
 
-function Reviews() {
+/** The viewer's own comment bubble, or the way to register the racket. */
+function ViewerArea({ racket }: { readonly racket: Racket }) {
+  const { t } = useTranslation();
+  const controller = useProvider(racketDetailProvider);
+  if (racket.myInfo?.isHaving !== true) {
+    return (
+      <button type="button" className={styles.register} onClick={() => void runRegisterRoad(racket.toList(), registerActions(controller))}>
+        <PlusIcon size={18} color={ColorThemes.pomuGreen} />
+        {t('racket.register_racket')}
+      </button>
+    );
+  }
+  const comment = racket.myInfo.userHavingRacketInfo?.comment ?? '';
+  const onTap = () => void showRacketCommentDialog(racket.toDetail(), 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)));
+  if (comment.trim() === '') {
+    return <BubbleTextWithEdit text={<span className={styles.emptyComment}>{t('racket.input_comment')}</span>} width={170} tailOffset={70} color="#EEEEEE" onTap={onTap} />;
+  }
+  return (
+    <BubbleTextWithEdit
+      text={<span className={styles.comment}>{comment}</span>}
+      width={BubbleTextWithEdit.calculateBubbleWidth(comment)}
+      tailOffset={BubbleTextWithEdit.calculateDx(comment)}
+      color={MY_COMMENT}
+      onTap={onTap}
+    />
+  );
+}
+
+const MY_COMMENT = '#DBF991';
+
+function registerActions(controller: RacketDetailController) {
+  return { registerRacket: (id: number) => controller.registerRacket(id), editComment: (c: string, id: number) => controller.editComment(c, id) };
+}
+
+function Reviews({ racket }: { readonly racket: Racket }) {
+  const navigator = useNavigator();
   const controller = useProvider(racketDetailProvider);
   const reviews = useProviderState(racketDetailProvider, (s) => s.reviews);
-  return <RacketReviewArea reviews={reviews} onLike={(isLiked, id) => void controller.toggleLikeReview(isLiked, id)} />;
+  return (
+    <RacketReviewArea
+      reviews={reviews}
+      onLike={(isLiked, id) => void controller.toggleLikeReview(isLiked, id)}
+      onEdit={(review) =>
+        void navigator.push(routeTo(racketReviewRoute, { id: racket.id, racket, racketReview: review })).then((changed) => {
+          if (changed === true) void controller.fetchRacketReviews(racket.id);
+        })
+      }
+      onOpenLikes={(reviewId) => void navigator.push(routeTo(racketReviewLikedListRoute, { id: reviewId }))}
+    />
+  );
+}
+
+function WriteReviewButton({ racket }: { readonly racket: Racket }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(racketDetailProvider);
+  const open = async () => {
+    if ((await navigator.push(routeTo(racketReviewRoute, { id: racket.id, racket }))) === true) void controller.fetchRacketReviews(racket.id);
+  };
+  return (
+    <button type="button" className={styles.writeReview} onClick={() => void open()}>
+      {t('racket.post_this_racket_review')}
+    </button>
+  );
 }
 
 function RacketMakerRanking() {
@@ -174,7 +245,6 @@ function RacketAnotherRanking() {
 }
 
 function RankList({ heading, rackets }: { readonly heading: string; readonly rackets: readonly RacketForList[] }) {
-  const navigator = useNavigator();
   if (rackets.length === 0) return null;
   return (
     <section className={styles.ranking}>
@@ -182,11 +252,7 @@ function RankList({ heading, rackets }: { readonly heading: string; readonly rac
       <ol className={styles.rankRows}>
         {rackets.map((r, i) => (
           <li key={r.id}>
-            <button type="button" className={styles.rankRow} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: r.id }))}>
-              <span className={styles.rank}>{i + 1}</span>
-              <RacketImage imageUrl={r.imageUrl} height={80} />
-              <RacketInfo small width={180} brandName={r.brand?.name ?? ''} brandColorCode={r.brand?.colorCode ?? ''} releaseYear={r.releaseYear} name={r.name} nameJa={r.nameJa} />
-            </button>
+            <RacketRankListItem racket={r} rank={i + 1} />
           </li>
         ))}
       </ol>

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dialogRoute } from '../../../core/navigator';
+import { Brand } from '../../../models/brand';
+import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
+import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { RacketCommentDialog, RacketDeleteDialog, type CommentDialogWith } from './racket_dialogs';
+import { RacketSearchField } from './racket_search_parts';
+
+const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
+const owned = (comment: string | null) =>
+  new RacketForUserDetailPage({ id: 101, brand, colorCode: '#1E6FD9', name: 'Skyline 100', userHavingRacketInfo: comment === null ? null : new UserHavingRacketInfo({ id: 55, comment }) });
+
+function openComment(mode: CommentDialogWith, racket: RacketForUserDetailPage, onSubmit: (c: string, id: number) => Promise<boolean>) {
+  const navigator = mountNavigator();
+  act(() => void navigator.push(dialogRoute({ content: () => <RacketCommentDialog racket={racket} mode={mode} onSubmit={onSubmit} /> })));
+  return navigator;
+}
+
+describe('RacketCommentDialog', () => {
+  it.each([
+    ['racket', '', '登録する', true],
+    ['racket', '軽い', '更新する', true],
+    ['pomu', '軽い', 'ひとことを登録する', false],
+  ] as const)('mode %s with %j reads %s (close icon: %s)', (mode, comment, label, closeIcon) => {
+    openComment(mode, owned(comment), async () => true);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '閉じる' }) !== null).toBe(closeIcon);
+  });
+
+  it('refuses blanks, sends the text with its blanks, and stays open when saving fails', async () => {
+    const onSubmit = vi.fn(async () => false);
+    const navigator = openComment('racket', owned(''), onSubmit);
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, '   ');
+    await userEvent.click(screen.getByRole('button', { name: '登録する' }));
+    expect(screen.getByText('ひとことを入力してください')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await userEvent.clear(field);
+    await userEvent.type(field, ' 振り抜き ');
+    await userEvent.click(screen.getByRole('button', { name: '登録する' }));
+    expect(onSubmit).toHaveBeenCalledWith(' 振り抜き ', 55);
+    expect(navigator.stack).toHaveLength(2);
+    onSubmit.mockResolvedValueOnce(true);
+    await userEvent.click(screen.getByRole('button', { name: '登録する' }));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('takes at most 12 characters', async () => {
+    openComment('pomu', owned(''), async () => true);
+    await userEvent.type(screen.getByRole('textbox'), 'あいうえおかきくけこさしす');
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('あいうえおかきくけこさし');
+  });
+});
+
+describe('RacketDeleteDialog', () => {
+  it('without an ownership a tap neither calls back nor closes; with one it closes once removed', async () => {
+    const onDelete = vi.fn(async () => true);
+    const navigator = mountNavigator();
+    act(() => void navigator.push(dialogRoute({ content: () => <RacketDeleteDialog racket={owned(null)} onDelete={onDelete} /> })));
+    await userEvent.click(screen.getByRole('button', { name: '削除する' }));
+    expect([onDelete.mock.calls.length, navigator.stack.length]).toEqual([0, 2]);
+    act(() => void navigator.pop());
+    act(() => void navigator.push(dialogRoute({ content: () => <RacketDeleteDialog racket={owned('x')} onDelete={onDelete} /> })));
+    await userEvent.click(screen.getByRole('button', { name: '削除する' }));
+    expect(onDelete).toHaveBeenCalledWith(55);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('RacketSearchField', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('searches once, 500 ms after the last change, with its text; a blank text clears at once', () => {
+    vi.useFakeTimers();
+    const onSearch = vi.fn(async () => {});
+    const onClear = vi.fn();
+    const { unmount } = render(<RacketSearchField onSearch={onSearch} onClear={onClear} />);
+    const field = screen.getByRole('textbox');
+    for (const text of [' a', ' ab', ' abc']) {
+      fireEvent.change(field, { target: { value: text } });
+      act(() => void vi.advanceTimersByTime(200));
+    }
+    expect(onSearch).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(300));
+    expect(onSearch.mock.calls).toEqual([[' abc']]);
+    fireEvent.change(field, { target: { value: '  ' } });
+    expect(onClear).toHaveBeenCalledTimes(1);
+    unmount();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onSearch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,63 @@
+// One maker's rackets with a name filter. Opened to browse, a racket opens
+// its page; opened to register, it starts the register road and a link
+// offers the web form for a racket missing from the catalogue.
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { racketBrandProvider, racketBrandProviderFamily } from '../../../controllers/ui/racket/racket_brand_view_controller';
+import { settings } from '../../../core/settings';
+import type { Brand } from '../../../models/brand';
+import type { RacketForList } from '../../../models/racket_for_list';
+import { racketDetailRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
+import { launchUrl } from '../../../utils/device_utils';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { useNavigator } from '../../navigator_host';
+import { runRegisterRoad } from '../../organisms/racket/racket_register_road';
+import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
+import styles from './racket_search_screen.module.css';
+
+export interface RacketBrandScreenProps {
+  readonly id: number;
+  readonly brand: Brand;
+  readonly goingToDetail: boolean;
+}
+
+export function RacketBrandScreen({ brand, goingToDetail }: RacketBrandScreenProps) {
+  const family = useMemo(() => racketBrandProviderFamily(brand.id), [brand.id]);
+  return (
+    <ProviderScope bindings={[bind(racketBrandProvider, family)]}>
+      <RacketBrandBody brand={brand} goingToDetail={goingToDetail} />
+    </ProviderScope>
+  );
+}
+
+function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 'id'>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(racketBrandProvider);
+  const rackets = useProviderState(racketBrandProvider, (s) => s.searchedRacketList);
+  const onTap = (racket: RacketForList) => {
+    if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
+    else void runRegisterRoad(racket, controller.register);
+  };
+  return (
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.navy} title={`${brand.name}${t('racket.brand_suffix')}`} />
+      <main className={styles.body}>
+        <div className={styles.field}>
+          <RacketSearchField onSearch={(keyword) => controller.searchRackets({ keyword })} />
+        </div>
+        {goingToDetail ? (
+          <div className={styles.gap} />
+        ) : (
+          <button type="button" className={styles.link} onClick={() => void launchUrl(`${settings.webSiteUrl}/racket/create`)}>
+            {t('racket.not_found_racket')}
+          </button>
+        )}
+        <RacketListGridView rackets={rackets} onTap={onTap} />
+      </main>
+    </div>
+  );
+}

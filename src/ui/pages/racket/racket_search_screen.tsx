@@ -1,0 +1,88 @@
+// The racket catalogue's entry: the makers, and the rackets found by name as
+// the player types. Opened to register an owned racket, a found racket starts
+// the register road; opened to browse, it opens the racket's page.
+import { useTranslation } from 'react-i18next';
+import { racketSearchProvider, type RacketSearchController } from '../../../controllers/ui/racket/racket_search_view_controller';
+import type { Brand } from '../../../models/brand';
+import type { RacketForList } from '../../../models/racket_for_list';
+import { racketBrandRoute, racketDetailRoute, type RacketSearchType } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
+import { RightArrowIcon } from '../../atoms/icons';
+import { CircularIndicator } from '../../atoms/indicator';
+import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { useNavigator } from '../../navigator_host';
+import { AdvertisingSpace } from '../../organisms/payment/advertising';
+import { runRegisterRoad } from '../../organisms/racket/racket_register_road';
+import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import styles from './racket_search_screen.module.css';
+
+export interface RacketSearchScreenProps {
+  readonly racketSearchType: RacketSearchType;
+  readonly goingToDetail?: boolean;
+}
+
+export function RacketSearchScreen({ racketSearchType, goingToDetail = false }: RacketSearchScreenProps) {
+  const { t } = useTranslation();
+  const controller = useProvider(racketSearchProvider);
+  const brands = useProviderState(racketSearchProvider, (s) => s.brandList);
+  const failed = useProviderState(racketSearchProvider, (s) => s.brandsFailed);
+  return (
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.navy} title={t(racketSearchType === 'register' ? 'racket.registration' : 'racket.racket_list')} />
+      {brands === null ? (
+        <div className={styles.state}>
+          {failed ? (
+            <LoadFailedNotice message={t('racket.brands_failed')} onRetry={() => controller._fetchBrands()} />
+          ) : (
+            <div role="progressbar" aria-label={t('racket.racket_list')}>
+              <CircularIndicator size={50} />
+            </div>
+          )}
+        </div>
+      ) : (
+        <main className={styles.body}>
+          <AdvertisingSpace />
+          <div className={styles.field}>
+            <RacketSearchField onSearch={(text) => controller.searchRackets(text)} onClear={() => controller.setSearched(false)} />
+          </div>
+          <Results brands={brands} controller={controller} goingToDetail={goingToDetail} />
+        </main>
+      )}
+    </div>
+  );
+}
+
+function Results({ brands, controller, goingToDetail }: { readonly brands: readonly Brand[]; readonly controller: RacketSearchController; readonly goingToDetail: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const searched = useProviderState(racketSearchProvider, (s) => s.searched);
+  const rackets = useProviderState(racketSearchProvider, (s) => s.searchedRacketList);
+  if (searched) {
+    const onTap = (racket: RacketForList) => {
+      if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
+      else void runRegisterRoad(racket, controller.register);
+    };
+    return <RacketListGridView rackets={rackets} onTap={onTap} />;
+  }
+  return (
+    <section>
+      <h2 className={styles.heading}>{t('racket.search_by_maker')}</h2>
+      <ul className={styles.brands}>
+        {brands.map((brand) => (
+          <li key={brand.id}>
+            <button type="button" className={styles.brand} onClick={() => void navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail }))}>
+              <span className={styles.brandName}>
+                {brand.name}
+                {'  '}
+                {brand.nameJa}
+              </span>
+              <RightArrowIcon size={20} color="#888888" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
