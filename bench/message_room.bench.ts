@@ -54,26 +54,45 @@ function scrollToOldest(page: Page): Promise<ScrollFigures> {
     const rows = () => [...scroller.querySelectorAll<HTMLElement>('[data-message-id]')];
     const oldest = () => rows().some((row) => row.textContent?.includes('（1）') === true && !row.textContent.includes('（1）0'));
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) await frame();
+    };
+    // The list's row (its place in the list) that holds a message.
+    const rowOf = (message: HTMLElement) => message.closest<HTMLElement>('[data-index]')?.dataset.index;
     const started = performance.now();
     let pages = 0;
     let mostRows = 0;
     let worstDrift = 0;
     while (!oldest() && performance.now() - started < 240_000) {
       scroller.scrollTop = 0;
+      // The list draws a scroll in the next task: wait until its top rows are drawn.
+      const drawnFrom = performance.now();
+      while (!scroller.querySelector('[data-end-marker]') && performance.now() - drawnFrom < 3000) await frame();
       await frame();
-      // The top message now, and where it stands in the box.
-      const top = rows().sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+      // The top message in the box now, and where it stands.
+      const box = scroller.getBoundingClientRect();
+      const top = rows()
+        .filter((row) => row.getBoundingClientRect().bottom > box.top)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
       const id = top?.dataset.messageId;
       const before = top ? top.getBoundingClientRect().top : 0;
-      const count = scroller.querySelectorAll('[data-message-id]').length;
-      const height = scroller.scrollHeight;
-      // Wait for the page before it to come (the list grows).
+      const place = top ? rowOf(top) : undefined;
+      const count = rows().length;
+      // Wait for the page before it to come: the top message moves down the list's rows.
       const waitFrom = performance.now();
-      while (scroller.scrollHeight === height && performance.now() - waitFrom < 3000) await frame();
-      if (scroller.scrollHeight !== height) pages++;
-      await frame();
-      const same = id === undefined ? null : scroller.querySelector<HTMLElement>(`[data-message-id="${id}"]`);
-      if (same) worstDrift = Math.max(worstDrift, Math.abs(same.getBoundingClientRect().top - before));
+      const same = () => (id === undefined ? null : scroller.querySelector<HTMLElement>(`[data-message-id="${id}"]`));
+      const moved = () => {
+        const now = same();
+        return now !== null && rowOf(now) !== place;
+      };
+      while (!moved() && performance.now() - waitFrom < 3000) await frame();
+      if (moved()) pages++;
+      // Let the rows just drawn report their sizes.
+      await frames(3);
+      const after = same();
+      // A top message no longer drawn has left the box altogether.
+      if (after) worstDrift = Math.max(worstDrift, Math.abs(after.getBoundingClientRect().top - before));
+      else if (id !== undefined) worstDrift = Number.POSITIVE_INFINITY;
       mostRows = Math.max(mostRows, count, rows().length);
     }
     return { pages, mostRows, worstDriftPx: worstDrift, reachedOldest: oldest(), seconds: (performance.now() - started) / 1000 };

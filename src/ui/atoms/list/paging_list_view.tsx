@@ -32,7 +32,7 @@ export interface PagingListViewProps {
   readonly onScroll?: (scroller: HTMLElement) => void;
 }
 
-function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number; rule: PagingRule; hasMore: () => Promise<boolean>; onLoadMore?: () => Promise<void> }) {
+function EndMarker({ itemCount, rule, hasMore, onLoadMore, overlay }: { itemCount: number; rule: PagingRule; hasMore: () => Promise<boolean>; onLoadMore?: () => Promise<void>; overlay: boolean }) {
   const [shown, setShown] = useState<Marker>('empty');
   const [settledCount, setSettledCount] = useState(0);
   // Latest callbacks, without asking again merely because the caller made new functions.
@@ -60,7 +60,7 @@ function EndMarker({ itemCount, rule, hasMore, onLoadMore }: { itemCount: number
   }, [rule, itemCount, settledCount, canLoad]);
   if (shown === 'empty') return <div data-end-marker="empty" />;
   return (
-    <div className={styles.spinner} data-end-marker="spinner" role="listitem">
+    <div className={overlay ? `${styles.spinner} ${styles.spinnerOverlay}` : styles.spinner} data-end-marker="spinner" role="listitem">
       <CircularIndicator size={32} />
     </div>
   );
@@ -116,8 +116,8 @@ export function PagingListView({
     [itemBuilder, separatorBuilder],
   );
   const end = useCallback(
-    () => <EndMarker itemCount={itemCount} rule={rule} hasMore={hasMore} onLoadMore={onLoadMore} />,
-    [itemCount, rule, hasMore, onLoadMore],
+    () => <EndMarker itemCount={itemCount} rule={rule} hasMore={hasMore} onLoadMore={onLoadMore} overlay={reverse && scrollable} />,
+    [itemCount, rule, hasMore, onLoadMore, reverse, scrollable],
   );
   const entry = (index: number) => (index === itemCount ? end() : item(index));
 
@@ -125,7 +125,10 @@ export function PagingListView({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: (row) => (indexAt(row) === itemCount ? 1 : estimatedRowHeight),
+    // A reversed list's marker takes no room (its spinner floats over the top
+    // rows), so that the list anchors on its top message, not on the marker,
+    // and that message stays in place as an older page comes in above it.
+    estimateSize: (row) => (indexAt(row) === itemCount ? (reverse ? 0 : 1) : estimatedRowHeight),
     overscan: 6,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
