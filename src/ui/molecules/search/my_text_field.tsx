@@ -13,8 +13,8 @@ export interface MyTextFieldProps {
   readonly onSend: (text: string) => void;
   readonly controller: TextEditingController;
   readonly radius?: number;
-  /** The most lines the box shows at once. */
-  readonly maxLines: number;
+  /** The most lines the box shows at once; null: no limit. */
+  readonly maxLines: number | null;
   readonly keyboardType?: KeyboardType;
   readonly onLineCount?: (lines: number) => void;
   /** The box's accessible name. */
@@ -54,7 +54,8 @@ export function MyTextField({ buttonLabel, onSend, controller, radius = 20, maxL
       }
       measure ??= textMeasure();
       const width = element.clientWidth - 40;
-      report(countLines(controller.text, width - 5, measure, Math.max(latest.current.maxLines, 1)));
+      const most = latest.current.maxLines;
+      report(countLines(controller.text, width - 5, measure, most === null ? Number.POSITIVE_INFINITY : Math.max(most, 1)));
     };
     count();
     const stop = controller.addListener(count);
@@ -74,7 +75,7 @@ export function MyTextField({ buttonLabel, onSend, controller, radius = 20, maxL
           <EditableText
             className={styles.inputText}
             controller={controller}
-            maxLines={Math.max(maxLines, 1)}
+            maxLines={maxLines === null ? null : Math.max(maxLines, 1)}
             minLines={1}
             keyboardType={keyboardType}
             textAlign="start"

@@ -9,6 +9,7 @@ import { CloseIcon, PostPhotoIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { MyTextField } from '../../molecules/search/my_text_field';
 import type { TextEditingController } from '../../quarks/text_editing_controller';
+import { COMPOSER_BASE_HEIGHT, ComposerSizing } from './composer_sizing';
 import styles from './send_message_form.module.css';
 
 /** The one-line form of a text: as it is without a line break, else its first line's first five characters and " ...". */
@@ -34,7 +35,9 @@ export interface SendMessageFormProps {
 
 export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, onSend, onStampButton, onPhotoButton, onSelectStamp, onKeyboardShown }: SendMessageFormProps) {
   const { t } = useTranslation();
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [sizing] = useState(() => new ComposerSizing());
+  // The sizing's figures as last drawn; the sizing itself lives outside the render.
+  const [view, setView] = useState<{ height: number | null; maxLines: number | null }>({ height: null, maxLines: 1 });
   const field = useRef<HTMLDivElement | null>(null);
   const latest = useRef(onKeyboardShown);
   useEffect(() => {
@@ -42,37 +45,96 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
   });
 
   useEffect(() => {
-    const inField = () => field.current?.contains(document.activeElement) === true;
-    return platform.keyboard.onVisibilityChange((visible) => {
+    let mounted = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (mounted) run();
+      }, ms);
+      timers.add(timer);
+    };
+    const area = () => {
+      const found = field.current?.querySelector('textarea, input');
+      return found instanceof HTMLTextAreaElement || found instanceof HTMLInputElement ? found : null;
+    };
+    const show = () => setView({ height: sizing.expandedHeight, maxLines: sizing.maxLines });
+    const placeCaret = (offset: number) => area()?.setSelectionRange(offset, offset);
+
+    const changeForm = (expand: boolean, fromListener = false, preOffset = 0, diff = 0) => {
+      if (!mounted) return;
+      sizing.resize(expand, controller.text);
+      show();
+      const held = heldText.current;
+      if (expand) {
+        if (held === null) return;
+        // Forgotten first: putting the text back is itself a change the listener hears.
+        heldText.current = null;
+        const before = controller.text;
+        controller.text = held;
+        // The same text again tells no listener; the lines are counted anew all the same.
+        if (before === held) notified();
+        later(() => {
+          if (fromListener) {
+            placeCaret(preOffset + diff);
+            sizing.skip = true;
+            changeForm(true, false, preOffset + diff);
+          } else {
+            placeCaret(preOffset !== 0 || diff !== 0 ? preOffset + diff : controller.text.length);
+          }
+        }, 50);
+        return;
+      }
+      // Collapsed: the whole text is set aside and the field shows its short form.
+      const text = held ?? controller.text;
+      heldText.current = text;
+      controller.text = shortFormOf(text);
+    };
+
+    // The field's text or caret changed.
+    const notified = () => {
+      const paste = sizing.changed(controller.text, area()?.selectionStart ?? controller.text.length);
+      show();
+      if (paste) changeForm(true, true, paste.preOffset, paste.diff);
+    };
+    const stopText = controller.addListener(notified);
+    let caret = area()?.selectionStart ?? 0;
+    const onSelection = () => {
+      const now = area();
+      if (!now || document.activeElement !== now || now.selectionStart === caret) return;
+      caret = now.selectionStart ?? 0;
+      notified();
+    };
+    document.addEventListener('selectionchange', onSelection);
+
+    const stopKeyboard = platform.keyboard.onVisibilityChange((visible) => {
       // The focus moves after the event; read where it went on the next turn.
-      setTimeout(() => {
-        const shown = visible && inField();
-        setKeyboardShown(shown);
-        if (shown) {
-          latest.current();
-          const held = heldText.current;
-          if (held !== null) {
-            heldText.current = null;
-            controller.text = held;
-            setTimeout(() => {
-              const area = field.current?.querySelector('textarea, input');
-              if (area instanceof HTMLTextAreaElement || area instanceof HTMLInputElement) area.setSelectionRange(held.length, held.length);
-            }, 50);
-          }
-        } else if (!visible) {
-          const text = controller.text;
-          const short = shortFormOf(text);
-          if (short !== text) {
-            heldText.current = text;
-            controller.text = short;
-          }
-        }
+      later(() => {
+        const shown = visible && field.current?.contains(document.activeElement) === true;
+        if (!shown && visible) return;
+        sizing.keyboardShown = shown;
+        if (shown) later(() => latest.current(), 0);
+        changeForm(shown);
       }, 0);
     });
-  }, [controller, heldText]);
+    return () => {
+      mounted = false;
+      for (const timer of timers) clearTimeout(timer);
+      stopText();
+      document.removeEventListener('selectionchange', onSelection);
+      stopKeyboard();
+    };
+  }, [controller, heldText, sizing]);
 
+  // One line high (with the device's bottom inset) while the keyboard is hidden.
+  const height = stampBoardOpen ? 'min(50vh, 430px)' : view.height === null ? `calc(${COMPOSER_BASE_HEIGHT}px + env(safe-area-inset-bottom, 0px))` : `${view.height}px`;
   return (
-    <div className={styles.panel} style={stampBoardOpen ? { height: 'min(50vh, 430px)' } : undefined} data-board={stampBoardOpen ? 'stamp' : 'none'}>
+    <div
+      className={`${styles.panel} ${view.height === null || stampBoardOpen ? styles.withInset : ''}`}
+      style={{ height, justifyContent: stampBoardOpen ? 'flex-start' : 'flex-end' }}
+      data-board={stampBoardOpen ? 'stamp' : 'none'}
+      data-composer-height={stampBoardOpen ? undefined : (view.height ?? COMPOSER_BASE_HEIGHT)}
+    >
       <div className={styles.row}>
         <div className={styles.tools}>
           <button type="button" className={styles.tool} onClick={onPhotoButton} aria-label={t('message.send_photo')}>
@@ -90,7 +152,14 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
           </button>
         </div>
         <div ref={field} className={styles.field}>
-          <MyTextField controller={controller} buttonLabel="送信" maxLines={keyboardShown ? 4 : 1} onSend={(text) => onSend(heldText.current ?? text)} label={t('message.input_label')} />
+          <MyTextField
+            controller={controller}
+            buttonLabel="送信"
+            maxLines={view.maxLines}
+            onLineCount={(lines) => sizing.laidOut(lines)}
+            onSend={(text) => onSend(heldText.current || text)}
+            label={t('message.input_label')}
+          />
         </div>
       </div>
       {stampBoardOpen ? <SelectStamp imageUrls={stamps} onSelect={onSelectStamp} /> : null}

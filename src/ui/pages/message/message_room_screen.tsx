@@ -195,7 +195,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
 
   const onSend = (typed: string) => {
     if (guard()) return;
-    const whole = heldTextRef.current ?? typed;
+    const whole = heldTextRef.current || typed;
     if (boardType === BoardType.stamp && selectedStamp) {
       void controller.createMessage(MessageType.stamp, whole);
       return;

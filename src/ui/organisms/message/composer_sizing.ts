@@ -1,0 +1,70 @@
+// How tall the chat composer stands and how many lines its field shows. With
+// the keyboard hidden it is one line high; with the keyboard shown it grows by
+// 19 per counted line from 48, and once the text counts more than four lines
+// the field stops at four and scrolls. A text that grew by more than 15
+// characters at once was pasted: the change notification after it (the caret
+// settling) is let pass, so that the paste is not measured twice.
+
+export const COMPOSER_BASE_HEIGHT = 62;
+const MOST_LINES = 4;
+const PASTE_GROWTH = 15;
+
+/** The parts of a text between line breaks; the empty text has one. */
+export function hardLines(text: string): number {
+  return text.split('\n').length;
+}
+
+/** The composer's height with the keyboard shown. */
+export function expandedComposerHeight(text: string, visualLines: number, maxLines: number | null): number {
+  const n = Math.min(hardLines(text) + Math.max(visualLines, 1), maxLines ?? MOST_LINES);
+  return 48 + 19 * n;
+}
+
+/** A paste just seen: where the caret stood before it, and how much it added. */
+export interface Paste {
+  readonly preOffset: number;
+  readonly diff: number;
+}
+
+export class ComposerSizing {
+  keyboardShown = false;
+  /** The laid-out lines the field last reported. */
+  visualLines = 1;
+  /** The field's most lines; null: no limit. */
+  maxLines: number | null = 1;
+  /** The height with the keyboard shown; null while the form is one line high. */
+  expandedHeight: number | null = null;
+  /** Raised after a paste: the next change notification is let pass. */
+  skip = false;
+  #previousText: string | null = null;
+  #previousCursor = 0;
+
+  /** A change of the field's text or caret. Returns the paste it was, if one. */
+  changed(text: string, cursor: number): Paste | null {
+    const previousCursor = this.#previousCursor;
+    this.#previousCursor = cursor;
+    if (this.skip) {
+      this.skip = false;
+      return null;
+    }
+    // With the keyboard hidden the form is one line high, so the field stays one line.
+    if (this.keyboardShown) this.maxLines = hardLines(text) + this.visualLines <= MOST_LINES ? null : MOST_LINES;
+    this.expandedHeight = this.keyboardShown ? expandedComposerHeight(text, this.visualLines, this.maxLines) : null;
+    const growth = text.length - (this.#previousText ?? '').length;
+    this.#previousText = text;
+    if (growth <= PASTE_GROWTH) return null;
+    this.skip = true;
+    return { preOffset: previousCursor, diff: growth };
+  }
+
+  /** The field laid its text out in this many lines. */
+  laidOut(lines: number): void {
+    this.visualLines = lines;
+  }
+
+  /** The keyboard showed (expand) or hid. */
+  resize(expand: boolean, text: string): void {
+    this.expandedHeight = expand ? expandedComposerHeight(text, this.visualLines, this.maxLines) : null;
+    if (!expand) this.maxLines = 1;
+  }
+}
