@@ -30,7 +30,7 @@ test('the demo organizer adds a guest with answers, the address filled from the 
   await expect(form.getByRole('button', { name: '男性' })).toHaveAttribute('aria-pressed', 'true');
   await form.getByRole('button', { name: '女性' }).click();
   await form.getByRole('textbox', { name: 'ゲストの名前' }).fill('佐藤 花子');
-  await form.getByRole('slider', { name: 'レベル' }).fill('3');
+  await form.getByRole('slider', { name: 'レベル' }).fill('4');
   await expect(form.getByTestId('guest-level')).toHaveText('Lv.4初中級');
   await expectNoSeriousAxeFindings(page);
   await form.getByRole('button', { name: '次へ' }).click();

@@ -7,7 +7,7 @@ import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
 import { racketBrandRoute, racketDetailRoute, racketSearchRoute } from './routes/racket';
-import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
+import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, levelTopRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute, matchTableResultRoute, matchTableRoute, matchTableSettingRoute } from './routes/draw';
 import { courtBookingRoute, courtCancelRoute, courtCreditRegisterRoute, courtDetailRoute, courtManagementRoute, courtMultiImageUploadRoute, courtPreviewRoute, courtShareRoute, reserveExpressionRoute } from './routes/court';
@@ -51,6 +51,7 @@ bindScreens([
   lazyScreenOf(lastQuestionnaireRoute, () => import('./ui/pages/accounts/last_questionnaire_screen').then((m) => m.LastQuestionnaireScreen)),
   lazyScreenOf(activationRoute, () => import('./ui/pages/accounts/activation_screen').then((m) => m.ActivationScreen)),
   lazyScreenOf(mypageSettingRoute, () => import('./ui/pages/accounts/my_page_setting_screen').then((m) => m.MypageSettingScreen)),
+  lazyScreenOf(levelTopRoute, () => import('./ui/pages/profile/level_top_screen').then((m) => m.LevelTopScreen)),
   lazyScreenOf(mypagePushControlRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.MyPagePushControlScreen)),
   lazyScreenOf(mypageMailControlRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.MyPageMailControlScreen)),
   lazyScreenOf(mypageChatControlRoute, () => import('./ui/pages/accounts/my_page_setting_pages').then((m) => m.MyPageChatControlScreen)),

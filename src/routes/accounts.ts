@@ -133,8 +133,8 @@ export const editPasswordRoute = screenRoute()({
   params: {},
 }).returning<User>();
 
-// Pages of other areas that the settings open; until they land they show the placeholder page.
-export const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.mypageSetting', params: {}, restore: () => undefined });
+/** The level table, opened over the page as a full-screen dialog. */
+export const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.levelTop', params: {}, fullscreenDialog: true });
 // The ambassador pages are the payment area's; the settings open them from here too.
 export { ambassadorAboutRoute, ambassadorAdminRoute } from './payment';
 

@@ -1,7 +1,5 @@
-// The navy frame every activation step sits on, with our own mascot: a
-// tennis ball with a face.
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+// The pictures of the activation steps' navy frame, with our own mascot: a
+// tennis ball with a face, and the styles of the steps' editors.
 import styles from './activation_step_frame.module.css';
 
 export function ActivationMascot({ size = 100, badge = false }: { size?: number; badge?: boolean }) {
@@ -27,60 +25,6 @@ export function BackArrowIcon() {
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M15 5l-7 7 7 7" stroke="#fff" strokeWidth="2.5" fill="none" strokeLinecap="round" />
     </svg>
-  );
-}
-
-export interface StepFrameProps {
-  readonly title: string;
-  /** The arrow's action; with `backLogin` the arrow carries the back-to-login text. */
-  readonly onBack?: () => void;
-  readonly backLogin?: boolean;
-  readonly children: ReactNode;
-  readonly mainLabel: string;
-  readonly onMain: () => void;
-  /** The main button shows a spinner and takes no taps. */
-  readonly loading?: boolean;
-  readonly onSkip?: () => void;
-  readonly bottomTexts?: readonly string[];
-}
-
-export function ActivationStepFrame({ title, onBack, backLogin = false, children, mainLabel, onMain, loading = false, onSkip, bottomTexts = [] }: StepFrameProps) {
-  const { t } = useTranslation();
-  return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        {onBack ? (
-          <button type="button" className={styles.back} onClick={onBack} aria-label={backLogin ? undefined : t('common.back')}>
-            <BackArrowIcon />
-            {backLogin ? <span>{t('profile.edit.back_login')}</span> : null}
-          </button>
-        ) : null}
-      </div>
-      <div className={styles.body}>
-        <ActivationMascot />
-        <h1 className={styles.title}>{title}</h1>
-        {children}
-        <button
-          type="button"
-          onClick={loading ? undefined : onMain}
-          aria-busy={loading}
-          aria-disabled={loading}
-          style={{ width: 288, height: 48, borderRadius: 30, border: 0, background: '#00b86b', color: '#fff', fontWeight: 700, fontSize: 16, cursor: 'pointer' }}
-        >
-          {loading ? <span role="progressbar" aria-label={t('common.loading')}>…</span> : mainLabel}
-        </button>
-        {onSkip ? (
-          <button type="button" className={styles.skip} onClick={onSkip}>
-            {t('skip')}
-          </button>
-        ) : null}
-        {bottomTexts.map((text) => (
-          <p key={text} className={styles.bottomText}>
-            {text}
-          </p>
-        ))}
-      </div>
-    </div>
   );
 }
 

@@ -1,7 +1,7 @@
-// A level slider over the given levels, one step per level; it reports the
-// id of the level the player chose.
+// The plain level slider on white: the mascot slider with a white thumb.
 import type { LevelSimple } from '../../../models/level_simple';
-import styles from './level_slider_simple.module.css';
+import { ColorThemes } from '../../../themes/color_themes';
+import { LevelSlider } from '../../molecules/slider/level_slider';
 
 export interface LevelSliderSimpleProps {
   readonly levels: readonly LevelSimple[];
@@ -12,31 +12,5 @@ export interface LevelSliderSimpleProps {
 }
 
 export function LevelSliderSimple({ levels, value, onChanged, label }: LevelSliderSimpleProps) {
-  const at = Math.max(
-    0,
-    levels.findIndex((level) => level.id === value),
-  );
-  if (levels.length === 0) return null;
-  return (
-    <div>
-      <input
-        type="range"
-        className={styles.slider}
-        aria-label={label}
-        min={0}
-        max={levels.length - 1}
-        step={1}
-        value={at}
-        aria-valuetext={`Lv.${String(levels[at].id)}${levels[at].name}`}
-        onChange={(e) => {
-          const level = levels[Number(e.target.value)];
-          if (level) onChanged(level.id);
-        }}
-      />
-      <div className={styles.ends} aria-hidden="true">
-        <span>{levels[0].name}</span>
-        <span>{levels[levels.length - 1].name}</span>
-      </div>
-    </div>
-  );
+  return <LevelSlider levels={levels} levelId={value} onChanged={onChanged} thumbColor={ColorThemes.pomuWhite} label={label} />;
 }

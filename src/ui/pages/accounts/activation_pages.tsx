@@ -8,17 +8,20 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
 import { registry } from '../../../core/providers';
 import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';
-import type { Prefecture } from '../../../models/prefecture';
 import { UserHistory } from '../../../models/user_history';
 import { platform } from '../../../platform';
+import { CircularIndicator } from '../../atoms/indicator';
 import { showPhotoSelect } from '../../atoms/sheet/photo_select_sheet';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
-import { ActivationMascot, ActivationStepFrame, BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
+import { ActivationMascot, BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
+import { ActivateTextField, activateTextError } from '../../organisms/profile_edit/activate_text_field';
+import { AddressEdit } from '../../organisms/profile_edit/address_edit';
+import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body';
+import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_with_description';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { RootScreen } from '../shell/root_screen';
 import { SplashScreen } from '../shell/splash_screen';
 import { DemoMailCodeBox } from './demo_account_box';
@@ -27,7 +30,6 @@ import { InformScreen } from './inform_screen';
 import { LoginScreen } from './login_screen';
 
 const PLACEHOLDER_NAME = '名無しポム';
-const MAIN_REGION = 'r030';
 
 function useActivation(): ActivationViewController {
   return useProvider(activationProvider);
@@ -60,12 +62,16 @@ export function ActivationEmailPage() {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  const [required, setRequired] = useState(false);
   useLogoutOnError('login');
   if (!user) return <div className={styles.blank} />;
   const complete = appNavigatorAuth().isActivateProfile;
 
   const next = async () => {
     if (busy) return;
+    // A blank address is refused here; the service checks the rest.
+    if (activateTextError(text) !== null) return setRequired(true);
+    setRequired(false);
     setBusy(true);
     try {
       let valid = false;
@@ -86,45 +92,24 @@ export function ActivationEmailPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <button
-          type="button"
-          className={styles.back}
-          onClick={() =>
-            void (async () => {
-              await appNavigatorAuth().logout();
-              void navigator.pushAndRemoveUntil(LoginScreen.route(), () => false);
-            })()
-          }
-        >
-          <BackArrowIcon />
-          <span>{t('profile.edit.back_login')}</span>
-        </button>
-      </div>
-      <ActivationStepFrameBody title={t('profile.edit.email.title')} mainLabel={complete ? t('OK') : t('next')} onMain={() => void next()} loading={busy}>
-        <p className={styles.bottomText}>{t('profile.edit.email.not_register')}</p>
-        <label className={styles.field}>
-          <span className={styles.label}>{t('profile.edit.email.label')}</span>
-          {/* A text field keeps outer spaces, so the address check sees what was typed. */}
-          <input className={styles.input} type="text" inputMode="email" autoComplete="email" autoCapitalize="off" autoCorrect="off" spellCheck={false} enterKeyHint="done" value={text} onChange={(e) => setText(e.target.value)} />
-        </label>
-        {errMsg ? (
-          <p className={styles.error} role="alert">
-            {errMsg}
-          </p>
-        ) : null}
-      </ActivationStepFrameBody>
-    </div>
-  );
-}
-
-/** The frame's body without its own top bar, for the pages that draw theirs. */
-function ActivationStepFrameBody(props: Omit<Parameters<typeof ActivationStepFrame>[0], 'onBack'>) {
-  return (
-    <div style={{ flex: '1 1 auto' }}>
-      <ActivationStepFrame {...props} />
-    </div>
+    <ProfileEditBody
+      title={t('profile.edit.email.title')}
+      backArrowShown
+      backToLogin
+      onBackToLogin={() =>
+        void (async () => {
+          await appNavigatorAuth().logout();
+          void navigator.pushAndRemoveUntil(LoginScreen.route(), () => false);
+        })()
+      }
+      lastStep={complete}
+      shortLayout={complete}
+      busy={busy}
+      onNext={() => void next()}
+    >
+      <p className={styles.bottomText}>{t('profile.edit.email.not_register')}</p>
+      <ActivateTextField email value={text} onChange={setText} error={required ? t('validation.error.required') : (errMsg ?? null)} />
+    </ProfileEditBody>
   );
 }
 
@@ -229,7 +214,6 @@ export function ActivationNickNamePage() {
   const { t } = useTranslation();
   const controller = useActivation();
   const user = useProviderState(activationProvider, (s) => s.user);
-  const navigator = useNavigator();
   const [name, setName] = useState<string | null>(null);
   const [error, setError] = useState(false);
   useLogoutOnError('splash');
@@ -237,28 +221,19 @@ export function ActivationNickNamePage() {
   const text = name ?? (user.name === PLACEHOLDER_NAME ? '' : user.name);
 
   return (
-    <ActivationStepFrame
+    <ProfileEditBody
       title={t('profile.edit.nickname.title')}
-      backLogin
-      onBack={() => void showLogoutDialog({ navigator })}
-      mainLabel={t('next')}
-      onMain={() => {
-        if (text === '') return setError(true);
+      backArrowShown
+      backToLogin
+      onNext={() => {
+        if (activateTextError(text) !== null) return setError(true);
         setError(false);
-        controller.updateNickname(text);
+        controller.updateNickname(text.trim());
         controller.changeCurrentPageIndex(3);
       }}
     >
-      <label className={styles.field}>
-        <span className={styles.label}>{t('profile.edit.nickname.label')}</span>
-        <input className={styles.input} autoCorrect="off" enterKeyHint="done" value={text} onChange={(e) => setName(e.target.value)} aria-invalid={error} />
-      </label>
-      {error ? (
-        <p className={styles.error} role="alert">
-          {t('validation.error.required')}
-        </p>
-      ) : null}
-    </ActivationStepFrame>
+      <ActivateTextField value={text} onChange={setName} error={error ? t('validation.error.required') : null} />
+    </ProfileEditBody>
   );
 }
 
@@ -274,7 +249,7 @@ export function ActivationGenderPage() {
     controller.updateGender(value === 'female', value === 'male');
   };
   return (
-    <ActivationStepFrame title={t('profile.edit.gender.title')} onBack={() => controller.changeCurrentPageIndex(2)} mainLabel={t('next')} onMain={() => controller.changeCurrentPageIndex(4)}>
+    <ProfileEditBody title={t('profile.edit.gender.title')} backArrowShown onBack={() => controller.changeCurrentPageIndex(2)} onNext={() => controller.changeCurrentPageIndex(4)}>
       <div className={styles.genders} role="radiogroup" aria-label={t('profile.edit.gender.title')}>
         {(['female', 'male'] as const).map((value) => (
           <button key={value} type="button" role="radio" aria-checked={chosen === value} className={`${styles.gender} ${chosen === value ? styles.genderChosen : ''}`} onClick={() => choose(value)}>
@@ -283,7 +258,7 @@ export function ActivationGenderPage() {
           </button>
         ))}
       </div>
-    </ActivationStepFrame>
+    </ProfileEditBody>
   );
 }
 
@@ -304,11 +279,12 @@ export function ActivationExperiencePage() {
   const shown = stored !== null ? UserHistory.fromHistoryId({ id: stored }) : (histories[0] ?? UserHistory.fromHistoryId());
   const options = histories.length > 0 ? histories : [shown];
   return (
-    <ActivationStepFrame
+    <ProfileEditBody
       title={t('profile.edit.experience.title')}
+      backArrowShown
       onBack={() => controller.changeCurrentPageIndex(3)}
-      mainLabel={t('next')}
-      onMain={() => controller.changeCurrentPageIndex(5)}
+      onNext={() => controller.changeCurrentPageIndex(5)}
+      skippable
       onSkip={() => {
         controller.updateExperience(null);
         controller.changeCurrentPageIndex(5);
@@ -321,7 +297,7 @@ export function ActivationExperiencePage() {
           </option>
         ))}
       </select>
-    </ActivationStepFrame>
+    </ProfileEditBody>
   );
 }
 
@@ -357,13 +333,20 @@ const loadPrefectures = (master: MasterController) => master.fetchPrefectures();
 function StepListState({ title, status, onBack, onRetry, onSkip }: { title: string; status: StepListStatus; onBack: () => void; onRetry: () => void; onSkip?: () => void }) {
   const { t } = useTranslation();
   return (
-    <ActivationStepFrame title={title} onBack={onBack} mainLabel={t('profile.edit.reload')} onMain={onRetry} loading={status === 'loading'} onSkip={onSkip}>
+    <ProfileEditBody title={title} backArrowShown onBack={onBack} skippable={onSkip !== undefined} onSkip={onSkip} actionHidden>
       {status === 'failed' ? (
-        <p className={styles.error} role="alert">
-          {t('profile.edit.list_load_failed')}
-        </p>
-      ) : null}
-    </ActivationStepFrame>
+        <>
+          <p className={styles.error} role="alert">
+            {t('profile.edit.list_load_failed')}
+          </p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            {t('profile.edit.reload')}
+          </button>
+        </>
+      ) : (
+        <CircularIndicator size={40} />
+      )}
+    </ProfileEditBody>
   );
 }
 
@@ -376,30 +359,14 @@ export function ActivationLevelPage() {
   const { status, retry } = useStepList(levels, loadLevels);
   const back = () => controller.changeCurrentPageIndex(4);
   if (status !== 'ready') return <StepListState title={t('profile.edit.level.title')} status={status} onBack={back} onRetry={retry} />;
-  const level = levels.find((l) => l.id === levelId) ?? levels[0];
-  const ids = levels.map((l) => l.id ?? 0);
   const change = (id: number) => {
     setLevelId(id);
     controller.updateLevel(id);
   };
   return (
-    <ActivationStepFrame title={t('profile.edit.level.title')} onBack={back} mainLabel={t('next')} onMain={() => controller.changeCurrentPageIndex(6)}>
-      <div className={styles.field} style={{ minHeight: 230 }}>
-        <span className={styles.levelName}>{level?.name ?? ''}</span>
-        <p className={styles.levelText}>{level?.levelSummary ?? ''}</p>
-        <input
-          type="range"
-          className={styles.range}
-          aria-label={t('profile.edit.level.title')}
-          min={Math.min(...ids)}
-          max={Math.max(...ids)}
-          step={1}
-          value={levelId}
-          aria-valuetext={level?.name ?? undefined}
-          onChange={(e) => change(Number(e.target.value))}
-        />
-      </div>
-    </ActivationStepFrame>
+    <ProfileEditBody title={t('profile.edit.level.title')} backArrowShown onBack={back} onNext={() => controller.changeCurrentPageIndex(6)}>
+      <LevelSliderWithDescription levels={levels} levelId={levelId} onChanged={change} label={t('profile.edit.level.title')} />
+    </ProfileEditBody>
   );
 }
 
@@ -412,16 +379,18 @@ export function ActivationBirthPage() {
   if (!user) return null;
   const years = Array.from({ length: 70 }, (_, i) => thisYear - 10 - i);
   return (
-    <ActivationStepFrame
+    <ProfileEditBody
       title={t('profile.edit.birth.title')}
+      backArrowShown
       onBack={() => controller.changeCurrentPageIndex(5)}
-      mainLabel={t('next')}
-      onMain={() => controller.changeCurrentPageIndex(7)}
+      onNext={() => controller.changeCurrentPageIndex(7)}
+      skippable
       onSkip={() => {
         controller.updateBirthYear(null);
         controller.changeCurrentPageIndex(7);
       }}
-      bottomTexts={[t('profile.edit.birth.bottom_text_1'), t('profile.edit.birth.bottom_text_2')]}
+      firstBottomText={t('profile.edit.birth.bottom_text_1')}
+      secondBottomText={t('profile.edit.birth.bottom_text_2')}
     >
       <select
         className={styles.select}
@@ -438,25 +407,15 @@ export function ActivationBirthPage() {
           </option>
         ))}
       </select>
-    </ActivationStepFrame>
+    </ProfileEditBody>
   );
-}
-
-const inMainRegion = (p: Prefecture) => p.region?.code === MAIN_REGION;
-
-/** The main region's tags, then the one chosen from elsewhere. */
-export function prefectureTags(list: readonly Prefecture[], extra: Prefecture | null): readonly Prefecture[] {
-  const main = list.filter((p) => inMainRegion(p) && !(p.name ?? '').includes('東京23') && !(p.name ?? '').includes('東京都(市)'));
-  return extra ? [...main, extra] : main;
 }
 
 export function ActivationAddressPage() {
   const { t } = useTranslation();
   const controller = useActivation();
-  const navigator = useNavigator();
   const list = useProviderState(masterProvider, (s) => s.prefectureList);
   const code = useProviderState(activationProvider, (s) => s.user?.prefectureCode ?? null);
-  const [extra, setExtra] = useState<Prefecture | null>(null);
   const { status, retry } = useStepList(list, loadPrefectures);
   const back = () => controller.changeCurrentPageIndex(6);
   const skip = () => {
@@ -464,49 +423,7 @@ export function ActivationAddressPage() {
     controller.changeCurrentPageIndex(8);
   };
   if (status !== 'ready') return <StepListState title={t('profile.edit.address.title')} status={status} onBack={back} onRetry={retry} onSkip={skip} />;
-  const found = list.find((p) => !inMainRegion(p) && p.code === code) ?? null;
-  const remembered = found ?? extra;
-  if (found && found !== extra) setExtra(found);
-
-  const openOther = async () => {
-    const picked = await showModalDialog<Prefecture>(() => <OtherPrefectures list={list.filter((p) => !inMainRegion(p))} />, { navigator });
-    if (picked?.code) controller.updatePrefecture(picked.code);
-  };
-
-  return (
-    <ActivationStepFrame
-      title={t('profile.edit.address.title')}
-      onBack={back}
-      mainLabel={t('next')}
-      onMain={() => controller.changeCurrentPageIndex(8)}
-      onSkip={skip}
-      bottomTexts={[t('profile.edit.address.bottom_text_1'), t('profile.edit.address.bottom_text_2')]}
-    >
-      <div className={styles.tags}>
-        {prefectureTags(list, remembered).map((p) => (
-          <button key={p.code ?? p.name} type="button" aria-pressed={p.code === code} className={`${styles.tag} ${p.code === code ? styles.tagChosen : ''}`} onClick={() => p.code && controller.updatePrefecture(p.code)}>
-            {p.name}
-          </button>
-        ))}
-        <button type="button" className={styles.tag} onClick={() => void openOther()}>
-          {t('profile.edit.address.other')}
-        </button>
-      </div>
-    </ActivationStepFrame>
-  );
-}
-
-function OtherPrefectures({ list }: { list: readonly Prefecture[] }) {
-  const close = useCloseModal<Prefecture>();
-  return (
-    <div className={styles.otherList}>
-      {list.map((p) => (
-        <button key={p.code ?? p.name} type="button" className={styles.otherItem} onClick={() => close(p)}>
-          {p.name}
-        </button>
-      ))}
-    </div>
-  );
+  return <AddressEdit prefectures={list} code={code} onSelect={(c) => controller.updatePrefecture(c)} onNext={() => controller.changeCurrentPageIndex(8)} onSkip={skip} onBack={back} />;
 }
 
 export function ActivationPhotoPage() {
@@ -542,19 +459,20 @@ export function ActivationPhotoPage() {
 
   const src = fileUrl ?? user.imageUrl;
   return (
-    <ActivationStepFrame
+    <ProfileEditBody
       title={t('profile.edit.photo.title')}
+      backArrowShown
       onBack={() => controller.changeCurrentPageIndex(7)}
-      mainLabel={t('complete')}
-      onMain={() => void complete()}
-      loading={loading}
-      bottomTexts={[t('profile.edit.photo.bottom_text')]}
+      lastStep
+      onNext={() => void complete()}
+      busy={loading}
+      firstBottomText={t('profile.edit.photo.bottom_text')}
     >
       <button type="button" className={styles.photo} onClick={() => void pick()} aria-label={t('profile.edit.photo.select_photo')}>
         {src ? <img src={src} alt="" /> : null}
         <span className={styles.photoCover}>{t('change2')}</span>
       </button>
-    </ActivationStepFrame>
+    </ProfileEditBody>
   );
 }
 

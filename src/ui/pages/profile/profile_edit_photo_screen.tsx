@@ -9,7 +9,8 @@ import { platform } from '../../../platform';
 import { showPhotoSelect } from '../../atoms/sheet/photo_select_sheet';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
-import { ActivationStepFrame, stepStyles } from '../../organisms/accounts/activation_step_frame';
+import { stepStyles } from '../../organisms/accounts/activation_step_frame';
+import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { FaceIconScreen } from '../accounts/face_icon_screen';
 
@@ -62,11 +63,11 @@ export function ProfileEditPhotoScreen() {
 
   const src = fileUrl ?? imageUrl;
   return (
-    <ActivationStepFrame title={t('profile.edit.photo.title')} onBack={() => void back()} mainLabel={t('change')} onMain={close} bottomTexts={[t('profile.edit.photo.bottom_text')]}>
+    <ProfileEditBody title={t('profile.edit.photo.title')} backArrowShown onBack={() => void back()} profileEditMode onChange={close} firstBottomText={t('profile.edit.photo.bottom_text')}>
       <button type="button" className={stepStyles.photo} onClick={() => void pick()} aria-label={t('profile.edit.photo.select_photo')}>
         {src ? <img src={src} alt="" /> : null}
         <span className={stepStyles.photoCover}>{t('change2')}</span>
       </button>
-    </ActivationStepFrame>
+    </ProfileEditBody>
   );
 }

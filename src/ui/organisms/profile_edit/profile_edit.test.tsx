@@ -1,0 +1,76 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { Prefecture } from '../../../models/prefecture';
+import { Region } from '../../../models/region';
+import { mountNavigator } from '../accounts/testing';
+import { activateTextError } from './activate_text_field';
+import { AddressEdit } from './address_edit';
+import { ProfileEditBody, type ProfileEditBodyProps } from './profile_edit_body';
+
+describe('ProfileEditBody', () => {
+  it.each<[string, Partial<ProfileEditBodyProps>, string, boolean]>([
+    ['a middle step', { skippable: true }, '次へ', true],
+    ['a step whose skip is hidden', { skippable: true, skipHidden: true }, '次へ', false],
+    ['the last step', { lastStep: true }, '完了', false],
+    ['the last step in short', { lastStep: true, shortLayout: true }, 'OK', false],
+    ['profile-edit mode, whatever the other flags say', { profileEditMode: true, skippable: true, lastStep: true }, '決定', false],
+  ])('%s shows its main button and the skip link only where it belongs', (_name, flags, main, skip) => {
+    const next = vi.fn();
+    const change = vi.fn();
+    render(<ProfileEditBody title="題" onNext={next} onChange={change} {...flags} />);
+    expect(screen.getByRole('button', { name: main })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'スキップ' }) !== null).toBe(skip);
+    for (const other of ['次へ', '完了', '決定'].filter((label) => label !== main)) expect(screen.queryByRole('button', { name: other })).toBeNull();
+  });
+
+  it('a tap beside the text field takes the focus away from it', async () => {
+    render(
+      <ProfileEditBody title="題" onNext={() => {}}>
+        <input aria-label="欄" />
+      </ProfileEditBody>,
+    );
+    const field = screen.getByRole('textbox', { name: '欄' });
+    await userEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    await userEvent.click(screen.getByRole('heading', { name: '題' }));
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('activateTextError', () => {
+  // A blank is refused too: a name or address of spaces is none.
+  it.each([
+    [null, 'validation.error.required'],
+    ['', 'validation.error.required'],
+    [' ', 'validation.error.required'],
+    ['　', 'validation.error.required'],
+    ['ポム', null],
+  ])('%j gives %j', (text, expected) => {
+    expect(activateTextError(text)).toBe(expected);
+  });
+});
+
+describe('AddressEdit', () => {
+  const region = (code: string) => new Region({ code, name: code });
+  const list = [
+    new Prefecture({ code: 'p13', name: '東京都', region: region('r030') }),
+    new Prefecture({ code: 'p14', name: '神奈川県', region: region('r030') }),
+    new Prefecture({ code: 'p27', name: '大阪府', region: region('r050') }),
+    new Prefecture({ code: 'p01', name: '北海道', region: region('r010') }),
+  ];
+  const tags = () => within(document.body).getAllByRole('button').map((b) => b.textContent);
+
+  it('marks a current prefecture of the main region among its tags, and keeps one from elsewhere as a tag of its own', async () => {
+    const select = vi.fn();
+    mountNavigator(() => <AddressEdit prefectures={list} code="p27" onSelect={select} onNext={() => {}} onSkip={() => {}} onBack={() => {}} />);
+    expect(tags()).toEqual(expect.arrayContaining(['東京都', '神奈川県', '大阪府', 'その他']));
+    expect(screen.getByRole('button', { name: '大阪府' }).style.backgroundColor).toBe('rgb(0, 184, 107)');
+    expect(screen.getByRole('button', { name: '東京都' }).style.backgroundColor).not.toBe('rgb(0, 184, 107)');
+    expect(tags()).not.toContain('北海道');
+    await userEvent.click(screen.getByRole('button', { name: 'その他' }));
+    await userEvent.click(await screen.findByRole('button', { name: '北海道' }));
+    expect(select).toHaveBeenCalledWith('p01');
+  });
+});

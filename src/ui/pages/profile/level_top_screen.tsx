@@ -1,0 +1,32 @@
+// The level table: what each of the nine levels means, from the master list
+// that is loaded once per run.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { levelTopProvider } from '../../../controllers/ui/profile/level_top_view_controller';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LevelTableArea } from '../../organisms/level/level_table';
+import { useProvider, useProviderState } from '../../provider_hooks';
+import styles from './level_top_screen.module.css';
+
+type Load = 'loading' | 'ready' | 'failed';
+
+export function LevelTopScreen() {
+  const { t } = useTranslation();
+  const levels = useProviderState(masterProvider, (s) => s.levelList);
+  const [load, setLoad] = useState<Load>('loading');
+  const start = (c: { init(): Promise<boolean> }) => {
+    setLoad('loading');
+    void c.init().then((ok) => setLoad(ok ? 'ready' : 'failed'));
+  };
+  const controller = useProvider(levelTopProvider, { start });
+  const status: Load = levels.length > 0 ? 'ready' : load;
+  return (
+    <div className={styles.screen}>
+      <BaseAppBar title={t('help.title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
+      <main className={styles.body}>
+        <LevelTableArea levels={levels} status={status} onRetry={() => start(controller)} />
+      </main>
+    </div>
+  );
+}
