@@ -19,6 +19,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { FormScope, type FormKey, type Validator } from '../../atoms/form/form_scope';
 import { LightGreyDivider } from '../../atoms/divider';
 import { QuestionOffIcon } from '../../atoms/icons';
+import type { FocusNode } from '../../quarks/focus_node';
 import { showModalDialog } from '../../quarks/modal';
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { UserImage } from '../../molecules/image/user_image';
@@ -60,7 +61,10 @@ function useRegister() {
 
 // Form page ------------------------------------------------------------------
 
-export function CircleRegisterPageForm({ formKey }: { readonly formKey: FormKey }) {
+/** The focus nodes of the long texts, in the order of the form: description, costs, group, message for new members. */
+export type CircleFormFieldNodes = readonly [FocusNode, FocusNode, FocusNode, FocusNode];
+
+export function CircleRegisterPageForm({ formKey, fieldNodes }: { readonly formKey: FormKey; readonly fieldNodes: CircleFormFieldNodes }) {
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   return (
@@ -68,13 +72,13 @@ export function CircleRegisterPageForm({ formKey }: { readonly formKey: FormKey 
       <div className={styles.column} data-part="circle-register-form">
         {isLoggedIn && !certified && <NeedPhoneNumberCertificateInfo />}
         <div style={{ height: 24 }} />
-        <CircleRegisterFormSectionBasicInfo />
+        <CircleRegisterFormSectionBasicInfo descriptionNode={fieldNodes[0]} />
         <div style={{ height: 24 }} />
-        <CircleRegisterFormSectionCost />
+        <CircleRegisterFormSectionCost focusNode={fieldNodes[1]} />
         <div style={{ height: 24 }} />
-        <CircleRegisterFormSectionGroup />
+        <CircleRegisterFormSectionGroup focusNode={fieldNodes[2]} />
         <div style={{ height: 32 }} />
-        <CircleRegisterFormSectionForNewMember />
+        <CircleRegisterFormSectionForNewMember focusNode={fieldNodes[3]} />
         <div style={{ height: 32 }} />
         <CircleRegisterFormSectionStatus />
         <div style={{ height: 32 }} />
@@ -83,7 +87,7 @@ export function CircleRegisterPageForm({ formKey }: { readonly formKey: FormKey 
   );
 }
 
-function CircleRegisterFormSectionBasicInfo() {
+function CircleRegisterFormSectionBasicInfo({ descriptionNode }: { readonly descriptionNode: FocusNode }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { controller, state } = useRegister();
@@ -126,6 +130,7 @@ function CircleRegisterFormSectionBasicInfo() {
       <CircleRegisterSelectTagList />
       <UnderlineTextFormField
         controller={controller.descriptionTextController}
+        focusNode={descriptionNode}
         label={t('circle.register.description_helper')}
         decoration={{ labelText: t('circle.register.description_helper') }}
         maxLines={12}
@@ -202,7 +207,7 @@ function CircleRegisterSelectTagList() {
   );
 }
 
-function CircleRegisterFormSectionCost() {
+function CircleRegisterFormSectionCost({ focusNode }: { readonly focusNode: FocusNode }) {
   const { t } = useTranslation();
   const { controller } = useRegister();
   return (
@@ -210,6 +215,7 @@ function CircleRegisterFormSectionCost() {
       <h2 className={styles.headline}>{t('circle.register.section_title_cost')}</h2>
       <UnderlineTextFormField
         controller={controller.costInformationTextController}
+        focusNode={focusNode}
         label={t('circle.register.cost_helper')}
         decoration={{ labelText: t('circle.register.cost_helper') }}
         maxLines={9}
@@ -220,7 +226,7 @@ function CircleRegisterFormSectionCost() {
   );
 }
 
-function CircleRegisterFormSectionGroup() {
+function CircleRegisterFormSectionGroup({ focusNode }: { readonly focusNode: FocusNode }) {
   const { t } = useTranslation();
   const { controller } = useRegister();
   return (
@@ -228,6 +234,7 @@ function CircleRegisterFormSectionGroup() {
       <h2 className={styles.headline}>{t('circle.register.section_title_group')}</h2>
       <UnderlineTextFormField
         controller={controller.affiliatedGroupTextController}
+        focusNode={focusNode}
         label={t('circle.register.group_info_helper')}
         decoration={{ labelText: t('circle.register.group_info_helper') }}
         maxLines={4}
@@ -252,7 +259,7 @@ const ACTION_HINTS = {
 } as const;
 const ACTION_ORDER = ['event', 'chat', 'apply', 'noLooking'] as const;
 
-function CircleRegisterFormSectionForNewMember() {
+function CircleRegisterFormSectionForNewMember({ focusNode }: { readonly focusNode: FocusNode }) {
   const { t } = useTranslation();
   const { controller, state } = useRegister();
   const current = newMemberActionOf(state.circleCreate.newMemberAction);
@@ -283,6 +290,7 @@ function CircleRegisterFormSectionForNewMember() {
       <p className={styles.fieldTitle}>{t('circle.message_for_new_member')}</p>
       <TagSelectableTextField
         controller={controller.newMemberMessageTextController}
+        focusNode={focusNode}
         templates={templates}
         hintText={t(ACTION_HINTS[current])}
         label={t('circle.message_for_new_member')}

@@ -21,6 +21,8 @@ import { MasterController, masterProvider } from '../../../controllers/global/ma
 import { testAnalytics } from '../../../controllers/global/testing';
 import { circleRegisterProvider, CircleRegisterViewController } from '../../../controllers/ui/circle/circle_register_view_controller';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { circleManagerInfoRoute } from '../../../routes/circle';
+import { routeTo } from '../../../routes/route_kit';
 import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
 import { CircleRegisterScreen } from './circle_register_screen';
 
@@ -55,7 +57,9 @@ afterEach(() => {
 });
 
 const progress = () => document.querySelector('[data-page="circle-register"]')?.getAttribute('data-progress');
-const shownPage = () => [...document.querySelectorAll('[data-wizard-page]')].find((p) => !(p as HTMLElement).hidden)?.getAttribute('data-wizard-page');
+const shownPage = () => document.querySelector('[data-page-index]:not([aria-hidden])')?.getAttribute('data-page-index');
+
+const slide = () => document.querySelector<HTMLElement>('[data-page-index="0"]')?.parentElement?.style.transition;
 
 const messageField = () => screen.getByPlaceholderText('例：まずはイベントに参加してみてください');
 
@@ -66,6 +70,19 @@ async function open() {
 }
 
 describe('the wizard pages', () => {
+  it('shows the keyboard bar for the long texts only, and a covering screen takes the focus from them', async () => {
+    await open();
+    const bar = () => screen.queryByRole('toolbar');
+    await userEvent.click(screen.getByRole('textbox', { name: 'サークル名を入力' }));
+    expect(bar()).toBeNull();
+    const description = screen.getByRole('textbox', { name: 'サークルの紹介文' });
+    await userEvent.click(description);
+    expect(bar()).not.toBeNull();
+    act(() => void nav!.push(routeTo(circleManagerInfoRoute, {})));
+    await waitFor(() => expect(document.activeElement).not.toBe(description));
+    expect(bar()).toBeNull();
+  });
+
   it('stays on the form while it is invalid, then walks the four pages and back with every entry kept', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
@@ -76,10 +93,10 @@ describe('the wizard pages', () => {
     await userEvent.type(messageField(), 'よろしく');
     act(() => void controller.setPrefecture(new Prefecture({ code: 'pref14', name: '神奈川県' })));
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
-    expect([progress(), shownPage()]).toEqual(['member', '1']);
+    expect([progress(), shownPage(), slide()]).toEqual(['member', '1', 'transform 400ms ease-in-out']);
 
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
-    expect([progress(), shownPage()]).toEqual(['edit', '0']);
+    expect([progress(), shownPage(), slide()]).toEqual(['edit', '0', 'transform 500ms ease']);
     expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('週末テニス会');
 
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));

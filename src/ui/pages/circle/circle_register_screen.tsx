@@ -1,7 +1,7 @@
 // The circle wizard: form, players added at once, hosts and confirmation as
 // four pages that stay mounted (the form validates and saves from any page);
 // editing a circle shows the form alone and hands the updated circle back.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -24,7 +24,11 @@ import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
+import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
+import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
+import { FocusNode } from '../../quarks/focus_node';
+import { useBackGuard, useIsCurrentRoute, useNavigator } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
@@ -33,6 +37,8 @@ import styles from './circle_register.module.css';
 
 const ERROR_RED = new Color(0xfffe3824);
 const ICON_BLACK = new Color(0xff000000);
+const SLIDE_FORWARD: PageMove = { durationMs: 400, easing: 'ease-in-out' };
+const SLIDE_BACK: PageMove = { durationMs: 500, easing: 'ease' };
 
 /** Which title key and main-button key a page shows. */
 export function wizardLabels(progress: CircleRegisterProgress, isUpdate: boolean) {
@@ -61,8 +67,23 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   // Set once a request went through: that pop stores no draft.
   const finished = useRef(false);
   const [page, setPage] = useState(0);
+  const [move, setMove] = useState<PageMove>(SLIDE_FORWARD);
+  // The form's long texts, which the keyboard bar serves, and the node that takes the focus whenever the keyboard is to close.
+  const [fieldNodes] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()] as const);
+  const parking = useRef<HTMLDivElement | null>(null);
+  const park = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && parking.current?.contains(active)) active.blur();
+    parking.current?.focus();
+  };
+  const isCurrent = useIsCurrentRoute();
+  // Covered by another screen: no field of the wizard keeps the keyboard.
+  useEffect(() => {
+    if (!isCurrent) park();
+  }, [isCurrent]);
 
   const goTo = (index: number) => {
+    setMove(index < page ? SLIDE_BACK : SLIDE_FORWARD);
     setPage(index);
     controller.changeCurrentPageIndex(index);
   };
@@ -70,6 +91,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const saveForm = () => formKey.current?.save();
 
   useBackGuard(() => {
+    park();
     if (!finished.current) {
       saveForm();
       controller.saveDraftCircle();
@@ -177,23 +199,24 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
           ) : undefined
         }
       />
-      <div className={styles.pages}>
-        {[0, 1, 2, 3].map((index) => (
-          <div
-            key={index}
-            className={styles.page}
-            hidden={index !== page}
-            aria-hidden={index !== page}
-            inert={index !== page}
-            style={{ transform: `translateX(${(index - page) * 100}%)` }}
-            data-wizard-page={index}
-          >
-            {index === 0 && <CircleRegisterPageForm formKey={formKey} />}
-            {index === 1 && !isUpdate && <CircleRegisterPageForceAdd />}
-            {index === 2 && !isUpdate && <CircleRegisterPageManager shown={page === 2} />}
-            {index === 3 && !isUpdate && page === 3 && <CircleRegisterPageConfirm />}
-          </div>
-        ))}
+      {/* A tap where no control takes it lands here, which closes the keyboard. */}
+      <div ref={parking} tabIndex={-1} className={styles.parking}>
+        <KeyboardActions config={new KeyboardActionsConfigure(fieldNodes).buildConfig()}>
+          <SlidingPages
+            className={styles.pages}
+            page={page}
+            count={4}
+            move={move}
+            renderPage={(index, drawn) => (
+              <>
+                {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} />}
+                {index === 1 && !isUpdate && <CircleRegisterPageForceAdd />}
+                {index === 2 && !isUpdate && <CircleRegisterPageManager shown={page === 2} />}
+                {index === 3 && !isUpdate && drawn && <CircleRegisterPageConfirm />}
+              </>
+            )}
+          />
+        </KeyboardActions>
       </div>
       <CircleRegisterBottomNavigation
         progress={progress}

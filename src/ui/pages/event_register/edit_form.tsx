@@ -1,7 +1,7 @@
 // The event form's first page: its sections in order. Each section reads
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { masterProvider } from '../../../controllers/global/master_controller';
@@ -37,6 +37,7 @@ import { ScrollController } from '../../quarks/scroll_controller';
 import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
 import { EventLevelSlider, SectionApplyInputInfo, SectionCallOffPolicy, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
 import styles from './event_register_screen.module.css';
+import { useEventFormFocus } from './event_form_focus';
 
 /** One observed field of the form state; the section redraws only when it changes. */
 export function useForm<U>(select: (state: EventRegisterState) => U): U {
@@ -113,8 +114,16 @@ export interface EditFormProps {
 export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) {
   const showBanner = useShowsCertificateBanner();
   const controller = useProvider(eventRegisterProvider);
+  const focus = useEventFormFocus();
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    focus.outer.attach(box.current);
+    return () => focus.outer.attach(null);
+  }, [focus]);
   return (
     <div
+      ref={box}
+      tabIndex={-1}
       className={styles.editForm}
       onClick={(e) => {
         if (e.target === e.currentTarget) {
@@ -160,6 +169,7 @@ function CoronaButton() {
 }
 
 export function SectionBasicInfo() {
+  const contentsFocus = useEventFormFocus().contents;
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const eventType = useForm((s) => s.eventCreate.eventType);
@@ -230,6 +240,7 @@ export function SectionBasicInfo() {
       />
       <UnderlineTextFormField
         controller={controller.eventContentsController}
+        focusNode={contentsFocus}
         decoration={{ labelText: t('event.contents_helper') }}
         maxLines={7}
         minLines={3}

@@ -25,12 +25,11 @@ import { cardFeeOf, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validat
 import { useProvider } from '../../provider_hooks';
 import { eventRegisterCourtRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
-import { FocusNode } from '../../quarks/focus_node';
 import { CancellationFeeContent, CardPaymentSwitch, PlaceWarning } from './edit_price';
 import { showReserveInfo, useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
+import { useEventFormFocus } from './event_form_focus';
 
-const outer = new FocusNode();
 
 /** A counter's value as a form field, so that validation refuses a typed count below 1. */
 function AtLeastOne({ value }: { value: number | null }) {
@@ -44,6 +43,7 @@ function AtLeastOne({ value }: { value: number | null }) {
 }
 
 export function SectionPlace() {
+  const outer = useEventFormFocus().outer;
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(eventRegisterProvider);
@@ -150,6 +150,7 @@ const ONE_DAY_MS = 86_400_000;
 const ONE_YEAR_MS = 31_536_000_000;
 
 export function SectionDate() {
+  const outer = useEventFormFocus().outer;
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(eventRegisterProvider);
@@ -218,6 +219,7 @@ export function SectionDate() {
 }
 
 export function SectionPrice() {
+  const outer = useEventFormFocus().outer;
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const card = useForm((s) => s.eventCreate.isCredit);

@@ -28,13 +28,10 @@ import { useNavigator } from '../../navigator_host';
 import { DeadlineAreaContent } from '../../organisms/event_register/deadline_area_content';
 import { levelTap, ruleC } from '../../organisms/event_register/section_rules';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { FocusNode } from '../../quarks/focus_node';
 import { useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
+import { useEventFormFocus } from './event_form_focus';
 
-const policyFocus = new FocusNode();
-const callOffFocus = new FocusNode();
-const outer = new FocusNode();
 
 /** Ranking tournaments are singles by person: the new doubles types are left out. */
 export const RANKING_TYPES: ReadonlySet<string> = new Set(['SINGLES', 'MEN_SINGLES', 'LADY_SINGLES']);
@@ -57,6 +54,7 @@ export function applyFormLayout(eventType: string, tournamentType: string | null
 }
 
 export function SectionCancelPolicy() {
+  const { outer, cancelPolicy: policyFocus } = useEventFormFocus();
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const card = useForm((s) => s.eventCreate.settlementType === SettlementType.credit);
@@ -126,6 +124,7 @@ export function SectionRanking() {
 }
 
 export function SectionCallOffPolicy() {
+  const callOffFocus = useEventFormFocus().callOff;
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const text = useForm((s) => s.eventCreate.callOffPolicy);

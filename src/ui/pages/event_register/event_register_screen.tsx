@@ -33,10 +33,16 @@ import { useProvider } from '../../provider_hooks';
 import { showModalDialog } from '../../quarks/modal';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
+import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
+import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
+import { PAGE_JUMP, SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
 import { EditForm, useForm } from './edit_form';
+import { EventFormFocus, EventFormFocusScope } from './event_form_focus';
 import styles from './event_register_screen.module.css';
 
 const ERROR_RED = new Color(0xfffe3824);
+// Next and previous slide; the jumps of the flow change page at once.
+const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
 export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
   const controller = useProvider(eventRegisterProvider, {
@@ -59,13 +65,17 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   const pickedGroup = useForm((s) => s.initialInviteGroup !== null);
   const pages = registerPages(isUpdate, invited.length);
   const progress = progressFromPageIndex(index, invited.length, isUpdate);
-  const pageTop = useRef<HTMLDivElement | null>(null);
+  const [move, setMove] = useState<PageMove>(PAGE_JUMP);
+  const pageBoxes = useRef(new Map<number, HTMLDivElement>());
+  const [focus] = useState(() => new EventFormFocus());
 
-  const goTo = (next: number) => {
+  const moveTo = (next: number, how: PageMove) => {
+    setMove(how);
     controller.setCurrentPageIndex(Math.max(0, Math.min(next, pages.length - 1)));
-    pageTop.current?.scrollTo({ top: 0 });
   };
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const goTo = (next: number) => moveTo(next, PAGE_SLIDE);
+  const jumpTo = (next: number) => moveTo(next, PAGE_JUMP);
+  const blur = () => focus.park();
 
   const leaveSteps = () => {
     formKey.current?.save();
@@ -80,9 +90,9 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   useBackGuard(leave);
 
   const onBack = () => {
-    const move = backMove(progress, invited.length, isUpdate);
-    if (move.kind === 'leave') leave();
-    else if (move.kind === 'jump') goTo(move.index);
+    const back = backMove(progress, invited.length, isUpdate);
+    if (back.kind === 'leave') leave();
+    else if (back.kind === 'jump') jumpTo(back.index);
     else goTo(index - 1);
   };
 
@@ -96,7 +106,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     }
     if (kind === 'inviteGroup') {
       controller.setInvitedUserList([]);
-      goTo(3);
+      jumpTo(3);
       return;
     }
     if (kind === 'invite') {
@@ -125,7 +135,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     const yes = await showCancelableModalPopup(t('common.yes'), t('common.reset_form'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
     if (yes !== true) return;
     controller.clearAllInput();
-    pageTop.current?.scrollTo({ top: 0 });
+    pageBoxes.current.get(0)?.scrollTo({ top: 0 });
   };
 
   const onDeleteGroup = async () => {
@@ -212,15 +222,29 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
         }
         actions={actions}
       />
-      <div className={styles.pages} ref={pageTop}>
-        <div hidden={progress !== 'edit'}>
-          <EditForm formKey={formKey} onBackgroundTap={blur} />
-        </div>
-        {progress === 'inviteGroup' && <InviteGroupPage controller={controller} onNext={() => goTo(2)} />}
-        {progress === 'invite' && <InvitePage controller={controller} formKey={groupFormKey} />}
-        {progress === 'inviteMessage' && <InviteMessagePage controller={controller} />}
-        {progress === 'confirmation' && <ConfirmationPage onTap={blur} />}
-      </div>
+      <EventFormFocusScope focus={focus}>
+        <KeyboardActions config={new KeyboardActionsConfigure(focus.fields).buildConfig()}>
+          <SlidingPages
+            page={index}
+            count={pages.length}
+            move={move}
+            pageRef={(i, element) => {
+              if (element) pageBoxes.current.set(i, element);
+              else pageBoxes.current.delete(i);
+            }}
+            renderPage={(i, drawn) => {
+              const kind = progressFromPageIndex(i, invited.length, isUpdate);
+              // The form page stays whole while another shows, so nothing typed is lost.
+              if (kind === 'edit') return <EditForm formKey={formKey} onBackgroundTap={blur} />;
+              if (!drawn) return null;
+              if (kind === 'inviteGroup') return <InviteGroupPage controller={controller} onNext={() => goTo(2)} />;
+              if (kind === 'invite') return <InvitePage controller={controller} formKey={groupFormKey} />;
+              if (kind === 'inviteMessage') return <InviteMessagePage controller={controller} />;
+              return <ConfirmationPage onTap={blur} />;
+            }}
+          />
+        </KeyboardActions>
+      </EventFormFocusScope>
       <RegisterBottomNavigation
         isUpdate={isUpdate}
         progress={progress}

@@ -1,0 +1,85 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MasterController } from '../../../controllers/global/master_controller';
+import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { installCarouselDom } from '../../../platform/carousel_testing';
+import { CourtService } from '../../../services/court_service';
+import { EventService } from '../../../services/event_service';
+import { MasterService } from '../../../services/master_service';
+import { ProfileService } from '../../../services/profile_service';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { EventRegisterScreen } from './event_register_screen';
+
+installCarouselDom();
+
+let nav: Navigator | undefined;
+let controller: EventRegisterViewController;
+
+function openForm(needsCertificate: boolean) {
+  const kit = accountsAuth();
+  // A login whose phone number is (or is not) still to be certified.
+  const auth = Object.defineProperty(kit.auth, 'isNeedPhoneNumberCertificate', { get: () => needsCertificate });
+  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
+  const preferences = { loadEventDraft: async () => null, storeEventDraft: async () => {}, deleteEventDraft: async () => {} };
+  controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
+  registry.override(eventRegisterProvider, () => controller);
+  nav = mountNavigator(() => <EventRegisterScreen isPublic />);
+}
+
+const topName = () => nav?.top?.name;
+const shownPage = () => document.querySelector('[data-page-index]:not([aria-hidden])')?.getAttribute('data-page-index');
+
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+describe('the form bar', () => {
+  it.each([
+    [0, '次へ'],
+    [1, '招待せずにイベントを作成'],
+    [3, 'イベントを作成する'],
+  ])('on page %i, "%s" sends a player who must certify the phone number to the certification, and the form stays', async (page, label) => {
+    openForm(true);
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => void controller.setCurrentPageIndex(page));
+    await userEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(topName()).toBe('phone_number_certificate_screen'));
+    expect([controller.state.currentPageIndex, controller.state.invitedUserList.length]).toEqual([page, 0]);
+  });
+
+  it('keeps the draft button free of the guard', async () => {
+    openForm(true);
+    await userEvent.click(await screen.findByRole('button', { name: '下書き保存' }));
+    expect(await screen.findByText('下書きを保存しました')).toBeInTheDocument();
+    expect(topName()).not.toBe('phone_number_certificate_screen');
+  });
+
+  it('lets a certified player on: the invite-group button jumps straight to the confirmation', async () => {
+    openForm(false);
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => void controller.setCurrentPageIndex(1));
+    await userEvent.click(await screen.findByRole('button', { name: '招待せずにイベントを作成' }));
+    await waitFor(() => expect(shownPage()).toBe('3'));
+    // A jump draws the new page alone.
+    expect(document.querySelector<HTMLElement>('[data-page-index="1"]')!.style.visibility).toBe('hidden');
+  });
+});
+
+describe('the keyboard bar', () => {
+  it('serves the three long texts of the form, not the one-line title', async () => {
+    openForm(false);
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    const bar = () => screen.queryByRole('toolbar');
+    await userEvent.click(screen.getByRole('textbox', { name: 'イベントの内容、持ち物、注意事項など' }));
+    expect(bar()).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'キーボードを閉じる' }));
+    expect([bar(), document.activeElement]).toEqual([null, document.body]);
+    await userEvent.click(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }));
+    expect(bar()).toBeNull();
+  });
+});
