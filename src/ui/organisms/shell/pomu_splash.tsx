@@ -9,8 +9,11 @@ import styles from './pomu_splash.module.css';
 // Its own URL, not the table of every asset: the splash is in the first script.
 import SPLASH_PICTURE from '../../../assets/images/splash.svg?no-inline';
 
-/** The whole animation; a fallback ends it should the browser never report its end. */
-export const SPLASH_ANIMATION_MS = 1500;
+/**
+ * The whole animation; a fallback ends it should the browser never report its
+ * end. Short, as every start waits for it before its first screen.
+ */
+export const SPLASH_ANIMATION_MS = 800;
 
 export interface PomuSplashProps {
   readonly showLoading: boolean;
