@@ -167,9 +167,21 @@ let grouped: Intl.NumberFormat | undefined;
 /** "#,###": 1234567 gives "1,234,567", -1500 gives "-1,500", 0 gives "0". */
 export function addCommaToNum(number: number | bigint): string {
   if (typeof number === 'number' && Object.is(number, -0)) return '0';
+  // Whole numbers, nearly all of them, are grouped by hand: the first number
+  // format of a run costs a long task on a slow phone.
+  if (typeof number === 'bigint' || Number.isSafeInteger(number)) return groupDigits(String(number));
   grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
   const text = grouped.format(number);
   return text === '-0' ? '0' : text;
+}
+
+/** "-1234567" as "-1,234,567". */
+function groupDigits(digits: string): string {
+  const sign = digits.startsWith('-') ? '-' : '';
+  const body = sign ? digits.slice(1) : digits;
+  let out = body.slice(0, body.length % 3 || 3);
+  for (let at = out.length; at < body.length; at += 3) out += `,${body.slice(at, at + 3)}`;
+  return sign + out;
 }
 
 const PHONE = /^0([1-9]0-?\d{4}|\d-?[1-9]\d{3}|\d[1-9]-?\d{3}|\d[1-9]\d-?\d{2}|\d[1-9]\d{2}-?\d)-?\d{4}$/;

@@ -112,7 +112,9 @@ export const SQUARE_BANNER = { width: 300, height: 250 } as const;
 
 /** The network's anchored banner for the screen width: the whole width, 50 high per 320. */
 function adaptiveBannerSize(): { width: number; height: number } | null {
-  const width = Math.trunc(typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, document.documentElement.clientWidth || window.innerWidth));
+  // The window's width, not the root's client width: reading that lays the
+  // whole page out at once, in the middle of drawing the screen.
+  const width = Math.trunc(typeof window === 'undefined' ? 0 : window.innerWidth);
   if (width <= 0) {
     console.log('Unable to get height of anchored banner.');
     return null;
