@@ -159,7 +159,9 @@ export class DiaryTimelineViewController extends StateController<DiaryTimelineSt
 
   #fetchEventDiary(eventId: number): Promise<boolean> {
     return this.attempt(async () => {
-      this.state = this.state.copyWith({ diaryList: [...(await this.service.getEventDiary(eventId))] });
+      // Read first: the state to copy is the one current when the answer comes.
+      const diaries = await this.service.getEventDiary(eventId);
+      this.state = this.state.copyWith({ diaryList: [...diaries] });
     });
   }
 }
