@@ -92,6 +92,8 @@ export interface DemoEvent {
   isSkipApproval: boolean;
   isPublic: boolean;
   isRankingTournament: boolean;
+  /** The entered first three places of a ranking tournament, as entry ids; empty until entered. */
+  rankingResult: number[];
   organizerIsParticipant: boolean;
   tagIds: number[];
   questions: DemoQuestion[];
@@ -511,6 +513,26 @@ const SEEDS: readonly Seed[] = [
     tags: [5],
     guests: 127,
   },
+  {
+    id: 120,
+    title: '春のオープン練習会（60名・ゲーム形式）',
+    contents: '大人数で30ローテーションのゲームをします。対戦表はアプリで確認してください。',
+    place: '1301',
+    organizer: 12,
+    day: 16,
+    on: WEEKEND,
+    hour: 9,
+    hours: 8,
+    max: 60,
+    courts: 8,
+    levels: [2, 8],
+    price: 1500,
+    priceDetail: 'コート代・ボール代込み（当日現金）。',
+    tags: [1],
+    isPublic: false,
+    participants: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15, 16],
+    guests: 45,
+  },
   // ---- Osaka
   {
     id: 201,
@@ -764,6 +786,26 @@ const SEEDS: readonly Seed[] = [
     teamMembers: 4,
     subOrganizers: [1],
   },
+  {
+    id: 113,
+    type: 'TOURNAMENT',
+    tournamentType: 'MEN_SINGLES',
+    title: '青山ランキングシングルス（ランキング対象）',
+    contents: '先週末に行ったランキング対象のシングルス大会です。結果の入力をお待ちください。',
+    place: '1301',
+    organizer: 1,
+    day: -5,
+    hour: 9,
+    hours: 8,
+    max: 16,
+    courts: 4,
+    levels: [3, 8],
+    price: 3000,
+    priceDetail: '当日現金でお支払いください。',
+    ranking: true,
+    tags: [5],
+    participants: [2, 4, 6, 8, 10, 12],
+  },
 ];
 
 interface TeamSeed {
@@ -881,6 +923,7 @@ function blankEvent(id: number, type: EventType, organizerId: number, start: Dat
     status: '',
     callOff: false,
     finished: null,
+    rankingResult: [],
     reviewed: new Set(),
     views: 0,
     parentId: null,

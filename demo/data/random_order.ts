@@ -2,7 +2,7 @@
 // and guests into singles and doubles matches over a number of courts, the
 // results entered per match, and the rankings that follow from them.
 import { approvedEntries, type DemoEvent } from './events';
-import { participantUserJson } from './people_json';
+import { levelJson, participantUserJson } from './people_json';
 
 interface Match {
   readonly id: number;
@@ -24,15 +24,22 @@ interface Table {
   doubles: Match[];
 }
 
-const TURNS = 3;
 const tables = new Map<number, Table>();
 let nextMatchId = 1;
 
-/** Practice events whose organizer has turned the match table on. */
-const ACTIVE_EVENT_IDS: ReadonlySet<number> = new Set([106]);
+/** Practice events whose organizer has turned the match table on: rotations and guests of the first table. */
+const ACTIVE_TABLES: ReadonlyMap<number, { readonly turns: number; readonly guests: number }> = new Map([
+  [106, { turns: 3, guests: 1 }],
+  // The big open practice: 60 players over 30 rotations.
+  [120, { turns: 30, guests: 0 }],
+]);
 
 export function randomOrderActive(eventId: number): boolean {
-  return ACTIVE_EVENT_IDS.has(eventId);
+  return ACTIVE_TABLES.has(eventId);
+}
+
+function turnsOf(eventId: number): number {
+  return ACTIVE_TABLES.get(eventId)?.turns ?? 3;
 }
 
 export function resetRandomOrders(): void {
@@ -52,9 +59,9 @@ function shuffled<T>(items: readonly T[], seed: number): T[] {
   return out;
 }
 
-function build(players: readonly number[], perSide: number, courts: number, seed: number): Match[] {
+function build(players: readonly number[], perSide: number, courts: number, seed: number, turns: number): Match[] {
   const matches: Match[] = [];
-  for (let turn = 1; turn <= TURNS; turn++) {
+  for (let turn = 1; turn <= turns; turn++) {
     const order = shuffled(players, seed * 31 + turn);
     for (let court = 1; court <= courts && order.length >= perSide * 2; court++) {
       const one = order.splice(0, perSide);
@@ -78,8 +85,8 @@ export function shuffleTable(ev: DemoEvent, courtNumber: number, eventUserIds: r
     courtNumber,
     eventUserIds: [...eventUserIds],
     guestCount,
-    singles: build(players, 1, courtNumber, seed),
-    doubles: build(players, 2, courtNumber, seed + 1),
+    singles: build(players, 1, courtNumber, seed, turnsOf(ev.id)),
+    doubles: build(players, 2, courtNumber, seed + 1, turnsOf(ev.id)),
   });
   return null;
 }
@@ -99,6 +106,12 @@ export function enterResult(ev: DemoEvent, matchId: number, oneGames: number, tw
 function playerJson(ev: DemoEvent, eventUserId: number, viewerId: number) {
   if (eventUserId < 0) return { eventUserId, user: { age: null, gender: null, id: 0, imageUrl: '', level: null, name: `ゲスト${-eventUserId}` }, guestUserFlg: true };
   const entry = ev.entries.find((e) => e.entryId === eventUserId);
+  if (entry && entry.userId === null && entry.guest) {
+    // A guest the organizer entered by name plays as the event's own user.
+    const g = entry.guest;
+    const gender = g.gender === 1 ? { colorType: 'tagPink', name: '女性' } : { colorType: 'tagBlue', name: '男性' };
+    return { eventUserId, user: { age: null, gender, id: -entry.entryId, imageUrl: g.imageUrl, level: g.levelId ? levelJson(g.levelId) : null, name: g.name }, guestUserFlg: false };
+  }
   const user = entry?.userId ? participantUserJson(entry.userId, viewerId) : null;
   return { eventUserId, user: user ? { age: user.age, gender: user.gender, id: user.id, imageUrl: user.imageUrl, level: user.level, name: user.name } : null, guestUserFlg: false };
 }
@@ -133,7 +146,7 @@ function ranking(ev: DemoEvent, players: readonly number[], matches: readonly Ma
 export function tableJson(ev: DemoEvent, viewerId: number) {
   // A table that was turned on starts with every approved entry on the event's courts.
   if (!tables.has(ev.id) && randomOrderActive(ev.id)) {
-    shuffleTable(ev, Math.max(1, ev.courtNumber), approvedEntries(ev).map((e) => e.entryId), 1);
+    shuffleTable(ev, Math.max(1, ev.courtNumber), approvedEntries(ev).map((e) => e.entryId), ACTIVE_TABLES.get(ev.id)?.guests ?? 0);
   }
   const t = tables.get(ev.id);
   if (!t) {

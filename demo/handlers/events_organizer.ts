@@ -13,7 +13,9 @@ import {
   defaultPolicy,
   demoEvent,
   demoInputFormTypes,
+  entryOf,
   isFull,
+  isOrganizerOf,
   newEntry,
   newEventId,
   newQuestionId,
@@ -28,7 +30,7 @@ import { candidateJson } from '../data/people_json';
 import { demoEventPlace } from '../data/event_places';
 import { demoPlace } from '../data/places';
 import { enterResult, shuffleTable, tableJson } from '../data/random_order';
-import { answersOf, cancelEntry, eventAnswer, missingAnswer, organizedEvent } from './event_helpers';
+import { answersOf, cancelEntry, eventAnswer, eventParam, missingAnswer, organizedEvent } from './event_helpers';
 import { byName } from './events_invite';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Fields } from './request_helpers';
 import { uploadAnswer } from './uploads';
@@ -441,8 +443,9 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
+  // Everyone who can see the event reads its table; its players and organizers enter results.
   signedIn('get', 'event-random-order/:eventId(\\d+)', ({ params, userId }) => {
-    const found = organizedEvent(params, userId);
+    const found = eventParam(params);
     return 'error' in found ? found.error : json(tableJson(found.ev, userId));
   }),
 
@@ -459,8 +462,9 @@ export const organizerHandlers = [
   }),
 
   signedIn('put', 'event-random-order/:eventId(\\d+)', async ({ params, request, userId }) => {
-    const found = organizedEvent(params, userId);
+    const found = eventParam(params);
     if ('error' in found) return found.error;
+    if (!isOrganizerOf(found.ev, userId) && entryOf(found.ev, userId)?.status !== 'APPROVE') return failure(403, '結果を入力できるのは参加者と主催者だけです。');
     const b = objectOf(await bodyOf(request));
     const id = intOf(b?.['id']);
     const one = intOf(b?.['playerOneGames']);

@@ -85,17 +85,17 @@ export const eventDrawBattleOrderRoute = screenRoute<EventDrawBattleOrderRoutePr
 });
 
 // The random match table of a practice event; the event page hands over the
-// event itself, whose roles decide what the screen offers.
+// event itself, whose roles decide what the screen offers. Opened by its
+// address, the screen reads the event first.
 export interface MatchTableRouteProps {
   readonly eventId: number;
-  readonly event: Event;
+  readonly event?: Event;
 }
 
 export const matchTableRoute = screenRoute<MatchTableRouteProps>()({
   pattern: 'match_table_screen/{eventId}',
   title: 'screenTitle.matchTable',
   params: { eventId: idParam },
-  restore: () => undefined,
 });
 
 export interface MatchTableSettingRouteProps {

@@ -24,7 +24,9 @@ export type GlyphName =
   | 'help_outline'
   | 'arrow_down_circle'
   | 'arrow_up_circle'
-  | 'keyboard_control';
+  | 'keyboard_control'
+  | 'autorenew'
+  | 'remove';
 
 const line = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -131,6 +133,13 @@ export const GLYPHS: Readonly<Record<GlyphName, ReactNode>> = {
       <path {...line} strokeWidth={1.4} d="M12 17.2v-10M7.8 11.2 12 7l4.2 4.2" />
     </>
   ),
+  autorenew: (
+    <>
+      <path {...line} strokeWidth={2} d="M5.2 10.2A7 7 0 0 1 18 8.4M18.8 13.8A7 7 0 0 1 6 15.6" />
+      <path fill="currentColor" d="M19.6 4.6v5.2h-5.2zM4.4 19.4v-5.2h5.2z" />
+    </>
+  ),
+  remove: <path {...line} strokeWidth={2.2} d="M5 12h14" />,
   keyboard_control: (
     <>
       <circle fill="currentColor" cx="5.5" cy="12" r="2" />

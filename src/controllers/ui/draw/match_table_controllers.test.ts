@@ -14,6 +14,7 @@ import { MatchTableViewController } from './match_table_view_controller';
 
 const TABLE_EVENT = 106;
 const PLAIN_EVENT = 101;
+const BIG_EVENT = 120;
 
 beforeEach(() => {
   resetDemoEvents();
@@ -78,6 +79,31 @@ describe('the match table', () => {
     server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
     await c.refresh();
     expect(c.state.randomOrderResponses).toBe(shuffled);
+  });
+
+  it('opened by its address, reads the event and then its table, once', async () => {
+    const { events, attempt, sent } = await kit();
+    const c = new MatchTableViewController({ events, attempt });
+    await Promise.all([c.initById(BIG_EVENT), c.initById(BIG_EVENT)]);
+    expect(sent.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([expect.stringContaining(`/${BIG_EVENT}`), `/api/v3/event-random-order/${BIG_EVENT}`]);
+    expect(c.state.event?.id).toBe(BIG_EVENT);
+    const table = c.state.randomOrderResponses!;
+    // Sixty players over thirty rotations, every player with a user record.
+    expect(table.peopleNumber).toBe(60);
+    expect(new Set(table.randomOrderDoublesList.map((m) => m.rotation)).size).toBe(30);
+    expect(table.allPossibleParticipant.every((p) => p.user != null)).toBe(true);
+    // A viewer who neither plays nor organizes reads the table but enters no result.
+    const result = new MatchTableResultViewController({ events: () => events, attempt });
+    result.init([6, 3]);
+    expect(await result.sendMatchResult(BIG_EVENT, table.randomOrderDoublesList[0].id)).toBeNull();
+  });
+
+  it('opened by its address for an event without a table, asks nothing more and shows no loading', async () => {
+    const { events, attempt, sent } = await kit();
+    const c = new MatchTableViewController({ events, attempt });
+    await c.initById(PLAIN_EVENT);
+    expect(sent.filter((r) => r.path.includes('event-random-order'))).toEqual([]);
+    expect(c.state.isNoData).toBe(false);
   });
 
   it('switches tabs by index without a request', async () => {

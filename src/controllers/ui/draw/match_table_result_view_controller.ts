@@ -42,6 +42,11 @@ export class MatchTableResultViewController extends StateController<MatchTableRe
     this.state = this.state.copyWith({ score });
   }
 
+  /** A send is on its way. */
+  get running(): boolean {
+    return this.busy;
+  }
+
   resetScore(): void {
     this.state = this.state.copyWith({ score: [0, 0], winner: RandomOrderWinner.draw });
   }

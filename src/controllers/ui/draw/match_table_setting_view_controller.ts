@@ -75,6 +75,11 @@ export class MatchTableSettingViewController extends StateController<MatchTableS
     this.state = this.state.copyWith({ allUsers: [...this.state.allUsers, guest], selectedUserIds: [...this.state.selectedUserIds, -(n + 1)] });
   }
 
+  /** An apply is on its way. */
+  get running(): boolean {
+    return this.busy;
+  }
+
   setCourtNumber(count: number): void {
     this.state = this.state.copyWith({ selectedCourtNumber: count });
   }
@@ -99,6 +104,16 @@ export class MatchTableSettingViewController extends StateController<MatchTableS
       this.busy = false;
     }
   }
+}
+
+const IDEOGRAPHIC_SPACE = '\u3000';
+
+/** A candidate's line under the name: guest, age, gender and level, each followed by an ideographic space. */
+export function characteristicsOf(user: UserSimpleMinimumWithLevelAgeGender): string {
+  return [user.id < 0 ? 'ゲスト' : null, user.age?.name, user.gender?.name, user.level?.name]
+    .filter((part): part is string => Boolean(part))
+    .map((part) => `${part}${IDEOGRAPHIC_SPACE}`)
+    .join('');
 }
 
 export const matchTableSettingProvider = defineProvider({ name: 'matchTableSettingProvider', create: () => new MatchTableSettingViewController() });

@@ -2,7 +2,7 @@
 // answer (load, update, shuffle, settings, result) is the whole new table.
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { Event } from '../../../models/event';
+import { Event } from '../../../models/event';
 import { RandomOrderListResponse } from '../../../models/random_order_list_response';
 import { EventService } from '../../../services/event_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
@@ -19,6 +19,8 @@ export class MatchTableState extends record(
     randomOrderResponses: f.record(() => RandomOrderListResponse),
     /** Null until the first load has ended. */
     isNoData: f.boolean(),
+    /** The event whose table this is: the route's, or read when the screen was opened by its address. */
+    event: f.record(() => Event),
   },
   { copyWith: true },
 ) {}
@@ -27,6 +29,8 @@ export class MatchTableViewController extends StateController<MatchTableState> {
   private readonly events: EventService;
   private readonly attempt: Attempt;
   private event: Event | null = null;
+  private eventId = 0;
+  private started = false;
   /** One shuffle or update at a time; a second tap meanwhile sends nothing. */
   private busy = false;
 
@@ -38,16 +42,37 @@ export class MatchTableViewController extends StateController<MatchTableState> {
 
   /** Reads the table once; an event without one is never asked about. */
   async init(event: Event): Promise<void> {
-    if (this.event) return;
+    if (this.started) return;
+    this.started = true;
     this.event = event;
+    this.state = this.state.copyWith({ event });
     await this.load();
+  }
+
+  /** Opened by its address: the event is read first, then its table. */
+  async initById(eventId: number): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.eventId = eventId;
+    await this.loadEvent();
   }
 
   /** The first read again, after it failed. */
   async retry(): Promise<void> {
-    if (!this.event || this.state.isNoData !== true) return;
+    if (this.state.isNoData !== true) return;
     this.state = this.state.copyWith({ isNoData: null });
-    await this.load();
+    if (this.event) await this.load();
+    else await this.loadEvent();
+  }
+
+  private async loadEvent(): Promise<void> {
+    const ok = await this.attempt(async () => {
+      const event = await this.events.fetchEventDetailNoAddView(this.eventId);
+      this.event = event;
+      this.state = this.state.copyWith({ event, isNoData: event.randomOrderActiveFlg ? null : false });
+    });
+    if (!ok) this.state = this.state.copyWith({ isNoData: true });
+    else await this.load();
   }
 
   private async load(): Promise<void> {

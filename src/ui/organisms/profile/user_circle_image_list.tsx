@@ -9,9 +9,9 @@ import { routeTo } from '../../../routes/route_kit';
 import { Color } from '../../../themes/color_themes';
 import { EdgeInsets } from '../../atoms/spacing';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
+import { RankedUserImage } from '../../molecules/image/image_with_user_ranking';
 import { useNavigator } from '../../navigator_host';
 import { showModalSheet } from '../../quarks/modal';
-import { RankedUserImage } from './played_user_info_list_item';
 import styles from './user_circle_image_list.module.css';
 
 const COMMON_RING = Object.freeze({ color: new Color(0xff00b86b), width: 3 });

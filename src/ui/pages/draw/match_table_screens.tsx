@@ -4,25 +4,46 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
-import { matchTableSettingProvider, type MatchTableSettingViewController } from '../../../controllers/ui/draw/match_table_setting_view_controller';
-import { matchTableProvider, matchTableTabTypes, type MatchTableViewController } from '../../../controllers/ui/draw/match_table_view_controller';
+import { characteristicsOf, matchTableSettingProvider, type MatchTableSettingViewController } from '../../../controllers/ui/draw/match_table_setting_view_controller';
+import { matchTableProvider, matchTableTabTypes, type MatchTableTabType, type MatchTableViewController } from '../../../controllers/ui/draw/match_table_view_controller';
+import type { Event } from '../../../models/event';
+import type { RandomOrderListResponse } from '../../../models/random_order_list_response';
+import type { User } from '../../../models/user';
 import type { MatchTableResultRouteProps, MatchTableRouteProps, MatchTableSettingRouteProps } from '../../../routes/draw';
 import { matchTableResultRoute, matchTableSettingRoute } from '../../../routes/draw';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
+import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { OutlineTextButton } from '../../atoms/button/outline_text_button';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { BackIcon, PlusIcon } from '../../atoms/icons';
+import { CircleImage } from '../../atoms/image/circle_image';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { HorizontalList } from '../../atoms/list/horizontal_list';
+import { PagingListView } from '../../atoms/list/paging_list_view';
+import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { HookCounterFormField } from '../../molecules/form/counter_form_field';
+import { PairImages, UserImageWithStar } from '../../molecules/image/image_with_title';
+import { ImageWithUserRanking } from '../../molecules/image/image_with_user_ranking';
 import { UserImage } from '../../molecules/image/user_image';
+import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { ImageWithUserRanking, MatchTableDoublesItem, MatchTableSinglesItem, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { MatchTableDoublesItem, MatchTableSinglesItem, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
 import { ScoreInputArea } from '../../organisms/draw/score_input_area';
 import { useNavigator } from '../../navigator_host';
+import { GlyphIcon } from '../../quarks/base_icon';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import styles from './match_table_screens.module.css';
 
-const IDEOGRAPHIC_SPACE = '\u3000';
-const accent = ColorThemes.pomuGreen.css;
-const button = { border: `1px solid ${accent}`, borderRadius: 6, padding: '6px 12px', background: 'transparent', color: '#FFFFFF' } as const;
+const ACCENT = ColorThemes.pomuGreen;
+const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
+/** The strip and the table's title come before the rows in the one scrolling list. */
+const HEAD_ROWS = 2;
+const ROW_HEIGHT = 109;
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   await showLoadingDialog();
@@ -33,44 +54,101 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-export function EventMatchTableScreen({ event }: MatchTableRouteProps) {
+export function EventMatchTableScreen({ eventId, event: given }: MatchTableRouteProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
-  // One start per holder, with the route's event.
+  // One start per holder, with the route's event, or its id when opened by the address.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const start = useCallback((c: MatchTableViewController) => void c.init(event), []);
+  const start = useCallback((c: MatchTableViewController) => void (given ? c.init(given) : c.initById(eventId)), []);
   const controller = useProvider(matchTableProvider, { start });
   const table = useProviderState(matchTableProvider, (s) => s.randomOrderResponses);
   const isNoData = useProviderState(matchTableProvider, (s) => s.isNoData);
+  const read = useProviderState(matchTableProvider, (s) => s.event);
+  const event = given ?? read;
+
+  if (isNoData == null && (!event || event.randomOrderActiveFlg)) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+  if (!event || !event.randomOrderActiveFlg || isNoData === true || !table) {
+    return (
+      <div className={styles.page}>
+        <BaseAppBar title={t('screenTitle.matchTable')} appBarType={AppBarType.navy} />
+        <div className={styles.none}>
+          <span className={styles.noneImage}>
+            <UniversalImage path="assets/images/pomu_image.svg" alt="" />
+          </span>
+          <p className={styles.noneText}>{t(isNoData === true ? 'event.detail.match_table.no_data_table_comment' : 'event.detail.match_table.non_active_table_comment')}</p>
+          {isNoData === true ? <OutlineTextButton text={t('event.detail.match_table.retry')} textStyle={{ ...BUTTON_TEXT, color: ACCENT }} radius={6} onPressed={() => void controller.retry()} /> : null}
+        </div>
+      </div>
+    );
+  }
+  return <MatchTablePage event={event} table={table} controller={controller} />;
+}
+
+function MatchTablePage({ event, table, controller }: { event: Event; table: RandomOrderListResponse; controller: MatchTableViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
   const tab = useProviderState(matchTableProvider, (s) => s.tabType);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
   const organizer = meId === event.organizer.id || event.isSubOrganizer(meId);
   const canEnter = organizer || event.isParticipant(meId);
 
-  if (event.randomOrderActiveFlg && isNoData == null) {
-    return (
-      <div>
-        <BaseAppBar title="" appBarType={AppBarType.navy} />
-        <p role="status" style={{ textAlign: 'center', marginTop: 40 }}>…</p>
-      </div>
-    );
-  }
-  if (!event.randomOrderActiveFlg || isNoData === true || !table) {
-    return (
-      <div>
-        <BaseAppBar title={t('screenTitle.matchTable')} appBarType={AppBarType.navy} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 80, gap: 16 }}>
-          <p style={{ fontWeight: 700, color: '#888888' }}>{t(isNoData === true ? 'event.detail.match_table.no_data_table_comment' : 'event.detail.match_table.non_active_table_comment')}</p>
-          {isNoData === true ? (
-            <button type="button" style={{ ...button, color: accent }} onClick={() => void controller.retry()}>
-              {t('event.detail.match_table.retry')}
-            </button>
-          ) : null}
-        </div>
-      </div>
-    );
-  }
+  const openResult = useCallback(
+    async (tap: MatchTableRowTap) => {
+      const next = await navigator.push(routeTo(matchTableResultRoute, { eventId: event.id, ...tap }));
+      if (next) controller.setRandomOrderResp(next);
+    },
+    [navigator, controller, event.id],
+  );
+  const singles = tab === 'singles';
+  const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
+  const itemBuilder = useCallback(
+    (index: number) => {
+      if (index === 0) return <MatchTableUserList table={table} tab={tab} />;
+      if (index === 1) return <h2 className={styles.tableTitle}>{t('event.detail.match_table.table')}</h2>;
+      const i = index - HEAD_ROWS;
+      const open = (tap: MatchTableRowTap) => void openResult(tap);
+      return singles ? (
+        <MatchTableSinglesItem match={table.randomOrderSinglesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
+      ) : (
+        <MatchTableDoublesItem match={table.randomOrderDoublesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
+      );
+    },
+    [table, tab, singles, canEnter, meId, openResult, t],
+  );
+  const refresh = () => void (controller.running ? undefined : withLoading(() => controller.refresh()));
 
+  return (
+    <div className={styles.page}>
+      <MatchTableAppBar event={event} table={table} tab={tab} organizer={organizer} controller={controller} />
+      <div className={styles.body} data-match-table={tab}>
+        <PagingListView key={tab} hasMore={noMore} itemCount={HEAD_ROWS + rows.length} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
+      </div>
+      <BottomToolbar verticalPadding={10}>
+        <div className={styles.update}>
+          <OutlineTextButton
+            onPressed={refresh}
+            borderColor={ACCENT}
+            radius={6}
+            width={200}
+            height={40}
+            child={
+              <span className={styles.updateLabel} style={{ color: ACCENT.css }}>
+                {t('event.detail.match_table.update')}
+                <GlyphIcon glyph="autorenew" size={20} color={ACCENT} />
+              </span>
+            }
+          />
+        </div>
+      </BottomToolbar>
+    </div>
+  );
+}
+
+const noMore = async () => false;
+
+function MatchTableAppBar({ event, table, tab, organizer, controller }: { event: Event; table: RandomOrderListResponse; tab: MatchTableTabType; organizer: boolean; controller: MatchTableViewController }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const strip = organizer && event.randomOrderActiveFlg;
   const openSetting = async (courtMode: boolean) => {
     const next = await navigator.push(routeTo(matchTableSettingRoute, { eventId: event.id, event, courtMode, table }));
     if (next) controller.setRandomOrderResp(next);
@@ -80,58 +158,59 @@ export function EventMatchTableScreen({ event }: MatchTableRouteProps) {
     const chosen = await showCancelableModalPopup(t('event.detail.match_table.shuffle_match_table'), t('event.detail.match_table.confirm_match_table'), { cancelText: t('cancel') });
     if (chosen) await withLoading(() => controller.shuffleRandomOrderList(table));
   };
-  const openResult = async (tap: MatchTableRowTap) => {
-    const next = await navigator.push(routeTo(matchTableResultRoute, { eventId: event.id, ...tap }));
-    if (next) controller.setRandomOrderResp(next);
-  };
+  const outlined = (text: string, onPressed: () => void) => <OutlineTextButton text={text} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} borderColor={ColorThemes.pomuWhite} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 12 })} onPressed={onPressed} />;
+  return (
+    <header className={styles.bar} data-app-bar-height={strip ? 106 : 56}>
+      <div className={styles.top}>
+        <button type="button" className={styles.back} aria-label={t('back')} onClick={() => navigator.pop()}>
+          <BackIcon color={ColorThemes.pomuWhite} />
+        </button>
+        <div className={styles.tabs} role="tablist">
+          {matchTableTabTypes.map((type, index) => (
+            <button key={type} type="button" role="tab" aria-selected={tab === type} className={[styles.tab, tab === type ? styles.tabOn : ''].join(' ')} onClick={() => tab !== type && controller.setTabType(index)}>
+              {t(`event.detail.match_table.${type}`)}
+            </button>
+          ))}
+        </div>
+      </div>
+      {strip ? (
+        <div className={styles.strip}>
+          {outlined(`${table.courtNumber}面`, () => void openSetting(true))}
+          {outlined(`${table.peopleNumber}人`, () => void openSetting(false))}
+          <span className={styles.gap} />
+          <RoundFlatButton text={t('event.detail.match_table.shuffle')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 16 })} onPressed={() => void shuffle()} />
+        </div>
+      ) : null}
+    </header>
+  );
+}
+
+/** The participants while the tab has no result yet, else the tab's ranking by list position. */
+function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; tab: MatchTableTabType }) {
+  const { t } = useTranslation();
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
-  const ranking = singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList;
-
+  const ranking = (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null);
+  const heading = t(showParticipants ? 'event.detail.match_table.participant' : 'event.detail.match_table.ranking');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <header data-app-bar-height={organizer ? 106 : 56} style={{ background: '#0A1E3C', color: '#FFFFFF' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-          <button type="button" aria-label={t('back')} onClick={() => navigator.pop()} style={{ position: 'absolute', left: 8, background: 'none', border: 0, color: '#FFFFFF', fontSize: 20 }}>
-            ‹
-          </button>
-          <div role="tablist" style={{ display: 'flex', gap: 24 }}>
-            {matchTableTabTypes.map((type, index) => (
-              <button key={type} type="button" role="tab" aria-selected={tab === type} onClick={() => tab !== type && controller.setTabType(index)} style={{ background: 'none', border: 0, color: tab === type ? '#FFFFFF' : '#9E9E9E', borderBottom: tab === type ? `3px solid ${accent}` : '3px solid transparent', padding: '8px 4px' }}>
-                {t(`event.detail.match_table.${type}`)}
-              </button>
-            ))}
-          </div>
+    <section data-user-strip={showParticipants ? 'participants' : 'ranking'}>
+      <h2 className={styles.heading}>{heading}</h2>
+      {showParticipants ? (
+        <div className={styles.people}>
+          <HorizontalUserList users={table.allPossibleParticipant.flatMap((p) => (p.user ? [p.user.toUser()] : []))} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
         </div>
-        {organizer ? (
-          <div style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: '#06142A' }}>
-            <button type="button" style={button} onClick={() => void openSetting(true)}>{`${table.courtNumber}面`}</button>
-            <button type="button" style={button} onClick={() => void openSetting(false)}>{`${table.peopleNumber}人`}</button>
-            <span style={{ flex: 1 }} />
-            <button type="button" style={{ ...button, background: accent }} onClick={() => void shuffle()}>
-              {t('event.detail.match_table.shuffle')}
-            </button>
-          </div>
-        ) : null}
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto' }}>
-        <h2 style={{ fontSize: 14, margin: '12px 16px 4px' }}>{t(showParticipants ? 'event.detail.match_table.participant' : 'event.detail.match_table.ranking')}</h2>
-        <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '4px 16px 12px' }}>
-          {showParticipants
-            ? table.allPossibleParticipant.map((p) => (p.user ? <UserImage key={p.eventUserId} user={p.user.toUser()} size={48} /> : null))
-            : ranking.map((r, i) => (r.user.user ? <ImageWithUserRanking key={r.user.eventUserId} user={r.user.user.toUser()} rank={i + 1} playCount={r.playCount} winCount={r.winCount} winRate={r.winRate} /> : null))}
-        </div>
-        <h2 style={{ fontSize: 14, margin: '8px 16px', paddingBottom: 8, borderBottom: '1px solid #E0E0E0' }}>{t('event.detail.match_table.table')}</h2>
-        {singles
-          ? table.randomOrderSinglesList.map((m) => <MatchTableSinglesItem key={m.id} match={m} canEnter={canEnter} meId={meId} onOpen={(tap) => void openResult(tap)} />)
-          : table.randomOrderDoublesList.map((m) => <MatchTableDoublesItem key={m.id} match={m} canEnter={canEnter} meId={meId} onOpen={(tap) => void openResult(tap)} />)}
-      </main>
-      <footer style={{ padding: 12, display: 'flex', justifyContent: 'flex-end', borderTop: '1px solid #E0E0E0' }}>
-        <button type="button" style={{ ...button, color: accent }} onClick={() => void (controller.running ? undefined : withLoading(() => controller.refresh()))}>
-          {t('event.detail.match_table.update')} ⟳
-        </button>
-      </footer>
-    </div>
+      ) : (
+        <HorizontalList
+          itemCount={ranking.length}
+          padding={EdgeInsets.only({ left: 12, top: 4, right: 12, bottom: 12 })}
+          label={heading}
+          itemBuilder={(i) => {
+            const r = ranking[i];
+            return <ImageWithUserRanking user={r.user.user!.toUser()} rank={i + 1} playCount={r.playCount} winCount={r.winCount} winRate={r.winRate} />;
+          }}
+        />
+      )}
+    </section>
   );
 }
 
@@ -144,53 +223,99 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
   const state = useProviderState(matchTableSettingProvider, (s) => s);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
   const apply = async () => {
+    if (controller.running) return;
     const next = await withLoading(() => (courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
     if (next) navigator.pop(next);
   };
+  const shown = state.allUsers.filter((entry) => entry.user != null);
+  const applyButton = <RoundFlatButton text={t('event.detail.match_table.apply')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={160} height={44} onPressed={() => void apply()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <div className={styles.page} style={{ position: 'relative' }}>
       <BaseAppBar title={t(courtMode ? 'event.detail.match_table.court_count' : 'event.detail.match_table.person_count')} appBarType={AppBarType.navy} />
-      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 }}>
-        {courtMode ? (
-          <HookCounterFormField title={t('event.court_number')} value={state.selectedCourtNumber} minValue={1} onChanged={(n) => controller.setCourtNumber(n)} />
-        ) : (
-          state.allUsers.map((entry) => {
-            const u = entry.user;
-            if (!u) return null;
-            const line = [u.id < 0 ? 'ゲスト' : null, u.age?.name, u.gender?.name, u.level?.name].filter(Boolean).map((x) => `${x}${IDEOGRAPHIC_SPACE}`).join('');
-            const on = state.selectedUserIds.includes(entry.eventUserId);
-            return (
-              <label key={entry.eventUserId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', background: '#FFFFFF' }}>
-                <UserImage user={u.toUser()} size={40} />
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block' }}>{u.id === meId ? t('circle.all_member.name_own') : u.name}</span>
-                  <span style={{ display: 'block', fontSize: 12, color: '#888888' }}>{line}</span>
-                </span>
-                <input type="checkbox" checked={on} onChange={() => controller.addUser(entry)} />
-              </label>
-            );
-          })
-        )}
-      </main>
-      {!courtMode ? (
-        <button type="button" aria-label="ゲストを追加" onClick={() => controller.addGuestUser()} style={{ position: 'fixed', right: 16, bottom: 80, width: 48, height: 48, borderRadius: 24, background: '#FFFFFF', border: '1px solid #DDD', fontSize: 24 }}>
-          ＋
-        </button>
-      ) : null}
-      <footer style={{ padding: 12, display: 'flex', alignItems: 'center', justifyContent: courtMode ? 'center' : 'space-between', borderTop: '1px solid #E0E0E0' }}>
-        {!courtMode ? (
-          <span style={{ color: '#888888', fontSize: 12 }}>
-            {t('event.detail.match_table.player_count')}
-            <br />
-            <b style={{ color: '#222', fontSize: 16 }}>{`${state.selectedUserIds.length}人`}</b>
-          </span>
-        ) : null}
-        <button type="button" onClick={() => void apply()} style={{ background: accent, color: '#FFFFFF', border: 0, borderRadius: 6, padding: '10px 24px' }}>
-          {t('event.detail.match_table.apply')}
-        </button>
-      </footer>
+      {courtMode ? (
+        <div className={styles.list}>
+          <div className={styles.counter}>
+            <HookCounterFormField title={t('event.court_number')} value={state.selectedCourtNumber} minValue={1} onChanged={(n) => controller.setCourtNumber(n)} />
+          </div>
+        </div>
+      ) : (
+        <div className={styles.list}>
+          <PagingListView
+            hasMore={noMore}
+            itemCount={shown.length}
+            estimatedRowHeight={64}
+            padding={EdgeInsets.only({ bottom: 88 })}
+            label={t('event.detail.match_table.person_count')}
+            itemBuilder={(i) => {
+              const entry = shown[i];
+              const u = entry.user!;
+              const name = u.id === meId ? t('circle.all_member.name_own') : u.name;
+              return (
+                <div className={styles.candidate} data-candidate={entry.eventUserId}>
+                  <UserImage user={u.toUser()} size={44} />
+                  <span className={styles.texts}>
+                    <span className={styles.name}>{name}</span>
+                    <span className={styles.traits}>{characteristicsOf(u)}</span>
+                  </span>
+                  <CheckCircleToggleButton value={state.selectedUserIds.includes(entry.eventUserId)} onChanged={() => controller.addUser(entry)} label={name} />
+                </div>
+              );
+            }}
+          />
+          <button type="button" className={styles.fab} aria-label={t('common.add_guest')} onClick={() => controller.addGuestUser()}>
+            <PlusIcon size={30} color={ACCENT} />
+          </button>
+        </div>
+      )}
+      <BottomToolbar verticalPadding={12}>
+        <div className={[styles.foot, courtMode ? styles.footCentre : ''].join(' ')}>
+          {courtMode ? null : (
+            <span className={styles.count}>
+              {t('event.detail.match_table.player_count')}
+              <span className={styles.countValue} data-player-count>{`${state.selectedUserIds.length}人`}</span>
+            </span>
+          )}
+          {applyButton}
+        </div>
+      </BottomToolbar>
     </div>
   );
+}
+
+// Where the players stand on the court picture, in per cent of its box:
+// side one on the near half, side two on the far half.
+const SINGLES_SPOTS = [[[31, 69]], [[64, 23]]] as const;
+const DOUBLES_SPOTS = [
+  [[35, 69], [65, 69]],
+  [[39, 23], [61, 23]],
+] as const;
+
+function PlayerImageWithCourt({ playerOne, playerTwo, rotation }: { playerOne: readonly User[]; playerTwo: readonly User[]; rotation: number }) {
+  const spots = playerOne.length === 1 ? SINGLES_SPOTS : DOUBLES_SPOTS;
+  const sides = [playerOne, playerTwo];
+  return (
+    <div className={styles.court} data-court>
+      <span className={styles.courtImage}>
+        <UniversalImage path="assets/icons/Tenniscourt2.svg" alt="" />
+      </span>
+      <span className={styles.turn} aria-hidden="true">
+        {rotation}
+      </span>
+      {sides.flatMap((users, side) =>
+        users.slice(0, spots[side].length).map((u, i) => (
+          <span key={`${side}-${i}`} className={styles.onCourt} style={{ left: `${spots[side][i][0]}%`, top: `${spots[side][i][1]}%` }} data-court-player={side + 1}>
+            <CircleImage size={44} imagePath={u.imageUrl} border={{ color: ColorThemes.pomuWhite, width: 2 }} alt={u.name} />
+          </span>
+        )),
+      )}
+    </div>
+  );
+}
+
+function MatchResultSide({ users, meId }: { users: readonly User[]; meId: number }) {
+  const white = { color: ColorThemes.pomuWhite, width: 2 };
+  if (users.length === 2) return <PairImages users={users} width={140} gap={8} highlightUserId={meId} border={white} nameColor={ColorThemes.pomuWhite} />;
+  return users[0] ? <UserImageWithStar user={users[0]} nameWidth={80} border={white} nameColor={ColorThemes.pomuWhite} /> : null;
 }
 
 export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo, rotation, score: given }: MatchTableResultRouteProps) {
@@ -200,35 +325,32 @@ export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo,
   const start = useCallback((c: MatchTableResultViewController) => c.init(given), []);
   const controller = useProvider(matchTableResultProvider, { start });
   const score = useProviderState(matchTableResultProvider, (s) => s.score);
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
   const send = async () => {
+    if (controller.running) return;
     const next = await withLoading(() => controller.sendMatchResult(eventId, matchId));
     if (next) navigator.pop(next);
   };
-  const side = (users: MatchTableResultRouteProps['playerOne']) => (
-    <span style={{ display: 'flex', gap: 4 }}>
-      {users.map((u, i) => (
-        <UserImage key={`${u.id}-${i}`} user={u} size={48} border={{ color: ColorThemes.pomuWhite, width: 2 }} />
-      ))}
-    </span>
-  );
   return (
-    <div style={{ minHeight: '100dvh', background: '#123A6B', color: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.result}>
       <BaseAppBar title={t('event.detail.match_table.match_result')} appBarType={AppBarType.navy} />
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 16, padding: 16 }}>
-        <span style={{ alignSelf: 'flex-start', background: '#0A1E3C', padding: '2px 8px' }}>{rotation}</span>
-        <h2 style={{ fontWeight: 700, borderBottom: '1px solid #FFFFFF', paddingBottom: 4 }}>{t('event.detail.match_table.game_result')}</h2>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          {side(playerOne)}
-          {side(playerTwo)}
+      <div className={styles.resultBody}>
+        <div className={styles.resultInner}>
+          <PlayerImageWithCourt playerOne={playerOne} playerTwo={playerTwo} rotation={rotation} />
+          <h2 className={styles.resultTitle}>{t('event.detail.match_table.game_result')}</h2>
+          <div className={styles.sides}>
+            <MatchResultSide users={playerOne} meId={meId} />
+            <MatchResultSide users={playerTwo} meId={meId} />
+          </div>
+          <ScoreInputArea scores={score} onTap={(left) => controller.adaptScore(left)} />
+          <div className={styles.buttons}>
+            <RoundFlatButton text="OK" color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={240} height={44} onPressed={() => void send()} />
+            <button type="button" className={styles.reset} onClick={() => controller.resetScore()}>
+              {t('reset')}
+            </button>
+          </div>
         </div>
-        <ScoreInputArea scores={score} onTap={(left) => controller.adaptScore(left)} />
-        <button type="button" onClick={() => void send()} style={{ background: accent, color: '#FFFFFF', border: 0, borderRadius: 6, padding: 12 }}>
-          OK
-        </button>
-        <button type="button" onClick={() => controller.resetScore()} style={{ alignSelf: 'center', background: 'transparent', color: '#FFFFFF', border: '1px solid #FFFFFF', borderRadius: 6, padding: '4px 16px' }}>
-          {t('reset')}
-        </button>
-      </main>
+      </div>
     </div>
   );
 }
