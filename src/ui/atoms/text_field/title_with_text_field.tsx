@@ -4,6 +4,7 @@
 import { useId, type ReactNode } from 'react';
 import type { TextStyleValue } from '../../quarks/base_text';
 import { characterCount } from '../../quarks/characters';
+import type { FocusNode } from '../../quarks/focus_node';
 import { EditableText, useControllerText, useHasFocus, useOwnedFocusNode } from '../../quarks/editable_text';
 import type { TextEditingController } from '../../quarks/text_editing_controller';
 import { Body1Text, Subtitle1Text } from '../theme_text';
@@ -26,6 +27,8 @@ export interface TitleWithTextFieldProps {
   readonly title: string;
   readonly titleSuffix?: ReactNode;
   readonly onChanged?: (text: string) => void;
+  /** The field's own node when absent. */
+  readonly focusNode?: FocusNode;
 }
 
 const GREY = '#CCCCCC';
@@ -51,8 +54,9 @@ export function TitleWithTextField({
   title,
   titleSuffix,
   onChanged,
+  focusNode,
 }: TitleWithTextFieldProps) {
-  const node = useOwnedFocusNode();
+  const node = useOwnedFocusNode(focusNode);
   const text = useControllerText(controller);
   const focused = useHasFocus(node);
   const titleId = useId();

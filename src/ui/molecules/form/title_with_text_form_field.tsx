@@ -2,6 +2,7 @@
 // price limit): a right-aligned number entry whose message comes from the
 // form's validation.
 import type { ReactNode } from 'react';
+import type { FocusNode } from '../../quarks/focus_node';
 import type { TextEditingController } from '../../quarks/text_editing_controller';
 import type { FormFieldKey, Validator } from '../../atoms/form/form_scope';
 import type { InputDecoration } from '../../atoms/text_field/input_decoration';
@@ -23,6 +24,7 @@ export interface TitleWithTextFormFieldProps {
   readonly titleSuffix?: ReactNode;
   readonly validator?: Validator<string>;
   readonly fieldKey?: FormFieldKey<string>;
+  readonly focusNode?: FocusNode;
 }
 
 export function TitleWithTextFormField({
@@ -38,6 +40,7 @@ export function TitleWithTextFormField({
   titleSuffix,
   validator,
   fieldKey,
+  focusNode,
 }: TitleWithTextFormFieldProps) {
   const { field, onEdit } = useTextFormField({ controller, validator, onSaved, onChanged, fieldKey });
 
@@ -53,6 +56,7 @@ export function TitleWithTextFormField({
       title={title}
       titleSuffix={titleSuffix}
       onChanged={onEdit}
+      focusNode={focusNode}
     />
   );
 }

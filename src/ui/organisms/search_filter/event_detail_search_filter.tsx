@@ -5,6 +5,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DISTANCE_CHOICES, POSTAL_CODE_MAX, type PriceCheck } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
+import type { FocusNode } from '../../quarks/focus_node';
 import type { SearchQuery } from '../../../models/search_query';
 import { SwitchTile } from '../../atoms/tile/tiles';
 import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
@@ -25,6 +26,9 @@ export interface EventDetailSearchFilterProps {
   readonly onPostalCode: (text: string) => void;
   readonly onDistanceTap: () => void;
   readonly onFlag: (flag: Flag, value: boolean) => void;
+  /** The nodes the keyboard bar serves, when the screen has one. */
+  readonly priceFocusNode?: FocusNode;
+  readonly postalCodeFocusNode?: FocusNode;
 }
 
 function Header({ title, caption }: { readonly title: string; readonly caption?: string }) {
@@ -36,7 +40,7 @@ function Header({ title, caption }: { readonly title: string; readonly caption?:
   );
 }
 
-export function EventDetailSearchFilter({ searchQuery, priceController, postalCodeController, priceError, onPrice, onPostalCode, onDistanceTap, onFlag }: EventDetailSearchFilterProps) {
+export function EventDetailSearchFilter({ searchQuery, priceController, postalCodeController, priceError, onPrice, onPostalCode, onDistanceTap, onFlag, priceFocusNode, postalCodeFocusNode }: EventDetailSearchFilterProps) {
   const { t } = useTranslation();
   const errorId = useId();
   const distance = searchQuery.distanceSearch?.distance ?? null;
@@ -48,6 +52,7 @@ export function EventDetailSearchFilter({ searchQuery, priceController, postalCo
       <Header title={t('filter.event.search_detail.price.title')} />
       <TitleWithTextFormField
         controller={priceController}
+        focusNode={priceFocusNode}
         title={t('filter.event.search_detail.price.price_upper_limit')}
         decoration={{ labelText: t('un_set') }}
         onChanged={onPrice}
@@ -60,6 +65,7 @@ export function EventDetailSearchFilter({ searchQuery, priceController, postalCo
       <Header title={t('filter.event.search_detail.distance_search.title')} caption={t('filter.event.search_detail.distance_search.description')} />
       <TitleWithTextFormField
         controller={postalCodeController}
+        focusNode={postalCodeFocusNode}
         title={t('filter.event.search_detail.distance_search.postalCode')}
         decoration={{ labelText: t('un_set') }}
         maxLength={POSTAL_CODE_MAX}

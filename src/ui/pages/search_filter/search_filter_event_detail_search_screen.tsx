@@ -2,11 +2,16 @@
 // sees the form under a notice that leads to the programme; the cover only
 // hides the form (the service decides what a search may use), and it goes
 // as soon as the player becomes a member.
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { searchFilterEventDetailSearchProvider } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';
 import { EventDetailSearchFilter, showDistanceDialog } from '../../organisms/search_filter/event_detail_search_filter';
+import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
+import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
+import { FocusWrapper } from '../../molecules/wrapper/wrappers';
+import { FocusNode } from '../../quarks/focus_node';
 import { useNavigator } from '../../navigator_host';
 import { useProviderState } from '../../provider_hooks';
 import { ambassadorAboutRoute } from '../../../routes/accounts';
@@ -22,6 +27,9 @@ export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilte
   const query = useStore(controller.store, (s) => s.searchQuery);
   const priceError = useStore(controller.store, (s) => s.priceError);
   const open = useProviderState(authProvider, (s) => s.ambassadorFlg || !s.isLoggedIn);
+  // A tap on an empty part of the form lands on the first; the number fields, whose keyboards have no key to close them, get the bar.
+  const background = useRef<HTMLDivElement | null>(null);
+  const [fieldNodes] = useState(() => [new FocusNode(), new FocusNode()] as const);
   const chooseDistance = async (): Promise<void> => {
     const km = await showDistanceDialog(navigator);
     if (km !== undefined) controller.updateDistanceSearchDistance(String(km));
@@ -30,22 +38,28 @@ export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilte
     <SearchFilterFrame title={t('common.detail_search')} onClear={() => controller.clear()} submit={() => controller.submit()}>
       <div style={{ position: 'relative', minHeight: '100%' }}>
         <div inert={!open || undefined} aria-hidden={!open || undefined}>
-          <EventDetailSearchFilter
-            searchQuery={query}
-            priceController={controller.priceController}
-            postalCodeController={controller.postalCodeController}
-            priceError={priceError}
-            onPrice={(text) => controller.updatePriceUpperLimit(text)}
-            onPostalCode={(text) => controller.updateDistanceSearchPostalCode(text)}
-            onDistanceTap={() => void chooseDistance()}
-            onFlag={(flag, value) => {
-              if (flag === 'fullSoonFlg') controller.updateFullSoonFlg(value);
-              else if (flag === 'friendOrganizeFlg') controller.updateFriendOrganizeFlg(value);
-              else if (flag === 'sameGenderOrganizerFlg') controller.updateSameGenderOrganizerFlg(value);
-              else if (flag === 'sameLevelOrganizerFlg') controller.updateSameLevelOrganizerFlg(value);
-              else controller.updateSameAboutAgeOrganizerFlg(value);
-            }}
-          />
+          <FocusWrapper focusNode={background}>
+            <KeyboardActions config={new KeyboardActionsConfigure(fieldNodes).buildConfig()}>
+              <EventDetailSearchFilter
+                priceFocusNode={fieldNodes[0]}
+                postalCodeFocusNode={fieldNodes[1]}
+                searchQuery={query}
+                priceController={controller.priceController}
+                postalCodeController={controller.postalCodeController}
+                priceError={priceError}
+                onPrice={(text) => controller.updatePriceUpperLimit(text)}
+                onPostalCode={(text) => controller.updateDistanceSearchPostalCode(text)}
+                onDistanceTap={() => void chooseDistance()}
+                onFlag={(flag, value) => {
+                  if (flag === 'fullSoonFlg') controller.updateFullSoonFlg(value);
+                  else if (flag === 'friendOrganizeFlg') controller.updateFriendOrganizeFlg(value);
+                  else if (flag === 'sameGenderOrganizerFlg') controller.updateSameGenderOrganizerFlg(value);
+                  else if (flag === 'sameLevelOrganizerFlg') controller.updateSameLevelOrganizerFlg(value);
+                  else controller.updateSameAboutAgeOrganizerFlg(value);
+                }}
+              />
+            </KeyboardActions>
+          </FocusWrapper>
         </div>
         {!open && (
           <div className={styles.memberCover}>

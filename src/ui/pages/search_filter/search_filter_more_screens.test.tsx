@@ -74,6 +74,20 @@ describe('the detailed search', () => {
     expect(screen.queryByText(/アンバサダー限定の機能です/)).toBeNull();
     expect(screen.getByRole('switch', { name: 'もうすぐ満員' })).toBeInTheDocument();
   }, 15_000);
+
+  it('gives the two number fields the keyboard bar, and a tap on an empty part of the form takes their focus', async () => {
+    accountsAuth();
+    await push(searchFilterEventDetailSearchRoute, { searchQuery: new SearchQuery() }, 'こだわり検索');
+    const bar = () => screen.queryByRole('toolbar');
+    for (const name of ['参加費の上限（円）', '郵便番号']) {
+      const field = await screen.findByRole('textbox', { name });
+      await userEvent.click(field);
+      expect(bar()).not.toBeNull();
+    }
+    await userEvent.click(screen.getByText('郵便番号の地点からの距離で探します'));
+    expect(bar()).toBeNull();
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
+  }, 15_000);
 });
 
 describe('the screen of search conditions', () => {
