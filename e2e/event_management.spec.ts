@@ -87,3 +87,40 @@ test('the demo organizer corrects a participant\'s answer and writes a memo in t
   await expect(list).toHaveCount(0);
   await expect(screen).toBeVisible();
 });
+
+test('the demo organizer approves a pair of a pair tournament on the pair\'s own event and sees the cancelled pair', async ({ page }) => {
+  await openEvent(page, 110);
+  await page.goto('/#/event_management_screen/110');
+  const screen = page.locator('[data-route="event_management_screen/110"]');
+  const requests = screen.locator('[data-section="requesting"]');
+  await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(2);
+  await expect(screen.locator('[data-team-tile]')).toHaveCount(2);
+  await expect(screen.locator('[data-section="cancelled"]')).toContainText('渡辺・山本ペア');
+  await expectNoSeriousAxeFindings(page);
+
+  const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/api\/v3\/events\/110[34]\/approve$/.test(r.url()));
+  await requests.locator('[data-apply-tile="apply"]').first().getByRole('button', { name: '承認する' }).click();
+  await chooseInSheet(page, '承認する');
+  expect((await approved).status()).toBe(200);
+  await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(1);
+  await expect(screen.locator('[data-team-tile]')).toHaveCount(3);
+});
+
+test('a co-organizer scrolls the 128 teams of a team match, which are drawn only near the view', async ({ page }) => {
+  await openEvent(page, 112);
+  await page.goto('/#/event_management_screen/112');
+  const screen = page.locator('[data-route="event_management_screen/112"]');
+  await expect(screen.locator('[data-team-tile]').first()).toBeVisible();
+  expect(await screen.locator('[data-team-tile]').count()).toBeLessThan(40);
+  await expect(screen.getByRole('button', { name: '承認する' })).toHaveCount(0);
+  // Rows are measured as they come into view, so the end moves until the last team is drawn.
+  const list = screen.locator('[data-paging-list]');
+  await expect
+    .poll(async () => {
+      await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+      return screen.getByText('船橋ナイターズ').count();
+    })
+    .toBe(1);
+  expect(await screen.locator('[data-team-tile]').count()).toBeLessThan(40);
+  await expectNoSeriousAxeFindings(page);
+});

@@ -9,6 +9,7 @@
 // `resetDemoEvents()` for a fresh set.
 import { restoreEventBookmarks } from './event_bookmarks';
 import { demoPictureUrl } from './pictures';
+import { demoImageUrl } from './users';
 import { demoPlace } from './places';
 
 export type EventType = 'NORMAL' | 'TOURNAMENT' | 'TOURNAMENT_TEAM';
@@ -767,7 +768,7 @@ const SEEDS: readonly Seed[] = [
   {
     id: 112,
     type: 'TOURNAMENT',
-    tournamentType: 'MEN_TEAM_MATCH',
+    tournamentType: 'MIX_TEAM_MATCH',
     title: '関東オープン団体戦 2026',
     contents: '128チームが出場する大きな団体戦です。郵送で受け付けたチームは主催者がゲストチームとして登録しています。',
     place: '1302',
@@ -1011,12 +1012,15 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
 }
 
 const GUEST_FAMILY = ['佐藤', '鈴木', '高橋', '田中', '伊藤', '渡辺', '山本', '中村', '小林', '加藤', '吉田', '山田', '佐々木', '山口', '松本', '井上'];
-const GUEST_GIVEN = ['翔太', '美咲', '大輝', '彩花', '健太', '結衣', '拓海'];
+const GUEST_GIVEN_MALE = ['翔太', '大輝', '健太', '拓海'];
+const GUEST_GIVEN_FEMALE = ['美咲', '彩花', '結衣'];
 
-/** The guests of a seeded tournament, named in turn. */
+/** The guests of a seeded tournament, named in turn, men and women by turns, each with a plain face picture. */
 function seedGuest(i: number): DemoGuest {
-  const gender = i % 2 === 0 ? 2 : 1;
-  return { name: `${GUEST_FAMILY[i % GUEST_FAMILY.length]} ${GUEST_GIVEN[Math.floor(i / GUEST_FAMILY.length) % GUEST_GIVEN.length]}`, gender, levelId: 3 + (i % 5), imageUrl: '' };
+  const male = i % 2 === 0;
+  const given = male ? GUEST_GIVEN_MALE : GUEST_GIVEN_FEMALE;
+  const name = `${GUEST_FAMILY[i % GUEST_FAMILY.length]} ${given[(Math.floor(i / 2) + Math.floor(i / GUEST_FAMILY.length)) % given.length]}`;
+  return { name, gender: male ? 2 : 1, levelId: 3 + (i % 5), imageUrl: demoImageUrl(1000 + (i % 60)) };
 }
 
 /** A team's own event under a team match: its place, dates, levels and fee are the match's. */

@@ -253,25 +253,32 @@ export interface EventSectionManagementTeamListProps {
 }
 
 export function EventSectionManagementTeamList({ event, onRefresh, isSubOrganizer }: EventSectionManagementTeamListProps) {
-  const { t } = useTranslation();
   if (event.approvedTeamMatchTeamList.length === 0) return null;
-  const approved = event.teamMatchTeamList.filter((team) => team.isApprove).length;
   const size = teamSizeOf(event);
   return (
     <section data-section="management-teams">
-      <SectionTitleWithBgColor
-        title={t('event.tournament.participated_team')}
-        height={32}
-        suffix={
-          <span className={styles.count}>
-            <Subtitle1Text text={String(approved)} color={LIME} />
-            <Subtitle1Text text={` / ${event.maxParticipantsNumber}`} color={LIGHT_GREY} />
-          </span>
-        }
-      />
+      <ManagementTeamListTitle event={event} />
       {event.approvedTeamMatchTeamList.map((team) => (
         <TeamInfoTile key={team.id} team={team} maxMembers={size} tileType={TeamTileType.participate} onRefresh={onRefresh} isSubOrganizer={isSubOrganizer} />
       ))}
     </section>
+  );
+}
+
+/** The band above the participating teams, with how many of the places they take. */
+export function ManagementTeamListTitle({ event }: { readonly event: Event }) {
+  const { t } = useTranslation();
+  const approved = event.teamMatchTeamList.filter((team) => team.isApprove).length;
+  return (
+    <SectionTitleWithBgColor
+      title={t('event.tournament.participated_team')}
+      height={32}
+      suffix={
+        <span className={styles.count}>
+          <Subtitle1Text text={String(approved)} color={LIME} />
+          <Subtitle1Text text={` / ${event.maxParticipantsNumber}`} color={LIGHT_GREY} />
+        </span>
+      }
+    />
   );
 }

@@ -2,7 +2,7 @@
 // takes part, waits, cancelled, was invited or declined, with the decisions
 // on open requests. The event-wide actions are in the organizer's menu, the
 // end drawer. A co-organizer sees the page without the controls.
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -17,6 +17,7 @@ import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { PagingListView } from '../../atoms/list/paging_list_view';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { EdgeInsets } from '../../atoms/spacing';
 import { Body2Text, CaptionText, Subtitle2Text } from '../../atoms/theme_text';
@@ -38,7 +39,7 @@ import {
   type ApproveHandler,
   type DeclineHandler,
 } from '../../organisms/event_management/management_sections';
-import { EventSectionManagementTeamList } from '../../organisms/event_management/team_tiles';
+import { ManagementTeamListTitle, TeamInfoTile, TeamTileType, teamSizeOf } from '../../organisms/event_management/team_tiles';
 import { SectionInvitedUsers } from '../../organisms/invite/section_invited_users';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -49,6 +50,7 @@ import { routeTo } from '../../../routes/route_kit';
 import styles from './event_management_screen.module.css';
 
 const GREY = new Color(0xff888888);
+const noMore = () => Promise.resolve(false);
 
 export function EventManagementScreen({ id }: { readonly id: number }) {
   return (
@@ -104,6 +106,41 @@ function ManagementContent({ event, controller }: ContentProps) {
 
   const showMenuButton = isOrganizer || (event.getSubOrganizerType(meId) === SubOrganizerType.viewOnly && event.eventType === EventType.tournament);
 
+  // One virtual list for the page: each section is a row, and each team of a
+  // team or pair tournament a row of its own, so a tournament of a hundred
+  // teams draws only the teams in view.
+  const rows: ReactNode[] = [];
+  if (showMenuButton) {
+    rows.push(
+      <div key="menu" className={styles.headerRow}>
+        <EventManagementMenuButton event={event} onTap={() => setDrawerOpen(true)} />
+      </div>,
+    );
+  }
+  if (!isSubOrganizer && event.subOrganizerList.length > 0) rows.push(<SubOrganizersSection key="sub-organizers" event={event} />);
+  if (event.waitingUserList.length > 0) rows.push(<WaitingSection key="waiting" event={event} />);
+  if (!event.isSkipApproval) {
+    rows.push(<EventManagementSectionRequesting key="requesting" event={event} onApprove={onApprove} onDecline={onDecline} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
+  }
+  if (isSoloEvent(event)) {
+    rows.push(<EventManagementSectionParticipants key="participants" event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
+  } else if (event.approvedTeamMatchTeamList.length > 0) {
+    const size = teamSizeOf(event);
+    rows.push(
+      <section key="teams" data-section="management-teams">
+        <ManagementTeamListTitle event={event} />
+      </section>,
+    );
+    for (const team of event.approvedTeamMatchTeamList) {
+      rows.push(<TeamInfoTile key={`team-${team.id}`} team={team} maxMembers={size} tileType={TeamTileType.participate} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
+    }
+  }
+  rows.push(<EventManagementSectionCancelUsers key="cancelled" event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
+  rows.push(<SectionInvitedUsers key="invited" users={event.invitedUserList} emptyText={t('event.event_manage.empty_status_comment')} hideWhenEmpty={isSubOrganizer} />);
+  rows.push(<EventManagementSectionDeclinedUsers key="declined" event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
+  rows.push(<div key="end" className={styles.end} />);
+  const itemBuilder = (index: number) => rows[index];
+
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
@@ -119,25 +156,7 @@ function ManagementContent({ event, controller }: ContentProps) {
       </header>
       <div className={styles.body} inert={drawerOpen}>
         <div className={styles.scroll} data-testid="event-management-scroll">
-          {showMenuButton ? (
-            <div className={styles.headerRow}>
-              <EventManagementMenuButton event={event} onTap={() => setDrawerOpen(true)} />
-            </div>
-          ) : null}
-          {isSubOrganizer ? null : <SubOrganizersSection event={event} />}
-          <WaitingSection event={event} />
-          {event.isSkipApproval ? null : (
-            <EventManagementSectionRequesting event={event} onApprove={onApprove} onDecline={onDecline} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
-          )}
-          {isSoloEvent(event) ? (
-            <EventManagementSectionParticipants event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
-          ) : (
-            <EventSectionManagementTeamList event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
-          )}
-          <EventManagementSectionCancelUsers event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
-          <SectionInvitedUsers users={event.invitedUserList} emptyText={t('event.event_manage.empty_status_comment')} hideWhenEmpty={isSubOrganizer} />
-          <EventManagementSectionDeclinedUsers event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />
-          <div className={styles.end} />
+          <PagingListView hasMore={noMore} itemCount={rows.length} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} />
         </div>
       </div>
       {drawerOpen ? (
