@@ -84,7 +84,7 @@ export function freeCourts(place: DemoPlace, date: string, hour: number, now: Da
 
 /** Free courts of a place whose slots are seen on an outside booking site (not bookable here). */
 export function seenFreeCount(place: DemoPlace, date: string, hour: number, now: Date): number {
-  if (startOf(date, hour).getTime() <= now.getTime()) return 0;
+  if (place.membersOnly === true || startOf(date, hour).getTime() <= now.getTime()) return 0;
   return courtsOf(place).filter((c) => !takenByOthers(place.code, c.id, date, hour)).length;
 }
 

@@ -62,6 +62,8 @@ export interface DemoPlace {
   readonly regularHoliday: string;
   /** Booked inside the app (slots, prices and cancellation come from here). */
   readonly bookable: boolean;
+  /** A members' club: the outside site never shows one of its courts free. */
+  readonly membersOnly?: boolean;
   readonly settlementType: 'CASH' | 'CREDIT';
   readonly anyoneBookable: boolean;
   readonly anyoneRegisterable: boolean;
@@ -451,6 +453,46 @@ export const demoPlaces: readonly DemoPlace[] = [
     itemNames: NO_ITEMS,
     webReserveUrl: 'https://reserve.example.jp/fukuoka/ohori',
     editorIds: [11],
+  },
+  {
+    code: '1304',
+    name: '成城ローンテニス倶楽部',
+    areaCode: 'area13112',
+    address: '東京都世田谷区成城2丁目14-3',
+    access: '小田急線「成城学園前駅」徒歩9分',
+    lat: 35.6418,
+    lng: 139.5985,
+    phone: '03-3416-1304',
+    overview: '会員制のクラブです。ビジターの利用は会員の同伴に限ります。',
+    openHourDescription: '7:00〜20:00',
+    regularHoliday: '毎週月曜日',
+    bookable: false,
+    membersOnly: true,
+    settlementType: 'CASH',
+    anyoneBookable: false,
+    anyoneRegisterable: false,
+    lighting: false,
+    parking: true,
+    shower: true,
+    courtTypes: [
+      {
+        id: 81,
+        name: '砂入り人工芝',
+        surface: 'OMNI',
+        indoor: false,
+        hourlyFee: 3000,
+        courts: [1, 2, 3, 4].map((n) => ({ id: 810 + n, name: `${n}番` })),
+      },
+    ],
+    userTypes: [],
+    feePerPerson: null,
+    needAllAcceptedNumber: false,
+    maxReserveNumber: null,
+    oneDayMaxReserveNumber: null,
+    importantNotes: null,
+    itemNames: NO_ITEMS,
+    webReserveUrl: null,
+    editorIds: [12],
   },
 ];
 

@@ -281,13 +281,16 @@ describe('keyword search', () => {
   });
 
   it('falls back to the places of a court keyword with no free court, under its notice', async () => {
-    server.use(http.put(apiPath('available-places/search'), () => HttpResponse.json([])));
+    // The demo's members' club is listed but never shows a free court.
     const { c, clock } = kit();
     c.setType('court');
-    await c.adaptKeyword('桜ヶ丘');
+    await c.adaptKeyword('成城');
     clock.advance(500);
     expect(c.state.showSearchCourt).toBe(true);
     expect(c.state.keywordCandidate.map((i) => i.kind)).toEqual(['place']);
+    await c.adaptKeyword('桜ヶ丘');
+    clock.advance(500);
+    expect([c.state.showSearchCourt, c.state.keywordCandidate.length > 0 && c.state.keywordCandidate.every((i) => i.kind === 'court')]).toEqual([false, true]);
   });
 
   it('shows a failed search as failed, and the retry searches again', async () => {
