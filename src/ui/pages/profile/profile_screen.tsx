@@ -18,10 +18,11 @@ import type { User } from '../../../models/user';
 import { informRoute, mypageSettingRoute } from '../../../routes/accounts';
 import { messageRoomRoute } from '../../../routes/message';
 import { badgeListRoute, profileEditRoute, profilePlayedTogetherRoute, profileShareRoute, profileUpdateMemoRoute } from '../../../routes/profile';
-import { racketSearchRoute } from '../../../routes/racket';
+import { racketListRoute, racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { share } from '../../../utils/device_utils';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { CircleAddButton } from '../../atoms/button/action_buttons';
 import { RacketInfoCard } from '../../molecules/card/racket_cards';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
@@ -209,11 +210,21 @@ function ProfileDetail({ user, controller }: { readonly user: User; readonly con
       </button>
       {rackets.length > 0 ? (
         <section className={styles.rackets}>
-          <h2 className={styles.sectionTitle}>{t('racket.using_racket')}</h2>
+          <div className={styles.racketTitle}>
+            <h2 className={styles.sectionTitle}>{t('racket.using_racket')}</h2>
+            <button type="button" className={styles.showAll} onClick={() => void navigator.push(routeTo(racketListRoute, { id: user.id, isMe, rackets, user }))}>
+              {t('show_all')}
+            </button>
+          </div>
           <div className={styles.racketRow}>
             {rackets.map((r) => (
               <RacketInfoCard key={r.id} racket={r} />
             ))}
+            {isMe ? (
+              <span className={styles.racketAdd}>
+                <CircleAddButton size={56} label={t('racket.register_new_racket')} onTap={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))} />
+              </span>
+            ) : null}
           </div>
         </section>
       ) : isMe ? (
