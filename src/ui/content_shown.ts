@@ -44,13 +44,23 @@ function afterPaint(run: () => void): () => void {
  */
 export function watchContentShown(page: Element, onShown: () => void): () => void {
   let watching = true;
+  let cancelCheck: (() => void) | undefined;
   let cancelPaint: (() => void) | undefined;
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(checkAfterPaint);
   const limit = setTimeout(stopWatching, WATCH_LIMIT_MS);
   function stopWatching(): void {
     watching = false;
     observer.disconnect();
     clearTimeout(limit);
+  }
+  // Looked at once a frame has painted, when the page is laid out already:
+  // looking at each change would lay the page out in the middle of drawing it.
+  function checkAfterPaint(): void {
+    if (!watching || cancelCheck) return;
+    cancelCheck = afterPaint(() => {
+      cancelCheck = undefined;
+      check();
+    });
   }
   function check(): void {
     if (!watching || page.childElementCount === 0 || showsLoading(page)) return;
@@ -59,9 +69,10 @@ export function watchContentShown(page: Element, onShown: () => void): () => voi
   }
   // Class and style changes can hide a spinner as well as removing it can.
   observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-busy', 'hidden', 'class', 'style'] });
-  check();
+  checkAfterPaint();
   return () => {
     stopWatching();
+    cancelCheck?.();
     cancelPaint?.();
   };
 }

@@ -22,8 +22,8 @@ function start(root = barPage('/', AppBarType.white), ownsSystemBars = true) {
   render(<NavigatorHost navigator={nav} ownsSystemBars={ownsSystemBars} />);
 }
 
-// Marks are read when the page reports them changed, a microtask after the commit.
-const settle = () => act(async () => {});
+// Marks are read once the frame after the page reported them changed has painted.
+const settle = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 async function run(step: () => unknown): Promise<void> {
   await act(async () => void step());
   await settle();

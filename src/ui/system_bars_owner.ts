@@ -115,14 +115,29 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   const fallback = options.fallback ?? defaultSystemBarStyle();
   let watched: readonly Element[] | undefined;
   let applied: string | undefined;
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
   const observer = new MutationObserver((records) => {
     // Routes come and go as children of the stack; in a layer only marks count.
     const relevant = records.some(
       (r) => r.target === stack || r.type === 'attributes' || [...r.addedNodes].some(holdsMark) || [...r.removedNodes].some(holdsMark),
     );
-    if (relevant) update();
+    if (relevant) updateAfterPaint();
   });
+
+  // The marks' places are read once the frame that drew them has painted:
+  // read at once, they would lay the new page out in the middle of its commit.
+  function updateAfterPaint(): void {
+    if (frame !== undefined || timer !== undefined) return;
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(() => {
+        timer = undefined;
+        update();
+      }, 0);
+    });
+  }
 
   function watch(layers: readonly Element[]): void {
     if (watched && layers.length === watched.length && layers.every((layer, i) => layer === watched?.[i])) return;
@@ -152,7 +167,11 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   }
 
   update();
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** `followSystemBars` while mounted and `enabled`, over the element in `stack`. */
