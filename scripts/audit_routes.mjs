@@ -40,6 +40,8 @@ export const auditRoutes = [
   { route: 'schedule_screen', prepare: signInWithDemoAccount },
   // The draw board of the demo account's 128-player open, read from its address.
   { route: 'event_draw_sheet_screen/107', prepare: signInWithDemoAccount },
+  // The random match table of the 60-player practice (30 rotations), read from its address.
+  { route: 'match_table_screen/120', prepare: signInWithDemoAccount },
   // The back office of the demo account's own event, with requests, cancelled and declined users.
   { route: 'event_management_screen/106', prepare: signInWithDemoAccount },
   // A team of the demo team match, as a player who is not in it sees it.

@@ -29,6 +29,14 @@ function serviceOrigin(): string {
   return servedAt ?? (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 }
 
+/** The service's default faces of guests, as the client names them, under "/default/user/" of its origin. */
+const DEFAULT_GUEST_FACES = ['ic_faceicon_01@3x.png', 'ic_faceicon_07@3x.png', 'ic_faceicon_03@3x.png', 'default_guest_01.png'] as const;
+
+/** The default face of the guest numbered n + 1, where the service keeps it. */
+export function demoGuestFaceUrl(n: number): string {
+  return `${serviceOrigin()}/default/user/${DEFAULT_GUEST_FACES[n % DEFAULT_GUEST_FACES.length]}`;
+}
+
 /**
  * The address of the picture `name`. `draw` gives its SVG text; the first
  * drawing given for a name is the one kept, so one name is always one picture.

@@ -3,6 +3,7 @@
 // results entered per match, and the rankings that follow from them.
 import { approvedEntries, type DemoEvent } from './events';
 import { levelJson, participantUserJson } from './people_json';
+import { demoGuestFaceUrl } from './pictures';
 
 interface Match {
   readonly id: number;
@@ -104,13 +105,13 @@ export function enterResult(ev: DemoEvent, matchId: number, oneGames: number, tw
 }
 
 function playerJson(ev: DemoEvent, eventUserId: number, viewerId: number) {
-  if (eventUserId < 0) return { eventUserId, user: { age: null, gender: null, id: 0, imageUrl: '', level: null, name: `ゲスト${-eventUserId}` }, guestUserFlg: true };
+  if (eventUserId < 0) return { eventUserId, user: { age: null, gender: null, id: eventUserId, imageUrl: demoGuestFaceUrl(-eventUserId - 1), level: null, name: `ゲスト${-eventUserId}` }, guestUserFlg: true };
   const entry = ev.entries.find((e) => e.entryId === eventUserId);
   if (entry && entry.userId === null && entry.guest) {
     // A guest the organizer entered by name plays as the event's own user.
     const g = entry.guest;
     const gender = g.gender === 1 ? { colorType: 'tagPink', name: '女性' } : { colorType: 'tagBlue', name: '男性' };
-    return { eventUserId, user: { age: null, gender, id: -entry.entryId, imageUrl: g.imageUrl, level: g.levelId ? levelJson(g.levelId) : null, name: g.name }, guestUserFlg: false };
+    return { eventUserId, user: { age: null, gender, id: -entry.entryId, imageUrl: g.imageUrl || demoGuestFaceUrl(entry.entryId), level: g.levelId ? levelJson(g.levelId) : null, name: g.name }, guestUserFlg: false };
   }
   const user = entry?.userId ? participantUserJson(entry.userId, viewerId) : null;
   return { eventUserId, user: user ? { age: user.age, gender: user.gender, id: user.id, imageUrl: user.imageUrl, level: user.level, name: user.name } : null, guestUserFlg: false };

@@ -342,7 +342,7 @@ export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo,
             <MatchResultSide users={playerOne} meId={meId} />
             <MatchResultSide users={playerTwo} meId={meId} />
           </div>
-          <ScoreInputArea scores={score} onTap={(left) => controller.adaptScore(left)} />
+          <ScoreInputArea scores={score} onTap={(left) => controller.adaptScore(left)} labels={[`${t('event.detail.match_table.game_result')} ${t('draw.side_left')}`, `${t('event.detail.match_table.game_result')} ${t('draw.side_right')}`]} />
           <div className={styles.buttons}>
             <RoundFlatButton text="OK" color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={240} height={44} onPressed={() => void send()} />
             <button type="button" className={styles.reset} onClick={() => controller.resetScore()}>

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoEvent } from './demo_account';
+
+// Event 106, the demo account's own practice with a match table.
+test('the organizer opens the table from the event page, shuffles, changes the courts, enters a result and sees the ranking', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.locator('[data-match-table="active"]').click();
+
+  const table = page.locator('[data-route="match_table_screen/106"]');
+  await expect(table.getByRole('tab', { name: 'ダブルス', selected: true })).toBeVisible();
+  await expect(table.locator('[data-user-strip="participants"]')).toBeVisible();
+  await expect(table.locator('[data-match-row]').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  const shuffled = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/event-random-order/106/shuffle'));
+  await table.getByRole('button', { name: 'シャッフル' }).click();
+  await page.getByRole('button', { name: '作り直す' }).click();
+  expect((await shuffled).status()).toBe(200);
+
+  await table.getByRole('button', { name: '2面' }).click();
+  const setting = page.locator('[data-route="match_table_setting_screen/106"]');
+  await setting.getByRole('button', { name: 'コート面数 減らす' }).click();
+  await expect(setting.getByRole('textbox', { name: 'コート面数' })).toHaveValue('1');
+  await expectNoSeriousAxeFindings(page);
+  await setting.getByRole('button', { name: '適用する' }).click();
+  await expect(table.getByRole('button', { name: '1面' })).toBeVisible();
+
+  await table.getByRole('tab', { name: 'シングルス' }).click();
+  await expect(table.locator('[data-user-strip="participants"]')).toBeVisible();
+  await table.locator('[data-match-row] > button').first().click();
+  const result = page.locator('[data-route="match_table_result_screen/106"]');
+  await expect(result.locator('[data-court-player]')).toHaveCount(2);
+  const left = result.getByRole('button', { name: /^試合結果 左/ });
+  for (let i = 0; i < 6; i++) await left.click();
+  await result.getByRole('button', { name: /^試合結果 右/ }).click();
+  await expect(left).toHaveAccessibleName('試合結果 左 6');
+  await expectNoSeriousAxeFindings(page);
+  const sent = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/event-random-order/106'));
+  await result.getByRole('button', { name: 'OK' }).click();
+  expect((await sent).status()).toBe(200);
+
+  await expect(table.locator('[data-user-strip="ranking"]')).toBeVisible();
+  await expect(table.locator('[data-user-strip="ranking"] [data-rank="1"]')).toContainText('1勝/1試合');
+  await expect(table.locator('[data-match-row][data-decided="true"]')).toHaveCount(1);
+  await expectNoSeriousAxeFindings(page);
+});
