@@ -26,7 +26,7 @@ export interface Carousel {
  * (padded ends). `onSelect` hears each new page index.
  */
 export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: number) => void): readonly [CarouselViewportRef, Carousel] {
-  const [viewportRef, api] = useEmblaCarousel({
+  const [emblaRef, api] = useEmblaCarousel({
     align: options.align ?? 'start',
     startIndex: options.startIndex ?? 0,
     loop: false,
@@ -34,6 +34,21 @@ export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: nu
     containScroll: false,
     skipSnaps: false,
   });
+  // The carousel starts on its viewport once the frame that drew it has
+  // painted: it measures every page as it starts, which would otherwise lay
+  // the whole screen out in the middle of drawing it.
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const viewportRef = useCallback((element: HTMLElement | null) => setViewport(element), []);
+  useEffect(() => {
+    if (!viewport) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => emblaRef(viewport), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      emblaRef(null);
+    };
+  }, [viewport, emblaRef]);
   const [selectedIndex, setSelectedIndex] = useState(options.startIndex ?? 0);
   const last = useRef(selectedIndex);
   const listener = useRef(onSelect);

@@ -16,8 +16,12 @@ const dotColours = (container: HTMLElement) => [...container.querySelectorAll<HT
 
 async function draw(ui: ReactElement) {
   const view = render(ui);
-  // The carousel library starts in an effect after the first drawing.
-  await act(async () => {});
+  // The carousel library starts once the first drawing has painted.
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return view;
 }
 
