@@ -45,3 +45,21 @@ test('the organizer opens the table from the event page, shuffles, changes the c
   await expect(table.locator('[data-match-row][data-decided="true"]')).toHaveCount(1);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the organizer leaves a player out, adds a guest and applies the players', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.locator('[data-match-table="active"]').click();
+  const table = page.locator('[data-route="match_table_screen/106"]');
+  await table.getByRole('button', { name: '4人' }).click();
+  const setting = page.locator('[data-route="match_table_setting_screen/106"]');
+  await expect(setting.locator('[data-player-count]')).toHaveText('4人');
+  await setting.getByRole('button', { name: '鈴木 美咲' }).last().click();
+  await setting.getByRole('button', { name: 'ゲストを追加' }).click();
+  await expect(setting.locator('[data-candidate="-2"]')).toContainText('ゲスト2');
+  await expect(setting.locator('[data-player-count]')).toHaveText('4人');
+  await expectNoSeriousAxeFindings(page);
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/event-random-order/106/shuffle'));
+  await setting.getByRole('button', { name: '適用する' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ randomOrderGuestUserCount: 2 });
+  await expect(table.getByRole('button', { name: '4人' })).toBeVisible();
+});

@@ -16,7 +16,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
-import { BackIcon, PlusIcon } from '../../atoms/icons';
+import { BackIcon } from '../../atoms/icons';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
@@ -263,7 +263,7 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
             }}
           />
           <button type="button" className={styles.fab} aria-label={t('common.add_guest')} onClick={() => controller.addGuestUser()}>
-            <PlusIcon size={30} color={ACCENT} />
+            <GlyphIcon glyph="add" size={30} color={ACCENT} />
           </button>
         </div>
       )}
