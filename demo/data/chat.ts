@@ -149,6 +149,7 @@ export function resetDemoChat(now: Date = new Date()): void {
   seed(eventRoomId(901), [[2, 'お疲れさまでした！写真は日記に載せました。', 60 * 24 * 5]], now);
   seed(circleRoomId(1), [[2, '今月の練習日程を更新しました。', 60 * 36]], now);
   seedLongRoom(now);
+  seedManyRooms(now);
   // The demo account has read its rooms up to a point, so some are unread.
   for (const r of rooms.values()) {
     const ms = byRoom.get(r.id) ?? [];
@@ -231,6 +232,69 @@ function seedLongRoom(now: Date): void {
     const senderId = members[(i * 7 + 3) % members.length];
     addMessage({ roomId: LONG_ROOM_ID, senderId, type: 'PLANE', contents: `${LONG_LINES[i % LONG_LINES.length]}（${i + 1}）`, sentAt: new Date(start + i * step) });
   }
+}
+
+// One-to-one rooms of the demo account with the people it has no room with yet, and
+// its older groups: with the rooms above, well over two pages of the chat tab.
+const DIRECT_LINES: readonly (readonly [number, string, string])[] = [
+  [4, '先日の練習会、お疲れさまでした！', 'またお願いします。'],
+  [6, '来月の市民大会、エントリーしましたか？', 'まだです。締切はいつでしたっけ？'],
+  [8, 'はじめまして。イベントでお世話になりました。', 'こちらこそ、よろしくお願いします！'],
+  [10, 'ナイターの照明、21時までだそうです。', '了解です。20時半には片付け始めましょう。'],
+  [11, 'ダブルスのペア、組んでもらえませんか？', 'ぜひ！どの大会にしましょう。'],
+  [12, 'シューズのサイズ、26.5で合いましたか？', 'ぴったりでした。ありがとうございます。'],
+  [13, '写真ありがとうございます！', 'いい写真が撮れてよかったです。'],
+  [14, '雨なので今日は中止にしましょう。', '残念ですが仕方ないですね。'],
+  [15, '初心者クラスの見学はできますか？', 'いつでも大丈夫ですよ。'],
+  [16, 'コート代、立て替えておきました。', 'ありがとうございます、次回お渡しします。'],
+];
+
+const GROUPS: readonly (readonly [string, readonly number[], string])[] = [
+  ['火曜ナイター組', [2, 3, 9], '来週もいつものコートで19時からです。'],
+  ['市民大会エントリー相談', [2, 6, 11], 'エントリー費は当日払いだそうです。'],
+  ['月例ミックス', [3, 7, 8, 12], '組み合わせは当日くじ引きにします。'],
+  ['初心者練習会スタッフ', [3, 13, 15], 'ボール拾い用のかごを持っていきます。'],
+  ['朝活テニス', [4, 10], '6時半集合、遅れる人は連絡ください。'],
+  ['ラケット試打会', [5, 12, 14], '新しいモデルが3本届きました。'],
+  ['湘南合宿2026', [2, 4, 6, 8], '宿の予約が取れました！'],
+  ['社会人リーグ 連絡', [9, 10, 11, 16], '次節の対戦表を共有します。'],
+  ['ジュニア指導ボランティア', [13, 15], '子ども用ラケットの数を確認お願いします。'],
+  ['平日昼テニス', [7, 14], '木曜の昼も空きがありました。'],
+  ['ダブルス戦術研究会', [2, 11, 12], '前衛のポジションの動画を送ります。'],
+  ['コート予約当番', [3, 5, 9], '今月の当番表を更新しました。'],
+  ['テニス観戦ツアー', [4, 8, 16], 'チケットは各自で取りましょう。'],
+  ['女子ダブルスの会', [7, 9, 13], '次回は新しいメンバーが来ます。'],
+  ['草トー遠征組', [6, 10, 12], '車は2台で行きましょう。'],
+  ['ストリング談義', [5, 14], 'ポリとナイロンのハイブリッド、試しました。'],
+  ['サーブ練習会', [2, 8, 15], 'ボールかごを2つ用意します。'],
+  ['年末納会 幹事', [3, 4, 11], 'お店の候補を3つ挙げておきます。'],
+  ['ナイター打ち放題', [6, 9, 16], '照明代は割り勘でお願いします。'],
+  ['川沿いコート情報', [10, 13], '改修が終わって来月から使えるそうです。'],
+  ['シングルス練習相手募集', [8, 12, 14], '平日の夜なら空いています。'],
+  ['テニス部OB会', [2, 5, 7, 16], '集合写真を送りました。'],
+  ['雨の日トレーニング', [11, 15], '体育館のトレーニング室を予約しました。'],
+  ['春のオープン大会 打ち合わせ', [3, 6, 10], '受付の担当を決めましょう。'],
+  ['ボレー特訓', [4, 12, 16], '次は前衛の足の運びを中心にやりましょう。'],
+  ['テニス旅行 北海道', [2, 6, 15], '飛行機の便を決めましょう。'],
+];
+
+function seedManyRooms(now: Date): void {
+  const DAY = 24 * 60;
+  let id = LONG_ROOM_ID + 1;
+  DIRECT_LINES.forEach(([other, first, answer], i) => {
+    const roomId = id++;
+    rooms.set(roomId, room(roomId, 'DIRECT', [1, other]));
+    const daysAgo = 8 + i * 3;
+    seed(roomId, [
+      [other, first, daysAgo * DAY + 90],
+      [1, answer, daysAgo * DAY],
+    ], now);
+  });
+  GROUPS.forEach(([name, others, line], i) => {
+    const roomId = id++;
+    rooms.set(roomId, room(roomId, 'DIRECT', [1, ...others], { name }));
+    seed(roomId, [[others[i % others.length], line, (9 + i * 2) * DAY + 30]], now);
+  });
 }
 
 const REPLIES = ['ありがとうございます！', '了解です、楽しみにしています。', 'いいですね！ぜひお願いします。', 'では当日よろしくお願いします。'];

@@ -12,7 +12,8 @@ import { recordRequests } from './testing/service_kit';
 import { application, resetSocialDemo, signedInKit } from './testing/social_demo';
 
 // The demo account's rooms: 1 (with user 2), 2 (with user 3), 3 (a group), 4 (with user 7),
-// 6 (a long group chat), the rooms of events 103, 106, 901 and 902 and of circle 1.
+// 6 (a long group chat), the rooms of events 103, 106, 901 and 902 and of circle 1, and
+// 7 to 42: older one-to-one rooms (7 to 16) and groups (17 to 42), so the list has pages.
 const ALL_ROOMS_FILE = 'v3_getMessageRooms_null.json';
 
 async function setup() {
@@ -39,7 +40,7 @@ describe('the room list stream', () => {
     const { files, messages, sent } = await setup();
     const pages = await collect(messages.fetchMessageRooms(null, ''));
     expect(pages).toHaveLength(1);
-    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 6, 100902, 100112, 100111, 100110, 100108, 100107, 100106, 3005]);
+    expect(pages[0]).toEqual([1, 100103, 2, 3, 3001, 4, 100901, 6, 7, 17, 8, 18, 19, 9, 20, 10, 21, 22, 11, 23, 12, 24, 25, 13, 26]);
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms?chatRoomType&keyword=&limit=25&offset=0']);
     await vi.waitFor(() => expect(files.files.has(ALL_ROOMS_FILE)).toBe(true));
   });
@@ -69,7 +70,7 @@ describe('the room list stream', () => {
 
   it('finds rooms by a member’s name and by type', async () => {
     const { messages } = await setup();
-    expect(await collect(messages.fetchMessageRooms('DIRECT', '渡辺'))).toEqual([[4]]);
+    expect(await collect(messages.fetchMessageRooms('DIRECT', '渡辺'))).toEqual([[4, 19, 26, 30, 38]]);
     const events = await collect(messages.fetchMessageRooms('EVENT', '', 0));
     expect(events).toEqual([[100103, 100901, 100902, 100112, 100111, 100110, 100108, 100107, 100106]]);
   });
@@ -132,9 +133,11 @@ describe('rooms', () => {
   it('hides a room until a new message comes', async () => {
     const { messages } = await setup();
     await messages.hideChatRoom(2);
-    expect((await collect(messages.fetchMessageRooms('DIRECT', '鈴木'))).flat()).toEqual([3]);
+    const hidden = (await collect(messages.fetchMessageRooms('DIRECT', '鈴木'))).flat();
+    expect(hidden).toContain(3);
+    expect(hidden).not.toContain(2);
     await messages.sendPlaneMessage('また来週！', 2);
-    expect((await collect(messages.fetchMessageRooms('DIRECT', '鈴木'))).flat()).toEqual([2, 3]);
+    expect((await collect(messages.fetchMessageRooms('DIRECT', '鈴木'))).flat()).toEqual([2, ...hidden]);
   });
 
   it('lists members, friends who can be invited, and invites them into a group', async () => {
