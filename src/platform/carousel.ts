@@ -2,6 +2,7 @@
 // hands the kit a viewport ref, the page shown and the moves it needs.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../core/after_paint';
 
 export interface CarouselOptions {
   /** Where a page sits when it is the one shown: the start of the viewport or its centre. */
@@ -41,11 +42,9 @@ export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: nu
   const viewportRef = useCallback((element: HTMLElement | null) => setViewport(element), []);
   useEffect(() => {
     if (!viewport) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => emblaRef(viewport), 0)));
+    const cancel = afterPaint(() => emblaRef(viewport));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       emblaRef(null);
     };
   }, [viewport, emblaRef]);

@@ -6,6 +6,7 @@
 // name as its detail too. `npm run audit` reads it from the trace; the app
 // does nothing with it.
 import { useEffect, type RefObject } from 'react';
+import { afterPaint } from '../core/after_paint';
 
 export const CONTENT_SHOWN_MARK = 'screen-content-shown:';
 
@@ -26,16 +27,6 @@ export function showsLoading(page: Element): boolean {
 function markShown(route: string): void {
   const detail: ContentShownDetail = { route };
   performance.mark(CONTENT_SHOWN_MARK + route, { detail });
-}
-
-// A task queued in the frame's animation callbacks runs once that frame has painted.
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

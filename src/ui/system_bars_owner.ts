@@ -6,6 +6,7 @@
 // place on screen are in the page already, and a mark needs no route to be
 // drawn (the component gallery, tests).
 import { useEffect, type RefObject } from 'react';
+import { afterPaint } from '../core/after_paint';
 import type { Navigator } from '../core/navigator';
 import { platform } from '../platform';
 import type { SystemBars, SystemBarStyle } from '../platform/system_bars';
@@ -115,8 +116,7 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   const fallback = options.fallback ?? defaultSystemBarStyle();
   let watched: readonly Element[] | undefined;
   let applied: string | undefined;
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelUpdate: (() => void) | undefined;
 
   const observer = new MutationObserver((records) => {
     // Routes come and go as children of the stack; in a layer only marks count.
@@ -129,13 +129,9 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   // The marks' places are read once the frame that drew them has painted:
   // read at once, they would lay the new page out in the middle of its commit.
   function updateAfterPaint(): void {
-    if (frame !== undefined || timer !== undefined) return;
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(() => {
-        timer = undefined;
-        update();
-      }, 0);
+    cancelUpdate ??= afterPaint(() => {
+      cancelUpdate = undefined;
+      update();
     });
   }
 
@@ -169,8 +165,7 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   update();
   return () => {
     observer.disconnect();
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelUpdate?.();
   };
 }
 

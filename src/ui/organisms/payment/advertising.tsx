@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { AdHelper } from '../../../controllers/global/ad_helper';
+import { afterPaint } from '../../../core/after_paint';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { registry } from '../../../core/providers';
@@ -171,17 +172,25 @@ function ShownBand({ categoryType }: { readonly categoryType: string | null }) {
   const band = useRef<HTMLDivElement>(null);
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
-    const scroller = scrollParentOf(band.current);
-    if (scroller === null) return;
-    let last = scroller.scrollTop;
-    const onScroll = (): void => {
-      const now = scroller.scrollTop;
-      if (now < last || now <= 0) setHidden(false);
-      else if (now > last) setHidden(true);
-      last = now;
+    let stop: (() => void) | undefined;
+    // Found once the screen has painted: its styles and scroll offset are read then without laying it out again.
+    const cancel = afterPaint(() => {
+      const scroller = scrollParentOf(band.current);
+      if (scroller === null) return;
+      let last = scroller.scrollTop;
+      const onScroll = (): void => {
+        const now = scroller.scrollTop;
+        if (now < last || now <= 0) setHidden(false);
+        else if (now > last) setHidden(true);
+        last = now;
+      };
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      stop = () => scroller.removeEventListener('scroll', onScroll);
+    });
+    return () => {
+      cancel();
+      stop?.();
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
   }, []);
   return (
     <div ref={band} className={styles.band} style={{ aspectRatio: pure ? '728 / 90' : '320 / 50' }} data-part="advertising-band" data-pure={pure} data-hidden={hidden}>
