@@ -1,9 +1,10 @@
 // The signed-in user's notices, worked out from the live demo state: open
-// friend requests, applications waiting for the organizer's approval,
+// friend requests, applications waiting for the organizer's approval (teams
+// and pairs entering a tournament, players joining a team),
 // circle applications and invitations, and a few news items.
 import { profileOf } from './accounts';
 import { allDemoCircles, approvedMembers } from './circles';
-import { allDemoEvents, approvedEntries, type DemoEvent } from './events';
+import { allDemoEvents, approvedEntries, entersTeams, teamsOf, type DemoEvent } from './events';
 import { areFriends, requestersOf } from './friends';
 
 const HOUR = 3_600_000;
@@ -61,10 +62,37 @@ function organizes(ev: DemoEvent, userId: number): boolean {
   return ev.organizerId === userId || ev.subOrganizers.includes(userId);
 }
 
+/** Teams and pairs asking to enter a tournament the user runs, each decided on the team's own event. */
+function teamEntryNotices(ev: DemoEvent, userId: number, now: Date): DemoNotice[] {
+  const approved = teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length;
+  return teamsOf(ev)
+    .filter((team) => team.teamStatus === 'APPLY')
+    .map((team) => ({
+      ...blank(25_000 + team.id),
+      noticeType: ev.isSkipApproval ? 'TEAM_MATCH_APPLY_SKIP_APPROVAL' : 'TEAM_MATCH_APPLY_NEED_APPROVAL',
+      destinationType: 'EVENT',
+      nextActionType: ev.isSkipApproval ? 'NO_ACTION' : 'EVENT_APPROVE',
+      fromUser: stub(team.organizerId, userId),
+      message: `<b>${profileOf(team.organizerId).name}</b>さんが「${team.title}」で「${ev.title}」にエントリーしました。`,
+      messageDatetimeForDisplay: ago(now.getTime() - (team.entries[0]?.appliedAt ?? now).getTime()),
+      eventType: team.eventType,
+      eventId: team.id,
+      teamMatchEventId: ev.id,
+      teamMatchTeamEventId: team.id,
+      eventMaxParticipantsNumber: ev.maxParticipants,
+      eventNowParticipantsNumber: approved,
+    }));
+}
+
 export function eventNotices(userId: number, now: Date = new Date()): DemoNotice[] {
   const out: DemoNotice[] = [];
   for (const ev of allDemoEvents()) {
-    if (!organizes(ev, userId) || ev.parentId !== null) continue;
+    // A team's leader decides on players joining it; a tournament's organizers on the teams.
+    if (!organizes(ev, userId)) continue;
+    if (entersTeams(ev)) {
+      out.push(...teamEntryNotices(ev, userId, now));
+      continue;
+    }
     for (const entry of ev.entries) {
       if (entry.status !== 'APPLY' || entry.userId === null) continue;
       out.push({
@@ -80,6 +108,8 @@ export function eventNotices(userId: number, now: Date = new Date()): DemoNotice
         eventUserId: entry.entryId,
         eventMaxParticipantsNumber: ev.maxParticipants,
         eventNowParticipantsNumber: approvedEntries(ev).length,
+        teamMatchEventId: ev.parentId ?? 0,
+        teamMatchTeamEventId: ev.parentId === null ? 0 : ev.id,
         imageUrl: '',
       });
     }

@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts } from './demo_account';
+
+// The demo account runs pair tournament 110 and team match 111, whose pairs
+// and teams ask to enter, and leads team 1091, which a player asks to join.
+async function openCentre(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto('/#/notice_top_screen');
+  const centre = page.locator('[data-page="notice-top"]');
+  await expect(centre.locator('[data-notice-type="TEAM_MATCH_APPLY_NEED_APPROVAL"]').first()).toBeVisible();
+  await closeRootPrompts(page);
+  return centre;
+}
+
+test('the centre approves a pair entering a tournament on the pair\'s own event', async ({ page }) => {
+  const centre = await openCentre(page);
+  const pair = centre.locator('[data-notice-type="TEAM_MATCH_APPLY_NEED_APPROVAL"]', { hasText: '吉田・山田ペア' });
+  await expect(pair).toContainText('(2チーム/12チーム)');
+  await expectNoSeriousAxeFindings(page);
+  await pair.getByRole('button', { name: '承認する' }).click();
+  const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v3/events/1103/approve'));
+  await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
+  expect((await approved).status()).toBe(200);
+  await expect(pair).toHaveCount(0);
+});
+
+test('a team notice opens the team page after reading the team without counting a view', async ({ page }) => {
+  const centre = await openCentre(page);
+  const join = centre.locator('[data-notice-type="EVENT_APPLY_NEED_APPROVAL"]', { hasText: '青山スマッシュ' });
+  const read = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/api/v3/events/1091/detail-page-no-add-view'));
+  await join.getByRole('button', { name: /青山スマッシュ/ }).click();
+  await read;
+  const team = page.locator('[data-route="team_detail_screen/1091"]');
+  await expect(team.getByText('青山スマッシュ').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
