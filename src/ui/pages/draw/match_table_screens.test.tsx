@@ -1,0 +1,70 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { resetRandomOrders } from '../../../../demo/data/random_order';
+import { attemptStep } from '../../../controllers/global/attempt';
+import { MatchTableViewController, matchTableProvider } from '../../../controllers/ui/draw/match_table_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { matchTableRoute } from '../../../routes/draw';
+import { routeTo } from '../../../routes/route_kit';
+import { EventService } from '../../../services/event_service';
+import { recordRequests } from '../../../services/testing/service_kit';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+
+let nav: Navigator;
+let events: EventService;
+
+beforeEach(async () => {
+  resetDemoEvents();
+  resetRandomOrders();
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  events = new EventService(kit.api);
+  registry.override(matchTableProvider, () => new MatchTableViewController({ events, attempt: attemptStep({ log: () => {} }) }));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  nav = mountNavigator();
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+async function open(id: number) {
+  const event = await events.fetchEventDetailNoAddView(id);
+  const sent = recordRequests();
+  act(() => void nav.push(routeTo(matchTableRoute, { eventId: id, event })));
+  return sent;
+}
+
+describe('the match table screen', () => {
+  it('shows an event without a table as such at once, asking nothing', async () => {
+    const sent = await open(101);
+    expect(await screen.findByText('対戦表はまだ作成されていません', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('gives a viewer who neither plays nor organizes the 56-high bar, no settings and rows that open nothing', async () => {
+    await open(120);
+    const tabs = await screen.findByRole('tablist', {}, { timeout: 5000 });
+    expect(within(tabs).getByRole('tab', { name: 'ダブルス' })).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('header[data-app-bar-height]')).toHaveAttribute('data-app-bar-height', '56');
+    expect(screen.queryByRole('button', { name: 'シャッフル' })).toBeNull();
+    const rows = await screen.findAllByRole('group', {}, { timeout: 5000 });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-match-row] > button')).toHaveLength(0);
+  });
+
+  it('gives the organizer the 106-high bar with courts, people and shuffle, and rows that open the result', async () => {
+    await open(106);
+    await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 5000 });
+    expect(document.querySelector('header[data-app-bar-height]')).toHaveAttribute('data-app-bar-height', '106');
+    expect(screen.getByRole('button', { name: '2面' })).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0);
+  });
+});
