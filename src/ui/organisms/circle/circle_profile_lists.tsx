@@ -1,5 +1,6 @@
 // A circle as a row to tick for an invitation, and the profile's strip of
 // circles (one's own with the new-circle cell first).
+import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import type { Circle } from '../../../models/circle';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
@@ -52,7 +53,16 @@ export function CircleCircleImageList({ circles, addLabel, onAdd }: CircleCircle
     <ul className={styles.strip}>
       {onAdd && (
         <li className={styles.cell}>
-          <CircleAddButtonWithLabel text={addLabel ?? ''} size={90} onTap={onAdd} />
+          <CircleAddButtonWithLabel
+            text={addLabel ?? ''}
+            size={90}
+            onTap={() => {
+              Analytics()
+                .eventClickButton('profile_screen_add_circles')
+                .catch(() => {});
+              onAdd();
+            }}
+          />
         </li>
       )}
       {circles.map((circle) => (

@@ -7,6 +7,8 @@ import { registry } from '../../../core/providers';
 import { InviteCircleFromProfileViewController, inviteCircleFromProfileProvider } from '../../../controllers/ui/circle/invite_circle_from_profile_view_controller';
 import { Circle } from '../../../models/circle';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { recordAnalytics } from '../../organisms/accounts/testing';
+import { CircleCircleImageList } from '../../organisms/circle/circle_profile_lists';
 import { InviteCircleFromProfileScreen } from './invite_circle_from_profile_screen';
 
 let nav: Navigator | undefined;
@@ -49,5 +51,19 @@ describe('inviting a viewed player into circles', () => {
     await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
     await screen.findByText('サークルに招待しました');
     expect(sent).toEqual([{ userId: 9, ids: [5, 3] }]);
+  });
+});
+
+describe("the profile's circle strip", () => {
+  it('puts the new-circle cell first on one’s own profile, logs its tap, and opens a circle from its picture', async () => {
+    const clicks = recordAnalytics();
+    const added: string[] = [];
+    nav = mountNavigator(() => <CircleCircleImageList circles={[circle(3, '朝活テニス'), circle(5, '週末テニス会', false)]} addLabel="新しく作る" onAdd={() => void added.push('add')} />);
+    const cells = await screen.findAllByRole('listitem');
+    expect(cells.map((c) => c.textContent)).toEqual(['新しく作る', '朝活テニス新着', '週末テニス会']);
+    await userEvent.click(screen.getByRole('button', { name: '新しく作る' }));
+    expect([added, clicks]).toEqual([['add'], ['click:profile_screen_add_circles']]);
+    await userEvent.click(screen.getByRole('button', { name: '週末テニス会' }));
+    expect(nav.top?.name).toBe('circle_detail_screen/5');
   });
 });
