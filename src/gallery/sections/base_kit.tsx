@@ -53,6 +53,7 @@ import { GenderAgeGraph } from '../../ui/molecules/chart/gender_age_graph';
 import { CircleImageAvatar, CircleUserImage, EventGroupImage } from '../../ui/molecules/image/circle_images';
 import { FriendsImageList } from '../../ui/molecules/image/friends_image_list';
 import { ImageWithName, ImageWithTitle, PairImages, UserImageWithName, UserImageWithStar } from '../../ui/molecules/image/image_with_title';
+import { ImageWithUserRanking } from '../../ui/molecules/image/image_with_user_ranking';
 import { ImagePomuCertification, SelectableImage, SurfaceImage, WallpaperImage, WelcomePomuImage } from '../../ui/molecules/image/pictures';
 import { UserImage } from '../../ui/molecules/image/user_image';
 import { BaseButton } from '../../ui/quarks/base_button';
@@ -426,6 +427,13 @@ function Images() {
           <UserImageWithStar user={players[1]} nameWidth={65} nameColor={ColorThemes.pomuBlackGrey} />
         </div>
         <PairImages users={[players[0], players[1]]} width={140} gap={4} highlightUserId={1} nameColor={ColorThemes.pomuBlackGrey} />
+      </Demo>
+      <Demo name="ImageWithUserRanking">
+        <div className={styles.row}>
+          <ImageWithUserRanking user={players[0]} rank={1} playCount={4} winCount={3} winRate={75} />
+          <ImageWithUserRanking user={players[1]} rank={4} playCount={0} winCount={0} winRate={0} />
+          <ImageWithUserRanking user={players[2]} rank={100} />
+        </div>
       </Demo>
       <Demo name="SelectableImage">
         <SelectableImage imageUrl={players[0].imageUrl} onTap={() => {}} />
