@@ -6,7 +6,7 @@
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
-import { racketBrandRoute, racketDetailRoute, racketListRoute, racketSearchRoute } from './routes/racket';
+import { racketBrandRoute, racketDetailRoute, racketListRoute, racketReviewLikedListRoute, racketReviewRoute, racketSearchRoute } from './routes/racket';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, levelTopRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute, matchTableResultRoute, matchTableRoute, matchTableSettingRoute } from './routes/draw';
@@ -166,6 +166,8 @@ bindScreens([
   lazyScreenOf(profileFriendAddRoute, () => import('./ui/pages/profile/profile_friend_add_screen').then((m) => m.ProfileFriendAddScreen)),
   lazyScreenOf(profileShareRoute, () => import('./ui/pages/profile/profile_share_screen').then((m) => m.ProfileShareScreen)),
   lazyScreenOf(racketDetailRoute, () => import('./ui/pages/racket/racket_detail_screen').then((m) => m.RacketDetailScreen)),
+  lazyScreenOf(racketReviewRoute, () => import('./ui/pages/racket/racket_review_screen').then((m) => m.RacketReviewScreen)),
+  lazyScreenOf(racketReviewLikedListRoute, () => import('./ui/pages/racket/racket_review_liked_list_screen').then((m) => m.RacketReviewLikedListScreen)),
   lazyScreenOf(racketListRoute, () => import('./ui/pages/racket/racket_list_screen').then((m) => m.RacketListScreen)),
   lazyScreenOf(racketSearchRoute, () => import('./ui/pages/racket/racket_search_screen').then((m) => m.RacketSearchScreen)),
   lazyScreenOf(racketBrandRoute, () => import('./ui/pages/racket/racket_brand_screen').then((m) => m.RacketBrandScreen)),

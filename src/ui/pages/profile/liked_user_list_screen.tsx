@@ -5,7 +5,9 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';
 import type { UserForDiaryLike } from '../../../models/user_for_diary_like';
+import { CircularIndicator } from '../../atoms/indicator';
 import { UserTile } from '../../atoms/tile/tiles';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
 import { useProviderState } from '../../provider_hooks';
@@ -14,15 +16,26 @@ import styles from './liked_user_list_screen.module.css';
 export interface LikedUserListScreenProps {
   readonly likedUsers: readonly UserForDiaryLike[];
   readonly onFriend: (user: User) => void;
+  /** The list is still being read: a spinner, not the empty page. */
+  readonly loading?: boolean;
+  /** The read failed: a retry instead of the empty page. */
+  readonly onRetry?: () => void;
 }
 
-export function LikedUserListScreen({ likedUsers, onFriend }: LikedUserListScreenProps) {
+export function LikedUserListScreen({ likedUsers, onFriend, loading = false, onRetry }: LikedUserListScreenProps) {
   const { t } = useTranslation();
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   return (
     <div className={styles.page}>
       <BaseAppBar appBarType={AppBarType.navy} title={t('like')} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} aria-busy={loading || undefined}>
+        {onRetry ? (
+          <LoadFailedNotice message={t('like_list.load_failed')} onRetry={onRetry} />
+        ) : loading ? (
+          <div className={styles.state}>
+            <CircularIndicator size={32} />
+          </div>
+        ) : null}
         {likedUsers.map((liked) => {
           const user = liked.toUser();
           const button = user.id !== meId && liked.friendStatusType !== FriendStatusType.approved;

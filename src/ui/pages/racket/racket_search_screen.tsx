@@ -36,9 +36,7 @@ export function RacketSearchScreen({ racketSearchType, goingToDetail = false }: 
           {failed ? (
             <LoadFailedNotice message={t('racket.brands_failed')} onRetry={() => controller._fetchBrands()} />
           ) : (
-            <div role="progressbar" aria-label={t('racket.racket_list')}>
-              <CircularIndicator size={50} />
-            </div>
+            <CircularIndicator size={50} />
           )}
         </div>
       ) : (
