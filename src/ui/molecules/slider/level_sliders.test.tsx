@@ -75,15 +75,19 @@ describe('LevelSliderWithDescription', () => {
     vi.useFakeTimers();
     const changed = vi.fn();
     render(<Owner start={1} onChanged={changed} />);
-    const pages = document.querySelector<HTMLElement>('[aria-roledescription="carousel"]')!;
+    const pages = document.querySelector('[aria-roledescription="carousel"]') as HTMLElement;
     Object.defineProperty(pages, 'clientWidth', { value: 300, configurable: true });
     pages.scrollLeft = 600;
     fireEvent.scroll(pages);
-    act(() => vi.advanceTimersByTime(120 + SWIPE_CHOICE_DELAY_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(120 + SWIPE_CHOICE_DELAY_MS - 1);
+    });
     expect(changed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(changed).toHaveBeenCalledWith(3);
-    expect((screen.getByRole('slider') as HTMLInputElement).value).toBe('3');
+    expect(screen.getByRole<HTMLInputElement>('slider').value).toBe('3');
     expect(shownPage()).toContain('段3');
   });
 

@@ -12,8 +12,9 @@ import { EditIcon, GroupIcon, HelpIcon } from '../../atoms/icons';
 import { LockIcon } from '../../atoms/lock_icon';
 import { EdgeInsets } from '../../atoms/spacing';
 import { PartialText } from '../../atoms/text/partial_text';
-import { Body1Text, Body2Text, CaptionText, Headline3Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
+import { Body1Text, Body2Text, CaptionText, GraphType, Headline3Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { FavButton, ShareButton } from '../../molecules/button/compound_buttons';
+import { GenderAgeLevelGraph } from '../../molecules/chart/gender_age_level_graph';
 import { UserImage } from '../../molecules/image/user_image';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_item';
@@ -32,7 +33,6 @@ const NAVY = '#1a1b4d';
 const BLUE = '#1e88e5';
 const GREEN = '#00b86b';
 const GREY_888 = new Color(0xff888888);
-const DARK = new Color(0xff444444);
 
 function SectionTitle({ title, subTitle = '', trailing }: { title: string; subTitle?: string; trailing?: ReactNode }) {
   return <KitSectionTitle title={title} subTitle={subTitle} trailing={trailing} />;
@@ -230,6 +230,7 @@ export function CircleSectionMember({ circle, onEdit }: { circle: Circle; onEdit
   const men = info?.genderInfo?.menCount ?? 0;
   const women = info?.genderInfo?.womenCount ?? 0;
   const level = info?.levelInfo?.text ?? '';
+  const members = usersOf(circle.memberList);
   return (
     <section className={styles.section} data-section="circle-members">
       <SectionTitle
@@ -237,11 +238,10 @@ export function CircleSectionMember({ circle, onEdit }: { circle: Circle; onEdit
         subTitle={t('unit.person_count2', { count: circle.memberList.length })}
         trailing={onEdit ? <EditButton onTap={onEdit} label={t('circle.all_member.title_all_member')} /> : undefined}
       />
-      {/* Member statistics in short until the level pages bring their graph. */}
-      <div className={styles.block} data-part="member-stats">
-        <CaptionText text={[level, `男性${men}人・女性${women}人`].filter((x) => x !== '').join('　')} color={DARK} />
+      <div data-part="member-stats">
+        <GenderAgeLevelGraph type={GraphType.circle} users={members} description={level} menCount={men} womenCount={women} aboutAgeInfo={info?.aboutAgeInfo} />
       </div>
-      <UserBand users={usersOf(circle.memberList)} label={t('circle.detail_section.title_member')} grey="member" />
+      <UserBand users={members} label={t('circle.detail_section.title_member')} grey="member" />
     </section>
   );
 }

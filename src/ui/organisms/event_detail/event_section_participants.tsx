@@ -3,7 +3,6 @@
 // participants with their make-up for every other event. An organizer who
 // hides the participants gets the notice instead of the list.
 import { useTranslation } from 'react-i18next';
-import { AboutAgeInfo } from '../../../models/about_age_info';
 import type { Event } from '../../../models/event';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';
@@ -14,8 +13,8 @@ import { RightArrowIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets } from '../../atoms/spacing';
 import { GuestTag } from '../../atoms/tags';
-import { Body1Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
-import { GenderAgeGraph } from '../../molecules/chart/gender_age_graph';
+import { Body1Text, GraphType, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
+import { GenderAgeLevelGraph } from '../../molecules/chart/gender_age_level_graph';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { TeamStatusTag } from '../event_management/team_tiles';
@@ -64,12 +63,16 @@ export function EventSectionParticipants({ event }: { readonly event: Event }) {
       />
       {event.canShowParticipants ? (
         <>
-          <ParticipantsGraph
-            levelText={info?.levelInfo.text ?? ''}
-            menCount={info?.genderInfo.menCount ?? 0}
-            womenCount={info?.genderInfo.womenCount ?? 0}
-            aboutAgeInfo={info?.aboutAgeInfo ?? new AboutAgeInfo({})}
-          />
+          <div className={styles.graph}>
+            <GenderAgeLevelGraph
+              type={GraphType.event}
+              users={users}
+              description={info?.levelInfo.text ?? ''}
+              menCount={info?.genderInfo.menCount ?? 0}
+              womenCount={info?.genderInfo.womenCount ?? 0}
+              aboutAgeInfo={info?.aboutAgeInfo}
+            />
+          </div>
           <div className={styles.strip} style={{ backgroundColor: STRIP_GREY.css }}>
             <HorizontalUserList
               users={users}
@@ -90,23 +93,6 @@ export function EventSectionParticipants({ event }: { readonly event: Event }) {
         <HideParticipantArea />
       )}
     </section>
-  );
-}
-
-interface ParticipantsGraphProps {
-  readonly levelText: string;
-  readonly menCount: number;
-  readonly womenCount: number;
-  readonly aboutAgeInfo: AboutAgeInfo;
-}
-
-/** The participants' levels in a line, then the gender and age charts. */
-function ParticipantsGraph({ levelText, menCount, womenCount, aboutAgeInfo }: ParticipantsGraphProps) {
-  return (
-    <div style={{ padding: '16px 16px 0' }}>
-      {levelText === '' ? null : <Subtitle1Text as="p" text={levelText} color={DARK_GREY} />}
-      <GenderAgeGraph ageInfo={aboutAgeInfo} maleCount={menCount} femaleCount={womenCount} />
-    </div>
   );
 }
 

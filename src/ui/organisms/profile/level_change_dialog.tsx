@@ -1,19 +1,20 @@
-// The dialog in which the user picks their playing level; saving a changed
-// level is the caller's (it answers whether the save went through).
-import { useId, useState } from 'react';
+// Asks the player to review their level on the slider with descriptions.
+// The button saves a changed level through the caller and closes the dialog
+// either way; the cross closes it without saving.
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LevelDetail } from '../../../models/level_detail';
-import { ColorThemes } from '../../../themes/color_themes';
-import { Body1Text, Headline2Text } from '../../atoms/theme_text';
-import { BaseButton } from '../../quarks/base_button';
+import { Headline2Text } from '../../atoms/theme_text';
+import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';
+import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_with_description';
 import { DialogFrame, ModalSurface, useCloseModal } from '../../quarks/modal';
 import styles from './level_change_dialog.module.css';
 
 export interface LevelChangeDialogProps {
   readonly levels: readonly LevelDetail[];
   readonly levelId: number | null;
-  /** Stores the new level; true once it is saved. */
-  readonly onSave: (levelId: number) => Promise<boolean>;
+  /** Saves the new level; the dialog closes once it has answered, saved or not. */
+  readonly onSave: (levelId: number) => Promise<unknown>;
 }
 
 export function LevelChangeDialog({ levels, levelId, onSave }: LevelChangeDialogProps) {
@@ -21,39 +22,30 @@ export function LevelChangeDialog({ levels, levelId, onSave }: LevelChangeDialog
   const close = useCloseModal();
   const titleId = useId();
   const [chosen, setChosen] = useState<number | null>(levelId);
-  const [saving, setSaving] = useState(false);
-  const save = async (): Promise<void> => {
-    if (chosen === null || saving) return;
-    if (chosen === levelId) {
+  const saving = useRef(false);
+  const decide = async (): Promise<void> => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (chosen !== null && chosen !== levelId) await onSave(chosen);
+    } finally {
       close();
-      return;
     }
-    setSaving(true);
-    const saved = await onSave(chosen);
-    setSaving(false);
-    if (saved) close();
   };
   return (
     <DialogFrame className={styles.frame}>
       <ModalSurface className={styles.dialog} labelledBy={titleId}>
-        <Headline2Text as="h2" id={titleId} className={styles.title} text={t('level_confirm.title_hear_level')} textAlign="center" />
-        <fieldset className={styles.list} aria-labelledby={titleId}>
-          {levels.map((level) => (
-            <label key={level.id} className={styles.option}>
-              <input type="radio" name="level" checked={chosen === level.id} onChange={() => setChosen(level.id)} />
-              <Body1Text text={level.name} />
-            </label>
-          ))}
-        </fieldset>
-        <div className={styles.save}>
-          <BaseButton
-            text={t('level_confirm.save')}
-            color={chosen === null || saving ? ColorThemes.pomuLightGrey : ColorThemes.pomuGreen}
-            radius={24}
-            fontSize={16}
-            fontWeight={600}
-            onTap={() => void save()}
-          />
+        <div className={styles.head}>
+          <Headline2Text as="h2" id={titleId} className={styles.title} text={t('level_confirm.title_hear_level')} textAlign="center" />
+          <div className={styles.close}>
+            <CloseIconButton onPressed={() => close()} />
+          </div>
+        </div>
+        <div className={styles.slider}>
+          <LevelSliderWithDescription levels={levels} levelId={chosen} onChanged={setChosen} isDialog label={t('level_confirm.title_hear_level')} />
+        </div>
+        <div className={styles.decide}>
+          <FilledButton label={t('level_confirm.decide_level')} onPressed={() => void decide()} />
         </div>
       </ModalSurface>
     </DialogFrame>

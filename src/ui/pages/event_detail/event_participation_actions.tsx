@@ -22,7 +22,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
-import { showLevelConfirmDialog, type LevelCheckType } from '../../organisms/event_detail/event_level_dialog';
+import { showLevelConfirmDialog, type LevelCheckType } from '../../molecules/dialog/level_check_dialog';
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
@@ -53,7 +53,7 @@ async function levelCheck(context: EventDetailActionContext, type: LevelCheckTyp
   const level = viewerLevel(registry.read(authProvider).me);
   if (isLevelInRange(level, context.event)) return true;
   const { min, max } = levelRangeOf(context.event);
-  const result = await showLevelConfirmDialog({ type, min, max, userLevel: level, onAskByChat: () => void chatWithOrganizer(context) }, context.navigator);
+  const result = await showLevelConfirmDialog({ type, minLevel: min, maxLevel: max, myLevel: level, onQuestion: () => void chatWithOrganizer(context) }, context.navigator);
   return result === true;
 }
 

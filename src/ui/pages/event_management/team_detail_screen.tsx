@@ -42,7 +42,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
 import { ApplyFinishType, showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
-import { showLevelConfirmDialog } from '../../organisms/event_detail/event_level_dialog';
+import { showLevelConfirmDialog } from '../../molecules/dialog/level_check_dialog';
 import { showEventReviewDialog } from '../../organisms/event_detail/event_review_dialog';
 import {
   AboutTeamArea,
@@ -113,7 +113,7 @@ async function apply(context: FlowContext): Promise<void> {
   if (!isInTeamLevelRange(level, team)) {
     const { min, max } = teamLevelRange(team);
     // The level dialog closes itself before the chat opens; the team page stays.
-    await showLevelConfirmDialog({ type: 'team', min, max, userLevel: level, onAskByChat: () => void chatWithLeader(context) }, navigator);
+    await showLevelConfirmDialog({ type: 'team', minLevel: min, maxLevel: max, myLevel: level, onQuestion: () => void chatWithLeader(context) }, navigator);
     return;
   }
   let parent = context.parentEvent;

@@ -1,7 +1,7 @@
 // Editing one's own profile: the rows of the edit screen, the pick-one
 // dialogs, the nickname page and the level page. Every control writes into
 // the shared edit controller; the service hears of it only on completion.
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { profilePhotoEditProvider, type ProfilePhotoEditViewController } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
@@ -11,7 +11,7 @@ import type { UserForEdit } from '../../../models/user_for_edit';
 import { UserHistory } from '../../../models/user_history';
 import { routeTo } from '../../../routes/route_kit';
 import { profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute } from '../../../routes/profile';
-import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { CircularIndicator, ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { ActionSheet } from '../../atoms/sheet/action_sheet';
 import { ButtonTag } from '../../atoms/tags';
 import { SwitchTile } from '../../atoms/tile/tiles';
@@ -21,7 +21,8 @@ import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { ClickableInfo, UnClickableInfo } from '../../molecules/info/info_rows';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { TagListBuilder } from '../../molecules/tag/tag_list';
-import { LevelSliderSimple } from '../../organisms/profile/level_slider_simple';
+import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_with_description';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
@@ -328,7 +329,21 @@ export function ProfileEditLevelScreen({ level }: { level: number }) {
   const navigator = useNavigator();
   const route = useRoute();
   const controller = useProvider(profilePhotoEditProvider);
+  const master = useProvider(masterProvider);
+  const levels = useProviderState(masterProvider, (s) => s.levelList);
   const [chosen, setChosen] = useState(level);
+  // The edit screen asked for the list when it opened; found empty, it is asked for once more here.
+  const [failed, setFailed] = useState(false);
+  const load = () => void master.fetchLevelDetail().then((list) => setFailed(list.length === 0));
+  const reload = () => {
+    setFailed(false);
+    load();
+  };
+  useEffect(() => {
+    if (master.state.levelList.length === 0) load();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const save = () => {
     controller.changeLevel(chosen);
     if (navigator.top === route) navigator.pop();
@@ -345,8 +360,13 @@ export function ProfileEditLevelScreen({ level }: { level: number }) {
         ]}
       />
       <main className={styles.page}>
-        <p className={styles.levelName}>{levelLabel(chosen)}</p>
-        <LevelSliderSimple levels={LevelSimple.getAllLevels()} value={chosen} onChanged={setChosen} label={t('profile.edit.level.tennis_level')} />
+        {levels.length > 0 ? (
+          <LevelSliderWithDescription levels={levels} levelId={chosen} onChanged={setChosen} isProfileEdit label={t('profile.edit.level.tennis_level')} />
+        ) : failed ? (
+          <LoadFailedNotice message={t('help.level.load_failed')} onRetry={reload} />
+        ) : (
+          <CircularIndicator size={40} />
+        )}
         <div style={{ height: 24 }} />
         <p className={styles.warning}>{t('profile.edit.level.tennis_change')}</p>
       </main>
