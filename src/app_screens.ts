@@ -7,6 +7,7 @@ import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
 import { racketBrandRoute, racketDetailRoute, racketListRoute, racketReviewLikedListRoute, racketReviewRoute, racketSearchRoute } from './routes/racket';
+import { diaryLikeListRoute, diaryPostRoute, diaryThreadRoute, diaryTimelineRoute } from './routes/diary';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, levelTopRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
 import { commonListRoute } from './routes/common_list';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, eventDrawSheetDetailRoute, eventDrawSheetRoute, matchTableResultRoute, matchTableRoute, matchTableSettingRoute } from './routes/draw';
@@ -166,6 +167,10 @@ bindScreens([
   lazyScreenOf(profileFriendAddRoute, () => import('./ui/pages/profile/profile_friend_add_screen').then((m) => m.ProfileFriendAddScreen)),
   lazyScreenOf(profileShareRoute, () => import('./ui/pages/profile/profile_share_screen').then((m) => m.ProfileShareScreen)),
   lazyScreenOf(racketDetailRoute, () => import('./ui/pages/racket/racket_detail_screen').then((m) => m.RacketDetailScreen)),
+  lazyScreenOf(diaryTimelineRoute, () => import('./ui/pages/diary/diary_timeline_screen').then((m) => m.DiaryTimelineScreen)),
+  lazyScreenOf(diaryThreadRoute, () => import('./ui/pages/diary/diary_thread_screen').then((m) => m.DiaryThreadScreen)),
+  lazyScreenOf(diaryLikeListRoute, () => import('./ui/pages/diary/diary_like_list_screen').then((m) => m.DiaryLikeListScreen)),
+  lazyScreenOf(diaryPostRoute, () => import('./ui/pages/diary/diary_post_screen').then((m) => m.DiaryPostScreen)),
   lazyScreenOf(racketReviewRoute, () => import('./ui/pages/racket/racket_review_screen').then((m) => m.RacketReviewScreen)),
   lazyScreenOf(racketReviewLikedListRoute, () => import('./ui/pages/racket/racket_review_liked_list_screen').then((m) => m.RacketReviewLikedListScreen)),
   lazyScreenOf(racketListRoute, () => import('./ui/pages/racket/racket_list_screen').then((m) => m.RacketListScreen)),

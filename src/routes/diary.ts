@@ -1,4 +1,5 @@
 // Routes of the diary area.
+import type { DiaryDeleted } from '../models/client/diary_deleted';
 import type { Diary } from '../models/diary';
 import type { DiaryForList } from '../models/diary_for_list';
 import type { Event } from '../models/event';
@@ -11,6 +12,8 @@ export type DiaryPostType = 'post' | 'postEdit' | 'commentEdit';
 
 export interface DiaryPostProps {
   readonly type: DiaryPostType;
+  /** The linked event's openness, when the opener knows it: a new post on an event that is not public starts friends-only. */
+  readonly eventIsPublic?: boolean | null;
   /** The event linked from the start. */
   readonly event?: EventForDiary | null;
   readonly diaryId?: number;
@@ -42,7 +45,7 @@ export const diaryThreadRoute = screenRoute<{ id: number; diary?: DiaryForList }
   pattern: 'diary_thread_screen/{id}',
   title: 'screenTitle.diaryThread',
   params: { id: idParam },
-}).returning<Diary>();
+}).returning<Diary | DiaryDeleted>();
 
 export const diaryLikeListRoute = screenRoute<{ diaryId: number; diaryCommentId?: number | null }>()({
   pattern: 'diary_like_list_screen',

@@ -3,6 +3,7 @@
 // thread opened above another keeps its own post.
 import type { ConsoleLog } from '../../../core/console_log';
 import { defineFamily, StateController } from '../../../core/providers';
+import { TextEditingController } from '../../../core/text_editing_controller';
 import { f, record } from '../../../core/record';
 import { Analytics } from '../../../analytics';
 import { Diary } from '../../../models/diary';
@@ -38,6 +39,8 @@ type ThreadService = Pick<
 export class DiaryThreadViewController extends StateController<DiaryThreadState> {
   private readonly attempt: Attempt;
   readonly #logPost: () => Promise<void>;
+  /** The composer's text: it outlives the page's redraws and is emptied only by a sent comment. */
+  readonly composer = new TextEditingController('');
 
   constructor(
     private readonly service: ThreadService,
@@ -116,6 +119,7 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
     if (!diary || comment === null || comment.trim() === '') return false;
     return this.attempt(async () => {
       const next = await this.service.postDiaryComment(comment, diary.id);
+      this.composer.setText('', 'code');
       this.state = this.state.copyWith({ diary: next, comment: '' });
       void this.#logPost().catch(() => {});
     });

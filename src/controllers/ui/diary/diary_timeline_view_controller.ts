@@ -117,6 +117,12 @@ export class DiaryTimelineViewController extends StateController<DiaryTimelineSt
     });
   }
 
+  /** Takes out a post deleted on another page (its thread). */
+  dropDiary(id: number): void {
+    const drop = (list: readonly DiaryForList[]) => list.filter((d) => d.id !== id);
+    this.state = this.state.copyWith({ diaryList: drop(this.state.diaryList), friendDiaryList: drop(this.state.friendDiaryList) });
+  }
+
   /**
    * Puts a post handed back by another page in place of its copy in each list
    * that holds it; a post no list holds is new and comes first.

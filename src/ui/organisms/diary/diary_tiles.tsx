@@ -9,6 +9,7 @@ import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { tr } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { DiaryDeleted } from '../../../models/client/diary_deleted';
 import { Diary } from '../../../models/diary';
 import type { DiaryComment } from '../../../models/diary_comment';
 import type { DiaryForList } from '../../../models/diary_for_list';
@@ -170,6 +171,7 @@ interface LargeTileProps {
   readonly onLike: () => Promise<void> | void;
   readonly onDelete: () => Promise<void> | void;
   readonly onUpdate: (diary: Diary) => void;
+  readonly onRemoved?: () => void;
 }
 
 function DiaryLargeTile(props: LargeTileProps) {
@@ -184,6 +186,7 @@ function DiaryLargeTile(props: LargeTileProps) {
     if (!opens || threadOf === null) return;
     const back = await navigator.push(routeTo(diaryThreadRoute, { id: threadOf.id, diary: threadOf }));
     if (back instanceof Diary) props.onUpdate(back);
+    else if (back instanceof DiaryDeleted) props.onRemoved?.();
   };
   const edit = async (): Promise<void> => {
     const back = await navigator.push(
@@ -277,9 +280,11 @@ export interface DiaryTileLargeProps {
   readonly onLike: () => Promise<void> | void;
   readonly onDelete: () => Promise<void> | void;
   readonly onUpdate: (diary: Diary) => void;
+  /** The post was deleted in its thread. */
+  readonly onRemoved?: () => void;
 }
 
-export function DiaryTileLarge({ diary, inThread, hideEvent, onLike, onDelete, onUpdate }: DiaryTileLargeProps) {
+export function DiaryTileLarge({ diary, inThread, hideEvent, onLike, onDelete, onUpdate, onRemoved }: DiaryTileLargeProps) {
   return (
     <DiaryLargeTile
       author={diary.user}
@@ -302,6 +307,7 @@ export function DiaryTileLarge({ diary, inThread, hideEvent, onLike, onDelete, o
       onLike={onLike}
       onDelete={onDelete}
       onUpdate={onUpdate}
+      onRemoved={onRemoved}
     />
   );
 }

@@ -1,4 +1,5 @@
-// The diary tab: the friends' posts and all posts under two tabs, more posts
+// The diary tab (the friends' posts and all posts under two tabs), or one
+// user's or one event's posts: more posts
 // on scrolling to the end, the post button, and every list read again from
 // its first page when a page opened above it closes.
 import { useEffect, useMemo, useRef } from 'react';
@@ -10,7 +11,15 @@ import { diaryTimelineKey, diaryTimelineProvider } from '../../../controllers/ui
 import { Diary } from '../../../models/diary';
 import type { DiaryForList } from '../../../models/diary_for_list';
 import { routeObserver } from '../../../route_observer';
-import { diaryPostRoute } from '../../../routes/diary';
+import { appProvider } from '../../../controllers/global/app_controller';
+import type { Event } from '../../../models/event';
+import type { User } from '../../../models/user';
+import { diaryPostRoute, diaryTimelineRoute } from '../../../routes/diary';
+import { eventDetailRoute } from '../../../routes/event_detail';
+import { Badger } from '../../atoms/badger';
+import { WHITE_IMAGE_BORDER } from '../../atoms/image/circle_image';
+import { UserImage } from '../../molecules/image/user_image';
+import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { routeTo } from '../../../routes/route_kit';
 import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
@@ -29,23 +38,43 @@ import styles from './diary_timeline_screen.module.css';
 
 const SCREEN_NAME = 'diary_timeline_screen';
 const LIST_PADDING = EdgeInsets.only({ bottom: 80 });
+const WHITE_BORDER = WHITE_IMAGE_BORDER;
 
 export function DiaryTimelineTabScreen() {
+  return <DiaryTimelineScreen />;
+}
+
+export interface DiaryTimelineScreenProps {
+  /** One user's posts. */
+  readonly user?: User | null;
+  /** One event's posts. */
+  readonly event?: Event | null;
+}
+
+/** The tab's friends and all lists, or one user's or one event's posts. */
+export function DiaryTimelineScreen({ user = null, event = null }: DiaryTimelineScreenProps) {
   const { t } = useTranslation();
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   if (!isLoggedIn) return <UnauthorizedScreen title={t('diary._')} description={t('unauthorized.desc_tab_diary')} screenName="diary_timeline" />;
-  return <SignedInDiaryTimeline />;
+  return <SignedInDiaryTimeline user={user} event={event} />;
 }
 
-function SignedInDiaryTimeline() {
+function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; readonly event: Event | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const provider = useMemo(() => diaryTimelineProvider(diaryTimelineKey.timeline()), []);
-  const controller = useProvider(provider, { start: (c) => void c.init() });
+  const eventId = event?.id ?? null;
+  const root = user === null && event === null;
+  const provider = useMemo(
+    () => diaryTimelineProvider(event !== null ? diaryTimelineKey.event(event.id) : user !== null ? diaryTimelineKey.user(user.id) : diaryTimelineKey.timeline()),
+    [event, user],
+  );
+  const controller = useProvider(provider, { start: (c) => void c.init(eventId) });
+  const me = useProviderState(authProvider, (s) => s.me);
+  const viewedDiaryTab = useProviderState(appProvider, (s) => s.viewedDiaryTab);
   const loading = useStore(controller.store, (s) => s.loading);
   const failed = useStore(controller.store, (s) => s.loadFailed);
   const tab = useStore(controller.store, (s) => s.currentTabIndex);
-  const shown = useStore(controller.store, (s) => (s.currentTabIndex === 0 ? s.friendDiaryList : s.diaryList));
+  const shown = useStore(controller.store, (s) => (root && s.currentTabIndex === 0 ? s.friendDiaryList : s.diaryList));
   const banner = useShowsCertificateBanner();
   const posting = useRef(false);
 
@@ -65,7 +94,7 @@ function SignedInDiaryTimeline() {
 
   useRouteAware(routeObserver, {
     didPopNext: () => {
-      setTimeout(() => void controller.refreshDiary(), 0);
+      setTimeout(() => void controller.refreshDiary(eventId), 0);
     },
   });
 
@@ -74,7 +103,9 @@ function SignedInDiaryTimeline() {
     posting.current = true;
     try {
       // The post page hands back the new post, which then comes first.
-      const posted: unknown = await navigator.push(routeTo(diaryPostRoute, { type: 'post' }));
+      const posted: unknown = await navigator.push(
+        routeTo(diaryPostRoute, event !== null ? { type: 'post', event: event.toDiaryEvent(), eventIsPublic: event.isPublic } : { type: 'post' }),
+      );
       if (posted instanceof Diary) controller.updateDiary(posted);
     } finally {
       posting.current = false;
@@ -95,7 +126,7 @@ function SignedInDiaryTimeline() {
     if (failed && shown.length === 0) {
       return (
         <div className={styles.notice}>
-          <LoadFailedNotice message={t('diary.load_failed')} onRetry={() => controller.refreshDiary()} />
+          <LoadFailedNotice message={t('diary.load_failed')} onRetry={() => controller.refreshDiary(eventId)} />
         </div>
       );
     }
@@ -107,7 +138,8 @@ function SignedInDiaryTimeline() {
           storageKey={`diary_timeline_${tab}`}
           label={t('diary.list_label')}
           itemCount={shown.length}
-          hasMore={async () => true}
+          // An event's posts come in one answer.
+          hasMore={async () => event === null}
           onLoadMore={async () => {
             queueMicrotask(() => void controller.fetchMore());
           }}
@@ -119,10 +151,11 @@ function SignedInDiaryTimeline() {
             <DiaryTileLarge
               diary={shown[i]}
               inThread={false}
-              hideEvent={false}
+              hideEvent={event !== null}
               onLike={() => controller.onLikeDiary(shown[i].toDiary())}
               onDelete={() => remove(shown[i])}
               onUpdate={(d) => controller.updateDiary(d)}
+              onRemoved={() => controller.dropDiary(shown[i].id)}
             />
           )}
         />
@@ -132,9 +165,38 @@ function SignedInDiaryTimeline() {
 
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('diary._')} hideLeading />
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        title={user !== null ? t('diary.ones', { name: user.name }) : t('diary._')}
+        hideLeading={root && me === null}
+        leadingWidget={
+          root && me !== null ? (
+            <span className={styles.me}>
+              <Badger show={!viewedDiaryTab} size={12}>
+                <UserImage user={me} size={32} border={WHITE_BORDER} onTap={() => void navigator.push(routeTo(diaryTimelineRoute, { user: me }))} />
+              </Badger>
+            </span>
+          ) : undefined
+        }
+      />
       {!loading && banner ? <NeedPhoneNumberCertificateInfo /> : null}
-      {!loading ? (
+      {!loading && event !== null ? (
+        <div className={styles.event}>
+          <EventListItem
+            event={event.toEventList()}
+            from={EventListItemFrom.diaryTimeline}
+            onTap={() => {
+              void Analytics()
+                .eventTrackEvent('show_detail_from_diary_timeline')
+                .catch(() => {});
+              void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+            }}
+          />
+          <hr className={styles.eventDivider} />
+          <h2 className={styles.eventHeading}>{t('diary.diaries_for_event')}</h2>
+        </div>
+      ) : null}
+      {!loading && root ? (
         <div className={styles.tabs}>
           <InnerTab labels={[t('pomu_friend'), t('all')]} selectedIndex={tab} onTap={(i) => controller.setTabIndex(i)} />
         </div>

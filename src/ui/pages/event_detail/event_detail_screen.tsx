@@ -46,7 +46,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { eventDetailRouteWithResult } from '../../../routes/event_detail';
 import { eventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
 import { installEventPageDialogs } from '../../organisms/event_detail/event_after_open_dialogs';
-import { EventDiarySection } from '../../organisms/event_detail/event_diary_section';
+import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import styles from './event_detail_screen.module.css';
 // Hands the participation actions and the organizer menu to the page.
@@ -293,7 +293,8 @@ async function shareEvent(context: EventDetailActionContext, isLoggedIn: boolean
       return;
     case ShareType.diary:
       log('on_event_share_with_diary');
-      void navigator.push(routeTo(diaryPostRoute, { type: 'post', event: event.toDiaryEvent() }));
+      // A post about an event that is not public starts friends-only.
+      void navigator.push(routeTo(diaryPostRoute, { type: 'post', event: event.toDiaryEvent(), eventIsPublic: event.isPublic }));
       return;
     default:
       return;
@@ -379,7 +380,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
       ) : null}
       <EventSectionCancelPolicy event={event} />
       <EventSectionCallOffPolicy policy={event.callOffPolicy} />
-      <EventDiarySection controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
+      <EventSectionDiary event={event} controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
     </>
   );
 }
