@@ -66,3 +66,27 @@ test('the centre approves a friend request', async ({ page }) => {
   await expect(centre.locator(`[data-notice-id="${id}"]`)).toHaveCount(0);
   expect(before).toBeGreaterThan(0);
 });
+
+test('a reload keeps the host on the organiser page and on the member list, each reading the circle again', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/circle_detail_screen/5');
+  const detail = page.locator('[data-route="circle_detail_screen/5"]');
+  await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
+  const organizer = page.locator('[data-page="circle-organizer"]');
+  await expect(organizer.locator('[data-section="circle-approve"]')).toBeVisible();
+
+  await page.reload();
+  await expect(organizer.locator('[data-section="circle-approve"] [data-part="approve-summary"]')).toContainText('他1名が');
+  await closeRootPrompts(page);
+  await expectNoSeriousAxeFindings(page);
+
+  await organizer.locator('[data-section="circle-members"]').getByRole('button', { name: 'メンバー一覧' }).click();
+  const list = page.locator('[data-page="circle-member-list"]');
+  await expect(list.locator('[data-row-kind="member"]').first()).toBeVisible();
+  await page.reload();
+  await expect(list.locator('[data-row-kind="host"]').first()).toBeVisible();
+  await expect(list.locator('[data-row-kind="member"]').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});

@@ -24,8 +24,9 @@ export const circleDetailOrganizerRoute = screenRoute<{ id: number; circle?: Cir
   pattern: 'circle_detail_organizer_screen/{id}',
   title: 'screenTitle.circleDetailOrganizer',
   params: { id: idParam },
-  // The page starts from the circle its opener holds.
-  restore: () => undefined,
+  // The page starts from the circle its opener holds; a reload reads it by
+  // id. Only a reload: the hosts' page is not opened by an address.
+  restoreOnly: true,
 }).returning<Circle>();
 
 /** Hosts and members of a circle, or its hosts alone; pops the circle as it now stands. */
@@ -33,7 +34,8 @@ export const circleMemberListRoute = screenRoute<{ id: number; circle?: Circle; 
   pattern: 'circle_member_list_screen{id}',
   title: 'screenTitle.circleMemberList',
   params: { id: idParam },
-  restore: () => undefined,
+  // A reload reads the circle by id and shows hosts and members (the mode is not in the name).
+  restoreOnly: true,
 }).returning<Circle>();
 
 /** The information for members; pops the circle of the last save, nothing when none went through. */

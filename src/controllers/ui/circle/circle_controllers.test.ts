@@ -136,6 +136,32 @@ describe('the hosts\' requests', () => {
   });
 });
 
+describe('a reload of the hosts\' pages, which hands no circle over', () => {
+  it.each([
+    ['the organiser page', (c: CircleService) => new CircleDetailOrganizerViewController(c, quiet)],
+    ['the member list', (c: CircleService) => new CircleMemberListViewController(c, quiet)],
+  ])('%s reads the circle by id, and after a failed read offers the retry that reads it again', async (_name, make) => {
+    const { circles } = await signedInServices();
+    let refuse = true;
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/circles/5/detail-page`, () => (refuse ? HttpResponse.json({}, { status: 500 }) : undefined)));
+    const controller = make(circles);
+    await controller.load(5);
+    expect([controller.state.circle, controller.state.loadFailed]).toEqual([null, true]);
+    refuse = false;
+    await controller.load(5);
+    expect([controller.state.circle?.id, controller.state.loadFailed]).toEqual([5, false]);
+  });
+
+  it('gives the organiser page the circle\'s events as the circle page reads them', async () => {
+    const { circles } = await signedInServices();
+    const sent = recordRequests();
+    const controller = new CircleDetailOrganizerViewController(circles, quiet);
+    await controller.load(5);
+    expect(sent.map((r) => r.path).sort()).toEqual(['/api/v3/circles/5/detail-page', '/api/v3/circles/5/detail-page/organized-events?limitFlg=true']);
+    expect(controller.state.organizedEvents).toEqual(await circles.fetchCircleOrganizedEvent(5, { limitFlg: true }));
+  });
+});
+
 describe('the information for members', () => {
   it('counts typing back to the saved text as no change, and keeps a failed save counted as changed', async () => {
     const { circles } = await signedInServices();

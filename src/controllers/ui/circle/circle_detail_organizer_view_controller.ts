@@ -1,5 +1,6 @@
 // The organiser page of a circle: starts from the circle the detail page
-// hands over, never reads it again, and sends the hosts' decisions.
+// hands over, never reads it again, and sends the hosts' decisions. Only a
+// reload, which hands nothing over, reads the circle and its events by id.
 import type { ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
@@ -13,11 +14,13 @@ export class CircleDetailOrganizerState extends record(
   {
     circle: f.record(() => Circle),
     organizedEvents: f.list(() => EventList, []),
+    /** The read after a reload failed: the page offers a retry. */
+    loadFailed: f.boolean(false),
   },
   { copyWith: true },
 ) {}
 
-type Circles = Pick<CircleService, 'putCircleApprove' | 'putCircleDecline' | 'publicCircle' | 'deleteCircle'>;
+type Circles = Pick<CircleService, 'getCircle' | 'fetchCircleOrganizedEvent' | 'putCircleApprove' | 'putCircleDecline' | 'publicCircle' | 'deleteCircle'>;
 
 export class CircleDetailOrganizerViewController extends StateController<CircleDetailOrganizerState> {
   private readonly attempt: Attempt;
@@ -32,6 +35,16 @@ export class CircleDetailOrganizerViewController extends StateController<CircleD
 
   init(circle: Circle, organizedEvents: readonly EventList[]): void {
     this.state = new CircleDetailOrganizerState({ circle, organizedEvents: [...organizedEvents] });
+  }
+
+  /** The page reloaded without its opener: the circle and the short list of its events, as the circle page reads them. */
+  async load(circleId: number): Promise<void> {
+    this.state = this.state.copyWith({ loadFailed: false });
+    const done = await this.attempt(async () => {
+      const [circle, events] = await Promise.all([this.circles.getCircle(circleId), this.circles.fetchCircleOrganizedEvent(circleId, { limitFlg: true })]);
+      this.state = this.state.copyWith({ circle, organizedEvents: [...events] });
+    });
+    if (!done && this.state.circle === null) this.state = this.state.copyWith({ loadFailed: true });
   }
 
   setCircle(circle: Circle): CircleDetailOrganizerState {

@@ -13,6 +13,8 @@ export class CircleMemberListState extends record(
   {
     circle: f.record(() => Circle),
     keyword: f.text(),
+    /** The read after a reload failed: the page offers a retry. */
+    loadFailed: f.boolean(false),
   },
   { copyWith: true },
 ) {}
@@ -23,7 +25,7 @@ export function filterByName(entries: readonly CircleUser[], keyword: string | n
   return entries.filter((entry) => k === '' || entry.user.name.includes(k));
 }
 
-type Circles = Pick<CircleService, 'postAddUsers' | 'deleteUsers'>;
+type Circles = Pick<CircleService, 'getCircle' | 'postAddUsers' | 'deleteUsers'>;
 
 export class CircleMemberListViewController extends StateController<CircleMemberListState> {
   private readonly attempt: Attempt;
@@ -38,6 +40,15 @@ export class CircleMemberListViewController extends StateController<CircleMember
 
   init(circle: Circle): void {
     this.state = this.state.copyWith({ circle });
+  }
+
+  /** The page reloaded without its opener, which hands the circle over: it is read by id. */
+  async load(circleId: number): Promise<void> {
+    this.state = this.state.copyWith({ loadFailed: false });
+    const done = await this.attempt(async () => {
+      this.adaptCircle(await this.circles.getCircle(circleId));
+    });
+    if (!done && this.state.circle === null) this.state = this.state.copyWith({ loadFailed: true });
   }
 
   adaptKeyword(keyword: string): CircleMemberListState {

@@ -13,6 +13,8 @@ import { routeTo } from '../../../routes/route_kit';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
@@ -33,20 +35,34 @@ import {
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './circle_detail_screen.module.css';
 
-export function CircleDetailOrganizerScreen({ circle: handed, organizedEvents = [] }: { readonly id: number; readonly circle?: Circle; readonly organizedEvents?: readonly EventList[] }) {
+export function CircleDetailOrganizerScreen({ id, circle: handed, organizedEvents = [] }: { readonly id: number; readonly circle?: Circle; readonly organizedEvents?: readonly EventList[] }) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const opened = useRef(handed);
-  useProvider(circleDetailOrganizerProvider, {
+  const controller = useProvider(circleDetailOrganizerProvider, {
     start: (c) => {
       if (opened.current !== undefined) c.init(opened.current, organizedEvents);
+      // A reload hands nothing over.
+      else void c.load(id);
     },
   });
   const held = useProviderState(circleDetailOrganizerProvider, (s) => s.circle);
+  const heldEvents = useProviderState(circleDetailOrganizerProvider, (s) => s.organizedEvents);
+  const failed = useProviderState(circleDetailOrganizerProvider, (s) => s.loadFailed);
   const circle = held ?? handed ?? null;
   useBackGuard(() => navigator.pop(circle ?? undefined));
-  // The page is reached from the detail page only; without its circle there is nothing to manage.
-  if (circle === null) return <BaseAppBar appBarType={AppBarType.white} title="" />;
-  return <CircleDetailOrganizer circle={circle} organizedEvents={organizedEvents} />;
+  if (circle === null) {
+    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title="" />;
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar appBarType={AppBarType.white} title="" />
+        <div className={styles.failed}>
+          <LoadFailedNotice message={t('circle.load_failed')} onRetry={() => void controller.load(id)} />
+        </div>
+      </div>
+    );
+  }
+  return <CircleDetailOrganizer circle={circle} organizedEvents={held !== null ? heldEvents : organizedEvents} />;
 }
 
 function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; organizedEvents: readonly EventList[] }) {

@@ -8,6 +8,8 @@ import type { Circle } from '../../../models/circle';
 import type { CircleUser } from '../../../models/circle_user';
 import { Color } from '../../../themes/color_themes';
 import { CloseIcon } from '../../atoms/icons';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { ActionSheet } from '../../atoms/sheet/action_sheet';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -27,15 +29,30 @@ export interface CircleMemberListScreenProps {
   readonly isManagerList?: boolean;
 }
 
-export function CircleMemberListScreen({ circle: handed, isManagerList = false }: CircleMemberListScreenProps) {
+export function CircleMemberListScreen({ id, circle: handed, isManagerList = false }: CircleMemberListScreenProps) {
+  const { t } = useTranslation();
   const opened = useRef(handed);
-  useProvider(circleMemberListProvider, {
+  const controller = useProvider(circleMemberListProvider, {
     start: (c) => {
       if (opened.current !== undefined) c.init(opened.current);
+      // A reload hands nothing over.
+      else void c.load(id);
     },
   });
   const held = useProviderState(circleMemberListProvider, (s) => s.circle);
+  const failed = useProviderState(circleMemberListProvider, (s) => s.loadFailed);
   const circle = held ?? handed ?? null;
+  if (circle === null) {
+    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title="" />;
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar appBarType={AppBarType.white} title="" />
+        <div className={styles.failed}>
+          <LoadFailedNotice message={t('circle.load_failed')} onRetry={() => void controller.load(id)} />
+        </div>
+      </div>
+    );
+  }
   return <CircleMemberListScreenContent circle={circle} isManagerList={isManagerList} />;
 }
 
