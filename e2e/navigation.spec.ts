@@ -6,7 +6,6 @@ const SAMPLES = '/#/placeholder_screen';
 const openSample = (page: Page) => page.getByRole('button', { name: 'サンプル画面を開く' }).click();
 const sampleHeading = (page: Page) => page.getByRole('heading', { name: 'サンプル画面 1' });
 const memo = (page: Page) => page.getByLabel('メモ');
-const UNBUILT_TITLE = 'ランキング';
 
 test('a pushed page pops with a value that the page below shows', async ({ page }) => {
   await page.goto(SAMPLES);
@@ -44,15 +43,6 @@ test('a reload keeps the top page, and back leads to the page below it', async (
   await page.goBack();
   await expect(sampleHeading(page)).toHaveCount(0);
   await expect(page).not.toHaveURL(/sample_screen/);
-});
-
-test('a route whose screen is not built yet opens the placeholder page with its title', async ({ page }) => {
-  await page.goto('/#/ranking_tournament_profile_top_screen/12');
-  await expect(page.getByRole('heading', { name: UNBUILT_TITLE })).toBeVisible();
-  await expect(page.getByText('この画面は準備中です。')).toBeVisible();
-  await expectNoSeriousAxeFindings(page);
-  await page.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByRole('heading', { name: UNBUILT_TITLE })).toHaveCount(0);
 });
 
 test('a name whose id does not read strictly starts at the first page', async ({ page }) => {

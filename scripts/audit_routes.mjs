@@ -75,10 +75,19 @@ export const auditRoutes = [
   // Another user's profile opened by its address.
   { route: 'profile_screen/8', prepare: signInWithDemoAccount },
   { route: 'profile_share_screen/8', prepare: signInWithDemoAccount },
+  // The level table, from the master list of levels.
+  { route: 'level_top_screen', prepare: signInWithDemoAccount },
   // A catalogue racket's page, with owners, spec and its maker's rackets.
   { route: 'racket_detail_screen/101', prepare: signInWithDemoAccount },
+  // Who liked a racket review, each with a friend button.
+  { route: 'racket_review_liked_list_screen/1', prepare: signInWithDemoAccount },
   // One ranking, men's singles of all ages, over the restored login.
   { route: 'ranking_tournament_list_screen', prepare: signInWithDemoAccount },
+  // The demo account's ranking summary, its latest ranks and its point-earning tournaments.
+  { route: 'ranking_tournament_profile_top_screen/1', prepare: signInWithDemoAccount },
+  { route: 'ranking_tournament_profile_recent_screen/1', prepare: signInWithDemoAccount },
+  { route: 'ranking_tournament_point_earning_tournament_list_screen/1', prepare: signInWithDemoAccount },
+  { route: 'ranking_tournament_explanation_for_participant_screen', prepare: signInWithDemoAccount },
 ];
 
 /**

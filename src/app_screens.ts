@@ -5,7 +5,17 @@
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
-import { rankingTournamentListRoute, rankingTournamentListSearchFilterRoute } from './routes/ranking';
+import {
+  rankingTournamentExplanationForOrganizerRoute,
+  rankingTournamentExplanationForParticipantRoute,
+  rankingTournamentListRoute,
+  rankingTournamentListSearchFilterRoute,
+  rankingTournamentPointEarningTournamentListRoute,
+  rankingTournamentProfileHighestRoute,
+  rankingTournamentProfileRecentRoute,
+  rankingTournamentProfileTopRoute,
+  rankingTournamentResultInputRoute,
+} from './routes/ranking';
 import { racketBrandRoute, racketDetailRoute, racketListRoute, racketReviewLikedListRoute, racketReviewRoute, racketSearchRoute } from './routes/racket';
 import { diaryLikeListRoute, diaryPostRoute, diaryThreadRoute, diaryTimelineRoute } from './routes/diary';
 import { activationRoute, agreementRoute, editMailRoute, editPasswordRoute, faceIconRoute, informRoute, lastQuestionnaireRoute, levelTopRoute, loginRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute, mypageSettingRoute, phoneNumberCertificateRoute, questionnaireRoute, resetPasswordRoute, signUpMailRoute, signUpRoute } from './routes/accounts';
@@ -167,15 +177,22 @@ bindScreens([
   lazyScreenOf(profileFriendAddRoute, () => import('./ui/pages/profile/profile_friend_add_screen').then((m) => m.ProfileFriendAddScreen)),
   lazyScreenOf(profileShareRoute, () => import('./ui/pages/profile/profile_share_screen').then((m) => m.ProfileShareScreen)),
   lazyScreenOf(racketDetailRoute, () => import('./ui/pages/racket/racket_detail_screen').then((m) => m.RacketDetailScreen)),
+  lazyScreenOf(racketReviewRoute, () => import('./ui/pages/racket/racket_review_screen').then((m) => m.RacketReviewScreen)),
+  lazyScreenOf(racketReviewLikedListRoute, () => import('./ui/pages/racket/racket_review_liked_list_screen').then((m) => m.RacketReviewLikedListScreen)),
   lazyScreenOf(diaryTimelineRoute, () => import('./ui/pages/diary/diary_timeline_screen').then((m) => m.DiaryTimelineScreen)),
   lazyScreenOf(diaryThreadRoute, () => import('./ui/pages/diary/diary_thread_screen').then((m) => m.DiaryThreadScreen)),
   lazyScreenOf(diaryLikeListRoute, () => import('./ui/pages/diary/diary_like_list_screen').then((m) => m.DiaryLikeListScreen)),
   lazyScreenOf(diaryPostRoute, () => import('./ui/pages/diary/diary_post_screen').then((m) => m.DiaryPostScreen)),
-  lazyScreenOf(racketReviewRoute, () => import('./ui/pages/racket/racket_review_screen').then((m) => m.RacketReviewScreen)),
-  lazyScreenOf(racketReviewLikedListRoute, () => import('./ui/pages/racket/racket_review_liked_list_screen').then((m) => m.RacketReviewLikedListScreen)),
   lazyScreenOf(racketListRoute, () => import('./ui/pages/racket/racket_list_screen').then((m) => m.RacketListScreen)),
   lazyScreenOf(racketSearchRoute, () => import('./ui/pages/racket/racket_search_screen').then((m) => m.RacketSearchScreen)),
   lazyScreenOf(racketBrandRoute, () => import('./ui/pages/racket/racket_brand_screen').then((m) => m.RacketBrandScreen)),
   lazyScreenOf(rankingTournamentListRoute, () => import('./ui/pages/ranking/ranking_tournament_list_screen').then((m) => m.RankingTournamentListScreen)),
   lazyScreenOf(rankingTournamentListSearchFilterRoute, () => import('./ui/pages/ranking/ranking_tournament_list_search_filter_screen').then((m) => m.RankingTournamentListSearchFilterScreen)),
+  lazyScreenOf(rankingTournamentProfileTopRoute, () => import('./ui/pages/ranking/ranking_profile_screens').then((m) => m.RankingTournamentProfileTopScreen)),
+  lazyScreenOf(rankingTournamentPointEarningTournamentListRoute, () => import('./ui/pages/ranking/ranking_profile_screens').then((m) => m.RankingTournamentPointEarningTournamentListScreen)),
+  lazyScreenOf(rankingTournamentProfileHighestRoute, () => import('./ui/pages/ranking/ranking_profile_screens').then((m) => m.RankingTournamentProfileHighestScreen)),
+  lazyScreenOf(rankingTournamentProfileRecentRoute, () => import('./ui/pages/ranking/ranking_profile_screens').then((m) => m.RankingTournamentProfileRecentScreen)),
+  lazyScreenOf(rankingTournamentExplanationForOrganizerRoute, () => import('./ui/pages/ranking/ranking_tournament_explanation_screens').then((m) => m.RankingTournamentExplanationForOrganizerScreen)),
+  lazyScreenOf(rankingTournamentExplanationForParticipantRoute, () => import('./ui/pages/ranking/ranking_tournament_explanation_screens').then((m) => m.RankingTournamentExplanationForParticipantScreen)),
+  lazyScreenOf(rankingTournamentResultInputRoute, () => import('./ui/pages/ranking/ranking_tournament_result_input_screen').then((m) => m.RankingTournamentResultInputScreen)),
 ]);

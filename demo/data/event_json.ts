@@ -17,6 +17,7 @@ import {
 } from './events';
 import { drawShownTo } from './draws';
 import { randomOrderActive } from './random_order';
+import { POINTS } from './rankings';
 import { participantInfoJson } from './participant_info';
 import { bookmarkUserJson, levelJson, levelSimpleJson, organizerJson, participantUserJson, userJson, userStubJson } from './people_json';
 import { demoArea, demoPlace, demoPrefecture, pad2, weatherOf, ymd } from './places';
@@ -73,6 +74,19 @@ function weather(ev: DemoEvent): string | null {
   const pref = prefectureCodeOf(ev);
   const days = (ev.start.getTime() - Date.now()) / 86_400_000;
   return pref && days >= -1 && days <= 7 ? weatherOf(pref, ymd(ev.start)) : null;
+}
+
+const PLACE_RESULTS = ['WIN', 'RUNNER_UP', 'THIRD_PLACE'] as const;
+
+/** The entered first three places, with what each earned. */
+function rankingResultJson(ev: DemoEvent, viewerId: number | null) {
+  return ev.rankingResult.flatMap((entryId, i) => {
+    const e = ev.entries.find((x) => x.entryId === entryId);
+    const type = PLACE_RESULTS[i] ?? 'PARTICIPATION';
+    if (!e) return [];
+    const { user, guestUserFlg } = entryJson(ev, e, viewerId, false);
+    return [{ eventSettlementInfo: null, guestUserFlg, id: entryId, rankingTournamentEarnedPoint: POINTS[type], rankingTournamentResultType: type, user }];
+  });
 }
 
 function entryJson(ev: DemoEvent, e: DemoEntry, viewerId: number | null, organizerView: boolean) {
@@ -250,6 +264,8 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     // A participant who has not reviewed yet is also asked for a photo of the place.
     isShowPlaceImageUploadDialog: finishedAndJoined && ev.placeCode !== null,
     isRankingTournament: ev.isRankingTournament,
+    isRankingTournamentResultEntered: ev.rankingResult.length > 0,
+    rankingTournamentResultList: rankingResultJson(ev, viewerId),
     isSharedToCircle: ev.circleId !== null,
     isSkipApproval: ev.isSkipApproval,
     likeCount: ev.bookmarks.size,

@@ -316,6 +316,8 @@ interface Seed {
   memos?: Readonly<Record<number, string>>;
   waiting?: number[];
   bookmarks?: number[];
+  /** Players who have already reviewed the finished event. */
+  reviewedBy?: number[];
   questions?: Omit<DemoQuestion, 'id'>[];
   otherInformation?: string;
   subOrganizers?: number[];
@@ -806,6 +808,7 @@ const SEEDS: readonly Seed[] = [
     ranking: true,
     tags: [5],
     participants: [2, 4, 6, 8, 10, 12],
+    reviewedBy: [1],
   },
 ];
 
@@ -1008,6 +1011,7 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
   }
   ev.waiting = (s.waiting ?? []).map((userId) => ({ userId, at: appliedAt }));
   ev.bookmarks = new Set(s.bookmarks ?? []);
+  ev.reviewed = new Set(s.reviewedBy ?? []);
   return ev;
 }
 

@@ -2,6 +2,7 @@
 // category, a player's ranking pages, and the organiser's entry of a
 // ranking tournament's first three places.
 import { drawEventOf, isDrawOrganizer } from '../data/draws';
+import { approvedEntries, demoEvent, isOrganizerOf, type DemoEvent } from '../data/events';
 import { isFriendOf, levelSimpleJson } from '../data/people_json';
 import { dateLabel, ymd } from '../data/places';
 import {
@@ -27,6 +28,9 @@ function ageJson(p: DemoPerson) {
 function genderJson(p: DemoPerson) {
   return p.gender === 'FEMALE' ? { colorType: 'tagPink', name: '女性' } : { colorType: 'tagBlue', name: '男性' };
 }
+
+/** Tournaments a year apart read alike without the year. */
+const yearDateLabel = (d: Date): string => `${d.getFullYear()}年${dateLabel(ymd(d))}`;
 
 function asOf(now: Date): string {
   return `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日時点`;
@@ -77,7 +81,7 @@ function eventRowJson(t: RankedTournament, p: DemoPerson) {
   const result = resultOf(t, p.id);
   return {
     backGroundColor: 'tagBlue',
-    datetimeForDisplay: dateLabel(ymd(t.date)),
+    datetimeForDisplay: yearDateLabel(t.date),
     earnedPoint: pointsOf(t, p.id),
     eventTitle: t.title,
     eventTitleTag: { colorType: 'rankingYellow', name: 'ランキング対象' },
@@ -136,6 +140,25 @@ function personOfPath(params: Readonly<Record<string, unknown>>): DemoPerson | u
 }
 
 const NO_USER = 'ユーザーが見つかりませんでした。';
+
+// The answer is read as a battle page; nothing of it is used.
+const resultAnswer = () => json({ battleMatchList: [], drawPosition: '', id: 0, isCensored: false, myInfo: null, orderStatus: null, round: 1, team1: null, team2: null });
+
+/** The first three places of one of the demo's events, three different participants. */
+function enterEventResult(ev: DemoEvent, userId: number, body: unknown) {
+  if (!ev.isRankingTournament) return badRequest('ランキング対象の大会ではありません。');
+  if (!isOrganizerOf(ev, userId)) return failure(403, '主催者のみ結果を入力できます。');
+  const ids = intListOf(objectOf(body)?.['eventUserIdList']);
+  if (!ids || ids.length !== 3 || new Set(ids).size !== 3) return badRequest('1位から3位までの参加者を選んでください。');
+  const approved = approvedEntries(ev);
+  const places = ids.map((id) => approved.find((e) => e.entryId === id));
+  if (places.some((e) => e === undefined)) return badRequest('大会の参加者ではない人が含まれています。');
+  ev.rankingResult = ids;
+  const top = places.flatMap((e) => (e?.userId ? [e.userId] : []));
+  const rest = approved.flatMap((e) => (e.userId !== null && !top.includes(e.userId) ? [e.userId] : []));
+  enterResult(ev.id, ev.title, ev.tournamentType ?? 'MEN_SINGLES', [...top, ...rest], new Date());
+  return resultAnswer();
+}
 const RANKINGS = 'users/:userId/detail-page/tournament-rankings';
 
 export const handlers = [
@@ -209,7 +232,7 @@ export const handlers = [
       const now = new Date();
       const from = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
       return json({
-        datetimeString1: valid ? `対象期間：${dateLabel(ymd(from))}〜${dateLabel(ymd(now))}` : `${dateLabel(ymd(from))}より前の大会`,
+        datetimeString1: valid ? `対象期間：${yearDateLabel(from)}〜${yearDateLabel(now)}` : `${yearDateLabel(from)}より前の大会`,
         datetimeString2: 'ポイントは大会の翌月から1年間有効です。',
         eventList: playedBy(p)
           .filter((t) => isValid(t, now) === valid)
@@ -219,7 +242,10 @@ export const handlers = [
   ),
 
   signedIn('put', 'events/:eventId/ranking-tournament-result', async ({ params, request, userId }) => {
-    const ev = drawEventOf(idOf(textParam(params, 'eventId')) ?? -1);
+    const eventId = idOf(textParam(params, 'eventId')) ?? -1;
+    const own = demoEvent(eventId);
+    if (own) return enterEventResult(own, userId, await bodyOf(request));
+    const ev = drawEventOf(eventId);
     if (!ev) return notFound('大会が見つかりませんでした。');
     if (!ev.isRankingTournament) return badRequest('ランキング対象の大会ではありません。');
     if (!isDrawOrganizer(ev, userId)) return failure(403, '主催者のみ結果を入力できます。');
@@ -231,7 +257,6 @@ export const handlers = [
     const top = places.map((m) => m?.userId ?? 0);
     const rest = members.map((m) => m.userId).filter((u): u is number => u !== null && !top.includes(u));
     enterResult(ev.id, ev.title, ev.category, ids.length > 0 ? [...top, ...rest] : [], new Date());
-    // The answer is read as a battle page; nothing of it is used.
-    return json({ battleMatchList: [], drawPosition: '', id: 0, isCensored: false, myInfo: null, orderStatus: null, round: 1, team1: null, team2: null });
+    return resultAnswer();
   }),
 ];

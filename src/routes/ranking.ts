@@ -1,4 +1,5 @@
 // Routes of the ranking tournaments.
+import type { Event } from '../models/event';
 import type { RankingSearchQuery } from '../models/ranking_search_query';
 import type { User } from '../models/user';
 import { idParam, screenRoute } from './route_kit';
@@ -41,4 +42,44 @@ export const rankingTournamentExplanationForOrganizerRoute = screenRoute()({
   fullscreenDialog: true,
 });
 
-export const rankingRoutes = [rankingTournamentListRoute, rankingTournamentListSearchFilterRoute, rankingTournamentProfileTopRoute, rankingTournamentExplanationForParticipantRoute, rankingTournamentExplanationForOrganizerRoute];
+/** The tournaments in which a player earned points: those that still count and those expired. */
+export const rankingTournamentPointEarningTournamentListRoute = screenRoute<{ id: number; user?: User }>()({
+  pattern: 'ranking_tournament_point_earning_tournament_list_screen/{id}',
+  title: 'screenTitle.rankingTournamentPointEarningTournamentList',
+  params: { id: idParam },
+});
+
+/** A player's best ranks, a card per category and age band. */
+export const rankingTournamentProfileHighestRoute = screenRoute<{ id: number; user?: User }>()({
+  pattern: 'ranking_tournament_profile_highest_screen/{id}',
+  title: 'screenTitle.rankingTournamentProfileHighest',
+  params: { id: idParam },
+});
+
+/** A player's latest ranks, a card per category and age band. */
+export const rankingTournamentProfileRecentRoute = screenRoute<{ id: number; user?: User }>()({
+  pattern: 'ranking_tournament_profile_recent_screen/{id}',
+  title: 'screenTitle.rankingTournamentProfileRecent',
+  params: { id: idParam },
+});
+
+/** The organiser enters the first three places; pops with true once the service took them. */
+export const rankingTournamentResultInputRoute = screenRoute<{ id: number; event: Event }>()({
+  pattern: 'ranking_tournament_result_input/{id}',
+  title: 'screenTitle.rankingTournamentResultInput',
+  params: { id: idParam },
+  // The organiser's drawer hands over the event with its participants.
+  restore: () => undefined,
+}).returning<boolean>();
+
+export const rankingRoutes = [
+  rankingTournamentListRoute,
+  rankingTournamentListSearchFilterRoute,
+  rankingTournamentProfileTopRoute,
+  rankingTournamentExplanationForParticipantRoute,
+  rankingTournamentExplanationForOrganizerRoute,
+  rankingTournamentPointEarningTournamentListRoute,
+  rankingTournamentProfileHighestRoute,
+  rankingTournamentProfileRecentRoute,
+  rankingTournamentResultInputRoute,
+];

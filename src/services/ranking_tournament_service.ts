@@ -7,6 +7,7 @@ import { RankingDetailForUserDetailPage } from '../models/ranking_detail_for_use
 import { RankingForUserDetailPage } from '../models/ranking_for_user_detail_page';
 import { RankingList } from '../models/ranking_list';
 import type { RankingSearchQuery } from '../models/ranking_search_query';
+import { User } from '../models/user';
 
 export class RankingTournamentService {
   constructor(private readonly api: Api = Api()) {}
@@ -18,6 +19,11 @@ export class RankingTournamentService {
 
   async getUserRankingSummary(userId: number): Promise<RankingForUserDetailPage> {
     return RankingForUserDetailPage.fromJson(await this.api.getUserRankingSummary(userId));
+  }
+
+  /** The player a ranking page is about, for a page opened by its address. */
+  async fetchRankedUser(userId: number): Promise<User> {
+    return User.fromJson(await this.api.getUserProfile(userId));
   }
 
   async getUserRankingHighest(userId: number): Promise<RankingDetailForUserDetailPage> {

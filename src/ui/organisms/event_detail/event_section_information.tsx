@@ -22,13 +22,14 @@ import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { PartialText } from '../../atoms/text/partial_text';
 import { Body1Text, Body2Text, CaptionText, Headline3Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
-import { UserImage } from '../../molecules/image/user_image';
 import { TagList } from '../../molecules/tag/tag_list';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
 import { circleDetailRoute } from '../../../routes/circle';
 import { courtDetailRoute } from '../../../routes/court';
 import { rankingTournamentExplanationForParticipantRoute } from '../../../routes/ranking';
+import { RankingTournamentResult } from '../ranking/ranking_tournament_result';
+import { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
 import { routeTo } from '../../../routes/route_kit';
 import { chatLabelKey, feeNoteKey, levelText, playNumberText, rankingExplainLines, tagNames } from './event_section_rules';
 import styles from './event_section_information.module.css';
@@ -157,10 +158,9 @@ function RankingTournamentResultPart({ event }: { readonly event: Event }) {
   const { t } = useTranslation();
   if (!event.isRankingTournament) return null;
   if (event.isRankingTournamentResultEntered) {
-    const [first, second, third] = event.rankingTournamentResultList;
     return (
       <>
-        <RankingTopThree first={first} second={second} third={third} />
+        <RankingTopThree entries={event.rankingTournamentResultList} />
         <div className={styles.gap16} />
       </>
     );
@@ -176,35 +176,10 @@ function RankingTournamentResultPart({ event }: { readonly event: Event }) {
   );
 }
 
-interface RankingTopThreeProps {
-  readonly first?: EventUserForRankingTournamentResult;
-  readonly second?: EventUserForRankingTournamentResult;
-  readonly third?: EventUserForRankingTournamentResult;
-}
-
-/** The first three places of an entered ranking tournament; a missing place stays empty. */
-function RankingTopThree({ first, second, third }: RankingTopThreeProps) {
-  const { t } = useTranslation();
-  const places = [
-    ['ranking_tournament.detail.explanation.first', first],
-    ['ranking_tournament.detail.explanation.second', second],
-    ['ranking_tournament.detail.explanation.third', third],
-  ] as const;
-  return (
-    <ol className={styles.topThree} data-part="ranking-result">
-      {places.map(([key, entry]) => (
-        <li key={key} data-filled={entry ? 'true' : 'false'}>
-          <Subtitle1Text text={t(key)} color={GREEN} />
-          {entry ? (
-            <>
-              <UserImage user={entry.user.toUser()} size={48} />
-              <CaptionText text={entry.user.name} color={DARK_GREY} maxLines={1} overflow="ellipsis" />
-            </>
-          ) : null}
-        </li>
-      ))}
-    </ol>
-  );
+/** The podium of an entered result: places by position, with what each earned in this event. */
+function RankingTopThree({ entries }: { readonly entries: readonly EventUserForRankingTournamentResult[] }) {
+  const [first, second, third] = UserForRankingTournamentResult.topThreeOfResults(entries);
+  return <RankingTournamentResult firstPlace={first} secondPlace={second} thirdPlace={third} showsEarnedPoint />;
 }
 
 function RankingTournamentExplain({ event }: { readonly event: Event }) {

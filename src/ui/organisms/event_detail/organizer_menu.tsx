@@ -30,6 +30,7 @@ import { useNavigator } from '../../navigator_host';
 import { eventApplyInputRouteTo, eventRegisterRoute } from '../../../routes/event_register';
 import { eventAddGuestRoute, eventManagementPaymentStatusRoute, eventManagementRoute, eventSubOrganizerListRoute, sendMailRoute } from '../../../routes/event_management';
 import { eventDrawSheetRoute } from '../../../routes/draw';
+import { rankingTournamentResultInputRoute } from '../../../routes/ranking';
 import { eventInviteGroupRoute, eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
 import { useProvider } from '../../provider_hooks';
@@ -213,6 +214,12 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     const eventType = event.tournamentClassification === TournamentClassification.teamMatch ? 'teamMatch' : 'individual';
     close();
     await navigator.push(routeTo(eventDrawSheetRoute, { eventId: event.id, chatRoomId: event.chatRoomId, userType: 'organizer', eventType }));
+  },
+  // The page shows the entered places once the result is in.
+  rankingTournament: async ({ event, navigator, close, management }) => {
+    const entered = await navigator.push(routeTo(rankingTournamentResultInputRoute, { id: event.id, event: management.currentEvent ?? event }));
+    close();
+    if (entered === true) refreshPage(event, management);
   },
 };
 

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, openDemoEvent } from './demo_account';
+
+async function openSignedIn(page: Page, name: string) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+  await page.goto(`/#/${name}`);
+  await closeRootPrompts(page);
+}
+
+test('a player’s ranking: the summary, a ranking scrolled to them, the tables and the point list', async ({ page }) => {
+  await openSignedIn(page, 'ranking_tournament_profile_top_screen/1');
+  const top = page.locator('[data-route="ranking_tournament_profile_top_screen/1"]');
+  const summary = top.locator('[data-part="ranking-summary"]');
+  await expect(summary).toContainText(/総合順位（.+）\d+位 \/\d+人\d+ RP/);
+  await expect(top.getByText('最新順位', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  // The summary card opens its category's ranking, scrolled to the viewer's row when below the podium.
+  await summary.click();
+  const list = page.locator('[data-route="ranking_tournament_list_screen"]');
+  await expect(list.getByRole('button', { name: /・全年代/ })).toBeVisible();
+  await expect(list.locator('[data-me]')).toBeInViewport();
+  await page.goBack();
+
+  // The latest ranks in full, then a card's own ranking.
+  await top.getByRole('heading', { name: '最新順位' }).locator('xpath=ancestor::div[1]/..').getByRole('button', { name: 'すべて見る' }).click();
+  const recent = page.locator('[data-route="ranking_tournament_profile_recent_screen/1"]');
+  await expect(recent.getByRole('row').first()).toBeVisible();
+  await expect(recent.getByRole('cell').first()).toContainText(/\/\d+人/);
+  await expectNoSeriousAxeFindings(page);
+  await page.goBack();
+
+  await top.getByRole('heading', { name: 'ポイント獲得大会' }).locator('xpath=ancestor::div[1]/..').getByRole('button', { name: 'すべて見る' }).click();
+  const points = page.locator('[data-route="ranking_tournament_point_earning_tournament_list_screen/1"]');
+  await expect(points.getByRole('tab', { name: 'ポイント有効' })).toHaveAttribute('aria-selected', 'true');
+  await expect(points.getByText(/対象期間/)).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await points.getByRole('tab', { name: '有効期限切れ' }).click();
+  await expect(points.getByText(/より前の大会/)).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the explanations: the organisers’ page links to the players’ page, which leads to the ranking', async ({ page }) => {
+  await openSignedIn(page, 'ranking_tournament_explanation_for_organizer_screen');
+  const organizer = page.locator('[data-route="ranking_tournament_explanation_for_organizer_screen"]');
+  await expect(organizer.getByRole('heading', { name: '結果の入力のしかた' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await organizer.getByRole('button', { name: 'こちら' }).first().click();
+  const participant = page.locator('[data-route="ranking_tournament_explanation_for_participant_screen"]');
+  await expect(participant.getByText('ランキング対象', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await participant.getByRole('button', { name: 'ランキングを見る' }).click();
+  await expect(page.locator('[data-route="ranking_tournament_list_screen"]').getByRole('button', { name: /男子シングルス・全年代/ })).toBeVisible();
+});
+
+test('the organiser enters a ranking tournament’s result and the event shows the podium', async ({ page }) => {
+  const detail = await openDemoEvent(page, 113);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'ランキング大会の結果入力' }).click();
+  const input = page.locator('[data-route="ranking_tournament_result_input/113"]');
+  const determine = input.getByRole('button', { name: '順位を決定する' });
+  await expect(determine).toBeDisabled();
+  for (const [place, index] of [
+    ['1', 1],
+    ['2', 2],
+    ['3', 3],
+  ] as const) {
+    await input.getByRole('button', { name: new RegExp(`^${place}位：未選択`) }).click();
+    const dialog = page.getByRole('dialog', { name: `${place}位の選手を選択` });
+    await dialog.getByRole('listitem').nth(index).getByRole('button').click();
+    if (place === '1') await expectNoSeriousAxeFindings(page);
+    await dialog.getByRole('button', { name: '決定' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(determine).toBeEnabled();
+  await expectNoSeriousAxeFindings(page);
+  await determine.click();
+  const confirm = page.getByRole('dialog', { name: 'この順位で大会結果を登録しますか？' });
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/113/ranking-tournament-result'));
+  await confirm.getByRole('button', { name: '登録する' }).click();
+  expect((await sent).postDataJSON().eventUserIdList).toHaveLength(3);
+  await expect(input).toHaveCount(0);
+  await expect(detail.getByText('+100RP')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
