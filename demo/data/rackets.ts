@@ -34,8 +34,8 @@ export interface DemoRacket {
 
 export const demoBrands: readonly DemoBrand[] = [
   { id: 1, name: 'Aozora', nameJa: 'アオゾラ', colorCode: '#1E6FD9' },
-  { id: 2, name: 'Kestrel', nameJa: 'ケストレル', colorCode: '#D94A1E' },
-  { id: 3, name: 'Volterra', nameJa: 'ヴォルテラ', colorCode: '#2E9E5B' },
+  { id: 2, name: 'Kestrel', nameJa: 'ケストレル', colorCode: '#B83A12' },
+  { id: 3, name: 'Volterra', nameJa: 'ヴォルテラ', colorCode: '#1F7A45' },
   { id: 4, name: 'Hanabi Sports', nameJa: 'ハナビスポーツ', colorCode: '#C2307A' },
   { id: 5, name: 'Norden', nameJa: 'ノルデン', colorCode: '#3B3F46' },
 ];

@@ -22,5 +22,5 @@ export function saveCommentBehindSpinner(editComment: RegisterRoadActions['editC
 export async function runRegisterRoad(racket: RacketForList, actions: RegisterRoadActions): Promise<void> {
   const registered = await showRacketRegisterDialog(racket, (racketId) => withLoadingDialog(() => actions.registerRacket(racketId)));
   if (!registered) return;
-  await showRacketCommentDialog(registered.toDetail(), 'pomu', saveCommentBehindSpinner(actions.editComment));
+  await showRacketCommentDialog(registered.toDetail(), 'pomu', saveCommentBehindSpinner((comment, id) => actions.editComment(comment, id)));
 }
