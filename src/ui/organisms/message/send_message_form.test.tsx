@@ -100,4 +100,21 @@ describe('SendMessageForm', () => {
     expect(box).toHaveValue('abcdefghijkl\nx');
     expect((box as HTMLTextAreaElement).selectionStart).toBe(14);
   });
+
+  it('keeps a text put in the field before the keyboard is reported, instead of the one set aside', async () => {
+    const keyboard = new FakeKeyboard();
+    setPlatform({ keyboard });
+    const controller = new TextEditingController('ab\ncd');
+    render(<Form controller={controller} onSend={() => {}} />);
+    const box = screen.getByRole('textbox');
+    keyboard.show();
+    keyboard.dismiss();
+    await turn();
+    expect(box).toHaveValue('ab ...');
+    act(() => box.focus());
+    keyboard.show();
+    act(() => controller.setText('雨なら中止ですか？', 'user'));
+    await turn(60);
+    expect(box).toHaveValue('雨なら中止ですか？');
+  });
 });

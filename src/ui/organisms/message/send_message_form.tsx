@@ -71,6 +71,8 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
         // Forgotten first: putting the text back is itself a change the listener hears.
         heldText.current = null;
         const before = controller.text;
+        // Text put in since the field was shortened is the newer: it stays.
+        if (before !== shortFormOf(held)) return;
         controller.text = held;
         // The same text again tells no listener; the lines are counted anew all the same.
         if (before === held) notified();
@@ -85,10 +87,12 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
         }, 50);
         return;
       }
-      // Collapsed: the whole text is set aside and the field shows its short form.
+      // Collapsed: a text of several lines is set aside and the field shows its short form.
       const text = held ?? controller.text;
+      const short = shortFormOf(text);
+      if (short === text) return;
       heldText.current = text;
-      controller.text = shortFormOf(text);
+      controller.text = short;
     };
 
     // The field's text or caret changed.
