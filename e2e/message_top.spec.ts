@@ -39,6 +39,19 @@ test('the chat tab: a search finds the group, a slide pins it, the room opens an
   await expect(page.locator('[data-room-id="3"]').getByRole('img', { name: 'ピン留め中' })).toBeVisible();
 });
 
+test('the chat tab loads its next pages as the list is scrolled to its end', async ({ page }) => {
+  await openChatTab(page);
+  const rooms = page.getByRole('list', { name: 'トーク一覧' });
+  await expect(rooms.locator('[data-room-id]').first()).toBeVisible();
+  const oldestGroup = page.locator('[data-room-id="42"]');
+  // Pages of 25: the demo account's oldest group stands on the second page.
+  await expect(async () => {
+    await page.locator('[data-paging-list]').first().evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(oldestGroup).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(oldestGroup.getByRole('button', { name: /テニス旅行 北海道/ })).toBeVisible();
+});
+
 test('a new room with two friends opens in place of the picker, and its info page renames it', async ({ page }) => {
   await openChatTab(page);
   await page.getByRole('button', { name: '新しいトーク' }).click();
