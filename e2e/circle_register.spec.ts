@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, openDemoHome } from './demo_account';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -48,5 +48,73 @@ test('a new circle through the four pages to the finish dialog and its page', as
   await expect(dialog.getByText('サークルを作成しました')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'finish');
+  await expectNoSeriousAxeFindings(page);
+
+  // The chat of the new circle, then its page.
+  const id = ((await (await created).json()) as { id: number }).id;
+  await dialog.getByRole('button', { name: 'チャットを開く' }).click();
+  const room = page.locator(`[data-route="message_room_screen/${3000 + id}"]`);
+  await expect(room).toBeVisible();
+  await page.goBack();
+  const detail = page.locator(`[data-route="circle_detail_screen/${id}"]`);
+  await expect(detail.getByText('週末ダブルス会').first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a wizard left halfway keeps its draft, and the host edits the circle from its page', async ({ page }) => {
+  test.setTimeout(120_000);
+  // From the own page's circle strip, whose first cell starts a new circle.
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  const newCircle = page.getByRole('button', { name: '新しく作る' });
+  await expect(newCircle).toBeVisible();
+  // The account's prompts may come again over the tab; close what is there.
+  for (let i = 0; i < 3; i++) {
+    const prompt = page.getByRole('dialog');
+    if (!(await prompt.isVisible().catch(() => false))) break;
+    await prompt.first().getByRole('button', { name: '閉じる' }).click();
+    await expect(prompt).toHaveCount(0);
+  }
+  await newCircle.click();
+  const wizard = page.locator('[data-page="circle-register"]');
+  await expect(wizard.getByRole('heading', { name: 'サークルを作成' })).toBeVisible();
+  await wizard.getByRole('textbox', { name: 'サークル名を入力' }).fill('朝活テニス部');
+  await wizard.getByPlaceholder('例：まずはイベントに参加してみてください').fill('平日朝に集まっています');
+  await wizard.getByRole('button', { name: /活動エリア/ }).click();
+  await page.locator('[data-page="select-single-prefecture"]').getByRole('button', { name: '大阪府' }).click();
+  await wizard.getByRole('button', { name: '次へ' }).click();
+  await expect(wizard).toHaveAttribute('data-progress', 'member');
+
+  // The system back leaves the whole wizard from the second page; the draft comes back with the next one.
+  await page.goBack();
+  await expect(wizard).toHaveCount(0);
+  await newCircle.click();
+  await expect(wizard.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('朝活テニス部');
+  await expect(wizard).toHaveAttribute('data-progress', 'edit');
+  await expect(wizard.getByText('大阪府')).toBeVisible();
+  await expect(wizard.getByPlaceholder('例：まずはイベントに参加してみてください')).toHaveValue('平日朝に集まっています');
+  await page.waitForTimeout(600);
+  await shot(page, 'draft');
+  await expectNoSeriousAxeFindings(page);
+  await wizard.getByRole('button', { name: '閉じる' }).first().click();
+  await expect(wizard).toHaveCount(0);
+
+  // The host's page of circle 5: its edit opens the form alone, and the page shows the new name.
+  await page.goto('/#/circle_detail_screen/5');
+  const detail = page.locator('[data-route="circle_detail_screen/5"]');
+  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
+  const organizer = page.locator('[data-page="circle-organizer"]');
+  await organizer.getByRole('button', { name: '編集' }).click();
+  await expect(wizard.getByRole('heading', { name: 'サークルを編集' })).toBeVisible();
+  const name = wizard.getByRole('textbox', { name: 'サークル名を入力' });
+  await expect(name).not.toHaveValue('');
+  await expect(wizard.getByRole('button', { name: '下書き保存' })).toHaveCount(0);
+  await name.fill('港区ナイターテニス会');
+  const updated = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v3/circles/5'));
+  await wizard.getByRole('button', { name: '更新する' }).click();
+  expect((await updated).request().postDataJSON()).toMatchObject({ name: '港区ナイターテニス会' });
+  await expect(wizard).toHaveCount(0);
+  await expect(organizer.getByText('港区ナイターテニス会').first()).toBeVisible();
+  await shot(page, 'edited');
   await expectNoSeriousAxeFindings(page);
 });
