@@ -50,6 +50,7 @@ test('the chat tab loads its next pages as the list is scrolled to its end', asy
     await expect(oldestGroup).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await expect(oldestGroup.getByRole('button', { name: /テニス旅行 北海道/ })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('a new room with two friends opens in place of the picker, and its info page renames it', async ({ page }) => {
