@@ -5,6 +5,7 @@ import { MasterController } from '../../../controllers/global/master_controller'
 import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { aUser } from '../../../models/testing/user_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
@@ -67,6 +68,27 @@ describe('the form bar', () => {
     await waitFor(() => expect(shownPage()).toBe('3'));
     // A jump draws the new page alone.
     expect(document.querySelector<HTMLElement>('[data-page-index="1"]')!.style.visibility).toBe('hidden');
+  });
+});
+
+describe('the invite-message page', () => {
+  it('keeps its text over a visit to the confirmation and back', async () => {
+    openForm(false);
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => {
+      controller.setInvitedUserList([aUser({ id: 9, name: '佐藤 花子' })]);
+      controller.setCurrentPageIndex(3);
+    });
+    const field = await screen.findByPlaceholderText('招待メッセージを入力（任意）');
+    await userEvent.type(field, '土曜の朝にどうですか');
+    await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+    await waitFor(() => expect(shownPage()).toBe('4'));
+    // Past the end of the slide, when the page it left is no longer drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(shownPage()).toBe('3'));
+    expect(screen.getByPlaceholderText('招待メッセージを入力（任意）')).toHaveValue('土曜の朝にどうですか');
+    expect(controller.state.eventCreate.inviteMessage).toBe('土曜の朝にどうですか');
   });
 });
 

@@ -236,10 +236,11 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
               const kind = progressFromPageIndex(i, invited.length, isUpdate);
               // The form page stays whole while another shows, so nothing typed is lost.
               if (kind === 'edit') return <EditForm formKey={formKey} onBackgroundTap={blur} />;
+              // The message page keeps its text while the confirmation shows; it goes once nobody is invited.
+              if (kind === 'inviteMessage') return <InviteMessagePage controller={controller} />;
               if (!drawn) return null;
               if (kind === 'inviteGroup') return <InviteGroupPage controller={controller} onNext={() => goTo(2)} />;
               if (kind === 'invite') return <InvitePage controller={controller} formKey={groupFormKey} />;
-              if (kind === 'inviteMessage') return <InviteMessagePage controller={controller} />;
               return <ConfirmationPage onTap={blur} />;
             }}
           />
