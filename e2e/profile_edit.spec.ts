@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoHome, ROOT_PROMPTS } from './demo_account';
+import { encodePng } from './png';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-test('change the nickname, birth year and level, save, and see them on the profile', async ({ page }) => {
+test('change the nickname, birth year, level and a cropped photo, save, and see them on the profile; the level table on the way', async ({ page }) => {
+  test.setTimeout(120_000);
   await openDemoHome(page);
   await page.getByRole('tab', { name: 'マイページ' }).click();
   // The failed-settlement prompt comes again over the tab.
@@ -25,22 +27,59 @@ test('change the nickname, birth year and level, save, and see them on the profi
   await page.getByRole('dialog').getByText('1990年').click();
   await expect(edit.getByText('1990年')).toBeVisible();
 
+  // The level page: descriptions over the slider, and the level table behind its help button.
   await edit.getByRole('button', { name: /^レベル/ }).first().click();
   const level = page.locator('[data-route="profile_edit_level_screen"]');
-  await level.getByRole('slider').fill('3');
+  const slider = level.getByRole('slider', { name: 'テニスレベル' });
+  await expect(slider).toBeVisible();
+  await level.getByRole('button', { name: 'テニスレベルについて' }).click();
+  const table = page.locator('[data-route="level_top_screen"]');
+  await expect(table.getByRole('heading', { name: 'テニスレベルの目安' })).toBeVisible();
+  await expect(table.getByRole('listitem')).toHaveCount(10);
+  await expectNoSeriousAxeFindings(page);
+  await table.getByRole('button', { name: '閉じる' }).click();
+  await expect(table).toHaveCount(0);
+  await slider.fill('4');
+  await expect(level.locator('[inert]')).toHaveCount(8);
+  await expectNoSeriousAxeFindings(page);
   await level.getByRole('button', { name: '保存' }).click();
   await expect(edit.getByText(/^Lv\.4 /)).toBeVisible();
-
   await expect(level).toHaveCount(0);
+
+  // The photo page: a picked photo cropped square; it is uploaded once.
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v3/users/me/upload-image')) uploads.push(r.url());
+  });
+  await edit.getByRole('button', { name: /写真を変更する/ }).click();
+  const photo = page.locator('[data-route="profile_edit_photo_screen"]');
+  await photo.getByRole('button', { name: 'プロフィール写真を選択' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: '写真から選ぶ' }).click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: encodePng(300, 200, 3, (x) => (x < 150 ? [0, 184, 107] : [216, 240, 69])) });
+  const crop = page.getByRole('dialog', { name: '画像のトリミング' });
+  await crop.getByRole('button', { name: '完了' }).click();
+  await expect(crop).toHaveCount(0);
+  await expect(photo.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expectNoSeriousAxeFindings(page);
+  await photo.getByRole('button', { name: '決定' }).click();
+  await expect(photo).toHaveCount(0);
+  await expect(edit.locator('img').first()).toHaveAttribute('src', /^blob:/);
+
   await edit.getByRole('heading', { name: 'プロフィールを編集' }).scrollIntoViewIfNeeded();
-  // The page that closed slides away; the picture is of the settled screen.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile-edit.png' });
   await expectNoSeriousAxeFindings(page);
 
   const put = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v3/users/me'));
   await edit.getByRole('button', { name: '完了' }).click();
-  expect((await put).status()).toBe(200);
+  const answer = await put;
+  expect(answer.status()).toBe(200);
+  const sent = answer.request().postDataJSON() as { name: string; birthYear: string; levelId: number; imageUrl: string };
+  expect(sent).toMatchObject({ name: 'ボレー好きのポム', birthYear: '1990-01-01', levelId: 4 });
+  expect(uploads).toHaveLength(1);
   await expect(edit).toHaveCount(0);
   await expect(page.getByText('ボレー好きのポム').first()).toBeVisible();
+  await expect(page.getByText('Lv.4').first()).toBeVisible();
+  // The birth year's decade, as the profile shows it.
+  await expect(page.getByText(/^[1-9]0代$/).first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });

@@ -224,7 +224,8 @@ const FRIEND_BUTTONS: Record<FriendStatus, { text: string; colorType: string }> 
 
 function ageJson(birthYear: string | null) {
   if (birthYear === null) return null;
-  const age = THIS_YEAR - Number(birthYear);
+  // Stored as the year alone or as its first day ("1990-01-01").
+  const age = THIS_YEAR - Number(birthYear.slice(0, 4));
   return { colorType: 'pomuGrey', name: `${Math.floor(age / 10) * 10}代` };
 }
 

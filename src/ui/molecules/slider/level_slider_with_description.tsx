@@ -93,7 +93,7 @@ function DescriptionPages({ levels, current, isDialog, isProfileEdit, onSettled 
   return (
     <div ref={box} className={styles.pages} onScroll={onScroll} tabIndex={0} role="group" aria-roledescription="carousel" aria-label={t('help.level.title')}>
       {levels.map((level, i) => (
-        <div key={level.id ?? `i${i}`} className={styles.page} inert={i + 1 !== current}>
+        <div key={level.id ?? `i${i}`} className={styles.page} inert={i + 1 !== current} aria-hidden={i + 1 !== current || undefined}>
           <LevelListDescriptionItem
             level={level}
             titleStyle={{ ...(isDialog ? theme.titleSmall : theme.displayLarge), color: GREEN }}

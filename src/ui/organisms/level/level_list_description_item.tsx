@@ -71,7 +71,7 @@ export function LevelListDescriptionItem({ level, titleStyle, summaryStyle, back
         ) : null}
       </div>
       {separator}
-      <p ref={text} className={styles.description}>
+      <p ref={text} className={styles.description} tabIndex={shrinkToFit ? 0 : undefined}>
         <span style={colour(summaryStyle)}>{summary}</span>
         <span style={colour(backgroundStyle)}>{backgrounds}</span>
       </p>
@@ -93,14 +93,14 @@ function useShrink(ref: RefObject<HTMLParagraphElement | null>, on: boolean, key
   useLayoutEffect(() => {
     const box = ref.current;
     if (!on || !box) return;
-    box.style.setProperty('--shrink', '1');
     const runs = Array.from(box.children) as HTMLElement[];
     const sizes = runs.map((run) => parseFloat(run.style.fontSize) || 14);
-    const smallest = Math.min(...sizes);
+    const largest = Math.max(...sizes);
     let scale = 1;
-    while (box.scrollHeight > box.clientHeight + 1 && smallest * scale > MIN_FONT) {
-      scale = Math.max(MIN_FONT / smallest, scale - 0.05);
-      runs.forEach((run, i) => (run.style.fontSize = `${sizes[i] * scale}px`));
+    // Each run goes down with the others but never below 12; what still does not fit scrolls.
+    while (box.scrollHeight > box.clientHeight + 1 && largest * scale > MIN_FONT) {
+      scale = Math.max(MIN_FONT / largest, scale - 0.05);
+      runs.forEach((run, i) => (run.style.fontSize = `${Math.max(MIN_FONT, sizes[i] * scale)}px`));
     }
   }, [ref, on, key]);
 }
