@@ -93,9 +93,15 @@ test('a wizard left halfway keeps its draft, and the host edits the circle from 
   await expect(wizard).toHaveAttribute('data-progress', 'edit');
   await expect(wizard.getByText('大阪府')).toBeVisible();
   await expect(wizard.getByPlaceholder('例：まずはイベントに参加してみてください')).toHaveValue('平日朝に集まっています');
+  // A long text brings the bar above the keyboard; its button closes the keyboard.
+  await wizard.getByRole('textbox', { name: 'サークルの紹介文' }).click();
+  const bar = page.getByRole('toolbar');
+  await expect(bar).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'draft');
   await expectNoSeriousAxeFindings(page);
+  await bar.getByRole('button', { name: 'キーボードを閉じる' }).click();
+  await expect(bar).toHaveCount(0);
   await wizard.getByRole('button', { name: '閉じる' }).first().click();
   await expect(wizard).toHaveCount(0);
 
