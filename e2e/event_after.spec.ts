@@ -88,6 +88,16 @@ test('a participant of a finished event adds a place photo and walks the review 
   await done.getByRole('button', { name: '閉じる' }).click();
   await expect(friends).toHaveCount(0);
 
+  // Then the quick post about the event: a ready phrase, posted linked to it.
+  const quick = page.getByRole('dialog', { name: 'おつかれさまでした！' });
+  await expect(quick).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/v3/diarys'));
+  await quick.getByRole('button', { name: '楽しかったです！' }).click();
+  await quick.getByRole('button', { name: '投稿する' }).click();
+  expect((await posted).postDataJSON()).toMatchObject({ diaryText: '楽しかったです！', eventId: 901 });
+  await expect(quick).toHaveCount(0);
+
   expect(sent.filter((s) => s.startsWith('POST /places/'))).toHaveLength(2);
   // Each review request once, the friend requests after the open review.
   expect(sent.filter((s) => !s.startsWith('POST /places/'))).toEqual([

@@ -79,6 +79,8 @@ export const auditRoutes = [
   { route: 'level_top_screen', prepare: signInWithDemoAccount },
   // A catalogue racket's page, with owners, spec and its maker's rackets.
   { route: 'racket_detail_screen/101', prepare: signInWithDemoAccount },
+  // A post with its comments, opened by its address.
+  { route: 'diary_thread_screen/2', prepare: signInWithDemoAccount },
   // Who liked a racket review, each with a friend button.
   { route: 'racket_review_liked_list_screen/1', prepare: signInWithDemoAccount },
   // Who liked a racket review, each with a friend button.

@@ -4,12 +4,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { publicRangeOfIndex } from '../../../controllers/ui/diary/diary_post_view_controller';
+import { tr } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { PublicRange } from '../../../models/client/public_range_codes';
 import type { EventList } from '../../../models/event_list';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { useNavigator } from '../../navigator_host';
-import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { useCloseModal } from '../../quarks/modal';
+import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
 import { EventListItem, EventListItemFrom } from '../event_detail/event_list_item';
 import styles from './diary_post_parts.module.css';
 
@@ -55,7 +57,7 @@ export function DiaryOpenRangeButton({ publicRange, onChanged, isEventPublic }: 
   const navigator = useNavigator();
   const label = t(publicRangeLabelKey(publicRange));
   const open = async (): Promise<void> => {
-    const index = await showModalSheet<number>(() => <RangeSheet isEventPublic={isEventPublic} />, { navigator });
+    const index = await showHandleModalBottomSheet<number>(<RangeSheet isEventPublic={isEventPublic} />, { navigator, label: t('diary.set_open_range') });
     if (index !== undefined) onChanged(publicRangeOfIndex(index));
   };
   return (
@@ -115,5 +117,8 @@ export function showDiaryEventListModal(
   onPicked: (event: EventList) => void,
   navigator: Navigator,
 ): Promise<void> {
-  return showModalSheet<void>(() => <EventListSheet past={lists.past} future={lists.future} onPicked={onPicked} />, { navigator }).then(() => {});
+  return showHandleModalBottomSheet<void>(<EventListSheet past={lists.past} future={lists.future} onPicked={onPicked} />, {
+    navigator,
+    label: tr('diary.event_organized_or_participated'),
+  }).then(() => {});
 }

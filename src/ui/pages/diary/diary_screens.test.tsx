@@ -1,0 +1,144 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { diaryPostProvider, DiaryPostViewController } from '../../../controllers/ui/diary/diary_post_view_controller';
+import { diaryThreadProvider, DiaryThreadViewController } from '../../../controllers/ui/diary/diary_thread_view_controller';
+import { EventDetailViewController, eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { DiaryForList } from '../../../models/diary_for_list';
+import { EventForDiary } from '../../../models/event_for_diary';
+import type { DiaryPostProps } from '../../../routes/diary';
+import { DiaryService } from '../../../services/diary_service';
+import { EventService } from '../../../services/event_service';
+import { resetSocialDemo } from '../../../services/testing/social_demo';
+import { toastStore } from '../../molecules/toast_message';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
+import { DiaryPostScreen } from './diary_post_screen';
+import { DiaryThreadScreen } from './diary_thread_screen';
+
+let nav: Navigator | undefined;
+beforeEach(() => resetSocialDemo());
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+async function signedIn(signIn = true) {
+  const kit = accountsAuth();
+  if (signIn) await kit.auth.login(demoAccount.email, demoAccount.password);
+  return kit;
+}
+
+function open(name: string, page: () => React.ReactNode): Navigator {
+  nav = mountNavigator();
+  act(() => void nav!.push(pageRoute({ name, page })));
+  return nav;
+}
+
+describe('post page', () => {
+  async function openPost(props: DiaryPostProps) {
+    const kit = await signedIn();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    open('diary_post_screen', () => <DiaryPostScreen {...props} />);
+    return screen.findByLabelText('投稿の本文');
+  }
+
+  it.each([
+    [{}, 8],
+    [{ imageUrl: 'https://img.example/court.png' }, 15],
+    [{ imageUrl: 'https://img.example/court.png', event: new EventForDiary({ id: 901, eventTitle: '先週の土曜ダブルス会' }) }, 20],
+  ])('three line breaks with %o make a field of %i lines', async (extra, rows) => {
+    const field = await openPost({ type: 'post', text: 'a\nb\nc\nd', ...extra });
+    await waitFor(() => expect(field.getAttribute('rows')).toBe(String(rows)));
+  });
+
+  it('a comment edit has no option row and reads as an update', async () => {
+    await openPost({ type: 'commentEdit', text: 'ナイス', diaryId: 2, diaryCommentId: 1 });
+    expect(screen.getByText('コメントを編集する')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '更新する' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'イベントを添付' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '写真を追加' })).toBeNull();
+  });
+
+  it('spaces and line breaks keep send off; a failed post keeps the page and its text', async () => {
+    const field = await openPost({ type: 'post' });
+    const send = screen.getByRole('button', { name: '投稿する' });
+    await userEvent.type(field, '  {Enter} ');
+    expect(send).toBeDisabled();
+    await userEvent.type(field, '練習');
+    expect(send).toBeEnabled();
+    server.use(http.post(apiPath('diarys'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await userEvent.click(send);
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    expect(nav?.top?.isPage && nav.top.name).toBe('diary_post_screen');
+    expect((field as HTMLTextAreaElement).value).toBe('  \n 練習');
+  });
+});
+
+describe('thread page', () => {
+  it('hints the author’s name in the composer', async () => {
+    const kit = await signedIn();
+    registry.override(diaryThreadProvider, (_ref, id) => new DiaryThreadViewController(new DiaryService(kit.api), id, { log: () => {} }));
+    open('diary_thread_screen/2', () => <DiaryThreadScreen id={2} />);
+    expect(await screen.findByPlaceholderText(/^.+さんにコメントを入力…$/)).toBeInTheDocument();
+    expect(await screen.findByText('この投稿へのコメント')).toBeInTheDocument();
+  });
+
+  it('without a login shows no composer, and a like says a login is needed and sends nothing', async () => {
+    const out = await signedIn(false);
+    registry.override(diaryThreadProvider, (_ref, id) => new DiaryThreadViewController(new DiaryService(out.api), id, { log: () => {} }));
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void (request.method === 'PUT' && sent.push(request.url)));
+    const entry = DiaryForList.fromJson(diaryForListJson(allDemoDiaries()[0], null));
+    open('diary_thread_screen/1', () => <DiaryThreadScreen id={entry.id} diary={entry} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'いいねする' }));
+    expect(screen.queryByLabelText('コメント')).toBeNull();
+    expect(toastStore.getState().toast).not.toBeNull();
+    expect(sent).toEqual([]);
+    server.events.removeAllListeners();
+  });
+});
+
+describe('event diary section', () => {
+  async function section(count: number, isAuthenticated: () => boolean) {
+    const kit = await signedIn();
+    const json = allDemoDiaries()
+      .slice(0, count)
+      .map((d) => diaryForListJson(d, 1));
+    server.use(http.get(apiPath('diarys/events/901'), () => HttpResponse.json(json)));
+    const events = new EventService(kit.api);
+    const diaries = new DiaryService(kit.api);
+    const controller = new EventDetailViewController({ setMe: () => {} }, 901, { services: { events, diaries } as never });
+    registry.override(eventDetailProvider, () => controller);
+    const event = await events.fetchEventDetailNoAddView(901);
+    await controller.fetchDiary();
+    open('event', () => <EventSectionDiary event={event} controller={controller} isAuthenticated={isAuthenticated} />);
+    return controller;
+  }
+
+  it('shows nothing without posts', async () => {
+    await section(0, () => true);
+    await screen.findByText('opener').catch(() => {});
+    expect(document.querySelector('[data-section="diary"]')).toBeNull();
+  });
+
+  it('shows the first three of five posts with the way to all of them; a logged-out like sends nothing', async () => {
+    const controller = await section(5, () => false);
+    let liked = 0;
+    controller.onLikeDiary = async () => void liked++;
+    const area = await screen.findByRole('region', { name: 'このイベントのポムログ' });
+    expect(within(area).getAllByRole('article')).toHaveLength(3);
+    expect(within(area).getByText('すべて見る')).toBeInTheDocument();
+    await userEvent.click(within(area).getAllByRole('button', { name: /^いいね(する|を取り消す)$/ })[0]);
+    expect(liked).toBe(0);
+  });
+});
