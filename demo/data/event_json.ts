@@ -89,7 +89,45 @@ function rankingResultJson(ev: DemoEvent, viewerId: number | null) {
   });
 }
 
-function entryJson(ev: DemoEvent, e: DemoEntry, viewerId: number | null, organizerView: boolean) {
+type Settlement = { readonly settlementAmount: number; readonly settlementReasonDetail: string; readonly settlementStatusType: string; readonly settlementStatusTag: { readonly name: string; readonly color: string } };
+
+const paidTag = { name: '決済済み', color: 'pomuGreen' };
+const scheduledTag = { name: '決済予定', color: 'tagBlue' };
+const unpaidTag = { name: '未決済', color: 'pomuOrangeyRed' };
+const refundedTag = { name: '返金済み', color: 'pomuGrey' };
+
+/**
+ * How one card entry's fee stands, as the service tells its organizer: the
+ * card given on applying is charged once the event is over, so until then
+ * the fee is due; an entry without a card (added by the organizer, or whose
+ * card failed) is unpaid; a cancelled one was given back. Null for cash
+ * events and the organizer's own entry.
+ */
+function settlementOf(ev: DemoEvent, e: DemoEntry, cancelled: boolean): Settlement | null {
+  if (ev.settlementType !== 'CREDIT' || (e.userId !== null && e.userId === ev.organizerId)) return null;
+  if (cancelled) return { settlementAmount: 0, settlementReasonDetail: 'キャンセル（返金）', settlementStatusType: 'REFUNDED', settlementStatusTag: refundedTag };
+  if (e.paid === null) return { settlementAmount: ev.price ?? 0, settlementReasonDetail: '参加費', settlementStatusType: 'NOT_FINISHED', settlementStatusTag: unpaidTag };
+  const over = ev.end < new Date();
+  return { settlementAmount: e.paid, settlementReasonDetail: '参加費', settlementStatusType: over ? 'SUCCEEDED' : 'NOT_FINISHED', settlementStatusTag: over ? paidTag : scheduledTag };
+}
+
+/** The card fee of a team or pair, carried by its leader's entry. */
+function teamSettlementOf(parent: DemoEvent, team: DemoEvent): Settlement | null {
+  const leader = team.entries.find((e) => e.userId === team.organizerId) ?? team.entries[0];
+  if (parent.settlementType !== 'CREDIT' || !leader) return null;
+  return settlementOf(parent, leader, team.teamStatus === 'CANCEL');
+}
+
+/** The organizer's three totals, with the card company's 3.6 % kept out of what comes in. */
+function settlementSummaryOf(settlements: readonly (Settlement | null)[]) {
+  const total = (status: string | null) => {
+    const amount = settlements.filter((x): x is Settlement => x !== null && (status === null ? x.settlementStatusType !== 'REFUNDED' : x.settlementStatusType === status)).reduce((sum, x) => sum + x.settlementAmount, 0);
+    return { amount, cancelFeeAmount: 0, entryFeeAmount: amount, handlingFee: Math.round(amount * 0.036) };
+  };
+  return { succeededSettlementSummary: total('SUCCEEDED'), notFinishedSettlementSummary: total('NOT_FINISHED'), allSettlementSummary: total(null) };
+}
+
+function entryJson(ev: DemoEvent, e: DemoEntry, viewerId: number | null, organizerView: boolean, cancelled = false) {
   const user =
     e.userId !== null
       ? participantUserJson(e.userId, viewerId)
@@ -124,7 +162,7 @@ function entryJson(ev: DemoEvent, e: DemoEntry, viewerId: number | null, organiz
     randomOrderExcludedFlg: false,
     user,
     eventUserApplyInputList: [],
-    eventSettlementInfo: null,
+    eventSettlementInfo: organizerView ? settlementOf(ev, e, cancelled) : null,
     needReceipt: settled && e.userId === viewerId,
   };
 }
@@ -160,7 +198,8 @@ function headerTags(ev: DemoEvent) {
   return [{ colorType: 'pomuGreen', name: '募集中' }];
 }
 
-function teamJson(team: DemoEvent, viewerId: number | null) {
+function teamJson(team: DemoEvent, viewerId: number | null, organizerView = false) {
+  const parent = team.parentId === null ? undefined : demoEvent(team.parentId);
   return {
     applyDateTime: localIso(team.entries[0]?.appliedAt ?? null),
     applyDateTimeForDisplay: team.entries[0] ? dateTimeLabel(team.entries[0].appliedAt) : '',
@@ -169,7 +208,7 @@ function teamJson(team: DemoEvent, viewerId: number | null) {
     id: team.id,
     eventInputFormTeamAnswerList: [],
     eventMemo: null,
-    eventSettlementInfo: null,
+    eventSettlementInfo: organizerView && parent ? teamSettlementOf(parent, team) : null,
     eventContents: team.contents,
     eventTitle: team.title,
     isAfterDeadline: new Date() > team.deadline,
@@ -206,9 +245,9 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     id: ev.id,
     address: ev.address,
     applyButton: applyButton(ev, viewerId),
-    applyingTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'APPLY').map((t) => teamJson(t, viewerId)),
+    applyingTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'APPLY').map((t) => teamJson(t, viewerId, organizerView)),
     applyingUserList: organizerView || mine?.status === 'APPLY' ? ev.entries.filter((e) => e.status === 'APPLY' && (organizerView || e === mine)).map((e) => entryJson(ev, e, viewerId, organizerView)) : [],
-    approvedTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'APPROVE').map((t) => teamJson(t, viewerId)),
+    approvedTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'APPROVE').map((t) => teamJson(t, viewerId, organizerView)),
     bookMarkUserList: [...ev.bookmarks].map((id) => bookmarkUserJson(id, viewerId)),
     callOff: ev.callOff,
     callOffPolicy: ev.callOffPolicy,
@@ -229,8 +268,8 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
       cancellationFeeType: w.type,
     })),
     cancellationPolicyPattern: ev.cancellationPattern,
-    cancelTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'CANCEL').map((t) => teamJson(t, viewerId)),
-    cancelUserList: organizerView ? ev.cancelled.map((e) => entryJson(ev, e, viewerId, true)) : [],
+    cancelTeamMatchTeamList: teams.filter((t) => t.teamStatus === 'CANCEL').map((t) => teamJson(t, viewerId, organizerView)),
+    cancelUserList: organizerView ? ev.cancelled.map((e) => entryJson(ev, e, viewerId, true, true)) : [],
     chatRoomId: eventRoomId(ev.id),
     circle: circle ? circleJson(circle, viewerId) : null,
     courtNumber: ev.courtNumber,
@@ -305,7 +344,10 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     priceDetail: ev.priceDetail,
     priceOverview: ev.price,
     settlementDatetime: null,
-    settlementSummary: null,
+    settlementSummary:
+      organizerView && ev.settlementType === 'CREDIT'
+        ? settlementSummaryOf(entersTeams(ev) ? teams.map((t) => teamSettlementOf(ev, t)) : [...ev.entries.map((e) => settlementOf(ev, e, false)), ...ev.cancelled.map((e) => settlementOf(ev, e, true))])
+        : null,
     settlementType: ev.settlementType,
     startDateTime: localIso(ev.start),
     subOrganizerList: ev.subOrganizers.map((id) => ({ eventSubOrganizerType: 'VIEW_ONLY', user: userStubJson(id, viewerId) })),
@@ -324,7 +366,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
           teamMatchStatusType: ev.teamStatus ?? '',
         }
       : null,
-    teamMatchTeamList: teams.map((t) => teamJson(t, viewerId)),
+    teamMatchTeamList: teams.map((t) => teamJson(t, viewerId, organizerView)),
     teamMemberNumber: ev.teamMemberNumber,
     tournamentType: ev.tournamentType,
     tournamentClassification: classificationOf(ev),

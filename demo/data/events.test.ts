@@ -68,3 +68,32 @@ describe('tournaments as the service types them', () => {
     expect(detail.participantList).toEqual([]);
   });
 });
+
+describe('card payments as the organizer sees them', () => {
+  afterAll(() => resetDemoEvents());
+
+  it('gives each pair of a card pair tournament its payment and the three totals', () => {
+    resetDemoEvents();
+    const detail = eventJson(demoEvent(110)!, 1);
+    const status = (list: readonly { id: number; eventSettlementInfo: { settlementStatusTag: { name: string } } | null }[]) =>
+      list.map((t) => [t.id, t.eventSettlementInfo?.settlementStatusTag.name]);
+    expect(status(detail.approvedTeamMatchTeamList)).toEqual([
+      [1101, '決済予定'],
+      [1102, '未決済'],
+    ]);
+    expect(status(detail.cancelTeamMatchTeamList)).toEqual([[1105, '返金済み']]);
+    // Charged after the event: before it nothing is paid yet, four pairs' fees are due.
+    expect(detail.settlementSummary).toMatchObject({
+      succeededSettlementSummary: { amount: 0 },
+      notFinishedSettlementSummary: { amount: 20_000, handlingFee: 720 },
+      allSettlementSummary: { amount: 20_000 },
+    });
+  });
+
+  it('tells nothing of payments to a participant', () => {
+    resetDemoEvents();
+    const detail = eventJson(demoEvent(108)!, 3);
+    expect(detail.settlementSummary).toBeNull();
+    expect(detail.participantList.map((p) => p.eventSettlementInfo)).toEqual(detail.participantList.map(() => null));
+  });
+});

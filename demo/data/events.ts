@@ -308,6 +308,8 @@ interface Seed {
   participants?: number[];
   /** Guests the organizer added, as approved entries. */
   guests?: number;
+  /** Participants of a card event whose payment has not gone through yet. */
+  unpaid?: number[];
   applying?: number[];
   /** Players who cancelled, and applicants the organizer declined. */
   cancelled?: number[];
@@ -701,6 +703,7 @@ const SEEDS: readonly Seed[] = [
     price: 3000,
     credit: true,
     participants: [3, 5, 12],
+    unpaid: [12],
     cancelled: [6],
     questions: [Q.postalCode, Q.address, Q.history],
   },
@@ -822,6 +825,8 @@ interface TeamSeed {
   /** Players asking the leader to join. */
   applying?: number[];
   isPublic?: boolean;
+  /** In a card tournament: the leader's payment has not gone through yet. */
+  unpaid?: boolean;
 }
 
 const TEAMS: readonly TeamSeed[] = [
@@ -831,7 +836,7 @@ const TEAMS: readonly TeamSeed[] = [
   { id: 1092, parent: 109, title: '芝浦フレンズ', leader: 10, members: [11], status: 'APPROVE', isPublic: true },
   { id: 1093, parent: 109, title: '品川ボレーズ', leader: 14, members: [2, 13], status: 'APPLY' },
   { id: 1101, parent: 110, title: '佐藤・鈴木ペア', leader: 2, members: [3], status: 'APPROVE' },
-  { id: 1102, parent: 110, title: '高橋・田中ペア', leader: 4, members: [5], status: 'APPROVE' },
+  { id: 1102, parent: 110, title: '高橋・田中ペア', leader: 4, members: [5], status: 'APPROVE', unpaid: true },
   { id: 1103, parent: 110, title: '吉田・山田ペア', leader: 12, members: [13], status: 'APPLY' },
   { id: 1104, parent: 110, title: '伊藤・井上ペア', leader: 6, members: [15], status: 'APPLY' },
   { id: 1105, parent: 110, title: '渡辺・山本ペア', leader: 7, members: [8], status: 'CANCEL' },
@@ -1001,7 +1006,7 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
   if (s.teamMembers !== undefined) ev.teamMemberNumber = s.teamMembers;
   if (!teams) {
     ev.entries.push(newEntry(s.organizer, 'APPROVE', appliedAt));
-    for (const u of s.participants ?? []) ev.entries.push(newEntry(u, 'APPROVE', appliedAt, answersFor(u), { paid: paid(u) }));
+    for (const u of s.participants ?? []) ev.entries.push(newEntry(u, 'APPROVE', appliedAt, answersFor(u), { paid: s.unpaid?.includes(u) ? null : paid(u) }));
     for (let i = 0; i < (s.guests ?? 0); i++) ev.entries.push(newEntry(null, 'APPROVE', appliedAt, [], { guest: seedGuest(i), forced: true }));
     for (const u of s.applying ?? []) ev.entries.push(newEntry(u, 'APPLY', appliedAt, answersFor(u)));
     for (const entry of ev.entries) entry.memo = s.memos?.[entry.userId ?? -1] ?? '';
@@ -1053,7 +1058,9 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
   const team = newTeamEvent(parent, t.id, t.leader, t.title, t.status);
   team.contents = classificationOf(parent) === 'DOUBLES' ? `${t.title}です。よろしくお願いします。` : `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`;
   const appliedAt = new Date(parent.start.getTime() - 10 * DAY);
-  team.entries.push(newEntry(t.leader, 'APPROVE', appliedAt));
+  // The leader pays the team's fee by card on entering.
+  const paid = parent.settlementType === 'CREDIT' && !t.unpaid ? parent.price : null;
+  team.entries.push(newEntry(t.leader, 'APPROVE', appliedAt, [], { paid }));
   for (const m of t.members) team.entries.push(newEntry(m, 'APPROVE', appliedAt));
   for (const m of t.applying ?? []) team.entries.push(newEntry(m, 'APPLY', appliedAt));
   if (t.isPublic !== undefined) team.isPublic = t.isPublic;
