@@ -9,7 +9,8 @@ import { server } from '../../../../demo/node';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { attemptStep } from '../../global/attempt';
 import { MatchTableResultViewController } from './match_table_result_view_controller';
-import { MatchTableSettingViewController } from './match_table_setting_view_controller';
+import { UserSimpleMinimumWithLevelAgeGender } from '../../../models/user_simple_minimum_with_level_age_gender';
+import { characteristicsOf, MatchTableSettingViewController } from './match_table_setting_view_controller';
 import { MatchTableViewController } from './match_table_view_controller';
 
 const TABLE_EVENT = 106;
@@ -165,6 +166,14 @@ describe('the match table settings', () => {
     const answer = await c.applyChangeCourtCount();
     expect(sent.at(-1)?.body).toEqual({ courtNumber: 1, randomOrderGuestUserCount: table.randomOrderGuestUserCount, randomOrderEventUserIds: table.eventUserIdList });
     expect(answer?.courtNumber).toBe(1);
+  });
+
+  it.each([
+    [{ id: -2, name: 'ゲスト2' }, 'ゲスト\u3000'],
+    [{ id: 5, name: '田中 優子', age: { name: '40代' }, gender: { name: '女性' }, level: { id: 4, name: '初中級' } }, '40代\u3000女性\u3000初中級\u3000'],
+    [{ id: 6, name: '伊藤 大輔', level: { id: 7, name: '上級' } }, '上級\u3000'],
+  ])('writes the line under %j as %j', (json, line) => {
+    expect(characteristicsOf(UserSimpleMinimumWithLevelAgeGender.fromJson(json))).toBe(line);
   });
 
   it('answers nothing when the service refuses', async () => {
