@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openDemoHome } from './demo_account';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -68,13 +68,7 @@ test('a wizard left halfway keeps its draft, and the host edits the circle from 
   await page.getByRole('tab', { name: 'マイページ' }).click();
   const newCircle = page.getByRole('button', { name: '新しく作る' });
   await expect(newCircle).toBeVisible();
-  // The account's prompts may come again over the tab; close what is there.
-  for (let i = 0; i < 3; i++) {
-    const prompt = page.getByRole('dialog');
-    if (!(await prompt.isVisible().catch(() => false))) break;
-    await prompt.first().getByRole('button', { name: '閉じる' }).click();
-    await expect(prompt).toHaveCount(0);
-  }
+  await closeShownPrompts(page);
   await newCircle.click();
   const wizard = page.locator('[data-page="circle-register"]');
   await expect(wizard.getByRole('heading', { name: 'サークルを作成' })).toBeVisible();

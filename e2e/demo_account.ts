@@ -35,6 +35,16 @@ export async function closeRootPrompts(page: Page, timeout = 15_000): Promise<vo
   }
 }
 
+/** Closes whatever prompt shows now: the account's prompts may come again over a tab. */
+export async function closeShownPrompts(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const prompt = page.getByRole('dialog');
+    if (!(await prompt.isVisible().catch(() => false))) break;
+    await prompt.first().getByRole('button', { name: '閉じる' }).click();
+    await expect(prompt).toHaveCount(0);
+  }
+}
+
 /** The home tab's tutorial of a first launch: it comes after the prompts, alone, and is closed. */
 export async function closeTutorial(page: Page): Promise<void> {
   const tutorial = page.getByTestId('tutorial-overlay');
