@@ -15,8 +15,13 @@ import { EventService } from '../../../services/event_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { signedInKit } from '../../../services/testing/social_demo';
 import { NavigatorHost } from '../../navigator_host';
-import { TeamDetailScreen } from './team_detail_screen';
-import { diaryPostRoute } from '../../../routes/diary';
+
+// The quick post stays open until the test closes it.
+let closeDiary: (posted: boolean) => void = () => {};
+const showDiaryPostDialog = vi.fn((_eventId: number, _isPublic: boolean) => new Promise<boolean>((resolve) => (closeDiary = resolve)));
+vi.mock('../../organisms/diary/diary_post_dialog', () => ({ showDiaryPostDialog: (eventId: number, isPublic: boolean) => showDiaryPostDialog(eventId, isPublic) }));
+
+const { TeamDetailScreen } = await import('./team_detail_screen');
 
 // Demo team 1091 of the team match 109 is led by the demo account (1).
 const TEAM = 1091;
@@ -34,6 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  showDiaryPostDialog.mockClear();
   nav.stop();
   registry.reset();
   vi.restoreAllMocks();
@@ -61,26 +67,24 @@ const finishes = () => sent.filter((r) => r.path.endsWith(`/events/${TEAM}/open-
 const rereads = () => sent.filter((r) => r.path.endsWith(`/events/${TEAM}/detail-page-no-add-view`));
 
 describe('the review prompt of a team page', () => {
-  it('closes the review on the service, opens the diary post with the tournament linked, and reads the team again once it closes', async () => {
+  it('closes the review on the service, opens the quick diary post about the tournament, and reads the team again once it closes', async () => {
     reviewAsked({ diary: true });
-    const diary = vi.spyOn(diaryPostRoute, 'build');
     open();
-    await waitFor(() => expect(diary).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(diary.mock.calls[0]?.[0]).toMatchObject({ type: 'post', event: { id: PARENT } });
+    await waitFor(() => expect(showDiaryPostDialog).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(showDiaryPostDialog).toHaveBeenCalledWith(PARENT, demoEvent(TEAM)!.isPublic);
     expect(finishes()).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(rereads()).toHaveLength(0);
 
-    act(() => void nav.pop());
+    act(() => closeDiary(false));
     await waitFor(() => expect(rereads()).toHaveLength(1));
   });
 
   it('goes straight to the reload when no diary post is asked for', async () => {
     reviewAsked({ diary: false });
-    const diary = vi.spyOn(diaryPostRoute, 'build');
     open();
     await waitFor(() => expect(rereads()).toHaveLength(1), { timeout: 3000 });
     expect(finishes()).toHaveLength(1);
-    expect(diary).not.toHaveBeenCalled();
+    expect(showDiaryPostDialog).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,6 @@ import { ShareType } from '../../../models/client/share_type';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { eventDetailRoute } from '../../../routes/event_detail';
-import { diaryPostRoute } from '../../../routes/diary';
 import { eventDrawSheetRoute } from '../../../routes/draw';
 import { eventUserApplyInputListRoute, teamEditRoute, teamManagementRoute } from '../../../routes/event_management';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
@@ -43,6 +42,7 @@ import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
 import { ApplyFinishType, showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
 import { showLevelConfirmDialog } from '../../molecules/dialog/level_check_dialog';
+import { showDiaryPostDialog } from '../../organisms/diary/diary_post_dialog';
 import { showEventReviewDialog } from '../../organisms/event_detail/event_review_dialog';
 import {
   AboutTeamArea,
@@ -261,16 +261,6 @@ function TeamDetailContent({ team, controller }: { readonly team: Event; readonl
   );
 }
 
-/**
- * The diary post about the tournament, awaited until it closes. The diary
- * area has no quick post dialog yet, so this opens its post page with the
- * tournament linked.
- */
-async function showTeamDiaryPost(navigator: Navigator, parent: Event | null, parentId: number): Promise<void> {
-  const event = parent?.id === parentId ? parent.toDiaryEvent() : null;
-  await navigator.push(routeTo(diaryPostRoute, event ? { type: 'post', event } : { type: 'post' }));
-}
-
 // A second after the content first shows, the after-event review of the team, once per page.
 function useReviewPrompt(team: Event, controller: TeamDetailViewController): void {
   const navigator = useNavigator();
@@ -289,7 +279,8 @@ function useReviewPrompt(team: Event, controller: TeamDetailViewController): voi
           await controller.sendFinishReviewing();
         }
         const parentId = shown.teamMatchEventInfo?.id ?? 0;
-        if (!gone && info?.isDisplayPomuDiaryDialog === true && parentId > 0) await showTeamDiaryPost(navigator, controller.state.parentEvent, parentId);
+        // The quick diary post about the tournament, public as the team is.
+        if (!gone && info?.isDisplayPomuDiaryDialog === true && parentId > 0) await showDiaryPostDialog(parentId, shown.isPublic, { navigator });
         if (!gone) await controller.refreshFetching();
       })();
     }, 1000);
