@@ -8,6 +8,7 @@ import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './fr
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
 import { organizerBadgeGiverIds, playedUserIds, skillBadges } from './profile_sections';
+import { rankingOf } from './rankings';
 import { demoImageUrl, demoPeople, demoPerson } from './users';
 
 export { demoMailCode, demoPhonePasscode } from './demo_account';
@@ -311,10 +312,22 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     myInfo: myInfoJson(viewerId, userId),
     isOrganizer: (userId * 5) % 13 > 0,
     isFriend: status === 'APPROVED',
-    rankingTournamentRank: null,
-    ambassadorCourt: null,
-    wallpaperType: 'NO_SETTING',
+    rankingTournamentRank: rankingRankJson(userId),
+    ambassadorCourt: ambassadorCourtJson(userId),
+    wallpaperType: membershipOf(userId)?.wallpaperType ?? 'NO_SETTING',
   };
+}
+
+/** A member's numbered court, as a profile carries it; none for other players. */
+function ambassadorCourtJson(userId: number) {
+  const m = membershipOf(userId);
+  return m ? { ambassadorCourtType: m.courtType, id: m.courtId, idForDisplay: String(m.courtId).padStart(4, '0') } : null;
+}
+
+/** The player's place in the all-ages, all-categories ranking; none without points. */
+function rankingRankJson(userId: number) {
+  const row = rankingOf('ALL', 'ALL', new Date()).find((r) => r.person.id === userId);
+  return row ? { rank: row.rank, totalPoint: row.totalPoint } : null;
 }
 
 /** A `UserSimpleWithFriendStatus`: a friend as the invitation picker lists it. */

@@ -17,6 +17,9 @@ import { ShareType } from '../../../models/client/share_type';
 import type { User } from '../../../models/user';
 import { informRoute, mypageSettingRoute } from '../../../routes/accounts';
 import { messageRoomRoute } from '../../../routes/message';
+import { commonListRoute } from '../../../routes/common_list';
+import { rankingTournamentProfileTopRoute } from '../../../routes/ranking';
+import { ItemType } from '../../../models/client/item_type';
 import { badgeListRoute, profileEditRoute, profilePlayedTogetherRoute, profileShareRoute, profileUpdateMemoRoute } from '../../../routes/profile';
 import { racketListRoute, racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
@@ -26,11 +29,11 @@ import { CircleAddButton } from '../../atoms/button/action_buttons';
 import { RacketInfoCard } from '../../molecules/card/racket_cards';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
-import { UserImage } from '../../molecules/image/user_image';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { TagList } from '../../molecules/tag/tag_list';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
+import { ProfileHeaderPicture, ProfileLessonBox, ProfileRankingBox } from '../../organisms/profile/profile_header_parts';
 import { showBlockExplainDialog } from '../../organisms/profile/block_explain_dialog';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
@@ -291,9 +294,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
 
   return (
     <div className={styles.header}>
-      <div className={styles.picture}>
-        <UserImage user={user} size={100} showLevel />
-      </div>
+      <ProfileHeaderPicture user={user} />
       <div className={styles.nameRow}>
         <h2 className={styles.name}>{user.name}</h2>
         {!isMyself ? (
@@ -317,7 +318,15 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
         <button type="button" className={styles.editButton} onClick={() => void navigator.push(routeTo(profileEditRoute, {}))}>
           {t('profile.edit.title')}
         </button>
-      ) : (
+      ) : null}
+      <ProfileRankingBox user={user} onTap={() => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user }))} />
+      {!isMyself ? (
+        <ProfileLessonBox
+          user={user}
+          onTap={() => void navigator.push(routeTo(commonListRoute, { title: t('profile.mypage.organizer_events'), itemType: ItemType.myOrganizedEvent, sendId: user.id }))}
+        />
+      ) : null}
+      {isMyself ? null : (
         <div className={styles.actions}>
           <FriendRequestButton user={user} className={styles.friendButton} onPressed={() => void onFriend()} />
           <button
