@@ -7,6 +7,7 @@ import { Region } from '../../../models/region';
 import { mountNavigator } from '../accounts/testing';
 import { activateTextError } from './activate_text_field';
 import { AddressEdit } from './address_edit';
+import { PhotoEdit } from './photo_edit';
 import { ProfileEditBody, type ProfileEditBodyProps } from './profile_edit_body';
 
 describe('ProfileEditBody', () => {
@@ -72,5 +73,20 @@ describe('AddressEdit', () => {
     await userEvent.click(screen.getByRole('button', { name: 'その他' }));
     await userEvent.click(await screen.findByRole('button', { name: '北海道' }));
     expect(select).toHaveBeenCalledWith('p01');
+  });
+});
+
+describe('PhotoEdit', () => {
+  it('completes once however often it is tapped, and a failed completion offers its button again', async () => {
+    let answer: (done: boolean) => void = () => {};
+    const complete = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<PhotoEdit imageUrl="" pickedFile={null} profileEditMode={false} onBack={() => {}} onFaceImage={() => {}} onPhoto={() => {}} onComplete={complete} />);
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '完了' })).toBeNull();
+    expect(complete).toHaveBeenCalledOnce();
+    answer(false);
+    await userEvent.click(await screen.findByRole('button', { name: '完了' }));
+    expect(complete).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,23 +1,21 @@
 // The nine pages of the activation flow. Each reads the flow's controller,
 // records answers as they are made, and moves the flow with its buttons.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { activationProvider, type ActivationViewController } from '../../../controllers/ui/accounts/activation_view_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
 import { registry } from '../../../core/providers';
-import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';
 import { UserHistory } from '../../../models/user_history';
-import { platform } from '../../../platform';
 import { CircularIndicator } from '../../atoms/indicator';
-import { showPhotoSelect } from '../../atoms/sheet/photo_select_sheet';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { ActivationMascot, BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
 import { ActivateTextField, activateTextError } from '../../organisms/profile_edit/activate_text_field';
 import { AddressEdit } from '../../organisms/profile_edit/address_edit';
+import { PhotoEdit } from '../../organisms/profile_edit/photo_edit';
 import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body';
 import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_with_description';
 import { useNavigator } from '../../navigator_host';
@@ -25,7 +23,6 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { RootScreen } from '../shell/root_screen';
 import { SplashScreen } from '../shell/splash_screen';
 import { DemoMailCodeBox } from './demo_account_box';
-import { FaceIconScreen } from './face_icon_screen';
 import { InformScreen } from './inform_screen';
 import { LoginScreen } from './login_screen';
 
@@ -427,52 +424,29 @@ export function ActivationAddressPage() {
 }
 
 export function ActivationPhotoPage() {
-  const { t } = useTranslation();
   const controller = useActivation();
   const navigator = useNavigator();
   const user = useProviderState(activationProvider, (s) => s.user);
   const file = useProviderState(activationProvider, (s) => s.imageFile);
-  const [loading, setLoading] = useState(false);
-  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file.data) : null), [file]);
-  useEffect(() => (fileUrl ? () => URL.revokeObjectURL(fileUrl) : undefined), [fileUrl]);
   if (!user) return null;
 
-  const pick = async () => {
-    const choice = await showPhotoSelect(PhotoUsePlace.profile, { navigator });
-    if (choice === PhotoSelectResult.pomu) {
-      const url = await navigator.push(FaceIconScreen.route());
-      if (url) controller.selectFaceIcon(url);
-    } else if (choice === PhotoSelectResult.pick) {
-      const picked = await platform.imagePicker.pickImage();
-      if (!picked) return;
-      const cropped = await platform.imageCropper.crop(picked, { ratioX: 1, ratioY: 1, lockAspectRatio: true, presets: ['square'], jpegQuality: 90 });
-      if (cropped) controller.setImageFile(cropped);
-    }
+  // A failed completion stays here with every answer kept, to be sent again.
+  const complete = async (): Promise<boolean> => {
+    if (!(await controller.register())) return false;
+    void navigator.pushAndRemoveUntil(RootScreen.route(), () => false);
+    return true;
   };
 
-  const complete = async () => {
-    setLoading(true);
-    // A failed completion stays here with every answer kept, to be sent again.
-    if (await controller.register()) void navigator.pushAndRemoveUntil(RootScreen.route(), () => false);
-    else setLoading(false);
-  };
-
-  const src = fileUrl ?? user.imageUrl;
   return (
-    <ProfileEditBody
-      title={t('profile.edit.photo.title')}
-      backArrowShown
+    <PhotoEdit
+      imageUrl={user.imageUrl}
+      pickedFile={file}
+      profileEditMode={false}
       onBack={() => controller.changeCurrentPageIndex(7)}
-      lastStep
-      onNext={() => void complete()}
-      busy={loading}
-      firstBottomText={t('profile.edit.photo.bottom_text')}
-    >
-      <button type="button" className={styles.photo} onClick={() => void pick()} aria-label={t('profile.edit.photo.select_photo')}>
-        {src ? <img src={src} alt="" /> : null}
-        <span className={styles.photoCover}>{t('change2')}</span>
-      </button>
-    </ProfileEditBody>
+      onFaceImage={(url) => controller.selectFaceIcon(url)}
+      onPhoto={(picked) => controller.setImageFile(picked)}
+      onComplete={complete}
+    />
   );
 }
 

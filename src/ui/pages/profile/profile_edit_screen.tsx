@@ -29,7 +29,7 @@ import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
-import { useObjectUrl } from './profile_edit_photo_screen';
+import { useObjectUrl } from '../../organisms/profile_edit/photo_edit';
 import styles from './profile_edit_screen.module.css';
 
 /** The years the birth-year dialog offers: ten to seventy-nine years back, the newest first. */
