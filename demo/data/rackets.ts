@@ -223,17 +223,17 @@ export function resetRackets(): void {
   views = new Map();
   nextReviewId = 1;
   owned = new Map();
-  // Everyone owns one or two rackets; the demo account two.
+  // Everyone owns one or two rackets; the demo account two. Comments take at most 12 characters.
   const seedOwned: Readonly<Record<number, readonly (readonly [number, string])[]>> = {
-    1: [[401, '軽くて振り抜きやすく、ダブルスの前衛で重宝しています。'], [101, '']],
+    1: [[401, '前衛で振り抜きやすい'], [101, '']],
     2: [[201, '']],
     3: [[401, 'デザインが可愛い！']],
     4: [[202, '']],
-    6: [[102, '打球感が柔らかく、コントロール重視の人におすすめ。'], [501, '']],
+    6: [[102, '柔らかい打球感'], [501, '']],
     7: [[301, '']],
     9: [[302, '']],
     10: [[101, '']],
-    12: [[201, 'フラットで叩くと気持ちいいです。']],
+    12: [[201, 'フラットが気持ちいい']],
     13: [[103, '']],
     15: [[401, '']],
     16: [[301, '']],

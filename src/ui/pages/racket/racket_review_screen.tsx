@@ -134,6 +134,9 @@ function ReviewerTypePicker({ controller }: { readonly controller: RacketReviewC
   const shown = controller.reviewTypeMap.get(code) ?? RacketReviewerTypeCode.normal;
   return (
     <div className={styles.picker}>
+      <p className={styles.pickerLabel} aria-hidden="true">
+        {t('racket.reviewer_type')}
+      </p>
       <DropdownListTile
         label={t('racket.reviewer_type')}
         value={shown}
