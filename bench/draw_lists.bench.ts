@@ -1,6 +1,7 @@
 // The long lists of the draw screens in Debian's Chromium, as a production
 // build: the random match table of the 60-player practice (30 rotations),
-// opened by its address and scrolled on both tabs, and the 128 candidates of
+// opened by its address and scrolled on both tabs, then opened from the event
+// page, and the 128 candidates of
 // a new bracket of the open, opened, scrolled and ticked. Prints the longest
 // task of each step and the most rows in the document at once.
 import type { Page } from '@playwright/test';
@@ -81,6 +82,18 @@ test('the draw screens’ long lists', async () => {
       }),
     );
     lines.push(await step(bench, 'scrolling the 240 singles rows to the end', () => scrollToEnd(page, table, '[data-match-row]')));
+    // The road in the app: the event page's bar, in a document whose texts are laid out already.
+    const detail = page.locator(`[data-route="event_detail_screen/${BIG_PRACTICE}"]`);
+    await page.goto('about:blank');
+    await page.goto(`${base}/#/event_detail_screen/${BIG_PRACTICE}`);
+    await detail.locator('[data-match-table="active"]').waitFor({ timeout: 60_000 });
+    await closePrompts(page);
+    lines.push(
+      await step(bench, 'opening the match table from the event page', async () => {
+        await detail.locator('[data-match-table="active"]').click();
+        await page.locator(`${table} [data-match-row]`).first().waitFor();
+      }),
+    );
 
     // A new bracket of the open, whose candidates are its 128 entries.
     const board = page.locator(`[data-route="event_draw_sheet_screen/${OPEN}"]`);
