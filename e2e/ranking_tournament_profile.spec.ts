@@ -59,10 +59,10 @@ test('the explanations: the organisers’ page links to the players’ page, whi
 });
 
 test('the organiser enters a ranking tournament’s result and the event shows the podium', async ({ page }) => {
-  const detail = await openDemoEvent(page, 113);
+  const detail = await openDemoEvent(page, 903);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'ランキング大会の結果入力' }).click();
-  const input = page.locator('[data-route="ranking_tournament_result_input/113"]');
+  const input = page.locator('[data-route="ranking_tournament_result_input/903"]');
   const determine = input.getByRole('button', { name: '順位を決定する' });
   await expect(determine).toBeDisabled();
   for (const [place, index] of [
@@ -81,7 +81,7 @@ test('the organiser enters a ranking tournament’s result and the event shows t
   await expectNoSeriousAxeFindings(page);
   await determine.click();
   const confirm = page.getByRole('dialog', { name: 'この順位で大会結果を登録しますか？' });
-  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/113/ranking-tournament-result'));
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/903/ranking-tournament-result'));
   await confirm.getByRole('button', { name: '登録する' }).click();
   expect((await sent).postDataJSON().eventUserIdList).toHaveLength(3);
   await expect(input).toHaveCount(0);

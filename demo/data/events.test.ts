@@ -33,9 +33,9 @@ describe('the demo events', () => {
   it.each(BUILD_DAYS.map((d) => [d.toDateString(), d] as const))('keep coming events ahead and past ones behind when built on %s', (_, today) => {
     resetDemoEvents(today);
     const byId = new Map(allDemoEvents().map((ev) => [ev.id, ev]));
-    // 901 and 902 are the played ones, the rest are still to come.
+    // 901 to 903 are the played ones, the rest are still to come.
     const past = [...byId.values()].filter((ev) => ev.end < today).map((ev) => ev.id);
-    expect(past.sort()).toEqual([901, 902]);
+    expect(past.sort()).toEqual([901, 902, 903]);
     const lastWeek = byId.get(901)!;
     const daysAgo = Math.round((today.getTime() - lastWeek.start.getTime()) / 86_400_000);
     expect(daysAgo).toBeGreaterThanOrEqual(6);

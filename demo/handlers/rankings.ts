@@ -63,7 +63,8 @@ function detailJson(p: DemoPerson, band: string, category: string, now: Date, hi
   const current = rankIn(p, band, category, now);
   const best = highest ? bestRankIn(p, band, category, now) : { rank: current.rank, at: now };
   return {
-    backGroundColor: band === 'ALL' ? 'tagBlue' : 'tagGreen',
+    // Dark fills keep the card's small white figures readable.
+    backGroundColor: band === 'ALL' ? 'pomuNavy' : 'courtCarpet',
     rank: best.rank,
     rankingAboutAgeType: band,
     rankingTournamentType: category,

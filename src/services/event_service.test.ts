@@ -60,7 +60,7 @@ describe('searching and listing events', () => {
 
   it.each([
     ['future', (s: EventService) => s.fetchFutureEvents(), '/api/v3/events/me/future', [107, 103, 106, 110, 108, 1091, 111, 112]],
-    ['past', (s: EventService) => s.fetchPastEvents(), '/api/v3/events/me/past', [901, 902]],
+    ['past', (s: EventService) => s.fetchPastEvents(), '/api/v3/events/me/past', [903, 901, 902]],
   ])('lists the signed-in user’s %s events', async (_name, call, path, ids) => {
     const { events, sent } = await setup();
     expect((await call(events)).map((e) => e.id)).toEqual(ids);

@@ -49,8 +49,8 @@ describe('the picker’s candidate lists by mode', () => {
     const { events, sent } = await setup();
     const list = await events.fetchPlayedEvents(mode, id);
     expect(sent.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
-    expect(list.map((e) => e.id)).toEqual([901, 902]);
-    expect(list[0].participantList.map((p) => p.user.id)).toEqual([2, 3, 6, 13]);
+    expect(list.map((e) => e.id)).toEqual([903, 901, 902]);
+    expect(list[1].participantList.map((p) => p.user.id)).toEqual([2, 3, 6, 13]);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
 } from './ranking_tournament_result_input_controller';
 
 /** The demo account's finished ranking tournament. */
-const EVENT_ID = 113;
+const EVENT_ID = 903;
 
 const result = (id: number) => EventUserForRankingTournamentResult.fromJson({ guestUserFlg: false, id, user: { id, name: `選手${id}` } });
 const participant = (id: number) => EventUser.fromJson({ id, user: { id, name: `選手${id}` } });
