@@ -91,3 +91,29 @@ test("the event page shows its posts and opens the event's timeline", async ({ p
   await expect(timeline.getByRole('article').first()).toContainText('ゆったりラリー会');
   await expectNoSeriousAxeFindings(page);
 });
+
+test("one's own profile shows the latest post and opens all of one's posts", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  await expect(page.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
+  // The account's prompts may come again over the tab; close what is there.
+  for (let i = 0; i < 3; i++) {
+    const prompt = page.getByRole('dialog');
+    if (!(await prompt.isVisible().catch(() => false))) break;
+    await prompt.first().getByRole('button', { name: '閉じる' }).click();
+    await expect(prompt).toHaveCount(0);
+  }
+  const area = page.getByRole('region', { name: 'ポムログ' });
+  await area.scrollIntoViewIfNeeded();
+  await expect(area.getByRole('article')).toHaveCount(1);
+  // On one's own page a post without comments counts them.
+  await expect(area.getByText(/件のコメント$/)).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await area.getByRole('button', { name: 'すべて見る' }).click();
+  const timeline = page.locator('[data-route="diary_timeline_screen"]');
+  await expect(timeline.getByRole('heading', { name: '青山 葵さんの日記' })).toBeVisible();
+  await expect(timeline.getByRole('article').first()).toBeVisible();
+  await expect(timeline.getByRole('tab')).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+});

@@ -142,7 +142,7 @@ export function DiaryArea({
   const { t } = useTranslation();
   if (diaries.length === 0) return null;
   return (
-    <section className={styles.diary}>
+    <section className={styles.diary} aria-label={t('pomu_log')}>
       <TitleWithShowAll title={t('pomu_log')} leading={<BaseIcon iconType={IconType.log} size={20} color={ColorThemes.pomuDarkGrey} />} onShowAll={onShowAll} />
       <hr className={styles.diaryDivider} />
       {diaries.map((diary) => (
