@@ -13,7 +13,9 @@ async function openSignedIn(page: Page, name: string) {
 }
 
 test('a player’s ranking: the summary, a ranking scrolled to them, the tables and the point list', async ({ page }) => {
-  await openSignedIn(page, 'ranking_tournament_profile_top_screen/1');
+  // The profile's ranking box opens the summary.
+  await openSignedIn(page, 'profile_screen/1');
+  await page.locator('[data-route="profile_screen/1"]').getByRole('button', { name: /^ランキング\s*\d+ 位/ }).click();
   const top = page.locator('[data-route="ranking_tournament_profile_top_screen/1"]');
   const summary = top.locator('[data-part="ranking-summary"]');
   await expect(summary).toContainText(/総合順位（.+）\d+位 \/\d+人\d+ RP/);
