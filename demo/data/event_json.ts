@@ -182,6 +182,10 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
     if (team) return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
     return canCancel ? b('EVENT_CANCEL', mine.status === 'APPLY' ? '申し込みを取り消す' : '参加をキャンセルする', true, 'transparent') : b('EVENT_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
   }
+  // A player already in one of its teams or pairs enters no other; the team's page has its own button.
+  if (team && viewerId !== null && teamsOf(ev).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, viewerId))) {
+    return b('NOTHING', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリー済みです' : 'チームでエントリー済みです', false, 'pomuGrey');
+  }
   if (ev.status === 'EVENT_CLOSE' || now > ev.deadline) return b('NOTHING', '募集を締め切りました', false, 'pomuGrey');
   if (team) return b('EVENT_TEAM_MATCH_APPLY', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリーする' : 'チームでエントリーする', true);
   if (viewerId !== null && ev.waiting.some((w) => w.userId === viewerId)) return b('EVENT_REMOVE_WAITING_LIST', 'キャンセル待ちを取り消す', true, 'transparent');

@@ -58,6 +58,15 @@ describe('tournaments as the service types them', () => {
     expect([detail.eventType, detail.tournamentClassification]).toEqual([eventType, classification]);
   });
 
+  it.each([
+    ['the leader of one of its teams', 1, 'NOTHING'],
+    ['a member of one of its teams', 3, 'NOTHING'],
+    ['a player in none of them', 12, 'EVENT_TEAM_MATCH_APPLY'],
+  ])('offers %s of a team match the button %s', (_name, viewer, action) => {
+    resetDemoEvents();
+    expect(eventJson(demoEvent(109)!, viewer).applyButton.action).toBe(action);
+  });
+
   it('lists the applying, approved and cancelled pairs of a pair tournament to its organizer', () => {
     resetDemoEvents();
     const detail = eventJson(demoEvent(110)!, 1);
