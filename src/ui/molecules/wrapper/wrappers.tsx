@@ -9,13 +9,16 @@ export interface FocusWrapperProps {
   readonly focusNode: RefObject<HTMLDivElement | null>;
   readonly child?: ReactNode;
   readonly children?: ReactNode;
+  /** The box's own layout (a wrapper that fills a column, say). */
+  readonly className?: string;
 }
 
-export function FocusWrapper({ focusNode, child, children }: FocusWrapperProps) {
+export function FocusWrapper({ focusNode, child, children, className }: FocusWrapperProps) {
   return (
     <div
       ref={focusNode}
       tabIndex={-1}
+      className={className}
       style={{ background: 'transparent', outline: 'none' }}
       onPointerDown={(event) => {
         // A tap on a field inside keeps the field.
@@ -25,6 +28,14 @@ export function FocusWrapper({ focusNode, child, children }: FocusWrapperProps) 
       {child ?? children}
     </div>
   );
+}
+
+/** Moves the focus from any field inside the wrapper to the wrapper itself, which closes the keyboard. */
+export function parkFocus(wrapper: RefObject<HTMLElement | null>): void {
+  const box = wrapper.current;
+  const active = box?.ownerDocument.activeElement;
+  if (box && active instanceof HTMLElement && box.contains(active) && active !== box) active.blur();
+  box?.focus();
 }
 
 /** Colours and icon brightness of the status and navigation bars. */

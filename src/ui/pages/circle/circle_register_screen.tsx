@@ -27,6 +27,7 @@ import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bott
 import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
 import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
+import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
 import { useBackGuard, useIsCurrentRoute, useNavigator } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
@@ -71,11 +72,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   // The form's long texts, which the keyboard bar serves, and the node that takes the focus whenever the keyboard is to close.
   const [fieldNodes] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()] as const);
   const parking = useRef<HTMLDivElement | null>(null);
-  const park = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && parking.current?.contains(active)) active.blur();
-    parking.current?.focus();
-  };
+  const park = () => parkFocus(parking);
   const isCurrent = useIsCurrentRoute();
   // Covered by another screen: no field of the wizard keeps the keyboard.
   useEffect(() => {
@@ -200,7 +197,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
         }
       />
       {/* A tap where no control takes it lands here, which closes the keyboard. */}
-      <div ref={parking} tabIndex={-1} className={styles.parking}>
+      <FocusWrapper focusNode={parking} className={styles.parking}>
         <KeyboardActions config={new KeyboardActionsConfigure(fieldNodes).buildConfig()}>
           <SlidingPages
             className={styles.pages}
@@ -217,7 +214,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             )}
           />
         </KeyboardActions>
-      </div>
+      </FocusWrapper>
       <CircleRegisterBottomNavigation
         progress={progress}
         isUpdate={isUpdate}
