@@ -63,8 +63,9 @@ describe('DiaryPostViewController', () => {
     [false, 'FRIEND_ONLY'],
   ])('a new post on an event whose openness is %s starts %s', async (isPublic, range) => {
     const { c } = await kit();
-    await c.init({ event: new EventForDiary({ id: 902 }), eventIsPublic: isPublic });
-    expect(c.state.publicRange).toBe(range);
+    // An event the player neither organises nor joins: only the opener knows its openness.
+    await c.init({ event: new EventForDiary({ id: 4242 }), eventIsPublic: isPublic });
+    expect([c.state.publicRange, c.isPublic(4242)]).toEqual([range, isPublic]);
   });
 
   it('linking an event sets its range by its openness; an unknown event counts as not public; unlinking keeps the range', async () => {

@@ -62,6 +62,8 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
   readonly #logPost: () => Promise<void>;
   #upload: Promise<void> = Promise.resolve();
   #lists: Promise<void> | null = null;
+  /** The opener's word on its own event's openness, for an event in neither of the player's lists. */
+  #opened: { readonly id: number; readonly isPublic: boolean } | null = null;
 
   constructor(
     private readonly diaries: PostService,
@@ -76,6 +78,7 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
   /** The opening values at once, then the player's events for the picker. */
   async init(opening: DiaryPostOpening = {}): Promise<void> {
     const text = opening.text ?? '';
+    if (opening.event && typeof opening.eventIsPublic === 'boolean') this.#opened = { id: opening.event.id, isPublic: opening.eventIsPublic };
     const range = opening.publicRange ?? (opening.event && opening.eventIsPublic === false ? PublicRange.friendOnly : PublicRange.fullPublic);
     this.state = this.state.copyWith({
       capSend: text.trim() !== '',
@@ -163,10 +166,12 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
     this.state = this.state.copyWith({ selectedEvent: event, publicRange: this.isPublic(event.id) ? PublicRange.fullPublic : PublicRange.friendOnly });
   }
 
-  /** True when the event is among the player's events and public; an event in neither list counts as not public. */
+  /** True when the event is public by the player's lists, or else by its opener; an event known to neither counts as not public. */
   isPublic(eventId: number): boolean {
     const all = [...(this.state.pastEvents ?? []), ...(this.state.futureEvents ?? [])];
-    return all.find((e) => e.id === eventId)?.isPublic === true;
+    const listed = all.find((e) => e.id === eventId);
+    if (listed) return listed.isPublic;
+    return this.#opened?.id === eventId && this.#opened.isPublic;
   }
 
   #body(text: string): { diaryText: string; eventId: number | null; imageUrl: string | null; publicRange: string } {
