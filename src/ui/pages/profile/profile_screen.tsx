@@ -31,6 +31,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { TagList } from '../../molecules/tag/tag_list';
+import { PartialText } from '../../atoms/text/partial_text';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
 import { ProfileHeaderPicture, ProfileLessonBox, ProfileRankingBox } from '../../organisms/profile/profile_header_parts';
@@ -243,7 +244,13 @@ function ProfileDetail({ user, controller }: { readonly user: User; readonly con
           <AdvertisingSpace sizeType="SQUARE" />
         </div>
       ) : null}
-      <p className={user.profile ? styles.profileText : styles.emptyText}>{user.profile || t('profile.edit.profile.empty_text')}</p>
+      {user.profile ? (
+        <div className={styles.profileText}>
+          <PartialText text={user.profile} />
+        </div>
+      ) : (
+        <p className={styles.emptyText}>{t('profile.edit.profile.empty_text')}</p>
+      )}
       <div className={styles.tags}>
         <TagList tags={user.userTagList.map((tag) => tag.name)} />
       </div>
