@@ -72,7 +72,7 @@ describe('the room list stream', () => {
     const { messages } = await setup();
     expect(await collect(messages.fetchMessageRooms('DIRECT', '渡辺'))).toEqual([[4, 19, 26, 30, 38]]);
     const events = await collect(messages.fetchMessageRooms('EVENT', '', 0));
-    expect(events).toEqual([[100103, 100901, 100902, 100112, 100111, 100110, 100108, 100107, 100106]]);
+    expect(events).toEqual([[100103, 100901, 100903, 100902, 100112, 100111, 100110, 100108, 100107, 100106]]);
   });
 
   it.each([
