@@ -12,7 +12,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { EmptyImageButton } from '../../molecules/button/compound_buttons';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
 import { TemplateMessageList } from '../../molecules/form/template_message_list';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useProvider } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
@@ -52,12 +52,10 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
       return;
     }
     sending.current = true;
-    await showLoadingDialog();
     let posted: boolean;
     try {
-      posted = await controller.postDiary(typed);
+      posted = await withLoadingDialog(() => controller.postDiary(typed));
     } finally {
-      await hideLoadingDialog();
       sending.current = false;
     }
     if (posted) close(true);

@@ -14,7 +14,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { EmptyImageButton } from '../../molecules/button/compound_buttons';
 import { UserImage } from '../../molecules/image/user_image';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
@@ -52,12 +52,10 @@ export function DiaryPostScreen(props: DiaryPostProps) {
     if (!state.capSend || sending.current) return;
     if (needCertificate({ navigator })) return;
     sending.current = true;
-    await showLoadingDialog();
     let result: Diary | null;
     try {
-      result = await sendBy(type, controller, field.text, diaryId, diaryCommentId);
+      result = await withLoadingDialog(() => sendBy(type, controller, field.text, diaryId, diaryCommentId));
     } finally {
-      await hideLoadingDialog();
       sending.current = false;
     }
     if (result === null) {
@@ -69,14 +67,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
   };
 
   const pickEvent = async (): Promise<void> => {
-    if (!controller.eventsLoaded) {
-      await showLoadingDialog();
-      try {
-        await controller.fetchEventLists();
-      } finally {
-        await hideLoadingDialog();
-      }
-    }
+    if (!controller.eventsLoaded) await withLoadingDialog(() => controller.fetchEventLists());
     const { pastEvents, futureEvents } = controller.state;
     if (pastEvents === null || futureEvents === null) {
       showToastMessage(t('diary.event_list_failed'));

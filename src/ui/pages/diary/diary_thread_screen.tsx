@@ -15,7 +15,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UserImage } from '../../molecules/image/user_image';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
@@ -40,23 +40,10 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
   const banner = useShowsCertificateBanner();
 
   const deletePost = async (): Promise<void> => {
-    await showLoadingDialog();
-    let deleted: boolean;
-    try {
-      deleted = await controller.onDeleteDiary();
-    } finally {
-      await hideLoadingDialog();
-    }
+    const deleted = await withLoadingDialog(() => controller.onDeleteDiary());
     if (deleted && navigator.top === route) navigator.pop(new DiaryDeleted(id));
   };
-  const deleteComment = async (commentId: number): Promise<void> => {
-    await showLoadingDialog();
-    try {
-      await controller.onDeleteComment(commentId);
-    } finally {
-      await hideLoadingDialog();
-    }
-  };
+  const deleteComment = (commentId: number): Promise<void> => withLoadingDialog(() => controller.onDeleteComment(commentId));
 
   const body = () => {
     if (diary === null) {
@@ -121,11 +108,9 @@ function Composer({ controller, authorName }: { readonly controller: DiaryThread
     if (text.trim() === '') return;
     controller.setComment(text);
     sending.current = true;
-    await showLoadingDialog();
     try {
-      await controller.postComment();
+      await withLoadingDialog(() => controller.postComment());
     } finally {
-      await hideLoadingDialog();
       sending.current = false;
     }
   };

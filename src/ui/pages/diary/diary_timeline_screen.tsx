@@ -27,7 +27,7 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useIsCurrentRoute, useNavigator, useRouteAware } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
@@ -112,14 +112,7 @@ function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; re
     }
   };
 
-  const remove = async (diary: DiaryForList): Promise<void> => {
-    await showLoadingDialog();
-    try {
-      await controller.onDeleteDiary(diary.toDiary());
-    } finally {
-      await hideLoadingDialog();
-    }
-  };
+  const remove = (diary: DiaryForList): Promise<void> => withLoadingDialog(() => controller.onDeleteDiary(diary.toDiary()));
 
   const body = () => {
     if (loading) return <CircularIndicator size={50} />;
