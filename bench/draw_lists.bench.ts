@@ -78,7 +78,8 @@ test('the draw screens’ long lists', async () => {
     lines.push(
       await step(bench, 'switching to singles', async () => {
         await page.locator(table).getByRole('tab', { name: 'シングルス' }).click();
-        await page.locator(`${table} [data-match-table="singles"] [data-match-row]`).first().waitFor();
+        // The new tab opens at its top, with the strip above its rows.
+        await page.locator(`${table} [data-match-table="singles"] [data-user-strip]`).waitFor();
       }),
     );
     lines.push(await step(bench, 'scrolling the 240 singles rows to the end', () => scrollToEnd(page, table, '[data-match-row]')));

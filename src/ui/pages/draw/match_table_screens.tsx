@@ -1,6 +1,6 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -35,6 +35,7 @@ import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { MatchTableDoublesItem, MatchTableSinglesItem, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
 import { ScoreInputArea } from '../../organisms/draw/score_input_area';
 import { useNavigator } from '../../navigator_host';
+import { ScrollController } from '../../quarks/scroll_controller';
 import { GlyphIcon } from '../../quarks/base_icon';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './match_table_screens.module.css';
@@ -115,12 +116,21 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
     [table, tab, singles, canEnter, meId, openResult, t],
   );
   const refresh = () => void (controller.running ? undefined : withLoading(() => controller.refresh()));
+  // One list for both tabs, so the strip above the rows stays drawn; a new tab starts at its top.
+  const [scroll] = useState(() => new ScrollController());
+  const chooseTab = useCallback(
+    (index: number) => {
+      scroll.jumpTo(0);
+      controller.setTabType(index);
+    },
+    [scroll, controller],
+  );
 
   return (
     <div className={styles.page}>
-      <MatchTableAppBar event={event} table={table} tab={tab} organizer={organizer} controller={controller} />
+      <MatchTableAppBar event={event} table={table} tab={tab} organizer={organizer} controller={controller} onTab={chooseTab} />
       <div className={styles.body} data-match-table={tab}>
-        <PagingListView key={tab} hasMore={noMore} itemCount={HEAD_ROWS + rows.length} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
+        <PagingListView controller={scroll} hasMore={noMore} itemCount={HEAD_ROWS + rows.length} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
       </div>
       <BottomToolbar verticalPadding={10}>
         <div className={styles.update}>
@@ -145,7 +155,16 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
 
 const noMore = async () => false;
 
-function MatchTableAppBar({ event, table, tab, organizer, controller }: { event: Event; table: RandomOrderListResponse; tab: MatchTableTabType; organizer: boolean; controller: MatchTableViewController }) {
+interface MatchTableAppBarProps {
+  readonly event: Event;
+  readonly table: RandomOrderListResponse;
+  readonly tab: MatchTableTabType;
+  readonly organizer: boolean;
+  readonly controller: MatchTableViewController;
+  readonly onTab: (index: number) => void;
+}
+
+function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: MatchTableAppBarProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const strip = organizer && event.randomOrderActiveFlg;
@@ -167,7 +186,7 @@ function MatchTableAppBar({ event, table, tab, organizer, controller }: { event:
         </button>
         <div className={styles.tabs} role="tablist">
           {matchTableTabTypes.map((type, index) => (
-            <button key={type} type="button" role="tab" aria-selected={tab === type} className={[styles.tab, tab === type ? styles.tabOn : ''].join(' ')} onClick={() => tab !== type && controller.setTabType(index)}>
+            <button key={type} type="button" role="tab" aria-selected={tab === type} className={[styles.tab, tab === type ? styles.tabOn : ''].join(' ')} onClick={() => tab !== type && onTab(index)}>
               {t(`event.detail.match_table.${type}`)}
             </button>
           ))}
