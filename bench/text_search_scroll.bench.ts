@@ -25,8 +25,8 @@ declare global {
  * from its own handlers and, while `window.benchRepeatCards` is set, repeated
  * to that many cards on the way back.
  */
-function repeatKeywordAnswers(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function repeatKeywordAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const add = ServiceWorkerContainer.prototype.addEventListener;
     ServiceWorkerContainer.prototype.addEventListener = function (this: ServiceWorkerContainer, type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) {
       if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener, options);
