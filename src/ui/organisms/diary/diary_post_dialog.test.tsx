@@ -1,0 +1,76 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { diaryPostDialogProvider, DiaryPostDialogViewController } from '../../../controllers/ui/diary/diary_post_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { DiaryService } from '../../../services/diary_service';
+import { resetSocialDemo } from '../../../services/testing/social_demo';
+import { accountsAuth, mountNavigator } from '../accounts/testing';
+import { showDiaryPostDialog } from './diary_post_dialog';
+
+let nav: Navigator | undefined;
+beforeEach(() => resetSocialDemo());
+afterEach(() => {
+  nav?.stop();
+  registry.reset();
+  server.events.removeAllListeners();
+});
+
+async function open(isPublic: boolean) {
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  registry.override(diaryPostDialogProvider, () => new DiaryPostDialogViewController(new DiaryService(kit.api), { log: () => {} }));
+  const posts: unknown[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && request.url.endsWith('/diarys')) posts.push(await request.clone().json());
+  });
+  nav = mountNavigator();
+  const closed = showDiaryPostDialog(902, isPublic, { navigator: nav });
+  const dialog = await screen.findByRole('dialog', { name: 'おつかれさまでした！' });
+  return { dialog, closed, posts };
+}
+
+describe('quick post dialog', () => {
+  it('an empty or blank text sends nothing and marks the field; a phrase fills it and hides the phrases', async () => {
+    const { dialog, posts } = await open(true);
+    const field = within(dialog).getByLabelText('投稿の本文');
+    expect(field.getAttribute('placeholder')).toBe('イベントの感想や練習の記録を残しましょう');
+    await userEvent.type(field, '   ');
+    await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(posts).toEqual([]);
+    await userEvent.clear(field);
+    await userEvent.click(within(dialog).getByRole('button', { name: '楽しかったです！' }));
+    expect((field as HTMLTextAreaElement).value).toBe('楽しかったです！');
+    expect(within(dialog).queryByRole('button', { name: 'ありがとうございました！' })).toBeNull();
+    await userEvent.clear(field);
+    expect(within(dialog).getByRole('button', { name: 'ありがとうございました！' })).toBeInTheDocument();
+  });
+
+  it('an event that is not public starts friends-only and offers no public row', async () => {
+    const { dialog } = await open(false);
+    await userEvent.click(within(dialog).getByRole('button', { name: '公開範囲：友達のみ' }));
+    const sheet = await screen.findByRole('dialog', { name: '公開範囲を設定' });
+    expect(within(sheet).queryByText('全体公開')).toBeNull();
+    expect(within(sheet).getByText('自分だけが見られます')).toBeInTheDocument();
+  });
+
+  it('a failed post keeps the dialog and its text; a sent one closes it as posted', async () => {
+    const { dialog, closed, posts } = await open(true);
+    const field = within(dialog).getByLabelText('投稿の本文');
+    await userEvent.type(field, 'ナイスゲーム');
+    server.use(http.post(apiPath('diarys'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(screen.getByRole('dialog', { name: 'おつかれさまでした！' })).toBeInTheDocument();
+    expect((field as HTMLTextAreaElement).value).toBe('ナイスゲーム');
+    await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
+    expect(await closed).toBe(true);
+    expect(posts[1]).toEqual({ diaryText: 'ナイスゲーム', eventId: 902, imageUrl: null, publicRange: 'FULL_PUBLIC' });
+  });
+});
