@@ -78,6 +78,9 @@ test('search a racket, register it with a comment, reorder the owned list, revie
   await list.getByRole('button', { name: 'Verde Control 98', exact: true }).click();
   const detail = page.locator('[data-route="racket_detail_screen/302"]');
   await expect(detail.getByRole('button', { name: 'ひとことを編集' })).toContainText('面が安定する');
+  await expectNoSeriousAxeFindings(page);
+  await detail.getByRole('heading', { name: '使っている人' }).scrollIntoViewIfNeeded();
+  await expectNoSeriousAxeFindings(page);
   await detail.getByRole('button', { name: 'このラケットのレビューを書く' }).click();
   const review = page.locator('[data-route="racket_review_screen/302"]');
   await expect(review.getByRole('heading', { name: 'レビューを書く' })).toBeVisible();

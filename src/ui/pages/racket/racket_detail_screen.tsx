@@ -17,6 +17,8 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { BubbleTextWithEdit } from '../../molecules/bubble/bubble';
 import { RacketImage, RacketInfo, racketInfoOf, RacketRankListItem, RacketUserWithComment } from '../../molecules/card/racket_cards';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { GenderAgeLevelGraph } from '../../molecules/chart/gender_age_level_graph';
+import { GraphType } from '../../atoms/theme_text';
 import { useNavigator } from '../../navigator_host';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { hasSpec, headerColors } from '../../organisms/racket/racket_detail_rules';
@@ -149,11 +151,22 @@ function Header({ racket }: { readonly racket: Racket }) {
 function Owners({ racket }: { readonly racket: Racket }) {
   const { t } = useTranslation();
   const viewerId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const owners = useMemo(() => racket.havingUserList.map((u) => u.toUser()), [racket.havingUserList]);
   return (
     <section className={styles.owners}>
       <div className={styles.ownersHead}>
         <h2 className={styles.heading}>{t('racket.users')}</h2>
         <span className={styles.count}>{racket.havingUserList.length}人</span>
+      </div>
+      <div className={styles.graph}>
+        <GenderAgeLevelGraph
+          type={GraphType.racket}
+          users={owners}
+          description={racket.havingUserInfo?.levelInfo?.text ?? ''}
+          menCount={racket.havingUserInfo?.genderInfo?.menCount ?? 0}
+          womenCount={racket.havingUserInfo?.genderInfo?.womenCount ?? 0}
+          aboutAgeInfo={racket.havingUserInfo?.aboutAgeInfo}
+        />
       </div>
       <ul className={styles.strip}>
         {racket.havingUserList.map((u) => (
