@@ -63,6 +63,13 @@ import { BaseImage } from '../../ui/quarks/base_image';
 import { BaseText } from '../../ui/quarks/base_text';
 import { IconType } from '../../ui/quarks/icon_type';
 import { Demo, Group, served } from '../gallery_frame';
+import { GenderAgeLevelGraph } from '../../ui/molecules/chart/gender_age_level_graph';
+import { LevelGraph } from '../../ui/molecules/chart/level_graph';
+import { LevelSliderWithDescription } from '../../ui/molecules/slider/level_slider_with_description';
+import { LevelSliderSimple } from '../../ui/organisms/profile/level_slider_simple';
+import { LevelDetail } from '../../models/level_detail';
+import { LevelSimple } from '../../models/level_simple';
+import { GraphType } from '../../ui/atoms/theme_text';
 import styles from './base_kit.module.css';
 
 export const title = 'ベース部品';
@@ -471,6 +478,30 @@ function Charts() {
       <Demo name="GenderAgeGraph empty">
         <GenderAgeGraph ageInfo={new AboutAgeInfo({ text: '年代の情報はありません' })} maleCount={0} femaleCount={0} />
       </Demo>
+      <Demo name="LevelGraph">
+        <LevelGraph type={GraphType.racket} users={levelGroup} description="初中級の方が多めです" />
+      </Demo>
+      <Demo name="GenderAgeLevelGraph">
+        <GenderAgeLevelGraph type={GraphType.circle} users={levelGroup} description="初中級の方が多めです" menCount={4} womenCount={8} aboutAgeInfo={ages} />
+      </Demo>
+    </Group>
+  );
+}
+
+const levelGroup = [3, 3, 4, 4, 4, 5, 7].map((id, i) => new User({ id: 100 + i, name: `メンバー${i + 1}`, level: new Level({ id, name: LevelSimple.createFromLevel(id).name }) }));
+const levelDetails = LevelSimple.getAllLevels().map((level) => new LevelDetail({ id: level.id, name: level.name, levelSummary: `${level.name}の目安です。`, levelCircle: 'サークルで練習している', levelMovieUrl: '' }));
+
+function LevelSliders() {
+  const [simple, setSimple] = useState(4);
+  const [described, setDescribed] = useState(2);
+  return (
+    <Group heading="レベルスライダー">
+      <Demo name="LevelSliderSimple">
+        <LevelSliderSimple levels={LevelSimple.getAllLevels()} value={simple} onChanged={setSimple} label="レベル" />
+      </Demo>
+      <Demo name="LevelSliderWithDescription">
+        <LevelSliderWithDescription levels={levelDetails} levelId={described} onChanged={setDescribed} isDialog label="レベル（説明つき）" />
+      </Demo>
     </Group>
   );
 }
@@ -487,6 +518,7 @@ export default function Section() {
       <AppBars />
       <Images />
       <Charts />
+      <LevelSliders />
     </>
   );
 }

@@ -97,8 +97,8 @@ function DescriptionPages({ levels, current, isDialog, isProfileEdit, onSettled 
           <LevelListDescriptionItem
             level={level}
             titleStyle={{ ...(isDialog ? theme.titleSmall : theme.displayLarge), color: GREEN }}
-            summaryStyle={{ ...theme.bodyLarge, color: text }}
-            backgroundStyle={{ ...theme.bodySmall, color: text }}
+            summaryStyle={{ ...theme.bodyLarge, color: text, height: 1.45 }}
+            backgroundStyle={{ ...theme.bodySmall, color: text, height: 1.45 }}
             separator={<div style={{ height: 4 }} />}
             questionButton
             greyed={isProfileEdit}
