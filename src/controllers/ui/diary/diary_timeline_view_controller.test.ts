@@ -160,4 +160,22 @@ describe('DiaryTimelineViewController: changes', () => {
     expect(c.state.friendDiaryList).toEqual([]);
     expect(c.state.diaryList[0].id).toBe(post.id);
   });
+
+  it("a post deleted in its thread leaves both lists without a request; an event's late answer keeps what changed meanwhile", async () => {
+    const { c, sent, shared } = await loaded();
+    const before = sent.length;
+    c.dropDiary(shared.id);
+    expect(sent.length).toBe(before);
+    expect([...ids(c.state.diaryList), ...ids(c.state.friendDiaryList)]).not.toContain(shared.id);
+
+    const ev = await kit();
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/diarys/events/901`, async () => (await gate, HttpResponse.json([])), { once: true }));
+    const opening = ev.c.init(901);
+    ev.c.setTabIndex(1);
+    release();
+    await opening;
+    expect(ev.c.state.currentTabIndex).toBe(1);
+  });
 });
