@@ -75,7 +75,7 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
       if (review === null) return;
       if (!editing) {
         if (!(await withLoadingDialog(() => controller.postRacketReview(review)))) return;
-        await showModalDialog<void>(() => <RacketReviewConfirmDialog />, { dismissible: false });
+        await showModalDialog<void>(() => <RacketReviewConfirmDialog />, { dismissible: false, navigator });
         navigator.pop(true);
         return;
       }
@@ -84,7 +84,7 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
   const onDelete = () =>
     void once(async () => {
       if (!racketReview) return;
-      const sure = await showCancelableModalPopup(t('racket.delete_review'), t('racket.delete_review_confirm'), { cancelText: t('cancel'), isDestructiveAction: true });
+      const sure = await showCancelableModalPopup(t('racket.delete_review'), t('racket.delete_review_confirm'), { cancelText: t('cancel'), isDestructiveAction: true, navigator });
       if (!sure) return;
       if (await withLoadingDialog(() => controller.deleteRacketReview(racketReview.id))) navigator.pop(true);
     });

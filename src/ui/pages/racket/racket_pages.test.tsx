@@ -1,0 +1,99 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RacketListController, racketListProviderFamily } from '../../../controllers/ui/racket/racket_list_view_controller';
+import { RacketReviewController, racketReviewProviderFamily } from '../../../controllers/ui/racket/racket_review_view_controller';
+import { registry } from '../../../core/providers';
+import { Brand } from '../../../models/brand';
+import { Racket } from '../../../models/racket';
+import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
+import { RacketReview } from '../../../models/racket_review';
+import { RacketReviewerType } from '../../../models/racket_reviewer_type';
+import { User } from '../../../models/user';
+import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { RacketListScreen } from './racket_list_screen';
+import { RacketReviewScreen } from './racket_review_screen';
+
+afterEach(() => registry.reset());
+
+const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
+const owned = (id: number, comment: string) => new RacketForUserDetailPage({ id, brand, colorCode: '#1E6FD9', name: `Racket ${id}`, userHavingRacketInfo: new UserHavingRacketInfo({ id, comment }) });
+
+describe('RacketListScreen', () => {
+  function open(isMe: boolean) {
+    const services = {
+      rackets: { deleteHavingRacket: vi.fn(), putHavingRacketComment: vi.fn(), putHavingRacketsChangeDisplayOrder: vi.fn(async () => {}) },
+      profiles: { fetchHavingRackets: vi.fn(async () => []) },
+    };
+    registry.override(racketListProviderFamily, (_ref, userId) => new RacketListController(userId, services, { log: () => {} }));
+    const rackets = [owned(1, '軽い'), owned(2, ''), owned(3, '  ')];
+    mountNavigator(() => <RacketListScreen id={8} isMe={isMe} rackets={rackets} user={new User({ id: 8, name: '山本 拓海' })} />);
+    return services;
+  }
+
+  it("another player's list only shows: no add entry, no delete, no pen, nothing for an empty comment", async () => {
+    const services = open(false);
+    expect(screen.getByRole('heading', { name: '山本 拓海のラケット' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ラケットを追加する' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '削除する' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ひとことを編集' })).toBeNull();
+    expect(screen.queryByText('ひとことを入力')).toBeNull();
+    // Blanks count as a written comment here.
+    expect(document.querySelectorAll('[data-bubble]')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /並べ替え/ })).toBeNull();
+    expect(services.rackets.putHavingRacketsChangeDisplayOrder).not.toHaveBeenCalled();
+  });
+
+  it("one's own list offers the add entry, delete buttons and the grey invitation to comment; the handle moves by keyboard", async () => {
+    const services = open(true);
+    expect(screen.getByRole('heading', { name: 'あなたのラケット' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ラケットを追加する' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '削除する' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'ひとことを編集' })).toHaveLength(3);
+    expect(screen.getByText('ひとことを入力')).toBeTruthy();
+    screen.getByRole('button', { name: /Racket 3 並べ替え/ }).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(services.rackets.putHavingRacketsChangeDisplayOrder).not.toHaveBeenCalled();
+    await userEvent.keyboard('{ArrowUp}');
+    const order = services.rackets.putHavingRacketsChangeDisplayOrder.mock.calls[0][0] as readonly { racketId: number }[];
+    expect(order.map((o) => o.racketId)).toEqual([1, 3, 2]);
+  });
+});
+
+describe('RacketReviewScreen', () => {
+  const racket = new Racket({ id: 101, brand, colorCode: '#1E6FD9', name: 'Skyline 100' });
+  function open(review: RacketReview | null) {
+    const service = {
+      getRacketsReviewerTypes: vi.fn(async () => [new RacketReviewerType({ code: 'NORMAL', name: '一般' }), new RacketReviewerType({ code: 'COACH', name: 'テニスコーチ' })]),
+      postRacketsReviews: vi.fn(async () => {}),
+      putRacketsReviews: vi.fn(async () => {}),
+      deleteRacketsReviews: vi.fn(async () => {}),
+    };
+    registry.override(racketReviewProviderFamily, (_ref, key) => new RacketReviewController(key[0], service, { log: () => {} }));
+    const navigator = mountNavigator(() => <RacketReviewScreen id={101} racket={racket} racketReview={review} />);
+    return { service, navigator };
+  }
+
+  it('an empty text shows the message; blanks pass the check but send nothing', async () => {
+    const { service } = open(null);
+    await userEvent.click(screen.getByRole('button', { name: 'レビューを投稿する' }));
+    expect(screen.getByText('レビューを入力してください')).toBeTruthy();
+    await userEvent.type(screen.getByRole('textbox'), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'レビューを投稿する' }));
+    expect(screen.queryByText('レビューを入力してください')).toBeNull();
+    expect(service.postRacketsReviews).not.toHaveBeenCalled();
+  });
+
+  it('deleting asks first: cancelling sends nothing', async () => {
+    const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
+    const { service, navigator } = open(review);
+    expect(await screen.findByText('テニスコーチ')).toBeTruthy();
+    expect(screen.getByRole('textbox')).toHaveValue('良い');
+    await userEvent.click(screen.getByRole('button', { name: 'レビューを削除する' }));
+    const sheet = navigator.stack.at(-1);
+    expect(sheet?.kind).toBe('bottomSheet');
+    await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'キャンセル' }));
+    expect(service.deleteRacketsReviews).not.toHaveBeenCalled();
+  });
+});
