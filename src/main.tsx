@@ -6,6 +6,7 @@ import { appNavigator } from './core/navigator';
 import { allTexts, i18n } from './core/i18n';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
+import { contentShownOf } from './ui/content_shown';
 import { screensShown } from './ui/pages/screen_route';
 import { installTheme } from './themes/my_theme';
 import { rootFadeInRoute } from './routes/shell';
@@ -48,9 +49,10 @@ async function start(): Promise<void> {
   );
   // The Android back key pops the top route; on the first route it leaves the app.
   void frameDrawn.then(() => import('./platform/native_shell')).then((shell) => shell.startNativeShell(appNavigator));
-  // A restored screen comes first: text would wait for a font on its way.
+  // A restored screen and its content come first: text would wait for a font
+  // on its way, and the fonts' many files would share the line with its reads.
   void frameDrawn
-    .then(() => Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]))
+    .then(() => Promise.race([screensShown().then(topPageContentShown), delay(FONT_WAIT_LIMIT_MS)]))
     .then(afterFirstPaint)
     .then(loadFonts)
     .catch((error: unknown) => console.error('the fonts did not load', error));
@@ -151,6 +153,12 @@ async function signOutToSplash(): Promise<boolean> {
 
 // A screen popped before its code came is never shown; the fonts come anyway.
 const FONT_WAIT_LIMIT_MS = 5000;
+
+/** Settles once the page on top (the splash screen on a first start) has first shown its content. */
+function topPageContentShown(): Promise<void> {
+  const name = appNavigator.stack.findLast((entry) => entry.isPage)?.name;
+  return name === undefined ? Promise.resolve() : contentShownOf(name);
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

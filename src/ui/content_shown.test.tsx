@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../core/navigator';
-import { CONTENT_SHOWN_MARK, type ContentShownDetail } from './content_shown';
+import { CONTENT_SHOWN_MARK, contentShownOf, type ContentShownDetail } from './content_shown';
 import { NavigatorHost } from './navigator_host';
 
 // jsdom lays nothing out: an element takes up room here unless it sits in a hidden part.
@@ -66,6 +66,21 @@ describe('the content-shown mark of a page', () => {
     // Loading again later (a reload of the list) is not a first show.
     await paintAFrame();
     expect(marks()).toHaveLength(1);
+  });
+
+  it('tells those waiting for a page once it has shown, and at once after that', async () => {
+    const nav = new Navigator();
+    void nav.push(pageRoute({ name: 'event_detail_screen/13', page: () => <LoadingPage loading="spinner" /> }));
+    render(<NavigatorHost navigator={nav} />);
+    const shown = vi.fn();
+    void contentShownOf('event_detail_screen/13').then(shown);
+    await paintAFrame();
+    expect(shown).not.toHaveBeenCalled();
+
+    act(() => finish?.());
+    await paintAFrame();
+    expect(shown).toHaveBeenCalledTimes(1);
+    await expect(contentShownOf('event_detail_screen/13')).resolves.toBeUndefined();
   });
 
   it('takes a page with nothing loading as shown, and a spinner in a hidden part as nothing loading', async () => {

@@ -24,9 +24,27 @@ export function showsLoading(page: Element): boolean {
   return false;
 }
 
+const shownRoutes = new Set<string>();
+let onMarked: (() => void)[] = [];
+
 function markShown(route: string): void {
   const detail: ContentShownDetail = { route };
   performance.mark(CONTENT_SHOWN_MARK + route, { detail });
+  shownRoutes.add(route);
+  const waiting = onMarked;
+  onMarked = [];
+  for (const check of waiting) check();
+}
+
+/** Settles once a page named `route` has first shown its content (at once when one has). */
+export function contentShownOf(route: string): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (shownRoutes.has(route)) resolve();
+      else onMarked.push(check);
+    };
+    check();
+  });
 }
 
 /**
