@@ -3,70 +3,29 @@
 // sixteen, switching to the next sheet and scrolling the sheet to its end,
 // each with its longest task; then a poll whose answer equals what is shown,
 // with the number of changes it made to the page (none expected).
-import { chromium, type Page } from '@playwright/test';
 import { test } from 'vitest';
-import { build, preview } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { openSignedInDemo, type BenchPage } from './browser_page';
 
 const PORT = 4331;
 const OUT_DIR = 'node_modules/.tmp/bench-draw';
 const PROMPTS = ['お支払いが完了していない決済があります', 'いつもご利用ありがとうございます'];
 
-declare global {
-  interface Window {
-    drawBenchTasks?: { start: number; duration: number }[];
-  }
-}
-
-async function buildForProduction(): Promise<void> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ logLevel: 'error', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-/** The longest task that started in [from, to), and how many there were over 50 ms. */
-async function tasksBetween(page: Page, from: number, to: number): Promise<string> {
-  const tasks = await page.evaluate(([a, b]) => (window.drawBenchTasks ?? []).filter((t) => t.start >= a && t.start < b).map((t) => t.duration), [from, to]);
-  const longest = tasks.length ? Math.max(...tasks) : 0;
-  return `longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms`;
-}
-
-async function step(page: Page, name: string, work: () => Promise<void>): Promise<string> {
-  const from = await now(page);
+async function step(bench: BenchPage, name: string, work: () => Promise<void>): Promise<string> {
+  const from = await bench.now();
   await work();
   // Tasks that the step leaves behind (slices, images) count too.
-  await page.waitForTimeout(500);
-  return `  ${name}: ${await tasksBetween(page, from, await now(page))}`;
+  await bench.page.waitForTimeout(500);
+  return `  ${name}: ${await bench.tasksBetween(from, await bench.now())}`;
 }
 
 test('the draw board of 128 entries', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const bench = await openSignedInDemo(PORT, OUT_DIR);
+  if (!bench) {
     console.log('\nthe draw board of 128 entries: skipped, no Chromium on this machine');
     return;
   }
-  await buildForProduction();
-  const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { page, base } = bench;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(() => {
-      window.drawBenchTasks = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.drawBenchTasks?.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
-    });
-    const base = `http://127.0.0.1:${PORT}`;
-    await page.goto(base);
-    await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
-    await page.evaluate(() => window.pembrovaleDemo?.signIn());
-    await page.getByRole('tab', { name: 'ホーム' }).waitFor({ timeout: 60_000 });
-    await page.goto('about:blank');
-
     const lines: string[] = ['\nthe draw board of 128 entries (production build)'];
     const board = page.locator('[data-route="event_draw_sheet_screen/107"]');
     await page.goto(`${base}/#/event_draw_sheet_screen/107`);
@@ -74,8 +33,8 @@ test('the draw board of 128 entries', async () => {
     await page.waitForTimeout(500);
     // From the board's read on: what came before is the app's own start under it.
     const read = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /event-individual-draws\/107\/sheets$/.test(e.name))?.startTime ?? 0);
-    lines.push(`  the app's start under the address: ${await tasksBetween(page, 0, read)}`);
-    lines.push(`  opening the board by its address, from its read: ${await tasksBetween(page, read, await now(page))}`);
+    lines.push(`  the app's start under the address: ${await bench.tasksBetween(0, read)}`);
+    lines.push(`  opening the board by its address, from its read: ${await bench.tasksBetween(read, await bench.now())}`);
     for (const name of PROMPTS) {
       const prompt = page.getByRole('dialog', { name });
       await prompt.waitFor({ timeout: 15_000 });
@@ -85,13 +44,13 @@ test('the draw board of 128 entries', async () => {
 
     const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/107/"]');
     lines.push(
-      await step(page, 'opening a sheet of sixteen', async () => {
+      await step(bench, 'opening a sheet of sixteen', async () => {
         await board.getByRole('button', { name: 'ブロックB 詳細・編集' }).click();
         await sheet.getByTestId('battle-row').nth(14).waitFor();
       }),
     );
     lines.push(
-      await step(page, 'switching to the next sheet', async () => {
+      await step(bench, 'switching to the next sheet', async () => {
         await sheet.getByRole('button', { name: /^ドローシート/ }).click();
         await page.getByRole('option', { name: 'ブロックC' }).click();
         await sheet.getByRole('button', { name: /^ドローシート ブロックC/ }).waitFor();
@@ -99,7 +58,7 @@ test('the draw board of 128 entries', async () => {
       }),
     );
     lines.push(
-      await step(page, 'scrolling the sheet to its end', async () => {
+      await step(bench, 'scrolling the sheet to its end', async () => {
         await page.evaluate(async () => {
           const body = document.querySelector<HTMLElement>('[data-route^="event_draw_sheet_detail_screen/107/"] [data-draw-body]');
           if (!body) throw new Error('no sheet body');
@@ -119,13 +78,13 @@ test('the draw board of 128 entries', async () => {
       Object.assign(window, { drawBenchChanges: counter });
       if (target) new MutationObserver((records) => (counter.changes += records.length)).observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
     });
-    const from = await now(page);
+    const from = await bench.now();
     await polled;
     await page.waitForTimeout(1000);
     const changes = await page.evaluate(() => (window as unknown as { drawBenchChanges: { changes: number } }).drawBenchChanges.changes);
-    lines.push(`  a poll answering what is shown: ${changes} changes to the page, ${await tasksBetween(page, from, await now(page))}`);
+    lines.push(`  a poll answering what is shown: ${changes} changes to the page, ${await bench.tasksBetween(from, await bench.now())}`);
     lines.push(
-      await step(page, 'back to the board, which reads the draw again', async () => {
+      await step(bench, 'back to the board, which reads the draw again', async () => {
         const reread = page.waitForResponse((r) => /\/event-individual-draws\/107\/sheets$/.test(r.url()));
         await sheet.getByRole('button', { name: '戻る' }).first().click();
         await reread;
@@ -134,7 +93,6 @@ test('the draw board of 128 entries', async () => {
     );
     console.log(lines.join('\n'));
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 });

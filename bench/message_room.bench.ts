@@ -4,39 +4,13 @@
 // every older page loading on the way. Prints the longest task of each part,
 // the most message rows in the document at once, and how far the message at
 // the top moved while an older page came in above it (0 expected).
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test } from 'vitest';
-import { build, preview } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { openSignedInDemo } from './browser_page';
 
 const PORT = 4333;
 const OUT_DIR = 'node_modules/.tmp/bench-message';
 const PROMPTS = ['お支払いが完了していない決済があります', 'いつもご利用ありがとうございます'];
-
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean>; signOut?(): Promise<boolean> };
-    chatBenchTasks?: { start: number; duration: number }[];
-  }
-}
-
-async function buildForProduction(): Promise<void> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ logLevel: 'error', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-async function tasksBetween(page: Page, from: number, to: number): Promise<string> {
-  const tasks = await page.evaluate(([a, b]) => (window.chatBenchTasks ?? []).filter((t) => t.start >= a && t.start < b).map((t) => t.duration), [from, to]);
-  const longest = tasks.length ? Math.max(...tasks) : 0;
-  return `longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms`;
-}
 
 interface ScrollFigures {
   readonly pages: number;
@@ -100,32 +74,18 @@ function scrollToOldest(page: Page): Promise<ScrollFigures> {
 }
 
 test('the chat room of 10,000 messages', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const bench = await openSignedInDemo(PORT, OUT_DIR);
+  if (!bench) {
     console.log('\nthe chat room of 10,000 messages: skipped, no Chromium on this machine');
     return;
   }
-  await buildForProduction();
-  const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { page, base } = bench;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(() => {
-      window.chatBenchTasks = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.chatBenchTasks?.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
-    });
-    const base = `http://127.0.0.1:${PORT}`;
-    await page.goto(base);
-    await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
-    await page.evaluate(() => window.pembrovaleDemo?.signIn());
-    await page.getByRole('tab', { name: 'ホーム' }).waitFor({ timeout: 60_000 });
-    await page.goto('about:blank');
-
     const lines: string[] = ['\nthe chat room of 10,000 messages (production build)'];
     await page.goto(`${base}/#/message_room_screen/6`);
     const room = page.locator('[data-route^="message_room_screen/"]');
     await room.locator('[data-message-id]').first().waitFor({ timeout: 60_000 });
-    lines.push(`  opening the room by its address: ${await tasksBetween(page, 0, await now(page))}`);
+    lines.push(`  opening the room by its address: ${await bench.tasksBetween(0, await bench.now())}`);
     for (const name of PROMPTS) {
       const prompt = page.getByRole('dialog', { name });
       await prompt.waitFor({ timeout: 15_000 });
@@ -134,16 +94,15 @@ test('the chat room of 10,000 messages', async () => {
     }
     // Past the list's first second, in which the top loads nothing.
     await page.waitForTimeout(1500);
-    const from = await now(page);
+    const from = await bench.now();
     const figures = await scrollToOldest(page);
     lines.push(
-      `  scrolling to the oldest message: ${await tasksBetween(page, from, await now(page))}; ${figures.pages} older pages in ${figures.seconds.toFixed(1)} s, ` +
+      `  scrolling to the oldest message: ${await bench.tasksBetween(from, await bench.now())}; ${figures.pages} older pages in ${figures.seconds.toFixed(1)} s, ` +
         `at most ${figures.mostRows} message rows in the document, the top message moved at most ${figures.worstDriftPx.toFixed(0)} px as a page came, ` +
         `${figures.reachedOldest ? 'the oldest message reached' : 'the oldest message NOT reached'}`,
     );
     console.log(lines.join('\n'));
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 });
