@@ -1,6 +1,6 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -204,19 +204,33 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
   );
 }
 
+/** Entries of a strip drawn with the page; the rest, out of view to the right, follow a task later. */
+const STRIP_FIRST = 8;
+
+function useRestSoon(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return ready;
+}
+
 /** The participants while the tab has no result yet, else the tab's ranking by list position. */
 function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; tab: MatchTableTabType }) {
   const { t } = useTranslation();
+  const rest = useRestSoon();
+  const shown = <T,>(list: readonly T[]): readonly T[] => (rest ? list : list.slice(0, STRIP_FIRST));
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
-  const ranking = (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null);
+  const ranking = shown((singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null));
   const heading = t(showParticipants ? 'event.detail.match_table.participant' : 'event.detail.match_table.ranking');
   return (
     <section data-user-strip={showParticipants ? 'participants' : 'ranking'}>
       <h2 className={styles.heading}>{heading}</h2>
       {showParticipants ? (
         <div className={styles.people}>
-          <HorizontalUserList users={table.allPossibleParticipant.flatMap((p) => (p.user ? [p.user.toUser()] : []))} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
+          <HorizontalUserList users={shown(table.allPossibleParticipant.flatMap((p) => (p.user ? [p.user.toUser()] : [])))} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
         </div>
       ) : (
         <HorizontalList
