@@ -136,7 +136,9 @@ export function MatchTableDoublesItem({ match, canEnter, meId, onOpen }: MatchTa
   return (
     <RowShell rotation={match.rotation} winner={match.winner} one={match.playerOneGames} two={match.playerTwoGames} label={labelOf(pairOne, pairTwo, score)} doubles onTap={tap}>
       <PairImages users={pairOne} width={120} gap={4} highlightUserId={meId} nameColor={NAME} />
-      <GlyphIcon glyph="remove" size={20} color={ColorThemes.pomuLightGrey} />
+      <span className={styles.dash}>
+        <GlyphIcon glyph="remove" size={20} color={ColorThemes.pomuLightGrey} />
+      </span>
       <PairImages users={pairTwo} width={120} gap={4} highlightUserId={meId} nameColor={NAME} />
     </RowShell>
   );
