@@ -78,15 +78,15 @@ const SEEDS: readonly Seed[] = [
   { user: 3, text: '新しいガットに張り替えました。ボールがよく飛ぶ！', hoursAgo: 8, picture: true, likes: [1] },
   { user: 1, text: '自分用メモ：フォアは打点を前に。', hoursAgo: 5, range: 'PRIVATE' },
   { user: 12, text: 'レッスン会の枠、来週分はまだ空きがあります。', hoursAgo: 2, likes: [4, 14] },
-  // Older posts, so that the timelines have a second page.
-  { user: 3, text: '初めてのナイター。ボールが見えにくいけど雰囲気は最高！', hoursAgo: 9 * 24, picture: true, likes: [1, 2] },
-  { user: 9, text: 'ダブルスの前衛、ポーチに出る勇気が少しついてきました。', hoursAgo: 10 * 24, likes: [3], comments: [[3, 'いい感じでしたよ！']] },
-  { user: 11, text: '朝6時からの早朝テニス。仕事前に汗を流すと一日が快適です。', hoursAgo: 11 * 24, likes: [10, 16] },
-  { user: 2, text: 'ラケットのグリップを新しくしました。握りやすい！', hoursAgo: 12 * 24, picture: true },
-  { user: 14, text: '雨で中止…。代わりに素振りと筋トレ。', hoursAgo: 13 * 24, likes: [1], comments: [[1, '次は晴れますように！'], [5, '筋トレえらい！']] },
-  { user: 5, text: 'スクールの振替で初めてのコートへ。サーフェスが違うと感覚も変わりますね。', hoursAgo: 15 * 24, likes: [14] },
-  { user: 16, text: '週末の練習会、4ゲーム先取で10試合。さすがに脚がパンパンです。', hoursAgo: 17 * 24, picture: true, likes: [10, 11] },
-  { user: 8, text: 'バックハンドをスライス中心に変えてみたらミスが減りました。', hoursAgo: 19 * 24, likes: [7, 9, 15] },
+  // Older posts, after all of the above, so that the timelines have a second page.
+  { user: 3, text: '初めてのナイター。ボールが見えにくいけど雰囲気は最高！', hoursAgo: 21 * 24, picture: true, likes: [1, 2] },
+  { user: 9, text: 'ダブルスの前衛、ポーチに出る勇気が少しついてきました。', hoursAgo: 22 * 24, likes: [3], comments: [[3, 'いい感じでしたよ！']] },
+  { user: 11, text: '朝6時からの早朝テニス。仕事前に汗を流すと一日が快適です。', hoursAgo: 23 * 24, likes: [10, 16] },
+  { user: 2, text: 'ラケットのグリップを新しくしました。握りやすい！', hoursAgo: 24 * 24, picture: true },
+  { user: 14, text: '雨で中止…。代わりに素振りと筋トレ。', hoursAgo: 25 * 24, likes: [1], comments: [[1, '次は晴れますように！'], [5, '筋トレえらい！']] },
+  { user: 5, text: 'スクールの振替で初めてのコートへ。サーフェスが違うと感覚も変わりますね。', hoursAgo: 27 * 24, likes: [14] },
+  { user: 16, text: '週末の練習会、4ゲーム先取で10試合。さすがに脚がパンパンです。', hoursAgo: 29 * 24, picture: true, likes: [10, 11] },
+  { user: 8, text: 'バックハンドをスライス中心に変えてみたらミスが減りました。', hoursAgo: 31 * 24, likes: [7, 9, 15] },
 ];
 
 export function resetDemoDiary(now: Date = new Date()): void {
