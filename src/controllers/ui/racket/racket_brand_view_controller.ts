@@ -10,7 +10,17 @@ import { RacketService } from '../../../services/racket_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { RacketRegisterOps, type RacketRegisterService } from './racket_search_view_controller';
 
-export class RacketBrandState extends record('RacketBrandState', { searchedRacketList: f.list(() => RacketForList, []) }, { copyWith: true }) {}
+export class RacketBrandState extends record(
+  'RacketBrandState',
+  {
+    searchedRacketList: f.list(() => RacketForList, []),
+    /** The first list is still being read. */
+    loading: f.boolean(true),
+    /** The last search failed: the page offers it again. */
+    failed: f.boolean(false),
+  },
+  { copyWith: true },
+) {}
 
 type BrandService = RacketRegisterService & Pick<RacketService, 'putRacketsSearch'>;
 
@@ -18,6 +28,7 @@ export class RacketBrandController extends StateController<RacketBrandState> {
   private readonly attempt: Attempt;
   readonly register: RacketRegisterOps;
   #searchSeq = 0;
+  #lastKeyword = '';
 
   constructor(
     private readonly brandId: number,
@@ -31,11 +42,16 @@ export class RacketBrandController extends StateController<RacketBrandState> {
 
   async searchRackets({ keyword = '' }: { keyword?: string } = {}): Promise<void> {
     const seq = ++this.#searchSeq;
+    this.#lastKeyword = keyword;
     const query = new SearchQueryForRacket({ keyword: keyword.trim(), brandIdList: [this.brandId] });
-    await this.attempt(async () => {
-      const found = await this.service.putRacketsSearch(query);
-      if (seq === this.#searchSeq && this.mounted) this.state = this.state.copyWith({ searchedRacketList: [...found] });
-    });
+    const found = await this.attempt(() => this.service.putRacketsSearch(query), { fallback: null });
+    if (seq !== this.#searchSeq || !this.mounted) return;
+    this.state = found ? this.state.copyWith({ searchedRacketList: [...found], loading: false, failed: false }) : this.state.copyWith({ loading: false, failed: true });
+  }
+
+  /** The failed search once more, with the text it had. */
+  retry(): Promise<void> {
+    return this.searchRackets({ keyword: this.#lastKeyword });
   }
 }
 

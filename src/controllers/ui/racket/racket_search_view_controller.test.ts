@@ -83,12 +83,16 @@ describe('RacketBrandController', () => {
     ]);
   });
 
-  it('a failed search keeps the list', async () => {
-    const { service, log } = await kit();
+  it('a failed search keeps the list and offers the same search again', async () => {
+    const { service, sent, log } = await kit();
     const c = new RacketBrandController(1, service, { log });
     await c.searchRackets();
+    expect([c.state.loading, c.state.failed]).toEqual([false, false]);
     server.use(http.put(`${TEST_ENDPOINT}/api/v3/rackets/search`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
-    await c.searchRackets({ keyword: 'x' });
-    expect(c.state.searchedRacketList.map((r) => r.id)).toEqual([101, 102, 103]);
+    await c.searchRackets({ keyword: ' sky ' });
+    expect([c.state.searchedRacketList.map((r) => r.id), c.state.failed]).toEqual([[101, 102, 103], true]);
+    await c.retry();
+    expect([c.state.searchedRacketList.map((r) => r.id), c.state.failed]).toEqual([[101, 102], false]);
+    expect(searches(sent).at(-1)).toEqual({ keyword: 'sky', brandIdList: [1] });
   });
 });

@@ -10,7 +10,9 @@ import type { RacketForList } from '../../../models/racket_for_list';
 import { racketDetailRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { launchUrl } from '../../../utils/device_utils';
+import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator } from '../../navigator_host';
 import { runRegisterRoad } from '../../organisms/racket/racket_register_road';
 import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
@@ -38,6 +40,8 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
   const navigator = useNavigator();
   const controller = useProvider(racketBrandProvider);
   const rackets = useProviderState(racketBrandProvider, (s) => s.searchedRacketList);
+  const loading = useProviderState(racketBrandProvider, (s) => s.loading);
+  const failed = useProviderState(racketBrandProvider, (s) => s.failed);
   const onTap = (racket: RacketForList) => {
     if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
     else void runRegisterRoad(racket, controller.register);
@@ -56,7 +60,17 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
             {t('racket.not_found_racket')}
           </button>
         )}
-        <RacketListGridView rackets={rackets} onTap={onTap} />
+        {failed ? (
+          <div className={styles.state}>
+            <LoadFailedNotice message={t('racket.brand_failed')} onRetry={() => controller.retry()} />
+          </div>
+        ) : loading ? (
+          <div className={styles.state}>
+            <CircularIndicator size={50} />
+          </div>
+        ) : (
+          <RacketListGridView rackets={rackets} onTap={onTap} />
+        )}
       </main>
     </div>
   );

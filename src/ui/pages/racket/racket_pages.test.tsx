@@ -23,7 +23,7 @@ const owned = (id: number, comment: string) => new RacketForUserDetailPage({ id,
 describe('RacketListScreen', () => {
   function open(isMe: boolean) {
     const services = {
-      rackets: { deleteHavingRacket: vi.fn(), putHavingRacketComment: vi.fn(), putHavingRacketsChangeDisplayOrder: vi.fn(async () => {}) },
+      rackets: { deleteHavingRacket: vi.fn(), putHavingRacketComment: vi.fn(), putHavingRacketsChangeDisplayOrder: vi.fn(async (_orders: readonly { readonly racketId: number }[]) => {}) },
       profiles: { fetchHavingRackets: vi.fn(async () => []) },
     };
     registry.override(racketListProviderFamily, (_ref, userId) => new RacketListController(userId, services, { log: () => {} }));
@@ -56,8 +56,7 @@ describe('RacketListScreen', () => {
     await userEvent.keyboard('{ArrowDown}');
     expect(services.rackets.putHavingRacketsChangeDisplayOrder).not.toHaveBeenCalled();
     await userEvent.keyboard('{ArrowUp}');
-    const order = services.rackets.putHavingRacketsChangeDisplayOrder.mock.calls[0][0] as readonly { racketId: number }[];
-    expect(order.map((o) => o.racketId)).toEqual([1, 3, 2]);
+    expect(services.rackets.putHavingRacketsChangeDisplayOrder.mock.calls[0][0].map((o) => o.racketId)).toEqual([1, 3, 2]);
   });
 });
 
