@@ -83,8 +83,6 @@ export const auditRoutes = [
   { route: 'diary_thread_screen/2', prepare: signInWithDemoAccount },
   // Who liked a racket review, each with a friend button.
   { route: 'racket_review_liked_list_screen/1', prepare: signInWithDemoAccount },
-  // Who liked a racket review, each with a friend button.
-  { route: 'racket_review_liked_list_screen/1', prepare: signInWithDemoAccount },
   // One ranking, men's singles of all ages, over the restored login.
   { route: 'ranking_tournament_list_screen', prepare: signInWithDemoAccount },
   // The demo account's ranking summary, its latest ranks and its point-earning tournaments.
