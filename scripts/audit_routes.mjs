@@ -6,7 +6,7 @@
 // Both builds answer from the demo service's handlers, so the demo account
 // (`account`) signs in to either. `content` names the screen whose content
 // time is printed, where it is not the route's (the first page's is the
-// splash screen's, "/").
+// splash screen's, "/"; a page whose name leaves out its address's ids).
 export const auditRoutes = [
   { route: '', content: '/' },
   { route: 'sample_screen/1' },
@@ -22,7 +22,7 @@ export const auditRoutes = [
   // Last, as the login stays in the browser for the entries after it.
   { route: 'root_screen', prepare: signInWithDemoAccount },
   // A user's event list, opened by its address over the restored login.
-  { route: 'event_list_screen/participated/user/3', prepare: signInWithDemoAccount },
+  { route: 'event_list_screen/participated/user/3', content: 'event_list_screen', prepare: signInWithDemoAccount },
   // The phone certification of the demo account, over its restored login.
   { route: 'phone_number_certificate_screen', prepare: signInWithDemoAccount },
   { route: 'mypage_push_control_screen', prepare: signInWithDemoAccount },
@@ -50,7 +50,7 @@ export const auditRoutes = [
   { route: 'court_detail_screen/1302', prepare: signInWithDemoAccount },
   { route: 'court_detail_screen/1303', prepare: signInWithDemoAccount },
   // A booking of the demo account opened by its address, and the payment screens of the settings.
-  { route: 'court_management_screen/1302/3', prepare: signInWithDemoAccount },
+  { route: 'court_management_screen/1302/3', content: 'court_management_screen', prepare: signInWithDemoAccount },
   { route: 'error_settlement_screen', prepare: signInWithDemoAccount },
   { route: 'credit_payment_history_screen', prepare: signInWithDemoAccount },
   { route: 'bank_account_info_screen', prepare: signInWithDemoAccount },
