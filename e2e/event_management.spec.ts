@@ -104,6 +104,17 @@ test('the demo organizer approves a pair of a pair tournament on the pair\'s own
   expect((await approved).status()).toBe(200);
   await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(1);
   await expect(screen.locator('[data-team-tile]')).toHaveCount(3);
+
+  // The card payments of the pairs, over the menu, which stays open beneath them.
+  await screen.getByRole('button', { name: '管理メニュー' }).click();
+  const menu = page.getByRole('dialog', { name: '管理メニュー' });
+  await menu.getByRole('button', { name: '決済状況' }).click();
+  const payments = page.getByTestId('payment-status');
+  await expect(payments).toContainText('未決済');
+  await expect(payments).toContainText('返金済み');
+  await expectNoSeriousAxeFindings(page);
+  await payments.page().goBack();
+  await expect(menu).toBeVisible();
 });
 
 test('a co-organizer scrolls the 128 teams of a team match, which are drawn only near the view', async ({ page }) => {
