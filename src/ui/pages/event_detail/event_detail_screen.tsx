@@ -26,8 +26,9 @@ import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { Body2Text, Headline3Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
+import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { DetailBottomNavigation, DetailDrawer, type BottomBarActions } from '../../organisms/event_detail/event_detail_bottom_bar';
 import { DetailHeader } from '../../organisms/event_detail/event_detail_header';
@@ -243,7 +244,7 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
           />
         </div>
       </div>
-      {sections.organizerDrawer && drawerOpen ? <EndDrawer event={event} onClose={closeDrawer} content={actions.drawerContent} /> : null}
+      {sections.organizerDrawer && drawerOpen ? <OrganizerDrawer event={event} onClose={closeDrawer} content={actions.drawerContent} /> : null}
     </div>
   );
 }
@@ -387,36 +388,18 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
 
 // ---------------------------------------------------------------- the organizer's drawer
 
-interface EndDrawerProps {
+interface OrganizerDrawerProps {
   readonly event: Event;
   readonly onClose: () => void;
   readonly content: (event: Event, fromManagement: boolean, close: () => void) => ReactNode;
 }
 
-/** The side drawer from the right with the organizer's menu; back, Escape and a tap beside it close it. */
-function EndDrawer({ event, onClose, content }: EndDrawerProps) {
+/** The organizer's menu in the kit's side drawer from the right. */
+function OrganizerDrawer({ event, onClose, content }: OrganizerDrawerProps) {
   const { t } = useTranslation();
-  const panel = useRef<HTMLElement>(null);
-  useBackGuard(onClose);
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panel.current?.focus({ preventScroll: true });
-    const onKey = (key: KeyboardEvent): void => {
-      if (key.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [onClose]);
   return (
-    <div className={styles.drawerLayer}>
-      {/* A pointer convenience: back and Escape close it for everyone. */}
-      <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
-      <aside ref={panel} className={styles.drawer} role="dialog" aria-modal="true" aria-label={t('event.detail.organizer_menu')} tabIndex={-1}>
-        <DetailDrawer event={event} fromManagement={false} content={(shown, fromManagement) => content(shown, fromManagement, onClose)} />
-      </aside>
-    </div>
+    <EndDrawer label={t('event.detail.organizer_menu')} onClose={onClose}>
+      <DetailDrawer event={event} fromManagement={false} content={(shown, fromManagement) => content(shown, fromManagement, onClose)} />
+    </EndDrawer>
   );
 }
