@@ -9,6 +9,7 @@ import { FriendService } from '../../../services/friend_service';
 import { RacketService } from '../../../services/racket_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
+import { friendOperations, type FriendOperations, type FriendRequests } from '../profile/friend_operations';
 
 export class RacketReviewLikedListState extends record(
   'RacketReviewLikedListState',
@@ -24,11 +25,13 @@ export class RacketReviewLikedListState extends record(
 
 export interface RacketReviewLikedListServices {
   readonly rackets: Pick<RacketService, 'getRacketsReviewsLikedUsers'>;
-  readonly friends: Pick<FriendService, 'sendFriendRequestForUserDetail' | 'cancelFriendRequest' | 'acceptFriendRequest' | 'declineFriendRequest'>;
+  readonly friends: FriendRequests;
 }
 
 export class RacketReviewLikedListController extends StateController<RacketReviewLikedListState> {
   private readonly attempt: Attempt;
+  /** The friend road's requests for a row; each answer replaces that user in the list. */
+  readonly friend: FriendOperations;
 
   constructor(
     private readonly reviewId: number,
@@ -37,6 +40,7 @@ export class RacketReviewLikedListController extends StateController<RacketRevie
   ) {
     super(new RacketReviewLikedListState());
     this.attempt = attemptStep({ log: options.log });
+    this.friend = friendOperations(services.friends, (send) => this.#replace(send));
   }
 
   async _fetchLikedUsers(): Promise<void> {
@@ -44,22 +48,6 @@ export class RacketReviewLikedListController extends StateController<RacketRevie
     const users = await this.attempt(() => this.services.rackets.getRacketsReviewsLikedUsers(this.reviewId), { fallback: null });
     if (!this.mounted) return;
     this.state = users ? this.state.copyWith({ likedUsers: [...users], loading: false, failed: false }) : this.state.copyWith({ loading: false, failed: true });
-  }
-
-  sendFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.sendFriendRequestForUserDetail(user.id));
-  }
-
-  cancelFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.cancelFriendRequest(user.id));
-  }
-
-  acceptFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.acceptFriendRequest(user.id));
-  }
-
-  declineFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.declineFriendRequest(user.id));
   }
 
   /** Every entry of the answered user becomes the answer; the rest stay in place. */

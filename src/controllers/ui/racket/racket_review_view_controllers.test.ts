@@ -59,7 +59,7 @@ describe('RacketReviewLikedListController', () => {
     expect(before.map((u) => u.id)).toEqual([1, 3, 6]);
     const target = before.find((u) => u.friendStatusType !== 'APPROVED' && u.id !== 1);
     expect(target).toBeDefined();
-    await c.sendFriendRequest(target!.toUser());
+    await c.friend.send(target!.toUser());
     const after = c.state.likedUsers;
     expect(after.find((u) => u.id === target!.id)?.friendStatusType).toBe('APPLYING');
     expect(after.filter((u) => u.id !== target!.id)).toEqual(before.filter((u) => u.id !== target!.id));

@@ -32,16 +32,7 @@ function LikedList() {
       onFriend={(user) => {
         // Friends have nothing to do here.
         if (user.myInfo?.friendStatusType === FriendStatusType.approved) return;
-        void runFriendRoad(
-          user,
-          {
-            send: (u) => controller.sendFriendRequest(u),
-            cancel: (u) => controller.cancelFriendRequest(u),
-            accept: (u) => controller.acceptFriendRequest(u),
-            decline: (u) => controller.declineFriendRequest(u),
-          },
-          { navigator },
-        );
+        void runFriendRoad(user, controller.friend, { navigator });
       }}
     />
   );
