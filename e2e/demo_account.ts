@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -16,6 +16,23 @@ export async function openDemoHome(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
   await closeRootPrompts(page);
   await closeTutorial(page);
+}
+
+/**
+ * Signs in with the demo account and opens `route` by its address; the page
+ * once its title shows, with the account's prompts from the root screen under
+ * it closed.
+ */
+export async function openSignedIn(page: Page, route: string): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await page.goto('about:blank');
+  await page.goto(`/#/${route}`);
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+  await closeRootPrompts(page);
+  return screen;
 }
 
 /** The demo account's login prompts, in the order they come: the failed settlement, then the level review. */

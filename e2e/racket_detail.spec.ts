@@ -1,17 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openSignedIn } from './demo_account';
 
 // Racket 101 (Aozora Skyline 100) has owners, reviews and rackets of its maker.
 test('a racket page shows its header, owners, spec and the maker’s other rackets', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await page.goto('about:blank');
-  await page.goto('/#/racket_detail_screen/101');
-  const screen = page.locator('[data-route="racket_detail_screen/101"]');
-  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
-  await closeRootPrompts(page);
+  const screen = await openSignedIn(page, 'racket_detail_screen/101');
   await expect(screen.getByRole('heading', { name: '使っている人' })).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'このラケットのスペック' })).toBeVisible();
   await expect(screen.getByText(/^\d+ g$/)).toBeVisible();

@@ -1,22 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openSignedIn } from './demo_account';
 
 // The demo account (user 1) owns Sakura Light 102 (401) and Skyline 100 (101).
-async function openOwnProfile(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await page.goto('about:blank');
-  await page.goto('/#/profile_screen/1');
-  const screen = page.locator('[data-route="profile_screen/1"]');
-  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
-  await closeRootPrompts(page);
-  return screen;
-}
-
 test('search a racket, register it with a comment, reorder the owned list, review it', async ({ page }) => {
-  const profile = await openOwnProfile(page);
+  const profile = await openSignedIn(page, 'profile_screen/1');
   await profile.getByRole('button', { name: 'ラケットを登録する' }).click();
 
   // The search page in its register form: the makers first, the grid once a name is typed.
@@ -99,9 +87,7 @@ test('search a racket, register it with a comment, reorder the owned list, revie
 });
 
 test("like another's review and open who liked it", async ({ page }) => {
-  await openOwnProfile(page);
-  await page.goto('/#/racket_detail_screen/101');
-  const detail = page.locator('[data-route="racket_detail_screen/101"]');
+  const detail = await openSignedIn(page, 'racket_detail_screen/101');
   const review = detail.getByRole('article', { name: '吉田 亮' });
   await expect(review.getByText('2いいね')).toBeVisible();
   const liked = page.waitForResponse((r) => r.url().endsWith('/toggle-like'));
