@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
 import { useContentShownMark } from './content_shown';
+import { KeyboardBarRoom } from './molecules/keyboard/keyboard_bar_room';
 import { useSystemBarsOwner } from './system_bars_owner';
 import styles from './navigator_host.module.css';
 
@@ -91,18 +92,21 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={stackElement} className={styles.stack}>
-        {stack.map((entry, i) => (
-          <Layer
-            key={entry.key}
-            entry={entry}
-            navigator={navigator}
-            below={i < firstShown}
-            top={i === stack.length - 1}
-            entering={i > 0 && i === stack.length - 1}
-          />
-        ))}
-      </div>
+      {/* A form's keyboard bar stands under the layers, which shrink by its height. */}
+      <KeyboardBarRoom>
+        <div ref={stackElement} className={styles.stack}>
+          {stack.map((entry, i) => (
+            <Layer
+              key={entry.key}
+              entry={entry}
+              navigator={navigator}
+              below={i < firstShown}
+              top={i === stack.length - 1}
+              entering={i > 0 && i === stack.length - 1}
+            />
+          ))}
+        </div>
+      </KeyboardBarRoom>
     </NavigatorContext.Provider>
   );
 }

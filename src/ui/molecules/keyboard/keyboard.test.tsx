@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, pageRoute } from '../../../core/navigator';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeKeyboard } from '../../../platform/keyboard';
+import { NavigatorHost } from '../../navigator_host';
 import { FocusNode } from '../../quarks/focus_node';
 import { UnderlineTextFormField } from '../form/underline_text_form_field';
 import { KeyboardActions } from './keyboard_actions';
@@ -61,5 +63,58 @@ describe('KeyboardActions', () => {
 
     await userEvent.click(screen.getByRole('textbox', { name: '登録外' }));
     expect(bar()).toBeNull();
+  });
+
+  describe('in the pages of a navigator', () => {
+    function start(onSave: () => void) {
+      history.replaceState(null, '', '/');
+      const nav = new Navigator();
+      nav.start({
+        root: pageRoute({
+          name: '/',
+          page: () => (
+            <div data-testid="page">
+              <Form />
+              <button type="button" onClick={onSave}>
+                保存する
+              </button>
+            </div>
+          ),
+        }),
+      });
+      render(<NavigatorHost navigator={nav} />);
+    }
+
+    afterEach(() => {
+      // jsdom has no visual viewport of its own.
+      Reflect.deleteProperty(window, 'visualViewport');
+    });
+
+    it('takes its own room under the pages, lifted by the keyboard, instead of lying over them', async () => {
+      const viewport = Object.assign(new EventTarget(), { height: 500, offsetTop: 0 });
+      Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+      start(() => {});
+      await userEvent.click(screen.getByRole('textbox', { name: '会場' }));
+      const shown = bar();
+      expect(shown?.closest('[data-keyboard-bar-place]')).not.toBeNull();
+      // The pages and the bar's place are siblings: the pages end where the bar begins.
+      const pages = screen.getByTestId('page').closest('section')?.parentElement?.parentElement;
+      expect(pages?.nextElementSibling).toBe(shown?.parentElement);
+      expect(shown?.style.marginBottom).toBe(`${window.innerHeight - 500}px`);
+    });
+
+    it('stays while a press on a page button is held, so the click lands on the button, and goes after it', async () => {
+      const onSave = vi.fn();
+      start(onSave);
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('textbox', { name: '大会名' }));
+      const save = screen.getByRole('button', { name: '保存する' });
+      await user.pointer({ keys: '[MouseLeft>]', target: save });
+      expect(document.activeElement).not.toBe(screen.getByRole('textbox', { name: '大会名' }));
+      expect(bar()).not.toBeNull();
+      await user.pointer({ keys: '[/MouseLeft]', target: save });
+      expect(onSave).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(bar()).toBeNull());
+    });
   });
 });

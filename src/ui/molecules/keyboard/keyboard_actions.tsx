@@ -1,11 +1,13 @@
 // The keyboard bar host: shows the bar of the item whose field has the focus,
 // right above the on-screen keyboard, and nothing while none of them has it.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+// Inside a KeyboardBarRoom the bar takes its own room under the pages.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { FocusNode } from '../../quarks/focus_node';
 import { SvgIcon } from '../../quarks/base_icon';
 import type { KeyboardActionsConfig, KeyboardActionsItem } from './keyboard_actions_configure';
+import { useKeyboardBarPlace } from './keyboard_bar_room';
 import styles from './keyboard_actions.module.css';
 
 /** The bar's button that takes the focus from its field, which closes the keyboard. */
@@ -27,6 +29,57 @@ function useFocusedItem(items: readonly KeyboardActionsItem[]): KeyboardActionsI
     () => items.findIndex((item) => item.enabled && item.displayActionBar && item.focusNode.hasFocus),
   );
   return index < 0 ? undefined : items[index];
+}
+
+/**
+ * The shown item, kept while a press that took the focus away is held and
+ * until its turn ends: the pages grow back only after the click, so a button
+ * pressed while a field has the focus stays under the pointer.
+ */
+function useKeptWhilePressed(item: KeyboardActionsItem | undefined): KeyboardActionsItem | undefined {
+  const [kept, setKept] = useState(item);
+  // The bar last shown, remembered while it is drawn.
+  if (item && item !== kept) setKept(item);
+  const pressed = useRef(false);
+  const shown = item ?? kept;
+  const showing = shown !== undefined;
+  useEffect(() => {
+    if (!showing) return;
+    const down = (): void => {
+      pressed.current = true;
+    };
+    const up = (): void => {
+      pressed.current = false;
+    };
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('pointercancel', up, true);
+    return () => {
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('pointercancel', up, true);
+      pressed.current = false;
+    };
+  }, [showing]);
+  useEffect(() => {
+    if (item) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drop = (): void => {
+      document.removeEventListener('pointerup', drop, true);
+      document.removeEventListener('pointercancel', drop, true);
+      timer = setTimeout(() => setKept(undefined), 0);
+    };
+    if (pressed.current) {
+      document.addEventListener('pointerup', drop, true);
+      document.addEventListener('pointercancel', drop, true);
+    } else drop();
+    return () => {
+      document.removeEventListener('pointerup', drop, true);
+      document.removeEventListener('pointercancel', drop, true);
+      clearTimeout(timer);
+    };
+  }, [item]);
+  return shown;
 }
 
 /** How far the keyboard (the part of the window the visual viewport leaves out) reaches up. */
@@ -53,13 +106,14 @@ export interface KeyboardActionsProps {
 }
 
 export function KeyboardActions({ config, children }: KeyboardActionsProps) {
-  const item = useFocusedItem(config.items);
+  const item = useKeptWhilePressed(useFocusedItem(config.items));
   const inset = useKeyboardInset();
+  const place = useKeyboardBarPlace();
   const bar = item ? (
     <div
-      className={styles.bar}
+      className={place ? styles.bar : `${styles.bar} ${styles.floating}`}
       role="toolbar"
-      style={{ backgroundColor: config.barColor, bottom: `${inset}px`, borderTopColor: config.separatorColor }}
+      style={{ backgroundColor: config.barColor, borderTopColor: config.separatorColor, ...(place ? { marginBottom: `${inset}px` } : { bottom: `${inset}px` }) }}
       // A press on the bar keeps the focus in the field until the button acts.
       onMouseDown={(event) => event.preventDefault()}
     >
@@ -69,7 +123,7 @@ export function KeyboardActions({ config, children }: KeyboardActionsProps) {
   return (
     <>
       {children}
-      {bar && typeof document !== 'undefined' ? createPortal(bar, document.body) : null}
+      {bar && typeof document !== 'undefined' ? createPortal(bar, place ?? document.body) : null}
     </>
   );
 }

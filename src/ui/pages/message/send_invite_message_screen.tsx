@@ -2,7 +2,7 @@
 // message, which of the users invited before get it again, and the message
 // with ready-made sentences. The page sends nothing: the caller's callback
 // does, and closes the page.
-import { useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { recipientIdsOf, sendInviteMessageProvider } from '../../../controllers/ui/message/send_invite_message_view_controller';
@@ -30,11 +30,6 @@ export function SendInviteMessageScreen({ selectedCircles, selectedUsers, messag
   const [message] = useState(() => new TextEditingController());
   const [field] = useState(() => new FocusNode());
   const background = useRef<HTMLDivElement | null>(null);
-  // While the field has the focus the keyboard's bar stands at the bottom: the send button keeps clear of it.
-  const typing = useSyncExternalStore(
-    (changed) => field.addListener(changed),
-    () => field.hasFocus,
-  );
   // The text only redraws the page (the template row comes and goes with it).
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isShare = sendType === 'share';
@@ -81,8 +76,7 @@ export function SendInviteMessageScreen({ selectedCircles, selectedUsers, messag
         </FocusWrapper>
       </div>
       <BottomToolbar>
-        {/* A press keeps the focus where it is, so the page does not shift under the pointer before the tap ends. */}
-        <div className={styles.buttons} style={typing ? { marginBottom: 41 } : undefined} onMouseDown={(event) => event.preventDefault()}>
+        <div className={styles.buttons}>
           <RoundFlatButton
             text={t('event.event_manage.confirm_and_send')}
             color={ColorThemes.pomuGreen}
