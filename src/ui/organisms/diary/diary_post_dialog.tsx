@@ -15,9 +15,8 @@ import { TemplateMessageList } from '../../molecules/form/template_message_list'
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useProvider } from '../../provider_hooks';
-import { BaseDialog } from '../../quarks/base_dialog';
 import { EditableText } from '../../quarks/editable_text';
-import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { DiaryOpenRangeButton, DiaryRemoveButton } from './diary_post_parts';
 import styles from './diary_post_dialog.module.css';
 
@@ -67,56 +66,53 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
   };
 
   return (
-    <BaseDialog
-      labelledBy={titleId}
-      content={
-        <div className={styles.card}>
-          <div className={styles.close}>
-            <CloseIconButton onPressed={() => close(false)} size={24} />
-          </div>
-          <h2 id={titleId} className={styles.title}>
-            {t('event.good_work')}
-          </h2>
-          <p className={styles.desc}>{t('event.diary_post_dialog_desc')}</p>
-          <div className={[styles.area, invalid ? styles.invalid : ''].join(' ')}>
-            <EditableText
-              controller={field}
-              maxLines={5}
-              maxLength={MAX_TEXT}
-              keyboardType="multiline"
-              placeholder="イベントの感想や練習の記録を残しましょう"
-              aria-label={t('diary.post_field')}
-              aria-invalid={invalid}
-              className={styles.input}
-              onChanged={edit}
-            />
-            <div className={styles.areaFoot}>
-              <span className={styles.buttons}>
-                <EmptyImageButton label={t('diary.add_image')} onPressed={() => void pickPicture()} />
-                <DiaryOpenRangeButton publicRange={publicRange} onChanged={(code) => controller.setPublicRange(code)} isEventPublic={isEventPublic} />
-              </span>
-              <span className={styles.counter}>{`${[...text].length}/${MAX_TEXT}`}</span>
-            </div>
-          </div>
-          {text === '' ? (
-            <div className={styles.templates}>
-              <TemplateMessageList templates={TEMPLATES.map((key) => t(key))} controller={field} onSelected={edit} />
-            </div>
-          ) : null}
-          {imageUrl !== null ? (
-            <div className={styles.picture}>
-              <UniversalImage path={imageUrl} fit="cover" alt={t('diary.add_image')} />
-              <span className={styles.pictureRemove}>
-                <DiaryRemoveButton label={t('diary.remove_image')} onPressed={() => controller.setImageUrl()} />
-              </span>
-            </div>
-          ) : null}
-          <button type="button" className={styles.post} onClick={() => void post()}>
-            {t('diary.post_diary')}
-          </button>
+    <DialogFrame className={styles.frame}>
+      <ModalSurface labelledBy={titleId} className={styles.card}>
+        <div className={styles.close}>
+          <CloseIconButton onPressed={() => close(false)} size={24} />
         </div>
-      }
-    />
+        <h2 id={titleId} className={styles.title}>
+          {t('event.good_work')}
+        </h2>
+        <p className={styles.desc}>{t('event.diary_post_dialog_desc')}</p>
+        <div className={[styles.area, invalid ? styles.invalid : ''].join(' ')}>
+          <EditableText
+            controller={field}
+            maxLines={5}
+            maxLength={MAX_TEXT}
+            keyboardType="multiline"
+            placeholder="イベントの感想や練習の記録を残しましょう"
+            aria-label={t('diary.post_field')}
+            aria-invalid={invalid}
+            className={styles.input}
+            onChanged={edit}
+          />
+          <div className={styles.areaFoot}>
+            <span className={styles.buttons}>
+              <EmptyImageButton label={t('diary.add_image')} onPressed={() => void pickPicture()} />
+              <DiaryOpenRangeButton publicRange={publicRange} onChanged={(code) => controller.setPublicRange(code)} isEventPublic={isEventPublic} />
+            </span>
+            <span className={styles.counter}>{`${[...text].length}/${MAX_TEXT}`}</span>
+          </div>
+        </div>
+        {text === '' ? (
+          <div className={styles.templates}>
+            <TemplateMessageList templates={TEMPLATES.map((key) => t(key))} controller={field} onSelected={edit} />
+          </div>
+        ) : null}
+        {imageUrl !== null ? (
+          <div className={styles.picture}>
+            <UniversalImage path={imageUrl} fit="cover" alt={t('diary.add_image')} />
+            <span className={styles.pictureRemove}>
+              <DiaryRemoveButton label={t('diary.remove_image')} onPressed={() => controller.setImageUrl()} />
+            </span>
+          </div>
+        ) : null}
+        <button type="button" className={styles.post} onClick={() => void post()}>
+          {t('diary.post_diary')}
+        </button>
+      </ModalSurface>
+    </DialogFrame>
   );
 }
 
