@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openSignedIn } from './demo_account';
 
+// The narrowest phone the app is laid out for: nothing may spill sideways.
+test.use({ viewport: { width: 360, height: 780 } });
+
 // The demo account (user 1) owns Sakura Light 102 (401) and Skyline 100 (101).
 test('search a racket, register it with a comment, reorder the owned list, review it', async ({ page }) => {
   const profile = await openSignedIn(page, 'profile_screen/1');
