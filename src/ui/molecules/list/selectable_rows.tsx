@@ -78,15 +78,28 @@ export interface RadioListItemProps<T> {
   readonly radioSize?: number;
   /** Radios of one group share a name. */
   readonly name?: string;
+  /** The radio's name where the label is not its text (or there is none). */
+  readonly ariaLabel?: string;
+  /** The mark stands after the label at the row's end, the row filling its line. */
+  readonly markAtEnd?: boolean;
 }
 
-export function RadioListItem<T>({ value, groupValue, onChanged, label, labelBottomPadding = 0, radioSize = 24, name }: RadioListItemProps<T>) {
+export function RadioListItem<T>({ value, groupValue, onChanged, label, labelBottomPadding = 0, radioSize = 24, name, ariaLabel, markAtEnd = false }: RadioListItemProps<T>) {
+  const mark = (
+    <span style={{ display: 'inline-flex', flexShrink: 0, alignItems: 'center', justifyContent: 'center', width: `${radioSize}px`, height: `${radioSize}px` }}>
+      <input type="radio" className={styles.radio} name={name} checked={value === groupValue} onChange={() => onChanged(value)} aria-label={ariaLabel} style={{ width: `${radioSize * 0.8}px`, height: `${radioSize * 0.8}px` }} />
+    </span>
+  );
+  const text = label === undefined || label === null || label === '' ? null : (
+    <span className={markAtEnd ? styles.radioLabelFill : undefined} style={{ paddingBottom: `${labelBottomPadding}px` }}>
+      {label}
+    </span>
+  );
   return (
-    <label className={styles.radioRow}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: `${radioSize}px`, height: `${radioSize}px` }}>
-        <input type="radio" className={styles.radio} name={name} checked={value === groupValue} onChange={() => onChanged(value)} style={{ width: `${radioSize * 0.8}px`, height: `${radioSize * 0.8}px` }} />
-      </span>
-      <span style={{ paddingBottom: `${labelBottomPadding}px` }}>{label}</span>
+    <label className={markAtEnd ? [styles.radioRow, styles.radioRowEnd].join(' ') : styles.radioRow}>
+      {markAtEnd ? null : mark}
+      {text}
+      {markAtEnd ? mark : null}
     </label>
   );
 }

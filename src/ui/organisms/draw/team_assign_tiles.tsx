@@ -8,6 +8,7 @@ import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_
 import { ArrowDownCircleIcon, ArrowUpCircleIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { HookOutlineTextFormField } from '../../molecules/form/hook_outline_text_form_field';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
 import styles from './team_assign_tiles.module.css';
 
 function leaderLine(entry: EventForSelectTeamMatchTeam): string {
@@ -33,7 +34,7 @@ export function TeamSelectTile({ entry, selected, onMultiple, onSingle, onOpen, 
         <span className={styles.sub}>{leaderLine(entry)}</span>
       </button>
       {onSingle ? (
-        <input type="radio" className={styles.radio} name={radioName} checked={selected} onChange={() => onSingle(entry)} aria-label={entry.eventTitle} />
+        <RadioListItem<boolean> name={radioName} value groupValue={selected} onChanged={() => onSingle(entry)} ariaLabel={entry.eventTitle} label={null} />
       ) : onMultiple ? (
         <CheckCircleToggleButton value={selected} onChanged={() => onMultiple(entry)} label={entry.eventTitle} />
       ) : null}

@@ -107,4 +107,13 @@ describe('the entry of one position', () => {
     const second = await open();
     expect(within(second.dialog).getByRole('radio', { name: '選手12' })).not.toBeChecked();
   });
+
+  it('goes back to the bye with a tap on its words', async () => {
+    const { dialog, result } = await open();
+    await userEvent.click(within(dialog).getByRole('radio', { name: '選手11' }));
+    await userEvent.click(within(dialog).getByText('割り当てなし（BYE）'));
+    expect(within(dialog).getByRole('radio', { name: '割り当てなし（BYE）' })).toBeChecked();
+    await userEvent.click(within(dialog).getByRole('button', { name: '決定' }));
+    expect((await result())?.event?.id).toBe(BYE_ENTRY.id);
+  });
 });

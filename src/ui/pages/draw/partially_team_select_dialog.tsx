@@ -9,6 +9,7 @@ import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types
 import { EventDrawSheetForUpdatePartiallyDrawScreenDetail } from '../../../models/event_draw_sheet_for_update_partially_draw_screen_detail';
 import type { EventForSelectTeamMatchTeam } from '../../../models/event_for_select_team_match_team';
 import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { TeamSelectTile } from '../../organisms/draw/team_assign_tiles';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -46,12 +47,20 @@ export function PartiallyTeamSelectDialog({ drawNumber, candidates, eventType }:
           </div>
           <p className={styles.caption}>{caption}</p>
           <div className={styles.scroll}>
-            <label className={styles.row}>
-              <span className={styles.rowText} style={{ color: '#888888' }}>
-                {t('draw.un_assign')}
-              </span>
-              <input type="radio" name={radioName} checked={selected === null} onChange={() => setSelected(null)} style={{ width: 20, height: 20, accentColor: '#00b86b' }} />
-            </label>
+            <div className={styles.row}>
+              <RadioListItem<'bye' | 'entry'>
+                markAtEnd
+                name={radioName}
+                value="bye"
+                groupValue={selected === null ? 'bye' : 'entry'}
+                onChanged={() => setSelected(null)}
+                label={
+                  <span className={styles.rowText} style={{ color: '#888888', display: 'block' }}>
+                    {t('draw.un_assign')}
+                  </span>
+                }
+              />
+            </div>
             {candidates.map((entry) => (
               <TeamSelectTile key={entry.id} entry={entry} selected={selected?.id === entry.id} onSingle={setSelected} onOpen={open(entry)} radioName={radioName} />
             ))}
