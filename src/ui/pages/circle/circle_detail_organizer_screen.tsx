@@ -13,8 +13,6 @@ import { routeTo } from '../../../routes/route_kit';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
-import { ScaffoldCircularIndicator } from '../../atoms/indicator';
-import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
@@ -34,9 +32,9 @@ import {
 } from '../../organisms/circle/circle_sections';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './circle_detail_screen.module.css';
+import { CircleNotLoaded } from './circle_not_loaded';
 
 export function CircleDetailOrganizerScreen({ id, circle: handed, organizedEvents = [] }: { readonly id: number; readonly circle?: Circle; readonly organizedEvents?: readonly EventList[] }) {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   const opened = useRef(handed);
   const controller = useProvider(circleDetailOrganizerProvider, {
@@ -51,17 +49,7 @@ export function CircleDetailOrganizerScreen({ id, circle: handed, organizedEvent
   const failed = useProviderState(circleDetailOrganizerProvider, (s) => s.loadFailed);
   const circle = held ?? handed ?? null;
   useBackGuard(() => navigator.pop(circle ?? undefined));
-  if (circle === null) {
-    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title="" />;
-    return (
-      <div className={styles.screen}>
-        <BaseAppBar appBarType={AppBarType.white} title="" />
-        <div className={styles.failed}>
-          <LoadFailedNotice message={t('circle.load_failed')} onRetry={() => void controller.load(id)} />
-        </div>
-      </div>
-    );
-  }
+  if (circle === null) return <CircleNotLoaded failed={failed} onRetry={() => void controller.load(id)} />;
   return <CircleDetailOrganizer circle={circle} organizedEvents={held !== null ? heldEvents : organizedEvents} />;
 }
 

@@ -1,6 +1,5 @@
 // A circle's page: read once per visit, drawn as the viewer's role has it
 // (visitor, or member with host controls), with bookmarking and sharing.
-import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { dialogs } from '../../../controllers/dialogs';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -11,10 +10,8 @@ import { settings } from '../../../core/settings';
 import type { Circle } from '../../../models/circle';
 import { ShareType } from '../../../models/client/share_type';
 import { share } from '../../../utils/device_utils';
-import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
-import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
@@ -25,26 +22,16 @@ import { routeTo } from '../../../routes/route_kit';
 import { Color } from '../../../themes/color_themes';
 import { CircleDetailMemberBody, CircleDetailMemberBottom, CircleDetailVisitorBody, CircleDetailVisitorBottom } from './circle_detail_views';
 import styles from './circle_detail_screen.module.css';
+import { CircleNotLoaded } from './circle_not_loaded';
 
 const COUNT_COLOR = new Color(0xff444444);
 
 export function CircleDetailScreen({ id }: { readonly id: number }) {
-  const { t } = useTranslation();
   const provider = circleDetailProvider(id);
   const controller = useProvider(provider, { start: (c) => void c.init() });
   const circle = useProviderState(provider, (s) => s.circle);
   const failed = useProviderState(provider, (s) => s.loadFailed);
-  if (circle === null) {
-    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title="" />;
-    return (
-      <div className={styles.screen}>
-        <BaseAppBar appBarType={AppBarType.white} title="" />
-        <div className={styles.failed}>
-          <LoadFailedNotice message={t('circle.load_failed')} onRetry={() => controller.retry()} />
-        </div>
-      </div>
-    );
-  }
+  if (circle === null) return <CircleNotLoaded failed={failed} onRetry={() => void controller.retry()} />;
   return <CircleDetail circle={circle} />;
 }
 

@@ -8,8 +8,6 @@ import type { Circle } from '../../../models/circle';
 import type { CircleUser } from '../../../models/circle_user';
 import { Color } from '../../../themes/color_themes';
 import { CloseIcon } from '../../atoms/icons';
-import { ScaffoldCircularIndicator } from '../../atoms/indicator';
-import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { ActionSheet } from '../../atoms/sheet/action_sheet';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -20,6 +18,7 @@ import { useBackGuard, useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { showModalSheet, useCloseModal } from '../../quarks/modal';
 import styles from './circle_pages.module.css';
+import { CircleNotLoaded } from './circle_not_loaded';
 
 const ICON_GREY = new Color(0xffbdbdbd);
 
@@ -30,7 +29,6 @@ export interface CircleMemberListScreenProps {
 }
 
 export function CircleMemberListScreen({ id, circle: handed, isManagerList = false }: CircleMemberListScreenProps) {
-  const { t } = useTranslation();
   const opened = useRef(handed);
   const controller = useProvider(circleMemberListProvider, {
     start: (c) => {
@@ -42,17 +40,7 @@ export function CircleMemberListScreen({ id, circle: handed, isManagerList = fal
   const held = useProviderState(circleMemberListProvider, (s) => s.circle);
   const failed = useProviderState(circleMemberListProvider, (s) => s.loadFailed);
   const circle = held ?? handed ?? null;
-  if (circle === null) {
-    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title="" />;
-    return (
-      <div className={styles.screen}>
-        <BaseAppBar appBarType={AppBarType.white} title="" />
-        <div className={styles.failed}>
-          <LoadFailedNotice message={t('circle.load_failed')} onRetry={() => void controller.load(id)} />
-        </div>
-      </div>
-    );
-  }
+  if (circle === null) return <CircleNotLoaded failed={failed} onRetry={() => void controller.load(id)} />;
   return <CircleMemberListScreenContent circle={circle} isManagerList={isManagerList} />;
 }
 
