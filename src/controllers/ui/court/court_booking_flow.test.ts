@@ -204,7 +204,7 @@ describe('sending a booking', () => {
     server.use(http.get(apiPath('/users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 })));
     await step.init();
     step.setIsAgreeCreditPayment(true);
-    expect(await step.registerCreditCard()).toBeNull();
+    expect(await step.newCardToken()).toBeNull();
     expect(card.calls).toBe(0);
   });
 

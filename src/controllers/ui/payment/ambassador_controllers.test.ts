@@ -42,7 +42,7 @@ describe('the membership payment', () => {
 
   it('sends no token with a usable stored card and sets the flag from the answer', async () => {
     const { pay, sent, flags, card } = await payment(null);
-    expect(pay.needCreateToken()).toBe(false);
+    expect(pay.needsNewCard()).toBe(false);
     const outcome = await pay.onPayment(5, 'CLAY');
     expect(outcome.kind).toBe('member');
     expect(body(sent)).toEqual({ ambassadorCourtId: 5, ambassadorCourtType: 'CLAY', stripeCreditCardToken: null });

@@ -1,26 +1,19 @@
 // The ambassador programme: the programme page with its court grid, the
 // membership payment, the member page and the three change screens.
 import { Api } from '../../../api/api';
-import { type ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
 import { AmbassadorCampaign } from '../../../models/ambassador_campaign';
 import { AmbassadorCourt } from '../../../models/ambassador_court';
 import { AmbassadorCourtPage } from '../../../models/ambassador_court_page';
 import { CreateUserSubscription } from '../../../models/client/create_user_subscription';
 import { AmbassadorCourtType, WallpaperType } from '../../../models/client/ambassador_codes';
-import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { UserForAmbassador } from '../../../models/user_for_ambassador';
 import type { UserToken } from '../../../models/user_token';
-import { platform } from '../../../platform';
-import type { CardPayment } from '../../../platform/card_payment';
 import { AmbassadorService } from '../../../services/ambassador_service';
-import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
-import { cardTokenOrSay } from '../event_register/event_apply_input_view_controller';
-import { needsNewCard, type CardInputDetails, type UseCardType } from './credit_register_rules';
+import { CardStepController, cardStepFields, type CardStepOptions } from './card_step';
 
 export const NOT_SELECTED = AmbassadorCourtType.notSelected;
 
@@ -62,12 +55,8 @@ export function offeredWallpapers(surface: string): readonly string[] {
   return wallpaperTypeNames.filter((w) => w !== WallpaperType.noSetting && (w.startsWith('COMMON_') || w.startsWith(`${surface}_`)));
 }
 
-export interface AmbassadorOptions {
+export interface AmbassadorOptions extends CardStepOptions {
   readonly ambassadors?: AmbassadorService;
-  readonly profiles?: ProfileService;
-  readonly cardPayment?: CardPayment;
-  readonly log?: ConsoleLog;
-  readonly showMessage?: (text: string) => void;
 }
 
 // ---------------------------------------------------------------- programme page
@@ -112,26 +101,7 @@ export class AmbassadorAboutViewController extends StateController<AmbassadorAbo
 
 // ---------------------------------------------------------------- membership payment
 
-function heldOnly<T>(): JsonConverter<T> {
-  return {
-    fromJson: () => {
-      throw new Error('the payment is not read from JSON');
-    },
-    toJson: () => null,
-    equals: (a, b) => a === b,
-  };
-}
-
-export class AmbassadorPaymentState extends record(
-  'AmbassadorPaymentState',
-  {
-    isAgreeCreditPayment: f.boolean(false),
-    useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
-    stripeCreditCard: f.record((): Ref<StripeCreditCard> => StripeCreditCard),
-  },
-  { copyWith: true, json: 'write' },
-) {}
+export class AmbassadorPaymentState extends record('AmbassadorPaymentState', cardStepFields(), { copyWith: true, json: 'write' }) {}
 
 /** How a payment ended: a member, a refusal by the service, a card that gave no token, or the service's answer that the player is not a member. */
 export type AmbassadorPaymentOutcome = { readonly kind: 'member'; readonly token: UserToken } | { readonly kind: 'noCard' } | { readonly kind: 'failed' } | { readonly kind: 'notMember' } | { readonly kind: 'busy' };
@@ -140,55 +110,16 @@ export interface AmbassadorAuth {
   setAmbassadorFlg(flag: boolean): unknown;
 }
 
-export class AmbassadorPaymentController extends StateController<AmbassadorPaymentState> {
+export class AmbassadorPaymentController extends CardStepController<AmbassadorPaymentState> {
   private readonly ambassadors: AmbassadorService;
-  private readonly profiles: ProfileService;
-  private readonly cardPayment: CardPayment;
-  private readonly attempt: Attempt;
-  private readonly showMessage: ((text: string) => void) | undefined;
   #sending = false;
 
   constructor(
     private readonly auth: AmbassadorAuth,
     options: AmbassadorOptions = {},
   ) {
-    super(new AmbassadorPaymentState());
+    super(new AmbassadorPaymentState(), options);
     this.ambassadors = options.ambassadors ?? new AmbassadorService(Api());
-    this.profiles = options.profiles ?? new ProfileService(Api());
-    this.cardPayment = options.cardPayment ?? platform.cardPayment;
-    this.attempt = attemptStep({ log: options.log });
-    this.showMessage = options.showMessage;
-  }
-
-  async init(): Promise<void> {
-    await this.attempt(async () => {
-      const stripeCreditCard = await this.profiles.getStripeCreditCard();
-      this.state = this.state.copyWith({ stripeCreditCard });
-    });
-  }
-
-  setUseCardType(type: UseCardType | null | undefined): AmbassadorPaymentState {
-    this.state = this.state.copyWith({ useCardType: type ?? 'existCard' });
-    return this.state;
-  }
-
-  setCard(card: CardInputDetails | null | undefined): AmbassadorPaymentState {
-    this.state = this.state.copyWith({ card: card ?? null });
-    return this.state;
-  }
-
-  setIsAgreeCreditPayment(value: boolean | null | undefined): AmbassadorPaymentState {
-    this.state = this.state.copyWith({ isAgreeCreditPayment: value ?? false });
-    return this.state;
-  }
-
-  needCreateToken(): boolean {
-    return needsNewCard(this.state.stripeCreditCard, this.state.useCardType);
-  }
-
-  async createToken(): Promise<string | null> {
-    if (this.state.card === null) return null;
-    return cardTokenOrSay(this.cardPayment, this.showMessage);
   }
 
   /**
@@ -200,8 +131,8 @@ export class AmbassadorPaymentController extends StateController<AmbassadorPayme
     this.#sending = true;
     try {
       let token: string | null = null;
-      if (this.needCreateToken()) {
-        token = await this.createToken();
+      if (this.needsNewCard()) {
+        token = await this.newCardToken();
         if (token === null) return { kind: 'noCard' };
       }
       const body = new CreateUserSubscription({ ambassadorCourtId: courtId, ambassadorCourtType: surface, stripeCreditCardToken: token });
