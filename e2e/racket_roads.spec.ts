@@ -18,6 +18,8 @@ test('search a racket, register it with a comment, reorder the owned list, revie
   const searched = page.waitForRequest((r) => r.url().endsWith('/rackets/search'));
   await search.getByRole('textbox', { name: 'ラケット名で検索' }).fill('verde');
   expect((await searched).postDataJSON()).toEqual({ keyword: 'verde', brandIdList: [] });
+  await expect(search.getByRole('button', { name: /Verde Spin 100/ })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
   await search.getByRole('button', { name: /Verde Control 98/ }).click();
 
   // Register, then the comment of the new ownership.
@@ -101,4 +103,24 @@ test("like another's review and open who liked it", async ({ page }) => {
   await expect(likers.getByRole('heading', { name: 'いいね' })).toBeVisible();
   await expect(likers.getByText('青山 葵')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+});
+
+test('from the breadcrumbs: the catalogue, a maker, and one of its rackets', async ({ page }) => {
+  const detail = await openSignedIn(page, 'racket_detail_screen/101');
+  await detail.getByRole('navigation').getByRole('button', { name: 'ラケット' }).click();
+  const search = page.locator('[data-route="racket_search_screen"]');
+  await expect(search.getByRole('heading', { name: 'ラケット一覧' })).toBeVisible();
+  await search.getByRole('button', { name: /Kestrel/ }).click();
+  const brand = page.locator('[data-route="racket_brand_screen/2"]');
+  await expect(brand.getByRole('heading', { name: 'Kestrelのラケット' })).toBeVisible();
+  await expect(brand.getByRole('button', { name: /Talon 100/ })).toBeVisible();
+  // Browsing, not registering: no link to the request form.
+  await expect(brand.getByRole('button', { name: 'さがしているラケットがない場合はこちら' })).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+  const searched = page.waitForRequest((r) => r.url().endsWith('/rackets/search'));
+  await brand.getByRole('textbox', { name: 'ラケット名で検索' }).fill(' pro ');
+  expect((await searched).postDataJSON()).toEqual({ keyword: 'pro', brandIdList: [2] });
+  await expect(brand.getByRole('button', { name: /Talon 100/ })).toHaveCount(0);
+  await brand.getByRole('button', { name: /Talon Pro 97/ }).click();
+  await expect(page.locator('[data-route="racket_detail_screen/201"]').getByRole('heading', { level: 1 })).toHaveText('Talon Pro 97');
 });
