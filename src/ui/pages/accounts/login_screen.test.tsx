@@ -2,74 +2,42 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAccounts, userTokenJson } from '../../../../demo/data/accounts';
+import { below, endAccountScreen, mailField, passwordField, sendMailForm, startAccountScreen, type AccountsKit } from './account_screen_testing';
+import { userTokenJson } from '../../../../demo/data/accounts';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { issueTokens } from '../../../../demo/session';
 import type { Navigator } from '../../../core/navigator';
-import { registry } from '../../../core/providers';
-import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
-import { routeTo, screenRoute } from '../../../routes/route_kit';
-import { bindScreens, lazyScreenOf } from '../screen_route';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { routeTo } from '../../../routes/route_kit';
 import { loginRoute } from '../../../routes/accounts';
 import { LoginScreen } from './login_screen';
-import { accountsAuth, consoleText, mountNavigator, recordAnalytics, stackNames } from '../../organisms/accounts/testing';
+import { consoleText, mountNavigator, stackNames } from '../../organisms/accounts/testing';
 
-// The root screen's own duties are not under test here: a plain page of the same name stands in.
-vi.mock('../../../routes/shell', async (original) => {
-  const shell = await original<typeof import('../../../routes/shell')>();
-  const rootRoute = screenRoute()({ pattern: 'root_screen', title: 'screenTitle.root', params: {} });
-  return { ...shell, rootRoute, rootFadeInRoute: () => routeTo(rootRoute, {}) };
-});
-
-// The activation flow shows the step and the user it was opened with.
-vi.mock('../../../routes/accounts', async (original) => {
-  const routes = await original<typeof import('../../../routes/accounts')>();
-  const activationRoute = screenRoute<{ progress: string; me: { id: number } | null }>()({
-    pattern: 'activation_screen',
-    title: 'screenTitle.activation',
-    params: {},
-    restore: () => undefined,
-  });
-  bindScreens([lazyScreenOf(activationRoute, async () => (props: { progress: string; me: { id: number } | null }) => <h1>{`step ${props.progress} for ${props.me?.id}`}</h1>)]);
-  return { ...routes, activationRoute };
-});
+vi.mock('../../../routes/shell', async (original) => (await import('./account_screen_testing')).withPlainRoot(await original()));
+vi.mock('../../../routes/accounts', async (original) => (await import('./account_screen_testing')).withPlainActivation(await original()));
 
 let nav: Navigator;
-let kit: ReturnType<typeof accountsAuth>;
+let kit: AccountsKit;
 let analytics: string[];
 
 beforeEach(() => {
-  resetAccounts();
-  kit = accountsAuth();
-  analytics = recordAnalytics();
+  ({ kit, analytics } = startAccountScreen());
 });
-
-afterEach(async () => {
-  nav.stop();
-  registry.reset();
-  await hideLoadingDialog();
-});
+afterEach(() => endAccountScreen(nav));
 
 /** The login screen over a page named "below", as the mail sign-up form opens it. */
 async function openLogin(userEmail?: string) {
   nav = mountNavigator();
   act(() => {
-    void nav.push(routeTo(screenRoute()({ pattern: 'below', title: 'app.title', params: {} }), {}));
+    void nav.push(below());
     void nav.push(LoginScreen.route({ userEmail }));
   });
   await screen.findByRole('button', { name: 'ログイン' });
 }
 
-const mailField = () => screen.getByRole('textbox', { name: 'メールアドレス' });
-const passwordField = () => screen.getByLabelText('パスワード', { selector: 'input' });
-
-async function logIn(email: string, password: string) {
-  if (email) await userEvent.type(mailField(), email);
-  if (password) await userEvent.type(passwordField(), password);
-  await userEvent.click(screen.getByRole('button', { name: 'ログイン' }));
-}
+const logIn = (email: string, password: string) => sendMailForm('ログイン', email, password);
 
 /** The login answers with the demo user carrying these account flags. */
 function loginAnswers(flags: Record<string, boolean>) {
