@@ -53,6 +53,7 @@ test('search a racket, register it with a comment, reorder the owned list, revie
     { racketId: 302, displayOrder: 3 },
   ]);
   await expect.poll(order).toEqual(['101', '401', '302']);
+  await expect(list.getByRole('button', { name: /Sakura Light 102 並べ替え/ })).toBeFocused();
   saved = page.waitForRequest((r) => r.url().endsWith('/change-display-order'));
   const handle = await list.getByRole('button', { name: /Verde Control 98 並べ替え/ }).boundingBox();
   const top = await list.locator('[data-racket-id="101"]').boundingBox();

@@ -79,6 +79,14 @@ function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: r
   const navigator = useNavigator();
   const list = useRef<HTMLOListElement>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
+  // The handle moved by the keyboard keeps the focus in its new place.
+  const [moved, setMoved] = useState<number | null>(null);
+  useEffect(() => {
+    // Only when the move took the focus away, never from somewhere else it went.
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (moved === null || !lost) return;
+    list.current?.querySelector<HTMLButtonElement>(`[data-handle-id="${moved}"]`)?.focus();
+  }, [moved, rackets]);
   const middles = (): number[] =>
     [...(list.current?.children ?? [])].map((el) => {
       const box = el.getBoundingClientRect();
@@ -97,9 +105,10 @@ function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: r
     setDrag(null);
     void controller.onReorder(drag.from, to, isMe);
   };
-  const onKey = (at: number) => (e: KeyboardEvent<HTMLButtonElement>) => {
+  const onKey = (at: number, id: number) => (e: KeyboardEvent<HTMLButtonElement>) => {
     if (e.key !== 'ArrowUp' && e.key !== 'ArrowDown') return;
     e.preventDefault();
+    setMoved(id);
     void controller.onReorder(at, e.key === 'ArrowUp' ? at - 1 : at + 2, isMe);
   };
   const addRackets = async () => {
@@ -135,7 +144,8 @@ function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: r
                   onPointerMove={onMove}
                   onPointerUp={onUp}
                   onPointerCancel={() => setDrag(null)}
-                  onKeyDown={onKey(i)}
+                  onKeyDown={onKey(i, racket.id)}
+                  data-handle-id={racket.id}
                 >
                   <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                     <path d="M4 8h16M4 12h16M4 16h16" stroke="#888888" strokeWidth="2" strokeLinecap="round" />
