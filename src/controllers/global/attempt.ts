@@ -10,7 +10,8 @@
 //
 //     async fetchEvent(id: number): Promise<void> {
 //       await this.attempt(async () => {            // failed: printed, state kept
-//         this.state = this.state.copyWith({ event: await this.events.fetchEventDetail(id) });
+//         const answer = await this.events.fetchEventDetail(id);
+//         this.state = this.state.copyWith({ event: answer });
 //       });
 //     }
 //     cancel(id: number): Promise<boolean> {        // true once cancelled

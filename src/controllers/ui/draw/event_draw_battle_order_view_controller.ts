@@ -192,13 +192,15 @@ export class EventDrawBattleOrderController extends StateController<EventDrawBat
 
   censoredBattle(): Promise<boolean> {
     return this.attempt(async () => {
-      this.state = this.state.copyWith({ eventDrawBattlePage: await this.draws.putEventDrawsSheetsBattlesToCensored(this.battleId, this.sheetId, this.eventId) });
+      const answer = await this.draws.putEventDrawsSheetsBattlesToCensored(this.battleId, this.sheetId, this.eventId);
+      this.state = this.state.copyWith({ eventDrawBattlePage: answer });
     });
   }
 
   unCensoredBattle(): Promise<boolean> {
     return this.attempt(async () => {
-      this.state = this.state.copyWith({ eventDrawBattlePage: await this.draws.putEventDrawsSheetsBattlesToUnCensored(this.battleId, this.sheetId, this.eventId) });
+      const answer = await this.draws.putEventDrawsSheetsBattlesToUnCensored(this.battleId, this.sheetId, this.eventId);
+      this.state = this.state.copyWith({ eventDrawBattlePage: answer });
     });
   }
 

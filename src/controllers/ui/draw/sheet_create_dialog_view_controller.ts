@@ -88,7 +88,8 @@ export class SheetCreateDialogController extends StateController<SheetCreateDial
       this.state = this.state.copyWith({ drawSheetDetailTempList: list, eventSheetCreate: this.state.eventSheetCreate.copyWith({ userEventDrawSheetDetailTemplateId: id }) });
     });
     await this.attempt(async () => {
-      this.state = this.state.copyWith({ drawDetailTypes: await this.draws.getEventDrawsDrawDetailTypes(isTeamMatch) });
+      const answer = await this.draws.getEventDrawsDrawDetailTypes(isTeamMatch);
+      this.state = this.state.copyWith({ drawDetailTypes: answer });
     });
   }
 

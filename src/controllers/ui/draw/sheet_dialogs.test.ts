@@ -127,3 +127,18 @@ describe('the battle style dialog', () => {
     expect(c.state.drawSheetDetailTempList.map((x) => x.id)).toEqual([2]);
   });
 });
+
+describe('a read that answers late', () => {
+  it('keeps what was typed while it ran', async () => {
+    const { draws, attempt } = await kit();
+    let answerTypes: (value: never[]) => void = () => {};
+    draws.getEventDrawsDrawDetailTypes = () => new Promise((resolve) => (answerTypes = resolve));
+    const c = new SheetCreateDialogController({ draws, attempt });
+    const opened = c.init(SINGLES_CUP_ID, 'FINALS', null, false);
+    await expect.poll(() => c.state.drawSheetDetailTempList.length).toBeGreaterThan(0);
+    c.setSheetName('予選リーグA');
+    answerTypes([]);
+    await opened;
+    expect(c.state.eventSheetCreate.name).toBe('予選リーグA');
+  });
+});

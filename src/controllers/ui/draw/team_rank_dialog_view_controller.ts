@@ -28,7 +28,8 @@ export class TeamRankDialogController extends StateController<TeamRankDialogStat
     this.drawSheetId = sheetId;
     this.isTeamMatch = isTeamMatch;
     return this.attempt(async () => {
-      this.state = this.state.copyWith({ aggregateDetailList: await this.draws.getEventDrawsSheetPagesAggregatePage(this.drawSheetId, this.eventId, this.isTeamMatch) });
+      const answer = await this.draws.getEventDrawsSheetPagesAggregatePage(this.drawSheetId, this.eventId, this.isTeamMatch);
+      this.state = this.state.copyWith({ aggregateDetailList: answer });
     });
   }
 

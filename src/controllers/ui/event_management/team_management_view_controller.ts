@@ -36,7 +36,8 @@ export class TeamManagementViewController extends StateController<TeamManagement
   /** Reads the team again without counting a view. */
   async refreshFetching(): Promise<void> {
     await this.attempt(async () => {
-      this.state = this.state.copyWith({ team: await this.events.fetchEventDetailNoAddView(this.#id()) });
+      const answer = await this.events.fetchEventDetailNoAddView(this.#id());
+      this.state = this.state.copyWith({ team: answer });
     });
   }
 

@@ -41,16 +41,19 @@ export class EventInviteGroupController extends StateController<EventInviteGroup
     this.eventId = eventId;
     await this.fetchInviteGroupList();
     await this.attempt(async () => {
-      this.state = this.state.copyWith({ waitCancelUsers: (await this.events.getEventsInvitingMembersWaitingUsers(eventId)).map((u) => u.toUser()) });
+      const answer = (await this.events.getEventsInvitingMembersWaitingUsers(eventId)).map((u) => u.toUser());
+      this.state = this.state.copyWith({ waitCancelUsers: answer });
     });
     await this.attempt(async () => {
-      this.state = this.state.copyWith({ bookmarkUsers: (await this.events.getEventsInvitingMembersBookmarkUsers(eventId)).map((u) => u.toUser()) });
+      const answer = (await this.events.getEventsInvitingMembersBookmarkUsers(eventId)).map((u) => u.toUser());
+      this.state = this.state.copyWith({ bookmarkUsers: answer });
     });
   }
 
   async fetchInviteGroupList(): Promise<void> {
     const done = await this.attempt(async () => {
-      this.state = this.state.copyWith({ inviteGroupList: await this.events.getUsersMeEventInvitingGroups() });
+      const answer = await this.events.getUsersMeEventInvitingGroups();
+      this.state = this.state.copyWith({ inviteGroupList: answer });
     });
     this.state = this.state.copyWith({ loading: false, groupsFailed: !done });
   }

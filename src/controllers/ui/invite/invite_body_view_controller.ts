@@ -127,31 +127,43 @@ export class InviteBodyViewController extends StateController<InviteBodyState> {
         this.state = this.state.copyWith({ playedUsers: list.map((u) => u.toUser()) });
         return;
       }
-      case 'playedEvents':
-        this.state = this.state.copyWith({ playedEvents: await events.fetchPlayedEvents(mode, id) });
+      case 'playedEvents': {
+        const answer = await events.fetchPlayedEvents(mode, id);
+        this.state = this.state.copyWith({ playedEvents: answer });
         return;
-      case 'circles':
-        this.state = this.state.copyWith({ circles: await circles.getShareCircles(mode.isCircleMode ? id : null) });
+      }
+      case 'circles': {
+        const answer = await circles.getShareCircles(mode.isCircleMode ? id : null);
+        this.state = this.state.copyWith({ circles: answer });
         return;
+      }
       case 'oftenInviteUsers': {
         const list = await profiles.fetchOftenInviteUsers(id, true);
         this.state = this.state.copyWith({ oftenInviteUsers: list.map((u) => u.toUser()) });
         return;
       }
-      case 'bookmarkUsers':
+      case 'bookmarkUsers': {
         if (event === null) return;
-        this.state = this.state.copyWith({ bookmarkUsers: (await events.getEventsInvitingMembersBookmarkUsers(event.id)).map((u) => u.toUser()) });
+        const answer = (await events.getEventsInvitingMembersBookmarkUsers(event.id)).map((u) => u.toUser());
+        this.state = this.state.copyWith({ bookmarkUsers: answer });
         return;
-      case 'waitCancelUsers':
+      }
+      case 'waitCancelUsers': {
         if (event === null) return;
-        this.state = this.state.copyWith({ waitCancelUsers: (await events.getEventsInvitingMembersWaitingUsers(event.id)).map((u) => u.toUser()) });
+        const answer = (await events.getEventsInvitingMembersWaitingUsers(event.id)).map((u) => u.toUser());
+        this.state = this.state.copyWith({ waitCancelUsers: answer });
         return;
-      case 'invitedEvents':
-        this.state = this.state.copyWith({ invitedEvents: await events.fetchInvitedEvents(id) });
+      }
+      case 'invitedEvents': {
+        const answer = await events.fetchInvitedEvents(id);
+        this.state = this.state.copyWith({ invitedEvents: answer });
         return;
-      case 'playedTournaments':
-        this.state = this.state.copyWith({ playedTournaments: await events.fetchPlayedTournaments(mode.isEventMode ? id : null) });
+      }
+      case 'playedTournaments': {
+        const answer = await events.fetchPlayedTournaments(mode.isEventMode ? id : null);
+        this.state = this.state.copyWith({ playedTournaments: answer });
         return;
+      }
     }
   }
 }

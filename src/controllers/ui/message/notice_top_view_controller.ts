@@ -58,7 +58,8 @@ export class NoticeTopViewController extends StateController<NoticeTopState> {
     this.#reading = true;
     this.state = this.state.copyWith({ loadFailed: false });
     const read = await this.attempt(async () => {
-      this.state = this.state.copyWith({ noticeWrapper: await this.services.notices.fetchNotices(), loading: false });
+      const answer = await this.services.notices.fetchNotices();
+      this.state = this.state.copyWith({ noticeWrapper: answer, loading: false });
     });
     this.#reading = false;
     if (!read) this.state = this.state.copyWith({ loadFailed: true });
