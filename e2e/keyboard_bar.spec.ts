@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial } from './demo_account';
+import { closeRootPrompts, closeTutorial, openDemoEvent } from './demo_account';
 
 // The keyboard bar of the forms at phone size: while a field has the focus
 // the bar shows, and the page's bottom buttons and the field itself stay
@@ -65,6 +65,25 @@ for (const width of [360, 390]) {
       await apply.click();
       expect((await searched).postDataJSON()).toMatchObject({ priceUpperLimit: 2000 });
       await expect(detail).toHaveCount(0);
+    });
+
+    test('the compose page sends with its message field focused', async ({ page }) => {
+      const detail = await openDemoEvent(page, 106);
+      await detail.getByRole('button', { name: 'シェア', exact: true }).evaluate((button: HTMLButtonElement) => button.click());
+      await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
+      const picker = page.locator('[data-route="event_invite_screen/106"]');
+      await picker.locator('[data-invite-section="friend"]').getByRole('listitem').first().getByRole('button', { name: /さんを選ぶ$/ }).click();
+      await picker.getByRole('button', { name: '確認する' }).click();
+      const compose = page.locator('[data-route="send_invite_message_screen"]');
+      const message = compose.getByRole('textbox');
+      await message.fill('今度の練習会、よかったら一緒にどうですか？');
+      const send = compose.getByRole('button', { name: '送信する' });
+      await expectBarClearOf(page, message, [send]);
+      await expectNoSeriousAxeFindings(page);
+      const shared = page.waitForResponse((r) => r.request().method() === 'POST' && /\/events\/106\/share$/.test(r.url()));
+      await send.click();
+      expect((await shared).request().postDataJSON()).toMatchObject({ message: '今度の練習会、よかったら一緒にどうですか？' });
+      await expect(compose).toHaveCount(0);
     });
   });
 }
