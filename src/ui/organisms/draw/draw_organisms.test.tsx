@@ -12,6 +12,8 @@ import { EventDrawBattleMatchResult } from '../../../models/event_draw_battle_ma
 import { BattleDetailTile } from './battle_detail_tile';
 import { resultSetLines } from './draw_confirm_dialogs';
 import { DrawImage } from './draw_image';
+import { DrawSheetTile } from './draw_sheet_tile';
+import { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
 import { ScoreInputArea } from './score_input_area';
 
 function battle(status: string, { outsider = false, active = true, bye = false, id = 1 } = {}): EventDrawBattleForSheetPage {
@@ -85,6 +87,16 @@ describe('the battle row', () => {
     rerender(<BattleDetailTile battle={battle('NOT_DECIDED', { active: false })} arrows={null} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
     await userEvent.click(screen.getByText('選手1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sheet tile', () => {
+  it('keeps each placed name whole, breaking only after its comma', () => {
+    const sheet = EventDrawSheetPageForList.fromJson({ id: 1, name: 'ブロックA', drawSheetExistingTeamNumber: 3, drawSheetMaxTeamNumber: 4, drawSheetTeamNameForDisplay: '青山 葵、鈴木 美咲、高橋 大輝' });
+    render(<DrawSheetTile sheet={sheet} userType="organizer" eventType="individual" onOpen={() => {}} onCopy={() => {}} />);
+    const names = screen.getByText('鈴木 美咲、').parentElement!;
+    expect(names.textContent).toBe('青山 葵、鈴木 美咲、高橋 大輝');
+    expect([...names.children].map((c) => c.textContent)).toEqual(['青山 葵、', '鈴木 美咲、', '高橋 大輝']);
   });
 });
 

@@ -6,6 +6,16 @@ import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/clie
 import type { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
 import styles from './draw_sheet_tile.module.css';
 
+/** A line breaks after a name's comma, never inside a name. */
+function wholeNames(names: string) {
+  const parts = names.split('、');
+  return parts.map((name, i) => (
+    <span key={i} className={styles.oneName}>
+      {i < parts.length - 1 ? `${name}、` : name}
+    </span>
+  ));
+}
+
 export interface DrawSheetTileProps {
   readonly sheet: EventDrawSheetPageForList;
   readonly userType: DrawSheetUserType;
@@ -27,7 +37,7 @@ export function DrawSheetTile({ sheet, userType, eventType, onOpen, onCopy }: Dr
         <span className={styles.name}>{sheet.name}</span>
         <span className={styles.count}>{countText}</span>
       </span>
-      {names !== '' ? <span className={styles.names}>{sheet.drawSheetTeamNameForDisplay}</span> : null}
+      {names !== '' ? <span className={styles.names}>{wholeNames(names)}</span> : null}
     </>
   );
   return (
