@@ -6,6 +6,7 @@
 // leaves the typed comment in place.
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Navigator } from '../../../core/navigator';
 import type { Racket } from '../../../models/racket';
 import type { RacketForList } from '../../../models/racket_for_list';
 import type { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
@@ -117,8 +118,8 @@ export function RacketCommentDialog({ racket, onSubmit, mode }: RacketCommentDia
   );
 }
 
-export function showRacketCommentDialog(racket: RacketForUserDetailPage, mode: CommentDialogWith, onSubmit: CommentSubmit): Promise<void> {
-  return showModalDialog<void>(() => <RacketCommentDialog racket={racket} mode={mode} onSubmit={onSubmit} />).then(() => undefined);
+export function showRacketCommentDialog(racket: RacketForUserDetailPage, mode: CommentDialogWith, onSubmit: CommentSubmit, navigator?: Navigator): Promise<void> {
+  return showModalDialog<void>(() => <RacketCommentDialog racket={racket} mode={mode} onSubmit={onSubmit} />, { navigator }).then(() => undefined);
 }
 
 export interface RacketRegisterDialogProps {
@@ -158,8 +159,8 @@ export function RacketRegisterDialog({ racket, onRegister }: RacketRegisterDialo
   );
 }
 
-export function showRacketRegisterDialog(racket: RacketForList, onRegister: RacketRegisterDialogProps['onRegister']): Promise<Racket | undefined> {
-  return showModalDialog<Racket>(() => <RacketRegisterDialog racket={racket} onRegister={onRegister} />);
+export function showRacketRegisterDialog(racket: RacketForList, onRegister: RacketRegisterDialogProps['onRegister'], navigator?: Navigator): Promise<Racket | undefined> {
+  return showModalDialog<Racket>(() => <RacketRegisterDialog racket={racket} onRegister={onRegister} />, { navigator });
 }
 
 export interface RacketDeleteDialogProps {
@@ -195,6 +196,6 @@ export function RacketDeleteDialog({ racket, onDelete }: RacketDeleteDialogProps
   );
 }
 
-export function showRacketDeleteDialog(racket: RacketForUserDetailPage, onDelete: RacketDeleteDialogProps['onDelete']): Promise<void> {
-  return showModalDialog<void>(() => <RacketDeleteDialog racket={racket} onDelete={onDelete} />).then(() => undefined);
+export function showRacketDeleteDialog(racket: RacketForUserDetailPage, onDelete: RacketDeleteDialogProps['onDelete'], navigator?: Navigator): Promise<void> {
+  return showModalDialog<void>(() => <RacketDeleteDialog racket={racket} onDelete={onDelete} />, { navigator }).then(() => undefined);
 }

@@ -2,6 +2,7 @@
 // comment: the same road from the search, brand and racket pages. Each
 // request runs behind the loading dialog; a failed registration opens no
 // comment dialog.
+import type { Navigator } from '../../../core/navigator';
 import type { Racket } from '../../../models/racket';
 import type { RacketForList } from '../../../models/racket_for_list';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
@@ -19,8 +20,8 @@ export function saveCommentBehindSpinner(editComment: RegisterRoadActions['editC
   return (comment: string, havingRacketId: number): Promise<boolean> => withLoadingDialog(() => editComment(comment, havingRacketId));
 }
 
-export async function runRegisterRoad(racket: RacketForList, actions: RegisterRoadActions): Promise<void> {
-  const registered = await showRacketRegisterDialog(racket, (racketId) => withLoadingDialog(() => actions.registerRacket(racketId)));
+export async function runRegisterRoad(racket: RacketForList, actions: RegisterRoadActions, navigator?: Navigator): Promise<void> {
+  const registered = await showRacketRegisterDialog(racket, (racketId) => withLoadingDialog(() => actions.registerRacket(racketId)), navigator);
   if (!registered) return;
-  await showRacketCommentDialog(registered.toDetail(), 'pomu', saveCommentBehindSpinner((comment, id) => actions.editComment(comment, id)));
+  await showRacketCommentDialog(registered.toDetail(), 'pomu', saveCommentBehindSpinner((comment, id) => actions.editComment(comment, id)), navigator);
 }

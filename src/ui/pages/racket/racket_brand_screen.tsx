@@ -44,7 +44,7 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
   const failed = useProviderState(racketBrandProvider, (s) => s.failed);
   const onTap = (racket: RacketForList) => {
     if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
-    else void runRegisterRoad(racket, controller.register);
+    else void runRegisterRoad(racket, controller.register, navigator);
   };
   return (
     <div className={styles.page}>

@@ -182,17 +182,18 @@ function Owners({ racket }: { readonly racket: Racket }) {
 /** The viewer's own comment bubble, or the way to register the racket. */
 function ViewerArea({ racket }: { readonly racket: Racket }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const controller = useProvider(racketDetailProvider);
   if (racket.myInfo?.isHaving !== true) {
     return (
-      <button type="button" className={styles.register} onClick={() => void runRegisterRoad(racket.toList(), registerActions(controller))}>
+      <button type="button" className={styles.register} onClick={() => void runRegisterRoad(racket.toList(), registerActions(controller), navigator)}>
         <PlusIcon size={18} color={ColorThemes.pomuGreen} />
         {t('racket.register_racket')}
       </button>
     );
   }
   const comment = racket.myInfo.userHavingRacketInfo?.comment ?? '';
-  const onTap = () => void showRacketCommentDialog(racket.toDetail(), 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)));
+  const onTap = () => void showRacketCommentDialog(racket.toDetail(), 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)), navigator);
   if (comment.trim() === '') {
     return <BubbleTextWithEdit text={<span className={styles.emptyComment}>{t('racket.input_comment')}</span>} width={170} tailOffset={70} color="#EEEEEE" onTap={onTap} />;
   }

@@ -133,7 +133,7 @@ function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: r
             </div>
             {isMe ? (
               <>
-                <button type="button" className={styles.delete} aria-label={t('delete2')} onClick={() => void showRacketDeleteDialog(racket, (id) => withLoadingDialog(() => controller.deleteRacket(id)))}>
+                <button type="button" className={styles.delete} aria-label={t('delete2')} onClick={() => void showRacketDeleteDialog(racket, (id) => withLoadingDialog(() => controller.deleteRacket(id)), navigator)}>
                   <CloseIcon size={16} color={ColorThemes.pomuWhite} />
                 </button>
                 <button
@@ -173,8 +173,9 @@ function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: r
 
 function CommentLine({ racket, isMe, controller }: { readonly racket: RacketForUserDetailPage; readonly isMe: boolean; readonly controller: RacketListController }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const comment = racket.userHavingRacketInfo?.comment ?? '';
-  const open = () => void showRacketCommentDialog(racket, 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)));
+  const open = () => void showRacketCommentDialog(racket, 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)), navigator);
   if (comment !== '') {
     const text = <span className={styles.comment}>{comment}</span>;
     return isMe ? (

@@ -60,7 +60,7 @@ function Results({ brands, controller, goingToDetail }: { readonly brands: reado
   if (searched) {
     const onTap = (racket: RacketForList) => {
       if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
-      else void runRegisterRoad(racket, controller.register);
+      else void runRegisterRoad(racket, controller.register, navigator);
     };
     return <RacketListGridView rackets={rackets} onTap={onTap} />;
   }

@@ -1,0 +1,77 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RacketDetailController, racketDetailProviderFamily } from '../../../controllers/ui/racket/racket_detail_view_controller';
+import { registry } from '../../../core/providers';
+import { Brand } from '../../../models/brand';
+import { Racket } from '../../../models/racket';
+import { RacketMyInfo } from '../../../models/racket_my_info';
+import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { RacketDetailScreen } from './racket_detail_screen';
+
+afterEach(() => registry.reset());
+
+const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
+const racket = (fields: Partial<ConstructorParameters<typeof Racket>[0]> = {}) => new Racket({ id: 101, brand, name: 'Skyline 100', colorCode: '#1E6FD9', ...fields });
+const mine = (comment: string) => new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 101, comment }) });
+
+function open(shown: Racket, registered: Racket | null = null) {
+  const service = {
+    getRacketsDetailPage: vi.fn(async () => shown),
+    getRacketsReviews: vi.fn(async () => []),
+    getRacketsPopular: vi.fn(async () => []),
+    getRacketsOther: vi.fn(async () => []),
+    getRacketsStringPatterns: vi.fn(async () => []),
+    putRacketsReviewsToggleLike: vi.fn(async () => 0),
+    postHavingRacket: vi.fn(async () => {
+      if (!registered) throw new Error('refused');
+      return registered;
+    }),
+    putHavingRacketComment: vi.fn(async () => registered ?? shown),
+  };
+  registry.override(racketDetailProviderFamily, (_ref, id) => {
+    const controller = new RacketDetailController(service, { log: () => {} });
+    void controller.init(id);
+    return controller;
+  });
+  const navigator = mountNavigator(() => <RacketDetailScreen id={101} />);
+  return { service, navigator };
+}
+
+describe('the racket page header', () => {
+  it.each([
+    ['a written comment', '軽い', '軽い'],
+    ['a comment of blanks: the invitation', '   ', 'ひとことを入力'],
+  ])("the owner's bubble with %s", async (_name, comment, shown) => {
+    open(racket({ myInfo: mine(comment) }));
+    const bubble = await screen.findByRole('button', { name: 'ひとことを編集' });
+    expect(bubble.textContent).toBe(shown);
+    expect(screen.queryByRole('button', { name: '使っているラケットに登録' })).toBeNull();
+  });
+
+  it('no brand: the breadcrumbs end after the slash; a non-web official address shows no link', async () => {
+    open(racket({ brand: null, officialUrl: 'javascript:alert(1)' }));
+    const crumbs = await screen.findByRole('navigation');
+    expect(crumbs.textContent).toBe('ラケット / ');
+    expect(within(crumbs).getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '公式サイト' })).toBeNull();
+  });
+
+  it('registering asks first, then asks for the comment of the new ownership', async () => {
+    const { service } = open(racket(), racket({ myInfo: mine('') }));
+    await userEvent.click(await screen.findByRole('button', { name: '使っているラケットに登録' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '登録する' }));
+    // The request waits behind the loading dialog.
+    expect(await screen.findByRole('heading', { name: 'ラケットを登録しました！' }, { timeout: 3000 })).toBeTruthy();
+    expect(service.postHavingRacket).toHaveBeenCalledWith(101);
+  });
+
+  it('a refused registration opens no comment dialog', async () => {
+    const { navigator } = open(racket());
+    await userEvent.click(await screen.findByRole('button', { name: '使っているラケットに登録' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '登録する' }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 3000 });
+    expect(screen.queryByRole('heading', { name: 'ラケットを登録しました！' })).toBeNull();
+  });
+});
