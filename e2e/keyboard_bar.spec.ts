@@ -120,3 +120,18 @@ function topmostAtCentre(target: Locator): Promise<boolean> {
     return hit !== null && (hit === element || element.contains(hit));
   });
 }
+
+test('the gallery shows the bar in its own room under a page with a bottom button', async ({ page }) => {
+  await page.goto('/gallery.html?section=fields');
+  const demo = page.getByRole('region', { name: '入力欄とフォーム' }).locator('[data-component="KeyboardBarRoom"]');
+  await demo.scrollIntoViewIfNeeded();
+  const field = demo.getByRole('textbox', { name: '連絡事項' });
+  await field.click();
+  const bar = demo.getByRole('toolbar');
+  await expect(bar).toBeVisible();
+  const save = demo.getByRole('button', { name: '保存する' });
+  const [saveBox, barBox] = [await save.boundingBox(), await bar.boundingBox()];
+  expect(saveBox && barBox && saveBox.y + saveBox.height).toBeLessThanOrEqual(barBox?.y ?? 0);
+  expect(await topmostAtCentre(save)).toBe(true);
+  await expectNoSeriousAxeFindings(page);
+});

@@ -37,6 +37,8 @@ import { UnderlineTextFormField } from '../../ui/molecules/form/underline_text_f
 import { UnfocusUpdateTextField } from '../../ui/molecules/form/unfocus_update_text_field';
 import { KeyboardActions } from '../../ui/molecules/keyboard/keyboard_actions';
 import { KeyboardActionsConfigure } from '../../ui/molecules/keyboard/keyboard_actions_configure';
+import { KeyboardBarRoom } from '../../ui/molecules/keyboard/keyboard_bar_room';
+import { BottomToolbar } from '../../ui/molecules/toolbar/bottom_toolbar';
 import { KeyboardVisibility } from '../../ui/molecules/keyboard/keyboard_visibility';
 import { MyTextField } from '../../ui/molecules/search/my_text_field';
 import { SearchArea } from '../../ui/molecules/search/search_area';
@@ -301,6 +303,7 @@ function Templates() {
 
 function Keyboard() {
   const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
+  const [roomNode] = useState(() => new FocusNode());
   const [visible, setVisible] = useState(false);
   const config = new KeyboardActionsConfigure(nodes).buildConfig();
   return (
@@ -313,6 +316,25 @@ function Keyboard() {
           </KeyboardActions>
         </KeyboardVisibility>
         <Status label="キーボードの状態" text={visible ? 'キーボード: 表示中' : 'キーボード: 非表示'} />
+      </Demo>
+      <Demo name="KeyboardBarRoom" tone="grey">
+        {/* A page of its own: the bar takes its room under it, and the page's bottom button stays in sight. */}
+        <div style={{ height: 260, background: '#ffffff' }}>
+          <KeyboardBarRoom>
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <KeyboardActions config={new KeyboardActionsConfigure([roomNode]).buildConfig()}>
+                  <UnderlineTextFormField focusNode={roomNode} decoration={{ labelText: '連絡事項' }} maxLines={3} />
+                </KeyboardActions>
+              </div>
+              <BottomToolbar>
+                <button type="button" style={{ margin: '0 16px', height: 40 }}>
+                  保存する
+                </button>
+              </BottomToolbar>
+            </div>
+          </KeyboardBarRoom>
+        </div>
       </Demo>
     </Group>
   );
