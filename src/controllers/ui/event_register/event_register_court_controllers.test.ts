@@ -29,7 +29,7 @@ describe('the court search', () => {
     await c.init(null);
     const all = names(c);
     // The master list's read, its name empty.
-    expect([all?.length, searches()]).toEqual([8, ['']]);
+    expect([all?.length, searches()]).toEqual([9, ['']]);
     sent.length = 0;
     for (const text of ['ab', 'abc', 'ab']) await c.sortPlaces(text);
     expect(searches()).toEqual(['ab', 'abc', 'ab']);
