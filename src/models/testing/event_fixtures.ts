@@ -34,6 +34,24 @@ export function minimalEventJson(extra: JsonObject | Record<string, unknown> = {
   };
 }
 
+/** An event card of a list answer, with the keys the lists draw. */
+export function eventCardJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    eventTitle: `イベント${id}`,
+    eventType: 'NORMAL',
+    datetimeForDisplay: '6/1(土) 9:00〜11:00',
+    dateWithYearForDisplay: '2024/6/1(土) 9:00〜11:00',
+    startDatetimeString: '2024-06-01T09:00:00',
+    imageUrl: '',
+    maxLevel: { id: 7, name: '上級' },
+    minLevel: { id: 3, name: '初級' },
+    organizer: { id: 2, name: '主催者', imageUrl: '' },
+    place: null,
+    ...extra,
+  };
+}
+
 export function participantJson(userId: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { id: 100 + userId, user: { id: userId, name: `選手${userId}` }, ...extra };
 }

@@ -7,6 +7,7 @@ import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
+import { eventCardJson } from '../../../models/testing/event_fixtures';
 import { attemptStep } from '../../global/attempt';
 import { ProviderRegistry } from '../../../core/providers';
 import { EventListState, EventListTab, EventListType, EventListViewController, eventListKey, eventListProvider, type EventListOwner } from './event_list_view_controller';
@@ -163,24 +164,5 @@ function fieldsOf(state: EventListState) {
   };
 }
 
-function card(id: number) {
-  return {
-    id,
-    callOff: false,
-    circle: null,
-    datetimeForDisplay: '6/1(土) 9:00〜11:00',
-    dateWithYearForDisplay: '2024/6/1(土) 9:00〜11:00',
-    eventTitle: `イベント${id}`,
-    eventType: 'NORMAL',
-    imageUrl: '',
-    isFull: false,
-    isPublic: true,
-    maxLevel: { id: 7, name: '上級' },
-    minLevel: { id: 3, name: '初級' },
-    nowParticipantsNumber: 2,
-    organizer: { id: 2, name: '主催者', imageUrl: '' },
-    place: null,
-    startDatetimeString: '2024-06-01T09:00:00',
-    weatherType: null,
-  };
-}
+// With every other key the list reader knows, as the service sends them.
+const card = (id: number) => eventCardJson(id, { callOff: false, circle: null, isFull: false, isPublic: true, nowParticipantsNumber: 2, weatherType: null });

@@ -1,19 +1,16 @@
 // What the account screens' tests share: the login holder over the demo
 // service with its own client and stores (registered in place of the app's),
 // the analytics calls the screens make, and a navigator drawn in StrictMode.
-import { render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import { authProvider, AuthController } from '../../../controllers/global/auth_controller';
 import { testAnalytics, testApi, testStores } from '../../../controllers/global/testing';
 import { errorMessageFor } from '../../../core/http_failure';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import '../../../core/i18n';
 import { FakeSocialLogin } from '../../../platform/social_login';
 import { AuthService } from '../../../services/auth_service';
-import { NavigatorHost } from '../../navigator_host';
 
 /** The login holder of the registry, on a client of the demo service. */
 export function accountsAuth() {
@@ -51,18 +48,7 @@ export function recordAnalytics(): string[] {
   return calls;
 }
 
-/** A navigator of its own with `first` as its first page ("/"), drawn in StrictMode. */
-export function mountNavigator(first: () => ReactNode = () => <h1>opener</h1>): Navigator {
-  history.replaceState(null, '', '/');
-  const navigator = new Navigator();
-  navigator.start({ root: pageRoute({ name: '/', page: first }) });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
-  return navigator;
-}
+export { mountNavigator } from '../../navigator_testing';
 
 /** The names of the routes on the stack, modal routes by their kind. */
 export const stackNames = (navigator: Navigator): (string | undefined)[] => navigator.stack.map((entry) => (entry.isPage ? entry.name : entry.kind));

@@ -1,14 +1,13 @@
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { AnalyticsClient } from '../../../analytics';
 import { EventListType, EventListViewController, eventListProvider } from '../../../controllers/ui/event_detail/event_list_view_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { platform } from '../../../platform';
@@ -17,27 +16,14 @@ import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
+import { eventCardJson } from '../../../models/testing/event_fixtures';
 import { EventListScreen, eventListShare, eventListTitleKey } from './event_list_screen';
 
 let nav: Navigator;
 let sent: SentRequest[];
 
-function card(id: number, title: string, eventType = 'NORMAL') {
-  return {
-    id,
-    eventTitle: title,
-    eventType,
-    datetimeForDisplay: '6/1(土) 9:00〜11:00',
-    dateWithYearForDisplay: '2024/6/1(土) 9:00〜11:00',
-    startDatetimeString: '2024-06-01T09:00:00',
-    imageUrl: '',
-    maxLevel: { id: 7, name: '上級' },
-    minLevel: { id: 3, name: '初級' },
-    organizer: { id: 2, name: '主催者', imageUrl: '' },
-    place: { code: '1301', name: '有明テニスの森' },
-  };
-}
+const card = (id: number, title: string, eventType = 'NORMAL') => eventCardJson(id, { eventTitle: title, eventType, place: { code: '1301', name: '有明テニスの森' } });
 
 beforeEach(async () => {
   resetSocialDemo();
@@ -64,14 +50,7 @@ afterEach(() => {
 });
 
 function mount() {
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={nav} />
-    </StrictMode>,
-  );
+  nav = mountNavigator(() => <p>root</p>, 'root');
 }
 
 async function open(type: EventListType, owner: Parameters<typeof EventListScreen.route>[1]) {

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { scheduleProvider, ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
 import { CourtService } from '../../../services/court_service';
@@ -16,7 +15,8 @@ import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
+import { eventCardJson } from '../../../models/testing/event_fixtures';
 import { firstOpening } from '../first_opening_testing';
 import { routeTo } from '../../../routes/route_kit';
 import { scheduleRoute } from '../../../routes/schedule';
@@ -24,21 +24,7 @@ import { scheduleRoute } from '../../../routes/schedule';
 let nav: Navigator;
 let sent: SentRequest[];
 
-function card(id: number, title: string, eventType = 'NORMAL') {
-  return {
-    id,
-    eventTitle: title,
-    eventType,
-    datetimeForDisplay: '6/1(土) 9:00〜11:00',
-    dateWithYearForDisplay: '2024/6/1(土) 9:00〜11:00',
-    startDatetimeString: '2024-06-01T09:00:00',
-    imageUrl: '',
-    maxLevel: { id: 7, name: '上級' },
-    minLevel: { id: 3, name: '初級' },
-    organizer: { id: 2, name: '主催者', imageUrl: '' },
-    place: { code: '1301', name: '有明テニスの森' },
-  };
-}
+const card = (id: number, title: string, eventType = 'NORMAL') => eventCardJson(id, { eventTitle: title, eventType, place: { code: '1301', name: '有明テニスの森' } });
 
 function booking(id: number, statusOverCard: object | null) {
   return { id, displayStartDate: '6/2(日) 10:00', place: { id: 5, name: '江東コート', imageUrl: '' }, statusOverCard };
@@ -67,14 +53,7 @@ async function mount({ loggedIn = true, route = routeTo(scheduleRoute, {}) } = {
   // After the tests' own answers, so that it sees every request first.
   sent = recordRequests();
   if (loggedIn) registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={nav} />
-    </StrictMode>,
-  );
+  nav = mountNavigator(() => <p>root</p>, 'root');
   // Pushed outside an awaited act: the screen's code then comes as in the app,
   // revealed by its boundary in a later commit.
   act(() => void nav.push(route));
