@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-}
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/circle-organizer-${name}.png`, fullPage: false });
 }
 
 test('the host approves an applicant, then makes a member a host', async ({ page }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.goto('/#/circle_detail_screen/5');
   const detail = page.locator('[data-route="circle_detail_screen/5"]');
   await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
@@ -48,7 +40,7 @@ test('the host approves an applicant, then makes a member a host', async ({ page
 });
 
 test('the centre approves a friend request', async ({ page }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.goto('/#/notice_top_screen');
   const centre = page.locator('[data-page="notice-top"]');
   const friends = centre.locator('section', { has: page.getByRole('heading', { name: '友達申請' }) });
@@ -68,7 +60,7 @@ test('the centre approves a friend request', async ({ page }) => {
 });
 
 test('a reload keeps the host on the organiser page and on the member list, each reading the circle again', async ({ page }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.goto('/#/circle_detail_screen/5');
   const detail = page.locator('[data-route="circle_detail_screen/5"]');
   await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();

@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeShownPrompts, openDemoHome } from './demo_account';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-}
+import { closeRootPrompts, closeShownPrompts, openDemoHome, signInFromHome } from './demo_account';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/circle-register-${name}.png`, fullPage: false });
 }
 
 test('a new circle through the four pages to the finish dialog and its page', async ({ page }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.goto('/#/circle_register_screen');
   const wizard = page.locator('[data-page="circle-register"]');
   await expect(wizard.getByRole('heading', { name: 'サークルを作成' })).toBeVisible();

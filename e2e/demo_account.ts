@@ -6,14 +6,29 @@ declare global {
   }
 }
 
+/** Opens the app on the demo service and signs in with the demo account. */
+export async function signInDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+}
+
+/**
+ * Signs in with the demo account and, once the home tab shows, leaves the app
+ * for a blank page, so that the next address opens the app afresh.
+ */
+export async function signInFromHome(page: Page): Promise<void> {
+  await signInDemo(page);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await page.goto('about:blank');
+}
+
 /**
  * Signs in with the demo account and closes what the root screen brings over
  * the home tab: the account's prompts and then, on a first launch, the tutorial.
  */
 export async function openDemoHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   await closeRootPrompts(page);
   await closeTutorial(page);
 }
@@ -24,9 +39,7 @@ export async function openDemoHome(page: Page): Promise<void> {
  * it closed.
  */
 export async function openSignedIn(page: Page, route: string): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   await page.goto('about:blank');
   await page.goto(`/#/${route}`);
   const screen = page.locator(`[data-route="${route}"]`);
@@ -83,11 +96,7 @@ export async function signOut(page: Page): Promise<void> {
 
 /** Signs in with the demo account and opens an event page from its address, its prompts closed. */
 export async function openDemoEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto(`/#/event_detail_screen/${id}`);
   const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
   await expect(detail.getByRole('heading').first()).toBeVisible();

@@ -1,31 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openDemoEvent } from './demo_account';
 
 // The draw of event 107 against the demo service: a 128-player singles open
 // that the demo account runs, eight brackets on the qualifying board, not
 // published yet.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
-async function openEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-  await page.goto(`/#/event_detail_screen/${id}`);
-  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  return detail;
-}
-
 test('the organizer opens the draw from the event page, publishes it, enters a score on a sheet and sees it on the row', async ({ page }) => {
-  const detail = await openEvent(page, 107);
+  const detail = await openDemoEvent(page, 107);
   await detail.getByRole('button', { name: 'ドローを確認する' }).click();
 
   const board = page.locator('[data-route="event_draw_sheet_screen/107"]');

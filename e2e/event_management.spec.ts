@@ -1,28 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openDemoEvent } from './demo_account';
 
 // The organizer's back office against the demo service: event 106 is run by
 // the demo account, with two users asking to take part.
-async function openEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-  await page.goto(`/#/event_detail_screen/${id}`);
-  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  return detail;
-}
-
 async function chooseInSheet(page: Page, action: string) {
   await page.getByRole('dialog').getByRole('button', { name: action }).click();
 }
 
 test('the demo organizer opens management from the menu, approves one request and declines another with a message', async ({ page }) => {
-  const detail = await openEvent(page, 106);
+  const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '参加者を確認' }).click();
 
@@ -51,7 +38,7 @@ test('the demo organizer opens management from the menu, approves one request an
 });
 
 test('the demo organizer corrects a participant\'s answer and writes a memo in the answers list', async ({ page }) => {
-  await openEvent(page, 106);
+  await openDemoEvent(page, 106);
   await page.goto('/#/event_management_screen/106');
   const screen = page.locator('[data-route="event_management_screen/106"]');
   const participants = screen.locator('[data-section="participants"]');
@@ -89,7 +76,7 @@ test('the demo organizer corrects a participant\'s answer and writes a memo in t
 });
 
 test('the demo organizer approves a pair of a pair tournament on the pair\'s own event and sees the cancelled pair', async ({ page }) => {
-  await openEvent(page, 110);
+  await openDemoEvent(page, 110);
   await page.goto('/#/event_management_screen/110');
   const screen = page.locator('[data-route="event_management_screen/110"]');
   const requests = screen.locator('[data-section="requesting"]');
@@ -118,7 +105,7 @@ test('the demo organizer approves a pair of a pair tournament on the pair\'s own
 });
 
 test('a co-organizer scrolls the 128 teams of a team match, which are drawn only near the view', async ({ page }) => {
-  await openEvent(page, 112);
+  await openDemoEvent(page, 112);
   await page.goto('/#/event_management_screen/112');
   const screen = page.locator('[data-route="event_management_screen/112"]');
   await expect(screen.locator('[data-team-tile]').first()).toBeVisible();

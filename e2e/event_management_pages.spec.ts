@@ -1,30 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openDemoEvent } from './demo_account';
 
 // The organizer's smaller pages against the demo service: tournament 108 is
 // the demo account's card-paid event asking postal code, address and
 // playing history; the account paid for event 103 by card.
-async function openEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-  await page.goto(`/#/event_detail_screen/${id}`);
-  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  return detail;
-}
-
 async function openMenuTile(page: Page, detail: ReturnType<Page['locator']>, tile: string) {
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: tile }).click();
 }
 
 test('the demo organizer adds a guest with answers, the address filled from the postal code', async ({ page }) => {
-  const detail = await openEvent(page, 108);
+  const detail = await openDemoEvent(page, 108);
   await openMenuTile(page, detail, 'ゲストを追加');
   const form = page.locator('[data-route="event_add_guest_screen/108"]');
   await expect(form.getByRole('button', { name: '男性' })).toHaveAttribute('aria-pressed', 'true');
@@ -60,7 +47,7 @@ test('the demo organizer adds a guest with answers, the address filled from the 
 });
 
 test('the demo organizer mails everyone and opens the payment status', async ({ page }) => {
-  const detail = await openEvent(page, 108);
+  const detail = await openDemoEvent(page, 108);
   await openMenuTile(page, detail, 'メール');
   const mail = page.locator('[data-route="inform_screen"]');
   await expect(mail.getByRole('textbox', { name: '件名' })).toHaveValue('【青山 春のシングルス大会（カード決済）】参加者の皆さまへ');
@@ -78,7 +65,7 @@ test('the demo organizer mails everyone and opens the payment status', async ({ 
 });
 
 test('the demo organizer adds a former co-organizer and removes them again', async ({ page }) => {
-  const detail = await openEvent(page, 108);
+  const detail = await openDemoEvent(page, 108);
   await openMenuTile(page, detail, '副主催者の設定');
   const list = page.locator('[data-route="event_sub_organizer_list_screen_108"]');
   await expect(list.getByText('副主催者はまだいません')).toBeVisible();
@@ -102,7 +89,7 @@ test('the demo organizer adds a former co-organizer and removes them again', asy
 });
 
 test('a card payer opens the receipt from the event page', async ({ page }) => {
-  const detail = await openEvent(page, 103);
+  const detail = await openDemoEvent(page, 103);
   await detail.getByRole('button', { name: '領収書' }).click();
   const receipt = page.getByTestId('receipt');
   await expect(receipt).toBeVisible();

@@ -1,31 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openDemoEvent } from './demo_account';
 
 // Participation on the event page against the demo service, after the demo
 // login: event 103 is a card-paid practice the demo account plays in, event
 // 106 one that it runs.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
-async function openEvent(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-  await page.goto(`/#/event_detail_screen/${id}`);
-  const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  return detail;
-}
-
 test('a participant of a card-paid event in its free period cancels after the policy confirmation and sees the event as not applied', async ({ page }) => {
-  const detail = await openEvent(page, 103);
+  const detail = await openDemoEvent(page, 103);
   const bottom = detail.getByRole('button', { name: /取り消す|キャンセル/ }).last();
   await bottom.click();
   const confirm = page.getByRole('dialog');
@@ -49,7 +30,7 @@ test('a participant of a card-paid event in its free period cancels after the po
 });
 
 test('the demo organizer opens the menu of its event', async ({ page }) => {
-  const detail = await openEvent(page, 106);
+  const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   const menu = page.getByRole('dialog', { name: '管理メニュー' });
   for (const tile of ['イベントを編集', '参加者を確認', '招待する', 'ゲストを追加', 'メール', 'イベントを中止する', '募集を締め切る', 'イベントを削除する']) {

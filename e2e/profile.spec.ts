@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { closeShownPrompts, openDemoHome, openSignedIn } from './demo_account';
 
 // The demo account is user 1; 山本さん (8) has no relation with it.
-async function openProfile(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await page.goto('about:blank');
-  await page.goto(`/#/profile_screen/${id}`);
-  const screen = page.locator(`[data-route="profile_screen/${id}"]`);
-  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
-  // The root screen under the page brings the demo account's prompts: closed first.
-  await closeRootPrompts(page);
-  return screen;
-}
+const openProfile = (page: Page, id: number) => openSignedIn(page, `profile_screen/${id}`);
 
 test('another user: send a friend request, then block and unblock', async ({ page }) => {
   const screen = await openProfile(page, 8);
@@ -47,12 +36,7 @@ test('the my-page tab shows the own page and opens its settings', async ({ page 
   const edit = page.getByRole('button', { name: 'プロフィールを編集' });
   await expect(edit).toBeVisible();
   // The account's prompts may come again over the tab; close what is there.
-  for (let i = 0; i < 3; i++) {
-    const prompt = page.getByRole('dialog');
-    if (!(await prompt.isVisible().catch(() => false))) break;
-    await prompt.first().getByRole('button', { name: '閉じる' }).click();
-    await expect(prompt).toHaveCount(0);
-  }
+  await closeShownPrompts(page);
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: '設定' }).first().click();
   await expect(page.locator('[data-route^="mypage_setting_screen"]')).toBeVisible();
