@@ -16,6 +16,20 @@ export interface JsonConverter<T, J = unknown> {
   hash?(value: T): number;
 }
 
+/**
+ * For a value a state record only holds while its screen is open: written as
+ * null, never read back (`what` names the state in the error), equal only to itself.
+ */
+export function heldOnly<T>(what: string): JsonConverter<T> {
+  return {
+    fromJson: () => {
+      throw new Error(`${what} is not read from JSON`);
+    },
+    toJson: () => null,
+    equals: (a, b) => a === b,
+  };
+}
+
 export const nullableDateTimeConverter: JsonConverter<DateTime | null, string | null> = {
   fromJson(json: unknown): DateTime | null {
     if (typeof json !== 'string') return null;

@@ -8,7 +8,7 @@ import { HttpFailure } from '../../../core/http_failure';
 import { tr } from '../../../core/i18n';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { heldOnly } from '../../../core/record_date_time';
 import { Analytics } from '../../../analytics';
 import { ApplyButtonAction } from '../../../models/client/event_apply_button_codes';
 import { EventApplyType } from '../../../models/client/event_apply_type';
@@ -71,17 +71,6 @@ export class AnswerText {
 
 export type AnswerTextMap = ReadonlyMap<string, AnswerText>;
 
-// Values the state only holds; the state is never read from JSON.
-function heldOnly<T>(): JsonConverter<T> {
-  return {
-    fromJson: () => {
-      throw new Error('the form state is not read from JSON');
-    },
-    toJson: () => null,
-    equals: (a, b) => a === b,
-  };
-}
-
 export class EventApplyInputState extends record(
   'EventApplyInputState',
   {
@@ -91,13 +80,13 @@ export class EventApplyInputState extends record(
     teamAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
     aggregateAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
     /** One text per aggregate answer, under its question's key; absent until the answers are read. */
-    controllerMap: f.converted(heldOnly<AnswerTextMap | null>()).constructorDefault(null).hidden(),
+    controllerMap: f.converted(heldOnly<AnswerTextMap | null>('the form state')).constructorDefault(null).hidden(),
     profileImageUrl: f.text(),
     validateImage: f.boolean(true),
     // Nullable, so that a copy can drop the card once its field has gone.
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
+    card: f.converted(heldOnly<CardInputDetails | null>('the form state')).constructorDefault(null).nullable(),
     isAgreeCreditPayment: f.boolean(false),
-    useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
+    useCardType: f.converted(heldOnly<UseCardType>('the form state')).constructorDefault('existCard'),
     stripeCreditCard: f.record(() => StripeCreditCard),
   },
   { copyWith: true, json: 'write' },

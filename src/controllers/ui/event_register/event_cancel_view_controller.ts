@@ -4,7 +4,7 @@ import { Api } from '../../../api/api';
 import type { ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { heldOnly } from '../../../core/record_date_time';
 import { ApplyButtonAction } from '../../../models/client/event_apply_button_codes';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
@@ -18,22 +18,12 @@ import { authProvider } from '../../global/auth_controller';
 import { isPendingApplicant } from '../event_detail/event_participation_rules';
 import { cardTokenOrSay, eventChangedByRefusal, isUsableCard, type CardInputDetails, type UseCardType } from './event_apply_input_view_controller';
 
-function heldOnly<T>(): JsonConverter<T> {
-  return {
-    fromJson: () => {
-      throw new Error('the cancellation state is not read from JSON');
-    },
-    toJson: () => null,
-    equals: (a, b) => a === b,
-  };
-}
-
 export class EventCancelState extends record(
   'EventCancelState',
   {
-    useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
+    useCardType: f.converted(heldOnly<UseCardType>('the cancellation state')).constructorDefault('existCard'),
     // Nullable, so that a copy can drop the card once its field has gone.
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
+    card: f.converted(heldOnly<CardInputDetails | null>('the cancellation state')).constructorDefault(null).nullable(),
     creditCard: f.record(() => StripeCreditCard),
     loading: f.boolean(true),
   },

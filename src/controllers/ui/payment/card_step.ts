@@ -5,7 +5,7 @@ import { Api } from '../../../api/api';
 import { type ConsoleLog } from '../../../core/console_log';
 import { StateController } from '../../../core/providers';
 import { f, type CopyWith, type RecordValues, type Ref } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { heldOnly } from '../../../core/record_date_time';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { platform } from '../../../platform';
 import type { CardPayment } from '../../../platform/card_payment';
@@ -14,23 +14,12 @@ import { attemptStep, type Attempt } from '../../global/attempt';
 import { cardTokenOrSay } from '../event_register/event_apply_input_view_controller';
 import { needsNewCard, type CardInputDetails, type UseCardType } from './credit_register_rules';
 
-// The step's state lives only while its screen is open: written for logs, never read back.
-function heldOnly<T>(): JsonConverter<T> {
-  return {
-    fromJson: () => {
-      throw new Error('the card step is not read from JSON');
-    },
-    toJson: () => null,
-    equals: (a, b) => a === b,
-  };
-}
-
 /** The fields of a card step's state record; each payment names its own record. */
 export function cardStepFields() {
   return {
     isAgreeCreditPayment: f.boolean(false),
-    useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
+    useCardType: f.converted(heldOnly<UseCardType>('the card step')).constructorDefault('existCard'),
+    card: f.converted(heldOnly<CardInputDetails | null>('the card step')).constructorDefault(null).nullable(),
     stripeCreditCard: f.record((): Ref<StripeCreditCard> => StripeCreditCard),
   };
 }

@@ -4,7 +4,7 @@ import { Api } from '../../../api/api';
 import { type ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { heldOnly } from '../../../core/record_date_time';
 import { ReSettlementResult } from '../../../models/client/settlement_codes';
 import { EventFailedSettlementList } from '../../../models/event_failed_settlement_list';
 import { ReserveBooking } from '../../../models/reserve_booking';
@@ -32,23 +32,13 @@ export function reSettlementResultOf(text: string): ReSettlementResultType {
   }
 }
 
-function heldOnly<T>(): JsonConverter<T> {
-  return {
-    fromJson: () => {
-      throw new Error('the retry is not read from JSON');
-    },
-    toJson: () => null,
-    equals: (a, b) => a === b,
-  };
-}
-
 export class ErrorSettlementState extends record(
   'ErrorSettlementState',
   {
     failedEvents: f.list(() => EventFailedSettlementList, []),
     failedReserves: f.list(() => ReserveBooking, []),
-    useCardType: f.converted(heldOnly<UseCardType>()).constructorDefault('existCard'),
-    card: f.converted(heldOnly<CardInputDetails | null>()).constructorDefault(null).nullable(),
+    useCardType: f.converted(heldOnly<UseCardType>('the retry')).constructorDefault('existCard'),
+    card: f.converted(heldOnly<CardInputDetails | null>('the retry')).constructorDefault(null).nullable(),
     stripeCreditCard: f.record((): Ref<StripeCreditCard> => StripeCreditCard),
   },
   { copyWith: true, json: 'write' },
