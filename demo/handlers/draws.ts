@@ -20,7 +20,6 @@ import {
   removeTemplate,
   SHEET_FORMATS,
   sheetFormat,
-  TEAM_CUP_ID,
   sheetOf,
   sideOf,
   standings,
@@ -35,8 +34,6 @@ import {
   type DrawSheet,
   type SetScore,
 } from '../data/draws';
-import { eventJson } from '../data/event_json';
-import { demoEvent } from '../data/events';
 import { demoDrawnPictureUrl, demoPictureUrl } from '../data/pictures';
 import { demoImageUrl } from '../data/users';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, listOf, notFound, objectOf, ok, signedIn, textOf, textParam, type Fields, type Params, type SignedIn } from './request_helpers';
@@ -482,16 +479,6 @@ function replaceSlots(ev: DrawEvent, sheet: DrawSheet, slots: (number | null)[])
 }
 
 export const handlers = [
-  // The team cup has no event page of its own: a board opened by its address
-  // reads the cup as a team match of the demo account's, drawn from the
-  // autumn team event's page.
-  signedIn('get', `events/${TEAM_CUP_ID}/detail-page-no-add-view`, ({ userId }) => {
-    const base = demoEvent(203);
-    const cup = drawEventOf(TEAM_CUP_ID);
-    if (!base || !cup) return notFound(NO_DRAW);
-    return json(eventJson({ ...base, id: TEAM_CUP_ID, title: cup.title, organizerId: cup.organizerIds[0], subOrganizers: [] }, userId));
-  }),
-
   ...both('get', [':eventId/sheet-pages', ':eventId/sheets'], (ctx, team) => {
     const scope = scopeOf(ctx, team);
     return scope instanceof Response ? scope : json(drawPageJson(scope.ev, scope.viewer));

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+import { issueTokens } from '../session';
+
+const API = 'http://localhost/api/v3/';
+
+async function read(path: string): Promise<{ status: number; body: unknown }> {
+  const answer = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${issueTokens(1).accessToken}` } });
+  return { status: answer.status, body: await answer.json() };
+}
+
+describe('the event pages of our own cups', () => {
+  it.each([
+    [SINGLES_CUP_ID, 'PembroVale 春季シングルス（ランキング対象）'],
+    [TEAM_CUP_ID, 'PembroVale ミックス団体戦カップ'],
+  ])('event %i opens as the cup the demo account organizes, with no diaries', async (id, title) => {
+    for (const page of ['detail-page', 'detail-page-no-add-view']) {
+      const { status, body } = await read(`events/${id}/${page}`);
+      expect(status).toBe(200);
+      expect(JSON.stringify(body)).toContain(title);
+    }
+    expect(await read(`diarys/events/${id}`)).toEqual({ status: 200, body: [] });
+  });
+});

@@ -1,0 +1,27 @@
+// The event pages of our own two cups (see ../data/draws). They have no demo
+// event of their own: their pages are drawn from a tournament of the same
+// kind (the 128-player open, the autumn team event) with the cup's title and
+// the demo account as organizer, and no diary has been written about them
+// yet. This file sorts before the event and diary handlers, so it answers
+// for the cups first.
+import { drawEventOf, OPEN_128_ID, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+import { eventJson } from '../data/event_json';
+import { demoEvent } from '../data/events';
+import { json, notFound, signedIn } from './request_helpers';
+
+const BASE_OF_CUP: Readonly<Record<number, number>> = { [SINGLES_CUP_ID]: OPEN_128_ID, [TEAM_CUP_ID]: 203 };
+
+export const handlers = Object.entries(BASE_OF_CUP).flatMap(([key, baseId]) => {
+  const cupId = Number(key);
+  return [
+    ...['detail-page', 'detail-page-no-add-view'].map((page) =>
+      signedIn('get', `events/${cupId}/${page}`, ({ userId }) => {
+        const base = demoEvent(baseId);
+        const cup = drawEventOf(cupId);
+        if (!base || !cup) return notFound('イベントが見つかりません。');
+        return json(eventJson({ ...base, id: cupId, title: cup.title, organizerId: cup.organizerIds[0], subOrganizers: [] }, userId));
+      }),
+    ),
+    signedIn('get', `diarys/events/${cupId}`, () => json([])),
+  ];
+});
