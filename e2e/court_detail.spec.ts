@@ -20,6 +20,10 @@ test('a signed-in player changes the day, fills the cart to its limit, is refuse
   const grid = screen.locator('[data-section="reserve-grid"]');
   const toolbar = screen.locator('[data-part="reserve-toolbar"]');
   await expect(toolbar).toHaveAttribute('data-active', 'false');
+  // The pill on the bar's top edge leaves the bar's first line clear.
+  const pill = await toolbar.locator('xpath=..').locator('[data-part="reserve-support"]').boundingBox();
+  const firstLine = await toolbar.locator('div').first().boundingBox();
+  expect(pill!.y + pill!.height).toBeLessThanOrEqual(firstLine!.y);
 
   // The next day, then back: the grid follows the shown day.
   const date = grid.locator('[aria-live="polite"]');
