@@ -75,6 +75,8 @@ export function UnderlineTextField({
   const errorText = decoration?.errorText ?? '';
   const rowHeight = height ?? (maxLines === 1 && minLines === undefined ? 64 : undefined);
   const labelText = decoration?.labelText;
+  // A hint shows where a label would, so a field given only a hint is not blank.
+  const placeholderText = labelText ?? decoration?.hintText;
 
   return (
     <div className={styles.row} style={{ height: rowHeight === undefined ? undefined : `${rowHeight}px` }} onMouseDown={focusFromRow}>
@@ -97,9 +99,9 @@ export function UnderlineTextField({
           aria-describedby={error && errorText !== '' ? errorId : undefined}
         />
       </div>
-      {text === '' && !focused && labelText ? (
+      {text === '' && !focused && placeholderText ? (
         <div className={[styles.placeholder, maxLines === 1 && minLines === undefined ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
-          <Body1Text text={labelText} color="#AEAEAE" />
+          <Body1Text text={placeholderText} color="#AEAEAE" />
         </div>
       ) : null}
       {showTopDivider ? <TopDivider /> : null}

@@ -59,6 +59,8 @@ describe('the mail to all participants', () => {
     mount(() => <SendMailScreen event={anEvent} />);
     const subject = screen.getByRole('textbox', { name: '件名' });
     expect(subject).toHaveValue('【春のシングルス大会】参加者の皆さまへ');
+    // The empty body shows its hint.
+    expect(screen.getByText('本文を入力')).toBeVisible();
     await userEvent.clear(subject);
     await userEvent.click(screen.getByRole('button', { name: '送信' }));
     expect(await screen.findAllByText('入力してください')).toHaveLength(2);
