@@ -885,6 +885,21 @@ const SAMPLE_ANSWERS: Readonly<Record<string, string>> = {
   'チームの所属（会社・サークルなど）': '梅田テニス同好会',
 };
 
+// Postal code and address differ per player, as a tournament's prize list would show them.
+const SAMPLE_ADDRESSES: readonly (readonly [string, string])[] = [
+  ['150-0001', '東京都渋谷区神宮前1-2-3'],
+  ['107-0062', '東京都港区南青山4-5-6'],
+  ['135-0064', '東京都江東区青海2-7-1'],
+  ['160-0023', '東京都新宿区西新宿3-8-2'],
+];
+
+function sampleAnswer(question: string, userId: number): string {
+  const [postalCode, address] = SAMPLE_ADDRESSES[userId % SAMPLE_ADDRESSES.length];
+  if (question === '郵便番号') return postalCode;
+  if (question === '住所') return address;
+  return SAMPLE_ANSWERS[question] ?? `${userId}`;
+}
+
 function blankEvent(id: number, type: EventType, organizerId: number, start: Date, end: Date): DemoEvent {
   return {
     id,
@@ -963,7 +978,7 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
   const place = demoPlace(s.place);
   const questions = (s.questions ?? []).map((q) => ({ ...q, id: newQuestionId() }));
   const answersFor = (userId: number): DemoAnswer[] =>
-    questions.filter((q) => !q.team).map((q) => ({ questionId: q.id, content: SAMPLE_ANSWERS[q.name] ?? `${userId}` }));
+    questions.filter((q) => !q.team).map((q) => ({ questionId: q.id, content: sampleAnswer(q.name, userId) }));
   const appliedAt = at(today, Math.min(day, 0) - 3, 20);
   Object.assign(ev, {
     tournamentType: s.tournamentType ?? null,
