@@ -271,7 +271,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     userEmail: self ? (account?.email ?? null) : null,
     name: p.name,
     level: shownLevelJson(userId, viewerId),
-    history: (self || p.isPublicHistory) && p.history !== null ? { colorType: 'pomuGrey', name: `テニス歴${historyName(p.history)}` } : null,
+    history: (self || p.isPublicHistory) && p.history !== null ? { colorType: 'pomuGrey', name: historyName(p.history) } : null,
     birthYear: self || p.isPublicBirth ? p.birthYear : null,
     birthPublic: p.isPublicBirth,
     prefectureCode: p.prefectureCode,
