@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // Circles of the demo service: the demo account may apply to circle 4 and hosts circle 5.
 async function openCircle(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto(`/#/circle_detail_screen/${id}`);
   const screen = page.locator(`[data-route="circle_detail_screen/${id}"]`);
   await expect(screen.getByRole('heading', { level: 1 }).last()).toBeVisible();

@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // The first read of a page opened right after the demo login, in a fresh load
 // that restores the stored login: it must come through, and the event page's
 // counting read ("detail-page", which counts a view) must go out once a visit.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
-/** Signs in with the demo account, then leaves the app so that the next address starts it afresh. */
-async function signInAndLeave(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
-}
-
 /** The paths of the requests the page sends from now on. */
 function sentPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -33,7 +18,7 @@ function sentPaths(page: Page): string[] {
 const settle = (page: Page) => page.waitForTimeout(1_000);
 
 test('an event opened by its address reads itself once, counting one view', async ({ page }) => {
-  await signInAndLeave(page);
+  await signInFromHome(page);
   const sent = sentPaths(page);
   await page.goto('/#/event_detail_screen/102');
   const detail = page.locator('[data-route="event_detail_screen/102"]');
@@ -44,7 +29,7 @@ test('an event opened by its address reads itself once, counting one view', asyn
 });
 
 test('an event opened from a list reads itself once, counting one view', async ({ page }) => {
-  await signInAndLeave(page);
+  await signInFromHome(page);
   await page.goto('/#/event_list_screen/participated/user/3');
   const list = page.locator('[data-route="event_list_screen"]');
   await expect(list.getByRole('heading', { level: 3 }).first()).toBeVisible();
@@ -59,7 +44,7 @@ test('an event opened from a list reads itself once, counting one view', async (
 });
 
 test('the application form opened by its address reads its answers and the saved card once', async ({ page }) => {
-  await signInAndLeave(page);
+  await signInFromHome(page);
   const sent = sentPaths(page);
   await page.goto('/#/event_apply_input_screen/402');
   const form = page.locator('[data-route="event_apply_input_screen/402"]');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
-import { openDemoHome } from './demo_account';
+import { openDemoHome, signInDemo } from './demo_account';
 
 // After the booking, against the demo service: the demo account's booking
 // of two slots at 1302 in twelve days takes cancellations in the app, it has
@@ -59,9 +59,7 @@ test('a player opens the payment history from the settings, then a booking of it
 });
 
 test('a player pays a failed payment again with a new demo card', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
   await prompt.getByRole('button', { name: 'お支払いへ進む' }).click();
   const retry = page.locator('[data-route="error_settlement_screen"]');

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInDemo } from './demo_account';
 import { encodePng } from './png';
 
 // A finished demo event (901, last week's doubles) in which the demo account
 // played: a second after the page opens it asks for a photo of the place and
 // then walks through the review.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
 const EVENT = '/#/event_detail_screen/901';
 
 /** A plain green RGB picture. */
@@ -27,9 +21,7 @@ async function shoot(page: Page): Promise<void> {
 
 test('a participant of a finished event adds a place photo and walks the review to the thanks', async ({ page }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
 
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -40,9 +32,9 @@ test('a participant of a finished event adds a place photo and walks the review 
   await page.goto('about:blank');
   await page.goto(EVENT);
 
-  // The camera page comes by itself, under the root screen's two prompts.
-  await expect(page.getByRole('heading', { name: 'コートの写真' })).toBeVisible({ timeout: 10_000 });
+  // The login's two prompts first; the camera page comes by itself once they are closed.
   await closeRootPrompts(page);
+  await expect(page.getByRole('heading', { name: 'コートの写真' })).toBeVisible({ timeout: 10_000 });
   await expectNoSeriousAxeFindings(page);
   await shoot(page);
   const crop = page.getByRole('dialog', { name: '画像のトリミング' });

@@ -1,25 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // The application form against the demo service: event 402, a card-paid
 // doubles tournament with one question that the demo account has not
 // entered, opened by its address after the demo login. The event page's
 // apply button does not open the form yet, so the application is checked
 // in the event the service answers.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
 test('a player answers the question, pays with a new card and gets the event back as applied', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await signInFromHome(page);
 
-  await page.goto('about:blank');
   await page.goto('/#/event_apply_input_screen/402');
   const form = page.locator('[data-route="event_apply_input_screen/402"]');
   const answer = form.getByRole('textbox', { name: 'ペアの氏名' });

@@ -1,25 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // An event page against the demo service: event 102, a full evening singles
 // practice that the demo account neither runs nor plays in, opened by its
 // address after the demo login.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
 const EVENT = '/#/event_detail_screen/102';
 
 test('an event opened from its address shows its sections, keeps a bookmark across a reload and passes axe', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await signInFromHome(page);
 
-  await page.goto('about:blank');
   await page.goto(EVENT);
   const detail = page.locator('[data-route="event_detail_screen/102"]');
   await expect(detail.getByRole('heading', { name: '平日ナイター シングルス練習' })).toBeVisible();

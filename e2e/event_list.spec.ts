@@ -1,25 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // A user's event list against the demo service: demo user 3 plays in three
 // coming events and has played in two past ones.
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
-
 const LIST = '/#/event_list_screen/participated/user/3';
 
 test('a user’s event list opens on the coming events; the past tab lists the played ones, and a card opens its event', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await signInFromHome(page);
 
   // Opened by its address in a fresh load: the stored login is restored under the list.
-  await page.goto('about:blank');
   await page.goto(LIST);
   const list = page.locator('[data-route="event_list_screen"]');
   await expect(list.getByRole('heading', { level: 1, name: '参加したイベント' })).toBeVisible();

@@ -1,19 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeTutorial, ROOT_PROMPTS } from './demo_account';
-
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
+import { closeTutorial, ROOT_PROMPTS, signInDemo } from './demo_account';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the level review after login: the prompt opens the level dialog, a lower level is saved and shows on the profile', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   const settlement = page.getByRole('dialog', { name: ROOT_PROMPTS[0] });
   await settlement.getByRole('button', { name: '閉じる' }).click();
   await page.getByRole('dialog', { name: ROOT_PROMPTS[1] }).getByRole('button', { name: 'レベルを入力する' }).click();

@@ -1,22 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
-
-declare global {
-  interface Window {
-    pembrovaleDemo?: { signIn(): Promise<boolean> };
-  }
-}
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 // Event 403 is for levels 1 and 2; the demo account plays at level 4.
 test('applying to an event below one\'s level warns first; going on anyway leads to the application', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto('/#/event_detail_screen/403');
   const detail = page.locator('[data-route="event_detail_screen/403"]');
   await expect(detail.getByRole('heading', { name: '福岡 はじめてのテニス教室' })).toBeVisible();

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // The demo account runs pair tournament 110 and team match 111, whose pairs
 // and teams ask to enter, and leads team 1091, which a player asks to join.
 async function openCentre(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto('/#/notice_top_screen');
   const centre = page.locator('[data-page="notice-top"]');
   await expect(centre.locator('[data-notice-type="TEAM_MATCH_APPLY_NEED_APPROVAL"]').first()).toBeVisible();

@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { openSignedIn } from './demo_account';
 
 // The demo account is user 1, friends with 2, 3, 4 and 7; 山本さん (8) is not a friend.
-async function openProfile(page: Page, id: number) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await page.goto('about:blank');
-  await page.goto(`/#/profile_screen/${id}`);
-  const screen = page.locator(`[data-route="profile_screen/${id}"]`);
-  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
-  await closeRootPrompts(page);
-  return screen;
-}
+const openProfile = (page: Page, id: number) => openSignedIn(page, `profile_screen/${id}`);
 
 async function shot(page: Page, name: string) {
   await page.setViewportSize({ width: 360, height: 740 });

@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInDemo } from './demo_account';
 
 test('the ranking list: default ranking, the filter, and the viewer row', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   await page.goto('about:blank');
   await page.goto('/#/ranking_tournament_list_screen');
   const screen = page.locator('[data-route="ranking_tournament_list_screen"]');

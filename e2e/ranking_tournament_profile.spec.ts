@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoEvent } from './demo_account';
+import { closeRootPrompts, openDemoEvent, signInFromHome } from './demo_account';
 
 async function openSignedIn(page: Page, name: string) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto(`/#/${name}`);
   await closeRootPrompts(page);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInFromHome } from './demo_account';
 
 // Demo team 2031 (チーム梅田, led by player 15) plays in team match 203.
 test('a visitor opens a team page: name, tournament, members and no insiders\' tools', async ({ page }) => {
@@ -14,11 +14,7 @@ test('a visitor opens a team page: name, tournament, members and no insiders\' t
 });
 
 test('the demo player opens a team page with the service\'s button', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto('/#/team_detail_screen/2031');
   await closeRootPrompts(page);
   const team = page.locator('[data-route="team_detail_screen/2031"]');
@@ -28,11 +24,7 @@ test('the demo player opens a team page with the service\'s button', async ({ pa
 });
 
 async function signedInAt(page: import('@playwright/test').Page, route: string) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await page.goto('about:blank');
+  await signInFromHome(page);
   await page.goto(`/#/${route}`);
   await closeRootPrompts(page);
   return page.locator(`[data-route="${route}"]`);
