@@ -49,6 +49,14 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
 
   const form = page.locator('[data-route="event_register_screen"]');
   await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
+  // The dropdown's chevron lies over the button's right end and must stay clear of the label.
+  const gap = await form.getByRole('button', { name: /コピー/ }).evaluate((button) => {
+    const label = [...button.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent).at(-1)!;
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    return button.parentElement!.querySelector('svg')!.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
   await form.getByRole('button', { name: /コピー/ }).click();
   const sheet = page.getByRole('dialog', { name: '過去のイベントからコピー' });
   await sheet.getByRole('button', { name: /青山主催 ゆったりラリー会/ }).click();

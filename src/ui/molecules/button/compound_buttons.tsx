@@ -63,7 +63,8 @@ export function DropDownFlatButton({ textColor, borderColor = ColorThemes.pomuLi
             <span style={{ width: textWidth === undefined ? undefined : `${textWidth}px`, paddingBottom: '2px', minWidth: 0 }}>
               <NormalText text={text} bold fontSize={fontSize} color={textColor} maxLines={1} overflow="ellipsis" />
             </span>
-            <span style={{ width: '8px', flexShrink: 0 }} />
+            {/* The chevron lies over the right end: its room keeps it off the label's last character. */}
+            <span style={{ width: `${Math.max(8, iconSize)}px`, flexShrink: 0 }} />
           </span>
         }
       />
