@@ -1,16 +1,14 @@
 // The one page through which players are sent to a circle: invited with a
 // message, shared (with players and circles), or added as members at once.
 import type { ConsoleLog } from '../../../core/console_log';
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineProvider } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { Circle } from '../../../models/circle';
-import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { User } from '../../../models/user';
 import { CircleService } from '../../../services/circle_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { handleSelectUsers } from '../../global/controller_helper';
-import { toggledAllById, toggledById } from '../invite/event_invite_view_controller';
+import { PickerSelectionController } from '../invite/invite_selection';
 
 export enum CircleInviteMode {
   invite = 'invite',
@@ -36,7 +34,7 @@ export class CircleInviteOrForceAddState extends record(
 
 type Circles = Pick<CircleService, 'putInviteCircleMembers' | 'shareCircle' | 'postAddUsers'>;
 
-export class CircleInviteOrForceAddViewController extends StateController<CircleInviteOrForceAddState> {
+export class CircleInviteOrForceAddViewController extends PickerSelectionController<CircleInviteOrForceAddState> {
   private readonly attempt: Attempt;
   #circleId: number | null = null;
   #sending = false;
@@ -57,29 +55,10 @@ export class CircleInviteOrForceAddViewController extends StateController<Circle
     return this.state.selectedUsers.length > 0 || this.state.selectedCircles.length > 0;
   }
 
-  toggleSelectUser(user: User): void {
-    this.state = this.state.copyWith({ selectedUsers: toggledById(this.state.selectedUsers, user) });
-  }
-
-  toggleSelectUsers(selection: GroupUserSelectState): void {
-    this.state = this.state.copyWith({ selectedUsers: handleSelectUsers(this.state.selectedUsers, selection) });
-  }
-
-  setSelectedUsers(users: readonly User[]): void {
-    this.state = this.state.copyWith({ selectedUsers: [...users] });
-  }
-
-  toggleSelectCircle(circle: Circle): void {
-    this.state = this.state.copyWith({ selectedCircles: toggledById(this.state.selectedCircles, circle) });
-  }
-
-  toggleAllCircles(circles: readonly Circle[]): void {
+  // An empty list of circles changes nothing.
+  override toggleAllCircles(circles: readonly Circle[]): void {
     if (circles.length === 0) return;
-    this.state = this.state.copyWith({ selectedCircles: toggledAllById(this.state.selectedCircles, circles) });
-  }
-
-  setSearchQueryForUser(query: SearchQueryForUser): void {
-    this.state = this.state.copyWith({ searchQueryForUser: query });
+    super.toggleAllCircles(circles);
   }
 
   submitInviteUsers(message: string): Promise<Circle | null> {
