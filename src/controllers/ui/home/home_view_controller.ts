@@ -433,35 +433,32 @@ export class HomeViewController extends StateController<HomeState> {
   /** The pins: first one per single event, then the shared places' pins over them. */
   setupEventMarker(sharedEvents: readonly EventList[], singleEvents: readonly EventList[]): MarkerMap {
     const markers: MarkerMap = new Map();
-    for (const event of singleEvents) {
-      const place = event.place;
-      const code = placeCodeOf(event);
-      if (!place || code === null || place.lat === null || place.lng === null) continue;
-      this.setLatLng(place.lat, place.lng);
-      markers.set(
-        code,
-        this.eventMarker(code, () => {
-          this.selectItem(event);
-          this.setSelectedPlaceCode(code);
-          this.panelController.close();
-        }, { lat: place.lat, lng: place.lng, name: place.name }),
-      );
-    }
-    for (const event of sharedEvents) {
-      const place = event.place;
-      const code = placeCodeOf(event);
-      if (!place || code === null || place.lat === null || place.lng === null) continue;
-      this.setLatLng(place.lat, place.lng);
-      markers.set(
-        code,
-        this.eventMarker(code, () => {
-          this.setSelectedPlaceCode(code);
-          this.selectEvents(sharedEvents.filter((e) => e.place?.code === code));
-          this.panelController.close();
-        }, { lat: place.lat, lng: place.lng, name: place.name }),
-      );
-    }
+    this.#pinEvents(markers, singleEvents, (code, event) => {
+      this.selectItem(event);
+      this.setSelectedPlaceCode(code);
+    });
+    this.#pinEvents(markers, sharedEvents, (code) => {
+      this.setSelectedPlaceCode(code);
+      this.selectEvents(sharedEvents.filter((e) => e.place?.code === code));
+    });
     return markers;
+  }
+
+  /** A pin at the place of each event that has one; a tap runs `onTap` and closes the panel. */
+  #pinEvents(markers: MarkerMap, events: readonly EventList[], onTap: (code: string, event: EventList) => void): void {
+    for (const event of events) {
+      const place = event.place;
+      const code = placeCodeOf(event);
+      if (!place || code === null || place.lat === null || place.lng === null) continue;
+      this.setLatLng(place.lat, place.lng);
+      markers.set(
+        code,
+        this.eventMarker(code, () => {
+          onTap(code, event);
+          this.panelController.close();
+        }, { lat: place.lat, lng: place.lng, name: place.name }),
+      );
+    }
   }
 
   /**
