@@ -64,27 +64,23 @@ async function start(): Promise<void> {
   }
 }
 
-// The font faces are many (one per Japanese subset and weight) and their
-// files are many, so they come after the first paint; until then the text
-// shows in the phone's own font. The faces that the page's text and a first
-// start's screens need are fetched first and then every face joins the page
-// at once, so the page is laid out once in its own font instead of again for
-// every subset that arrives (web_fonts.ts).
+// The font faces are many rules (one per Japanese subset) and their files are
+// many, so they come after the first paint; until then the text shows in the
+// phone's own font. The subsets that a first start's screens need are fetched
+// at once, during the splash animation, so those screens are laid out once,
+// in their own font, instead of again for every subset that arrives.
 async function loadFonts(): Promise<void> {
-  const sheets = await Promise.all([import('@fontsource/noto-sans-jp/400.css?inline'), import('@fontsource/noto-sans-jp/700.css?inline')]);
+  // One weight at a time: each is a long sheet of faces to read and apply.
+  await import('@fontsource/noto-sans-jp/400.css');
   await nextTask();
-  // The landing's texts tell which subsets a first start needs; without them the fonts still come.
+  await import('@fontsource/noto-sans-jp/700.css');
+  await nextTask();
+  // The landing's texts tell which subsets to fetch first; without them the fonts still come.
   await allTexts().catch(() => undefined);
-  const { addWebFonts } = await import('./themes/web_fonts');
-  await addWebFonts(
-    sheets.map((sheet) => sheet.default),
-    firstStartText() + (document.body.textContent ?? ''),
-    FONT_LOAD_LIMIT_MS,
-  );
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim() || 'sans-serif';
+  const text = firstStartText();
+  for (const weight of [400, 700]) document.fonts.load(`${weight} 16px ${family}`, text).catch(() => {});
 }
-
-// A slow line does not keep the phone's font for good: the faces then come as the text needs them.
-const FONT_LOAD_LIMIT_MS = 8000;
 
 /** What a first start shows: the splash's loading line, then the landing screen's slides. */
 function firstStartText(): string {
