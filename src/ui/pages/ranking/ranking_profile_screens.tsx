@@ -61,6 +61,16 @@ function RankingTournamentToRankingTournamentPage() {
   );
 }
 
+/** A period breaks at its "〜", never inside one of its dates. */
+function periodLine(text: string) {
+  const parts = text.split('〜');
+  return parts.map((part, i) => (
+    <span key={i} className={styles.periodPart}>
+      {i < parts.length - 1 ? `${part}〜` : part}
+    </span>
+  ));
+}
+
 export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps) {
   const { t } = useTranslation();
   const provider = useMemo(() => rankingTournamentProfileTopProviderFamily(id), [id]);
@@ -219,7 +229,7 @@ export function RankingTournamentPointEarningTournamentListScreen({ id }: Player
           </div>
           <div className={styles.gap16} />
           <div className={styles.period}>
-            <p className={styles.period1}>{shown.datetimeString1}</p>
+            <p className={styles.period1}>{periodLine(shown.datetimeString1)}</p>
             <p className={styles.period2}>{shown.datetimeString2}</p>
           </div>
           <div className={styles.gap8} />
