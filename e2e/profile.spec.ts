@@ -49,3 +49,27 @@ test('another user: the circle invitation opens from the header', async ({ page 
   await expect(invite.getByRole('button', { name: 'サークルに招待する' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the own page at 360 px: every section title row keeps its count and link on one line, off the screen edges', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const screen = await openProfile(page, 1);
+  const links = screen.getByRole('button', { name: 'すべて見る' });
+  await expect(links.nth(3)).toBeAttached();
+  // Polled: the page may still be sliding in.
+  const faults = () =>
+    links.evaluateAll((els) =>
+      els.flatMap((el) => {
+        // The lines the link's text and the count before it are laid out on.
+        const lines = (node: Element | null | undefined) => {
+          const range = document.createRange();
+          if (node) range.selectNodeContents(node);
+          return new Set([...range.getClientRects()].map((b) => Math.round(b.bottom))).size;
+        };
+        const count = el.previousElementSibling?.children[1];
+        const text = el.parentElement?.textContent ?? '';
+        if (lines(el) !== 1 || (count !== undefined && lines(count) !== 1)) return [`${text}: wraps`];
+        return el.getBoundingClientRect().right > window.innerWidth - 8 ? [`${text}: at the edge`] : [];
+      }),
+    );
+  await expect.poll(faults).toEqual([]);
+});

@@ -95,19 +95,19 @@ export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, h
   };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-      {leading !== undefined ? <span style={{ padding: '0 4px' }}>{leading}</span> : null}
+      {leading !== undefined ? <span style={{ flex: 'none', padding: '0 4px' }}>{leading}</span> : null}
       <span style={{ display: 'flex', alignItems: 'flex-end', flex: '1 1 auto', minWidth: 0 }}>
         <span style={{ paddingLeft: '4px', paddingBottom: '2px' }}>
           <Headline2Text text={title} color={color ?? ColorThemes.pomuDarkGrey} as="h2" />
         </span>
         {subTitle !== undefined && !hideSubTitle ? (
-          <span style={{ paddingLeft: '8px', paddingBottom: '1px' }}>
+          <span style={{ paddingLeft: '8px', paddingBottom: '1px', flex: 'none', whiteSpace: 'nowrap' }}>
             <Headline1Text text={subTitle} fontSize={16} color={color ?? ColorThemes.pomuDarkGrey} />
           </span>
         ) : null}
       </span>
       {linkShown ? (
-        <button type="button" onClick={() => void showAll()} style={{ margin: 0, padding: '5px 0', border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer' }}>
+        <button type="button" onClick={() => void showAll()} style={{ flex: 'none', margin: 0, padding: '5px 0', border: 0, background: 'transparent', font: 'inherit', whiteSpace: 'nowrap', cursor: 'pointer' }}>
           <OverLineText text={t('show_all')} color={color ?? ColorThemes.pomuNavy} />
         </button>
       ) : (

@@ -29,6 +29,12 @@ const PRIMARY = '#171742';
 const SECONDARY = '#00b86b';
 
 /** The range button's label, icon, colour and width by the user's range; an unknown code reads as open to all. */
+
+/** The icon before a section's title. */
+export function SectionIcon({ type }: { readonly type: IconType }) {
+  return <BaseIcon iconType={type} size={20} color={ColorThemes.pomuDarkGrey} />;
+}
+
 export function rangeLook(range: string | null | undefined): RangeLook {
   switch (range) {
     case PublicRange.friendOnly:
@@ -84,7 +90,7 @@ export function FavoriteCourtArea({ own, places }: { readonly own: boolean; read
   if (places.length === 0 && !own) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={t('profile.mypage.favorite_coat')} />
+      <TitleWithShowAll title={t('profile.mypage.favorite_coat')} leading={<SectionIcon type={IconType.heart} />} />
       <p className={styles.caption}>{t('profile.mypage.favorite_coat_description')}</p>
       {places.length === 0 ? (
         <ProfileContentEmptyArea text={t('profile.mypage.favorite_coat_less')} />
@@ -108,7 +114,7 @@ export function CircleArea({ own, circles }: { readonly own: boolean; readonly c
   if (!own && circles.length === 0) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={t('common.belong_circle')} items={circles} />
+      <TitleWithShowAll title={t('common.belong_circle')} leading={<SectionIcon type={IconType.group} />} items={circles} />
       {own ? <p className={styles.caption}>{t('profile.mypage.make_circle')}</p> : null}
       <CircleCircleImageList circles={circles} addLabel={t('profile.mypage.make_new')} onAdd={own ? () => void navigator.push(routeTo(circleRegisterRoute, {})) : undefined} />
     </section>
@@ -120,7 +126,7 @@ export function BookmarkCircleArea({ own, userId, circles }: { readonly own: boo
   if (!own) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={t('profile.mypage.bookmark_circles')} itemType={ItemType.bookmarkCircle} sendId={userId} />
+      <TitleWithShowAll title={t('profile.mypage.bookmark_circles')} leading={<SectionIcon type={IconType.pinOutline} />} itemType={ItemType.bookmarkCircle} sendId={userId} />
       {circles.length === 0 ? <ProfileContentEmptyArea text={t('profile.mypage.bookmark_circles_less')} /> : <CircleCircleImageList circles={circles} />}
     </section>
   );
@@ -143,7 +149,7 @@ export function DiaryArea({
   if (diaries.length === 0) return null;
   return (
     <section className={styles.diary} aria-label={t('pomu_log')}>
-      <TitleWithShowAll title={t('pomu_log')} leading={<BaseIcon iconType={IconType.log} size={20} color={ColorThemes.pomuDarkGrey} />} onShowAll={onShowAll} />
+      <TitleWithShowAll title={t('pomu_log')} leading={<SectionIcon type={IconType.log} />} onShowAll={onShowAll} />
       <hr className={styles.diaryDivider} />
       {diaries.map((diary) => (
         <DiaryTileSmall key={diary.id} diary={diary} type={own ? DiarySmallTileType.myPage : DiarySmallTileType.otherProfile} onLike={() => onLike(diary)} />

@@ -12,7 +12,7 @@ import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_i
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { Analytics } from '../../../analytics';
 import { eventListRoute } from '../../../routes/event_detail';
-import { BookmarkCircleArea, CircleArea, DiaryArea, FavoriteCourtArea, RangeIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
+import { BookmarkCircleArea, CircleArea, DiaryArea, FavoriteCourtArea, RangeIcon, SectionIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
 import { useNavigator } from '../../navigator_host';
 import { UserCircleImageList } from '../../organisms/profile/user_circle_image_list';
 import { friendTopRoute, playedUserTopRoute } from '../../../routes/profile';
@@ -21,6 +21,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProviderState } from '../../provider_hooks';
 import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { IconType } from '../../quarks/icon_type';
 import styles from './profile_screen.module.css';
 
 /** Whether the viewer sees only the placeholder instead of the user's activity. */
@@ -108,12 +109,12 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
         onLike={(diary) => controller.onLikeDiary(diary.toDiary())}
       />
       <section className={styles.section}>
-        <TitleWithShowAll title={t('profile.mypage.friend')} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
+        <TitleWithShowAll title={t('profile.mypage.friend')} leading={<SectionIcon type={IconType.member} />} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
         <UserCircleImageList friends={friends} showAddButton={own} />
       </section>
       {played.length > 0 ? (
         <section className={styles.section}>
-          <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} subTitle={`${played.length}人`} onShowAll={() => void navigator.push(routeTo(playedUserTopRoute, { userId: user.id }))} />
+          <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} leading={<SectionIcon type={IconType.racketAndBall} />} subTitle={`${played.length}人`} onShowAll={() => void navigator.push(routeTo(playedUserTopRoute, { userId: user.id }))} />
           <p className={styles.caption}>{t('profile.mypage.people_who_practice_well_caption')}</p>
           <UserCircleImageList practicePartners={played} hideFireMark />
         </section>
@@ -124,8 +125,8 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
           <AdvertisingSpace sizeType="SQUARE" />
         </div>
       ) : null}
-      <EventsArea own={own} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} onShowAll={() => showEvents('organized', 'profile_screen_hosted_event_more')} />
-      <EventsArea own={own} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} onShowAll={() => showEvents('participated', 'profile_screen_participated_event_more')} />
+      <EventsArea own={own} icon={IconType.icHostOn} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} onShowAll={() => showEvents('organized', 'profile_screen_hosted_event_more')} />
+      <EventsArea own={own} icon={IconType.schedule} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} onShowAll={() => showEvents('participated', 'profile_screen_participated_event_more')} />
       <FavoriteCourtArea own={own} places={favoritePlaces} />
       <BookmarkCircleArea own={own} userId={user.id} circles={bookmarkCircles} />
       {squareAd && own ? (
@@ -137,11 +138,11 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
   );
 }
 
-function EventsArea(props: { own: boolean; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom; onShowAll: () => void }) {
+function EventsArea(props: { own: boolean; icon: IconType; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom; onShowAll: () => void }) {
   if (props.events.length === 0 && !props.own) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={props.title} subTitle={`${props.count ?? 0}回`} hideSubTitle={props.count === null} onShowAll={props.onShowAll} />
+      <TitleWithShowAll title={props.title} leading={<SectionIcon type={props.icon} />} subTitle={`${props.count ?? 0}回`} hideSubTitle={props.count === null} onShowAll={props.onShowAll} />
       {props.events.length === 0 ? <p className={styles.emptySection}>{props.empty}</p> : <PlayListItem events={props.events} from={props.from} />}
     </section>
   );
