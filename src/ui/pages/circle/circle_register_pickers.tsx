@@ -1,13 +1,17 @@
 // The two pickers of the circle form: universities (ticked, handed back by the
 // app bar's back button) and one prefecture (handed back by a tap).
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
+import { masterProvider } from '../../../controllers/global/master_controller';
 import { universityListProvider } from '../../../controllers/ui/circle/university_list_view_controller';
 import type { Prefecture } from '../../../models/prefecture';
 import type { University } from '../../../models/university';
 import { LightGreyDivider } from '../../atoms/divider';
+import { CircularIndicator } from '../../atoms/indicator';
 import { BaseCheckTile } from '../../atoms/tile/tiles';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useBackGuard, useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
@@ -46,12 +50,32 @@ export function UniversityListScreen({ selected }: { readonly selected: readonly
 }
 
 export function SelectSinglePrefectureScreen({ prefectures }: { readonly prefectures: readonly Prefecture[] }) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
+  // Opened before the wizard's start has loaded the prefectures, the page reads them itself.
+  const master = useProvider(masterProvider);
+  const held = useStore(master.store, (s) => s.prefectureList);
+  const [load, setLoad] = useState<'loading' | 'failed' | 'done'>(prefectures.length > 0 ? 'done' : 'loading');
+  const settle = (list: readonly Prefecture[]): void => setLoad(list.length > 0 ? 'done' : 'failed');
+  const read = async (): Promise<void> => {
+    setLoad('loading');
+    settle(await master.fetchPrefectures());
+  };
+  useEffect(() => {
+    if (prefectures.length === 0) void master.fetchPrefectures().then(settle);
+  }, [master, prefectures]);
+  const list = prefectures.length > 0 ? prefectures : held;
   return (
     <div className={styles.screen} data-page="select-single-prefecture">
       <BaseAppBar appBarType={AppBarType.white} title="都道府県を選択" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {prefectures.map((p) => (
+        {list.length === 0 && load === 'loading' && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+            <CircularIndicator size={32} />
+          </div>
+        )}
+        {list.length === 0 && load === 'failed' && <LoadFailedNotice message={t('circle.register.prefecture_failed')} onRetry={read} />}
+        {list.map((p) => (
           <button key={p.code} type="button" className={styles.pickRow} onClick={() => navigator.pop(p)}>
             {p.name}
           </button>

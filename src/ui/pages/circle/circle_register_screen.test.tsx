@@ -1,8 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoCircles } from '../../../../demo/data/circles';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -24,6 +27,7 @@ import { mountNavigator } from '../../molecules/dialog/testing';
 import { circleManagerInfoRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
 import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
+import { SelectSinglePrefectureScreen } from './circle_register_pickers';
 import { CircleRegisterScreen } from './circle_register_screen';
 
 installCarouselDom();
@@ -141,5 +145,17 @@ describe('the form rules', () => {
     await userEvent.click(field);
     await userEvent.paste('🎾'.repeat(NEW_MEMBER_MESSAGE_MAX + 5));
     await waitFor(() => expect([...controller.newMemberMessageTextController.text].length).toBe(NEW_MEMBER_MESSAGE_MAX));
+  });
+});
+
+describe('the prefecture picker', () => {
+  it('opened before the prefectures came, reads them itself; a failed read offers a retry, never a blank page', async () => {
+    server.use(http.get(apiPath('prefectures'), () => HttpResponse.json({ message: '混み合っています' }, { status: 503 }), { once: true }));
+    nav = mountNavigator(() => <SelectSinglePrefectureScreen prefectures={[]} />);
+    await screen.findByRole('alert');
+    expect(screen.queryByRole('button', { name: '東京都' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByRole('button', { name: '東京都' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
