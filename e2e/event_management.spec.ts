@@ -122,3 +122,14 @@ test('a co-organizer scrolls the 128 teams of a team match, which are drawn only
   expect(await screen.locator('[data-team-tile]').count()).toBeLessThan(40);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('a pair tournament\'s cancelled pair tile keeps its arrow at the bottom right', async ({ page }) => {
+  await openDemoEvent(page, 110);
+  await page.goto('/#/event_management_screen/110');
+  const tile = page.locator('[data-route="event_management_screen/110"] [data-team-simple-tile]').first();
+  await expect(tile).toBeVisible();
+  const box = (await tile.boundingBox())!;
+  const arrow = (await tile.locator(':scope > :last-child').boundingBox())!;
+  expect(box.x + box.width - (arrow.x + arrow.width)).toBeLessThan(24);
+  expect(box.y + box.height - (arrow.y + arrow.height)).toBeLessThan(24);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome, ROOT_PROMPTS } from './demo_account';
+import { closeRootPrompts, openDemoHome, ROOT_PROMPTS } from './demo_account';
 
 async function openChatTab(page: Page): Promise<void> {
   await openDemoHome(page);
@@ -82,4 +82,22 @@ test('a new room with two friends opens in place of the picker, and its info pag
   await expect(edit).toHaveCount(0);
   await info.getByRole('button', { name: '閉じる' }).click();
   await expect(room.getByRole('heading', { level: 1, name: '水曜ナイター組' })).toBeVisible();
+});
+
+test('the room info page scrolls its last member clear of the invite button', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await page.goto('about:blank');
+  await page.goto('/#/message_room_screen/3');
+  await closeRootPrompts(page);
+  const room = page.locator('[data-route="message_room_screen/3"]');
+  await room.getByRole('button', { name: 'ルームの情報' }).click();
+  const info = page.locator('[data-route^="message_room_info_screen/"]');
+  const last = info.locator('[data-user-id]').last();
+  await expect(last).toBeVisible();
+  await info.evaluate((screen) => screen.querySelectorAll('*').forEach((el) => el.scrollHeight > el.clientHeight && el.scrollTo(0, el.scrollHeight)));
+  const fab = (await info.getByRole('button', { name: 'メンバーを招待' }).boundingBox())!;
+  const row = (await last.boundingBox())!;
+  expect(row.y + row.height).toBeLessThanOrEqual(fab.y);
 });
