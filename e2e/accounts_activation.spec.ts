@@ -68,6 +68,8 @@ test('a new account walks every activation step to the root screen, changes its 
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'テニス歴を教えてください' })).toBeVisible();
+  // The pages after a focused field stand where the first one stood, not shifted sideways and cut at the left.
+  await expect.poll(() => page.getByRole('button', { name: '次へ', exact: true }).evaluate((el) => Math.round(el.getBoundingClientRect().left + el.getBoundingClientRect().right - window.innerWidth))).toBe(0);
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: '今のレベルを教えてください' })).toBeVisible();

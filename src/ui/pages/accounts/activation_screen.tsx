@@ -36,7 +36,8 @@ export function ActivationScreen({ progress }: ActivationScreenProps) {
   }, [name]);
 
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', height: '100%', minHeight: '100dvh', background: '#171742' }}>
+    // Clipped, not hidden: a field focused while the pager slides must not scroll this box sideways and leave every later page cut at the left.
+    <div style={{ position: 'relative', overflow: 'clip', height: '100%', minHeight: '100dvh', background: '#171742' }}>
       <div
         data-testid="activation-pager"
         style={{
