@@ -69,7 +69,8 @@ export function DeadlineAreaContent({ deadline, title, focusNode, validate, help
   return (
     <RowTitleValueFormField
       title={title}
-      value={deadline ? deadlineText(deadline) : t('un_set')}
+      value={deadline ? deadlineText(deadline) : null}
+      decoration={{ labelText: t('un_set') }}
       helpIcon={helpIcon}
       validator={() => validate()}
       enabled={enabled}
