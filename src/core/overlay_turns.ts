@@ -12,6 +12,20 @@ export interface OverlayTurn {
 
 export class OverlayTurns {
   #last: Promise<void> = Promise.resolve();
+  #markQueued: () => void = () => {};
+  /**
+   * Settles once the root screen has taken the turns of a login's prompts. A
+   * page that opens overlays by itself waits for it when the root screen lies
+   * under it, so the prompts come first whichever screen's code loads first.
+   */
+  readonly promptsQueued: Promise<void> = new Promise((resolve) => {
+    this.#markQueued = resolve;
+  });
+
+  /** The root screen has taken its turns. */
+  markPromptsQueued(): void {
+    this.#markQueued();
+  }
 
   /** The next place in the line. */
   take(): OverlayTurn {

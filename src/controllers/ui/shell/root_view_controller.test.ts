@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayTurns } from '../../../core/overlay_turns';
 import { Event } from '../../../models/event';
 import { LevelDetail } from '../../../models/level_detail';
 import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
@@ -66,7 +67,7 @@ function fakeUi() {
   return { ui, shown, answers };
 }
 
-function root(options: { loggedIn?: boolean; screen?: string | null } = {}) {
+function root(options: { loggedIn?: boolean; screen?: string | null; overlays?: OverlayTurns } = {}) {
   const { app, calls } = fakeApp();
   const { ui, shown, answers } = fakeUi();
   const push = new FakePushNotifications();
@@ -99,6 +100,7 @@ function root(options: { loggedIn?: boolean; screen?: string | null } = {}) {
     onLifecycle: (listener) => lifecycle.onChange(listener),
     routing,
     log: () => {},
+    overlays: options.overlays,
   });
   const started = async () => {
     controller.start(ui);
@@ -140,6 +142,20 @@ describe('the root screen at its start', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(r.app.fetchBadgesCount).toHaveBeenCalledTimes(1);
     expect(r.linkListeners()).toBe(1);
+  });
+
+  it('lets a page that waited for it line its own overlays up behind the prompts', async () => {
+    const overlays = new OverlayTurns();
+    const r = root({ overlays });
+    r.app.answers.settlementError = true;
+    // A page over the root screen whose code came first: it waits before taking its turn.
+    const order: string[] = [];
+    void overlays.promptsQueued.then(() => overlays.inTurn(overlays.take(), async () => void order.push(`page after ${r.shown.join(',')}`)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    await r.started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['page after settlement']);
   });
 
   it('shows the settlement-error dialog after the badges', async () => {

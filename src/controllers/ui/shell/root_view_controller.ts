@@ -125,6 +125,7 @@ export class RootViewController extends StateController<RootState> {
     const settlementTurn = this.#takeTurn();
     const levelTurn = this.#takeTurn();
     const racketTurn = this.#takeTurn();
+    this.#overlays.markPromptsQueued();
     this.#queue(() => this.#versionTimer.start());
     this.#queue(() => this.#fetchBadgesAndSettlement(settlementTurn), settlementTurn);
     this.#queue(() => this.#fetchAdvertising());

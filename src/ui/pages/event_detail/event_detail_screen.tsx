@@ -2,7 +2,7 @@
 // participant, an applicant or an outsider, signed in or not. It reads the
 // event each time it becomes the page on top, asks once after opening what
 // the event asks of the viewer, and draws the sections the viewer may see.
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -28,7 +28,8 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { useNavigator, useRoute } from '../../navigator_host';
+import { rootRoute } from '../../../routes/shell';
+import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { DetailBottomNavigation, DetailDrawer, type BottomBarActions } from '../../organisms/event_detail/event_detail_bottom_bar';
 import { DetailHeader } from '../../organisms/event_detail/event_detail_header';
@@ -251,6 +252,13 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
 
 /** Once per visit: the content-view log, then a second later the steps the event asks for. */
 function useOpening(controller: EventDetailViewController): void {
+  const navigator = useNavigator();
+  // A step does not start while another page covers this one (dialogs over it leave it shown).
+  const shown = usePageShown();
+  const pageShown = useRef(shown);
+  useLayoutEffect(() => {
+    pageShown.current = shown;
+  }, [shown]);
   const mounted = useRef(true);
   // Kept across strict mode's second run of the effect: one visit logs once.
   const logged = useRef(false);
@@ -263,20 +271,29 @@ function useOpening(controller: EventDetailViewController): void {
         .catch(() => {});
     }
     const timer = setTimeout(() => {
-      void runAfterOpenSequence({
-        current: () => controller.event,
-        dialogs: eventAfterOpenDialogs(),
-        refresh: () => controller.refreshFetching(),
-        sendFinishReviewing: () => controller.sendFinishReviewing(),
-        requestAppReview: () => registry.read(appProvider).requestAppReview(),
-        isShown: () => mounted.current,
-      });
+      // In line with the login's own prompts: a page pushed over a prompt
+      // already open would hide it, one pushed under it would be covered.
+      const overlays = registry.read(appProvider).startupOverlays;
+      const rootBelow = navigator.stack[0]?.name === rootRoute.pattern;
+      void (rootBelow ? overlays.promptsQueued : Promise.resolve()).then(() =>
+        overlays.inTurn(overlays.take(), async () => {
+          if (!mounted.current || !pageShown.current) return;
+          await runAfterOpenSequence({
+            current: () => controller.event,
+            dialogs: eventAfterOpenDialogs(),
+            refresh: () => controller.refreshFetching(),
+            sendFinishReviewing: () => controller.sendFinishReviewing(),
+            requestAppReview: () => registry.read(appProvider).requestAppReview(),
+            isShown: () => mounted.current && pageShown.current,
+          });
+        }),
+      );
     }, AFTER_OPEN_DELAY_MS);
     return () => {
       mounted.current = false;
       clearTimeout(timer);
     };
-  }, [controller]);
+  }, [controller, navigator]);
 }
 
 async function shareEvent(context: EventDetailActionContext, isLoggedIn: boolean): Promise<void> {
