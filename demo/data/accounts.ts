@@ -7,7 +7,7 @@ import { demoAccount } from './demo_account';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
-import { organizerBadgeGiverIds, playedUserIds, skillBadges } from './profile_sections';
+import { organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from './profile_sections';
 import { rankingOf } from './rankings';
 import { demoImageUrl, demoPeople, demoPerson } from './users';
 
@@ -262,7 +262,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
   const status = friendStatusOf(viewerId, userId);
   const prefecture = p.prefectureCode === null ? undefined : masterPrefecture(p.prefectureCode);
   const friends = friendIdsOf(userId);
-  const playedTogether = viewerId !== null && !self && areFriends(viewerId, userId) ? 3 + (userId % 4) : 0;
+  const playedTogether = viewerId !== null && !self && areFriends(viewerId, userId) ? playedCountBetween(viewerId, userId) : 0;
   return {
     activityPublicRangeType: p.activityPublicRangeType,
     age: self || p.isPublicBirth ? ageJson(p.birthYear) : null,

@@ -54,3 +54,10 @@ export function playedUserIds(userId: number): readonly number[] {
   const others = demoPeople.map((p) => p.id).filter((id) => id !== userId && !friends.includes(id) && (id * userId) % 5 === 1);
   return [...friends, ...others];
 }
+
+/** How often two players met at events: the same both ways; friends more often than the others they played with. */
+export function playedCountBetween(a: number, b: number): number {
+  if (a === b) return 0;
+  if (friendIdsOf(a).includes(b)) return 3 + ((a + b) % 4);
+  return playedUserIds(a).includes(b) || playedUserIds(b).includes(a) ? 1 + ((a * b) % 2) : 0;
+}

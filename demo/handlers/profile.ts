@@ -35,7 +35,7 @@ import {
 } from '../data/payments';
 import { placeForListJson } from '../data/place_cards';
 import { bookmarkedCodes, demoPlace } from '../data/places';
-import { havingRacketsJson, organizerBadgeGiverIds, playedUserIds, skillBadges } from '../data/profile_sections';
+import { havingRacketsJson, organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from '../data/profile_sections';
 import {
   badRequest,
   bodyOf,
@@ -201,7 +201,9 @@ export const handlers = [
     if (owner === null) return noUser();
     const name = (url.searchParams.get('name') ?? '').replace(/[\s\u3000]/g, '');
     const ids = playedUserIds(owner).filter((id) => name === '' || profileOf(id).name.replace(/[\s\u3000]/g, '').includes(name));
-    return json(ids.map((id) => userProfileJson(id, userId)));
+    // Ranked by how often each played with the list's owner, whose count each row shows.
+    const ranked = ids.map((id) => ({ ...userProfileJson(id, userId), playedTogetherCount: playedCountBetween(owner, id) })).sort((a, b) => b.playedTogetherCount - a.playedTogetherCount);
+    return json(ranked);
   }),
 
   signedIn('get', 'users/:userId/detail-page/played-together-events', ({ params, userId }) => {

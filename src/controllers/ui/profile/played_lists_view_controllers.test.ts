@@ -24,7 +24,8 @@ describe('PlayedUserTopViewController', () => {
     const c = new PlayedUserTopViewController(profiles, 1, { log: () => {} });
     c.init();
     await until(() => c.state.loaded);
-    expect(c.state.playedUsers.map((u) => u.id)).toEqual([2, 3, 4, 7, 6, 11, 16]);
+    // Ranked by how often each played with the owner.
+    expect(c.state.playedUsers.map((u) => [u.id, u.playedTogetherCount])).toEqual([[2, 6], [4, 4], [3, 3], [7, 3], [11, 2], [6, 1], [16, 1]]);
     server.use(
       http.get(`${TEST_ENDPOINT}/api/v3/users/1/detail-page/played-users`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('name') === '佐') await delay(60);
