@@ -40,6 +40,8 @@ test('the demo organizer creates a card-paid event through every section and ope
   // Card payment: the fee line follows the price, the park's warning shows, and one fee is changed.
   await form.getByRole('switch', { name: /カードで事前決済/ }).click();
   const price = form.getByRole('textbox', { name: /^参加費（円・カード決済）/ });
+  // An empty price says so, as the rows around it do.
+  await expect(price.locator('xpath=..')).toContainText('未設定');
   await price.fill('1500');
   await expect(form.getByText('￥150')).toBeVisible();
   await expect(form.getByText(/参加費の合計が5,000円を超える/)).toBeVisible();

@@ -243,6 +243,7 @@ export function SectionPrice() {
         title={title}
         titleSuffix={card ? helpIconForDialog('event.event_register.credit.use_credit_participant_helper', { size: 20 }) : undefined}
         controller={controller.priceOverviewController}
+        decoration={{ labelText: t('un_set') }}
         readOnly={readOnly}
         validator={(text) => {
           const error = card ? validateCardPrice(text, { eventType, tournamentType, places, organizerIsParticipant: organizer }) : validateCashPrice(text);
