@@ -40,14 +40,14 @@ describe('BudgetFriendListViewController', () => {
     await c.fetchOrganizerBudgeSenders(1);
     expect(c.state.users.map((u) => u.id)).toEqual([3]);
     c.dispose();
-    await c.friendRequest(user(3));
+    await c.friend.send(user(3));
     expect(c.state.users[0]?.myInfo?.friendStatusType).toBe('NO_FRIEND');
   });
 
   it('puts the answer of a request in place of its user; an unknown user changes nothing', async () => {
     const { c } = await controller();
     await c.init([user(8), user(3, 'APPROVED')], 1);
-    await c.friendRequest(user(8));
+    await c.friend.send(user(8));
     expect(c.state.users.map((u) => [u.id, u.myInfo?.friendStatusType])).toEqual([
       [8, 'APPLYING'],
       [3, 'APPROVED'],

@@ -9,16 +9,19 @@ import { User } from '../../../models/user';
 import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { authProvider } from '../../global/auth_controller';
+import { friendOperations, type FriendOperations, type FriendRequests } from './friend_operations';
 
 export class BudgeFriendListState extends record('BudgeFriendListState', { users: f.list(() => User, []) }, { copyWith: true }) {}
 
 export interface BudgeFriendListServices {
   readonly profiles: ProfileService;
-  readonly friends: FriendService;
+  readonly friends: FriendRequests;
 }
 
 export class BudgetFriendListViewController extends StateController<BudgeFriendListState> {
   private readonly log: ConsoleLog;
+  /** The friend road's requests for a row; each answer replaces that user in the list. */
+  readonly friend: FriendOperations;
 
   constructor(
     private readonly services: BudgeFriendListServices,
@@ -26,6 +29,7 @@ export class BudgetFriendListViewController extends StateController<BudgeFriendL
   ) {
     super(new BudgeFriendListState());
     this.log = options.log ?? consoleLog;
+    this.friend = friendOperations(services.friends, (send) => this.#replace(send));
   }
 
   async init(users: readonly User[] | undefined, userId: number): Promise<void> {
@@ -43,22 +47,6 @@ export class BudgetFriendListViewController extends StateController<BudgeFriendL
     } catch (e) {
       printFailure(this.log, e);
     }
-  }
-
-  friendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.sendFriendRequestForUserDetail(user.id));
-  }
-
-  cancelFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.cancelFriendRequest(user.id));
-  }
-
-  acceptFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.acceptFriendRequest(user.id));
-  }
-
-  declineFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.services.friends.declineFriendRequest(user.id));
   }
 
   /** The first entry with the answer's id becomes the answer; none, and the list stays. */

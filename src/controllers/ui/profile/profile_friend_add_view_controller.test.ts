@@ -62,10 +62,10 @@ describe('ProfileFriendAddViewController', () => {
   it('puts the answer of a request in place of its candidate', async () => {
     const { c, sent } = await controller();
     await c.fetchMyUsersByName('山本');
-    await c.sendFriendRequest(c.state.users[0]);
+    await c.friend.send(c.state.users[0]);
     expect(c.state.users[0]?.myInfo?.friendStatusType).toBe('APPLYING');
     expect(sent.at(-1)).toMatchObject({ method: 'POST', path: '/api/v3/friends/apply-for-user-detail-page', body: { userId: 8 } });
-    await c.cancelFriendRequest(c.state.users[0]);
+    await c.friend.cancel(c.state.users[0]);
     expect(c.state.users[0]?.myInfo?.friendStatusType).toBe('NO_FRIEND');
   });
 

@@ -7,6 +7,7 @@ import { f, record } from '../../../core/record';
 import { User } from '../../../models/user';
 import { FriendService } from '../../../services/friend_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
+import { friendOperations, type FriendOperations, type FriendRequests } from './friend_operations';
 
 export class ProfileFriendAddState extends record(
   'ProfileFriendAddState',
@@ -22,10 +23,12 @@ export class ProfileFriendAddState extends record(
 
 export const FRIEND_SEARCH_DELAY_MS = 300;
 
-type FriendOps = Pick<FriendService, 'fetchRecommendFriends' | 'sendFriendRequestForUserDetail' | 'cancelFriendRequest' | 'acceptFriendRequest' | 'declineFriendRequest'>;
+type FriendOps = Pick<FriendService, 'fetchRecommendFriends'> & FriendRequests;
 
 export class ProfileFriendAddViewController extends StateController<ProfileFriendAddState> {
   private readonly attempt: Attempt;
+  /** The friend road's requests for a candidate; each answer replaces that user in the list. */
+  readonly friend: FriendOperations;
   #asked = 0;
   #wanted = '';
   #timer: ReturnType<typeof setTimeout> | null = null;
@@ -36,6 +39,7 @@ export class ProfileFriendAddViewController extends StateController<ProfileFrien
   ) {
     super(new ProfileFriendAddState());
     this.attempt = attemptStep({ log: options.log });
+    this.friend = friendOperations(service, (send) => this.#replace(send));
   }
 
   /** Every keystroke: a search once 300 ms have passed without another. */
@@ -67,22 +71,6 @@ export class ProfileFriendAddViewController extends StateController<ProfileFrien
 
   retry(): Promise<void> {
     return this.fetchMyUsersByName(this.#wanted);
-  }
-
-  sendFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.service.sendFriendRequestForUserDetail(user.id));
-  }
-
-  cancelFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.service.cancelFriendRequest(user.id));
-  }
-
-  acceptFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.service.acceptFriendRequest(user.id));
-  }
-
-  declineFriendRequest(user: User): Promise<void> {
-    return this.#replace(() => this.service.declineFriendRequest(user.id));
   }
 
   /** The first entry with the answer's id becomes the answer; none, and the state stays. */

@@ -120,18 +120,18 @@ function SenderFriendButton({ user, controller }: { readonly user: User; readonl
     if (status === FriendStatusType.approved) return;
     if (status === FriendStatusType.applying) {
       const sure = await showCancelableModalPopup(t('common.yes'), t('profile.budge.confirm_cancel_friend_request'), { isDestructiveAction: true, navigator });
-      if (sure) await behindSpinner(() => controller.cancelFriendRequest(user));
+      if (sure) await behindSpinner(() => controller.friend.cancel(user));
       return;
     }
     if (status === FriendStatusType.waiting) {
       const index = await showSelectableModalPopup(['承認する', '承認しない'], 'ポム友申請を承認しますか？', { navigator });
-      if (index === 0) await behindSpinner(() => controller.acceptFriendRequest(user));
-      if (index === 1) await behindSpinner(() => controller.declineFriendRequest(user));
+      if (index === 0) await behindSpinner(() => controller.friend.accept(user));
+      if (index === 1) await behindSpinner(() => controller.friend.decline(user));
       return;
     }
     if (needCertificate({ navigator })) return;
     const sure = await showCancelableModalPopup(t('common.yes'), t('profile.budge.confirm_friend_request'), { navigator });
-    if (sure) await behindSpinner(() => controller.friendRequest(user));
+    if (sure) await behindSpinner(() => controller.friend.send(user));
   };
   const look = status === FriendStatusType.approved ? styles.fbApproved : status === FriendStatusType.applying ? styles.fbApplying : status === FriendStatusType.waiting ? styles.fbWaiting : styles.fbSend;
   return (

@@ -65,16 +65,7 @@ function CandidateButton({ user, controller }: { readonly user: User; readonly c
   const navigator = useNavigator();
   const tap = (): void => {
     if (user.myInfo?.friendStatusType === FriendStatusType.approved) return;
-    void runFriendRoad(
-      user,
-      {
-        send: (u) => controller.sendFriendRequest(u),
-        cancel: (u) => controller.cancelFriendRequest(u),
-        accept: (u) => controller.acceptFriendRequest(u),
-        decline: (u) => controller.declineFriendRequest(u),
-      },
-      { navigator },
-    );
+    void runFriendRoad(user, controller.friend, { navigator });
   };
   return <FriendRequestButton user={user} onPressed={tap} className={styles.friendButton} />;
 }
