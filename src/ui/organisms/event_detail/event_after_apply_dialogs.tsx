@@ -22,6 +22,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { SmilingMascot } from './event_review_pictures';
 import styles from './event_after_apply_dialogs.module.css';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
 
 export class ApplyFinishType {
   static readonly event = new ApplyFinishType('event', 0);
@@ -248,12 +249,14 @@ export function EventConfirmFinishDialog({ controller, navigator = appNavigator 
         <fieldset className={styles.radios}>
           <legend style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>{t('event.finish_event.title')}</legend>
           {EventImplementType.values.map((type) => (
-            <label key={type.name} className={styles.radio}>
-              <input type="radio" name={name} checked={choice === type} onChange={() => setChoice(type)} />
-              <span className={type === EventImplementType.callOff ? styles.callOffLabel : undefined}>
-                {t(type === EventImplementType.done ? 'event.finish_event.done_event' : 'event.finish_event.call_off')}
-              </span>
-            </label>
+            <RadioListItem
+              key={type.name}
+              name={name}
+              value={type}
+              groupValue={choice}
+              onChanged={setChoice}
+              label={<span className={type === EventImplementType.callOff ? styles.callOffLabel : undefined}>{t(type === EventImplementType.done ? 'event.finish_event.done_event' : 'event.finish_event.call_off')}</span>}
+            />
           ))}
         </fieldset>
         {failed && (

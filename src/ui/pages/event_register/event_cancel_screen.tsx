@@ -20,6 +20,7 @@ import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from '../../../routes/event_register';
 import { EventRead } from './event_read';
 import styles from './event_cancel_screen.module.css';
+import { RadioListItem } from '../../molecules/list/selectable_rows';
 
 const MESSAGE_MAX = 1000;
 
@@ -135,14 +136,20 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
         )}
         {showFee && usable && state.creditCard && (
           <fieldset className={styles.cards}>
-            <label className={styles.choice}>
-              <input type="radio" name="cancel-card" checked={state.useCardType !== 'updateCard'} onChange={() => controller.setUseCardType('existCard')} />
-              {t('event.apply_card_saved')}（{state.creditCard.cardBrand} •••• {state.creditCard.cardLast4}）
-            </label>
-            <label className={styles.choice}>
-              <input type="radio" name="cancel-card" checked={state.useCardType === 'updateCard'} onChange={() => controller.setUseCardType('updateCard')} />
-              {t('event.apply_card_new')}
-            </label>
+            <RadioListItem
+              name="cancel-card"
+              value="existCard"
+              groupValue={state.useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
+              onChanged={() => controller.setUseCardType('existCard')}
+              label={`${t('event.apply_card_saved')}（${state.creditCard.cardBrand} •••• ${state.creditCard.cardLast4}）`}
+            />
+            <RadioListItem
+              name="cancel-card"
+              value="updateCard"
+              groupValue={state.useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
+              onChanged={() => controller.setUseCardType('updateCard')}
+              label={t('event.apply_card_new')}
+            />
           </fieldset>
         )}
         {showCardField && (
