@@ -35,6 +35,15 @@ export function SectionIcon({ type }: { readonly type: IconType }) {
   return <BaseIcon iconType={type} size={20} color={ColorThemes.pomuDarkGrey} />;
 }
 
+/** The organiser's crown before a title: the host icon's crown is cut out of a disc, which one colour would fill. */
+export function CrownIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path fill={ColorThemes.pomuDarkGrey.css} d="M5.5 18.5L3.5 7l5 4L12 4l3.5 7 5-4-2 11.5z" />
+    </svg>
+  );
+}
+
 export function rangeLook(range: string | null | undefined): RangeLook {
   switch (range) {
     case PublicRange.friendOnly:

@@ -1,5 +1,6 @@
 // The activity half of a profile page: hidden behind a placeholder when the
 // user keeps it from the viewer, else the sections in their fixed order.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
@@ -12,7 +13,7 @@ import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_i
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { Analytics } from '../../../analytics';
 import { eventListRoute } from '../../../routes/event_detail';
-import { BookmarkCircleArea, CircleArea, DiaryArea, FavoriteCourtArea, RangeIcon, SectionIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
+import { BookmarkCircleArea, CircleArea, CrownIcon, DiaryArea, FavoriteCourtArea, RangeIcon, SectionIcon, rangeLook } from '../../organisms/profile/profile_activity_sections';
 import { useNavigator } from '../../navigator_host';
 import { UserCircleImageList } from '../../organisms/profile/user_circle_image_list';
 import { friendTopRoute, playedUserTopRoute } from '../../../routes/profile';
@@ -125,8 +126,8 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
           <AdvertisingSpace sizeType="SQUARE" />
         </div>
       ) : null}
-      <EventsArea own={own} icon={IconType.icHostOn} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} onShowAll={() => showEvents('organized', 'profile_screen_hosted_event_more')} />
-      <EventsArea own={own} icon={IconType.schedule} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} onShowAll={() => showEvents('participated', 'profile_screen_participated_event_more')} />
+      <EventsArea own={own} icon={<CrownIcon />} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} onShowAll={() => showEvents('organized', 'profile_screen_hosted_event_more')} />
+      <EventsArea own={own} icon={<SectionIcon type={IconType.schedule} />} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} onShowAll={() => showEvents('participated', 'profile_screen_participated_event_more')} />
       <FavoriteCourtArea own={own} places={favoritePlaces} />
       <BookmarkCircleArea own={own} userId={user.id} circles={bookmarkCircles} />
       {squareAd && own ? (
@@ -138,11 +139,11 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
   );
 }
 
-function EventsArea(props: { own: boolean; icon: IconType; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom; onShowAll: () => void }) {
+function EventsArea(props: { own: boolean; icon: ReactNode; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom; onShowAll: () => void }) {
   if (props.events.length === 0 && !props.own) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={props.title} leading={<SectionIcon type={props.icon} />} subTitle={`${props.count ?? 0}回`} hideSubTitle={props.count === null} onShowAll={props.onShowAll} />
+      <TitleWithShowAll title={props.title} leading={props.icon} subTitle={`${props.count ?? 0}回`} hideSubTitle={props.count === null} onShowAll={props.onShowAll} />
       {props.events.length === 0 ? <p className={styles.emptySection}>{props.empty}</p> : <PlayListItem events={props.events} from={props.from} />}
     </section>
   );
