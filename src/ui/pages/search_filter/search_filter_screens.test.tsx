@@ -71,7 +71,8 @@ describe('the filter frame', () => {
   ])('pops once with nothing by %s, after clear', async (_name, leave) => {
     registry.override(searchFilterTimeSlotProvider, () => new SearchFilterTimeSlotViewController(() => Promise.reject(new Error('not applied'))));
     const result = await open(searchFilterTimeSlotRoute, { searchQuery: opening.copyWith({ timePeriodTypeList: ['PERIOD_08_10'] }) }, '開始時刻');
-    expect(await screen.findByRole('button', { name: '8:00〜10:00' }, { timeout: 5000 })).toHaveAttribute('aria-pressed', 'true');
+    // The button can be drawn before the opening condition is read into it.
+    await waitFor(() => expect(screen.getByRole('button', { name: '8:00〜10:00' })).toHaveAttribute('aria-pressed', 'true'), { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '午前' }));
     expect(screen.getByRole('button', { name: '午前' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
