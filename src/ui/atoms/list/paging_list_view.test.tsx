@@ -199,3 +199,112 @@ describe('PagingListView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+/** Stands in for the browser's resize observer: the test reports each drawn row's size by hand. */
+class HandResizeObserver {
+  static live: HandResizeObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(readonly callback: ResizeObserverCallback) {
+    HandResizeObserver.live.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** Reports the size `sizeOf` gives each observed row, all in one batch as the browser does. */
+  static report(sizeOf: (element: HTMLElement) => number | undefined) {
+    for (const observer of HandResizeObserver.live) {
+      const entries = [...observer.observed].flatMap((target) => {
+        const size = sizeOf(target as HTMLElement);
+        return size === undefined ? [] : [{ target, borderBoxSize: [{ blockSize: size, inlineSize: 390 }] } as unknown as ResizeObserverEntry];
+      });
+      if (entries.length > 0) observer.callback(entries, observer);
+    }
+  }
+}
+
+/** A chat-like list: message i is `m{i}`, the newest at the bottom; older pages come by hand. */
+function Room({ count }: { count: number }) {
+  return (
+    <div style={{ height: '600px' }}>
+      <PagingListView reverse hasMore={async () => false} itemCount={count} itemBuilder={(i) => <div data-message-id={i}>m{i}</div>} onLoadMore={async () => {}} estimatedRowHeight={100} label="会話" />
+    </div>
+  );
+}
+
+describe('a reversed list keeps its top message in place', () => {
+  beforeEach(() => {
+    HandResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    // jsdom neither lays out nor scrolls: the box is as tall as its content,
+    // and a scroll by the list moves it at once, within its bounds.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.max(600, Number.parseFloat((this.firstElementChild as HTMLElement | null)?.style.height ?? '') || 0);
+    });
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === 'object' && options.top !== undefined) this.scrollTop = Math.min(Math.max(0, options.top), this.scrollHeight - 600);
+      this.dispatchEvent(new Event('scroll'));
+    };
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const scroller = () => document.querySelector<HTMLElement>('[data-paging-list]')!;
+  const rowOf = (id: number) => document.querySelector(`[data-message-id="${id}"]`)?.closest<HTMLElement>('[data-index]');
+  /** Where message `id` stands on the screen: its row's place in the list less the scroll. */
+  const screenTop = (id: number) => {
+    const row = rowOf(id);
+    if (!row) return undefined;
+    return Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]) - scroller().scrollTop;
+  };
+  const scrollTo = async (top: number) => {
+    scroller().scrollTop = top;
+    fireEvent.scroll(scroller());
+    await flush();
+  };
+  // Real rows are shorter than the estimate, as most chat rows are.
+  /** The message whose row crosses the top edge of the box, or starts at it (a row not yet measured is as tall as the estimate). */
+  const topMessage = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-message-id]')]
+      .map((element) => Number(element.dataset.messageId))
+      .filter((id) => screenTop(id)! + Number(rowOf(id)!.dataset.size ?? 100) > 0)
+      .sort((a, b) => screenTop(a)! - screenTop(b)!)[0];
+
+  // Real rows rarely match the estimate of 100: shorter, or taller with a day above them.
+  it.each([40, 160])('holds while a new page comes and its rows, %i px each, report their sizes', async (size) => {
+    const sizeOf = (row: HTMLElement) => {
+      const value = row.querySelector('[data-message-id]') ? size : 0;
+      row.dataset.size = String(value);
+      return value;
+    };
+    const view = render(<Room count={20} />);
+    await flush();
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    await scrollTo(0);
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    // An older page comes while the reader is at the top; its rows are drawn with the estimate.
+    view.rerender(<Room count={40} />);
+    await flush();
+    // The reader moves up a little, so that a row not yet measured crosses the top edge.
+    await scrollTo(scroller().scrollTop - 30);
+    const top = topMessage();
+    expect(top).toBeGreaterThanOrEqual(20);
+    const before = screenTop(top);
+    for (let i = 0; i < 3; i++) {
+      HandResizeObserver.report(sizeOf);
+      await flush();
+    }
+    expect(screenTop(top)).toBe(before);
+  });
+});

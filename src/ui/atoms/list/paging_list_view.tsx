@@ -1,6 +1,6 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { usePageStorage } from '../../quarks/page_storage';
 import type { ScrollController } from '../../quarks/scroll_controller';
@@ -145,6 +145,12 @@ export function PagingListView({
     enabled: scrollable,
   });
 
+  // A reversed list holds the top edge of the row at the top of its box: a
+  // size change is made up by scrolling only for a row wholly above that edge,
+  // never for the row crossing it (the virtualizer's own rule moves that row
+  // by its first measurement, and skips rows above while scrolling up).
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reverse ? wholeRowAboveTop : undefined;
+
   const attach = (element: HTMLDivElement | null) => {
     setScroller(element);
     controller?.attach(element);
@@ -195,6 +201,10 @@ export function PagingListView({
       </div>
     </div>
   );
+}
+
+function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
+  return row.start + row.size <= (instance.scrollOffset ?? 0);
 }
 
 function measuredSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
