@@ -50,7 +50,14 @@ export const myPageSettingProvider = defineProvider({
 
 // ---- push controls ----
 
-export class PushControlState extends record('PushControlState', { pushControls: f.list(() => PushControl, []) }, { copyWith: true }) {}
+/** Where the first read of a controls list stands; a failed one is offered again. */
+export type ControlsLoad = 'loading' | 'loaded' | 'failed';
+
+export class PushControlState extends record(
+  'PushControlState',
+  { pushControls: f.list(() => PushControl, []), load: f.text('loading').as<ControlsLoad>() },
+  { copyWith: true },
+) {}
 
 type PushApi = Pick<PushService, 'fetchUserPushControls' | 'updateUserPushControl' | 'fetchUserMailControls' | 'updateUserMailControl'>;
 
@@ -82,7 +89,13 @@ export class PushControlViewController extends StateController<PushControlState>
   }
 
   async init(): Promise<void> {
-    await this.attempt(async () => this.publish(await this.push.fetchUserPushControls()));
+    const read = await this.attempt(async () => this.publish(await this.push.fetchUserPushControls()));
+    if (this.mounted) this.state = this.state.copyWith({ load: read ? 'loaded' : 'failed' });
+  }
+
+  retry(): Promise<void> {
+    this.state = this.state.copyWith({ load: 'loading' });
+    return this.init();
   }
 
   async togglePushControl(pushControlType: string, canSendPush: boolean): Promise<void> {
@@ -101,7 +114,11 @@ export const pushControlProvider = defineProvider({
 
 // ---- mail controls ----
 
-export class MailControlState extends record('MailControlState', { mailControls: f.list(() => MailControl, []) }, { copyWith: true }) {}
+export class MailControlState extends record(
+  'MailControlState',
+  { mailControls: f.list(() => MailControl, []), load: f.text('loading').as<ControlsLoad>() },
+  { copyWith: true },
+) {}
 
 export class MailControlViewController extends StateController<MailControlState> {
   private readonly attempt: Attempt;
@@ -116,7 +133,13 @@ export class MailControlViewController extends StateController<MailControlState>
   }
 
   async init(): Promise<void> {
-    await this.attempt(async () => this.publish(await this.push.fetchUserMailControls()));
+    const read = await this.attempt(async () => this.publish(await this.push.fetchUserMailControls()));
+    if (this.mounted) this.state = this.state.copyWith({ load: read ? 'loaded' : 'failed' });
+  }
+
+  retry(): Promise<void> {
+    this.state = this.state.copyWith({ load: 'loading' });
+    return this.init();
   }
 
   async toggleMailNotice(canSendMail: boolean, mailControlType: string): Promise<void> {

@@ -82,3 +82,28 @@ describe('the first opening', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a failed read of the switches', () => {
+  it.each([
+    ['push', 'プッシュ通知の設定を読み込めませんでした', () => {
+      const reads = vi.fn<() => Promise<readonly PushControl[]>>(refused);
+      reads.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(PushControl.fromJsonList([{ pushControlType: 'EVENT', name: 'イベント', canSendPush: true, controllable: true }]));
+      registry.override(pushControlProvider, () => new PushControlViewController({ fetchUserPushControls: reads, updateUserPushControl: vi.fn() }, { log: () => {} }));
+      act(() => void nav.push(routeTo(mypagePushControlRoute, {})));
+      return { reads, row: 'イベント' };
+    }],
+    ['mail', 'メール通知の設定を読み込めませんでした', () => {
+      const reads = vi.fn<() => Promise<readonly MailControl[]>>(refused);
+      reads.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(MailControl.fromJsonList([{ name: 'お知らせ', mailControlType: 'NOTICE', canSendMail: true }]));
+      registry.override(mailControlProvider, () => new MailControlViewController({ fetchUserMailControls: reads, updateUserMailControl: vi.fn() }, { log: () => {} }));
+      act(() => void nav.push(routeTo(mypageMailControlRoute, {})));
+      return { reads, row: 'お知らせ' };
+    }],
+  ] as const)('%s: shows the failure with a retry, and the retry brings the list', async (_kind, message, open) => {
+    const { reads, row } = open();
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', message);
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByRole('switch', { name: row })).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
-import { chatControlProvider, mailControlProvider, pushControlProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
+import { chatControlProvider, mailControlProvider, pushControlProvider, type ControlsLoad } from '../../../controllers/ui/accounts/my_page_setting_controllers';
 import { editMailProvider } from '../../../controllers/ui/accounts/settings_edit_mail_view_controller';
 import { editPasswordProvider } from '../../../controllers/ui/accounts/settings_password_view_controller';
 import type { MailControl } from '../../../models/mail_control';
@@ -11,7 +11,9 @@ import type { PushControl } from '../../../models/push_control';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { SwitchTile } from '../../atoms/tile/tiles';
+import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
@@ -23,15 +25,30 @@ import styles from './my_page_setting_screen.module.css';
 
 // ---- push ----
 
+/** The spinner of the first read, or its failure with a way to read again. */
+function ControlsLoadState({ load, failedText, onRetry }: { load: ControlsLoad; failedText: string; onRetry: () => unknown }) {
+  if (load === 'failed') return <LoadFailedNotice message={failedText} onRetry={onRetry} />;
+  return (
+    <div style={{ padding: '48px 0' }}>
+      <CircularIndicator size={32} />
+    </div>
+  );
+}
+
 export function MyPagePushControlScreen() {
   const { t } = useTranslation();
   const controller = useProvider(pushControlProvider, { start: (c) => void c.init() });
   const controls = useProviderState(pushControlProvider, (s) => s.pushControls);
+  const load = useProviderState(pushControlProvider, (s) => s.load);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.setting.push_notice')} appBarType={AppBarType.white} />
       <main className={styles.body}>
-        <PushControlContent controls={controls} onToggle={(type, value) => void controller.togglePushControl(type, value)} />
+        {load === 'loaded' ? (
+          <PushControlContent controls={controls} onToggle={(type, value) => void controller.togglePushControl(type, value)} />
+        ) : (
+          <ControlsLoadState load={load} failedText={t('profile.setting.push_notice_load_failed')} onRetry={() => controller.retry()} />
+        )}
       </main>
     </div>
   );
@@ -70,17 +87,22 @@ export function MyPageMailControlScreen() {
   const { t } = useTranslation();
   const controller = useProvider(mailControlProvider, { start: (c) => void c.init() });
   const controls = useProviderState(mailControlProvider, (s) => s.mailControls);
+  const load = useProviderState(mailControlProvider, (s) => s.load);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.setting.mail_notice')} appBarType={AppBarType.white} />
       <main className={styles.body}>
-        <MailControlContent
-          controls={controls}
-          onToggle={(control, value) => {
-            // A kind without a key cannot be changed.
-            if (control.mailControlType !== null) void controller.toggleMailNotice(value, control.mailControlType);
-          }}
-        />
+        {load === 'loaded' ? (
+          <MailControlContent
+            controls={controls}
+            onToggle={(control, value) => {
+              // A kind without a key cannot be changed.
+              if (control.mailControlType !== null) void controller.toggleMailNotice(value, control.mailControlType);
+            }}
+          />
+        ) : (
+          <ControlsLoadState load={load} failedText={t('profile.setting.mail_notice_load_failed')} onRetry={() => controller.retry()} />
+        )}
       </main>
     </div>
   );
