@@ -30,7 +30,18 @@ export function CreditCardSelect({ stripeCreditCard, useCardType, isShowNewCardN
   const last4 = stripeCreditCard?.cardLast4 ?? '****';
   return (
     <div className={styles.select} role="radiogroup" aria-label={tr('payment.form_title')}>
-      <RadioListItem<UseCardType> name="use-card" value="existCard" groupValue={useCardType} onChanged={onChanged} label={`前回のカードを使う（**** **** **** ${last4}）`} />
+      <RadioListItem<UseCardType>
+        name="use-card"
+        value="existCard"
+        groupValue={useCardType}
+        onChanged={onChanged}
+        ariaLabel={`前回のカードを使う（**** **** **** ${last4}）`}
+        label={
+          <>
+            前回のカードを使う<span className={styles.cardNumber}>（**** **** **** {last4}）</span>
+          </>
+        }
+      />
       {stripeCreditCard !== null && stripeCreditCard.expired ? <p className={`${styles.caption} ${styles.expired}`}>有効期限が切れています。</p> : null}
       <RadioListItem<UseCardType> name="use-card" value="updateCard" groupValue={useCardType} onChanged={onChanged} label="新しいカードを登録する" />
       {isShowNewCardNote ? <p className={`${styles.caption} ${styles.note}`}>今後の決済は全て新しいカードで決済されます。</p> : null}
