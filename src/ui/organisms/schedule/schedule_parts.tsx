@@ -100,7 +100,7 @@ export function AvailableCourtTile({ title, subtitle, imageUrl, onTap, cover }: 
         <UniversalImage path={path} fit="cover" alt={title} />
         {cover}
       </span>
-      <Subtitle2Text text={title} maxLines={1} />
+      <Subtitle2Text text={title} maxLines={1} overflow="ellipsis" />
       <span className={styles.subtitleRow}>
         <CourtScheduleIcon />
         <CaptionText text={subtitle ?? ''} />

@@ -145,6 +145,8 @@ describe('the coming side', () => {
     const strip = await screen.findByRole('list', { name: '予約中のコート' });
     const tiles = within(strip).getAllByRole('button');
     expect(tiles.map((tile) => tile.querySelector('[data-mask]')?.textContent ?? null)).toEqual([null, 'キャンセル']);
+    // A long court name ends in an ellipsis on its one line rather than being cut mid-word.
+    expect(within(tiles[0]).getByText('江東コート').className).toMatch(/ellipsis/);
     await userEvent.click(tiles[1]);
     expect(nav.top?.name).toBe('court_management_screen');
   });
