@@ -150,9 +150,9 @@ export function CircleListItem({ circle, from }: { readonly circle: Circle; read
           <CircleImageAvatar circle={circle} size={75} borderWidth={0} />
         </span>
         <span className={styles.circleInfo} style={{ pointerEvents: 'none' }}>
-          <span className={styles.line} data-testid="circle-tags">
+          <span className={[styles.line, styles.tags].join(' ')} data-testid="circle-tags">
             {circle.updateInformationTag ? (
-              <span style={{ fontWeight: 600, fontSize: 12, color: ColorThemes.getColorFromString(circle.updateInformationTag.colorType).css }}>{circle.updateInformationTag.name}</span>
+              <span style={{ fontWeight: 600, fontSize: 12, whiteSpace: 'nowrap', color: ColorThemes.getColorFromString(circle.updateInformationTag.colorType).css }}>{circle.updateInformationTag.name}</span>
             ) : null}
             <RoundTag text={kind.text} color={ColorThemes.pomuWhite} textColor={kind.color} borderColor={kind.color} bold fontSize={12} borderWidth={1} />
             {circle.isSeekingOpponent ? (
