@@ -53,8 +53,7 @@ export const auditRoutes = [
   { route: 'court_management_screen/1302/3', content: 'court_management_screen', prepare: signInWithDemoAccount },
   { route: 'error_settlement_screen', prepare: signInWithDemoAccount },
   { route: 'credit_payment_history_screen', prepare: signInWithDemoAccount },
-  { route: 'bank_account_info_screen', prepare: signInWithDemoAccount },
-  { route: 'bank_account_register_screen', prepare: signInWithDemoAccount },
+  // The payout-account pages open only from the settings (never from an address), so they are not listed.
   { route: 'credit_precaution_screen', prepare: signInWithDemoAccount },
   // The ambassador programme and the explanation of in-app booking.
   { route: 'ambassador_about_screen', prepare: signInWithDemoAccount },
