@@ -217,6 +217,15 @@ function getColorFromCode(code: string): Color {
   }
 }
 
+/** WCAG relative luminance of an opaque colour. */
+export function relativeLuminance(color: Color): number {
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(color.red) + 0.7152 * channel(color.green) + 0.0722 * channel(color.blue);
+}
+
 export const ColorThemes = Object.freeze({
   ...palette,
   getColorFromString,

@@ -2,16 +2,7 @@
 import type { TranslationKey } from '../../../core/i18n';
 import type { Racket } from '../../../models/racket';
 import type { RacketStringPatternType } from '../../../models/racket_string_pattern_type';
-import { type Color, ColorThemes } from '../../../themes/color_themes';
-
-/** WCAG relative luminance of an opaque colour. */
-export function relativeLuminance(color: Color): number {
-  const channel = (v: number) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(color.red) + 0.7152 * channel(color.green) + 0.0722 * channel(color.blue);
-}
+import { ColorThemes, relativeLuminance } from '../../../themes/color_themes';
 
 export interface HeaderColors {
   /** CSS background of the header block. */

@@ -8,10 +8,10 @@ import type { RankingDetail } from '../../../models/ranking_detail';
 import { RankingSearchQuery } from '../../../models/ranking_search_query';
 import type { User } from '../../../models/user';
 import { eventDetailRoute } from '../../../routes/event_detail';
-import { rankingTournamentListRoute } from '../../../routes/ranking';
+import { rankingTournamentExplanationForParticipantRoute, rankingTournamentListRoute } from '../../../routes/ranking';
 import { routeTo } from '../../../routes/route_kit';
-import { ColorThemes, type Color } from '../../../themes/color_themes';
-import { relativeLuminance } from '../racket/racket_detail_rules';
+import { ColorThemes, relativeLuminance, type Color } from '../../../themes/color_themes';
+import { HelpIcon } from '../../atoms/icons';
 import { RoundTag } from '../../atoms/tags';
 import { UserImage } from '../../molecules/image/user_image';
 import { useNavigator } from '../../navigator_host';
@@ -28,6 +28,17 @@ export const RESULT_LABELS: ReadonlyMap<string, { readonly label: string; readon
 export const resultLabelOf = (code: string) => RESULT_LABELS.get(code) ?? { label: '', gradient: null };
 
 export const rankingQueryOf = (ageBand: string, category: string) => new RankingSearchQuery({ rankingAboutAgeType: ageBand, rankingTournamentType: category });
+
+/** The app bar's help button of the ranking pages: the players' explanation. */
+export function RankingHelpButton() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <button type="button" className={styles.help} onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}>
+      <HelpIcon color="var(--theme-secondary)" label={t('ranking_tournament.list.help')} />
+    </button>
+  );
+}
 
 /** The player the ranking pages are about: picture, name, age and gender. */
 export function RankingTournamentProfileUserInfoArea({ user }: { readonly user: User }) {

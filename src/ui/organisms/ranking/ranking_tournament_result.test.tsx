@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { rankingQueryLabel } from '../../../controllers/ui/ranking/ranking_labels';
 import { UserForRankingList } from '../../../models/user_for_ranking_list';
-import { podiumOf, RankingTournamentResult, RankingTournamentResultItem } from './ranking_tournament_result';
+import { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
+import { RankingList } from '../../../models/ranking_list';
+import { RankingTournamentResult, RankingTournamentResultItem } from './ranking_tournament_result';
+
+const podiumOf = (userList: UserForRankingList[]) => UserForRankingTournamentResult.topThreeOfRanking(new RankingList({ userList }));
 
 const ranked = (id: number, rank: number, totalPoint: number, extra: object = {}) =>
   UserForRankingList.fromJson({ id, name: `選手${id}`, userRankingTournamentPointInfo: { rank, totalPoint }, ...extra });

@@ -2,7 +2,7 @@
 // place down. The crown and ring follow each entry's rank, so players who
 // share a rank wear the same crown.
 import { useTranslation } from 'react-i18next';
-import type { User } from '../../../models/user';
+import type { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
 import type { UserForRankingList } from '../../../models/user_for_ranking_list';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import { rankingTournamentProfileTopRoute } from '../../../routes/ranking';
@@ -10,13 +10,6 @@ import { routeTo } from '../../../routes/route_kit';
 import { UserImage } from '../../molecules/image/user_image';
 import { useNavigator } from '../../navigator_host';
 import styles from './ranking_tournament_result.module.css';
-
-/** One podium place: the user, the rank that decides the crown, and the points shown. */
-export interface UserForRankingTournamentResult {
-  readonly user: User;
-  readonly rank: number;
-  readonly point: number;
-}
 
 const PLACE_LOOKS: Readonly<Record<number, { readonly ring: string; readonly crown: 1 | 2 | 3 }>> = {
   1: { ring: '#FFDC58', crown: 1 },
@@ -83,15 +76,6 @@ function Crown({ kind }: { readonly kind: 1 | 2 | 3 }) {
       <rect x="5.5" y="19" width="19" height="3" rx="1" fill={edge} />
     </svg>
   );
-}
-
-/** The podium entries of a ranking: its first three players, rank and points 0 when the service gave none. */
-export function podiumOf(userList: readonly UserForRankingList[]): readonly (UserForRankingTournamentResult | null)[] {
-  return [0, 1, 2].map((i) => {
-    const u = userList[i];
-    if (!u) return null;
-    return { user: u.toUser(), rank: u.userRankingTournamentPointInfo?.rank ?? 0, point: u.userRankingTournamentPointInfo?.totalPoint ?? 0 };
-  });
 }
 
 /** One ranked player from the fourth place down. */

@@ -15,7 +15,6 @@ import type { RankingDetailForUserDetailPage } from '../../../models/ranking_det
 import type { RankingForUserDetailPage } from '../../../models/ranking_for_user_detail_page';
 import type { User } from '../../../models/user';
 import {
-  rankingTournamentExplanationForParticipantRoute,
   rankingTournamentListRoute,
   rankingTournamentPointEarningTournamentListRoute,
   rankingTournamentProfileHighestRoute,
@@ -23,30 +22,20 @@ import {
 } from '../../../routes/ranking';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
-import { HelpIcon, RightArrowIcon } from '../../atoms/icons';
+import { RightArrowIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
-import { RankingDetailCard, RankingEventListItem, rankingQueryOf, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
+import { RankingDetailCard, RankingEventListItem, RankingHelpButton, rankingQueryOf, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './ranking_profile_screens.module.css';
 
 interface PlayerPageProps {
   readonly id: number;
   readonly user?: User;
-}
-
-function HelpAction() {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  return (
-    <button key="help" type="button" className={styles.help} onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}>
-      <HelpIcon color="var(--theme-secondary)" label={t('ranking_tournament.list.help')} />
-    </button>
-  );
 }
 
 /** The bar at the top of the summary: to the ranking list of all ages, men's singles. */
@@ -82,7 +71,7 @@ export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps)
   const player = user ?? readUser;
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} title={t('ranking_tournament.profile.ranking_detail')} actions={[<HelpAction key="help" />]} />
+      <BaseAppBar appBarType={AppBarType.white} title={t('ranking_tournament.profile.ranking_detail')} actions={[<RankingHelpButton key="help" />]} />
       {loading ? (
         <CircularIndicator size={50} />
       ) : (
@@ -298,7 +287,7 @@ function RankTableScreen({ id, user, timing }: PlayerPageProps & { readonly timi
   const title = t(timing === RankingTournamentTimingType.highest ? 'ranking_tournament.list.highest_ranking_list' : 'ranking_tournament.list.recent_ranking_list');
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} title={title} actions={[<HelpAction key="help" />]} />
+      <BaseAppBar appBarType={AppBarType.white} title={title} actions={[<RankingHelpButton key="help" />]} />
       <div className={styles.scroll}>
         <div className={styles.gap36} />
         {user ? <RankingTournamentProfileUserInfoArea user={user} /> : null}

@@ -7,16 +7,17 @@ import { Analytics } from '../../../analytics';
 import { settings } from '../../../core/settings';
 import { rankingQueryLabel } from '../../../controllers/ui/ranking/ranking_labels';
 import { initialScrollOffset, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
+import { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
 import type { RankingSearchQuery } from '../../../models/ranking_search_query';
-import { rankingTournamentExplanationForParticipantRoute, rankingTournamentListSearchFilterRoute } from '../../../routes/ranking';
+import { rankingTournamentListSearchFilterRoute } from '../../../routes/ranking';
 import { routeTo } from '../../../routes/route_kit';
 import { launchUrl } from '../../../utils/device_utils';
-import { HelpIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
-import { podiumOf, RankingTournamentResult, RankingTournamentResultItem } from '../../organisms/ranking/ranking_tournament_result';
+import { RankingHelpButton } from '../../organisms/ranking/ranking_profile_parts';
+import { RankingTournamentResult, RankingTournamentResultItem } from '../../organisms/ranking/ranking_tournament_result';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './ranking_tournament_list_screen.module.css';
 
@@ -51,7 +52,7 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
   };
 
   const users = state.rankingList.userList;
-  const [first, second, third] = podiumOf(users);
+  const [first, second, third] = UserForRankingTournamentResult.topThreeOfRanking(state.rankingList);
   const failed = state.failed && users.length === 0;
 
   return (
@@ -60,9 +61,7 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
         appBarType={AppBarType.white}
         title={t('ranking_tournament.list.ranking_tournament_list')}
         actions={[
-          <button key="help" type="button" className={styles.help} onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}>
-            <HelpIcon color="var(--theme-secondary)" label={t('ranking_tournament.list.help')} />
-          </button>,
+          <RankingHelpButton key="help" />,
         ]}
       />
       {state.loading ? (
