@@ -41,6 +41,13 @@ test('a player’s ranking: the summary, a ranking scrolled to them, the tables 
   await points.getByRole('tab', { name: '有効期限切れ' }).click();
   await expect(points.getByText(/より前の大会/)).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+
+  // A tournament's row opens its event, with the podium its points came from.
+  await points.getByRole('button', { name: /冬季女子シングルス（前年度）/ }).click();
+  const event = page.locator('[data-route="event_detail_screen/8107"]');
+  await expect(event.getByRole('heading', { name: '冬季女子シングルス（前年度）' })).toBeVisible();
+  await expect(event.getByText('+100RP')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('the explanations: the organisers’ page links to the players’ page, which leads to the ranking', async ({ page }) => {

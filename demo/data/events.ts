@@ -11,6 +11,7 @@ import { restoreEventBookmarks } from './event_bookmarks';
 import { demoPictureUrl } from './pictures';
 import { demoImageUrl } from './users';
 import { demoPlace } from './places';
+import { allRankedTournaments, type RankedTournament } from './rankings';
 
 export type EventType = 'NORMAL' | 'TOURNAMENT' | 'TOURNAMENT_TEAM';
 
@@ -213,7 +214,7 @@ function ensureBuilt(): void {
 
 export function demoEvent(id: number): DemoEvent | undefined {
   ensureBuilt();
-  return events.get(id);
+  return events.get(id) ?? rankedTournamentPage(id);
 }
 
 export function allDemoEvents(): DemoEvent[] {
@@ -1082,10 +1083,70 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
   return team;
 }
 
+// The past ranked tournaments (./rankings) open as events of their own, built
+// from their results when first read, so a ranking page's rows lead somewhere.
+// They stay out of the lists and searches, which their rows do not count on.
+const RANKED_PAGES: Readonly<Record<number, { place: string; organizer: number; levels: readonly [number, number]; evening?: boolean }>> = {
+  8101: { place: '1301', organizer: 13, levels: [3, 8] },
+  8102: { place: '1302', organizer: 6, levels: [2, 7] },
+  8103: { place: '2701', organizer: 7, levels: [3, 9] },
+  8104: { place: '4001', organizer: 10, levels: [2, 8] },
+  8105: { place: '1302', organizer: 12, levels: [3, 7] },
+  8106: { place: '1303', organizer: 9, levels: [3, 8] },
+  8107: { place: '1301', organizer: 2, levels: [2, 8] },
+  8108: { place: '1303', organizer: 13, levels: [3, 9] },
+  8109: { place: '1301', organizer: 13, levels: [3, 8], evening: true },
+};
+// Each player entered on their own, so pair categories take the one-player codes.
+const ONE_PLAYER_CODE: Readonly<Record<string, string>> = { MEN_DOUBLES: 'NEW_MEN_DOUBLES', LADY_DOUBLES: 'NEW_LADY_DOUBLES', MIX_DOUBLES: 'NEW_MIX_DOUBLES' };
+const rankedPages = new Map<number, { readonly from: RankedTournament; readonly ev: DemoEvent }>();
+
+function rankedTournamentPage(id: number): DemoEvent | undefined {
+  const seed = RANKED_PAGES[id];
+  const t = seed && allRankedTournaments().find((x) => x.id === id);
+  if (!seed || !t) return undefined;
+  const kept = rankedPages.get(id);
+  if (kept?.from === t) return kept.ev;
+  // The rankings date a tournament at nine; a night session starts at half past six.
+  const start = seed.evening ? new Date(t.date.getTime() + 9.5 * 3_600_000) : t.date;
+  const ev = blankEvent(id, 'TOURNAMENT', seed.organizer, start, new Date(start.getTime() + (seed.evening ? 3 : 8) * 3_600_000));
+  const place = demoPlace(seed.place);
+  const appliedAt = new Date(start.getTime() - 14 * DAY);
+  Object.assign(ev, {
+    tournamentType: ONE_PLAYER_CODE[t.category] ?? t.category,
+    title: t.title,
+    contents: 'ランキング対象の大会です。上位3名と参加者全員にランキングポイントが付与されました。',
+    placeCode: place?.code ?? null,
+    placeName: place?.name ?? null,
+    address: place?.address ?? null,
+    deadline: new Date(start.getTime() - 3 * DAY),
+    cancelDeadline: new Date(start.getTime() - DAY),
+    courtNumber: 4,
+    maxParticipants: Math.max(8, t.players.length),
+    minLevel: seed.levels[0],
+    maxLevel: seed.levels[1],
+    price: 3000,
+    priceDetail: '当日現金でお支払いください。',
+    cancellationPolicy: '無断キャンセルはご遠慮ください。',
+    callOffPolicy: '雨天の場合は開始2時間前までに中止を連絡します。',
+    isRankingTournament: true,
+    organizerIsParticipant: false,
+    tagIds: [5],
+    entries: t.players.map((u) => newEntry(u, 'APPROVE', appliedAt)),
+    // Long over: every player has been asked for a review already.
+    reviewed: new Set(t.players),
+    views: 40 + ((id * 17) % 160),
+  } satisfies Partial<DemoEvent>);
+  ev.rankingResult = ev.entries.slice(0, 3).map((e) => e.entryId);
+  rankedPages.set(id, { from: t, ev });
+  return ev;
+}
+
 /** Builds the demo events afresh, dated from today. */
 export function resetDemoEvents(today: Date = new Date()): void {
   built = true;
   events.clear();
+  rankedPages.clear();
   nextEventId = 1000;
   nextEntryId = 50_000;
   nextQuestionId = 9000;
