@@ -61,6 +61,22 @@ test('a participant of a finished event adds a place photo and walks the review 
   // The review opens over the photo's thanks: support, one badge, one friend request.
   const review = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
   await expect(review).toBeVisible();
+  // Too long for one line at phone width, the title breaks between its words, not before its last characters.
+  const titleLines = await review.getByRole('heading').first().evaluate((h) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(h, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        lines.set(top, (lines.get(top) ?? '') + (node.textContent ?? '')[i]);
+      }
+    }
+    return [...lines.values()];
+  });
+  expect(titleLines).toEqual(['イベント', 'お疲れさまでした！']);
   await expectNoSeriousAxeFindings(page);
   await review.getByRole('button', { name: '主催者を応援する' }).click();
 

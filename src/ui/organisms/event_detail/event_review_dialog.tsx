@@ -1,7 +1,7 @@
 // The review dialog after an event: support for the organizer, a skill badge
 // for fellow players, friend requests and the thanks, each step shown only
 // when the server offers it. A tap outside does not close it.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   EventReviewDialogType,
@@ -16,7 +16,7 @@ import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { CircleImage } from '../../atoms/image/circle_image';
-import { Body1Text, Body2Text, CaptionText, Headline3Text, Subtitle1Text } from '../../atoms/theme_text';
+import { Body1Text, Body2Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
 import { HorizontalUserListWithCheck } from '../../molecules/list/user_lists';
 import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
@@ -56,10 +56,30 @@ interface StepProps {
   readonly headingId: string;
 }
 
+/**
+ * A title with a break hint after its leading katakana word: the browser's
+ * phrase breaking takes 「イベントお疲れさまでした！」 for one phrase and,
+ * where it does not fit a phone's line, breaks it before its last characters.
+ */
+function breakAfterLeadingWord(text: string): ReactNode {
+  const lead = /^[\u30A1-\u30FC]+(?=[^\u30A1-\u30FC])/u.exec(text)?.[0];
+  return lead ? (
+    <>
+      {lead}
+      <wbr />
+      {text.slice(lead.length)}
+    </>
+  ) : (
+    text
+  );
+}
+
 function Heading({ id, text, onClose }: { id: string; text: string; onClose?: () => void }) {
   return (
     <div className={styles.heading}>
-      <Headline3Text id={id} as="h2" text={text} color={GREEN} fontSize={20} fontWeight={600} textAlign="center" />
+      <h2 id={id} className={styles.title}>
+        {breakAfterLeadingWord(text)}
+      </h2>
       {onClose && (
         <div className={styles.close}>
           <CloseIconButton size={30} onPressed={onClose} />
