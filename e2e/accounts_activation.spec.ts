@@ -76,7 +76,7 @@ test('a new account walks every activation step to the root screen, changes its 
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: '生まれた年を教えてください' })).toBeVisible();
-  await page.getByRole('combobox', { name: '生まれた年を教えてください' }).selectOption({ label: '1990年' });
+  await page.getByRole('combobox', { name: '生まれ年' }).selectOption({ label: '1990年' });
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'よくプレーする地域を教えてください' })).toBeVisible();

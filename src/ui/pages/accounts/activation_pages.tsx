@@ -6,12 +6,15 @@ import { Analytics } from '../../../analytics';
 import { activationProvider, type ActivationViewController } from '../../../controllers/ui/accounts/activation_view_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
+import { clock } from '../../../core/clock';
 import { registry } from '../../../core/providers';
 import { UserHistory } from '../../../models/user_history';
 import { CircularIndicator } from '../../atoms/indicator';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
+import { BirthDropdown } from '../../molecules/form/birth_dropdown';
+import { ExperienceDropdown } from '../../molecules/form/experience_dropdown';
 import { ActivationMascot, BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
 import { ActivateTextField, activateTextError } from '../../organisms/profile_edit/activate_text_field';
 import { AddressEdit } from '../../organisms/profile_edit/address_edit';
@@ -287,13 +290,7 @@ export function ActivationExperiencePage() {
         controller.changeCurrentPageIndex(5);
       }}
     >
-      <select className={styles.select} aria-label={t('profile.edit.experience.title')} value={shown.id} onChange={(e) => controller.updateExperience(UserHistory.fromHistoryId({ id: Number(e.target.value) }))}>
-        {options.map((h) => (
-          <option key={h.id} value={h.id}>
-            {h.name}
-          </option>
-        ))}
-      </select>
+      <ExperienceDropdown histories={options} initialHistory={shown} onChanged={(h) => controller.updateExperience(h)} />
     </ProfileEditBody>
   );
 }
@@ -371,10 +368,8 @@ export function ActivationBirthPage() {
   const { t } = useTranslation();
   const controller = useActivation();
   const user = useProviderState(activationProvider, (s) => s.user);
-  const thisYear = new Date().getFullYear();
-  const [year, setYear] = useState(() => user?.birthYear?.slice(0, 4) ?? String(thisYear - 34));
+  const [year] = useState(() => user?.birthYear?.slice(0, 4) ?? String(clock.now().year - 34));
   if (!user) return null;
-  const years = Array.from({ length: 70 }, (_, i) => thisYear - 10 - i);
   return (
     <ProfileEditBody
       title={t('profile.edit.birth.title')}
@@ -389,21 +384,7 @@ export function ActivationBirthPage() {
       firstBottomText={t('profile.edit.birth.bottom_text_1')}
       secondBottomText={t('profile.edit.birth.bottom_text_2')}
     >
-      <select
-        className={styles.select}
-        aria-label={t('profile.edit.birth.title')}
-        value={year}
-        onChange={(e) => {
-          setYear(e.target.value);
-          controller.updateBirthYear(`${e.target.value}-01-01`);
-        }}
-      >
-        {years.map((y) => (
-          <option key={y} value={String(y)}>
-            {y}年
-          </option>
-        ))}
-      </select>
+      <BirthDropdown initialValue={year} onChanged={(chosen) => controller.updateBirthYear(`${chosen}-01-01`)} />
     </ProfileEditBody>
   );
 }
