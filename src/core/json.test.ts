@@ -40,6 +40,22 @@ describe('parseJson', () => {
     expect(parseJson('{"lat":35.66634040000001,"lng":[139.70208070000001]}')).toEqual({ lat: 35.66634040000001, lng: [139.70208070000001] });
   });
 
+  it('finds an integer just beyond the safe range at any offset, and keeps the largest safe one plain', () => {
+    for (let pad = 0; pad < 17; pad++) {
+      const key = 'x'.repeat(pad);
+      expect(parseJson(`{"${key}":[9007199254740993]}`)).toEqual({ [key]: [new JsonNumber('9007199254740993')] });
+      expect(parseJson(`{"${key}":[9007199254740991]}`)).toEqual({ [key]: [9007199254740991] });
+    }
+  });
+
+  it.each([
+    ['{"a":1.5e3,"b":[-0.5E+2],"c":2.05,"d":35.9}', { a: new JsonNumber('1.5e3'), b: [new JsonNumber('-0.5E+2')], c: 2.05, d: 35.9 }],
+    ['{"t":"12:00:00.000","u":"09:30.90","v":[3.0, 4.90 ]}', { t: '12:00:00.000', u: '09:30.90', v: [new JsonNumber('3.0'), 4.9] }],
+    ['[999999999999999.97,0.9999999999999999,0.99999999999999999]', [new JsonNumber('999999999999999.97'), 0.9999999999999999, new JsonNumber('0.99999999999999999')]],
+  ])('tells kept numbers from times of day and plain fractions: %s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
   it.each(modes)('throws SyntaxError on malformed text (%s)', (mode) => {
     expect(() => parseJson('{"a":1,', mode)).toThrow(SyntaxError);
   });

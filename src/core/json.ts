@@ -110,11 +110,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 const INTEGER_TEXT = /^-?(?:0|[1-9]\d*)$/;
 
-// Every number whose form can matter but an integer too long for a double
-// holds a digit followed by a fraction or an exponent: "2.0", "1e2",
-// "1.0000000000000001". The integers are found by their value after the
-// parse, which is cheaper than a second look at the text.
-const DIGIT_THEN_FRACTION_OR_EXPONENT = /\d[.eE]/g;
+// A digit before an exponent, or before a fraction that starts with 0 or 9
+// and does not end at a quote: every number whose form can matter but one
+// with sixteen digits or more before its point. A fraction starting with
+// another digit stays one (a double below 10^15 is off a whole number by at
+// most 1/16), and a fraction ending at a quote is the end of a time of day
+// ("12:00:00.000") in a string, never a number.
+const FORM_MAY_MATTER = /\d(?:\.[09]\d*(?!["\d])|[eE][+\-\d])/g;
 
 const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
 const isJsonSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
@@ -129,13 +131,18 @@ const isJsonSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x
  */
 function keptNumbers(text: string): number[] {
   const spans: number[] = [];
-  const scan = DIGIT_THEN_FRACTION_OR_EXPONENT;
+  const scan = FORM_MAY_MATTER;
   scan.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = scan.exec(text)) !== null) {
     const digit = m.index;
     let start = digit;
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    // The digit before an exponent may end a fraction ("1.5e3").
+    if (start > 1 && text.charCodeAt(start - 1) === 0x2e && isDigit(text.charCodeAt(start - 2))) {
+      start--;
+      while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    }
     if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
     let before = start - 1;
     while (before >= 0 && isJsonSpace(text.charCodeAt(before))) before--;
@@ -247,7 +254,8 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   const parse: (text: string) => FreshJson = JSON.parse;
   if (spans.length === 0 && !alwaysMark) {
     const value = parse(text);
-    return holdsUnsafeInteger(value) ? undefined : { value };
+    // Only a run of sixteen digits can be an integer beyond the safe range; most texts have none.
+    return hasLongDigitRun(text) && holdsUnsafeInteger(value) ? undefined : { value };
   }
   // Markers are strings starting with U+0000, which only the escape "\u0000" can put into a parsed string.
   if (text.includes('\\u0000')) return undefined;
@@ -270,6 +278,22 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   }
   const value = restoreMarkers(marked, sources);
   return value === undefined ? undefined : { value };
+}
+
+/** True where the text holds sixteen digits or more in a row. */
+function hasLongDigitRun(text: string): boolean {
+  const length = text.length;
+  // Such a run covers one position of every sixteen, and with it the one
+  // eight before or the one eight after; a look at those rules out most.
+  for (let i = 15; i < length; i += 16) {
+    if (!isDigit(text.charCodeAt(i)) || (!isDigit(text.charCodeAt(i - 8)) && !isDigit(text.charCodeAt(i + 8)))) continue;
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < length && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16) return true;
+  }
+  return false;
 }
 
 function firstNonSpace(text: string): number {
