@@ -1,12 +1,13 @@
 import '../../../core/i18n';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../../../core/i18n';
 import { AboutAgeInfo } from '../../../models/about_age_info';
 import { ColorThemes } from '../../../themes/color_themes';
 import { ageSeries, GenderAgeGraph, genderSeries } from './gender_age_graph';
 import { PrivateEventPainter } from './private_event_painter';
-import { showingSections } from './ring_chart';
+import { RingChart, showingSections, type RingSection } from './ring_chart';
 
 const sections = (series: ReturnType<typeof genderSeries>, total: number) =>
   showingSections(series, total).map((s) => [Math.round(s.value * 100) / 100, s.color.css]);
@@ -72,6 +73,31 @@ describe('GenderAgeGraph', () => {
     const none = i18n.t('event.detail.no_age_ratio');
     render(<GenderAgeGraph ageInfo={new AboutAgeInfo({ text: none })} maleCount={1} femaleCount={1} />);
     expect(screen.getByText(none)).toHaveStyle({ color: 'rgb(204, 204, 204)' });
+  });
+});
+
+describe('RingChart', () => {
+  const ring = (sections: RingSection[], onRender: () => void) => (
+    <Profiler id="ring" onRender={onRender}>
+      <RingChart sections={sections} seriesLength={2} size={100} holeRadius={30} sectionRadius={10} space={2} />
+    </Profiler>
+  );
+  const frames = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it('draws its first values once, and eases only a change of them', async () => {
+    let commits = 0;
+    const half = [
+      { index: 0, value: 50, color: ColorThemes.chartPink },
+      { index: 1, value: 50, color: ColorThemes.chartBlue },
+    ];
+    const { container, rerender } = render(ring(half, () => commits++));
+    const first = container.querySelector('path')?.getAttribute('d');
+    await frames(250);
+    expect(commits).toBe(1);
+    rerender(ring([{ ...half[0], value: 75 }, { ...half[1], value: 25 }], () => commits++));
+    await frames(250);
+    expect(commits).toBeGreaterThan(2);
+    expect(container.querySelector('path')?.getAttribute('d')).not.toBe(first);
   });
 });
 

@@ -79,6 +79,8 @@ function useEased(target: readonly number[]): readonly number[] {
   useEffect(() => {
     const start = from.current;
     const to = key === '' ? [] : key.split(',').map(Number);
+    // Nothing to ease (the first draw among them): no redraw every frame for the same values.
+    if (start.length === to.length && start.every((v, i) => v === to[i])) return;
     if (start.length !== to.length || typeof requestAnimationFrame === 'undefined') {
       from.current = to;
       setShown(to);
