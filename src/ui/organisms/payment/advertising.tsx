@@ -113,8 +113,8 @@ export const SQUARE_BANNER = { width: 300, height: 250 } as const;
 
 /** The network's anchored banner for the screen width: the whole width, 50 high per 320. */
 function adaptiveBannerSize(): { width: number; height: number } | null {
-  // The window's width, not the root's client width: reading that lays the
-  // whole page out at once, in the middle of drawing the screen.
+  // Read once the screen has painted: reading the window's width lays out
+  // whatever is waiting to be, the whole page in the middle of drawing it.
   const width = Math.trunc(typeof window === 'undefined' ? 0 : window.innerWidth);
   if (width <= 0) {
     console.log('Unable to get height of anchored banner.');
@@ -130,23 +130,26 @@ export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { wi
   const width = size?.width;
   const height = size?.height;
   useEffect(() => {
-    const wanted = width !== undefined && height !== undefined ? { width, height } : adaptiveBannerSize();
-    if (wanted === null) return;
     let live = true;
     let ad: BannerAd | null = null;
-    platform.advertising.loadBanner(settings.adUnitBanner, wanted).then(
-      (banner) => {
-        if (!live) {
-          banner.dispose();
-          return;
-        }
-        ad = banner;
-        setLoaded(banner);
-      },
-      (error: unknown) => console.log(`BannerAd failed to load: ${String(error)}`),
-    );
+    const cancel = afterPaint(() => {
+      const wanted = width !== undefined && height !== undefined ? { width, height } : adaptiveBannerSize();
+      if (wanted === null) return;
+      platform.advertising.loadBanner(settings.adUnitBanner, wanted).then(
+        (banner) => {
+          if (!live) {
+            banner.dispose();
+            return;
+          }
+          ad = banner;
+          setLoaded(banner);
+        },
+        (error: unknown) => console.log(`BannerAd failed to load: ${String(error)}`),
+      );
+    });
     return () => {
       live = false;
+      cancel();
       ad?.dispose();
       setLoaded(null);
     };
