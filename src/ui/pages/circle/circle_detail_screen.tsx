@@ -1,5 +1,6 @@
 // A circle's page: read once per visit, drawn as the viewer's role has it
 // (visitor, or member with host controls), with bookmarking and sharing.
+import { useDeferredValue } from 'react';
 import { Analytics } from '../../../analytics';
 import { dialogs } from '../../../controllers/dialogs';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -8,6 +9,7 @@ import { circleDetailProvider, circleRoleOf, CircleDetailType } from '../../../c
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import type { Circle } from '../../../models/circle';
+import type { EventList } from '../../../models/event_list';
 import { ShareType } from '../../../models/client/share_type';
 import { share } from '../../../utils/device_utils';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -29,13 +31,18 @@ const COUNT_COLOR = new Color(0xff444444);
 export function CircleDetailScreen({ id }: { readonly id: number }) {
   const provider = circleDetailProvider(id);
   const controller = useProvider(provider, { start: (c) => void c.init() });
-  const circle = useProviderState(provider, (s) => s.circle);
+  // The page the answer brings is drawn after it, in slices that leave the
+  // page responsive, not in the task that read the answer. The organised
+  // events go down with the circle: a part that read them from the store
+  // itself, while the slices are drawn, would have the whole page drawn
+  // again in one piece when the second answer came in between.
+  const shown = useDeferredValue(useProviderState(provider, (s) => s));
   const failed = useProviderState(provider, (s) => s.loadFailed);
-  if (circle === null) return <CircleNotLoaded failed={failed} onRetry={() => void controller.retry()} />;
-  return <CircleDetail circle={circle} />;
+  if (shown.circle === null) return <CircleNotLoaded failed={failed} onRetry={() => void controller.retry()} />;
+  return <CircleDetail circle={shown.circle} organizedEvents={shown.organizedEvents} />;
 }
 
-function CircleDetail({ circle }: { circle: Circle }) {
+function CircleDetail({ circle, organizedEvents }: { circle: Circle; organizedEvents: readonly EventList[] }) {
   const navigator = useNavigator();
   const controller = useProvider(circleDetailProvider(circle.id));
   // Read on each redraw, not followed: a login change alone does not redraw the page.
@@ -71,12 +78,12 @@ function CircleDetail({ circle }: { circle: Circle }) {
         <AdvertisingBottomHeader categoryType="CIRCLE" />
         {isLoggedIn && !certified ? <NeedPhoneNumberCertificateInfo /> : null}
         {member ? (
-          <CircleDetailMemberBody circle={circle} isHost={isHost} onBookmark={onBookmark} onShare={() => void onShare()} />
+          <CircleDetailMemberBody circle={circle} organizedEvents={organizedEvents} isHost={isHost} onBookmark={onBookmark} onShare={() => void onShare()} />
         ) : (
-          <CircleDetailVisitorBody circle={circle} onBookmark={onBookmark} onShare={() => void onShare()} />
+          <CircleDetailVisitorBody circle={circle} organizedEvents={organizedEvents} onBookmark={onBookmark} onShare={() => void onShare()} />
         )}
       </main>
-      <div className={styles.bottom}>{member ? <CircleDetailMemberBottom circle={circle} /> : <CircleDetailVisitorBottom circle={circle} />}</div>
+      <div className={styles.bottom}>{member ? <CircleDetailMemberBottom circle={circle} organizedEvents={organizedEvents} /> : <CircleDetailVisitorBottom circle={circle} />}</div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { isFirst, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import type { Button } from '../../../models/button';
 import type { Circle } from '../../../models/circle';
+import type { EventList } from '../../../models/event_list';
 import { CircleNewMemberActionCode } from '../../../models/client/circle_codes';
 import { MessageStatus } from '../../../models/client/message_status';
 import { Color, ColorThemes } from '../../../themes/color_themes';
@@ -163,18 +164,19 @@ export function CircleSectionApply({ circle }: { circle: Circle }) {
   );
 }
 
-function OrganizedEvents({ circle }: { circle: Circle }) {
-  const events = useProviderState(circleDetailProvider(circle.id), (s) => s.organizedEvents);
+function OrganizedEvents({ circle, events }: { circle: Circle; events: readonly EventList[] }) {
   return events.length === 0 ? null : <CircleEventInformation circle={circle} events={events} />;
 }
 
 interface BodyProps {
   readonly circle: Circle;
+  /** The page's short list of organised events, handed down with the circle it was drawn with. */
+  readonly organizedEvents: readonly EventList[];
   readonly onBookmark: () => void;
   readonly onShare: () => void;
 }
 
-export function CircleDetailVisitorBody({ circle, onBookmark, onShare }: BodyProps) {
+export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, onShare }: BodyProps) {
   const navigator = useNavigator();
   const organizer = circle.hostMemberList[0];
   return (
@@ -185,7 +187,7 @@ export function CircleDetailVisitorBody({ circle, onBookmark, onShare }: BodyPro
           <CircleSectionInformation type={CircleDetailType.visitor} circle={circle} />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
           <CircleSectionMember circle={circle} />
-          <OrganizedEvents circle={circle} />
+          <OrganizedEvents circle={circle} events={organizedEvents} />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
           {organizer ? <CircleSectionContact organizer={organizer.user.toUser()} onChat={() => void chatWithOrganizer(circle, navigator)} /> : null}
           <CircleSectionApply circle={circle} />
@@ -287,7 +289,7 @@ function CircleSectionManagement({ circle, onLeave }: { circle: Circle; onLeave:
   );
 }
 
-export function CircleDetailMemberBody({ circle, isHost, onBookmark, onShare }: BodyProps & { readonly isHost: boolean }) {
+export function CircleDetailMemberBody({ circle, organizedEvents, isHost, onBookmark, onShare }: BodyProps & { readonly isHost: boolean }) {
   const navigator = useNavigator();
   const controller = useController(circle);
   const editMembers = async () => {
@@ -312,7 +314,7 @@ export function CircleDetailMemberBody({ circle, isHost, onBookmark, onShare }: 
       <InformationBox circle={circle} />
       <CircleSectionMemberChat onChat={openChat} />
       <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
-      <OrganizedEvents circle={circle} />
+      <OrganizedEvents circle={circle} events={organizedEvents} />
       <CircleSectionMember circle={circle} onEdit={isHost ? () => void editMembers() : undefined} />
       <CircleSectionOrganizerList circle={circle} />
       <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
@@ -325,11 +327,10 @@ export function CircleDetailMemberBody({ circle, isHost, onBookmark, onShare }: 
   );
 }
 
-export function CircleDetailMemberBottom({ circle }: { circle: Circle }) {
+export function CircleDetailMemberBottom({ circle, organizedEvents: events }: { circle: Circle; organizedEvents: readonly EventList[] }) {
   const navigator = useNavigator();
   const controller = useController(circle);
   const host = circle.isHost(meId());
-  const events = useProviderState(circleDetailProvider(circle.id), (s) => s.organizedEvents);
   const create = circle.eventCreateButton;
   const admin = circle.adminButton;
   const eventButton =
