@@ -21,14 +21,30 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fontRequests.push(new URL(r.url()).host);
   });
+  // Which faces were fetched when they joined the document.
+  await page.addInitScript(() => {
+    const added: string[] = [];
+    (window as unknown as { addedFaces: string[] }).addedFaces = added;
+    // The set's class is not a global in every Chromium.
+    const set = Object.getPrototypeOf(document.fonts) as FontFaceSet;
+    const add = set.add;
+    set.add = function (this: FontFaceSet, face: FontFace) {
+      added.push(face.status);
+      return add.call(this, face);
+    };
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
   // The first frame in index.html paints before the theme is installed; the app's own splash takes its place.
   await expect
     .poll(() => page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily))
     .toContain('Noto Sans JP');
-  // The faces are added after the first paint, one weight at a time.
+  // The faces are added after the first paint, all at once, those of the shown text already fetched,
+  // so the page changes font in one step instead of once per arriving subset.
   await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length)).toBeGreaterThan(0);
+  const added = await page.evaluate(() => (window as unknown as { addedFaces: string[] }).addedFaces);
+  expect(added.length).toBeGreaterThan(200);
+  expect(added.filter((status) => status === 'loaded').length).toBeGreaterThan(0);
   // Served with the app, never fetched from a font service.
   expect(fontRequests.length).toBeGreaterThan(0);
   expect(new Set(fontRequests)).toEqual(new Set([new URL(baseURL ?? '').host]));

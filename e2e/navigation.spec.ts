@@ -61,3 +61,23 @@ test('the status bar takes the style of the page on top', async ({ page }) => {
   // The first page has no bar of its own: the theme's dark icons.
   await expect(icons).toHaveAttribute('data-system-bar-icons', 'dark');
 });
+
+test('the page below keeps its scroll position, and is not drawn while covered', async ({ page }) => {
+  await page.goto(SAMPLES);
+  const samples = page.locator('section[data-route="placeholder_screen"]');
+  // A tall page, scrolled down.
+  await samples.evaluate((section) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    section.append(filler);
+    section.scrollTop = 1200;
+  });
+  // A click of the script's own: the pointer's would scroll the button into view first.
+  await page.getByRole('button', { name: 'サンプル画面を開く' }).evaluate((button: HTMLElement) => button.click());
+  await expect(sampleHeading(page)).toBeVisible();
+  await expect.poll(() => samples.evaluate((section) => getComputedStyle(section).contentVisibility)).toBe('hidden');
+  await page.goBack();
+  await expect(sampleHeading(page)).toHaveCount(0);
+  await expect.poll(() => samples.evaluate((section) => section.scrollTop)).toBe(1200);
+  await expect(memo(page)).toBeVisible();
+});

@@ -64,22 +64,16 @@ async function start(): Promise<void> {
   }
 }
 
-// The font faces are many rules (one per Japanese subset) and their files are
-// many, so they come after the first paint; until then the text shows in the
-// phone's own font. The subsets that a first start's screens need are fetched
-// at once, during the splash animation, so those screens are laid out once,
-// in their own font, instead of again for every subset that arrives.
+// The font's files are many (one per Japanese subset), so they come after the
+// first paint; until then the text shows in the phone's own font. The
+// subsets that the shown page and a first start's screens need are fetched
+// first and the font then changes in one step (ui/app_fonts.ts), so a
+// page is laid out once in its own font, not again for every subset.
 async function loadFonts(): Promise<void> {
-  // One weight at a time: each is a long sheet of faces to read and apply.
-  await import('@fontsource/noto-sans-jp/400.css');
-  await nextTask();
-  await import('@fontsource/noto-sans-jp/700.css');
-  await nextTask();
   // The landing's texts tell which subsets to fetch first; without them the fonts still come.
   await allTexts().catch(() => undefined);
-  const family = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim() || 'sans-serif';
-  const text = firstStartText();
-  for (const weight of [400, 700]) document.fonts.load(`${weight} 16px ${family}`, text).catch(() => {});
+  const { addAppFonts } = await import('./ui/app_fonts');
+  await addAppFonts(firstStartText());
 }
 
 /** What a first start shows: the splash's loading line, then the landing screen's slides. */
