@@ -56,6 +56,22 @@ test('the demo organizer creates a card-paid event through every section and ope
   await form.getByRole('button', { name: /^前日/ }).click();
   await expect(wheel).toHaveCount(0);
 
+  // The level range: the upper thumb dragged down to 6 shows both numbers while it moves.
+  const range = form.getByRole('group', { name: 'レベルの範囲' });
+  await range.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const upper = range.getByRole('slider', { name: 'レベルの範囲 上限' });
+  const box = await range.locator('> div').boundingBox();
+  if (!box) throw new Error('the level range is not laid out');
+  const xOf = (level: number) => box.x + ((box.width - 1) * (level - 1)) / 8;
+  await page.mouse.move(xOf(9), box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(xOf(6), box.y + box.height / 2, { steps: 4 });
+  await expect(range).toContainText('6');
+  await shot(page, 'level-range');
+  await page.mouse.up();
+  await expect(upper).toHaveAttribute('aria-valuenow', '6');
+  await expect(form.getByText(/〜Lv\.6 /)).toBeVisible();
+
   // A free question for every participant.
   await form.getByRole('button', { name: '質問を追加する' }).last().click();
   await form.getByRole('textbox', { name: /参加者への質問 質問を追加する 1/ }).fill('ラケットの持参本数');
@@ -72,6 +88,7 @@ test('the demo organizer creates a card-paid event through every section and ope
   expect(body['settlementType']).toBe('CREDIT');
   expect(body['placeCode']).toBe('0100010001');
   expect((body['cancellationPolicyDetailList'] as { cancellationFeeType: string; cancellationFeeRate: number }[]).find((r) => r.cancellationFeeType === 'ONE_DAY_BEFORE')?.cancellationFeeRate).toBe(0.6);
+  expect(body['maxLevel']).toBe(6);
   expect((body['eventInputFormUserQuestionList'] as { description: string }[]).map((q) => q.description)).toContain('ラケットの持参本数');
 
   // The full-screen advertising of a player who is no ambassador comes first.

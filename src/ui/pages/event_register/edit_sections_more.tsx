@@ -27,6 +27,7 @@ import { TextWithTemplate } from '../../molecules/form/text_with_template';
 import { useNavigator } from '../../navigator_host';
 import { DeadlineAreaContent } from '../../organisms/event_register/deadline_area_content';
 import { levelTap, ruleC } from '../../organisms/event_register/section_rules';
+import { RangeSlider } from '../../molecules/slider/range_slider';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
@@ -261,13 +262,16 @@ export function EventLevelSlider() {
           </button>
         ))}
       </div>
-      <div className={styles.rangeSlider} aria-label={t('event.level_range_label')} role="group">
-        <div className={styles.rangeTrack} aria-hidden="true">
-          <span className={styles.rangeActive} style={{ left: `${((lower - 1) / 8) * 100}%`, right: `${((9 - upper) / 8) * 100}%` }} />
-        </div>
-        <input type="range" className={styles.rangeInput} min={1} max={9} step={1} value={lower} aria-label={`${t('event.level_range_label')} 下限`} onChange={(e) => controller.adaptLevel(Math.min(Math.round(Number(e.currentTarget.value)), upper), upper)} />
-        <input type="range" className={styles.rangeInput} min={1} max={9} step={1} value={upper} aria-label={`${t('event.level_range_label')} 上限`} onChange={(e) => controller.adaptLevel(lower, Math.max(Math.round(Number(e.currentTarget.value)), lower))} />
-      </div>
+      <RangeSlider
+        min={1}
+        max={9}
+        lower={lower}
+        upper={upper}
+        onChanged={(l, u) => controller.adaptLevel(l, u)}
+        label={t('event.level_range_label')}
+        lowerLabel={`${t('event.level_range_label')} 下限`}
+        upperLabel={`${t('event.level_range_label')} 上限`}
+      />
     </div>
   );
 }
