@@ -61,3 +61,13 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await screen.getByTestId('court-detail-scroll').evaluate((e) => e.scrollTo(0, 0));
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the in-app booking explainer reads by keyboard too: its scroller takes focus', async ({ page }) => {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto('/#/reserve_expression_screen');
+  await closeRootPrompts(page);
+  const screen = page.locator('[data-route="reserve_expression_screen"]');
+  await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});

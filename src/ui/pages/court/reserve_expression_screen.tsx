@@ -12,7 +12,8 @@ export function ReserveExpressionScreen() {
   return (
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={t('reserve.expression.what_reserve')} />
-      <main className={styles.scroll}>
+      {/* Nothing inside takes focus, so the scroller itself does, for the keyboard. */}
+      <main className={styles.scroll} tabIndex={0}>
         <section className={styles.block}>
           <h2 className={styles.heading}>{t('reserve.expression.pembrovale_reserve_court')}</h2>
           <p className={styles.text}>{t('reserve.expression.expression_1')}</p>
