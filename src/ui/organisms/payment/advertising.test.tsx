@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -9,6 +9,7 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Advertising } from '../../../models/advertising';
 import { UserToken } from '../../../models/user_token';
+import { platform } from '../../../platform';
 import { AdvertisingBottomHeader, AdvertisingSpace, bandHeight } from './advertising';
 
 afterEach(() => {
@@ -56,6 +57,31 @@ describe('a slot inside a page', () => {
     await userEvent.click(screen.getByRole('button', { name: '秋のキャンペーン' }));
     expect(logged).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), true);
     expect(push.mock.calls[0][0].name).toBe('ambassador_about_screen');
+  });
+});
+
+describe('the network banner', () => {
+  const slot = () => render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" />).container;
+  const pending = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-part="advertising-pending"]');
+
+  it('keeps its room while it loads, and gives it up when it cannot load', async () => {
+    signIn();
+    let fail: (error: Error) => void = () => {};
+    vi.spyOn(platform.advertising, 'loadBanner').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const container = slot();
+    expect(pending(container)?.style.width).toBe('300px');
+    expect(pending(container)?.style.height).toBe('250px');
+    await waitFor(() => expect(platform.advertising.loadBanner).toHaveBeenCalledOnce());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await act(async () => fail(new Error('no fill')));
+    expect(pending(container)).toBeNull();
+  });
+
+  it('takes the place of its room once loaded', async () => {
+    signIn();
+    const container = slot();
+    await waitFor(() => expect(container.querySelector('[role="complementary"]')).not.toBeNull());
+    expect(pending(container)).toBeNull();
   });
 });
 

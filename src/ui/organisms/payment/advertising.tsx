@@ -127,6 +127,7 @@ export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { wi
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<BannerAd | null>(null);
+  const [failed, setFailed] = useState(false);
   const width = size?.width;
   const height = size?.height;
   useEffect(() => {
@@ -144,7 +145,10 @@ export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { wi
           ad = banner;
           setLoaded(banner);
         },
-        (error: unknown) => console.log(`BannerAd failed to load: ${String(error)}`),
+        (error: unknown) => {
+          console.log(`BannerAd failed to load: ${String(error)}`);
+          if (live) setFailed(true);
+        },
       );
     });
     return () => {
@@ -152,12 +156,18 @@ export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { wi
       cancel();
       ad?.dispose();
       setLoaded(null);
+      setFailed(false);
     };
   }, [width, height]);
   useEffect(() => {
     if (loaded !== null && box.current !== null) loaded.mount(box.current);
   }, [loaded]);
-  if (loaded === null) return null;
+  if (loaded === null) {
+    if (failed) return null;
+    // Its room is kept while it loads: the page below does not move when it comes.
+    const room: CSSProperties = width !== undefined && height !== undefined ? { width, height } : { width: '100%', aspectRatio: '320 / 50' };
+    return <div className={styles.banner} style={room} aria-hidden="true" data-part="advertising-pending" />;
+  }
   return <div ref={box} className={styles.banner} style={{ width: loaded.width, height: loaded.height }} role="complementary" aria-label={t('advertising.label')} />;
 }
 
