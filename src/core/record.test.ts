@@ -156,6 +156,29 @@ describe.each([
       expect(stringifyJson(read.toJson())).toBe(`{"v":${expected}}`);
     });
 
+    it('reads a local date-time in the zone of the moment, also a text it read before', async () => {
+      const Read = record('When', { v: f.dateTime() });
+      const saved = process.env.TZ;
+      try {
+        process.env.TZ = 'America/New_York';
+        const there = Read.fromJson({ v: '2030-06-10T09:00:00' }).v;
+        await Promise.resolve();
+        process.env.TZ = 'Asia/Tokyo';
+        const here = Read.fromJson({ v: '2030-06-10T09:00:00' }).v;
+        expect(((there?.epochMilliseconds ?? 0) - (here?.epochMilliseconds ?? 0)) / 3_600_000).toBe(13);
+      } finally {
+        process.env.TZ = saved;
+      }
+    });
+
+    it('reads into a subclass that gives its instances a field of its own', () => {
+      class Noted extends record('Noted', { id: f.integer(0) }) {
+        note = 'kept';
+      }
+      const read = Noted.fromJson({ id: 3 });
+      expect([read.id, read.note, read instanceof Noted]).toEqual([3, 'kept', true]);
+    });
+
     it('reads the same from plain JSON.parse output where numbers carry no form', () => {
       const text = '{"id":7,"fee":3,"participantList":[{"user":{"id":1}}],"scoreGrid":[[1,2]]}';
       expect(Event.fromJson(JSON.parse(text)).equals(Event.fromJson(parseJson(text)))).toBe(true);

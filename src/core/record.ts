@@ -326,6 +326,12 @@ class Target {
     if (this.cls === undefined) throw new TypeError('unresolved record class');
     return this.cls;
   }
+
+  /** Reads a record of the class from a JSON value. */
+  read(value: unknown): Store {
+    const desc = this.desc ?? this.resolve();
+    return readRecord(desc, this.cls ?? this.constructorFn, value);
+  }
 }
 
 type Store = Record<string, unknown>;
@@ -342,12 +348,19 @@ interface Descriptor {
   plain: boolean;
   hash: number;
   /** Generated on first use; null where the runtime refuses generated code. */
-  reader?: GeneratedReader | null;
+  readerFactory?: (() => GeneratedReader) | null;
+  /** The generated reader bound to the class it reads into, the last one asked for. */
+  maker?: Maker;
+  makerClass?: RecordConstructor;
+  /** Readers for further classes of the same fields (a record and its subclass). */
+  makers?: Map<RecordConstructor, Maker>;
   writer?: GeneratedWriter | null;
   textWriter?: GeneratedTextWriter | null;
 }
 
-type GeneratedReader = (json: JsonObject, record: Store) => void;
+/** Called with `new`, it builds the record; called on a record, it fills that record. */
+type GeneratedReader = (this: Store, json: JsonObject) => void;
+type Maker = new (json: JsonObject) => Store;
 type GeneratedWriter = (record: Store) => JsonObject;
 type GeneratedTextWriter = (record: Store) => string;
 
@@ -452,7 +465,7 @@ function readElement(plan: ElementPlan, value: unknown): unknown {
     case RECORD: {
       const target = plan.target;
       if (target === undefined) throw new TypeError('record field without class');
-      return readRecord(target.resolve(), target.constructorFn, value);
+      return target.read(value);
     }
     case LIST:
       return readList(plan, value);
@@ -469,9 +482,23 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
   const out: unknown[] = [];
   let i = 0;
   try {
-    for (; i < value.length; i++) {
-      const item = value[i];
-      out.push(item === null ? fail('a list element', item) : readElement(element, item));
+    // Lists of records and of texts, the most common, skip the switch per element.
+    if (element.kind === RECORD && element.target !== undefined) {
+      const target = element.target;
+      for (; i < value.length; i++) {
+        const item = value[i];
+        out.push(item === null ? fail('a list element', item) : target.read(item));
+      }
+    } else if (element.kind === TEXT) {
+      for (; i < value.length; i++) {
+        const item = value[i];
+        out.push(typeof item === 'string' ? item : fail(item === null ? 'a list element' : 'a text', item));
+      }
+    } else {
+      for (; i < value.length; i++) {
+        const item = value[i];
+        out.push(item === null ? fail('a list element', item) : readElement(element, item));
+      }
     }
   } catch (error) {
     if (error instanceof RecordReadError) error.prepend('', `[${i}]`);
@@ -482,12 +509,11 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
 
 function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
   if (!isJsonObject(json)) throw new RecordReadError(desc.name, desc.name, 'an object', describe(json));
-  const record = new cls(BARE);
-  const reader = codeGeneration ? (desc.reader === undefined ? generateReader(desc) : desc.reader) : null;
-  if (reader) {
-    reader(json, record);
-    return record;
+  if (codeGeneration) {
+    const make = desc.makerClass === cls ? desc.maker : makerFor(desc, cls);
+    if (make !== undefined) return new make(json);
   }
+  const record = new cls(BARE);
   const plans = desc.plans;
   let i = 0;
   try {
@@ -508,6 +534,37 @@ function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): St
     throw error;
   }
   return record;
+}
+
+/**
+ * The generated reader as a constructor of `cls`'s instances. Fields stored
+ * in a constructor's own body are laid out in the object itself, which makes
+ * building records faster than adding them to one that is already made.
+ */
+function makerFor(desc: Descriptor, cls: RecordConstructor): Maker | undefined {
+  let make = desc.makers?.get(cls);
+  if (make === undefined) {
+    if (desc.readerFactory === undefined) desc.readerFactory = generateReaderFactory(desc);
+    if (desc.readerFactory === null) return undefined;
+    const read = desc.readerFactory();
+    // A subclass must not give its instances fields of its own; where one
+    // does, the record is made through it and then filled.
+    if (Reflect.ownKeys(new cls(BARE)).length === 0) {
+      read.prototype = cls.prototype;
+      // A plain function called with new is a constructor; TypeScript has no type for that.
+      make = read as unknown as Maker;
+    } else {
+      make = function Read(json: JsonObject): Store {
+        const record = new cls(BARE);
+        read.call(record, json);
+        return record;
+      } as unknown as Maker;
+    }
+    (desc.makers ??= new Map()).set(cls, make);
+  }
+  desc.maker = make;
+  desc.makerClass = cls;
+  return make;
 }
 
 // ----- writing
@@ -692,7 +749,7 @@ const readHelpers = {
   fail,
   int: readInteger,
   real: readReal,
-  rec: (target: Target, value: unknown): Store => readRecord(target.resolve(), target.constructorFn, value),
+  rec: (target: Target, value: unknown): Store => target.read(value),
   list: readList,
   own: (json: JsonObject, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined),
 };
@@ -735,13 +792,16 @@ function generate(parameters: string[], body: string, args: unknown[]): unknown 
   }
 }
 
-function generateReader(desc: Descriptor): GeneratedReader | null {
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+function generateReaderFactory(desc: Descriptor): (() => GeneratedReader) | null {
   const constants = desc.plans.map((plan) => (plan.fallback !== undefined && plan.kind !== RECORD ? plan.fallback() : undefined));
   const lines = desc.plans.map((plan, k) => {
     const key = JSON.stringify(plan.key);
-    const name = JSON.stringify(plan.name);
+    // Named stores, so that the engine lays the fields out in the object itself.
+    const store = IDENTIFIER.test(plan.name) ? `this.${plan.name}` : `this[${JSON.stringify(plan.name)}]`;
     const load = plan.guarded ? `R.own(json, ${key})` : `json[${key}]`;
-    if (plan.kind === CONVERTED) return `i = ${k}; record[${name}] = P[${k}].converter.fromJson(${load});`;
+    if (plan.kind === CONVERTED) return `i = ${k}; ${store} = P[${k}].converter.fromJson(${load});`;
     const absent = plan.required
       ? 'R.fail("a value", v)'
       : plan.fallback === undefined
@@ -749,16 +809,16 @@ function generateReader(desc: Descriptor): GeneratedReader | null {
         : plan.kind === RECORD
           ? `P[${k}].fallback()`
           : `K[${k}]`;
-    return `i = ${k}; v = ${load}; record[${name}] = v === undefined || v === null ? ${absent} : ${presentExpression(plan, k)};`;
+    return `i = ${k}; v = ${load}; ${store} = v === undefined || v === null ? ${absent} : ${presentExpression(plan, k)};`;
   });
-  const body = `"use strict"; return function read(json, record) { var i = 0, v; try {\n${lines.join('\n')}\n} catch (e) { L(e, i); throw e; } };`;
+  // Each call of the outer function gives a reader of its own, one per class read into.
+  const body = `"use strict"; return function () { return function Read(json) { var i = 0, v; try {\n${lines.join('\n')}\n} catch (e) { L(e, i); throw e; } }; };`;
   const leave = (error: unknown, i: number): void => {
     if (error instanceof RecordReadError) error.leave(desc.name, desc.plans[i].name);
   };
-  const reader = generate(['R', 'P', 'K', 'L'], body, [readHelpers, desc.plans, constants, leave]);
-  // The generated function has exactly this signature (see the body above).
-  desc.reader = typeof reader === 'function' ? (reader as GeneratedReader) : null;
-  return desc.reader;
+  const factory = generate(['R', 'P', 'K', 'L'], body, [readHelpers, desc.plans, constants, leave]);
+  // The generated factory has exactly this signature (see the body above).
+  return typeof factory === 'function' ? (factory as () => GeneratedReader) : null;
 }
 
 function generateWriter(desc: Descriptor): GeneratedWriter | null {
@@ -980,14 +1040,13 @@ export function record<const F extends Fields, const O extends RecordOptions = {
       const cls = constructorOf(this);
       if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
       const out: Store[] = [];
-      value.forEach((item, i) => {
-        try {
-          out.push(readRecord(desc, cls, item));
-        } catch (error) {
-          if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);
-          throw error;
-        }
-      });
+      let i = 0;
+      try {
+        for (; i < value.length; i++) out.push(readRecord(desc, cls, value[i]));
+      } catch (error) {
+        if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);
+        throw error;
+      }
       return Object.freeze(out);
     });
   }

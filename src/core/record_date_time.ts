@@ -30,10 +30,25 @@ export function heldOnly<T>(what: string): JsonConverter<T> {
   };
 }
 
+// List answers repeat the same few date-times (a day's start, a deadline)
+// in every row, so one read serves all of them. A text without a zone is
+// local time, and the zone may change between tasks (a phone that travels),
+// so what was read is kept only until the running task ends.
+const readDateTimes = new Map<string, DateTime | null>();
+const READ_DATE_TIMES_KEPT = 512;
+const forgetReadDateTimes = (): void => readDateTimes.clear();
+
 export const nullableDateTimeConverter: JsonConverter<DateTime | null, string | null> = {
   fromJson(json: unknown): DateTime | null {
     if (typeof json !== 'string') return null;
-    return DateTime.tryParse(json)?.toLocal() ?? null;
+    let read = readDateTimes.get(json);
+    if (read === undefined) {
+      read = DateTime.tryParse(json)?.toLocal() ?? null;
+      if (readDateTimes.size === 0) queueMicrotask(forgetReadDateTimes);
+      else if (readDateTimes.size === READ_DATE_TIMES_KEPT) readDateTimes.clear();
+      readDateTimes.set(json, read);
+    }
+    return read;
   },
   toJson(value: DateTime | null): string | null {
     if (value === null) return null;
