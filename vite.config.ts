@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
+import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { firstTexts } from './scripts/first_texts.ts';
 
+const codeGroups = sharedCodeGroups('src/main.tsx', 'src/app_startup.ts');
+
 export default defineConfig({
-  plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts')],
+  plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts'), codeGroups.plugin],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
@@ -16,9 +19,56 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The component gallery is a page of its own; the app's bundle never loads it.
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' }, output: { codeSplitting: codeGroups.codeSplitting } },
   },
 });
+
+/**
+ * A screen opened by its address fetches its code, and the code it shares
+ * with other screens, before it shows anything. Left to themselves the
+ * shared modules come in one chunk per set of screens that uses them: about
+ * 150 files for one screen, each a round trip. Instead the code that many
+ * screens share comes in a few chunks by layer (the data layers, the kit,
+ * the areas' sections); what only a few screens share stays with them. The
+ * entry's own graph and the start-up script's stay apart from all of it, so
+ * the start fetches no screen code.
+ */
+function sharedCodeGroups(entry: string, startUp: string): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
+  const start = new Set<string>();
+  const startUpGraph = new Set<string>();
+  const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraph.has(id);
+  // Shared by this many screens' chunks or more; below it a module stays with its few screens.
+  const minShareCount = 4;
+  return {
+    plugin: {
+      name: 'pembrovale:shared-code-groups',
+      apply: 'build',
+      buildEnd() {
+        const graphOf = (file: string, into: Set<string>, except: Set<string>) => {
+          const first = [...this.getModuleIds()].find((id) => id.endsWith(`/${file}`));
+          if (!first) throw new Error(`${file} is not in the build`);
+          const visit = (id: string) => {
+            if (into.has(id) || except.has(id)) return;
+            into.add(id);
+            for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+          };
+          visit(first);
+        };
+        graphOf(entry, start, new Set());
+        graphOf(startUp, startUpGraph, start);
+      },
+    },
+    codeSplitting: {
+      groups: [
+        { name: 'start', test: (id) => start.has(id) && !id.endsWith(`/${entry}`), priority: 20 },
+        { name: 'start_up', test: (id) => startUpGraph.has(id) && !id.endsWith(`/${startUp}`), priority: 19 },
+        { name: 'app_data', test: lazy(/[\\/]src[\\/](api|models|services|core|controllers|utils|platform|routes|data)[\\/]/), minShareCount, priority: 10 },
+        { name: 'kit', test: lazy(/[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/), minShareCount, priority: 9 },
+        { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
+      ],
+    },
+  };
+}
 
 /**
  * Puts the splash picture's first frame into index.html as a data URL, so the

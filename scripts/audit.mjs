@@ -25,7 +25,7 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { seriousFindings } from '../e2e/axe_findings.mjs';
 import { auditRoutes } from './audit_routes.mjs';
-import { contentTimeConfig, contentTimeOf } from './content_time_audit.mjs';
+import { contentObservedOf, contentTimeConfig, contentTimeOf } from './content_time_audit.mjs';
 import { readDemoAccount, startDemoApiServer } from './demo_api_server.mjs';
 import { ensureChromium, isRoot } from './find-chromium.mjs';
 
@@ -203,13 +203,13 @@ async function measureRoute(browser, port, base, entry) {
     contentTimeConfig,
   );
   const lhr = result?.lhr;
-  if (lhr && options.details) printDetails(entry.route || '/', lhr);
   const content = lhr && contentTimeOf(lhr, entry.content ?? entry.route);
+  if (lhr && options.details) printDetails(entry.route || '/', lhr, contentObservedOf(lhr, entry.content ?? entry.route));
   return { ...(lhr ? scores(lhr) : {}), content: content === undefined ? 'none' : `${(content / 1000).toFixed(2)} s`, axe: await axeCount(context, url) };
 }
 
-/** What the largest paint was, and the tasks that blocked the most. */
-function printDetails(route, lhr) {
+/** What the largest paint was, the tasks that blocked the most, and the requests before the content showed. */
+function printDetails(route, lhr, contentAt) {
   const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
   console.log(`  ${route}: largest paint ${element?.snippet ?? '(none)'}`);
@@ -218,6 +218,38 @@ function printDetails(route, lhr) {
   for (const task of tasks.slice(0, 5)) console.log(`    long task ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms: ${task.url}`);
   const shifts = lhr.audits['layout-shifts']?.details?.items ?? [];
   for (const shift of shifts.slice(0, 3)) console.log(`    layout shift ${shift.score.toFixed(3)}: ${shift.node?.snippet ?? '(unknown)'}`);
+  if (contentAt !== undefined) printChain(lhr, contentAt);
+}
+
+/**
+ * The requests that ended before the content showed (observed, unthrottled),
+ * in waves: a request that starts after every earlier one has ended is a
+ * round trip of its own, and the simulation pays a round trip for each.
+ */
+function printChain(lhr, contentAt) {
+  const items = (lhr.audits['network-requests']?.details?.items ?? [])
+    .filter((r) => r.networkEndTime <= contentAt && !r.url.startsWith('data:'))
+    .sort((a, b) => a.networkRequestTime - b.networkRequestTime);
+  const waves = [];
+  for (const r of items) {
+    const wave = waves.at(-1);
+    if (wave && r.networkRequestTime < wave.end) {
+      wave.items.push(r);
+      wave.end = Math.max(wave.end, r.networkEndTime);
+    } else waves.push({ start: r.networkRequestTime, end: r.networkEndTime, items: [r] });
+  }
+  const kb = (list) => (list.reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1000).toFixed(1);
+  const scripts = items.filter((r) => r.resourceType === 'Script');
+  console.log(`    before the content (observed ${Math.round(contentAt)} ms): ${items.length} requests in ${waves.length} waves, ${scripts.length} scripts ${kb(scripts)} kB`);
+  for (const wave of waves) {
+    const names = (list) => list.map((r) => new URL(r.url).pathname.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1'));
+    const code = wave.items.filter((r) => r.resourceType === 'Script' || r.resourceType === 'Stylesheet');
+    const other = wave.items.filter((r) => !code.includes(r));
+    const shown = names(code);
+    const codeText = code.length ? `${code.length} code ${kb(code)} kB (${shown.slice(0, 6).join(' ')}${shown.length > 6 ? ' …' : ''})` : '';
+    const otherText = other.map((r) => `${r.resourceType ?? 'other'} ${new URL(r.url).pathname}${new URL(r.url).search}`).join(', ');
+    console.log(`      ${Math.round(wave.start)}–${Math.round(wave.end)} ms: ${[codeText, otherText].filter(Boolean).join('; ')}`);
+  }
 }
 
 /** The best value of each column over the runs, and the range it spread over. */

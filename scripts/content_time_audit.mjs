@@ -84,3 +84,8 @@ export const contentTimeConfig = {
 export function contentTimeOf(lhr, route) {
   return lhr.audits[CONTENT_AUDIT_ID]?.details?.items?.find((item) => item.route === route)?.simulatedMs;
 }
+
+/** The observed time (ms, unthrottled) of the same mark; undefined without one. */
+export function contentObservedOf(lhr, route) {
+  return lhr.audits[CONTENT_AUDIT_ID]?.details?.items?.find((item) => item.route === route)?.observedMs;
+}
