@@ -93,3 +93,13 @@ test('the organiser enters a ranking tournament’s result and the event shows t
   await expect(detail.getByText('+100RP')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('a player the service does not know: the ranking pages say so and offer no retry', async ({ page }) => {
+  for (const name of ['ranking_tournament_profile_top_screen/987654', 'ranking_tournament_point_earning_tournament_list_screen/987654']) {
+    await openSignedIn(page, name);
+    const screen = page.locator(`[data-route="${name}"]`);
+    await expect(screen.getByRole('status')).toHaveText('ユーザーが見つかりませんでした');
+    await expect(screen.getByRole('button', { name: 'もう一度読み込む' })).toHaveCount(0);
+    await expectNoSeriousAxeFindings(page);
+  }
+});

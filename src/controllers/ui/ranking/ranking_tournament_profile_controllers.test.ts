@@ -39,7 +39,7 @@ describe('the summary page', () => {
     const c = new RankingTournamentProfileTopController(s, { log: () => {} });
     failOnce('summary');
     await c.init(2);
-    expect(c.state).toMatchObject({ loading: false, failed: true, userRankingSummary: null });
+    expect(c.state).toMatchObject({ loading: false, failed: true, notFound: false, userRankingSummary: null });
     await c._fetchUserRankingSummary();
     expect(c.state.failed).toBe(false);
   });
@@ -92,6 +92,20 @@ describe('the rank tables', () => {
     const c = new RankingTournamentProfileTableController(RankingTournamentTimingType.highest, s, { log: () => {} });
     failOnce('highest');
     await c.init(2);
-    expect(c.state).toMatchObject({ table: null, failed: true });
+    expect(c.state).toMatchObject({ table: null, failed: true, notFound: false });
+  });
+});
+
+describe('a player the service does not know', () => {
+  const UNKNOWN = 987_654;
+  it.each([
+    ['the summary', (s: RankingTournamentService) => new RankingTournamentProfileTopController(s, { log: () => {} }), (c: { init(id: number, withUser?: boolean): Promise<void> }) => c.init(UNKNOWN, false)],
+    ['the point list', (s: RankingTournamentService) => new RankingTournamentPointEarningTournamentListController(s, { log: () => {} }), (c: { init(id: number): Promise<void> }) => c.init(UNKNOWN)],
+    ['a rank table', (s: RankingTournamentService) => new RankingTournamentProfileTableController(RankingTournamentTimingType.recent, s, { log: () => {} }), (c: { init(id: number): Promise<void> }) => c.init(UNKNOWN)],
+  ] as const)('%s is not found, which no retry can mend', async (_, make, init) => {
+    const { service: s } = await service();
+    const c = make(s);
+    await init(c as never);
+    expect(c.state).toMatchObject({ failed: true, notFound: true });
   });
 });

@@ -4,6 +4,7 @@
 // showing A when it is returned to.
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { defineFamily, StateController } from '../../../core/providers';
+import { HttpFailure } from '../../../core/http_failure';
 import { f, record } from '../../../core/record';
 import { ParticipatedEventInfo } from '../../../models/participated_event_info';
 import { RankingDetailForUserDetailPage } from '../../../models/ranking_detail_for_user_detail_page';
@@ -17,8 +18,11 @@ export enum RankingTournamentTimingType {
   recent = 'recent',
 }
 
-/** Reads a failure could not show anything for: the page offers to read again. */
+/** Reads a failure could not show anything for: the page offers to read again, unless the player is not there. */
 abstract class PlayerRankingController<S extends { readonly failed: boolean }> extends StateController<S> {
+  /** The last read failed because the service has no such player: reading again cannot help. */
+  protected missing = false;
+
   protected constructor(
     initial: S,
     protected readonly service: RankingTournamentService,
@@ -30,9 +34,12 @@ abstract class PlayerRankingController<S extends { readonly failed: boolean }> e
   /** Runs one read; a failure is printed and keeps what the page shows. */
   protected async attempt<T>(read: () => Promise<T>): Promise<T | undefined> {
     try {
-      return await read();
+      const answer = await read();
+      this.missing = false;
+      return answer;
     } catch (e) {
       printFailure(this.log, e);
+      this.missing = e instanceof HttpFailure && e.status === 404;
       return undefined;
     }
   }
@@ -48,6 +55,8 @@ export class RankingTournamentProfileTopState extends record(
     /** The player the page is about, when the page was opened without one (from its address). */
     user: f.record(() => User),
     failed: f.boolean(false),
+    /** The service has no such player. */
+    notFound: f.boolean(false),
   },
   { copyWith: true },
 ) {}
@@ -74,7 +83,8 @@ export class RankingTournamentProfileTopController extends PlayerRankingControll
     if (this._userId === null) return;
     const id = this._userId;
     const summary = await this.attempt(() => this.service.getUserRankingSummary(id));
-    this.state = summary ? this.state.copyWith({ userRankingSummary: summary, failed: false }) : this.state.copyWith({ failed: this.state.userRankingSummary === null });
+    const failed = !summary && this.state.userRankingSummary === null;
+    this.state = summary ? this.state.copyWith({ userRankingSummary: summary, failed: false, notFound: false }) : this.state.copyWith({ failed, notFound: failed && this.missing });
   }
 }
 
@@ -95,6 +105,8 @@ export class RankingTournamentPointEarningTournamentListState extends record(
     /** Lists whose read failed and that show nothing read before. */
     validFailed: f.boolean(false),
     expiredFailed: f.boolean(false),
+    /** The service has no such player. */
+    notFound: f.boolean(false),
   },
   { copyWith: true },
 ) {
@@ -128,14 +140,14 @@ export class RankingTournamentPointEarningTournamentListController extends Playe
     if (this._userId === null) return;
     const id = this._userId;
     const info = await this.attempt(() => this.service.getUserRankingPointValidEvents(id));
-    this.state = info ? this.state.copyWith({ pointValidEvents: info, validFailed: false }) : this.state.copyWith({ validFailed: true });
+    this.state = info ? this.state.copyWith({ pointValidEvents: info, validFailed: false, notFound: false }) : this.state.copyWith({ validFailed: true, notFound: this.missing });
   }
 
   async _fetchUserRankingPointExpiredEvents(): Promise<void> {
     if (this._userId === null) return;
     const id = this._userId;
     const info = await this.attempt(() => this.service.getUserRankingPointExpiredEvents(id));
-    this.state = info ? this.state.copyWith({ pointExpiredEvents: info, expiredFailed: false }) : this.state.copyWith({ expiredFailed: true });
+    this.state = info ? this.state.copyWith({ pointExpiredEvents: info, expiredFailed: false, notFound: false }) : this.state.copyWith({ expiredFailed: true, notFound: this.state.notFound || this.missing });
   }
 
   setTabIndex(index: number): void {
@@ -155,6 +167,8 @@ export class RankingTournamentProfileTableState extends record(
   {
     table: f.record(() => RankingDetailForUserDetailPage),
     failed: f.boolean(false),
+    /** The service has no such player. */
+    notFound: f.boolean(false),
   },
   { copyWith: true },
 ) {}
@@ -182,7 +196,8 @@ export class RankingTournamentProfileTableController extends PlayerRankingContro
     const table = await this.attempt(() =>
       this.timing === RankingTournamentTimingType.highest ? this.service.getUserRankingHighest(id) : this.service.getUserRankingRecent(id),
     );
-    this.state = table ? this.state.copyWith({ table, failed: false }) : this.state.copyWith({ failed: this.state.table === null });
+    const failed = !table && this.state.table === null;
+    this.state = table ? this.state.copyWith({ table, failed: false, notFound: false }) : this.state.copyWith({ failed, notFound: failed && this.missing });
   }
 }
 

@@ -35,3 +35,14 @@ export function LoadFailedNotice({ message, onRetry }: LoadFailedNoticeProps) {
     </div>
   );
 }
+
+/** What a page shows when what it asked for is not there: why, and no retry, as reading again cannot help. */
+export function NotFoundNotice({ message }: { readonly message: string }) {
+  return (
+    <div className={styles.failed} data-testid="not-found">
+      <p role="status">
+        <Body2Text text={message} />
+      </p>
+    </div>
+  );
+}

@@ -26,7 +26,7 @@ import { RightArrowIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
-import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { LoadFailedNotice, NotFoundNotice } from '../../molecules/info/load_failed_notice';
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
 import { RankingDetailCard, RankingEventListItem, RankingHelpButton, rankingQueryOf, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
@@ -67,6 +67,7 @@ export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps)
   const loading = useProviderState(provider, (s) => s.loading);
   const summary = useProviderState(provider, (s) => s.userRankingSummary);
   const failed = useProviderState(provider, (s) => s.failed);
+  const notFound = useProviderState(provider, (s) => s.notFound);
   const readUser = useProviderState(provider, (s) => s.user);
   const player = user ?? readUser;
   return (
@@ -80,7 +81,9 @@ export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps)
           <div className={styles.gap36} />
           {player ? <RankingTournamentProfileUserInfoArea user={player} /> : null}
           <div className={styles.gap24} />
-          {failed ? (
+          {notFound ? (
+            <NotFoundNotice message={t('ranking_tournament.profile.user_not_found')} />
+          ) : failed ? (
             <LoadFailedNotice message={t('ranking_tournament.profile.load_failed')} onRetry={() => controller._fetchUserRankingSummary()} />
           ) : (
             <>
@@ -210,6 +213,8 @@ export function RankingTournamentPointEarningTournamentListScreen({ id }: Player
       <BaseAppBar appBarType={AppBarType.white} title={t('ranking_tournament.point_expired_participated_event.point_earning_tournament_list')} />
       {state.loading ? (
         <CircularIndicator size={50} />
+      ) : state.notFound ? (
+        <NotFoundNotice message={t('ranking_tournament.profile.user_not_found')} />
       ) : (
         <div className={styles.scroll}>
           <div className={styles.gap16} />
@@ -284,6 +289,7 @@ function RankTableScreen({ id, user, timing }: PlayerPageProps & { readonly timi
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init(id)) });
   const table = useProviderState(provider, (s) => s.table);
   const failed = useProviderState(provider, (s) => s.failed);
+  const notFound = useProviderState(provider, (s) => s.notFound);
   const title = t(timing === RankingTournamentTimingType.highest ? 'ranking_tournament.list.highest_ranking_list' : 'ranking_tournament.list.recent_ranking_list');
   return (
     <div className={styles.page}>
@@ -292,7 +298,9 @@ function RankTableScreen({ id, user, timing }: PlayerPageProps & { readonly timi
         <div className={styles.gap36} />
         {user ? <RankingTournamentProfileUserInfoArea user={user} /> : null}
         <div className={styles.gap24} />
-        {failed ? (
+        {notFound ? (
+          <NotFoundNotice message={t('ranking_tournament.profile.user_not_found')} />
+        ) : failed ? (
           <LoadFailedNotice message={t('ranking_tournament.list.table_failed')} onRetry={() => controller.fetch()} />
         ) : table ? (
           <RankingTournamentProfileUserRankingAll table={table} timing={timing} />
