@@ -9,7 +9,8 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { compare } from './harness';
 import { recordKitComparisons } from './record_kit_cases';
 
-const PORT = 4331;
+// Its own port (another bench serves on 4331); RECORD_KIT_PORT runs two trees side by side.
+const PORT = Number(process.env.RECORD_KIT_PORT ?? 4352);
 
 const { summary, comparisons } = recordKitComparisons();
 console.log(summary);

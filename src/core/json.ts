@@ -259,18 +259,20 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   }
   // Markers are strings starting with U+0000, which only the escape "\u0000" can put into a parsed string.
   if (text.includes('\\u0000')) return undefined;
-  const parts: string[] = [];
+  // Joined by +, which JSON.parse reads as fast as a flat text and which
+  // costs next to nothing to build; Array.join copies the whole text.
+  let markedText = '';
   const sources: string[] = [];
   let last = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    parts.push(text.slice(last, spans[i]), `"\\u0000${sources.length}"`);
+    markedText += `${text.slice(last, spans[i])}"\\u0000${sources.length}"`;
     sources.push(text.slice(spans[i], spans[i + 1]));
     last = spans[i + 1];
   }
-  parts.push(text.slice(last));
+  markedText += text.slice(last);
   let marked: FreshJson;
   try {
-    marked = parse(parts.join(''));
+    marked = parse(markedText);
   } catch (error) {
     // A marker inside a string breaks the text; so does malformed text, which the exact road refuses.
     if (error instanceof SyntaxError) return undefined;
