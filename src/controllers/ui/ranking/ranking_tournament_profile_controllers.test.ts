@@ -99,13 +99,14 @@ describe('the rank tables', () => {
 describe('a player the service does not know', () => {
   const UNKNOWN = 987_654;
   it.each([
-    ['the summary', (s: RankingTournamentService) => new RankingTournamentProfileTopController(s, { log: () => {} }), (c: { init(id: number, withUser?: boolean): Promise<void> }) => c.init(UNKNOWN, false)],
-    ['the point list', (s: RankingTournamentService) => new RankingTournamentPointEarningTournamentListController(s, { log: () => {} }), (c: { init(id: number): Promise<void> }) => c.init(UNKNOWN)],
-    ['a rank table', (s: RankingTournamentService) => new RankingTournamentProfileTableController(RankingTournamentTimingType.recent, s, { log: () => {} }), (c: { init(id: number): Promise<void> }) => c.init(UNKNOWN)],
-  ] as const)('%s is not found, which no retry can mend', async (_, make, init) => {
+    ['the summary', (s: RankingTournamentService) => new RankingTournamentProfileTopController(s, { log: () => {} })],
+    ['the point list', (s: RankingTournamentService) => new RankingTournamentPointEarningTournamentListController(s, { log: () => {} })],
+    ['a rank table', (s: RankingTournamentService) => new RankingTournamentProfileTableController(RankingTournamentTimingType.recent, s, { log: () => {} })],
+  ] as const)('%s is not found, which no retry can mend', async (_, make) => {
     const { service: s } = await service();
     const c = make(s);
-    await init(c as never);
+    // The summary, opened by its address, also reads the player.
+    await (c instanceof RankingTournamentProfileTopController ? c.init(UNKNOWN, false) : c.init(UNKNOWN));
     expect(c.state).toMatchObject({ failed: true, notFound: true });
   });
 });
