@@ -71,22 +71,33 @@ export function matchedWeight(wanted: number, available: readonly number[]): num
 /** The indexes of the faces that draw some character of the texts, each text keyed by the weight it is shown in. */
 export function facesFor(faces: readonly FaceSource[], textByWeight: ReadonlyMap<number, string>): number[] {
   const weights = faces.map((face) => face.weight);
-  const needed = new Set<number>();
+  const codesByWeight = new Map<number, Set<number>>();
   for (const [wanted, text] of textByWeight) {
     const weight = matchedWeight(wanted, weights);
-    const codes = new Set<number>();
+    const codes = codesByWeight.get(weight) ?? new Set<number>();
     for (const char of text) codes.add(char.codePointAt(0) ?? 0);
-    faces.forEach((face, index) => {
-      if (face.weight !== weight || needed.has(index)) return;
-      for (const code of codes) {
-        if (face.ranges.some(([low, high]) => code >= low && code <= high)) {
-          needed.add(index);
-          return;
-        }
-      }
-    });
+    codesByWeight.set(weight, codes);
   }
-  return [...needed].sort((a, b) => a - b);
+  // Sorted once, each range is one binary search: the faces' ranges number in the thousands.
+  const sorted = new Map([...codesByWeight].map(([weight, codes]) => [weight, Uint32Array.from(codes).sort()]));
+  const needed: number[] = [];
+  faces.forEach((face, index) => {
+    const codes = sorted.get(face.weight);
+    if (codes && face.ranges.some(([low, high]) => anyWithin(codes, low, high))) needed.push(index);
+  });
+  return needed;
+}
+
+/** Whether sorted `codes` hold one in low..high. */
+function anyWithin(codes: Uint32Array, low: number, high: number): boolean {
+  let from = 0;
+  let to = codes.length;
+  while (from < to) {
+    const middle = (from + to) >>> 1;
+    if (codes[middle] < low) from = middle + 1;
+    else to = middle;
+  }
+  return from < codes.length && codes[from] <= high;
 }
 
 /**

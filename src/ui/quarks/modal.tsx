@@ -7,6 +7,7 @@
 // dismissible. The surface moves the focus into the dialog when it opens and
 // back to what had it when it closes.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { afterPaint } from '../../core/after_paint';
 import { appNavigator, bottomSheetRoute, dialogRoute, type Navigator } from '../../core/navigator';
 import { useNavigator, useRoute } from '../navigator_host';
 
@@ -63,6 +64,11 @@ interface ModalSurfaceProps {
   children: ReactNode;
 }
 
+/** Nothing has the focus: it went with the removed dialog (or never came). */
+function focusLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
 function currentFocus(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
   return document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
@@ -93,11 +99,20 @@ export function ModalSurface({ labelledBy, label, className, style, children }: 
     else target.removeAttribute('aria-label');
   }, [labelledBy, label]);
 
+  // The focus moves once the frame that shows (or drops) the dialog has painted:
+  // focusing at once would style and lay out the whole page, its layer just
+  // turned inert (or back), in the middle of drawing it.
   useEffect(() => {
-    const surface = ref.current;
-    if (surface && !surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+    const cancel = afterPaint(() => {
+      const surface = ref.current;
+      if (surface && !surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+    });
     return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      cancel();
+      // Unless something else took the focus meanwhile (another dialog, a field).
+      afterPaint(() => {
+        if (opener?.isConnected && focusLost()) opener.focus({ preventScroll: true });
+      });
     };
   }, [opener]);
 

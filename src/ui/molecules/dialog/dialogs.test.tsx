@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -194,9 +194,27 @@ describe('focus and names', () => {
     const opener = screen.getByRole('button', { name: '開く' });
     await userEvent.click(opener);
     expect(screen.getByRole('dialog', { name: '保存しますか？' })).toHaveAttribute('aria-modal', 'true');
-    expect(dialog()).toContainElement(document.activeElement instanceof HTMLElement ? document.activeElement : null);
+    // Once the dialog's frame has painted.
+    await waitFor(() => expect(dialog()).toContainElement(document.activeElement instanceof HTMLElement ? document.activeElement : null));
     await tap('保存する');
-    expect(opener).toHaveFocus();
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('leaves the focus where a field took it while the dialog closed', async () => {
+    nav = mountNavigator(() => (
+      <>
+        <button type="button" onClick={() => void showConfirmDialog({ title: '保存しますか？', buttonLabel: '保存する' }, { navigator: nav })}>
+          開く
+        </button>
+        <input aria-label="メモ" />
+      </>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: '開く' }));
+    await waitFor(() => expect(dialog()).toContainElement(document.activeElement instanceof HTMLElement ? document.activeElement : null));
+    act(() => void nav.pop());
+    screen.getByRole('textbox', { name: 'メモ' }).focus();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('textbox', { name: 'メモ' })).toHaveFocus();
   });
 
   it('gives the focus back to the sheet when a dialog over it closes', async () => {
@@ -214,7 +232,7 @@ describe('focus and names', () => {
     const inner = await screen.findByRole('button', { name: '確認を開く' });
     await userEvent.click(inner);
     await tap('戻る');
-    expect(inner).toHaveFocus();
+    await waitFor(() => expect(inner).toHaveFocus());
   });
 });
 
