@@ -1,6 +1,6 @@
 // A Markdown view in the app's heading styles. Raw HTML in the source is
 // dropped, and links open through the app's link rule, never in this page.
-import type { MouseEvent, ReactNode } from 'react';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { useLinkOpener } from './link_text';
@@ -27,16 +27,19 @@ function MarkdownLink({ href, children, open }: { href?: string; children?: Reac
 
 export function MarkdownText({ text, controller }: MarkdownTextProps) {
   const open = useLinkOpener();
-  const components: Components = {
-    a: ({ href, children }) => <MarkdownLink href={href} open={open}>{children}</MarkdownLink>,
-  };
-  const body = (
-    <div className={styles.markdown}>
-      <Markdown skipHtml components={components}>
-        {text}
-      </Markdown>
-    </div>
-  );
+  // Parsed again only when the text changes, not on every redraw of the page around it.
+  const body = useMemo(() => {
+    const components: Components = {
+      a: ({ href, children }) => <MarkdownLink href={href} open={open}>{children}</MarkdownLink>,
+    };
+    return (
+      <div className={styles.markdown}>
+        <Markdown skipHtml components={components}>
+          {text}
+        </Markdown>
+      </div>
+    );
+  }, [text, open]);
   if (!controller) return body;
   return (
     <div ref={(element) => controller.attach(element)} style={{ overflowY: 'auto', height: '100%' }}>

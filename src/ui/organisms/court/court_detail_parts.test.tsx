@@ -96,7 +96,7 @@ describe('the row of a place booked on its own site', () => {
     ['no hints', null, null, { offset: 0, id: null }],
   ])('%s', (_name, id, day, expected) => expect(rowTarget(list, id, day)).toEqual(expected));
 
-  it('highlights the card the player came for right after it is first drawn', async () => {
+  it('highlights the card the player came for and scrolls the row to it right after it is first drawn', async () => {
     const availability = new AvailablePlaceForDetailPageWrapper({ availablePlaceList: list });
     const place = Place.fromJson({ code: CODE, name: '桜ヶ丘公園テニスコート', anyoneBookable: true });
     const controller = withPage(<ReserveAvailability availability={availability} place={place} availablePlaceId={44} startDay={null} />);
@@ -104,6 +104,7 @@ describe('the row of a place booked on its own site', () => {
     const card = within(row).getByRole('button', { name: /5\/4/ });
     await vi.waitFor(() => expect(card).toHaveAttribute('aria-pressed', 'true'));
     expect(controller.state.selectedCourtId).toBe(44);
+    await vi.waitFor(() => expect(row.scrollLeft).toBe(390));
     expect(screen.queryByText(/のカードが必要です/)).toBeNull();
   });
 });

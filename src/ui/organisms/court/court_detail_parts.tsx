@@ -9,6 +9,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { nameTag, photoListOf } from '../../../controllers/ui/court/court_detail_rules';
 import { courtDetailDisplayIdProvider, courtDetailProvider, dayEntryOf, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import type { DateTime } from '../../../core/date_time';
+import { afterPaint } from '../../../core/after_paint';
 import { settings } from '../../../core/settings';
 import type { AvailablePlaceForDetailPageWrapper } from '../../../models/available_place_for_detail_page_wrapper';
 import type { NormalAvailablePlaceList } from '../../../models/normal_available_place_list';
@@ -220,11 +221,19 @@ export function ReserveAvailability({ availability, place, availablePlaceId, sta
   // Taken once, when the row is first shown: later day changes do not move it.
   const [target] = useState(() => rowTarget(list, availablePlaceId, startDay));
   useEffect(() => {
-    if (row.current !== null) row.current.scrollLeft = target.offset;
-    if (target.id === null) return;
+    // Scrolled once the page has painted: setting the offset while it is
+    // being drawn lays the whole new page out at once. A row at its start
+    // needs no scroll.
+    const cancel = target.offset === 0 ? undefined : afterPaint(() => {
+      if (row.current !== null) row.current.scrollLeft = target.offset;
+    });
+    if (target.id === null) return cancel;
     const id = target.id;
     const timer = setTimeout(() => controller.setSelectedCourtId(id), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      cancel?.();
+      clearTimeout(timer);
+    };
   }, [controller, target]);
   let explanation: string | null = null;
   if (list.length > 0) explanation = t('court.detail.reserve_availability.description');

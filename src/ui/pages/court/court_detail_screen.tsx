@@ -2,7 +2,7 @@
 // a cart where the place takes bookings in the app, a row of slots where it
 // does not), its events and information, friends who played there and
 // nearby bookable places; the toolbar at its foot leads to the booking.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -96,6 +96,20 @@ function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
+/** The place's own information: drawn again only with a new place, not with each later answer of the page. */
+const PlaceInformation = memo(function PlaceInformation({ place }: { readonly place: Place }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SectionTitleWithBgColor title={t('court.place_info')} height={32} />
+      <BasicInfo place={place} />
+      <FeeInfo place={place} />
+      <FacilityInfo place={place} />
+      <DetailInfo place={place} />
+    </>
+  );
+});
+
 interface CourtDetailProps {
   readonly controller: CourtDetailViewController;
   readonly place: Place;
@@ -188,11 +202,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
           {availabilityArea}
           {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
           <LatestEvents code={place.code} />
-          <SectionTitleWithBgColor title={t('court.place_info')} height={32} />
-          <BasicInfo place={place} />
-          <FeeInfo place={place} />
-          <FacilityInfo place={place} />
-          <DetailInfo place={place} />
+          <PlaceInformation place={place} />
           <PlayedFriends />
           {bookable ? null : <NearbyReserves />}
           {editors.length > 0 ? (
