@@ -307,4 +307,26 @@ describe('a reversed list keeps its top message in place', () => {
     }
     expect(screenTop(top)).toBe(before);
   });
+
+  it('places an older page at its real sizes in the frame it comes, before the observer reports', async () => {
+    const size = 160;
+    const sizeOf = (row: HTMLElement) => (row.querySelector('[data-message-id]') ? size : 0);
+    // The browser has laid the rows out by the time the list reads them; jsdom has not.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.dataset.index === undefined ? 0 : sizeOf(this);
+      return { x: 0, y: 0, top: 0, left: 0, width: 390, height, right: 390, bottom: height, toJSON: () => ({}) };
+    });
+    const view = render(<Room count={20} />);
+    await flush();
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    await scrollTo(0);
+    expect(screenTop(19)).toBe(0);
+    view.rerender(<Room count={40} />);
+    await flush();
+    // The top message stays, and the new page's newest row ends where it begins instead of overlapping it.
+    expect(screenTop(19)).toBe(0);
+    expect(screenTop(20)! + size).toBe(0);
+    expect(screenTop(21)! + size).toBe(screenTop(20));
+  });
 });

@@ -1,7 +1,7 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { usePageStorage } from '../../quarks/page_storage';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { CircularIndicator } from '../indicator';
@@ -151,6 +151,15 @@ export function PagingListView({
   // by its first measurement, and skips rows above while scrolling up).
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reverse ? wholeRowAboveTop : undefined;
 
+  // A reversed list measures the rows it has just drawn before the frame is
+  // painted: drawn at the estimate, the newest row of an older page would
+  // overlap the top message (or leave a gap above it) until the observer
+  // reports, and the reader would see the messages jump.
+  const laidOut = useRef(new WeakSet<Element>());
+  useLayoutEffect(() => {
+    if (reverse && scrollable) measureFreshRows(virtualizer, laidOut.current);
+  });
+
   const attach = (element: HTMLDivElement | null) => {
     setScroller(element);
     controller?.attach(element);
@@ -205,6 +214,26 @@ export function PagingListView({
 
 function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
   return row.start + row.size <= (instance.scrollOffset ?? 0);
+}
+
+/**
+ * Sizes every drawn row not laid out before by reading the layout once (the
+ * first read lays the new rows out, the rest are free), so that the list
+ * places them, and makes up the scroll for those above the top, in the same
+ * frame. A row that reads 0 where more is expected is not laid out (its
+ * page is hidden): the observer reports it once it is.
+ */
+function measureFreshRows(instance: Virtualizer<HTMLDivElement, Element>, laidOut: WeakSet<Element>): void {
+  const fresh: [number, number][] = [];
+  instance.elementsCache.forEach((element) => {
+    if (laidOut.has(element) || !element.isConnected) return;
+    const row = instance.indexFromElement(element);
+    const size = Math.round(element.getBoundingClientRect().height);
+    if (size === 0 && instance.options.estimateSize(row) !== 0) return;
+    laidOut.add(element);
+    fresh.push([row, size]);
+  });
+  for (const [row, size] of fresh) instance.resizeItem(row, size);
 }
 
 function measuredSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
