@@ -111,7 +111,7 @@ export class EventsApi extends AccountsApi {
 
   /** Named "put" but sent as POST. */
   async putEventApplyTeamMatch(eventId: Id, request: JsonWriter): Promise<JsonObject> {
-    return this.requestObject('POST', urlPath`/api/v3/events/${eventId}/apply-team-match`, { body: request.toJson() });
+    return this.requestObject('POST', urlPath`/api/v3/events/${eventId}/apply-team-match`, { body: request });
   }
 
   async getEventsInputFormCandidates(eventId: Id): Promise<JsonObject> {
@@ -290,7 +290,7 @@ export class EventsApi extends AccountsApi {
   }
 
   async postEventsSubOrganizers(eventId: Id, request: JsonWriter): Promise<JsonObject> {
-    return this.requestObject('POST', urlPath`/api/v3/events/${eventId}/sub-organizers`, { body: request.toJson() });
+    return this.requestObject('POST', urlPath`/api/v3/events/${eventId}/sub-organizers`, { body: request });
   }
 
   async deleteEventsSubOrganizers(eventId: Id, userId: Id): Promise<JsonObject> {
@@ -302,11 +302,11 @@ export class EventsApi extends AccountsApi {
   }
 
   async putRandomOrderShuffle(eventId: Id, request: JsonWriter): Promise<JsonObject> {
-    return this.requestObject('PUT', urlPath`/api/v3/event-random-order/${eventId}/shuffle`, { body: request.toJson() });
+    return this.requestObject('PUT', urlPath`/api/v3/event-random-order/${eventId}/shuffle`, { body: request });
   }
 
   async putRandomOrder(eventId: Id, result: JsonWriter): Promise<JsonObject> {
-    return this.requestObject('PUT', urlPath`/api/v3/event-random-order/${eventId}`, { body: result.toJson() });
+    return this.requestObject('PUT', urlPath`/api/v3/event-random-order/${eventId}`, { body: result });
   }
 
   // ---- events: invitations, inviting groups and candidates ----
@@ -362,16 +362,16 @@ export class EventsApi extends AccountsApi {
 
   /** Named "get" but sent as PUT. */
   async getInvitingMembersInvitedFrequentlyByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
-    return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-frequently-by-query'), { body: filter.toJson() });
+    return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-invited-frequently-by-query'), { body: filter });
   }
 
   /** Named "get" but sent as PUT. */
   async getEventsPlayedTogetherWellByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
-    return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-together-well-by-query'), { body: filter.toJson() });
+    return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-played-together-well-by-query'), { body: filter });
   }
 
   async putInvitingMemberFriendsByQuery(eventId: Id | null, filter: JsonWriter): Promise<readonly JsonValue[]> {
-    return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-friends-by-query'), { body: filter.toJson() });
+    return this.requestList('PUT', withOptionalId('/api/v3/events', eventId, 'inviting-members-friends-by-query'), { body: filter });
   }
 
   async getUsersMeEventInvitingGroups(): Promise<readonly JsonValue[]> {
@@ -379,11 +379,11 @@ export class EventsApi extends AccountsApi {
   }
 
   async putUsersMeEventInvitingGroups(group: JsonWriter): Promise<JsonObject> {
-    return this.requestObject('PUT', '/api/v3/users/me/event-inviting-groups', { body: group.toJson() });
+    return this.requestObject('PUT', '/api/v3/users/me/event-inviting-groups', { body: group });
   }
 
   async putUsersMeEventInvitingGroupsGroupId(groupId: Id, group: JsonWriter): Promise<JsonObject> {
-    return this.requestObject('PUT', urlPath`/api/v3/users/me/event-inviting-groups/${groupId}`, { body: group.toJson() });
+    return this.requestObject('PUT', urlPath`/api/v3/users/me/event-inviting-groups/${groupId}`, { body: group });
   }
 
   async deleteUsersMeEventInvitingGroupsGroupId(groupId: Id): Promise<void> {

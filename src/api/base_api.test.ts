@@ -7,6 +7,7 @@ import { apiPath } from '../../demo/path';
 import { expireAccessTokens, userIdOf } from '../../demo/session';
 import { errorMessageFor, HttpFailure } from '../core/http_failure';
 import { JsonNumber, type JsonObject } from '../core/json';
+import { f, record } from '../core/record';
 import { PreferencesStore } from '../data/preferences';
 import { deviceFile, type DeviceFile } from '../platform/device_file';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
@@ -343,6 +344,18 @@ describe('requests', () => {
     expect(received).toEqual({ text: '{"b":1,"a":null,"rate":3.0}', type: 'application/json; charset=utf-8' });
     expect(answer['rate']).toBeInstanceOf(JsonNumber);
     expect(String(answer['rate'])).toBe('2.0');
+  });
+
+  it('writes a record body as its own text, every field in order, nulls and whole reals included', async () => {
+    const { api } = setup();
+    const texts: string[] = [];
+    server.use(http.put(apiPath('things'), async ({ request }) => (texts.push(await request.text()), HttpResponse.json({}))));
+    class Fee extends record('Fee', { memo: f.text(), amount: f.real(0), tags: f.list('text', []) }) {}
+    const fee = new Fee({ amount: 3, tags: ['雨天'] });
+    // A writer without a text form of its own goes through its JSON tree.
+    await api.put('/api/v3/things', { body: fee });
+    await api.put('/api/v3/things', { body: { toJson: () => fee.toJson() } });
+    expect(texts).toEqual(['{"memo":null,"amount":3.0,"tags":["雨天"]}', '{"memo":null,"amount":3.0,"tags":["雨天"]}']);
   });
 
   it('sends the login bodies as "application/json"', async () => {

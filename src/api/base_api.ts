@@ -15,6 +15,7 @@ import { failureText } from '../core/console_log';
 import { failurePort } from '../core/failure_port';
 import { HttpFailure } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, parseJson, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
+import type { JsonTextWriter, JsonWriter } from '../core/record';
 import { settings } from '../core/settings';
 import { serviceReady } from '../core/service_ready';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
@@ -34,8 +35,8 @@ declare module 'axios' {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** A JSON body: a value, or an object whose absent members are sent as null. */
-export type RequestBody = JsonValue | { readonly [key: string]: JsonValue | undefined };
+/** A JSON body: a value, an object whose absent members are sent as null, or a record, which writes every field. */
+export type RequestBody = JsonValue | { readonly [key: string]: JsonValue | undefined } | JsonWriter;
 
 export interface RequestOptions {
   readonly query?: Query;
@@ -132,8 +133,23 @@ function toHttpFailure(error: unknown): unknown {
   });
 }
 
+/** The body's JSON text; a record writes its own, straight from its fields. */
+function bodyText(body: RequestBody): string {
+  if (isJsonWriter(body)) return isJsonTextWriter(body) ? body.toJsonText() : stringifyJson(body.toJson());
+  return stringifyJson(withNulls(body));
+}
+
+// JSON values never hold functions, so a body with a toJson function is a writer.
+function isJsonWriter(body: RequestBody): body is JsonWriter {
+  return typeof body === 'object' && body !== null && typeof Reflect.get(body, 'toJson') === 'function';
+}
+
+function isJsonTextWriter(writer: JsonWriter): writer is JsonTextWriter {
+  return typeof Reflect.get(writer, 'toJsonText') === 'function';
+}
+
 /** Absent members of a body object are sent as null. */
-function withNulls(body: RequestBody): JsonValue {
+function withNulls(body: Exclude<RequestBody, JsonWriter>): JsonValue {
   if (typeof body !== 'object' || body === null || isJsonArray(body) || body instanceof JsonNumber) return body;
   const out: Record<string, JsonValue> = {};
   for (const [key, value] of Object.entries(body)) out[key] = value === undefined ? null : value;
@@ -323,7 +339,7 @@ export class BaseApi {
       const response = await client.axios.request<unknown>({
         method,
         url,
-        data: body === undefined ? undefined : stringifyJson(withNulls(body)),
+        data: body === undefined ? undefined : bodyText(body),
         headers: body === undefined ? undefined : { 'Content-Type': client.jsonContentType },
       });
       return response.data;

@@ -1,6 +1,6 @@
 // Fixtures of the event and circle records for tests.
-import { parseJson, stringifyJson, type JsonObject } from '../../core/json';
-import type { JsonReader, JsonWriter } from '../../core/record';
+import { parseJson, type JsonObject } from '../../core/json';
+import type { JsonReader, JsonTextWriter } from '../../core/record';
 import { EventCreate } from '../event_create';
 
 /** Reads a record from a JSON value written as a JS object (numbers as JS numbers are integers or reals as they stand). */
@@ -9,12 +9,12 @@ export function read<T>(cls: JsonReader & (abstract new (...args: never) => T), 
 }
 
 /** The JSON text a writer gives, as the device stores it or the service receives it. */
-export function written(value: JsonWriter): string {
-  return stringifyJson(value.toJson());
+export function written(value: JsonTextWriter): string {
+  return value.toJsonText();
 }
 
 /** Writes a record as text and reads it back with the same class. */
-export function storedAndRead<T extends JsonWriter>(cls: JsonReader & (abstract new (...args: never) => T), value: T): T {
+export function storedAndRead<T extends JsonTextWriter>(cls: JsonReader & (abstract new (...args: never) => T), value: T): T {
   return cls.fromJson(parseJson(written(value)));
 }
 
