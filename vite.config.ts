@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
@@ -36,6 +36,10 @@ export default defineConfig({
 function sharedCodeGroups(entry: string, startUp: string): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   const start = new Set<string>();
   const startUpGraph = new Set<string>();
+  const areaOf = (id: string) => {
+    const area = /[\\/]src[\\/](?:ui[\\/]organisms|controllers[\\/]ui)[\\/](\w+)[\\/]/.exec(id)?.[1];
+    return area ? `area_${area}` : null;
+  };
   const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraph.has(id);
   // Shared by this many screens' chunks or more; below it a module stays with its few screens.
   const minShareCount = 4;
@@ -60,11 +64,14 @@ function sharedCodeGroups(entry: string, startUp: string): { plugin: Plugin; cod
     },
     codeSplitting: {
       groups: [
-        { name: 'start', test: (id) => start.has(id) && !id.endsWith(`/${entry}`), priority: 20 },
+        // With Vite's preload polyfill, which index.html runs before the entry.
+        { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
         { name: 'start_up', test: (id) => startUpGraph.has(id) && !id.endsWith(`/${startUp}`), priority: 19 },
         { name: 'app_data', test: lazy(/[\\/]src[\\/](api|models|services|core|controllers|utils|platform|routes|data)[\\/]/), minShareCount, priority: 10 },
         { name: 'kit', test: lazy(/[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/), minShareCount, priority: 9 },
         { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
+        // What two or more screens of one area share (its sections and their controllers): one chunk per area.
+        { name: areaOf, debugName: 'areas', test: lazy(/[\\/]src[\\/](ui[\\/]organisms|controllers[\\/]ui)[\\/]/), minShareCount: 2, priority: 7 },
       ],
     },
   };
@@ -99,7 +106,11 @@ function splashFirstFrame(): Plugin {
  * shares the line with the script, and the script is never what it waits for.
  * The loader's element lists the entry and its static imports, and the
  * start-up script that the entry imports and runs before it draws (`startUp`),
- * fetched beside it rather than after it.
+ * fetched beside it rather than after it. Beside them it fetches, without
+ * running, the code every start reads right after the first frame (the
+ * texts, the splash screen's decision and the app's services), and the code
+ * of the screen the address names, so none of it waits for the script that
+ * asks for it.
  */
 function appCodeAfterFirstPaint(startUp: string): Plugin {
   let base = '/';
@@ -123,15 +134,71 @@ function appCodeAfterFirstPaint(startUp: string): Plugin {
         );
         if (!startUpChunk || !chunk.dynamicImports.includes(startUpChunk.fileName)) throw new Error(`index.html: the entry does not import ${startUp}`);
         const startUpFiles = [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)].filter((file) => !imports.includes(file));
+        const fetched = new Set([chunk.fileName, ...imports, ...startUpFiles]);
+        const codeOf = (module: string) => codeFilesOf(`${root}/${module}`, bundle).filter((file) => !fetched.has(file));
+        const afterFiles = [...new Set(AFTER_FIRST_FRAME.flatMap(codeOf))];
+        afterFiles.forEach((file) => fetched.add(file));
+        const screens = screenCodeByName(root, (module) => codeOf(module).map((file) => `${base}${file}`));
         let out = cut(html, `<script type="module" crossorigin src="${entry}"></script>`);
         for (const file of imports) out = cut(out, `<link rel="modulepreload" crossorigin href="${base}${file}">`);
         const list = (files: string[]) => files.map((file) => `${base}${file}`).join(' ');
-        const loader = `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpFiles)}">${LOADER}</script>`;
+        const screenAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        const loader =
+          `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpFiles)}" ` +
+          `data-app-after="${list(afterFiles)}" data-app-screens="${screenAttribute(JSON.stringify(screens))}">${LOADER}</script>`;
         // At the end of the body, where the first frame's picture is already parsed.
         return out.replace('</body>', `  ${loader}\n  </body>`);
       },
     },
   };
+}
+
+// Read by every start right after the first frame: the whole texts table,
+// the splash screen's decision and the app's services (the HTTP client, the
+// login holder).
+const AFTER_FIRST_FRAME = ['src/assets/locale/ja.json', 'src/ui/pages/shell/splash_logic.ts', 'src/app_services.ts'];
+
+/** The files that running `moduleId` fetches: its chunk, that chunk's static imports and their styles. */
+function codeFilesOf(moduleId: string, bundle: Rollup.OutputBundle): string[] {
+  const chunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(moduleId));
+  if (!chunk) return [];
+  const chunks = [chunk.fileName, ...staticImports(chunk, bundle)];
+  const styles = chunks.flatMap((file) => {
+    const c = bundle[file];
+    return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return [...chunks, ...styles];
+}
+
+/**
+ * The code of each screen by the first segment of its route's name
+ * ("event_detail_screen"): the files and, per name, their places in that
+ * list. Read from the route files' patterns and the screens' binding list;
+ * a route whose name starts with a value, or a binding this reading misses,
+ * is left out and its screen loads as it opens.
+ */
+function screenCodeByName(root: string, codeOf: (module: string) => string[]): { files: string[]; names: Record<string, number[]> } {
+  const patterns = new Map<string, string>();
+  for (const file of readdirSync(`${root}/src/routes`).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    const text = readFileSync(`${root}/src/routes/${file}`, 'utf8');
+    for (const m of text.matchAll(/export const (\w+) = screenRoute\b(?:(?!export const)[\s\S])*?\bpattern: '([^']+)'/g)) patterns.set(m[1], m[2]);
+  }
+  const bindings = readFileSync(`${root}/src/app_screens.ts`, 'utf8');
+  const files: string[] = [];
+  const names: Record<string, number[]> = {};
+  for (const m of bindings.matchAll(/lazyScreenOf\((\w+),\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g)) {
+    const first = patterns.get(m[1])?.split('/')[0];
+    if (!first || first.includes('{')) continue;
+    const code = ['.tsx', '.ts'].map((ext) => codeOf(`src/${m[2]}${ext}`)).find((list) => list.length) ?? [];
+    if (!code.length || names[first]) continue;
+    names[first] = code.map((file) => {
+      const at = files.indexOf(file);
+      return at >= 0 ? at : files.push(file) - 1;
+    });
+  }
+  // A change in how routes or bindings are written would lose every screen quietly.
+  if (Object.keys(names).length < 10) throw new Error('index.html: the screens\' code could not be read from src/routes and src/app_screens.ts');
+  return { files, names };
 }
 
 /** Every chunk that `chunk` imports statically, directly or not, in a stable order. */
@@ -166,18 +233,31 @@ const LOADER = `(() => {
   const start = () => {
     if (started) return;
     started = true;
-    for (const href of [me.dataset.appPreloads, me.dataset.appStartUp].join(' ').split(' ').filter(Boolean)) {
+    const fetchAhead = (href) => {
+      // Fetched and kept, run only when the app imports them; a screen's styles come as it imports them.
+      if (href.endsWith('.css')) return;
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
       link.href = href;
       document.head.append(link);
-    }
+    };
+    [me.dataset.appPreloads, me.dataset.appStartUp].join(' ').split(' ').filter(Boolean).forEach(fetchAhead);
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = me.dataset.appEntry;
     document.head.append(script);
+    // What every start reads after the first frame, then the screen the address names ("#/event_detail_screen/12").
+    (me.dataset.appAfter || '').split(' ').filter(Boolean).forEach(fetchAhead);
+    try {
+      const screens = JSON.parse(me.dataset.appScreens || '{}');
+      const name = decodeURI(location.hash.startsWith('#/') ? location.hash.slice(2) : '').split('/')[0];
+      const own = name && Object.hasOwn(screens.names || {}, name) ? screens.names[name] : [];
+      own.map((at) => screens.files[at]).forEach(fetchAhead);
+    } catch {
+      // A malformed address: the screen's code comes when it opens.
+    }
   };
   const picture = document.querySelector('img[data-splash-first-frame]');
   (picture ? picture.decode() : Promise.resolve()).catch(() => {}).then(() => requestAnimationFrame(() => setTimeout(start, 0)));
