@@ -4,6 +4,7 @@
 // committed, and a text set from code while a composition runs waits until
 // the composition has ended. Length limits count code points.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { afterPaint } from '../../core/after_paint';
 import { characterCount, takeCharacters } from './characters';
 import { textStyleCss, type TextAlign, type TextStyleValue } from './base_text';
 import { FocusNode } from './focus_node';
@@ -175,7 +176,8 @@ export function EditableText({
   }, [focusNode]);
 
   useEffect(() => {
-    if (autoFocus) ref.current?.focus();
+    // Once the page has painted: focus lays the page out first, the whole new page when it is drawn with the field.
+    if (autoFocus) return afterPaint(() => ref.current?.focus());
     // Only when the field appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
