@@ -1,6 +1,6 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -61,9 +61,9 @@ export function EventMatchTableScreen({ eventId, event: given }: MatchTableRoute
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const start = useCallback((c: MatchTableViewController) => void (given ? c.init(given) : c.initById(eventId)), []);
   const controller = useProvider(matchTableProvider, { start });
-  const table = useProviderState(matchTableProvider, (s) => s.randomOrderResponses);
-  const isNoData = useProviderState(matchTableProvider, (s) => s.isNoData);
-  const read = useProviderState(matchTableProvider, (s) => s.event);
+  // The table an answer brings is drawn after it, in slices that leave the
+  // page responsive, not in the task that read the answer.
+  const { randomOrderResponses: table, isNoData, event: read } = useDeferredValue(useProviderState(matchTableProvider, (s) => s));
   const event = given ?? read;
 
   if (isNoData == null && (!event || event.randomOrderActiveFlg)) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;

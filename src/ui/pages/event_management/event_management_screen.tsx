@@ -2,7 +2,7 @@
 // takes part, waits, cancelled, was invited or declined, with the decisions
 // on open requests. The event-wide actions are in the organizer's menu, the
 // end drawer. A co-organizer sees the page without the controls.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -63,7 +63,9 @@ export function EventManagementScreen({ id }: { readonly id: number }) {
 function ManagementPage() {
   const { t } = useTranslation();
   const controller = useProvider(eventManagementProvider, { start: (holder) => void holder.init() });
-  const event = useStore(controller.store, (s) => s.currentEvent);
+  // The page an answer brings is drawn after it, in slices that leave the
+  // page responsive, not in the task that read the answer.
+  const event = useDeferredValue(useStore(controller.store, (s) => s.currentEvent));
   const failed = useStore(controller.store, (s) => s.loadFailed);
   if (event === null) {
     if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
