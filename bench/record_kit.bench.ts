@@ -6,15 +6,20 @@ import { chromium } from '@playwright/test';
 import { test } from 'vitest';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { compare } from './harness';
 import { recordKitComparisons } from './record_kit_cases';
+import { measureInTurns } from './record_kit_measure';
 
 // Its own port (another bench serves on 4331); RECORD_KIT_PORT runs two trees side by side.
 const PORT = Number(process.env.RECORD_KIT_PORT ?? 4352);
 
 const { summary, comparisons } = recordKitComparisons();
 console.log(summary);
-for (const comparison of comparisons) compare(`${comparison.title} (Node)`, comparison.baseline, comparison.cases);
+for (const comparison of comparisons) {
+  test(`${comparison.title} (Node)`, async () => {
+    const lines = await measureInTurns({ ...comparison, title: `${comparison.title} (Node)` });
+    console.log(`\n${lines.join('\n')}`);
+  });
+}
 
 test('record kit in Chromium', async () => {
   const executablePath = findChromium();

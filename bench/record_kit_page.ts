@@ -1,12 +1,12 @@
 // The record-kit comparisons run in the browser's own engine; the Node bench
 // opens this page in Chromium and reads the lines it writes.
-import { measure } from './measure';
 import { recordKitComparisons } from './record_kit_cases';
+import { measureInTurns } from './record_kit_measure';
 
 async function run(): Promise<string[]> {
   const { summary, comparisons } = recordKitComparisons();
   const lines = [summary];
-  for (const comparison of comparisons) lines.push('', ...(await measure({ ...comparison, title: `${comparison.title} (Chromium)` })));
+  for (const comparison of comparisons) lines.push('', ...(await measureInTurns({ ...comparison, title: `${comparison.title} (Chromium)` })));
   return lines;
 }
 
