@@ -3,7 +3,8 @@
 // screen's code is fetched the first time its route opens; a route left out
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
-import { bindScreens, lazyScreenOf } from './ui/pages/screen_route';
+import { sliceReader } from './core/code_slices';
+import { bindScreens, lazyScreenOf, type ScreenBinding } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import {
   rankingTournamentExplanationForOrganizerRoute,
@@ -49,7 +50,16 @@ import { scheduleRoute } from './routes/schedule';
 import { homeSearchFilterRoute, searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterDateRoute, searchFilterEventDetailSearchRoute, searchFilterEventLevelRoute, searchFilterTimeSlotRoute, searchFilterTournamentTypeRoute, textSearchRoute } from './routes/search_filter';
 import { landingRoute, rootRoute } from './routes/shell';
 
-bindScreens([
+// The code many screens share (the data layers, the kit) comes in chunks of
+// its own; read before a screen's own chunk and a task apart, it does not run
+// in one long task with it. Each slice names one module of its chunk.
+const readSharedCode = sliceReader([() => import('./api/api'), () => import('./ui/quarks/icon_type')]);
+
+function sharedCodeFirst(bindings: readonly ScreenBinding[]): ScreenBinding[] {
+  return bindings.map(([route, screen]) => ('load' in screen ? [route, { load: () => readSharedCode().then(screen.load) }] : [route, screen]));
+}
+
+bindScreens(sharedCodeFirst([
   lazyScreenOf(loginRoute, () => import('./ui/pages/accounts/login_screen').then((m) => m.LoginScreen)),
   lazyScreenOf(signUpRoute, () => import('./ui/pages/accounts/sign_up_screen').then((m) => m.SignUpScreen)),
   lazyScreenOf(signUpMailRoute, () => import('./ui/pages/accounts/sign_up_mail_screen').then((m) => m.SignUpMailScreen)),
@@ -195,4 +205,4 @@ bindScreens([
   lazyScreenOf(rankingTournamentExplanationForOrganizerRoute, () => import('./ui/pages/ranking/ranking_tournament_explanation_screens').then((m) => m.RankingTournamentExplanationForOrganizerScreen)),
   lazyScreenOf(rankingTournamentExplanationForParticipantRoute, () => import('./ui/pages/ranking/ranking_tournament_explanation_screens').then((m) => m.RankingTournamentExplanationForParticipantScreen)),
   lazyScreenOf(rankingTournamentResultInputRoute, () => import('./ui/pages/ranking/ranking_tournament_result_input_screen').then((m) => m.RankingTournamentResultInputScreen)),
-]);
+]));

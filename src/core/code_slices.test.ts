@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { codeSliced, readInSlices } from './code_slices';
+import { codeSliced, readInSlices, sliceReader } from './code_slices';
 
 afterEach(() => readInSlices(Promise.resolve(), []));
 
@@ -29,5 +29,28 @@ describe('reading code in slices', () => {
     ]);
     await expect(codeSliced()).resolves.toBeUndefined();
     expect(read).toEqual(['next']);
+  });
+});
+
+describe('a shared slice reader', () => {
+  it('reads each slice once for every caller, a task apart, and reads again only after a failure', async () => {
+    const events: string[] = [];
+    let fail = true;
+    const read = sliceReader([
+      async () => {
+        events.push('a');
+        setTimeout(() => events.push('after a'), 0);
+      },
+      async () => {
+        events.push('b');
+        if (fail) throw new Error('chunk missing');
+      },
+    ]);
+    await Promise.all([read(), read()]);
+    expect(events).toEqual(['a', 'after a', 'b']);
+    fail = false;
+    await read();
+    await read();
+    expect(events).toEqual(['a', 'after a', 'b', 'a', 'after a', 'b']);
   });
 });

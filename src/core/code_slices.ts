@@ -32,3 +32,23 @@ export function codeSliced(): Promise<void> {
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * A reader of `slices` that imports them once, in their order and each in a
+ * task of its own; every call shares that one reading. A slice that fails is
+ * skipped, and a later call tries the failed ones again.
+ */
+export function sliceReader(slices: readonly (() => Promise<unknown>)[]): () => Promise<void> {
+  let reading: Promise<void> | undefined;
+  return () => {
+    reading ??= (async () => {
+      let failed = false;
+      for (const slice of slices) {
+        await slice().catch(() => (failed = true));
+        await nextTask();
+      }
+      if (failed) reading = undefined;
+    })();
+    return reading;
+  };
+}
