@@ -1,7 +1,7 @@
 // The ambassador programme: the programme page with its court grid, the
 // membership payment of a free court, and the member's own page with its
 // greetings after the payment.
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -44,7 +44,8 @@ export function AmbassadorAboutScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(ambassadorAboutProvider, { start: (c) => void c.init() });
-  const state = useStore(controller.store, (s) => s);
+  // The page the answers bring is drawn after them, in slices that leave the page responsive.
+  const state = useDeferredValue(useStore(controller.store, (s) => s));
   const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
   const scroll = useRef<HTMLDivElement>(null);
   const marker = useRef<HTMLDivElement>(null);
