@@ -332,6 +332,15 @@ class Target {
     const desc = this.desc ?? this.resolve();
     return readRecord(desc, this.cls ?? this.constructorFn, value);
   }
+
+  /** What builds a record of the class from a JSON object, called with `new`. */
+  maker(): Maker {
+    const desc = this.resolve();
+    const cls = this.constructorFn;
+    return makerFor(desc, cls) ?? (function Read(json: JsonObject): Store {
+      return readRecord(desc, cls, json);
+    } as unknown as Maker);
+  }
 }
 
 type Store = Record<string, unknown>;
@@ -752,6 +761,16 @@ const readHelpers = {
   rec: (target: Target, value: unknown): Store => target.read(value),
   list: readList,
   own: (json: JsonObject, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined),
+  isArr: Array.isArray,
+  JN: JsonNumber,
+  freeze: Object.freeze,
+  /** The maker of a nested record's class, kept in the reader's own slot. */
+  mk: (target: Target, makers: Maker[], k: number): Maker => (makers[k] = target.maker()),
+  /** A list element that is no object: null, or what the element's reader refuses. */
+  item: (plan: ElementPlan, value: unknown): unknown => (value === null ? fail('a list element', value) : readElement(plan, value)),
+  at: (error: unknown, index: number): void => {
+    if (error instanceof RecordReadError) error.prepend('', `[${index}]`);
+  },
 };
 
 const writeHelpers = {
@@ -773,7 +792,8 @@ function presentExpression(plan: Plan, k: number): string {
     case BOOLEAN:
       return `typeof v === "boolean" ? v : R.fail("true or false", v)`;
     case RECORD:
-      return `R.rec(P[${k}].target, v)`;
+      // Each field calls its own class's maker: a call the engine can inline.
+      return `typeof v === "object" && !R.isArr(v) && !(v instanceof R.JN) ? new (M[${k}] || R.mk(P[${k}].target, M, ${k}))(v) : R.rec(P[${k}].target, v)`;
     case LIST:
       return `R.list(P[${k}], v)`;
     case CONVERTED:
@@ -809,10 +829,21 @@ function generateReaderFactory(desc: Descriptor): (() => GeneratedReader) | null
         : plan.kind === RECORD
           ? `P[${k}].fallback()`
           : `K[${k}]`;
+    if (plan.kind === LIST && plan.element?.kind === RECORD && plan.element.target !== undefined) {
+      // Lists of records, as readList reads them, with the element class's maker called in place.
+      const element = `P[${k}].element`;
+      const item = `e !== null && typeof e === "object" && !R.isArr(e) && !(e instanceof R.JN) ? new m(e) : R.item(${element}, e)`;
+      return (
+        `i = ${k}; v = ${load}; if (v === undefined || v === null) ${store} = ${absent}; else if (!R.isArr(v)) R.fail("a list", v); ` +
+        `else { a = []; j = 0; m = M[${k}] || R.mk(${element}.target, M, ${k}); ` +
+        `try { for (; j < v.length; j++) { e = v[j]; a.push(${item}); } } catch (x) { R.at(x, j); throw x; } ${store} = R.freeze(a); }`
+      );
+    }
     return `i = ${k}; v = ${load}; ${store} = v === undefined || v === null ? ${absent} : ${presentExpression(plan, k)};`;
   });
-  // Each call of the outer function gives a reader of its own, one per class read into.
-  const body = `"use strict"; return function () { return function Read(json) { var i = 0, v; try {\n${lines.join('\n')}\n} catch (e) { L(e, i); throw e; } }; };`;
+  // Each call of the outer function gives a reader of its own, one per class
+  // read into, with its own slots for the makers of the records it nests.
+  const body = `"use strict"; return function () { var M = []; return function Read(json) { var i = 0, v, a, j, m, e; try {\n${lines.join('\n')}\n} catch (x) { L(x, i); throw x; } }; };`;
   const leave = (error: unknown, i: number): void => {
     if (error instanceof RecordReadError) error.leave(desc.name, desc.plans[i].name);
   };
