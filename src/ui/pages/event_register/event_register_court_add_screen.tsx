@@ -10,6 +10,7 @@ import { eventRegisterCourtAddProvider } from '../../../controllers/ui/event_reg
 import type { PlaceForEvent } from '../../../models/place_for_event';
 import type { EventRegisterCourtAddProps } from '../../../routes/event_register';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
+import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormField, useFormKey } from '../../atoms/form/form_scope';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -94,6 +95,8 @@ function PrefectureField({ place }: { place: PlaceForEvent | null }) {
           value={shown}
           style={{ fontSize: 14, color: '#444444' }}
           dropdownItemHeight={48}
+          icon={<ChevronDownIcon />}
+          iconEnabledColor="#444444"
           onChanged={(p) => controller.adaptPrefecture(p)}
         />
       </div>
