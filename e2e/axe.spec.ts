@@ -35,6 +35,13 @@ test.describe('the page check beyond axe', () => {
 
     await p.setContent(page('<div style="height:600px;overflow-y:auto"><input aria-label="コード" style="margin-left:300px;width:270px"></div>'));
     await expect(expectNoSeriousAxeFindings(p)).rejects.toThrow(/scrolls sideways[\s\S]*<input> {2}\(x 30\d–5\d\d\)/);
+
+    // A clipping box moved sideways by a scroll it was not meant to take; the same box unscrolled only clips.
+    const clipped = '<div id="frame" style="width:300px;overflow:hidden"><p style="width:600px;margin:0">ページ ページ</p></div>';
+    await p.setContent(page(clipped));
+    await expectNoSeriousAxeFindings(p);
+    await p.locator('#frame').evaluate((el) => (el.scrollLeft = 120));
+    await expect(expectNoSeriousAxeFindings(p)).rejects.toThrow(/scrolls sideways[\s\S]*<div> ページ ページ: scrolled 120 px/);
   });
 
   test('fails when something but the dialog is drawn above its barrier', async ({ page: p }) => {

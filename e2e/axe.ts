@@ -26,9 +26,10 @@ export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
 
 /**
  * The document and the scrolling boxes of page or dialog size that are wider
- * than their box, each with the elements that reach past its right edge. A
- * strip that scrolls sideways on purpose (tabs, chips, a pager) is short or
- * does not scroll up and down.
+ * than their box, each with the elements that reach past its right edge, and
+ * the boxes that clip sideways but stand scrolled. A strip that scrolls
+ * sideways on purpose (tabs, chips, a pager) is short or does not scroll up
+ * and down.
  */
 export function sidewaysSpills(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -63,6 +64,14 @@ export function sidewaysSpills(page: Page): Promise<string[]> {
       const style = getComputedStyle(box);
       if (!['auto', 'scroll'].includes(style.overflowX) || !['auto', 'scroll'].includes(style.overflowY) || style.visibility === 'hidden') continue;
       out.push(`${describe(box)}: ${box.scrollWidth} > ${box.clientWidth}: ${culprits(box, box.getBoundingClientRect().left + box.clientWidth)}`);
+    }
+    // A box that clips sideways and is not meant to scroll, yet stands scrolled (a focused field or a
+    // scroll into view moved it): its content is shifted and cut at the left, with no way back.
+    for (const box of document.body.querySelectorAll('*')) {
+      if (Math.abs(box.scrollLeft) < 1 || ['INPUT', 'TEXTAREA', 'SELECT'].includes(box.tagName)) continue;
+      const style = getComputedStyle(box);
+      if (style.overflowX !== 'hidden' || style.visibility === 'hidden') continue;
+      out.push(`${describe(box)}: scrolled ${Math.round(box.scrollLeft)} px sideways though it does not scroll`);
     }
     return out;
   });
