@@ -308,10 +308,33 @@ describe('a reversed list keeps its top message in place', () => {
     expect(screenTop(top)).toBe(before);
   });
 
-  it('places an older page at its real sizes in the frame it comes, before the observer reports', async () => {
+  it('places an older page at its real sizes within the resize report, before the frame is painted', async () => {
     const size = 160;
     const sizeOf = (row: HTMLElement) => (row.querySelector('[data-message-id]') ? size : 0);
-    // The browser has laid the rows out by the time the list reads them; jsdom has not.
+    const view = render(<Room count={20} />);
+    await flush();
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    await scrollTo(0);
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    expect(screenTop(19)).toBe(0);
+    view.rerender(<Room count={40} />);
+    await flush();
+    // The browser reports the sizes between its layout and its paint: what
+    // the list shows right after the report is what the reader sees.
+    HandResizeObserver.report(sizeOf);
+    expect(screenTop(19)).toBe(0);
+    expect(screenTop(20)! + size).toBe(0);
+    expect(screenTop(21)! + size).toBe(screenTop(20));
+    await flush();
+    expect(screenTop(19)).toBe(0);
+  });
+
+  it('places an older page at its real sizes as it is drawn, where the rows can be read before any report', async () => {
+    const size = 160;
+    const sizeOf = (row: HTMLElement) => (row.querySelector('[data-message-id]') ? size : 0);
+    // The browser lays rows out when they are read; jsdom does not.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const height = this.dataset.index === undefined ? 0 : sizeOf(this);
       return { x: 0, y: 0, top: 0, left: 0, width: 390, height, right: 390, bottom: height, toJSON: () => ({}) };
@@ -321,12 +344,9 @@ describe('a reversed list keeps its top message in place', () => {
     HandResizeObserver.report(sizeOf);
     await flush();
     await scrollTo(0);
-    expect(screenTop(19)).toBe(0);
     view.rerender(<Room count={40} />);
     await flush();
-    // The top message stays, and the new page's newest row ends where it begins instead of overlapping it.
     expect(screenTop(19)).toBe(0);
     expect(screenTop(20)! + size).toBe(0);
-    expect(screenTop(21)! + size).toBe(screenTop(20));
   });
 });

@@ -1,7 +1,8 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageStorage } from '../../quarks/page_storage';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { CircularIndicator } from '../indicator';
@@ -122,6 +123,11 @@ export function PagingListView({
   const entry = (index: number) => (index === itemCount ? end() : item(index));
 
   const stored = storageKey === undefined ? undefined : storage.read(storageKey);
+  // Set while the resize observer reports rows' sizes (after the frame's layout, before its paint).
+  const reporting = useRef(false);
+  // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
+  const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -138,7 +144,24 @@ export function PagingListView({
     // A row just drawn takes its known or expected size; the resize observer
     // then reports its real one after the frame's layout, so no row forces a
     // layout of its own while the list scrolls.
-    measureElement: measuredSize,
+    measureElement: (element, entry, instance) => {
+      if (entry) laidOut.current.reported = true;
+      if (entry && !reporting.current) {
+        reporting.current = true;
+        queueMicrotask(() => {
+          reporting.current = false;
+        });
+      }
+      return measuredSize(element, entry, instance);
+    },
+    // Sizes reported by the observer that made the list scroll (rows above
+    // the top took their real size) are drawn before the frame is painted:
+    // drawn a task later, the frame would show the new scroll with the old
+    // places, and the top message would jump and come back (the newest row
+    // of an older page overlapping it meanwhile).
+    onChange: (_instance, sync) => {
+      if (sync && reporting.current) flushSync(redraw);
+    },
     // A scroll renders in the next task rather than inside the scroll event,
     // so the frame is not held up; the overscan covers the rows meanwhile.
     useFlushSync: false,
@@ -151,13 +174,13 @@ export function PagingListView({
   // by its first measurement, and skips rows above while scrolling up).
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reverse ? wholeRowAboveTop : undefined;
 
-  // A reversed list measures the rows it has just drawn before the frame is
-  // painted: drawn at the estimate, the newest row of an older page would
-  // overlap the top message (or leave a gap above it) until the observer
-  // reports, and the reader would see the messages jump.
-  const laidOut = useRef(new WeakSet<Element>());
+  // A reversed list also sizes the rows it has just drawn as soon as they are
+  // drawn: read at the estimate, the newest row of an older page overlaps the
+  // top message (or leaves a gap above it) for whatever runs before the
+  // observer's report. Not the first rows: the browser lays them out in a
+  // task of its own, which keeps the list's opening in short tasks.
   useLayoutEffect(() => {
-    if (reverse && scrollable) measureFreshRows(virtualizer, laidOut.current);
+    if (reverse && scrollable && laidOut.current.reported) measureFreshRows(virtualizer, laidOut.current.rows);
   });
 
   const attach = (element: HTMLDivElement | null) => {
@@ -217,11 +240,11 @@ function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualize
 }
 
 /**
- * Sizes every drawn row not laid out before by reading the layout once (the
- * first read lays the new rows out, the rest are free), so that the list
- * places them, and makes up the scroll for those above the top, in the same
- * frame. A row that reads 0 where more is expected is not laid out (its
- * page is hidden): the observer reports it once it is.
+ * Sizes every drawn row not sized before, reading the layout once (the first
+ * read lays the new rows out, the rest cost nothing), so that the list places
+ * them, and makes up the scroll for those above the top, in the same commit.
+ * A row that reads 0 where more is expected is not laid out (its page is
+ * hidden): the observer reports it once it is.
  */
 function measureFreshRows(instance: Virtualizer<HTMLDivElement, Element>, laidOut: WeakSet<Element>): void {
   const fresh: [number, number][] = [];
