@@ -21,6 +21,7 @@ export function HomePager({ index, count, renderPage, onPageChanged, label }: Ho
   const box = useRef<HTMLDivElement>(null);
   // The page last shown or reported, so a jump from outside is not reported back.
   const shown = useRef(index);
+  const appeared = useRef(false);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -29,7 +30,10 @@ export function HomePager({ index, count, renderPage, onPageChanged, label }: Ho
       shown.current = index;
       if (pageAt(element.scrollLeft, element.clientWidth) !== index) element.scrollLeft = index * element.clientWidth;
     };
-    jump();
+    // A pager that has just appeared rests on its first page: reading where it
+    // rests would lay the new page out in the middle of drawing it.
+    if (appeared.current || index !== 0) jump();
+    appeared.current = true;
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(jump);
     observer.observe(element);
