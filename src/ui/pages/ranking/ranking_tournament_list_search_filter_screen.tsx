@@ -27,16 +27,20 @@ export function RankingTournamentListSearchFilterScreen({ query }: { readonly qu
       <div className={styles.scroll}>
         <section className={styles.section}>
           <FilterSectionHeader text="種目" />
-          {FILTER_CATEGORIES.map((code) => (
-            <CheckerItem key={code} value={chosen.rankingTournamentType === code} label={categoryLabelOf(code)} onChanged={(on) => on && controller.updateRankingTournamentType(code)} />
-          ))}
+          <div className={styles.rows}>
+            {FILTER_CATEGORIES.map((code) => (
+              <CheckerItem key={code} value={chosen.rankingTournamentType === code} label={categoryLabelOf(code)} onChanged={(on) => on && controller.updateRankingTournamentType(code)} />
+            ))}
+          </div>
         </section>
         <hr className={styles.divider} />
         <section className={styles.section}>
           <FilterSectionHeader text="年代" />
-          {[...rankingAboutAgeTypeLabels.keys()].map((code) => (
-            <CheckerItem key={code} value={chosen.rankingAboutAgeType === code} label={ageLabelOf(code)} onChanged={(on) => on && controller.updateRankingAboutAgeType(code)} />
-          ))}
+          <div className={styles.rows}>
+            {[...rankingAboutAgeTypeLabels.keys()].map((code) => (
+              <CheckerItem key={code} value={chosen.rankingAboutAgeType === code} label={ageLabelOf(code)} onChanged={(on) => on && controller.updateRankingAboutAgeType(code)} />
+            ))}
+          </div>
         </section>
       </div>
       <SearchFilterBottom onApply={() => navigator.pop(controller.state.rankingSearchQuery)} />
