@@ -56,6 +56,18 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  // Kept numbers give way to tiny negative marker numbers while JSON.parse reads.
+  const tiny = `-0.${'0'.repeat(299)}1`;
+  it.each(
+    modes.flatMap((mode) => [
+      [mode, `{"memo":"時刻:10.0","x":${tiny}}`, { memo: '時刻:10.0', x: -1e-300 }],
+      [mode, `{"a":2.0,"x":[${tiny},-1e-300,-2E-300]}`, { a: new JsonNumber('2.0'), x: [-1e-300, new JsonNumber('-1e-300'), new JsonNumber('-2E-300')] }],
+      [mode, '{"memo":"開始:10.0","fee":2.0,"x":-1e-300}', { memo: '開始:10.0', fee: new JsonNumber('2.0'), x: new JsonNumber('-1e-300') }],
+    ]),
+  )('never takes a number of the text for a marker (%s): %s', (mode, text, expected) => {
+    expect(parseJson(text, mode)).toEqual(expected);
+  });
+
   it.each(modes)('throws SyntaxError on malformed text (%s)', (mode) => {
     expect(() => parseJson('{"a":1,', mode)).toThrow(SyntaxError);
   });

@@ -126,10 +126,11 @@ const isJsonSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x
  * form matters. A number outside strings follows ":", "," or "[" in any text
  * that JSON.parse reads, so a hit anywhere else is in a string (or the text
  * is malformed, which JSON.parse then says). A hit inside a string that looks
- * like a number there ("時刻:10.0") is kept too; the marker put there breaks
- * the text, and the exact road reads it instead.
+ * like a number there ("時刻:10.0") is kept too; its marker is then missing
+ * among the numbers, and the exact road reads the text instead. Null where a
+ * plain number has a marker's value.
  */
-function keptNumbers(text: string): number[] {
+function keptNumbers(text: string): number[] | null {
   const spans: number[] = [];
   const scan = FORM_MAY_MATTER;
   scan.lastIndex = 0;
@@ -148,16 +149,41 @@ function keptNumbers(text: string): number[] {
     while (before >= 0 && isJsonSpace(text.charCodeAt(before))) before--;
     const c = before >= 0 ? text.charCodeAt(before) : -1;
     if (c !== 0x3a && c !== 0x2c && c !== 0x5b) continue;
-    NUMBER.lastIndex = start;
-    const token = NUMBER.exec(text)?.[0];
+    // The number from start, read as NUMBER reads it, by hand: a hit costs
+    // little more than the scan that found it.
+    let end = start;
+    if (text.charCodeAt(end) === 0x2d) end++;
+    if (text.charCodeAt(end) === 0x30) end++;
+    else while (isDigit(text.charCodeAt(end))) end++;
+    let fractionOfZeros = true;
+    if (text.charCodeAt(end) === 0x2e && isDigit(text.charCodeAt(end + 1))) {
+      for (end++; isDigit(text.charCodeAt(end)); end++) if (text.charCodeAt(end) !== 0x30) fractionOfZeros = false;
+    }
+    let exponent = false;
+    const e = text.charCodeAt(end);
+    if (e === 0x65 || e === 0x45) {
+      let digits = end + 1;
+      const sign = text.charCodeAt(digits);
+      if (sign === 0x2b || sign === 0x2d) digits++;
+      if (isDigit(text.charCodeAt(digits))) {
+        exponent = true;
+        for (end = digits; isDigit(text.charCodeAt(end)); ) end++;
+      }
+    }
     // No JSON number runs through the hit ("00.5", "1.x"): JSON.parse refuses it.
-    if (token === undefined || start + token.length <= digit + 1) continue;
-    const end = start + token.length;
+    if (end <= digit + 1) continue;
     scan.lastIndex = end;
-    if (!sourceMatters(token)) continue;
+    // Past the hit, the number has a fraction or an exponent.
+    if (!exponent && !fractionOfZeros && !Number.isInteger(Number(text.slice(start, end)))) {
+      // A plain number among the markers' values would pass for one; the exact road reads such a text.
+      const value = Number(text.slice(start, end));
+      if (value < 0 && value > MARKER_BOUND) return null;
+      continue;
+    }
     // A number where a key belongs ("{2.0:1}") stays, for JSON.parse to refuse.
-    KEY_FOLLOWS.lastIndex = end;
-    if (KEY_FOLLOWS.test(text)) continue;
+    let after = end;
+    while (isJsonSpace(text.charCodeAt(after))) after++;
+    if (text.charCodeAt(after) === 0x3a) continue;
     spans.push(start, end);
   }
   return spans;
@@ -251,21 +277,22 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   // A bare number as the whole text is rare: the exact road decides.
   if (first !== 0x7b && first !== 0x5b) return undefined;
   const spans = keptNumbers(text);
+  if (spans === null) return undefined;
   const parse: (text: string) => FreshJson = JSON.parse;
   if (spans.length === 0 && !alwaysMark) {
     const value = parse(text);
     // Only a run of sixteen digits can be an integer beyond the safe range; most texts have none.
     return hasLongDigitRun(text) && holdsUnsafeInteger(value) ? undefined : { value };
   }
-  // Markers are strings starting with U+0000, which only the escape "\u0000" can put into a parsed string.
-  if (text.includes('\\u0000')) return undefined;
-  // Joined by +, which JSON.parse reads as fast as a flat text and which
-  // costs next to nothing to build; Array.join copies the whole text.
+  // Each kept number gives way to a marker number of its own, so that
+  // JSON.parse still validates and nests the text as written: a number stands
+  // where a number stood. The markers' values lie where no answer's numbers
+  // do; should one be there all the same, the count below tells.
   let markedText = '';
   const sources: string[] = [];
   let last = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    markedText += `${text.slice(last, spans[i])}"\\u0000${sources.length}"`;
+    markedText += `${text.slice(last, spans[i])}${markerText(sources.length)}`;
     sources.push(text.slice(spans[i], spans[i + 1]));
     last = spans[i + 1];
   }
@@ -274,12 +301,23 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   try {
     marked = parse(markedText);
   } catch (error) {
-    // A marker inside a string breaks the text; so does malformed text, which the exact road refuses.
+    // Malformed text, which the exact road refuses with its own message.
     if (error instanceof SyntaxError) return undefined;
     throw error;
   }
   const value = restoreMarkers(marked, sources);
   return value === undefined ? undefined : { value };
+}
+
+// Marker k is the number -(k + 1)e-300: tiny, negative, one per kept number.
+const markerText = (k: number): string => `-${k + 1}e-300`;
+const MARKER_BOUND = -1e-290;
+
+/** The kept number's index where `value` is the marker of one, else -1. */
+function markerIndex(value: number, count: number): number {
+  if (!(value < 0 && value > MARKER_BOUND)) return -1;
+  const k = Math.round(-value * 1e300) - 1;
+  return k >= 0 && k < count && value === Number(markerText(k)) ? k : -1;
 }
 
 /** True where the text holds sixteen digits or more in a row. */
@@ -304,8 +342,6 @@ function firstNonSpace(text: string): number {
   return i;
 }
 
-// Spaces and a colon after a number: it stands where a key belongs.
-const KEY_FOLLOWS = /[ \t\n\r]*:/y;
 
 // What JSON.parse returns, before anyone shares it: ours to change.
 type FreshJson = null | boolean | number | string | JsonNumber | FreshJson[] | { [key: string]: FreshJson };
@@ -341,34 +377,54 @@ function holdsUnsafeInteger(root: FreshJson): boolean {
   return false;
 }
 
-/** Swaps the markers for their numbers; undefined where the text held an integer too long for a double. */
+/**
+ * Swaps the markers for their numbers; undefined where the text held an
+ * integer too long for a double, or where not every marker was found once as
+ * a number (one fell inside a string, or the answer held a marker's value).
+ */
 function restoreMarkers(root: FreshJson, sources: readonly string[]): FreshJson | undefined {
-  const restore = (text: string): FreshJson => (text.charCodeAt(0) === 0 ? new JsonNumber(sources[Number(text.slice(1))]) : text);
-  if (typeof root === 'string') return restore(root);
-  if (typeof root === 'number') return isUnsafe(root) ? undefined : root;
-  const pending: FreshContainer[] = isFreshContainer(root) ? [root] : [];
+  const count = sources.length;
+  const found = new Uint8Array(count);
+  let restored = 0;
+  // The kept number for a marker, null where a marker is met twice, the number itself where it is none.
+  const restore = (n: number): FreshJson | null => {
+    const k = markerIndex(n, count);
+    if (k < 0) return n;
+    if (found[k] === 1) return null;
+    found[k] = 1;
+    restored++;
+    return new JsonNumber(sources[k]);
+  };
+  if (!isFreshContainer(root)) return undefined;
+  const pending: FreshContainer[] = [root];
   for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
     if (Array.isArray(container)) {
       for (let i = 0; i < container.length; i++) {
         const item = container[i];
-        if (typeof item === 'string') {
-          if (item.charCodeAt(0) === 0) container[i] = restore(item);
-        } else if (typeof item === 'number') {
+        if (typeof item === 'number') {
           if (isUnsafe(item)) return undefined;
+          if (item < 0 && item > MARKER_BOUND) {
+            const kept = restore(item);
+            if (kept === null) return undefined;
+            container[i] = kept;
+          }
         } else if (isFreshContainer(item)) pending.push(item);
       }
     } else {
       for (const key in container) {
         const member = container[key];
-        if (typeof member === 'string') {
-          if (member.charCodeAt(0) === 0) container[key] = restore(member);
-        } else if (typeof member === 'number') {
+        if (typeof member === 'number') {
           if (isUnsafe(member)) return undefined;
+          if (member < 0 && member > MARKER_BOUND) {
+            const kept = restore(member);
+            if (kept === null) return undefined;
+            container[key] = kept;
+          }
         } else if (isFreshContainer(member)) pending.push(member);
       }
     }
   }
-  return root;
+  return restored === count ? root : undefined;
 }
 
 /**
