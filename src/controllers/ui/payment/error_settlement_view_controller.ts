@@ -40,6 +40,8 @@ export class ErrorSettlementState extends record(
     useCardType: f.converted(heldOnly<UseCardType>('the retry')).constructorDefault('existCard'),
     card: f.converted(heldOnly<CardInputDetails | null>('the retry')).constructorDefault(null).nullable(),
     stripeCreditCard: f.record((): Ref<StripeCreditCard> => StripeCreditCard),
+    /** The three first reads have ended, each read or failed. */
+    loaded: f.boolean(false),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -73,6 +75,7 @@ export class ErrorSettlementViewController extends StateController<ErrorSettleme
     await this.#fetch(() => this.profiles.getStripeCreditCard(), (stripeCreditCard) => ({ stripeCreditCard }));
     await this.#fetch(() => this.profiles.getFailedSettlementEvents(), (failedEvents) => ({ failedEvents }));
     await this.#fetch(() => this.profiles.getFailedSettlementReserves(), (failedReserves) => ({ failedReserves }));
+    this.state = this.state.copyWith({ loaded: true });
   }
 
   setCard(card: CardInputDetails | null | undefined): void {

@@ -99,6 +99,23 @@ describe('the ways to cancel', () => {
 });
 
 describe('the retry screen', () => {
+  it('shows a spinner, not an empty card choice, until what failed has been read', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.get(apiPath('/users/me/failed-settlement-reserve'), async () => {
+      await held;
+      return undefined;
+    }));
+    void nav.push(routeTo(errorSettlementRoute, {}));
+    expect(await screen.findByRole('heading', { name: 'お支払いが完了していない決済があります' })).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('radio', { name: '新しいカードを登録する' })).toBeNull();
+    answer();
+    expect(await screen.findByText('なにわ中央テニスパーク')).toBeVisible();
+    expect(screen.getByRole('radio', { name: '新しいカードを登録する' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('enables the pay button once the card field reports', async () => {
     void nav.push(routeTo(errorSettlementRoute, {}));
     const pay = await screen.findByRole('button', { name: '支払う' });

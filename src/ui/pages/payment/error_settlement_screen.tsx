@@ -8,6 +8,7 @@ import type { PaymentHistory } from '../../../models/client/payment_history';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { addCommaToNum } from '../../../utils/device_utils';
 import { UniversalImage } from '../../atoms/image/universal_image';
+import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
@@ -76,7 +77,9 @@ export function ErrorSettlementScreen() {
       <main className={`${styles.scroll} ${styles.pad}`}>
         <h2 className={styles.heading}>{t('payment.has_error_settlement')}</h2>
         <p className={styles.text}>{t('payment.has_error_settlement_desc')}</p>
-        {state.failedReserves.length > 0 ? (
+        {/* What failed and the card choice come together once read, so nothing moves as each answer comes. */}
+        {!state.loaded ? <CircularIndicator size={50} /> : null}
+        {state.loaded && state.failedReserves.length > 0 ? (
           <section>
             <h3 className={styles.sectionTitle}>{t('payment.error_reserves')}</h3>
             {state.failedReserves.map((b) => (
@@ -84,7 +87,7 @@ export function ErrorSettlementScreen() {
             ))}
           </section>
         ) : null}
-        {state.failedEvents.length > 0 ? (
+        {state.loaded && state.failedEvents.length > 0 ? (
           <section>
             <h3 className={styles.sectionTitle}>{t('payment.error_events')}</h3>
             {state.failedEvents.map((e) => (
@@ -92,8 +95,8 @@ export function ErrorSettlementScreen() {
             ))}
           </section>
         ) : null}
-        <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} />
-        {state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
+        {state.loaded ? <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} /> : null}
+        {!state.loaded || state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
       </main>
       <BottomToolbar>
         <div className={styles.bar}>
