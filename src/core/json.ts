@@ -250,8 +250,8 @@ export type JsonParseMode = 'auto' | 'markers' | 'reviver' | 'lossless';
  * exact one: plainly where the scan finds no number whose form matters, with
  * markers in their place where it finds some. The exact road (the reviver's
  * source text, or our own parser) is left for bare numbers, the rare text
- * holding an integer too long for a double or the escape "\u0000", and a
- * marker that fell inside a string.
+ * holding an integer too long for a double or a tiny number that has a
+ * marker's value, and a marker that fell inside a string.
  */
 export function parseJson(text: string, mode: JsonParseMode = 'auto'): JsonValue {
   if (mode === 'auto' || mode === 'markers') {
