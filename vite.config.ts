@@ -5,10 +5,14 @@ import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { firstTexts } from './scripts/first_texts.ts';
 
-const codeGroups = sharedCodeGroups('src/main.tsx', 'src/app_startup.ts');
+// What the entry imports and runs, a task apart each, before it draws the
+// frame: the start-up steps, the frame with the route table, React's DOM
+// renderer. Each is a chunk of its own that index.html fetches beside the entry.
+const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
+const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 
 export default defineConfig({
-  plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint('src/app_startup.ts'), codeGroups.plugin],
+  plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP), codeGroups.plugin],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
@@ -33,14 +37,14 @@ export default defineConfig({
  * entry's own graph and the start-up script's stay apart from all of it, so
  * the start fetches no screen code.
  */
-function sharedCodeGroups(entry: string, startUp: string): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
+function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   const start = new Set<string>();
-  const startUpGraph = new Set<string>();
+  const startUpGraphs = startUp.map(() => new Set<string>());
   const areaOf = (id: string) => {
     const area = /[\\/]src[\\/](?:ui[\\/]organisms|controllers[\\/]ui)[\\/](\w+)[\\/]/.exec(id)?.[1];
     return area ? `area_${area}` : null;
   };
-  const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraph.has(id);
+  const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraphs.some((graph) => graph.has(id));
   // Shared by this many screens' chunks or more; below it a module stays with its few screens.
   const minShareCount = 4;
   return {
@@ -48,25 +52,28 @@ function sharedCodeGroups(entry: string, startUp: string): { plugin: Plugin; cod
       name: 'pembrovale:shared-code-groups',
       apply: 'build',
       buildEnd() {
-        const graphOf = (file: string, into: Set<string>, except: Set<string>) => {
+        const taken = new Set<string>();
+        const graphOf = (file: string, into: Set<string>) => {
           const first = [...this.getModuleIds()].find((id) => id.endsWith(`/${file}`));
           if (!first) throw new Error(`${file} is not in the build`);
           const visit = (id: string) => {
-            if (into.has(id) || except.has(id)) return;
+            if (into.has(id) || taken.has(id)) return;
             into.add(id);
             for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
           };
           visit(first);
+          into.forEach((id) => taken.add(id));
         };
-        graphOf(entry, start, new Set());
-        graphOf(startUp, startUpGraph, start);
+        graphOf(entry, start);
+        startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
       },
     },
     codeSplitting: {
       groups: [
         // With Vite's preload polyfill, which index.html runs before the entry.
         { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
-        { name: 'start_up', test: (id) => startUpGraph.has(id) && !id.endsWith(`/${startUp}`), priority: 19 },
+        // Each with the module it starts at, so that its import fetches one file.
+        ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
         { name: 'app_data', test: lazy(/[\\/]src[\\/](api|models|services|core|controllers|utils|platform|routes|data)[\\/]/), minShareCount, priority: 10 },
         { name: 'kit', test: lazy(/[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/), minShareCount, priority: 9 },
         { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
@@ -105,14 +112,14 @@ function splashFirstFrame(): Plugin {
  * has painted, instead of from the page's head: the first frame then never
  * shares the line with the script, and the script is never what it waits for.
  * The loader's element lists the entry and its static imports, and the
- * start-up script that the entry imports and runs before it draws (`startUp`),
+ * scripts that the entry imports and runs before it draws (`startUp`),
  * fetched beside it rather than after it. Beside them it fetches, without
  * running, the code every start reads right after the first frame (the
  * texts, the splash screen's decision and the app's services), and the code
  * of the screen the address names, so none of it waits for the script that
  * asks for it.
  */
-function appCodeAfterFirstPaint(startUp: string): Plugin {
+function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
   let base = '/';
   let root = '';
   return {
@@ -129,12 +136,14 @@ function appCodeAfterFirstPaint(startUp: string): Plugin {
         if (path !== '/index.html' || !chunk || !bundle) return html;
         const entry = `${base}${chunk.fileName}`;
         const imports = staticImports(chunk, bundle);
-        const startUpChunk = Object.values(bundle).find(
-          (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === `${root}/${startUp}`,
-        );
-        if (!startUpChunk || !chunk.dynamicImports.includes(startUpChunk.fileName)) throw new Error(`index.html: the entry does not import ${startUp}`);
-        const startUpFiles = [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)].filter((file) => !imports.includes(file));
-        const fetched = new Set([chunk.fileName, ...imports, ...startUpFiles]);
+        const startUpFiles = startUp.flatMap((module) => {
+          const id = `${root}/${module}`;
+          const startUpChunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id));
+          if (!startUpChunk || !chunk.dynamicImports.includes(startUpChunk.fileName)) throw new Error(`index.html: the entry does not import ${module}`);
+          return [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)];
+        });
+        const startUpList = [...new Set(startUpFiles)].filter((file) => !imports.includes(file) && file !== chunk.fileName);
+        const fetched = new Set([chunk.fileName, ...imports, ...startUpList]);
         const codeOf = (module: string) => codeFilesOf(`${root}/${module}`, bundle).filter((file) => !fetched.has(file));
         const afterFiles = [...new Set(AFTER_FIRST_FRAME.flatMap(codeOf))];
         afterFiles.forEach((file) => fetched.add(file));
@@ -144,7 +153,7 @@ function appCodeAfterFirstPaint(startUp: string): Plugin {
         const list = (files: string[]) => files.map((file) => `${base}${file}`).join(' ');
         const screenAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
         const loader =
-          `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpFiles)}" ` +
+          `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpList)}" ` +
           `data-app-after="${list(afterFiles)}" data-app-screens="${screenAttribute(JSON.stringify(screens))}">${LOADER}</script>`;
         // At the end of the body, where the first frame's picture is already parsed.
         return out.replace('</body>', `  ${loader}\n  </body>`);

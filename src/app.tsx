@@ -15,6 +15,8 @@ import { bindScreens, screenOf } from './ui/pages/screen_route';
 import { SplashScreen } from './ui/pages/shell/splash_screen';
 import styles from './app.module.css';
 
+export { SplashScreen };
+
 // The account flows' way back to the start draws the splash screen at once, as the first route does.
 bindScreens([screenOf(splashRoute, SplashScreen)]);
 

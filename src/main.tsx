@@ -1,7 +1,5 @@
 import './themes/theme.css';
 import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { PembroValeApp, startNavigation } from './app';
 import { appNavigator } from './core/navigator';
 import { allTexts, i18n } from './core/i18n';
 import { holdRequestsUntil } from './core/service_ready';
@@ -10,12 +8,12 @@ import { contentShownOf } from './ui/content_shown';
 import { screensShown } from './ui/pages/screen_route';
 import { installTheme } from './themes/my_theme';
 import { rootFadeInRoute } from './routes/shell';
-import { SplashScreen } from './ui/pages/shell/splash_screen';
 
 // This script draws the frame; the start-up steps before it (the outside
-// services, crash reporting, the ports, the route observers) are a script of
-// their own that index.html fetches beside this one, so neither makes one
-// long task of the start.
+// services, crash reporting, the ports, the route observers), the frame's own
+// code and React's DOM renderer are scripts of their own that index.html
+// fetches beside this one and that run a task apart, so none of them makes
+// one long task of the start.
 async function start(): Promise<void> {
   let drawn!: () => void;
   const frameDrawn = new Promise<void>((resolve) => (drawn = resolve)).then(afterFirstPaint);
@@ -31,6 +29,10 @@ async function start(): Promise<void> {
   startUp.readAppCodeAfter(frameDrawn);
   await nextTask();
   await startUp.runStartUpSteps(appNavigator);
+  await nextTask();
+  const { PembroValeApp, startNavigation } = await frameCode();
+  await nextTask();
+  const { createRoot } = await import('react-dom/client');
   await nextTask();
   startNavigation();
   const reactRoot = createRoot(root, {
@@ -135,10 +137,19 @@ async function signInWithDemoAccount(): Promise<boolean> {
 
 /** Logs out through the login holder and leaves the splash screen as the only screen, as the logout dialog does. */
 async function signOutToSplash(): Promise<boolean> {
-  const [{ registry }, { authProvider }] = await Promise.all([import('./core/providers'), import('./controllers/global/auth_controller')]);
+  const [{ registry }, { authProvider }, { SplashScreen }] = await Promise.all([
+    import('./core/providers'),
+    import('./controllers/global/auth_controller'),
+    frameCode(),
+  ]);
   if (!(await registry.read(authProvider).logout())) return false;
   void appNavigator.pushAndRemoveUntil(SplashScreen.route(), () => false);
   return true;
+}
+
+/** The frame, the route table and the splash screen. */
+function frameCode() {
+  return import('./app');
 }
 
 // A screen popped before its code came is never shown; the fonts come anyway.
