@@ -3,6 +3,7 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
+import { afterPaint } from '../../../core/after_paint';
 import { usePageStorage } from '../../quarks/page_storage';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { CircularIndicator } from '../indicator';
@@ -123,11 +124,20 @@ export function PagingListView({
   const entry = (index: number) => (index === itemCount ? end() : item(index));
 
   const stored = storageKey === undefined ? undefined : storage.read(storageKey);
-  // Set while the resize observer reports rows' sizes (after the frame's layout, before its paint).
-  const reporting = useRef(false);
+  // Set while the resize observer reports rows' sizes (after the frame's
+  // layout, before its paint); `first` for the report of the first rows.
+  const reporting = useRef({ now: false, first: false });
   // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
   const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A reversed list opens with the rows in view alone; the rows beyond come
+  // in a task after the first paint, so that opening a room is not one long
+  // task of drawing and laying out every row at once.
+  const [opened, setOpened] = useState(!reverse);
+  useEffect(() => {
+    if (opened || !scroller) return;
+    return afterPaint(() => setOpened(true));
+  }, [opened, scroller]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -135,7 +145,7 @@ export function PagingListView({
     // rows), so that the list anchors on its top message, not on the marker,
     // and that message stays in place as an older page comes in above it.
     estimateSize: (row) => (indexAt(row) === itemCount ? (reverse ? 0 : 1) : estimatedRowHeight),
-    overscan: 6,
+    overscan: opened ? 6 : 1,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
     anchorTo: reverse ? 'end' : 'start',
@@ -145,11 +155,11 @@ export function PagingListView({
     // then reports its real one after the frame's layout, so no row forces a
     // layout of its own while the list scrolls.
     measureElement: (element, entry, instance) => {
-      if (entry) laidOut.current.reported = true;
-      if (entry && !reporting.current) {
-        reporting.current = true;
+      if (entry && !reporting.current.now) {
+        reporting.current = { now: true, first: !laidOut.current.reported };
+        laidOut.current.reported = true;
         queueMicrotask(() => {
-          reporting.current = false;
+          reporting.current = { now: false, first: false };
         });
       }
       return measuredSize(element, entry, instance);
@@ -158,9 +168,10 @@ export function PagingListView({
     // the top took their real size) are drawn before the frame is painted:
     // drawn a task later, the frame would show the new scroll with the old
     // places, and the top message would jump and come back (the newest row
-    // of an older page overlapping it meanwhile).
+    // of an older page overlapping it meanwhile). Not the first rows' report,
+    // which would add their drawing to the frame that lays the list out first.
     onChange: (_instance, sync) => {
-      if (sync && reporting.current) flushSync(redraw);
+      if (sync && reporting.current.now && !reporting.current.first) flushSync(redraw);
     },
     // A scroll renders in the next task rather than inside the scroll event,
     // so the frame is not held up; the overscan covers the rows meanwhile.
