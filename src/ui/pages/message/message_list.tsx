@@ -2,7 +2,7 @@
 // first message of each day. While the room is shown it asks for new
 // messages every 5 seconds; the timer stops while a page covers the room or
 // the app is in the background, and starts afresh when the room is back.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BoardType, type MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
 import type { ChatMessageDetail } from '../../../models/chat_message_detail';
@@ -132,24 +132,37 @@ export function MessageList({ controller, messages, oldestLoadMessageId, meId, o
     (index: number) => {
       const m = messages[index];
       const older = messages[index + 1];
-      const day = messageDayKey(m.sendDatetime);
-      const chip = older === undefined || messageDayKey(older.sendDatetime) !== day;
-      return (
-        <div data-message-id={m.id}>
-          {chip ? <MessageDateChip at={m.sendDatetime} /> : null}
-          <div style={{ padding: m.chatMessageType === ChatMessageWireType.system ? 0 : '8px' }}>
-            <MessageListItem
-              message={m}
-              meId={meId}
-              onLongPress={(anchor, copyText) => showMenu(anchor, copyText, m)}
-              onStampButton={() => controller.setBoardType(BoardType.stamp)}
-            />
-          </div>
-        </div>
-      );
+      const chip = older === undefined || messageDayKey(older.sendDatetime) !== messageDayKey(m.sendDatetime);
+      return <MessageRow message={m} chip={chip} meId={meId} showMenu={showMenu} controller={controller} />;
     },
     [messages, meId, showMenu, controller],
   );
 
   return <PagingListView reverse hasMore={hasMore} itemCount={messages.length} itemBuilder={itemBuilder} onLoadMore={onLoadOlder} estimatedRowHeight={96} label={t('message.messages')} />;
 }
+
+interface MessageRowProps {
+  readonly message: ChatMessageDetail;
+  /** The day above it: it is the first message of its day. */
+  readonly chip: boolean;
+  readonly meId: number | null;
+  readonly showMenu: (anchor: Element, copyText: string | null, message: ChatMessageDetail) => void;
+  readonly controller: MessageRoomViewController;
+}
+
+/** One message; drawn again only when it or its day chip changes, not when a page or a new message comes. */
+const MessageRow = memo(function MessageRow({ message, chip, meId, showMenu, controller }: MessageRowProps) {
+  return (
+    <div data-message-id={message.id}>
+      {chip ? <MessageDateChip at={message.sendDatetime} /> : null}
+      <div style={{ padding: message.chatMessageType === ChatMessageWireType.system ? 0 : '8px' }}>
+        <MessageListItem
+          message={message}
+          meId={meId}
+          onLongPress={(anchor, copyText) => showMenu(anchor, copyText, message)}
+          onStampButton={() => controller.setBoardType(BoardType.stamp)}
+        />
+      </div>
+    </div>
+  );
+});
