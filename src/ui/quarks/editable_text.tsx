@@ -150,8 +150,12 @@ export function EditableText({
     const field = ref.current;
     if (!field) return;
     if (field.value !== controller.text) field.value = controller.text;
-    grow(field, latest.current.maxLines, latest.current.minLines);
-    return controller.addListener((text, source) => {
+    // An empty box already stands at its rows' height: sized at once, it would
+    // lay the whole new page out in the middle of drawing it.
+    let cancelSizing: (() => void) | undefined;
+    if (field.value === '') cancelSizing = afterPaint(() => grow(field, latest.current.maxLines, latest.current.minLines));
+    else grow(field, latest.current.maxLines, latest.current.minLines);
+    const stop = controller.addListener((text, source) => {
       if (source === 'user' && field.value === text) return;
       if (composing.current) {
         heldWhileComposing.current = true;
@@ -163,9 +167,17 @@ export function EditableText({
         grow(field, latest.current.maxLines, latest.current.minLines);
       }
     });
+    return () => {
+      cancelSizing?.();
+      stop();
+    };
   }, [controller]);
 
+  // Later changes of the line limits; the first sizing is the effect above.
+  const sizedLimits = useRef({ maxLines, minLines });
   useLayoutEffect(() => {
+    if (sizedLimits.current.maxLines === maxLines && sizedLimits.current.minLines === minLines) return;
+    sizedLimits.current = { maxLines, minLines };
     if (ref.current) grow(ref.current, maxLines, minLines);
   }, [maxLines, minLines]);
 
