@@ -157,7 +157,7 @@ describe('the history side', () => {
     server.use(http.get(apiPath('events/me/past'), () => HttpResponse.json([])));
     await mount();
     await waitFor(() => expect(gets()).toHaveLength(3));
-    expect(screen.getByRole('button', { name: /イベントを作成/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /イベントを作成/ })).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: '履歴' }));
     expect(await screen.findByText('過去に参加したイベントはありません')).toBeTruthy();
     await waitFor(() => expect(gets()).toHaveLength(6));

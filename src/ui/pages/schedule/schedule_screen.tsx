@@ -1,7 +1,7 @@
 // The schedule tab: the player's coming or past events, court bookings and
 // bookmarked events, from the schedule controller. Logged out, the sign-in
 // prompt shows instead.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -99,12 +99,14 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
   const { t } = useTranslation();
   const navigator = useNavigator();
   const me = useProviderState(authProvider, (s) => s.me?.id ?? null);
-  const events = useProviderState(scheduleProvider, (s) => (isPast ? s.pastEvents : s.upcomingEvents));
-  const bookmarks = useProviderState(scheduleProvider, (s) => (isPast ? s.pastBookmarkEvents : s.bookmarkEvents));
-  const bookings = useProviderState(scheduleProvider, (s) => (isPast ? s.pastReservePlaces : s.upcomingReservePlaces));
+  // The lists the answers bring are drawn after them, in slices that leave the page responsive.
+  const state = useDeferredValue(useProviderState(scheduleProvider, (s) => s));
+  const events = isPast ? state.pastEvents : state.upcomingEvents;
+  const bookmarks = isPast ? state.pastBookmarkEvents : state.bookmarkEvents;
+  const bookings = isPast ? state.pastReservePlaces : state.upcomingReservePlaces;
   // The coming side's three lists arrive one after another: shown together, so none pushes the others down.
-  const read = useProviderState(scheduleProvider, (s) => isPast || s.futureRead);
-  const failedLists = useProviderState(scheduleProvider, (s) => s.failedLists);
+  const read = isPast || state.futureRead;
+  const failedLists = state.failedLists;
   const names: Record<'events' | 'bookings' | 'bookmarks', ScheduleListName> = isPast
     ? { events: 'pastEvents', bookings: 'pastReservePlaces', bookmarks: 'pastBookmarkEvents' }
     : { events: 'upcomingEvents', bookings: 'upcomingReservePlaces', bookmarks: 'bookmarkEvents' };
