@@ -66,6 +66,7 @@ import { Demo, Group, served } from '../gallery_frame';
 import { GenderAgeLevelGraph } from '../../ui/molecules/chart/gender_age_level_graph';
 import { LevelGraph } from '../../ui/molecules/chart/level_graph';
 import { LevelSliderWithDescription } from '../../ui/molecules/slider/level_slider_with_description';
+import { RangeSlider } from '../../ui/molecules/slider/range_slider';
 import { LevelSliderSimple } from '../../ui/organisms/profile/level_slider_simple';
 import { LevelDetail } from '../../models/level_detail';
 import { LevelSimple } from '../../models/level_simple';
@@ -494,6 +495,7 @@ const levelDetails = LevelSimple.getAllLevels().map((level) => new LevelDetail({
 function LevelSliders() {
   const [simple, setSimple] = useState(4);
   const [described, setDescribed] = useState(2);
+  const [range, setRange] = useState<readonly [number, number]>([3, 7]);
   return (
     <Group heading="レベルスライダー">
       <Demo name="LevelSliderSimple">
@@ -501,6 +503,9 @@ function LevelSliders() {
       </Demo>
       <Demo name="LevelSliderWithDescription">
         <LevelSliderWithDescription levels={levelDetails} levelId={described} onChanged={setDescribed} isDialog label="レベル（説明つき）" />
+      </Demo>
+      <Demo name="RangeSlider">
+        <RangeSlider min={1} max={9} lower={range[0]} upper={range[1]} onChanged={(l, u) => setRange([l, u])} label="レベルの範囲" lowerLabel="レベルの範囲 下限" upperLabel="レベルの範囲 上限" />
       </Demo>
     </Group>
   );
