@@ -39,12 +39,12 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   await expect
     .poll(() => page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily))
     .toContain('Noto Sans JP');
-  // The faces are added after the first paint, all at once, those of the shown text already fetched,
-  // so the page changes font in one step instead of once per arriving subset.
+  // The faces are added after the first paint, each once its file has come, so the page changes
+  // font in one step instead of once per arriving subset.
   await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length)).toBeGreaterThan(0);
   const added = await page.evaluate(() => (window as unknown as { addedFaces: string[] }).addedFaces);
-  expect(added.length).toBeGreaterThan(200);
-  expect(added.filter((status) => status === 'loaded').length).toBeGreaterThan(0);
+  expect(added.length).toBeGreaterThan(0);
+  expect(new Set(added)).toEqual(new Set(['loaded']));
   // Served with the app, never fetched from a font service.
   expect(fontRequests.length).toBeGreaterThan(0);
   expect(new Set(fontRequests)).toEqual(new Set([new URL(baseURL ?? '').host]));

@@ -93,8 +93,9 @@ describe('shownTextByWeight', () => {
 
 describe('addAppFonts', () => {
   const faces = parseFaces(SHEET);
+  afterEach(() => document.body.replaceChildren());
 
-  function fakeTarget(loadOf: (source: FaceSource) => Promise<void>) {
+  function fakeTarget(loadOf: (source: FaceSource) => Promise<void> = () => Promise.resolve()) {
     const events: string[] = [];
     const target: FontTarget = {
       fonts: { add: (face) => events.push(`add ${(face as unknown as { url: string }).url}`) },
@@ -110,21 +111,28 @@ describe('addAppFonts', () => {
     return { target, events };
   }
 
-  it('adds every face in one step, after the shown text’s subsets have come', async () => {
+  /** A fresh root with `html` in it, for one call. */
+  function rootWith(html: string): HTMLElement {
+    const root = document.createElement('main');
+    root.innerHTML = html;
+    document.body.append(root);
+    return root;
+  }
+
+  it('adds the faces of the shown text in one step, once their files have come', async () => {
     let arrive!: () => void;
     const { target, events } = fakeTarget(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const done = addAppFonts('', { target, faces, shown: () => new Map([[700, 'テ']]) });
+    const done = addAppFonts('', { target, faces, root: rootWith('<h1 style="font-weight: 700">テニス</h1>') });
     await vi.waitFor(() => expect(events).toEqual(['load /assets/kana-700.woff2']));
     arrive();
     await done;
-    expect(events).toEqual(['load /assets/kana-700.woff2', 'add /assets/kana-400.woff2', 'add /assets/kanji-400.woff2', 'add /assets/kana-700.woff2']);
+    expect(events).toEqual(['load /assets/kana-700.woff2', 'add /assets/kana-700.woff2']);
   });
 
   it('fetches the extra text in every weight', async () => {
-    const { target, events } = fakeTarget(() => Promise.resolve());
-    await addAppFonts('大', { target, faces, shown: () => new Map() });
-    expect(events.filter((e) => e.startsWith('load'))).toEqual(['load /assets/kanji-400.woff2']);
-    expect(events.filter((e) => e.startsWith('add'))).toHaveLength(3);
+    const { target, events } = fakeTarget();
+    await addAppFonts('大', { target, faces, root: rootWith('') });
+    expect(events).toEqual(['load /assets/kanji-400.woff2', 'add /assets/kanji-400.woff2']);
   });
 
   it.each([
@@ -132,7 +140,35 @@ describe('addAppFonts', () => {
     ['never comes', () => new Promise<void>(() => {})],
   ])('still adds the faces when a subset %s', async (_, loadOf) => {
     const { target, events } = fakeTarget(loadOf);
-    await addAppFonts('', { target, faces, shown: () => new Map([[400, 'あ大']]), limitMs: 20 });
-    expect(events.filter((e) => e.startsWith('add'))).toHaveLength(3);
+    await addAppFonts('', { target, faces, root: rootWith('<p>あ大</p>'), limitMs: 20 });
+    expect(events.filter((e) => e.startsWith('add'))).toEqual(['add /assets/kana-400.woff2', 'add /assets/kanji-400.woff2']);
+  });
+
+  it('adds the subsets that later text lacks, each once, and none for what it already has', async () => {
+    const { target, events } = fakeTarget();
+    const root = rootWith('<p>あ</p>');
+    await addAppFonts('', { target, faces, root, settleMs: 10 });
+    expect(events).toEqual(['load /assets/kana-400.woff2', 'add /assets/kana-400.woff2']);
+    // A new screen's text, drawn in two slices: one look once it settles (the fixture has no bold kanji).
+    root.insertAdjacentHTML('beforeend', '<p>い</p><b style="font-weight: 700">大</b>');
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(events).toContain('add /assets/kanji-400.woff2'));
+    // Typed text counts too.
+    const field = document.createElement('input');
+    field.style.fontWeight = '700';
+    root.append(field);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    field.value = 'カ';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await vi.waitFor(() => expect(events).toContain('add /assets/kana-700.woff2'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events).toEqual([
+      'load /assets/kana-400.woff2',
+      'add /assets/kana-400.woff2',
+      'load /assets/kanji-400.woff2',
+      'add /assets/kanji-400.woff2',
+      'load /assets/kana-700.woff2',
+      'add /assets/kana-700.woff2',
+    ]);
   });
 });

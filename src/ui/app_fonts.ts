@@ -3,16 +3,20 @@
 // on its own arrival and the whole page is styled and laid out again each
 // time (a few hundred milliseconds on a slow phone, again and again). Here the
 // subsets the shown page needs are fetched first, out of the document, and
-// all faces then join the document in one step: the page changes font once.
-// Subsets needed later (new characters on another screen) still come when used.
+// join it in one step: the page changes font once. Text that comes later (a
+// new screen, a dialog, what is typed) is looked at once it settles, and the
+// subsets it lacks join together in the same way.
 import regularCss from '@fontsource/noto-sans-jp/400.css?inline';
 import boldCss from '@fontsource/noto-sans-jp/700.css?inline';
 
 /** The family the theme names (see themes/my_theme.ts). */
 export const APP_FONT_FAMILY = 'Noto Sans JP';
 
-/** How long the shown page waits in the phone's font for its subsets; later ones swap in as they come. */
+/** How long shown text waits in the phone's font for its subsets; a later one swaps in when it comes. */
 export const FONT_FETCH_LIMIT_MS = 6000;
+
+/** New text is looked at once the page has been still this long (a screen drawn in slices counts once). */
+export const NEW_TEXT_SETTLE_MS = 250;
 
 export type CodeRange = readonly [low: number, high: number];
 
@@ -101,15 +105,16 @@ function anyWithin(codes: Uint32Array, low: number, high: number): boolean {
 }
 
 /**
- * The text the document shows, by weight: text nodes, field values and
- * placeholders; the contents of pages that lie under another page are left
- * out (they are not drawn, and styling them only to read a weight costs).
+ * The text shown in `roots` (elements or text nodes), by weight: text nodes,
+ * field values and placeholders; the contents of pages that lie under another
+ * page are left out (they are not drawn, and styling them only to read a
+ * weight costs).
  */
-export function shownTextByWeight(root: Element): Map<number, string> {
+export function shownTextByWeight(...roots: Node[]): Map<number, string> {
   const byWeight = new Map<number, string[]>();
   const weightOf = new Map<Element, number>();
-  const add = (element: Element, text: string): void => {
-    if (!text.trim()) return;
+  const add = (element: Element | null, text: string): void => {
+    if (!element || !text.trim()) return;
     let weight = weightOf.get(element);
     if (weight === undefined) {
       weight = Number.parseInt(getComputedStyle(element).fontWeight, 10) || 400;
@@ -119,18 +124,25 @@ export function shownTextByWeight(root: Element): Map<number, string> {
     list.push(text);
     byWeight.set(weight, list);
   };
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, (node) =>
-    node instanceof Element && node.matches('[data-route][aria-hidden="true"], script, style') ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
-  );
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node instanceof Text) {
-      if (node.parentElement) add(node.parentElement, node.data);
-    } else if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
-      add(node, node.value + node.placeholder);
-    }
+  const visit = (node: Node): void => {
+    if (node instanceof Text) add(node.parentElement, node.data);
+    else if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) add(node, node.value + node.placeholder);
+  };
+  for (const root of roots) {
+    const element = root instanceof Element ? root : root.parentElement;
+    if (!element || element.closest(HIDDEN)) continue;
+    visit(root);
+    if (!(root instanceof Element)) continue;
+    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, (node) =>
+      node instanceof Element && node.matches(HIDDEN) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) visit(node);
   }
   return new Map([...byWeight].map(([weight, texts]) => [weight, texts.join('')]));
 }
+
+// A page under another page, and what is never drawn as text.
+const HIDDEN = '[data-route][aria-hidden="true"], script, style, template';
 
 export interface FontTarget {
   readonly fonts: { add(face: FontFace): unknown };
@@ -141,9 +153,10 @@ export interface AddFontsOptions {
   readonly target?: FontTarget;
   /** The faces to add; the app font's two weights unless given. */
   readonly faces?: readonly FaceSource[];
-  /** The shown text by weight; the document's unless given. */
-  readonly shown?: () => Map<number, string>;
+  /** Where the shown text is read and new text is watched for; the document's body unless given. */
+  readonly root?: Element;
   readonly limitMs?: number;
+  readonly settleMs?: number;
 }
 
 const browserTarget = (): FontTarget => ({
@@ -158,26 +171,67 @@ const browserTarget = (): FontTarget => ({
 });
 
 /**
- * Fetches the subsets of the shown page's text (and of `extraText`, in both
- * weights) out of the document, then adds every face of the app's font in one
- * step. A subset that fails or is late (`limitMs`) does not hold the others:
- * its face is added all the same and loads when text needs it.
+ * Fetches the subsets of the shown text (and of `extraText`, in every weight)
+ * out of the document, then adds their faces in one step; from then on does
+ * the same for text that comes later. A subset that fails or is late
+ * (`limitMs`) does not hold the others: its face is added all the same and
+ * swaps in when it comes. Resolves once the shown text's faces are added.
  */
 export async function addAppFonts(extraText = '', options: AddFontsOptions = {}): Promise<void> {
-  const { target = browserTarget(), faces, shown = () => shownTextByWeight(document.body), limitMs = FONT_FETCH_LIMIT_MS } = options;
+  const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS } = options;
   // Each step in a task of its own: the sheets are long, the faces many.
   const sources = faces ?? parseFaces(regularCss + boldCss);
   await nextTask();
-  const texts = shown();
+  const texts = shownTextByWeight(root);
   if (extraText) for (const weight of new Set(sources.map((face) => face.weight))) texts.set(weight, (texts.get(weight) ?? '') + extraText);
-  const needed = facesFor(sources, texts);
   await nextTask();
   const objects = sources.map((source) => target.createFace(source));
-  const loads = needed.map((index) => objects[index].load().catch(() => undefined));
+  const added = new Set<number>();
+  const addFacesFor = async (shown: ReadonlyMap<number, string>): Promise<void> => {
+    const needed = facesFor(sources, shown).filter((index) => !added.has(index));
+    if (!needed.length) return;
+    for (const index of needed) added.add(index);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loads = Promise.all(needed.map((index) => objects[index].load().catch(() => undefined)));
+    await Promise.race([loads, new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+    clearTimeout(timer);
+    for (const index of needed) target.fonts.add(objects[index]);
+  };
+  await addFacesFor(texts);
+  watchNewText(root, settleMs, (nodes) => void addFacesFor(shownTextByWeight(...nodes)));
+}
+
+/** Hands `onText` the nodes added, changed or typed into under `root`, once the page has been still for `settleMs`. */
+function watchNewText(root: Element, settleMs: number, onText: (nodes: Node[]) => void): void {
+  let nodes = new Set<Node>();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([Promise.all(loads), new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
-  clearTimeout(timer);
-  for (const face of objects) target.fonts.add(face);
+  let since: number | undefined;
+  const settle = (): void => {
+    // A page that never keeps still (a ticking clock) is looked at all the same, every few settles.
+    since ??= Date.now();
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      since = undefined;
+      const connected = [...nodes].filter((node) => node.isConnected);
+      nodes = new Set();
+      if (connected.length) onText(connected);
+    }, Math.max(0, Math.min(settleMs, since + 4 * settleMs - Date.now())));
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') nodes.add(record.target);
+      else record.addedNodes.forEach((node) => nodes.add(node));
+    }
+    settle();
+  }).observe(root, { childList: true, characterData: true, subtree: true });
+  root.addEventListener(
+    'input',
+    (event) => {
+      if (event.target instanceof Node) nodes.add(event.target);
+      settle();
+    },
+    { capture: true, passive: true },
+  );
 }
 
 function nextTask(): Promise<void> {
