@@ -122,3 +122,23 @@ describe('EditableText limits', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('ひらがな');
   });
 });
+
+describe('EditableText that grows with its text', () => {
+  it.each([
+    ['an empty box waits for the first paint', '', false],
+    ['a box with a text is sized at once', '一行目\n二行目', true],
+  ])('%s', async (_name, text, atOnce) => {
+    // jsdom lays nothing out: every box is 40 px of content, and each read is counted.
+    const reads = vi.fn(() => 40);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(reads);
+    try {
+      const controller = new TextEditingController(text);
+      render(<EditableText controller={controller} maxLines={null} minLines={1} aria-label="本文" />);
+      const field = screen.getByRole('textbox', { name: '本文' });
+      expect(reads.mock.calls.length > 0).toBe(atOnce);
+      await vi.waitFor(() => expect(field.style.height).toBe('40px'));
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
