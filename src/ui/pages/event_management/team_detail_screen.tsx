@@ -1,7 +1,7 @@
 // One team (or pair) of a tournament: the insiders' tools, its name and
 // share, the tournament, the team chat, the members and the description,
 // with the participation bar whose button the service composes.
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -60,7 +60,12 @@ import teamStyles from '../../organisms/event_management/team_detail_sections.mo
 export function TeamDetailScreen({ id }: { readonly id: number }) {
   const { t } = useTranslation();
   const controller = useProvider(teamDetailProvider(id), { start: (holder) => void holder.init() });
-  const team = useStore(controller.store, (s) => s.team);
+  // The page an answer brings is drawn after it, in slices that leave the
+  // page responsive; the parent event goes down with the team, as a part that
+  // read it from the store itself would have the page drawn again in one
+  // piece when its answer came mid-draw.
+  const shown = useDeferredValue(useStore(controller.store, (s) => s));
+  const team = shown.team;
   const failed = useStore(controller.store, (s) => s.failed);
   if (!team) {
     return (
@@ -81,7 +86,7 @@ export function TeamDetailScreen({ id }: { readonly id: number }) {
       </div>
     );
   }
-  return <TeamDetailContent team={team} controller={controller} />;
+  return <TeamDetailContent team={team} parentEvent={shown.parentEvent} controller={controller} />;
 }
 
 interface FlowContext {
@@ -189,14 +194,13 @@ async function shareTeam(team: Event, navigator: Navigator, loggedIn: boolean): 
   }
 }
 
-function TeamDetailContent({ team, controller }: { readonly team: Event; readonly controller: TeamDetailViewController }) {
+function TeamDetailContent({ team, parentEvent, controller }: { readonly team: Event; readonly parentEvent: Event | null; readonly controller: TeamDetailViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const authStore = useProvider(authProvider).store;
   const loggedIn = useStore(authStore, (s) => s.isLoggedIn);
   const meId = useStore(authStore, (s) => s.me?.id ?? null);
   const auth = { id: loggedIn ? meId : null, loggedIn };
-  const parentEvent = useStore(controller.store, (s) => s.parentEvent);
   const viewerId = auth.id;
   const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller });
   useReviewPrompt(team, controller);
