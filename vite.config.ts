@@ -137,8 +137,8 @@ function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
         const entry = `${base}${chunk.fileName}`;
         const imports = staticImports(chunk, bundle);
         const startUpFiles = startUp.flatMap((module) => {
-          const id = `${root}/${module}`;
-          const startUpChunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id));
+          // By the end of its path: a package's modules may resolve outside the root (a linked node_modules).
+          const startUpChunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(`/${module}`)));
           if (!startUpChunk || !chunk.dynamicImports.includes(startUpChunk.fileName)) throw new Error(`index.html: the entry does not import ${module}`);
           return [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)];
         });
