@@ -7,6 +7,7 @@ import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { AnalyticsClient } from '../../../analytics';
+import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { provideEventAfterOpenDialogs, type EventAfterOpenDialogs } from '../../../controllers/ui/event_detail/event_detail_screen_after_open';
 import { EventDetailViewController, eventDetailProvider, eventDetailServices } from '../../../controllers/ui/event_detail/event_detail_view_controller';
@@ -55,10 +56,10 @@ function signIn(): void {
 }
 
 /** The event page pushed over a first page; resolves with what it pops with. */
-function open(eventId: number): { popped: Promise<Event | undefined> } {
+function open(eventId: number, baseName = 'root'): { popped: Promise<Event | undefined> } {
   history.replaceState(null, '', '/');
   nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+  nav.start({ root: pageRoute({ name: baseName, page: () => <p>root</p> }) });
   render(
     <>
       <NavigatorHost navigator={nav} />
@@ -190,6 +191,21 @@ describe('after opening', () => {
     expect(steps).toEqual([]);
     await waitFor(() => expect(steps).toEqual(['place photo', 'review 901', 'diary 901']), { timeout: 2500 });
     await waitFor(() => expect(reads()).toEqual(['detail-page', 'detail-page-no-add-view']));
+  });
+
+  it.each([
+    ['the root screen', 'root_screen'],
+    ['the splash, still deciding for a signed-in player', '/'],
+  ])('waits behind the login prompts when %s lies under the page', async (_, baseName) => {
+    const steps: string[] = [];
+    provideEventAfterOpenDialogs(recordingDialogs(steps));
+    signIn();
+    open(PLAYED_EVENT, baseName);
+    await loaded(PLAYED_EVENT, '先週の土曜ダブルス会');
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(steps).toEqual([]);
+    act(() => registry.read(appProvider).startupOverlays.markPromptsQueued());
+    await waitFor(() => expect(steps).toEqual(['place photo', 'review 901', 'diary 901']), { timeout: 2500 });
   });
 
   it('asks nothing when the page has gone before the second has passed', async () => {

@@ -28,7 +28,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { rootRoute } from '../../../routes/shell';
+import { rootRoute, splashRoute } from '../../../routes/shell';
 import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { DetailBottomNavigation, DetailDrawer, type BottomBarActions } from '../../organisms/event_detail/event_detail_bottom_bar';
@@ -274,8 +274,7 @@ function useOpening(controller: EventDetailViewController): void {
       // In line with the login's own prompts: a page pushed over a prompt
       // already open would hide it, one pushed under it would be covered.
       const overlays = registry.read(appProvider).startupOverlays;
-      const rootBelow = navigator.stack[0]?.name === rootRoute.pattern;
-      void (rootBelow ? overlays.promptsQueued : Promise.resolve()).then(() =>
+      void (loginPromptsMayCome(navigator.stack[0]?.name) ? overlays.promptsQueued : Promise.resolve()).then(() =>
         overlays.inTurn(overlays.take(), async () => {
           if (!mounted.current || !pageShown.current) return;
           await runAfterOpenSequence({
@@ -294,6 +293,17 @@ function useOpening(controller: EventDetailViewController): void {
       clearTimeout(timer);
     };
   }, [controller, navigator]);
+}
+
+/**
+ * Whether the login's prompts are still to come under this page: the root
+ * screen lies under it, or the splash does and will hand a signed-in player
+ * to the root screen (the splash may still be deciding a second after a page
+ * opened from its address).
+ */
+export function loginPromptsMayCome(baseName: string | undefined): boolean {
+  if (baseName === rootRoute.pattern) return true;
+  return baseName === splashRoute.pattern && registry.read(authProvider).isLoggedIn;
 }
 
 async function shareEvent(context: EventDetailActionContext, isLoggedIn: boolean): Promise<void> {
