@@ -5,6 +5,7 @@ import { useEffect, useRef, type AnimationEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CaptionText } from '../../atoms/theme_text';
+import { usePageShown } from '../../navigator_host';
 import styles from './pomu_splash.module.css';
 // Its own URL, not the table of every asset: the splash is in the first script.
 import SPLASH_PICTURE from '../../../assets/images/splash.svg?no-inline';
@@ -27,8 +28,11 @@ export function PomuSplash({ showLoading, onAnimationEnd }: PomuSplashProps) {
     ended.current = onAnimationEnd;
   });
   // A hidden tab may never run the animation; the start must not hang on it.
+  // Under a page opened from its address the picture is not drawn at all, so
+  // the animation's time alone counts.
+  const shownAtStart = useRef(usePageShown());
   useEffect(() => {
-    const fallback = setTimeout(() => ended.current(), SPLASH_ANIMATION_MS + 1000);
+    const fallback = setTimeout(() => ended.current(), shownAtStart.current ? SPLASH_ANIMATION_MS + 1000 : SPLASH_ANIMATION_MS);
     return () => clearTimeout(fallback);
   }, []);
   const onArtEnd = (event: AnimationEvent<HTMLImageElement>): void => {

@@ -68,6 +68,12 @@ describe('the splash screen', () => {
     await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen', 'sample_screen/1']));
   });
 
+  it("under a page restored over it, where its picture is not drawn, counts the animation's time alone", async () => {
+    mount({ auth: loggedOut, restored: 'sample_screen/1' });
+    // The animation's 0.8 s and the wait after it, well before the 1.8 s fallback of a shown splash.
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen', 'sample_screen/1']), { timeout: 1700 });
+  });
+
   it('stays under a forced update dialog', async () => {
     mount({ auth: loggedOut, status: 'force' });
     animationEnds();
