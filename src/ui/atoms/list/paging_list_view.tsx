@@ -185,13 +185,18 @@ export function PagingListView({
   // by its first measurement, and skips rows above while scrolling up).
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reverse ? wholeRowAboveTop : undefined;
 
-  // A reversed list also sizes the rows it has just drawn as soon as they are
-  // drawn: read at the estimate, the newest row of an older page overlaps the
-  // top message (or leaves a gap above it) for whatever runs before the
-  // observer's report. Not the first rows: the browser lays them out in a
-  // task of its own, which keeps the list's opening in short tasks.
+  // When a page comes, a reversed list also sizes the rows it has just drawn
+  // as soon as they are drawn: read at the estimate, the newest row of an
+  // older page overlaps the top message (or leaves a gap above it) for
+  // whatever runs before the observer's report. Not the first rows, nor rows
+  // drawn by a scroll: the browser lays them out in a task of its own, which
+  // keeps opening and scrolling in short tasks, and the report that follows
+  // is drawn before the paint.
+  const sizedAt = useRef(count);
   useLayoutEffect(() => {
-    if (reverse && scrollable && laidOut.current.reported) measureFreshRows(virtualizer, laidOut.current.rows);
+    const grown = sizedAt.current !== count;
+    sizedAt.current = count;
+    if (grown && reverse && scrollable && laidOut.current.reported) measureFreshRows(virtualizer, laidOut.current.rows);
   });
 
   const attach = (element: HTMLDivElement | null) => {

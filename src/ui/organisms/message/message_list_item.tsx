@@ -10,6 +10,7 @@ import { RectangleImage2 } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { Body1Text, MiniText, TextType } from '../../atoms/theme_text';
 import { LinkPreview } from '../../molecules/link/link_preview';
+import { previewLinks } from '../../molecules/link/link_preview_view_controller';
 import { useNavigator } from '../../navigator_host';
 import { ChatBox, ChatLinkText, Framed, isOwnMessage, type BubbleBase, type LongPress } from './chat_wrapper';
 import { openImageViewer } from './image_viewer';
@@ -84,7 +85,8 @@ function Chat({ base, contents }: { base: BubbleBase; contents: string }) {
           <>
             <ChatLinkText text={contents} />
             <div style={{ height: '8px' }} />
-            <LinkPreview text={contents} />
+            {/* A text without a web address has no preview to look for. */}
+            {previewLinks(contents).length > 0 ? <LinkPreview text={contents} /> : null}
           </>
         )}
       />
