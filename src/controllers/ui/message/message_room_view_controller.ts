@@ -378,16 +378,28 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
 /** Held messages, then the older page without any already held. */
 function mergeOlder(held: readonly ChatMessageDetail[], page: readonly ChatMessageDetail[]): readonly ChatMessageDetail[] {
   if (page.length === 0) return held;
-  const ids = new Set(held.map((m) => m.id));
+  const ids = heldAmong(held, page);
   return [...held, ...page.filter((m) => !ids.has(m.id))];
 }
 
 /** The new messages not yet held, in front of the held ones. */
 function mergeNewer(held: readonly ChatMessageDetail[], fresh: readonly ChatMessageDetail[]): readonly ChatMessageDetail[] {
   if (fresh.length === 0) return held;
-  const ids = new Set(held.map((m) => m.id));
+  const ids = heldAmong(held, fresh);
   const added = fresh.filter((m) => !ids.has(m.id));
   return added.length === 0 ? held : [...added, ...held];
+}
+
+/**
+ * The ids of `coming` already held. The set is built from the few coming
+ * messages, not from the thousands held: a long room would otherwise make a
+ * set of every message for each page and each new-message fetch.
+ */
+function heldAmong(held: readonly ChatMessageDetail[], coming: readonly ChatMessageDetail[]): ReadonlySet<number> {
+  const wanted = new Set(coming.map((m) => m.id));
+  const found = new Set<number>();
+  for (const m of held) if (wanted.has(m.id)) found.add(m.id);
+  return found;
 }
 
 export const messageRoomProvider = defineFamily({
