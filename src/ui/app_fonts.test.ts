@@ -144,6 +144,22 @@ describe('addAppFonts', () => {
     expect(events.filter((e) => e.startsWith('add'))).toEqual(['add /assets/kana-400.woff2', 'add /assets/kanji-400.woff2']);
   });
 
+  it('adds the subsets of text drawn while the first ones were on their way, after them', async () => {
+    let arrive!: () => void;
+    const { target, events } = fakeTarget((source) => (source.url.includes('kana-400') ? new Promise<void>((resolve) => (arrive = resolve)) : Promise.resolve()));
+    const root = rootWith('<p>あ</p>');
+    const done = addAppFonts('', { target, faces, root, settleMs: 10 });
+    await vi.waitFor(() => expect(events).toEqual(['load /assets/kana-400.woff2']));
+    // A page's later answer, drawn before the first subset has come.
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events).toEqual(['load /assets/kana-400.woff2']);
+    arrive();
+    await done;
+    await vi.waitFor(() => expect(events).toContain('add /assets/kanji-400.woff2'));
+    expect(events).toEqual(['load /assets/kana-400.woff2', 'add /assets/kana-400.woff2', 'load /assets/kanji-400.woff2', 'add /assets/kanji-400.woff2']);
+  });
+
   it('adds the subsets that later text lacks, each once, and none for what it already has', async () => {
     const { target, events } = fakeTarget();
     const root = rootWith('<p>あ</p>');

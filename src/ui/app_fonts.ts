@@ -183,6 +183,15 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   const sources = faces ?? parseFaces(regularCss + boldCss);
   await nextTask();
   const texts = shownTextByWeight(root);
+  // Watched from the moment the shown text is read: text drawn while the first
+  // subsets are on their way (a page's later answers) would otherwise never be
+  // looked at. What it needs joins after the first step, not beside it.
+  let firstAdded!: () => void;
+  const first = new Promise<void>((resolve) => (firstAdded = resolve));
+  watchNewText(root, settleMs, (nodes) => {
+    const shown = shownTextByWeight(...nodes);
+    void first.then(() => addFacesFor(shown));
+  });
   if (extraText) for (const weight of new Set(sources.map((face) => face.weight))) texts.set(weight, (texts.get(weight) ?? '') + extraText);
   await nextTask();
   const objects = sources.map((source) => target.createFace(source));
@@ -198,7 +207,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     for (const index of needed) target.fonts.add(objects[index]);
   };
   await addFacesFor(texts);
-  watchNewText(root, settleMs, (nodes) => void addFacesFor(shownTextByWeight(...nodes)));
+  firstAdded();
 }
 
 /** Hands `onText` the nodes added, changed or typed into under `root`, once the page has been still for `settleMs`. */
