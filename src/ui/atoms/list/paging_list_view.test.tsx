@@ -279,13 +279,8 @@ describe('a reversed list keeps its top message in place', () => {
       .filter((id) => screenTop(id)! + Number(rowOf(id)!.dataset.size ?? 100) > 0)
       .sort((a, b) => screenTop(a)! - screenTop(b)!)[0];
 
-  // Real rows rarely match the estimate of 100: shorter, or taller with a day above them.
-  it.each([40, 160])('holds while a new page comes and its rows, %i px each, report their sizes', async (size) => {
-    const sizeOf = (row: HTMLElement) => {
-      const value = row.querySelector('[data-message-id]') ? size : 0;
-      row.dataset.size = String(value);
-      return value;
-    };
+  /** A room of 20 messages, its rows sized by `sizeOf`, scrolled to its oldest message. */
+  const openAtTop = async (sizeOf: (row: HTMLElement) => number) => {
     const view = render(<Room count={20} />);
     await flush();
     HandResizeObserver.report(sizeOf);
@@ -293,6 +288,17 @@ describe('a reversed list keeps its top message in place', () => {
     await scrollTo(0);
     HandResizeObserver.report(sizeOf);
     await flush();
+    return view;
+  };
+
+  // Real rows rarely match the estimate of 100: shorter, or taller with a day above them.
+  it.each([40, 160])('holds while a new page comes and its rows, %i px each, report their sizes', async (size) => {
+    const sizeOf = (row: HTMLElement) => {
+      const value = row.querySelector('[data-message-id]') ? size : 0;
+      row.dataset.size = String(value);
+      return value;
+    };
+    const view = await openAtTop(sizeOf);
     // An older page comes while the reader is at the top; its rows are drawn with the estimate.
     view.rerender(<Room count={40} />);
     await flush();
@@ -311,13 +317,7 @@ describe('a reversed list keeps its top message in place', () => {
   it('places an older page at its real sizes within the resize report, before the frame is painted', async () => {
     const size = 160;
     const sizeOf = (row: HTMLElement) => (row.querySelector('[data-message-id]') ? size : 0);
-    const view = render(<Room count={20} />);
-    await flush();
-    HandResizeObserver.report(sizeOf);
-    await flush();
-    await scrollTo(0);
-    HandResizeObserver.report(sizeOf);
-    await flush();
+    const view = await openAtTop(sizeOf);
     expect(screenTop(19)).toBe(0);
     view.rerender(<Room count={40} />);
     await flush();
@@ -339,11 +339,7 @@ describe('a reversed list keeps its top message in place', () => {
       const height = this.dataset.index === undefined ? 0 : sizeOf(this);
       return { x: 0, y: 0, top: 0, left: 0, width: 390, height, right: 390, bottom: height, toJSON: () => ({}) };
     });
-    const view = render(<Room count={20} />);
-    await flush();
-    HandResizeObserver.report(sizeOf);
-    await flush();
-    await scrollTo(0);
+    const view = await openAtTop(sizeOf);
     view.rerender(<Room count={40} />);
     await flush();
     expect(screenTop(19)).toBe(0);
