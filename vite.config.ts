@@ -34,7 +34,7 @@ export default defineConfig({
  * 150 files for one screen, each a round trip. Instead the code that many
  * screens share comes in a few chunks by layer (the data layers, the kit,
  * the areas' sections); what only a few screens share stays with them. The
- * entry's own graph and the start-up script's stay apart from all of it, so
+ * entry's own graph and the start-up scripts' stay apart from all of it, so
  * the start fetches no screen code.
  */
 function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
