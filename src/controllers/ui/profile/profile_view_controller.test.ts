@@ -103,6 +103,24 @@ describe('ProfileViewController.fetchAll', () => {
     expect(again.state.failedFetchProfileFlg).toBe(true);
     other.controller.dispose();
   });
+
+  it('reads again after a failed profile: the failure is forgotten and the answered user shown', async () => {
+    let fail = true;
+    const { controller } = await controllerFor(
+      2,
+      http.get(api('users/2/detail-page'), () => (fail ? HttpResponse.json({}, { status: 500 }) : undefined)),
+    );
+    await controller.fetchAll();
+    await settle();
+    expect(controller.state.failedFetchProfileFlg).toBe(true);
+    fail = false;
+    const retried = controller.retry();
+    expect(controller.state.failedFetchProfileFlg).toBe(false);
+    await retried;
+    await settle();
+    expect(controller.state.user?.id).toBe(2);
+    expect(controller.state.failedFetchProfileFlg).toBe(false);
+  });
 });
 
 describe('ProfileViewController operations', () => {

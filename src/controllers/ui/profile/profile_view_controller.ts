@@ -123,6 +123,12 @@ export class ProfileViewController extends StateController<ProfileState> {
     }
   }
 
+  /** The page read again after its profile failed: the failure is forgotten until the new read answers. */
+  retry(): Promise<void> {
+    this.setFailedFetchProfileFlg(false);
+    return this.fetchAll();
+  }
+
   setFailedFetchProfileFlg(value: boolean): ProfileState {
     this.state = this.state.copyWith({ failedFetchProfileFlg: value });
     return this.state;

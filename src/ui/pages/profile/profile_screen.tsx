@@ -30,6 +30,7 @@ import { RacketInfoCard } from '../../molecules/card/racket_cards';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { TagList } from '../../molecules/tag/tag_list';
 import { PartialText } from '../../atoms/text/partial_text';
 import { useNavigator, useRoute } from '../../navigator_host';
@@ -110,7 +111,9 @@ function ProfileContent({ controller, isTab }: { readonly controller: ProfileVie
       {realName !== '' ? <p className={styles.realName}>{realName}</p> : null}
       <div className={styles.scroll} tabIndex={-1}>
         {!user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
-        {!user ? (
+        {!user && failed ? (
+          <LoadFailedNotice message={t('profile.load_failed')} onRetry={() => controller.retry()} />
+        ) : !user ? (
           <div className={styles.loading} role="status" aria-label={t('loading')}>
             <span className={styles.spinner} />
           </div>
