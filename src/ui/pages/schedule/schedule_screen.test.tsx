@@ -113,7 +113,7 @@ describe('the coming side', () => {
     await waitFor(() => expect(gets()).toHaveLength(3));
     expect(gets()[0]).toBe('/api/v3/events/me/future');
     expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/api/v3/users/me/viewed-schedule-tab']);
-    expect(screen.getByText('参加予定のイベントはありません')).toBeTruthy();
+    expect(await screen.findByText('参加予定のイベントはありません')).toBeTruthy();
     expect(screen.queryByText('予約中のコート')).toBeNull();
     expect(screen.queryByText('お気に入りのイベント')).toBeNull();
     expect(screen.getByRole('tab', { name: '予定' }).getAttribute('aria-selected')).toBe('true');
