@@ -103,6 +103,9 @@ test('scrolling the 1,000-row gallery list', async () => {
     await page.locator('[data-long-list]').scrollIntoViewIfNeeded();
     await addPlainList(page);
     const plain = await scrollAndMeasure(page, '#plain-list', '[data-row="999"]');
+    // Each list is measured alone: the baseline's 1,000 rows would otherwise
+    // stay in the page, and every frame of the other list would carry them.
+    await page.evaluate(() => document.getElementById('plain-list')?.remove());
     const paging = await scrollAndMeasure(page, '[data-long-list] [data-paging-list]', '[data-row="999"]');
     console.log(['\nscrolling the 1,000-row gallery list (production build)', line('all rows drawn', plain), line('PagingListView', paging, plain)].join('\n'));
   } finally {
