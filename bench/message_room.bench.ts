@@ -59,8 +59,11 @@ function scrollToOldest(page: Page): Promise<ScrollFigures> {
         const now = same();
         return now !== null && rowOf(now) !== place;
       };
-      while (!moved() && performance.now() - waitFrom < 3000) await frame();
-      if (moved()) pages++;
+      // A page that came before the reading above has already moved the list
+      // off its top: the end marker is no longer drawn.
+      const came = () => moved() || scroller.querySelector('[data-end-marker]') === null;
+      while (!came() && performance.now() - waitFrom < 3000) await frame();
+      if (came()) pages++;
       // Let the rows just drawn report their sizes.
       await frames(3);
       const after = same();
