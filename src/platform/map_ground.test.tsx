@@ -1,7 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import L from 'leaflet';
+import { describe, expect, it, vi } from 'vitest';
 import { demoPlaces } from '../../demo/data/places';
-import { groundLatLngs } from './map_ground';
+import { GroundPolygon, groundLatLngs } from './map_ground';
 import { japanLand } from './map_ground_japan';
 import { cameraPosition, TOKYO } from './map_types';
 import { MapView } from './map_view';
@@ -50,5 +51,51 @@ describe('the offline ground', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(container.querySelector('.leaflet-ground-pane')).toBeNull();
     }
+  });
+});
+
+describe('the ground polygon', () => {
+  type Drawn = { _rings: L.Point[][]; _pxBounds: L.Bounds };
+  const resets: [number, number, number][] = [
+    [35.68, 139.77, 14],
+    [35.6, 139.7, 12.37],
+    [35.68, 139.77, 14],
+    [43.06, 141.35, 5.5],
+    [34.69, 135.5, 12.37],
+  ];
+
+  function mapAt() {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: 360 });
+    Object.defineProperty(element, 'clientHeight', { value: 640 });
+    document.body.appendChild(element);
+    return L.map(element, { zoomSnap: 0 }).setView([35.68, 139.77], 14, { animate: false });
+  }
+
+  // Its pixels are Leaflet's own at every reset, also back at a zoom it has kept.
+  it('lies on the same pixels as a plain polygon after each view reset', () => {
+    const map = mapAt();
+    const latlngs = groundLatLngs(japanLand);
+    const plain = L.polygon(latlngs).addTo(map) as unknown as Drawn;
+    const ground = new GroundPolygon(latlngs).addTo(map) as unknown as Drawn;
+    for (const [lat, lng, zoom] of resets) {
+      map.setView([lat, lng], zoom, { animate: false });
+      expect(ground._rings).toEqual(plain._rings);
+      expect(ground._pxBounds).toEqual(plain._pxBounds);
+    }
+    map.remove();
+  });
+
+  it('projects its points once, not on every view reset', () => {
+    const map = mapAt();
+    const spy = vi.spyOn(L.Projection.SphericalMercator, 'project');
+    new GroundPolygon(groundLatLngs(japanLand)).addTo(map);
+    const points = spy.mock.calls.length;
+    for (const [lat, lng, zoom] of resets) map.setView([lat, lng], zoom, { animate: false });
+    // The map's own centre is projected on each reset; the land's points are not.
+    expect(spy.mock.calls.length - points).toBeLessThan(50);
+    expect(points).toBeGreaterThan(1000);
+    spy.mockRestore();
+    map.remove();
   });
 });
