@@ -5,12 +5,12 @@ import { closeRootPrompts } from './demo_account';
 // The demo account's direct room with 佐藤 健太 (user 2), who answers a text a few seconds later.
 const ROOM = '/#/message_room_screen/1';
 
-async function openRoom(page: Page): Promise<void> {
+async function openRoom(page: Page, address = ROOM): Promise<void> {
   await page.goto('/');
   await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
   expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
   await page.goto('about:blank');
-  await page.goto(ROOM);
+  await page.goto(address);
   await closeRootPrompts(page);
 }
 
@@ -90,5 +90,28 @@ test('a room of every kind of message passes the page check', async ({ page }) =
   await closeRootPrompts(page);
   const room = page.locator('[data-route^="message_room_screen/"]');
   await expect(room.getByText('了解です〜')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the newest message stays above the composer as its text grows to three lines', async ({ page }) => {
+  // A room long enough to scroll, opened at its newest message.
+  await openRoom(page, '/#/message_room_screen/6');
+  const room = page.locator('[data-route^="message_room_screen/"]');
+  const field = room.getByRole('textbox', { name: 'メッセージを入力' });
+  await expect(room.locator('[data-message-id]').last()).toBeVisible();
+  const list = room.locator('[data-paging-list]');
+  // What the reader sees of the newest message: its bottom against the list's box.
+  const hiddenBelow = () =>
+    list.evaluate((box) => {
+      const rows = [...box.querySelectorAll('[data-message-id]')];
+      const newest = rows.reduce((a, b) => (a.getBoundingClientRect().bottom > b.getBoundingClientRect().bottom ? a : b));
+      return Math.round(newest.getBoundingClientRect().bottom - box.getBoundingClientRect().bottom);
+    });
+  await expect.poll(hiddenBelow).toBeLessThanOrEqual(0);
+  const height = await list.evaluate((box) => box.clientHeight);
+  await field.fill('土曜の練習会、\nコートは2面ですか？\n雨なら中止ですか？');
+  // Two more lines of text: the list's box is that much shorter.
+  await expect.poll(() => list.evaluate((box) => box.clientHeight)).toBeLessThan(height - 40);
+  await expect.poll(hiddenBelow).toBeLessThanOrEqual(0);
   await expectNoSeriousAxeFindings(page);
 });

@@ -346,3 +346,52 @@ describe('a reversed list keeps its top message in place', () => {
     expect(screenTop(20)! + size).toBe(0);
   });
 });
+
+describe('a reversed list whose box gets shorter from below', () => {
+  let viewport = 600;
+  beforeEach(() => {
+    viewport = 600;
+    HandResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => viewport);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.max(viewport, Number.parseFloat((this.firstElementChild as HTMLElement | null)?.style.height ?? '') || 0);
+    });
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === 'object' && options.top !== undefined) this.scrollTop = Math.min(Math.max(0, options.top), this.scrollHeight - viewport);
+      this.dispatchEvent(new Event('scroll'));
+    };
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const scroller = () => document.querySelector<HTMLElement>('[data-paging-list]')!;
+  const fromBottom = () => scroller().scrollHeight - scroller().scrollTop - viewport;
+  const sizeOf = (row: HTMLElement) => (row.querySelector('[data-message-id]') ? 100 : 0);
+
+  // 0: the newest message at the bottom; 300: the reader has moved up a little.
+  it.each([0, 300])('keeps its distance from the bottom (%i px) as the composer below grows two lines', async (distance) => {
+    render(<Room count={20} />);
+    await flush();
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    scroller().scrollTop = scroller().scrollHeight - viewport - distance;
+    fireEvent.scroll(scroller());
+    await flush();
+    expect(fromBottom()).toBe(distance);
+    for (const height of [576, 552]) {
+      viewport = height;
+      HandResizeObserver.report(sizeOf);
+      await flush();
+      expect(fromBottom()).toBe(distance);
+    }
+    // And back to one line: the browser's own clamp keeps the bottom in view.
+    viewport = 600;
+    HandResizeObserver.report(sizeOf);
+    await flush();
+    expect(fromBottom()).toBeLessThanOrEqual(distance);
+  });
+});

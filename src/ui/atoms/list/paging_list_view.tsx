@@ -1,6 +1,6 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../../core/after_paint';
@@ -177,6 +177,7 @@ export function PagingListView({
     // so the frame is not held up; the overscan covers the rows meanwhile.
     useFlushSync: false,
     enabled: scrollable,
+    observeElementRect: reverse ? observeKeepingBottom : observeElementRect,
   });
 
   // A reversed list holds the top edge of the row at the top of its box: a
@@ -249,6 +250,24 @@ export function PagingListView({
       </div>
     </div>
   );
+}
+
+/**
+ * Watches the box's size as the virtualizer does; a reversed list also keeps
+ * its distance from the bottom when the box gets shorter (the composer below
+ * it growing a line, the keyboard coming up). The browser keeps the distance
+ * from the top, which slides the newest message under what grew. Runs in the
+ * resize report, so the frame is painted at the kept place.
+ */
+function observeKeepingBottom(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): void | (() => void) {
+  let height = 0;
+  return observeElementRect(instance, (rect) => {
+    const shrunk = height > 0 && rect.height > 0 ? height - rect.height : 0;
+    // A hidden box (0 high) keeps the height it had when it comes back.
+    if (rect.height > 0) height = rect.height;
+    report(rect);
+    if (shrunk > 0) instance.scrollBy(shrunk);
+  });
 }
 
 function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
