@@ -54,6 +54,10 @@ function open(props: Omit<SelectEventKindBackdropProps, 'registerRoute'> = {}, d
   return result;
 }
 
+// jsdom reads the break hint in a card's title as a space in the button's name.
+const CARD_PUBLIC = /公開\s?イベント/;
+const CARD_INVITED = /招待者限定\s?イベント/;
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const sheet = () => screen.getByRole('dialog');
 
@@ -69,7 +73,7 @@ describe('SelectEventKindBackdrop', () => {
   it('the public card opens the form as public and the sheet closes with the saved event', async () => {
     const result = open({ bookingId: 9 });
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: /公開イベント/ }));
+    await userEvent.click(screen.getByRole('button', { name: CARD_PUBLIC }));
     expect(opened).toEqual([{ isPublic: true, circle: undefined, reserveId: 9 }]);
     expect(clicks).toEqual(['event_register_root_screen_create_public']);
     expect(modalKinds(nav)).toEqual(['bottomSheet', 'page']);
@@ -81,7 +85,7 @@ describe('SelectEventKindBackdrop', () => {
   it('going back from the form without saving closes the sheet with no result', async () => {
     const result = open();
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: /招待者限定イベント/ }));
+    await userEvent.click(screen.getByRole('button', { name: CARD_INVITED }));
     expect(opened[0].isPublic).toBe(false);
     expect(clicks).toEqual(['event_register_root_screen_create_closed']);
     await userEvent.click(screen.getByRole('button', { name: '保存せずに戻る' }));
@@ -98,7 +102,7 @@ describe('SelectEventKindBackdrop', () => {
 
     void open({}, JSON.stringify(minimalEventJson({ isPublic: false })));
     await screen.findByRole('button', { name: '下書きの続きから作成する' });
-    await userEvent.click(screen.getByRole('button', { name: /公開イベント/ }));
+    await userEvent.click(screen.getByRole('button', { name: CARD_PUBLIC }));
     expect(opened[1].isPublic).toBe(true);
   });
 

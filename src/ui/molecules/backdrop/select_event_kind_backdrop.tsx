@@ -1,7 +1,7 @@
 // The sheet where an event is begun: a public event, one for invited users
 // only, or the stored draft. Choosing opens the event form; when the form
 // closes, the sheet closes too with the form's result.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { tr } from '../../../core/i18n';
@@ -13,7 +13,8 @@ import type { Circle } from '../../../models/circle';
 import { Event } from '../../../models/event';
 import { EditIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
-import { CaptionText, Headline1Text } from '../../atoms/theme_text';
+import { CaptionText, Headline1Text, themeTextStyle } from '../../atoms/theme_text';
+import { textStyleCss } from '../../quarks/base_text';
 import { NormalText } from '../../atoms/fixed_text';
 import { H20SizedBox, H4SizedBox, H8SizedBox } from '../../atoms/spacing';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
@@ -43,6 +44,24 @@ export function draftIsPublic(json: string | null | undefined): boolean | undefi
   }
 }
 
+/**
+ * The title with a break hint before its trailing katakana word: the phrase
+ * breaking takes 「招待者限定イベント」 for one phrase and, in a card half a
+ * phone wide, would break it before its last characters.
+ */
+function breakBeforeTrailingWord(text: string): ReactNode {
+  const tail = /(?<=[^\u30A1-\u30FC])[\u30A1-\u30FC]+$/u.exec(text)?.[0];
+  return tail ? (
+    <>
+      {text.slice(0, -tail.length)}
+      <wbr />
+      {tail}
+    </>
+  ) : (
+    text
+  );
+}
+
 function SelectableCard({ title, description, imagePath, isRecommended, onTap }: { title: string; description: string; imagePath: string; isRecommended: boolean; onTap: () => void }) {
   const { t } = useTranslation();
   return (
@@ -57,7 +76,9 @@ function SelectableCard({ title, description, imagePath, isRecommended, onTap }:
         <UniversalImage path={imagePath} fit="contain" />
       </span>
       <H8SizedBox />
-      <Headline1Text text={title} color="#444444" />
+      <span className={styles.title} style={textStyleCss(themeTextStyle('displayLarge', { color: '#444444' }))}>
+        {breakBeforeTrailingWord(title)}
+      </span>
       <H8SizedBox />
       <span className={styles.description}>
         <CaptionText text={description} />
