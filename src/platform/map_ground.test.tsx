@@ -55,7 +55,7 @@ describe('the offline ground', () => {
 });
 
 describe('the ground polygon', () => {
-  type Drawn = { _rings: L.Point[][]; _pxBounds: L.Bounds };
+  type Drawn = { _rings: L.Point[][]; _parts: L.Point[][]; _pxBounds: L.Bounds };
   const resets: [number, number, number][] = [
     [35.68, 139.77, 14],
     [35.6, 139.7, 12.37],
@@ -63,6 +63,9 @@ describe('the ground polygon', () => {
     [43.06, 141.35, 5.5],
     [34.69, 135.5, 12.37],
   ];
+
+  // Leaflet's clipping marks the points it looks at; only where they lie counts.
+  const at = (rings: L.Point[][]) => rings.map((ring) => ring.map(({ x, y }) => [x, y]));
 
   function mapAt() {
     const element = document.createElement('div');
@@ -72,17 +75,22 @@ describe('the ground polygon', () => {
     return L.map(element, { zoomSnap: 0 }).setView([35.68, 139.77], 14, { animate: false });
   }
 
-  // Its pixels are Leaflet's own at every reset, also back at a zoom it has kept.
-  it('lies on the same pixels as a plain polygon after each view reset', () => {
+  // Its pixels are Leaflet's own at every reset, also back at a zoom it has kept,
+  // and so is what it draws after a pan without a reset.
+  it('lies on the same pixels and draws the same parts as a plain polygon', () => {
     const map = mapAt();
     const latlngs = groundLatLngs(japanLand);
     const plain = L.polygon(latlngs).addTo(map) as unknown as Drawn;
     const ground = new GroundPolygon(latlngs).addTo(map) as unknown as Drawn;
     for (const [lat, lng, zoom] of resets) {
       map.setView([lat, lng], zoom, { animate: false });
-      expect(ground._rings).toEqual(plain._rings);
+      expect(at(ground._rings)).toEqual(at(plain._rings));
       expect(ground._pxBounds).toEqual(plain._pxBounds);
+      expect(at(ground._parts)).toEqual(at(plain._parts));
+      map.panBy([300, -200], { animate: false });
+      expect(at(ground._parts)).toEqual(at(plain._parts));
     }
+    expect(plain._parts.length).toBeGreaterThan(0);
     map.remove();
   });
 

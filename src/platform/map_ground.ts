@@ -24,16 +24,29 @@ interface PolygonInternals {
   _map: L.Map;
   _latlngs: unknown[];
   _rings: L.Point[][];
+  _parts: L.Point[][];
+  _pxBounds?: L.Bounds;
+  _renderer: { _bounds: L.Bounds };
   _bounds: L.LatLngBounds;
   _rawPxBounds?: L.Bounds;
   _updateBounds(): void;
 }
 
 // The map's reference system as Leaflet has it: a projection, then a scaled transformation.
-type ProjectedCrs = L.CRS & { readonly projection: L.Projection; readonly transformation: L.Transformation };
+type ProjectedCrs = L.CRS & { readonly projection: L.Projection; readonly transformation: L.Transformation & Partial<Coefficients> };
+
+// Leaflet's transformation keeps its four numbers as these.
+interface Coefficients {
+  readonly _a: number;
+  readonly _b: number;
+  readonly _c: number;
+  readonly _d: number;
+}
 
 interface ZoomPixels {
   readonly rings: readonly Float64Array[];
+  /** Each ring's min x, min y, max x, max y. */
+  readonly boxes: readonly (readonly number[])[];
   readonly min: L.Point;
   readonly max: L.Point;
 }
@@ -50,22 +63,55 @@ const ZOOMS_KEPT = 4;
 export class GroundPolygon extends L.Polygon {
   private projected?: { readonly source: unknown[]; readonly crs: ProjectedCrs; readonly rings: readonly Float64Array[] };
   private zooms = new Map<number, ZoomPixels>();
+  /** Each ring's pixel box at the current view, in the order of the rings. */
+  private ringBoxes: L.Bounds[] = [];
 
   // Replaces Leaflet's own projection step of the polygon.
   _project(): void {
     const self = this as unknown as PolygonInternals;
     const map = self._map;
-    const pixels = this.pixelsAt((map.options.crs ?? L.CRS.EPSG3857) as ProjectedCrs, map.getZoom());
+    const crs = (map.options.crs ?? L.CRS.EPSG3857) as ProjectedCrs;
+    if (!crs.projection || typeof crs.transformation?._a !== 'number') {
+      // A reference system not built as Leaflet's own: its own projection.
+      this.ringBoxes = [];
+      (L.Polygon.prototype as unknown as { _project(this: L.Polygon): void })._project.call(this);
+      return;
+    }
+    const pixels = this.pixelsAt(crs, map.getZoom());
     const origin = map.getPixelOrigin();
+    const ox = origin.x, oy = origin.y;
     self._rings = pixels.rings.map((flat) => {
       const ring = new Array<L.Point>(flat.length / 2);
-      for (let i = 0; i < ring.length; i++) ring[i] = new L.Point(flat[2 * i] - origin.x, flat[2 * i + 1] - origin.y);
+      for (let i = 0; i < ring.length; i++) ring[i] = new L.Point(flat[2 * i] - ox, flat[2 * i + 1] - oy);
       return ring;
     });
+    this.ringBoxes = pixels.boxes.map(([x0, y0, x1, y1]) => L.bounds([x0 - ox, y0 - oy], [x1 - ox, y1 - oy]));
     if (self._bounds.isValid() && pixels.rings.some((r) => r.length > 0)) {
       self._rawPxBounds = L.bounds(pixels.min.subtract(origin), pixels.max.subtract(origin));
       self._updateBounds();
     }
+  }
+
+  // As Leaflet's own, but a ring whose box lies outside the drawn area is not
+  // clipped point by point: it would come out empty.
+  _clipPoints(): void {
+    const self = this as unknown as PolygonInternals;
+    const area = self._renderer._bounds;
+    const w = this.options.weight ?? 0;
+    const pad = new L.Point(w, w);
+    const bounds = L.bounds(area.min!.subtract(pad), area.max!.add(pad));
+    self._parts = [];
+    if (!self._pxBounds || !self._pxBounds.intersects(bounds)) return;
+    if (this.options.noClip) {
+      self._parts = self._rings;
+      return;
+    }
+    self._rings.forEach((ring, i) => {
+      const box = this.ringBoxes[i];
+      if (box && box.isValid() && !box.intersects(bounds)) return;
+      const clipped = L.PolyUtil.clipPolygon(ring, bounds, true);
+      if (clipped.length) self._parts.push(clipped);
+    });
   }
 
   private pixelsAt(crs: ProjectedCrs, zoom: number): ZoomPixels {
@@ -76,14 +122,15 @@ export class GroundPolygon extends L.Polygon {
     }
     const kept = this.zooms.get(zoom);
     if (kept) return kept;
-    // As the map's own latLngToLayerPoint: scaled, then rounded.
+    // As the map's own latLngToLayerPoint: scaled, then rounded, in the same order of operations.
     const scale = crs.scale(zoom);
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    const { _a: a, _b: b, _c: c, _d: d } = crs.transformation as Coefficients;
+    const boxes: number[][] = [];
     const rings = this.projected.rings.map((flat) => {
       const out = new Float64Array(flat.length);
+      let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
       for (let i = 0; i < flat.length; i += 2) {
-        const p = crs.transformation.transform(new L.Point(flat[i], flat[i + 1]), scale);
-        const x = Math.round(p.x), y = Math.round(p.y);
+        const x = Math.round(scale * (a * flat[i] + b)), y = Math.round(scale * (c * flat[i + 1] + d));
         out[i] = x;
         out[i + 1] = y;
         if (x < minX) minX = x;
@@ -91,9 +138,13 @@ export class GroundPolygon extends L.Polygon {
         if (y < minY) minY = y;
         if (y > maxY) maxY = y;
       }
+      boxes.push([minX, minY, maxX, maxY]);
       return out;
     });
-    const pixels = { rings, min: new L.Point(minX, minY), max: new L.Point(maxX, maxY) };
+    const filled = boxes.filter((box) => box[0] <= box[2]);
+    const min = new L.Point(Math.min(...filled.map((box) => box[0])), Math.min(...filled.map((box) => box[1])));
+    const max = new L.Point(Math.max(...filled.map((box) => box[2])), Math.max(...filled.map((box) => box[3])));
+    const pixels = { rings, boxes, min, max };
     if (this.zooms.size >= ZOOMS_KEPT) this.zooms.delete(this.zooms.keys().next().value as number);
     this.zooms.set(zoom, pixels);
     return pixels;
