@@ -71,3 +71,34 @@ test('the in-app booking explainer reads by keyboard too: its scroller takes foc
   await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('what the place page shows first stays in place while the slots and events arrive', async ({ page }) => {
+  await openDemoHome(page);
+  // From its first frame, the top of the information band on each frame until the page has settled.
+  await page.addInitScript(() => {
+    const tops: number[] = [];
+    (window as unknown as { infoTops: number[] }).infoTops = tops;
+    const sample = (): void => {
+      const band = [...document.querySelectorAll('[data-route^="court_detail_screen"] h2, [data-route^="court_detail_screen"] h3')].find((h) => h.textContent === 'コート情報');
+      const scroll = document.querySelector('[data-testid="court-detail-scroll"]');
+      if (band && scroll) {
+        const top = Math.round(band.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+        if (tops.at(-1) !== top) tops.push(top);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('about:blank');
+  await page.goto('/#/court_detail_screen/1302');
+  await closeRootPrompts(page);
+  const screen = page.locator('[data-route="court_detail_screen/1302"]');
+  await expect(screen.locator('[data-section="reserve-grid"] button[data-slot-id]').first()).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'このコートのイベント' })).toBeVisible();
+  await expect(screen.locator('[data-section="informants"]')).toBeVisible();
+  const tops = await page.evaluate(() => (window as unknown as { infoTops: number[] }).infoTops);
+  expect(tops.length).toBeGreaterThan(0);
+  // A pixel or three as the page's font arrives, never a section's height.
+  expect(tops.filter((top) => Math.abs(top - tops[0]) > 4)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
+});

@@ -77,6 +77,28 @@ describe('init', () => {
     expect(controller.state.place?.code).toBe(BOOKABLE);
   });
 
+  it.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])('holds the events as unread until their read %s', async (_, status) => {
+    const { controller } = await setup(BOOKABLE);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(apiPath(`/places/${BOOKABLE}/detail-page/events`), async () => {
+        await held;
+        return HttpResponse.json(status === 200 ? [] : { message: 'x' }, { status });
+      }),
+    );
+    const loading = controller.init();
+    await until(() => controller.state.availableCourtsInPlace !== null);
+    expect(controller.state.eventsRead).toBe(false);
+    answer();
+    await loading;
+    expect(controller.state.eventsRead).toBe(true);
+    expect(controller.state.eventsInPlace).toEqual([]);
+  });
+
   it('marks a failed availability read and chooses no day; its retry does', async () => {
     const { controller } = await setup(BOOKABLE);
     server.use(http.get(apiPath(`/places/${BOOKABLE}/detail-page/available-places`), () => HttpResponse.json({}, { status: 500 }), { once: true }));

@@ -24,6 +24,8 @@ export class CourtDetailState extends record(
     /** Absent until the place has been read; the page shows its loading page meanwhile. */
     place: f.record((): Ref<Place> => Place),
     eventsInPlace: f.list(() => EventList, []),
+    /** The events' read has answered (or failed); until then the page keeps their section's room. */
+    eventsRead: f.boolean(false),
     friendsInPlace: f.list(() => User, []),
     nearbyReserves: f.list(() => PlaceNearbyReserve, []),
     /** Absent until read; the availability area spins meanwhile. */
@@ -107,6 +109,7 @@ export class CourtDetailViewController extends StateController<CourtDetailState>
     if (load !== this.#load) return;
     await this.#fetchAvailableCourtsInPlace(load);
     await this.#fetchList(load, () => this.courts.fetchCourtEvents(true, this.code), (eventsInPlace) => ({ eventsInPlace }));
+    if (load === this.#load && !this.state.eventsRead) this.state = this.state.copyWith({ eventsRead: true });
     await this.#fetchList(load, () => this.courts.fetchCourtFriends(this.code), (friendsInPlace) => ({ friendsInPlace }));
     await this.#fetchList(load, () => this.courts.fetchNearbyReserves(this.code), (nearbyReserves) => ({ nearbyReserves }));
     if (load === this.#load) await this.fetchEditorsInPlace();

@@ -109,9 +109,10 @@ export function DetailTop({ place, editors, onShare, onFav, onAddPhotos }: Detai
 
 // ---------------------------------------------------------------- availability
 
-export function AvailabilityPending() {
+/** Spins in about the room of the area that replaces it: the day grid of a place booked in the app, else the row of slots. */
+export function AvailabilityPending({ bookable }: { readonly bookable: boolean }) {
   return (
-    <div className={styles.pending}>
+    <div className={`${styles.pending} ${bookable ? styles.pendingGrid : styles.pendingRow}`} data-section="availability-pending">
       <CircularIndicator size={36} />
     </div>
   );

@@ -302,6 +302,10 @@ export function LatestEvents({ code }: { readonly code: string }) {
   const navigator = useNavigator();
   const controller = usePageController();
   const events = useStore(controller.store, (s) => s.eventsInPlace);
+  const read = useStore(controller.store, (s) => s.eventsRead);
+  // Until the read answers, the section's room is kept, so its arrival does not push the information below;
+  // the same element then holds the events, keeping the size the page's lazy layout remembers for it.
+  if (!read) return <section className={styles.eventsPending} data-section="latest-events-pending" aria-hidden="true" />;
   if (events.length === 0) return null;
   const title = t('court.detail.section_title.event');
   return (

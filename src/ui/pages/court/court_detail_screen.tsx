@@ -177,7 +177,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const onRefused = (message: string): void => showSnackBar({ text: message, textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
 
   let availabilityArea;
-  if (availability === null) availabilityArea = availabilityFailed ? <AvailabilityFailed onRetry={() => void controller.retryAvailability()} /> : <AvailabilityPending />;
+  if (availability === null) availabilityArea = availabilityFailed ? <AvailabilityFailed onRetry={() => void controller.retryAvailability()} /> : <AvailabilityPending bookable={bookable} />;
   else if (bookable) availabilityArea = <PembroValeReserve availability={availability} onRefused={onRefused} />;
   else availabilityArea = <ReserveAvailability availability={availability} place={place} availablePlaceId={availablePlaceId} startDay={startDay} />;
 
@@ -199,7 +199,9 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
           {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
           {isLoggedIn && !certified ? <NeedPhoneNumberCertificateInfo /> : null}
           <DetailTop place={place} editors={editors} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
-          {availabilityArea}
+          <div className={styles.availability} data-section="availability">
+            {availabilityArea}
+          </div>
           {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
           <LatestEvents code={place.code} />
           <PlaceInformation place={place} />
