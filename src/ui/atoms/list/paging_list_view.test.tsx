@@ -19,6 +19,14 @@ const yes = async () => true;
 const flush = () => act(async () => {
   await new Promise((r) => setTimeout(r, 0));
 });
+/** Waits out the steps a reversed list opens in, each a task after a frame. */
+const opened = async () => {
+  // One act a step: the next step is asked for once the last one is drawn.
+  for (let step = 0; step < 3; step++)
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+};
 
 describe('the paging rule', () => {
   it('asks once per count, and again only after the count changes or the list is fully visible again', async () => {
@@ -282,7 +290,7 @@ describe('a reversed list keeps its top message in place', () => {
   /** A room of 20 messages, its rows sized by `sizeOf`, scrolled to its oldest message. */
   const openAtTop = async (sizeOf: (row: HTMLElement) => number) => {
     const view = render(<Room count={20} />);
-    await flush();
+    await opened();
     HandResizeObserver.report(sizeOf);
     await flush();
     await scrollTo(0);
@@ -290,6 +298,16 @@ describe('a reversed list keeps its top message in place', () => {
     await flush();
     return view;
   };
+
+  it('opens with the newest rows in the lower half of its box alone, and draws the rest after the first paint', async () => {
+    render(<Room count={20} />);
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-message-id]')].map((row) => Number(row.dataset.messageId)).sort((a, b) => a - b);
+    // Six rows of the estimate fill the box: the newest three first.
+    expect(drawn()).toEqual([0, 1, 2]);
+    await opened();
+    // Then the whole box, and six more above it.
+    expect(drawn()).toEqual([...Array(12).keys()]);
+  });
 
   // Real rows rarely match the estimate of 100: shorter, or taller with a day above them.
   it.each([40, 160])('holds while a new page comes and its rows, %i px each, report their sizes', async (size) => {
@@ -375,7 +393,7 @@ describe('a reversed list whose box gets shorter from below', () => {
   // 0: the newest message at the bottom; 300: the reader has moved up a little.
   it.each([0, 300])('keeps its distance from the bottom (%i px) as the composer below grows two lines', async (distance) => {
     render(<Room count={20} />);
-    await flush();
+    await opened();
     HandResizeObserver.report(sizeOf);
     await flush();
     scroller().scrollTop = scroller().scrollHeight - viewport - distance;

@@ -1,6 +1,6 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
-import { observeElementRect, useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../../core/after_paint';
@@ -32,6 +32,15 @@ export interface PagingListViewProps {
   readonly label?: string;
   /** Every scroll of the list's own box, with the box; a list that does not scroll has none. */
   readonly onScroll?: (scroller: HTMLElement) => void;
+}
+
+type Opening = 'lowerHalf' | 'view' | 'open';
+
+/** The rows in view nearest the bottom, half of them (at least one). */
+function lowerHalf(range: Range): number[] {
+  const inView = range.endIndex - range.startIndex + 1;
+  const first = range.endIndex - Math.max(1, Math.ceil(inView / 2)) + 1;
+  return Array.from({ length: range.endIndex - first + 1 }, (_, i) => first + i);
 }
 
 function EndMarker({ itemCount, rule, hasMore, onLoadMore, overlay }: { itemCount: number; rule: PagingRule; hasMore: () => Promise<boolean>; onLoadMore?: () => Promise<void>; overlay: boolean }) {
@@ -130,14 +139,16 @@ export function PagingListView({
   // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
   const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // A reversed list opens with the rows in view alone; the rows beyond come
-  // in a task after the first paint, so that opening a room is not one long
-  // task of drawing and laying out every row at once.
-  const [opened, setOpened] = useState(!reverse);
+  // A reversed list opens in steps, each in a task after the last one has
+  // painted: the newest rows, in the lower half of the box; the rest of the
+  // box; then the rows beyond it. Opening a room is then no one long task of
+  // drawing and laying out every row at once (a row's first text can cost a
+  // millisecond a character while the phone looks for its font).
+  const [opening, setOpening] = useState<Opening>(reverse ? 'lowerHalf' : 'open');
   useEffect(() => {
-    if (opened || !scroller) return;
-    return afterPaint(() => setOpened(true));
-  }, [opened, scroller]);
+    if (opening === 'open' || !scroller) return;
+    return afterPaint(() => setOpening((step) => (step === 'lowerHalf' ? 'view' : 'open')));
+  }, [opening, scroller]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -145,7 +156,8 @@ export function PagingListView({
     // rows), so that the list anchors on its top message, not on the marker,
     // and that message stays in place as an older page comes in above it.
     estimateSize: (row) => (indexAt(row) === itemCount ? (reverse ? 0 : 1) : estimatedRowHeight),
-    overscan: opened ? 6 : 1,
+    overscan: opening === 'open' ? 6 : 1,
+    rangeExtractor: opening === 'lowerHalf' ? lowerHalf : defaultRangeExtractor,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
     anchorTo: reverse ? 'end' : 'start',
