@@ -97,18 +97,21 @@ describe('addAppFonts', () => {
 
   function fakeTarget(loadOf: (source: FaceSource) => Promise<void> = () => Promise.resolve()) {
     const events: string[] = [];
+    const created: string[] = [];
     const target: FontTarget = {
       fonts: { add: (face) => events.push(`add ${(face as unknown as { url: string }).url}`) },
-      createFace: (source) =>
-        ({
+      createFace: (source) => {
+        created.push(source.url);
+        return {
           url: source.url,
           load: () => {
             events.push(`load ${source.url}`);
             return loadOf(source);
           },
-        }) as unknown as FontFace,
+        } as unknown as FontFace;
+      },
     };
-    return { target, events };
+    return { target, events, created };
   }
 
   /** A fresh root with `html` in it, for one call. */
@@ -127,6 +130,15 @@ describe('addAppFonts', () => {
     arrive();
     await done;
     expect(events).toEqual(['load /assets/kana-700.woff2', 'add /assets/kana-700.woff2']);
+  });
+
+  it('makes a face only once text that needs it shows', async () => {
+    const { target, created } = fakeTarget();
+    const root = rootWith('<p>あ</p>');
+    await addAppFonts('', { target, faces, root, settleMs: 10 });
+    expect(created).toEqual(['/assets/kana-400.woff2']);
+    root.insertAdjacentHTML('beforeend', '<p>い大</p>');
+    await vi.waitFor(() => expect(created).toEqual(['/assets/kana-400.woff2', '/assets/kanji-400.woff2']));
   });
 
   it('fetches the extra text in every weight', async () => {

@@ -194,17 +194,20 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   });
   if (extraText) for (const weight of new Set(sources.map((face) => face.weight))) texts.set(weight, (texts.get(weight) ?? '') + extraText);
   await nextTask();
-  const objects = sources.map((source) => target.createFace(source));
+  // A face is made only when its text shows: making all of them (some 250)
+  // took one long task on a slow phone.
+  const objects: (FontFace | undefined)[] = [];
+  const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index]));
   const added = new Set<number>();
   const addFacesFor = async (shown: ReadonlyMap<number, string>): Promise<void> => {
     const needed = facesFor(sources, shown).filter((index) => !added.has(index));
     if (!needed.length) return;
     for (const index of needed) added.add(index);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const loads = Promise.all(needed.map((index) => objects[index].load().catch(() => undefined)));
+    const loads = Promise.all(needed.map((index) => faceAt(index).load().catch(() => undefined)));
     await Promise.race([loads, new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
     clearTimeout(timer);
-    for (const index of needed) target.fonts.add(objects[index]);
+    for (const index of needed) target.fonts.add(faceAt(index));
   };
   await addFacesFor(texts);
   firstAdded();
