@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
 import { openSignedIn } from './demo_account';
 
 // Long pages scroll their body under the app bar: the bar and its back or
@@ -15,5 +16,7 @@ for (const route of ['notice_top_screen', 'circle_detail_screen/5', 'level_top_s
     await expect.poll(() => screen.evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.scrollTop)))).toBeGreaterThan(300);
     expect((await back.boundingBox())?.y).toBe(before?.y);
     await expect(back).toBeInViewport();
+    // A scroller with nothing focusable inside takes the focus itself.
+    await expectNoSeriousAxeFindings(page);
   });
 }

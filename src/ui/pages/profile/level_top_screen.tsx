@@ -24,7 +24,8 @@ export function LevelTopScreen() {
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('help.title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
-      <main className={styles.body}>
+      {/* The table has nothing that takes focus, so its scroller does, for the keyboard. */}
+      <main className={styles.body} tabIndex={0}>
         <LevelTableArea levels={levels} status={status} onRetry={() => start(controller)} />
       </main>
     </div>
