@@ -21,6 +21,8 @@ export class CourtManagementState extends record(
     courtTypes: f.list(() => ReserveCourtType, []),
     /** The booking could not be read and none is shown: the page offers a retry. */
     reserveFailed: f.boolean(false),
+    /** The opening reads still run: the page waits for them, so that no block pushes another down once shown. */
+    loading: f.boolean(true),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -54,12 +56,15 @@ export class CourtManagementViewController extends StateController<CourtManageme
   }
 
   async init(reserveId: string, placeId: number | null | undefined): Promise<void> {
+    this.state = this.state.copyWith({ loading: true });
     await this.#fetchReserves(reserveId);
-    if (placeId === null || placeId === undefined) return;
-    const code = String(placeId);
-    await this.#fetch(() => this.courts.fetchCourtDetail(code), (place) => ({ place }));
-    await this.#fetch(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes }));
-    await this.#fetch(() => this.courts.fetchConfig(code), (config) => ({ config }));
+    if (placeId !== null && placeId !== undefined) {
+      const code = String(placeId);
+      await this.#fetch(() => this.courts.fetchCourtDetail(code), (place) => ({ place }));
+      await this.#fetch(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes }));
+      await this.#fetch(() => this.courts.fetchConfig(code), (config) => ({ config }));
+    }
+    this.state = this.state.copyWith({ loading: false });
   }
 
   /** After a cancellation: the place and the booking again. */

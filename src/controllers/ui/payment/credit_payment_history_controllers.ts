@@ -22,6 +22,8 @@ export class CreditPaymentHistoryState extends record(
     userSubscriptionSettlementList: f.list(() => UserSubscriptionSettlementList).nullable(),
     /** All three reads failed: the page offers a retry. */
     failed: f.boolean(false),
+    /** The three reads still run: the page waits for all, as each kind's block would push the others down. */
+    loading: f.boolean(true),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -42,11 +44,11 @@ export class CreditPaymentHistoryController extends StateController<CreditPaymen
   }
 
   async init(): Promise<void> {
-    this.state = this.state.copyWith({ failed: false });
+    this.state = this.state.copyWith({ failed: false, loading: true });
     const events = await this.#fetch(() => this.profiles.getSettlementHistoriesFirst(), (eventSettlementHistoryList) => ({ eventSettlementHistoryList }));
     const reserves = await this.#fetch(() => this.profiles.getUsersSettlementReserveHistoriesFirst(), (reserveBooingList) => ({ reserveBooingList }));
     const subscriptions = await this.#fetch(() => this.profiles.getUsersSettlementSubscriptionHistoriesFirst(), (userSubscriptionSettlementList) => ({ userSubscriptionSettlementList }));
-    if (!events && !reserves && !subscriptions) this.state = this.state.copyWith({ failed: true });
+    this.state = this.state.copyWith({ failed: !events && !reserves && !subscriptions, loading: false });
   }
 
   async #fetch<T>(read: () => Promise<T>, change: (value: T) => Parameters<CreditPaymentHistoryState['copyWith']>[0]): Promise<boolean> {

@@ -32,8 +32,11 @@ export function CourtManagementScreen({ placeId, bookingId }: CourtManagementScr
   const controller = useProvider(courtManagementProvider, { start: (c) => void c.init(bookingId, placeId) });
   const reserve = useStore(controller.store, (s) => s.reserve);
   const failed = useStore(controller.store, (s) => s.reserveFailed);
-  if (reserve === null) {
-    if (!failed) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+  const loading = useStore(controller.store, (s) => s.loading);
+  if (reserve === null || loading) {
+    // The place, its court types and its settings each add a block above or
+    // inside the booking: shown only once all have come, nothing moves.
+    if (!failed || reserve !== null) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
     return (
       <div className={styles.screen}>
         <BaseAppBar appBarType={AppBarType.navy} title={t('reserve.confirm_booking')} />

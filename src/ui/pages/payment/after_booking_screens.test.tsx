@@ -8,14 +8,16 @@ import { apiPath } from '../../../../demo/path';
 import { resetBookings } from '../../../../demo/data/bookings';
 import { resetPayments } from '../../../../demo/data/payments';
 import { CourtCancelController, courtCancelProvider } from '../../../controllers/ui/court/court_cancel_view_controller';
+import { CourtManagementViewController, courtManagementProvider } from '../../../controllers/ui/court/court_management_view_controller';
+import { CreditPaymentHistoryController, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
 import { ErrorSettlementViewController, errorSettlementProvider } from '../../../controllers/ui/payment/error_settlement_view_controller';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PaymentHistory } from '../../../models/client/payment_history';
 import { FakeCardPayment } from '../../../platform/card_payment';
-import { courtCancelRoute } from '../../../routes/court';
-import { errorSettlementRoute } from '../../../routes/payment';
+import { courtCancelRoute, courtManagementRoute } from '../../../routes/court';
+import { creditPaymentHistoryRoute, errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
@@ -27,6 +29,8 @@ import { PendingAmount } from './bank_account_info_screen';
 beforeAll(async () => {
   await import('../court/court_cancel_screen');
   await import('./error_settlement_screen');
+  await import('./credit_payment_history_screen');
+  await import('../court/court_management_screen');
 });
 
 let nav: Navigator;
@@ -41,6 +45,8 @@ beforeEach(async () => {
   resetPayments();
   const kit = await signedInKit();
   registry.override(courtCancelProvider, () => new CourtCancelController({ courts: new CourtService(kit.api), log: () => {} }));
+  registry.override(courtManagementProvider, () => new CourtManagementViewController({ courts: new CourtService(kit.api), log: () => {} }));
+  registry.override(creditPaymentHistoryProvider, () => new CreditPaymentHistoryController({ profiles: new ProfileService(kit.api), log: () => {} }));
   registry.override(errorSettlementProvider, () => new ErrorSettlementViewController({ profiles: new ProfileService(kit.api), cardPayment: new FakeCardPayment(), log: () => {}, showMessage: () => {} }));
   history.replaceState(null, '', '/');
   nav = new Navigator();
@@ -143,4 +149,52 @@ it('adds the pending amount to the available one, and shows the transfer apart',
   render(<PendingAmount balance={{ available: 1000, pending: 2500, sendingToBank: 700 }} />);
   expect(screen.getByText('￥3,500')).toBeVisible();
   expect(screen.getByText('￥700')).toBeVisible();
+});
+
+describe('the payment history', () => {
+  // The reads come one after another, the kind shown first last: a kind shown
+  // early would be pushed down, and an empty first answer is not yet "none".
+  it.each([
+    ['the kinds in their order', null, ['subscription', 'event']],
+    ['the empty notice', [], []],
+  ])('waits for all three reads, then shows %s', async (_, firstRows, sections) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(apiPath('/users/me/settlement-histories/first'), () => (firstRows === null ? undefined : HttpResponse.json(firstRows))),
+      http.get(apiPath('/users/me/settlement-reserve-histories/first'), () => HttpResponse.json([])),
+      http.get(apiPath('/users/me/subscription-settlement-histories/first'), async () => {
+        await held;
+        return sections.length === 0 ? HttpResponse.json([]) : undefined;
+      }),
+    );
+    void nav.push(routeTo(creditPaymentHistoryRoute, {}));
+    await screen.findByRole('progressbar', {}, { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('[data-section]')).toHaveLength(0);
+    expect(screen.queryByText('お支払いの履歴はありません')).toBeNull();
+    release();
+    if (sections.length === 0) await screen.findByText('お支払いの履歴はありません');
+    else await waitFor(() => expect([...document.querySelectorAll('[data-section]')].map((e) => e.getAttribute('data-section'))).toEqual(sections));
+  });
+});
+
+describe('the booking detail', () => {
+  it('shows the booking only once its place, court types and settings have come, each adding a block above or inside it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(apiPath('/reserves/configs'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
+    await screen.findByRole('progressbar', {}, { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('[data-section]')).toHaveLength(0);
+    release();
+    await waitFor(() => expect(document.querySelector('[data-section="reserve-place"]')).not.toBeNull());
+    expect(document.querySelector('[data-section="play-date"]')).not.toBeNull();
+  });
 });

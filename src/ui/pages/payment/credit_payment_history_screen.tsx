@@ -41,11 +41,10 @@ export function CreditPaymentHistoryScreen() {
     reserve: state.reserveBooingList?.map((r) => r.toPaymentHistory) ?? null,
     event: state.eventSettlementHistoryList?.map((r) => r.toPaymentHistory) ?? null,
   };
-  const allAbsent = Object.values(rows).every((r) => r === null);
   const none = Object.values(rows).every((r) => r === null || r.length === 0);
   let body;
   if (state.failed) body = <Failed onRetry={() => void controller.init()} />;
-  else if (allAbsent) body = <CircularIndicator size={50} />;
+  else if (state.loading) body = <CircularIndicator size={50} />;
   else if (none)
     body = (
       <div className={styles.centre} data-part="no-history">
