@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
-import { openDemoHome, signInDemo } from './demo_account';
+import { closeRootPrompts, openDemoHome, signInDemo } from './demo_account';
 
 // After the booking, against the demo service: the demo account's booking
 // of two slots at 1302 in twelve days takes cancellations in the app, it has
@@ -74,4 +74,42 @@ test('a player pays a failed payment again with a new demo card', async ({ page 
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(retry).toHaveCount(0);
+});
+
+// Opened by their address, the booking and the history each show their blocks
+// once: every block keeps its place from the frame it first shows in.
+test.describe('what a booking page shows stays in place', () => {
+  for (const [address, route, last] of [
+    ['court_management_screen/1302/3', 'court_management_screen', 'play-date'],
+    ['credit_payment_history_screen', 'credit_payment_history_screen', 'subscription'],
+  ] as const) {
+    test(address, async ({ page }) => {
+      await signInDemo(page);
+      await page.addInitScript((route) => {
+        const tops: Record<string, number[]> = {};
+        (window as unknown as { blockTops: typeof tops }).blockTops = tops;
+        const sample = (): void => {
+          for (const block of document.querySelectorAll(`[data-route="${route}"] [data-section]`)) {
+            const name = block.getAttribute('data-section') ?? '';
+            const top = Math.round(block.getBoundingClientRect().top);
+            const seen = (tops[name] ??= []);
+            if (seen.at(-1) !== top) seen.push(top);
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }, route);
+      await page.goto('about:blank');
+      await page.goto(`/#/${address}`);
+      const screen = page.locator(`[data-route="${route}"]`);
+      await expect(screen.locator(`[data-section="${last}"]`)).toBeVisible();
+      await closeRootPrompts(page);
+      await expect(screen.getByRole('progressbar')).toHaveCount(0);
+      const tops = await page.evaluate(() => (window as unknown as { blockTops: Record<string, number[]> }).blockTops);
+      expect(Object.keys(tops).length).toBeGreaterThan(0);
+      // A pixel or three as the page's font arrives, never a block's height.
+      for (const [name, seen] of Object.entries(tops)) expect({ name, moved: seen.filter((top) => Math.abs(top - seen[0]) > 4) }).toEqual({ name, moved: [] });
+      await expectNoSeriousAxeFindings(page);
+    });
+  }
 });
