@@ -1,6 +1,6 @@
 // The level table: what each of the nine levels means, from the master list
 // that is loaded once per run.
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { levelTopProvider } from '../../../controllers/ui/profile/level_top_view_controller';
@@ -13,7 +13,8 @@ type Load = 'loading' | 'ready' | 'failed';
 
 export function LevelTopScreen() {
   const { t } = useTranslation();
-  const levels = useProviderState(masterProvider, (s) => s.levelList);
+  // The table the list brings is drawn after the read, in slices that leave the page responsive.
+  const levels = useDeferredValue(useProviderState(masterProvider, (s) => s.levelList));
   const [load, setLoad] = useState<Load>('loading');
   const start = (c: { init(): Promise<boolean> }) => {
     setLoad('loading');
