@@ -1,6 +1,7 @@
 // The room info page of a direct or group room: its members with their
 // friend and chat buttons, the group edit, and inviting more users. It
 // closes with the room as last shown.
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -32,7 +33,8 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
   const navigator = useNavigator();
   const route = useRoute();
   const room = useStore(controller.store, (s) => s.room) ?? given;
-  const users = useStore(controller.store, (s) => s.roomUsers);
+  // The members an answer brings are drawn after it, in slices that leave the page responsive.
+  const users = useDeferredValue(useStore(controller.store, (s) => s.roomUsers));
   const loaded = useStore(controller.store, (s) => s.usersLoaded);
   const failed = useStore(controller.store, (s) => s.loadFailed);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
