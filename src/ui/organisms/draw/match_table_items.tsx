@@ -1,6 +1,6 @@
 // The rows of a random match table and their score badge. A tap anywhere on
 // a row opens the match's result, for those who may enter one.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RandomOrderWinner } from '../../../models/client/random_order_winner';
 import { ColorThemes } from '../../../themes/color_themes';
 import type { EventRandomOrderDoubles } from '../../../models/event_random_order_doubles';
@@ -102,7 +102,9 @@ export interface MatchTableItemProps<M> {
   readonly onOpen: (tap: MatchTableRowTap) => void;
 }
 
-export function MatchTableSinglesItem({ match, canEnter, meId, onOpen }: MatchTableItemProps<EventRandomOrderSingles>) {
+// Rows are memoised: the list draws them again whenever the page does, and a
+// 60-player table has hundreds of faces.
+export const MatchTableSinglesItem = memo(function MatchTableSinglesItem({ match, canEnter, meId, onOpen }: MatchTableItemProps<EventRandomOrderSingles>) {
   const one = toUserOf(match.playerOneOne);
   const two = toUserOf(match.playerTwoOne);
   const score = scoreOf(match);
@@ -114,7 +116,7 @@ export function MatchTableSinglesItem({ match, canEnter, meId, onOpen }: MatchTa
       <PlayerFace user={two} ringed={two != null && two.id === meId} />
     </RowShell>
   );
-}
+});
 
 function PlayerFace({ user, ringed }: { user: User | null; ringed: boolean }) {
   return (
@@ -128,7 +130,7 @@ export function pairOf(a: RandomOrderEventUser | null | undefined, b: RandomOrde
   return [toUserOf(a) ?? EMPTY_USER, toUserOf(b) ?? EMPTY_USER];
 }
 
-export function MatchTableDoublesItem({ match, canEnter, meId, onOpen }: MatchTableItemProps<EventRandomOrderDoubles>) {
+export const MatchTableDoublesItem = memo(function MatchTableDoublesItem({ match, canEnter, meId, onOpen }: MatchTableItemProps<EventRandomOrderDoubles>) {
   const pairOne = pairOf(match.playerOneOne, match.playerOneTwo);
   const pairTwo = pairOf(match.playerTwoOne, match.playerTwoTwo);
   const score = scoreOf(match);
@@ -142,4 +144,4 @@ export function MatchTableDoublesItem({ match, canEnter, meId, onOpen }: MatchTa
       <PairImages users={pairTwo} width={120} gap={4} highlightUserId={meId} nameColor={NAME} />
     </RowShell>
   );
-}
+});

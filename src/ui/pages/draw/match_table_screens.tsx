@@ -99,6 +99,8 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
     },
     [navigator, controller, event.id],
   );
+  // One handler for every row, so the memoised rows are not drawn again.
+  const open = useCallback((tap: MatchTableRowTap) => void openResult(tap), [openResult]);
   const singles = tab === 'singles';
   const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
   const itemBuilder = useCallback(
@@ -106,14 +108,13 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
       if (index === 0) return <MatchTableUserList table={table} tab={tab} />;
       if (index === 1) return <h2 className={styles.tableTitle}>{t('event.detail.match_table.table')}</h2>;
       const i = index - HEAD_ROWS;
-      const open = (tap: MatchTableRowTap) => void openResult(tap);
       return singles ? (
         <MatchTableSinglesItem match={table.randomOrderSinglesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
       ) : (
         <MatchTableDoublesItem match={table.randomOrderDoublesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
       );
     },
-    [table, tab, singles, canEnter, meId, openResult, t],
+    [table, tab, singles, canEnter, meId, open, t],
   );
   const refresh = () => void (controller.running ? undefined : withLoading(() => controller.refresh()));
   // One list for both tabs, so the strip above the rows stays drawn; a new tab starts at its top.
