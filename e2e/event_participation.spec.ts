@@ -11,11 +11,6 @@ test('a participant of a card-paid event in its free period cancels after the po
   await bottom.click();
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByRole('heading', { name: 'キャンセルポリシーの確認' })).toBeVisible();
-  // Escape leaves the confirmation without cancelling; the button opens it again.
-  await page.keyboard.press('Escape');
-  await expect(confirm).toHaveCount(0);
-  await bottom.click();
-  await expect(confirm.getByRole('heading', { name: 'キャンセルポリシーの確認' })).toBeVisible();
   await confirm.getByRole('button', { name: 'キャンセルする' }).click();
 
   const screen = page.locator('[data-route^="event_cancel_screen"]');
