@@ -16,8 +16,6 @@ export interface Route<T> {
   readonly fullscreenDialog: boolean;
   /** Modal routes only: a tap outside and back close it. */
   readonly dismissible: boolean;
-  /** Modal routes only: back (and Escape) close it even where a tap outside does not; as `dismissible` when absent. */
-  readonly backDismissible?: boolean;
   /** Carries the result type; never set. */
   readonly _result?: T;
 }
@@ -35,8 +33,6 @@ interface ModalOptions {
   name?: string;
   /** False: neither a tap outside nor back closes it; only its own `pop` does. */
   dismissible?: boolean;
-  /** True: back closes it though a tap outside does not. */
-  backDismissible?: boolean;
 }
 
 export function dialogRoute<T = void>(options: ModalOptions): Route<T> {
@@ -48,8 +44,7 @@ export function bottomSheetRoute<T = void>(options: ModalOptions): Route<T> {
 }
 
 function modal<T>(kind: RouteKind, options: ModalOptions): Route<T> {
-  const dismissible = options.dismissible ?? true;
-  return { kind, name: options.name, build: options.content, fullscreenDialog: false, dismissible, backDismissible: options.backDismissible ?? dismissible };
+  return { kind, name: options.name, build: options.content, fullscreenDialog: false, dismissible: options.dismissible ?? true };
 }
 
 let nextKey = 0;
@@ -343,7 +338,7 @@ export class Navigator {
     let popped = false;
     for (let i = 0; i < count && this.canPop(); i++) {
       const top = this.#stack[this.#stack.length - 1];
-      if (!top.isPage && !(top.route.backDismissible ?? top.route.dismissible)) break;
+      if (!top.isPage && !top.route.dismissible) break;
       if (top.backGuard) {
         guard = top.backGuard;
         break;

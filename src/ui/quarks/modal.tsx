@@ -16,20 +16,18 @@ export interface ShowModalOptions {
   navigator?: Navigator;
   /** A tap outside, back and Escape close it; true when absent. */
   dismissible?: boolean;
-  /** Back and Escape close it though a tap outside does not. */
-  backDismissible?: boolean;
 }
 
 /** Opens `content` in a modal dialog route; resolves to what it is closed with. */
 export function showModalDialog<T>(content: () => ReactNode, options: ShowModalOptions = {}): Promise<T | undefined> {
   const navigator = options.navigator ?? appNavigator;
-  return navigator.push(dialogRoute<T>({ content, dismissible: options.dismissible, backDismissible: options.backDismissible }));
+  return navigator.push(dialogRoute<T>({ content, dismissible: options.dismissible }));
 }
 
 /** Opens `content` in a modal route that rises from the bottom edge. */
 export function showModalSheet<T>(content: () => ReactNode, options: ShowModalOptions = {}): Promise<T | undefined> {
   const navigator = options.navigator ?? appNavigator;
-  return navigator.push(bottomSheetRoute<T>({ content, dismissible: options.dismissible, backDismissible: options.backDismissible }));
+  return navigator.push(bottomSheetRoute<T>({ content, dismissible: options.dismissible }));
 }
 
 /**

@@ -1,6 +1,6 @@
 // Asks before undoing something: an optional outlined button that runs the
 // caller's step, and a back link that closes with false. A tap outside does
-// not close it; back and Escape do, with no answer.
+// not close it.
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Body1Text, Headline1Text } from '../../atoms/theme_text';
@@ -59,6 +59,5 @@ export function showCancelDialog({ title, text, buttonLabel, onPressed = (close)
   return showModalDialog<boolean>(() => <CancelDialog title={title} text={text} buttonLabel={buttonLabel} onPressed={onPressed} />, {
     navigator,
     dismissible: false,
-    backDismissible: true,
   });
 }

@@ -146,26 +146,13 @@ describe('dismissing', () => {
 
   it('a dialog that is not dismissible ignores taps outside, back and Escape', async () => {
     nav = mountNavigator();
-    const result = opened(() => showModalDialog<boolean>(() => <button type="button" onClick={() => nav.pop(true)}>閉じる</button>, { navigator: nav, dismissible: false }));
+    const result = opened(() => showCancelDialog({ title: '取り消しますか？', buttonLabel: '取り消す', navigator: nav }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     act(() => nav.back());
     await userEvent.keyboard('{Escape}');
     expect(modalKinds(nav)).toEqual(['dialog']);
-    await tap('閉じる');
-    await expect(result).resolves.toBe(true);
-  });
-
-  it.each([
-    ['Escape', () => userEvent.keyboard('{Escape}')],
-    ['back', () => act(() => nav.back())],
-  ])('the cancel dialog ignores a tap outside but closes on %s with no answer', async (_, leave) => {
-    nav = mountNavigator();
-    const result = opened(() => showCancelDialog({ title: 'キャンセルポリシーの確認', text: '前日以降のキャンセルは参加費の全額をいただきます。', buttonLabel: 'キャンセルする', navigator: nav }));
-    await userEvent.click(screen.getByTestId('modal-barrier'));
-    expect(modalKinds(nav)).toEqual(['dialog']);
-    await leave();
-    await expect(result).resolves.toBeUndefined();
-    expect(modalKinds(nav)).toEqual([]);
+    await tap('戻る');
+    await expect(result).resolves.toBe(false);
   });
 
   it('Escape and back close the top modal only, one at a time', async () => {
