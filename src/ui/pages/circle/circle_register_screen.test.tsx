@@ -84,7 +84,8 @@ describe('the wizard pages', () => {
     expect(bar()).not.toBeNull();
     act(() => void nav!.push(routeTo(circleManagerInfoRoute, {})));
     await waitFor(() => expect(document.activeElement).not.toBe(description));
-    expect(bar()).toBeNull();
+    // The covering page takes the focus once it has painted; the bar goes with the blur.
+    await waitFor(() => expect(bar()).toBeNull());
   });
 
   it('stays on the form while it is invalid, then walks the four pages and back with every entry kept', async () => {
