@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { closeRootPrompts, openDemoHome, openSignedIn } from './demo_account';
 
 // Place pages of the demo service: 1302 takes bookings in the app (at most
 // four slots of a day), 1303 is booked on its own web site.
@@ -63,11 +63,7 @@ test('a place booked on its own site shows its row of slots, the card note and t
 });
 
 test('the in-app booking explainer reads by keyboard too: its scroller takes focus', async ({ page }) => {
-  await openDemoHome(page);
-  await page.goto('about:blank');
-  await page.goto('/#/reserve_expression_screen');
-  await closeRootPrompts(page);
-  const screen = page.locator('[data-route="reserve_expression_screen"]');
+  const screen = await openSignedIn(page, 'reserve_expression_screen');
   await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts } from './demo_account';
+import { failRequests } from './fail_requests';
 
 // The demo account's direct room with 佐藤 健太 (user 2), who answers a text a few seconds later.
 const ROOM = '/#/message_room_screen/1';
@@ -12,29 +13,6 @@ async function openRoom(page: Page, address = ROOM): Promise<void> {
   await page.goto('about:blank');
   await page.goto(address);
   await closeRootPrompts(page);
-}
-
-/** The next text sent fails as a lost connection does; later ones go through. */
-async function failNextText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const state = window as unknown as { failTexts?: number };
-    state.failTexts = 1;
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    const targets = new WeakMap<XMLHttpRequest, string>();
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-      targets.set(this, `${method} ${String(url)}`);
-      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-    };
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      if ((state.failTexts ?? 0) > 0 && /^POST .*\/chat-messages\/plane/.test(targets.get(this) ?? '')) {
-        state.failTexts = (state.failTexts ?? 0) - 1;
-        setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 10);
-        return;
-      }
-      return send.call(this, body);
-    };
-  });
 }
 
 test('a chat room: a text and a stamp are sent, a reply arrives, a failed text can be sent again, and the unsent text comes back', async ({ page }) => {
@@ -62,7 +40,8 @@ test('a chat room: a text and a stamp are sent, a reply arrives, a failed text c
 
   // A text that fails stays, marked, and goes once sent again.
   await room.locator('[data-message-id]').last().click();
-  await failNextText(page);
+  // The next text sent fails as a lost connection does; later ones go through.
+  await failRequests(page, /^POST .*\/chat-messages\/plane/);
   await field.fill('雨なら中止ですか？');
   await room.getByRole('button', { name: '送信' }).click();
   const failed = room.locator('[data-pending="failed"]');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, closeShownPrompts, openDemoHome, openSignedIn, signInDemo } from './demo_account';
+import { failRequests } from './fail_requests';
 
 // The demo account is user 1; 山本さん (8) has no relation with it.
 const openProfile = (page: Page, id: number) => openSignedIn(page, `profile_screen/${id}`);
@@ -77,32 +78,14 @@ test('the own page at 360 px: every section title row keeps its count and link o
 test('another user: a failed read of the profile offers to read it again, instead of a spinner that never ends', async ({ page }) => {
   await signInDemo(page);
   await page.goto('about:blank');
-  // The profile's read is lost as a dropped connection is, until the test lets it through.
-  await page.addInitScript(() => {
-    const state = window as unknown as { failProfile?: boolean };
-    state.failProfile = true;
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    const targets = new WeakMap<XMLHttpRequest, string>();
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-      targets.set(this, `${method} ${String(url)}`);
-      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-    };
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      if (state.failProfile && /^GET .*\/users\/8\/detail-page$/.test(targets.get(this) ?? '')) {
-        setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 10);
-        return;
-      }
-      return send.call(this, body);
-    };
-  });
+  // The profile's first read is lost as a dropped connection is; the retry goes through.
+  await failRequests(page, /^GET .*\/users\/8\/detail-page$/, 1, { onLoad: true });
   await page.goto('/#/profile_screen/8');
   await closeRootPrompts(page);
   const screen = page.locator('[data-route="profile_screen/8"]');
   await expect(screen.getByRole('alert')).toHaveText('プロフィールを読み込めませんでした。');
   await expect(screen.getByRole('status', { name: '読み込み中…' })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
-  await page.evaluate(() => ((window as unknown as { failProfile?: boolean }).failProfile = false));
   await screen.getByRole('button', { name: 'もう一度読み込む' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');
   await expect(screen.getByRole('alert')).toHaveCount(0);
