@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { toastShift, type Box } from './toast_placement';
+
+// A 360 × 780 screen; the toast is 300 × 48 at its centre (top 366).
+const H = 780;
+const toast: Box = { top: 366, bottom: 414, left: 30, right: 330 };
+const row = (top: number, bottom: number, left = 0, right = 360): Box => ({ top, bottom, left, right });
+
+describe('toastShift', () => {
+  it.each([
+    ['nothing to keep clear', [], 0],
+    ['an alert above the centre', [row(100, 200)], 0],
+    ['an alert beside it (no common column)', [row(380, 400, 340, 360)], 0],
+    // A failed read's text and retry around the centre: the toast goes the shorter way, above them.
+    ['text and retry at the centre', [row(360, 380), row(396, 432)], 360 - 16 - 414],
+    ['text and retry low at the centre', [row(400, 420), row(436, 472)], 400 - 16 - 414],
+    ['text and retry high at the centre', [row(330, 350), row(366, 390)], 390 + 16 - 366],
+    // Closer above than below.
+    ['an alert in the lower half of the toast', [row(400, 480)], 400 - 16 - 414],
+    ['an alert filling the toast’s band', [row(300, 480)], 480 + 16 - 366],
+  ])('%s', (_name, clear, expected) => {
+    expect(toastShift(toast, clear, H)).toBe(expected);
+  });
+
+  it('skips a place another alert takes and never leaves the screen', () => {
+    // Below the first alert sits a second one; above it there is room.
+    expect(toastShift(toast, [row(370, 420), row(430, 760)], H)).toBe(370 - 16 - 414);
+    // No room anywhere: it stays where the toast host puts it.
+    expect(toastShift(toast, [row(20, 760)], H)).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+// Where a toast goes. It sits at the centre of the screen, unless it would
+// cover a message the page itself raised (a failed read with its retry, a
+// form's error): then it moves just above or below, the shorter way, so both
+// can be read. The toast lets taps through in any case.
+
+export interface Box {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+const GAP = 16;
+
+const overlaps = (a: Box, b: Box): boolean => a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
+
+/**
+ * How far to move `toast` (its centred place) down (+) or up (−) so that it
+ * covers none of `keepClear` and stays `GAP` inside a screen of `height`;
+ * 0 when it covers nothing, or when no place is free.
+ */
+export function toastShift(toast: Box, keepClear: readonly Box[], height: number): number {
+  const inWay = keepClear.filter((box) => box.left < toast.right && toast.left < box.right);
+  const at = (dy: number): Box => ({ ...toast, top: toast.top + dy, bottom: toast.bottom + dy });
+  const free = (dy: number): boolean => {
+    const moved = at(dy);
+    return moved.top >= GAP && moved.bottom <= height - GAP && !inWay.some((box) => overlaps(moved, box));
+  };
+  if (!inWay.some((box) => overlaps(toast, box))) return 0;
+  const candidates = inWay.flatMap((box) => [box.bottom + GAP - toast.top, box.top - GAP - toast.bottom]);
+  const best = candidates.filter(free).sort((a, b) => Math.abs(a) - Math.abs(b))[0];
+  return best ?? 0;
+}
+
+const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+
+/**
+ * What the toast must keep clear of: every shown `role="alert"` outside
+ * `toastLayer`, as far as its content reaches (a failed state often fills the
+ * page's height while its text and button sit in the middle), with the
+ * buttons right after it (a notice's retry under its text).
+ */
+export function alertBoxes(toastLayer: Element): Box[] {
+  const boxes: Box[] = [];
+  for (const alert of document.querySelectorAll('[role="alert"]')) {
+    if (toastLayer.contains(alert)) continue;
+    // Pages under another page are not drawn; their alerts are not seen.
+    if (typeof alert.checkVisibility === 'function' && !alert.checkVisibility({ visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(alert);
+    // Test pages without layout have no range boxes.
+    const parts = typeof range.getBoundingClientRect === 'function' ? [range.getBoundingClientRect()] : [];
+    const next = alert.nextElementSibling;
+    if (next) parts.push(...[...next.matches('button') ? [next] : next.querySelectorAll('button')].map((b) => b.getBoundingClientRect()));
+    for (const part of parts) if (part.width > 0 && part.height > 0) boxes.push(boxOf(part));
+  }
+  return boxes;
+}
