@@ -9,6 +9,15 @@ import { firstTexts } from './scripts/first_texts.ts';
 // frame: the start-up steps, the frame with the route table, React's DOM
 // renderer. Each is a chunk of its own that index.html fetches beside the entry.
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
+
+// The shared data code by layer, lowest first: no layer imports one after it.
+const DATA_LAYERS = [
+  { name: 'data_core', dirs: 'core|utils|platform|data|routes' },
+  { name: 'data_models', dirs: 'models' },
+  { name: 'data_api', dirs: 'api' },
+  { name: 'data_services', dirs: 'services' },
+  { name: 'data_controllers', dirs: 'controllers' },
+];
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 
 export default defineConfig({
@@ -67,6 +76,18 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         graphOf(entry, start);
         startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
       },
+      generateBundle(_options, bundle) {
+        // The shared code's reader imports one module of each layer's chunk in
+        // their order; a module that moved to another chunk would set up several layers in one task.
+        const text = readFileSync(fileURLToPath(new URL('./src/app_shared_code.ts', import.meta.url)), 'utf8');
+        const heads = [...text.matchAll(/import\('\.\/([^']+)'\)/g)].map((m) => m[1]);
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        [...DATA_LAYERS.map((layer) => layer.name), 'kit'].forEach((name, i) => {
+          const head = heads[i];
+          const chunk = head ? chunks.find((c) => c.moduleIds.some((id) => /\.tsx?$/.test(id) && id.slice(0, id.lastIndexOf('.')).endsWith(`/src/${head}`))) : undefined;
+          if (chunk?.name !== name) throw new Error(`app_shared_code.ts: its ${i + 1}. import (${head ?? 'missing'}) is not in the ${name} chunk (${chunk?.name ?? 'none'})`);
+        });
+      },
     },
     codeSplitting: {
       groups: [
@@ -74,7 +95,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
         // Each with the module it starts at, so that its import fetches one file.
         ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
-        { name: 'app_data', test: lazy(/[\\/]src[\\/](api|models|services|core|controllers|utils|platform|routes|data)[\\/]/), minShareCount, priority: 10 },
+        // The data layers, each a chunk that imports only the ones before it, so
+        // that importing them in this order runs one layer per task (see
+        // app_shared_code.ts); in one chunk their set-up was one long task.
+        ...DATA_LAYERS.map(({ name, dirs }, i) => ({ name, test: lazy(new RegExp(`[\\\\/]src[\\\\/](${dirs})[\\\\/]`)), minShareCount, priority: 14 - i })),
         { name: 'kit', test: lazy(/[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/), minShareCount, priority: 9 },
         { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
         // What two or more screens of one area share (its sections and their controllers): one chunk per area.

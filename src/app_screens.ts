@@ -3,7 +3,7 @@
 // screen's code is fetched the first time its route opens; a route left out
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
-import { sliceReader } from './core/code_slices';
+import { readSharedCode } from './app_shared_code';
 import { bindScreens, lazyScreenOf, type ScreenBinding } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import {
@@ -52,8 +52,7 @@ import { landingRoute, rootRoute } from './routes/shell';
 
 // The code many screens share (the data layers, the kit) comes in chunks of
 // its own; read before a screen's own chunk and a task apart, it does not run
-// in one long task with it. Each slice names one module of its chunk.
-const readSharedCode = sliceReader([() => import('./api/api'), () => import('./ui/quarks/icon_type')]);
+// in one long task with it.
 
 function sharedCodeFirst(bindings: readonly ScreenBinding[]): ScreenBinding[] {
   return bindings.map(([route, screen]) => ('load' in screen ? [route, { load: () => readSharedCode().then(screen.load) }] : [route, screen]));

@@ -6,6 +6,7 @@
 // module beside its own script and runs it before it draws the frame.
 import { analyticsObserver } from './analytics';
 import type { AppServices } from './app_services';
+import { readSharedDataCode } from './app_shared_code';
 import { readInSlices, codeSliced } from './core/code_slices';
 import { consoleLog, printFailure, type ConsoleLog } from './core/console_log';
 import { allTexts } from './core/i18n';
@@ -118,9 +119,8 @@ export function readAppCodeAfter(drawn: Promise<unknown>): void {
   void readInSlices(drawn, [
     // First: what the services and screens say.
     () => allTexts(),
-    () => import('./api/base_api'),
-    () => import('./api/api'),
-    () => import('./controllers/global/auth_controller'),
+    // The data layers a task apart, as the screens read them.
+    readSharedDataCode,
     () => import('./controllers/global/app_controller'),
     () => import('./app_router'),
   ]);

@@ -1,0 +1,18 @@
+// The code many screens share comes in chunks by layer (vite.config.ts): the
+// data layers, lowest first, then the kit. Each import below names one module
+// of its chunk, in that order, so that each chunk's set-up runs in a task of
+// its own: importing a higher layer first would set up every layer below it
+// in the same task. The build checks that each module is in its chunk.
+import { sliceReader } from './core/code_slices';
+
+/** The data layers' chunks, each set up once and a task apart; every caller shares one reading. */
+export const readSharedDataCode = sliceReader([
+  () => import('./core/record'),
+  () => import('./models/user'),
+  () => import('./api/api'),
+  () => import('./services/event_service'),
+  () => import('./controllers/global/auth_controller'),
+]);
+
+/** The data layers, then the kit. */
+export const readSharedCode = sliceReader([readSharedDataCode, () => import('./ui/quarks/icon_type')]);
