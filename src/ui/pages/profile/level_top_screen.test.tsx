@@ -49,3 +49,20 @@ it('a failed load shows the header with a retry; the retry brings the nine level
   expect(await screen.findByText('レベル9')).toBeTruthy();
   expect(sent.filter((r) => r.path === '/api/v3/levels')).toHaveLength(2);
 });
+
+it('never shows the header alone while the read list is being drawn', async () => {
+  failing = false;
+  let headerAlone = false;
+  const observer = new MutationObserver(() => {
+    const list = document.querySelector('ul');
+    if (list && list.children.length === 1) headerAlone = true;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  try {
+    act(() => void nav.push(routeTo(levelTopRoute, {})));
+    expect(await screen.findByText('レベル9', {}, { timeout: 5000 })).toBeTruthy();
+  } finally {
+    observer.disconnect();
+  }
+  expect(headerAlone).toBe(false);
+});

@@ -21,7 +21,8 @@ export function LevelTopScreen() {
     void c.init().then((ok) => setLoad(ok ? 'ready' : 'failed'));
   };
   const controller = useProvider(levelTopProvider, { start });
-  const status: Load = levels.length > 0 ? 'ready' : load;
+  // A read list not drawn yet (the deferred value lags a render) still shows the spinner, not the header alone.
+  const status: Load = levels.length > 0 ? 'ready' : load === 'ready' ? 'loading' : load;
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('help.title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
