@@ -9,6 +9,7 @@
 // on 127.0.0.1 only. Sign-ins last as long as the process.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { createServer as createViteServer, runnerImport } from 'vite';
 
 const HOST = '127.0.0.1';
@@ -16,6 +17,11 @@ const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 // Fetch refuses these on a Request, or they describe the hop rather than the request.
 const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length', 'upgrade', 'expect']);
+// Answers are compressed as a service's web server compresses them: text of a
+// kilobyte or more, for a client that accepts gzip. Sent whole, a large table
+// (half a megabyte of JSON) took seconds of the audit's simulated slow link.
+const COMPRESS_FROM_BYTES = 1024;
+const COMPRESSIBLE = /^(application\/(json|javascript|xml)|text\/|image\/svg\+xml)/;
 
 /**
  * Loads the demo's handlers (TypeScript, through Vite's module loader) and
@@ -103,8 +109,26 @@ async function handle(request, response, { origin, appOrigin, answerRequest }) {
   }
   const out = new Map(reply.headers.map(([name, value]) => [name.toLowerCase(), value]));
   for (const [name, value] of Object.entries(cors)) out.set(name, value);
+  let bytes = reply.body ? Buffer.from(reply.body) : undefined;
+  if (bytes && shouldCompress(request, out, bytes)) {
+    bytes = gzipSync(bytes);
+    out.set('content-encoding', 'gzip');
+    out.delete('content-length');
+  }
+  out.set('vary', 'Origin, Accept-Encoding');
   response.writeHead(reply.status, reply.statusText, Object.fromEntries(out));
-  response.end(reply.body ? Buffer.from(reply.body) : undefined);
+  response.end(request.method === 'HEAD' ? undefined : bytes);
+}
+
+/** Whether the answer goes out gzipped: the client takes gzip, the body is text of some size, not encoded already. */
+export function shouldCompress(request, headers, bytes) {
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [coding, ...params] = part.trim().toLowerCase().split(';');
+      return coding === 'gzip' && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p));
+    });
+  return accepted && bytes.length >= COMPRESS_FROM_BYTES && !headers.has('content-encoding') && COMPRESSIBLE.test(String(headers.get('content-type') ?? ''));
 }
 
 /** The request's bytes; undefined past the limit. */
