@@ -52,6 +52,9 @@ describe('parseJson', () => {
     ['{"a":1.5e3,"b":[-0.5E+2],"c":2.05,"d":35.9}', { a: new JsonNumber('1.5e3'), b: [new JsonNumber('-0.5E+2')], c: 2.05, d: 35.9 }],
     ['{"t":"12:00:00.000","u":"09:30.90","v":[3.0, 4.90 ]}', { t: '12:00:00.000', u: '09:30.90', v: [new JsonNumber('3.0'), 4.9] }],
     ['[999999999999999.97,0.9999999999999999,0.99999999999999999]', [new JsonNumber('999999999999999.97'), 0.9999999999999999, new JsonNumber('0.99999999999999999')]],
+    // Sixteen digits and a fraction of any first digit may read as whole.
+    ['{"a":[4503599627370497.3],"b":1125899906842624.1,"c":1125899906842624.25}', { a: [new JsonNumber('4503599627370497.3')], b: new JsonNumber('1125899906842624.1'), c: 1125899906842624.25 }],
+    ['{"a":4503599627370497.3,"b":2.0,"c":4503599627370496}', { a: new JsonNumber('4503599627370497.3'), b: new JsonNumber('2.0'), c: 4503599627370496 }],
   ])('tells kept numbers from times of day and plain fractions: %s', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });

@@ -351,9 +351,18 @@ function isFreshContainer(value: FreshJson): value is FreshContainer {
   return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
 }
 
-/** A number beyond the safe integers that no scan of fractions and exponents found was written as a long integer. */
+// From 2^50 on a double is more than 1/8 apart from the next, so a fraction
+// of any first digit after sixteen digits may have read as a whole number
+// ("4503599627370497.3"), which the scan of fractions does not look for.
+const LONG_WHOLE = 2 ** 50;
+
+/**
+ * A number whose text the scan of fractions and exponents did not look at
+ * and that may need it: a long integer beyond the safe ones, or a long
+ * number with a fraction that read as whole.
+ */
 function isUnsafe(value: number): boolean {
-  return value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER;
+  return (value >= LONG_WHOLE || value <= -LONG_WHOLE) && Number.isInteger(value);
 }
 
 // Both walks go without recursion: JSON.parse reads texts nested far deeper
