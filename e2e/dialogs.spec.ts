@@ -83,3 +83,30 @@ test('the share sheet answers the chosen target, and Escape closes the message d
   await expect(lastResult(page)).toHaveText('結果なし');
   expect(errors).toEqual([]);
 });
+
+test('Tab stays inside a dialog: on a help dialog with nothing to reach, and round the buttons of a dialog with some', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const focusInDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+  await phone(page).getByRole('button', { name: 'ヘルプ' }).click();
+  const help = page.getByRole('dialog', { name: 'ヘルプ' });
+  await expect(help).toBeVisible();
+  await expect.poll(focusInDialog).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog(), key).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(help).toHaveCount(0);
+
+  await phone(page).getByRole('button', { name: '取り消し', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '参加を取り消しますか？' });
+  await expect.poll(focusInDialog).toBe(true);
+  const stops = await dialog.getByRole('button').count();
+  for (let i = 0; i <= stops; i++) await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button').last()).toBeFocused();
+  expect(errors).toEqual([]);
+});

@@ -1,15 +1,16 @@
 // What every dialog and sheet of the kit shares: opening on the navigator's
-// modal routes, closing its own route, and the surface that takes the focus
-// and names the dialog.
+// modal routes, closing its own route, and the surface that takes the focus,
+// keeps Tab inside and names the dialog.
 //
 // The navigator host draws the barrier and the role="dialog" box; a tap on
 // the barrier, the system back and Escape close the top modal when it is
 // dismissible. The surface moves the focus into the dialog when it opens and
 // back to what had it when it closes.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { afterPaint } from '../../core/after_paint';
 import { appNavigator, bottomSheetRoute, dialogRoute, type Navigator } from '../../core/navigator';
 import { useNavigator, useRoute } from '../navigator_host';
+import { keepTabInside } from './focus_trap';
 
 export interface ShowModalOptions {
   /** The app's navigator when absent. */
@@ -116,8 +117,13 @@ export function ModalSurface({ labelledBy, label, className, style, children }: 
     };
   }, [opener]);
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const surface = event.currentTarget;
+    keepTabInside(event, surface.parentElement?.closest<HTMLElement>('[role="dialog"]') ?? surface, surface);
+  };
+
   return (
-    <div ref={ref} tabIndex={-1} className={className} style={style}>
+    <div ref={ref} tabIndex={-1} className={className} style={style} onKeyDown={onKeyDown}>
       {children}
     </div>
   );
