@@ -44,3 +44,24 @@ test('the default event list loads its second page at its end; the schedule tab 
   await expect(page.getByRole('list', { name: 'イベント' }).getByRole('listitem').first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+// The root screen under a page opened over it is not laid out, and its body
+// reports no height meanwhile: the list stays drawn, where it was scrolled.
+test('the home list keeps its rows and scroll under the notification centre', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: '条件をクリア' }).click();
+  const list = page.getByRole('list', { name: '検索結果の一覧' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const scroller = page.locator('[data-paging-list]').first();
+  await scroller.evaluate((element) => element.scrollBy({ top: 150 }));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  const scrolled = await scroller.evaluate((element) => element.scrollTop);
+
+  // The header has folded away with the scroll: a click of the script's own.
+  await page.getByRole('button', { name: /^お知らせ/ }).evaluate((button: HTMLElement) => button.click());
+  await expect(page.locator('[data-route="notice_top_screen"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="notice_top_screen"]')).toHaveCount(0);
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});

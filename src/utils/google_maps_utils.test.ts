@@ -179,6 +179,18 @@ describe('pins', () => {
     expect(utils.blackPinIcon).toMatchObject({ kind: 'bitmap' });
   });
 
+  it('draws each pin once: a later call keeps the pins loaded and draws only what is missing', async () => {
+    await utils.setPinIcons();
+    const white = utils.whitePinIcon;
+    await utils.setPinIcons();
+    expect(graphics.drawn).toHaveLength(2);
+    expect(utils.whitePinIcon).toBe(white);
+
+    utils.blackPinIcon = undefined;
+    await utils.setPinIcons();
+    expect(graphics.drawn.map((d) => d.svg)).toEqual(['<svg id="white"/>', '<svg id="black"/>', '<svg id="black"/>']);
+  });
+
   it.each([null, new Uint8Array()])('uses the map’s own pin when the PNG encoding gives %s', async (png) => {
     graphics.png = png;
     await utils.setPinIcons();

@@ -124,10 +124,13 @@ export class GoogleMapsUtils {
 
   private constructor() {}
 
-  /** Loads the white pin, then the black one; a failure leaves the pins not yet loaded absent. */
+  /**
+   * Loads the white pin, then the black one; a failure leaves the pins not yet
+   * loaded absent. Each is drawn once: a pin already loaded is kept.
+   */
   async setPinIcons(): Promise<void> {
-    this.whitePinIcon = await this.bitmapDescriptorFromSvgAsset(WHITE_PIN);
-    this.blackPinIcon = await this.bitmapDescriptorFromSvgAsset(BLACK_PIN);
+    this.whitePinIcon ??= await this.bitmapDescriptorFromSvgAsset(WHITE_PIN);
+    this.blackPinIcon ??= await this.bitmapDescriptorFromSvgAsset(BLACK_PIN);
   }
 
   /** A 100×120 PNG of the vector asset at its own size; the map's own pin when the encoding gives nothing. */

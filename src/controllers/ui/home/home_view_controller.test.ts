@@ -123,7 +123,7 @@ function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), r
   const overlay = { shown: 0, dismissed: 0, show: () => void overlay.shown++, dismiss: () => void overlay.dismissed++ };
   const timers: { ms: number; run: () => void }[] = [];
   const cameras: { markers: number; northeast: { latitude: number; longitude: number }; southwest: { latitude: number; longitude: number } }[] = [];
-  const pins: HomePins = {
+  const pins: { -readonly [K in keyof HomePins]: HomePins[K] } = {
     whitePinIcon: pinsLoaded ? WHITE : undefined,
     blackPinIcon: pinsLoaded ? BLACK : undefined,
     updateCamera: async (_map, markers, northeast, southwest) => void cameras.push({ markers: markers.size, northeast, southwest }),
@@ -149,7 +149,7 @@ function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), r
     setTimer: (run, ms) => void timers.push({ run, ms }),
     log: (text) => logs.push(text),
   });
-  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts };
+  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins };
 }
 
 const paths = (sent: readonly Sent[]) => sent.map((s) => `${s.path}${s.query}`);
@@ -520,6 +520,22 @@ describe('map markers', () => {
     const loading = setup({ pinsLoaded: false });
     await loading.home.search(AREA);
     expect(markerOf(loading.home, 'P1').icon).toBeUndefined();
+  });
+
+  it('gives the pins drawn after the markers to the markers shown, the selected place its black one', async () => {
+    serve({ 'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P2)] });
+    const { home, pins } = setup({ pinsLoaded: false });
+    await home.search(AREA);
+    markerOf(home, 'P2').onTap?.();
+    const before = home.state.markers;
+    home.refreshPinIcons();
+    expect(home.state.markers).toBe(before);
+
+    pins.whitePinIcon = WHITE;
+    pins.blackPinIcon = BLACK;
+    home.refreshPinIcons();
+    expect([markerOf(home, 'P1').icon, markerOf(home, 'P2').icon]).toEqual([WHITE, BLACK]);
+    expect(markerIds(home)).toEqual(['P1', 'P2']);
   });
 
   it('closes the panel on a pin tap', async () => {

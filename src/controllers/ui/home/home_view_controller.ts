@@ -505,6 +505,18 @@ export class HomeViewController extends StateController<HomeState> {
     return code === this.state.selectedPlaceCode ? pins.blackPinIcon : pins.whitePinIcon;
   }
 
+  /** Gives each pin the icon it takes now: the pins are drawn after the first markers, which use the map's own pin until then. */
+  refreshPinIcons(): void {
+    let changed = false;
+    const markers = this.state.markers.map((marker) => {
+      const icon = this.#pinFor(marker.id);
+      if (icon === marker.icon) return marker;
+      changed = true;
+      return Object.freeze({ ...marker, icon });
+    });
+    if (changed) this.state = this.state.copyWith({ markers });
+  }
+
   // ------------------------------------------------------------ selection
 
   /** Selects one card, or none. The selected pin stays. */

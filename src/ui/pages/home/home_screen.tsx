@@ -2,11 +2,13 @@
 // the filter bar and the bell; the body with the lists, or the map under the
 // sliding result panel; the floating search button; all under the first-run
 // tutorial, whose swipes change the tab.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { homeProvider, HOME_HEADER_HEIGHT, type HomeViewController } from '../../../controllers/ui/home/home_view_controller';
+import { afterPaint } from '../../../core/after_paint';
 import { GoogleMapsUtils } from '../../../utils/google_maps_utils';
+import { CircularIndicator } from '../../atoms/indicator';
 import { readDeviceMediaQueryData, useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
 import { showNotificationSettingDialog } from '../../molecules/dialog/notification_setting_dialog';
@@ -28,9 +30,12 @@ export function HomeScreen() {
   useEffect(() => {
     if (started.has(home)) return;
     started.add(home);
-    // The pins load in the background; markers use the map's own pin until then.
-    void GoogleMapsUtils.instance.setPinIcons().catch((error: unknown) => console.error(error));
-    void home.init();
+    // The pins are drawn once the first results have shown, so drawing them
+    // holds up neither; the markers use the map's own pin until then.
+    void home
+      .init()
+      .catch((error: unknown) => console.error(error))
+      .finally(() => afterPaint(() => void loadPins(home)));
   }, [home]);
 
   useRouteAware(routeObserver, {
@@ -42,6 +47,16 @@ export function HomeScreen() {
   });
 
   return <HomeScaffold home={home} />;
+}
+
+async function loadPins(home: HomeViewController): Promise<void> {
+  try {
+    await GoogleMapsUtils.instance.setPinIcons();
+  } catch (error: unknown) {
+    console.error(error);
+  }
+  // The pins loaded before a failure are given all the same.
+  if (home.mounted) home.refreshPinIcons();
 }
 
 function HomeScaffold({ home }: { readonly home: HomeViewController }) {
@@ -60,12 +75,22 @@ function HomeScaffold({ home }: { readonly home: HomeViewController }) {
     void showNotificationSettingDialog();
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = body.current;
     if (!element) return;
-    setBodyHeight(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setBodyHeight(element.clientHeight));
+    // The height comes with the layout the browser does anyway: reading it
+    // while drawing laid the whole screen out in the middle of the frame. The
+    // body it lets in is drawn in slices. A page covered by another is not
+    // laid out and reports no height: the body drawn stays, with its scroll.
+    const take = (height: number): void => {
+      const whole = Math.round(height);
+      if (whole > 0) startTransition(() => setBodyHeight(whole));
+    };
+    if (typeof ResizeObserver === 'undefined') return afterPaint(() => take(element.clientHeight));
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) take(entry.contentRect.height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -78,7 +103,13 @@ function HomeScaffold({ home }: { readonly home: HomeViewController }) {
         <div className={styles.scaffold} data-testid="home-screen">
           <HomeHeaderBox home={home} height={headerHeight} />
           <div ref={body} className={styles.body}>
-            {bodyHeight > 0 && <HomeBodyBox home={home} metrics={{ screenHeight: screenHeight || bodyHeight, topInset, bottomInset, bodyHeight }} />}
+            {bodyHeight > 0 ? (
+              <HomeBodyBox home={home} metrics={{ screenHeight: screenHeight || bodyHeight, topInset, bottomInset, bodyHeight }} />
+            ) : (
+              <div className={styles.waiting}>
+                <CircularIndicator size={50} />
+              </div>
+            )}
           </div>
           <HomeFabBox home={home} />
         </div>

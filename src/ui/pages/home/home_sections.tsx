@@ -1,6 +1,6 @@
 // The home tab's sections, each watching only the fields of the home state
 // that it shows and acting through the controller's operations.
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -253,7 +253,9 @@ export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly met
 function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonly tab: HomeTabType; readonly slot: HomeListSlot; readonly topInset: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const lists = useProviderState(listContentProvider, (s) => s);
+  // The answer renders at once; the rows it brings are drawn after it in
+  // slices that leave the screen responsive, not in the task that read it.
+  const lists = useDeferredValue(useProviderState(listContentProvider, (s) => s));
   const failed = useStore(home.store, (s) => s.failedTabs.includes(tab));
   const once = useOneAtATime();
   const results = ((): HomeResult[] | null => {
