@@ -4,6 +4,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { firstTexts } from './scripts/first_texts.ts';
+import { importDepths } from './scripts/import_depths.ts';
 
 // What the entry imports and runs, a task apart each, before it draws the
 // frame: the start-up steps, the frame with the route table, React's DOM
@@ -11,9 +12,13 @@ import { firstTexts } from './scripts/first_texts.ts';
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
 
 // The shared data code by layer, lowest first: no layer imports one after it.
-const DATA_LAYERS = [
+// The models, the costliest to set up, come in three by how deep their
+// imports of other models go (`depths`): a model imports only shallower ones.
+const DATA_LAYERS: readonly { name: string; dirs: string; depths?: readonly [number, number] }[] = [
   { name: 'data_core', dirs: 'core|utils|platform|data|routes' },
-  { name: 'data_models', dirs: 'models' },
+  { name: 'data_models', dirs: 'models', depths: [0, 0] },
+  { name: 'data_models_2', dirs: 'models', depths: [1, 2] },
+  { name: 'data_models_3', dirs: 'models', depths: [3, Infinity] },
   { name: 'data_api', dirs: 'api' },
   { name: 'data_services', dirs: 'services' },
   { name: 'data_controllers', dirs: 'controllers' },
@@ -54,6 +59,12 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
     return area ? `area_${area}` : null;
   };
   const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraphs.some((graph) => graph.has(id));
+  const modelDepths = new Map<string, number>();
+  const inDepths = (depths: readonly [number, number] | undefined) => (id: string) => {
+    if (!depths) return true;
+    const depth = modelDepths.get(id) ?? 0;
+    return depth >= depths[0] && depth <= depths[1];
+  };
   // Shared by this many screens' chunks or more; below it a module stays with its few screens.
   const minShareCount = 4;
   return {
@@ -75,6 +86,8 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         };
         graphOf(entry, start);
         startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
+        const models = [...this.getModuleIds()].filter((id) => MODEL.test(id));
+        importDepths(models, (id) => (this.getModuleInfo(id)?.importedIds ?? []).filter((next) => MODEL.test(next))).forEach((depth, id) => modelDepths.set(id, depth));
       },
       generateBundle(_options, bundle) {
         // The shared code's reader imports one module of each layer's chunk in
@@ -98,7 +111,11 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         // The data layers, each a chunk that imports only the ones before it, so
         // that importing them in this order runs one layer per task (see
         // app_shared_code.ts); in one chunk their set-up was one long task.
-        ...DATA_LAYERS.map(({ name, dirs }, i) => ({ name, test: lazy(new RegExp(`[\\\\/]src[\\\\/](${dirs})[\\\\/]`)), minShareCount, priority: 14 - i })),
+        ...DATA_LAYERS.map(({ name, dirs, depths }, i) => {
+          const inLayer = lazy(new RegExp(`[\\\\/]src[\\\\/](${dirs})[\\\\/]`));
+          const inPart = inDepths(depths);
+          return { name, test: (id: string) => inLayer(id) && inPart(id), minShareCount, priority: 16 - i };
+        }),
         { name: 'kit', test: lazy(/[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/), minShareCount, priority: 9 },
         { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
         // What two or more screens of one area share (its sections and their controllers): one chunk per area.
@@ -107,6 +124,8 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
     },
   };
 }
+
+const MODEL = /[\\/]src[\\/]models[\\/]/;
 
 /**
  * Puts the splash picture's first frame into index.html as a data URL, so the
