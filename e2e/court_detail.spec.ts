@@ -68,10 +68,9 @@ test('the in-app booking explainer reads by keyboard too: its scroller takes foc
   await expectNoSeriousAxeFindings(page);
 });
 
-// Not yet steady on a clean run: the phone-number banner and the advert band can still come in above the page once the login check ends.
-test.fixme('what the place page shows first stays in place while the slots and events arrive', async ({ page }) => {
+test('what the place page shows first stays in place while the slots and events arrive', async ({ page }) => {
   await openDemoHome(page);
-  // From its first frame, the top of the information band on each frame until the page has settled.
+  // From its first frame, where the information band is on screen on each frame until the page has settled.
   await page.addInitScript(() => {
     const tops: number[] = [];
     (window as unknown as { infoTops: number[] }).infoTops = tops;
@@ -79,7 +78,7 @@ test.fixme('what the place page shows first stays in place while the slots and e
       const band = [...document.querySelectorAll('[data-route^="court_detail_screen"] h2, [data-route^="court_detail_screen"] h3')].find((h) => h.textContent === 'コート情報');
       const scroll = document.querySelector('[data-testid="court-detail-scroll"]');
       if (band && scroll) {
-        const top = Math.round(band.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+        const top = Math.round(band.getBoundingClientRect().top - scroll.getBoundingClientRect().top);
         if (tops.at(-1) !== top) tops.push(top);
       }
       requestAnimationFrame(sample);

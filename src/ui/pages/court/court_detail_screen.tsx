@@ -2,7 +2,7 @@
 // a cart where the place takes bookings in the app, a row of slots where it
 // does not), its events and information, friends who played there and
 // nearby bookable places; the toolbar at its foot leads to the booking.
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -69,11 +69,17 @@ export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtD
   const navigator = useNavigator();
   const place = useStore(controller.store, (s) => s.place);
   const failed = useStore(controller.store, (s) => s.placeFailed);
+  // The page opens once the slots have answered too: the day grid's height
+  // depends on the day's slots, and a grid arriving later pushed every
+  // section below it down. A later read (a retry) keeps the page shown.
+  const slotsAnswered = useStore(controller.store, (s) => s.availableCourtsInPlace !== null || s.availabilityFailed);
+  const [opened, setOpened] = useState(false);
+  if (!opened && place !== null && slotsAnswered) setOpened(true);
   useBackGuard(() => {
     registry.read(appProvider).requestAppReview();
     navigator.pop();
   });
-  if (place === null) {
+  if (place === null || !opened) {
     return failed ? <LoadFailed onRetry={() => void controller.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null)} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
   }
   return (
