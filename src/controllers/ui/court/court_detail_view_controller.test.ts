@@ -57,6 +57,28 @@ describe('init', () => {
     expect(controller.state.availableCourtsInPlace).not.toBeNull();
   });
 
+  it('asks for the availability while the place is still on its way, and shows it only after the place', async () => {
+    const { controller, sent } = await setup(BOOKABLE);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      // Answers nothing itself: once let go, the demo's own handler answers.
+      http.get(apiPath(`/places/${BOOKABLE}/detail-page`), async () => {
+        await held;
+      }),
+    );
+    const loading = controller.init();
+    await until(() => paths(sent).includes(`/api/v3/places/${BOOKABLE}/detail-page/available-places`));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(paths(sent)).toContain(`/api/v3/places/${BOOKABLE}/detail-page/available-places`);
+    expect(controller.state.place).toBeNull();
+    expect(controller.state.availableCourtsInPlace).toBeNull();
+    answer();
+    await loading;
+    expect(controller.state.place?.code).toBe(BOOKABLE);
+    expect(controller.state.availableCourtsInPlace).not.toBeNull();
+  });
+
   it('never asks for the booking settings of a place outside the in-app booking', async () => {
     const { controller, sent } = await setup(OUTSIDE);
     await controller.init();

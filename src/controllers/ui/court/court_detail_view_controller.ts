@@ -105,9 +105,13 @@ export class CourtDetailViewController extends StateController<CourtDetailState>
     this.#targetSlotId = targetSlotId;
     const load = ++this.#load;
     this.state = this.state.copyWith({ placeFailed: false, availabilityFailed: false });
-    await this.fetchAvailableCourtDetail();
+    // Asked for beside the place, not after its answer: the page's content is
+    // both, and the slots' answer then waits for no second round trip.
+    const placeRead = this.fetchAvailableCourtDetail();
+    const availability = this.#readAvailability();
+    await placeRead;
     if (load !== this.#load) return;
-    await this.#fetchAvailableCourtsInPlace(load);
+    await this.#fetchAvailableCourtsInPlace(load, availability);
     await this.#fetchList(load, () => this.courts.fetchCourtEvents(true, this.code), (eventsInPlace) => ({ eventsInPlace }));
     if (load === this.#load && !this.state.eventsRead) this.state = this.state.copyWith({ eventsRead: true });
     await this.#fetchList(load, () => this.courts.fetchCourtFriends(this.code), (friendsInPlace) => ({ friendsInPlace }));
@@ -182,13 +186,15 @@ export class CourtDetailViewController extends StateController<CourtDetailState>
     });
   }
 
-  async #fetchAvailableCourtsInPlace(load: number): Promise<void> {
-    let availability: AvailablePlaceForDetailPageWrapper | null = null;
-    const done = await this.attempt(async () => {
-      availability = await this.courts.fetchAvailableCourtsByDisplayId(this.code);
-    });
+  /** The place's availability, or null when its read failed. */
+  #readAvailability(): Promise<AvailablePlaceForDetailPageWrapper | null> {
+    return this.attempt(() => this.courts.fetchAvailableCourtsByDisplayId(this.code), { fallback: null });
+  }
+
+  async #fetchAvailableCourtsInPlace(load: number, reading: Promise<AvailablePlaceForDetailPageWrapper | null> = this.#readAvailability()): Promise<void> {
+    const availability = await reading;
     if (load !== this.#load) return;
-    if (!done || availability === null) {
+    if (availability === null) {
       this.state = this.state.copyWith({ availabilityFailed: true });
       return;
     }
