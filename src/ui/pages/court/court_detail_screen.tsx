@@ -31,13 +31,14 @@ import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { useBackGuard, useNavigator } from '../../navigator_host';
-import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { AvailabilityFailed, AvailabilityPending, CourtDetailBottomToolbar, DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar } from '../../organisms/court/court_detail_parts';
 import { BasicInfo, DetailInfo, FacilityInfo, FeeInfo, LatestEvents, NearbyReserves, PlayedFriends } from '../../organisms/court/court_sections';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
+import { usePainted } from '../../quarks/use_painted';
 import styles from './court_detail_screen.module.css';
 
 export interface CourtDetailScreenProps {
@@ -135,6 +136,9 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   const bookable = place.pembrovaleReserveFlg;
+  // The sections below the free slots (the information's Markdown and map
+  // among them) are drawn in the task after the top has painted.
+  const lowerDrawn = usePainted();
 
   const onShare = async (): Promise<void> => {
     const choice = isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: false }) : ShareType.others;
@@ -203,25 +207,29 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
       <div className={styles.body}>
         <div className={styles.scroll} data-testid="court-detail-scroll">
           {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
-          {isLoggedIn && !certified ? <NeedPhoneNumberCertificateInfo /> : null}
+          <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
           <DetailTop place={place} editors={editors} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
           <div className={styles.availability} data-section="availability">
             {availabilityArea}
           </div>
-          {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
-          <LatestEvents code={place.code} />
-          <PlaceInformation place={place} />
-          <PlayedFriends />
-          {bookable ? null : <NearbyReserves />}
-          {editors.length > 0 ? (
-            <section className={styles.informant} data-section="informants">
-              <p className={styles.informantLabel}>{t('court.informant')}</p>
-              <div className={styles.informantRow}>
-                {editors.map((user) => (
-                  <UserImage key={user.id} user={user} size={24} />
-                ))}
-              </div>
-            </section>
+          {lowerDrawn ? (
+            <>
+              {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
+              <LatestEvents code={place.code} />
+              <PlaceInformation place={place} />
+              <PlayedFriends />
+              {bookable ? null : <NearbyReserves />}
+              {editors.length > 0 ? (
+                <section className={styles.informant} data-section="informants">
+                  <p className={styles.informantLabel}>{t('court.informant')}</p>
+                  <div className={styles.informantRow}>
+                    {editors.map((user) => (
+                      <UserImage key={user.id} user={user} size={24} />
+                    ))}
+                  </div>
+                </section>
+              ) : null}
+            </>
           ) : null}
           <div className={styles.end} />
         </div>
