@@ -46,7 +46,7 @@
  * Subclasses add members but no constructor or fields of their own:
  * readers and `copyWith` build instances without calling it.
  */
-import { isJsonArray, isJsonObject, JsonNumber, quoteJson, realJsonText, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { isJsonArray, isJsonObject, JsonNumber, quoteJson, realJsonText, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from './json';
 import { nullableDateTimeConverter, requiredDateTimeConverter, type JsonConverter } from './record_date_time';
 import type { DateTime } from './date_time';
 
@@ -488,25 +488,25 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
   if (!isJsonArray(value)) return fail('a list', value);
   const element = plan.element;
   if (element === undefined) throw new TypeError('list field without element');
-  const out: unknown[] = [];
+  const out = copyList(value);
   let i = 0;
   try {
     // Lists of records and of texts, the most common, skip the switch per element.
     if (element.kind === RECORD && element.target !== undefined) {
       const target = element.target;
-      for (; i < value.length; i++) {
-        const item = value[i];
-        out.push(item === null ? fail('a list element', item) : target.read(item));
+      for (; i < out.length; i++) {
+        const item = out[i];
+        out[i] = item === null ? fail('a list element', item) : target.read(item);
       }
     } else if (element.kind === TEXT) {
-      for (; i < value.length; i++) {
-        const item = value[i];
-        out.push(typeof item === 'string' ? item : fail(item === null ? 'a list element' : 'a text', item));
+      for (; i < out.length; i++) {
+        const item = out[i];
+        if (typeof item !== 'string') fail(item === null ? 'a list element' : 'a text', item);
       }
     } else {
-      for (; i < value.length; i++) {
-        const item = value[i];
-        out.push(item === null ? fail('a list element', item) : readElement(element, item));
+      for (; i < out.length; i++) {
+        const item = out[i];
+        out[i] = item === null ? fail('a list element', item) : readElement(element, item);
       }
     }
   } catch (error) {
@@ -514,6 +514,15 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
     throw error;
   }
   return Object.freeze(out);
+}
+
+/**
+ * A list's elements in a new list of the same length, to be read in place:
+ * one allocation of the right size, where pushing grows the list in steps.
+ * Holes read as undefined, as indexing the list gives them.
+ */
+function copyList(list: JsonArray): unknown[] {
+  return list.slice();
 }
 
 function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
@@ -762,6 +771,7 @@ const readHelpers = {
   list: readList,
   own: (json: JsonObject, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined),
   isArr: Array.isArray,
+  copy: copyList,
   JN: JsonNumber,
   freeze: Object.freeze,
   /** The maker of a nested record's class, kept in the reader's own slot. */
@@ -802,6 +812,27 @@ function presentExpression(plan: Plan, k: number): string {
   }
 }
 
+/** How a generated list reader reads the element `e`; undefined where readList serves. */
+function elementExpression(element: ElementPlan, plan: string): string | undefined {
+  switch (element.kind) {
+    case TEXT:
+      return `typeof e === "string" ? e : R.item(${plan}, e)`;
+    case INTEGER:
+      return `typeof e === "number" && (e | 0) === e ? e : R.item(${plan}, e)`;
+    case REAL:
+      return `typeof e === "number" && e - e === 0 ? e : R.item(${plan}, e)`;
+    case BOOLEAN:
+      return `typeof e === "boolean" ? e : R.item(${plan}, e)`;
+    case RECORD:
+      return element.target === undefined
+        ? undefined
+        : `e !== null && typeof e === "object" && !R.isArr(e) && !(e instanceof R.JN) ? new m(e) : R.item(${plan}, e)`;
+    case LIST:
+    case CONVERTED:
+      return undefined;
+  }
+}
+
 function generate(parameters: string[], body: string, args: unknown[]): unknown {
   try {
     // Field names and keys enter the source only as JSON string literals.
@@ -829,14 +860,16 @@ function generateReaderFactory(desc: Descriptor): (() => GeneratedReader) | null
         : plan.kind === RECORD
           ? `P[${k}].fallback()`
           : `K[${k}]`;
-    if (plan.kind === LIST && plan.element?.kind === RECORD && plan.element.target !== undefined) {
-      // Lists of records, as readList reads them, with the element class's maker called in place.
-      const element = `P[${k}].element`;
-      const item = `e !== null && typeof e === "object" && !R.isArr(e) && !(e instanceof R.JN) ? new m(e) : R.item(${element}, e)`;
+    const item = plan.kind === LIST && plan.element !== undefined ? elementExpression(plan.element, `P[${k}].element`) : undefined;
+    if (item !== undefined) {
+      // Lists, as readList reads them, each element read in place in a copy
+      // of the list (one allocation of the right size), records by the
+      // element class's maker.
+      const maker = plan.element?.kind === RECORD ? `m = M[${k}] || R.mk(P[${k}].element.target, M, ${k}); ` : '';
       return (
         `i = ${k}; v = ${load}; if (v === undefined || v === null) ${store} = ${absent}; else if (!R.isArr(v)) R.fail("a list", v); ` +
-        `else { a = []; j = 0; m = M[${k}] || R.mk(${element}.target, M, ${k}); ` +
-        `try { for (; j < v.length; j++) { e = v[j]; a.push(${item}); } } catch (x) { R.at(x, j); throw x; } ${store} = R.freeze(a); }`
+        `else { a = R.copy(v); j = 0; ${maker}` +
+        `try { for (; j < a.length; j++) { e = a[j]; a[j] = ${item}; } } catch (x) { R.at(x, j); throw x; } ${store} = R.freeze(a); }`
       );
     }
     return `i = ${k}; v = ${load}; ${store} = v === undefined || v === null ? ${absent} : ${presentExpression(plan, k)};`;
@@ -1067,13 +1100,18 @@ export function record<const F extends Fields, const O extends RecordOptions = {
     define(Base, 'fromJson', function fromJson(this: unknown, value: unknown): Store {
       return readRecord(desc, constructorOf(this), value);
     });
-    define(Base, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly Store[] {
+    define(Base, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly unknown[] {
       const cls = constructorOf(this);
       if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
-      const out: Store[] = [];
+      const out = copyList(value);
+      // The maker is looked up once for the list, not once per element.
+      const make = codeGeneration ? (desc.makerClass === cls ? desc.maker : makerFor(desc, cls)) : undefined;
       let i = 0;
       try {
-        for (; i < value.length; i++) out.push(readRecord(desc, cls, value[i]));
+        for (; i < out.length; i++) {
+          const item = out[i];
+          out[i] = make !== undefined && isJsonObject(item) ? new make(item) : readRecord(desc, cls, item);
+        }
       } catch (error) {
         if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);
         throw error;
