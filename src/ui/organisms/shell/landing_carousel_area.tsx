@@ -3,7 +3,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../../core/i18n';
-import { CircleCourtIcon, CircleHandIcon, CirclePomuIcon, CircleTeamIcon } from '../../atoms/icons';
+// In the code as data addresses: four more files would be one more round trip
+// before a first start's landing is whole.
+import courtPicture from '../../../assets/icons/circle_court.svg?inline';
+import handPicture from '../../../assets/icons/circle_hand.svg?inline';
+import pomuPicture from '../../../assets/icons/circle_pomu.svg?inline';
+import teamPicture from '../../../assets/icons/circle_team.svg?inline';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { LandingSliderItem } from '../../molecules/slider/landing_slider_item';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -11,11 +16,16 @@ import styles from './landing_carousel_area.module.css';
 
 const PICTURE_SIZE = 200;
 
+/** A slide's picture: decorative, the slide's title says what it shows. */
+function SlidePicture({ src, name }: { src: string; name: string }) {
+  return <img className={styles.picture} src={src} width={PICTURE_SIZE} height={PICTURE_SIZE} alt="" aria-hidden="true" data-icon={name} draggable={false} />;
+}
+
 const SLIDES: readonly { picture: () => ReactNode; title: TranslationKey; content: TranslationKey; button: TranslationKey }[] = [
-  { picture: () => <CircleCourtIcon size={PICTURE_SIZE} />, title: 'landing.title.1', content: 'landing.content.1', button: 'landing.button_text.1' },
-  { picture: () => <CircleTeamIcon size={PICTURE_SIZE} />, title: 'landing.title.2', content: 'landing.content.2', button: 'landing.button_text.2' },
-  { picture: () => <CircleHandIcon size={PICTURE_SIZE} />, title: 'landing.title.3', content: 'landing.content.3', button: 'landing.button_text.3' },
-  { picture: () => <CirclePomuIcon size={PICTURE_SIZE} />, title: 'landing.title.4', content: 'landing.content.4', button: 'landing.button_text.4' },
+  { picture: () => <SlidePicture src={courtPicture} name="circleCourt" />, title: 'landing.title.1', content: 'landing.content.1', button: 'landing.button_text.1' },
+  { picture: () => <SlidePicture src={teamPicture} name="circleTeam" />, title: 'landing.title.2', content: 'landing.content.2', button: 'landing.button_text.2' },
+  { picture: () => <SlidePicture src={handPicture} name="circleHand" />, title: 'landing.title.3', content: 'landing.content.3', button: 'landing.button_text.3' },
+  { picture: () => <SlidePicture src={pomuPicture} name="circlePomu" />, title: 'landing.title.4', content: 'landing.content.4', button: 'landing.button_text.4' },
 ];
 
 export const LAST_SLIDE = SLIDES.length - 1;

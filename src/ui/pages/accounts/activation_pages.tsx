@@ -27,7 +27,8 @@ import { RootScreen } from '../shell/root_screen';
 import { SplashScreen } from '../shell/splash_screen';
 import { DemoMailCodeBox } from './demo_account_box';
 import { InformScreen } from './inform_screen';
-import { LoginScreen } from './login_screen';
+import { loginRoute } from '../../../routes/accounts';
+import { routeTo } from '../../../routes/route_kit';
 
 const PLACEHOLDER_NAME = '名無しポム';
 
@@ -43,7 +44,7 @@ function useLogoutOnError(to: 'login' | 'splash') {
     if (!error) return;
     void (async () => {
       await appNavigatorAuth().logout();
-      void navigator.pushAndRemoveUntil(to === 'login' ? LoginScreen.route() : SplashScreen.route(), () => false);
+      void navigator.pushAndRemoveUntil(to === 'login' ? routeTo(loginRoute, {}) : SplashScreen.route(), () => false);
     })();
   }, [error, navigator, to]);
 }
@@ -99,7 +100,7 @@ export function ActivationEmailPage() {
       onBackToLogin={() =>
         void (async () => {
           await appNavigatorAuth().logout();
-          void navigator.pushAndRemoveUntil(LoginScreen.route(), () => false);
+          void navigator.pushAndRemoveUntil(routeTo(loginRoute, {}), () => false);
         })()
       }
       lastStep={complete}

@@ -1,17 +1,14 @@
 // The login by mail address and password or by LINE, the way to sign up,
 // and the way in without an account. Once the login state turns to logged
 // in, the after-login rule says where the player goes.
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { ClickableText } from '../../atoms/text/clickable_text';
-import { LineLabelButton } from '../../molecules/button/compound_buttons';
 import { WelcomePomuImage } from '../../molecules/image/pictures';
 import { ForgetPasswordLink } from '../../molecules/link/forget_password_link';
-import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { LoginPickUpWrapper } from '../../molecules/wrapper/wrappers';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { LoginMailForm } from '../../organisms/accounts/login_mail_form';
@@ -21,6 +18,7 @@ import { rootFadeInRoute } from '../../../routes/shell';
 import { loginRoute, signUpRoute } from '../../../routes/accounts';
 import { useAfterLoginRule } from './after_login';
 import { DemoAccountBox } from './demo_account_box';
+import { LoginSnsForm } from './login_sns_form';
 import styles from './entry_screen.module.css';
 
 export function LoginScreen({ userEmail }: { userEmail?: string | null }) {
@@ -58,29 +56,6 @@ export function LoginScreen({ userEmail }: { userEmail?: string | null }) {
           }}
         />
       </div>
-    </div>
-  );
-}
-
-/** The LINE login; a cancelled or failed social login ends quietly, a second tap while one runs does nothing. */
-export function LoginSnsForm({ loginByLine, label = 'sign_up.login_line', analyticsKey = 'on_login_line' }: { loginByLine: () => Promise<void>; label?: 'sign_up.login_line' | 'sign_up.entry_line'; analyticsKey?: string }) {
-  const { t } = useTranslation();
-  const busy = useRef(false);
-  return (
-    <div className={styles.wide}>
-      <LineLabelButton
-        text={t(label)}
-        onTap={() => {
-          if (busy.current) return;
-          busy.current = true;
-          void Analytics().eventClickButton(analyticsKey);
-          void loginByLine()
-            .then(() => hideLoadingDialog())
-            .finally(() => {
-              busy.current = false;
-            });
-        }}
-      />
     </div>
   );
 }

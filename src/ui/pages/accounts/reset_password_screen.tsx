@@ -13,7 +13,6 @@ import { CaptionText, Headline4Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { MailTextFormField } from '../../molecules/form/mail_text_form_field';
 import { WelcomePomuImage } from '../../molecules/image/pictures';
-import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { useProvider } from '../../provider_hooks';
 import { routeTo } from '../../../routes/route_kit';
 import { resetPasswordRoute } from '../../../routes/accounts';
@@ -35,6 +34,8 @@ export function ResetPasswordScreen() {
     busy.current = true;
     try {
       if (await auth.resetPassword(email.current)) {
+        // The bar's code lies in a chunk the screen itself does not need to show.
+        const { showSnackBar } = await import('../../organisms/accounts/snack_bar');
         showSnackBar({ text: tr('reset_password.sent'), textColor: ColorThemes.pomuGreen, background: ColorThemes.pomuNavy, actionLabel: tr('accounts.snack_close') });
       }
     } finally {

@@ -18,7 +18,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { rootRoute } from '../../../routes/shell';
 import { loginRoute, signUpMailRoute, signUpRoute } from '../../../routes/accounts';
 import { useAfterLoginRule } from './after_login';
-import { LoginSnsForm } from './login_screen';
+import { LoginSnsForm } from './login_sns_form';
 import styles from './entry_screen.module.css';
 
 export function SignUpScreen() {
