@@ -3,8 +3,23 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../core/i18n';
+import { ColorThemes } from '../../themes/color_themes';
+import { Subtitle2Text } from '../atoms/theme_text';
 import { useNavigator } from '../navigator_host';
+import type { CssVars } from '../quarks/base_text';
+import { GLYPHS } from '../quarks/icon_glyphs';
+import bar from '../molecules/app_bar/base_app_bar.module.css';
+import icon from '../quarks/base_icon.module.css';
 import styles from './placeholder_screen.module.css';
+
+// The screens' own bar in its usual (navy) look, drawn with its styles and
+// glyph: the bar and icon components would bring the icon table and the
+// record kit (through the pictures' paths) into the start.
+const BAR_STYLE: CssVars = {
+  backgroundColor: ColorThemes.pomuNavyDark.css,
+  color: ColorThemes.pomuWhite.css,
+  '--icon-color': ColorThemes.pomuWhite.css,
+};
 
 interface PlaceholderProps {
   title: TranslationKey;
@@ -20,13 +35,18 @@ export function PlaceholderScreen({ title, busy = false, lead, children }: Place
   const navigator = useNavigator();
   return (
     <div className={styles.screen} aria-busy={busy || undefined}>
-      <header className={styles.bar}>
-        {navigator.canPop() && (
-          <button type="button" className={styles.back} aria-label={t('sample.back')} onClick={() => navigator.pop()}>
-            ←
-          </button>
-        )}
-        <h1 className={styles.title}>{t(title)}</h1>
+      <header className={`${bar.bar} ${bar.raised}`} style={BAR_STYLE} data-app-bar="navy" data-status-bar-icons="light">
+        <div className={bar.leading}>
+          {navigator.canPop() && (
+            <button type="button" className={bar.leadingButton} aria-label={t('common.back')} onClick={() => navigator.pop()}>
+              <svg className={icon.glyph} width={24} height={24} viewBox="0 0 24 24" focusable="false" aria-hidden>
+                {GLYPHS.arrow_back_ios}
+              </svg>
+            </button>
+          )}
+        </div>
+        <Subtitle2Text as="h1" className={bar.title} text={t(title)} color={ColorThemes.pomuWhite} maxLines={1} overflow="ellipsis" textAlign="center" />
+        <div className={bar.actions} />
       </header>
       {!busy && (
         <div className={styles.body}>
