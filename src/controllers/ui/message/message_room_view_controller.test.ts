@@ -48,6 +48,23 @@ describe('opening a room', () => {
     expect(controller.state.messages[0].contents).toBe('今度の土曜の練習会、よかったら来てください。');
   });
 
+  it('asks for the latest page while the room is still on its way, and shows it only after the room', async () => {
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    // Answers nothing itself: once let go, the demo's own handler answers.
+    override(http.get(apiPath('chat-rooms/1'), async () => void (await held)));
+    const controller = new MessageRoomViewController({ fetchStamps: async () => [] }, 1, { service, copy: async () => {} });
+    const opening = controller.init();
+    for (let i = 0; i < 100 && !sent.some((r) => r.path.startsWith('/api/v3/chat-rooms/1/chat-messages/past')); i++) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent.map((r) => r.path)).toContain('/api/v3/chat-rooms/1/chat-messages/past?oldestChatMessageId');
+    expect(controller.state).toMatchObject({ room: null, messages: [], messagesLoaded: false });
+    letGo();
+    await opening;
+    expect(controller.state.room?.id).toBe(1);
+    expect(controller.state.messages.length).toBeGreaterThan(0);
+  });
+
   it('asks an empty room for what is new after message 0', async () => {
     const room = await service.createMessageRoom([5]);
     const controller = await open(room.id);

@@ -153,13 +153,20 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     return this.state.room?.isDirectChatToAdmin === true;
   }
 
-  /** The room, the stamps and the latest page, in that order; once. */
+  /**
+   * The room, the stamps and the latest page, asked for together (the page
+   * waits on no round trip of the room's); the page is shown once the room
+   * is, and dropped when the room cannot be read, as its retry reads both. Once.
+   */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.retrieveRoom();
-    await this.master.fetchStamps();
-    await this.fetchMessages();
+    const room = this.retrieveRoom();
+    const stamps = this.master.fetchStamps();
+    const latest = this.#readLatestPage(this.roomId);
+    await room;
+    await stamps;
+    await this.#showLatestPage(latest);
   }
 
   /** After a failed read of the room: reads it and its latest page again. */
@@ -192,15 +199,26 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   async fetchMessages({ from }: { from?: number } = {}): Promise<void> {
     const room = this.state.room;
     if (room === null) return;
-    const done = await this.attempt(async () => {
-      const page = await this.service.fetchMessages(from ?? null, room.id);
-      if (from === undefined) {
-        this.state = this.state.copyWith({ messages: page, messagesFailed: false, messagesLoaded: true });
-      } else {
-        this.state = this.state.copyWith({ messages: mergeOlder(this.state.messages, page) });
-      }
+    if (from === undefined) {
+      await this.#showLatestPage(this.#readLatestPage(room.id));
+      return;
+    }
+    await this.attempt(async () => {
+      const page = await this.service.fetchMessages(from, room.id);
+      this.state = this.state.copyWith({ messages: mergeOlder(this.state.messages, page) });
     });
-    if (!done && from === undefined) this.state = this.state.copyWith({ messagesFailed: true });
+  }
+
+  /** The latest page of the room, or null once its failure is reported. */
+  #readLatestPage(roomId: number): Promise<readonly ChatMessageDetail[] | null> {
+    return this.attempt<readonly ChatMessageDetail[] | null>(() => this.service.fetchMessages(null, roomId), { fallback: null });
+  }
+
+  async #showLatestPage(reading: Promise<readonly ChatMessageDetail[] | null>): Promise<void> {
+    const page = await reading;
+    if (this.state.room === null) return;
+    if (page === null) this.state = this.state.copyWith({ messagesFailed: true });
+    else this.state = this.state.copyWith({ messages: page, messagesFailed: false, messagesLoaded: true });
   }
 
   /**

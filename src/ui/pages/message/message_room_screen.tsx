@@ -59,12 +59,13 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
   const provider = messageRoomProvider(id);
   const controller = useProvider(provider, {
     start: (holder) => {
-      // After the first frame: the unsent text first, then the room.
+      // After the first frame: the unsent text and the room together, as the
+      // room's reads need nothing from the stored text.
       setTimeout(() => {
         void loadKeyboardText(Preferences(), id).then((stored) => {
           if (stored !== '' && text.text === '') text.text = stored;
-          void holder.init();
         });
+        void holder.init();
       }, 0);
     },
   });
