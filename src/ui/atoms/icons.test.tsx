@@ -57,6 +57,12 @@ describe('BaseIcon', () => {
     expect((el as HTMLElement).style.getPropertyValue('--icon-src')).toContain('Pomu_on-2.svg');
   });
 
+  it('carries the event page\'s first-screen icons in the code, tinted or not, instead of fetching each file', () => {
+    const tinted = rendered(<BaseIcon iconType={IconType.calender} size={16} color={ColorThemes.pomuNavy} />) as HTMLElement;
+    expect(tinted.style.getPropertyValue('--icon-src')).toMatch(/^url\("data:image\/svg\+xml,%3csvg[^"]*"\)$/);
+    expect(rendered(<BaseIcon iconType={IconType.share} size={16} />).getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+  });
+
   it('is hidden from screen readers unless it has a label', () => {
     render(
       <>

@@ -9,9 +9,19 @@ const urls = import.meta.glob<string>('../../assets/{icons,images}/**/*.{svg,png
   import: 'default',
 });
 
+// The small icons an event page shows on its first screen (a few hundred
+// bytes each) travel in the code as data URLs: fetched as files, they came one
+// by one after the page's code, about ten round trips before it looked whole.
+const inlined = import.meta.glob<string>('../../assets/icons/{Share,ic_calendar,ic_address,ic_tenniscourt,ic_money,ic_member,ic_notice,ic_view,ic_question,normal_pomu}.svg', {
+  eager: true,
+  query: '?inline',
+  import: 'default',
+});
+
 /** The URL of a shipped asset; undefined when the app has no such file. */
 export function assetUrl(path: string): string | undefined {
-  return urls[`../../${path}`];
+  const key = `../../${path}`;
+  return inlined[key] ?? urls[key];
 }
 
 /** The picture of an empty image slot. */
