@@ -187,6 +187,9 @@ async function measureRoute(browser, port, base, entry) {
     const page = await context.newPage();
     try {
       await entry.prepare(page, base, { account });
+      // Lighthouse keeps the storage (the login) and with it the HTTP cache;
+      // the code the prepare's visit fetched would make the measured load a warm one.
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     } finally {
       await page.close();
     }
