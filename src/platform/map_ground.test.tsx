@@ -106,4 +106,17 @@ describe('the ground polygon', () => {
     spy.mockRestore();
     map.remove();
   });
+
+  it('projects its points ahead for a map, so adding it to that map projects none again', () => {
+    const map = mapAt();
+    const spy = vi.spyOn(L.Projection.SphericalMercator, 'project');
+    const ground = new GroundPolygon(groundLatLngs(japanLand));
+    ground.projectFor(map);
+    const points = spy.mock.calls.length;
+    expect(points).toBeGreaterThan(1000);
+    ground.addTo(map);
+    expect(spy.mock.calls.length - points).toBeLessThan(50);
+    spy.mockRestore();
+    map.remove();
+  });
 });

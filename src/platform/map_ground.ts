@@ -114,19 +114,30 @@ export class GroundPolygon extends L.Polygon {
     });
   }
 
-  private pixelsAt(crs: ProjectedCrs, zoom: number): ZoomPixels {
+  /** Works out the points' projection for `map` ahead of adding the polygon to it; adding then only places them. */
+  projectFor(map: L.Map): void {
+    const crs = (map.options.crs ?? L.CRS.EPSG3857) as ProjectedCrs;
+    if (crs.projection && typeof crs.transformation?._a === 'number') this.projectedFor(crs);
+  }
+
+  private projectedFor(crs: ProjectedCrs): readonly Float64Array[] {
     const self = this as unknown as PolygonInternals;
     if (this.projected?.source !== self._latlngs || this.projected.crs !== crs) {
       this.projected = { source: self._latlngs, crs, rings: projectRings(self._latlngs, crs) };
       this.zooms.clear();
     }
+    return this.projected.rings;
+  }
+
+  private pixelsAt(crs: ProjectedCrs, zoom: number): ZoomPixels {
+    const projected = this.projectedFor(crs);
     const kept = this.zooms.get(zoom);
     if (kept) return kept;
     // As the map's own latLngToLayerPoint: scaled, then rounded, in the same order of operations.
     const scale = crs.scale(zoom);
     const { _a: a, _b: b, _c: c, _d: d } = crs.transformation as Coefficients;
     const boxes: number[][] = [];
-    const rings = this.projected.rings.map((flat) => {
+    const rings = projected.map((flat) => {
       const out = new Float64Array(flat.length);
       let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
       for (let i = 0; i < flat.length; i += 2) {
@@ -171,26 +182,37 @@ function projectRings(latlngs: unknown[], crs: ProjectedCrs, out: Float64Array[]
 export function drawGround(map: L.Map): () => void {
   let stopped = false;
   let land: L.Polygon | undefined;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  // The outline's thousands of points are read, projected and drawn each in a
+  // task of its own: in one they held the screen up for a long task.
+  const next = (step: () => void): void => void timers.push(setTimeout(() => stopped || step(), 0));
   void import('./map_ground_japan').then(
     ({ japanLand }) => {
       if (stopped) return;
-      const pane = map.getPane(GROUND_PANE) ?? map.createPane(GROUND_PANE);
-      // Over the sea, under the tiles' place and every marker; a picture, nothing to read or tap.
-      pane.style.zIndex = '150';
-      pane.setAttribute('aria-hidden', 'true');
-      land = new GroundPolygon(groundLatLngs(japanLand), {
+      const polygon = new GroundPolygon(groundLatLngs(japanLand), {
         pane: GROUND_PANE,
         interactive: false,
         weight: 1,
         fillOpacity: 1,
         ...LAND,
-      }).addTo(map);
+      });
+      next(() => {
+        polygon.projectFor(map);
+        next(() => {
+          const pane = map.getPane(GROUND_PANE) ?? map.createPane(GROUND_PANE);
+          // Over the sea, under the tiles' place and every marker; a picture, nothing to read or tap.
+          pane.style.zIndex = '150';
+          pane.setAttribute('aria-hidden', 'true');
+          land = polygon.addTo(map);
+        });
+      });
     },
     // Offline with the chunk missing: the plain sea still carries the markers.
     () => {},
   );
   return () => {
     stopped = true;
+    for (const timer of timers) clearTimeout(timer);
     land?.remove();
   };
 }
