@@ -35,7 +35,7 @@ class CircleCard extends record('CircleCard', {
   memberCount: f.integer(0),
 }) {}
 
-class EventCard extends record('EventCard', {
+export class EventCard extends record('EventCard', {
   id: f.integer().required(),
   title: f.text(''),
   eventType: f.text('NORMAL'),

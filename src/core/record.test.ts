@@ -128,7 +128,9 @@ const readTable: [string, Field<unknown, boolean>, string, string | typeof FAILS
   ['list with default', f.list('integer', []), '{"v":[1,2.0]}', FAILS],
   ['list with default', f.list('integer', []), '{"v":{}}', FAILS],
   ['list of reals', f.list('real', []), '{"v":[1,2.5]}', '[1.0,2.5]'],
+  ['list of reals', f.list('real', []), '{"v":[2.0,1e2,-0.5]}', '[2.0,100.0,-0.5]'],
   ['list of texts', f.list('text'), '{"v":["a",""]}', '["a",""]'],
+  ['list of texts', f.list('text'), '{"v":["a",1]}', FAILS],
   ['list of booleans', f.list('boolean'), '{"v":[true,0]}', FAILS],
   ['optional list', f.list('text'), '{"v":null}', 'null'],
   ['required list', f.list('text').required(), '{}', FAILS],
@@ -205,6 +207,7 @@ describe.each([
       expect(error.found).toBe('"7"');
       expect(() => UserSimple.fromJsonList(parseJson('[{"id":1},{"id":1.5}]'))).toThrow('UserSimple[1].id: expected an integer, found 1.5');
       expect(() => UserSimple.fromJsonList({})).toThrow(RecordReadError);
+      expect(() => UserSimple.fromJsonList(parseJson('[{"id":1},2.0]'))).toThrow('UserSimple[1]: expected an object, found 2.0');
     });
 
     it('reads absent and null keys alike, and an empty object into every default', () => {
