@@ -49,3 +49,32 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   expect(fontRequests.length).toBeGreaterThan(0);
   expect(new Set(fontRequests)).toEqual(new Set([new URL(baseURL ?? '').host]));
 });
+
+test('moves no line when the app font replaces the phone font', async ({ page }) => {
+  // The font's files wait until the page has been measured in the phone's font.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.woff2$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/#/login_screen');
+  await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('section[data-route="login_screen"] *')]
+        .filter((element) => [...element.childNodes].some((node) => node instanceof Text && node.data.trim()))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${element.textContent?.trim()}: ${box.top.toFixed(0)} ${box.height.toFixed(0)}`;
+        }),
+    );
+  const inPhoneFont = await boxes();
+  expect(inPhoneFont.length).toBeGreaterThan(3);
+  release();
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Noto Sans JP') && face.status === 'loaded')))
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await boxes()).toEqual(inPhoneFont);
+});

@@ -1,7 +1,6 @@
 import './themes/theme.css';
 import { StrictMode, startTransition } from 'react';
 import { appNavigator } from './core/navigator';
-import { allTexts, i18n } from './core/i18n';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { contentShownOf } from './ui/content_shown';
@@ -67,26 +66,15 @@ async function start(): Promise<void> {
 }
 
 // The font's files are many (one per Japanese subset), so they come after the
-// first paint; until then the text shows in the phone's own font. The
-// subsets that the shown page and a first start's screens need are fetched
-// first and the font then changes in one step (ui/app_fonts.ts), so a
-// page is laid out once in its own font, not again for every subset.
+// first paint; until then the text shows in the phone's own font, with the app
+// font's line metrics (themes/theme.css), so the change moves no line. The
+// subsets the shown page needs are fetched first and the font then changes in
+// one step (ui/app_fonts.ts); text drawn later (the screen the splash opens)
+// is looked at once it settles. Fetching a first start's landing texts during
+// the splash held the landing's own code and pictures back by seconds.
 async function loadFonts(): Promise<void> {
-  // The landing's texts tell which subsets to fetch first; without them the fonts still come.
-  await allTexts().catch(() => undefined);
   const { addAppFonts } = await import('./ui/app_fonts');
-  await addAppFonts(firstStartText());
-}
-
-/** What a first start shows: the splash's loading line, then the landing screen's slides. */
-function firstStartText(): string {
-  const texts: string[] = [i18n.t('loading'), i18n.t('app.title')];
-  const collect = (value: unknown): void => {
-    if (typeof value === 'string') texts.push(value);
-    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
-  };
-  collect(i18n.getResource('ja', 'translation', 'landing'));
-  return texts.join('');
+  await addAppFonts();
 }
 
 async function startDemo(): Promise<void> {

@@ -220,7 +220,8 @@ export function themeCssProperties(t: AppTheme = theme()): Record<string, string
     '--theme-dialog': t.dialogBackgroundColor.css,
     '--theme-divider': t.dividerColor.css,
     '--theme-error': t.errorColor.css,
-    '--theme-font-family': `'${t.fontFamily}', sans-serif`,
+    // Until the app font has come, the phone's own with its line metrics (theme.css).
+    '--theme-font-family': `'${t.fontFamily}', '${t.fontFamily} Fallback', sans-serif`,
     '--fab-foreground': t.floatingActionButton.foregroundColor.css,
     '--app-bar-background': t.appBar.backgroundColor.css,
     '--app-bar-foreground': t.appBar.iconColor.css,
