@@ -36,7 +36,11 @@ for (const width of [360, 390]) {
       await closeRootPrompts(page);
       await wizard.getByPlaceholder('例：まずはイベントに参加してみてください').fill('初心者も歓迎です');
       await wizard.getByRole('button', { name: /活動エリア/ }).click();
-      await page.locator('[data-page="select-single-prefecture"]').getByRole('button', { name: '東京都' }).click();
+      const picker = page.locator('[data-page="select-single-prefecture"]');
+      await picker.getByRole('button', { name: '東京都' }).click();
+      // The wizard slides in again as the picker goes; a tap needs it standing still (else it is brought into view at the bottom edge, under the bar).
+      await expect(picker).toHaveCount(0);
+      await wizard.evaluate((el) => Promise.all((el.closest('[data-route]') ?? el).getAnimations().map((a) => a.finished)));
       await wizard.getByRole('textbox', { name: 'サークル名を入力' }).fill('夜練テニス会');
       // The lowest field of the form, brought into view above the bar.
       const message = wizard.getByPlaceholder('例：まずはイベントに参加してみてください');
