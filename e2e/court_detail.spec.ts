@@ -98,3 +98,64 @@ test('what the place page shows first stays in place while the slots and events 
   expect(tops.filter((top) => Math.abs(top - tops[0]) > 4)).toEqual([]);
   await expectNoSeriousAxeFindings(page);
 });
+
+test.describe('the phone-number banner and the advertising that come after the login check move nothing on screen', () => {
+  for (const [code, name] of [
+    ['1302', '江東ベイサイドテニスクラブ'],
+    ['1303', '桜ヶ丘公園テニスコート'],
+  ] as const) {
+    test(`place ${code}`, async ({ page }) => {
+      await openDemoHome(page);
+      await page.addInitScript(() => {
+        // The login check ends once the renewed login is stored: held back, it ends after the page is up.
+        const subtle = crypto.subtle;
+        const encrypt = subtle.encrypt.bind(subtle);
+        subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) => new Promise((resolve) => setTimeout(resolve, 1500)).then(() => encrypt(...args));
+        // Where the place's name and the information band are on screen, on each frame; and the page's layout shifts.
+        const seen: string[] = [];
+        let shift = 0;
+        const w = window as unknown as { seen: string[]; shift: () => number; late: boolean };
+        w.seen = seen;
+        w.shift = () => shift;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) shift += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+        const sample = (): void => {
+          const scroll = document.querySelector('[data-testid="court-detail-scroll"]');
+          const heads = scroll ? [...scroll.querySelectorAll('h2, h3')] : [];
+          const at = (text: string) => heads.find((h) => h.textContent === text)?.getBoundingClientRect().top;
+          const top = scroll?.getBoundingClientRect().top ?? 0;
+          const info = at('コート情報');
+          if (info !== undefined) {
+            // "late" once the banner shows in a frame after the information did.
+            if (!w.late && seen.length > 0 && scroll?.querySelector('[data-part="phone-banner"]')) w.late = true;
+            const now = `${Math.round(info - top)}`;
+            if (seen.at(-1) !== now) seen.push(now);
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await page.goto('about:blank');
+      await page.goto(`/#/court_detail_screen/${code}`);
+      await closeRootPrompts(page);
+      const screen = page.locator(`[data-route="court_detail_screen/${code}"]`);
+      await expect(screen.getByRole('heading', { level: 2, name })).toBeVisible();
+      await expect(screen.getByRole('heading', { name: 'コート情報' })).toBeVisible();
+      const banner = screen.getByRole('button', { name: /電話番号の認証が完了していません/ });
+      await expect(banner).toHaveCount(1, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => (window as unknown as { late: boolean }).late)).toBe(true);
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+      // A pixel or three as the page's font arrives, never the banner's height.
+      expect(seen.filter((top) => Math.abs(Number(top) - Number(seen[0])) > 4)).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { shift: () => number }).shift())).toBeLessThan(0.02);
+      // The band stays: the page scrolled for the banner, not the player.
+      if (code === '1303') await expect(screen.locator('[data-part="advertising-band"]')).toHaveAttribute('data-hidden', 'false');
+      // Scrolling up shows the banner.
+      await screen.getByTestId('court-detail-scroll').evaluate((e) => e.scrollTo(0, 0));
+      await expect(banner).toBeInViewport();
+      await expectNoSeriousAxeFindings(page);
+    });
+  }
+});

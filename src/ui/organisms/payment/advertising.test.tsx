@@ -25,10 +25,31 @@ describe('a slot inside a page', () => {
     ['signed out', null, 0],
     ['an ambassador', true, 0],
     ['a signed-in player who is no ambassador', false, 1],
-  ] as const)('%s', (_name, ambassador, shown) => {
+  ] as const)('%s', async (_name, ambassador, shown) => {
     if (ambassador !== null) signIn(ambassador);
+    await registry.read(authProvider).init();
     const { container } = render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />);
     expect(container.querySelectorAll('[data-part="advertising-space"]')).toHaveLength(shown);
+    expect(container.querySelector('[data-part="advertising-held"]')).toBeNull();
+  });
+
+  it.each([
+    ['signed in', () => signIn(), 'advertising-space'],
+    ['signed out', () => {}, null],
+  ] as const)('keeps a square slot’s room while the login check runs, then the slot shows or goes: %s', async (_name, login, after) => {
+    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(pure('https://shop.jp'));
+    const { container } = render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />);
+    const held = container.querySelector<HTMLElement>('[data-part="advertising-held"]');
+    expect(held?.style.paddingBottom).toBe('16px');
+    expect(held?.firstElementChild).toHaveStyle({ width: '300px', height: '250px' });
+    await act(async () => {
+      login();
+      await registry.read(authProvider).init();
+    });
+    expect(container.querySelector('[data-part="advertising-held"]')).toBeNull();
+    expect(container.firstElementChild?.getAttribute('data-part') ?? null).toBe(after);
+    // The service's square picture keeps the same room while it loads.
+    if (after !== null) expect(container.querySelector('[data-part="advertising-image"]')?.className).toMatch(/square/);
   });
 
   it('picks its advertisement once while it shows, not on every redraw', () => {

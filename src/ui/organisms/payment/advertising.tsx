@@ -7,7 +7,7 @@ import { Analytics } from '../../../analytics';
 import { AdHelper } from '../../../controllers/global/ad_helper';
 import { afterPaint } from '../../../core/after_paint';
 import { appProvider } from '../../../controllers/global/app_controller';
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import type { Advertising } from '../../../models/advertising';
@@ -20,6 +20,7 @@ import { launchUrl } from '../../../utils/device_utils';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { useNavigator } from '../../navigator_host';
 import { useProviderState } from '../../provider_hooks';
+import { isKeptInPlace, scrollParentOf } from '../../scroll_in_place';
 import styles from './advertising.module.css';
 
 export type AdvertisingKind = typeof AdvertisingType.pure | typeof AdvertisingType.rakuten | 'BANNER';
@@ -42,11 +43,20 @@ export function bandHeight(width: number, pure: boolean): number {
   return width * (pure ? AdHelper.adAspectRatioPure : AdHelper.adAspectRatio);
 }
 
-/** Signed out or an ambassador: no advertising. */
-function useNoAdvertising(): boolean {
+/**
+ * Signed out or an ambassador: no advertising ("none"). While the login
+ * check at start-up runs with nobody signed in yet, "held": a slot keeps the
+ * room it will most likely take, as the check nearly always ends signed in
+ * when it takes long enough for a page to come up, and a slot coming in
+ * then pushed down everything below it.
+ */
+function useAdvertisingShown(): 'none' | 'held' | 'shown' {
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
-  return !isLoggedIn || ambassador;
+  const checked = useProviderState(authProvider, (s) => s.checkLoginState === CheckLoginState.checked);
+  if (ambassador) return 'none';
+  if (isLoggedIn) return 'shown';
+  return checked ? 'none' : 'held';
 }
 
 export interface Spacing {
@@ -69,30 +79,40 @@ export interface AdvertisingSpaceProps {
   readonly advertising?: Advertising | null;
 }
 
-export function AdvertisingSpace(props: AdvertisingSpaceProps) {
-  const hidden = useNoAdvertising();
-  return hidden ? null : <ShownAdvertisingSpace {...props} />;
-}
-
-function ShownAdvertisingSpace({ sizeType = null, categoryType = null, advertisingTypeOverride = null, spacing, isForAmbassador = false, advertising = null }: AdvertisingSpaceProps) {
+export function AdvertisingSpace({ sizeType = null, categoryType = null, advertisingTypeOverride = null, spacing, isForAmbassador = false, advertising = null }: AdvertisingSpaceProps) {
+  const shown = useAdvertisingShown();
   // Chosen once while the slot shows: a redraw of the page keeps the same advertisement.
-  const [chosen] = useState<Advertising | null>(() => {
-    if (advertising !== null) return advertising;
-    const app = registry.read(appProvider);
-    if (isForAmbassador) return app.getAdvertisingAmbassador();
-    return sizeType === null || categoryType === null ? null : app.getAdvertising(sizeType, categoryType);
-  });
+  const [choice, setChoice] = useState<{ readonly chosen: Advertising | null } | null>(null);
+  if (shown === 'shown' && choice === null) setChoice({ chosen: chooseAdvertising(sizeType, categoryType, isForAmbassador, advertising) });
+  if (shown !== 'shown' && choice !== null) setChoice(null);
+  if (shown === 'none') return null;
+  // One box from holding to showing: the page lays out a box it already knows without guessing its height again.
+  const chosen = choice?.chosen ?? null;
   const kind = advertisingKindOf(chosen, advertisingTypeOverride);
-  const square = (sizeType ?? chosen?.advertisingSizeType) === AdvertisingSizeType.square;
+  const square = (sizeType ?? chosen?.advertisingSizeType ?? advertising?.advertisingSizeType) === AdvertisingSizeType.square;
   return (
-    <div className={styles.space} style={spacingStyle(spacing)} data-part="advertising-space" data-kind={kind}>
-      {kind === AdvertisingType.pure && chosen !== null ? <AdvertisingImage advertising={chosen} isForAmbassador={leadsToAmbassador(chosen, isForAmbassador)} /> : null}
-      {kind === BANNER ? <AdvertisingGoogleMobileAdsBanner size={square ? SQUARE_BANNER : null} /> : null}
+    <div className={styles.space} style={spacingStyle(spacing)} data-part={shown === 'held' ? 'advertising-held' : 'advertising-space'} data-kind={shown === 'held' ? undefined : kind} aria-hidden={shown === 'held' ? true : undefined}>
+      {shown === 'held' ? <HeldRoom square={square} /> : null}
+      {shown === 'shown' && kind === AdvertisingType.pure && chosen !== null ? <AdvertisingImage advertising={chosen} isForAmbassador={leadsToAmbassador(chosen, isForAmbassador)} square={square} /> : null}
+      {shown === 'shown' && kind === BANNER ? <AdvertisingGoogleMobileAdsBanner size={square ? SQUARE_BANNER : null} /> : null}
     </div>
   );
 }
 
-export function AdvertisingImage({ advertising, isForAmbassador }: { readonly advertising: Advertising; readonly isForAmbassador: boolean }) {
+function chooseAdvertising(sizeType: string | null, categoryType: string | null, isForAmbassador: boolean, advertising: Advertising | null): Advertising | null {
+  if (advertising !== null) return advertising;
+  const app = registry.read(appProvider);
+  if (isForAmbassador) return app.getAdvertisingAmbassador();
+  return sizeType === null || categoryType === null ? null : app.getAdvertising(sizeType, categoryType);
+}
+
+/** The room of a slot not yet chosen: a square slot's 300 × 250 (a network banner's or a picture's), else the adaptive banner's. */
+function HeldRoom({ square }: { readonly square: boolean }) {
+  const room: CSSProperties = square ? { ...SQUARE_BANNER } : { width: '100%', aspectRatio: '320 / 50' };
+  return <div className={styles.banner} style={room} />;
+}
+
+export function AdvertisingImage({ advertising, isForAmbassador, square = false }: { readonly advertising: Advertising; readonly isForAmbassador: boolean; readonly square?: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const onTap = (): void => {
@@ -103,7 +123,8 @@ export function AdvertisingImage({ advertising, isForAmbassador }: { readonly ad
     else if (advertising.toUrl !== '') void launchUrl(advertising.toUrl);
   };
   return (
-    <button type="button" className={styles.image} onClick={onTap} aria-label={advertising.name === '' ? t('advertising.label') : advertising.name} data-part="advertising-image">
+    // A square slot's picture keeps the slot's 300 × 250 while it loads, as the network banner does.
+    <button type="button" className={square ? `${styles.image} ${styles.square}` : styles.image} onClick={onTap} aria-label={advertising.name === '' ? t('advertising.label') : advertising.name} data-part="advertising-image">
       <UniversalImage path={advertising.imageUrl} fit="contain" alt="" />
     </button>
   );
@@ -193,6 +214,11 @@ function ShownBand({ categoryType }: { readonly categoryType: string | null }) {
       let last = scroller.scrollTop;
       const onScroll = (): void => {
         const now = scroller.scrollTop;
+        // A part that came in above moved the page, not the player: the band stays.
+        if (isKeptInPlace(scroller)) {
+          last = now;
+          return;
+        }
         if (now < last || now <= 0) setHidden(false);
         else if (now > last) setHidden(true);
         last = now;
@@ -210,12 +236,4 @@ function ShownBand({ categoryType }: { readonly categoryType: string | null }) {
       <AdvertisingSpace sizeType="WIDE" categoryType={categoryType} />
     </div>
   );
-}
-
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  for (let at = element?.parentElement ?? null; at !== null; at = at.parentElement) {
-    const overflow = getComputedStyle(at).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return at;
-  }
-  return null;
 }

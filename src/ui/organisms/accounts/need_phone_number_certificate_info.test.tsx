@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { PhoneNumberBannerSlot } from './need_phone_number_certificate_info';
+
+afterEach(() => vi.restoreAllMocks());
+
+// A scrolling page with the slot at its top; the banner is 58 high.
+function page(shown: boolean) {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.part === 'phone-banner' ? 58 : 0;
+  });
+  const view = (now: boolean) => (
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <PhoneNumberBannerSlot shown={now} />
+      <p>コートの情報</p>
+    </div>
+  );
+  const rendered = render(view(shown));
+  const scroller = rendered.getByTestId('scroller');
+  return { scroller, show: () => rendered.rerender(view(true)) };
+}
+
+describe('the phone-number banner where its host shows it', () => {
+  it('takes its place at the top when shown with the host’s first content', () => {
+    const { scroller } = page(true);
+    expect(scroller.querySelector('[data-part="phone-banner"]')).not.toBeNull();
+    expect(scroller.scrollTop).toBe(0);
+  });
+
+  it('comes in above what is on screen when shown only later, the page scrolled by its height', () => {
+    const { scroller, show } = page(false);
+    scroller.scrollTop = 20;
+    show();
+    expect(scroller.querySelector('[data-part="phone-banner"]')).not.toBeNull();
+    expect(scroller.scrollTop).toBe(78);
+  });
+});
