@@ -103,16 +103,24 @@ function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
-/** The place's own information: drawn again only with a new place, not with each later answer of the page. */
-const PlaceInformation = memo(function PlaceInformation({ place }: { readonly place: Place }) {
+/**
+ * The place's own information: drawn again only with a new place, not with
+ * each later answer of the page. Its band shows from the first draw, the
+ * parts under it once `drawn`.
+ */
+const PlaceInformation = memo(function PlaceInformation({ place, drawn }: { readonly place: Place; readonly drawn: boolean }) {
   const { t } = useTranslation();
   return (
     <>
       <SectionTitleWithBgColor title={t('court.place_info')} height={32} />
-      <BasicInfo place={place} />
-      <FeeInfo place={place} />
-      <FacilityInfo place={place} />
-      <DetailInfo place={place} />
+      {drawn ? (
+        <>
+          <BasicInfo place={place} />
+          <FeeInfo place={place} />
+          <FacilityInfo place={place} />
+          <DetailInfo place={place} />
+        </>
+      ) : null}
     </>
   );
 });
@@ -136,8 +144,8 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   const bookable = place.pembrovaleReserveFlg;
-  // The sections below the free slots (the information's Markdown and map
-  // among them) are drawn in the task after the top has painted.
+  // What lies below the information's band (its Markdown and map among
+  // them) is drawn in the task after the top has painted.
   const lowerDrawn = usePainted();
 
   const onShare = async (): Promise<void> => {
@@ -212,11 +220,11 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
           <div className={styles.availability} data-section="availability">
             {availabilityArea}
           </div>
+          {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
+          <LatestEvents code={place.code} />
+          <PlaceInformation place={place} drawn={lowerDrawn} />
           {lowerDrawn ? (
             <>
-              {bookable ? null : <AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />}
-              <LatestEvents code={place.code} />
-              <PlaceInformation place={place} />
               <PlayedFriends />
               {bookable ? null : <NearbyReserves />}
               {editors.length > 0 ? (
