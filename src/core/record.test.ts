@@ -186,6 +186,12 @@ describe.each([
       expect(Event.fromJson(JSON.parse(text)).equals(Event.fromJson(parseJson(text)))).toBe(true);
     });
 
+    it('reads -0 as 0 in integer fields and lists, as every reader does', () => {
+      const read = record('Zero', { n: f.integer(0), list: f.list('integer', []) }).fromJson(parseJson('{"n":-0,"list":[-0]}'));
+      expect(Object.is(read.n, 0)).toBe(true);
+      expect(Object.is(read.list[0], 0)).toBe(true);
+    });
+
     it.each([
       ['an integer as 2.0 deep in a list', '{"participantList":[{"user":{"id":1}},{"user":{"id":2.0}}]}', 'Event.participantList[1].user.id', 'expected an integer, found 2.0 (UserSimple.id)'],
       ['a missing required record', '{"participantList":[{}]}', 'Event.participantList[0].user', 'expected a value, found nothing (EventUser.user)'],

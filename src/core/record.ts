@@ -796,7 +796,7 @@ function presentExpression(plan: Plan, k: number): string {
     case TEXT:
       return `typeof v === "string" ? v : R.fail("a text", v)`;
     case INTEGER:
-      return `typeof v === "number" && (v | 0) === v ? v : R.int(v)`;
+      return `typeof v === "number" && (v | 0) === v ? v | 0 : R.int(v)`;
     case REAL:
       return `typeof v === "number" && v - v === 0 ? v : R.real(v)`;
     case BOOLEAN:
@@ -818,7 +818,7 @@ function elementExpression(element: ElementPlan, plan: string): string | undefin
     case TEXT:
       return `typeof e === "string" ? e : R.item(${plan}, e)`;
     case INTEGER:
-      return `typeof e === "number" && (e | 0) === e ? e : R.item(${plan}, e)`;
+      return `typeof e === "number" && (e | 0) === e ? e | 0 : R.item(${plan}, e)`;
     case REAL:
       return `typeof e === "number" && e - e === 0 ? e : R.item(${plan}, e)`;
     case BOOLEAN:
