@@ -3,6 +3,7 @@ import { StrictMode, startTransition } from 'react';
 import { appNavigator } from './core/navigator';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
+import { runsNatively } from './platform/runtime';
 import { contentShownOf } from './ui/content_shown';
 import { screensShown } from './ui/pages/screen_route';
 import { installTheme } from './themes/my_theme';
@@ -48,15 +49,14 @@ async function start(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // The Android back key pops the top route; on the first route it leaves the app.
-  void frameDrawn.then(() => import('./platform/native_shell')).then((shell) => shell.startNativeShell(appNavigator));
   // A restored screen and its content come first: text would wait for a font
   // on its way, and the fonts' many files would share the line with its reads.
-  void frameDrawn
-    .then(() => Promise.race([screensShown().then(topPageContentShown), delay(FONT_WAIT_LIMIT_MS)]))
-    .then(afterFirstPaint)
-    .then(loadFonts)
-    .catch((error: unknown) => console.error('the fonts did not load', error));
+  const topPageShown = frameDrawn.then(() => Promise.race([screensShown().then(topPageContentShown), delay(FONT_WAIT_LIMIT_MS)])).then(afterFirstPaint);
+  // The Android back key pops the top route; on the first route it leaves the
+  // app. In a browser, where it never fires, its code waits for the page: it
+  // was one more round trip before the page showed.
+  void (runsNatively() ? frameDrawn : topPageShown).then(() => import('./platform/native_shell')).then((shell) => shell.startNativeShell(appNavigator));
+  void topPageShown.then(loadFonts).catch((error: unknown) => console.error('the fonts did not load', error));
 
   /** Errors React reports while drawing: still on the console, and recorded. */
   function reportFrameworkError(error: unknown): void {
