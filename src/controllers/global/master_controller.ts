@@ -68,6 +68,11 @@ export class MasterController extends StateController<MasterState> {
   }
 
   private async loadList<K extends ListKey>(key: K, load: () => Promise<MasterState[K]>): Promise<MasterState[K]> {
+    return (await this.loadListOrNull(key, load)) ?? this.state[key];
+  }
+
+  /** Null when the load failed and no overlapping load has filled the list. */
+  private async loadListOrNull<K extends ListKey>(key: K, load: () => Promise<MasterState[K]>): Promise<MasterState[K] | null> {
     const list = await this.attempt<MasterState[K] | null>(
       async () => {
         const loaded = await load();
@@ -79,7 +84,8 @@ export class MasterController extends StateController<MasterState> {
       { fallback: null },
     );
     // Failed: empty unless a load that overlapped this one has filled it.
-    return list === null ? this.state[key] : list;
+    if (list !== null) return list;
+    return this.state[key].length > 0 ? this.state[key] : null;
   }
 
   fetchUniversities(): Promise<readonly University[]> {
@@ -117,6 +123,11 @@ export class MasterController extends StateController<MasterState> {
   }
   fetchUserImages(): Promise<readonly string[]> {
     return this.fetchList('userImageList', () => this.service.fetchUserImages());
+  }
+  /** As fetchUserImages, but null when the load failed, so that a picker can offer to read again rather than say there are none. */
+  fetchUserImagesOrNull(): Promise<readonly string[] | null> {
+    const held = this.state.userImageList;
+    return held.length > 0 ? Promise.resolve(held) : this.loadListOrNull('userImageList', () => this.service.fetchUserImages());
   }
   fetchStamps(): Promise<readonly Stamp[]> {
     return this.fetchList('stampList', () => this.service.fetchStamps());

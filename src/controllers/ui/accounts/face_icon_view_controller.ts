@@ -11,16 +11,16 @@ export class FaceIconViewController extends StateController<FaceIconState> {
   private readonly attempt: Attempt;
 
   constructor(
-    private readonly master: Pick<MasterController, 'fetchUserImages'>,
+    private readonly master: Pick<MasterController, 'fetchUserImagesOrNull'>,
     reporting: AttemptReporting = {},
   ) {
     super(new FaceIconState({}));
     this.attempt = attemptStep(reporting);
   }
 
-  /** The held list, or one request when none is held; a failure leaves it empty. */
-  async init(): Promise<void> {
-    await this.attempt(() => this.master.fetchUserImages());
+  /** The held list, or one request when none is held; false when that failed (the list stays empty). */
+  async init(): Promise<boolean> {
+    return this.attempt(async () => (await this.master.fetchUserImagesOrNull()) !== null, { fallback: false });
   }
 
   setImage(selectedImage: string): void {

@@ -56,17 +56,19 @@ describe('FaceIconViewController', () => {
         return HttpResponse.json(['https://img.test/a.png', 'https://img.test/b.png']);
       }),
     );
-    await controller.init();
-    await new FaceIconViewController(master).init();
+    expect(await controller.init()).toBe(true);
+    expect(await new FaceIconViewController(master).init()).toBe(true);
     expect(master.state.userImageList).toEqual(['https://img.test/a.png', 'https://img.test/b.png']);
     expect(requests).toBe(1);
   });
 
-  it('keeps an empty list when the pictures cannot be loaded', async () => {
+  it('keeps an empty list and answers false when the pictures cannot be loaded; an empty answer is no failure', async () => {
     const { master, controller } = setup();
     server.use(http.get(apiPath('users/image-master'), () => HttpResponse.json({ message: '失敗しました' }, { status: 500 })));
-    await controller.init();
+    expect(await controller.init()).toBe(false);
     expect(master.state.userImageList).toEqual([]);
+    server.use(http.get(apiPath('users/image-master'), () => HttpResponse.json([])));
+    expect(await controller.init()).toBe(true);
   });
 
   it('remembers the chosen picture', () => {

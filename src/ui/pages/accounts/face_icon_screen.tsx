@@ -1,6 +1,6 @@
 // The mascot faces a player may take as profile picture; the screen pops
 // with the URL of the one tapped, or with nothing on back.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { faceIconProvider } from '../../../controllers/ui/accounts/face_icon_view_controller';
@@ -8,6 +8,7 @@ import type { Route } from '../../../core/navigator';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { FaceIconList } from '../../organisms/accounts/face_icon_list';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -21,7 +22,7 @@ export function FaceIconScreen() {
   const route = useRoute();
   const controller = useProvider(faceIconProvider);
   const images = useProviderState(masterProvider, (s) => s.userImageList);
-  const [loading, setLoading] = useState(images.length === 0);
+  const [load, setLoad] = useState<'loading' | 'done' | 'failed'>(images.length === 0 ? 'loading' : 'done');
   const started = useRef(false);
   const mounted = useRef(true);
 
@@ -32,16 +33,25 @@ export function FaceIconScreen() {
     };
   }, []);
 
+  const read = useCallback(
+    (): Promise<void> =>
+      controller.init().then((loaded) => {
+        if (mounted.current) setLoad(loaded ? 'done' : 'failed');
+      }),
+    [controller],
+  );
+
   // Once per opening, also when development runs effects twice.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    queueMicrotask(() => {
-      void controller.init().then(() => {
-        if (mounted.current) setLoading(false);
-      });
-    });
-  }, [controller]);
+    queueMicrotask(() => void read());
+  }, [read]);
+
+  const retry = (): Promise<void> => {
+    setLoad('loading');
+    return read();
+  };
 
   const select = (url: string): void => {
     if (navigator.top !== route) return;
@@ -52,11 +62,13 @@ export function FaceIconScreen() {
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.edit.faceicon_title')} appBarType={AppBarType.white} />
-      <div className={styles.body} aria-busy={loading}>
+      <div className={styles.body} aria-busy={load === 'loading'}>
         {images.length > 0 ? (
           <FaceIconList images={images} onSelect={select} />
-        ) : loading ? (
+        ) : load === 'loading' ? (
           <CircularIndicator size={50} />
+        ) : load === 'failed' ? (
+          <LoadFailedNotice message={t('accounts.face_icon_failed')} onRetry={retry} />
         ) : (
           <Body2Text as="p" className={styles.empty} text={t('accounts.face_icon_empty')} textAlign="center" />
         )}

@@ -151,13 +151,22 @@ describe('the face-icon picker', () => {
     await expect(popped).resolves.toBeUndefined();
   });
 
-  it.each<[string, () => Response]>([
-    ['an empty answer', () => HttpResponse.json([])],
-    ['a failure', () => HttpResponse.json({ message: '取得できませんでした' }, { status: 500 })],
-  ])('says so when there are no pictures, after %s', async (_, empty) => {
-    answer = empty;
+  it('says so when there are no pictures', async () => {
+    answer = () => HttpResponse.json([]);
     openPicker();
     expect(await screen.findByText('選べるアイコンがありません')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'アイコン 1' })).toBeNull();
+  });
+
+  it('a failed read offers to read again instead of saying there are none; the retry brings the pictures', async () => {
+    answer = () => HttpResponse.json({ message: '取得できませんでした' }, { status: 500 });
+    openPicker();
+    expect(await screen.findByText('アイコンを読み込めませんでした')).toBeInTheDocument();
+    expect(screen.queryByText('選べるアイコンがありません')).toBeNull();
+    answer = () => HttpResponse.json(['https://img.test/smile.png']);
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByRole('button', { name: 'アイコン 1' })).toBeInTheDocument();
+    expect(screen.queryByText('アイコンを読み込めませんでした')).toBeNull();
+    expect(requests).toBe(2);
   });
 });
