@@ -16,7 +16,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
-import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { AdvertisingBottomHeader } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { circleInviteOrForceAddRoute } from '../../../routes/circle';
@@ -76,7 +76,7 @@ function CircleDetail({ circle, organizedEvents }: { circle: Circle; organizedEv
       <BaseAppBar appBarType={AppBarType.white} title="" actions={actions} />
       <main className={styles.body}>
         <AdvertisingBottomHeader categoryType="CIRCLE" />
-        {isLoggedIn && !certified ? <NeedPhoneNumberCertificateInfo /> : null}
+        <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
         {member ? (
           <CircleDetailMemberBody circle={circle} organizedEvents={organizedEvents} isHost={isHost} onBookmark={onBookmark} onShare={() => void onShare()} />
         ) : (

@@ -32,7 +32,7 @@ import { UnderlineTextFormField } from '../../molecules/form/underline_text_form
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { SectionTitle } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
-import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { CircleSectionHeader, CircleSectionInformation, CircleSectionSubInfo } from '../../organisms/circle/circle_sections';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { InvitePicker } from '../invite/invite_picker';
@@ -70,7 +70,7 @@ export function CircleRegisterPageForm({ formKey, fieldNodes }: { readonly formK
   return (
     <FormScope formKey={formKey}>
       <div className={styles.column} data-part="circle-register-form">
-        {isLoggedIn && !certified && <NeedPhoneNumberCertificateInfo />}
+        <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
         <div style={{ height: 24 }} />
         <CircleRegisterFormSectionBasicInfo descriptionNode={fieldNodes[0]} />
         <div style={{ height: 24 }} />

@@ -18,7 +18,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
-import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { DiaryCommentTileLarge, DiaryTileLarge } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -56,7 +56,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
     }
     return (
       <>
-        {banner ? <NeedPhoneNumberCertificateInfo /> : null}
+        <PhoneNumberBannerSlot shown={banner} />
         <DiaryTileLarge
           diary={diary.toDiaryForList()}
           inThread

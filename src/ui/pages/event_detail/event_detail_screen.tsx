@@ -30,7 +30,7 @@ import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { rootRoute, splashRoute } from '../../../routes/shell';
 import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
-import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { DetailBottomNavigation, DetailDrawer, type BottomBarActions } from '../../organisms/event_detail/event_detail_bottom_bar';
 import { DetailHeader } from '../../organisms/event_detail/event_detail_header';
 import { EventSectionHeader } from '../../organisms/event_detail/event_section_header';
@@ -370,7 +370,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
   }
   return (
     <>
-      {sections.phoneNumberBanner ? <NeedPhoneNumberCertificateInfo /> : null}
+      <PhoneNumberBannerSlot shown={sections.phoneNumberBanner} />
       {sections.headerButtons && meId !== null ? (
         <DetailHeader
           event={event}

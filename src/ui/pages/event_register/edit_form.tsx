@@ -27,7 +27,7 @@ import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/imag
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
-import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
+import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { ModalHistory, ModalReserved } from '../../organisms/event_register/register_sheets';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
@@ -133,7 +133,7 @@ export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) 
       }}
     >
       <FormScope formKey={formKey}>
-        {showBanner && <NeedPhoneNumberCertificateInfo />}
+        <PhoneNumberBannerSlot shown={showBanner} />
         <SectionBasicInfo />
         <CoronaButton />
         <SectionFileUpload />
