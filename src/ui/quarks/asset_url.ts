@@ -18,10 +18,17 @@ const inlined = import.meta.glob<string>('../../assets/icons/{Share,ic_calendar,
   import: 'default',
 });
 
+// So do the root screen's tab icons, the home header's picture and the icons
+// of the home lists' first rows: each file came a round trip after the code.
+const inlinedHome = import.meta.glob<string>(
+  ['../../assets/icons/ic_{home,yotei,diary,chat,mypage}_{active,inactive}.svg', '../../assets/icons/{ic_plus_small,ball}.svg', '../../assets/images/icHeaderBk.svg'],
+  { eager: true, query: '?inline', import: 'default' },
+);
+
 /** The URL of a shipped asset; undefined when the app has no such file. */
 export function assetUrl(path: string): string | undefined {
   const key = `../../${path}`;
-  return inlined[key] ?? urls[key];
+  return inlined[key] ?? inlinedHome[key] ?? urls[key];
 }
 
 /** The picture of an empty image slot. */

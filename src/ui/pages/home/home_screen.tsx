@@ -13,7 +13,8 @@ import { readDeviceMediaQueryData, useRootMediaQueryData } from '../../molecules
 import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
 import { showNotificationSettingDialog } from '../../molecules/dialog/notification_setting_dialog';
 import { TutorialPanel } from '../../molecules/panel/tutorial_panel';
-import { useRouteAware } from '../../navigator_host';
+import { useRoute, useRouteAware } from '../../navigator_host';
+import { contentShownOf } from '../../content_shown';
 import { useProvider } from '../../provider_hooks';
 import { routeObserver } from '../../../route_observer';
 import { HomeBodyBox, HomeFabBox, HomeHeaderBox } from './home_sections';
@@ -24,19 +25,25 @@ export const HOME_SCREEN_NAME = 'home_screen';
 // The controllers already started: React may run a page's effects twice.
 const started = new WeakSet<HomeViewController>();
 
+// A page that never says its content showed still gets its pins.
+const PINS_WAIT_LIMIT_MS = 5000;
+
 export function HomeScreen() {
   const home = useProvider(homeProvider);
+  const page = useRoute().name;
 
   useEffect(() => {
     if (started.has(home)) return;
     started.add(home);
-    // The pins are drawn once the first results have shown, so drawing them
-    // holds up neither; the markers use the map's own pin until then.
-    void home
-      .init()
-      .catch((error: unknown) => console.error(error))
-      .finally(() => afterPaint(() => void loadPins(home)));
-  }, [home]);
+    void home.init();
+    // The pins are drawn once the page's first results have shown, so neither
+    // their code nor their drawing holds those up; the markers use the map's
+    // own pin until then.
+    const shown = page === undefined ? Promise.resolve() : contentShownOf(page);
+    void Promise.race([shown, new Promise((resolve) => setTimeout(resolve, PINS_WAIT_LIMIT_MS))]).then(() => {
+      afterPaint(() => void loadPins(home));
+    });
+  }, [home, page]);
 
   useRouteAware(routeObserver, {
     didPush: () => void Analytics().setCurrentScreen(HOME_SCREEN_NAME),
