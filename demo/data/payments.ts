@@ -180,7 +180,7 @@ export function subscriptionSettlementsJson(userId: number) {
   return [6, 7, 8].map((monthsAgo, i) => ({
     datetimeForDisplay: new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1).toLocaleDateString('ja-JP', { year: 'numeric', month: '2-digit', day: '2-digit' }),
     isSuccess: true,
-    settlementAmount: 480,
+    settlementAmount: 4400,
     subscriptionId: `sub_demo_${3 - i}`,
     subscriptionTypeName: 'アンバサダー月額会費',
   }));
