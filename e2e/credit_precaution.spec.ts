@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openSignedIn } from './demo_account';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+test('the card precautions: both pages keep their text inside the screen, and the link moves to the details', async ({ page }) => {
+  const screen = await openSignedIn(page, 'credit_precaution_screen');
+  // Every line of the shown page, with room at the right edge (the pages clip what runs past it).
+  const pastEdge = () =>
+    screen.locator('section:not([inert]) :is(h2, h3, p, button)').evaluateAll((els) =>
+      els.filter((el) => el.getBoundingClientRect().right > window.innerWidth - 16).map((el) => (el.textContent ?? '').slice(0, 12)),
+    );
+  await expect(screen.getByRole('heading', { level: 2, name: 'カード決済をご利用の前に' })).toBeVisible();
+  await expect.poll(pastEdge).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
+  await screen.getByRole('button', { name: '決済と振込の詳細を見る' }).click();
+  const details = screen.getByRole('heading', { level: 3, name: 'イベントを作るとき' });
+  await expect(details).toBeInViewport({ ratio: 1 });
+  await expect.poll(pastEdge).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
+});
