@@ -12,16 +12,13 @@ import { importDepths } from './scripts/import_depths.ts';
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
 
 // The shared data code by layer, lowest first: no layer imports one after it.
-// The models, the costliest to set up, come in three by how deep their
-// imports of other models go (`depths`): a model imports only shallower ones.
+// The models, the costliest to set up, are parted by how deep their imports of
+// other models go (`depths`, which only models are held to): a model imports
+// only shallower ones. Three chunks: each more is a request before a screen shows.
 const DATA_LAYERS: readonly { name: string; dirs: string; depths?: readonly [number, number] }[] = [
-  { name: 'data_core', dirs: 'core|utils|platform|data|routes' },
-  { name: 'data_models', dirs: 'models', depths: [0, 0] },
-  { name: 'data_models_2', dirs: 'models', depths: [1, 2] },
-  { name: 'data_models_3', dirs: 'models', depths: [3, Infinity] },
-  { name: 'data_api', dirs: 'api' },
-  { name: 'data_services', dirs: 'services' },
-  { name: 'data_controllers', dirs: 'controllers' },
+  { name: 'data_core', dirs: 'core|utils|platform|data|routes|models', depths: [0, 0] },
+  { name: 'data_models', dirs: 'models', depths: [1, Infinity] },
+  { name: 'data_api', dirs: 'api|services|controllers' },
 ];
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 
@@ -61,7 +58,7 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
   const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraphs.some((graph) => graph.has(id));
   const modelDepths = new Map<string, number>();
   const inDepths = (depths: readonly [number, number] | undefined) => (id: string) => {
-    if (!depths) return true;
+    if (!depths || !MODEL.test(id)) return true;
     const depth = modelDepths.get(id) ?? 0;
     return depth >= depths[0] && depth <= depths[1];
   };
@@ -188,7 +185,8 @@ function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
         const startUpList = [...new Set(startUpFiles)].filter((file) => !imports.includes(file) && file !== chunk.fileName);
         const fetched = new Set([chunk.fileName, ...imports, ...startUpList]);
         const codeOf = (module: string) => codeFilesOf(`${root}/${module}`, bundle).filter((file) => !fetched.has(file));
-        const afterFiles = [...new Set(AFTER_FIRST_FRAME.flatMap(codeOf))];
+        // The start-up scripts' styles first: each would otherwise be a round trip as its script is imported.
+        const afterFiles = [...new Set([...stylesOf(startUpList, bundle), ...AFTER_FIRST_FRAME.flatMap(codeOf)])];
         afterFiles.forEach((file) => fetched.add(file));
         const screens = screenCodeByName(root, (module) => codeOf(module).map((file) => `${base}${file}`));
         let out = cut(html, `<script type="module" crossorigin src="${entry}"></script>`);
@@ -215,11 +213,15 @@ function codeFilesOf(moduleId: string, bundle: Rollup.OutputBundle): string[] {
   const chunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(moduleId));
   if (!chunk) return [];
   const chunks = [chunk.fileName, ...staticImports(chunk, bundle)];
-  const styles = chunks.flatMap((file) => {
+  return [...chunks, ...stylesOf(chunks, bundle)];
+}
+
+/** The style files that importing the chunks `files` adds. */
+function stylesOf(files: readonly string[], bundle: Rollup.OutputBundle): string[] {
+  return files.flatMap((file) => {
     const c = bundle[file];
     return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
   });
-  return [...chunks, ...styles];
 }
 
 /**
@@ -286,10 +288,14 @@ const LOADER = `(() => {
     if (started) return;
     started = true;
     const fetchAhead = (href) => {
-      // Fetched and kept, run only when the app imports them; a screen's styles come as it imports them.
-      if (href.endsWith('.css')) return;
+      // Fetched and kept, run or applied only when the app imports them; the
+      // styles after the scripts, each import otherwise waited a round trip for its own.
       const link = document.createElement('link');
-      link.rel = 'modulepreload';
+      if (href.endsWith('.css')) {
+        link.rel = 'preload';
+        link.as = 'style';
+        link.fetchPriority = 'low';
+      } else link.rel = 'modulepreload';
       link.crossOrigin = '';
       link.href = href;
       document.head.append(link);

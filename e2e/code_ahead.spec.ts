@@ -11,7 +11,9 @@ async function scriptTimes(page: Page) {
     const scripts = performance.getEntriesByType('resource').filter((r): r is PerformanceResourceTiming => r.name.endsWith('.js'));
     const arrived = scripts.find((r) => new URL(r.name).pathname === entry)?.responseEnd ?? Number.NaN;
     const asked = Object.fromEntries(scripts.map((r) => [new URL(r.name).pathname.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''), r.startTime]));
-    return { arrived, asked };
+    const styles = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.css'));
+    const stylesAsked = Object.fromEntries(styles.map((r) => [new URL(r.name).pathname.replace(/^\/assets\/|-[\w-]{8}\.css$/g, ''), r.startTime]));
+    return { arrived, asked, stylesAsked };
   });
 }
 
@@ -23,9 +25,13 @@ test('an address fetches its screen and the services beside the entry, before th
   });
   await page.goto('/#/login_screen');
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
-  const { arrived, asked } = await scriptTimes(page);
+  const { arrived, asked, stylesAsked } = await scriptTimes(page);
   for (const name of ['login_screen', 'app_services', 'splash_logic']) {
     expect(asked[name], name).toBeLessThan(arrived);
+  }
+  // Their styles too (the start-up's, the kit's, the screen's): each import would otherwise wait a round trip for its own.
+  for (const name of ['start_2', 'kit', 'entry_screen']) {
+    expect(stylesAsked[name], `${name}.css`).toBeLessThan(arrived);
   }
 });
 

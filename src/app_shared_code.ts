@@ -8,12 +8,8 @@ import { sliceReader } from './core/code_slices';
 /** The data layers' chunks, each set up once and a task apart; every caller shares one reading. */
 export const readSharedDataCode = sliceReader([
   () => import('./core/record'),
-  () => import('./models/region'),
-  () => import('./models/prefecture'),
   () => import('./models/user'),
   () => import('./api/api'),
-  () => import('./services/event_service'),
-  () => import('./controllers/global/auth_controller'),
 ]);
 
 /** The data layers, then the kit. */
