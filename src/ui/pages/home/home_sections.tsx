@@ -224,7 +224,9 @@ export interface BodyMetrics {
 }
 
 export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly metrics: BodyMetrics }) {
-  const isSearched = useStore(home.store, (s) => s.isSearched);
+  // The restored condition's layout (map, panel, pager) is drawn in slices,
+  // not in the task that restored it.
+  const isSearched = useDeferredValue(useStore(home.store, (s) => s.isSearched));
   const selectedTab = useStore(home.store, (s) => s.selectedTab);
   const fabType = useStore(home.store, (s) => s.fabType);
   const panelScrollable = useStore(home.store, (s) => s.panelScrollable);
