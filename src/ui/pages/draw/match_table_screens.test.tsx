@@ -67,4 +67,15 @@ describe('the match table screen', () => {
     expect(screen.getByRole('button', { name: '2面' })).toBeInTheDocument();
     expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0);
   });
+
+  it('draws a large table a few entries at a time until every player of the strip and the rows in reach are there', async () => {
+    const table = await events.fetchRandomOrderList(120);
+    const players = table.allPossibleParticipant.filter((p) => p.user != null).length;
+    expect(players).toBeGreaterThan(40);
+    await open(120);
+    const strip = await screen.findByRole('list', { name: '参加者' }, { timeout: 5000 });
+    await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(players), { timeout: 5000 });
+    // A 700-high list holds about seven rows; the list's overscan adds six.
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-match-row]').length).toBeGreaterThan(10), { timeout: 5000 });
+  });
 });

@@ -1,6 +1,7 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { afterPaint } from '../../../core/after_paint';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -45,6 +46,24 @@ const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
 /** The strip and the table's title come before the rows in the one scrolling list. */
 const HEAD_ROWS = 2;
 const ROW_HEIGHT = 109;
+/** Rows drawn with the page: more than a phone's screen holds under the strip. */
+const FIRST_ROWS = 6;
+/** Rows (with their four faces) added in each later task, until the list's own overscan is full. */
+const MORE_ROWS = 3;
+
+/**
+ * How many of `total` entries to draw: `first` with the page, then `step`
+ * more in a task after each paint, so no one task draws them all.
+ */
+export function useGrowingCount(total: number, first: number, step: number): number {
+  const [shown, setShown] = useState(first);
+  const done = shown >= total;
+  useEffect(() => {
+    if (done) return;
+    return afterPaint(() => setShown((n) => n + step));
+  }, [done, shown, step]);
+  return Math.min(shown, total);
+}
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   await showLoadingDialog();
@@ -103,6 +122,8 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
   const open = useCallback((tap: MatchTableRowTap) => void openResult(tap), [openResult]);
   const singles = tab === 'singles';
   const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
+  // The rows below the first screen come in the tasks after the first paint.
+  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS);
   const itemBuilder = useCallback(
     (index: number) => {
       if (index === 0) return <MatchTableUserList table={table} tab={tab} />;
@@ -131,7 +152,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
     <div className={styles.page}>
       <MatchTableAppBar event={event} table={table} tab={tab} organizer={organizer} controller={controller} onTab={chooseTab} />
       <div className={styles.body} data-match-table={tab}>
-        <PagingListView controller={scroll} hasMore={noMore} itemCount={HEAD_ROWS + rows.length} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
+        <PagingListView controller={scroll} hasMore={noMore} itemCount={HEAD_ROWS + rowCount} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
       </div>
       <BottomToolbar verticalPadding={10}>
         <div className={styles.update}>
@@ -205,33 +226,30 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
   );
 }
 
-/** Entries of a strip drawn with the page; the rest, out of view to the right, follow a task later. */
+/** Entries of a strip drawn with the page; the rest, out of view to the right, follow a few at a time. */
 const STRIP_FIRST = 8;
-
-function useRestSoon(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const id = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(id);
-  }, []);
-  return ready;
-}
+const STRIP_MORE = 8;
 
 /** The participants while the tab has no result yet, else the tab's ranking by list position. */
 function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; tab: MatchTableTabType }) {
   const { t } = useTranslation();
-  const rest = useRestSoon();
-  const shown = <T,>(list: readonly T[]): readonly T[] => (rest ? list : list.slice(0, STRIP_FIRST));
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
-  const ranking = shown((singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null));
+  // Made once per table, as each later step draws the strip again.
+  const people = useMemo(() => (showParticipants ? table.allPossibleParticipant.flatMap((p) => (p.user ? [p.user.toUser()] : [])) : []), [table, showParticipants]);
+  const ranked = useMemo(
+    () => (showParticipants ? [] : (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null)),
+    [table, showParticipants, singles],
+  );
+  const count = useGrowingCount(showParticipants ? people.length : ranked.length, STRIP_FIRST, STRIP_MORE);
+  const ranking = ranked.slice(0, count);
   const heading = t(showParticipants ? 'event.detail.match_table.participant' : 'event.detail.match_table.ranking');
   return (
     <section data-user-strip={showParticipants ? 'participants' : 'ranking'}>
       <h2 className={styles.heading}>{heading}</h2>
       {showParticipants ? (
         <div className={styles.people}>
-          <HorizontalUserList users={shown(table.allPossibleParticipant.flatMap((p) => (p.user ? [p.user.toUser()] : [])))} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
+          <HorizontalUserList users={people.slice(0, count)} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
         </div>
       ) : (
         <HorizontalList

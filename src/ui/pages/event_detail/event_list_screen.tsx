@@ -1,7 +1,7 @@
 // All events of one user, circle or place in two tabs, past and future, with
 // a share button for organised events. The lists are fetched once, when the
 // screen opens; each screen has its own holder.
-import { useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import type { TranslationKey } from '../../../core/i18n';
@@ -58,10 +58,17 @@ export function EventListScreen({ eventListType, userId, circleId, placeCode }: 
   const owner = useMemo<EventListOwner>(() => ({ userId, circleId, placeCode }), [userId, circleId, placeCode]);
   const provider = eventListProvider(eventListKey(type, owner));
   const controller = useProvider(provider);
-  const isLoading = useProviderState(provider, (s) => s.isLoading);
-  const tab = useProviderState(provider, (s) => s.eventListTab);
-  const events = useProviderState(provider, (s) => (s.eventListTab === EventListTab.past ? s.pastEvents : s.futureEvents));
+  // The lists an answer brings are drawn after it, in slices that leave the
+  // page responsive, not in the task that read the answer; one snapshot, so
+  // the spinner never gives way to the lists before they are drawn.
+  const state = useDeferredValue(useProviderState(provider, (s) => s));
+  const isLoading = state.isLoading;
+  const tab = state.eventListTab;
+  const events = tab === EventListTab.past ? state.pastEvents : state.futureEvents;
   const title = t(eventListTitleKey(type, circleId));
+  // The same builders while the list is the same, so the list's rows are not built again on each render.
+  const itemBuilder = useCallback((index: number) => <EventListItem event={events[index]} from={EventListItemFrom.showAll} itemType={ItemType.myOrganizedEvent} />, [events]);
+  const separatorBuilder = useCallback((index: number) => (index < events.length - 1 ? <LightGreyDivider thickness={1} /> : null), [events]);
 
   useEffect(() => {
     // After the first frame; the controller runs it once however often this effect does.
@@ -100,8 +107,8 @@ export function EventListScreen({ eventListType, userId, circleId, placeCode }: 
           itemCount={events.length}
           estimatedRowHeight={86}
           label={title}
-          itemBuilder={(index) => <EventListItem event={events[index]} from={EventListItemFrom.showAll} itemType={ItemType.myOrganizedEvent} />}
-          separatorBuilder={(index) => (index < events.length - 1 ? <LightGreyDivider thickness={1} /> : null)}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separatorBuilder}
         />
       </div>
     </div>
