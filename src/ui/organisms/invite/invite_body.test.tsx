@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { handleSelectUsers } from '../../../controllers/global/controller_helper';
 import { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
@@ -49,17 +49,43 @@ interface Setup {
   readonly meId?: number | null;
   readonly selected?: readonly User[];
   readonly lists?: InviteBodyState;
+  /** Lists that change while the picker shows, as the controller's reads answer. */
+  readonly source?: ListsSource;
+}
+
+interface ListsSource {
+  get(): InviteBodyState;
+  set(next: InviteBodyState): void;
+  subscribe(onChange: () => void): () => void;
+}
+
+function listsSource(first: InviteBodyState): ListsSource {
+  let now = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => now,
+    set: (next) => {
+      now = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+  };
 }
 
 /** The picker under a host that owns the selection, as the screens do. */
 function mountPicker(setup: Setup = {}) {
-  const { inviteFrom = InviteFrom.eventInvite, event = EVENT, meId = 1, selected = [], lists = LISTS } = setup;
+  const { inviteFrom = InviteFrom.eventInvite, event = EVENT, meId = 1, selected = [], lists: fixed = LISTS } = setup;
+  const source = setup.source ?? listsSource(fixed);
   const eventInviteType = 'eventInviteType' in setup ? setup.eventInviteType : 'invite';
   const state: { users: readonly User[]; formKey: FormKey | null } = { users: selected, formKey: null };
   function Host() {
     const [chosen, setChosen] = useState<readonly User[]>(selected);
     const formKey = useRef<FormState | null>(null);
     const [name] = useState(() => new TextEditingController(''));
+    const lists = useSyncExternalStore(source.subscribe, source.get);
     state.users = chosen;
     state.formKey = formKey;
     const props: InviteBodyProps = {
@@ -181,6 +207,23 @@ describe('the read states', () => {
     mountPicker({ lists });
     expect(screen.getByRole(role)).toBeInTheDocument();
     expect(screen.queryByText(/まだ候補のユーザーがいません/)).toBeNull();
+  });
+
+  it('shows the sections together once the first reads have ended, and keeps them while a retry reads', () => {
+    // Before the controller's first read begins, then while it reads.
+    const source = listsSource(new InviteBodyState());
+    mountPicker({ source });
+    act(() => source.set(new InviteBodyState({ loading: true, friends: users(2, 3) })));
+    // The friends have come, the played users not yet: nothing above the spinner yet.
+    expect(sections()).toEqual([]);
+    act(() => source.set(LISTS.copyWith({ loading: true, playedUsers: [] })));
+    expect(sections()).toEqual([]);
+    act(() => source.set(LISTS));
+    const shown = sections();
+    expect(shown.length).toBeGreaterThan(1);
+    act(() => source.set(LISTS.copyWith({ loading: true })));
+    expect(sections()).toEqual(shown);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
   it('nothing to offer shows the empty notice', () => {

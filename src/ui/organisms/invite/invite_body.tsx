@@ -3,7 +3,7 @@
 // screen that builds it owns the selection; the picker shows it and reports
 // every tap. It also opens the name search, a section's whole list, the past
 // events and one event's users, and hands their answers back.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
@@ -120,6 +120,18 @@ export function shownSections(props: Pick<InviteBodyProps, 'lists' | 'inviteFrom
   };
 }
 
+const NO_SECTIONS: ReturnType<typeof shownSections> = {
+  waitCancelUsers: false,
+  bookmarkUsers: false,
+  friends: false,
+  playedUsers: false,
+  oftenInviteUsers: false,
+  circles: false,
+  invitedEvents: false,
+  playedTournaments: false,
+  playedEvents: false,
+};
+
 export function InviteBody(props: InviteBodyProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -128,7 +140,13 @@ export function InviteBody(props: InviteBodyProps) {
   const isInviteGroup = eventInviteType === 'invite';
   const isEventForceAdd = eventInviteType === 'forceAdd';
   const isEventRegister = inviteFrom === InviteFrom.eventRegister;
-  const shown = shownSections(props);
+  // The lists are read one after another: the sections show together once
+  // the first reads have all ended, as each arriving section pushed down the
+  // ones below it and the spinner. A later read (a retry) keeps them shown.
+  const [reads, setReads] = useState<'none' | 'first' | 'done'>('none');
+  if (props.lists.loading && reads === 'none') setReads('first');
+  if (!props.lists.loading && reads === 'first') setReads('done');
+  const shown = props.lists.loading && reads !== 'done' ? NO_SECTIONS : shownSections(props);
   const selectedIds = selectedUsers.map((u) => u.id);
 
   const openSearch = async () => {
