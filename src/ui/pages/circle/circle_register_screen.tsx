@@ -29,6 +29,7 @@ import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_acti
 import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
 import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
+import { usePainted } from '../../quarks/use_painted';
 import { useBackGuard, useIsCurrentRoute, useNavigator } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
@@ -74,6 +75,9 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const parking = useRef<HTMLDivElement | null>(null);
   const park = () => parkFocus(parking);
   const isCurrent = useIsCurrentRoute();
+  // The players' and hosts' pages (the friend list's read among them) are
+  // drawn in the task after the form has painted, not with it.
+  const laterPages = usePainted();
   // Covered by another screen: no field of the wizard keeps the keyboard.
   useEffect(() => {
     if (!isCurrent) park();
@@ -207,8 +211,8 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             renderPage={(index, drawn) => (
               <>
                 {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} />}
-                {index === 1 && !isUpdate && <CircleRegisterPageForceAdd />}
-                {index === 2 && !isUpdate && <CircleRegisterPageManager shown={page === 2} />}
+                {index === 1 && !isUpdate && laterPages && <CircleRegisterPageForceAdd />}
+                {index === 2 && !isUpdate && laterPages && <CircleRegisterPageManager shown={page === 2} />}
                 {index === 3 && !isUpdate && drawn && <CircleRegisterPageConfirm />}
               </>
             )}
