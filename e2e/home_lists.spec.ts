@@ -53,8 +53,13 @@ test('the home list keeps its rows and scroll under the notification centre', as
   const list = page.getByRole('list', { name: '検索結果の一覧' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const scroller = page.locator('[data-paging-list]').first();
-  await scroller.evaluate((element) => element.scrollBy({ top: 150 }));
-  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  // The rows may still be drawn in slices: scrolled again until the list has room to move.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo({ top: 150 }));
+      return scroller.evaluate((element) => element.scrollTop);
+    })
+    .toBeGreaterThan(0);
   const scrolled = await scroller.evaluate((element) => element.scrollTop);
 
   // The header has folded away with the scroll: a click of the script's own.

@@ -2,7 +2,7 @@
 // the filter bar and the bell; the body with the lists, or the map under the
 // sliding result panel; the floating search button; all under the first-run
 // tutorial, whose swipes change the tab.
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { homeProvider, HOME_HEADER_HEIGHT, type HomeViewController } from '../../../controllers/ui/home/home_view_controller';
@@ -78,6 +78,8 @@ function HomeScaffold({ home }: { readonly home: HomeViewController }) {
   const body = useRef<HTMLDivElement>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
 
+  const bodyMetrics = useMemo(() => ({ screenHeight: screenHeight || bodyHeight, topInset, bottomInset, bodyHeight }), [screenHeight, topInset, bottomInset, bodyHeight]);
+
   useEffect(() => {
     void showNotificationSettingDialog();
   }, []);
@@ -111,7 +113,7 @@ function HomeScaffold({ home }: { readonly home: HomeViewController }) {
           <HomeHeaderBox home={home} height={headerHeight} />
           <div ref={body} className={styles.body}>
             {bodyHeight > 0 ? (
-              <HomeBodyBox home={home} metrics={{ screenHeight: screenHeight || bodyHeight, topInset, bottomInset, bodyHeight }} />
+              <HomeBodyBox home={home} metrics={bodyMetrics} />
             ) : (
               <div className={styles.waiting}>
                 <CircularIndicator size={50} />

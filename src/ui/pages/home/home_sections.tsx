@@ -1,6 +1,6 @@
 // The home tab's sections, each watching only the fields of the home state
 // that it shows and acting through the controller's operations.
-import { useDeferredValue, useRef } from 'react';
+import { memo, useDeferredValue, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -81,7 +81,10 @@ const AREA_KIND: Readonly<Partial<Record<HomeTabType['name'], SearchFilterAreaTy
 
 // ---------------------------------------------------------------- header
 
-export function HomeHeaderBox({ home, height }: HomeSectionProps & { readonly height: number }) {
+// The sections are drawn again only when their own inputs change: the screen
+// above them is drawn again for every badge count and every step of the
+// header's folding, and drawing the whole body each time cost a long task.
+export const HomeHeaderBox = memo(function HomeHeaderBox({ home, height }: HomeSectionProps & { readonly height: number }) {
   const navigator = useNavigator();
   const selectedTab = useStore(home.store, (s) => s.selectedTab);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
@@ -103,7 +106,7 @@ export function HomeHeaderBox({ home, height }: HomeSectionProps & { readonly he
       bell={isLoggedIn ? <NotificationIcon count={count} onTap={onBell} /> : null}
     />
   );
-}
+});
 
 function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTabType }) {
   const navigator = useNavigator();
@@ -174,7 +177,7 @@ function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTab
 
 // ---------------------------------------------------------------- floating button
 
-export function HomeFabBox({ home }: HomeSectionProps) {
+export const HomeFabBox = memo(function HomeFabBox({ home }: HomeSectionProps) {
   const navigator = useNavigator();
   const tab = useStore(home.store, (s) => s.selectedTab);
   const isScrolling = useStore(home.store, (s) => s.isScrolling);
@@ -191,7 +194,7 @@ export function HomeFabBox({ home }: HomeSectionProps) {
     });
   };
   return <HomeFab tab={tab} isScrolling={isScrolling} panelState={panelState} isMap={isMap} onPressed={onPressed} />;
-}
+});
 
 // ---------------------------------------------------------------- top bar
 
@@ -223,7 +226,7 @@ export interface BodyMetrics {
   readonly bodyHeight: number;
 }
 
-export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly metrics: BodyMetrics }) {
+export const HomeBodyBox = memo(function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly metrics: BodyMetrics }) {
   // The restored condition's layout (map, panel, pager) is drawn in slices,
   // not in the task that restored it.
   const isSearched = useDeferredValue(useStore(home.store, (s) => s.isSearched));
@@ -249,7 +252,7 @@ export function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly met
       renderList={(tab, slot) => <HomeListBox home={home} tab={tab} slot={slot} topInset={metrics.topInset} />}
     />
   );
-}
+});
 
 /** The selected tab's results; the default event list pages through the controller. */
 function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonly tab: HomeTabType; readonly slot: HomeListSlot; readonly topInset: number }) {

@@ -1,7 +1,7 @@
 // The home of a signed-in user, and of a visitor without an account: five
 // tabs under one bottom bar. Its controller carries the duties of a login
 // that start with the screen.
-import { Suspense, useEffect, useId, useState } from 'react';
+import { memo, Suspense, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -105,7 +105,8 @@ export function RootScreen() {
   );
 }
 
-function TabContent({ tab, isLoggedIn }: { tab: RootTab; isLoggedIn: boolean }) {
+// Drawn again only when its tab or the login changes, not for each badge count.
+const TabContent = memo(function TabContent({ tab, isLoggedIn }: { tab: RootTab; isLoggedIn: boolean }) {
   const { t } = useTranslation();
   const screen = ROOT_TAB_SCREENS[tab];
   if (screen.unauthorized && isTabLocked(tab, isLoggedIn)) {
@@ -119,7 +120,7 @@ function TabContent({ tab, isLoggedIn }: { tab: RootTab; isLoggedIn: boolean }) 
       <Screen />
     </Suspense>
   );
-}
+});
 
 /** "root_screen", for the account screens. */
 RootScreen.route = (): Route<void> => routeTo(rootRoute, {});
