@@ -66,7 +66,7 @@ test('a new player signs up by mail, logs out, logs in by mail and is led to the
 test('a refused login shows the service message; the demo account shown in demo mode reaches the root screen', async ({ page }) => {
   await page.goto('/');
   await toLogin(page);
-  const demo = page.locator('[data-demo-account]');
+  const demo = page.locator('[data-demo-account="true"]');
   await expect(demo).toBeVisible();
   const email = (await demo.getByText(/^メールアドレス：/).innerText()).replace(/^メールアドレス：/, '');
   const password = (await demo.getByText(/^パスワード：/).innerText()).replace(/^パスワード：/, '');

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoMailCode } from '../../../../demo/data/accounts';
-import { DemoMailCodeBox } from './demo_account_box';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { DemoAccountBox, DemoMailCodeBox } from './demo_account_box';
 
 describe('the code step in demo mode', () => {
   it('shows the code the demo service accepts, since no mail is sent', async () => {
@@ -13,6 +14,28 @@ describe('the code step in demo mode', () => {
   it('shows nothing against a real service', async () => {
     const { container } = render(<DemoMailCodeBox isDemo={false} />);
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('the demo account on the login screen', () => {
+  it.each([
+    ['account', () => <DemoAccountBox isDemo />, 'data-demo-account', `メールアドレス：${demoAccount.email}`],
+    ['mail code', () => <DemoMailCodeBox isDemo />, 'data-demo-mail-code', `確認コード：${demoMailCode}`],
+  ])('the %s box keeps its room, unseen, from the first frame until its data comes', async (_, box, attribute, shown) => {
+    const { container } = render(box());
+    // Drawn at once: a box appearing a moment later pushed the form below it down.
+    const list = container.querySelector('dl');
+    expect(list).toHaveAttribute(attribute, 'waiting');
+    expect(list).toHaveAttribute('aria-hidden', 'true');
+    expect(list).toHaveStyle({ visibility: 'hidden' });
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(list).toHaveAttribute(attribute, 'true');
+    expect(list).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('shows nothing against a real service', () => {
+    const { container } = render(<DemoAccountBox isDemo={false} />);
     expect(container).toBeEmptyDOMElement();
   });
 });

@@ -24,15 +24,19 @@ function useDemoAccountModule(isDemo: boolean): DemoAccountModule | null {
   return isDemo ? loaded : null;
 }
 
+// While the data is on its way the box keeps its room, unseen: arriving
+// later it would push the form below it down.
+const waitingProps = { 'aria-hidden': true, style: { visibility: 'hidden' } } as const;
+
 export function DemoAccountBox({ isDemo = settings.isDemo }: { isDemo?: boolean }) {
   const { t } = useTranslation();
   const account = useDemoAccountModule(isDemo)?.demoAccount;
-  if (!account) return null;
+  if (!isDemo) return null;
   return (
-    <dl className={styles.demo} data-demo-account="true">
+    <dl className={styles.demo} data-demo-account={account ? 'true' : 'waiting'} {...(account ? {} : waitingProps)}>
       <dt>{t('accounts.demo_account')}</dt>
-      <dd>{t('accounts.demo_email', { email: account.email })}</dd>
-      <dd>{t('accounts.demo_password', { password: account.password })}</dd>
+      <dd>{t('accounts.demo_email', { email: account?.email ?? '' })}</dd>
+      <dd>{t('accounts.demo_password', { password: account?.password ?? '' })}</dd>
     </dl>
   );
 }
@@ -40,11 +44,11 @@ export function DemoAccountBox({ isDemo = settings.isDemo }: { isDemo?: boolean 
 export function DemoMailCodeBox({ isDemo = settings.isDemo }: { isDemo?: boolean }) {
   const { t } = useTranslation();
   const code = useDemoAccountModule(isDemo)?.demoMailCode;
-  if (!code) return null;
+  if (!isDemo) return null;
   return (
-    <dl className={styles.demo} data-demo-mail-code="true">
+    <dl className={styles.demo} data-demo-mail-code={code ? 'true' : 'waiting'} {...(code ? {} : waitingProps)}>
       <dt>{t('accounts.demo_mail_code')}</dt>
-      <dd>{t('accounts.demo_mail_code_value', { code })}</dd>
+      <dd>{t('accounts.demo_mail_code_value', { code: code ?? '' })}</dd>
     </dl>
   );
 }
