@@ -154,12 +154,19 @@ describe('the payment history', () => {
     expect(history.state.failed).toBe(false);
   });
 
-  it('marks the page failed only when all three reads fail', async () => {
+  // The demo account has subscription and event payments, and no card-paid booking.
+  it.each([
+    ['all three reads fail', ['settlement-histories', 'settlement-reserve-histories', 'subscription-settlement-histories'], true],
+    // "No history" would be untrue: the kinds that failed may hold payments.
+    ['two fail and the one read is empty', ['settlement-histories', 'subscription-settlement-histories'], true],
+    ['one fails while the others bring rows', ['settlement-reserve-histories'], false],
+  ])('offers the retry when %s: %j', async (_case, failing, failed) => {
     const { profiles } = await kit();
-    server.use(http.get(apiPath('/users/me/*'), () => HttpResponse.json({}, { status: 500 })));
+    for (const kind of failing) server.use(http.get(apiPath(`/users/me/${kind}/first`), () => HttpResponse.json({}, { status: 500 })));
     const history = new CreditPaymentHistoryController({ profiles, log: () => {} });
     await history.init();
-    expect(history.state.failed).toBe(true);
+    expect(history.state.failed).toBe(failed);
+    expect(history.state.loading).toBe(false);
   });
 
   it('lists one kind in full, and ends its loading either way', async () => {

@@ -20,7 +20,7 @@ export class CreditPaymentHistoryState extends record(
     eventSettlementHistoryList: f.list(() => EventSettlementHistoryList).nullable(),
     reserveBooingList: f.list(() => ReserveBooking).nullable(),
     userSubscriptionSettlementList: f.list(() => UserSubscriptionSettlementList).nullable(),
-    /** All three reads failed: the page offers a retry. */
+    /** A read failed and the others brought no row: the page offers a retry, as "no history" could be untrue. */
     failed: f.boolean(false),
     /** The three reads still run: the page waits for all, as each kind's block would push the others down. */
     loading: f.boolean(true),
@@ -48,7 +48,9 @@ export class CreditPaymentHistoryController extends StateController<CreditPaymen
     const events = await this.#fetch(() => this.profiles.getSettlementHistoriesFirst(), (eventSettlementHistoryList) => ({ eventSettlementHistoryList }));
     const reserves = await this.#fetch(() => this.profiles.getUsersSettlementReserveHistoriesFirst(), (reserveBooingList) => ({ reserveBooingList }));
     const subscriptions = await this.#fetch(() => this.profiles.getUsersSettlementSubscriptionHistoriesFirst(), (userSubscriptionSettlementList) => ({ userSubscriptionSettlementList }));
-    this.state = this.state.copyWith({ failed: !events && !reserves && !subscriptions, loading: false });
+    const { eventSettlementHistoryList: e, reserveBooingList: r, userSubscriptionSettlementList: u } = this.state;
+    const anyRow = [e, r, u].some((list) => (list?.length ?? 0) > 0);
+    this.state = this.state.copyWith({ failed: !(events && reserves && subscriptions) && !anyRow, loading: false });
   }
 
   async #fetch<T>(read: () => Promise<T>, change: (value: T) => Parameters<CreditPaymentHistoryState['copyWith']>[0]): Promise<boolean> {
