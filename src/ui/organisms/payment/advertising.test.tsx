@@ -34,22 +34,26 @@ describe('a slot inside a page', () => {
   });
 
   it.each([
-    ['signed in', () => signIn(), 'advertising-space'],
-    ['signed out', () => {}, null],
-  ] as const)('keeps a square slot’s room while the login check runs, then the slot shows or goes: %s', async (_name, login, after) => {
-    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(pure('https://shop.jp'));
+    ['signed in, the service’s picture', () => signIn(), true, 'advertising-space'],
+    ['signed in, a network banner', () => signIn(), false, 'advertising-space'],
+    ['signed out', () => {}, true, null],
+  ] as const)('keeps a square slot’s room while the login check runs, then the slot shows or goes: %s', async (_name, login, own, after) => {
+    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(own ? pure('https://shop.jp') : null);
     const { container } = render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" spacing={{ bottom: 16 }} />);
     const held = container.querySelector<HTMLElement>('[data-part="advertising-held"]');
     expect(held?.style.paddingBottom).toBe('16px');
-    expect(held?.firstElementChild).toHaveStyle({ width: '300px', height: '250px' });
+    // The room of what will show: the picture's box, or the network banner's 300 × 250.
+    if (own) expect(held?.firstElementChild?.className).toMatch(/square/);
+    else expect(held?.firstElementChild).toHaveStyle({ width: '300px', height: '250px' });
     await act(async () => {
       login();
       await registry.read(authProvider).init();
     });
-    expect(container.querySelector('[data-part="advertising-held"]')).toBeNull();
+    // The same box goes on from holding to showing.
+    expect(container.firstElementChild === held).toBe(after !== null);
     expect(container.firstElementChild?.getAttribute('data-part') ?? null).toBe(after);
-    // The service's square picture keeps the same room while it loads.
-    if (after !== null) expect(container.querySelector('[data-part="advertising-image"]')?.className).toMatch(/square/);
+    if (after !== null && own) expect(container.querySelector('[data-part="advertising-image"]')?.className).toMatch(/square/);
+    if (after !== null && !own) expect(container.querySelector('[data-part="advertising-pending"]')).toHaveStyle({ width: '300px', height: '250px' });
   });
 
   it('picks its advertisement once while it shows, not on every redraw', () => {

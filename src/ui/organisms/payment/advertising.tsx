@@ -81,19 +81,25 @@ export interface AdvertisingSpaceProps {
 
 export function AdvertisingSpace({ sizeType = null, categoryType = null, advertisingTypeOverride = null, spacing, isForAmbassador = false, advertising = null }: AdvertisingSpaceProps) {
   const shown = useAdvertisingShown();
-  // Chosen once while the slot shows: a redraw of the page keeps the same advertisement.
-  const [choice, setChoice] = useState<{ readonly chosen: Advertising | null } | null>(null);
-  if (shown === 'shown' && choice === null) setChoice({ chosen: chooseAdvertising(sizeType, categoryType, isForAmbassador, advertising) });
-  if (shown !== 'shown' && choice !== null) setChoice(null);
+  // Chosen once while the slot shows (or holds its room): a redraw of the
+  // page keeps the same advertisement. A slot that held its room before the
+  // advertisement lists had come chooses again when it shows.
+  const [choice, setChoice] = useState<{ readonly chosen: Advertising | null; readonly held: boolean } | null>(null);
+  if (shown === 'none' && choice !== null) setChoice(null);
+  if (shown !== 'none' && (choice === null || (shown === 'shown' && choice.held && choice.chosen === null))) {
+    setChoice({ chosen: chooseAdvertising(sizeType, categoryType, isForAmbassador, advertising), held: shown === 'held' });
+  }
   if (shown === 'none') return null;
   // One box from holding to showing: the page lays out a box it already knows without guessing its height again.
   const chosen = choice?.chosen ?? null;
   const kind = advertisingKindOf(chosen, advertisingTypeOverride);
-  const square = (sizeType ?? chosen?.advertisingSizeType ?? advertising?.advertisingSizeType) === AdvertisingSizeType.square;
+  const square = (sizeType ?? chosen?.advertisingSizeType) === AdvertisingSizeType.square;
+  const picture = kind === AdvertisingType.pure && chosen !== null;
   return (
-    <div className={styles.space} style={spacingStyle(spacing)} data-part={shown === 'held' ? 'advertising-held' : 'advertising-space'} data-kind={shown === 'held' ? undefined : kind} aria-hidden={shown === 'held' ? true : undefined}>
-      {shown === 'held' ? <HeldRoom square={square} /> : null}
-      {shown === 'shown' && kind === AdvertisingType.pure && chosen !== null ? <AdvertisingImage advertising={chosen} isForAmbassador={leadsToAmbassador(chosen, isForAmbassador)} square={square} /> : null}
+    <div className={styles.space} style={spacingStyle(spacing)} data-part={shown === 'held' ? 'advertising-held' : 'advertising-space'} data-kind={kind} aria-hidden={shown === 'held' ? true : undefined}>
+      {shown === 'held' && picture && square ? <div className={`${styles.image} ${styles.square}`} /> : null}
+      {shown === 'held' && kind === BANNER ? <div className={styles.banner} style={square ? { ...SQUARE_BANNER } : { width: '100%', aspectRatio: '320 / 50' }} /> : null}
+      {shown === 'shown' && picture ? <AdvertisingImage advertising={chosen} isForAmbassador={leadsToAmbassador(chosen, isForAmbassador)} square={square} /> : null}
       {shown === 'shown' && kind === BANNER ? <AdvertisingGoogleMobileAdsBanner size={square ? SQUARE_BANNER : null} /> : null}
     </div>
   );
@@ -104,12 +110,6 @@ function chooseAdvertising(sizeType: string | null, categoryType: string | null,
   const app = registry.read(appProvider);
   if (isForAmbassador) return app.getAdvertisingAmbassador();
   return sizeType === null || categoryType === null ? null : app.getAdvertising(sizeType, categoryType);
-}
-
-/** The room of a slot not yet chosen: a square slot's 300 × 250 (a network banner's or a picture's), else the adaptive banner's. */
-function HeldRoom({ square }: { readonly square: boolean }) {
-  const room: CSSProperties = square ? { ...SQUARE_BANNER } : { width: '100%', aspectRatio: '320 / 50' };
-  return <div className={styles.banner} style={room} />;
 }
 
 export function AdvertisingImage({ advertising, isForAmbassador, square = false }: { readonly advertising: Advertising; readonly isForAmbassador: boolean; readonly square?: boolean }) {
@@ -123,7 +123,7 @@ export function AdvertisingImage({ advertising, isForAmbassador, square = false 
     else if (advertising.toUrl !== '') void launchUrl(advertising.toUrl);
   };
   return (
-    // A square slot's picture keeps the slot's 300 × 250 while it loads, as the network banner does.
+    // A square slot's picture keeps its room (as wide as the slot, 300 to 250) while it loads.
     <button type="button" className={square ? `${styles.image} ${styles.square}` : styles.image} onClick={onTap} aria-label={advertising.name === '' ? t('advertising.label') : advertising.name} data-part="advertising-image">
       <UniversalImage path={advertising.imageUrl} fit="contain" alt="" />
     </button>
