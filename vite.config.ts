@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { appFontFaces } from './scripts/app_font_faces.ts';
 import { firstTexts } from './scripts/first_texts.ts';
 import { importDepths } from './scripts/import_depths.ts';
 
@@ -23,7 +24,7 @@ const DATA_LAYERS: readonly { name: string; dirs: string; depths?: readonly [num
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 
 export default defineConfig({
-  plugins: [react(), firstTexts(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP), codeGroups.plugin],
+  plugins: [react(), firstTexts(), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP), codeGroups.plugin],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appFontFaces } from './scripts/app_font_faces.ts';
 import { firstTexts } from './scripts/first_texts.ts';
 
 // Date converters are tested against Japan's zone; workers inherit this.
@@ -10,7 +11,7 @@ const execArgv = ['--harmony-json-parse-with-source'];
 
 export default defineConfig({
   // Tests draw screens without the app's loading steps: the whole table at once.
-  plugins: [react(), firstTexts({ whole: true })],
+  plugins: [react(), firstTexts({ whole: true }), appFontFaces()],
   test: {
     setupFiles: ['./test/setup.ts'],
     execArgv,

@@ -23,3 +23,9 @@ declare module 'virtual:first-texts' {
   const texts: Record<string, unknown>;
   export default texts;
 }
+
+declare module 'virtual:app-font-faces' {
+  /** The app font's faces, read from its style sheets at build time (see scripts/app_font_faces.ts). */
+  const faces: readonly import('./ui/font_faces').FaceSource[];
+  export default faces;
+}

@@ -6,8 +6,10 @@
 // join it in one step: the page changes font once. Text that comes later (a
 // new screen, a dialog, what is typed) is looked at once it settles, and the
 // subsets it lacks join together in the same way.
-import regularCss from '@fontsource/noto-sans-jp/400.css?inline';
-import boldCss from '@fontsource/noto-sans-jp/700.css?inline';
+import appFaces from 'virtual:app-font-faces';
+import { unicodeRangeText, type FaceSource } from './font_faces';
+
+export { parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
 
 /** The family the theme names (see themes/my_theme.ts). */
 export const APP_FONT_FAMILY = 'Noto Sans JP';
@@ -17,43 +19,6 @@ export const FONT_FETCH_LIMIT_MS = 6000;
 
 /** New text is looked at once the page has been still this long (a screen drawn in slices counts once). */
 export const NEW_TEXT_SETTLE_MS = 250;
-
-export type CodeRange = readonly [low: number, high: number];
-
-export interface FaceSource {
-  readonly weight: number;
-  /** The woff2 file. */
-  readonly url: string;
-  /** As the style sheet writes it, for the face's descriptor. */
-  readonly unicodeRange: string;
-  readonly ranges: readonly CodeRange[];
-}
-
-/** The faces of @font-face rules: weight, woff2 file and unicode ranges (a rule without a woff2 file is left out). */
-export function parseFaces(css: string): FaceSource[] {
-  const faces: FaceSource[] = [];
-  for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
-    const url = /url\(\s*(['"]?)([^'")]+)\1\s*\)\s*format\(\s*['"]woff2['"]\s*\)/.exec(body)?.[2];
-    if (url === undefined) continue;
-    const weight = Number(/font-weight:\s*(\d+)/.exec(body)?.[1] ?? 400);
-    const unicodeRange = /unicode-range:\s*([^;]+)/.exec(body)?.[1].trim() ?? 'U+0-10FFFF';
-    faces.push({ weight, url, unicodeRange, ranges: parseUnicodeRange(unicodeRange) });
-  }
-  return faces;
-}
-
-/** "U+20,U+3041-307f,U+4??" as inclusive code ranges. */
-export function parseUnicodeRange(text: string): CodeRange[] {
-  const ranges: CodeRange[] = [];
-  for (const part of text.split(',')) {
-    const match = /^\s*U\+([0-9a-f?]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
-    if (!match) continue;
-    const [, from, to] = match;
-    if (from.includes('?')) ranges.push([parseInt(from.replace(/\?/g, '0'), 16), parseInt(from.replace(/\?/g, 'f'), 16)]);
-    else ranges.push([parseInt(from, 16), parseInt(to ?? from, 16)]);
-  }
-  return ranges;
-}
 
 /** The weight among `available` that the browser draws `wanted` with (CSS font matching). */
 export function matchedWeight(wanted: number, available: readonly number[]): number {
@@ -166,7 +131,7 @@ const browserTarget = (): FontTarget => ({
       weight: String(source.weight),
       style: 'normal',
       display: 'swap',
-      unicodeRange: source.unicodeRange,
+      unicodeRange: source.unicodeRange ?? unicodeRangeText(source.ranges),
     }),
 });
 
@@ -179,8 +144,8 @@ const browserTarget = (): FontTarget => ({
  */
 export async function addAppFonts(extraText = '', options: AddFontsOptions = {}): Promise<void> {
   const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS } = options;
-  // Each step in a task of its own: the sheets are long, the faces many.
-  const sources = faces ?? parseFaces(regularCss + boldCss);
+  // Each step in a task of its own: the faces are many.
+  const sources = faces ?? appFaces;
   await nextTask();
   const texts = shownTextByWeight(root);
   // Watched from the moment the shown text is read: text drawn while the first

@@ -1,0 +1,38 @@
+// Serves "virtual:app-font-faces": the app font's faces (weight, woff2 file,
+// unicode ranges) read from its two style sheets at build time, so the page
+// neither downloads nor parses the sheets. Each face's ranges are written as
+// the gaps and lengths between them, small numbers that read fast.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+import { encodeRanges, parseFaces } from '../src/ui/font_faces.ts';
+
+const PACKAGE = '@fontsource/noto-sans-jp';
+const SHEETS = ['400.css', '700.css'];
+const ID = 'virtual:app-font-faces';
+const RESOLVED = `\0${ID}`;
+
+export function appFontFaces(): Plugin {
+  const folder = dirname(createRequire(import.meta.url).resolve(`${PACKAGE}/package.json`));
+  return {
+    name: 'pembrovale:app-font-faces',
+    resolveId: (id) => (id === ID ? RESOLVED : undefined),
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      const faces = SHEETS.flatMap((sheet) => {
+        const file = join(folder, sheet);
+        this.addWatchFile(file);
+        return parseFaces(readFileSync(file, 'utf8'));
+      });
+      const imports = faces.map((face, i) => `import f${i} from ${JSON.stringify(`${PACKAGE}/${face.url.replace(/^\.\//, '')}?url`)};`);
+      const table = JSON.stringify(faces.map((face) => [face.weight, encodeRanges(face.ranges)]));
+      return [
+        ...imports,
+        `import { decodeRanges } from '/src/ui/font_faces.ts';`,
+        `const urls = [${faces.map((_, i) => `f${i}`).join(',')}];`,
+        `export default JSON.parse(${JSON.stringify(table)}).map(([weight, ranges], i) => ({ weight, url: urls[i], ranges: decodeRanges(ranges) }));`,
+      ].join('\n');
+    },
+  };
+}
