@@ -42,6 +42,8 @@ export class ErrorSettlementState extends record(
     stripeCreditCard: f.record((): Ref<StripeCreditCard> => StripeCreditCard),
     /** The three first reads have ended, each read or failed. */
     loaded: f.boolean(false),
+    /** What failed could not be read: the page offers to read it again rather than show nothing to pay. */
+    readFailed: f.boolean(false),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -72,10 +74,12 @@ export class ErrorSettlementViewController extends StateController<ErrorSettleme
   }
 
   async init(): Promise<void> {
+    this.state = this.state.copyWith({ loaded: false, readFailed: false });
+    // A card that cannot be read shows as "****"; the payments to retry cannot be left out.
     await this.#fetch(() => this.profiles.getStripeCreditCard(), (stripeCreditCard) => ({ stripeCreditCard }));
-    await this.#fetch(() => this.profiles.getFailedSettlementEvents(), (failedEvents) => ({ failedEvents }));
-    await this.#fetch(() => this.profiles.getFailedSettlementReserves(), (failedReserves) => ({ failedReserves }));
-    this.state = this.state.copyWith({ loaded: true });
+    const events = await this.#fetch(() => this.profiles.getFailedSettlementEvents(), (failedEvents) => ({ failedEvents }));
+    const reserves = await this.#fetch(() => this.profiles.getFailedSettlementReserves(), (failedReserves) => ({ failedReserves }));
+    this.state = this.state.copyWith({ loaded: true, readFailed: !(events && reserves) });
   }
 
   setCard(card: CardInputDetails | null | undefined): void {
@@ -101,8 +105,8 @@ export class ErrorSettlementViewController extends StateController<ErrorSettleme
     }
   }
 
-  async #fetch<T>(read: () => Promise<T>, change: (value: T) => Parameters<ErrorSettlementState['copyWith']>[0]): Promise<void> {
-    await this.attempt(async () => {
+  async #fetch<T>(read: () => Promise<T>, change: (value: T) => Parameters<ErrorSettlementState['copyWith']>[0]): Promise<boolean> {
+    return this.attempt(async () => {
       const value = await read();
       this.state = this.state.copyWith(change(value));
     });

@@ -122,6 +122,19 @@ describe('the retry screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('offers to read again when what failed could not be read, instead of a page with nothing to pay', async () => {
+    let failing = true;
+    server.use(http.get(apiPath('/users/me/failed-settlement-events'), () => (failing ? HttpResponse.error() : undefined)));
+    void nav.push(routeTo(errorSettlementRoute, {}));
+    expect(await screen.findByRole('alert')).toHaveTextContent('お支払いの情報を読み込めませんでした');
+    expect(screen.queryByRole('radio', { name: '新しいカードを登録する' })).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByText('なにわ中央テニスパーク')).toBeVisible();
+    expect(screen.getByRole('radio', { name: '新しいカードを登録する' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('enables the pay button once the card field reports', async () => {
     void nav.push(routeTo(errorSettlementRoute, {}));
     const pay = await screen.findByRole('button', { name: '支払う' });

@@ -11,6 +11,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
@@ -79,6 +80,7 @@ export function ErrorSettlementScreen() {
         <p className={styles.text}>{t('payment.has_error_settlement_desc')}</p>
         {/* What failed and the card choice come together once read, so nothing moves as each answer comes. */}
         {!state.loaded ? <CircularIndicator size={50} /> : null}
+        {state.loaded && state.readFailed ? <LoadFailedNotice message={t('payment.load_failed')} onRetry={() => controller.init()} /> : null}
         {state.loaded && state.failedReserves.length > 0 ? (
           <section>
             <h3 className={styles.sectionTitle}>{t('payment.error_reserves')}</h3>
@@ -95,8 +97,8 @@ export function ErrorSettlementScreen() {
             ))}
           </section>
         ) : null}
-        {state.loaded ? <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} /> : null}
-        {!state.loaded || state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
+        {state.loaded && !state.readFailed ? <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} /> : null}
+        {!state.loaded || state.readFailed || state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
       </main>
       <BottomToolbar>
         <div className={styles.bar}>
