@@ -66,6 +66,20 @@ describe('MapView', () => {
     expect(icons.map((icon) => icon.getAttribute('alt'))).not.toContain('Marker');
   });
 
+  it('draws a pin\'s picture again only when its icon changes', () => {
+    const { container, rerender } = renderMap(markers);
+    const setIcon = vi.spyOn(L.Marker.prototype, 'setIcon');
+    rerender(<MapView initialCamera={cameraPosition(TOKYO, 14)} tileUrl="" markers={[{ ...markers[0], title: '有明西' }, markers[1]]} />);
+    expect(setIcon).not.toHaveBeenCalled();
+    expect(container.querySelector('.leaflet-marker-icon')?.getAttribute('title')).toBe('有明西');
+
+    const black = markerIconFromPng(new Uint8Array([4, 5, 6]));
+    rerender(<MapView initialCamera={cameraPosition(TOKYO, 14)} tileUrl="" markers={[{ ...markers[0], icon: black }, markers[1]]} />);
+    expect(setIcon).toHaveBeenCalledOnce();
+    expect(container.querySelector('.leaflet-marker-icon[title="有明"]')?.getAttribute('src')).toBe(black.kind === 'bitmap' ? black.url : '');
+    setIcon.mockRestore();
+  });
+
   it('follows the marker list and taps', () => {
     const onTap = vi.fn();
     const { container, rerender } = renderMap(markers);

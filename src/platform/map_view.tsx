@@ -86,6 +86,8 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayers = useRef(new Map<string, L.Marker>());
+  // The icon each pin was last drawn with: Leaflet makes a pin's picture anew on every setIcon.
+  const drawnIcons = useRef(new WeakMap<L.Marker, MarkerIcon | undefined>());
   const handlers = useRef({ onMapCreated, onCameraIdle, onTap });
   const covered = useRef(coveredBottom);
   useEffect(() => {
@@ -150,19 +152,20 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     }
     for (const marker of markers) {
       let layer = layers.get(marker.id);
+      // The pin's name is its place's (Leaflet's own is "Marker"), also on a picture it draws again in place.
+      const name = marker.title ?? '';
       if (!layer) {
         // A pin with nothing to say or do is not a stop of the keyboard.
         const reachable = !!marker.title || !!marker.infoTitle || marker.onTap !== undefined;
-        layer = L.marker(toLeaflet(marker.position), { keyboard: reachable, title: marker.title ?? '', alt: marker.title ?? '' }).addTo(map);
+        layer = L.marker(toLeaflet(marker.position), { icon: leafletIcon(marker.icon), keyboard: reachable, title: name, alt: name }).addTo(map);
         layers.set(marker.id, layer);
       } else {
         layer.setLatLng(toLeaflet(marker.position));
+        layer.options.title = name;
+        layer.options.alt = name;
+        if (drawnIcons.current.get(layer) !== marker.icon) layer.setIcon(leafletIcon(marker.icon));
       }
-      // The pin's name is its place's (Leaflet's own is "Marker"), also on a picture it draws again in place.
-      const name = marker.title ?? '';
-      layer.options.title = name;
-      layer.options.alt = name;
-      layer.setIcon(leafletIcon(marker.icon));
+      drawnIcons.current.set(layer, marker.icon);
       const element = layer.getElement();
       if (element) {
         element.title = name;
