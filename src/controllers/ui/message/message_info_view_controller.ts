@@ -42,20 +42,32 @@ export class MessageInfoViewController extends StateController<MessageInfoState>
   /** The room handed over, or the one of that id read afresh, and its members. */
   async init(roomId: number, room?: ChatRoom | null): Promise<void> {
     this.state = this.state.copyWith({ loadFailed: false });
-    let known = room ?? this.state.room;
-    if (!known) {
-      known = await this.attempt(() => this.services.messages.retrieveMessageRoom(roomId), { fallback: null });
-      if (!known) {
-        this.state = this.state.copyWith({ loadFailed: true });
-        return;
-      }
+    const known = room ?? this.state.room;
+    if (known) {
+      await this.fetchChatRoomUsers(known);
+      return;
     }
-    await this.fetchChatRoomUsers(known);
+    // The members are asked for beside the room, as their read needs only its id.
+    const read = ++this.#read;
+    const users = this.#readUsers(roomId);
+    const fetched = await this.attempt(() => this.services.messages.retrieveMessageRoom(roomId), { fallback: null });
+    if (!fetched) {
+      this.state = this.state.copyWith({ loadFailed: true });
+      return;
+    }
+    await this.#showUsers(read, fetched, users);
   }
 
   async fetchChatRoomUsers(room: ChatRoom): Promise<void> {
-    const read = ++this.#read;
-    const users = await this.attempt(() => this.services.messages.fetchChatRoomUsers(room.id), { fallback: null });
+    await this.#showUsers(++this.#read, room, this.#readUsers(room.id));
+  }
+
+  #readUsers(roomId: number): Promise<readonly User[] | null> {
+    return this.attempt<readonly User[] | null>(() => this.services.messages.fetchChatRoomUsers(roomId), { fallback: null });
+  }
+
+  async #showUsers(read: number, room: ChatRoom, reading: Promise<readonly User[] | null>): Promise<void> {
+    const users = await reading;
     // Only the latest read counts: after an invitation the new room's members win.
     if (read !== this.#read) return;
     if (users === null) {

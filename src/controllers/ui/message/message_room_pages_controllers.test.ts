@@ -36,6 +36,38 @@ describe('the room info page', () => {
     ]);
   });
 
+  it.each([
+    ['shows the room and its members', true],
+    ['fails, showing no members', false],
+  ])('opened by its address, asks for the members while the room is on its way; once the room read answers it %s', async (_, roomRead) => {
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const asked: string[] = [];
+    const messages = {
+      fetchChatRoomUsers: async (id: number) => {
+        asked.push(`users ${id}`);
+        return [aUser({ id: 31 })];
+      },
+      retrieveMessageRoom: async (id: number) => {
+        asked.push(`room ${id}`);
+        await held;
+        if (!roomRead) throw new Error('down');
+        return ChatRoom.fromJson({ id, name: '土曜ダブルス組' });
+      },
+      createMessageRoom: async () => ChatRoom.fromJson({ id: 9 }),
+    };
+    const controller = new MessageInfoViewController({ messages, friends: new FriendService() }, { log: () => {} });
+    const opening = controller.init(3);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked.sort()).toEqual(['room 3', 'users 3']);
+    expect(controller.state.usersLoaded).toBe(false);
+    letGo();
+    await opening;
+    expect(controller.state.loadFailed).toBe(!roomRead);
+    expect(controller.state.room?.id ?? null).toBe(roomRead ? 3 : null);
+    expect(controller.state.roomUsers.map((u) => u.id)).toEqual(roomRead ? [31] : []);
+  });
+
   it('keeps the members of the latest read when an older read answers late', async () => {
     let answer: (() => void) | undefined;
     const first = new Promise<void>((resolve) => (answer = resolve));
