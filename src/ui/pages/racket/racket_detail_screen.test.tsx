@@ -16,9 +16,14 @@ const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
 const racket = (fields: Partial<ConstructorParameters<typeof Racket>[0]> = {}) => new Racket({ id: 101, brand, name: 'Skyline 100', colorCode: '#1E6FD9', ...fields });
 const mine = (comment: string) => new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 101, comment }) });
 
-function open(shown: Racket, registered: Racket | null = null) {
+function open(shown: Racket, registered: Racket | null = null, failFirstRead = false) {
+  let fail = failFirstRead;
   const service = {
-    getRacketsDetailPage: vi.fn(async () => shown),
+    getRacketsDetailPage: vi.fn(async () => {
+      if (!fail) return shown;
+      fail = false;
+      throw new Error('no answer');
+    }),
     getRacketsReviews: vi.fn(async () => []),
     getRacketsPopular: vi.fn(async () => []),
     getRacketsOther: vi.fn(async () => []),
@@ -73,5 +78,18 @@ describe('the racket page header', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '登録する' }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 3000 });
     expect(screen.queryByRole('heading', { name: 'ラケットを登録しました！' })).toBeNull();
+  });
+});
+
+describe('a racket that cannot be read', () => {
+  it('offers to read it again, with a back button while there is no header to hold one', async () => {
+    const { navigator } = open(racket(), null, true);
+    const pop = vi.spyOn(navigator, 'pop');
+    expect(await screen.findByRole('alert')).toHaveTextContent('ラケットの情報を読み込めませんでした');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByRole('navigation')).toHaveTextContent('ラケット / Aozora');
+    expect(screen.getAllByRole('button', { name: '戻る' })).toHaveLength(1);
   });
 });

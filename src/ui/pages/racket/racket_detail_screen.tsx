@@ -51,6 +51,10 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
   if (!racket) {
     return (
       <div className={styles.page}>
+        {/* A phone without a system back (iOS) has no other way off a page that cannot load. */}
+        <div className={`${styles.topRow} ${styles.bareTop}`}>
+          <BackButton />
+        </div>
         <div className={styles.state}>
           {failed ? (
             <LoadFailedNotice message={t('racket.load_failed')} onRetry={() => void controller.retryRacket(racketId)} />
@@ -92,6 +96,16 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
   );
 }
 
+function BackButton({ color = ColorThemes.black }: { readonly color?: typeof ColorThemes.black }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label={t('common.back', '戻る')}>
+      <BackIcon color={color} />
+    </button>
+  );
+}
+
 function Header({ racket }: { readonly racket: Racket }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -104,9 +118,7 @@ function Header({ racket }: { readonly racket: Racket }) {
   return (
     <header className={styles.header} style={{ background: colors.background, color: fg }} data-foreground={colors.foreground}>
       <div className={styles.topRow}>
-        <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label={t('common.back', '戻る')}>
-          <BackIcon color={icon} />
-        </button>
+        <BackButton color={icon} />
         <span className={styles.views} aria-label={t('racket.view_count')}>
           <ViewIcon color={icon} />
           <b>{racket.viewedCount}</b>
