@@ -8,8 +8,10 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 if (typeof document !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // A screen's first test also loads its lazy parts; on a busy machine that can pass a second.
+  configure({ asyncUtilTimeout: 3000 });
   // Components drawn without the app's root find the translations here.
   const { initReactI18next } = await import('react-i18next');
   const { i18n } = await import('../src/core/i18n');
