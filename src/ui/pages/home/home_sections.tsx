@@ -108,7 +108,7 @@ export const HomeHeaderBox = memo(function HomeHeaderBox({ home, height }: HomeS
   );
 });
 
-function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTabType }) {
+const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTabType }) {
   const navigator = useNavigator();
   const searchFilter = useStore(home.store, (s) => s.searchFilter);
   const buttonLabels = useStore(home.store, (s) => s.buttonLabels);
@@ -173,7 +173,7 @@ function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTab
   };
 
   return <HomeFilter tab={tab} searchFilter={searchFilter} buttonLabels={buttonLabels} onChip={onChip} onReset={onReset} onSave={onSave} />;
-}
+});
 
 // ---------------------------------------------------------------- floating button
 
