@@ -2,21 +2,11 @@ import { getResponse, HttpHandler, type RequestHandler } from 'msw';
 import { candidatesFor, plainParams } from './handler_candidates';
 import type { DemoReply, DemoRequest } from './worker_messages';
 
-// The handlers and the demo data behind them are most of the demo's code, so
-// they load with the first request instead of at start; each domain's data is
-// then built when a request first reads it.
-let loaded: Promise<RequestHandler[]> | undefined;
-
-export function demoHandlers(): Promise<RequestHandler[]> {
-  loaded ??= import('./handlers').then((m) => m.handlers);
-  return loaded;
-}
-
 // Statuses whose answers carry no body.
 const BODILESS = new Set([101, 103, 204, 205, 304]);
 
 /** Answers `message` from the handlers; a request none of them answers goes on to the network. */
-export async function answerRequest(message: DemoRequest, handlers: () => Promise<readonly RequestHandler[]> = demoHandlers): Promise<DemoReply> {
+export async function answerRequest(message: DemoRequest, handlers: () => Promise<readonly RequestHandler[]>): Promise<DemoReply> {
   const request = new Request(message.url, { method: message.method, headers: message.headers, body: message.body });
   let response: Response | undefined;
   try {

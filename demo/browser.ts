@@ -1,42 +1,29 @@
+import { forgetLoginsOnSignOut as forgetOnSignOut } from './session';
 import { controlled } from './worker_control';
-import { isDemoRequest, type DemoReply, type DemoRequest } from './worker_messages';
+import { relayWorkerRequests, type DemoControl } from './worker_messages';
+import { applyStorageChange, keptEntriesText, REFRESH_TOKENS_KEY } from './worker_storage';
 
-// In the browser the demo service answers in the page: the worker
-// (public/demo-worker.js) hands each request under "/api/v3/" over, and
-// `answerRequest` (loaded with the first request, with the mocking library's
-// core and the handlers) answers it. Starting costs the page no more than
-// registering the worker.
+// In the browser the demo service answers on a thread of its own: the service
+// worker (public/demo-worker.js) hands each request under "/api/v3/" to the
+// page, the page passes it on with its port to the demo service's worker
+// (worker_service.ts), and the answer goes from there straight back to the
+// service worker. The mocking library, the handlers and the demo data load,
+// build and run in that worker, so the page's thread only passes messages on.
 
-type Answer = (request: DemoRequest) => Promise<DemoReply>;
-
-const answerFromHandlers: Answer = (request) => import('./bridge').then((bridge) => bridge.answerRequest(request));
-
-/**
- * Answers the worker's requests on `container` with `answer`: each is taken
- * at once, so the worker waits for the answer however long it takes; an
- * answer that cannot be made lets the request go on to the network.
- */
-export function answerWorkerRequests(container: Pick<ServiceWorkerContainer, 'addEventListener'>, answer: Answer = answerFromHandlers): void {
-  container.addEventListener('message', (event: MessageEvent<unknown>) => {
-    const [port] = event.ports;
-    const request = event.data;
-    if (!port || !isDemoRequest(request)) return;
-    port.postMessage({ type: 'demo-accepted' });
-    void answer(request)
-      .catch((error: unknown): DemoReply => {
-        console.error('the demo service could not answer', request.method, request.url, error);
-        return { type: 'demo-passthrough' };
-      })
-      .then((reply) => port.postMessage(reply, reply.type === 'demo-response' && reply.body ? [reply.body] : []));
-  });
-}
+let service: Worker | undefined;
 
 const CLAIM_WAIT_MS = 5000;
 
 export async function startDemoService(): Promise<void> {
   const container = navigator.serviceWorker;
-  // Before the worker can send anything.
-  answerWorkerRequests(container);
+  // Fetched and set up beside the registration, off the page's thread.
+  // Its name carries the page's kept entries (logins, bookmarks): the worker
+  // reads them before it builds any data. Changes come back as messages.
+  service = new Worker(new URL('./worker_service.ts', import.meta.url), /* @vite-ignore */ { name: keptEntriesText() });
+  service.addEventListener('message', (event: MessageEvent<unknown>) => applyStorageChange(event.data));
+  service.addEventListener('error', (event) => console.error('the demo service did not start', event.message));
+  // Before the service worker can send anything.
+  relayWorkerRequests(container, service);
   const base = import.meta.env.BASE_URL;
   await container.register(`${base}demo-worker.js`, { scope: base });
   // A first start is not controlled until the new worker claims the page as
@@ -45,20 +32,13 @@ export async function startDemoService(): Promise<void> {
   await controlled(container, CLAIM_WAIT_MS);
 }
 
-const handlerFiles = import.meta.glob(['./handlers/*.ts', '!./handlers/index.ts', '!./handlers/*.test.ts']);
-
 /**
- * Reads the mocking library's core and the handlers' files ahead of the first
- * request, one file per task (`between` waits for the next one), so that no
- * task reads them all; the first request then finds them read.
+ * A sign-out forgets the demo service's stored logins: the page's copy at
+ * once, the service's own with the message.
  */
-export async function readHandlersAhead(between: () => Promise<void>): Promise<void> {
-  await between();
-  const bridge = await import('./bridge').catch(() => undefined);
-  for (const load of Object.values(handlerFiles)) {
-    await between();
-    await load().catch(() => undefined);
-  }
-  await between();
-  await bridge?.demoHandlers().catch(() => undefined);
+export function forgetLoginsOnSignOut(store: Parameters<typeof forgetOnSignOut>[0]): () => void {
+  return forgetOnSignOut(store, () => {
+    service?.postMessage({ type: 'demo-sign-out' } satisfies DemoControl);
+    applyStorageChange({ type: 'demo-store', key: REFRESH_TOKENS_KEY, value: null });
+  });
 }

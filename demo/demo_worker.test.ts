@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { http, HttpHandler, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerRequest } from './bridge';
-import { answerWorkerRequests } from './browser';
+import { answerWorkerRequests, relayWorkerRequests } from './worker_messages';
 import type { DemoReply, DemoRequest } from './worker_messages';
 
 // The worker script in public/ runs as a service worker: here in a stand-in
@@ -21,7 +21,7 @@ const handlers = [
 
 type FetchEvent = { request: Request; clientId: string; respondWith: (answer: Promise<Response>) => void };
 
-type Page = 'none' | 'silent' | ((request: DemoRequest) => Promise<DemoReply>);
+type Page = 'none' | 'silent' | 'relay' | ((request: DemoRequest) => Promise<DemoReply>);
 
 const fromHandlers = (request: DemoRequest) => answerRequest(request, async () => handlers);
 
@@ -31,6 +31,16 @@ function loadWorker(page: Page = fromHandlers) {
   const network = vi.fn(async (request: Request) => new Response(`network: ${request.method} ${await request.text()}`, { status: 404 }));
   const container = new EventTarget();
   if (typeof page === 'function') answerWorkerRequests(container, page);
+  // The page passes requests on to the demo service's thread, which answers on the port.
+  const service = new EventTarget();
+  const relayed = vi.fn((data: unknown, transfer: Transferable[]) => {
+    const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
+    service.dispatchEvent(new MessageEvent('message', { data, ports }));
+  });
+  if (page === 'relay') {
+    relayWorkerRequests(container, { postMessage: relayed });
+    answerWorkerRequests(service, fromHandlers);
+  }
   const client = {
     postMessage: (data: unknown, transfer: Transferable[]) => {
       const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
@@ -55,7 +65,7 @@ function loadWorker(page: Page = fromHandlers) {
     listeners.get('fetch')?.(event);
     return answer;
   }
-  return { scope, listeners, network, fetchOf };
+  return { scope, listeners, network, fetchOf, relayed };
 }
 
 describe('the demo worker', () => {
@@ -89,6 +99,17 @@ describe('the demo worker', () => {
     expect(answer?.status).toBe(201);
     expect(answer?.headers.get('x-demo')).toBe('yes');
     expect(await answer?.json()).toEqual({ id: '7', got: { name: 'テニス' }, auth: 'Bearer t1' });
+  });
+
+  it("answers through the demo service's thread when the page passes requests on, the body handed over", async () => {
+    const { fetchOf, relayed, network } = loadWorker('relay');
+    const answer = await fetchOf(`${ORIGIN}/api/v3/echo/3`, { method: 'POST', body: JSON.stringify({ n: 1 }) });
+    expect(answer?.status).toBe(201);
+    expect(await answer?.json()).toMatchObject({ id: '3', got: { n: 1 } });
+    expect(relayed).toHaveBeenCalledTimes(1);
+    const [, transfer] = relayed.mock.calls[0] ?? [];
+    expect(transfer?.some((t) => t instanceof ArrayBuffer)).toBe(true);
+    expect(network).not.toHaveBeenCalled();
   });
 
   it('returns an answer without a body as such', async () => {

@@ -1,3 +1,5 @@
+import { demoStorage, REFRESH_TOKENS_KEY } from './worker_storage';
+
 // Logins of the demo service. Access tokens expire; every refresh replaces
 // the refresh token and the old one stops working, as on the real service.
 const ACCESS_LIFETIME_MS = 30 * 60 * 1000;
@@ -10,20 +12,12 @@ interface Access {
 const accessTokens = new Map<string, Access>();
 // In a browser the refresh tokens outlive a reload, as a real service's do, so
 // a reload of the demo app keeps its login.
-const STORE_KEY = 'pembrovale-demo-refresh-tokens';
-
-function pageStorage(): Storage | undefined {
-  try {
-    return typeof window === 'undefined' ? undefined : window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
+const STORE_KEY = REFRESH_TOKENS_KEY;
 
 function loadRefreshTokens(): Map<string, number> {
   const tokens = new Map<string, number>();
   try {
-    const stored: unknown = JSON.parse(pageStorage()?.getItem(STORE_KEY) ?? '{}');
+    const stored: unknown = JSON.parse(demoStorage()?.getItem(STORE_KEY) ?? '{}');
     if (typeof stored !== 'object' || stored === null) return tokens;
     for (const [token, userId] of Object.entries(stored)) if (typeof userId === 'number') tokens.set(token, userId);
   } catch {
@@ -34,19 +28,22 @@ function loadRefreshTokens(): Map<string, number> {
 
 function saveRefreshTokens(): void {
   try {
-    pageStorage()?.setItem(STORE_KEY, JSON.stringify(Object.fromEntries(refreshTokens)));
+    demoStorage()?.setItem(STORE_KEY, JSON.stringify(Object.fromEntries(refreshTokens())));
   } catch {
     // Storage full or refused: the logins last until the reload.
   }
 }
 
-const refreshTokens = loadRefreshTokens();
+// Read on first use: in the browser the service's thread is handed its copy
+// of the page's storage only after this file has run.
+let loaded: Map<string, number> | undefined;
+const refreshTokens = (): Map<string, number> => (loaded ??= loadRefreshTokens());
 
 /** Every stored login stops working and leaves the page's storage (a logout of the app). */
 export function forgetRefreshTokens(): void {
-  refreshTokens.clear();
+  refreshTokens().clear();
   try {
-    pageStorage()?.removeItem(STORE_KEY);
+    demoStorage()?.removeItem(STORE_KEY);
   } catch {
     // Storage refused: the tokens are gone from memory all the same.
   }
@@ -61,9 +58,12 @@ interface SignInState {
  * learns of it from the login holder: a sign-out forgets the stored logins,
  * and no live refresh token stays in the page's storage after it.
  */
-export function forgetLoginsOnSignOut(store: { subscribe(listener: (state: SignInState, previous: SignInState) => void): () => void }): () => void {
+export function forgetLoginsOnSignOut(
+  store: { subscribe(listener: (state: SignInState, previous: SignInState) => void): () => void },
+  forget: () => void = forgetRefreshTokens,
+): () => void {
   return store.subscribe((state, previous) => {
-    if (previous.isLoggedIn && !state.isLoggedIn) forgetRefreshTokens();
+    if (previous.isLoggedIn && !state.isLoggedIn) forget();
   });
 }
 
@@ -80,16 +80,16 @@ export function issueTokens(userId: number): TokenPair {
   const accessToken = newToken('at');
   const refreshToken = newToken('rt');
   accessTokens.set(accessToken, { userId, expiresAt: Date.now() + ACCESS_LIFETIME_MS });
-  refreshTokens.set(refreshToken, userId);
+  refreshTokens().set(refreshToken, userId);
   saveRefreshTokens();
   return { accessToken, refreshToken };
 }
 
 /** Trades a refresh token for a new pair; the old refresh token is spent. */
 export function rotate(refreshToken: string): { userId: number; tokens: TokenPair } | null {
-  const userId = refreshTokens.get(refreshToken);
+  const userId = refreshTokens().get(refreshToken);
   if (userId === undefined) return null;
-  refreshTokens.delete(refreshToken);
+  refreshTokens().delete(refreshToken);
   return { userId, tokens: issueTokens(userId) };
 }
 

@@ -40,12 +40,16 @@ export async function startDemoApiServer({ port, appOrigin }) {
   });
   let server;
   try {
-    const [bridge, pictures] = await Promise.all([vite.ssrLoadModule('/demo/bridge.ts'), vite.ssrLoadModule('/demo/data/pictures.ts')]);
+    const [bridge, pictures, { handlers }] = await Promise.all([
+      vite.ssrLoadModule('/demo/bridge.ts'),
+      vite.ssrLoadModule('/demo/data/pictures.ts'),
+      vite.ssrLoadModule('/demo/handlers/index.ts'),
+    ]);
     // The pictures the data hands out lie under this server, not under the page.
     pictures.setDemoServiceOrigin(origin);
-    await bridge.demoHandlers();
+    const answerRequest = (message) => bridge.answerRequest(message, async () => handlers);
     server = createServer((request, response) => {
-      handle(request, response, { origin, appOrigin, answerRequest: bridge.answerRequest }).catch((error) => {
+      handle(request, response, { origin, appOrigin, answerRequest }).catch((error) => {
         console.error('demo API server:', request.method, request.url, error);
         if (!response.headersSent) response.writeHead(500, { 'content-type': 'application/json' });
         response.end(JSON.stringify({ text: 'デモのサービスで問題が起きました。' }));

@@ -79,12 +79,9 @@ async function loadFonts(): Promise<void> {
 
 async function startDemo(): Promise<void> {
   try {
-    const { readHandlersAhead, startDemoService } = await import('../demo/browser');
+    const { forgetLoginsOnSignOut, startDemoService } = await import('../demo/browser');
     await startDemoService();
-    // Before the first request, which would otherwise read them all in one task.
-    void readHandlersAhead(nextTask);
-    const [{ forgetLoginsOnSignOut }, { registry }, { authProvider }] = await Promise.all([
-      import('../demo/session'),
+    const [{ registry }, { authProvider }] = await Promise.all([
       import('./core/providers'),
       import('./controllers/global/auth_controller'),
     ]);

@@ -1,19 +1,13 @@
 // Event bookmarks set in the demo app, kept in the page's storage so that a
 // reload finds them again, as the real service keeps them. Only the toggles
 // are kept; everything else starts afresh with each load.
-const STORE_KEY = 'pembrovale-demo-event-bookmarks';
+import { demoStorage, EVENT_BOOKMARKS_KEY } from '../worker_storage';
 
-function pageStorage(): Storage | undefined {
-  try {
-    return typeof window === 'undefined' ? undefined : window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
+const STORE_KEY = EVENT_BOOKMARKS_KEY;
 
 function load(): Record<string, boolean> {
   try {
-    const stored: unknown = JSON.parse(pageStorage()?.getItem(STORE_KEY) ?? '{}');
+    const stored: unknown = JSON.parse(demoStorage()?.getItem(STORE_KEY) ?? '{}');
     if (typeof stored !== 'object' || stored === null) return {};
     return Object.fromEntries(Object.entries(stored).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
   } catch {
@@ -24,7 +18,7 @@ function load(): Record<string, boolean> {
 /** Keeps one viewer's bookmark of one event. */
 export function storeEventBookmark(eventId: number, userId: number, bookmarked: boolean): void {
   try {
-    pageStorage()?.setItem(STORE_KEY, JSON.stringify({ ...load(), [`${eventId}:${userId}`]: bookmarked }));
+    demoStorage()?.setItem(STORE_KEY, JSON.stringify({ ...load(), [`${eventId}:${userId}`]: bookmarked }));
   } catch {
     // Storage full or refused: the bookmark lasts until the reload.
   }
