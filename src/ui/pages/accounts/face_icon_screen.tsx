@@ -1,6 +1,6 @@
 // The mascot faces a player may take as profile picture; the screen pops
 // with the URL of the one tapped, or with nothing on back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { faceIconProvider } from '../../../controllers/ui/accounts/face_icon_view_controller';
@@ -8,7 +8,6 @@ import type { Route } from '../../../core/navigator';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { FaceIconList } from '../../organisms/accounts/face_icon_list';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -33,25 +32,16 @@ export function FaceIconScreen() {
     };
   }, []);
 
-  const read = useCallback(
-    (): Promise<void> =>
-      controller.init().then((loaded) => {
-        if (mounted.current) setLoad(loaded ? 'done' : 'failed');
-      }),
-    [controller],
-  );
-
   // Once per opening, also when development runs effects twice.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    queueMicrotask(() => void read());
-  }, [read]);
-
-  const retry = (): Promise<void> => {
-    setLoad('loading');
-    return read();
-  };
+    queueMicrotask(() => {
+      void controller.init().then((loaded) => {
+        if (mounted.current) setLoad(loaded ? 'done' : 'failed');
+      });
+    });
+  }, [controller]);
 
   const select = (url: string): void => {
     if (navigator.top !== route) return;
@@ -67,9 +57,7 @@ export function FaceIconScreen() {
           <FaceIconList images={images} onSelect={select} />
         ) : load === 'loading' ? (
           <CircularIndicator size={50} />
-        ) : load === 'failed' ? (
-          <LoadFailedNotice message={t('accounts.face_icon_failed')} onRetry={retry} />
-        ) : (
+        ) : load === 'failed' ? null : (
           <Body2Text as="p" className={styles.empty} text={t('accounts.face_icon_empty')} textAlign="center" />
         )}
       </div>

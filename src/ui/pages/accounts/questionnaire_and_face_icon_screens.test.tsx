@@ -158,15 +158,13 @@ describe('the face-icon picker', () => {
     expect(screen.queryByRole('button', { name: 'アイコン 1' })).toBeNull();
   });
 
-  it('a failed read offers to read again instead of saying there are none; the retry brings the pictures', async () => {
+  it('shows nothing in the grid after a failed read (the HTTP layer\'s toast tells of it), and does not say there are none', async () => {
     answer = () => HttpResponse.json({ message: '取得できませんでした' }, { status: 500 });
     openPicker();
-    expect(await screen.findByText('アイコンを読み込めませんでした')).toBeInTheDocument();
+    await waitFor(() => expect(requests).toBe(1));
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     expect(screen.queryByText('選べるアイコンがありません')).toBeNull();
-    answer = () => HttpResponse.json(['https://img.test/smile.png']);
-    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
-    expect(await screen.findByRole('button', { name: 'アイコン 1' })).toBeInTheDocument();
-    expect(screen.queryByText('アイコンを読み込めませんでした')).toBeNull();
-    expect(requests).toBe(2);
+    expect(screen.queryByRole('button', { name: 'アイコン 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'もう一度読み込む' })).toBeNull();
   });
 });
