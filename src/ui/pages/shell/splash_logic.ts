@@ -1,8 +1,8 @@
 // The splash screen's decision and where it leads, loaded after the first
 // paint: it brings the login and application holders and the HTTP client.
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
-import type { SplashDestination, SplashViewController } from '../../../controllers/ui/shell/splash_view_controller';
+import { splashDestination, type SplashDestination, type SplashViewController } from '../../../controllers/ui/shell/splash_view_controller';
 import type { Route } from '../../../core/navigator';
 import { registry, type Lease } from '../../../core/providers';
 import { activationRoute } from '../../../routes/accounts';
@@ -23,4 +23,30 @@ export function destinationRoute(destination: SplashDestination): Route<unknown>
     case 'root':
       return rootFadeInRoute();
   }
+}
+
+/**
+ * Once the login check has settled on the root screen, its code and its home
+ * tab's are fetched while the splash still plays, not after it: the tab's
+ * code was a round trip of its own after the decision. Nothing is fetched
+ * while `onTop` says a page opened from its address lies over the splash.
+ * Returns the stop.
+ */
+export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRootCode): () => void {
+  const auth = registry.read(authProvider);
+  const settled = (): boolean => {
+    if (auth.checkLoginState !== CheckLoginState.checked) return false;
+    if (splashDestination(auth).kind === 'root' && onTop()) load();
+    return true;
+  };
+  if (settled()) return () => {};
+  const stop = auth.store.subscribe(() => {
+    if (settled()) stop();
+  });
+  return stop;
+}
+
+function loadRootCode(): void {
+  void import('./root_screen').catch(() => {});
+  void import('../home/home_screen').catch(() => {});
 }

@@ -22,6 +22,7 @@ export function SplashScreen() {
   useEffect(() => {
     let live = true;
     let release: (() => void) | undefined;
+    let stopFetch: (() => void) | undefined;
     // After the app's code has been read in its slices, so this import reads little.
     void codeSliced()
       .then(() => import('./splash_logic'))
@@ -37,10 +38,12 @@ export function SplashScreen() {
         });
         setController(splash);
         if (animationEnded.current) splash.finishAnimation();
+        stopFetch = logic.fetchRootAhead(() => navigator.stack.findLast((entry) => entry.isPage) === route);
       });
     return () => {
       live = false;
       release?.();
+      stopFetch?.();
     };
   }, [navigator, route]);
 
