@@ -28,8 +28,29 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   await invite.locator('[data-invite-section="friend"]').getByRole('button', { name: 'すべて見る' }).click();
   const friends = page.locator('[data-route="invite_section_users_screen"]');
   await expect(friends.locator('[data-user-id="4"]')).toBeVisible();
+  // The select-all mark is a round check beside its label, not an oval running into it.
+  const selectAll = friends.getByRole('button', { name: 'すべて選択' });
+  const [mark, label] = await selectAll.evaluate((button) => {
+    const circle = button.querySelector('[aria-hidden="true"] span')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(button.lastChild!);
+    return [circle, range.getBoundingClientRect()].map((r) => ({ left: r.left, right: r.right, width: r.width, height: r.height }));
+  });
+  expect(Math.abs(mark.width - mark.height)).toBeLessThanOrEqual(1);
+  expect(label.left - mark.right).toBeGreaterThanOrEqual(4);
   await friends.getByRole('button', { name: '絞り込み' }).click();
   const drawer = page.getByRole('dialog', { name: '絞り込み' });
+  // Every mark stands inside the drawer under the headings, and every label ends inside it.
+  const marks = await drawer.getByRole('checkbox').evaluateAll((rows) =>
+    rows.map((row) => {
+      const box = row.closest('[role="dialog"]')!.getBoundingClientRect();
+      const mark = row.querySelector('[aria-hidden="true"]')!.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(row.lastElementChild!);
+      return { name: row.getAttribute('aria-label'), inset: Math.round(mark.left - box.left), end: Math.round(box.right - text.getBoundingClientRect().right) };
+    }),
+  );
+  expect(marks.filter((m) => m.inset < 16 || m.end < 2)).toEqual([]);
   await drawer.getByRole('checkbox', { name: /^Lv\.6 / }).click();
   await expectNoSeriousAxeFindings(page);
   const filtered = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/inviting-members-friends-by-query'));

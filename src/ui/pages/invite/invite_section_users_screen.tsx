@@ -69,7 +69,7 @@ function SectionUsersPage({ selectedUsers, eventId, section, query, title }: Inv
         <div className={styles.header}>
           <button type="button" className={styles.control} aria-pressed={allSelected} onClick={() => controller.selectAll()}>
             <span aria-hidden="true" className={styles.mark}>
-              <CheckCircleToggleButton value={allSelected} padding={0} size={20} />
+              <CheckCircleToggleButton value={allSelected} padding={0} size={20} checkSize={14} />
             </span>
             {t(allSelected ? 'release_all' : 'select_all')}
           </button>
