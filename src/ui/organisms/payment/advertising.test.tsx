@@ -127,11 +127,37 @@ describe('the wide band', () => {
     expect((container.querySelector('[data-part="advertising-band"]') as HTMLElement).style.aspectRatio).toBe(ratio);
   });
 
-  it('is gone for an ambassador, at once when the flag changes', () => {
-    signIn(false);
+  it('is not drawn on a page built for an ambassador', () => {
+    signIn(true);
     const { container } = render(<AdvertisingBottomHeader categoryType="PLACE" />);
-    expect(container.querySelector('[data-part="advertising-band"]')).not.toBeNull();
-    act(() => signIn(true));
     expect(container.querySelector('[data-part="advertising-band"]')).toBeNull();
+  });
+
+  it('slides away for a player who turns out an ambassador once it is up, keeping its room until scrolled past', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(56);
+    const { container } = render(
+      <div style={{ overflowY: 'auto' }} data-testid="scroller">
+        <AdvertisingBottomHeader categoryType="PLACE" />
+        <p>コート情報</p>
+      </div>,
+    );
+    const band = () => container.querySelector('[data-part="advertising-band"]');
+    // The login check ends signed in as an ambassador after the page came up.
+    await act(async () => {
+      signIn(true);
+      await registry.read(authProvider).init();
+    });
+    expect(band()).toHaveAttribute('data-hidden', 'true');
+    expect(band()).toHaveAttribute('aria-hidden', 'true');
+    const scroller = screen.getByTestId('scroller');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    scroller.scrollTop = 30;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(band()).not.toBeNull();
+    // Scrolled past its room: it closes, and the page scrolls back by its height, so nothing moves.
+    scroller.scrollTop = 100;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(band()).toBeNull();
+    expect(scroller.scrollTop).toBe(44);
   });
 });

@@ -1,7 +1,7 @@
 // Advertising shown to signed-in players who are not ambassadors: a slot
 // inside a page, the wide band floating at the top of a scrolling page, and
 // the service's own pictures. Ambassadors and signed-out visitors see none.
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { AdHelper } from '../../../controllers/global/ad_helper';
@@ -195,10 +195,39 @@ export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { wi
 /** The wide band floating at the top of a scrolling page; it slides away on the way down and back on the way up. */
 export function AdvertisingBottomHeader({ categoryType = null }: { readonly categoryType?: string | null }) {
   const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
-  return ambassador ? null : <ShownBand categoryType={categoryType} />;
+  // A band already on screen when the player turns out to be an ambassador
+  // (the login check ended after the page came up) slides away but keeps its
+  // room until the player has scrolled past it: closing it at once moved the
+  // whole page up. It then closes with the page scrolled back by its height.
+  const [drawn, setDrawn] = useState(!ambassador);
+  const [closed, setClosed] = useState(false);
+  // The scroller and the room to give back once closed, before the frame paints.
+  const giveBack = useRef<{ readonly scroller: HTMLElement; readonly height: number } | null>(null);
+  if (!ambassador && !drawn) setDrawn(true);
+  if (!ambassador && closed) setClosed(false);
+  useLayoutEffect(() => {
+    const room = giveBack.current;
+    if (!closed || room === null) return;
+    giveBack.current = null;
+    room.scroller.scrollTop = Math.max(0, room.scroller.scrollTop - room.height);
+  }, [closed]);
+  const onScrolledPast = useCallback((room: { readonly scroller: HTMLElement; readonly height: number }) => {
+    giveBack.current = room;
+    setClosed(true);
+  }, []);
+  if (!drawn || closed) return null;
+  return <ShownBand categoryType={categoryType} gone={ambassador} onScrolledPast={onScrolledPast} />;
 }
 
-function ShownBand({ categoryType }: { readonly categoryType: string | null }) {
+function ShownBand({
+  categoryType,
+  gone,
+  onScrolledPast,
+}: {
+  readonly categoryType: string | null;
+  readonly gone: boolean;
+  readonly onScrolledPast: (past: { readonly scroller: HTMLElement; readonly height: number }) => void;
+}) {
   const pure = useMemo(() => {
     const sizing = categoryType === null ? null : registry.read(appProvider).getAdvertising(AdvertisingSizeType.wide, categoryType);
     return sizing !== null && advertisingKindOf(sizing) === AdvertisingType.pure;
@@ -231,8 +260,42 @@ function ShownBand({ categoryType }: { readonly categoryType: string | null }) {
       stop?.();
     };
   }, []);
+  const past = useRef(onScrolledPast);
+  useEffect(() => {
+    past.current = onScrolledPast;
+  });
+  useEffect(() => {
+    if (!gone) return;
+    let stop: (() => void) | undefined;
+    const cancel = afterPaint(() => {
+      const scroller = scrollParentOf(band.current);
+      if (scroller === null || band.current === null) return;
+      // The band leads its scroller: its room is out of sight once the page is scrolled by its height.
+      const height = band.current.offsetHeight;
+      const check = (): void => {
+        if (scroller.scrollTop < height) return;
+        stop?.();
+        past.current({ scroller, height });
+      };
+      scroller.addEventListener('scroll', check, { passive: true });
+      stop = () => scroller.removeEventListener('scroll', check);
+      check();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [gone]);
   return (
-    <div ref={band} className={styles.band} style={{ aspectRatio: pure ? '728 / 90' : '320 / 50' }} data-part="advertising-band" data-pure={pure} data-hidden={hidden}>
+    <div
+      ref={band}
+      className={styles.band}
+      style={{ aspectRatio: pure ? '728 / 90' : '320 / 50' }}
+      data-part="advertising-band"
+      data-pure={pure}
+      data-hidden={hidden || gone}
+      aria-hidden={gone ? true : undefined}
+    >
       <AdvertisingSpace sizeType="WIDE" categoryType={categoryType} />
     </div>
   );
