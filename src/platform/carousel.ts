@@ -1,6 +1,6 @@
 // Swipeable pages: embla does the dragging, snapping and flinging; this hook
 // hands the kit a viewport ref, the page shown and the moves it needs.
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterPaint } from '../core/after_paint';
 
@@ -27,27 +27,34 @@ export interface Carousel {
  * (padded ends). `onSelect` hears each new page index.
  */
 export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: number) => void): readonly [CarouselViewportRef, Carousel] {
-  const [emblaRef, api] = useEmblaCarousel({
-    align: options.align ?? 'start',
-    startIndex: options.startIndex ?? 0,
-    loop: false,
-    // No trimming of snaps: every page keeps its own, so the ends are padded.
-    containScroll: false,
-    skipSnaps: false,
-  });
+  const align = options.align ?? 'start';
+  const startIndex = options.startIndex ?? 0;
   // The carousel starts on its viewport once the frame that drew it has
   // painted: it measures every page as it starts, which would otherwise lay
-  // the whole screen out in the middle of drawing it.
+  // the whole screen out in the middle of drawing it. Its library is fetched
+  // then too, so that screens wait for none of it before they show.
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const viewportRef = useCallback((element: HTMLElement | null) => setViewport(element), []);
+  const [api, setApi] = useState<EmblaCarouselType>();
   useEffect(() => {
     if (!viewport) return;
-    const cancel = afterPaint(() => emblaRef(viewport));
+    let started: EmblaCarouselType | undefined;
+    let ended = false;
+    const cancel = afterPaint(() => {
+      void loadCarouselLibrary().then((EmblaCarousel) => {
+        if (ended) return;
+        // No looping; no trimming of snaps: every page keeps its own, so the ends are padded.
+        started = EmblaCarousel(viewport, { align, startIndex, loop: false, containScroll: false, skipSnaps: false });
+        setApi(started);
+      }, () => undefined); // without its library the pages still show, unswiped
+    });
     return () => {
+      ended = true;
       cancel();
-      emblaRef(null);
+      started?.destroy();
+      setApi(undefined);
     };
-  }, [viewport, emblaRef]);
+  }, [viewport, align, startIndex]);
   const [selectedIndex, setSelectedIndex] = useState(options.startIndex ?? 0);
   const last = useRef(selectedIndex);
   const listener = useRef(onSelect);
@@ -74,4 +81,17 @@ export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: nu
   const scrollPrev = useCallback(() => api?.scrollPrev(), [api]);
   const scrollNext = useCallback(() => api?.scrollNext(), [api]);
   return [viewportRef, { selectedIndex, scrollTo, scrollPrev, scrollNext }];
+}
+
+let library: Promise<typeof import('embla-carousel').default> | undefined;
+
+function loadCarouselLibrary(): Promise<typeof import('embla-carousel').default> {
+  library ??= import('embla-carousel').then(
+    (m) => m.default,
+    (error: unknown) => {
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
 }

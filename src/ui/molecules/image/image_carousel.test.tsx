@@ -16,11 +16,13 @@ const dotColours = (container: HTMLElement) => [...container.querySelectorAll<HT
 
 async function draw(ui: ReactElement) {
   const view = render(ui);
-  // The carousel library starts once the first drawing has painted.
+  // The carousel library starts once the first drawing has painted...
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
     else await new Promise((resolve) => setTimeout(resolve, 0));
+    // ...with its library, fetched then.
+    await vi.dynamicImportSettled();
   });
   return view;
 }
