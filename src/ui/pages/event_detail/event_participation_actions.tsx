@@ -21,7 +21,6 @@ import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
 import { showLevelConfirmDialog, type LevelCheckType } from '../../molecules/dialog/level_check_dialog';
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
@@ -58,6 +57,8 @@ async function levelCheck(context: EventDetailActionContext, type: LevelCheckTyp
 }
 
 async function finish(context: EventDetailActionContext, event: Event): Promise<void> {
+  // The dialog's code comes with the first application, not with the page.
+  const { showApplyFinishDialog } = await import('../../organisms/event_detail/event_after_apply_dialogs');
   await showApplyFinishDialog(event, context.controller, {
     navigator: context.navigator,
     requestAppReview: () => registry.read(appProvider).requestAppReview(),

@@ -40,10 +40,7 @@ import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog'
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator } from '../../navigator_host';
-import { ApplyFinishType, showApplyFinishDialog } from '../../organisms/event_detail/event_after_apply_dialogs';
 import { showLevelConfirmDialog } from '../../molecules/dialog/level_check_dialog';
-import { showDiaryPostDialog } from '../../organisms/diary/diary_post_dialog';
-import { showEventReviewDialog } from '../../organisms/event_detail/event_review_dialog';
 import {
   AboutTeamArea,
   TeamDetailBottom,
@@ -134,6 +131,8 @@ async function apply(context: FlowContext): Promise<void> {
   if (applied === undefined) return;
   // The page's own controller reads the team again, whatever the form returned.
   await controller.refreshFetching();
+  // The dialogs' code comes when one is shown, not with the page.
+  const { ApplyFinishType, showApplyFinishDialog } = await import('../../organisms/event_detail/event_after_apply_dialogs');
   await showApplyFinishDialog(controller.state.team ?? applied, { sendProfile: () => Promise.resolve() }, {
     navigator,
     type: ApplyFinishType.team,
@@ -278,13 +277,13 @@ function useReviewPrompt(team: Event, controller: TeamDetailViewController): voi
       void (async () => {
         const info = shown.myInfo?.reviewDialogInfo;
         if (info?.isDisplayEvaluateOrganizerDialog || info?.isDisplayEvaluateSkillDialog || info?.isDisplayFriendRequestDialog) {
-          await showEventReviewDialog(shown, navigator);
+          await (await import('../../organisms/event_detail/event_review_dialog')).showEventReviewDialog(shown, navigator);
         } else {
           await controller.sendFinishReviewing();
         }
         const parentId = shown.teamMatchEventInfo?.id ?? 0;
         // The quick diary post about the tournament, public as the team is.
-        if (!gone && info?.isDisplayPomuDiaryDialog === true && parentId > 0) await showDiaryPostDialog(parentId, shown.isPublic, { navigator });
+        if (!gone && info?.isDisplayPomuDiaryDialog === true && parentId > 0) await (await import('../../organisms/diary/diary_post_dialog')).showDiaryPostDialog(parentId, shown.isPublic, { navigator });
         if (!gone) await controller.refreshFetching();
       })();
     }, 1000);
