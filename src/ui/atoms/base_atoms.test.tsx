@@ -31,12 +31,17 @@ describe('BaseCircleToggleButton', () => {
     expect(button).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('without onChanged shows its state and ignores taps', async () => {
-    render(<BaseCircleToggleButton value activeChild="✓" label="選択" {...colours} />);
-    const button = screen.getByRole('button', { name: '選択' });
-    expect(button).toBeDisabled();
-    expect(button).toHaveAttribute('aria-pressed', 'true');
-    expect(button).toHaveTextContent('✓');
+  it('without onChanged is a picture, not a button, so it can sit inside a row that is one', () => {
+    const { rerender, container } = render(
+      <button type="button">
+        <BaseCircleToggleButton value activeChild="✓" label="選択中" {...colours} />
+      </button>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: '選択中' })).toHaveTextContent('✓');
+    rerender(<BaseCircleToggleButton value activeChild="✓" {...colours} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('[aria-hidden="true"]')).toHaveTextContent('✓');
   });
 
   it('needs the inactive outline colour only in the false state', () => {

@@ -1,5 +1,7 @@
 // The round two-state button under the check-circle toggle. It keeps no
-// state: the caller draws it again with the value it reported.
+// state: the caller draws it again with the value it reported. Without
+// onChanged it only shows a value, often inside a row that is itself the
+// button, so it is drawn as a plain picture rather than a button.
 import type { ReactNode } from 'react';
 import { cssColor, type ColorValue } from './color_value';
 import styles from './base_circle_toggle_button.module.css';
@@ -16,7 +18,11 @@ export interface BaseCircleToggleButtonProps {
   /** Needed whenever the button is drawn in the false state. */
   readonly inactiveBorderColor?: ColorValue;
   readonly inactiveBackgroundColor?: ColorValue;
-  /** What the button turns on or off, for screen readers. */
+  /**
+   * What the button turns on or off, for screen readers. A display-only mark
+   * with a label is read as a picture of that name, so the name should tell
+   * the state; without a label it is hidden from screen readers.
+   */
   readonly label?: string;
   readonly className?: string;
 }
@@ -39,25 +45,45 @@ export function BaseCircleToggleButton({
     throw new Error('BaseCircleToggleButton: inactiveBorderColor is needed in the false state');
   }
   const box = size === undefined ? undefined : `${size}px`;
+  const outerStyle = { width: box, height: box, padding: `${padding}px` };
+  const circle = (
+    <span
+      className={styles.circle}
+      style={{
+        borderColor: cssColor(value ? activeBorderColor : inactiveBorderColor) ?? 'transparent',
+        backgroundColor: cssColor(value ? activeBackgroundColor : inactiveBackgroundColor) ?? 'transparent',
+      }}
+    >
+      {value ? activeChild : inactiveChild}
+    </span>
+  );
+  const classes = [styles.outer, className].filter(Boolean).join(' ');
+  if (!onChanged) {
+    return (
+      <span
+        className={classes}
+        style={outerStyle}
+        data-still="true"
+        data-value={value}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+      >
+        {circle}
+      </span>
+    );
+  }
   return (
     <button
       type="button"
-      className={[styles.outer, className].filter(Boolean).join(' ')}
-      style={{ width: box, height: box, padding: `${padding}px` }}
+      className={classes}
+      style={outerStyle}
       aria-pressed={value}
       aria-label={label}
-      disabled={!onChanged}
-      onClick={onChanged ? () => onChanged(!value) : undefined}
+      onClick={() => onChanged(!value)}
     >
-      <span
-        className={styles.circle}
-        style={{
-          borderColor: cssColor(value ? activeBorderColor : inactiveBorderColor) ?? 'transparent',
-          backgroundColor: cssColor(value ? activeBackgroundColor : inactiveBackgroundColor) ?? 'transparent',
-        }}
-      >
-        {value ? activeChild : inactiveChild}
-      </span>
+      {circle}
     </button>
   );
 }
+

@@ -92,7 +92,7 @@ describe('CompleteButton', () => {
 });
 
 describe('CheckCircleToggleButton', () => {
-  const circle = (container: HTMLElement) => container.querySelector<HTMLElement>('button > span')!;
+  const circle = (container: HTMLElement) => container.firstElementChild!.firstElementChild as HTMLElement;
   const check = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-icon="check"]');
 
   it.each([
@@ -116,13 +116,20 @@ describe('CheckCircleToggleButton', () => {
     expect(container.querySelector<HTMLElement>('[data-empty-square]')?.style.width).toBe(side);
   });
 
-  it('reports the opposite value on a tap, and does nothing without onChanged', async () => {
+  it('reports the opposite value on a tap', async () => {
     const changed = vi.fn();
-    const { rerender } = render(<CheckCircleToggleButton value={false} onChanged={changed} label="選ぶ" />);
+    render(<CheckCircleToggleButton value={false} onChanged={changed} label="選ぶ" />);
     await userEvent.click(button());
     expect(changed).toHaveBeenCalledWith(true);
-    rerender(<CheckCircleToggleButton value={false} label="選ぶ" />);
-    expect(button()).toBeDisabled();
+  });
+
+  it.each([
+    [true, '選ぶ（選択中）'],
+    [false, '選ぶ（未選択）'],
+  ])('without onChanged is no button and names its state (%s)', (value, name) => {
+    render(<CheckCircleToggleButton value={value} label="選ぶ" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
   });
 });
 

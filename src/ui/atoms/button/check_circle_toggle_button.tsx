@@ -1,4 +1,5 @@
 // The round check mark of the app's selectable rows and lists.
+import { useTranslation } from 'react-i18next';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseCircleToggleButton } from '../../quarks/base_circle_toggle_button';
 import type { ColorValue } from '../../quarks/color_value';
@@ -19,7 +20,7 @@ export interface CheckCircleToggleButtonProps {
   readonly inactiveColor?: ColorValue;
   readonly greyed?: boolean;
   readonly showCheckWhenInactive?: boolean;
-  /** What the mark chooses, for screen readers. */
+  /** What the mark chooses, for screen readers; a display-only mark adds its state. */
   readonly label?: string;
 }
 
@@ -48,13 +49,15 @@ export function CheckCircleToggleButton({
   }
   const inactiveCheck = inactiveColor ?? (greyed ? ColorThemes.pomuWhite : GREY_300);
   const empty = size ?? 24;
+  const { t } = useTranslation();
+  const named = label !== undefined && !onChanged ? t(value ? 'common.mark_on' : 'common.mark_off', { label }) : label;
   return (
     <BaseCircleToggleButton
       size={size}
       padding={padding}
       value={value}
       onChanged={onChanged}
-      label={label}
+      label={named}
       activeBorderColor={ColorThemes.pomuGreen}
       activeBackgroundColor={ColorThemes.pomuGreen}
       inactiveBorderColor={border}
