@@ -81,3 +81,26 @@ test('the page below keeps its scroll position, and is not drawn while covered',
   await expect.poll(() => samples.evaluate((section) => section.scrollTop)).toBe(1200);
   await expect(memo(page)).toBeVisible();
 });
+
+test('only the pushed page slides in: the page a back uncovers shows at once', async ({ page }) => {
+  await page.goto(SAMPLES);
+  await expect(memo(page)).toBeVisible();
+  // Every animation that starts from here on, by the page it starts in.
+  await page.evaluate(() => {
+    const started: string[] = [];
+    Object.assign(window, { started });
+    document.addEventListener('animationstart', (event) => {
+      started.push((event.target as Element).closest('[data-route]')?.getAttribute('data-route') ?? '?');
+    });
+  });
+  const started = () => page.evaluate(() => (window as unknown as { started: string[] }).started.slice());
+  await openSample(page);
+  await expect(sampleHeading(page)).toBeVisible();
+  await expect.poll(started).toContain('sample_screen/1');
+  await page.goBack();
+  await expect(sampleHeading(page)).toHaveCount(0);
+  await expect(memo(page)).toBeVisible();
+  const samples = page.locator('section[data-route="placeholder_screen"]');
+  expect(await samples.evaluate((section) => section.getAnimations({ subtree: true }).length)).toBe(0);
+  expect(await started()).not.toContain('placeholder_screen');
+});

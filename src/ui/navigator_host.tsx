@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every route stays mounted, only the top page and
 // the modal routes over it can be seen, only the top route can be reached.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
 import { useContentShownMark } from './content_shown';
 import { KeyboardBarRoom } from './molecules/keyboard/keyboard_bar_room';
@@ -116,11 +116,17 @@ interface LayerProps {
   navigator: Navigator;
   below: boolean;
   top: boolean;
+  /** Pushed as the top of the stack, over another route. */
   entering: boolean;
 }
 
-function Layer({ entry, navigator, below, top, entering }: LayerProps) {
+function Layer({ entry, navigator, below, top, entering: pushed }: LayerProps) {
   const hidden = below || undefined;
+  // Only a layer just pushed plays its entry: taken once at mount and dropped
+  // once something covers it, so a layer that comes back to the top by a pop
+  // shows at once instead of sliding in again.
+  const [entering, setEntering] = useState(pushed);
+  if (entering && below) setEntering(false);
   const content: ReactNode = (
     <RouteContext.Provider value={entry}>
       <PageShownContext.Provider value={!below}>{entry.element}</PageShownContext.Provider>
