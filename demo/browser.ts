@@ -1,6 +1,6 @@
 import { forgetLoginsOnSignOut as forgetOnSignOut } from './session';
 import { controlled } from './worker_control';
-import { relayWorkerRequests, type DemoControl } from './worker_messages';
+import { DEMO_READY, relayWorkerRequests, type DemoControl } from './worker_messages';
 import { applyStorageChange, keptEntriesText, REFRESH_TOKENS_KEY } from './worker_storage';
 
 // In the browser the demo service answers on a thread of its own: the service
@@ -20,10 +20,20 @@ export async function startDemoService(): Promise<void> {
   // Its name carries the page's kept entries (logins, bookmarks): the worker
   // reads them before it builds any data. Changes come back as messages.
   service = new Worker(new URL('./worker_service.ts', import.meta.url), /* @vite-ignore */ { name: keptEntriesText() });
-  service.addEventListener('message', (event: MessageEvent<unknown>) => applyStorageChange(event.data));
-  service.addEventListener('error', (event) => console.error('the demo service did not start', event.message));
+  let ready = false;
+  let down = false;
+  service.addEventListener('message', (event: MessageEvent<unknown>) => {
+    if ((event.data as { type?: unknown } | null)?.type === DEMO_READY) ready = true;
+    else applyStorageChange(event.data);
+  });
+  // A worker whose code did not load or run answers nothing: its requests then
+  // go to the network at once instead of after the service worker's wait.
+  service.addEventListener('error', (event) => {
+    console.error(ready ? 'a demo handler failed' : 'the demo service did not start', event.message);
+    if (!ready) down = true;
+  });
   // Before the service worker can send anything.
-  relayWorkerRequests(container, service);
+  relayWorkerRequests(container, service, () => down);
   const base = import.meta.env.BASE_URL;
   await container.register(`${base}demo-worker.js`, { scope: base });
   // A first start is not controlled until the new worker claims the page as

@@ -21,7 +21,7 @@ const handlers = [
 
 type FetchEvent = { request: Request; clientId: string; respondWith: (answer: Promise<Response>) => void };
 
-type Page = 'none' | 'silent' | 'relay' | ((request: DemoRequest) => Promise<DemoReply>);
+type Page = 'none' | 'silent' | 'relay' | 'relay-down' | ((request: DemoRequest) => Promise<DemoReply>);
 
 const fromHandlers = (request: DemoRequest) => answerRequest(request, async () => handlers);
 
@@ -37,8 +37,8 @@ function loadWorker(page: Page = fromHandlers) {
     const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
     service.dispatchEvent(new MessageEvent('message', { data, ports }));
   });
-  if (page === 'relay') {
-    relayWorkerRequests(container, { postMessage: relayed });
+  if (page === 'relay' || page === 'relay-down') {
+    relayWorkerRequests(container, { postMessage: relayed }, () => page === 'relay-down');
     answerWorkerRequests(service, fromHandlers);
   }
   const client = {
@@ -110,6 +110,13 @@ describe('the demo worker', () => {
     const [, transfer] = relayed.mock.calls[0] ?? [];
     expect(transfer?.some((t) => t instanceof ArrayBuffer)).toBe(true);
     expect(network).not.toHaveBeenCalled();
+  });
+
+  it("sends a request to the network at once when the demo service's thread is down", async () => {
+    const { fetchOf, relayed, network } = loadWorker('relay-down');
+    expect((await fetchOf(`${ORIGIN}/api/v3/echo/1`))?.status).toBe(404);
+    expect(network).toHaveBeenCalledTimes(1);
+    expect(relayed).not.toHaveBeenCalled();
   });
 
   it('returns an answer without a body as such', async () => {

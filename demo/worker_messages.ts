@@ -8,6 +8,8 @@ export type DemoReply =
   | { type: 'demo-passthrough' };
 /** What the page tells the service's thread besides requests. */
 export type DemoControl = { type: 'demo-sign-out' };
+/** What the service's thread tells the page once its code has loaded. */
+export const DEMO_READY = 'demo-ready';
 
 export function isDemoRequest(value: unknown): value is DemoRequest {
   if (typeof value !== 'object' || value === null) return false;
@@ -41,12 +43,21 @@ export function answerWorkerRequests(target: Pick<EventTarget, 'addEventListener
   });
 }
 
-/** The page: passes each request on `container` to `service` with the port it is answered on, so the answer never crosses the page. */
-export function relayWorkerRequests(container: Pick<EventTarget, 'addEventListener'>, service: { postMessage(message: unknown, transfer: Transferable[]): void }): void {
+/**
+ * The page: passes each request on `container` to `service` with the port it
+ * is answered on, so the answer never crosses the page; while `service` is
+ * down the request goes on to the network at once.
+ */
+export function relayWorkerRequests(
+  container: Pick<EventTarget, 'addEventListener'>,
+  service: { postMessage(message: unknown, transfer: Transferable[]): void },
+  down: () => boolean = () => false,
+): void {
   container.addEventListener('message', (event) => {
     const { ports, data: request } = event as MessageEvent<unknown>;
     const [port] = ports;
     if (!port || !isDemoRequest(request)) return;
-    service.postMessage(request, request.body ? [port, request.body] : [port]);
+    if (down()) port.postMessage({ type: 'demo-passthrough' } satisfies DemoReply);
+    else service.postMessage(request, request.body ? [port, request.body] : [port]);
   });
 }

@@ -6,11 +6,13 @@ import './worker_globals';
 import { answerRequest } from './bridge';
 import { handlers } from './handlers';
 import { forgetRefreshTokens } from './session';
-import { answerWorkerRequests, isDemoControl } from './worker_messages';
+import { answerWorkerRequests, DEMO_READY, isDemoControl } from './worker_messages';
 
-const scope = self as unknown as Pick<EventTarget, 'addEventListener'>;
+const scope = self as unknown as Pick<EventTarget, 'addEventListener'> & { postMessage(message: { type: typeof DEMO_READY }): void };
 
 scope.addEventListener('message', (event) => {
   if (isDemoControl((event as MessageEvent<unknown>).data)) forgetRefreshTokens();
 });
 answerWorkerRequests(scope, (request) => answerRequest(request, () => Promise.resolve(handlers)));
+// A fault from here on leaves the service up; one before it, down.
+scope.postMessage({ type: DEMO_READY });
