@@ -351,20 +351,40 @@ type RecordConstructor = new (init: unknown) => Store;
 const BARE = Symbol('bare');
 const DESCRIPTOR = Symbol('record');
 
-interface Descriptor {
-  name: string;
-  plans: Plan[];
-  plain: boolean;
-  hash: number;
+/**
+ * What a record class knows of its fields. The plans are built on first use
+ * rather than when the class is declared: every model module evaluated at
+ * start declares its classes, and most of them are not used that early.
+ */
+class Descriptor {
+  private compiled: Plan[] | undefined = undefined;
+  private fields: Fields | undefined;
   /** Generated on first use; null where the runtime refuses generated code. */
-  readerFactory?: (() => GeneratedReader) | null;
+  readerFactory: (() => GeneratedReader) | null | undefined = undefined;
   /** The generated reader bound to the class it reads into, the last one asked for. */
-  maker?: Maker;
-  makerClass?: RecordConstructor;
+  maker: Maker | undefined = undefined;
+  makerClass: RecordConstructor | undefined = undefined;
   /** Readers for further classes of the same fields (a record and its subclass). */
-  makers?: Map<RecordConstructor, Maker>;
-  writer?: GeneratedWriter | null;
-  textWriter?: GeneratedTextWriter | null;
+  makers: Map<RecordConstructor, Maker> | undefined = undefined;
+  writer: GeneratedWriter | null | undefined = undefined;
+  textWriter: GeneratedTextWriter | null | undefined = undefined;
+
+  constructor(
+    readonly name: string,
+    fields: Fields,
+    readonly plain: boolean,
+    readonly hash: number,
+  ) {
+    this.fields = fields;
+  }
+
+  get plans(): Plan[] {
+    if (this.compiled === undefined) {
+      this.compiled = compile(this.fields ?? {});
+      this.fields = undefined;
+    }
+    return this.compiled;
+  }
 }
 
 /** Called with `new`, it builds the record; called on a record, it fills that record. */
@@ -403,9 +423,15 @@ function compileElement(def: ElementDef): ElementPlan {
   };
 }
 
-function compile(name: string, fields: Fields): Plan[] {
-  return Object.keys(fields).map((fieldName) => {
+/** Refuses, when the class is declared, a field name the kit's own members take. */
+function checkFieldNames(name: string, fields: Fields): void {
+  for (const fieldName of Object.keys(fields)) {
     if (RESERVED.has(fieldName)) throw new TypeError(`${name}: the field name ${fieldName} is taken by the record kit`);
+  }
+}
+
+function compile(fields: Fields): Plan[] {
+  return Object.keys(fields).map((fieldName) => {
     const def = fields[fieldName].def;
     const key = def.key ?? fieldName;
     const element = compileElement(def);
@@ -1081,7 +1107,8 @@ export function record<const F extends Fields, const O extends RecordOptions = {
   options?: O,
 ): RecordClass<F, O> {
   const plain = options?.plain === true;
-  const desc: Descriptor = { name, plans: compile(name, fields), plain, hash: hashString(name) };
+  checkFieldNames(name, fields);
+  const desc = new Descriptor(name, fields, plain, hashString(name));
   const json = options?.json ?? 'both';
 
   class Base {
