@@ -1,6 +1,6 @@
 // A strip that scrolls sideways. Strips hold tens of entries at most, so
 // every entry is drawn; the box scrolls natively.
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { ScrollController } from '../../quarks/scroll_controller';
 import { EdgeInsets, insetsCss } from '../spacing';
 import styles from './lists.module.css';
@@ -8,6 +8,8 @@ import styles from './lists.module.css';
 export interface HorizontalListProps {
   readonly itemBuilder: (index: number) => ReactNode;
   readonly itemCount: number;
+  /** A key per entry that stays with it when entries come or go; the index otherwise. */
+  readonly itemKey?: (index: number) => Key;
   readonly padding?: EdgeInsets;
   readonly controller?: ScrollController;
   /** Fixes the strip's height. */
@@ -15,7 +17,7 @@ export interface HorizontalListProps {
   readonly label?: string;
 }
 
-export function HorizontalList({ itemBuilder, itemCount, padding = EdgeInsets.zero, controller, height, label }: HorizontalListProps) {
+export function HorizontalList({ itemBuilder, itemCount, itemKey, padding = EdgeInsets.zero, controller, height, label }: HorizontalListProps) {
   return (
     <div
       ref={controller ? (element) => controller.attach(element) : undefined}
@@ -27,7 +29,7 @@ export function HorizontalList({ itemBuilder, itemCount, padding = EdgeInsets.ze
       data-horizontal-list="true"
     >
       {Array.from({ length: itemCount }, (_, i) => (
-        <div key={i} role="listitem">
+        <div key={itemKey ? itemKey(i) : i} role="listitem">
           {itemBuilder(i)}
         </div>
       ))}

@@ -1,4 +1,5 @@
 // Users in a sideways strip, with or without a check mark to choose them.
+import { memo } from 'react';
 import type { User } from '../../../models/user';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -51,36 +52,56 @@ export function HorizontalUserList({
   const accentMe = highlightedUsers !== undefined && highlightedUsers.length > 0;
   const highlighted = new Set((highlightedUsers ?? []).map((u) => u.id));
   const active = new Set(activeDegreeUserIds ?? []);
+  // Keyed by id so a strip that grows or shifts keeps the faces it has drawn.
+  const unique = new Set(users.map((u) => u.id)).size === users.length;
   return (
     <div style={height === undefined ? undefined : { width: '100%', height: `${height}px` }}>
       <HorizontalList
         itemCount={users.length}
+        itemKey={unique ? (i) => users[i].id : undefined}
         padding={padding}
         label={label}
         itemBuilder={(i) => {
           const user = users[i];
           return (
-            <div className={styles.userEntry} style={{ width: `${itemWidth}px` }}>
-              <ImageWithTitle
-                user={user}
-                border={showFriendRing && isApprovedFriend(user) ? FRIEND_RING : CLEAR_RING}
-                showLevel={showLevel && user.level != null}
-                hideFireMark={false}
-                nameColor={ColorThemes.pomuBlackGrey}
-                greyedOut={false}
-                showActiveDegree={active.has(user.id)}
-                imageSize={accentMe ? 60 : imageSize}
-                spacing={accentMe ? 8 : spacing}
-                nameWidth={accentMe ? 65 : itemWidth}
-                activeDegreeText={accentMe && highlighted.has(user.id) ? highlightText : undefined}
-              />
-            </div>
+            <UserStripEntry
+              user={user}
+              width={itemWidth}
+              ringed={showFriendRing && isApprovedFriend(user)}
+              showLevel={showLevel && user.level != null}
+              showActiveDegree={active.has(user.id)}
+              imageSize={accentMe ? 60 : imageSize}
+              spacing={accentMe ? 8 : spacing}
+              nameWidth={accentMe ? 65 : itemWidth}
+              activeDegreeText={accentMe && highlighted.has(user.id) ? highlightText : undefined}
+            />
           );
         }}
       />
     </div>
   );
 }
+
+interface UserStripEntryProps {
+  readonly user: User;
+  readonly width: number;
+  readonly ringed: boolean;
+  readonly showLevel: boolean;
+  readonly showActiveDegree: boolean;
+  readonly imageSize: number;
+  readonly spacing: number;
+  readonly nameWidth: number;
+  readonly activeDegreeText: string | undefined;
+}
+
+/** One face of the strip; drawn again only when its own props change. */
+const UserStripEntry = memo(function UserStripEntry({ user, width, ringed, ...rest }: UserStripEntryProps) {
+  return (
+    <div className={styles.userEntry} style={{ width: `${width}px` }}>
+      <ImageWithTitle user={user} border={ringed ? FRIEND_RING : CLEAR_RING} hideFireMark={false} nameColor={ColorThemes.pomuBlackGrey} greyedOut={false} {...rest} />
+    </div>
+  );
+});
 
 export interface HorizontalUserListWithCheckProps {
   readonly users: readonly User[];
