@@ -12,14 +12,15 @@ import bar from '../molecules/app_bar/base_app_bar.module.css';
 import icon from '../quarks/base_icon.module.css';
 import styles from './placeholder_screen.module.css';
 
-// The screens' own bar in its usual (navy) look, drawn with its styles and
+// The screens' own bar in their two usual looks, drawn with its styles and
 // glyph: the bar and icon components would bring the icon table and the
 // record kit (through the pictures' paths) into the start.
-const BAR_STYLE: CssVars = {
-  backgroundColor: ColorThemes.pomuNavyDark.css,
-  color: ColorThemes.pomuWhite.css,
-  '--icon-color': ColorThemes.pomuWhite.css,
-};
+export type StandInBar = 'navy' | 'white';
+
+const BAR_LOOKS = {
+  navy: { background: ColorThemes.pomuNavyDark, foreground: ColorThemes.pomuWhite, icons: 'light' },
+  white: { background: ColorThemes.pomuWhite, foreground: ColorThemes.pomuNavyDark, icons: 'dark' },
+} as const;
 
 interface PlaceholderProps {
   title: TranslationKey;
@@ -28,14 +29,18 @@ interface PlaceholderProps {
   /** In place of the "not ready yet" text. */
   lead?: string;
   children?: ReactNode;
+  /** The look of the screen's own bar, so that it does not change when the screen's code arrives. */
+  bar?: StandInBar;
 }
 
-export function PlaceholderScreen({ title, busy = false, lead, children }: PlaceholderProps) {
+export function PlaceholderScreen({ title, busy = false, lead, children, bar: barLook = 'navy' }: PlaceholderProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const look = BAR_LOOKS[barLook];
+  const barStyle: CssVars = { backgroundColor: look.background.css, color: look.foreground.css, '--icon-color': look.foreground.css };
   return (
     <div className={styles.screen} aria-busy={busy || undefined}>
-      <header className={`${bar.bar} ${bar.raised}`} style={BAR_STYLE} data-app-bar="navy" data-status-bar-icons="light">
+      <header className={`${bar.bar} ${bar.raised}`} style={barStyle} data-app-bar={barLook} data-status-bar-icons={look.icons}>
         <div className={bar.leading}>
           {navigator.canPop() && (
             <button type="button" className={bar.leadingButton} aria-label={t('common.back')} onClick={() => navigator.pop()}>
@@ -45,7 +50,7 @@ export function PlaceholderScreen({ title, busy = false, lead, children }: Place
             </button>
           )}
         </div>
-        <Subtitle2Text as="h1" className={bar.title} text={t(title)} color={ColorThemes.pomuWhite} maxLines={1} overflow="ellipsis" textAlign="center" />
+        <Subtitle2Text as="h1" className={bar.title} text={t(title)} color={look.foreground} maxLines={1} overflow="ellipsis" textAlign="center" />
         <div className={bar.actions} />
       </header>
       {!busy && (

@@ -7,7 +7,7 @@ import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNod
 import { useTranslation } from 'react-i18next';
 import { allTexts, type TranslationKey } from '../../core/i18n';
 import { drawPagesWith, type ScreenRoute, type TableRoute } from '../../routes/route_kit';
-import { PlaceholderScreen } from './placeholder_screen';
+import { PlaceholderScreen, type StandInBar } from './placeholder_screen';
 
 /** One route's screen: its lazy loader, or a component drawn at once (the first page). */
 export type ScreenBinding = readonly [route: TableRoute, screen: { readonly load: () => Promise<ComponentType<never>> } | { readonly now: ComponentType<never> }];
@@ -38,11 +38,19 @@ export function bindScreens(bindings: readonly ScreenBinding[]): void {
   }
 }
 
+// Routes whose screen has a white bar: the page standing in for the screen takes it too.
+const whiteBars = new WeakSet<TableRoute>();
+
+/** The screens of `routes` draw a white app bar (the others a navy one). */
+export function standInWithWhiteBar(routes: readonly TableRoute[]): void {
+  for (const route of routes) whiteBars.add(route);
+}
+
 drawPagesWith((route, props) => {
   const screen = screens.get(route);
   if (!screen) return <PlaceholderScreen title={route.title} />;
   if ('now' in screen) return <screen.now {...props} />;
-  return <LoadedScreen Screen={screen.lazy} props={props} title={route.title} />;
+  return <LoadedScreen Screen={screen.lazy} props={props} title={route.title} bar={whiteBars.has(route) ? 'white' : 'navy'} />;
 });
 
 /** A screen's code could not be fetched (offline, or a newer build replaced it). */
@@ -101,13 +109,13 @@ function lazyScreen<P extends object>(pattern: string, load: () => Promise<Compo
 
 type LazyScreen<P extends object> = ReturnType<typeof lazyScreen<P>>;
 
-function LoadedScreen<P extends object>({ Screen, props, title }: { Screen: LazyScreen<P>; props: P; title: TranslationKey }) {
+function LoadedScreen<P extends object>({ Screen, props, title, bar }: { Screen: LazyScreen<P>; props: P; title: TranslationKey; bar: StandInBar }) {
   return (
-    <LoadBoundary title={title} onRetry={Screen.reset} onFailed={Screen.shown}>
+    <LoadBoundary title={title} bar={bar} onRetry={Screen.reset} onFailed={Screen.shown}>
       {() => {
         const Loaded = Screen.component;
         return (
-          <Suspense fallback={<PlaceholderScreen title={title} busy />}>
+          <Suspense fallback={<PlaceholderScreen title={title} bar={bar} busy />}>
             <Loaded {...props} />
             <Shown onShown={Screen.shown} />
           </Suspense>
@@ -125,6 +133,7 @@ function Shown({ onShown }: { onShown: () => void }) {
 
 interface BoundaryProps {
   title: TranslationKey;
+  bar: StandInBar;
   onRetry: () => void;
   /** The screen will not be drawn: nothing waits for it. */
   onFailed: () => void;
@@ -148,15 +157,15 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children();
     this.props.onFailed();
-    if (error instanceof ScreenLoadError) return <LoadFailed title={this.props.title} onRetry={this.#retry} />;
+    if (error instanceof ScreenLoadError) return <LoadFailed title={this.props.title} bar={this.props.bar} onRetry={this.#retry} />;
     throw error;
   }
 }
 
-function LoadFailed({ title, onRetry }: { title: TranslationKey; onRetry: () => void }) {
+function LoadFailed({ title, bar, onRetry }: { title: TranslationKey; bar: StandInBar; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <PlaceholderScreen title={title} lead={t('placeholder.load_failed')}>
+    <PlaceholderScreen title={title} bar={bar} lead={t('placeholder.load_failed')}>
       <button type="button" onClick={onRetry}>
         {t('placeholder.retry')}
       </button>
