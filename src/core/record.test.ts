@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from './clock';
 import { DateTime } from './date_time';
 import { parseJson, stringifyJson, type JsonObject } from './json';
@@ -144,7 +144,7 @@ describe.each([
   ['generated readers', true],
   ['plain loops', false],
 ])('with %s', (_name, generated) => {
-  beforeAll(() => setRecordCodeGeneration(generated));
+  beforeAll(() => setRecordCodeGeneration(generated, 0));
   afterAll(() => setRecordCodeGeneration(true));
 
   describe('reading by field kind', () => {
@@ -456,5 +456,42 @@ describe('records with one direction', () => {
     const Outer = record('Outer', { inner: f.record(() => ReadOnly) });
     const json: JsonObject = { inner: { a: 3 } };
     expect(stringifyJson(Outer.fromJson(json).toJson())).toBe('{"inner":{"a":3}}');
+  });
+});
+
+describe('when readers are generated', () => {
+  const spyOnCompile = () => vi.spyOn(globalThis, 'Function');
+  // Each reader is compiled by one `new Function`.
+  let compiled: ReturnType<typeof spyOnCompile>;
+  beforeEach(() => {
+    compiled = spyOnCompile();
+  });
+  const row = (id: number): JsonObject => ({ id, name: `n${id}`, tags: ['a', String(id)] });
+  const rowFields = () => ({ id: f.integer().required(), name: f.text(''), tags: f.list('text', []) });
+
+  it('reads a class by the plain loop until it has been read often, then by its reader, to the same records', () => {
+    const Row = record('Row', rowFields());
+    const json = row(-0);
+    const first = Row.fromJson(json);
+    for (let i = 2; i < 16; i++) Row.fromJson(json);
+    expect(compiled).not.toHaveBeenCalled();
+    const sixteenth = Row.fromJson(json);
+    expect(compiled).toHaveBeenCalledTimes(1);
+    expect(sixteenth.equals(first)).toBe(true);
+    expect(Object.is(sixteenth.id, 0)).toBe(true);
+    expectReadFails(Row, { id: 1.5 }, 'Row.id');
+  });
+
+  it('switches to the reader in the middle of a nested list, and a long list answer has it at once', () => {
+    const Row = record('Row', rowFields());
+    const Rows = record('Rows', { rows: f.list(() => Row, []), best: f.record(() => Row) });
+    const read = Rows.fromJson({ rows: Array.from({ length: 40 }, (_, i) => row(i)), best: row(7) });
+    expect(compiled).toHaveBeenCalledTimes(1);
+    expect(read.rows.map((r) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(read.rows[39].tags).toEqual(['a', '39']);
+    expect(read.best?.equals(read.rows[7])).toBe(true);
+    const Fresh = record('Fresh', { id: f.integer(0) });
+    expect(Fresh.fromJsonList([{ id: 1 }, ...Array.from({ length: 20 }, () => ({ id: 2 }))]).map((r) => r.id)[0]).toBe(1);
+    expect(compiled).toHaveBeenCalledTimes(2);
   });
 });

@@ -309,6 +309,7 @@ interface ElementPlan {
 class Target {
   private cls: RecordConstructor | undefined;
   private desc: Descriptor | undefined;
+  private plainMaker: Maker | undefined;
   constructor(private readonly ref: () => Ref<unknown>) {}
 
   resolve(): Descriptor {
@@ -333,11 +334,17 @@ class Target {
     return readRecord(desc, this.cls ?? this.constructorFn, value);
   }
 
-  /** What builds a record of the class from a JSON object, called with `new`. */
-  maker(): Maker {
+  /**
+   * What builds a record of the class from a JSON object, called with `new`:
+   * the generated reader, kept in `slots[k]`, once the class has one; until
+   * then the plain loop, not kept, so that a later call finds the reader.
+   */
+  maker(slots: Maker[], k: number): Maker {
     const desc = this.resolve();
     const cls = this.constructorFn;
-    return makerFor(desc, cls) ?? (function Read(json: JsonObject): Store {
+    const make = makerFor(desc, cls, 1);
+    if (make !== undefined) return (slots[k] = make);
+    return (this.plainMaker ??= function Read(json: JsonObject): Store {
       return readRecord(desc, cls, json);
     } as unknown as Maker);
   }
@@ -368,6 +375,8 @@ class Descriptor {
   makers: Map<RecordConstructor, Maker> | undefined = undefined;
   writer: GeneratedWriter | null | undefined = undefined;
   textWriter: GeneratedTextWriter | null | undefined = undefined;
+  /** Records read before the reader was generated. */
+  reads = 0;
 
   constructor(
     readonly name: string,
@@ -552,11 +561,16 @@ function copyList(list: JsonArray): unknown[] {
 }
 
 function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
-  if (!isJsonObject(json)) throw new RecordReadError(desc.name, desc.name, 'an object', describe(json));
-  if (codeGeneration) {
-    const make = desc.makerClass === cls ? desc.maker : makerFor(desc, cls);
+  if (codeGeneration && isJsonObject(json)) {
+    const make = desc.makerClass === cls ? desc.maker : makerFor(desc, cls, 1);
     if (make !== undefined) return new make(json);
   }
+  return readFields(desc, cls, json);
+}
+
+/** The plain loop over the field plans. */
+function readFields(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
+  if (!isJsonObject(json)) throw new RecordReadError(desc.name, desc.name, 'an object', describe(json));
   const record = new cls(BARE);
   const plans = desc.plans;
   let i = 0;
@@ -584,11 +598,21 @@ function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): St
  * The generated reader as a constructor of `cls`'s instances. Fields stored
  * in a constructor's own body are laid out in the object itself, which makes
  * building records faster than adding them to one that is already made.
+ *
+ * Compiling a reader costs as much as reading a few dozen records with the
+ * plain loop, and an answer such as one event's page holds one or a few
+ * records of most of its classes. So a class is read by the plain loop
+ * until `reads` (the records about to be read included) come to
+ * `generateAfter`; undefined until then.
  */
-function makerFor(desc: Descriptor, cls: RecordConstructor): Maker | undefined {
+function makerFor(desc: Descriptor, cls: RecordConstructor, reads: number): Maker | undefined {
   let make = desc.makers?.get(cls);
   if (make === undefined) {
-    if (desc.readerFactory === undefined) desc.readerFactory = generateReaderFactory(desc);
+    if (desc.readerFactory === undefined) {
+      desc.reads += reads;
+      if (desc.reads < generateAfter) return undefined;
+      desc.readerFactory = generateReaderFactory(desc);
+    }
     if (desc.readerFactory === null) return undefined;
     const read = desc.readerFactory();
     // A subclass must not give its instances fields of its own; where one
@@ -783,10 +807,16 @@ function toJsonValue(value: unknown): JsonValue {
 // stores into named ones, which makes decoding several times faster. Where
 // a content security policy forbids `new Function`, the loops above serve.
 let codeGeneration = true;
+const GENERATE_AFTER = 16;
+let generateAfter = GENERATE_AFTER;
 
-/** @internal Tests switch generated code off to cover the plain loops. */
-export function setRecordCodeGeneration(enabled: boolean): void {
+/**
+ * @internal Tests switch generated code off to cover the plain loops, or
+ * have readers generated from the first read (`afterReads` 0) to cover them.
+ */
+export function setRecordCodeGeneration(enabled: boolean, afterReads = GENERATE_AFTER): void {
   codeGeneration = enabled;
+  generateAfter = afterReads;
 }
 
 const readHelpers = {
@@ -801,7 +831,7 @@ const readHelpers = {
   JN: JsonNumber,
   freeze: Object.freeze,
   /** The maker of a nested record's class, kept in the reader's own slot. */
-  mk: (target: Target, makers: Maker[], k: number): Maker => (makers[k] = target.maker()),
+  mk: (target: Target, makers: Maker[], k: number): Maker => target.maker(makers, k),
   /** A list element that is no object: null, or what the element's reader refuses. */
   item: (plan: ElementPlan, value: unknown): unknown => (value === null ? fail('a list element', value) : readElement(plan, value)),
   at: (error: unknown, index: number): void => {
@@ -1132,12 +1162,12 @@ export function record<const F extends Fields, const O extends RecordOptions = {
       if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
       const out = copyList(value);
       // The maker is looked up once for the list, not once per element.
-      const make = codeGeneration ? (desc.makerClass === cls ? desc.maker : makerFor(desc, cls)) : undefined;
+      const make = codeGeneration ? (desc.makerClass === cls ? desc.maker : makerFor(desc, cls, out.length)) : undefined;
       let i = 0;
       try {
         for (; i < out.length; i++) {
           const item = out[i];
-          out[i] = make !== undefined && isJsonObject(item) ? new make(item) : readRecord(desc, cls, item);
+          out[i] = make !== undefined && isJsonObject(item) ? new make(item) : readFields(desc, cls, item);
         }
       } catch (error) {
         if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);
