@@ -48,7 +48,7 @@ export class ComposerSizing {
       return null;
     }
     // With the keyboard hidden the form is one line high, so the field stays one line.
-    if (this.keyboardShown) this.maxLines = hardLines(text) + this.visualLines <= MOST_LINES ? null : MOST_LINES;
+    if (this.keyboardShown) this.maxLines = linesLimit(text, this.visualLines);
     this.expandedHeight = this.keyboardShown ? expandedComposerHeight(text, this.visualLines, this.maxLines) : null;
     const growth = text.length - (this.#previousText ?? '').length;
     this.#previousText = text;
@@ -64,7 +64,14 @@ export class ComposerSizing {
 
   /** The keyboard showed (expand) or hid. */
   resize(expand: boolean, text: string): void {
+    // A text put in just before the keyboard showed was counted as one line,
+    // and the paste's skip lets the next change pass: count it here.
+    if (expand && this.keyboardShown) this.maxLines = linesLimit(text, this.visualLines);
     this.expandedHeight = expand ? expandedComposerHeight(text, this.visualLines, this.maxLines) : null;
     if (!expand) this.maxLines = 1;
   }
+}
+
+function linesLimit(text: string, visualLines: number): number | null {
+  return hardLines(text) + visualLines <= MOST_LINES ? null : MOST_LINES;
 }
