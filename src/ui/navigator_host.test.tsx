@@ -192,6 +192,30 @@ describe('modal routes', () => {
   });
 });
 
+describe('entry', () => {
+  const entering = (name: string) => /entering/.test(document.querySelector(`[data-route="${name}"]`)?.className ?? '');
+
+  it('plays only for a layer just pushed, never again when it comes back to the top', () => {
+    start();
+    act(() => void nav.push(page('first_screen')));
+    expect(entering('first_screen')).toBe(true);
+    // A dialog over it and gone: the page keeps its class (taking it off and on would play it again).
+    act(() => void nav.push(dialogRoute({ content: () => <p>sure?</p> })));
+    expect(entering('first_screen')).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    expect(entering('first_screen')).toBe(true);
+    // A page over it and popped: the page shows at once.
+    act(() => void nav.push(page('second_screen')));
+    expect(entering('second_screen')).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    expect(entering('first_screen')).toBe(false);
+  });
+});
+
 describe('back guard', () => {
   function Guarded() {
     const navigator = useNavigator();
