@@ -300,8 +300,13 @@ describe('a reversed list keeps its top message in place', () => {
   };
 
   it('opens with the newest rows in the lower half of its box alone, and draws the rest after the first paint', async () => {
+    const layoutRead = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
     render(<Room count={20} />);
     const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-message-id]')].map((row) => Number(row.dataset.messageId)).sort((a, b) => a - b);
+    // Mounting reads no layout: the box is taken in the observer's first
+    // report, after the frame's layout, and its rows drawn before the paint.
+    expect(layoutRead).not.toHaveBeenCalled();
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
     // Six rows of the estimate fill the box: the newest three first.
     expect(drawn()).toEqual([0, 1, 2]);
     await opened();

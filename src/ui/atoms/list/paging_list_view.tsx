@@ -92,6 +92,42 @@ function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
   }, [element, rule]);
 }
 
+/**
+ * The list's box once it has been laid out. The virtualizer reads the box's
+ * size and scroll range as it takes the box; taken while the list mounts,
+ * that read lays the whole page out in the middle of drawing it (once per
+ * list on a screen with several). The box is handed over in the resize
+ * observer's first report instead, after the frame's layout and before its
+ * paint, where reading costs nothing, and its rows are drawn at once, so the
+ * first frame still shows them. A box the observer does not report (no size
+ * yet, no observer) is handed over after the first paint.
+ */
+function useLaidOut(box: HTMLDivElement | null): HTMLDivElement | null {
+  const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!box) return;
+    let done = false;
+    const hand = (now: boolean) => {
+      if (done) return;
+      done = true;
+      observer?.disconnect();
+      cancel();
+      if (now) flushSync(() => setLaidOut(box));
+      else setLaidOut(box);
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => hand(true));
+    observer?.observe(box);
+    const cancel = observer ? afterPaint(() => hand(false)) : () => {};
+    if (!observer) hand(false);
+    return () => {
+      done = true;
+      observer?.disconnect();
+      cancel();
+    };
+  }, [box]);
+  return box === laidOut ? laidOut : null;
+}
+
 export function PagingListView({
   hasMore,
   itemCount,
@@ -109,6 +145,7 @@ export function PagingListView({
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const placed = useLaidOut(scroller);
   const storage = usePageStorage();
   useVisibleAgain(scroller, rule);
 
@@ -146,12 +183,12 @@ export function PagingListView({
   // millisecond a character while the phone looks for its font).
   const [opening, setOpening] = useState<Opening>(reverse ? 'lowerHalf' : 'open');
   useEffect(() => {
-    if (opening === 'open' || !scroller) return;
+    if (opening === 'open' || !placed) return;
     return afterPaint(() => setOpening((step) => (step === 'lowerHalf' ? 'view' : 'open')));
-  }, [opening, scroller]);
+  }, [opening, placed]);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: () => placed,
     // A reversed list's marker takes no room (its spinner floats over the top
     // rows), so that the list anchors on its top message, not on the marker,
     // and that message stays in place as an older page comes in above it.
