@@ -215,7 +215,7 @@ function Buttons() {
         <div className={styles.row}>
           <CheckCircleToggleButton value={checked} onChanged={setChecked} label="この日を選ぶ" />
           <CheckCircleToggleButton value={false} greyed label="選べない日" />
-          <CheckCircleToggleButton value={false} showCheckWhenInactive={false} label="未選択" />
+          <CheckCircleToggleButton value={false} showCheckWhenInactive={false} label="チェックなしの印" />
         </div>
       </Demo>
       <Demo name="NextButton">
