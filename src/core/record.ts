@@ -412,7 +412,7 @@ function descriptorOf(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }): De
   return cls[DESCRIPTOR];
 }
 
-function constructorOf(cls: unknown): RecordConstructor {
+function constructorOf(cls: unknown): RecordConstructor & { [DESCRIPTOR]: Descriptor } {
   if (!isRecordConstructor(cls)) throw new TypeError('not a record class');
   return cls;
 }
@@ -1139,26 +1139,48 @@ export function record<const F extends Fields, const O extends RecordOptions = {
   const plain = options?.plain === true;
   checkFieldNames(name, fields);
   const desc = new Descriptor(name, fields, plain, hashString(name));
-  const json = options?.json ?? 'both';
+  const Shared = sharedBase(plain, options?.copyWith === true && !plain, options?.json ?? 'both');
 
-  class Base {
-    [key: string]: unknown;
+  class Base extends Shared {
     static readonly [DESCRIPTOR] = desc;
     static readonly recordName = name;
 
     constructor(init?: unknown) {
+      super();
       if (init === BARE) return;
       initialise(desc, toStore(this), isInit(init) ? init : {});
     }
   }
-  const proto = Base.prototype;
+  // The class's real type is spelled by RecordClass, which TypeScript can't infer from the body above.
+  return Base as unknown as RecordClass<F, O>;
+}
+
+// The members every record class of one set of options shares: each finds
+// its class's descriptor through the class, so that declaring a class (every
+// model module evaluated at start declares a few) makes no functions of its own.
+const sharedBases = new Map<string, new () => Store>();
+
+function ownDescriptor(cls: unknown): Descriptor {
+  return descriptorOf(constructorOf(cls));
+}
+
+function sharedBase(plain: boolean, copyWith: boolean, json: 'both' | 'read' | 'write'): new () => Store {
+  const id = `${plain}${copyWith}${json}`;
+  let Shared = sharedBases.get(id);
+  if (Shared !== undefined) return Shared;
+  Shared = class {
+    [key: string]: unknown;
+  };
+  const proto = Shared.prototype;
 
   if (json !== 'write') {
-    define(Base, 'fromJson', function fromJson(this: unknown, value: unknown): Store {
-      return readRecord(desc, constructorOf(this), value);
+    define(Shared, 'fromJson', function fromJson(this: unknown, value: unknown): Store {
+      return readRecord(ownDescriptor(this), constructorOf(this), value);
     });
-    define(Base, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly unknown[] {
+    define(Shared, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly unknown[] {
       const cls = constructorOf(this);
+      const desc = descriptorOf(cls);
+      const name = desc.name;
       if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
       const out = copyList(value);
       // The maker is looked up once for the list, not once per element.
@@ -1178,33 +1200,34 @@ export function record<const F extends Fields, const O extends RecordOptions = {
   }
   if (json !== 'read') {
     define(proto, 'toJson', function toJson(this: Store): JsonObject {
-      return writeRecord(desc, this);
+      return writeRecord(ownDescriptor(this.constructor), this);
     });
     define(proto, 'toJsonText', function toJsonText(this: Store): string {
-      return flat(writeRecordText(desc, this));
+      return flat(writeRecordText(ownDescriptor(this.constructor), this));
     });
   }
   if (plain) {
-    define(proto, 'toString', function toString(): string {
-      return `Instance of '${name}'`;
+    define(proto, 'toString', function toString(this: Store): string {
+      return `Instance of '${ownDescriptor(this.constructor).name}'`;
     });
   } else {
     define(proto, 'equals', function equals(this: Store, other: unknown): boolean {
-      return typeof other === 'object' && other !== null && equalRecords(desc, this, toStore(other));
+      return typeof other === 'object' && other !== null && equalRecords(ownDescriptor(this.constructor), this, toStore(other));
     });
     Object.defineProperty(proto, 'hashCode', {
       get(this: Store): number {
-        return hashRecord(desc, this);
+        return hashRecord(ownDescriptor(this.constructor), this);
       },
       configurable: true,
     });
     define(proto, 'toString', function toString(this: Store): string {
-      return textOfRecord(desc, this);
+      return textOfRecord(ownDescriptor(this.constructor), this);
     });
-    if (options?.copyWith === true) {
+    if (copyWith) {
       define(proto, 'copyWith', function copyWith(this: Store, changes: Record<string, unknown>): Store {
-        const copy = new (constructorOf(this.constructor))(BARE);
-        for (const plan of desc.plans) {
+        const cls = constructorOf(this.constructor);
+        const copy = new cls(BARE);
+        for (const plan of descriptorOf(cls).plans) {
           const given = changes[plan.name];
           copy[plan.name] = given === undefined || (given === null && !plan.nullable) ? this[plan.name] : freezeList(given);
         }
@@ -1212,8 +1235,8 @@ export function record<const F extends Fields, const O extends RecordOptions = {
       });
     }
   }
-  // The class's real type is spelled by RecordClass, which TypeScript can't infer from the body above.
-  return Base as unknown as RecordClass<F, O>;
+  sharedBases.set(id, Shared);
+  return Shared;
 }
 
 function isInit(value: unknown): value is Record<string, unknown> {
