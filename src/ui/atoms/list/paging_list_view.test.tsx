@@ -236,6 +236,36 @@ class HandResizeObserver {
   }
 }
 
+describe('a list opening', () => {
+  beforeEach(() => {
+    HandResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no layout while it mounts: it takes its box in the observer\'s first report and draws the rows that fill it at once', () => {
+    const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);
+    expect(boxRead).not.toHaveBeenCalled();
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    // 600 px of 72 px rows, and the overscan below them.
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
+  });
+
+  it('takes a box the observer never reports after the first paint', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    expect(document.querySelectorAll('[data-row-id]').length).toBeGreaterThan(8);
+  });
+});
+
 /** A chat-like list: message i is `m{i}`, the newest at the bottom; older pages come by hand. */
 function Room({ count }: { count: number }) {
   return (
@@ -300,13 +330,8 @@ describe('a reversed list keeps its top message in place', () => {
   };
 
   it('opens with the newest rows in the lower half of its box alone, and draws the rest after the first paint', async () => {
-    const layoutRead = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
     render(<Room count={20} />);
     const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-message-id]')].map((row) => Number(row.dataset.messageId)).sort((a, b) => a - b);
-    // Mounting reads no layout: the box is taken in the observer's first
-    // report, after the frame's layout, and its rows drawn before the paint.
-    expect(layoutRead).not.toHaveBeenCalled();
-    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
     // Six rows of the estimate fill the box: the newest three first.
     expect(drawn()).toEqual([0, 1, 2]);
     await opened();

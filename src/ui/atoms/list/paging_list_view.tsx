@@ -100,7 +100,7 @@ function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
  * observer's first report instead, after the frame's layout and before its
  * paint, where reading costs nothing, and its rows are drawn at once, so the
  * first frame still shows them. A box the observer does not report (no size
- * yet, no observer) is handed over after the first paint.
+ * yet) is handed over after the first paint, and at once without an observer.
  */
 function useLaidOut(box: HTMLDivElement | null): HTMLDivElement | null {
   const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
@@ -145,7 +145,10 @@ export function PagingListView({
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const placed = useLaidOut(scroller);
+  // A reversed list (a chat room) opens in steps of its own, each after a
+  // paint; drawing its first rows in the frame's layout would make one long task.
+  const handed = useLaidOut(reverse ? null : scroller);
+  const placed = reverse ? scroller : handed;
   const storage = usePageStorage();
   useVisibleAgain(scroller, rule);
 
