@@ -33,7 +33,8 @@ for (const { route, chunk, bar, icons } of cases) {
     const loaded = screen.locator(`header[data-app-bar]`).first();
     await expect(screen.locator('[aria-busy="true"] header')).toHaveCount(0);
     await expect(loaded).toHaveAttribute('data-app-bar', bar);
-    expect(await loaded.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(standInColour);
+    // The loaded screen may draw its bar again once its read answers: read the one that stays.
+    await expect.poll(() => loaded.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(standInColour);
     await expectNoSeriousAxeFindings(page);
   });
 }
