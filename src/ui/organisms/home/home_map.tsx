@@ -1,7 +1,7 @@
 // The map of the search results behind the sliding panel: the pins, the
 // create-event button of the event tab, the card of a tapped pin (or the
 // events that share its place) and the area-search button.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PanelState } from '../../../core/panel_controller';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
@@ -9,23 +9,17 @@ import type { HomeSelectedItem } from '../../../controllers/ui/home/home_state';
 import { AvailablePlace } from '../../../models/available_place';
 import { EventList } from '../../../models/event_list';
 import { cameraPosition, TOKYO, type MapController, type MapMarker } from '../../../platform/map_types';
-import { afterPaint } from '../../../core/after_paint';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CreateEventButton } from '../../atoms/button/action_buttons';
 import { LockIcon } from '../../atoms/lock_icon';
 import { RoundTag } from '../../atoms/tags';
+import { usePainted } from '../../quarks/use_painted';
 import styles from './home_map.module.css';
 
 // The map's code is fetched and the map made once the screen has first
 // painted: the results over it show first, and making the map then reads the
 // size of a box already laid out instead of laying the screen out for it.
 const MapView = lazy(() => import('../../../platform/map_view').then((m) => ({ default: m.MapView })));
-
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
-  return painted;
-}
 
 /** Where the map starts, until a search fits it to its pins. */
 export const HOME_MAP_START = cameraPosition(TOKYO, 14);
