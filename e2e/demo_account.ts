@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { failRequests } from './fail_requests';
 
 declare global {
   interface Window {
@@ -46,6 +47,20 @@ export async function openSignedIn(page: Page, route: string): Promise<Locator> 
   await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
   await closeRootPrompts(page);
   return screen;
+}
+
+/**
+ * As openSignedIn, but the page's first read matching `read` (see failRequests)
+ * is lost as a dropped connection; the page once the root screen's prompts under
+ * it are closed, whatever it shows.
+ */
+export async function openSignedInWithLostRead(page: Page, route: string, read: RegExp): Promise<Locator> {
+  await signInDemo(page);
+  await page.goto('about:blank');
+  await failRequests(page, read, 1, { onLoad: true });
+  await page.goto(`/#/${route}`);
+  await closeRootPrompts(page);
+  return page.locator(`[data-route="${route}"]`);
 }
 
 /** The demo account's login prompts, in the order they come: the failed settlement, then the level review. */

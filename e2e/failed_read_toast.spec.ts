@@ -1,17 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, signInDemo } from './demo_account';
-import { failRequests } from './fail_requests';
+import { openSignedInWithLostRead } from './demo_account';
 
 test('a failed read: the lost-connection toast leaves the page’s own message and its retry readable', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  await signInDemo(page);
-  await page.goto('about:blank');
   // The event page's failed state stands at the centre of the screen, where the toast comes.
-  await failRequests(page, /^GET .*\/events\/102\/detail-page$/, 1, { onLoad: true });
-  await page.goto('/#/event_detail_screen/102');
-  await closeRootPrompts(page);
-  const screen = page.locator('[data-route="event_detail_screen/102"]');
+  const screen = await openSignedInWithLostRead(page, 'event_detail_screen/102', /^GET .*\/events\/102\/detail-page$/);
   const alert = screen.getByRole('alert');
   await expect(alert).toContainText('読み込めませんでした');
   const toast = page.getByRole('status').filter({ hasText: '通信が中断されました' });

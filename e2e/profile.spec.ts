@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeShownPrompts, openDemoHome, openSignedIn, signInDemo } from './demo_account';
-import { failRequests } from './fail_requests';
+import { closeShownPrompts, openDemoHome, openSignedIn, openSignedInWithLostRead } from './demo_account';
 
 // The demo account is user 1; 山本さん (8) has no relation with it.
 const openProfile = (page: Page, id: number) => openSignedIn(page, `profile_screen/${id}`);
@@ -76,13 +75,8 @@ test('the own page at 360 px: every section title row keeps its count and link o
 });
 
 test('another user: a failed read of the profile offers to read it again, instead of a spinner that never ends', async ({ page }) => {
-  await signInDemo(page);
-  await page.goto('about:blank');
   // The profile's first read is lost as a dropped connection is; the retry goes through.
-  await failRequests(page, /^GET .*\/users\/8\/detail-page$/, 1, { onLoad: true });
-  await page.goto('/#/profile_screen/8');
-  await closeRootPrompts(page);
-  const screen = page.locator('[data-route="profile_screen/8"]');
+  const screen = await openSignedInWithLostRead(page, 'profile_screen/8', /^GET .*\/users\/8\/detail-page$/);
   await expect(screen.getByRole('alert')).toHaveText('プロフィールを読み込めませんでした。');
   await expect(screen.getByRole('status', { name: '読み込み中…' })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
