@@ -19,7 +19,9 @@ const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/c
 const DATA_LAYERS: readonly { name: string; dirs: string; depths?: readonly [number, number] }[] = [
   { name: 'data_core', dirs: 'core|utils|platform|data|routes|models', depths: [0, 0] },
   { name: 'data_models', dirs: 'models', depths: [1, Infinity] },
-  { name: 'data_api', dirs: 'api|services|controllers' },
+  // The screens' own controllers (controllers/ui/<area>) go with their areas:
+  // in this chunk every screen fetched the controllers of the few that share them.
+  { name: 'data_api', dirs: 'api|services|controllers(?![\\\\/]ui[\\\\/])' },
 ];
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 

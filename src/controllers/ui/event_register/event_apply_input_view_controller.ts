@@ -3,9 +3,7 @@
 // typed, and the two requests that send an application or a new team.
 import { Api } from '../../../api/api';
 import type { ConsoleLog } from '../../../core/console_log';
-import { failurePort } from '../../../core/failure_port';
 import { HttpFailure } from '../../../core/http_failure';
-import { tr } from '../../../core/i18n';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { heldOnly } from '../../../core/record_date_time';
@@ -20,11 +18,14 @@ import type { EventInputFormQuestionCandidateDetail } from '../../../models/even
 import { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { platform } from '../../../platform';
-import { CardPaymentError, type CardPayment } from '../../../platform/card_payment';
+import type { CardPayment } from '../../../platform/card_payment';
 import { deviceFile, type DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
+import { cardTokenOrSay, isUsableCard } from '../../global/card_steps';
+
+export { cardFailureMessage, cardTokenOrSay, isUsableCard } from '../../global/card_steps';
 
 /** Pay with the saved card, or type a new one. */
 export type UseCardType = 'existCard' | 'updateCard';
@@ -122,10 +123,6 @@ export async function fillAddressFromPostalCode(
   return true;
 }
 
-export function isUsableCard(card: StripeCreditCard | null): boolean {
-  return card !== null && !card.expired && (card.expirationYear !== 0 || card.expirationMonth !== 0);
-}
-
 /** Team answers first, then each user answer that no team answer of its kind covers. */
 export function aggregateAnswerEditList(
   userAnswers: readonly EventInputFormUserAnswerEdit[],
@@ -189,24 +186,6 @@ export interface EventApplyInputServices {
   readonly showMessage?: (text: string) => void;
 }
 
-/** The text of a failed card step: the provider's own where it gave one, else one per kind of failure. */
-export function cardFailureMessage(error: unknown): string {
-  if (!(error instanceof CardPaymentError)) return tr('cardField.unreachable');
-  if (error.providerMessage) return error.providerMessage;
-  switch (error.code) {
-    case 'invalid_number':
-      return tr('cardField.invalidNumber');
-    case 'invalid_expiry':
-      return tr('cardField.invalidExpiry');
-    case 'invalid_cvc':
-      return tr('cardField.invalidCvc');
-    case 'card_declined':
-      return tr('cardField.declined');
-    case 'no_card_field':
-      return tr('cardField.noField');
-  }
-}
-
 /** The service refused the request itself (not the login, not the connection). */
 function isRefusal(error: unknown): boolean {
   return error instanceof HttpFailure && error.status !== undefined && error.status >= 400 && error.status < 500 && error.status !== 401;
@@ -229,19 +208,6 @@ export async function eventChangedByRefusal(error: unknown, read: () => Promise<
 }
 
 const APPLY_ACTIONS: readonly string[] = [ApplyButtonAction.eventApply, ApplyButtonAction.teamMatchApply];
-
-/**
- * A token for the card in the card field; null, once the player has been
- * told why, when the provider refuses the card or cannot be reached.
- */
-export async function cardTokenOrSay(cardPayment: CardPayment, showMessage: (text: string) => void = (text) => failurePort.showMessage(text)): Promise<string | null> {
-  try {
-    return (await cardPayment.createToken()).id;
-  } catch (error) {
-    showMessage(cardFailureMessage(error));
-    return null;
-  }
-}
 
 export function eventApplyInputServices(api: Api = Api()): EventApplyInputServices {
   return {

@@ -11,7 +11,7 @@ import { platform } from '../../../platform';
 import type { CardPayment } from '../../../platform/card_payment';
 import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { cardTokenOrSay } from '../event_register/event_apply_input_view_controller';
+import { cardTokenOrSay } from '../../global/card_steps';
 import { needsNewCard, type CardInputDetails, type UseCardType } from './credit_register_rules';
 
 /** The fields of a card step's state record; each payment names its own record. */

@@ -2,9 +2,11 @@
 // whether a new card is needed, and the cancellation-fee rows of an event.
 import type { EventCancellationPolicyDetail } from '../../../models/event_cancellation_policy_detail';
 import type { StripeCreditCard } from '../../../models/stripe_credit_card';
-import { isUsableCard, type UseCardType } from '../event_register/event_apply_input_view_controller';
+import { isUsableCard } from '../../global/card_steps';
+import type { UseCardType } from '../event_register/event_apply_input_view_controller';
 
-export { isUsableCard, type CardInputDetails, type UseCardType } from '../event_register/event_apply_input_view_controller';
+export { isUsableCard } from '../../global/card_steps';
+export type { CardInputDetails, UseCardType } from '../event_register/event_apply_input_view_controller';
 
 export type { CreditRegisterType } from '../../../models/client/credit_register_type';
 

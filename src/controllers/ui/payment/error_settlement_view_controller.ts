@@ -13,7 +13,7 @@ import { platform } from '../../../platform';
 import type { CardPayment } from '../../../platform/card_payment';
 import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { cardTokenOrSay } from '../event_register/event_apply_input_view_controller';
+import { cardTokenOrSay } from '../../global/card_steps';
 import type { CardInputDetails, UseCardType } from './credit_register_rules';
 
 /** The outcome of a retry; `unknown` when the service answered a text the app does not know. */
