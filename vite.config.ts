@@ -4,8 +4,9 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/app_font_faces.ts';
-import { firstTexts } from './scripts/first_texts.ts';
+import { FIRST_TEXTS, firstTexts } from './scripts/first_texts.ts';
 import { importDepths } from './scripts/import_depths.ts';
+import { textSlices } from './scripts/text_slices.ts';
 
 // What the entry imports and runs, a task apart each, before it draws the
 // frame: the start-up steps, the frame with the route table, React's DOM
@@ -26,7 +27,7 @@ const DATA_LAYERS: readonly { name: string; dirs: string; depths?: readonly [num
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 
 export default defineConfig({
-  plugins: [react(), firstTexts(), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP), codeGroups.plugin],
+  plugins: [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP), codeGroups.plugin],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
@@ -158,7 +159,7 @@ function splashFirstFrame(): Plugin {
  * scripts that the entry imports and runs before it draws (`startUp`),
  * fetched beside it rather than after it. Beside them it fetches, without
  * running, the code every start reads right after the first frame (the
- * texts, the splash screen's decision and the app's services), and the code
+ * splash screen's decision and the app's services), and the code
  * of the screen the address names, so none of it waits for the script that
  * asks for it.
  */
@@ -206,10 +207,10 @@ function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
   };
 }
 
-// Read by every start right after the first frame: the whole texts table,
-// the splash screen's decision and the app's services (the HTTP client, the
-// login holder).
-const AFTER_FIRST_FRAME = ['src/assets/locale/ja.json', 'src/ui/pages/shell/splash_logic.ts', 'src/app_services.ts'];
+// Read by every start right after the first frame: the splash screen's
+// decision and the app's services (the HTTP client, the login holder). The
+// texts come with each module's code; the whole table after the first page.
+const AFTER_FIRST_FRAME = ['src/ui/pages/shell/splash_logic.ts', 'src/app_services.ts'];
 
 /** The files that running `moduleId` fetches: its chunk, that chunk's static imports and their styles. */
 function codeFilesOf(moduleId: string, bundle: Rollup.OutputBundle): string[] {

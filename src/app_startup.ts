@@ -9,7 +9,6 @@ import type { AppServices } from './app_services';
 import { readSharedDataCode } from './app_shared_code';
 import { readInSlices, codeSliced } from './core/code_slices';
 import { consoleLog, printFailure, type ConsoleLog } from './core/console_log';
-import { allTexts } from './core/i18n';
 import { setFailurePort } from './core/failure_port';
 import type { Navigator } from './core/navigator';
 import { settings } from './core/settings';
@@ -117,8 +116,6 @@ function stackOf(error: unknown): string | null {
  */
 export function readAppCodeAfter(drawn: Promise<unknown>): void {
   void readInSlices(drawn, [
-    // First: what the services and screens say.
-    () => allTexts(),
     // The data layers a task apart, as the screens read them.
     readSharedDataCode,
     () => import('./controllers/global/app_controller'),

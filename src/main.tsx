@@ -1,5 +1,6 @@
 import './themes/theme.css';
 import { StrictMode, startTransition } from 'react';
+import { allTexts } from './core/i18n';
 import { appNavigator } from './core/navigator';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
@@ -57,6 +58,8 @@ async function start(): Promise<void> {
   // was one more round trip before the page showed.
   void (runsNatively() ? frameDrawn : topPageShown).then(() => import('./platform/native_shell')).then((shell) => shell.startNativeShell(appNavigator));
   void topPageShown.then(loadFonts).catch((error: unknown) => console.error('the fonts did not load', error));
+  // Each module brings its own texts; the whole table, for what comes later, waits for the page too.
+  void topPageShown.then(allTexts).catch(() => undefined);
 
   /** Errors React reports while drawing: still on the console, and recorded. */
   function reportFrameworkError(error: unknown): void {

@@ -3,12 +3,15 @@
 // (app.tsx and every root of its own); the core takes no React.
 import i18next, { type ParseKeys } from 'i18next';
 import firstTexts from 'virtual:first-texts';
+import { takeTexts } from './i18n_slices';
 import { sharedAttempt } from './shared_attempt';
 
 export const i18n = i18next.createInstance();
 
 // The first page's texts come with the entry, so this completes before the
-// module's importers run; the rest of the table comes with `allTexts`.
+// module's importers run. Every other module brings the texts it names with
+// its code (`takeTexts`), so a screen has its texts once its code has run; the
+// whole table comes with `allTexts` once the first page has shown.
 void i18n.init({
   resources: { ja: { translation: firstTexts } },
   lng: 'ja',
@@ -17,19 +20,41 @@ void i18n.init({
   initAsync: false,
   // React escapes what it draws.
   interpolation: { escapeValue: false },
+  // A key whose text has not come: the whole table is fetched and the texts drawn again.
+  saveMissing: true,
+  missingKeyHandler: (_languages, _namespace, key) => textMissing(key),
 });
+
+// Merged in place, without the copy and the event each add makes by default (nothing redraws on an add).
+type Store = { addResourceBundle(lng: string, ns: string, texts: object, deep: boolean, overwrite: boolean, options: { silent: boolean; skipCopy: boolean }): void };
+const addToTable = (texts: object) => (i18n.store as unknown as Store).addResourceBundle('ja', 'translation', texts, true, true, { silent: true, skipCopy: true });
+
+takeTexts(addToTable);
 
 /** A fetch of the whole table into `i18n`, shared by its callers and made again after a failure. */
 export function wholeTextsLoader(load: () => Promise<{ default: object }>): () => Promise<void> {
-  return sharedAttempt(() => load().then((table) => void i18n.addResourceBundle('ja', 'translation', table.default, true, true)));
+  return sharedAttempt(() => load().then((table) => addToTable(table.default)));
 }
 
 /**
- * The whole table, fetched once (again after a failed fetch). Screens,
- * dialogs and the app's services wait for it; the first page's own texts
- * need not.
+ * The whole table, fetched once (again after a failed fetch): once the first
+ * page has shown, and at once for a key whose module did not bring its text.
  */
 export const allTexts = wholeTextsLoader(() => import('../assets/locale/ja.json'));
+
+const missed = new Set<string>();
+
+/** Draws the texts again once the whole table is in; in development, names the key. */
+export function textMissing(key: string, whole: () => Promise<void> = allTexts): void {
+  if (missed.has(key)) return;
+  missed.add(key);
+  // The build's scan did not see this key where the code names it (see scripts/text_slices.ts).
+  if (import.meta.env.DEV) console.warn(`text "${key}" was looked up before its text came; fetching the whole table`);
+  void whole().then(
+    () => i18n.emit('languageChanged', i18n.language),
+    () => missed.delete(key),
+  );
+}
 
 /** A key of ja.json ("app.title"); a mistyped key does not compile. */
 export type TranslationKey = ParseKeys;

@@ -5,7 +5,7 @@
 // it opens; a failed fetch shows a page offering to load again.
 import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { allTexts, type TranslationKey } from '../../core/i18n';
+import type { TranslationKey } from '../../core/i18n';
 import { drawPagesWith, type ScreenRoute, type TableRoute } from '../../routes/route_kit';
 import { PlaceholderScreen, type StandInBar } from './placeholder_screen';
 
@@ -85,8 +85,7 @@ function lazyScreen<P extends object>(pattern: string, load: () => Promise<Compo
       token = {};
       pending.add(token);
       try {
-        // The screen's module reads its texts as it runs.
-        await allTexts();
+        // Each module of the screen brings its texts with its code.
         return { default: await load() };
       } catch (error) {
         settle(token);

@@ -1,12 +1,9 @@
 // The dialog port as start-up hands it over: the dialogs' code is fetched on
 // the first call, so it stays out of the first page's bundle.
 import type { DialogPort } from '../../../controllers/dialogs';
-import { allTexts } from '../../../core/i18n';
 
-const load = () =>
-  allTexts()
-    .then(() => import('./ui_dialogs'))
-    .then((m) => m.uiDialogs);
+// The dialogs' texts come with their code.
+const load = () => import('./ui_dialogs').then((m) => m.uiDialogs);
 
 export const lazyDialogs: DialogPort = {
   showCancelableModalPopup: async (options) => (await load()).showCancelableModalPopup(options),
