@@ -4,9 +4,8 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/app_font_faces.ts';
-import { FIRST_TEXTS, firstTexts } from './scripts/first_texts.ts';
+import { FIRST_TEXTS, firstTexts, textSlices } from './scripts/first_texts.ts';
 import { importDepths } from './scripts/import_depths.ts';
-import { textSlices } from './scripts/text_slices.ts';
 
 // What the entry imports and runs, a task apart each, before it draws the
 // frame: the start-up steps, the frame with the route table, React's DOM

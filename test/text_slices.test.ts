@@ -3,8 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import ja from '../src/assets/locale/ja.json';
-import { FIRST_TEXTS } from '../scripts/first_texts';
-import { bringsTexts, keyIndex, keysIn, textSlices, withoutFirst } from '../scripts/text_slices';
+import { bringsTexts, FIRST_TEXTS, keyIndex, keysIn, textSlices, withoutFirst } from '../scripts/first_texts';
 
 const table = {
   app: { title: 'T' },
