@@ -1,7 +1,6 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { afterPaint } from '../../../core/after_paint';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -18,6 +17,7 @@ import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { BackIcon } from '../../atoms/icons';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
@@ -46,24 +46,18 @@ const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
 /** The strip and the table's title come before the rows in the one scrolling list. */
 const HEAD_ROWS = 2;
 const ROW_HEIGHT = 109;
-/** Rows drawn with the page: more than a phone's screen holds under the strip. */
-const FIRST_ROWS = 6;
+/** Rows drawn with the page: as many as a phone's screen holds under the strip. */
+const FIRST_ROWS = 5;
 /** Rows (with their four faces) added in each later task, until the list's own overscan is full. */
 const MORE_ROWS = 3;
-
 /**
- * How many of `total` entries to draw: `first` with the page, then `step`
- * more in a task after each paint, so no one task draws them all.
+ * Rows the list draws at most: a tall screen's rows and the list's overscan.
+ * Once that many are counted the rest are counted at once: the list draws
+ * none of them, where counting them in steps drew the list again for each.
  */
-export function useGrowingCount(total: number, first: number, step: number): number {
-  const [shown, setShown] = useState(first);
-  const done = shown >= total;
-  useEffect(() => {
-    if (done) return;
-    return afterPaint(() => setShown((n) => n + step));
-  }, [done, shown, step]);
-  return Math.min(shown, total);
-}
+const DRAWN_ROWS = 14;
+
+export { useGrowingCount };
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   await showLoadingDialog();
@@ -123,7 +117,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
   const singles = tab === 'singles';
   const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
   // The rows below the first screen come in the tasks after the first paint.
-  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS);
+  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS);
   const itemBuilder = useCallback(
     (index: number) => {
       if (index === 0) return <MatchTableUserList table={table} tab={tab} />;
@@ -227,7 +221,7 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
 }
 
 /** Entries of a strip drawn with the page; the rest, out of view to the right, follow a few at a time. */
-const STRIP_FIRST = 8;
+const STRIP_FIRST = 7;
 const STRIP_MORE = 8;
 
 /** The participants while the tab has no result yet, else the tab's ranking by list position. */
