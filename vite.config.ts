@@ -23,6 +23,13 @@ const DATA_LAYERS: readonly { name: string; dirs: string; depths?: readonly [num
   // in this chunk every screen fetched the controllers of the few that share them.
   { name: 'data_api', dirs: 'api|services|controllers(?![\\\\/]ui[\\\\/])' },
 ];
+// The kit: the app's own components below the sections.
+const KIT = /[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/;
+// The long lists and the virtual-list library they run on.
+const KIT_LISTS = /[\\/](src[\\/]ui[\\/]atoms[\\/]list[\\/]paging_\w+\.tsx?|node_modules[\\/]@tanstack[\\/]virtual-core[\\/].*)$/;
+// The screens whose kit modules every screen's shared code brings: the
+// signed-out ones and the settings pages.
+const KIT_CORE_FROM = /[\\/]src[\\/]ui[\\/]pages[\\/](accounts[\\/]\w+_(screen|pages)\.tsx$|shell[\\/]landing_screen\.tsx$|placeholder_screen_\w+\.tsx$)/;
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
 
 export default defineConfig({
@@ -53,12 +60,14 @@ export default defineConfig({
  */
 function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   const start = new Set<string>();
+  const kitCore = new Set<string>();
   const startUpGraphs = startUp.map(() => new Set<string>());
   const areaOf = (id: string) => {
     const area = /[\\/]src[\\/](?:ui[\\/]organisms|controllers[\\/]ui)[\\/](\w+)[\\/]/.exec(id)?.[1];
     return area ? `area_${area}` : null;
   };
   const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraphs.some((graph) => graph.has(id));
+  const inKit = lazy(KIT);
   const modelDepths = new Map<string, number>();
   const inDepths = (depths: readonly [number, number] | undefined) => (id: string) => {
     if (!depths || !MODEL.test(id)) return true;
@@ -86,6 +95,16 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         };
         graphOf(entry, start);
         startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
+        // The kit's core: every kit module the signed-out and settings screens reach.
+        const ids = [...this.getModuleIds()];
+        const reached = new Set<string>();
+        const reach = (id: string) => {
+          if (reached.has(id)) return;
+          reached.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) reach(next);
+        };
+        ids.filter((id) => KIT_CORE_FROM.test(id)).forEach(reach);
+        reached.forEach((id) => KIT.test(id) && kitCore.add(id));
         const models = [...this.getModuleIds()].filter((id) => MODEL.test(id));
         importDepths(models, (id) => (this.getModuleInfo(id)?.importedIds ?? []).filter((next) => MODEL.test(next))).forEach((depth, id) => modelDepths.set(id, depth));
       },
@@ -116,7 +135,15 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
           const inPart = inDepths(depths);
           return { name, test: (id: string) => inLayer(id) && inPart(id), minShareCount, priority: 16 - i };
         }),
-        { name: 'kit', test: lazy(/[\\/]src[\\/]ui[\\/](quarks|atoms|molecules)[\\/]/), minShareCount, priority: 9 },
+        // The kit in three: the part the signed-out and settings screens draw
+        // with, which the shared code brings to every screen (app_shared_code.ts);
+        // the rest, which a screen's own chunk imports; and the long lists with
+        // the virtual-list library, which only list screens run. In one chunk
+        // every screen fetched about 40 kB it never ran. Each group also takes
+        // what its modules import, so the larger parts come first.
+        { name: 'kit', test: (id: string) => kitCore.has(id) && inKit(id), minShareCount, priority: 12 },
+        { name: 'kit_more', test: (id: string) => inKit(id) && !KIT_LISTS.test(id), minShareCount, priority: 11 },
+        { name: 'kit_lists', test: lazy(KIT_LISTS), minShareCount, priority: 10 },
         { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
         // What two or more screens of one area share (its sections and their controllers): one chunk per area.
         { name: areaOf, debugName: 'areas', test: lazy(/[\\/]src[\\/](ui[\\/]organisms|controllers[\\/]ui)[\\/]/), minShareCount: 2, priority: 7 },

@@ -12,5 +12,5 @@ export const readSharedDataCode = sliceReader([
   () => import('./api/api'),
 ]);
 
-/** The data layers, then the kit. */
+/** The data layers, then the kit's core (the rest of the kit comes with the screens that use it). */
 export const readSharedCode = sliceReader([readSharedDataCode, () => import('./ui/quarks/icon_type')]);
