@@ -6,13 +6,15 @@ import { WeatherType } from '../../models/weather_type';
 import { AuthService } from '../../services/auth_service';
 import { Api } from '../../api/api';
 import { ColorThemes } from '../../themes/color_themes';
-import { assetUrl } from '../quarks/asset_url';
+import { assetUrl, inlineAssets } from '../quarks/asset_url';
 import { BaseIcon } from '../quarks/base_icon';
 import { IconType } from '../quarks/icon_type';
 import { Badger } from './badger';
 import { BackIcon, HeartIcon, LeftArrowIcon, PinIcon, PlusIcon, SearchIcon } from './icons';
 import { LockIcon } from './lock_icon';
 import { WeatherIcon } from './weather_icon';
+
+const CALENDAR_DATA_URL = 'data:image/svg+xml,%3csvg xmlns=%27http://www.w3.org/2000/svg%27%3e%3c/svg%3e';
 
 const rendered = (ui: React.ReactElement): Element => {
   const { container } = render(ui);
@@ -57,7 +59,8 @@ describe('BaseIcon', () => {
     expect((el as HTMLElement).style.getPropertyValue('--icon-src')).toContain('Pomu_on-2.svg');
   });
 
-  it('carries the event page\'s first-screen icons in the code, tinted or not, instead of fetching each file', () => {
+  it('draws an icon its screen carries in the code from its data URL, tinted or not', () => {
+    inlineAssets({ 'assets/icons/ic_calendar.svg': CALENDAR_DATA_URL, 'assets/icons/Share.svg': 'data:image/svg+xml,%3csvg%3e%3c/svg%3e' });
     const tinted = rendered(<BaseIcon iconType={IconType.calender} size={16} color={ColorThemes.pomuNavy} />) as HTMLElement;
     expect(tinted.style.getPropertyValue('--icon-src')).toMatch(/^url\("data:image\/svg\+xml,%3csvg[^"]*"\)$/);
     expect(rendered(<BaseIcon iconType={IconType.share} size={16} />).getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);

@@ -9,26 +9,22 @@ const urls = import.meta.glob<string>('../../assets/{icons,images}/**/*.{svg,png
   import: 'default',
 });
 
-// The small icons an event page shows on its first screen (a few hundred
-// bytes each) travel in the code as data URLs: fetched as files, they came one
-// by one after the page's code, about ten round trips before it looked whole.
-const inlined = import.meta.glob<string>('../../assets/icons/{Share,ic_calendar,ic_address,ic_tenniscourt,ic_money,ic_member,ic_notice,ic_view,ic_question,normal_pomu}.svg', {
-  eager: true,
-  query: '?inline',
-  import: 'default',
-});
+// Icons a screen carries in its own code as data URLs (see inlineAssets).
+const inlined = new Map<string, string>();
 
-// So do the root screen's tab icons, the home header's picture and the icons
-// of the home lists' first rows: each file came a round trip after the code.
-const inlinedHome = import.meta.glob<string>(
-  ['../../assets/icons/ic_{home,yotei,diary,chat,mypage}_{active,inactive}.svg', '../../assets/icons/{ic_plus_small,ball}.svg', '../../assets/images/icHeaderBk.svg'],
-  { eager: true, query: '?inline', import: 'default' },
-);
+/**
+ * Makes `assetUrl` give these pictures as data URLs ("?inline" globs, keyed by
+ * their path from the caller). A screen's area calls it for the few icons its
+ * first screen shows: fetched as files, they came one round trip after the
+ * code; kept here for every screen, they weighed on screens that never show them.
+ */
+export function inlineAssets(table: Record<string, string>): void {
+  for (const [key, url] of Object.entries(table)) inlined.set(key.replace(/^(\.\.\/)+/, ''), url);
+}
 
 /** The URL of a shipped asset; undefined when the app has no such file. */
 export function assetUrl(path: string): string | undefined {
-  const key = `../../${path}`;
-  return inlined[key] ?? inlinedHome[key] ?? urls[key];
+  return inlined.get(path) ?? urls[`../../${path}`];
 }
 
 /** The picture of an empty image slot. */

@@ -12,6 +12,7 @@ import type { PlaceForEvent } from '../../../models/place_for_event';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { addCalendar, addCommaToNum, copyClipBoard } from '../../../utils/device_utils';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
+import './event_icons';
 import { AddressIcon, ArrowDownCircleIcon, BillIcon, CalenderIcon, CourtIcon, MemberIcon, NoticeIcon, QuestionOffIcon } from '../../atoms/icons';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';

@@ -4,6 +4,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { TranslationKey } from '../../../core/i18n';
 import { RootTab } from '../../../controllers/ui/shell/root_tabs';
+import './root_icons';
 
 export interface UnauthorizedInputs {
   readonly title: TranslationKey;
