@@ -246,13 +246,18 @@ describe('a list opening', () => {
     vi.restoreAllMocks();
   });
 
-  it('reads no layout while it mounts: it takes its box in the observer\'s first report and draws the rows that fill it at once', () => {
+  it('reads no layout while it mounts: it takes its box in the observer\'s first report, draws the rows that fill it at once and the overscan after the paint', async () => {
     const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);
     expect(boxRead).not.toHaveBeenCalled();
     act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
-    // 600 px of 72 px rows, and the overscan below them.
+    // 600 px of 72 px rows and one more, in the frame the box was laid out in.
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(10);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    // Then the overscan below them.
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
   });
 

@@ -184,7 +184,10 @@ export function PagingListView({
   // box; then the rows beyond it. Opening a room is then no one long task of
   // drawing and laying out every row at once (a row's first text can cost a
   // millisecond a character while the phone looks for its font).
-  const [opening, setOpening] = useState<Opening>(reverse ? 'lowerHalf' : 'open');
+  // A list handed its box in the observer's report draws there, inside the
+  // frame's layout: the rows in view, and the rows below them (the overscan)
+  // a task after that frame has painted.
+  const [opening, setOpening] = useState<Opening>(reverse ? 'lowerHalf' : typeof ResizeObserver === 'undefined' ? 'open' : 'view');
   useEffect(() => {
     if (opening === 'open' || !placed) return;
     return afterPaint(() => setOpening((step) => (step === 'lowerHalf' ? 'view' : 'open')));
