@@ -150,6 +150,8 @@ export function textSlices(options: { readonly first: readonly string[] }): Plug
       const { table, index } = load();
       const keys = withoutFirst(keysIn(code, index), options.first);
       if (!keys.length) return null;
+      // A changed table makes the module again (the dev server's watch).
+      this.addWatchFile(TABLE);
       const out = new MagicString(code);
       out.prepend(`import { addTexts as __addTexts } from ${JSON.stringify(SINK)};\n__addTexts(${JSON.stringify(pickTexts(table, keys))});\n`);
       return { code: out.toString(), map: out.generateMap({ hires: 'boundary', source: id }) };

@@ -43,7 +43,8 @@ describe('the keys a module names', () => {
 
   it('puts the module’s texts in front of its code, in the table’s shape', () => {
     const plugin = textSlices({ first: FIRST_TEXTS });
-    const transform = plugin.transform as (code: string, id: string) => { code: string } | null;
+    const hook = plugin.transform as (this: { addWatchFile(file: string): void }, code: string, id: string) => { code: string } | null;
+    const transform = (code: string, id: string) => hook.call({ addWatchFile: () => undefined }, code, id);
     const out = transform("export const x = () => t('logout.title');", '/r/src/ui/a.tsx');
     expect(out?.code).toMatch(/^import \{ addTexts as __addTexts \} from ".*src\/core\/i18n_slices\.ts";\n__addTexts\(\{"logout":\{"title":"ログアウトしますか？"\}\}\);\nexport const x/);
     expect(transform("t('app.title')", '/r/src/ui/a.tsx')).toBeNull();
