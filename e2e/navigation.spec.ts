@@ -65,6 +65,10 @@ test('the status bar takes the style of the page on top', async ({ page }) => {
 test('the page below keeps its scroll position, and is not drawn while covered', async ({ page }) => {
   await page.goto(SAMPLES);
   const samples = page.locator('section[data-route="placeholder_screen"]');
+  // The screen drawn first: if its code came after the filler went in, React would
+  // put it after the filler (a node it does not own) in place of the stand-in, and
+  // the view, anchored to the filler, would move up by the stand-in's height.
+  await expect(memo(page)).toBeVisible();
   // A tall page, scrolled down.
   await samples.evaluate((section) => {
     const filler = document.createElement('div');
@@ -72,6 +76,7 @@ test('the page below keeps its scroll position, and is not drawn while covered',
     section.append(filler);
     section.scrollTop = 1200;
   });
+  expect(await samples.evaluate((section) => section.scrollTop)).toBe(1200);
   // A click of the script's own: the pointer's would scroll the button into view first.
   await page.getByRole('button', { name: 'サンプル画面を開く' }).evaluate((button: HTMLElement) => button.click());
   await expect(sampleHeading(page)).toBeVisible();
