@@ -8,7 +8,18 @@ const cases = [
   { route: 'mypage_push_control_screen', chunk: 'my_page_setting_pages', bar: 'white', icons: 'dark' },
   { route: 'circle_detail_screen/5', chunk: 'circle_detail_screen', bar: 'white', icons: 'dark' },
   { route: 'event_detail_screen/102', chunk: 'event_detail_screen', bar: 'navy', icons: 'light' },
+  // A see-through bar over the screen's navy page: the stand-in's page is navy too.
+  { route: 'ambassador_about_screen', chunk: 'ambassador_screens', bar: 'transparent', icons: 'dark' },
 ] as const;
+
+// The colour seen behind the bar: its own, or that of the first box under it with one.
+const colourBehind = (bar: Element): string => {
+  for (let box: Element | null = bar; box; box = box.parentElement) {
+    const colour = getComputedStyle(box).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && !/^rgba\(.*, 0\)$/.test(colour)) return colour;
+  }
+  return 'none';
+};
 
 for (const { route, chunk, bar, icons } of cases) {
   test(`${route}: the stand-in page has the screen's ${bar} bar`, async ({ page }) => {
@@ -27,14 +38,14 @@ for (const { route, chunk, bar, icons } of cases) {
     await expect(standIn).toBeVisible();
     await expect(standIn).toHaveAttribute('data-app-bar', bar);
     await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', icons);
-    const standInColour = await standIn.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const standInColour = await standIn.evaluate(colourBehind);
     await page.screenshot({ path: test.info().outputPath(`stand-in-${bar}.png`) });
     release();
     const loaded = screen.locator(`header[data-app-bar]`).first();
     await expect(screen.locator('[aria-busy="true"] header')).toHaveCount(0);
     await expect(loaded).toHaveAttribute('data-app-bar', bar);
     // The loaded screen may draw its bar again once its read answers: read the one that stays.
-    await expect.poll(() => loaded.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(standInColour);
+    await expect.poll(() => loaded.evaluate(colourBehind)).toBe(standInColour);
     await expectNoSeriousAxeFindings(page);
   });
 }

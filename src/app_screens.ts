@@ -4,7 +4,7 @@
 // here opens the placeholder page with its title. The splash screen, the
 // first page, is drawn at once and bound beside the start (`app.tsx`).
 import { readSharedCode } from './app_shared_code';
-import { bindScreens, lazyScreenOf, standInWithWhiteBar, type ScreenBinding } from './ui/pages/screen_route';
+import { bindScreens, lazyScreenOf, standInWithBar, type ScreenBinding } from './ui/pages/screen_route';
 import { badgeDescriptionRoute, badgeFriendListRoute, badgeListRoute, friendTopRoute, playedUserTopRoute, profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute, profileEditRoute, profileFriendAddRoute, profilePlayedTogetherRoute, profileRoute, profileShareRoute, profileUpdateMemoRoute } from './routes/profile';
 import {
   rankingTournamentExplanationForOrganizerRoute,
@@ -206,9 +206,10 @@ bindScreens(sharedCodeFirst([
   lazyScreenOf(rankingTournamentResultInputRoute, () => import('./ui/pages/ranking/ranking_tournament_result_input_screen').then((m) => m.RankingTournamentResultInputScreen)),
 ]));
 
-// The screens whose own app bar is white (the rest have the navy one): the page
-// standing in while a screen's code loads draws the same bar.
-standInWithWhiteBar([
+// The screens whose own app bar is white or see-through (the rest have the navy
+// one): the page standing in while a screen's code loads draws the same bar.
+standInWithBar('transparent', [advertisingRoute, ambassadorAboutRoute]);
+standInWithBar('white', [
   resetPasswordRoute, faceIconRoute, questionnaireRoute, lastQuestionnaireRoute, mypageSettingRoute,
   mypagePushControlRoute, mypageMailControlRoute, mypageChatControlRoute, editMailRoute, editPasswordRoute,
   reserveExpressionRoute, courtShareRoute,

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../core/i18n';
-import { ColorThemes } from '../../themes/color_themes';
+import { ColorThemes, type Color } from '../../themes/color_themes';
 import { Subtitle2Text } from '../atoms/theme_text';
 import { useNavigator } from '../navigator_host';
 import type { CssVars } from '../quarks/base_text';
@@ -12,15 +12,24 @@ import bar from '../molecules/app_bar/base_app_bar.module.css';
 import icon from '../quarks/base_icon.module.css';
 import styles from './placeholder_screen.module.css';
 
-// The screens' own bar in their two usual looks, drawn with its styles and
-// glyph: the bar and icon components would bring the icon table and the
-// record kit (through the pictures' paths) into the start.
-export type StandInBar = 'navy' | 'white';
+// The screens' own bar in its three looks, drawn with its styles and glyphs:
+// the bar and icon components would bring the icon table and the record kit
+// (through the pictures' paths) into the start.
+export type StandInBar = 'navy' | 'white' | 'transparent';
 
-const BAR_LOOKS = {
+interface StandInLook {
+  readonly background: Color;
+  readonly foreground: Color;
+  readonly icons: 'light' | 'dark';
+  /** The screens with a see-through bar lie on a navy page, with a close cross and no title. */
+  readonly page?: Color;
+}
+
+const BAR_LOOKS: Record<StandInBar, StandInLook> = {
   navy: { background: ColorThemes.pomuNavyDark, foreground: ColorThemes.pomuWhite, icons: 'light' },
   white: { background: ColorThemes.pomuWhite, foreground: ColorThemes.pomuNavyDark, icons: 'dark' },
-} as const;
+  transparent: { background: ColorThemes.transparent, foreground: ColorThemes.pomuWhite, icons: 'dark', page: ColorThemes.pomuNavy },
+};
 
 interface PlaceholderProps {
   title: TranslationKey;
@@ -38,19 +47,30 @@ export function PlaceholderScreen({ title, busy = false, lead, children, bar: ba
   const navigator = useNavigator();
   const look = BAR_LOOKS[barLook];
   const barStyle: CssVars = { backgroundColor: look.background.css, color: look.foreground.css, '--icon-color': look.foreground.css };
+  const onPage = look.page !== undefined;
+  const pageStyle = onPage ? { backgroundColor: look.page?.css, color: look.foreground.css } : undefined;
   return (
-    <div className={styles.screen} aria-busy={busy || undefined}>
-      <header className={`${bar.bar} ${bar.raised}`} style={barStyle} data-app-bar={barLook} data-status-bar-icons={look.icons}>
+    <div className={styles.screen} style={pageStyle} aria-busy={busy || undefined}>
+      <header className={onPage ? bar.bar : `${bar.bar} ${bar.raised}`} style={barStyle} data-app-bar={barLook} data-status-bar-icons={look.icons}>
         <div className={bar.leading}>
           {navigator.canPop() && (
-            <button type="button" className={bar.leadingButton} aria-label={t('common.back')} onClick={() => navigator.pop()}>
+            <button type="button" className={bar.leadingButton} aria-label={t(onPage ? 'common.close' : 'common.back')} onClick={() => navigator.pop()}>
               <svg className={icon.glyph} width={24} height={24} viewBox="0 0 24 24" focusable="false" aria-hidden>
-                {GLYPHS.arrow_back_ios}
+                {onPage ? GLYPHS.close : GLYPHS.arrow_back_ios}
               </svg>
             </button>
           )}
         </div>
-        <Subtitle2Text as="h1" className={bar.title} text={t(title)} color={look.foreground} maxLines={1} overflow="ellipsis" textAlign="center" />
+        {/* Named for assistive tech only where the screen's own bar shows no title. */}
+        <Subtitle2Text
+          as="h1"
+          className={onPage ? `${bar.title} ${styles.unseenTitle}` : bar.title}
+          text={t(title)}
+          color={look.foreground}
+          maxLines={1}
+          overflow="ellipsis"
+          textAlign="center"
+        />
         <div className={bar.actions} />
       </header>
       {!busy && (

@@ -38,19 +38,19 @@ export function bindScreens(bindings: readonly ScreenBinding[]): void {
   }
 }
 
-// Routes whose screen has a white bar: the page standing in for the screen takes it too.
-const whiteBars = new WeakSet<TableRoute>();
+// Routes whose screen has a bar other than the navy one: the page standing in for the screen takes it too.
+const barLooks = new WeakMap<TableRoute, StandInBar>();
 
-/** The screens of `routes` draw a white app bar (the others a navy one). */
-export function standInWithWhiteBar(routes: readonly TableRoute[]): void {
-  for (const route of routes) whiteBars.add(route);
+/** The screens of `routes` draw their app bar in `look` (the others a navy one). */
+export function standInWithBar(look: StandInBar, routes: readonly TableRoute[]): void {
+  for (const route of routes) barLooks.set(route, look);
 }
 
 drawPagesWith((route, props) => {
   const screen = screens.get(route);
   if (!screen) return <PlaceholderScreen title={route.title} />;
   if ('now' in screen) return <screen.now {...props} />;
-  return <LoadedScreen Screen={screen.lazy} props={props} title={route.title} bar={whiteBars.has(route) ? 'white' : 'navy'} />;
+  return <LoadedScreen Screen={screen.lazy} props={props} title={route.title} bar={barLooks.get(route) ?? 'navy'} />;
 });
 
 /** A screen's code could not be fetched (offline, or a newer build replaced it). */
