@@ -107,6 +107,18 @@ describe('the row of a place booked on its own site', () => {
     await vi.waitFor(() => expect(row.scrollLeft).toBe(390));
     expect(screen.queryByText(/のカードが必要です/)).toBeNull();
   });
+
+  it('draws a long row a few cards at a time, the card the player came for and the next ones in the first draw', async () => {
+    const long = Array.from({ length: 90 }, (_, i) => new NormalAvailablePlaceList({ id: 100 + i, startDateForDisplay: `枠${i}`, timeForDisplay: '9:00〜11:00', availableCourtCount: 1 }));
+    const place = Place.fromJson({ code: CODE, name: '桜ヶ丘公園テニスコート', anyoneBookable: true });
+    withPage(<ReserveAvailability availability={new AvailablePlaceForDetailPageWrapper({ availablePlaceList: long })} place={place} availablePlaceId={160} startDay={null} />);
+    const row = screen.getByRole('group');
+    const first = within(row).getAllByRole('button').length;
+    expect(first).toBeLessThan(90);
+    expect(within(row).getByRole('button', { name: /枠63/ })).toBeTruthy();
+    await vi.waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(90), { timeout: 3000 });
+    expect(within(row).getAllByRole('button').map((b) => b.dataset.slotId)).toEqual(long.map((s) => String(s.id)));
+  });
 });
 
 describe('the fee rows', () => {

@@ -1,7 +1,7 @@
 // The place page's own parts: the top with photos, tags, name and buttons;
 // the day grid of a place bookable in the app and the row of slots of any
 // other place; and the two bottom toolbars.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -31,6 +31,7 @@ import { ImageCarousel } from '../../molecules/image/image_carousel';
 import { UserImage } from '../../molecules/image/user_image';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { CourtTags } from './court_sections';
 import styles from './court_detail_parts.module.css';
 
@@ -212,8 +213,27 @@ export interface ReserveAvailabilityProps {
   readonly startDay: DateTime | null;
 }
 
+/** Row cards drawn with the page past the one the row opens on (more than a wide phone shows), then per task after a paint. */
+const FIRST_ROW_CARDS = 6;
+const MORE_ROW_CARDS = 24;
+
+/** One slot of the outside row: drawn again only when it or its selection changes. */
+const SlotCard = memo(function SlotCard({ slot, selected, onSelect }: { readonly slot: NormalAvailablePlaceList; readonly selected: boolean; readonly onSelect: (id: number) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.rowItem}>
+      <WeatherIcon weatherType={weatherTypeEnumFromString(slot.weatherType)} size={24} />
+      <button type="button" className={styles.card} aria-pressed={selected} onClick={() => onSelect(slot.id)} data-slot-id={slot.id}>
+        <span>{slot.startDateForDisplay ?? ''}</span>
+        <span>{slot.timeForDisplay ?? ''}</span>
+        <span>{t('court.detail.min_fee_prefix', { value: String(slot.availableCourtCount) })}</span>
+      </button>
+    </div>
+  );
+});
+
 /** The free slots of a place booked on its own web site: one row that opens on the player's slot. */
-export function ReserveAvailability({ availability, place, availablePlaceId, startDay }: ReserveAvailabilityProps) {
+export const ReserveAvailability = memo(function ReserveAvailability({ availability, place, availablePlaceId, startDay }: ReserveAvailabilityProps) {
   const { t } = useTranslation();
   const controller = usePageController();
   const selected = useStore(controller.store, (s) => s.selectedCourtId);
@@ -221,6 +241,11 @@ export function ReserveAvailability({ availability, place, availablePlaceId, sta
   const row = useRef<HTMLDivElement>(null);
   // Taken once, when the row is first shown: later day changes do not move it.
   const [target] = useState(() => rowTarget(list, availablePlaceId, startDay));
+  // A place can offer some ninety slots: the cards up to a screen past the
+  // one the row opens on come with the page, the rest a few per task after
+  // each paint (all of them in one task held the page's first draw up).
+  const drawn = useGrowingCount(list.length, target.offset / ROW_CARD_STEP + FIRST_ROW_CARDS, MORE_ROW_CARDS);
+  const select = useCallback((id: number) => controller.setSelectedCourtId(id), [controller]);
   useEffect(() => {
     // Scrolled once the page has painted: setting the offset while it is
     // being drawn lays the whole new page out at once. A row at its start
@@ -245,15 +270,8 @@ export function ReserveAvailability({ availability, place, availablePlaceId, sta
       {explanation === null ? null : <p className={styles.description}>{explanation}</p>}
       {list.length > 0 ? (
         <div ref={row} className={styles.row} role="group" aria-label={t('court.detail.reserve_date')} data-part="slot-row">
-          {list.map((slot) => (
-            <div key={slot.id} className={styles.rowItem}>
-              <WeatherIcon weatherType={weatherTypeEnumFromString(slot.weatherType)} size={24} />
-              <button type="button" className={styles.card} aria-pressed={slot.id === selected} onClick={() => controller.setSelectedCourtId(slot.id)} data-slot-id={slot.id}>
-                <span>{slot.startDateForDisplay ?? ''}</span>
-                <span>{slot.timeForDisplay ?? ''}</span>
-                <span>{t('court.detail.min_fee_prefix', { value: String(slot.availableCourtCount) })}</span>
-              </button>
-            </div>
+          {list.slice(0, drawn).map((slot) => (
+            <SlotCard key={slot.id} slot={slot} selected={slot.id === selected} onSelect={select} />
           ))}
         </div>
       ) : null}
@@ -274,7 +292,7 @@ export function ReserveAvailability({ availability, place, availablePlaceId, sta
       <div className={styles.space32} />
     </section>
   );
-}
+});
 
 // ---------------------------------------------------------------- toolbars
 
