@@ -1,7 +1,7 @@
 // One catalogue racket's page: the coloured header with the racket card, the
 // owners, the spec table and two lists of other rackets. Everything below
 // the scope reads the page's controller through `racketDetailProvider`.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { racketDetailProvider, racketDetailProviderFamily, type RacketDetailController } from '../../../controllers/ui/racket/racket_detail_view_controller';
@@ -28,6 +28,7 @@ import { RacketReviewArea } from '../../organisms/racket/racket_review_area';
 import { RacketSpec } from '../../organisms/racket/racket_spec';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
+import { usePainted } from '../../quarks/use_painted';
 import styles from './racket_detail_screen.module.css';
 
 export function RacketDetailScreen({ id }: { readonly id: number }) {
@@ -47,7 +48,8 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
   const controller = useProvider(racketDetailProvider);
   const racket = useProviderState(racketDetailProvider, (s) => s.racket);
   const failed = useProviderState(racketDetailProvider, (s) => s.racketFailed);
-  const stringPatterns = useProviderState(racketDetailProvider, (s) => s.stringPatterns);
+  // What lies below the owners is drawn in the task after the top has painted.
+  const lowerDrawn = usePainted();
   if (!racket) {
     return (
       <div className={styles.page}>
@@ -72,27 +74,42 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
       <main className={styles.scroll}>
         <Header racket={racket} />
         <Owners racket={racket} />
-        <div className={styles.ad}>
-          <AdvertisingSpace sizeType="SQUARE" />
-        </div>
-        {hasSpec(racket) ? (
-          <section className={styles.section}>
-            <h2 className={styles.heading}>{t('racket.spec_of_this')}</h2>
-            <RacketSpec racket={racket} stringPatterns={stringPatterns} />
-          </section>
-        ) : null}
-        <Reviews racket={racket} />
-        <div className={styles.reviewButton}>
-          <WriteReviewButton racket={racket} />
-        </div>
-        <div className={styles.ad}>
-          <AdvertisingSpace sizeType="SQUARE" />
-        </div>
-        <RacketMakerRanking />
-        <RacketAnotherRanking />
+        {lowerDrawn ? <LowerSections racket={racket} /> : null}
         <div className={styles.end} />
       </main>
     </div>
+  );
+}
+
+/** The parts under the owners; each later answer draws only the part it fills. */
+const LowerSections = memo(function LowerSections({ racket }: { readonly racket: Racket }) {
+  return (
+    <>
+      <div className={styles.ad}>
+        <AdvertisingSpace sizeType="SQUARE" />
+      </div>
+      {hasSpec(racket) ? <Spec racket={racket} /> : null}
+      <Reviews racket={racket} />
+      <div className={styles.reviewButton}>
+        <WriteReviewButton racket={racket} />
+      </div>
+      <div className={styles.ad}>
+        <AdvertisingSpace sizeType="SQUARE" />
+      </div>
+      <RacketMakerRanking />
+      <RacketAnotherRanking />
+    </>
+  );
+});
+
+function Spec({ racket }: { readonly racket: Racket }) {
+  const { t } = useTranslation();
+  const stringPatterns = useProviderState(racketDetailProvider, (s) => s.stringPatterns);
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>{t('racket.spec_of_this')}</h2>
+      <RacketSpec racket={racket} stringPatterns={stringPatterns} />
+    </section>
   );
 }
 
