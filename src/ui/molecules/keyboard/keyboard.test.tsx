@@ -100,7 +100,40 @@ describe('KeyboardActions', () => {
       // The pages and the bar's place are siblings: the pages end where the bar begins.
       const pages = screen.getByTestId('page').closest('section')?.parentElement?.parentElement;
       expect(pages?.nextElementSibling).toBe(shown?.parentElement);
-      expect(shown?.style.marginBottom).toBe(`${window.innerHeight - 500}px`);
+      await waitFor(() => expect(shown?.style.marginBottom).toBe(`${window.innerHeight - 500}px`));
+    });
+
+    it('reads the viewport once the form has painted, not while it mounts, and follows its changes', async () => {
+      let reads = 0;
+      let height = 500;
+      const viewport = Object.defineProperties(new EventTarget(), {
+        height: {
+          get: () => {
+            reads++;
+            return height;
+          },
+        },
+        offsetTop: { value: 0 },
+      });
+      Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+      let frames = 0;
+      const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+        frames++;
+        setTimeout(() => run(performance.now()), 0);
+        return frames;
+      });
+      try {
+        start(() => {});
+        // Mounted and committed, its frame not yet painted.
+        expect(reads).toBe(0);
+        await userEvent.click(screen.getByRole('textbox', { name: '会場' }));
+        await waitFor(() => expect(bar()?.style.marginBottom).toBe(`${window.innerHeight - 500}px`));
+        height = 400;
+        act(() => void viewport.dispatchEvent(new Event('resize')));
+        expect(bar()?.style.marginBottom).toBe(`${window.innerHeight - 400}px`);
+      } finally {
+        raf.mockRestore();
+      }
     });
 
     it('stays while a press on a page button is held, so the click lands on the button, and goes after it', async () => {

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
+import { afterPaint } from '../../../core/after_paint';
 import type { FocusNode } from '../../quarks/focus_node';
 import { SvgIcon } from '../../quarks/base_icon';
 import type { KeyboardActionsConfig, KeyboardActionsItem } from './keyboard_actions_configure';
@@ -89,10 +90,13 @@ function useKeyboardInset(): number {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return;
     const measure = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    measure();
+    // The first read waits for the form's first frame to paint: read while the
+    // form mounts, the viewport lays the whole page out in the middle of drawing it.
+    const cancel = afterPaint(measure);
     viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
     return () => {
+      cancel();
       viewport.removeEventListener('resize', measure);
       viewport.removeEventListener('scroll', measure);
     };
