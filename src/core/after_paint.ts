@@ -2,6 +2,10 @@
 // the frame in which the page was drawn to paint: by then the page is laid
 // out and reading costs nothing, where reading it right after a change lays
 // the whole screen out in the middle of drawing it.
+// A reader woken by changes that keep coming (answers, slices of a page) reads
+// in the frame itself instead: between a paint and the task after it the page
+// may have changed again, and the read would lay it out once more before the
+// next frame does.
 
 /** Runs `run` in a task after the next frame has painted; returns the cancel. */
 export function afterPaint(run: () => void): () => void {
@@ -12,4 +16,23 @@ export function afterPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * Runs `read` in the next frame's animation callbacks, just before that frame
+ * lays the page out: the layout it reads is the one the frame needs anyway.
+ * It must not change the page. Returns the cancel.
+ */
+export function inNextFrame(read: () => void): () => void {
+  const frame = requestAnimationFrame(() => read());
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Whether `element` has a box (is drawn, not under display: none), known from
+ * the page's styles alone where the browser can tell, so it lays nothing out.
+ */
+export function hasBox(element: Element): boolean {
+  // Older WebViews lack checkVisibility (and so does jsdom).
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
 }

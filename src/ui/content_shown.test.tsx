@@ -83,6 +83,27 @@ describe('the content-shown mark of a page', () => {
     await expect(contentShownOf('event_detail_screen/13')).resolves.toBeUndefined();
   });
 
+  it('does not mark a page that loaded while under another one until it is back on top', async () => {
+    // The host leaves the pages under the top one undrawn (content-visibility: hidden); jsdom draws no styles.
+    const style = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) =>
+      element.matches('[aria-hidden="true"]') ? { ...style(element, pseudo), contentVisibility: 'hidden' } : style(element, pseudo),
+    );
+    const nav = new Navigator();
+    void nav.push(pageRoute({ name: 'circle_detail_screen/4', page: () => <LoadingPage loading="spinner" /> }));
+    render(<NavigatorHost navigator={nav} />);
+    await paintAFrame();
+    await act(async () => void nav.push(pageRoute({ name: 'notice_top_screen', page: () => <p>お知らせ</p> })));
+    await paintAFrame();
+    act(() => finish?.());
+    await paintAFrame();
+    expect(marks()).toEqual([{ route: 'notice_top_screen' }]);
+
+    await act(async () => void nav.pop());
+    await paintAFrame();
+    expect(marks()).toEqual([{ route: 'notice_top_screen' }, { route: 'circle_detail_screen/4' }]);
+  });
+
   it('takes a page with nothing loading as shown, and a spinner in a hidden part as nothing loading', async () => {
     const nav = new Navigator();
     void nav.push(

@@ -6,7 +6,7 @@
 // name as its detail too. `npm run audit` reads it from the trace; the app
 // does nothing with it.
 import { useEffect, type RefObject } from 'react';
-import { afterPaint } from '../core/after_paint';
+import { afterPaint, hasBox, inNextFrame } from '../core/after_paint';
 
 export const CONTENT_SHOWN_MARK = 'screen-content-shown:';
 
@@ -20,9 +20,13 @@ export interface ContentShownDetail {
 
 /** True while something on `page` that takes up room says it is loading. */
 export function showsLoading(page: Element): boolean {
-  for (const element of page.querySelectorAll(LOADING)) if (element.getClientRects().length > 0) return true;
+  for (const element of page.querySelectorAll(LOADING)) if (hasBox(element)) return true;
   return false;
 }
+
+// A page under another one is not drawn; it is looked at again when it comes back to the top.
+const isSkipped = (page: Element): boolean => getComputedStyle(page).contentVisibility === 'hidden';
+
 
 const shownRoutes = new Set<string>();
 let onMarked: (() => void)[] = [];
@@ -55,30 +59,31 @@ export function watchContentShown(page: Element, onShown: () => void): () => voi
   let watching = true;
   let cancelCheck: (() => void) | undefined;
   let cancelPaint: (() => void) | undefined;
-  const observer = new MutationObserver(checkAfterPaint);
+  const observer = new MutationObserver(checkInFrame);
   const limit = setTimeout(stopWatching, WATCH_LIMIT_MS);
   function stopWatching(): void {
     watching = false;
     observer.disconnect();
     clearTimeout(limit);
   }
-  // Looked at once a frame has painted, when the page is laid out already:
-  // looking at each change would lay the page out in the middle of drawing it.
-  function checkAfterPaint(): void {
+  // Looked at in the next frame, once for all the changes before it: looking
+  // at each change would lay the page out in the middle of drawing it, and
+  // looking after the paint would meet the next answer's changes half drawn.
+  function checkInFrame(): void {
     if (!watching || cancelCheck) return;
-    cancelCheck = afterPaint(() => {
+    cancelCheck = inNextFrame(() => {
       cancelCheck = undefined;
       check();
     });
   }
   function check(): void {
-    if (!watching || page.childElementCount === 0 || showsLoading(page)) return;
+    if (!watching || page.childElementCount === 0 || isSkipped(page) || showsLoading(page)) return;
     stopWatching();
     cancelPaint = afterPaint(onShown);
   }
   // Class and style changes can hide a spinner as well as removing it can.
   observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-busy', 'hidden', 'class', 'style'] });
-  checkAfterPaint();
+  checkInFrame();
   return () => {
     stopWatching();
     cancelCheck?.();

@@ -6,7 +6,7 @@
 // place on screen are in the page already, and a mark needs no route to be
 // drawn (the component gallery, tests).
 import { useEffect, type RefObject } from 'react';
-import { afterPaint } from '../core/after_paint';
+import { hasBox, inNextFrame } from '../core/after_paint';
 import type { Navigator } from '../core/navigator';
 import { platform } from '../platform';
 import type { SystemBars, SystemBarStyle } from '../platform/system_bars';
@@ -58,7 +58,9 @@ function shownLayers(navigator: Navigator, stack: Element): Element[] {
 function topMark(layer: Element): Element | undefined {
   const marks = layer.querySelectorAll(MARK);
   if (marks.length === 0) return undefined;
-  const laidOut = layer.getClientRects().length > 0;
+  const laidOut = hasBox(layer);
+  // A single mark needs no places, only whether it is drawn, which the styles tell.
+  if (marks.length === 1) return !laidOut || isDrawn(marks[0]) ? marks[0] : undefined;
   const layerTop = laidOut ? layer.getBoundingClientRect().top : 0;
   let best: { mark: Element; distance: number } | undefined;
   for (const mark of marks) {
@@ -74,6 +76,12 @@ function topMark(layer: Element): Element | undefined {
     if (nearer || inner) best = { mark, distance };
   }
   return best?.mark;
+}
+
+function isDrawn(element: Element): boolean {
+  if (hasBox(element)) return true;
+  // A wrapper drawn with display: contents has no box of its own: its children's.
+  return getComputedStyle(element).display === 'contents' && [...element.children].some(isDrawn);
 }
 
 function topOf(element: Element): number | undefined {
@@ -123,13 +131,14 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
     const relevant = records.some(
       (r) => r.target === stack || r.type === 'attributes' || [...r.addedNodes].some(holdsMark) || [...r.removedNodes].some(holdsMark),
     );
-    if (relevant) updateAfterPaint();
+    if (relevant) updateInFrame();
   });
 
-  // The marks' places are read once the frame that drew them has painted:
-  // read at once, they would lay the new page out in the middle of its commit.
-  function updateAfterPaint(): void {
-    cancelUpdate ??= afterPaint(() => {
+  // The marks' places are read in the next frame, which lays the page out
+  // anyway: read at once, they would lay the new page out in the middle of its
+  // commit, and read after the paint, in the middle of the next answer's.
+  function updateInFrame(): void {
+    cancelUpdate ??= inNextFrame(() => {
       cancelUpdate = undefined;
       update();
     });
