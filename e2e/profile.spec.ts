@@ -78,7 +78,7 @@ test('another user: a failed read of the profile offers to read it again, instea
   // The profile's first read is lost as a dropped connection is; the retry goes through.
   const screen = await openSignedInWithLostRead(page, 'profile_screen/8', /^GET .*\/users\/8\/detail-page$/);
   await expect(screen.getByRole('alert')).toHaveText('プロフィールを読み込めませんでした。');
-  await expect(screen.getByRole('status', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(screen.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
   await screen.getByRole('button', { name: 'もう一度読み込む' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');

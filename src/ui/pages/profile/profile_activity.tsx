@@ -1,6 +1,6 @@
 // The activity half of a profile page: hidden behind a placeholder when the
 // user keeps it from the viewer, else the sections in their fixed order.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
@@ -39,20 +39,11 @@ const RANGES = [
   [PublicRange.private, 'public_false'],
 ] as const;
 
-export function ProfileActivity({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+// Each section reads its own list: the ten lists come one after another, and
+// each answer draws only its section again, not the whole activity.
+export const ProfileActivity = memo(function ProfileActivity({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const own = user.myInfo?.isMyself === true;
-  const friends = useProviderState(profileProvider, (s) => s.friends);
-  const diaries = useProviderState(profileProvider, (s) => s.diaries);
-  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
-  const played = useProviderState(profileProvider, (s) => s.playedUsers);
-  const organized = useProviderState(profileProvider, (s) => s.organizeEvents);
-  const participated = useProviderState(profileProvider, (s) => s.participateEvents);
-  const loadingEvents = useProviderState(profileProvider, (s) => s.isEventLoading);
-  const circles = useProviderState(profileProvider, (s) => s.circles);
-  const favoritePlaces = useProviderState(profileProvider, (s) => s.favoritePlaces);
-  const bookmarkCircles = useProviderState(profileProvider, (s) => s.bookmarkCircles);
   if (activityHidden(user)) {
     return (
       <div className={styles.private}>
@@ -66,6 +57,34 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
       </div>
     );
   }
+  const squareAd = !user.ambassadorCourt;
+  return (
+    <div className={styles.activity}>
+      {own ? <ActivityRangeTitle user={user} controller={controller} /> : null}
+      <ProfileDiaries user={user} controller={controller} />
+      <ProfileFriends user={user} own={own} />
+      <ProfilePlayedUsers user={user} />
+      <ProfileCircles own={own} />
+      {squareAd ? (
+        <div className={styles.ad} data-testid="square-ad">
+          <AdvertisingSpace sizeType="SQUARE" />
+        </div>
+      ) : null}
+      <ProfileEvents user={user} own={own} kind="organized" />
+      <ProfileEvents user={user} own={own} kind="participated" />
+      <ProfileFavoritePlaces own={own} />
+      <ProfileBookmarkCircles own={own} userId={user.id} />
+      {squareAd && own ? (
+        <div className={styles.ad} data-testid="square-ad">
+          <AdvertisingSpace sizeType="SQUARE" />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+function ActivityRangeTitle({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+  const { t } = useTranslation();
   const openRange = async (): Promise<void> => {
     void Analytics()
       .eventClickButton('profile_screen_toggle')
@@ -81,63 +100,119 @@ export function ProfileActivity({ user, controller }: { readonly user: User; rea
     }
   };
   const look = rangeLook(user.activityPublicRangeType);
-  const squareAd = !user.ambassadorCourt;
-  const showEvents = (eventListType: 'organized' | 'participated', key: string): void => {
-    void Analytics()
-      .eventClickButton(key)
-      .catch(() => {});
-    void navigator.push(routeTo(eventListRoute, { eventListType, userId: user.id }));
-  };
   return (
-    <div className={styles.activity}>
-      {own ? (
-        <div className={styles.activityTitle}>
-          <div className={styles.activityBand}>
-            <h2>{t('profile.mypage.activity')}</h2>
-            <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => void openRange()}>
-              <RangeIcon icon={look.icon} colour={look.colour} />
-              <span>{t(look.label)}</span>
-              <span aria-hidden="true">▾</span>
-            </button>
-          </div>
-          <p className={styles.caption}>{t('profile.mypage.activity_description')}</p>
-        </div>
-      ) : null}
-      <DiaryArea
-        diaries={diaries}
-        own={meId !== null && meId === user.id}
-        onShowAll={() => void navigator.push(routeTo(diaryTimelineRoute, { user }))}
-        onLike={(diary) => controller.onLikeDiary(diary.toDiary())}
-      />
-      <section className={styles.section}>
-        <TitleWithShowAll title={t('profile.mypage.friend')} leading={<SectionIcon type={IconType.member} />} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
-        <UserCircleImageList friends={friends} showAddButton={own} />
-      </section>
-      {played.length > 0 ? (
-        <section className={styles.section}>
-          <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} leading={<SectionIcon type={IconType.racketAndBall} />} subTitle={`${played.length}人`} onShowAll={() => void navigator.push(routeTo(playedUserTopRoute, { userId: user.id }))} />
-          <p className={styles.caption}>{t('profile.mypage.people_who_practice_well_caption')}</p>
-          <UserCircleImageList practicePartners={played} hideFireMark />
-        </section>
-      ) : null}
-      <CircleArea own={own} circles={circles} />
-      {squareAd ? (
-        <div className={styles.ad} data-testid="square-ad">
-          <AdvertisingSpace sizeType="SQUARE" />
-        </div>
-      ) : null}
-      <EventsArea own={own} icon={<CrownIcon />} events={organized} title={t('profile.mypage.organizer_events')} count={loadingEvents ? null : user.organizedEventCount} empty={t('profile.mypage.organizer_events_less')} from={PlayListItemFrom.organizer} onShowAll={() => showEvents('organized', 'profile_screen_hosted_event_more')} />
-      <EventsArea own={own} icon={<SectionIcon type={IconType.schedule} />} events={participated} title={t('profile.mypage.participation_events')} count={loadingEvents ? null : user.partipatedEventCount} empty={t('profile.mypage.participation_events_less')} from={PlayListItemFrom.participation} onShowAll={() => showEvents('participated', 'profile_screen_participated_event_more')} />
-      <FavoriteCourtArea own={own} places={favoritePlaces} />
-      <BookmarkCircleArea own={own} userId={user.id} circles={bookmarkCircles} />
-      {squareAd && own ? (
-        <div className={styles.ad} data-testid="square-ad">
-          <AdvertisingSpace sizeType="SQUARE" />
-        </div>
-      ) : null}
+    <div className={styles.activityTitle}>
+      <div className={styles.activityBand}>
+        <h2>{t('profile.mypage.activity')}</h2>
+        <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => void openRange()}>
+          <RangeIcon icon={look.icon} colour={look.colour} />
+          <span>{t(look.label)}</span>
+          <span aria-hidden="true">▾</span>
+        </button>
+      </div>
+      <p className={styles.caption}>{t('profile.mypage.activity_description')}</p>
     </div>
   );
 }
+
+const ProfileDiaries = memo(function ProfileDiaries({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+  const navigator = useNavigator();
+  const diaries = useProviderState(profileProvider, (s) => s.diaries);
+  const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  return (
+    <DiaryArea
+      diaries={diaries}
+      own={meId !== null && meId === user.id}
+      onShowAll={() => void navigator.push(routeTo(diaryTimelineRoute, { user }))}
+      onLike={(diary) => controller.onLikeDiary(diary.toDiary())}
+    />
+  );
+});
+
+const ProfileFriends = memo(function ProfileFriends({ user, own }: { readonly user: User; readonly own: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const friends = useProviderState(profileProvider, (s) => s.friends);
+  return (
+    <section className={styles.section}>
+      <TitleWithShowAll title={t('profile.mypage.friend')} leading={<SectionIcon type={IconType.member} />} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
+      <UserCircleImageList friends={friends} showAddButton={own} />
+    </section>
+  );
+});
+
+const ProfilePlayedUsers = memo(function ProfilePlayedUsers({ user }: { readonly user: User }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const played = useProviderState(profileProvider, (s) => s.playedUsers);
+  if (played.length === 0) return null;
+  return (
+    <section className={styles.section}>
+      <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} leading={<SectionIcon type={IconType.racketAndBall} />} subTitle={`${played.length}人`} onShowAll={() => void navigator.push(routeTo(playedUserTopRoute, { userId: user.id }))} />
+      <p className={styles.caption}>{t('profile.mypage.people_who_practice_well_caption')}</p>
+      <UserCircleImageList practicePartners={played} hideFireMark />
+    </section>
+  );
+});
+
+const ProfileCircles = memo(function ProfileCircles({ own }: { readonly own: boolean }) {
+  const circles = useProviderState(profileProvider, (s) => s.circles);
+  return <CircleArea own={own} circles={circles} />;
+});
+
+const ProfileFavoritePlaces = memo(function ProfileFavoritePlaces({ own }: { readonly own: boolean }) {
+  const places = useProviderState(profileProvider, (s) => s.favoritePlaces);
+  return <FavoriteCourtArea own={own} places={places} />;
+});
+
+const ProfileBookmarkCircles = memo(function ProfileBookmarkCircles({ own, userId }: { readonly own: boolean; readonly userId: number }) {
+  const circles = useProviderState(profileProvider, (s) => s.bookmarkCircles);
+  return <BookmarkCircleArea own={own} userId={userId} circles={circles} />;
+});
+
+const EVENT_KINDS = {
+  organized: {
+    field: 'organizeEvents',
+    title: 'profile.mypage.organizer_events',
+    empty: 'profile.mypage.organizer_events_less',
+    from: PlayListItemFrom.organizer,
+    tap: 'profile_screen_hosted_event_more',
+  },
+  participated: {
+    field: 'participateEvents',
+    title: 'profile.mypage.participation_events',
+    empty: 'profile.mypage.participation_events_less',
+    from: PlayListItemFrom.participation,
+    tap: 'profile_screen_participated_event_more',
+  },
+} as const;
+
+const ProfileEvents = memo(function ProfileEvents({ user, own, kind }: { readonly user: User; readonly own: boolean; readonly kind: keyof typeof EVENT_KINDS }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const look = EVENT_KINDS[kind];
+  const events = useProviderState(profileProvider, (s) => s[look.field]);
+  const loading = useProviderState(profileProvider, (s) => s.isEventLoading);
+  const count = loading ? null : kind === 'organized' ? user.organizedEventCount : user.partipatedEventCount;
+  const showAll = (): void => {
+    void Analytics()
+      .eventClickButton(look.tap)
+      .catch(() => {});
+    void navigator.push(routeTo(eventListRoute, { eventListType: kind, userId: user.id }));
+  };
+  return (
+    <EventsArea
+      own={own}
+      icon={kind === 'organized' ? <CrownIcon /> : <SectionIcon type={IconType.schedule} />}
+      events={events}
+      title={t(look.title)}
+      count={count}
+      empty={t(look.empty)}
+      from={look.from}
+      onShowAll={showAll}
+    />
+  );
+});
 
 function EventsArea(props: { own: boolean; icon: ReactNode; events: readonly import('../../../models/event_list').EventList[]; title: string; count: number | null; empty: string; from: PlayListItemFrom; onShowAll: () => void }) {
   if (props.events.length === 0 && !props.own) return null;

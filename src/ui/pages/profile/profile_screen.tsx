@@ -2,14 +2,14 @@
 // text and tags, then the activity sections (or the private placeholder).
 // The page reads everything again each time it is wholly visible: on top of
 // the stack with no sheet over it.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
 import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { profileProvider, profileProviderFamily, type ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
@@ -42,6 +42,7 @@ import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payme
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { showModalSheet } from '../../../ui/quarks/modal';
+import { usePainted } from '../../quarks/use_painted';
 import { UnauthorizedScreen } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
 import styles from './profile_screen.module.css';
@@ -62,12 +63,36 @@ function ProfileFrame({ id }: { readonly id: number | null }) {
   // Watched: a page opened by its address is built before the kept login is restored.
   const loggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  // Until the kept login is back nobody is known to be signed out: the page
+  // loads, where the sign-in prompt would flash before a signed-in profile.
+  const checked = useProviderState(authProvider, (s) => s.checkLoginState === CheckLoginState.checked);
+  if (!loggedIn && !checked) return <ProfileLoading isTab={id === null} />;
   if (!loggedIn || meId === null) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
   const userId = id ?? meId;
   return (
     <ProviderScope bindings={[bind(profileProvider, profileProviderFamily(userId))]}>
       <ProfilePage isTab={id === null} />
     </ProviderScope>
+  );
+}
+
+function ProfileLoading({ isTab }: { readonly isTab: boolean }) {
+  return (
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title="" />
+      <div className={styles.scroll} tabIndex={-1}>
+        <ProfileSpinner />
+      </div>
+    </div>
+  );
+}
+
+function ProfileSpinner() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.loading} role="progressbar" aria-label={t('loading')}>
+      <span className={styles.spinner} />
+    </div>
   );
 }
 
@@ -114,17 +139,24 @@ function ProfileContent({ controller, isTab }: { readonly controller: ProfileVie
         {!user && failed ? (
           <LoadFailedNotice message={t('profile.load_failed')} onRetry={() => controller.retry()} />
         ) : !user ? (
-          <div className={styles.loading} role="status" aria-label={t('loading')}>
-            <span className={styles.spinner} />
-          </div>
+          <ProfileSpinner />
         ) : (
-          <>
-            <ProfileDetail user={user} controller={controller} />
-            <ProfileActivity user={user} controller={controller} />
-          </>
+          <LoadedProfile user={user} controller={controller} />
         )}
       </div>
     </div>
+  );
+}
+
+// The activity lies below the first screen: it is drawn once the top has
+// painted, so the page's first draw after its read is the top alone.
+function LoadedProfile({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+  const lowerDrawn = usePainted();
+  return (
+    <>
+      <ProfileDetail user={user} controller={controller} />
+      {lowerDrawn ? <ProfileActivity user={user} controller={controller} /> : null}
+    </>
   );
 }
 
@@ -180,12 +212,10 @@ function SettingsButton({ userId }: { readonly userId: number | null }) {
 
 // ---------------------------------------------------------------- header and detail
 
-function ProfileDetail({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+// The badge row and the rackets read their own lists, so their answers draw
+// only them again.
+const ProfileDetail = memo(function ProfileDetail({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
-  const isMe = useProviderState(profileProvider, (s) => s.isMe);
-  const skills = useProviderState(profileProvider, (s) => s.skills);
-  const rackets = useProviderState(profileProvider, (s) => s.rackets);
   return (
     <div className={styles.detail}>
       <ProfileHeader user={user} controller={controller} />
@@ -199,49 +229,8 @@ function ProfileDetail({ user, controller }: { readonly user: User; readonly con
         </p>
         {user.goodOsusumeOrganizerFlg ? <span className={styles.chip}>{t('profile.edit.profile.good_organizer')}</span> : null}
       </div>
-      <button type="button" className={styles.badgeRow} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
-        <p>
-          <b className={styles.green}>
-            {user.skillBadgeCount}
-            {t('profile.edit.profile.edit_count')}
-          </b>
-          {t('profile.edit.profile.edit_get_evaluation')}
-        </p>
-        {user.skillBadgeCount !== 0 ? (
-          <span className={styles.badgePictures}>
-            {skills.map((s, i) => (
-              <img key={i} src={s.imageUrl} alt={s.name} width={30} height={30} />
-            ))}
-          </span>
-        ) : null}
-      </button>
-      {rackets.length > 0 ? (
-        <section className={styles.rackets}>
-          <div className={styles.racketTitle}>
-            <h2 className={styles.sectionTitle}>{t('racket.using_racket')}</h2>
-            <button type="button" className={styles.showAll} onClick={() => void navigator.push(routeTo(racketListRoute, { id: user.id, isMe, rackets, user }))}>
-              {t('show_all')}
-            </button>
-          </div>
-          <div className={styles.racketRow}>
-            {rackets.map((r) => (
-              <RacketInfoCard key={r.id} racket={r} />
-            ))}
-            {isMe ? (
-              <span className={styles.racketAdd}>
-                <CircleAddButton size={56} label={t('racket.register_new_racket')} onTap={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))} />
-              </span>
-            ) : null}
-          </div>
-        </section>
-      ) : isMe ? (
-        <div className={styles.racketPrompt}>
-          <span>{t('racket.using_racket')}</span>
-          <button type="button" className={styles.textButton} onClick={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))}>
-            ＋ {t('racket.register_new_racket')}
-          </button>
-        </div>
-      ) : null}
+      <SkillBadgeRow user={user} />
+      <ProfileRackets user={user} />
       {!user.ambassadorCourt ? (
         <div className={styles.ad} data-testid="square-ad">
           <AdvertisingSpace sizeType="SQUARE" />
@@ -259,6 +248,64 @@ function ProfileDetail({ user, controller }: { readonly user: User; readonly con
       </div>
     </div>
   );
+});
+
+function SkillBadgeRow({ user }: { readonly user: User }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const skills = useProviderState(profileProvider, (s) => s.skills);
+  return (
+    <button type="button" className={styles.badgeRow} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
+      <p>
+        <b className={styles.green}>
+          {user.skillBadgeCount}
+          {t('profile.edit.profile.edit_count')}
+        </b>
+        {t('profile.edit.profile.edit_get_evaluation')}
+      </p>
+      {user.skillBadgeCount !== 0 ? (
+        <span className={styles.badgePictures}>
+          {skills.map((s, i) => (
+            <img key={i} src={s.imageUrl} alt={s.name} width={30} height={30} />
+          ))}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+function ProfileRackets({ user }: { readonly user: User }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isMe = useProviderState(profileProvider, (s) => s.isMe);
+  const rackets = useProviderState(profileProvider, (s) => s.rackets);
+  return rackets.length > 0 ? (
+    <section className={styles.rackets}>
+      <div className={styles.racketTitle}>
+        <h2 className={styles.sectionTitle}>{t('racket.using_racket')}</h2>
+        <button type="button" className={styles.showAll} onClick={() => void navigator.push(routeTo(racketListRoute, { id: user.id, isMe, rackets, user }))}>
+          {t('show_all')}
+        </button>
+      </div>
+      <div className={styles.racketRow}>
+        {rackets.map((r) => (
+          <RacketInfoCard key={r.id} racket={r} />
+        ))}
+        {isMe ? (
+          <span className={styles.racketAdd}>
+            <CircleAddButton size={56} label={t('racket.register_new_racket')} onTap={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))} />
+          </span>
+        ) : null}
+      </div>
+    </section>
+  ) : isMe ? (
+    <div className={styles.racketPrompt}>
+      <span>{t('racket.using_racket')}</span>
+      <button type="button" className={styles.textButton} onClick={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))}>
+        ＋ {t('racket.register_new_racket')}
+      </button>
+    </div>
+  ) : null;
 }
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
@@ -270,11 +317,11 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+// The block state and the circles are read when tapped: the header is not
+// drawn again for each list that arrives.
 function ProfileHeader({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const isBlock = useProviderState(profileProvider, (s) => s.isBlock);
-  const userCircles = useProviderState(profileProvider, (s) => s.circles);
   const isMyself = user.myInfo?.isMyself === true;
 
   const onFriend = (): Promise<void> => {
@@ -299,6 +346,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
   };
 
   const openMenu = (): void => {
+    const isBlock = controller.state.isBlock;
     void showModalSheet(() => <UserMenu user={user} isBlock={isBlock} controller={controller} />);
   };
 
@@ -342,7 +390,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
           <button
             type="button"
             className={styles.inviteButton}
-            onClick={() => void navigator.push(routeTo(inviteCircleFromProfileRoute, { userId: user.id, userCircles }))}
+            onClick={() => void navigator.push(routeTo(inviteCircleFromProfileRoute, { userId: user.id, userCircles: controller.state.circles }))}
           >
             {t('profile.add_circle.invite_circle_button')}
           </button>

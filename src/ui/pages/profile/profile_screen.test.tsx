@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CheckLoginState } from '../../../controllers/global/auth_controller';
+import { ProfileViewController, profileProviderFamily } from '../../../controllers/ui/profile/profile_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { UserToken } from '../../../models/user_token';
+import { inviteCircleFromProfileRoute } from '../../../routes/circle';
+import { DiaryService } from '../../../services/diary_service';
+import { EventService } from '../../../services/event_service';
+import { FriendService } from '../../../services/friend_service';
+import { ProfileService } from '../../../services/profile_service';
+import { recordRequests, serviceKit, signInDemo, type SentRequest } from '../../../services/testing/service_kit';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { accountsAuth } from '../../organisms/accounts/testing';
+import { bindScreens, lazyScreenOf } from '../screen_route';
+import { ProfileScreen } from './profile_screen';
+
+let nav: Navigator | undefined;
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  const kit = serviceKit();
+  await signInDemo(kit);
+  registry.override(
+    profileProviderFamily,
+    (_ref, userId: number) =>
+      new ProfileViewController(
+        { profiles: new ProfileService(kit.api, { cache: kit.cache, log: () => {} }), friends: new FriendService(kit.api), diaries: new DiaryService(kit.api), events: new EventService(kit.api) },
+        userId,
+        { log: () => {} },
+      ),
+  );
+  sent = recordRequests();
+});
+
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const PROMPT = 'この機能を使うにはログインが必要です';
+const signIn = (auth: ReturnType<typeof accountsAuth>['auth']) => act(() => auth.finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+const listsRead = () => sent.some((r) => r.path.includes('/detail-page/bookmarked-circles'));
+
+describe('a profile opened before the kept login is back', () => {
+  it('loads instead of asking to sign in, then shows the profile once signed in', async () => {
+    const { auth } = accountsAuth();
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    expect(screen.getByRole('progressbar', { name: '読み込み中…' })).toBeInTheDocument();
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    signIn(auth);
+    expect(await screen.findByRole('heading', { level: 1, name: '山本 拓海' })).toBeInTheDocument();
+    expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+
+  it('asks to sign in once the check has ended with nobody signed in', async () => {
+    const { auth } = accountsAuth();
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    await act(() => auth.init());
+    expect(auth.checkLoginState).toBe(CheckLoginState.checked);
+    expect(await screen.findByText(PROMPT)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the header after the lists have come', () => {
+  it("hands the circle invitation the user's circles read after the header was drawn", async () => {
+    bindScreens([lazyScreenOf(inviteCircleFromProfileRoute, async () => ({ userCircles }) => <p>招待元: {userCircles.map((c) => c.name).join('、') || 'なし'}</p>)]);
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    await screen.findByRole('heading', { level: 1, name: '山本 拓海' });
+    await act(async () => {
+      while (!listsRead()) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'サークルに招待' }));
+    const shown = await screen.findByText(/^招待元:/, {}, { timeout: 3000 });
+    expect(shown.textContent).not.toBe('招待元: なし');
+  });
+});
