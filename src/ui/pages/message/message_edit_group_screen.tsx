@@ -25,7 +25,8 @@ export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
   const saving = useStore(controller.store, (s) => s.saving);
   const [name] = useState(() => new TextEditingController(given.name));
 
-  if (!room) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+  // The loading page wears the page's own white bar, so the bar does not change when the room comes.
+  if (!room) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title={t('message.edit_group')} />;
 
   const complete = async () => {
     const saved = await controller.update();
