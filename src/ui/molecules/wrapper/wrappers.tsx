@@ -34,8 +34,11 @@ export function FocusWrapper({ focusNode, child, children, className }: FocusWra
 export function parkFocus(wrapper: RefObject<HTMLElement | null>): void {
   const box = wrapper.current;
   const active = box?.ownerDocument.activeElement;
-  if (box && active instanceof HTMLElement && box.contains(active) && active !== box) active.blur();
-  box?.focus();
+  // With the focus elsewhere there is no keyboard of ours to close; focusing
+  // the box would take the focus from what has it and restyle the page.
+  if (!box || !(active instanceof HTMLElement) || !box.contains(active) || active === box) return;
+  active.blur();
+  box.focus();
 }
 
 /** Colours and icon brightness of the status and navigation bars. */
