@@ -10,6 +10,7 @@ import type { CssVars } from '../quarks/base_text';
 import { GLYPHS } from '../quarks/icon_glyphs';
 import bar from '../molecules/app_bar/base_app_bar.module.css';
 import icon from '../quarks/base_icon.module.css';
+import unseen from '../quarks/unseen.module.css';
 import styles from './placeholder_screen.module.css';
 
 // The screens' own bar in its three looks, drawn with its styles and glyphs:
@@ -64,7 +65,7 @@ export function PlaceholderScreen({ title, busy = false, lead, children, bar: ba
         {/* Named for assistive tech only where the screen's own bar shows no title. */}
         <Subtitle2Text
           as="h1"
-          className={onPage ? `${bar.title} ${styles.unseenTitle}` : bar.title}
+          className={onPage ? `${bar.title} ${unseen.unseen}` : bar.title}
           text={t(title)}
           color={look.foreground}
           maxLines={1}

@@ -8,6 +8,7 @@ import { TeamRecruitStatusType } from '../../../models/client/team_recruit_statu
 import { Event } from '../../../models/event';
 import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { heardText } from '../../heard_testing';
 import { NavigatorHost } from '../../navigator_host';
 import {
   EventManagementSectionCancelUsers,
@@ -102,6 +103,15 @@ describe('the participants section', () => {
     mount(() => <EventManagementSectionParticipants event={team} isSubOrganizer={false} />);
     expect(section('participants')).toHaveTextContent('メンバーがいません。');
     expect(section('participants')).not.toHaveTextContent('回答を確認する');
+  });
+
+  it.each([
+    ['takes part', 1, '主催者も参加者に含める（選択中）'],
+    ['does not take part', 2, '主催者も参加者に含める（未選択）'],
+  ])('reads the include-yourself row once, with its state, when the organizer %s', (_, userId, heard) => {
+    mount(() => <EventManagementSectionParticipants event={anEvent({ participantList: [participantJson(userId)] })} isSubOrganizer={false} />);
+    const row = section('participants')?.querySelector('[data-include-yourself] > div');
+    expect(heardText(row!)).toBe(heard);
   });
 
   it('hides the include-yourself row from a co-organizer', () => {

@@ -24,6 +24,7 @@ import { routeTo } from '../../../routes/route_kit';
 import type { TranslationKey } from '../../../core/i18n';
 import { ManagementConfirmBtn } from './management_confirm_btn';
 import { TeamInfoSimpleTile, TeamMemberApplyInfoTile, TeamTileType, teamSizeOf } from './team_tiles';
+import unseen from '../../quarks/unseen.module.css';
 import styles from './management_sections.module.css';
 
 const DARK_GREY = new Color(0xff444444);
@@ -293,8 +294,12 @@ export function EventManagementSectionParticipants({ event, onRefresh, isSubOrga
       {showIncludeYourself ? (
         <div className={styles.includeYourself} data-include-yourself={organizerTakesPart}>
           <div className={styles.includeRow}>
-            <CheckCircleToggleButton value={organizerTakesPart} label={t('event.event_manage.include_yourself')} />
-            <Body2Text text={t('event.event_manage.include_yourself')} fontSize={14} color={DARK_GREY} />
+            {/* The text beside the mark names it: screen readers hear the two once, with the mark's state. */}
+            <CheckCircleToggleButton value={organizerTakesPart} />
+            <span aria-hidden="true">
+              <Body2Text text={t('event.event_manage.include_yourself')} fontSize={14} color={DARK_GREY} />
+            </span>
+            <span className={unseen.unseen}>{t(organizerTakesPart ? 'common.mark_on' : 'common.mark_off', { label: t('event.event_manage.include_yourself') })}</span>
           </div>
           {organizerTakesPart ? <CaptionText text={t('event.organizer_is_participant_helper')} color={GREY} /> : null}
         </div>

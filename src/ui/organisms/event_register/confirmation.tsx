@@ -22,6 +22,7 @@ import { EventSectionHeader } from '../event_detail/event_section_header';
 import { EventSectionInformation } from '../event_detail/event_section_information';
 import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail } from '../event_detail/event_section_policies';
 import { EventSectionFile, EventSectionTodayInfo } from '../event_detail/event_section_today_info';
+import unseen from '../../quarks/unseen.module.css';
 import styles from './confirmation.module.css';
 
 const WEEKDAYS = ['月', '火', '水', '木', '金', '土', '日'];
@@ -51,8 +52,10 @@ export function Confirmation({ event, organizerIsParticipant, onTap }: Confirmat
       {event.youtube !== null && event.youtube !== '' && <YoutubeContent url={event.youtube} padding={EdgeInsets.only({ left: 16, top: 8, right: 16, bottom: 16 })} />}
       {!pairOrTeam && (
         <div className={styles.organizer}>
-          <CheckCircleToggleButton value={organizerIsParticipant} size={28} label={t('event.event_manage.include_yourself')} />
-          <span>{t('event.event_manage.include_yourself')}</span>
+          {/* The text beside the mark names it: screen readers hear the two once, with the mark's state. */}
+          <CheckCircleToggleButton value={organizerIsParticipant} size={28} />
+          <span aria-hidden="true">{t('event.event_manage.include_yourself')}</span>
+          <span className={unseen.unseen}>{t(organizerIsParticipant ? 'common.mark_on' : 'common.mark_off', { label: t('event.event_manage.include_yourself') })}</span>
         </div>
       )}
       {event.eventFileList.length > 0 && <EventSectionFile files={event.eventFileList} eventType={event.eventType} />}
