@@ -35,3 +35,32 @@ test('a team notice opens the team page after reading the team without counting 
   await expect(team.getByText('青山スマッシュ').first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the centre\'s notices keep their lines when the app font replaces the phone font', async ({ page }) => {
+  // The width where the first notice's line fits only with its closing bracket trimmed, as the app font trims it.
+  await page.setViewportSize({ width: 412, height: 823 });
+  await signInFromHome(page);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.woff2$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/#/notice_top_screen');
+  const rows = page.locator('[data-page="notice-top"] [data-notice-id]');
+  await expect(rows.first()).toBeVisible();
+  const heights = () => rows.evaluateAll((all) => all.map((row) => `${row.textContent?.slice(0, 12)}: ${row.getBoundingClientRect().height.toFixed(0)}`));
+  const inPhoneFont = await heights();
+  release();
+  // Both weights of the app font drawn, and nothing more on its way.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'Noto Sans JP' && face.status === 'loaded');
+        return document.fonts.status === 'loaded' && ['400', '700'].every((weight) => loaded.some((face) => face.weight === weight));
+      }),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await heights()).toEqual(inPhoneFont);
+});
