@@ -217,16 +217,23 @@ export interface ReserveAvailabilityProps {
 const FIRST_ROW_CARDS = 6;
 const MORE_ROW_CARDS = 24;
 
+interface SlotCardProps {
+  readonly slot: NormalAvailablePlaceList;
+  readonly selected: boolean;
+  readonly onSelect: (id: number) => void;
+  /** Written by the row, so that each of some ninety cards does not take the translations' hook. */
+  readonly courts: string;
+}
+
 /** One slot of the outside row: drawn again only when it or its selection changes. */
-const SlotCard = memo(function SlotCard({ slot, selected, onSelect }: { readonly slot: NormalAvailablePlaceList; readonly selected: boolean; readonly onSelect: (id: number) => void }) {
-  const { t } = useTranslation();
+const SlotCard = memo(function SlotCard({ slot, selected, onSelect, courts }: SlotCardProps) {
   return (
     <div className={styles.rowItem}>
       <WeatherIcon weatherType={weatherTypeEnumFromString(slot.weatherType)} size={24} />
       <button type="button" className={styles.card} aria-pressed={selected} onClick={() => onSelect(slot.id)} data-slot-id={slot.id}>
         <span>{slot.startDateForDisplay ?? ''}</span>
         <span>{slot.timeForDisplay ?? ''}</span>
-        <span>{t('court.detail.min_fee_prefix', { value: String(slot.availableCourtCount) })}</span>
+        <span>{courts}</span>
       </button>
     </div>
   );
@@ -271,7 +278,7 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
       {list.length > 0 ? (
         <div ref={row} className={styles.row} role="group" aria-label={t('court.detail.reserve_date')} data-part="slot-row">
           {list.slice(0, drawn).map((slot) => (
-            <SlotCard key={slot.id} slot={slot} selected={slot.id === selected} onSelect={select} />
+            <SlotCard key={slot.id} slot={slot} selected={slot.id === selected} onSelect={select} courts={t('court.detail.min_fee_prefix', { value: String(slot.availableCourtCount) })} />
           ))}
         </div>
       ) : null}
