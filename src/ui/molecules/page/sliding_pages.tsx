@@ -1,7 +1,8 @@
 // Full-width pages side by side that change only when the owner says so (no
 // swiping): a move slides from one page to the next with the given timing, a
 // jump changes at once. Only the shown page can be reached; the one it slides
-// away from stays drawn, but out of reach, until the slide ends.
+// away from stays drawn, but out of reach, until the slide ends. The others
+// stay mounted but are not styled or laid out.
 import { useEffect, useState, type ReactNode } from 'react';
 import styles from './sliding_pages.module.css';
 
@@ -64,7 +65,7 @@ export function SlidingPages({ page, count, move, renderPage, pageRef, className
             <div
               key={index}
               ref={pageRef ? (element) => pageRef(index, element) : undefined}
-              className={styles.page}
+              className={drawn ? styles.page : `${styles.page} ${styles.away}`}
               style={{ left: `${index * 100}%`, visibility: drawn ? 'visible' : 'hidden' }}
               aria-hidden={current ? undefined : true}
               inert={!current}
