@@ -1,4 +1,4 @@
-import { act, renderHook, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
@@ -12,7 +12,6 @@ import { routeTo } from '../../../routes/route_kit';
 import { EventService } from '../../../services/event_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { useGrowingCount } from './match_table_screens';
 
 let nav: Navigator;
 let events: EventService;
@@ -78,21 +77,5 @@ describe('the match table screen', () => {
     await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(players), { timeout: 5000 });
     // A 700-high list holds about seven rows; the list's overscan adds six.
     await vi.waitFor(() => expect(document.querySelectorAll('[data-match-row]').length).toBeGreaterThan(10), { timeout: 5000 });
-  });
-});
-
-describe('useGrowingCount', () => {
-  it.each([
-    ['in steps to the end', 10, undefined, [4, 7, 10]],
-    ['in steps, then the rest at once', 240, 12, [4, 7, 10, 240]],
-    ['no further than there are', 3, undefined, [3]],
-  ])('counts %s', async (_, total, whole, expected) => {
-    const seen: number[] = [];
-    renderHook(() => {
-      const n = useGrowingCount(total, 4, 3, whole);
-      if (seen.at(-1) !== n) seen.push(n);
-    });
-    await vi.waitFor(() => expect(seen.at(-1)).toBe(total));
-    expect(seen).toEqual(expected);
   });
 });

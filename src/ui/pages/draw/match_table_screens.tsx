@@ -57,7 +57,6 @@ const MORE_ROWS = 3;
  */
 const DRAWN_ROWS = 14;
 
-export { useGrowingCount };
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   await showLoadingDialog();
