@@ -52,6 +52,19 @@ describe('PlayListItem', () => {
     expect(tracked).toEqual(['show_detail_from_bookmark_event_tile']);
   });
 
+  it('moves to its opening offset in a frame, not while it mounts, and stays put when its events change', async () => {
+    const events = [past(1), past(2), past(3), coming(4), coming(5)];
+    const { rerender } = render(<PlayListItem events={events} from={PlayListItemFrom.participation} now={NOW} />);
+    const strip = screen.getByRole('list');
+    expect(strip.scrollLeft).toBe(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(strip.scrollLeft).toBe(570);
+    strip.scrollLeft = 100;
+    rerender(<PlayListItem events={[...events, coming(6)]} from={PlayListItemFrom.participation} now={NOW} />);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(strip.scrollLeft).toBe(100);
+  });
+
   it('marks the co-organised events of an organiser strip', () => {
     nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00', { myInfo: { isSubOrganizer: true } })]} from={PlayListItemFrom.organizer} now={NOW} />);
     expect(screen.getByText('共同主催')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 // The strip of event cards on profile and circle pages, opened at the first
 // event still to come.
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { DateTime } from '../../../core/date_time';
@@ -63,7 +63,15 @@ export function PlayListItem({ events, from, now }: PlayListItemProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   // Made once: later changes of the events do not move the strip.
-  const [controller] = useState(() => new ScrollController(playListInitialOffset(events, now ?? DateTime.fromEpochMilliseconds(Date.now())), 'horizontal'));
+  const [start] = useState(() => playListInitialOffset(events, now ?? DateTime.fromEpochMilliseconds(Date.now())));
+  const [controller] = useState(() => new ScrollController(0, 'horizontal'));
+  // Moved in the first frame's animation step, before it paints: setting the
+  // offset while the strip mounts laid the whole page out mid-draw.
+  useLayoutEffect(() => {
+    if (start === 0) return;
+    const frame = requestAnimationFrame(() => controller.jumpTo(start));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, start]);
   const open = (event: EventList) => {
     void Analytics().eventTrackEvent(from.analyticsKey);
     const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
