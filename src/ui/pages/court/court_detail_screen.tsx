@@ -125,6 +125,28 @@ const PlaceInformation = memo(function PlaceInformation({ place, drawn }: { read
   );
 });
 
+// The informants answer last: only the two parts that show them draw again.
+function PlaceTop({ controller, ...props }: Omit<Parameters<typeof DetailTop>[0], 'editors'> & { readonly controller: CourtDetailViewController }) {
+  const editors = useStore(controller.store, (s) => s.editorsInPlace);
+  return <DetailTop {...props} editors={editors} />;
+}
+
+function Informants({ controller }: { readonly controller: CourtDetailViewController }) {
+  const { t } = useTranslation();
+  const editors = useStore(controller.store, (s) => s.editorsInPlace);
+  if (editors.length === 0) return null;
+  return (
+    <section className={styles.informant} data-section="informants">
+      <p className={styles.informantLabel}>{t('court.informant')}</p>
+      <div className={styles.informantRow}>
+        {editors.map((user) => (
+          <UserImage key={user.id} user={user} size={24} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
 interface CourtDetailProps {
   readonly controller: CourtDetailViewController;
   readonly place: Place;
@@ -140,7 +162,6 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const cart = useStore(controller.store, (s) => s.reserveCart);
   const cartDate = useStore(controller.store, (s) => s.cartDate);
   const config = useStore(controller.store, (s) => s.config);
-  const editors = useStore(controller.store, (s) => s.editorsInPlace);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   const bookable = place.pembrovaleReserveFlg;
@@ -216,7 +237,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
         <div className={styles.scroll} data-testid="court-detail-scroll">
           {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
           <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
-          <DetailTop place={place} editors={editors} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
+          <PlaceTop controller={controller} place={place} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
           <div className={styles.availability} data-section="availability">
             {availabilityArea}
           </div>
@@ -227,16 +248,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
             <>
               <PlayedFriends />
               {bookable ? null : <NearbyReserves />}
-              {editors.length > 0 ? (
-                <section className={styles.informant} data-section="informants">
-                  <p className={styles.informantLabel}>{t('court.informant')}</p>
-                  <div className={styles.informantRow}>
-                    {editors.map((user) => (
-                      <UserImage key={user.id} user={user} size={24} />
-                    ))}
-                  </div>
-                </section>
-              ) : null}
+              <Informants controller={controller} />
             </>
           ) : null}
           <div className={styles.end} />
