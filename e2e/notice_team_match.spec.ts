@@ -48,7 +48,8 @@ test('the centre\'s notices keep their lines when the app font replaces the phon
   });
   await page.goto('/#/notice_top_screen');
   const rows = page.locator('[data-page="notice-top"] [data-notice-id]');
-  await expect(rows.first()).toBeVisible();
+  // The rows below the first screenful come in the step after it.
+  await expect.poll(() => rows.count()).toBeGreaterThan(6);
   const heights = () => rows.evaluateAll((all) => all.map((row) => `${row.textContent?.slice(0, 12)}: ${row.getBoundingClientRect().height.toFixed(0)}`));
   const inPhoneFont = await heights();
   release();

@@ -95,6 +95,19 @@ describe('the centre', () => {
     expect(within(eventSection).queryByText('すべて見る')).toBeNull();
   });
 
+  it('draws a screenful of rows first and every section once they have painted', async () => {
+    const events = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => noticeJson(id, 'EVENT_APPLY_SKIP_APPROVAL', { destinationType: 'EVENT' }));
+    const friends = [9, 10].map((id) => noticeJson(id, 'FRIEND_APPLY'));
+    mountCentre({ eventNoticeList: events, friendNoticeList: friends, noticeList: [...events, ...friends] });
+    const eventSection = (await screen.findByRole('heading', { name: 'イベントの参加申請' })).closest('section')!;
+    expect(eventSection.querySelectorAll('[data-notice-id]')).toHaveLength(6);
+    expect(screen.queryByRole('heading', { name: '友達申請' })).toBeNull();
+
+    const friendSection = (await screen.findByRole('heading', { name: '友達申請' })).closest('section')!;
+    expect(eventSection.querySelectorAll('[data-notice-id]')).toHaveLength(8);
+    expect(friendSection.querySelectorAll('[data-notice-id]')).toHaveLength(2);
+  });
+
   it('shows the empty text when all five sections are empty, even with notices counted', async () => {
     mountCentre({ noticeList: [noticeJson(1, 'FRIEND_APPLY')] });
     expect(await screen.findByText('お知らせはまだありません')).toBeInTheDocument();

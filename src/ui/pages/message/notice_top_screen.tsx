@@ -31,6 +31,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useNavigator } from '../../navigator_host';
 import { isNoticeLink, NoticeListItem } from '../../organisms/message/notice_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { usePainted } from '../../quarks/use_painted';
 import { ColorThemes } from '../../../themes/color_themes';
 import styles from './notice_top_screen.module.css';
 
@@ -152,6 +153,43 @@ function Rows({ notices, onAction, onTap }: { notices: readonly Notice[]; onActi
   );
 }
 
+// About as many rows as a phone shows at once: the rest are drawn once these have painted.
+const FIRST_ROWS = 6;
+
+interface NoticeSectionsProps {
+  readonly sections: readonly Section[];
+  readonly onAction: (notice: Notice, approve: boolean) => void;
+  readonly onTap: (notice: Notice) => void;
+  readonly onOpen: (section: Section) => void;
+}
+
+function NoticeSections({ sections, onAction, onTap, onOpen }: NoticeSectionsProps) {
+  const { t } = useTranslation();
+  const painted = usePainted();
+  let left = painted ? Number.POSITIVE_INFINITY : FIRST_ROWS;
+  const shown: { section: Section; rows: readonly Notice[] }[] = [];
+  for (const section of sections) {
+    // A notice without its sender draws nothing, so a section of only such notices is left out.
+    if (!section.notices.some((n) => n.fromUser !== null)) continue;
+    if (left <= 0) break;
+    const first = section.type === NoticeListType.event ? section.notices : section.notices.slice(0, 2);
+    const rows = first.filter((n) => n.fromUser !== null).slice(0, left);
+    left -= rows.length;
+    shown.push({ section, rows });
+  }
+  return shown.map(({ section, rows }) => (
+    <section key={section.heading} className={styles.section} data-notice-section={section.heading}>
+      <header className={styles.header}>
+        <Subtitle2Text as="h2" text={section.heading} />
+        {section.type === NoticeListType.event ? null : (
+          <ClickableText text={t('notification.show_all')} color={ColorThemes.pomuGreen} fontSize={14} onTap={() => onOpen(section)} />
+        )}
+      </header>
+      <Rows notices={rows} onAction={onAction} onTap={onTap} />
+    </section>
+  ));
+}
+
 export function NoticeTopScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -185,30 +223,16 @@ export function NoticeTopScreen() {
       </div>
     );
   } else {
-    body = sections
-      // A notice without its sender draws nothing, so a section of only such notices is left out.
-      .filter((section) => section.notices.some((n) => n.fromUser !== null))
-      .map((section) => {
-        const all = section.type === NoticeListType.event;
-        const open = () =>
-          void navigator.push(
-            routeTo(noticeListRoute, {
-              notices: section.notices,
-              onAction,
-              title: section.heading,
-              type: section.type,
-            } satisfies NoticeListRouteProps),
-          );
-        return (
-          <section key={section.heading} className={styles.section} data-notice-section={section.heading}>
-            <header className={styles.header}>
-              <Subtitle2Text as="h2" text={section.heading} />
-              {all ? null : <ClickableText text={t('notification.show_all')} color={ColorThemes.pomuGreen} fontSize={14} onTap={open} />}
-            </header>
-            <Rows notices={all ? section.notices : section.notices.slice(0, 2)} onAction={(n, approve) => void onAction(n, approve)} onTap={onTap} />
-          </section>
-        );
-      });
+    const open = (section: Section) =>
+      void navigator.push(
+        routeTo(noticeListRoute, {
+          notices: section.notices,
+          onAction,
+          title: section.heading,
+          type: section.type,
+        } satisfies NoticeListRouteProps),
+      );
+    body = <NoticeSections sections={sections} onAction={(n, approve) => void onAction(n, approve)} onTap={onTap} onOpen={open} />;
   }
   return (
     <div className={styles.screen} data-page="notice-top">
