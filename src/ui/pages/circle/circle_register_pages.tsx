@@ -64,7 +64,14 @@ function useRegister() {
 /** The focus nodes of the long texts, in the order of the form: description, costs, group, message for new members. */
 export type CircleFormFieldNodes = readonly [FocusNode, FocusNode, FocusNode, FocusNode];
 
-export function CircleRegisterPageForm({ formKey, fieldNodes }: { readonly formKey: FormKey; readonly fieldNodes: CircleFormFieldNodes }) {
+export interface CircleRegisterPageFormProps {
+  readonly formKey: FormKey;
+  readonly fieldNodes: CircleFormFieldNodes;
+  /** Whether the sections under the basic information are drawn (they start below the first screen); drawn unless told. */
+  readonly lowerSections?: boolean;
+}
+
+export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSections = true }: CircleRegisterPageFormProps) {
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   return (
@@ -73,14 +80,18 @@ export function CircleRegisterPageForm({ formKey, fieldNodes }: { readonly formK
         <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
         <div style={{ height: 24 }} />
         <CircleRegisterFormSectionBasicInfo descriptionNode={fieldNodes[0]} />
-        <div style={{ height: 24 }} />
-        <CircleRegisterFormSectionCost focusNode={fieldNodes[1]} />
-        <div style={{ height: 24 }} />
-        <CircleRegisterFormSectionGroup focusNode={fieldNodes[2]} />
-        <div style={{ height: 32 }} />
-        <CircleRegisterFormSectionForNewMember focusNode={fieldNodes[3]} />
-        <div style={{ height: 32 }} />
-        <CircleRegisterFormSectionStatus />
+        {lowerSections ? (
+          <>
+            <div style={{ height: 24 }} />
+            <CircleRegisterFormSectionCost focusNode={fieldNodes[1]} />
+            <div style={{ height: 24 }} />
+            <CircleRegisterFormSectionGroup focusNode={fieldNodes[2]} />
+            <div style={{ height: 32 }} />
+            <CircleRegisterFormSectionForNewMember focusNode={fieldNodes[3]} />
+            <div style={{ height: 32 }} />
+            <CircleRegisterFormSectionStatus />
+          </>
+        ) : null}
         <div style={{ height: 32 }} />
       </div>
     </FormScope>

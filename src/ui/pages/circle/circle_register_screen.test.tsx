@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoCircles } from '../../../../demo/data/circles';
 import { server } from '../../../../demo/node';
@@ -70,6 +70,8 @@ const messageField = () => screen.getByPlaceholderText('例：まずはイベン
 async function open() {
   nav = mountNavigator(() => <CircleRegisterScreen />);
   await screen.findByRole('heading', { name: 'サークルを作成' });
+  // The sections below the first screen come once the form has painted.
+  await screen.findByPlaceholderText('例：まずはイベントに参加してみてください');
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -127,6 +129,26 @@ describe('the wizard pages', () => {
     expect(screen.getAllByRole('button', { name: '幹事' })).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button', { name: '幹事' })[1]);
     expect(controller.state.hostMemberList).toEqual([]);
+  });
+});
+
+describe('the form drawn in two steps', () => {
+  it('checks the sections below the first screen even when 次へ comes before they are drawn', async () => {
+    // No frame paints in this test: the lower sections wait for nothing but the check.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      nav = mountNavigator(() => <CircleRegisterScreen />);
+      await userEvent.type(await screen.findByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+      act(() => void controller.setPrefecture(new Prefecture({ code: 'pref14', name: '神奈川県' })));
+      expect(screen.queryByPlaceholderText('例：まずはイベントに参加してみてください')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+      // The new-member message is required: the wizard stays on the form, the field drawn with its message.
+      expect(progress()).toBe('edit');
+      expect(messageField()).toBeInTheDocument();
+      expect(screen.getAllByText('入力してください')).toHaveLength(1);
+    } finally {
+      frames.mockRestore();
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // four pages that stay mounted (the form validates and saves from any page);
 // editing a circle shows the form alone and hands the updated circle back.
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -75,9 +76,17 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const parking = useRef<HTMLDivElement | null>(null);
   const park = () => parkFocus(parking);
   const isCurrent = useIsCurrentRoute();
-  // The players' and hosts' pages (the friend list's read among them) are
-  // drawn in the task after the form has painted, not with it.
-  const laterPages = usePainted();
+  // The form's sections below the first screen and the players' and hosts'
+  // pages (the friend list's read among them) are drawn in the task after the
+  // form's top has painted, not with it; a check or save of the form before
+  // then draws them at once, so that no field is left out of it.
+  const painted = usePainted();
+  const [drawnAtOnce, setDrawnAtOnce] = useState(false);
+  const laterParts = painted || drawnAtOnce;
+  const withWholeForm = <T,>(run: () => T): T => {
+    if (!laterParts) flushSync(() => setDrawnAtOnce(true));
+    return run();
+  };
   // Covered by another screen: no field of the wizard keeps the keyboard.
   useEffect(() => {
     if (!isCurrent) park();
@@ -89,7 +98,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     controller.changeCurrentPageIndex(index);
   };
 
-  const saveForm = () => formKey.current?.save();
+  const saveForm = () => withWholeForm(() => formKey.current?.save());
 
   useBackGuard(() => {
     park();
@@ -125,7 +134,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 
   const onMain = async () => {
     if (busy.current) return;
-    if (!(formKey.current?.validate() ?? false)) {
+    if (!withWholeForm(() => formKey.current?.validate() ?? false)) {
       showSnackBar({ text: t('event.event_register.validate_error_snack_bar'), textColor: ColorThemes.pomuWhite, background: ERROR_RED });
       return;
     }
@@ -210,9 +219,9 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             move={move}
             renderPage={(index, drawn) => (
               <>
-                {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} />}
-                {index === 1 && !isUpdate && laterPages && <CircleRegisterPageForceAdd />}
-                {index === 2 && !isUpdate && laterPages && <CircleRegisterPageManager shown={page === 2} />}
+                {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} lowerSections={laterParts} />}
+                {index === 1 && !isUpdate && laterParts && <CircleRegisterPageForceAdd />}
+                {index === 2 && !isUpdate && laterParts && <CircleRegisterPageManager shown={page === 2} />}
                 {index === 3 && !isUpdate && drawn && <CircleRegisterPageConfirm />}
               </>
             )}
