@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../core/i18n';
 import { drawPagesWith, type ScreenRoute, type TableRoute } from '../../routes/route_kit';
 import { PlaceholderScreen, type StandInBar } from './placeholder_screen';
+import styles from './placeholder_screen.module.css';
 
 /** One route's screen: its lazy loader, or a component drawn at once (the first page). */
 export type ScreenBinding = readonly [route: TableRoute, screen: { readonly load: () => Promise<ComponentType<never>> } | { readonly now: ComponentType<never> }];
@@ -165,7 +166,7 @@ function LoadFailed({ title, bar, onRetry }: { title: TranslationKey; bar: Stand
   const { t } = useTranslation();
   return (
     <PlaceholderScreen title={title} bar={bar} lead={t('placeholder.load_failed')}>
-      <button type="button" onClick={onRetry}>
+      <button type="button" className={styles.retry} onClick={onRetry}>
         {t('placeholder.retry')}
       </button>
     </PlaceholderScreen>
