@@ -31,6 +31,7 @@ import { TitleWithShowAll } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
 import { RankingDetailCard, RankingEventListItem, RankingHelpButton, rankingQueryOf, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { usePainted } from '../../quarks/use_painted';
 import styles from './ranking_profile_screens.module.css';
 
 interface PlayerPageProps {
@@ -89,21 +90,33 @@ export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps)
             <>
               <RankingTournamentProfileUserRankingSummary summary={summary} />
               <div className={styles.gap32} />
-              {player ? (
-                <>
-                  <RankingTournamentProfileUserRecentRanking user={player} summary={summary} />
-                  <div className={styles.gap48} />
-                  <RankingTournamentProfileUserHighestRanking user={player} summary={summary} />
-                  <div className={styles.gap48} />
-                  <RankingTournamentProfileUserPointEarningTournament user={player} summary={summary} />
-                </>
-              ) : null}
+              {player ? <PlayerSections user={player} summary={summary} /> : null}
             </>
           )}
           <div className={styles.gap36} />
         </div>
       )}
     </div>
+  );
+}
+
+// The best ranks and the tournaments lie lower down: they are drawn once the
+// summary and the latest ranks have painted, so the read's first draw is
+// not the whole page in one task.
+function PlayerSections({ user, summary }: SectionProps) {
+  const lowerDrawn = usePainted();
+  return (
+    <>
+      <RankingTournamentProfileUserRecentRanking user={user} summary={summary} />
+      {lowerDrawn ? (
+        <>
+          <div className={styles.gap48} />
+          <RankingTournamentProfileUserHighestRanking user={user} summary={summary} />
+          <div className={styles.gap48} />
+          <RankingTournamentProfileUserPointEarningTournament user={user} summary={summary} />
+        </>
+      ) : null}
+    </>
   );
 }
 
