@@ -46,8 +46,8 @@ const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
 /** The strip and the table's title come before the rows in the one scrolling list. */
 const HEAD_ROWS = 2;
 const ROW_HEIGHT = 109;
-/** Rows drawn with the page: as many as a phone's screen holds under the strip. */
-const FIRST_ROWS = 5;
+/** Rows drawn with the page: more than a phone's screen holds under the strip. */
+const FIRST_ROWS = 6;
 /** Rows (with their four faces) added in each later task, until the list's own overscan is full. */
 const MORE_ROWS = 3;
 /**
@@ -220,7 +220,7 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
 }
 
 /** Entries of a strip drawn with the page; the rest, out of view to the right, follow a few at a time. */
-const STRIP_FIRST = 7;
+const STRIP_FIRST = 8;
 const STRIP_MORE = 8;
 
 /** The participants while the tab has no result yet, else the tab's ranking by list position. */
