@@ -42,6 +42,12 @@ test('the default event list loads its second page at its end; the schedule tab 
   await coming;
   await expect(page.getByRole('tabpanel').getByRole('tab', { name: '予定' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('list', { name: 'イベント' }).getByRole('listitem').first()).toBeVisible();
+  // Tiles past the strip's first screen are laid out once scrolled near, in the room they then take.
+  const strip = page.getByRole('list', { name: 'イベント', exact: true });
+  const width = await strip.evaluate((element) => element.scrollWidth);
+  await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await expect(strip.getByRole('listitem').last()).toBeInViewport();
+  expect(await strip.evaluate((element) => element.scrollWidth)).toBe(width);
   await expectNoSeriousAxeFindings(page);
 });
 
