@@ -1,7 +1,7 @@
 // The circle wizard: form, players added at once, hosts and confirmation as
 // four pages that stay mounted (the form validates and saves from any page);
 // editing a circle shows the form alone and hands the updated circle back.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
@@ -75,7 +75,6 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const [fieldNodes] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()] as const);
   const parking = useRef<HTMLDivElement | null>(null);
   const park = () => parkFocus(parking);
-  const isCurrent = useIsCurrentRoute();
   // The form's sections below the first screen and the players' and hosts'
   // pages (the friend list's read among them) are drawn in the task after the
   // form's top has painted, not with it; a check or save of the form before
@@ -87,10 +86,6 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     if (!laterParts) flushSync(() => setDrawnAtOnce(true));
     return run();
   };
-  // Covered by another screen: no field of the wizard keeps the keyboard.
-  useEffect(() => {
-    if (!isCurrent) park();
-  }, [isCurrent]);
 
   const goTo = (index: number) => {
     setMove(index < page ? SLIDE_BACK : SLIDE_FORWARD);
@@ -209,6 +204,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
           ) : undefined
         }
       />
+      <ParkWhenCovered parking={parking} />
       {/* A tap where no control takes it lands here, which closes the keyboard. */}
       <FocusWrapper focusNode={parking} className={styles.parking}>
         <KeyboardActions config={new KeyboardActionsConfigure(fieldNodes).buildConfig()}>
@@ -239,6 +235,19 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
       />
     </div>
   );
+}
+
+/**
+ * Covered by another screen or a dialog, no field of the wizard keeps the
+ * keyboard. A part of its own, so that being covered draws only this, not the
+ * whole wizard again.
+ */
+function ParkWhenCovered({ parking }: { readonly parking: RefObject<HTMLDivElement | null> }) {
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent) parkFocus(parking);
+  }, [isCurrent, parking]);
+  return null;
 }
 
 interface BottomProps {
