@@ -244,8 +244,18 @@ let nextSheetId = 1;
 let nextBattleId = 1;
 let nextMatchId = 1;
 let nextTemplateId = 1;
+// Seeded on first use, not as the file loads: seeding reads the demo events,
+// which would then be built before the service could answer anything.
+let seeded = false;
+
+function ensureSeeded(): void {
+  if (seeded) return;
+  seeded = true;
+  seed();
+}
 
 export function drawStateOf(eventId: number): DrawState {
+  ensureSeeded();
   let state = draws.get(eventId);
   if (!state) {
     state = { isPublic: false, sheets: [] };
@@ -263,22 +273,26 @@ export function battleOf(sheet: DrawSheet, battleId: number | null): DrawBattle 
 }
 
 export function templatesOf(userId: number): readonly DrawTemplate[] {
+  ensureSeeded();
   return templates.filter((t) => t.userId === userId);
 }
 
 export function addTemplate(userId: number, name: string, rows: readonly TemplateRow[]): DrawTemplate {
+  ensureSeeded();
   const template = { id: nextTemplateId++, userId, name, rows };
   templates.push(template);
   return template;
 }
 
 export function removeTemplate(userId: number, id: number): boolean {
+  ensureSeeded();
   const before = templates.length;
   templates = templates.filter((t) => !(t.id === id && t.userId === userId));
   return templates.length < before;
 }
 
 export function templateById(id: number): DrawTemplate | undefined {
+  ensureSeeded();
   return templates.find((t) => t.id === id);
 }
 
@@ -291,6 +305,7 @@ function matchesFor(ev: DrawEvent, templateId: number): DrawMatch[] {
 
 /** Lays out the battles of a sheet afresh: brackets round by round, leagues every pair once. */
 export function buildBattles(ev: DrawEvent, sheet: DrawSheet): void {
+  ensureSeeded();
   const format = sheetFormat(sheet.drawDetailType);
   const n = format?.slots ?? 0;
   const battles: DrawBattle[] = [];
@@ -321,6 +336,7 @@ export function buildBattles(ev: DrawEvent, sheet: DrawSheet): void {
 }
 
 export function addSheet(ev: DrawEvent, boardType: DrawSheet['boardType'], name: string, drawDetailType: string, templateId: number): DrawSheet {
+  ensureSeeded();
   const format = sheetFormat(drawDetailType);
   const sheet: DrawSheet = {
     id: nextSheetId++,
@@ -574,7 +590,7 @@ export function drawShownTo(eventId: number, viewerId: number | null): boolean {
   return state.isPublic && state.sheets.length > 0;
 }
 
-/** Back to the seeded draws and battle-style templates. */
+/** Back to the seeded draws and battle-style templates (seeded again on next use). */
 export function resetDraws(): void {
   draws = new Map();
   templates = [];
@@ -582,7 +598,5 @@ export function resetDraws(): void {
   nextBattleId = 1;
   nextMatchId = 1;
   nextTemplateId = 1;
-  seed();
+  seeded = false;
 }
-
-resetDraws();
