@@ -21,19 +21,22 @@ export async function startDemoService(): Promise<void> {
   // reads them before it builds any data. Changes come back as messages.
   service = new Worker(new URL('./worker_service.ts', import.meta.url), /* @vite-ignore */ { name: keptEntriesText() });
   let ready = false;
-  let down = false;
+  // Before the service worker can send anything.
+  const relay = relayWorkerRequests(container, service);
   service.addEventListener('message', (event: MessageEvent<unknown>) => {
-    if ((event.data as { type?: unknown } | null)?.type === DEMO_READY) ready = true;
-    else applyStorageChange(event.data);
+    if ((event.data as { type?: unknown } | null)?.type !== DEMO_READY) applyStorageChange(event.data);
+    else {
+      ready = true;
+      relay.ready();
+    }
   });
-  // A worker whose code did not load or run answers nothing: its requests then
-  // go to the network at once instead of after the service worker's wait.
+  // A worker whose code did not load or run answers nothing: its requests,
+  // those it held too, then go to the network at once instead of after the
+  // service worker's wait.
   service.addEventListener('error', (event) => {
     console.error(ready ? 'a demo handler failed' : 'the demo service did not start', event.message);
-    if (!ready) down = true;
+    if (!ready) relay.down();
   });
-  // Before the service worker can send anything.
-  relayWorkerRequests(container, service, () => down);
   const base = import.meta.env.BASE_URL;
   await container.register(`${base}demo-worker.js`, { scope: base });
   // A first start is not controlled until the new worker claims the page as

@@ -21,7 +21,9 @@ const handlers = [
 
 type FetchEvent = { request: Request; clientId: string; respondWith: (answer: Promise<Response>) => void };
 
-type Page = 'none' | 'silent' | 'relay' | 'relay-down' | ((request: DemoRequest) => Promise<DemoReply>);
+// The page passing requests on to the demo service's thread: up, down, still starting, or starting and never answering.
+type Relay = 'relay' | 'relay-down' | 'relay-starting' | 'relay-silent';
+type Page = 'none' | 'silent' | Relay | ((request: DemoRequest) => Promise<DemoReply>);
 
 const fromHandlers = (request: DemoRequest) => answerRequest(request, async () => handlers);
 
@@ -37,10 +39,10 @@ function loadWorker(page: Page = fromHandlers) {
     const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
     service.dispatchEvent(new MessageEvent('message', { data, ports }));
   });
-  if (page === 'relay' || page === 'relay-down') {
-    relayWorkerRequests(container, { postMessage: relayed }, () => page === 'relay-down');
-    answerWorkerRequests(service, fromHandlers);
-  }
+  const relay = typeof page === 'string' && page.startsWith('relay') ? relayWorkerRequests(container, { postMessage: relayed }) : undefined;
+  if (page === 'relay') relay?.ready();
+  if (page === 'relay-down') relay?.down();
+  if (page !== 'relay-silent') answerWorkerRequests(service, fromHandlers);
   const client = {
     postMessage: (data: unknown, transfer: Transferable[]) => {
       const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
@@ -65,7 +67,7 @@ function loadWorker(page: Page = fromHandlers) {
     listeners.get('fetch')?.(event);
     return answer;
   }
-  return { scope, listeners, network, fetchOf, relayed };
+  return { scope, listeners, network, fetchOf, relayed, relay };
 }
 
 describe('the demo worker', () => {
@@ -117,6 +119,27 @@ describe('the demo worker', () => {
     expect((await fetchOf(`${ORIGIN}/api/v3/echo/1`))?.status).toBe(404);
     expect(network).toHaveBeenCalledTimes(1);
     expect(relayed).not.toHaveBeenCalled();
+  });
+
+  it("answers a request handed on while the demo service's thread is still starting", async () => {
+    const { fetchOf, network } = loadWorker('relay-starting');
+    const answer = await fetchOf(`${ORIGIN}/api/v3/echo/4`, { method: 'POST', body: JSON.stringify({ n: 2 }) });
+    expect(answer?.status).toBe(201);
+    expect(await answer?.json()).toMatchObject({ id: '4', got: { n: 2 } });
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  it("sends the requests a starting demo service's thread held to the network at once when it fails, and later ones too", async () => {
+    vi.useFakeTimers();
+    const { fetchOf, network, relay } = loadWorker('relay-silent');
+    const held = fetchOf(`${ORIGIN}/api/v3/echo/1`, { method: 'PUT', body: 'kept' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(network).not.toHaveBeenCalled();
+    relay?.down();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await (await held)?.text()).toBe('network: PUT kept');
+    expect((await fetchOf(`${ORIGIN}/api/v3/echo/2`))?.status).toBe(404);
+    expect(network).toHaveBeenCalledTimes(2);
   });
 
   it('returns an answer without a body as such', async () => {

@@ -43,21 +43,55 @@ export function answerWorkerRequests(target: Pick<EventTarget, 'addEventListener
   });
 }
 
+/** What the page learns of the demo service's thread, told to the relay. */
+export type DemoRelay = { ready(): void; down(): void };
+
 /**
  * The page: passes each request on `container` to `service` with the port it
- * is answered on, so the answer never crosses the page; while `service` is
- * down the request goes on to the network at once.
+ * is answered on, so the answer never crosses the page. Until the service
+ * says it is up, the page keeps the port and carries the answer across
+ * itself, so a service that fails to start lets the requests it held go on
+ * to the network at once instead of after the worker's wait; while it is
+ * down, a request goes on to the network at once.
  */
-export function relayWorkerRequests(
-  container: Pick<EventTarget, 'addEventListener'>,
-  service: { postMessage(message: unknown, transfer: Transferable[]): void },
-  down: () => boolean = () => false,
-): void {
+export function relayWorkerRequests(container: Pick<EventTarget, 'addEventListener'>, service: { postMessage(message: unknown, transfer: Transferable[]): void }): DemoRelay {
+  let state: 'starting' | 'ready' | 'down' = 'starting';
+  // The worker's port of each request held, with the page's own channel to the service.
+  const held = new Map<MessagePort, MessagePort>();
+  const release = (port: MessagePort): void => {
+    held.get(port)?.close();
+    held.delete(port);
+  };
   container.addEventListener('message', (event) => {
     const { ports, data: request } = event as MessageEvent<unknown>;
     const [port] = ports;
     if (!port || !isDemoRequest(request)) return;
-    if (down()) port.postMessage({ type: 'demo-passthrough' } satisfies DemoReply);
-    else service.postMessage(request, request.body ? [port, request.body] : [port]);
+    const body = request.body ? [request.body] : [];
+    if (state === 'down') port.postMessage(PASSTHROUGH);
+    else if (state === 'ready') service.postMessage(request, [port, ...body]);
+    else {
+      const channel = new MessageChannel();
+      held.set(port, channel.port1);
+      channel.port1.onmessage = ({ data }: MessageEvent<unknown>) => {
+        const reply = data as { type?: unknown; body?: unknown } | null;
+        if (reply?.type !== 'demo-accepted') release(port);
+        port.postMessage(data, reply?.body instanceof ArrayBuffer ? [reply.body] : []);
+      };
+      service.postMessage(request, [channel.port2, ...body]);
+    }
   });
+  return {
+    ready: () => {
+      if (state === 'starting') state = 'ready';
+    },
+    down: () => {
+      state = 'down';
+      for (const port of [...held.keys()]) {
+        release(port);
+        port.postMessage(PASSTHROUGH);
+      }
+    },
+  };
 }
+
+const PASSTHROUGH: DemoReply = { type: 'demo-passthrough' };
