@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { holdFontFiles } from './held_fonts';
 
 test('opens the app with its title', async ({ page }) => {
   await page.goto('/');
@@ -52,14 +53,11 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
 
 test('moves no line when the app font replaces the phone font', async ({ page }) => {
   // The font's files wait until the page has been measured in the phone's font.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.woff2$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdFontFiles(page);
   await page.goto('/#/login_screen');
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
+  // The demo account's address comes with its own read.
+  await expect(page.getByText(/メールアドレス：\S/)).toBeVisible();
   const boxes = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('section[data-route="login_screen"] *')]
@@ -73,7 +71,7 @@ test('moves no line when the app font replaces the phone font', async ({ page })
   expect(inPhoneFont.length).toBeGreaterThan(3);
   release();
   await expect
-    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Noto Sans JP') && face.status === 'loaded')))
+    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Noto Sans JP' && face.status === 'loaded')))
     .toBe(true);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   expect(await boxes()).toEqual(inPhoneFont);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInFromHome } from './demo_account';
+import { holdFontFiles } from './held_fonts';
 
 // The demo account runs pair tournament 110 and team match 111, whose pairs
 // and teams ask to enter, and leads team 1091, which a player asks to join.
@@ -40,12 +41,7 @@ test('the centre\'s notices keep their lines when the app font replaces the phon
   // The width where the first notice's line fits only with its closing bracket trimmed, as the app font trims it.
   await page.setViewportSize({ width: 412, height: 823 });
   await signInFromHome(page);
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.woff2$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdFontFiles(page);
   await page.goto('/#/notice_top_screen');
   const rows = page.locator('[data-page="notice-top"] [data-notice-id]');
   // The rows below the first screenful come in the step after it.
