@@ -35,10 +35,25 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
+  // Scrolled in the first frame's animation step, before it paints: setting
+  // the offset while the rows mount laid the whole list out mid-draw.
   useLayoutEffect(() => {
-    if (state.loading || scrolled.current || !scroller.current) return;
+    const box = scroller.current;
+    if (state.loading || scrolled.current || !box) return;
     scrolled.current = true;
-    scroller.current.scrollTop = initialScrollOffset(state.rankingList.userList, window.innerHeight);
+    const offset = initialScrollOffset(state.rankingList.userList, window.innerHeight);
+    if (offset === 0) return;
+    let done = false;
+    const frame = requestAnimationFrame(() => {
+      done = true;
+      box.scrollTop = offset;
+    });
+    return () => {
+      // Undone before its frame (a second commit): the next one scrolls instead.
+      if (done) return;
+      cancelAnimationFrame(frame);
+      scrolled.current = false;
+    };
   }, [state.loading, state.rankingList]);
 
   const openFilter = async (): Promise<void> => {

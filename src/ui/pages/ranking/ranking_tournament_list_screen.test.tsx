@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { RankingTournamentListController, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { RankingList } from '../../../models/ranking_list';
+import type { RankingSearchQuery } from '../../../models/ranking_search_query';
+import type { RankingTournamentService } from '../../../services/ranking_tournament_service';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { RankingTournamentListScreen } from './ranking_tournament_list_screen';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const listWithMeAt = (me: number) =>
+  RankingList.fromJson({ userList: Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `選手${i + 1}`, myInfo: { isFriend: false, isMe: i + 1 === me }, userRankingTournamentPointInfo: { rank: i + 1, totalPoint: 100 - i } })) });
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+it("opens at the viewer's row in its first frame, not while the rows mount, and a later search leaves the scroll alone", async () => {
+  let answer: (list: RankingList) => void = () => {};
+  const service = { putRankingTournamentLists: (_query: RankingSearchQuery) => new Promise<RankingList>((resolve) => (answer = resolve)) } as unknown as RankingTournamentService;
+  const controller = new RankingTournamentListController(service, { log: () => {} });
+  registry.override(rankingTournamentListProvider, () => controller);
+  nav = mountNavigator(() => <RankingTournamentListScreen />);
+  await act(async () => answer(listWithMeAt(9)));
+  const scroller = screen.getByText('選手9').closest('[class*="scroll"]') as HTMLElement;
+  expect(scroller.scrollTop).toBe(0);
+  await frame();
+  expect(scroller.scrollTop).toBe(window.innerHeight / 2 + 88 * 4);
+  scroller.scrollTop = 40;
+  const searched = controller.search(controller.state.rankingSearchQuery);
+  await act(async () => answer(listWithMeAt(11)));
+  await act(() => searched);
+  await screen.findByText('選手11');
+  await frame();
+  expect(scroller.scrollTop).toBe(40);
+});
