@@ -80,6 +80,23 @@ test('the demo organizer creates a card-paid event through every section and ope
 
   await form.getByRole('button', { name: '次へ' }).click();
   await form.getByRole('button', { name: '招待せずにイベントを作成' }).click();
+
+  // The confirmation page: the event as participants will see it, then the management rows and the question.
+  const create = form.getByRole('button', { name: 'イベントを作成する' });
+  await expect(create).toBeVisible();
+  await expect(form.getByRole('heading', { name: '有明の朝 カード決済の練習会' })).toBeVisible();
+  await expect(form.getByText('有明の森公園テニスコート').last()).toBeVisible();
+  await expect(form.getByText('1. ラケットの持参本数')).toBeAttached();
+  // A practice event is priced, asked and joined per person, as its event page will show it.
+  await expect(form.getByText('（1人あたり・カード決済）')).toBeVisible();
+  await expect(form.getByText('申し込みフォーム（参加者）')).toBeAttached();
+  await expect(form.getByText(/^主催者も参加者に含める（/)).toBeAttached();
+  await expectNoSeriousAxeFindings(page);
+  await shot(page, 'confirmation');
+  await form.getByText('1. ラケットの持参本数').scrollIntoViewIfNeeded();
+  await expectNoSeriousAxeFindings(page);
+  await shot(page, 'confirmation-questions');
+
   const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v3/events'));
   await form.getByRole('button', { name: 'イベントを作成する' }).click();
   const answer = await created;

@@ -106,6 +106,17 @@ describe('preparing the request', () => {
     expect(prepared().preview.eventTitleTagList).toHaveLength(0);
   });
 
+  it.each([
+    ['NORMAL', 'MIX_TEAM_MATCH', ''],
+    ['TOURNAMENT', 'MIX_TEAM_MATCH', 'TEAM_MATCH'],
+    ['TOURNAMENT', 'MIX_DOUBLES', 'DOUBLES'],
+    ['TOURNAMENT', 'NEW_DOUBLES', 'SINGLES'],
+  ])('a %s event with the type %s is previewed as class "%s", keeping the type', (eventType, tournamentType, classification) => {
+    const { preview } = prepared({}, { eventType, tournamentType });
+    expect(preview.tournamentClassification).toBe(classification);
+    expect(preview.tournamentType).toBe(tournamentType);
+  });
+
   it('gives the same request when prepared twice', () => {
     const first = prepared({ imageUrlList: ['A', NO_IMAGE, 'B'] }, { eventType: 'TOURNAMENT', tournamentType: 'SINGLES' });
     const again = prepareForSubmit(new EventRegisterState().copyWith({ eventCreate: first.request, imageUrlList: ['A', NO_IMAGE, 'B'] }), me, 'x', '大会');

@@ -182,7 +182,9 @@ export function prepareForSubmit(state: EventRegisterState, me: User, defaultIma
     maxLevel: LevelSimple.createFromLevel(r.maxLevel),
     minLevel: LevelSimple.createFromLevel(r.minLevel),
     organizer: me.toUserForEventOrganizer(),
-    tournamentClassification: r.tournamentClassification,
+    // From the sent request: a normal event keeps the form's default team-match type, which would word
+    // the preview's fee and questions for teams and hide the include-yourself row.
+    tournamentClassification: request.tournamentClassification,
     tournamentType: r.tournamentType,
   });
   if (preview.eventType === EventType.tournament) {
