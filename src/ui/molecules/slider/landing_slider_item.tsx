@@ -8,6 +8,7 @@ import { BaseText } from '../../quarks/base_text';
 import { useNavigator } from '../../navigator_host';
 import { signUpRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
+import styles from './landing_slider_item.module.css';
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 360 : window.innerWidth;
@@ -31,10 +32,10 @@ export function LandingSliderItem({ image, title, description, buttonText, showB
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', overflowY: 'auto' }}>
       {image}
       <div style={{ height: '36px', flexShrink: 0 }} />
-      <BaseText text={title} style={{ fontSize: 24, color: ColorThemes.pomuGreen, fontWeight: 700 }} textAlign="center" />
+      <BaseText text={title} style={{ fontSize: 24, color: ColorThemes.pomuGreen, fontWeight: 700 }} textAlign="center" className={styles.phrases} />
       <div style={{ height: '16px', flexShrink: 0 }} />
       <div style={{ padding: '0 16px' }}>
-        <BaseText text={description} style={{ fontSize: 14 }} textAlign="center" />
+        <BaseText text={description} style={{ fontSize: 14 }} textAlign="center" className={styles.phrases} />
       </div>
       <div style={{ height: '36px', flexShrink: 0 }} />
       {showButton ? (
