@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { linesOf } from './text_lines';
 
-// The landing carousel on a narrow phone: its texts wrap between phrases.
+// Signed-out texts on a narrow phone wrap between phrases: the landing
+// carousel, the login's error toast and the reset screen's snack bar.
 test.use({ viewport: { width: 360, height: 780 } });
-
-/** How many lines `word` takes inside the first text on the page that holds it. */
-function linesOf(page: Page, word: string): Promise<number> {
-  return page.evaluate((w) => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent?.indexOf(w) ?? -1;
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + w.length);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-    }
-    return 0;
-  }, word);
-}
 
 test('the first slide keeps リスト on one line at 360 px', async ({ page }) => {
   await page.goto('/');
@@ -27,5 +13,20 @@ test('the first slide keeps リスト on one line at 360 px', async ({ page }) =
   // The texts wrap across two lines here, so the word could be cut.
   expect(await linesOf(page, '練習会や試合')).toBe(1);
   expect(await linesOf(page, 'リスト')).toBe(1);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('a refused login and a sent reset mail keep their last words whole', async ({ page }) => {
+  await page.goto('/#/login_screen');
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expect(page.getByText('メールアドレスまたはパスワードが正しくありません。')).toBeVisible();
+  expect(await linesOf(page, 'ありません。')).toBe(1);
+  await expectNoSeriousAxeFindings(page);
+
+  await page.goto('/#/reset_password_screen');
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill('demo@pembrovale.jp');
+  await page.getByRole('button', { name: '送信' }).click();
+  await expect(page.getByRole('status').getByText('パスワード再設定用のメールを送信しました')).toBeVisible();
+  expect(await linesOf(page, '送信しました')).toBe(1);
   await expectNoSeriousAxeFindings(page);
 });

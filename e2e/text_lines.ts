@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+
+/** How many lines `word` takes inside the first text node on the page that holds it (0 when none does). */
+export function linesOf(page: Page, word: string): Promise<number> {
+  return page.evaluate((w) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(w) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + w.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, word);
+}
