@@ -30,3 +30,15 @@ test('a refused login and a sent reset mail keep their last words whole', async 
   expect(await linesOf(page, '送信しました')).toBe(1);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the code step names the address and keeps 送信しました whole', async ({ page }) => {
+  // The address's length puts the line's end inside that word when texts break anywhere.
+  const email = `r${Date.now()}@pembrovale.jp`;
+  await page.goto('/#/sign_up_mail_screen');
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(email);
+  await page.getByLabel('パスワード', { exact: true }).fill('rally2024');
+  await page.getByRole('button', { name: '新規会員登録' }).click();
+  await expect(page.getByText(`${email} に認証コードを送信しました。`).filter({ visible: true })).toBeVisible();
+  expect(await linesOf(page, '送信しました。')).toBe(1);
+  await expectNoSeriousAxeFindings(page);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** How many lines `word` takes inside the first text node on the page that holds it (0 when none does). */
+/** How many lines `word` takes inside the first shown text node on the page that holds it (0 when none does). */
 export function linesOf(page: Page, word: string): Promise<number> {
   return page.evaluate((w) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -10,7 +10,9 @@ export function linesOf(page: Page, word: string): Promise<number> {
       const range = document.createRange();
       range.setStart(node, at);
       range.setEnd(node, at + w.length);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const rects = [...range.getClientRects()];
+      if (rects.length === 0) continue;
+      return new Set(rects.map((r) => Math.round(r.top))).size;
     }
     return 0;
   }, word);
