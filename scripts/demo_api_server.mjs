@@ -40,13 +40,11 @@ export async function startDemoApiServer({ port, appOrigin }) {
   });
   let server;
   try {
-    const [bridge, pictures, { handlers }] = await Promise.all([
-      vite.ssrLoadModule('/demo/bridge.ts'),
-      vite.ssrLoadModule('/demo/data/pictures.ts'),
-      vite.ssrLoadModule('/demo/handlers/index.ts'),
-    ]);
     // The pictures the data hands out lie under this server, not under the page.
+    // Set before the data loads: some of it (the accounts' faces) is built as its file loads.
+    const pictures = await vite.ssrLoadModule('/demo/data/pictures.ts');
     pictures.setDemoServiceOrigin(origin);
+    const [bridge, { handlers }] = await Promise.all([vite.ssrLoadModule('/demo/bridge.ts'), vite.ssrLoadModule('/demo/handlers/index.ts')]);
     const answerRequest = (message) => bridge.answerRequest(message, async () => handlers);
     server = createServer((request, response) => {
       handle(request, response, { origin, appOrigin, answerRequest }).catch((error) => {

@@ -1,6 +1,8 @@
 // The loopback demo service compresses its answers as a service's web server does.
+import { http, passthrough } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { shouldCompress } from '../scripts/demo_api_server.mjs';
+import { server as inProcess } from '../demo/node';
+import { readDemoAccount, shouldCompress, startDemoApiServer } from '../scripts/demo_api_server.mjs';
 
 const big = new Uint8Array(4096);
 
@@ -24,5 +26,27 @@ describe('demo service answer compression', () => {
       ['content-encoding', 'br'],
     ]);
     expect(shouldCompress({ headers: { 'accept-encoding': 'gzip' } }, headers, big)).toBe(false);
+  });
+});
+
+describe('the loopback demo service', () => {
+  it("hands out its pictures under its own origin, the signed-in player's own face too", { timeout: 60_000 }, async () => {
+    const port = 20_000 + Math.floor(Math.random() * 20_000);
+    const server = await startDemoApiServer({ port, appOrigin: 'http://127.0.0.1:1' });
+    // To the server itself, not the handlers the tests answer with in this process.
+    inProcess.use(http.all(`${server.origin}/*`, () => passthrough()));
+    try {
+      const { email, password } = await readDemoAccount();
+      const answer = await fetch(`${server.origin}/api/v3/auth/login/email`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      const pictures = (await answer.text()).match(/https?:\/\/[^"]+\.svg/g) ?? [];
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.filter((url) => !url.startsWith(`${server.origin}/api/v3/demo-pictures/`))).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 });
