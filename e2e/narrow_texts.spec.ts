@@ -2,8 +2,9 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { linesOf } from './text_lines';
 
-// Signed-out texts on a narrow phone wrap between phrases: the landing
-// carousel, the login's error toast and the reset screen's snack bar.
+// Texts on a narrow phone wrap between phrases: the landing carousel, the
+// login's error toast, the reset screen's snack bar, the activation's code
+// step and the sample pages.
 test.use({ viewport: { width: 360, height: 780 } });
 
 test('the first slide keeps リスト on one line at 360 px', async ({ page }) => {
@@ -40,5 +41,15 @@ test('the code step names the address and keeps 送信しました whole', async
   await page.getByRole('button', { name: '新規会員登録' }).click();
   await expect(page.getByText(`${email} に認証コードを送信しました。`).filter({ visible: true })).toBeVisible();
   expect(await linesOf(page, '送信しました。')).toBe(1);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the sample pages keep their last words whole', async ({ page }) => {
+  await page.goto('/#/placeholder_screen');
+  await expect(page.getByRole('button', { name: 'サンプル画面を開く' })).toBeVisible();
+  expect(await linesOf(page, 'なります。')).toBe(1);
+  await page.getByRole('button', { name: 'サンプル画面を開く' }).click();
+  await expect(page.getByRole('button', { name: '値を返して戻る' })).toBeVisible();
+  expect(await linesOf(page, '返せます。')).toBe(1);
   await expectNoSeriousAxeFindings(page);
 });
