@@ -21,7 +21,9 @@ describe('texts brought by modules', () => {
   it('adds a module’s texts beside those already in, group by group', () => {
     addTexts({ brought: { one: '一' } });
     addTexts({ brought: { two: '二' } });
-    expect([i18n.t('brought.one'), i18n.t('brought.two'), i18n.t('app.title')]).toEqual(['一', '二', 'PembroVale']);
+    // Keys made up here are not in the table's type.
+    const look = i18n.t.bind(i18n) as unknown as (key: string) => string;
+    expect([look('brought.one'), look('brought.two'), i18n.t('app.title')]).toEqual(['一', '二', 'PembroVale']);
   });
 
   it('fetches the whole table for a key that did not come, once, and draws the texts again', async () => {
