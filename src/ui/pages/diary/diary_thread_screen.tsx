@@ -1,7 +1,7 @@
 // One post with its comments. Leaving by the app bar hands the post, with
 // its new counts, back to the opener; a deleted post closes the thread and
 // its opener drops it.
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -23,17 +23,11 @@ import { needCertificate, useShowsCertificateBanner } from '../../organisms/acco
 import { DiaryCommentTileLarge, DiaryTileLarge } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { EditableText } from '../../quarks/editable_text';
-import { usePainted } from '../../quarks/use_painted';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import styles from './diary_thread_screen.module.css';
 
 const MAX_COMMENT = 100;
 const signedIn = (): boolean => isAuthenticated(registry, (text) => showToastMessage(text));
-
-// The comments lie under the post and its composer: they are drawn once the
-// post has painted, so the read's first draw is not the whole thread.
-function LaterDrawn({ children }: { readonly children: ReactNode }) {
-  return usePainted() ? children : null;
-}
 
 export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; readonly diary?: DiaryForList }) {
   const { t } = useTranslation();
@@ -75,7 +69,9 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
         {isLoggedIn ? <Composer controller={controller} authorName={diary.user.name} /> : null}
         <hr className={styles.divider} />
         {diary.diaryCommentList.length > 0 ? (
-          <LaterDrawn>
+          // Under the post and its composer: drawn once they have painted, so
+          // the read's first draw is not the whole thread.
+          <DrawnAfterPaint>
             <section aria-labelledby="diary-comments">
               <h2 id="diary-comments" className={styles.heading}>
                 {t('diary.comment_to_this_diary')}
@@ -91,7 +87,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
                 />
               ))}
             </section>
-          </LaterDrawn>
+          </DrawnAfterPaint>
         ) : null}
       </>
     );

@@ -42,7 +42,7 @@ import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payme
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { showModalSheet } from '../../../ui/quarks/modal';
-import { usePainted } from '../../quarks/use_painted';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { UnauthorizedScreen } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
 import styles from './profile_screen.module.css';
@@ -148,15 +148,16 @@ function ProfileContent({ controller, isTab }: { readonly controller: ProfileVie
   );
 }
 
-// The activity lies below the first screen: it is drawn once the top has
-// painted, so the page's first draw after its read is the top alone.
+// Drawn in three steps, each once the one above has painted: the header, the
+// rest of the detail, then the activity below the first screen; the read's
+// first draw is not the whole page in one task.
 function LoadedProfile({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
-  const lowerDrawn = usePainted();
   return (
-    <>
-      <ProfileDetail user={user} controller={controller} />
-      {lowerDrawn ? <ProfileActivity user={user} controller={controller} /> : null}
-    </>
+    <ProfileDetail user={user} controller={controller}>
+      <DrawnAfterPaint>
+        <ProfileActivity user={user} controller={controller} />
+      </DrawnAfterPaint>
+    </ProfileDetail>
   );
 }
 
@@ -214,11 +215,24 @@ function SettingsButton({ userId }: { readonly userId: number | null }) {
 
 // The badge row and the rackets read their own lists, so their answers draw
 // only them again.
-const ProfileDetail = memo(function ProfileDetail({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+const ProfileDetail = memo(function ProfileDetail({ user, controller, children }: { readonly user: User; readonly controller: ProfileViewController; readonly children: ReactNode }) {
+  return (
+    <>
+      <div className={styles.detail}>
+        <ProfileHeader user={user} controller={controller} />
+        <DrawnAfterPaint>
+          <DetailBelowHeader user={user} />
+        </DrawnAfterPaint>
+      </div>
+      <DrawnAfterPaint>{children}</DrawnAfterPaint>
+    </>
+  );
+});
+
+function DetailBelowHeader({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.detail}>
-      <ProfileHeader user={user} controller={controller} />
+    <>
       <div className={styles.badgeRow} style={{ minHeight: user.goodOsusumeOrganizerFlg ? 70 : 48 }}>
         <p>
           <b className={styles.green}>
@@ -246,9 +260,9 @@ const ProfileDetail = memo(function ProfileDetail({ user, controller }: { readon
       <div className={styles.tags}>
         <TagList tags={user.userTagList.map((tag) => tag.name)} />
       </div>
-    </div>
+    </>
   );
-});
+}
 
 function SkillBadgeRow({ user }: { readonly user: User }) {
   const { t } = useTranslation();
