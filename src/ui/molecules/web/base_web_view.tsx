@@ -8,6 +8,7 @@ import { consoleLog } from '../../../core/console_log';
 import { settings } from '../../../core/settings';
 import { siteHostOf } from '../../atoms/text/link_rules';
 import { isOwnSiteUrl } from '../link/link_preview_view_controller';
+import { CircularIndicator } from '../../atoms/indicator';
 import styles from './base_web_view.module.css';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -52,19 +53,29 @@ export function BaseWebView({ url, javaScriptMode = 'unrestricted', title, class
     }
     return { address, sandbox: sandboxFor(address, javaScriptMode) };
   });
+  // The document comes from the web: a spinner stands over the blank frame until it has loaded.
+  const [loaded, setLoaded] = useState(false);
   const classes = [styles.view, className].filter(Boolean).join(' ');
   if (!frame) return <div className={classes} />;
   return (
-    <iframe
-      className={classes}
-      src={frame.address}
-      sandbox={frame.sandbox}
-      title={title ?? t('media.web_view')}
-      referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={() => {
-        consoleLog('WebView is loading (progress : 100%)');
-        consoleLog(`Page finished loading: ${frame.address}`);
-      }}
-    />
+    <div className={`${classes} ${styles.box}`}>
+      <iframe
+        className={styles.view}
+        src={frame.address}
+        sandbox={frame.sandbox}
+        title={title ?? t('media.web_view')}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => {
+          setLoaded(true);
+          consoleLog('WebView is loading (progress : 100%)');
+          consoleLog(`Page finished loading: ${frame.address}`);
+        }}
+      />
+      {!loaded && (
+        <div className={styles.loading}>
+          <CircularIndicator size={40} />
+        </div>
+      )}
+    </div>
   );
 }

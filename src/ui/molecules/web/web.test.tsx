@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../core/settings';
@@ -60,6 +60,13 @@ describe('BaseWebView', () => {
     expect(frame).toHaveAttribute('sandbox', '');
     rerender(<BaseWebView url={`${window.location.origin}/privacy`} javaScriptMode="disabled" title="利用規約" />);
     expect(screen.getByTitle('利用規約')).toHaveAttribute('src', terms);
+  });
+
+  it('shows a spinner over the frame until the document has loaded', () => {
+    render(<BaseWebView url={terms} javaScriptMode="disabled" title="利用規約" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(screen.getByTitle('利用規約'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('draws an empty box for a page outside the site', () => {
