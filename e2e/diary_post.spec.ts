@@ -117,3 +117,16 @@ test("one's own profile shows the latest post and opens all of one's posts", asy
   await expect(timeline.getByRole('tab')).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('a long post stays above the picture and event buttons', async ({ page }) => {
+  await openDiaryTab(page);
+  await page.getByRole('button', { name: '投稿', exact: true }).click();
+  const post = page.locator('[data-route="diary_post_screen"]');
+  const field = post.getByLabel('投稿の本文');
+  // Wrapped lines, no line breaks: the field keeps its height and scrolls its text.
+  await field.fill('雨上がりのコートで2時間ラリー。サーブの練習もたっぷりできて、とても充実した一日になりました。また来週もよろしくお願いします！'.repeat(2));
+  const textFoot = await field.evaluate((el) => el.getBoundingClientRect().bottom - parseFloat(getComputedStyle(el).paddingBottom));
+  const options = await post.getByRole('button', { name: 'イベントを添付' }).boundingBox();
+  expect(textFoot).toBeLessThanOrEqual(options!.y);
+  await expectNoSeriousAxeFindings(page);
+});
