@@ -61,6 +61,7 @@ export default defineConfig({
 function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   const start = new Set<string>();
   const kitCore = new Set<string>();
+  const fewScreens = new Set<string>();
   const startUpGraphs = startUp.map(() => new Set<string>());
   const areaOf = (id: string) => {
     const area = /[\\/]src[\\/](?:ui[\\/]organisms|controllers[\\/]ui)[\\/](\w+)[\\/]/.exec(id)?.[1];
@@ -105,6 +106,20 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         };
         ids.filter((id) => KIT_CORE_FROM.test(id)).forEach(reach);
         reached.forEach((id) => KIT.test(id) && kitCore.add(id));
+        // The services and helpers no start runs and few screens read go with
+        // those screens; the data layers keep what every start runs (the app's
+        // services, the shared code's reader) and what many screens read.
+        reached.clear();
+        ids.filter((id) => DATA_FROM.some((file) => id.endsWith(`/${file}`))).forEach(reach);
+        const startData = new Set(reached);
+        const screens = ids.filter((id) => SCREEN.test(id));
+        const readers = new Map<string, number>();
+        for (const screen of screens) {
+          reached.clear();
+          reach(screen);
+          reached.forEach((id) => serviceOf(id) && !startData.has(id) && readers.set(id, (readers.get(id) ?? 0) + 1));
+        }
+        readers.forEach((count, id) => count * FEW_SCREENS < screens.length && fewScreens.add(id));
         const models = [...this.getModuleIds()].filter((id) => MODEL.test(id));
         importDepths(models, (id) => (this.getModuleInfo(id)?.importedIds ?? []).filter((next) => MODEL.test(next))).forEach((depth, id) => modelDepths.set(id, depth));
       },
@@ -133,8 +148,13 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
         ...DATA_LAYERS.map(({ name, dirs, depths }, i) => {
           const inLayer = lazy(new RegExp(`[\\\\/]src[\\\\/](${dirs})[\\\\/]`));
           const inPart = inDepths(depths);
-          return { name, test: (id: string) => inLayer(id) && inPart(id), minShareCount, priority: 16 - i };
+          return { name, test: (id: string) => inLayer(id) && inPart(id) && !fewScreens.has(id), minShareCount, priority: 16 - i };
         }),
+        // Each of those services a chunk of its own, fetched by the screens
+        // that use it: in data_api every screen fetched them all. Merged, a
+        // screen fetched the others' too; the widely read stay in data_api,
+        // since a chunk each was a file more for most screens, which cost more than it saved.
+        { name: serviceOf, debugName: 'services', test: (id: string) => fewScreens.has(id) && lazy(DATA_CODE)(id), minShareCount: 2, priority: 13 },
         // The kit in three: the part the signed-out and settings screens draw
         // with, which the shared code brings to every screen (app_shared_code.ts);
         // the rest, which a screen's own chunk imports; and the long lists with
@@ -153,6 +173,18 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
 }
 
 const MODEL = /[\\/]src[\\/]models[\\/]/;
+const DATA_CODE = /[\\/]src[\\/](services|controllers[\\/]global)[\\/]/;
+// Where the data code every start runs is reached from: the app's services
+// and the modules the shared code's reader imports (app_shared_code.ts).
+const DATA_FROM = ['src/app_services.ts', 'src/ui/pages/shell/splash_logic.ts', 'src/core/record.ts', 'src/models/user.ts', 'src/api/api.ts'];
+const SCREEN = /[\\/]src[\\/]ui[\\/]pages[\\/].*_(screen|pages)\.tsx$/;
+// A service that fewer than one screen in this many read leaves the data layers.
+const FEW_SCREENS = 12;
+/** The chunk of a service or a global controller's helper, by its file's name. */
+function serviceOf(id: string): string | null {
+  const name = /[\\/]src[\\/](?:services|controllers[\\/]global)[\\/](\w+)\.tsx?$/.exec(id)?.[1];
+  return name ? `data_${name}` : null;
+}
 
 /**
  * Puts the splash picture's first frame into index.html as a data URL, so the
