@@ -115,7 +115,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
             keyboardType="multiline"
             placeholder={t('diary.post_hint')}
             aria-label={t('diary.post_field')}
-            className={styles.input}
+            className={withOptions ? `${styles.input} ${styles.withOptions}` : styles.input}
             onChanged={(value) => {
               setLength([...value].length);
               controller.onTextChanged(value);
