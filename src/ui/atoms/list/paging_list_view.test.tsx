@@ -261,6 +261,27 @@ describe('a list opening', () => {
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
   });
 
+  it.each([
+    ['a list that does not scroll, as it gets its box and passes its steps', false, 5, [0, 1, 2, 3, 4]],
+    ['a scrolling list, as its rows report sizes other than expected and move', true, 50, [0, 1, 2, 3, 4, 5]],
+  ])('draws no row again for its own steps: %s', async (_case, scrollable, count, rows) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const drawn = new Map<number, number>();
+    function Row({ index }: { index: number }) {
+      drawn.set(index, (drawn.get(index) ?? 0) + 1);
+      return <div data-row-id={index}>行{index}</div>;
+    }
+    const build = (index: number) => <Row index={index} />;
+    render(<PagingListView hasMore={async () => false} itemCount={count} scrollable={scrollable} itemBuilder={build} label="一覧" />);
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-index') ? 100 : undefined)));
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    expect(rows.map((index) => drawn.get(index))).toEqual(rows.map(() => 1));
+  });
+
   it('takes a box the observer never reports after the first paint', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);

@@ -147,7 +147,9 @@ export function PagingListView({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A reversed list (a chat room) opens in steps of its own, each after a
   // paint; drawing its first rows in the frame's layout would make one long task.
-  const handed = useLaidOut(reverse ? null : scroller);
+  // A list that does not scroll draws every row without a box: handing it one
+  // would only draw it again inside the frame's layout.
+  const handed = useLaidOut(reverse || !scrollable ? null : scroller);
   const placed = reverse ? scroller : handed;
   const storage = usePageStorage();
   useVisibleAgain(scroller, rule);
@@ -170,7 +172,6 @@ export function PagingListView({
     () => <EndMarker itemCount={itemCount} rule={rule} hasMore={hasMore} onLoadMore={onLoadMore} overlay={reverse && scrollable} />,
     [itemCount, rule, hasMore, onLoadMore, reverse, scrollable],
   );
-  const entry = (index: number) => (index === itemCount ? end() : item(index));
 
   const stored = storageKey === undefined ? undefined : storage.read(storageKey);
   // Set while the resize observer reports rows' sizes (after the frame's
@@ -274,7 +275,7 @@ export function PagingListView({
       <div ref={attach} className={styles.still} style={{ ...sidePadding, paddingTop: `${padding.top}px`, paddingBottom: `${padding.bottom}px` }} role="list" aria-label={label}>
         {rows.map((index) => (
           <div key={index === itemCount ? 'end' : index} role={index === itemCount ? undefined : 'listitem'}>
-            {entry(index)}
+            <RowContent content={index === itemCount ? end : item} index={index} />
           </div>
         ))}
       </div>
@@ -379,7 +380,17 @@ const VirtualRow = memo(function VirtualRow({ index, row, start, content, measur
       style={{ paddingLeft: `${paddingLeft}px`, paddingRight: `${paddingRight}px`, boxSizing: 'border-box', transform: `translateY(${start}px)` }}
       role={isEnd ? undefined : 'listitem'}
     >
-      {content(index)}
+      <RowContent content={content} index={index} />
     </div>
   );
+});
+
+/**
+ * A row's content, drawn again only when what builds it changes: a row that
+ * merely moves (a row above it took its real size, the first report of every
+ * opening list) keeps its content and only its place is written again, and
+ * the list's own steps (its box, its overscan) draw no row again.
+ */
+const RowContent = memo(function RowContent({ content, index }: { readonly content: (index: number) => ReactNode; readonly index: number }) {
+  return content(index);
 });
