@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY, demoEvent } from '../../demo/data/events';
 import { server } from '../../demo/node';
 import { apiPath } from '../../demo/path';
@@ -20,6 +20,10 @@ async function setup() {
 
 const failureOf = (p: Promise<unknown>) => p.then(() => expect.fail('should have failed'), (e: unknown) => e);
 
+// The demo's events lie days from today on given weekdays, so their order
+// changes with the day the tests run: they run on one fixed Sunday.
+beforeAll(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T12:00:00+09:00') }));
+afterAll(() => vi.useRealTimers());
 beforeEach(() => resetSocialDemo());
 
 describe('searching and listing events', () => {
