@@ -16,10 +16,11 @@ const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
 const racket = (fields: Partial<ConstructorParameters<typeof Racket>[0]> = {}) => new Racket({ id: 101, brand, name: 'Skyline 100', colorCode: '#1E6FD9', ...fields });
 const mine = (comment: string) => new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 101, comment }) });
 
-function open(shown: Racket, registered: Racket | null = null, failFirstRead = false) {
+function open(shown: Racket, registered: Racket | null = null, failFirstRead = false, answered: Promise<unknown> = Promise.resolve()) {
   let fail = failFirstRead;
   const service = {
     getRacketsDetailPage: vi.fn(async () => {
+      await answered;
       if (!fail) return shown;
       fail = false;
       throw new Error('no answer');
@@ -91,5 +92,19 @@ describe('a racket that cannot be read', () => {
     await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
     expect(await screen.findByRole('navigation')).toHaveTextContent('ラケット / Aozora');
     expect(screen.getAllByRole('button', { name: '戻る' })).toHaveLength(1);
+  });
+});
+
+describe('drawing the page in steps', () => {
+  it('draws what lies below the owners once the loaded top has painted, also when the racket comes after the loading page painted', async () => {
+    let answer = () => {};
+    open(racket(), null, false, new Promise<void>((resolve) => (answer = resolve)));
+    expect(await screen.findByRole('progressbar', { name: 'ラケット詳細' })).toBeTruthy();
+    // The loading page has painted by now.
+    await new Promise((done) => setTimeout(done, 100));
+    answer();
+    expect(await screen.findByRole('navigation')).toHaveTextContent('ラケット / Aozora');
+    expect(screen.queryByRole('button', { name: 'このラケットのレビューを書く' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'このラケットのレビューを書く' })).toBeTruthy();
   });
 });

@@ -28,7 +28,7 @@ import { RacketReviewArea } from '../../organisms/racket/racket_review_area';
 import { RacketSpec } from '../../organisms/racket/racket_spec';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
-import { usePainted } from '../../quarks/use_painted';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import styles from './racket_detail_screen.module.css';
 
 export function RacketDetailScreen({ id }: { readonly id: number }) {
@@ -48,8 +48,6 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
   const controller = useProvider(racketDetailProvider);
   const racket = useProviderState(racketDetailProvider, (s) => s.racket);
   const failed = useProviderState(racketDetailProvider, (s) => s.racketFailed);
-  // What lies below the owners is drawn in the task after the top has painted.
-  const lowerDrawn = usePainted();
   if (!racket) {
     return (
       <div className={styles.page}>
@@ -74,7 +72,10 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
       <main className={styles.scroll}>
         <Header racket={racket} />
         <Owners racket={racket} />
-        {lowerDrawn ? <LowerSections racket={racket} /> : null}
+        {/* Drawn once the loaded top has painted (the loading page's paint does not count). */}
+        <DrawnAfterPaint>
+          <LowerSections racket={racket} />
+        </DrawnAfterPaint>
         <div className={styles.end} />
       </main>
     </div>

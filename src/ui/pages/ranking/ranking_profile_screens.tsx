@@ -31,7 +31,7 @@ import { TitleWithShowAll } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
 import { RankingDetailCard, RankingEventListItem, RankingHelpButton, rankingQueryOf, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { usePainted } from '../../quarks/use_painted';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import styles from './ranking_profile_screens.module.css';
 
 interface PlayerPageProps {
@@ -104,18 +104,15 @@ export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps)
 // summary and the latest ranks have painted, so the read's first draw is
 // not the whole page in one task.
 function PlayerSections({ user, summary }: SectionProps) {
-  const lowerDrawn = usePainted();
   return (
     <>
       <RankingTournamentProfileUserRecentRanking user={user} summary={summary} />
-      {lowerDrawn ? (
-        <>
-          <div className={styles.gap48} />
-          <RankingTournamentProfileUserHighestRanking user={user} summary={summary} />
-          <div className={styles.gap48} />
-          <RankingTournamentProfileUserPointEarningTournament user={user} summary={summary} />
-        </>
-      ) : null}
+      <DrawnAfterPaint>
+        <div className={styles.gap48} />
+        <RankingTournamentProfileUserHighestRanking user={user} summary={summary} />
+        <div className={styles.gap48} />
+        <RankingTournamentProfileUserPointEarningTournament user={user} summary={summary} />
+      </DrawnAfterPaint>
     </>
   );
 }
