@@ -27,7 +27,6 @@ export function showsLoading(page: Element): boolean {
 // A page under another one is not drawn; it is looked at again when it comes back to the top.
 const isSkipped = (page: Element): boolean => getComputedStyle(page).contentVisibility === 'hidden';
 
-
 const shownRoutes = new Set<string>();
 let onMarked: (() => void)[] = [];
 

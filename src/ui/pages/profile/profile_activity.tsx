@@ -65,23 +65,23 @@ export const ProfileActivity = memo(function ProfileActivity({ user, controller 
       <ProfileFriends user={user} own={own} />
       <ProfilePlayedUsers user={user} />
       <ProfileCircles own={own} />
-      {squareAd ? (
-        <div className={styles.ad} data-testid="square-ad">
-          <AdvertisingSpace sizeType="SQUARE" />
-        </div>
-      ) : null}
+      {squareAd ? <SquareAd /> : null}
       <ProfileEvents user={user} own={own} kind="organized" />
       <ProfileEvents user={user} own={own} kind="participated" />
       <ProfileFavoritePlaces own={own} />
       <ProfileBookmarkCircles own={own} userId={user.id} />
-      {squareAd && own ? (
-        <div className={styles.ad} data-testid="square-ad">
-          <AdvertisingSpace sizeType="SQUARE" />
-        </div>
-      ) : null}
+      {squareAd && own ? <SquareAd /> : null}
     </div>
   );
 });
+
+function SquareAd() {
+  return (
+    <div className={styles.ad} data-testid="square-ad">
+      <AdvertisingSpace sizeType="SQUARE" />
+    </div>
+  );
+}
 
 function ActivityRangeTitle({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
