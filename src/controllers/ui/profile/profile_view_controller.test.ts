@@ -56,6 +56,34 @@ describe('ProfileViewController.fetchAll', () => {
     expect(controller.state.user).toBeNull();
   });
 
+  it('sends the lists without waiting for one another, and an older answer that comes late changes nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let rounds = 0;
+    const { controller, sent } = await controllerFor(
+      2,
+      http.get(api('users/2/detail-page/having-rackets'), async () => {
+        rounds += 1;
+        // The first read's answer is held until the second read has answered.
+        if (rounds === 1) {
+          await held;
+          return HttpResponse.json([{ id: 11, name: 'old' }]);
+        }
+        return HttpResponse.json([{ id: 22, name: 'new' }]);
+      }),
+    );
+    const first = controller.fetchAll();
+    await settle();
+    expect(sent.map((r) => r.path.split('?')[0]).filter((p) => p.startsWith('/api/v3/users/2/detail-page/'))).toHaveLength(9);
+    expect(sent.some((r) => r.path.startsWith('/api/v3/diarys/users/2'))).toBe(true);
+    expect(controller.state.friends.length).toBeGreaterThan(0);
+    await controller.fetchAll();
+    expect(controller.state.rackets.map((r) => r.id)).toEqual([22]);
+    release();
+    await first;
+    expect(controller.state.rackets.map((r) => r.id)).toEqual([22]);
+  });
+
   it('goes on after a failing step and keeps only the first diary post', async () => {
     const { controller, sent } = await controllerFor(
       2,

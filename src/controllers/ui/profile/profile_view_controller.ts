@@ -1,7 +1,7 @@
 // One user's profile page: the profile (the kept copy first, then the fresh
-// one) and the lists of its sections, read one after another each time the
-// page is shown again, and what the viewer does on the page (friend road,
-// block, report, activity range, diary likes, chat).
+// one) and the lists of its sections, read together each time the page is
+// shown again, and what the viewer does on the page (friend road, block,
+// report, activity range, diary likes, chat).
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
@@ -53,6 +53,7 @@ type ListField = 'rackets' | 'skills' | 'diaries' | 'playedUsers' | 'friends' | 
 
 export class ProfileViewController extends StateController<ProfileState> {
   #profile: Subscription | null = null;
+  readonly #asked: Partial<Record<ListField, number>> = {};
   private readonly log: ConsoleLog;
 
   constructor(
@@ -64,22 +65,28 @@ export class ProfileViewController extends StateController<ProfileState> {
     this.log = options.log ?? consoleLog;
   }
 
-  /** The profile, then the ten lists, each awaited before the next; a failed one never stops the rest. */
+  /**
+   * The profile, then the ten lists sent together, in this order: no list
+   * needs another's answer, and one after another they came in ten round
+   * trips. Each list shows as it comes; a failed one never stops the rest.
+   */
   async fetchAll(): Promise<void> {
     if (!this.mounted) return;
     await this.#fetchProfile();
     const { profiles, diaries, friends } = this.services;
     const id = this.userId;
-    await this.#step('rackets', () => profiles.fetchHavingRackets(id));
-    await this.#step('diaries', async () => (await diaries.getUserDiary(id)).slice(0, 1));
-    await this.#step('skills', () => profiles.fetchSkills(id));
-    await this.#step('friends', () => friends.fetchFriends(id));
-    await this.#step('circles', () => profiles.fetchUserCircles(id));
-    await this.#step('playedUsers', () => profiles.fetchUserPlayedUsers(id));
-    await this.#step('organizeEvents', () => profiles.fetchUserOrganizeEvents(id, { limitFlg: true }));
-    await this.#step('participateEvents', () => profiles.fetchUserParticipateEvents(id, { limitFlg: true }));
-    await this.#step('favoritePlaces', () => profiles.fetchUserBookmarkedPlaces(id));
-    await this.#step('bookmarkCircles', () => profiles.fetchBookmarkedCircles(id, { limitFlg: true }));
+    await Promise.all([
+      this.#step('rackets', () => profiles.fetchHavingRackets(id)),
+      this.#step('diaries', async () => (await diaries.getUserDiary(id)).slice(0, 1)),
+      this.#step('skills', () => profiles.fetchSkills(id)),
+      this.#step('friends', () => friends.fetchFriends(id)),
+      this.#step('circles', () => profiles.fetchUserCircles(id)),
+      this.#step('playedUsers', () => profiles.fetchUserPlayedUsers(id)),
+      this.#step('organizeEvents', () => profiles.fetchUserOrganizeEvents(id, { limitFlg: true })),
+      this.#step('participateEvents', () => profiles.fetchUserParticipateEvents(id, { limitFlg: true })),
+      this.#step('favoritePlaces', () => profiles.fetchUserBookmarkedPlaces(id)),
+      this.#step('bookmarkCircles', () => profiles.fetchBookmarkedCircles(id, { limitFlg: true })),
+    ]);
   }
 
   // A newer run's profile supersedes the one still under way: only one stream
@@ -112,9 +119,13 @@ export class ProfileViewController extends StateController<ProfileState> {
   }
 
   async #step<K extends ListField>(field: K, read: () => Promise<ProfileState[K]>): Promise<void> {
+    // The page shown again reads again: an older read's answer that comes
+    // after a newer one's changes nothing.
+    const asked = (this.#asked[field] ?? 0) + 1;
+    this.#asked[field] = asked;
     try {
       const answer = await read();
-      if (!this.mounted) return;
+      if (!this.mounted || this.#asked[field] !== asked) return;
       const patch: Partial<Record<ListField | 'isEventLoading', unknown>> = { [field]: answer };
       if (field === 'participateEvents') patch.isEventLoading = false;
       this.state = this.state.copyWith(patch as Parameters<ProfileState['copyWith']>[0]);
