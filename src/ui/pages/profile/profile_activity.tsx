@@ -22,6 +22,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProviderState } from '../../provider_hooks';
 import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { IconType } from '../../quarks/icon_type';
 import styles from './profile_screen.module.css';
 
@@ -39,8 +40,8 @@ const RANGES = [
   [PublicRange.private, 'public_false'],
 ] as const;
 
-// Each section reads its own list: the ten lists come one after another, and
-// each answer draws only its section again, not the whole activity.
+// Each section reads its own list: each answer draws only its section again,
+// not the whole activity.
 export const ProfileActivity = memo(function ProfileActivity({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
   const own = user.myInfo?.isMyself === true;
@@ -65,12 +66,18 @@ export const ProfileActivity = memo(function ProfileActivity({ user, controller 
       <ProfileFriends user={user} own={own} />
       <ProfilePlayedUsers user={user} />
       <ProfileCircles own={own} />
-      {squareAd ? <SquareAd /> : null}
-      <ProfileEvents user={user} own={own} kind="organized" />
-      <ProfileEvents user={user} own={own} kind="participated" />
-      <ProfileFavoritePlaces own={own} />
-      <ProfileBookmarkCircles own={own} userId={user.id} />
-      {squareAd && own ? <SquareAd /> : null}
+      {/* Below the first screen, each part once the one above has painted:
+          laid out together, the sections took one frame of 150-230 ms. */}
+      <DrawnAfterPaint>
+        {squareAd ? <SquareAd /> : null}
+        <ProfileEvents user={user} own={own} kind="organized" />
+        <ProfileEvents user={user} own={own} kind="participated" />
+        <DrawnAfterPaint>
+          <ProfileFavoritePlaces own={own} />
+          <ProfileBookmarkCircles own={own} userId={user.id} />
+          {squareAd && own ? <SquareAd /> : null}
+        </DrawnAfterPaint>
+      </DrawnAfterPaint>
     </div>
   );
 });
