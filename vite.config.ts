@@ -11,6 +11,9 @@ import { importDepths } from './scripts/import_depths.ts';
 // frame: the start-up steps, the frame with the route table, React's DOM
 // renderer. Each is a chunk of its own that index.html fetches beside the entry.
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
+// The start-up's token refresh: in a build with a service of its own, index.html
+// runs it first, in a chunk of its own with all it needs, beside the app's code.
+const AHEAD = 'src/api/renewal_ahead.ts';
 
 // The shared data code by layer, lowest first: no layer imports one after it.
 // The models, the costliest to set up, are parted by how deep their imports of
@@ -30,10 +33,10 @@ const KIT_LISTS = /[\\/](src[\\/]ui[\\/]atoms[\\/]list[\\/]paging_\w+\.tsx?|node
 // The screens whose kit modules every screen's shared code brings: the
 // signed-out ones and the settings pages.
 const KIT_CORE_FROM = /[\\/]src[\\/]ui[\\/]pages[\\/](accounts[\\/]\w+_(screen|pages)\.tsx$|shell[\\/]landing_screen\.tsx$|placeholder_screen_\w+\.tsx$)/;
-const codeGroups = sharedCodeGroups('src/main.tsx', START_UP);
+const codeGroups = sharedCodeGroups('src/main.tsx', START_UP, AHEAD);
 
 export default defineConfig({
-  plugins: [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP), codeGroups.plugin],
+  plugins: [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), codeGroups.plugin],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
@@ -58,7 +61,10 @@ export default defineConfig({
  * entry's own graph and the start-up scripts' stay apart from all of it, so
  * the start fetches no screen code.
  */
-function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
+function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: string): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
+  // Empty in the demo build, whose service starts after the first paint: nothing goes ahead there.
+  const aheadGraph = new Set<string>();
+  let sendsAhead = false;
   const start = new Set<string>();
   const kitCore = new Set<string>();
   const fewScreens = new Set<string>();
@@ -81,6 +87,9 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
     plugin: {
       name: 'pembrovale:shared-code-groups',
       apply: 'build',
+      configResolved(config) {
+        sendsAhead = Boolean(config.env.VITE_API_HOST);
+      },
       buildEnd() {
         const taken = new Set<string>();
         const graphOf = (file: string, into: Set<string>) => {
@@ -94,6 +103,8 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
           visit(first);
           into.forEach((id) => taken.add(id));
         };
+        // First, so that what it needs is in its own chunk and it waits for no other.
+        if (sendsAhead) graphOf(ahead, aheadGraph);
         graphOf(entry, start);
         startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
         // The kit's core: every kit module the signed-out and settings screens reach.
@@ -138,6 +149,7 @@ function sharedCodeGroups(entry: string, startUp: readonly string[]): { plugin: 
     },
     codeSplitting: {
       groups: [
+        { name: 'ahead', test: (id) => aheadGraph.has(id), priority: 21 },
         // With Vite's preload polyfill, which index.html runs before the entry.
         { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
         // Each with the module it starts at, so that its import fetches one file.
@@ -221,7 +233,7 @@ function splashFirstFrame(): Plugin {
  * of the screen the address names, so none of it waits for the script that
  * asks for it.
  */
-function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
+function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plugin {
   let base = '/';
   let root = '';
   return {
@@ -237,6 +249,9 @@ function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
         // The app's page only; the gallery loads as Vite writes it.
         if (path !== '/index.html' || !chunk || !bundle) return html;
         const entry = `${base}${chunk.fileName}`;
+        // The start-up's refresh, run first: only a build with a service of its own has its chunk.
+        const aheadChunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === 'ahead');
+        if (aheadChunk && !aheadChunk.moduleIds.some((id) => id.endsWith(`/${ahead}`))) throw new Error(`index.html: the ahead chunk does not hold ${ahead}`);
         const imports = staticImports(chunk, bundle);
         const startUpFiles = startUp.flatMap((module) => {
           // By the end of its path: a package's modules may resolve outside the root (a linked node_modules).
@@ -255,8 +270,10 @@ function appCodeAfterFirstPaint(startUp: readonly string[]): Plugin {
         for (const file of imports) out = cut(out, `<link rel="modulepreload" crossorigin href="${base}${file}">`);
         const list = (files: string[]) => files.map((file) => `${base}${file}`).join(' ');
         const screenAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        const first = aheadChunk ? ` data-app-first="${base}${aheadChunk.fileName}"` : '';
+        const preloads = imports.filter((file) => file !== aheadChunk?.fileName);
         const loader =
-          `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpList)}" ` +
+          `<script${first} data-app-entry="${entry}" data-app-preloads="${list(preloads)}" data-app-start-up="${list(startUpList)}" ` +
           `data-app-after="${list(afterFiles)}" data-app-screens="${screenAttribute(JSON.stringify(screens))}">${LOADER}</script>`;
         // At the end of the body, where the first frame's picture is already parsed.
         return out.replace('</body>', `  ${loader}\n  </body>`);
@@ -349,6 +366,15 @@ const LOADER = `(() => {
   const start = () => {
     if (started) return;
     started = true;
+    const run = (src) => {
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = src;
+      document.head.append(script);
+    };
+    // The start-up's token refresh goes out beside the code, not after it.
+    if (me.dataset.appFirst) run(me.dataset.appFirst);
     const fetchAhead = (href) => {
       // Fetched and kept, run or applied only when the app imports them; the
       // styles after the scripts, each import otherwise waited a round trip for its own.
@@ -363,11 +389,7 @@ const LOADER = `(() => {
       document.head.append(link);
     };
     [me.dataset.appPreloads, me.dataset.appStartUp].join(' ').split(' ').filter(Boolean).forEach(fetchAhead);
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = me.dataset.appEntry;
-    document.head.append(script);
+    run(me.dataset.appEntry);
     // What every start reads after the first frame, then the screen the address names ("#/event_detail_screen/12").
     (me.dataset.appAfter || '').split(' ').filter(Boolean).forEach(fetchAhead);
     try {

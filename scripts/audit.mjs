@@ -100,7 +100,7 @@ function build(mode) {
 function initialScriptKb() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const listed = (attribute) => html.match(new RegExp(`${attribute}="([^"]*)"`))?.[1].split(' ').filter(Boolean) ?? [];
-  const entry = [...listed('data-app-entry'), ...listed('data-app-preloads')];
+  const entry = [...listed('data-app-first'), ...listed('data-app-entry'), ...listed('data-app-preloads')];
   // Without the loader, the tags Vite writes.
   if (!entry.length) entry.push(...[...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
   // kB as Vite's build output counts them.

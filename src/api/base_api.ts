@@ -14,15 +14,14 @@ import axios, {
 import { failureText } from '../core/console_log';
 import { failurePort } from '../core/failure_port';
 import { HttpFailure } from '../core/http_failure';
-import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, parseJson, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
+import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
 import type { JsonTextWriter, JsonWriter } from '../core/record';
-import { settings } from '../core/settings';
-import { serviceReady } from '../core/service_ready';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
 import { extensionOf, type DeviceFile } from '../platform/device_file';
 import { composeUrl, type Query } from './api_url';
+import { baseSettings, defaultApiEndpoint, describe, REQUEST_TIMEOUT_MS, requestRefresh, toHttpFailure } from './refresh_request';
 import { addRequestLog, defaultLogSink, maskedUrl, requestLogEnabledByDefault, type LogSink, type RequestLogOptions } from './request_log';
-import { Session } from './session';
+import { Session, type RenewalsAhead } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -63,10 +62,12 @@ export interface BaseApiOptions {
   readonly diagnostics?: LogSink;
   /** How long a request may go without an answer before it fails as a lost connection does; 30 s by default. */
   readonly requestTimeoutMs?: number;
+  /** The start-up's refresh sent as the page started; the page's own by default. */
+  readonly renewalAhead?: RenewalsAhead;
 }
 
-/** A request with no answer in this long fails as a lost connection does, so no screen waits for ever. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { baseSettings, REQUEST_TIMEOUT_MS };
+
 /** An upload sends the whole file before its answer can come, so it is given longer. */
 const UPLOAD_TIMEOUT_FACTOR = 4;
 
@@ -77,60 +78,6 @@ const AUTHORISED_LOG: RequestLogOptions = { answerBodies: false, failures: true 
 export interface Client {
   readonly axios: AxiosInstance;
   readonly jsonContentType: string;
-}
-
-function isJsonContentType(headers: unknown): boolean {
-  if (!(headers instanceof AxiosHeaders)) return false;
-  const type = headers.getContentType();
-  return typeof type === 'string' && /[/+]json\b/i.test(type);
-}
-
-/**
- * Reads an answer body with the number-preserving parser. An empty body is
- * no value; a body not marked as JSON stays text. A body marked as JSON that
- * cannot be parsed fails like an answer never received, whatever its status:
- * a broken 401 is no proof of an expired token, so it gets no renewal and no
- * repeat.
- */
-function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return undefined;
-  if (!isJsonContentType(headers)) return data;
-  try {
-    return parseJson(data);
-  } catch (e) {
-    throw new axios.AxiosError(`the answer is not readable JSON: ${String(e)}`, axios.AxiosError.ERR_BAD_RESPONSE, this);
-  }
-}
-
-/** The base settings every client of the service shares: the answer time limit, text read as JSON. */
-export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS): CreateAxiosDefaults {
-  return {
-    // Sent once the service can answer (the demo service starts after the first paint).
-    adapter: async (config) => {
-      await serviceReady();
-      return axios.getAdapter(axios.defaults.adapter)(config);
-    },
-    // A time-out has no answer, so it reads as a lost connection ("ECONNABORTED").
-    timeout: timeoutMs,
-    responseType: 'text',
-    transformResponse: [decodeAnswer],
-    // Bodies are written by `stringifyJson` (or are forms) before they get here.
-    transformRequest: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-  };
-}
-
-/** The failure as the layers above see it: answer kept, request secrets dropped. */
-function toHttpFailure(error: unknown): unknown {
-  if (error instanceof HttpFailure || !isAxiosError(error)) return error;
-  return new HttpFailure(error.message, {
-    status: error.response?.status,
-    body: error.response?.data,
-    method: (error.config?.method ?? 'get').toUpperCase(),
-    url: maskedUrl(error.config?.url ?? ''),
-    code: error.code,
-  });
 }
 
 /** The body's JSON text; a record writes its own, straight from its fields. */
@@ -165,15 +112,6 @@ function readBytes(blob: Blob): Promise<ArrayBuffer> {
     reader.onerror = () => reject(reader.error ?? new Error('the file cannot be read'));
     reader.readAsArrayBuffer(blob);
   });
-}
-
-function describe(value: unknown): string {
-  if (value === undefined) return 'no body';
-  if (value === null) return 'null';
-  if (value instanceof JsonNumber) return value.source;
-  if (isJsonArray(value)) return 'a list';
-  if (typeof value === 'string') return 'text';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 /** The interceptor that attaches, renews and retries the access token. */
@@ -258,7 +196,7 @@ export class BaseApi {
 
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
-    this.session = new Session(this.preferences, (refreshToken) => this.getTokenByRefreshToken(refreshToken));
+    this.session = new Session(this.preferences, (refreshToken) => this.getTokenByRefreshToken(refreshToken), options.renewalAhead);
     this.#endpoint = options.apiEndpoint;
     this.#showError = options.showError ?? failurePort.showError;
     this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
@@ -279,8 +217,7 @@ export class BaseApi {
 
   /** Scheme and host of the service; every path begins with "/api/v3/". */
   get apiEndpoint(): string {
-    // The settings give the base with its "/api/v3/" prefix; paths carry it themselves.
-    return this.#endpoint ?? settings.apiBaseUrl.replace(/\/api\/v3\/$/, '');
+    return this.#endpoint ?? defaultApiEndpoint();
   }
 
   /** The authorised client, built on first use. */
@@ -314,19 +251,8 @@ export class BaseApi {
   }
 
   /** POST "/api/v3/auth/refresh" on a client of its own: no log, no steps, no toast. */
-  async getTokenByRefreshToken(refreshToken: string): Promise<JsonObject> {
-    const client = axios.create(baseSettings(this.timeoutMs));
-    const url = composeUrl(this.apiEndpoint, '/api/v3/auth/refresh');
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await client.post(url, stringifyJson({ refreshToken }), { headers: { 'Content-Type': 'application/json' } });
-    } catch (e) {
-      throw toHttpFailure(e);
-    }
-    if (!isJsonObject(response.data)) {
-      throw new HttpFailure(`the refresh answer is ${describe(response.data)}, not an object`, { method: 'POST', url });
-    }
-    return response.data;
+  getTokenByRefreshToken(refreshToken: string): Promise<JsonObject> {
+    return requestRefresh(this.apiEndpoint, refreshToken, this.timeoutMs);
   }
 
   // ---- what endpoint operations use ----

@@ -2,7 +2,9 @@
 // memory only, and the refresh token, kept in secure storage through
 // `Preferences`. Logins and the start-up restore start the session with the
 // pair of their answer, every renewal goes through `renew`, and the logout
-// ends it; nothing else sets either token.
+// ends it; nothing else sets either token, but for the start-up's refresh
+// sent as the page starts (./renewal_ahead.ts), which stores its answer's
+// refresh token at once and which the first renewal takes.
 //
 // The refresh token changes on every renewal, so two renewals with the same
 // stored token would spend it twice and the second would be refused. Whoever
@@ -12,6 +14,15 @@ import { RecordReadError } from '../core/record';
 import type { Preferences } from '../data/preferences';
 import { Token } from '../models/token';
 import { UserAndToken } from '../models/user_and_token';
+import { dropRenewalAhead, takeRenewalAhead } from './renewal_ahead';
+
+/** The start-up's refresh sent ahead of the app's code (./renewal_ahead.ts). */
+export interface RenewalsAhead {
+  take(stored: string): Promise<{ readonly answer: Promise<unknown> } | undefined>;
+  drop(): Promise<void>;
+}
+
+const renewalAhead: RenewalsAhead = { take: takeRenewalAhead, drop: dropRenewalAhead };
 
 /** A login, sign-up or refresh answer of the wrong shape; names the field, never the value (it may be a token). */
 export class LoginAnswerError extends Error {
@@ -61,6 +72,8 @@ export class Session {
     private readonly preferences: Preferences,
     /** POST "/api/v3/auth/refresh" with the refresh token; gives the answer object. */
     private readonly requestRenewal: (refreshToken: string) => Promise<unknown>,
+    /** The first renewal takes the one sent as the page started, when it was sent with the stored token. */
+    private readonly ahead: RenewalsAhead = renewalAhead,
   ) {}
 
   /** The access token every authorised request carries; never stored. */
@@ -76,12 +89,14 @@ export class Session {
   /** Keeps the pair of an accepted login: the access token in memory, the refresh token stored (an empty one keeps the stored). */
   async start(token: Token): Promise<void> {
     this.#accessToken = token.accessToken;
+    await this.ahead.drop();
     await this.preferences.storeRefreshToken(token.refreshToken);
   }
 
   /** Forgets the access token and deletes the stored refresh token (the store absorbs its own failures). */
   async end(): Promise<void> {
     this.#accessToken = undefined;
+    await this.ahead.drop();
     await this.preferences.deleteRefreshToken();
   }
 
@@ -103,11 +118,14 @@ export class Session {
   async #renew(): Promise<unknown> {
     const refreshToken = await this.preferences.loadRefreshToken();
     if (!refreshToken) return null;
-    const answer = await this.requestRenewal(refreshToken);
+    const ahead = await this.ahead.take(refreshToken);
+    const answer = await (ahead ? ahead.answer : this.requestRenewal(refreshToken));
     const pair = readRenewalAnswer(answer);
     // A logout or another login while the renewal was under way replaced the
-    // stored token: this answer belongs to a session that has ended.
-    if ((await this.preferences.loadRefreshToken()) !== refreshToken) return null;
+    // stored token: this answer belongs to a session that has ended. (The
+    // refresh sent ahead has stored its answer's token already.)
+    const stored = await this.preferences.loadRefreshToken();
+    if (stored !== refreshToken && !(ahead && stored === pair.refreshToken)) return null;
     this.#accessToken = pair.accessToken;
     await this.preferences.storeRefreshToken(pair.refreshToken);
     return answer;

@@ -1,0 +1,104 @@
+// The client settings every request to the service shares, and the token
+// refresh's own request. Kept apart from the authorised client so that the
+// refresh can go out as the page starts, before the rest of the app's code
+// has come (./renewal_ahead.ts).
+import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import { HttpFailure } from '../core/http_failure';
+import { isJsonArray, isJsonObject, JsonNumber, parseJson, stringifyJson, type JsonObject } from '../core/json';
+import { serviceReady } from '../core/service_ready';
+import { settings } from '../core/settings';
+import { composeUrl } from './api_url';
+import { maskedUrl } from './request_log';
+
+/** A request with no answer in this long fails as a lost connection does, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Scheme and host of the service from the build's settings; every path begins with "/api/v3/". */
+export function defaultApiEndpoint(): string {
+  // The settings give the base with its "/api/v3/" prefix; paths carry it themselves.
+  return settings.apiBaseUrl.replace(/\/api\/v3\/$/, '');
+}
+
+function isJsonContentType(headers: unknown): boolean {
+  if (!(headers instanceof AxiosHeaders)) return false;
+  const type = headers.getContentType();
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+/**
+ * Reads an answer body with the number-preserving parser. An empty body is
+ * no value; a body not marked as JSON stays text. A body marked as JSON that
+ * cannot be parsed fails like an answer never received, whatever its status:
+ * a broken 401 is no proof of an expired token, so it gets no renewal and no
+ * repeat.
+ */
+function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  if (!isJsonContentType(headers)) return data;
+  try {
+    return parseJson(data);
+  } catch (e) {
+    throw new axios.AxiosError(`the answer is not readable JSON: ${String(e)}`, axios.AxiosError.ERR_BAD_RESPONSE, this);
+  }
+}
+
+/** The base settings every client of the service shares: the answer time limit, text read as JSON. */
+export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS): CreateAxiosDefaults {
+  return {
+    // Sent once the service can answer (the demo service starts after the first paint).
+    adapter: async (config) => {
+      await serviceReady();
+      return axios.getAdapter(axios.defaults.adapter)(config);
+    },
+    // A time-out has no answer, so it reads as a lost connection ("ECONNABORTED").
+    timeout: timeoutMs,
+    responseType: 'text',
+    transformResponse: [decodeAnswer],
+    // Bodies are written by `stringifyJson` (or are forms) before they get here.
+    transformRequest: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  };
+}
+
+/** The failure as the layers above see it: answer kept, request secrets dropped. */
+export function toHttpFailure(error: unknown): unknown {
+  if (error instanceof HttpFailure || !isAxiosError(error)) return error;
+  return new HttpFailure(error.message, {
+    status: error.response?.status,
+    body: error.response?.data,
+    method: (error.config?.method ?? 'get').toUpperCase(),
+    url: maskedUrl(error.config?.url ?? ''),
+    code: error.code,
+  });
+}
+
+/** A decoded answer's shape in words, for failures; never its content. */
+export function describe(value: unknown): string {
+  if (value === undefined) return 'no body';
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return value.source;
+  if (isJsonArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/**
+ * POST "/api/v3/auth/refresh" with {"refreshToken"} on a client of its own:
+ * no log, no authentication step, no toast. Gives the answer object; fails
+ * with an `HttpFailure` (without an answer when none came or it was no object).
+ */
+export async function requestRefresh(apiEndpoint: string, refreshToken: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<JsonObject> {
+  const client = axios.create(baseSettings(timeoutMs));
+  const url = composeUrl(apiEndpoint, '/api/v3/auth/refresh');
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await client.post(url, stringifyJson({ refreshToken }), { headers: { 'Content-Type': 'application/json' } });
+  } catch (e) {
+    throw toHttpFailure(e);
+  }
+  if (!isJsonObject(response.data)) {
+    throw new HttpFailure(`the refresh answer is ${describe(response.data)}, not an object`, { method: 'POST', url });
+  }
+  return response.data;
+}
