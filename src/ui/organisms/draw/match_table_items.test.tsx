@@ -72,4 +72,13 @@ describe('match table rows', () => {
     const rings = [...container.querySelectorAll<HTMLElement>('[style*="border"]')].map((e) => e.style.border).filter((b) => b.includes(ACCENT));
     expect(rings).toEqual([`3px solid ${ACCENT}`]);
   });
+
+  it('draws each face with its level tag and name, and a picture that fails leaves the empty circle', () => {
+    const pictured = { ...player(2, '佐藤 健太'), user: { ...player(2, '佐藤 健太').user!, imageUrl: 'https://img.example.com/2.jpg' } };
+    const { container } = render(<MatchTableDoublesItem match={doubles({ playerTwoOne: pictured })} canEnter meId={1} onOpen={vi.fn()} />);
+    expect([...container.querySelectorAll('[dir="ltr"]')].map((e) => e.textContent)).toEqual(['Lv.4', '青山 葵', 'Lv.4', '鈴木 美咲', 'Lv.4', '佐藤 健太', 'Lv.4', '高橋 翔']);
+    const picture = container.querySelector('img[alt="佐藤 健太"]')!;
+    fireEvent.error(picture);
+    expect(picture).toHaveAttribute('data-failed', 'true');
+  });
 });

@@ -1,14 +1,17 @@
 // The rows of a random match table and their score badge. A tap anywhere on
 // a row opens the match's result, for those who may enter one.
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { RandomOrderWinner } from '../../../models/client/random_order_winner';
 import { ColorThemes } from '../../../themes/color_themes';
 import type { EventRandomOrderDoubles } from '../../../models/event_random_order_doubles';
 import type { EventRandomOrderSingles } from '../../../models/event_random_order_singles';
 import type { RandomOrderEventUser } from '../../../models/random_order_event_user';
 import { User } from '../../../models/user';
-import { PairImages, UserImageWithStar } from '../../molecules/image/image_with_title';
+import { UniversalImage } from '../../atoms/image/universal_image';
+import { themeTextStyle } from '../../atoms/theme_text';
+import { levelColor } from '../../molecules/image/user_image';
 import { GlyphIcon } from '../../quarks/base_icon';
+import { textStyleCss } from '../../quarks/base_text';
 import styles from './match_table_items.module.css';
 
 const ACCENT = ColorThemes.pomuGreen.css;
@@ -119,9 +122,51 @@ export const MatchTableSinglesItem = memo(function MatchTableSinglesItem({ match
 });
 
 function PlayerFace({ user, ringed }: { user: User | null; ringed: boolean }) {
+  return <span className={styles.face}>{user ? <MatchFace user={user} nameWidth={80} ringed={ringed} /> : <span className={styles.none} />}</span>;
+}
+
+// The name in the theme's small label style, worked out once for every face.
+const NAME_STYLE: CSSProperties = { ...textStyleCss(themeTextStyle('labelSmall', { color: NAME })), textAlign: 'center' };
+const RING = `3px solid ${ACCENT}`;
+
+/** A failed picture leaves the empty circle, as the kit's pictures do; another address is a new element. */
+function hideFailed(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.dataset.failed = 'true';
+}
+
+/**
+ * A player's picture with the level tag and the name under it, drawn as the
+ * kit's user pictures draw it, in six elements. A table holds hundreds of
+ * faces inside rows that take every tap themselves, so a face needs none of
+ * the kit's buttons, layers and wrappers.
+ */
+function MatchFace({ user, nameWidth, ringed }: { user: User; nameWidth: number; ringed: boolean }) {
+  const levelId = user.level?.id;
+  const src = UniversalImage.imageProvider(user.imageUrl).url;
   return (
-    <span className={styles.face}>
-      {user ? <UserImageWithStar user={user} nameWidth={80} border={ringed ? { color: ColorThemes.pomuGreen, width: 3 } : undefined} nameColor={NAME} /> : <span className={styles.none} />}
+    <span className={styles.playerFace}>
+      <span className={styles.ring} style={ringed ? { border: RING } : undefined}>
+        {src ? <img key={src} className={styles.picture} src={src} alt={user.name} decoding="async" loading="lazy" draggable={false} onError={hideFailed} /> : <span className={styles.picture} />}
+        {levelId != null ? (
+          <span className={styles.level}>
+            <span className={styles.tag} style={{ backgroundColor: levelColor(levelId)?.css }} dir="ltr">
+              {`Lv.${levelId}`}
+            </span>
+          </span>
+        ) : null}
+      </span>
+      <span className={styles.name} style={{ ...NAME_STYLE, width: `${nameWidth}px` }} dir="ltr">
+        {user.name}
+      </span>
+    </span>
+  );
+}
+
+function MatchPair({ users, meId }: { users: readonly [User, User]; meId: number }) {
+  return (
+    <span className={styles.pair}>
+      <MatchFace user={users[0]} nameWidth={65} ringed={users[0].id === meId} />
+      <MatchFace user={users[1]} nameWidth={65} ringed={users[1].id === meId} />
     </span>
   );
 }
@@ -137,11 +182,11 @@ export const MatchTableDoublesItem = memo(function MatchTableDoublesItem({ match
   const tap = canEnter ? () => onOpen({ matchId: match.id, playerOne: pairOne, playerTwo: pairTwo, rotation: match.rotation, score }) : undefined;
   return (
     <RowShell rotation={match.rotation} winner={match.winner} one={match.playerOneGames} two={match.playerTwoGames} label={labelOf(pairOne, pairTwo, score)} doubles onTap={tap}>
-      <PairImages users={pairOne} width={120} gap={4} highlightUserId={meId} nameColor={NAME} />
+      <MatchPair users={pairOne} meId={meId} />
       <span className={styles.dash}>
         <GlyphIcon glyph="remove" size={20} color={ColorThemes.pomuLightGrey} />
       </span>
-      <PairImages users={pairTwo} width={120} gap={4} highlightUserId={meId} nameColor={NAME} />
+      <MatchPair users={pairTwo} meId={meId} />
     </RowShell>
   );
 });
