@@ -1,12 +1,13 @@
 // Serves "virtual:app-font-faces": the app font's faces (weight, woff2 file,
-// unicode ranges) read from its two style sheets at build time, so the page
-// neither downloads nor parses the sheets. Each face's ranges are written as
-// the gaps and lengths between them, small numbers that read fast.
+// subset) and one index of which subsets draw each span of code points, read
+// from its two style sheets at build time, so the page neither downloads nor
+// parses the sheets. The index is written as gaps and lengths, small numbers
+// that read fast.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { encodeRanges, parseFaces } from '../src/ui/font_faces.ts';
+import { encodeSegments, parseFaces, segmentsOf, subsetsOf } from '../src/ui/font_faces.ts';
 
 const PACKAGE = '@fontsource/noto-sans-jp';
 const SHEETS = ['400.css', '700.css'];
@@ -26,12 +27,15 @@ export function appFontFaces(): Plugin {
         return parseFaces(readFileSync(file, 'utf8'));
       });
       const imports = faces.map((face, i) => `import f${i} from ${JSON.stringify(`${PACKAGE}/${face.url.replace(/^\.\//, '')}?url`)};`);
-      const table = JSON.stringify(faces.map((face) => [face.weight, encodeRanges(face.ranges)]));
+      const { subsets, rangeSets } = subsetsOf(faces);
+      const table = JSON.stringify(faces.map((face, i) => [face.weight, subsets[i]]));
+      const index = JSON.stringify(encodeSegments(segmentsOf(rangeSets)));
       return [
         ...imports,
-        `import { decodeRanges } from '/src/ui/font_faces.ts';`,
+        `import { FaceTable, decodeSegments } from '/src/ui/font_faces.ts';`,
         `const urls = [${faces.map((_, i) => `f${i}`).join(',')}];`,
-        `export default JSON.parse(${JSON.stringify(table)}).map(([weight, ranges], i) => ({ weight, url: urls[i], ranges: decodeRanges(ranges) }));`,
+        `const faces = JSON.parse(${JSON.stringify(table)}).map(([weight, subset], i) => ({ weight, subset, url: urls[i] }));`,
+        `export default new FaceTable(faces, decodeSegments(JSON.parse(${JSON.stringify(index)})));`,
       ].join('\n');
     },
   };

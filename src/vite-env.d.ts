@@ -26,6 +26,6 @@ declare module 'virtual:first-texts' {
 
 declare module 'virtual:app-font-faces' {
   /** The app font's faces, read from its style sheets at build time (see scripts/app_font_faces.ts). */
-  const faces: readonly import('./ui/font_faces').FaceSource[];
-  export default faces;
+  const table: import('./ui/font_faces').FaceTable;
+  export default table;
 }

@@ -1,25 +1,44 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import appFaces from 'virtual:app-font-faces';
-import { decodeRanges, encodeRanges, parseFaces, unicodeRangeText } from '../src/ui/font_faces';
+import { decodeSegments, encodeSegments, FaceTable, mergedRanges, parseFaces, segmentsOf, unicodeRangeText, type CodeRange } from '../src/ui/font_faces';
 
 const sheet = (name: string) => readFileSync(new URL(`../node_modules/@fontsource/noto-sans-jp/${name}`, import.meta.url), 'utf8');
-const sorted = (ranges: readonly (readonly [number, number])[]) => [...ranges].sort((a, b) => a[0] - b[0]);
 
 describe('the app font face table', () => {
+  const faces = [...parseFaces(sheet('400.css')), ...parseFaces(sheet('700.css'))];
+
   it('holds every face of both sheets with its weight, woff2 file and ranges', () => {
-    const faces = [...parseFaces(sheet('400.css')), ...parseFaces(sheet('700.css'))];
     expect(faces.length).toBeGreaterThan(200);
-    expect(appFaces.map((face) => [face.weight, face.url.split('/').pop(), face.ranges])).toEqual(
-      faces.map((face) => [face.weight, face.url.split('/').pop(), sorted(face.ranges)]),
+    expect(appFaces.faces.map((face) => [face.weight, face.url.split('/').pop(), face.ranges])).toEqual(
+      faces.map((face) => [face.weight, face.url.split('/').pop(), mergedRanges(face.ranges)]),
     );
   });
 
+  it('finds for any text the faces whose ranges hold one of its characters, as a walk over every face would', () => {
+    const codes = [0x20, 0x41, 0xe9, 0x2014, 0x3000, 0x3042, 0x30a2, 0x4e00, 0x5927, 0x9ad9, 0xff01, 0x20b9f, 0x10ffff];
+    const naive = (weight: number, code: number) =>
+      faces.flatMap((face, i) => (face.weight === weight && face.ranges.some(([low, high]) => low <= code && code <= high) ? [i] : []));
+    for (const code of codes) {
+      for (const weight of [400, 700]) expect(appFaces.facesFor(new Map([[weight, [code]]]))).toEqual(naive(weight, code));
+    }
+  });
+});
+
+describe('segments', () => {
   it.each([
-    ['single codes and spans', [[0x20, 0x20], [0x3041, 0x307f], [0x4e00, 0x4e00]]],
-    ['out of order, touching and far up', [[0x2600c, 0x26017], [0x30, 0x39], [0x3a, 0x3a]]],
-  ] as const)('reads back %s exactly, and writes them as a descriptor the sheets would', (_, ranges) => {
-    expect(decodeRanges(encodeRanges(ranges))).toEqual(sorted(ranges));
-    expect(parseFaces(`@font-face { src: url(a.woff2) format('woff2'); unicode-range: ${unicodeRangeText(ranges)}; }`)[0].ranges).toEqual(ranges);
+    ['single codes and spans', [[[0x20, 0x20], [0x3041, 0x307f], [0x4e00, 0x4e00]]]],
+    ['touching, out of order and far up', [[[0x2600c, 0x26017], [0x30, 0x39], [0x3a, 0x3a]]]],
+    ['overlapping sets', [[[0, 0xff]], [[0x20, 0x20], [0xfe, 0x102]], [[0x101, 0x101]]]],
+  ] as [string, CodeRange[][]][])('read back %s as the sets they came from', (_, sets) => {
+    const index = decodeSegments(encodeSegments(segmentsOf(sets)));
+    const table = new FaceTable(
+      sets.map((_, subset) => ({ weight: 400, url: `${subset}`, subset })),
+      index,
+    );
+    expect(table.faces.map((face) => face.ranges)).toEqual(sets.map(mergedRanges));
+    // The descriptor written from them reads back as the same ranges.
+    for (const ranges of sets)
+      expect(mergedRanges(parseFaces(`@font-face { src: url(a.woff2) format('woff2'); unicode-range: ${unicodeRangeText(ranges)}; }`)[0].ranges)).toEqual(mergedRanges(ranges));
   });
 });

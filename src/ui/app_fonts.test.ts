@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addAppFonts, facesFor, matchedWeight, parseFaces, parseUnicodeRange, shownTextByWeight, type FaceSource, type FontTarget } from './app_fonts';
+import { addAppFonts, FaceTable, matchedWeight, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
 
 const SHEET = `
 /* kana */
@@ -56,38 +56,60 @@ describe('matchedWeight', () => {
   });
 });
 
-describe('facesFor', () => {
-  const faces = parseFaces(SHEET);
+describe('FaceTable.facesFor', () => {
+  const table = FaceTable.of(parseFaces(SHEET));
+  const codes = (text: string) => [...text].map((char) => char.codePointAt(0) ?? 0);
 
   it('picks the faces that draw the text, in the weight it is shown in', () => {
     // Light body text takes the regular faces, semi-bold titles the bold ones.
-    expect(facesFor(faces, new Map([[300, 'テニス大会']]))).toEqual([0, 1]);
-    expect(facesFor(faces, new Map([[600, 'テニス']]))).toEqual([2]);
-    expect(facesFor(faces, new Map([[400, 'abc'], [700, 'あ']]))).toEqual([2]);
+    expect(table.facesFor(new Map([[300, codes('テニス大会')]]))).toEqual([0, 1]);
+    expect(table.facesFor(new Map([[600, codes('テニス')]]))).toEqual([2]);
+    expect(table.facesFor(new Map([[400, codes('abc')], [700, codes('あ')]]))).toEqual([2]);
   });
 
-  it('counts characters beyond the basic plane whole', () => {
+  it('counts characters beyond the basic plane whole, and every face of a shared code', () => {
     const wide: FaceSource = { weight: 400, url: 'x', unicodeRange: 'U+20b9f', ranges: [[0x20b9f, 0x20b9f]] };
-    expect(facesFor([wide], new Map([[400, '𠮟']]))).toEqual([0]);
+    const latin: FaceSource = { weight: 400, url: 'y', ranges: [[0x20, 0x7e]] };
+    const spaced: FaceSource = { weight: 400, url: 'z', ranges: [[0x20, 0x20], [0x4e00, 0x4e01]] };
+    const wider = FaceTable.of([wide, latin, spaced]);
+    expect(wider.facesFor(new Map([[400, codes('𠮟')]]))).toEqual([0]);
+    expect(wider.facesFor(new Map([[400, codes('a')]]))).toEqual([1]);
+    expect(wider.facesFor(new Map([[400, [0x20]]]))).toEqual([1, 2]);
+    expect(wider.facesFor(new Map([[400, codes('丁ア')]]))).toEqual([2]);
   });
 });
 
-describe('shownTextByWeight', () => {
+describe('shownCodesByWeight', () => {
   afterEach(() => document.body.replaceChildren());
+  const text = (set: Set<number> | undefined) => String.fromCodePoint(...[...(set ?? [])].sort((a, b) => a - b));
 
-  it('groups the shown text by weight and leaves out pages under another page', () => {
+  it('groups the shown text by weight and leaves out pages under another page', async () => {
     document.body.innerHTML = `
       <section data-route="below" aria-hidden="true"><p>隠れた頁</p></section>
       <section data-route="top">
         <h1 style="font-weight: 600">大会</h1>
         <p>参加<span aria-hidden="true">者</span></p>
         <input value="東京" placeholder="場所" />
+        <style>.x { content: "禁"; }</style>
       </section>`;
-    const texts = shownTextByWeight(document.body);
-    expect(texts.get(600)).toBe('大会');
-    expect(texts.get(400)).toContain('参加者');
-    expect(texts.get(400)).toContain('東京場所');
-    expect([...texts.values()].join('')).not.toContain('隠');
+    const codes = await shownCodesByWeight([document.body]);
+    expect(text(codes.get(600))).toBe(text(new Set([...'大会'].map((c) => c.codePointAt(0) ?? 0))));
+    for (const char of '参加者東京場所') expect(codes.get(400)).toContain(char.codePointAt(0));
+    expect([...codes.values()].flatMap((set) => [...set])).not.toEqual(expect.arrayContaining([...'隠禁'].map((c) => c.codePointAt(0))));
+  });
+
+  it('reads a long page in slices, the page going on between them, and misses none of it', async () => {
+    const rows = Array.from({ length: 400 }, (_, i) => `<p>${String.fromCodePoint(0x4e00 + i)}</p>`).join('');
+    document.body.innerHTML = `<main>${rows}</main>`;
+    let ticks = 0;
+    const ticking = setInterval(() => ticks++, 0);
+    // Rows taken out while the text is read (a page's later answer): the rest is still read.
+    const later = setTimeout(() => document.querySelectorAll('p:nth-child(-n+20)').forEach((p) => p.remove()), 0);
+    const codes = await shownCodesByWeight([document.body], 0);
+    clearInterval(ticking);
+    clearTimeout(later);
+    expect(ticks).toBeGreaterThan(1);
+    for (let i = 20; i < 400; i++) expect(codes.get(400)).toContain(0x4e00 + i);
   });
 });
 
@@ -132,6 +154,23 @@ describe('addAppFonts', () => {
     expect(events).toEqual(['load /assets/kana-700.woff2', 'add /assets/kana-700.woff2']);
   });
 
+  it('adds loaded faces only once the page is idle', async () => {
+    let idle!: () => void;
+    const { target, events } = fakeTarget();
+    const idleTarget: FontTarget = {
+      ...target,
+      whenIdle: (limitMs) => {
+        events.push(`idle ${limitMs}`);
+        return new Promise<void>((resolve) => (idle = resolve));
+      },
+    };
+    const done = addAppFonts('', { target: idleTarget, faces, root: rootWith('<p>あ</p>') });
+    await vi.waitFor(() => expect(events).toEqual(['load /assets/kana-400.woff2', 'idle 1000']));
+    idle();
+    await done;
+    expect(events.at(-1)).toBe('add /assets/kana-400.woff2');
+  });
+
   it('makes a face only once text that needs it shows', async () => {
     const { target, created } = fakeTarget();
     const root = rootWith('<p>あ</p>');
@@ -156,20 +195,20 @@ describe('addAppFonts', () => {
     expect(events.filter((e) => e.startsWith('add'))).toEqual(['add /assets/kana-400.woff2', 'add /assets/kanji-400.woff2']);
   });
 
-  it('adds the subsets of text drawn while the first ones were on their way, after them', async () => {
+  it('adds the subsets of text drawn while the first ones were on their way in the same step, once all have come', async () => {
     let arrive!: () => void;
     const { target, events } = fakeTarget((source) => (source.url.includes('kana-400') ? new Promise<void>((resolve) => (arrive = resolve)) : Promise.resolve()));
     const root = rootWith('<p>あ</p>');
     const done = addAppFonts('', { target, faces, root, settleMs: 10 });
     await vi.waitFor(() => expect(events).toEqual(['load /assets/kana-400.woff2']));
-    // A page's later answer, drawn before the first subset has come.
+    // A page's later answer, drawn before the first subset has come: its subset is fetched, and waits for the first.
     root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(events).toEqual(['load /assets/kana-400.woff2', 'load /assets/kanji-400.woff2']));
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(events).toEqual(['load /assets/kana-400.woff2']);
+    expect(events.filter((e) => e.startsWith('add'))).toEqual([]);
     arrive();
     await done;
-    await vi.waitFor(() => expect(events).toContain('add /assets/kanji-400.woff2'));
-    expect(events).toEqual(['load /assets/kana-400.woff2', 'add /assets/kana-400.woff2', 'load /assets/kanji-400.woff2', 'add /assets/kanji-400.woff2']);
+    expect(events.slice(2).sort()).toEqual(['add /assets/kana-400.woff2', 'add /assets/kanji-400.woff2']);
   });
 
   it('adds the subsets that later text lacks, each once, and none for what it already has', async () => {

@@ -7,9 +7,9 @@
 // new screen, a dialog, what is typed) is looked at once it settles, and the
 // subsets it lacks join together in the same way.
 import appFaces from 'virtual:app-font-faces';
-import { unicodeRangeText, type FaceSource } from './font_faces';
+import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
 
-export { parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
+export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
 
 /** The family the theme names (see themes/my_theme.ts). */
 export const APP_FONT_FAMILY = 'Noto Sans JP';
@@ -20,98 +20,95 @@ export const FONT_FETCH_LIMIT_MS = 6000;
 /** New text is looked at once the page has been still this long (a screen drawn in slices counts once). */
 export const NEW_TEXT_SETTLE_MS = 250;
 
-/** The weight among `available` that the browser draws `wanted` with (CSS font matching). */
-export function matchedWeight(wanted: number, available: readonly number[]): number {
-  const sorted = [...new Set(available)].sort((a, b) => a - b);
-  if (sorted.includes(wanted)) return wanted;
-  const below = sorted.filter((w) => w < wanted).reverse();
-  const above = sorted.filter((w) => w > wanted);
-  let order: number[];
-  if (wanted >= 400 && wanted <= 500) {
-    order = [...above.filter((w) => w <= 500), ...below, ...above.filter((w) => w > 500)];
-  } else if (wanted < 400) {
-    order = [...below, ...above];
-  } else {
-    order = [...above, ...below];
-  }
-  return order[0] ?? wanted;
-}
+/** The longest piece of the fonts' own work in one task: reading the page's text and making faces yield to the page between pieces. */
+export const FONT_SLICE_MS = 8;
 
-/** The indexes of the faces that draw some character of the texts, each text keyed by the weight it is shown in. */
-export function facesFor(faces: readonly FaceSource[], textByWeight: ReadonlyMap<number, string>): number[] {
-  const weights = faces.map((face) => face.weight);
-  const codesByWeight = new Map<number, Set<number>>();
-  for (const [wanted, text] of textByWeight) {
-    const weight = matchedWeight(wanted, weights);
-    const codes = codesByWeight.get(weight) ?? new Set<number>();
-    for (const char of text) codes.add(char.codePointAt(0) ?? 0);
-    codesByWeight.set(weight, codes);
-  }
-  // Sorted once, each range is one binary search: the faces' ranges number in the thousands.
-  const sorted = new Map([...codesByWeight].map(([weight, codes]) => [weight, Uint32Array.from(codes).sort()]));
-  const needed: number[] = [];
-  faces.forEach((face, index) => {
-    const codes = sorted.get(face.weight);
-    if (codes && face.ranges.some(([low, high]) => anyWithin(codes, low, high))) needed.push(index);
-  });
-  return needed;
-}
-
-/** Whether sorted `codes` hold one in low..high. */
-function anyWithin(codes: Uint32Array, low: number, high: number): boolean {
-  let from = 0;
-  let to = codes.length;
-  while (from < to) {
-    const middle = (from + to) >>> 1;
-    if (codes[middle] < low) from = middle + 1;
-    else to = middle;
-  }
-  return from < codes.length && codes[from] <= high;
-}
+/** How long loaded faces wait for the page to be idle before they join it (the page is styled and laid out again then). */
+export const FONT_APPLY_IDLE_LIMIT_MS = 1000;
 
 /**
- * The text shown in `roots` (elements or text nodes), by weight: text nodes,
- * field values and placeholders; the contents of pages that lie under another
- * page are left out (they are not drawn, and styling them only to read a
- * weight costs).
+ * The code points of the text shown in `roots` (elements or text nodes), by
+ * the weight they are shown in: text nodes, field values and placeholders;
+ * pages that lie under another page are left out (they are not drawn, and
+ * styling them only to read a weight costs). Read in slices of about
+ * `sliceMs`, the page going on between them.
  */
-export function shownTextByWeight(...roots: Node[]): Map<number, string> {
-  const byWeight = new Map<number, string[]>();
-  const weightOf = new Map<Element, number>();
-  const add = (element: Element | null, text: string): void => {
-    if (!element || !text.trim()) return;
+export async function shownCodesByWeight(roots: readonly Node[], sliceMs = FONT_SLICE_MS): Promise<Map<number, Set<number>>> {
+  const codes = new Map<number, Set<number>>();
+  await runInSlices(readShown(roots, codes), sliceMs);
+  return codes;
+}
+
+function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>): Generator<void> {
+  // The weight each text's element is shown in; null under a page below another (or in a script or style).
+  const weightOf = new Map<Element, number | null>();
+  const shownWeight = (element: Element): number | null => {
     let weight = weightOf.get(element);
     if (weight === undefined) {
-      weight = Number.parseInt(getComputedStyle(element).fontWeight, 10) || 400;
+      weight = element.closest(HIDDEN) ? null : Number.parseInt(getComputedStyle(element).fontWeight, 10) || 400;
       weightOf.set(element, weight);
     }
-    const list = byWeight.get(weight) ?? [];
-    list.push(text);
-    byWeight.set(weight, list);
+    return weight;
   };
-  const visit = (node: Node): void => {
-    if (node instanceof Text) add(node.parentElement, node.data);
-    else if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) add(node, node.value + node.placeholder);
+  const add = (element: Element | null, text: string): void => {
+    if (!element || !text) return;
+    const weight = shownWeight(element);
+    if (weight === null) return;
+    let set = codes.get(weight);
+    if (!set) codes.set(weight, (set = new Set()));
+    addCodes(set, text);
   };
   for (const root of roots) {
-    const element = root instanceof Element ? root : root.parentElement;
-    if (!element || element.closest(HIDDEN)) continue;
-    visit(root);
+    if (!root.isConnected) continue;
+    if (root instanceof Text) {
+      add(root.parentElement, root.data);
+      continue;
+    }
     if (!(root instanceof Element)) continue;
-    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, (node) =>
-      node instanceof Element && node.matches(HIDDEN) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
-    );
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) visit(node);
+    const fields = root.matches(FIELDS) ? [root] : [...root.querySelectorAll(FIELDS)];
+    for (const field of fields as (HTMLInputElement | HTMLTextAreaElement)[]) add(field, field.value + field.placeholder);
+    // Text nodes only, with no filter of ours: the browser walks them fast; pages below are told by their text's element.
+    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let restarts = 0;
+    let seen = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      add(node.parentElement, (node as Text).data);
+      if (++seen % 16) continue;
+      yield;
+      // Taken out of the page meanwhile: the walk starts again (what was read stays read).
+      if (!walker.currentNode.isConnected) {
+        if (!root.isConnected || ++restarts > 3) break;
+        walker.currentNode = root;
+      }
+    }
   }
-  return new Map([...byWeight].map(([weight, texts]) => [weight, texts.join('')]));
+}
+
+/** Adds the code points of `text` that are not white space. */
+function addCodes(set: Set<number>, text: string): void {
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code <= 0x20) continue;
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = (code - 0xd800) * 0x400 + (low - 0xdc00) + 0x10000;
+        i++;
+      }
+    }
+    set.add(code);
+  }
 }
 
 // A page under another page, and what is never drawn as text.
 const HIDDEN = '[data-route][aria-hidden="true"], script, style, template';
+const FIELDS = 'input, textarea';
 
 export interface FontTarget {
   readonly fonts: { add(face: FontFace): unknown };
   createFace(source: FaceSource): FontFace;
+  /** Resolves once the page is idle, or after `limitMs`. */
+  whenIdle?(limitMs: number): Promise<void>;
 }
 
 export interface AddFontsOptions {
@@ -122,6 +119,7 @@ export interface AddFontsOptions {
   readonly root?: Element;
   readonly limitMs?: number;
   readonly settleMs?: number;
+  readonly sliceMs?: number;
 }
 
 const browserTarget = (): FontTarget => ({
@@ -133,49 +131,101 @@ const browserTarget = (): FontTarget => ({
       display: 'swap',
       unicodeRange: source.unicodeRange ?? unicodeRangeText(source.ranges),
     }),
+  whenIdle: (limitMs) =>
+    new Promise((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+      else setTimeout(resolve, 0);
+    }),
 });
 
 /**
  * Fetches the subsets of the shown text (and of `extraText`, in every weight)
- * out of the document, then adds their faces in one step; from then on does
- * the same for text that comes later. A subset that fails or is late
- * (`limitMs`) does not hold the others: its face is added all the same and
- * swaps in when it comes. Resolves once the shown text's faces are added.
+ * out of the document, then adds their faces in one step once the page is
+ * idle; from then on does the same for text that comes later. A subset that
+ * fails or is late (`limitMs`) does not hold the others: its face is added
+ * all the same and swaps in when it comes. Resolves once the shown text's
+ * faces are added.
  */
 export async function addAppFonts(extraText = '', options: AddFontsOptions = {}): Promise<void> {
-  const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS } = options;
-  // Each step in a task of its own: the faces are many.
-  const sources = faces ?? appFaces;
-  await nextTask();
-  const texts = shownTextByWeight(root);
-  // Watched from the moment the shown text is read: text drawn while the first
-  // subsets are on their way (a page's later answers) would otherwise never be
-  // looked at. What it needs joins after the first step, not beside it.
-  let firstAdded!: () => void;
-  const first = new Promise<void>((resolve) => (firstAdded = resolve));
-  watchNewText(root, settleMs, (nodes) => {
-    const shown = shownTextByWeight(...nodes);
-    void first.then(() => addFacesFor(shown));
-  });
-  if (extraText) for (const weight of new Set(sources.map((face) => face.weight))) texts.set(weight, (texts.get(weight) ?? '') + extraText);
-  await nextTask();
+  const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS, sliceMs = FONT_SLICE_MS } = options;
+  const table = faces ? FaceTable.of(faces) : appFaces;
+  const sources = table.faces;
   // A face is made only when its text shows: making all of them (some 250)
   // took one long task on a slow phone.
   const objects: (FontFace | undefined)[] = [];
   const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index]));
-  const added = new Set<number>();
-  const addFacesFor = async (shown: ReadonlyMap<number, string>): Promise<void> => {
-    const needed = facesFor(sources, shown).filter((index) => !added.has(index));
+  const asked = new Set<number>();
+  // Faces asked for and not yet added: whether each has come (or run out of time), and when it does.
+  const waiting = new Map<number, { settled: boolean; done: Promise<void> }>();
+  let joining: Promise<void> | undefined;
+
+  // Every face asked for so far joins in one step once all have come or run
+  // out of time, those asked for meanwhile too: the page changes font once
+  // rather than once per batch of text.
+  const join = (): Promise<void> =>
+    (joining ??= (async () => {
+      while ([...waiting.values()].some((face) => !face.settled)) await Promise.all([...waiting.values()].map((face) => face.done));
+      // Loaded before they join, so joining is one cheap step; the page is then styled and laid out again, best while nothing else runs.
+      await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
+      const ready = [...waiting].filter(([, face]) => face.settled).map(([index]) => index);
+      for (const index of ready) {
+        waiting.delete(index);
+        target.fonts.add(faceAt(index));
+      }
+      joining = undefined;
+      // Asked for while the page was awaited.
+      if (waiting.size) await join();
+    })());
+
+  const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
+    const needed = table.facesFor(shown).filter((index) => !asked.has(index));
     if (!needed.length) return;
-    for (const index of needed) added.add(index);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const loads = Promise.all(needed.map((index) => faceAt(index).load().catch(() => undefined)));
-    await Promise.race([loads, new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
-    clearTimeout(timer);
-    for (const index of needed) target.fonts.add(faceAt(index));
+    for (const index of needed) asked.add(index);
+    // Made and fetched in slices: each face costs the page a few milliseconds on a slow phone.
+    await runInSlices(
+      (function* () {
+        for (const index of needed) {
+          const face = { settled: false, done: Promise.resolve() };
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const late = new Promise((resolve) => (timer = setTimeout(resolve, limitMs)));
+          const settle = (): void => {
+            face.settled = true;
+            clearTimeout(timer);
+          };
+          face.done = Promise.race([faceAt(index).load(), late]).then(settle, settle);
+          waiting.set(index, face);
+          yield;
+        }
+      })(),
+      sliceMs,
+    );
+    await join();
   };
-  await addFacesFor(texts);
-  firstAdded();
+
+  await nextTask();
+  // Watched from the moment the shown text is read: text drawn while the first
+  // subsets are on their way (a page's later answers) would otherwise never be
+  // looked at.
+  watchNewText(root, settleMs, (nodes) => void shownCodesByWeight(nodes, sliceMs).then(addFacesFor));
+  const codes = await shownCodesByWeight([root], sliceMs);
+  if (extraText) {
+    for (const weight of new Set(sources.map((face) => face.weight))) {
+      let set = codes.get(weight);
+      if (!set) codes.set(weight, (set = new Set()));
+      addCodes(set, extraText);
+    }
+  }
+  await addFacesFor(codes);
+}
+
+/** Runs `steps` to their end, handing the page the thread whenever a piece has taken `sliceMs`. */
+async function runInSlices(steps: Iterator<unknown>, sliceMs: number): Promise<void> {
+  let start = performance.now();
+  while (!steps.next().done) {
+    if (performance.now() - start < sliceMs) continue;
+    await nextTask();
+    start = performance.now();
+  }
 }
 
 /** Hands `onText` the nodes added, changed or typed into under `root`, once the page has been still for `settleMs`. */

@@ -1,6 +1,8 @@
 // The app font's faces as its style sheets declare them: weight, woff2 file
 // and unicode ranges. Read from the sheets at build time (scripts/app_font_faces.ts),
-// so the page gets a short table instead of two long sheets to parse.
+// so the page gets a short table instead of two long sheets to parse. The
+// weights share one set of subsets, so the table keeps one index of the code
+// points (which subsets draw each span) and, per face, its weight and subset.
 
 export type CodeRange = readonly [low: number, high: number];
 
@@ -44,25 +46,212 @@ export function unicodeRangeText(ranges: readonly CodeRange[]): string {
   return ranges.map(([low, high]) => (low === high ? `U+${low.toString(16)}` : `U+${low.toString(16)}-${high.toString(16)}`)).join(',');
 }
 
-/** Ranges as [first low, its length, gap to the next low, its length, …]; `decodeRanges` reads them back. */
-export function encodeRanges(ranges: readonly CodeRange[]): number[] {
+/** The weight among `available` that the browser draws `wanted` with (CSS font matching). */
+export function matchedWeight(wanted: number, available: readonly number[]): number {
+  const sorted = [...new Set(available)].sort((a, b) => a - b);
+  if (sorted.includes(wanted)) return wanted;
+  const below = sorted.filter((w) => w < wanted).reverse();
+  const above = sorted.filter((w) => w > wanted);
+  let order: number[];
+  if (wanted >= 400 && wanted <= 500) {
+    order = [...above.filter((w) => w <= 500), ...below, ...above.filter((w) => w > 500)];
+  } else if (wanted < 400) {
+    order = [...below, ...above];
+  } else {
+    order = [...above, ...below];
+  }
+  return order[0] ?? wanted;
+}
+
+/** A span of code points and the subsets whose ranges hold all of it. */
+export interface Segment {
+  readonly low: number;
+  readonly high: number;
+  readonly subsets: readonly number[];
+}
+
+/** The code points of the range sets cut where any set's ranges start or end, in order; each segment names the sets that hold it. */
+export function segmentsOf(rangeSets: readonly (readonly CodeRange[])[]): Segment[] {
+  // Sweep: +1 where a range starts, -1 one past its end.
+  const edges: [at: number, subset: number, step: 1 | -1][] = [];
+  rangeSets.forEach((ranges, subset) => {
+    for (const [low, high] of ranges) edges.push([low, subset, 1], [high + 1, subset, -1]);
+  });
+  edges.sort((a, b) => a[0] - b[0]);
+  const open = new Map<number, number>();
+  const segments: Segment[] = [];
+  for (let i = 0; i < edges.length; ) {
+    const at = edges[i][0];
+    for (; i < edges.length && edges[i][0] === at; i++) {
+      const [, subset, step] = edges[i];
+      const count = (open.get(subset) ?? 0) + step;
+      if (count) open.set(subset, count);
+      else open.delete(subset);
+    }
+    if (!open.size || i === edges.length) continue;
+    const subsets = [...open.keys()].sort((a, b) => a - b);
+    const last = segments.at(-1);
+    const high = edges[i][0] - 1;
+    // A set's own touching ranges make one segment.
+    if (last && last.high === at - 1 && String(last.subsets) === String(subsets)) segments[segments.length - 1] = { ...last, high };
+    else segments.push({ low: at, high, subsets });
+  }
+  return segments;
+}
+
+/** Segments as [gap from the last high, length, count, subsets…]…: small numbers that read fast. */
+export function encodeSegments(segments: readonly Segment[]): number[] {
   const out: number[] = [];
   let last = 0;
-  for (const [low, high] of [...ranges].sort((a, b) => a[0] - b[0])) {
-    out.push(low - last, high - low);
+  for (const { low, high, subsets } of segments) {
+    out.push(low - last, high - low, subsets.length, ...subsets);
     last = high;
   }
   return out;
 }
 
-/** Ranges written as [first low, its length, gap to the next low, its length, …] (see scripts/app_font_faces.ts). */
-export function decodeRanges(encoded: readonly number[]): CodeRange[] {
-  const ranges: CodeRange[] = [];
+/** The segments as typed arrays: segment i spans lows[i]..highs[i] and is drawn by subsets[starts[i]..starts[i + 1]). */
+export interface SegmentIndex {
+  readonly lows: Uint32Array;
+  readonly highs: Uint32Array;
+  readonly starts: Uint32Array;
+  readonly subsets: Uint16Array;
+}
+
+export function decodeSegments(encoded: readonly number[]): SegmentIndex {
+  let count = 0;
+  let ids = 0;
+  for (let i = 0; i + 2 < encoded.length; i += 3 + encoded[i + 2]) {
+    count++;
+    ids += encoded[i + 2];
+  }
+  const index = { lows: new Uint32Array(count), highs: new Uint32Array(count), starts: new Uint32Array(count + 1), subsets: new Uint16Array(ids) };
   let last = 0;
-  for (let i = 0; i + 1 < encoded.length; i += 2) {
+  let id = 0;
+  for (let i = 0, s = 0; s < count; s++) {
     const low = last + encoded[i];
     last = low + encoded[i + 1];
-    ranges.push([low, last]);
+    index.lows[s] = low;
+    index.highs[s] = last;
+    index.starts[s] = id;
+    const n = encoded[i + 2];
+    for (let k = 0; k < n; k++) index.subsets[id++] = encoded[i + 3 + k];
+    i += 3 + n;
   }
-  return ranges;
+  index.starts[count] = id;
+  return index;
+}
+
+/** The segment holding `code`, or -1. */
+function segmentAt(index: SegmentIndex, code: number): number {
+  let from = 0;
+  let to = index.lows.length;
+  // The last segment starting at or below the code.
+  while (from < to) {
+    const middle = (from + to) >>> 1;
+    if (index.lows[middle] <= code) from = middle + 1;
+    else to = middle;
+  }
+  return from > 0 && index.highs[from - 1] >= code ? from - 1 : -1;
+}
+
+/** The faces and where each code point is drawn: one look-up per distinct character instead of a walk over every face's ranges. */
+export class FaceTable {
+  readonly faces: readonly FaceSource[];
+  private readonly weights: readonly number[];
+  /** Face index by weight and subset. */
+  private readonly faceOf = new Map<number, Map<number, number>>();
+
+  constructor(
+    faces: readonly { readonly weight: number; readonly url: string; readonly subset: number; readonly unicodeRange?: string }[],
+    private readonly index: SegmentIndex,
+  ) {
+    let subsetRanges: CodeRange[][] | undefined;
+    // A face's ranges are wanted only for the faces made (its descriptor): read from the index on first use.
+    const rangesOf = (subset: number): CodeRange[] => (subsetRanges ??= rangesBySubset(index))[subset] ?? [];
+    this.faces = faces.map(({ weight, url, subset, unicodeRange }) => ({
+      weight,
+      url,
+      unicodeRange,
+      get ranges() {
+        return rangesOf(subset);
+      },
+    }));
+    faces.forEach(({ weight, subset }, face) => {
+      const bySubset = this.faceOf.get(weight) ?? new Map<number, number>();
+      bySubset.set(subset, face);
+      this.faceOf.set(weight, bySubset);
+    });
+    this.weights = [...this.faceOf.keys()];
+  }
+
+  /** A table of faces as parsed (faces with equal ranges share a subset). */
+  static of(faces: readonly FaceSource[]): FaceTable {
+    const { subsets, rangeSets } = subsetsOf(faces);
+    return new FaceTable(
+      faces.map((face, i) => ({ weight: face.weight, url: face.url, subset: subsets[i], unicodeRange: face.unicodeRange })),
+      decodeSegments(encodeSegments(segmentsOf(rangeSets))),
+    );
+  }
+
+  /** The indexes of the faces that draw some of the code points, each set keyed by the weight its text is shown in; in order. */
+  facesFor(codesByWeight: ReadonlyMap<number, Iterable<number>>): number[] {
+    const needed = new Set<number>();
+    const { index } = this;
+    for (const [wanted, codes] of codesByWeight) {
+      const bySubset = this.faceOf.get(matchedWeight(wanted, this.weights));
+      if (!bySubset) continue;
+      for (const code of codes) {
+        const segment = segmentAt(index, code);
+        if (segment < 0) continue;
+        for (let k = index.starts[segment]; k < index.starts[segment + 1]; k++) {
+          const face = bySubset.get(index.subsets[k]);
+          if (face !== undefined) needed.add(face);
+        }
+      }
+    }
+    return [...needed].sort((a, b) => a - b);
+  }
+}
+
+/** Faces grouped by their ranges: each face's subset number, and each subset's ranges. */
+export function subsetsOf(faces: readonly FaceSource[]): { subsets: number[]; rangeSets: CodeRange[][] } {
+  const byKey = new Map<string, number>();
+  const rangeSets: CodeRange[][] = [];
+  const subsets = faces.map((face) => {
+    const ranges = mergedRanges(face.ranges);
+    const key = String(ranges.flat());
+    let subset = byKey.get(key);
+    if (subset === undefined) {
+      subset = rangeSets.push(ranges) - 1;
+      byKey.set(key, subset);
+    }
+    return subset;
+  });
+  return { subsets, rangeSets };
+}
+
+/** Ranges sorted, with touching and overlapping ones joined. */
+export function mergedRanges(ranges: readonly CodeRange[]): CodeRange[] {
+  const out: [number, number][] = [];
+  for (const [low, high] of [...ranges].sort((a, b) => a[0] - b[0])) {
+    const last = out.at(-1);
+    if (last && low <= last[1] + 1) last[1] = Math.max(last[1], high);
+    else out.push([low, high]);
+  }
+  return out;
+}
+
+/** Each subset's ranges, joined again from the segments that hold it. */
+function rangesBySubset(index: SegmentIndex): CodeRange[][] {
+  const out: [number, number][][] = [];
+  for (let s = 0; s < index.lows.length; s++) {
+    for (let k = index.starts[s]; k < index.starts[s + 1]; k++) {
+      const ranges = (out[index.subsets[k]] ??= []);
+      const last = ranges.at(-1);
+      if (last && last[1] + 1 === index.lows[s]) last[1] = index.highs[s];
+      else ranges.push([index.lows[s], index.highs[s]]);
+    }
+  }
+  return out;
 }
