@@ -1,0 +1,80 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { readDemoAccount, startDemoApiServer } from '../scripts/demo_api_server.mjs';
+
+// A build with a service of its own (VITE_API_HOST) sends the start-up's
+// token refresh from a chunk the page's loader runs first, beside the app's
+// code; the login restore takes its answer. The demo build answers in the
+// page and has no such chunk, so this runs against a production build with
+// the demo's handlers served on the loopback:
+//
+//   VITE_API_HOST=http://127.0.0.1:4211 npx vite build --outDir dist-prod --bypass-lock
+//   E2E_OUT_DIR=dist-prod E2E_PORT=4210 E2E_API_PORT=4211 npx playwright test e2e/login_restore_ahead.spec.ts
+
+const apiPort = Number(process.env.E2E_API_PORT ?? '0');
+let api: { close(): Promise<void> } | undefined;
+
+test.beforeAll(async ({ baseURL }) => {
+  if (apiPort) api = await startDemoApiServer({ port: apiPort, appOrigin: new URL(baseURL ?? '').origin });
+});
+
+test.afterAll(async () => {
+  await api?.close();
+});
+
+async function sendsAhead(page: Page): Promise<boolean> {
+  await page.goto('/');
+  return page.locator('script[data-app-first]').count().then((n) => n > 0);
+}
+
+function isRefresh(request: Request): boolean {
+  return request.method() === 'POST' && new URL(request.url()).pathname === '/api/v3/auth/refresh';
+}
+
+test('a signed-in start sends its one token refresh while the app code is still on its way', async ({ page }) => {
+  test.skip(!(await sendsAhead(page)), 'the demo build answers in the page: nothing goes ahead there');
+  expect(apiPort, 'E2E_API_PORT: the port of the build\'s VITE_API_HOST').toBeGreaterThan(0);
+  const account = await readDemoAccount();
+  await page.goto('/#/login_screen');
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(account.email);
+  await page.getByLabel('パスワード', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+
+  // The app's code (all but the refresh's own chunk and the bundler's runtime it imports) waits until the refresh has gone out.
+  const refreshes: Request[] = [];
+  let refreshSent = (): void => {};
+  const sent = new Promise<void>((resolve) => (refreshSent = resolve));
+  page.on('request', (request) => {
+    if (!isRefresh(request)) return;
+    refreshes.push(request);
+    refreshSent();
+  });
+  let heldUntilSent = true;
+  const appCode = /\/assets\/(?!ahead-|rolldown-runtime-)[\w-]+\.js$/;
+  await page.route(appCode, async (route) => {
+    const timedOut = await Promise.race([sent.then(() => false), new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 5000))]);
+    if (timedOut) heldUntilSent = false;
+    await route.continue();
+  });
+  const authorised: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'xhr' && !isRefresh(request) && request.url().includes('/api/v3/')) authorised.push(request.headers()['authorization'] ?? null);
+  });
+
+  await page.reload();
+  // Signed in: the start goes to the root screen's tabs (signed out, to the landing).
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  expect(heldUntilSent, 'the refresh went out before the app code came').toBe(true);
+  expect(refreshes).toHaveLength(1);
+  expect(JSON.parse(refreshes[0].postData() ?? '{}')).toEqual({ refreshToken: expect.any(String) });
+  expect(refreshes[0].headers()['authorization']).toBeUndefined();
+  await expect.poll(() => authorised.length).toBeGreaterThan(0);
+  expect(authorised.every((header) => header?.startsWith('Bearer '))).toBe(true);
+
+  // The answer's new refresh token was kept: the next start is signed in again, with one refresh.
+  await page.unroute(appCode);
+  refreshes.length = 0;
+  await page.reload();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  expect(refreshes).toHaveLength(1);
+});
