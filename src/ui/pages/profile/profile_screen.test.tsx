@@ -76,7 +76,7 @@ describe('the header after the lists have come', () => {
     await act(async () => {
       while (!listsRead()) await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    await userEvent.click(screen.getByRole('button', { name: 'サークルに招待' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'サークルに招待' }));
     const shown = await screen.findByText(/^招待元:/, {}, { timeout: 3000 });
     expect(shown.textContent).not.toBe('招待元: なし');
   });

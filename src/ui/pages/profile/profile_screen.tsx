@@ -42,7 +42,7 @@ import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payme
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { showModalSheet } from '../../../ui/quarks/modal';
-import { DrawnAfterPaint } from '../../quarks/use_painted';
+import { DrawnAfterPaint, usePainted } from '../../quarks/use_painted';
 import { UnauthorizedScreen } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
 import styles from './profile_screen.module.css';
@@ -214,17 +214,22 @@ function SettingsButton({ userId }: { readonly userId: number | null }) {
 // ---------------------------------------------------------------- header and detail
 
 // The badge row and the rackets read their own lists, so their answers draw
-// only them again.
+// only them again. The header's lower half waits for its top's paint, and
+// the rest for that: the header alone was a task of 110-140 ms at a 4x
+// slowed CPU, and its frame as long again.
 const ProfileDetail = memo(function ProfileDetail({ user, controller, children }: { readonly user: User; readonly controller: ProfileViewController; readonly children: ReactNode }) {
+  const topPainted = usePainted();
   return (
     <>
       <div className={styles.detail}>
-        <ProfileHeader user={user} controller={controller} />
-        <DrawnAfterPaint>
-          <DetailBelowHeader user={user} />
-        </DrawnAfterPaint>
+        <ProfileHeader user={user} controller={controller} whole={topPainted} />
+        {topPainted ? (
+          <DrawnAfterPaint>
+            <DetailBelowHeader user={user} />
+          </DrawnAfterPaint>
+        ) : null}
       </div>
-      <DrawnAfterPaint>{children}</DrawnAfterPaint>
+      {topPainted ? <DrawnAfterPaint>{children}</DrawnAfterPaint> : null}
     </>
   );
 });
@@ -333,7 +338,7 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
 
 // The block state and the circles are read when tapped: the header is not
 // drawn again for each list that arrives.
-function ProfileHeader({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
+function ProfileHeader({ user, controller, whole }: { readonly user: User; readonly controller: ProfileViewController; readonly whole: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isMyself = user.myInfo?.isMyself === true;
@@ -391,6 +396,30 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
           {t('profile.edit.title')}
         </button>
       ) : null}
+      {whole ? <HeaderLowerHalf user={user} controller={controller} isMyself={isMyself} onFriend={onFriend} onChat={onChat} openMenu={openMenu} /> : null}
+    </div>
+  );
+}
+
+function HeaderLowerHalf({
+  user,
+  controller,
+  isMyself,
+  onFriend,
+  onChat,
+  openMenu,
+}: {
+  readonly user: User;
+  readonly controller: ProfileViewController;
+  readonly isMyself: boolean;
+  readonly onFriend: () => Promise<void>;
+  readonly onChat: () => Promise<void>;
+  readonly openMenu: () => void;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <>
       <ProfileRankingBox user={user} onTap={() => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user }))} />
       {!isMyself ? (
         <ProfileLessonBox
@@ -417,7 +446,7 @@ function ProfileHeader({ user, controller }: { readonly user: User; readonly con
         </div>
       )}
       <UserInfoColumns user={user} />
-    </div>
+    </>
   );
 }
 
