@@ -170,6 +170,22 @@ describe('loading', () => {
     // The failed read counted no view, so the next one still does.
     expect([refused, ...reads()]).toEqual([1, 'detail-page']);
   });
+
+  it("draws what lies under the event's header once the loaded top has painted", async () => {
+    const section = (name: string) => page(OWN_EVENT)?.querySelector(`[data-section="${name}"]`) ?? null;
+    // Seen after each commit: the top drawn on its own, before the rest.
+    let topAlone = false;
+    const watch = new MutationObserver(() => {
+      if (section('header') && !section('information')) topAlone = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    open(OWN_EVENT);
+    await loaded(OWN_EVENT, '週末ダブルス 中級ゲーム会');
+    await waitFor(() => expect(section('cancel-policy')).not.toBeNull());
+    watch.disconnect();
+    expect(topAlone).toBe(true);
+    expect(section('information')).not.toBeNull();
+  });
 });
 
 describe('after opening', () => {

@@ -41,6 +41,7 @@ import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail
 import { EventSectionContact, EventSectionFile, EventSectionTodayInfo } from '../../organisms/event_detail/event_section_today_info';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { diaryPostRoute } from '../../../routes/diary';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { eventInviteRoute } from '../../../routes/invite';
@@ -382,33 +383,37 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
         />
       ) : null}
       <EventSectionHeader event={event} onFav={onFav} onShare={onShare} callOff={event.callOff} />
-      <EventSectionInformation event={event} onChat={sections.chat ? onChat : undefined} onScrollToPriceDetail={onScrollToPriceDetail} />
-      {sections.videoAddress !== null ? (
-        <div className={styles.video}>
-          <Suspense fallback={<div className={styles.videoSpace} />}>
-            <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
-          </Suspense>
-        </div>
-      ) : null}
-      <AdvertisingSpace sizeType="SQUARE" categoryType="EVENT" />
-      <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
-      {participants}
-      {sections.todayInfo ? <EventSectionTodayInfo event={event} hideEmptyStatus={false} /> : null}
-      {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
-      <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
-      {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
-      {sections.waitingCount !== null ? (
-        <section className={styles.waiting} data-section="waiting-count">
-          <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />
-          <div className={styles.waitingCount}>
-            <Headline3Text text={String(sections.waitingCount)} fontSize={32} />
-            <Body2Text text={t('event.detail.waiting_unit')} color={ColorThemes.pomuDarkGrey} />
+      {/* The rest waits for the top's paint: the loaded page's first frame
+          then styles and lays out the top alone, not the whole first screen. */}
+      <DrawnAfterPaint>
+        <EventSectionInformation event={event} onChat={sections.chat ? onChat : undefined} onScrollToPriceDetail={onScrollToPriceDetail} />
+        {sections.videoAddress !== null ? (
+          <div className={styles.video}>
+            <Suspense fallback={<div className={styles.videoSpace} />}>
+              <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
+            </Suspense>
           </div>
-        </section>
-      ) : null}
-      <EventSectionCancelPolicy event={event} />
-      <EventSectionCallOffPolicy policy={event.callOffPolicy} />
-      <EventSectionDiary event={event} controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
+        ) : null}
+        <AdvertisingSpace sizeType="SQUARE" categoryType="EVENT" />
+        <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
+        {participants}
+        {sections.todayInfo ? <EventSectionTodayInfo event={event} hideEmptyStatus={false} /> : null}
+        {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
+        <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
+        {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
+        {sections.waitingCount !== null ? (
+          <section className={styles.waiting} data-section="waiting-count">
+            <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />
+            <div className={styles.waitingCount}>
+              <Headline3Text text={String(sections.waitingCount)} fontSize={32} />
+              <Body2Text text={t('event.detail.waiting_unit')} color={ColorThemes.pomuDarkGrey} />
+            </div>
+          </section>
+        ) : null}
+        <EventSectionCancelPolicy event={event} />
+        <EventSectionCallOffPolicy policy={event.callOffPolicy} />
+        <EventSectionDiary event={event} controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
+      </DrawnAfterPaint>
     </>
   );
 }
