@@ -261,6 +261,26 @@ describe('a list opening', () => {
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
   });
 
+  it('draws the rows a screen can show with the page when it fills the screen, and none of them again once its box is reported', () => {
+    vi.stubGlobal('screen', { width: 390, height: 700 });
+    const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const drawn = new Map<number, number>();
+    function Row({ index }: { index: number }) {
+      drawn.set(index, (drawn.get(index) ?? 0) + 1);
+      return <div data-row-id={index}>行{index}</div>;
+    }
+    const build = (index: number) => <Row index={index} />;
+    render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={build} label="一覧" fillsScreen />);
+    expect(boxRead).not.toHaveBeenCalled();
+    // 700 px of 72 px rows and one more, before any box is known.
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(11);
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    // The box is 600 px high: the row below it goes, the others are not drawn again.
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(10);
+    expect([...drawn.values()]).toEqual(Array.from({ length: 11 }, () => 1));
+  });
+
   it.each([
     ['a list that does not scroll, as it gets its box and passes its steps', false, 5, [0, 1, 2, 3, 4]],
     ['a scrolling list, as its rows report sizes other than expected and move', true, 50, [0, 1, 2, 3, 4, 5]],

@@ -32,6 +32,12 @@ export interface PagingListViewProps {
   readonly label?: string;
   /** Every scroll of the list's own box, with the box; a list that does not scroll has none. */
   readonly onScroll?: (scroller: HTMLElement) => void;
+  /**
+   * The list fills the screen below its bars: the rows a screen can show are
+   * drawn with the page, before its box is known, instead of inside the frame
+   * that lays it out (that frame then lays the rows out but builds none).
+   */
+  readonly fillsScreen?: boolean;
 }
 
 type Opening = 'lowerHalf' | 'view' | 'open';
@@ -142,6 +148,7 @@ export function PagingListView({
   estimatedRowHeight = 72,
   label,
   onScroll: onScrolled,
+  fillsScreen = false,
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -234,6 +241,8 @@ export function PagingListView({
     useFlushSync: false,
     enabled: scrollable,
     observeElementRect: reverse ? observeKeepingBottom : observeElementRect,
+    // The screen's size is known without a layout; the box, a little smaller, replaces it once laid out.
+    ...(fillsScreen && !reverse ? { initialRect: { width: screen.width, height: screen.height } } : {}),
   });
 
   // A reversed list holds the top edge of the row at the top of its box: a

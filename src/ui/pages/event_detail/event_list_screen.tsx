@@ -109,6 +109,7 @@ export function EventListScreen({ eventListType, userId, circleId, placeCode }: 
           label={title}
           itemBuilder={itemBuilder}
           separatorBuilder={separatorBuilder}
+          fillsScreen
         />
       </div>
     </div>
