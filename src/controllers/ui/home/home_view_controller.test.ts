@@ -15,9 +15,10 @@ import { EventService } from '../../../services/event_service';
 import { SearchService } from '../../../services/search_service';
 import { ListContentController } from '../../global/list_content_controller';
 import { settle, testApi, testStores } from '../../global/testing';
+import { ReadsAhead } from './home_reads_ahead';
 import { HomeState } from './home_state';
 import { HomeFabType, HomeTabType } from './home_types';
-import { HomeViewController, type HomePins } from './home_view_controller';
+import { HomeViewController, readHomeAhead, type HomeDependencies, type HomePins } from './home_view_controller';
 
 // ---------------------------------------------------------------- fixtures
 
@@ -112,9 +113,10 @@ interface SetupOptions {
   readonly now?: DateTime;
   readonly regionCount?: (userId: number) => Promise<number>;
   readonly pinsLoaded?: boolean;
+  readonly readsAhead?: ReadsAhead;
 }
 
-function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), regionCount, pinsLoaded = true }: SetupOptions = {}) {
+function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), regionCount, pinsLoaded = true, readsAhead = new ReadsAhead() }: SetupOptions = {}) {
   const { preferences, plain } = testStores(stored);
   const { api } = testApi(preferences);
   const listContent = new ListContentController();
@@ -135,7 +137,7 @@ function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), r
       return regionCount ? regionCount(userId) : 12;
     },
   };
-  const home = new HomeViewController({ state: { me } }, listContent, master, {
+  const deps: HomeDependencies = {
     events: new EventService(api),
     courts: new CourtService(api),
     circles: new CircleService(api),
@@ -148,8 +150,12 @@ function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), r
     clock: { now: () => now },
     setTimer: (run, ms) => void timers.push({ run, ms }),
     log: (text) => logs.push(text),
-  });
-  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins };
+    readsAhead,
+  };
+  const home = new HomeViewController({ state: { me } }, listContent, master, deps);
+  // What the splash screen sends before the tab exists, with the same services and device.
+  const readAhead = (who: User | null = me) => readHomeAhead({ state: { me: who } }, deps);
+  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins, readAhead };
 }
 
 const paths = (sent: readonly Sent[]) => sent.map((s) => `${s.path}${s.query}`);
@@ -244,6 +250,76 @@ describe('the restore at start', () => {
     await expect(home.init()).resolves.toBeUndefined();
     expect(regionCounts).toEqual([7]);
     expect(logs.some((line) => line.includes('offline'))).toBe(true);
+  });
+});
+
+describe('the first list read ahead of the tab', () => {
+  const areaStored = (homeTabIndex: number) => ({ searchFilter: stringifyJson(SearchQueryWithButtons.empty().copyWith({ searchQuery: AREA }).toJson()), homeTabIndex });
+
+  it.each<[string, SetupOptions, string, string[]]>([
+    ['the prefecture\'s full event search', { me: userWithPrefecture('pref13', '東京都') }, 'events/search/for-app?limit=1000&offset=0', ['events/search/for-web/count-all']],
+    ['the pick-up list\'s first page without a condition', {}, 'events/search/for-app?limit=20&offset=0', []],
+    ['the court search of the stored court tab', { stored: areaStored(1) }, 'available-places/search', ['places/by-search-query', 'available-places/count-all']],
+    ['the circle search of the stored circle tab', { stored: areaStored(2) }, 'circles/search', []],
+    ['the tournament search of the stored tournament tab', { stored: areaStored(3) }, 'events/search/tournaments', ['events/search/tournaments/for-web/count-all']],
+  ])('sends %s once: the restore takes its answer and sends only what follows it', async (_case, options, read, after) => {
+    const sent = serve({ 'circles/search': () => [{ id: 5, name: '朝練の会' }], 'events/search/for-app': () => [eventJson(1, P1)] });
+    const { home, readAhead } = setup(options);
+    await readAhead();
+    await settle();
+    expect(paths(sent)).toEqual([read]);
+    await home.init();
+    expect(paths(sent)).toEqual([read, ...after]);
+    expect(home.state.failedTabs).toEqual([]);
+  });
+
+  it('shows the answer read ahead as the tab\'s list', async () => {
+    serve({ 'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P2)] });
+    const { home, listContent, readAhead } = setup({ me: userWithPrefecture('pref13', '東京都') });
+    await readAhead();
+    await home.init();
+    expect(ids(listContent.state.eventLists)).toEqual([1, 2]);
+    expect(markerIds(home)).toEqual(['P1', 'P2']);
+  });
+
+  it.each<[string, (env: ReturnType<typeof setup>, expire: () => void) => Promise<void>]>([
+    ['for another player', (env) => env.readAhead(TOKYO_USER)],
+    ['under a condition the device no longer holds', async (env) => {
+      await env.readAhead();
+      await env.preferences.storeSearchFilter(stringifyJson(SearchQueryWithButtons.empty().copyWith({ searchQuery: AREA }).toJson()));
+    }],
+    ['once it has waited too long', async (env, expire) => {
+      await env.readAhead();
+      expire();
+    }],
+  ])('leaves an answer read %s to no search: the restore asks afresh', async (_case, prepare) => {
+    const sent = serve();
+    const timers: (() => void)[] = [];
+    const env = setup({ readsAhead: new ReadsAhead(15_000, (run) => void timers.push(run)) });
+    await prepare(env, () => timers.splice(0).forEach((run) => run()));
+    await env.home.init();
+    expect(paths(sent).filter((path) => path.startsWith('events/search/for-app'))).toHaveLength(2);
+  });
+
+  it('hands a failed read ahead to the tab as its own failure, and the retry asks again', async () => {
+    let answers = 0;
+    const sent = serve({ 'events/search/for-app': () => (answers++ === 0 ? HttpResponse.json({ text: '障害' }, { status: 500 }) : [eventJson(1, P1)]) });
+    const { home, listContent, readAhead } = setup();
+    await readAhead();
+    await home.init();
+    expect(home.state.failedTabs).toEqual([HomeTabType.event]);
+    expect(paths(sent)).toHaveLength(1);
+    await home.retrySearch(HomeTabType.event);
+    expect(ids(listContent.state.eventLists)).toEqual([1]);
+    expect(paths(sent)).toHaveLength(2);
+  });
+
+  it('reads nothing ahead for the junior tab, which searches nothing', async () => {
+    const sent = serve();
+    const { readAhead } = setup({ stored: areaStored(4) });
+    await readAhead();
+    await settle();
+    expect(sent).toEqual([]);
   });
 });
 

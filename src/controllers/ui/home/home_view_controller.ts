@@ -21,6 +21,7 @@ import { defineProvider, StateController } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
 import { AvailablePlaceSearchButton } from '../../../models/available_place_search_button';
 import type { AvailablePlace } from '../../../models/available_place';
+import type { Circle } from '../../../models/circle';
 import { CircleSearchButton } from '../../../models/circle_search_button';
 import { SearchQueryWithButtons, type SearchButtonLabels } from '../../../models/client/search_query_with_buttons';
 import type { EventList } from '../../../models/event_list';
@@ -39,6 +40,7 @@ import { authProvider } from '../../global/auth_controller';
 import { listContentProvider, type ListContentController } from '../../global/list_content_controller';
 import { masterProvider } from '../../global/master_controller';
 import { AppLoadingOverlay } from '../shell/app_loading_overlay';
+import { homeReadsAhead, type ReadsAhead } from './home_reads_ahead';
 import { HomeState, type HomeSelectedItem } from './home_state';
 import { HomeFabType, HomeTabType } from './home_types';
 
@@ -86,6 +88,8 @@ export interface HomeDependencies {
   readonly clock?: Clock;
   readonly setTimer?: (callback: () => void, ms: number) => void;
   readonly log?: ConsoleLog;
+  /** Answers of the first search sent before the tab existed. */
+  readonly readsAhead?: ReadsAhead;
 }
 
 type HomeAuth = { readonly state: { readonly me: User | null } };
@@ -97,6 +101,118 @@ type ListName = 'eventLists' | 'tournaments' | 'availablePlaces' | 'circles';
 interface SearchRun {
   current(): boolean;
   shown(): boolean;
+}
+
+interface HomeServices {
+  readonly events: EventService;
+  readonly courts: CourtService;
+  readonly circles: CircleService;
+}
+
+/** One list read of a tab's search: what tells it from others, and how it is sent. */
+interface HomeRead<T> {
+  readonly key: string;
+  send(services: HomeServices): Promise<T>;
+}
+
+const homeReads = {
+  events: (limit: number, offset: number, condition: SearchQuery): HomeRead<readonly EventList[]> => ({
+    key: `events ${limit} ${offset} ${condition.toJsonText()}`,
+    send: (s) => s.events.fetchEventsForApp(limit, offset, condition),
+  }),
+  courts: (condition: SearchQuery): HomeRead<readonly AvailablePlace[]> => ({
+    key: `courts ${condition.toJsonText()}`,
+    send: (s) => s.courts.fetchAvailablePlaces(condition),
+  }),
+  circles: (condition: SearchQuery): HomeRead<readonly Circle[]> => ({
+    key: `circles ${condition.toJsonText()}`,
+    send: (s) => s.circles.fetchCircles(condition),
+  }),
+  tournaments: (condition: SearchQuery): HomeRead<readonly EventList[]> => ({
+    key: `tournaments ${condition.toJsonText()}`,
+    send: (s) => s.events.fetchTournaments(condition),
+  }),
+};
+
+/** A read ahead belongs to the player it was sent for. */
+const aheadKey = (me: User | null, read: HomeRead<unknown>): string => `${me?.id ?? '-'} ${read.key}`;
+
+/** The list read that the restore's search of `tab` sends first under the restored condition; none for the junior tab. */
+function firstReadOf(tab: HomeTabType, restored: SearchQuery): HomeRead<unknown> | null {
+  // An empty restore keeps the state's own empty condition.
+  const condition = restored.isNotEmpty ? restored : new HomeState().searchFilter;
+  switch (tab) {
+    case HomeTabType.event:
+      // With no condition the tab shows the first page of the pick-up list.
+      return restored.isNotEmpty ? homeReads.events(SEARCH_LIMIT, 0, condition) : homeReads.events(PAGE_LIMIT, 0, condition);
+    case HomeTabType.court:
+      return homeReads.courts(condition);
+    case HomeTabType.circle:
+      return homeReads.circles(condition);
+    case HomeTabType.tournament:
+      return homeReads.tournaments(condition);
+    default:
+      return null;
+  }
+}
+
+interface RestoreInputs {
+  readonly preferences: HomePreferences;
+  readonly attempt: Attempt;
+  readonly me: User | null;
+  readonly clock: Clock;
+}
+
+/** The last search as the tab restores it: without past dates, and for the user's prefecture when nothing is left. */
+async function restoredSearch({ preferences, attempt, me, clock }: RestoreInputs): Promise<SearchQueryWithButtons> {
+  let last = await readLatestFilter(preferences, attempt);
+  const query = last.searchQuery;
+  if (query.dateList.length > 0) {
+    last = last.copyWith({ searchQuery: query.copyWith({ dateList: comingDates(query.dateList, clock.now()) }) });
+  }
+  const prefecture = me?.prefecture;
+  if (last.searchQuery.isEmpty && prefecture?.code) {
+    const area = prefecture.name ?? undefined;
+    last = new SearchQueryWithButtons({
+      searchQuery: new SearchQuery({ prefectureCodeList: [prefecture.code] }),
+      // Without a name the chips keep the word "エリア".
+      availablePlaceSearchButton: new AvailablePlaceSearchButton({ filterAreaDisplay: area }),
+      eventSearchButton: new EventSearchButton({ filterAreaDisplay: area }),
+      circleSearchButton: new CircleSearchButton({ filterAreaDisplay: area }),
+      eventTournamentSearchButton: new EventTournamentSearchButton({ filterAreaDisplay: area }),
+    });
+  }
+  return last;
+}
+
+async function readLatestFilter(preferences: HomePreferences, attempt: Attempt): Promise<SearchQueryWithButtons> {
+  const text = await attempt(() => preferences.loadSearchFilter(), { fallback: null });
+  if (text === null) return SearchQueryWithButtons.empty();
+  return attempt(() => SearchQueryWithButtons.fromJson(parseJson(text)), { fallback: SearchQueryWithButtons.empty() });
+}
+
+/**
+ * Sends the first list read of the home tab's restore before the tab is
+ * drawn (the splash screen does, once its login check points to the root
+ * screen): the restored condition and tab are the device's and the login's,
+ * so the read need not wait for the splash to end. The tab's search takes its
+ * answer instead of sending the same read again. Never fails.
+ */
+export async function readHomeAhead(auth: HomeAuth, deps: HomeDependencies = {}): Promise<void> {
+  const preferences = deps.preferences ?? Preferences();
+  const attempt = attemptStep({ log: deps.log ?? consoleLog });
+  const me = auth.state.me;
+  const last = await restoredSearch({ preferences, attempt, me, clock: deps.clock ?? appClock });
+  // Unreadable, the restore searches nothing either.
+  const index = await attempt(() => preferences.loadHomeTab(), { fallback: null });
+  const read = index === null ? null : firstReadOf(HomeTabType.at(index), last.searchQuery);
+  if (!read) return;
+  const services: HomeServices = {
+    events: deps.events ?? new EventService(),
+    courts: deps.courts ?? new CourtService(),
+    circles: deps.circles ?? new CircleService(),
+  };
+  await attempt(() => (deps.readsAhead ?? homeReadsAhead).put(aheadKey(me, read), read.send(services)));
 }
 
 /** The labels a search without labels stores, and the restore starts from. */
@@ -140,6 +256,7 @@ export class HomeViewController extends StateController<HomeState> {
   readonly #setTimer: (callback: () => void, ms: number) => void;
   readonly #log: ConsoleLog;
   readonly #attempt: Attempt;
+  readonly #readsAhead: ReadsAhead;
 
   /** The tabs whose lists are loaded for the current condition, in the order loaded. */
   #fetchedTabs: HomeTabType[] = [];
@@ -173,6 +290,13 @@ export class HomeViewController extends StateController<HomeState> {
     this.#setTimer = deps.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));
     this.#log = deps.log ?? consoleLog;
     this.#attempt = attemptStep({ log: this.#log });
+    this.#readsAhead = deps.readsAhead ?? homeReadsAhead;
+  }
+
+  /** Sends `read`, or takes its answer when it was read ahead. */
+  #read<T>(read: HomeRead<T>): Promise<T> {
+    const services: HomeServices = { events: this.#events, courts: this.#courts, circles: this.#circles };
+    return this.#readsAhead.take<T>(aheadKey(this.auth.state.me, read)) ?? read.send(services);
   }
 
   /** The map view hands in its map once it is ready. */
@@ -248,7 +372,7 @@ export class HomeViewController extends StateController<HomeState> {
     const done = await this.#attempt(async () => {
       this.listContent.clearEventLists();
       const condition = this.state.searchFilter;
-      const events = await this.#events.fetchEventsForApp(isLatLngSearch ? AREA_SEARCH_LIMIT : SEARCH_LIMIT, 0, condition);
+      const events = await this.#read(homeReads.events(isLatLngSearch ? AREA_SEARCH_LIMIT : SEARCH_LIMIT, 0, condition));
       if (!run.current()) return;
       this.state = this.state.copyWith({ hasEventPickup: events.length > 0 && events[0].pickUpTag !== null });
       this.#importEventLists(events);
@@ -269,7 +393,7 @@ export class HomeViewController extends StateController<HomeState> {
       // A list loaded under another condition is not this one's first page.
       const replace = clearFilter || this.#eventListsCondition !== this.#condition;
       const offset = replace ? 0 : (this.listContent.state.eventLists?.length ?? 0);
-      const page = await this.#events.fetchEventsForApp(PAGE_LIMIT, offset, this.state.searchFilter);
+      const page = await this.#read(homeReads.events(PAGE_LIMIT, offset, this.state.searchFilter));
       if (!run.current()) return;
       if (replace) this.#importEventLists(page);
       else this.listContent.addEventLists(page);
@@ -284,7 +408,7 @@ export class HomeViewController extends StateController<HomeState> {
       this.listContent.clearAvailablePlaces();
       this.listContent.clearSearchPlaceList();
       const condition = this.state.searchFilter;
-      const slots = await this.#courts.fetchAvailablePlaces(condition);
+      const slots = await this.#read(homeReads.courts(condition));
       if (!run.current()) return;
       this.state = this.state.copyWith({ hasCourtPickup: slots.length > 0 && slots[0].isPickup });
       this.listContent.importAvailablePlaces(slots);
@@ -309,7 +433,7 @@ export class HomeViewController extends StateController<HomeState> {
     const run = this.#begin('circles', HomeTabType.circle, () => this.searchCircles());
     const done = await this.#attempt(async () => {
       this.listContent.clearCircles();
-      const circles = await this.#circles.fetchCircles(this.state.searchFilter);
+      const circles = await this.#read(homeReads.circles(this.state.searchFilter));
       if (run.current()) this.listContent.importCircles(circles);
     });
     if (!done && run.current() && this.listContent.state.circles == null) this.#fail(HomeTabType.circle);
@@ -321,7 +445,7 @@ export class HomeViewController extends StateController<HomeState> {
     const done = await this.#attempt(async () => {
       this.listContent.clearTournaments();
       const condition = this.state.searchFilter;
-      const tournaments = await this.#events.fetchTournaments(condition);
+      const tournaments = await this.#read(homeReads.tournaments(condition));
       if (!run.current()) return;
       this.state = this.state.copyWith({ hasTournamentsPickup: tournaments.length > 0 && tournaments[0].pickUpTag !== null });
       this.listContent.importTournaments(tournaments);
@@ -688,35 +812,13 @@ export class HomeViewController extends StateController<HomeState> {
 
   /** The last search, without past dates, or the user's prefecture; then the last tab. */
   private async loadLatestFilter(): Promise<void> {
-    let last = await this.#readLatestFilter();
-    const query = last.searchQuery;
-    if (query.dateList.length > 0) {
-      last = last.copyWith({ searchQuery: query.copyWith({ dateList: comingDates(query.dateList, this.#clock.now()) }) });
-    }
-    const prefecture = this.auth.state.me?.prefecture;
-    if (last.searchQuery.isEmpty && prefecture?.code) {
-      const area = prefecture.name ?? undefined;
-      last = new SearchQueryWithButtons({
-        searchQuery: new SearchQuery({ prefectureCodeList: [prefecture.code] }),
-        // Without a name the chips keep the word "エリア".
-        availablePlaceSearchButton: new AvailablePlaceSearchButton({ filterAreaDisplay: area }),
-        eventSearchButton: new EventSearchButton({ filterAreaDisplay: area }),
-        circleSearchButton: new CircleSearchButton({ filterAreaDisplay: area }),
-        eventTournamentSearchButton: new EventTournamentSearchButton({ filterAreaDisplay: area }),
-      });
-    }
+    const last = await restoredSearch({ preferences: this.#preferences, attempt: this.#attempt, me: this.auth.state.me, clock: this.#clock });
     if (last.searchQuery.isNotEmpty) {
       this.state = this.state.copyWith({ searchFilter: last.searchQuery, buttonLabels: last.buttonLabels, isSearched: true, isMap: true });
     } else {
       this.state = this.state.copyWith({ isSearched: false, isMap: false });
     }
     await this.adaptPage();
-  }
-
-  async #readLatestFilter(): Promise<SearchQueryWithButtons> {
-    const text = await this.#attempt(() => this.#preferences.loadSearchFilter(), { fallback: null });
-    if (text === null) return SearchQueryWithButtons.empty();
-    return this.#attempt(() => SearchQueryWithButtons.fromJson(parseJson(text)), { fallback: SearchQueryWithButtons.empty() });
   }
 
   /** Selects the stored tab, which searches it with the restored condition. */

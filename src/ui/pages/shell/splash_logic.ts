@@ -27,12 +27,14 @@ export function destinationRoute(destination: SplashDestination): Route<unknown>
 
 /**
  * Once the login check has settled on the root screen, its code and its home
- * tab's are fetched while the splash still plays, not after it: the tab's
- * code was a round trip of its own after the decision. Nothing is fetched
- * while `onTop` says a page opened from its address lies over the splash.
- * Returns the stop.
+ * tab's are fetched while the splash still plays, not after it (the tab's
+ * code was a round trip of its own after the decision), and the home tab's
+ * first list is read then too: the restore's inputs are on the device and in
+ * the login, so its answer need not wait for the animation and the version
+ * check. Nothing is fetched or read while `onTop` says a page opened from its
+ * address lies over the splash. Returns the stop.
  */
-export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRootCode): () => void {
+export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRootAhead): () => void {
   const auth = registry.read(authProvider);
   const settled = (): boolean => {
     if (auth.checkLoginState !== CheckLoginState.checked) return false;
@@ -46,7 +48,10 @@ export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRoot
   return stop;
 }
 
-function loadRootCode(): void {
+function loadRootAhead(): void {
   void import('./root_screen').catch(() => {});
   void import('../home/home_screen').catch(() => {});
+  void import('../../../controllers/ui/home/home_view_controller')
+    .then((home) => home.readHomeAhead(registry.read(authProvider)))
+    .catch(() => {});
 }
