@@ -46,17 +46,12 @@ export class ProfileService {
    * The profile as a stream: the kept profile first, but only when it is this
    * user's, then the fresh one, which is kept for next time. A failed fetch
    * or an unreadable answer calls `onFailure(true)` and ends the stream
-   * without an error. `onRequest` runs once the fresh request is sent.
+   * without an error.
    */
-  fetchUserProfile(userId: number, onFailure: (failed: boolean) => void, onRequest?: () => void): StaleThenFresh<User> {
+  fetchUserProfile(userId: number, onFailure: (failed: boolean) => void): StaleThenFresh<User> {
     return staleThenFresh<User>({
       key: cacheKeys.userProfile,
-      fetch: () => {
-        const sent = this.api.getUserProfile(userId);
-        // Callers that send more requests after this one wait for it to be on its way.
-        onRequest?.();
-        return sent;
-      },
+      fetch: () => this.api.getUserProfile(userId),
       decode: (json) => User.fromJson(json),
       acceptCached: (user) => user.id === userId,
       onFetchError: () => {

@@ -84,6 +84,29 @@ describe('ProfileViewController.fetchAll', () => {
     expect(controller.state.rackets.map((r) => r.id)).toEqual([22]);
   });
 
+  it.each([
+    ['the page stays', false, 11],
+    ['the page closed meanwhile', true, 1],
+  ])('holds the lists until the profile has answered: %s', async (_case, close, total) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { controller, sent } = await controllerFor(
+      2,
+      http.get(api('users/2/detail-page'), async () => {
+        await held;
+        return HttpResponse.json({ id: 2, name: '佐藤 健太' });
+      }),
+    );
+    const run = controller.fetchAll();
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['/api/v3/users/2/detail-page']);
+    if (close) controller.dispose();
+    release();
+    await run;
+    await settle();
+    expect(sent).toHaveLength(total);
+  });
+
   it('goes on after a failing step and keeps only the first diary post', async () => {
     const { controller, sent } = await controllerFor(
       2,

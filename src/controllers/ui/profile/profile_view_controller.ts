@@ -68,11 +68,14 @@ export class ProfileViewController extends StateController<ProfileState> {
   /**
    * The profile, then the ten lists sent together, in this order: no list
    * needs another's answer, and one after another they came in ten round
-   * trips. Each list shows as it comes; a failed one never stops the rest.
+   * trips. They wait for the profile's answer, which draws the page's top:
+   * sent beside it, they held up its first paint. Each list shows as it
+   * comes; a failed one never stops the rest.
    */
   async fetchAll(): Promise<void> {
     if (!this.mounted) return;
     await this.#fetchProfile();
+    if (!this.mounted) return;
     const { profiles, diaries, friends } = this.services;
     const id = this.userId;
     await Promise.all([
@@ -90,13 +93,13 @@ export class ProfileViewController extends StateController<ProfileState> {
   }
 
   // A newer run's profile supersedes the one still under way: only one stream
-  // delivers at a time. Resolves once the fresh request is on its way (or the
-  // stream ended before it), not when it is answered.
+  // delivers at a time. Resolves once the fresh answer has been delivered or
+  // has failed (or the stream was cancelled).
   #fetchProfile(): Promise<void> {
     this.#profile?.cancel();
-    return new Promise<void>((sent) => {
+    return new Promise<void>((ended) => {
       this.#profile = this.services.profiles
-        .fetchUserProfile(this.userId, (failed) => this.setFailedFetchProfileFlg(failed), sent)
+        .fetchUserProfile(this.userId, (failed) => this.setFailedFetchProfileFlg(failed))
         .listen(
           (user) => {
             if (!this.mounted) return;
@@ -106,14 +109,14 @@ export class ProfileViewController extends StateController<ProfileState> {
               isBlock: user.myInfo?.isBlocked === true,
             });
           },
-          sent,
+          ended,
         );
-      // A cancelled stream calls neither; the next run must not wait on it.
+      // A cancelled stream ends without a word; the next run must not wait on it.
       const own = this.#profile;
       const cancel = own.cancel.bind(own);
       own.cancel = () => {
         cancel();
-        sent();
+        ended();
       };
     });
   }
