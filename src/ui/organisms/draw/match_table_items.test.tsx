@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { EventRandomOrderDoubles } from '../../../models/event_random_order_doubles';
 import { EventRandomOrderSingles } from '../../../models/event_random_order_singles';
-import { MatchTableDoublesItem, MatchTableSinglesItem } from './match_table_items';
+import { MatchTableDoublesItem, MatchTableSinglesItem, toUserOf } from './match_table_items';
 
 const player = (eventUserId: number, name: string | null) => ({ eventUserId, guestUserFlg: false, user: name === null ? null : { id: eventUserId, name, imageUrl: '', level: { id: 4, name: '初中級' } } });
 const singles = (fields: Record<string, unknown>) => EventRandomOrderSingles.fromJson({ id: 7, rotation: 3, playerOneOne: player(1, '青山 葵'), playerTwoOne: player(2, '佐藤 健太'), ...fields });
@@ -80,5 +80,12 @@ describe('match table rows', () => {
     const picture = container.querySelector('img[alt="佐藤 健太"]')!;
     fireEvent.error(picture);
     expect(picture).toHaveAttribute('data-failed', 'true');
+  });
+
+  it('gives one user per player, so faces drawn again as the strip grows stay the same', () => {
+    const match = singles({ playerTwoOne: player(2, null) });
+    expect(toUserOf(match.playerOneOne)).toBe(toUserOf(match.playerOneOne));
+    expect(toUserOf(match.playerOneOne)?.name).toBe('青山 葵');
+    expect(toUserOf(match.playerTwoOne)).toBeNull();
   });
 });

@@ -19,8 +19,18 @@ const DIVIDER = 'var(--theme-divider, #d8d8d8)';
 const LOSER = '#444444';
 const NAME = ColorThemes.pomuBlackGrey;
 
+// One user per player of a table: the strip and the rows draw the same
+// players again as they grow, and a new user each time drew their faces again.
+const usersOf = new WeakMap<RandomOrderEventUser, User>();
+
 export function toUserOf(player: RandomOrderEventUser | null | undefined): User | null {
-  return player?.user ? player.user.toUser() : null;
+  if (!player?.user) return null;
+  let user = usersOf.get(player);
+  if (!user) {
+    user = player.user.toUser();
+    usersOf.set(player, user);
+  }
+  return user;
 }
 
 const EMPTY_USER = new User({ id: 0, name: '' });

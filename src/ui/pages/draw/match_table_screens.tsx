@@ -33,7 +33,7 @@ import { UserImage } from '../../molecules/image/user_image';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { MatchTableDoublesItem, MatchTableSinglesItem, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
+import { MatchTableDoublesItem, MatchTableSinglesItem, toUserOf, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
 import { ScoreInputArea } from '../../organisms/draw/score_input_area';
 import { useNavigator } from '../../navigator_host';
 import { ScrollController } from '../../quarks/scroll_controller';
@@ -228,13 +228,14 @@ function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; ta
   const { t } = useTranslation();
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
-  // Made once per table, as each later step draws the strip again.
-  const people = useMemo(() => (showParticipants ? table.allPossibleParticipant.flatMap((p) => (p.user ? [p.user.toUser()] : [])) : []), [table, showParticipants]);
+  const players = useMemo(() => (showParticipants ? table.allPossibleParticipant.filter((p) => p.user != null) : []), [table, showParticipants]);
   const ranked = useMemo(
     () => (showParticipants ? [] : (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null)),
     [table, showParticipants, singles],
   );
-  const count = useGrowingCount(showParticipants ? people.length : ranked.length, STRIP_FIRST, STRIP_MORE);
+  const count = useGrowingCount(showParticipants ? players.length : ranked.length, STRIP_FIRST, STRIP_MORE);
+  // Only the players drawn so far are made users, each once, so earlier faces stay as drawn.
+  const people = useMemo(() => players.slice(0, count).map((p) => toUserOf(p)!), [players, count]);
   const ranking = ranked.slice(0, count);
   const heading = t(showParticipants ? 'event.detail.match_table.participant' : 'event.detail.match_table.ranking');
   return (
@@ -242,7 +243,7 @@ function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; ta
       <h2 className={styles.heading}>{heading}</h2>
       {showParticipants ? (
         <div className={styles.people}>
-          <HorizontalUserList users={people.slice(0, count)} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
+          <HorizontalUserList users={people} imageSize={48} spacing={6} itemWidth={64} padding={EdgeInsets.symmetric({ horizontal: 12 })} showLevel label={heading} />
         </div>
       ) : (
         <HorizontalList
@@ -251,7 +252,7 @@ function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; ta
           label={heading}
           itemBuilder={(i) => {
             const r = ranking[i];
-            return <ImageWithUserRanking user={r.user.user!.toUser()} rank={i + 1} playCount={r.playCount} winCount={r.winCount} winRate={r.winRate} />;
+            return <ImageWithUserRanking user={toUserOf(r.user)!} rank={i + 1} playCount={r.playCount} winCount={r.winCount} winRate={r.winRate} />;
           }}
         />
       )}
