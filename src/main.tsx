@@ -5,7 +5,7 @@ import { appNavigator } from './core/navigator';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { runsNatively } from './platform/runtime';
-import { contentShownOf } from './ui/content_shown';
+import { startPageShown } from './ui/content_shown';
 import { screensShown } from './ui/pages/screen_route';
 import { installTheme } from './themes/my_theme';
 import { rootFadeInRoute } from './routes/shell';
@@ -143,10 +143,9 @@ function frameCode() {
 // A screen popped before its code came is never shown; the fonts come anyway.
 const FONT_WAIT_LIMIT_MS = 5000;
 
-/** Settles once the page on top (the splash screen on a first start) has first shown its content. */
+/** Settles once the page on top has first shown its content; over the splash screen, the page it gives way to. */
 function topPageContentShown(): Promise<void> {
-  const name = appNavigator.stack.findLast((entry) => entry.isPage)?.name;
-  return name === undefined ? Promise.resolve() : contentShownOf(name);
+  return startPageShown(appNavigator);
 }
 
 function delay(ms: number): Promise<void> {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../core/navigator';
-import { CONTENT_SHOWN_MARK, contentShownOf, type ContentShownDetail } from './content_shown';
+import { CONTENT_SHOWN_MARK, contentShownOf, startPageShown, type ContentShownDetail } from './content_shown';
 import { NavigatorHost } from './navigator_host';
 
 // jsdom lays nothing out: an element takes up room here unless it sits in a hidden part.
@@ -122,5 +122,39 @@ describe('the content-shown mark of a page', () => {
     render(<NavigatorHost navigator={nav} />);
     await paintAFrame();
     expect(marks()).toEqual([{ route: 'root_screen' }]);
+  });
+});
+
+describe('the page a start comes to', () => {
+  it('is the one the splash screen gives way to: it settles on that page\'s content, not the splash\'s', async () => {
+    const nav = new Navigator();
+    void nav.push(pageRoute({ name: '/', page: () => <p>スプラッシュ</p> }));
+    render(<NavigatorHost navigator={nav} />);
+    const shown = vi.fn();
+    void startPageShown(nav).then(shown);
+    await paintAFrame();
+    expect(marks()).toEqual([{ route: '/' }]);
+    expect(shown).not.toHaveBeenCalled();
+
+    await act(async () => void nav.replaceRoute(nav.stack[0], pageRoute({ name: 'landing_screen', page: () => <LoadingPage loading="spinner" /> })));
+    await paintAFrame();
+    expect(shown).not.toHaveBeenCalled();
+    act(() => finish?.());
+    await paintAFrame();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the page on top when that is not the splash screen', async () => {
+    const nav = new Navigator();
+    void nav.push(pageRoute({ name: '/', page: () => <p>スプラッシュ</p> }));
+    void nav.push(pageRoute({ name: 'event_detail_screen/14', page: () => <LoadingPage loading="busy" /> }));
+    render(<NavigatorHost navigator={nav} />);
+    const shown = vi.fn();
+    void startPageShown(nav).then(shown);
+    await paintAFrame();
+    expect(shown).not.toHaveBeenCalled();
+    act(() => finish?.());
+    await paintAFrame();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

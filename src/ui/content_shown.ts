@@ -7,6 +7,7 @@
 // does nothing with it.
 import { useEffect, type RefObject } from 'react';
 import { afterPaint, hasBox, inNextFrame } from '../core/after_paint';
+import type { Navigator } from '../core/navigator';
 
 export const CONTENT_SHOWN_MARK = 'screen-content-shown:';
 
@@ -47,6 +48,33 @@ export function contentShownOf(route: string): Promise<void> {
       else onMarked.push(check);
     };
     check();
+  });
+}
+
+/** The splash screen's route: it only decides where a start goes. */
+const SPLASH_ROUTE = '/';
+
+/**
+ * Settles once the page a start comes to has first shown its content: the
+ * page on top, or, while that is the splash screen, the page it gives way to
+ * (the root screen of a kept login, the landing page). Work that must not
+ * share the line with that page's code and reads waits for it.
+ */
+export function startPageShown(navigator: Pick<Navigator, 'stack' | 'subscribe'>): Promise<void> {
+  return new Promise((resolve) => {
+    let stop: (() => void) | undefined;
+    let found = false;
+    const look = (): void => {
+      if (found) return;
+      const name = navigator.stack.findLast((entry) => entry.isPage)?.name;
+      if (name === SPLASH_ROUTE) return;
+      found = true;
+      stop?.();
+      if (name === undefined) resolve();
+      else void contentShownOf(name).then(resolve);
+    };
+    look();
+    if (!found) stop = navigator.subscribe(look);
   });
 }
 
