@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { ImageCarousel, LAST_PAGE_FADE_MS } from './image_carousel';
 
+
 beforeAll(() => installCarouselDom());
 afterEach(() => vi.useRealTimers());
 
@@ -16,6 +17,11 @@ const dotColours = (container: HTMLElement) => [...container.querySelectorAll<HT
 
 async function draw(ui: ReactElement) {
   const view = render(ui);
+  await painted();
+  return view;
+}
+
+async function painted() {
   // The carousel library starts once the first drawing has painted...
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -24,7 +30,6 @@ async function draw(ui: ReactElement) {
     // ...with its library, fetched then.
     await vi.dynamicImportSettled();
   });
-  return view;
 }
 
 describe('ImageCarousel', () => {
@@ -47,11 +52,18 @@ describe('ImageCarousel', () => {
   it.each([
     ['one image', ['https://img.test/1.jpg'], 1],
     ['no images', [], 0],
-  ])('with %s shows no dots and takes no keys', async (_name, images, pages) => {
-    const { container } = await draw(<ImageCarousel images={images} />);
+  ])('with %s shows no dots, takes no keys and starts no carousel', async (_name, images, pages) => {
+    const { container, rerender } = await draw(<ImageCarousel images={images} />);
     expect(screen.queryAllByRole('group')).toHaveLength(pages);
     expect(dotColours(container)).toEqual([]);
     expect(region()).not.toHaveAttribute('tabindex');
+    // A started carousel places its pages' row.
+    const row = () => region().firstElementChild as HTMLElement;
+    expect(row().style.transform).toBe('');
+    // More images make it one to swipe.
+    rerender(<ImageCarousel images={IMAGES} />);
+    await painted();
+    expect(row().style.transform).not.toBe('');
   });
 
   it('keeps the page in range when the list shrinks under it', async () => {

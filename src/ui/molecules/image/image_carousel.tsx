@@ -61,7 +61,8 @@ export function ImageCarousel({ images, overlay, lastPageOverlay, label, classNa
   return (
     <div className={[styles.carousel, className].filter(Boolean).join(' ')} data-current-page={current}>
       <div
-        ref={viewportRef}
+        // One page has nothing to swipe to: no carousel starts (nor is its library fetched).
+        ref={n > 1 ? viewportRef : undefined}
         className={styles.viewport}
         role="region"
         aria-roledescription={t('media.carousel')}
