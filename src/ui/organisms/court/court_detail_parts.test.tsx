@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import { DateTime } from '../../../core/date_time';
+import { EventList } from '../../../models/event_list';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { AvailablePlaceForDetailPageWrapper } from '../../../models/available_place_for_detail_page_wrapper';
@@ -12,9 +13,10 @@ import { Place } from '../../../models/place';
 import { ReserveAvailablePlace } from '../../../models/reserve_available_place';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { UserToken } from '../../../models/user_token';
+import type { CourtService } from '../../../services/court_service';
 import { bind, ProviderScope } from '../../provider_scope';
 import { PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
-import { FeeInfo } from './court_sections';
+import { FeeInfo, LatestEvents } from './court_sections';
 
 afterEach(() => registry.reset());
 
@@ -22,8 +24,7 @@ const CODE = '9001';
 const DAY = DateTime.local(2030, 5, 2);
 const slot = (id: number, time = '09:00') => new ReserveAvailablePlace({ id, startTimeForDisplay: time, datetimeForDisplay: `5/2(木) ${time}`, availableCourtCount: 2, basicFee: 2500 });
 
-function withPage(children: React.ReactNode) {
-  const controller = new CourtDetailViewController(CODE);
+function withPage(children: React.ReactNode, controller = new CourtDetailViewController(CODE)) {
   registry.override(courtDetailProvider, () => controller);
   render(<ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(CODE))]}>{children}</ProviderScope>);
   return controller;
@@ -118,6 +119,39 @@ describe('the row of a place booked on its own site', () => {
     expect(within(row).getByRole('button', { name: /枠63/ })).toBeTruthy();
     await vi.waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(90), { timeout: 3000 });
     expect(within(row).getAllByRole('button').map((b) => b.dataset.slotId)).toEqual(long.map((s) => String(s.id)));
+  });
+});
+
+describe('the latest events', () => {
+  function pageLoading(events: Promise<EventList[]>) {
+    const none = () => Promise.resolve([]);
+    const courts = {
+      fetchCourtDetail: () => Promise.resolve(Place.fromJson({ code: CODE, name: '桜ヶ丘公園テニスコート' })),
+      fetchAvailableCourtsByDisplayId: () => Promise.resolve(new AvailablePlaceForDetailPageWrapper({})),
+      fetchCourtEvents: () => events,
+      fetchCourtFriends: none,
+      fetchNearbyReserves: none,
+      fetchCourtEditors: none,
+    } as unknown as CourtService;
+    return new CourtDetailViewController(CODE, { courts });
+  }
+
+  it('keeps the section’s room in one element until the events have answered, then draws them in that element', async () => {
+    let answer: (events: EventList[]) => void = () => {};
+    const controller = withPage(<LatestEvents code={CODE} />, pageLoading(new Promise((resolve) => (answer = resolve))));
+    const pending = document.querySelector('[data-section="latest-events-pending"]');
+    expect(pending).not.toBeNull();
+    void controller.init();
+    await vi.waitFor(() => expect(controller.state.place).not.toBeNull());
+    answer([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]);
+    expect(await screen.findByText('土曜の朝練')).toBeTruthy();
+    expect(document.querySelector('[data-section="latest-events"]')).toBe(pending);
+  });
+
+  it('takes no room once a place without events has answered', async () => {
+    const controller = withPage(<LatestEvents code={CODE} />, pageLoading(Promise.resolve([])));
+    await controller.init();
+    await vi.waitFor(() => expect(document.querySelector('[data-section^="latest-events"]')).toBeNull());
   });
 });
 

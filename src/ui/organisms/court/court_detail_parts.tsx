@@ -213,9 +213,14 @@ export interface ReserveAvailabilityProps {
   readonly startDay: DateTime | null;
 }
 
-/** Row cards drawn with the page past the one the row opens on (more than a wide phone shows), then per task after a paint. */
+/**
+ * Row cards drawn with the page past the one the row opens on (more than a
+ * wide phone shows), then per task after a paint: a step of eight stays a
+ * short task on a slow phone, where twenty-four held the page up for about
+ * 80 ms each.
+ */
 const FIRST_ROW_CARDS = 6;
-const MORE_ROW_CARDS = 24;
+const MORE_ROW_CARDS = 8;
 
 interface SlotCardProps {
   readonly slot: NormalAvailablePlaceList;

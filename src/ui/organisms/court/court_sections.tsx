@@ -1,13 +1,15 @@
 // The place page's information: the shared row, heading and tag, the basic,
 // fee, facility and detail sections, and the people and neighbourhood
 // sections that read their own field of the page's controller.
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { tr } from '../../../core/i18n';
-import { courtDetailDisplayIdProvider, courtDetailProvider } from '../../../controllers/ui/court/court_detail_view_controller';
+import { courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailState, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import { dialableNumber, multiplyByDecimalText } from '../../../controllers/ui/court/court_detail_rules';
+import type { EventList } from '../../../models/event_list';
 import type { Place } from '../../../models/place';
 import type { PlaceNearbyReserve } from '../../../models/place_nearby_reserve';
 import { courtDetailRoute } from '../../../routes/court';
@@ -297,15 +299,37 @@ export function PlayedFriends() {
   );
 }
 
+type EventsRead = readonly EventList[] | null;
+const eventsRead = (s: CourtDetailState): EventsRead => (s.eventsRead ? s.eventsInPlace : null);
+
+/**
+ * The place's latest events, null until their read has answered. Followed
+ * from an effect rather than read while drawing: the page's first draw
+ * yields as it goes, and an answer coming in between would have a read
+ * while drawing draw the whole page again at once, in one task.
+ */
+function useEventsRead(controller: CourtDetailViewController): EventsRead {
+  const [read, setRead] = useState(() => eventsRead(controller.state));
+  useEffect(() => {
+    const follow = (state: CourtDetailState): void => setRead(eventsRead(state));
+    const stop = controller.store.subscribe(follow);
+    // An answer that came between the draw and this effect.
+    follow(controller.state);
+    return stop;
+  }, [controller]);
+  return read;
+}
+
 export function LatestEvents({ code }: { readonly code: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = usePageController();
-  const events = useStore(controller.store, (s) => s.eventsInPlace);
-  const read = useStore(controller.store, (s) => s.eventsRead);
+  // The cards are drawn in a deferred pass that yields as it goes, so their
+  // answer does not hold the page up in one task.
+  const events = useDeferredValue(useEventsRead(controller));
   // Until the read answers, the section's room is kept, so its arrival does not push the information below;
   // the same element then holds the events, keeping the size the page's lazy layout remembers for it.
-  if (!read) return <section className={styles.eventsPending} data-section="latest-events-pending" aria-hidden="true" />;
+  if (events === null) return <section className={styles.eventsPending} data-section="latest-events-pending" aria-hidden="true" />;
   if (events.length === 0) return null;
   const title = t('court.detail.section_title.event');
   return (

@@ -2,7 +2,7 @@
 // a cart where the place takes bookings in the app, a row of slots where it
 // does not), its events and information, friends who played there and
 // nearby bookable places; the toolbar at its foot leads to the booking.
-import { memo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -76,11 +76,14 @@ export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtD
   const slotsAnswered = useStore(controller.store, (s) => s.availableCourtsInPlace !== null || s.availabilityFailed);
   const [opened, setOpened] = useState(false);
   if (!opened && place !== null && slotsAnswered) setOpened(true);
+  // The loaded page is drawn in a deferred pass that yields as it goes (the
+  // loading page stays until it is done), not in one task on the answer.
+  const shown = useDeferredValue(opened);
   useBackGuard(() => {
     registry.read(appProvider).requestAppReview();
     navigator.pop();
   });
-  if (place === null || !opened) {
+  if (place === null || !shown) {
     return failed ? <LoadFailed onRetry={() => void controller.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null)} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
   }
   return (
@@ -147,6 +150,27 @@ function Informants({ controller }: { readonly controller: CourtDetailViewContro
   );
 }
 
+// The cart and the booking settings change the toolbar alone: a tap on a
+// slot or the settings' answer does not draw the page above it again.
+function ReserveToolbar({ controller, onReserve }: { readonly controller: CourtDetailViewController; readonly onReserve: () => void }) {
+  // The page's first draw takes the toolbar's state as it stands and follows
+  // it from its first paint on: an answer that came while that draw was
+  // under way would have it drawn again at once, in one task.
+  const painted = usePainted();
+  if (!painted) {
+    const { reserveCart, cartDate, config } = controller.state;
+    return <ReserveBottomToolbar cart={reserveCart} cartDate={cartDate} config={config} onReserve={onReserve} />;
+  }
+  return <FollowedReserveToolbar controller={controller} onReserve={onReserve} />;
+}
+
+function FollowedReserveToolbar({ controller, onReserve }: { readonly controller: CourtDetailViewController; readonly onReserve: () => void }) {
+  const cart = useStore(controller.store, (s) => s.reserveCart);
+  const cartDate = useStore(controller.store, (s) => s.cartDate);
+  const config = useStore(controller.store, (s) => s.config);
+  return <ReserveBottomToolbar cart={cart} cartDate={cartDate} config={config} onReserve={onReserve} />;
+}
+
 interface CourtDetailProps {
   readonly controller: CourtDetailViewController;
   readonly place: Place;
@@ -159,9 +183,6 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const availability = useStore(controller.store, (s) => s.availableCourtsInPlace);
   const availabilityFailed = useStore(controller.store, (s) => s.availabilityFailed);
   const startDay = useStore(controller.store, (s) => s.startDay);
-  const cart = useStore(controller.store, (s) => s.reserveCart);
-  const cartDate = useStore(controller.store, (s) => s.cartDate);
-  const config = useStore(controller.store, (s) => s.config);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   const bookable = place.pembrovaleReserveFlg;
@@ -254,7 +275,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
           <div className={styles.end} />
         </div>
         <div className={styles.bottom}>
-          <BottomToolbar>{bookable ? <ReserveBottomToolbar cart={cart} cartDate={cartDate} config={config} onReserve={onReserve} /> : <CourtDetailBottomToolbar place={place} />}</BottomToolbar>
+          <BottomToolbar>{bookable ? <ReserveToolbar controller={controller} onReserve={onReserve} /> : <CourtDetailBottomToolbar place={place} />}</BottomToolbar>
         </div>
       </div>
     </div>
