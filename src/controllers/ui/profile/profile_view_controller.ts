@@ -66,30 +66,38 @@ export class ProfileViewController extends StateController<ProfileState> {
   }
 
   /**
-   * The profile, then the ten lists sent together, in this order: no list
-   * needs another's answer, and one after another they came in ten round
-   * trips. They wait for the profile's answer, which draws the page's top:
-   * sent beside it, they held up its first paint. Each list shows as it
-   * comes; a failed one never stops the rest.
+   * The profile, then the ten lists, in this order, without waiting for one
+   * another's answers: no list needs another's, and one after another they
+   * came in ten round trips. They wait for the profile's answer, which draws
+   * the page's top: sent beside it, they held up its first paint. Each is
+   * sent in a task of its own, as building a request takes a while on a slow
+   * phone. Each list shows as it comes; a failed one never stops the rest.
    */
   async fetchAll(): Promise<void> {
     if (!this.mounted) return;
     await this.#fetchProfile();
-    if (!this.mounted) return;
     const { profiles, diaries, friends } = this.services;
     const id = this.userId;
-    await Promise.all([
-      this.#step('rackets', () => profiles.fetchHavingRackets(id)),
-      this.#step('diaries', async () => (await diaries.getUserDiary(id)).slice(0, 1)),
-      this.#step('skills', () => profiles.fetchSkills(id)),
-      this.#step('friends', () => friends.fetchFriends(id)),
-      this.#step('circles', () => profiles.fetchUserCircles(id)),
-      this.#step('playedUsers', () => profiles.fetchUserPlayedUsers(id)),
-      this.#step('organizeEvents', () => profiles.fetchUserOrganizeEvents(id, { limitFlg: true })),
-      this.#step('participateEvents', () => profiles.fetchUserParticipateEvents(id, { limitFlg: true })),
-      this.#step('favoritePlaces', () => profiles.fetchUserBookmarkedPlaces(id)),
-      this.#step('bookmarkCircles', () => profiles.fetchBookmarkedCircles(id, { limitFlg: true })),
-    ]);
+    const steps = [
+      () => this.#step('rackets', () => profiles.fetchHavingRackets(id)),
+      () => this.#step('diaries', async () => (await diaries.getUserDiary(id)).slice(0, 1)),
+      () => this.#step('skills', () => profiles.fetchSkills(id)),
+      () => this.#step('friends', () => friends.fetchFriends(id)),
+      () => this.#step('circles', () => profiles.fetchUserCircles(id)),
+      () => this.#step('playedUsers', () => profiles.fetchUserPlayedUsers(id)),
+      () => this.#step('organizeEvents', () => profiles.fetchUserOrganizeEvents(id, { limitFlg: true })),
+      () => this.#step('participateEvents', () => profiles.fetchUserParticipateEvents(id, { limitFlg: true })),
+      () => this.#step('favoritePlaces', () => profiles.fetchUserBookmarkedPlaces(id)),
+      () => this.#step('bookmarkCircles', () => profiles.fetchBookmarkedCircles(id, { limitFlg: true })),
+    ];
+    const running: Promise<void>[] = [];
+    for (const step of steps) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A page closed meanwhile sends nothing more.
+      if (!this.mounted) break;
+      running.push(step());
+    }
+    await Promise.all(running);
   }
 
   // A newer run's profile supersedes the one still under way: only one stream
