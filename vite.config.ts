@@ -12,7 +12,9 @@ import { importDepths } from './scripts/import_depths.ts';
 // renderer. Each is a chunk of its own that index.html fetches beside the entry.
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
 // The start-up's token refresh: in a build with a service of its own, index.html
-// runs it first, in a chunk of its own with all it needs, beside the app's code.
+// runs it first, beside the app's code. Its chunk holds only what the start
+// does not (the HTTP client, the JSON reader): with all it needs, the entry
+// waited for it, and fetched before the first paint it held that paint back.
 const AHEAD = 'src/api/renewal_ahead.ts';
 
 // The shared data code by layer, lowest first: no layer imports one after it.
@@ -103,10 +105,9 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: stri
           visit(first);
           into.forEach((id) => taken.add(id));
         };
-        // First, so that what it needs is in its own chunk and it waits for no other.
-        if (sendsAhead) graphOf(ahead, aheadGraph);
         graphOf(entry, start);
         startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
+        if (sendsAhead) graphOf(ahead, aheadGraph);
         // The kit's core: every kit module the signed-out and settings screens reach.
         const ids = [...this.getModuleIds()];
         const reached = new Set<string>();
@@ -149,11 +150,12 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: stri
     },
     codeSplitting: {
       groups: [
-        { name: 'ahead', test: (id) => aheadGraph.has(id), priority: 21 },
         // With Vite's preload polyfill, which index.html runs before the entry.
         { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
         // Each with the module it starts at, so that its import fetches one file.
         ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
+        // Below the start's groups, so that it imports their chunks and no start chunk imports it.
+        { name: 'ahead', test: (id: string) => aheadGraph.has(id), priority: 16.5 },
         // The data layers, each a chunk that imports only the ones before it, so
         // that importing them in this order runs one layer per task (see
         // app_shared_code.ts); in one chunk their set-up was one long task.
@@ -260,7 +262,7 @@ function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plug
           return [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)];
         });
         const startUpList = [...new Set(startUpFiles)].filter((file) => !imports.includes(file) && file !== chunk.fileName);
-        const fetched = new Set([chunk.fileName, ...imports, ...startUpList]);
+        const fetched = new Set([chunk.fileName, ...imports, ...startUpList, ...(aheadChunk ? [aheadChunk.fileName] : [])]);
         const codeOf = (module: string) => codeFilesOf(`${root}/${module}`, bundle).filter((file) => !fetched.has(file));
         // The start-up scripts' styles first: each would otherwise be a round trip as its script is imported.
         const afterFiles = [...new Set([...stylesOf(startUpList, bundle), ...AFTER_FIRST_FRAME.flatMap(codeOf)])];

@@ -30,9 +30,10 @@ function isRefresh(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === '/api/v3/auth/refresh';
 }
 
-test('a signed-in start sends its one token refresh while the app code is still on its way', async ({ page }) => {
-  test.skip(!(await sendsAhead(page)), 'the demo build answers in the page: nothing goes ahead there');
-  expect(apiPort, 'E2E_API_PORT: the port of the build\'s VITE_API_HOST').toBeGreaterThan(0);
+test('a signed-in start sends its one token refresh while the app\'s services are still on their way', async ({ page }) => {
+  // Run with E2E_API_PORT against a production build; the demo build (the suite's) has nothing ahead.
+  test.skip(!apiPort, 'a production build with E2E_API_PORT only: the demo build answers in the page');
+  expect(await sendsAhead(page), 'the page\'s loader runs the refresh first').toBe(true);
   const account = await readDemoAccount();
   await page.goto('/#/login_screen');
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(account.email);
@@ -40,7 +41,7 @@ test('a signed-in start sends its one token refresh while the app code is still 
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   await expect(page.getByRole('tab').first()).toBeVisible();
 
-  // The app's code (all but the refresh's own chunk and the bundler's runtime it imports) waits until the refresh has gone out.
+  // The app's services and its shared data code (the HTTP client, the login holder) wait until the refresh has gone out.
   const refreshes: Request[] = [];
   let refreshSent = (): void => {};
   const sent = new Promise<void>((resolve) => (refreshSent = resolve));
@@ -50,7 +51,7 @@ test('a signed-in start sends its one token refresh while the app code is still 
     refreshSent();
   });
   let heldUntilSent = true;
-  const appCode = /\/assets\/(?!ahead-|rolldown-runtime-)[\w-]+\.js$/;
+  const appCode = /\/assets\/(data_\w+|app_services)-[\w-]{8}\.js$/;
   await page.route(appCode, async (route) => {
     const timedOut = await Promise.race([sent.then(() => false), new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 5000))]);
     if (timedOut) heldUntilSent = false;
@@ -64,7 +65,7 @@ test('a signed-in start sends its one token refresh while the app code is still 
   await page.reload();
   // Signed in: the start goes to the root screen's tabs (signed out, to the landing).
   await expect(page.getByRole('tab').first()).toBeVisible();
-  expect(heldUntilSent, 'the refresh went out before the app code came').toBe(true);
+  expect(heldUntilSent, 'the refresh went out before the app\'s services came').toBe(true);
   expect(refreshes).toHaveLength(1);
   expect(JSON.parse(refreshes[0].postData() ?? '{}')).toEqual({ refreshToken: expect.any(String) });
   expect(refreshes[0].headers()['authorization']).toBeUndefined();
