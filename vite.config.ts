@@ -275,7 +275,7 @@ function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plug
         const first = aheadChunk ? ` data-app-first="${base}${aheadChunk.fileName}"` : '';
         const preloads = imports.filter((file) => file !== aheadChunk?.fileName);
         const loader =
-          `<script${first} data-app-entry="${entry}" data-app-preloads="${list(preloads)}" data-app-start-up="${list(startUpList)}" ` +
+          `<script data-app-entry="${entry}"${first} data-app-preloads="${list(preloads)}" data-app-start-up="${list(startUpList)}" ` +
           `data-app-after="${list(afterFiles)}" data-app-screens="${screenAttribute(JSON.stringify(screens))}">${LOADER}</script>`;
         // At the end of the body, where the first frame's picture is already parsed.
         return out.replace('</body>', `  ${loader}\n  </body>`);
