@@ -211,10 +211,27 @@ describe('addAppFonts', () => {
     expect(events.slice(2).sort()).toEqual(['add /assets/kana-400.woff2', 'add /assets/kanji-400.woff2']);
   });
 
+  it('joins what later text needs no sooner than a gap after the last step, together', async () => {
+    const { target, events } = fakeTarget();
+    const root = rootWith('<p>あ</p>');
+    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 150 });
+    // Two pieces of a screen drawn apart, both within the gap: one step for both.
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(events).toContain('load /assets/kanji-400.woff2'));
+    const bold = document.createElement('b');
+    bold.style.fontWeight = '700';
+    bold.textContent = 'カ';
+    root.append(bold);
+    await vi.waitFor(() => expect(events).toContain('load /assets/kana-700.woff2'));
+    expect(events.filter((e) => e.startsWith('add'))).toEqual(['add /assets/kana-400.woff2']);
+    await vi.waitFor(() => expect(events.filter((e) => e.startsWith('add'))).toHaveLength(3));
+    expect(events.slice(-2).sort()).toEqual(['add /assets/kana-700.woff2', 'add /assets/kanji-400.woff2']);
+  });
+
   it('adds the subsets that later text lacks, each once, and none for what it already has', async () => {
     const { target, events } = fakeTarget();
     const root = rootWith('<p>あ</p>');
-    await addAppFonts('', { target, faces, root, settleMs: 10 });
+    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 0 });
     expect(events).toEqual(['load /assets/kana-400.woff2', 'add /assets/kana-400.woff2']);
     // A new screen's text, drawn in two slices: one look once it settles (the fixture has no bold kanji).
     root.insertAdjacentHTML('beforeend', '<p>い</p><b style="font-weight: 700">大</b>');

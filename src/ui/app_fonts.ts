@@ -26,6 +26,9 @@ export const FONT_SLICE_MS = 8;
 /** How long loaded faces wait for the page to be idle before they join it (the page is styled and laid out again then). */
 export const FONT_APPLY_IDLE_LIMIT_MS = 1000;
 
+/** Faces join the page at most once in this long: each time, every text on it is laid out again. */
+export const FONT_JOIN_GAP_MS = 1000;
+
 /**
  * The code points of the text shown in `roots` (elements or text nodes), by
  * the weight they are shown in: text nodes, field values and placeholders;
@@ -120,6 +123,7 @@ export interface AddFontsOptions {
   readonly limitMs?: number;
   readonly settleMs?: number;
   readonly sliceMs?: number;
+  readonly joinGapMs?: number;
 }
 
 const browserTarget = (): FontTarget => ({
@@ -131,11 +135,7 @@ const browserTarget = (): FontTarget => ({
       display: 'swap',
       unicodeRange: source.unicodeRange ?? unicodeRangeText(source.ranges),
     }),
-  whenIdle: (limitMs) =>
-    new Promise((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
-      else setTimeout(resolve, 0);
-    }),
+  whenIdle: idle,
 });
 
 /**
@@ -147,7 +147,7 @@ const browserTarget = (): FontTarget => ({
  * faces are added.
  */
 export async function addAppFonts(extraText = '', options: AddFontsOptions = {}): Promise<void> {
-  const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS, sliceMs = FONT_SLICE_MS } = options;
+  const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS, sliceMs = FONT_SLICE_MS, joinGapMs = FONT_JOIN_GAP_MS } = options;
   const table = faces ? FaceTable.of(faces) : appFaces;
   const sources = table.faces;
   // A face is made only when its text shows: making all of them (some 250)
@@ -162,19 +162,22 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // Every face asked for so far joins in one step once all have come or run
   // out of time, those asked for meanwhile too: the page changes font once
   // rather than once per batch of text.
+  let lastJoined = -Infinity;
+  const unsettled = (): boolean => [...waiting.values()].some((face) => !face.settled);
   const join = (): Promise<void> =>
     (joining ??= (async () => {
-      while ([...waiting.values()].some((face) => !face.settled)) await Promise.all([...waiting.values()].map((face) => face.done));
-      // Loaded before they join, so joining is one cheap step; the page is then styled and laid out again, best while nothing else runs.
-      await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
-      const ready = [...waiting].filter(([, face]) => face.settled).map(([index]) => index);
-      for (const index of ready) {
-        waiting.delete(index);
-        target.fonts.add(faceAt(index));
-      }
+      do {
+        while (unsettled()) await Promise.all([...waiting.values()].map((face) => face.done));
+        // A page drawn in pieces asks again and again: what it asks for within the gap joins with it.
+        const wait = lastJoined + joinGapMs - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        // Loaded before they join, so joining is one cheap step; the page is then styled and laid out again, best while nothing else runs.
+        await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
+      } while (unsettled());
+      for (const index of [...waiting.keys()]) target.fonts.add(faceAt(index));
+      waiting.clear();
+      lastJoined = performance.now();
       joining = undefined;
-      // Asked for while the page was awaited.
-      if (waiting.size) await join();
     })());
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
@@ -182,27 +185,29 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     if (!needed.length) return;
     for (const index of needed) asked.add(index);
     // Made and fetched in slices: each face costs the page a few milliseconds on a slow phone.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise((resolve) => (timer = setTimeout(resolve, limitMs)));
+    const loads: Promise<unknown>[] = [];
     await runInSlices(
       (function* () {
         for (const index of needed) {
           const face = { settled: false, done: Promise.resolve() };
-          let timer: ReturnType<typeof setTimeout> | undefined;
-          const late = new Promise((resolve) => (timer = setTimeout(resolve, limitMs)));
-          const settle = (): void => {
-            face.settled = true;
-            clearTimeout(timer);
-          };
-          face.done = Promise.race([faceAt(index).load(), late]).then(settle, settle);
+          const settle = (): void => void (face.settled = true);
+          const load = faceAt(index).load();
+          loads.push(load.catch(() => undefined));
+          face.done = Promise.race([load, late]).then(settle, settle);
           waiting.set(index, face);
           yield;
         }
       })(),
       sliceMs,
+      // Making faces reads no style: the next task will do, so a busy page does not hold the fetches back.
+      () => new Promise((resolve) => setTimeout(resolve, 0)),
     );
+    void Promise.all(loads).then(() => clearTimeout(timer));
     await join();
   };
 
-  await nextTask();
   // Watched from the moment the shown text is read: text drawn while the first
   // subsets are on their way (a page's later answers) would otherwise never be
   // looked at.
@@ -218,14 +223,32 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   await addFacesFor(codes);
 }
 
-/** Runs `steps` to their end, handing the page the thread whenever a piece has taken `sliceMs`. */
-async function runInSlices(steps: Iterator<unknown>, sliceMs: number): Promise<void> {
+/**
+ * Runs `steps` to their end, handing the page the thread whenever a piece
+ * has taken `sliceMs`; by default each piece waits for idle time. Right after
+ * a frame the page's styles are up to date, so reading a weight costs little;
+ * read while the page is being drawn, it made the browser style the whole
+ * page first (about 60 ms on a slow phone).
+ */
+async function runInSlices(steps: Iterator<unknown>, sliceMs: number, pause = (): Promise<void> => idle(SLICE_IDLE_LIMIT_MS)): Promise<void> {
+  await pause();
   let start = performance.now();
   while (!steps.next().done) {
     if (performance.now() - start < sliceMs) continue;
-    await nextTask();
+    await pause();
     start = performance.now();
   }
+}
+
+/** A slice waits no longer than this for the page to be idle. */
+const SLICE_IDLE_LIMIT_MS = 200;
+
+/** Resolves once the page is idle (at most `limitMs` later); in the next task where the browser cannot tell. */
+function idle(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Hands `onText` the nodes added, changed or typed into under `root`, once the page has been still for `settleMs`. */
@@ -259,8 +282,4 @@ function watchNewText(root: Element, settleMs: number, onText: (nodes: Node[]) =
     },
     { capture: true, passive: true },
   );
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
