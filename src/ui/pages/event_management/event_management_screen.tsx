@@ -158,7 +158,7 @@ function ManagementContent({ event, controller }: ContentProps) {
       </header>
       <div className={styles.body} inert={drawerOpen}>
         <div className={styles.scroll} data-testid="event-management-scroll">
-          <PagingListView hasMore={noMore} itemCount={rows.length} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} fillsScreen />
+          <PagingListView hasMore={noMore} itemCount={rows.length} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} />
         </div>
       </div>
       {drawerOpen ? (
