@@ -166,18 +166,23 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   const unsettled = (): boolean => [...waiting.values()].some((face) => !face.settled);
   const join = (): Promise<void> =>
     (joining ??= (async () => {
-      do {
-        while (unsettled()) await Promise.all([...waiting.values()].map((face) => face.done));
-        // A page drawn in pieces asks again and again: what it asks for within the gap joins with it.
-        const wait = lastJoined + joinGapMs - performance.now();
-        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-        // Loaded before they join, so joining is one cheap step; the page is then styled and laid out again, best while nothing else runs.
-        await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
-      } while (unsettled());
-      for (const index of [...waiting.keys()]) target.fonts.add(faceAt(index));
-      waiting.clear();
-      lastJoined = performance.now();
-      joining = undefined;
+      try {
+        do {
+          while (unsettled()) await Promise.all([...waiting.values()].map((face) => face.done));
+          // A page drawn in pieces asks again and again: what it asks for within the gap joins with it.
+          const wait = lastJoined + joinGapMs - performance.now();
+          if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+          // Loaded before they join, so joining is one cheap step; the page is then styled and laid out again, best while nothing else runs.
+          await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
+        } while (unsettled());
+        const ready = [...waiting.keys()];
+        waiting.clear();
+        for (const index of ready) target.fonts.add(faceAt(index));
+      } finally {
+        // A step that failed does not keep the later ones out.
+        lastJoined = performance.now();
+        joining = undefined;
+      }
     })());
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
