@@ -12,10 +12,13 @@ import { importDepths } from './scripts/import_depths.ts';
 // renderer. Each is a chunk of its own that index.html fetches beside the entry.
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
 // The start-up's token refresh: in a build with a service of its own, index.html
-// runs it first, beside the app's code. Its chunk holds only what the start
-// does not (the HTTP client, the JSON reader): with all it needs, the entry
-// waited for it, and fetched before the first paint it held that paint back.
+// runs it first, beside the app's code. Its chunk is a few lines that read the
+// stored token and, when there is one, import the request's chunk (the HTTP
+// client, the JSON reader), fetched in the same wave. With all it needs in its
+// own chunk the entry waited for it, and fetched before the first paint it held
+// that paint back; run at once, the client's code cost a signed-out start.
 const AHEAD = 'src/api/renewal_ahead.ts';
+const AHEAD_REQUEST = 'src/api/refresh_request.ts';
 
 // The shared data code by layer, lowest first: no layer imports one after it.
 // The models, the costliest to set up, are parted by how deep their imports of
@@ -35,7 +38,7 @@ const KIT_LISTS = /[\\/](src[\\/]ui[\\/]atoms[\\/]list[\\/]paging_\w+\.tsx?|node
 // The screens whose kit modules every screen's shared code brings: the
 // signed-out ones and the settings pages.
 const KIT_CORE_FROM = /[\\/]src[\\/]ui[\\/]pages[\\/](accounts[\\/]\w+_(screen|pages)\.tsx$|shell[\\/]landing_screen\.tsx$|placeholder_screen_\w+\.tsx$)/;
-const codeGroups = sharedCodeGroups('src/main.tsx', START_UP, AHEAD);
+const codeGroups = sharedCodeGroups('src/main.tsx', START_UP, [AHEAD, AHEAD_REQUEST]);
 
 export default defineConfig({
   plugins: [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), codeGroups.plugin],
@@ -49,7 +52,15 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The component gallery is a page of its own; the app's bundle never loads it.
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' }, output: { codeSplitting: codeGroups.codeSplitting } },
+    rolldownOptions: {
+      input: { main: 'index.html', gallery: 'gallery.html' },
+      output: { codeSplitting: codeGroups.codeSplitting },
+      // The start-up refresh imports its request when it sends one; the demo build never does, and keeps it in the api chunk.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(AHEAD_REQUEST)) return;
+        handler(level, log);
+      },
+    },
   },
 });
 
@@ -63,9 +74,10 @@ export default defineConfig({
  * entry's own graph and the start-up scripts' stay apart from all of it, so
  * the start fetches no screen code.
  */
-function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: string): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
+function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: readonly [string, string]): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   // Empty in the demo build, whose service starts after the first paint: nothing goes ahead there.
   const aheadGraph = new Set<string>();
+  const aheadRequestGraph = new Set<string>();
   let sendsAhead = false;
   const start = new Set<string>();
   const kitCore = new Set<string>();
@@ -107,7 +119,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: stri
         };
         graphOf(entry, start);
         startUp.forEach((file, i) => graphOf(file, startUpGraphs[i]));
-        if (sendsAhead) graphOf(ahead, aheadGraph);
+        if (sendsAhead) {
+          graphOf(ahead[1], aheadRequestGraph);
+          graphOf(ahead[0], aheadGraph);
+        }
         // The kit's core: every kit module the signed-out and settings screens reach.
         const ids = [...this.getModuleIds()];
         const reached = new Set<string>();
@@ -154,8 +169,9 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: stri
         { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
         // Each with the module it starts at, so that its import fetches one file.
         ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
-        // Below the start's groups, so that it imports their chunks and no start chunk imports it.
-        { name: 'ahead', test: (id: string) => aheadGraph.has(id), priority: 16.5 },
+        // Below the start's groups, so that they import their chunks and no start chunk imports them.
+        { name: 'ahead', test: (id: string) => aheadGraph.has(id), priority: 16.6 },
+        { name: 'ahead_request', test: (id: string) => aheadRequestGraph.has(id), priority: 16.5 },
         // The data layers, each a chunk that imports only the ones before it, so
         // that importing them in this order runs one layer per task (see
         // app_shared_code.ts); in one chunk their set-up was one long task.

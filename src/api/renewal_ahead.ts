@@ -15,7 +15,6 @@
 import { settings } from '../core/settings';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
 import { runsNatively } from '../platform/runtime';
-import { defaultApiEndpoint, requestRefresh } from './refresh_request';
 
 /** The refresh token of a refresh answer, when it is a text; the answer is read in full by the session. */
 function renewedTokenOf(answer: unknown): string | undefined {
@@ -103,7 +102,13 @@ function sendsAhead(): boolean {
   return !settings.isDemo && typeof window !== 'undefined' && !runsNatively();
 }
 
-const ahead: RenewalAhead | undefined = sendsAhead() ? new RenewalAhead(Preferences(), (token) => requestRefresh(defaultApiEndpoint(), token)) : undefined;
+// The HTTP client's code runs only once a stored token asks for it: a signed-out start evaluates none of it early.
+const ahead: RenewalAhead | undefined = sendsAhead()
+  ? new RenewalAhead(Preferences(), async (token) => {
+      const { defaultApiEndpoint, requestRefresh } = await import('./refresh_request');
+      return requestRefresh(defaultApiEndpoint(), token);
+    })
+  : undefined;
 
 /** The start-up's refresh, for the session's first renewal (see `RenewalAhead.take`). */
 export function takeRenewalAhead(stored: string): Promise<{ readonly answer: Promise<unknown> } | undefined> {
