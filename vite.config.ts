@@ -82,6 +82,7 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
   const start = new Set<string>();
   const kitCore = new Set<string>();
   const fewScreens = new Set<string>();
+  const homeDraws = new Set<string>();
   const startUpGraphs = startUp.map(() => new Set<string>());
   const areaOf = (id: string) => {
     const area = /[\\/]src[\\/](?:ui[\\/]organisms|controllers[\\/]ui)[\\/](\w+)[\\/]/.exec(id)?.[1];
@@ -133,6 +134,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
         };
         ids.filter((id) => KIT_CORE_FROM.test(id)).forEach(reach);
         reached.forEach((id) => KIT.test(id) && kitCore.add(id));
+        // What the home tab draws with: every start with a kept login shows it.
+        reached.clear();
+        ids.filter((id) => HOME.test(id)).forEach(reach);
+        reached.forEach((id) => homeDraws.add(id));
         // The services and helpers no start runs and few screens read go with
         // those screens; the data layers keep what every start runs (the app's
         // services, the shared code's reader) and what many screens read.
@@ -194,6 +199,9 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
         { name: 'kit', test: (id: string) => kitCore.has(id) && inKit(id), minShareCount, priority: 12 },
         { name: 'kit_more', test: (id: string) => inKit(id) && !KIT_LISTS.test(id), minShareCount, priority: 11 },
         { name: 'kit_lists', test: lazy(KIT_LISTS), minShareCount, priority: 10 },
+        // The sections the home tab draws (its event row) apart: in `sections`
+        // every start with a kept login fetched about 18 kB it never ran.
+        { name: 'sections_home', test: (id: string) => homeDraws.has(id) && lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/)(id), minShareCount, priority: 8.5 },
         { name: 'sections', test: lazy(/[\\/]src[\\/]ui[\\/]organisms[\\/]/), minShareCount, priority: 8 },
         // What two or more screens of one area share (its sections and their controllers): one chunk per area.
         { name: areaOf, debugName: 'areas', test: lazy(/[\\/]src[\\/](ui[\\/]organisms|controllers[\\/]ui)[\\/]/), minShareCount: 2, priority: 7 },
@@ -202,6 +210,7 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
   };
 }
 
+const HOME = /[\\/]src[\\/]ui[\\/]pages[\\/]home[\\/]home_screen\.tsx$/;
 const MODEL = /[\\/]src[\\/]models[\\/]/;
 const DATA_CODE = /[\\/]src[\\/](services|controllers[\\/]global)[\\/]/;
 // Where the data code every start runs is reached from: the app's services
