@@ -6,6 +6,8 @@ const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
+  // Needs a production build and the demo's handlers on E2E_API_PORT (scripts/e2e.mjs runs it so).
+  testIgnore: process.env.E2E_API_PORT ? [] : ['**/login_restore_ahead.spec.ts'],
   outputDir: `test-results/${port}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
