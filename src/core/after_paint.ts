@@ -7,6 +7,11 @@
 // may have changed again, and the read would lay it out once more before the
 // next frame does.
 
+/** Settles in a task after the present one: work split so that the page can go on in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Runs `run` in a task after the next frame has painted; returns the cancel. */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

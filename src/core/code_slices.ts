@@ -2,6 +2,7 @@
 // each, so that no single task reads all of it and the page stays responsive.
 // Code that needs the whole of it waits for the slices and then imports its
 // own module, which by then has little left to read.
+import { nextTask } from './after_paint';
 
 let sliced: Promise<void> = Promise.resolve();
 
@@ -27,10 +28,6 @@ export function readInSlices(after: Promise<unknown>, slices: readonly (() => Pr
 /** Settles once the slices have been read (at once when none were asked for). */
 export function codeSliced(): Promise<void> {
   return sliced;
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**

@@ -7,6 +7,7 @@
 // new screen, a dialog, what is typed) is looked at once it settles, and the
 // subsets it lacks join together in the same way.
 import appFaces from 'virtual:app-font-faces';
+import { nextTask } from '../core/after_paint';
 import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
 
 export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
@@ -207,7 +208,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       })(),
       sliceMs,
       // Making faces reads no style: the next task will do, so a busy page does not hold the fetches back.
-      () => new Promise((resolve) => setTimeout(resolve, 0)),
+      nextTask,
     );
     void Promise.all(loads).then(() => clearTimeout(timer));
     await join();

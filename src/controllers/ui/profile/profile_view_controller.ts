@@ -2,6 +2,7 @@
 // one) and the lists of its sections, read together each time the page is
 // shown again, and what the viewer does on the page (friend road, block,
 // report, activity range, diary likes, chat).
+import { nextTask } from '../../../core/after_paint';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
@@ -92,7 +93,7 @@ export class ProfileViewController extends StateController<ProfileState> {
     ];
     const running: Promise<void>[] = [];
     for (const step of steps) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       // A page closed meanwhile sends nothing more.
       if (!this.mounted) break;
       running.push(step());

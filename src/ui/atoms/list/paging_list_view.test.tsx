@@ -28,6 +28,16 @@ const opened = async () => {
     });
 };
 
+/** Rows that count how often each is drawn. */
+function countingRows() {
+  const drawn = new Map<number, number>();
+  function Row({ index }: { index: number }) {
+    drawn.set(index, (drawn.get(index) ?? 0) + 1);
+    return <div data-row-id={index}>行{index}</div>;
+  }
+  return { drawn, build: (index: number) => <Row index={index} /> };
+}
+
 describe('the paging rule', () => {
   it('asks once per count, and again only after the count changes or the list is fully visible again', async () => {
     const rule = new PagingRule();
@@ -265,12 +275,7 @@ describe('a list opening', () => {
     vi.stubGlobal('screen', { width: 390, height: 700 });
     const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    const drawn = new Map<number, number>();
-    function Row({ index }: { index: number }) {
-      drawn.set(index, (drawn.get(index) ?? 0) + 1);
-      return <div data-row-id={index}>行{index}</div>;
-    }
-    const build = (index: number) => <Row index={index} />;
+    const { drawn, build } = countingRows();
     render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={build} label="一覧" fillsScreen />);
     expect(boxRead).not.toHaveBeenCalled();
     // 700 px of 72 px rows and one more, before any box is known.
@@ -287,12 +292,7 @@ describe('a list opening', () => {
   ])('draws no row again for its own steps: %s', async (_case, scrollable, count, rows) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    const drawn = new Map<number, number>();
-    function Row({ index }: { index: number }) {
-      drawn.set(index, (drawn.get(index) ?? 0) + 1);
-      return <div data-row-id={index}>行{index}</div>;
-    }
-    const build = (index: number) => <Row index={index} />;
+    const { drawn, build } = countingRows();
     render(<PagingListView hasMore={async () => false} itemCount={count} scrollable={scrollable} itemBuilder={build} label="一覧" />);
     act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
     act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-index') ? 100 : undefined)));
