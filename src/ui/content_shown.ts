@@ -8,6 +8,7 @@
 import { useEffect, type RefObject } from 'react';
 import { afterPaint, hasBox, inNextFrame } from '../core/after_paint';
 import type { Navigator } from '../core/navigator';
+import { splashRoute } from '../routes/shell';
 
 export const CONTENT_SHOWN_MARK = 'screen-content-shown:';
 
@@ -51,9 +52,6 @@ export function contentShownOf(route: string): Promise<void> {
   });
 }
 
-/** The splash screen's route: it only decides where a start goes. */
-const SPLASH_ROUTE = '/';
-
 /**
  * Settles once the page a start comes to has first shown its content: the
  * page on top, or, while that is the splash screen, the page it gives way to
@@ -67,7 +65,8 @@ export function startPageShown(navigator: Pick<Navigator, 'stack' | 'subscribe'>
     const look = (): void => {
       if (found) return;
       const name = navigator.stack.findLast((entry) => entry.isPage)?.name;
-      if (name === SPLASH_ROUTE) return;
+      // The splash screen only decides where a start goes.
+      if (name === splashRoute.pattern) return;
       found = true;
       stop?.();
       if (name === undefined) resolve();
