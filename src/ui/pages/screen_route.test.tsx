@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../core/i18n';
 import { Navigator, pageRoute } from '../../core/navigator';
 import { NavigatorHost } from '../navigator_host';
 import { idParam, routeTo, RouteTable, screenRoute, textParam, type ScreenRoute } from '../../routes/route_kit';
-import { bindScreens, lazyScreenOf, screensShown } from './screen_route';
+import { bindScreens, lazyScreenOf, loadScreenAhead, screensShown } from './screen_route';
 
 /** The route bound to the screen `load` fetches, as the app's binding table does. */
 function withScreen<P, R>(route: ScreenRoute<P, R>, load: () => Promise<ComponentType<P>>): ScreenRoute<P, R> {
@@ -216,6 +216,66 @@ describe('opening a screen', () => {
     );
     expect(await screen.findByText('above: broken screen')).toBeVisible();
     expect(screen.queryByText(t('placeholder.load_failed'))).toBeNull();
+  });
+});
+
+describe('a screen loaded ahead', () => {
+  let nav: Navigator;
+  afterEach(() => nav.stop());
+
+  const mounts = vi.fn();
+  function Counted({ id }: { id: number }) {
+    useEffect(() => mounts(id), [id]);
+    return <h1>ahead {id}</h1>;
+  }
+
+  function start() {
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+  }
+
+  it('is drawn in the commit that opens it, with no stand-in, and loaded once', async () => {
+    const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Counted));
+    const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'ahead_screen/{id}', title: 'app.title', params: { id: idParam } }), load);
+    loadScreenAhead(route);
+    loadScreenAhead(route);
+    await act(() => Promise.resolve());
+    start();
+    act(() => void nav.push(routeTo(route, { id: 3 })));
+    // No await: a lazy's first draw would show the stand-in page here.
+    expect(screen.getByRole('heading', { name: 'ahead 3' })).toBeVisible();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('opened while its code is on its way, waits for that load and is drawn once', async () => {
+    mounts.mockClear();
+    let deliver: (screen: ComponentType<{ id: number }>) => void = () => {};
+    const load = vi.fn(() => new Promise<ComponentType<{ id: number }>>((resolve) => (deliver = resolve)));
+    const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'ahead_slow_screen/{id}', title: 'app.title', params: { id: idParam } }), load);
+    loadScreenAhead(route);
+    start();
+    act(() => void nav.push(routeTo(route, { id: 5 })));
+    await act(async () => deliver(Counted));
+    expect(await screen.findByRole('heading', { name: 'ahead 5' })).toBeVisible();
+    act(() => void nav.push(routeTo(route, { id: 6 })));
+    expect(await screen.findByRole('heading', { name: 'ahead 6' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+    expect(mounts.mock.calls).toEqual([[5], [6]]);
+  });
+
+  it('failed ahead, is loaded afresh when opened', async () => {
+    const load = vi
+      .fn<() => Promise<ComponentType<{ id: number }>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Counted);
+    const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'ahead_failed_screen/{id}', title: 'app.title', params: { id: idParam } }), load);
+    loadScreenAhead(route);
+    await act(() => Promise.resolve());
+    start();
+    act(() => void nav.push(routeTo(route, { id: 9 })));
+    expect(await screen.findByRole('heading', { name: 'ahead 9' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

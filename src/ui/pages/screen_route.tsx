@@ -78,33 +78,97 @@ export function screensShown(): Promise<void> {
   return pending.size === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }
 
-// The loader runs on first open; a failed load can be tried again.
+/**
+ * A lazy component whose code may be loaded ahead: loaded before any draw
+ * asked for it, it is drawn at once. A lazy suspends on its first draw even
+ * when its code is there, and React then holds the shown stand-in for at
+ * least 300 ms. `opening` wraps each load a draw waits for.
+ */
+export class AheadLazy<P extends object> {
+  #ahead: Promise<ComponentType<P>> | undefined;
+  #asked = false;
+  #component: ComponentType<P>;
+
+  constructor(
+    private readonly load: () => Promise<ComponentType<P>>,
+    private readonly opening: (loading: Promise<ComponentType<P>>) => Promise<ComponentType<P>> = (loading) => loading,
+  ) {
+    this.#component = this.#make();
+  }
+
+  /** The component to draw; the same one until `reset`. */
+  get component(): ComponentType<P> {
+    return this.#component;
+  }
+
+  /** Starts the load; once in, a draw that has not asked yet takes the loaded component. */
+  ahead(): void {
+    if (this.#asked || this.#ahead) return;
+    const loading = this.load();
+    this.#ahead = loading;
+    loading.then(
+      (Loaded) => {
+        // A draw already waiting on the lazy keeps it: a new type would draw the screen anew.
+        if (!this.#asked && this.#ahead === loading) this.#component = Loaded;
+      },
+      () => {
+        // The draw loads it afresh, and shows a failure of its own.
+        if (this.#ahead === loading) this.#ahead = undefined;
+      },
+    );
+  }
+
+  /** A new lazy, for loading again after a failure. */
+  reset(): void {
+    this.#ahead = undefined;
+    this.#component = this.#make();
+  }
+
+  #make(): ComponentType<P> {
+    this.#asked = false;
+    return lazy(async () => {
+      this.#asked = true;
+      const loading = this.#ahead ?? this.load();
+      this.#ahead = undefined;
+      return { default: await this.opening(loading) };
+    });
+  }
+}
+
+// The loader runs on first open (or ahead); a failed load can be tried again.
 function lazyScreen<P extends object>(pattern: string, load: () => Promise<ComponentType<P>>) {
   let token = {};
-  const make = () =>
-    lazy(async () => {
-      token = {};
-      pending.add(token);
-      try {
-        // Each module of the screen brings its texts with its code.
-        return { default: await load() };
-      } catch (error) {
-        settle(token);
-        throw new ScreenLoadError(pattern, error);
-      }
-    });
-  let current = make();
+  const screen = new AheadLazy(load, async (loading) => {
+    token = {};
+    pending.add(token);
+    try {
+      // Each module of the screen brings its texts with its code.
+      return await loading;
+    } catch (error) {
+      settle(token);
+      throw new ScreenLoadError(pattern, error);
+    }
+  });
   return {
     get component() {
-      return current;
+      return screen.component;
+    },
+    ahead() {
+      screen.ahead();
     },
     reset() {
-      current = make();
+      screen.reset();
     },
     shown() {
       settle(token);
     },
   };
+}
+
+/** Loads the code of `route`'s screen ahead of its opening, which then draws it at once. */
+export function loadScreenAhead(route: TableRoute): void {
+  const screen = screens.get(route);
+  if (screen && 'lazy' in screen) screen.lazy.ahead();
 }
 
 type LazyScreen<P extends object> = ReturnType<typeof lazyScreen<P>>;

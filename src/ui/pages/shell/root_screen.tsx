@@ -113,7 +113,7 @@ const TabContent = memo(function TabContent({ tab, isLoggedIn }: { tab: RootTab;
     const inputs = screen.unauthorized;
     return <UnauthorizedScreen title={t(inputs.title)} description={t(inputs.description)} screenName={inputs.screenName} />;
   }
-  const Screen = screen.screen;
+  const Screen = screen.screen?.component;
   if (!Screen) return <PlaceholderScreen title={screen.title} />;
   return (
     <Suspense fallback={<PlaceholderScreen title={screen.title} busy />}>

@@ -1,9 +1,9 @@
 // The root screen's five tabs: label, icons, and the screen each shows. A tab
 // whose screen is not built yet shows the plain page with its title; a
 // locked tab shows the prompt to sign up instead of its content.
-import { lazy, type ComponentType } from 'react';
 import type { TranslationKey } from '../../../core/i18n';
 import { RootTab } from '../../../controllers/ui/shell/root_tabs';
+import { AheadLazy } from '../screen_route';
 import './root_icons';
 
 export interface UnauthorizedInputs {
@@ -19,7 +19,7 @@ export interface RootTabScreen {
   readonly activeIcon: string;
   readonly inactiveIcon: string;
   /** The tab's screen; add it here when it is built (a lazy component keeps it out of the first bundle). */
-  readonly screen?: ComponentType;
+  readonly screen?: AheadLazy<object>;
   /** What the tab shows while nobody is signed in; none: its screen, open to everyone. */
   readonly unauthorized: UnauthorizedInputs | null;
 }
@@ -30,7 +30,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'tab.home',
     activeIcon: 'assets/icons/ic_home_active.svg',
     inactiveIcon: 'assets/icons/ic_home_inactive.svg',
-    screen: lazy(() => import('../home/home_screen').then((m) => ({ default: m.HomeScreen }))),
+    screen: new AheadLazy(() => import('../home/home_screen').then((m) => m.HomeScreen)),
     unauthorized: null,
   },
   [RootTab.schedule]: {
@@ -38,7 +38,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'schedule._',
     activeIcon: 'assets/icons/ic_yotei_active.svg',
     inactiveIcon: 'assets/icons/ic_yotei_inactive.svg',
-    screen: lazy(() => import('../schedule/schedule_screen').then((m) => ({ default: m.ScheduleScreen }))),
+    screen: new AheadLazy(() => import('../schedule/schedule_screen').then((m) => m.ScheduleScreen)),
     unauthorized: { title: 'schedule._', description: 'unauthorized.desc_tab_schedule', screenName: 'schedule_screen' },
   },
   [RootTab.diary]: {
@@ -46,7 +46,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'diary._',
     activeIcon: 'assets/icons/ic_diary_active.svg',
     inactiveIcon: 'assets/icons/ic_diary_inactive.svg',
-    screen: lazy(() => import('../diary/diary_timeline_screen').then((m) => ({ default: m.DiaryTimelineTabScreen }))),
+    screen: new AheadLazy(() => import('../diary/diary_timeline_screen').then((m) => m.DiaryTimelineTabScreen)),
     unauthorized: { title: 'diary._', description: 'unauthorized.desc_tab_diary', screenName: 'diary_timeline' },
   },
   [RootTab.chat]: {
@@ -54,7 +54,7 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'message.title',
     activeIcon: 'assets/icons/ic_chat_active.svg',
     inactiveIcon: 'assets/icons/ic_chat_inactive.svg',
-    screen: lazy(() => import('../message/message_top_screen').then((m) => ({ default: m.MessageTopScreen }))),
+    screen: new AheadLazy(() => import('../message/message_top_screen').then((m) => m.MessageTopScreen)),
     unauthorized: { title: 'message.title', description: 'unauthorized.desc_tab_chat', screenName: 'message_top_screen' },
   },
   [RootTab.myPage]: {
@@ -62,7 +62,12 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
     title: 'my_page',
     activeIcon: 'assets/icons/ic_mypage_active.svg',
     inactiveIcon: 'assets/icons/ic_mypage_inactive.svg',
-    screen: lazy(() => import('../profile/profile_screen').then((m) => ({ default: m.ProfileTabScreen }))),
+    screen: new AheadLazy(() => import('../profile/profile_screen').then((m) => m.ProfileTabScreen)),
     unauthorized: { title: 'my_page', description: 'unauthorized.desc_tab_my_page', screenName: 'profile_screen' },
   },
 };
+
+/** Loads the home tab's code ahead, so that the root screen draws it at once. */
+export function loadHomeTabAhead(): void {
+  ROOT_TAB_SCREENS[RootTab.home].screen?.ahead();
+}

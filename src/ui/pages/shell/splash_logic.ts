@@ -7,7 +7,8 @@ import type { Route } from '../../../core/navigator';
 import { registry, type Lease } from '../../../core/providers';
 import { activationRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
-import { landingRoute, rootFadeInRoute } from '../../../routes/shell';
+import { landingRoute, rootFadeInRoute, rootRoute } from '../../../routes/shell';
+import { loadScreenAhead } from '../screen_route';
 
 /** The controller of the splash screen on the route `routeKey`, kept until released. */
 export function retainSplashController(routeKey: string): Lease<SplashViewController> {
@@ -49,8 +50,10 @@ export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRoot
 }
 
 function loadRootAhead(): void {
-  void import('./root_screen').catch(() => {});
-  void import('../home/home_screen').catch(() => {});
+  // Through the screen's own loaders: code they loaded ahead is drawn at once,
+  // with no stand-in page for the splash to give way to first.
+  loadScreenAhead(rootRoute);
+  void import('./root_tab_screens').then((tabs) => tabs.loadHomeTabAhead(), () => {});
   void import('../../../controllers/ui/home/home_view_controller')
     .then((home) => home.readHomeAhead(registry.read(authProvider)))
     .catch(() => {});
