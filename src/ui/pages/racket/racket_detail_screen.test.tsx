@@ -96,7 +96,7 @@ describe('a racket that cannot be read', () => {
 });
 
 describe('drawing the page in steps', () => {
-  it('draws what lies below the owners once the loaded top has painted, also when the racket comes after the loading page painted', async () => {
+  it('draws the owners once the loaded top has painted and what lies below them after that, also when the racket comes after the loading page painted', async () => {
     let answer = () => {};
     open(racket(), null, false, new Promise<void>((resolve) => (answer = resolve)));
     expect(await screen.findByRole('progressbar', { name: 'ラケット詳細' })).toBeTruthy();
@@ -104,6 +104,8 @@ describe('drawing the page in steps', () => {
     await new Promise((done) => setTimeout(done, 100));
     answer();
     expect(await screen.findByRole('navigation')).toHaveTextContent('ラケット / Aozora');
+    expect(screen.queryByRole('heading', { name: '使っている人' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: '使っている人' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'このラケットのレビューを書く' })).toBeNull();
     expect(await screen.findByRole('button', { name: 'このラケットのレビューを書く' })).toBeTruthy();
   });

@@ -71,10 +71,13 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
     <div className={styles.page}>
       <main className={styles.scroll}>
         <Header racket={racket} />
-        <Owners racket={racket} />
-        {/* Drawn once the loaded top has painted (the loading page's paint does not count). */}
+        {/* Drawn in steps, each once the one above has painted (the loading
+            page's paint does not count): the owners, then what lies below. */}
         <DrawnAfterPaint>
-          <LowerSections racket={racket} />
+          <Owners racket={racket} />
+          <DrawnAfterPaint>
+            <LowerSections racket={racket} />
+          </DrawnAfterPaint>
         </DrawnAfterPaint>
         <div className={styles.end} />
       </main>
