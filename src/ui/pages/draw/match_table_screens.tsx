@@ -46,10 +46,15 @@ const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
 /** The strip and the table's title come before the rows in the one scrolling list. */
 const HEAD_ROWS = 2;
 const ROW_HEIGHT = 109;
-/** Rows drawn with the page: more than a phone's screen holds under the strip. */
-const FIRST_ROWS = 6;
+/**
+ * Rows drawn with the page under the strip. The rest of the screen's rows
+ * follow two at a time in the frames after: all of them in the frame that
+ * lays the list out first made it one long task (each new name costs its
+ * first shaping there).
+ */
+const FIRST_ROWS = 1;
 /** Rows (with their four faces) added in each later task, until the list's own overscan is full. */
-const MORE_ROWS = 3;
+const MORE_ROWS = 2;
 /**
  * Rows the list draws at most: a tall screen's rows and the list's overscan.
  * Once that many are counted the rest are counted at once: the list draws
@@ -117,9 +122,12 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
   const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
   // The rows below the first screen come in the tasks after the first paint.
   const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS);
+  // The strip's faces out of view to the right wait until the rows in view are
+  // drawn: grown in the same tasks, both steps came in one long render.
+  const rowsDrawn = rowCount >= Math.min(rows.length, DRAWN_ROWS);
   const itemBuilder = useCallback(
     (index: number) => {
-      if (index === 0) return <MatchTableUserList table={table} tab={tab} />;
+      if (index === 0) return <MatchTableUserList table={table} tab={tab} grows={rowsDrawn} />;
       if (index === 1) return <h2 className={styles.tableTitle}>{t('event.detail.match_table.table')}</h2>;
       const i = index - HEAD_ROWS;
       return singles ? (
@@ -128,7 +136,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
         <MatchTableDoublesItem match={table.randomOrderDoublesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
       );
     },
-    [table, tab, singles, canEnter, meId, open, t],
+    [table, tab, singles, canEnter, meId, open, t, rowsDrawn],
   );
   const refresh = () => void (controller.running ? undefined : withLoading(() => controller.refresh()));
   // One list for both tabs, so the strip above the rows stays drawn; a new tab starts at its top.
@@ -219,12 +227,15 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
   );
 }
 
-/** Entries of a strip drawn with the page; the rest, out of view to the right, follow a few at a time. */
-const STRIP_FIRST = 8;
-const STRIP_MORE = 8;
+/** Entries of a strip drawn with the page (a phone shows six); the rest, out of view to the right, follow a few at a time. */
+const STRIP_FIRST = 6;
+const STRIP_MORE = 4;
 
-/** The participants while the tab has no result yet, else the tab's ranking by list position. */
-function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; tab: MatchTableTabType }) {
+/**
+ * The participants while the tab has no result yet, else the tab's ranking by
+ * list position. The entries past the first screen are added once `grows`.
+ */
+function MatchTableUserList({ table, tab, grows }: { table: RandomOrderListResponse; tab: MatchTableTabType; grows: boolean }) {
   const { t } = useTranslation();
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
@@ -233,7 +244,8 @@ function MatchTableUserList({ table, tab }: { table: RandomOrderListResponse; ta
     () => (showParticipants ? [] : (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null)),
     [table, showParticipants, singles],
   );
-  const count = useGrowingCount(showParticipants ? players.length : ranked.length, STRIP_FIRST, STRIP_MORE);
+  const entries = showParticipants ? players.length : ranked.length;
+  const count = useGrowingCount(grows ? entries : Math.min(entries, STRIP_FIRST), STRIP_FIRST, STRIP_MORE);
   // Only the players drawn so far are made users, each once, so earlier faces stay as drawn.
   const people = useMemo(() => players.slice(0, count).map((p) => toUserOf(p)!), [players, count]);
   const ranking = ranked.slice(0, count);

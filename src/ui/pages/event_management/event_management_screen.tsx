@@ -2,7 +2,7 @@
 // takes part, waits, cancelled, was invited or declined, with the decisions
 // on open requests. The event-wide actions are in the organizer's menu, the
 // end drawer. A co-organizer sees the page without the controls.
-import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -44,6 +44,7 @@ import { SectionInvitedUsers } from '../../organisms/invite/section_invited_user
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { BaseIcon } from '../../quarks/base_icon';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { IconType } from '../../quarks/icon_type';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { routeTo } from '../../../routes/route_kit';
@@ -51,6 +52,15 @@ import styles from './event_management_screen.module.css';
 
 const GREY = new Color(0xff888888);
 const noMore = () => Promise.resolve(false);
+/**
+ * Rows (sections, or a tournament's teams) drawn with the page, then one more
+ * in each task after a paint: the sections in view built and laid out in the
+ * one frame that first lays the list out made it one long task.
+ */
+const FIRST_ROWS = 2;
+const MORE_ROWS = 1;
+/** From here on (past a screen of teams and the list's overscan) the rest are counted at once: the list draws only those near. */
+const DRAWN_ROWS = 12;
 
 export function EventManagementScreen({ id }: { readonly id: number }) {
   return (
@@ -97,25 +107,80 @@ function ManagementContent({ event, controller }: ContentProps) {
   const isSubOrganizer = event.isSubOrganizer(meId);
   const refresh = useCallback(() => void controller.refreshFetching(), [controller]);
 
-  const onApprove: ApproveHandler = async (eventUser, { eventId, isTeamRequest }) => {
-    if (isTeamRequest) await controller.approveTeamRequest(eventId);
-    else await controller.approveParticipateRequest(eventUser.id);
-  };
-  const onDecline: DeclineHandler = async (eventUser, { eventId, isTeamRequest, message }) => {
-    if (isTeamRequest) await controller.declineTeamRequest(message, eventId);
-    else await controller.declineParticipateRequest(eventUser.id, message);
-  };
+  const onApprove: ApproveHandler = useCallback(
+    async (eventUser, { eventId, isTeamRequest }) => {
+      if (isTeamRequest) await controller.approveTeamRequest(eventId);
+      else await controller.approveParticipateRequest(eventUser.id);
+    },
+    [controller],
+  );
+  const onDecline: DeclineHandler = useCallback(
+    async (eventUser, { eventId, isTeamRequest, message }) => {
+      if (isTeamRequest) await controller.declineTeamRequest(message, eventId);
+      else await controller.declineParticipateRequest(eventUser.id, message);
+    },
+    [controller],
+  );
 
   const showMenuButton = isOrganizer || (event.getSubOrganizerType(meId) === SubOrganizerType.viewOnly && event.eventType === EventType.tournament);
+  // The rows are made again only when the event or the viewer changes: each
+  // step of the opening and the drawer's opening draw no section again.
+  const rows = useMemo(
+    () => managementRows({ event, showMenuButton, isSubOrganizer, onApprove, onDecline, refresh, openDrawer: () => setDrawerOpen(true), emptyText: t('event.event_manage.empty_status_comment') }),
+    [event, showMenuButton, isSubOrganizer, onApprove, onDecline, refresh, t],
+  );
+  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS);
+  const itemBuilder = useCallback((index: number) => rows[index], [rows]);
 
-  // One virtual list for the page: each section is a row, and each team of a
-  // team or pair tournament a row of its own, so a tournament of a hundred
-  // teams draws only the teams in view.
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => navigator.pop()}>
+          <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
+        </button>
+        <button type="button" className={styles.title} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
+          <Subtitle2Text as="h1" text={event.eventTitle} color={ColorThemes.pomuWhite} maxLines={1} overflow="ellipsis" textAlign="center" />
+          {event.startDateTime !== null ? <CaptionText text={event.formattedJaStartDate} color={ColorThemes.pomuWhite} textAlign="center" /> : null}
+        </button>
+        {/* Keeps the title centred; the drawer opens from the menu button. */}
+        <span className={styles.barEnd} />
+      </header>
+      <div className={styles.body} inert={drawerOpen}>
+        <div className={styles.scroll} data-testid="event-management-scroll">
+          <PagingListView hasMore={noMore} itemCount={rowCount} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} />
+        </div>
+      </div>
+      {drawerOpen ? (
+        <EndDrawer label={t('event.detail.organizer_menu')} onClose={closeDrawer}>
+          <DetailDrawer event={event} fromManagement content={(shown, fromManagement) => <OrganizerMenu event={shown} fromManagementScreen={fromManagement} onClose={closeDrawer} />} />
+        </EndDrawer>
+      ) : null}
+    </div>
+  );
+}
+
+interface RowsInput {
+  readonly event: Event;
+  readonly showMenuButton: boolean;
+  readonly isSubOrganizer: boolean;
+  readonly onApprove: ApproveHandler;
+  readonly onDecline: DeclineHandler;
+  readonly refresh: () => void;
+  readonly openDrawer: () => void;
+  readonly emptyText: string;
+}
+
+/**
+ * One virtual list for the page: each section is a row, and each team of a
+ * team or pair tournament a row of its own, so a tournament of a hundred
+ * teams draws only the teams in view.
+ */
+function managementRows({ event, showMenuButton, isSubOrganizer, onApprove, onDecline, refresh, openDrawer, emptyText }: RowsInput): ReactNode[] {
   const rows: ReactNode[] = [];
   if (showMenuButton) {
     rows.push(
       <div key="menu" className={styles.headerRow}>
-        <EventManagementMenuButton event={event} onTap={() => setDrawerOpen(true)} />
+        <EventManagementMenuButton event={event} onTap={openDrawer} />
       </div>,
     );
   }
@@ -138,36 +203,10 @@ function ManagementContent({ event, controller }: ContentProps) {
     }
   }
   rows.push(<EventManagementSectionCancelUsers key="cancelled" event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
-  rows.push(<SectionInvitedUsers key="invited" users={event.invitedUserList} emptyText={t('event.event_manage.empty_status_comment')} hideWhenEmpty={isSubOrganizer} />);
+  rows.push(<SectionInvitedUsers key="invited" users={event.invitedUserList} emptyText={emptyText} hideWhenEmpty={isSubOrganizer} />);
   rows.push(<EventManagementSectionDeclinedUsers key="declined" event={event} onRefresh={refresh} isSubOrganizer={isSubOrganizer} />);
   rows.push(<div key="end" className={styles.end} />);
-  const itemBuilder = (index: number) => rows[index];
-
-  return (
-    <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => navigator.pop()}>
-          <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
-        </button>
-        <button type="button" className={styles.title} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
-          <Subtitle2Text as="h1" text={event.eventTitle} color={ColorThemes.pomuWhite} maxLines={1} overflow="ellipsis" textAlign="center" />
-          {event.startDateTime !== null ? <CaptionText text={event.formattedJaStartDate} color={ColorThemes.pomuWhite} textAlign="center" /> : null}
-        </button>
-        {/* Keeps the title centred; the drawer opens from the menu button. */}
-        <span className={styles.barEnd} />
-      </header>
-      <div className={styles.body} inert={drawerOpen}>
-        <div className={styles.scroll} data-testid="event-management-scroll">
-          <PagingListView hasMore={noMore} itemCount={rows.length} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} />
-        </div>
-      </div>
-      {drawerOpen ? (
-        <EndDrawer label={t('event.detail.organizer_menu')} onClose={closeDrawer}>
-          <DetailDrawer event={event} fromManagement content={(shown, fromManagement) => <OrganizerMenu event={shown} fromManagementScreen={fromManagement} onClose={closeDrawer} />} />
-        </EndDrawer>
-      ) : null}
-    </div>
-  );
+  return rows;
 }
 
 function SubOrganizersSection({ event }: { readonly event: Event }) {
