@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { PanelState } from '../../../core/panel_controller';
@@ -30,8 +30,8 @@ function renderMap(changes: Partial<HomeMapContentProps> = {}) {
     eventCard: (e) => <p>イベントカード {e.id}</p>,
     ...changes,
   };
-  render(<HomeMapContent {...props} />);
-  return props;
+  const view = render(<HomeMapContent {...props} />);
+  return { ...props, view };
 }
 
 describe('HomeMapContent', () => {
@@ -66,5 +66,16 @@ describe('HomeMapContent', () => {
     const props = renderMap();
     fireEvent.click(screen.getByRole('button', { name: /イベントを作成/ }));
     expect(props.onCreateEvent).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the sea in its place until the caller lets the map in, and is made once it does', async () => {
+    // Its code at hand, the map would be made right after the first paint.
+    await import('../../../platform/map_view');
+    const props = renderMap({ drawMap: false });
+    const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await painted();
+    expect(props.onMapCreated).not.toHaveBeenCalled();
+    props.view.rerender(<HomeMapContent {...props} drawMap />);
+    await vi.waitFor(() => expect(props.onMapCreated).toHaveBeenCalledOnce());
   });
 });

@@ -17,8 +17,9 @@ import { usePainted } from '../../quarks/use_painted';
 import styles from './home_map.module.css';
 
 // The map's code is fetched and the map made once the screen has first
-// painted: the results over it show first, and making the map then reads the
-// size of a box already laid out instead of laying the screen out for it.
+// painted (and the caller lets it): the results over it show first, and making
+// the map then reads the size of a box already laid out instead of laying the
+// screen out for it.
 const MapView = lazy(() => import('../../../platform/map_view').then((m) => ({ default: m.MapView })));
 
 /** Where the map starts, until a search fits it to its pins. */
@@ -42,6 +43,8 @@ export interface HomeMapContentProps {
   readonly safeAreaBottom: number;
   /** The semi-open panel's height: the camera frames the pins in the part of the map above it. */
   readonly coveredBottom?: number;
+  /** False keeps the sea in its place; the map comes once it turns true. */
+  readonly drawMap?: boolean;
   readonly onMapCreated: (controller: MapController) => void;
   readonly onCameraMove: () => void;
   readonly onAreaSearch: () => void;
@@ -57,7 +60,7 @@ export function HomeMapContent(props: HomeMapContentProps) {
   const painted = usePainted();
   return (
     <div className={styles.map} role="region" aria-label={t('home.map')}>
-      {painted ? (
+      {painted && props.drawMap !== false ? (
         <Suspense fallback={<div className={`${styles.view} ${styles.sea}`} />}>
           <MapView initialCamera={HOME_MAP_START} markers={props.markers} onMapCreated={props.onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
         </Suspense>

@@ -19,11 +19,12 @@ import { isAndroidAndOver13 } from '../../../utils/device_utils';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { HomeMapContent } from '../../organisms/home/home_map';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { CourtCard } from '../../organisms/home/court_card';
 import { useProviderState } from '../../provider_hooks';
+import { useAfterContentShown } from './home_after_content';
 import { checkLocationPermission } from './home_map_permission';
 
 /** The map's controller, once: the area search waits for it. */
@@ -48,6 +49,8 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
   const safeAreaBottom = useProviderState(appProvider, (s) => s.safeAreaBottom);
   const [completer] = useState(mapCompleter);
   const searching = useRef(false);
+  // The results over the map show first; its code and its making come after.
+  const drawMap = useAfterContentShown(useRoute().name);
 
   useEffect(() => {
     // After the first frame, as the map's own start.
@@ -117,6 +120,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
       isValidAreaSearch={isValidAreaSearch}
       safeAreaBottom={safeAreaBottom}
       coveredBottom={coveredBottom}
+      drawMap={drawMap}
       onMapCreated={onMapCreated}
       onCameraMove={() => home.setIsValidAreaSearch()}
       onAreaSearch={onAreaSearch}

@@ -14,9 +14,9 @@ import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
 import { showNotificationSettingDialog } from '../../molecules/dialog/notification_setting_dialog';
 import { TutorialPanel } from '../../molecules/panel/tutorial_panel';
 import { useRoute, useRouteAware } from '../../navigator_host';
-import { contentShownOf } from '../../content_shown';
 import { useProvider } from '../../provider_hooks';
 import { routeObserver } from '../../../route_observer';
+import { afterContentShown } from './home_after_content';
 import { HomeBodyBox, HomeFabBox, HomeHeaderBox } from './home_sections';
 import styles from './home_screen.module.css';
 
@@ -24,9 +24,6 @@ export const HOME_SCREEN_NAME = 'home_screen';
 
 // The controllers already started: React may run a page's effects twice.
 const started = new WeakSet<HomeViewController>();
-
-// A page that never says its content showed still gets its pins.
-const PINS_WAIT_LIMIT_MS = 5000;
 
 export function HomeScreen() {
   const home = useProvider(homeProvider);
@@ -39,8 +36,7 @@ export function HomeScreen() {
     // The pins are drawn once the page's first results have shown, so neither
     // their code nor their drawing holds those up; the markers use the map's
     // own pin until then.
-    const shown = page === undefined ? Promise.resolve() : contentShownOf(page);
-    void Promise.race([shown, new Promise((resolve) => setTimeout(resolve, PINS_WAIT_LIMIT_MS))]).then(() => {
+    void afterContentShown(page).then(() => {
       afterPaint(() => void loadPins(home));
     });
   }, [home, page]);
@@ -89,11 +85,18 @@ function HomeScaffold({ home }: { readonly home: HomeViewController }) {
     if (!element) return;
     // The height comes with the layout the browser does anyway: reading it
     // while drawing laid the whole screen out in the middle of the frame. The
-    // body it lets in is drawn in slices. A page covered by another is not
-    // laid out and reports no height: the body drawn stays, with its scroll.
+    // first one lets the body in at once: drawn as a transition, it lost every
+    // slice to the root screen's start and showed the results up to 0.8 s
+    // later on a slow phone. Later heights are drawn in slices. A page covered
+    // by another is not laid out and reports no height: the body drawn stays,
+    // with its scroll.
+    let first = true;
     const take = (height: number): void => {
       const whole = Math.round(height);
-      if (whole > 0) startTransition(() => setBodyHeight(whole));
+      if (whole <= 0) return;
+      if (first) setBodyHeight(whole);
+      else startTransition(() => setBodyHeight(whole));
+      first = false;
     };
     if (typeof ResizeObserver === 'undefined') return afterPaint(() => take(element.clientHeight));
     const observer = new ResizeObserver((entries) => {
