@@ -13,12 +13,15 @@ import { importDepths } from './scripts/import_depths.ts';
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
 // The start-up's token refresh: in a build with a service of its own, index.html
 // runs it first, beside the app's code. Its chunk is a few lines that read the
-// stored token and, when there is one, import the request's chunk (the HTTP
-// client, the JSON reader), fetched in the same wave. With all it needs in its
-// own chunk the entry waited for it, and fetched before the first paint it held
-// that paint back; run at once, the client's code cost a signed-out start.
+// stored token and, when there is one, import the request's chunks (the JSON
+// reader, then the HTTP client, a task apart), fetched in the same wave. With
+// all it needs in its own chunk the entry waited for it, and fetched before the
+// first paint it held that paint back; run at once, the client's code cost a
+// signed-out start.
 const AHEAD = 'src/api/renewal_ahead.ts';
 const AHEAD_REQUEST = 'src/api/refresh_request.ts';
+// The app's own modules of the request's graph (the JSON reader): a chunk of their own, set up a task before the rest.
+const AHEAD_JSON = /[\\/]src[\\/]core[\\/]/;
 
 // The shared data code by layer, lowest first: no layer imports one after it.
 // The models, the costliest to set up, are parted by how deep their imports of
@@ -166,6 +169,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
           const chunk = head ? chunks.find((c) => c.moduleIds.some((id) => /\.tsx?$/.test(id) && id.slice(0, id.lastIndexOf('.')).endsWith(`/src/${head}`))) : undefined;
           if (chunk?.name !== name) throw new Error(`app_shared_code.ts: its ${i + 1}. import (${head ?? 'missing'}) is not in the ${name} chunk (${chunk?.name ?? 'none'})`);
         });
+        // The first data layer with the HTTP client under it would set both up in one task on every start without a login.
+        const request = chunks.find((c) => c.name === 'ahead_request')?.fileName;
+        const lowest = chunks.find((c) => c.name === DATA_LAYERS[0].name);
+        if (request && lowest && staticImports(lowest, bundle).includes(request)) throw new Error(`${DATA_LAYERS[0].name} imports the ahead_request chunk: keep the HTTP client out of its graph`);
       },
     },
     codeSplitting: {
@@ -176,6 +183,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
         ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
         // Below the start's groups, so that they import their chunks and no start chunk imports them.
         { name: 'ahead', test: (id: string) => aheadGraph.has(id), priority: 16.6 },
+        // The JSON reader apart from the HTTP client: their set-up in one chunk was
+        // one long task, on the refresh's road and, on a start with no login, in
+        // the data layers' first slice, which imports the reader.
+        { name: 'ahead_json', test: (id: string) => aheadRequestGraph.has(id) && AHEAD_JSON.test(id), priority: 16.55 },
         { name: 'ahead_request', test: (id: string) => aheadRequestGraph.has(id), priority: 16.5 },
         // The data layers, each a chunk that imports only the ones before it, so
         // that importing them in this order runs one layer per task (see
