@@ -110,6 +110,61 @@ describe('the status bar follows the screen on top', () => {
     expect(bars.styles).toEqual([DARK, LIGHT, DARK, LIGHT]);
   });
 
+  describe('with a resize observer', () => {
+    // Stands for the browser's: `report` is the next frame's layout.
+    let observed: Set<Element>;
+    let report: () => void;
+    beforeEach(() => {
+      observed = new Set();
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            report = () => observed.size > 0 && callback([], this);
+          }
+          observe(target: Element) {
+            observed.add(target);
+          }
+          unobserve(target: Element) {
+            observed.delete(target);
+          }
+          disconnect() {
+            observed.clear();
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('reads the marks once the frame has laid the page out, not in its animation callbacks', async () => {
+      start();
+      await settle();
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+      try {
+        const reads = vi.spyOn(Element.prototype, 'getClientRects');
+        await act(async () => void nav.push(barPage('navy_screen', AppBarType.navy)));
+        act(() => void vi.advanceTimersToNextFrame());
+        expect(reads).not.toHaveBeenCalled();
+        expect(bars.last).toEqual(DARK);
+
+        act(() => report());
+        expect(reads).toHaveBeenCalled();
+        expect(bars.last).toEqual(LIGHT);
+        // Read once: the fallback after the paint finds nothing left to do.
+        act(() => void vi.runAllTimers());
+        expect(bars.styles).toEqual([DARK, LIGHT]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('still follows when the frame brings no report (a stack without a size)', async () => {
+      start();
+      await run(() => nav.push(barPage('navy_screen', AppBarType.navy)));
+      expect(bars.styles).toEqual([DARK, LIGHT]);
+    });
+  });
+
   it('leaves the bar alone from a host that does not own it', async () => {
     start(barPage('/', AppBarType.navy), false);
     await run(() => nav.push(barPage('white_screen', AppBarType.white)));

@@ -6,7 +6,7 @@
 // place on screen are in the page already, and a mark needs no route to be
 // drawn (the component gallery, tests).
 import { useEffect, type RefObject } from 'react';
-import { hasBox, inNextFrame } from '../core/after_paint';
+import { afterPaint, hasBox, inNextFrame } from '../core/after_paint';
 import type { Navigator } from '../core/navigator';
 import { platform } from '../platform';
 import type { SystemBars, SystemBarStyle } from '../platform/system_bars';
@@ -124,7 +124,8 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   const fallback = options.fallback ?? defaultSystemBarStyle();
   let watched: readonly Element[] | undefined;
   let applied: string | undefined;
-  let cancelUpdate: (() => void) | undefined;
+  let pending = false;
+  let cancelFallback: (() => void) | undefined;
 
   const observer = new MutationObserver((records) => {
     // Routes come and go as children of the stack; in a layer only marks count.
@@ -134,14 +135,30 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
     if (relevant) updateInFrame();
   });
 
-  // The marks' places are read in the next frame, which lays the page out
-  // anyway: read at once, they would lay the new page out in the middle of its
-  // commit, and read after the paint, in the middle of the next answer's.
+  // The marks' places are read once the next frame has laid the page out: a
+  // resize observer reports after that frame's layout, where reading boxes
+  // and styles costs nothing. Read at once, they would lay the new page out in
+  // the middle of its commit; in the frame's animation callbacks, they had the
+  // browser style it ahead of the frame; after the paint, the page may have
+  // changed again. Observing the stack afresh makes it report in the next
+  // frame. Where it does not (no resize observer, a stack without a size), the
+  // read comes after that frame has painted.
+  const laidOut = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flush()) : undefined;
+
   function updateInFrame(): void {
-    cancelUpdate ??= inNextFrame(() => {
-      cancelUpdate = undefined;
-      update();
-    });
+    if (pending) return;
+    pending = true;
+    laidOut?.observe(stack);
+    cancelFallback = laidOut ? afterPaint(flush) : inNextFrame(flush);
+  }
+
+  function flush(): void {
+    if (!pending) return;
+    pending = false;
+    laidOut?.unobserve(stack);
+    cancelFallback?.();
+    cancelFallback = undefined;
+    update();
   }
 
   function watch(layers: readonly Element[]): void {
@@ -174,7 +191,9 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   update();
   return () => {
     observer.disconnect();
-    cancelUpdate?.();
+    laidOut?.disconnect();
+    cancelFallback?.();
+    pending = false;
   };
 }
 
