@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { RankingTournamentListController, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
 import type { Navigator } from '../../../core/navigator';
@@ -38,4 +38,15 @@ it("opens at the viewer's row in its first frame, not while the rows mount, and 
   await screen.findByText('選手11');
   await frame();
   expect(scroller.scrollTop).toBe(40);
+});
+
+it('draws the rows under the podium once the loaded top has painted when the viewer is not below it', async () => {
+  let answer: (list: RankingList) => void = () => {};
+  const service = { putRankingTournamentLists: (_query: RankingSearchQuery) => new Promise<RankingList>((resolve) => (answer = resolve)) } as unknown as RankingTournamentService;
+  registry.override(rankingTournamentListProvider, () => new RankingTournamentListController(service, { log: () => {} }));
+  nav = mountNavigator(() => <RankingTournamentListScreen />);
+  await act(async () => answer(listWithMeAt(2)));
+  expect(screen.getByText('選手1')).toBeTruthy();
+  expect(screen.queryByText('選手5')).toBeNull();
+  await waitFor(() => expect(screen.getByText('選手12')).toBeTruthy());
 });

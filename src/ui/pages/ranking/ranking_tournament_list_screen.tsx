@@ -1,7 +1,7 @@
 // One ranking: the filter bar naming it, the podium, the FAQ banner and a row
 // per player from the fourth place down. It opens at the viewer's row when
 // the viewer is ranked fifth or lower.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { settings } from '../../../core/settings';
@@ -19,6 +19,7 @@ import { useNavigator } from '../../navigator_host';
 import { RankingHelpButton } from '../../organisms/ranking/ranking_profile_parts';
 import { RankingTournamentResult, RankingTournamentResultItem } from '../../organisms/ranking/ranking_tournament_result';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { usePainted } from '../../quarks/use_painted';
 import styles from './ranking_tournament_list_screen.module.css';
 
 export function RankingTournamentListScreen({ query }: { readonly query?: RankingSearchQuery }) {
@@ -103,18 +104,32 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
           ) : (
             <RankingTournamentResult firstPlace={first} secondPlace={second} thirdPlace={third} showsEarnedPoint={false} />
           )}
-          <button type="button" className={styles.banner} onClick={openFaq} aria-label={t('ranking_tournament.list.faq_banner')}>
-            <FaqBanner />
-          </button>
-          <div className={styles.rows}>
-            {users.slice(3).map((u) => (
-              <RankingTournamentResultItem key={u.id} user={u} />
-            ))}
-          </div>
+          <DrawnAfterTop atOnce={initialScrollOffset(users, window.innerHeight) > 0}>
+            <button type="button" className={styles.banner} onClick={openFaq} aria-label={t('ranking_tournament.list.faq_banner')}>
+              <FaqBanner />
+            </button>
+            <div className={styles.rows}>
+              {users.slice(3).map((u) => (
+                <RankingTournamentResultItem key={u.id} user={u} />
+              ))}
+            </div>
+          </DrawnAfterTop>
         </div>
       )}
     </div>
   );
+}
+
+/**
+ * What lies under the podium, drawn once the loaded top has painted so that
+ * its first frame builds and lays out less; a page that opens at the
+ * viewer's row needs the rows in that frame. Decided once per loaded page: a
+ * later answer does not take the rows away for a frame (the scroll stays).
+ */
+function DrawnAfterTop({ atOnce, children }: { readonly atOnce: boolean; readonly children: ReactNode }): ReactNode {
+  const [now] = useState(atOnce);
+  const painted = usePainted();
+  return now || painted ? children : null;
 }
 
 /** Our own banner: a ball and a trophy on the ranking yellow, asking to read the FAQ. */
