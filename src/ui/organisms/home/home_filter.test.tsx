@@ -67,6 +67,12 @@ describe('HomeFilter', () => {
     expect(onSave).toHaveBeenCalledOnce();
   });
 
+  it('keeps its room with no chips while the last search is restored', () => {
+    const { container } = render(<HomeFilter tab={HomeTabType.event} searchFilter={new SearchQuery()} buttonLabels={null} onChip={vi.fn()} onReset={vi.fn()} onSave={vi.fn()} restoring />);
+    expect(container.querySelector('[data-restoring]')).not.toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('is empty on the junior tab', () => {
     renderFilter(HomeTabType.junior, new SearchQuery({ keyword: '練習' }));
     expect(screen.queryAllByRole('button')).toEqual([]);

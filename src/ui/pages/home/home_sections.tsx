@@ -112,6 +112,7 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
   const navigator = useNavigator();
   const searchFilter = useStore(home.store, (s) => s.searchFilter);
   const buttonLabels = useStore(home.store, (s) => s.buttonLabels);
+  const restoring = useStore(home.store, (s) => s.isSearched === null);
   const once = useOneAtATime();
 
   const search = (result: SearchQueryWithButtons, clearFilter = false): Promise<void> =>
@@ -172,7 +173,7 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
     });
   };
 
-  return <HomeFilter tab={tab} searchFilter={searchFilter} buttonLabels={buttonLabels} onChip={onChip} onReset={onReset} onSave={onSave} />;
+  return <HomeFilter tab={tab} searchFilter={searchFilter} buttonLabels={buttonLabels} onChip={onChip} onReset={onReset} onSave={onSave} restoring={restoring} />;
 });
 
 // ---------------------------------------------------------------- floating button
