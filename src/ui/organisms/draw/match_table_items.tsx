@@ -7,6 +7,7 @@ import type { EventRandomOrderDoubles } from '../../../models/event_random_order
 import type { EventRandomOrderSingles } from '../../../models/event_random_order_singles';
 import type { RandomOrderEventUser } from '../../../models/random_order_event_user';
 import { User } from '../../../models/user';
+import type { UserSimpleMinimumWithLevelAgeGender } from '../../../models/user_simple_minimum_with_level_age_gender';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { themeTextStyle } from '../../atoms/theme_text';
 import { levelColor } from '../../molecules/image/user_image';
@@ -34,6 +35,13 @@ export function toUserOf(player: RandomOrderEventUser | null | undefined): User 
 }
 
 const EMPTY_USER = new User({ id: 0, name: '' });
+
+/** What a face draws of a player: the rows draw the answer's own records and make users only for a tap. */
+type Face = Pick<UserSimpleMinimumWithLevelAgeGender, 'id' | 'name' | 'imageUrl' | 'level'>;
+
+function faceOf(player: RandomOrderEventUser | null | undefined): Face | null {
+  return player?.user ?? null;
+}
 
 export function MatchScores({ winner, one, two }: { winner: string | null; one: number; two: number }) {
   const draw = winner === RandomOrderWinner.draw;
@@ -102,8 +110,8 @@ function scoreOf(match: EventRandomOrderSingles | EventRandomOrderDoubles): read
   return match.winner != null ? [match.playerOneGames, match.playerTwoGames] : null;
 }
 
-function labelOf(one: readonly User[], two: readonly User[], score: readonly number[] | null): string {
-  const names = (users: readonly User[]) => users.map((u) => u.name).join('・');
+function labelOf(one: readonly Face[], two: readonly Face[], score: readonly number[] | null): string {
+  const names = (users: readonly Face[]) => users.map((u) => u.name).join('・');
   return `${names(one)} 対 ${names(two)}${score ? `（${score[0]}-${score[1]}）` : ''}`;
 }
 
@@ -118,11 +126,11 @@ export interface MatchTableItemProps<M> {
 // Rows are memoised: the list draws them again whenever the page does, and a
 // 60-player table has hundreds of faces.
 export const MatchTableSinglesItem = memo(function MatchTableSinglesItem({ match, canEnter, meId, onOpen }: MatchTableItemProps<EventRandomOrderSingles>) {
-  const one = toUserOf(match.playerOneOne);
-  const two = toUserOf(match.playerTwoOne);
+  const one = faceOf(match.playerOneOne);
+  const two = faceOf(match.playerTwoOne);
   const score = scoreOf(match);
   // A side without its player cannot take a result.
-  const tap = canEnter && one && two ? () => onOpen({ matchId: match.id, playerOne: [one], playerTwo: [two], rotation: match.rotation, score }) : undefined;
+  const tap = canEnter && one && two ? () => onOpen({ matchId: match.id, playerOne: [toUserOf(match.playerOneOne)!], playerTwo: [toUserOf(match.playerTwoOne)!], rotation: match.rotation, score }) : undefined;
   return (
     <RowShell rotation={match.rotation} winner={match.winner} one={match.playerOneGames} two={match.playerTwoGames} label={labelOf(one ? [one] : [], two ? [two] : [], score)} doubles={false} onTap={tap}>
       <PlayerFace user={one} ringed={one != null && one.id === meId} />
@@ -131,7 +139,7 @@ export const MatchTableSinglesItem = memo(function MatchTableSinglesItem({ match
   );
 });
 
-function PlayerFace({ user, ringed }: { user: User | null; ringed: boolean }) {
+function PlayerFace({ user, ringed }: { user: Face | null; ringed: boolean }) {
   return <span className={styles.face}>{user ? <MatchFace user={user} nameWidth={80} ringed={ringed} /> : <span className={styles.none} />}</span>;
 }
 
@@ -150,7 +158,7 @@ function hideFailed(event: SyntheticEvent<HTMLImageElement>): void {
  * faces inside rows that take every tap themselves, so a face needs none of
  * the kit's buttons, layers and wrappers.
  */
-function MatchFace({ user, nameWidth, ringed }: { user: User; nameWidth: number; ringed: boolean }) {
+function MatchFace({ user, nameWidth, ringed }: { user: Face; nameWidth: number; ringed: boolean }) {
   const levelId = user.level?.id;
   const src = UniversalImage.imageProvider(user.imageUrl).url;
   return (
@@ -172,7 +180,7 @@ function MatchFace({ user, nameWidth, ringed }: { user: User; nameWidth: number;
   );
 }
 
-function MatchPair({ users, meId }: { users: readonly [User, User]; meId: number }) {
+function MatchPair({ users, meId }: { users: readonly [Face, Face]; meId: number }) {
   return (
     <span className={styles.pair}>
       <MatchFace user={users[0]} nameWidth={65} ringed={users[0].id === meId} />
@@ -185,11 +193,17 @@ export function pairOf(a: RandomOrderEventUser | null | undefined, b: RandomOrde
   return [toUserOf(a) ?? EMPTY_USER, toUserOf(b) ?? EMPTY_USER];
 }
 
+function facesOf(a: RandomOrderEventUser | null | undefined, b: RandomOrderEventUser | null | undefined): [Face, Face] {
+  return [faceOf(a) ?? EMPTY_USER, faceOf(b) ?? EMPTY_USER];
+}
+
 export const MatchTableDoublesItem = memo(function MatchTableDoublesItem({ match, canEnter, meId, onOpen }: MatchTableItemProps<EventRandomOrderDoubles>) {
-  const pairOne = pairOf(match.playerOneOne, match.playerOneTwo);
-  const pairTwo = pairOf(match.playerTwoOne, match.playerTwoTwo);
+  const pairOne = facesOf(match.playerOneOne, match.playerOneTwo);
+  const pairTwo = facesOf(match.playerTwoOne, match.playerTwoTwo);
   const score = scoreOf(match);
-  const tap = canEnter ? () => onOpen({ matchId: match.id, playerOne: pairOne, playerTwo: pairTwo, rotation: match.rotation, score }) : undefined;
+  const tap = canEnter
+    ? () => onOpen({ matchId: match.id, playerOne: pairOf(match.playerOneOne, match.playerOneTwo), playerTwo: pairOf(match.playerTwoOne, match.playerTwoTwo), rotation: match.rotation, score })
+    : undefined;
   return (
     <RowShell rotation={match.rotation} winner={match.winner} one={match.playerOneGames} two={match.playerTwoGames} label={labelOf(pairOne, pairTwo, score)} doubles onTap={tap}>
       <MatchPair users={pairOne} meId={meId} />
