@@ -173,6 +173,21 @@ describe.each([
       }
     });
 
+    it('reads each date-time of a long list as its own text says, where rows repeat and share few characters', () => {
+      const Row = record('Row', { a: f.dateTime(), b: f.requiredDateTime() });
+      const pad = (n: number): string => String(n).padStart(2, '0');
+      // Texts that differ in one place only (the year, the month, a fraction), others in day, hour, minute and second.
+      const texts = Array.from({ length: 300 }, (_, i) =>
+        i < 100
+          ? `20${pad(i)}-05-01T10:00:00`
+          : `2030-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}T${pad(i % 24)}:${pad(i % 60)}:${pad((i * 7) % 60)}${i % 3 ? '.000' : i % 5 ? '.5' : 'Z'}`,
+      );
+      const rows = [...texts, ...texts.toReversed()].map((a, i) => ({ a, b: texts[(i * 7) % texts.length] }));
+      const read = Row.fromJsonList(parseJson(JSON.stringify(rows)));
+      const expected = (text: string): string => DateTime.tryParse(text)?.toLocal().toIso8601String() ?? 'unread';
+      expect(read.map((row) => [row.a?.toIso8601String(), row.b.toIso8601String()])).toEqual(rows.map((row) => [expected(row.a), expected(row.b)]));
+    });
+
     it('reads into a subclass that gives its instances a field of its own', () => {
       class Noted extends record('Noted', { id: f.integer(0) }) {
         note = 'kept';

@@ -398,7 +398,8 @@ class Descriptor {
 
 /** Called with `new`, it builds the record; called on a record, it fills that record. */
 type GeneratedReader = (this: Store, json: JsonObject) => void;
-type Maker = new (json: JsonObject) => Store;
+// Given an object that is no list and no kept number; each field is checked as it is read.
+type Maker = new (json: object) => Store;
 type GeneratedWriter = (record: Store) => JsonObject;
 type GeneratedTextWriter = (record: Store) => string;
 
@@ -1189,7 +1190,11 @@ function sharedBase(plain: boolean, copyWith: boolean, json: 'both' | 'read' | '
       try {
         for (; i < out.length; i++) {
           const item = out[i];
-          out[i] = make !== undefined && isJsonObject(item) ? new make(item) : readFields(desc, cls, item);
+          // The object test written out: as a call it was not inlined in this loop.
+          out[i] =
+            make !== undefined && typeof item === 'object' && item !== null && !Array.isArray(item) && !(item instanceof JsonNumber)
+              ? new make(item)
+              : readFields(desc, cls, item);
         }
       } catch (error) {
         if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);

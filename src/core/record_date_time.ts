@@ -36,18 +36,35 @@ export function heldOnly<T>(what: string): JsonConverter<T> {
 // so what was read is kept only until the running task ends.
 const readDateTimes = new Map<string, DateTime | null>();
 const READ_DATE_TIMES_KEPT = 512;
-const forgetReadDateTimes = (): void => readDateTimes.clear();
+const forgetReadDateTimes = (): void => {
+  readDateTimes.clear();
+  slotTexts.fill(undefined);
+};
+
+// Looking a text up in the map hashes all of it, and each row's text is a
+// string of its own; a slot chosen by a few of its characters (length, day,
+// hour, minute, second) finds a repeat with one comparison first.
+const SLOTS = 64;
+const slotTexts: Array<string | undefined> = new Array<string | undefined>(SLOTS).fill(undefined);
+const slotReads: Array<DateTime | null> = new Array<DateTime | null>(SLOTS).fill(null);
+const slotOf = (text: string): number =>
+  (text.length * 31 + text.charCodeAt(9) * 29 + text.charCodeAt(12) * 23 + text.charCodeAt(15) * 17 + text.charCodeAt(18) * 13 + text.charCodeAt(8) * 7) &
+  (SLOTS - 1);
 
 export const nullableDateTimeConverter: JsonConverter<DateTime | null, string | null> = {
   fromJson(json: unknown): DateTime | null {
     if (typeof json !== 'string') return null;
+    const slot = slotOf(json);
+    if (slotTexts[slot] === json) return slotReads[slot];
     let read = readDateTimes.get(json);
     if (read === undefined) {
       read = DateTime.tryParse(json)?.toLocal() ?? null;
       if (readDateTimes.size === 0) queueMicrotask(forgetReadDateTimes);
-      else if (readDateTimes.size === READ_DATE_TIMES_KEPT) readDateTimes.clear();
+      else if (readDateTimes.size === READ_DATE_TIMES_KEPT) forgetReadDateTimes();
       readDateTimes.set(json, read);
     }
+    slotTexts[slot] = json;
+    slotReads[slot] = read;
     return read;
   },
   toJson(value: DateTime | null): string | null {
