@@ -287,6 +287,28 @@ describe('failures', () => {
     expect(shown).toEqual([]); // and the test server saw no request, or it would have failed the test
   });
 
+  it.each<[string, () => void]>([
+    ['a failed answer', () => server.use(http.get(apiPath('events/:id/detail-page'), () => HttpResponse.json({ text: '混み合っています' }, { status: 503 })))],
+    [
+      'a repeat after 401 that fails',
+      () => {
+        let calls = 0;
+        server.use(http.get(apiPath('events/:id/detail-page'), () => (++calls === 1 ? HttpResponse.json({}, { status: 401 }) : HttpResponse.error())));
+      },
+    ],
+  ])('hands %s of a request sent for a reporter to it instead of the toast; later requests toast again', async (_case, arrange) => {
+    const { api, login, shown } = setup();
+    await login();
+    arrange();
+    const reported: unknown[] = [];
+    await failureOf(api.reportingFailuresTo((error) => reported.push(error), () => api.getEvent(1)));
+    expect(reported).toEqual([expect.any(HttpFailure)]);
+    expect(shown).toEqual([]);
+    await failureOf(api.getEvent(2));
+    expect(shown).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+  });
+
   it('refuses a wrong password on the client without steps: no toast, no renewal', async () => {
     const { api, shown } = setup();
     const refreshes = countRefreshes();

@@ -29,6 +29,8 @@ declare module 'axios' {
     pvRebuildForm?: () => FormData;
     /** The access token the request went out with. */
     pvSentToken?: string;
+    /** Where the request's failure goes instead of the error toast. */
+    pvShowError?: (error: unknown, detail: string) => void;
   }
 }
 
@@ -152,12 +154,12 @@ class AuthInterceptor {
         // A renewal refused, or the repeat refused again: the login is gone and
         // the caller hears of it, with no toast of its own.
         if (failure instanceof HttpFailure && failure.status === 401) this.api.diagnostic('401 ERROR');
-        else this.api.showError(failure, String(failure));
+        else this.api.showError(failure, String(failure), failed);
         throw error;
       }
     }
     const failure = toHttpFailure(error);
-    this.api.showError(failure, error instanceof Error ? error.message : String(error));
+    this.api.showError(failure, error instanceof Error ? error.message : String(error), isAxiosError(error) ? error.config : undefined);
     throw error;
   };
 
@@ -193,6 +195,7 @@ export class BaseApi {
   readonly #diagnostics: LogSink;
   /** @internal */
   readonly timeoutMs: number;
+  #failuresTo: ((error: unknown, detail: string) => void) | undefined;
 
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
@@ -236,8 +239,23 @@ export class BaseApi {
   }
 
   /** @internal */
-  showError(error: unknown, detail: string): void {
-    this.#showError(error, detail);
+  showError(error: unknown, detail: string, config?: { pvShowError?: (error: unknown, detail: string) => void }): void {
+    (config?.pvShowError ?? this.#showError)(error, detail);
+  }
+
+  /**
+   * Runs `start`, handing the failures of the requests it sends before it
+   * first waits to `report` instead of the error toast: a read sent ahead of
+   * the screen that shows it says nothing over the screen before.
+   */
+  reportingFailuresTo<T>(report: (error: unknown, detail: string) => void, start: () => Promise<T>): Promise<T> {
+    const before = this.#failuresTo;
+    this.#failuresTo = report;
+    try {
+      return start();
+    } finally {
+      this.#failuresTo = before;
+    }
   }
 
   /** @internal */
@@ -267,6 +285,7 @@ export class BaseApi {
         url,
         data: body === undefined ? undefined : bodyText(body),
         headers: body === undefined ? undefined : { 'Content-Type': client.jsonContentType },
+        pvShowError: this.#failuresTo,
       });
       return response.data;
     } catch (e) {

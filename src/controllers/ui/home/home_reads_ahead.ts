@@ -8,29 +8,44 @@
 /** How long an answer read ahead waits for its search. */
 export const READ_AHEAD_KEEP_MS = 15_000;
 
+interface Kept {
+  readonly answer: Promise<unknown>;
+  readonly onTakenFailure: (() => void) | undefined;
+}
+
 export class ReadsAhead {
-  readonly #answers = new Map<string, Promise<unknown>>();
+  readonly #answers = new Map<string, Kept>();
 
   constructor(
     private readonly keepMs = READ_AHEAD_KEEP_MS,
     private readonly setTimer: (callback: () => void, ms: number) => void = (callback, ms) => void setTimeout(callback, ms),
   ) {}
 
-  /** Keeps `answer` for the first `take` of `key`; a later `put` of the key replaces it. */
-  put(key: string, answer: Promise<unknown>): void {
+  /**
+   * Keeps `answer` for the first `take` of `key`; a later `put` of the key
+   * replaces it. `onTakenFailure` runs when a search takes it and it fails.
+   */
+  put(key: string, answer: Promise<unknown>, onTakenFailure?: () => void): void {
     // Its failure belongs to the search that takes it; untaken, it is nobody's.
     answer.catch(() => {});
-    this.#answers.set(key, answer);
+    const kept: Kept = { answer, onTakenFailure };
+    this.#answers.set(key, kept);
     this.setTimer(() => {
-      if (this.#answers.get(key) === answer) this.#answers.delete(key);
+      if (this.#answers.get(key) === kept) this.#answers.delete(key);
     }, this.keepMs);
   }
 
   /** The answer kept for `key`, once; undefined when there is none. */
   take<T>(key: string): Promise<T> | undefined {
-    const answer = this.#answers.get(key);
+    const kept = this.#answers.get(key);
     this.#answers.delete(key);
-    return answer as Promise<T> | undefined;
+    if (!kept) return undefined;
+    const { answer, onTakenFailure } = kept;
+    if (!onTakenFailure) return answer as Promise<T>;
+    return answer.catch((error: unknown) => {
+      onTakenFailure();
+      throw error;
+    }) as Promise<T>;
   }
 }
 

@@ -118,7 +118,7 @@ interface SetupOptions {
 
 function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), regionCount, pinsLoaded = true, readsAhead = new ReadsAhead() }: SetupOptions = {}) {
   const { preferences, plain } = testStores(stored);
-  const { api } = testApi(preferences);
+  const { api, shown } = testApi(preferences);
   const listContent = new ListContentController();
   const logs: string[] = [];
   const tracked: string[] = [];
@@ -151,11 +151,13 @@ function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), r
     setTimer: (run, ms) => void timers.push({ run, ms }),
     log: (text) => logs.push(text),
     readsAhead,
+    api,
+    showError: (error) => shown.push(error),
   };
   const home = new HomeViewController({ state: { me } }, listContent, master, deps);
   // What the splash screen sends before the tab exists, with the same services and device.
   const readAhead = (who: User | null = me) => readHomeAhead({ state: { me: who } }, deps);
-  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins, readAhead };
+  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins, readAhead, shown };
 }
 
 const paths = (sent: readonly Sent[]) => sent.map((s) => `${s.path}${s.query}`);
@@ -304,14 +306,29 @@ describe('the first list read ahead of the tab', () => {
   it('hands a failed read ahead to the tab as its own failure, and the retry asks again', async () => {
     let answers = 0;
     const sent = serve({ 'events/search/for-app': () => (answers++ === 0 ? HttpResponse.json({ text: '障害' }, { status: 500 }) : [eventJson(1, P1)]) });
-    const { home, listContent, readAhead } = setup();
+    const { home, listContent, readAhead, shown } = setup();
     await readAhead();
+    await settle();
+    // Read while the splash plays: its toast waits for the tab that shows the failure.
+    expect(shown).toEqual([]);
     await home.init();
     expect(home.state.failedTabs).toEqual([HomeTabType.event]);
+    expect(shown).toHaveLength(1);
     expect(paths(sent)).toHaveLength(1);
     await home.retrySearch(HomeTabType.event);
     expect(ids(listContent.state.eventLists)).toEqual([1]);
     expect(paths(sent)).toHaveLength(2);
+  });
+
+  it('drops the toast of a failed read ahead that no search takes', async () => {
+    const sent = serve({ 'events/search/for-app': () => HttpResponse.json({ text: '障害' }, { status: 500 }) });
+    const { home, readAhead, shown, preferences } = setup();
+    await readAhead();
+    await preferences.storeSearchFilter(stringifyJson(SearchQueryWithButtons.empty().copyWith({ searchQuery: AREA }).toJson()));
+    await home.init();
+    // The restore's own search failed and said so; the one read ahead said nothing.
+    expect(paths(sent).filter((path) => path.startsWith('events/search/for-app'))).toHaveLength(2);
+    expect(shown).toHaveLength(1);
   });
 
   it('reads nothing ahead for the junior tab, which searches nothing', async () => {

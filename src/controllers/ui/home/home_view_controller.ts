@@ -12,8 +12,10 @@
 // failed (the list offers to search again), never as a search that found
 // nothing.
 import { Analytics } from '../../../analytics';
+import { Api } from '../../../api/api';
 import { clock as appClock, type Clock } from '../../../core/clock';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
+import { failurePort } from '../../../core/failure_port';
 import { DateTime } from '../../../core/date_time';
 import { parseJson } from '../../../core/json';
 import { PanelController, type PanelState } from '../../../core/panel_controller';
@@ -90,6 +92,10 @@ export interface HomeDependencies {
   readonly log?: ConsoleLog;
   /** Answers of the first search sent before the tab existed. */
   readonly readsAhead?: ReadsAhead;
+  /** The client the services send through; a read ahead keeps its failure's toast until a search takes it. */
+  readonly api?: Pick<Api, 'reportingFailuresTo'>;
+  /** Where that toast goes then; the failure port by default. */
+  readonly showError?: (error: unknown, detail: string) => void;
 }
 
 type HomeAuth = { readonly state: { readonly me: User | null } };
@@ -212,7 +218,16 @@ export async function readHomeAhead(auth: HomeAuth, deps: HomeDependencies = {})
     courts: deps.courts ?? new CourtService(),
     circles: deps.circles ?? new CircleService(),
   };
-  await attempt(() => (deps.readsAhead ?? homeReadsAhead).put(aheadKey(me, read), read.send(services)));
+  // Its failure's toast would show over the splash screen: it waits for the
+  // search that takes the answer, and is dropped with an answer nobody takes.
+  const held: [error: unknown, detail: string][] = [];
+  const showError = deps.showError ?? ((error: unknown, detail: string) => failurePort.showError(error, detail));
+  await attempt(() => {
+    const answer = (deps.api ?? Api()).reportingFailuresTo((error, detail) => held.push([error, detail]), () => read.send(services));
+    (deps.readsAhead ?? homeReadsAhead).put(aheadKey(me, read), answer, () => {
+      for (const [error, detail] of held.splice(0)) showError(error, detail);
+    });
+  });
 }
 
 /** The labels a search without labels stores, and the restore starts from. */
