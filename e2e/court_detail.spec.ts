@@ -49,6 +49,43 @@ test('a signed-in player changes the day, fills the cart to its limit, is refuse
   await expectNoSeriousAxeFindings(page);
 });
 
+test('the cart keeps its day when another day is shown: the toolbar lists its slots, the shared text and the booking form take its day', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data: ShareData) => ((window as unknown as { shared?: string }).shared = data.text, Promise.resolve()) });
+  });
+  const screen = await openPlace(page, '1302', '江東ベイサイドテニスクラブ');
+  const grid = screen.locator('[data-section="reserve-grid"]');
+  const toolbar = screen.locator('[data-part="reserve-toolbar"]');
+  const date = grid.locator('[aria-live="polite"]');
+  await grid.getByRole('button', { name: '次の日' }).click();
+  const cartDay = (await date.textContent()) ?? '';
+  const chips = grid.locator('button[data-slot-id]');
+  await chips.nth(0).click();
+  await chips.nth(1).click();
+  const listed = await toolbar.locator('[class*="dateList"] span').allTextContents();
+  expect(listed).toHaveLength(2);
+
+  await grid.getByRole('button', { name: '次の日' }).click();
+  await expect(date).not.toHaveText(cartDay);
+  await expect(grid.locator('button[aria-pressed="true"]')).toHaveCount(0);
+  await expect(toolbar.locator('[class*="dateList"] span')).toHaveText(listed);
+
+  await screen.getByRole('button', { name: 'シェア' }).click();
+  await page.getByRole('button', { name: 'SNSなどでシェアする' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared)).toContain('空きコートを共有します！');
+  const shared = (await page.evaluate(() => (window as unknown as { shared?: string }).shared)) ?? '';
+  // "12/28(月)" on the grid, "12/28(月) 08:00  …" in the text.
+  const [, month, day] = /(\d+)\/(\d+)/.exec(cartDay) ?? [];
+  const slotLines = shared.split('\n').filter((line) => line.endsWith('江東ベイサイドテニスクラブ') && /^\d+\/\d+/.test(line));
+  expect(slotLines).toHaveLength(2);
+  for (const line of slotLines) expect(line.startsWith(`${month}/${day}(`)).toBe(true);
+
+  await screen.getByRole('button', { name: '予約へ進む' }).click();
+  const form = page.locator('[data-route="court_booking_screen/1302"]');
+  await expect(form.locator('[data-part="reserve-card"]')).toHaveCount(2);
+  await expectNoSeriousAxeFindings(page);
+});
+
 test('a place booked on its own site shows its row of slots, the card note and the advertising', async ({ page }) => {
   const screen = await openPlace(page, '1303', '桜ヶ丘公園テニスコート');
   const row = screen.locator('[data-part="slot-row"]');

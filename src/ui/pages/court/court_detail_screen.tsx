@@ -200,7 +200,8 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
         .catch(() => {});
       void navigator.push(routeTo(courtShareRoute, { code: shown.code, place: shown }));
     } else if (choice === ShareType.others) {
-      void share(externalShareText(state.reserveCart, state.startDay, shown, settings.webSiteUrl)).catch(() => {});
+      // The cart keeps its slots when another day is shown: they carry its own day.
+      void share(externalShareText(state.reserveCart, state.cartDate ?? state.startDay, shown, settings.webSiteUrl)).catch(() => {});
       void Analytics()
         .eventClickButton('on_share_court_with_external_service')
         .catch(() => {});
