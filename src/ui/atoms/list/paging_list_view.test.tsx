@@ -22,7 +22,7 @@ const flush = () => act(async () => {
 /** Waits out the steps a reversed list opens in, each a task after a frame. */
 const opened = async () => {
   // One act a step: the next step is asked for once the last one is drawn.
-  for (let step = 0; step < 3; step++)
+  for (let step = 0; step < 10; step++)
     await act(async () => {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     });
@@ -375,14 +375,31 @@ describe('a reversed list keeps its top message in place', () => {
     return view;
   };
 
-  it('opens with the newest rows in the lower half of its box alone, and draws the rest after the first paint', async () => {
-    render(<Room count={20} />);
+  it('opens with its two newest rows, built once its box is laid out, and adds two after each paint, until the box and six rows above it are drawn; a size report between steps draws none', async () => {
+    const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    render(<Room count={40} />);
     const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-message-id]')].map((row) => Number(row.dataset.messageId)).sort((a, b) => a - b);
-    // Six rows of the estimate fill the box: the newest three first.
-    expect(drawn()).toEqual([0, 1, 2]);
-    await opened();
-    // Then the whole box, and six more above it.
-    expect(drawn()).toEqual([...Array(12).keys()]);
+    const paint = () =>
+      act(async () => {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      });
+    expect(boxRead).not.toHaveBeenCalled();
+    // Busy until its first rows are drawn: the room is not shown as empty meanwhile.
+    expect(drawn()).toEqual([]);
+    expect(scroller().getAttribute('aria-busy')).toBe('true');
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    expect(drawn()).toEqual([0, 1]);
+    expect(scroller().hasAttribute('aria-busy')).toBe(false);
+    // The rows are half the estimate: twelve fill the box, yet the report only places the two.
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-index') ? 50 : undefined)));
+    expect(drawn()).toEqual([0, 1]);
+    await paint();
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    for (let step = 0; step < 12; step++) {
+      HandResizeObserver.report((element) => (element.hasAttribute('data-index') ? 50 : undefined));
+      await paint();
+    }
+    expect(drawn()).toEqual([...Array(18).keys()]);
   });
 
   // Real rows rarely match the estimate of 100: shorter, or taller with a day above them.

@@ -1,7 +1,7 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../../core/after_paint';
 import { usePageStorage } from '../../quarks/page_storage';
@@ -40,14 +40,18 @@ export interface PagingListViewProps {
   readonly fillsScreen?: boolean;
 }
 
-type Opening = 'lowerHalf' | 'view' | 'open';
+/**
+ * A list handed its box draws the rows in view, then the overscan; a
+ * reversed list draws a number of rows nearest its bottom, more each step.
+ */
+type Opening = 'view' | 'open' | number;
 
-/** The rows in view nearest the bottom, half of them (at least one). */
-function lowerHalf(range: Range): number[] {
-  const inView = range.endIndex - range.startIndex + 1;
-  const first = range.endIndex - Math.max(1, Math.ceil(inView / 2)) + 1;
-  return Array.from({ length: range.endIndex - first + 1 }, (_, i) => first + i);
-}
+// Rows below (or, reversed, above) the view, drawn ahead of a scroll.
+const OVERSCAN = 6;
+// The rows a reversed list adds in each opening step. A chat row can take
+// tens of milliseconds to build and lay out on a slow phone; a few per step
+// keep each step's task and frame short.
+const OPENING_ROWS = 2;
 
 function EndMarker({ itemCount, rule, hasMore, onLoadMore, overlay }: { itemCount: number; rule: PagingRule; hasMore: () => Promise<boolean>; onLoadMore?: () => Promise<void>; overlay: boolean }) {
   const [shown, setShown] = useState<Marker>('empty');
@@ -108,7 +112,7 @@ function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
  * first frame still shows them. A box the observer does not report (no size
  * yet) is handed over after the first paint, and at once without an observer.
  */
-function useLaidOut(box: HTMLDivElement | null): HTMLDivElement | null {
+function useLaidOut(box: HTMLDivElement | null, inSlices: boolean): HTMLDivElement | null {
   const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (!box) return;
@@ -118,7 +122,8 @@ function useLaidOut(box: HTMLDivElement | null): HTMLDivElement | null {
       done = true;
       observer?.disconnect();
       cancel();
-      if (now) flushSync(() => setLaidOut(box));
+      if (inSlices) startTransition(() => setLaidOut(box));
+      else if (now) flushSync(() => setLaidOut(box));
       else setLaidOut(box);
     };
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => hand(true));
@@ -130,7 +135,7 @@ function useLaidOut(box: HTMLDivElement | null): HTMLDivElement | null {
       observer?.disconnect();
       cancel();
     };
-  }, [box]);
+  }, [box, inSlices]);
   return box === laidOut ? laidOut : null;
 }
 
@@ -152,12 +157,12 @@ export function PagingListView({
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // A reversed list (a chat room) opens in steps of its own, each after a
-  // paint; drawing its first rows in the frame's layout would make one long task.
   // A list that does not scroll draws every row without a box: handing it one
   // would only draw it again inside the frame's layout.
-  const handed = useLaidOut(reverse || !scrollable ? null : scroller);
-  const placed = reverse ? scroller : handed;
+  // A reversed list draws its first rows after that frame, built in slices
+  // that give way to the page: the first chat rows build much code for the
+  // first time, which in the frame made one long task.
+  const placed = useLaidOut(scrollable ? scroller : null, reverse);
   const storage = usePageStorage();
   useVisibleAgain(scroller, rule);
 
@@ -187,18 +192,25 @@ export function PagingListView({
   // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
   const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // A reversed list opens in steps, each in a task after the last one has
-  // painted: the newest rows, in the lower half of the box; the rest of the
-  // box; then the rows beyond it. Opening a room is then no one long task of
-  // drawing and laying out every row at once (a row's first text can cost a
-  // millisecond a character while the phone looks for its font).
+  // A reversed list opens in steps, each after the last one has painted: the
+  // newest rows, then a few more at a time until the box and the rows above
+  // it are drawn. Its size reports in between place the drawn rows but draw
+  // no new ones. Opening a room is then no one long task of drawing and
+  // laying out every row at once (a row's first text can cost a millisecond
+  // a character while the phone looks for its font).
   // A list handed its box in the observer's report draws there, inside the
   // frame's layout: the rows in view, and the rows below them (the overscan)
   // a task after that frame has painted.
-  const [opening, setOpening] = useState<Opening>(reverse ? 'lowerHalf' : typeof ResizeObserver === 'undefined' ? 'open' : 'view');
+  const [opening, setOpening] = useState<Opening>(reverse ? OPENING_ROWS : typeof ResizeObserver === 'undefined' ? 'open' : 'view');
+  // The rows the open list would draw, as the last range showed them.
+  const wanted = useRef(0);
   useEffect(() => {
     if (opening === 'open' || !placed) return;
-    return afterPaint(() => setOpening((step) => (step === 'lowerHalf' ? 'view' : 'open')));
+    return afterPaint(() => {
+      if (typeof opening !== 'number' || opening >= wanted.current) setOpening('open');
+      // Built in slices that give way to the page: the rows drawn so far stay meanwhile.
+      else startTransition(() => setOpening(opening + OPENING_ROWS));
+    });
   }, [opening, placed]);
   const virtualizer = useVirtualizer({
     count,
@@ -207,8 +219,8 @@ export function PagingListView({
     // rows), so that the list anchors on its top message, not on the marker,
     // and that message stays in place as an older page comes in above it.
     estimateSize: (row) => (indexAt(row) === itemCount ? (reverse ? 0 : 1) : estimatedRowHeight),
-    overscan: opening === 'open' ? 6 : 1,
-    rangeExtractor: opening === 'lowerHalf' ? lowerHalf : defaultRangeExtractor,
+    overscan: opening === 'view' ? 1 : OVERSCAN,
+    rangeExtractor: typeof opening === 'number' ? (range) => nearestBottom(range, opening, wanted) : defaultRangeExtractor,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
     anchorTo: reverse ? 'end' : 'start',
@@ -293,7 +305,7 @@ export function PagingListView({
 
   return (
     // Focusable, so that the keyboard can scroll it too.
-    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true">
+    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && placed === null ? true : undefined}>
       <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
         {virtualizer.getVirtualItems().map((row) => {
           const index = indexAt(row.index);
@@ -333,6 +345,13 @@ function observeKeepingBottom(instance: Virtualizer<HTMLDivElement, Element>, re
     report(rect);
     if (shrunk > 0) instance.scrollBy(shrunk);
   });
+}
+
+/** The `count` rows of the range nearest the bottom; notes how many the whole range has. */
+function nearestBottom(range: Range, count: number, whole: { current: number }): number[] {
+  const rows = defaultRangeExtractor(range);
+  whole.current = rows.length;
+  return rows.slice(-count);
 }
 
 function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
