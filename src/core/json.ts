@@ -280,9 +280,12 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   if (spans === null) return undefined;
   const parse: (text: string) => FreshJson = JSON.parse;
   if (spans.length === 0 && !alwaysMark) {
+    // Only a run of sixteen digits can be an integer beyond the safe range;
+    // most texts have none. Looked for before the parse, while the text is
+    // still in the cache from the scan.
+    const longRun = hasLongDigitRun(text);
     const value = parse(text);
-    // Only a run of sixteen digits can be an integer beyond the safe range; most texts have none.
-    return hasLongDigitRun(text) && holdsUnsafeInteger(value) ? undefined : { value };
+    return longRun && holdsUnsafeInteger(value) ? undefined : { value };
   }
   // Each kept number gives way to a marker number of its own, so that
   // JSON.parse still validates and nests the text as written: a number stands
