@@ -2,7 +2,7 @@
 // a cart where the place takes bookings in the app, a row of slots where it
 // does not), its events and information, friends who played there and
 // nearby bookable places; the toolbar at its foot leads to the booking.
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -12,6 +12,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { externalShareText } from '../../../controllers/ui/court/court_detail_rules';
 import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
+import { afterPaint } from '../../../core/after_paint';
 import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
@@ -189,6 +190,16 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   // What lies below the information's band (its Markdown and map among
   // them) is drawn in the task after the top has painted.
   const lowerDrawn = usePainted();
+  // The sections below the top sit out the loaded page's first frame (see the
+  // styles) and join in the frame after its paint, a task of their own: not
+  // with the lower parts' drawing, which may come much later.
+  const scroll = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scroll.current;
+    if (!element) return;
+    element.setAttribute('data-first-frame', '');
+    return afterPaint(() => element.removeAttribute('data-first-frame'));
+  }, []);
 
   const onShare = async (): Promise<void> => {
     const choice = isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: false }) : ShareType.others;
@@ -256,7 +267,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
         ]}
       />
       <div className={styles.body}>
-        <div className={styles.scroll} data-testid="court-detail-scroll">
+        <div ref={scroll} className={styles.scroll} data-testid="court-detail-scroll">
           {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
           <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
           <PlaceTop controller={controller} place={place} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
