@@ -220,7 +220,8 @@ export function PagingListView({
     // and that message stays in place as an older page comes in above it.
     estimateSize: (row) => (indexAt(row) === itemCount ? (reverse ? 0 : 1) : estimatedRowHeight),
     overscan: opening === 'view' ? 1 : OVERSCAN,
-    rangeExtractor: typeof opening === 'number' ? (range) => nearestBottom(range, opening, wanted) : defaultRangeExtractor,
+    // No row before the box is handed over: the first rows are built in slices after it.
+    rangeExtractor: typeof opening === 'number' ? (range) => (placed ? nearestBottom(range, opening, wanted) : []) : defaultRangeExtractor,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
     anchorTo: reverse ? 'end' : 'start',
@@ -254,7 +255,10 @@ export function PagingListView({
     enabled: scrollable,
     observeElementRect: reverse ? observeKeepingBottom : observeElementRect,
     // The screen's size is known without a layout; the box, a little smaller, replaces it once laid out.
-    ...(fillsScreen && !reverse ? { initialRect: { width: screen.width, height: screen.height } } : {}),
+    // A reversed list's first rows are then built with the box's handing
+    // over, not again once the box reports its size (they are the rows
+    // nearest the bottom either way).
+    ...(fillsScreen || reverse ? { initialRect: { width: screen.width, height: screen.height } } : {}),
   });
 
   // A reversed list holds the top edge of the row at the top of its box: a
