@@ -171,12 +171,14 @@ describe('loading', () => {
     expect([refused, ...reads()]).toEqual([1, 'detail-page']);
   });
 
-  it("draws what lies under the event's header once the loaded top has painted", async () => {
+  it("draws what lies under the event's header once the loaded top has painted, and what lies under the information once that has", async () => {
     const section = (name: string) => page(OWN_EVENT)?.querySelector(`[data-section="${name}"]`) ?? null;
-    // Seen after each commit: the top drawn on its own, before the rest.
+    // Seen after each commit: the top drawn on its own, then the information, before the rest.
     let topAlone = false;
+    let informationLast = false;
     const watch = new MutationObserver(() => {
       if (section('header') && !section('information')) topAlone = true;
+      if (section('information') && !section('cancel-policy')) informationLast = true;
     });
     watch.observe(document.body, { childList: true, subtree: true });
     open(OWN_EVENT);
@@ -184,6 +186,7 @@ describe('loading', () => {
     await waitFor(() => expect(section('cancel-policy')).not.toBeNull());
     watch.disconnect();
     expect(topAlone).toBe(true);
+    expect(informationLast).toBe(true);
     expect(section('information')).not.toBeNull();
   });
 });

@@ -387,32 +387,36 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
           then styles and lays out the top alone, not the whole first screen. */}
       <DrawnAfterPaint>
         <EventSectionInformation event={event} onChat={sections.chat ? onChat : undefined} onScrollToPriceDetail={onScrollToPriceDetail} />
-        {sections.videoAddress !== null ? (
-          <div className={styles.video}>
-            <Suspense fallback={<div className={styles.videoSpace} />}>
-              <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
-            </Suspense>
-          </div>
-        ) : null}
-        <AdvertisingSpace sizeType="SQUARE" categoryType="EVENT" />
-        <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
-        {participants}
-        {sections.todayInfo ? <EventSectionTodayInfo event={event} hideEmptyStatus={false} /> : null}
-        {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
-        <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
-        {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
-        {sections.waitingCount !== null ? (
-          <section className={styles.waiting} data-section="waiting-count">
-            <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />
-            <div className={styles.waitingCount}>
-              <Headline3Text text={String(sections.waitingCount)} fontSize={32} />
-              <Body2Text text={t('event.detail.waiting_unit')} color={ColorThemes.pomuDarkGrey} />
+        {/* And what lies under the information waits for its paint: each frame
+            lays out one part of the first screen. */}
+        <DrawnAfterPaint>
+          {sections.videoAddress !== null ? (
+            <div className={styles.video}>
+              <Suspense fallback={<div className={styles.videoSpace} />}>
+                <YoutubeContent key={sections.videoAddress} url={sections.videoAddress} />
+              </Suspense>
             </div>
-          </section>
-        ) : null}
-        <EventSectionCancelPolicy event={event} />
-        <EventSectionCallOffPolicy policy={event.callOffPolicy} />
-        <EventSectionDiary event={event} controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
+          ) : null}
+          <AdvertisingSpace sizeType="SQUARE" categoryType="EVENT" />
+          <EventSectionFile files={event.eventFileList} eventType={event.eventType} />
+          {participants}
+          {sections.todayInfo ? <EventSectionTodayInfo event={event} hideEmptyStatus={false} /> : null}
+          {sections.contact ? <EventSectionContact event={event} onChat={onChatWithOrganizer} /> : null}
+          <SectionPriceDetail text={event.priceDetail ?? ''} sectionRef={priceDetailRef} />
+          {sections.interestingUsers ? <EventSectionInterestingUsers event={event} /> : null}
+          {sections.waitingCount !== null ? (
+            <section className={styles.waiting} data-section="waiting-count">
+              <SectionTitleWithBgColor title={t('event.event_register.section_title.waiting_cancel_user_count')} height={32} />
+              <div className={styles.waitingCount}>
+                <Headline3Text text={String(sections.waitingCount)} fontSize={32} />
+                <Body2Text text={t('event.detail.waiting_unit')} color={ColorThemes.pomuDarkGrey} />
+              </div>
+            </section>
+          ) : null}
+          <EventSectionCancelPolicy event={event} />
+          <EventSectionCallOffPolicy policy={event.callOffPolicy} />
+          <EventSectionDiary event={event} controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
+        </DrawnAfterPaint>
       </DrawnAfterPaint>
     </>
   );
