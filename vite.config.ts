@@ -13,14 +13,14 @@ import { importDepths } from './scripts/import_depths.ts';
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
 // The start-up's token refresh: in a build with a service of its own, index.html
 // runs it first, beside the app's code. Its chunk is a few lines that read the
-// stored token and, when there is one, import the request's chunks (the JSON
-// reader, then the HTTP client, a task apart), fetched in the same wave. With
+// stored token and, when there is one, import the request's chunk (the HTTP
+// client), fetched in the same wave; the JSON reader comes with the first. With
 // all it needs in its own chunk the entry waited for it, and fetched before the
 // first paint it held that paint back; run at once, the client's code cost a
 // signed-out start.
 const AHEAD = 'src/api/renewal_ahead.ts';
 const AHEAD_REQUEST = 'src/api/refresh_request.ts';
-// The app's own modules of the request's graph (the JSON reader): a chunk of their own, set up a task before the rest.
+// The app's own modules of the request's graph (the JSON reader) go with the refresh's first chunk.
 const AHEAD_JSON = /[\\/]src[\\/]core[\\/]/;
 
 // The shared data code by layer, lowest first: no layer imports one after it.
@@ -182,11 +182,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
         // Each with the module it starts at, so that its import fetches one file.
         ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
         // Below the start's groups, so that they import their chunks and no start chunk imports them.
-        { name: 'ahead', test: (id: string) => aheadGraph.has(id), priority: 16.6 },
-        // The JSON reader apart from the HTTP client: their set-up in one chunk was
-        // one long task, on the refresh's road and, on a start with no login, in
-        // the data layers' first slice, which imports the reader.
-        { name: 'ahead_json', test: (id: string) => aheadRequestGraph.has(id) && AHEAD_JSON.test(id), priority: 16.55 },
+        // With the JSON reader, which the data layers import too: beside the HTTP
+        // client, a start with no login set up both with the first data layer in
+        // one long task; in a chunk of its own it was one more request on every start.
+        { name: 'ahead', test: (id: string) => aheadGraph.has(id) || (aheadRequestGraph.has(id) && AHEAD_JSON.test(id)), priority: 16.6 },
         { name: 'ahead_request', test: (id: string) => aheadRequestGraph.has(id), priority: 16.5 },
         // The data layers, each a chunk that imports only the ones before it, so
         // that importing them in this order runs one layer per task (see

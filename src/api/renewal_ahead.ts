@@ -12,7 +12,6 @@
 //
 // Not in the demo build (its service starts after the first paint) nor in
 // the Android app (its storage is native and its start is local).
-import { nextTask } from '../core/after_paint';
 import { settings } from '../core/settings';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
 import { runsNatively } from '../platform/runtime';
@@ -104,11 +103,8 @@ function sendsAhead(): boolean {
 }
 
 // The HTTP client's code runs only once a stored token asks for it: a signed-out start evaluates none of it early.
-// The JSON reader is set up a task before the client: together they made one long task on a slow phone.
 const ahead: RenewalAhead | undefined = sendsAhead()
   ? new RenewalAhead(Preferences(), async (token) => {
-      await import('../core/json');
-      await nextTask();
       const { defaultApiEndpoint, requestRefresh } = await import('./refresh_request');
       return requestRefresh(defaultApiEndpoint(), token);
     })
