@@ -18,6 +18,7 @@ import { resetSocialDemo, signedInKit } from '../../../services/testing/social_d
 import { mountNavigator } from '../../navigator_testing';
 import { eventCardJson } from '../../../models/testing/event_fixtures';
 import { firstOpening } from '../first_opening_testing';
+import { accountsAuth } from '../../organisms/accounts/testing';
 import { routeTo } from '../../../routes/route_kit';
 import { scheduleRoute } from '../../../routes/schedule';
 
@@ -61,12 +62,27 @@ async function mount({ loggedIn = true, route = routeTo(scheduleRoute, {}) } = {
 
 const gets = () => sent.filter((r) => r.method === 'GET').map((r) => r.path);
 
+const PROMPT = '参加するイベントやコートの予約をここで確認できます。';
+
 describe('logged out', () => {
-  it('shows the sign-in prompt and asks nothing', async () => {
+  it('shows the sign-in prompt and asks nothing once the login check has ended', async () => {
+    const { auth } = accountsAuth();
     await mount({ loggedIn: false });
-    await waitFor(() => expect(document.body.textContent).toContain('参加するイベントやコートの予約をここで確認できます。'), { timeout: 4000 });
+    await act(() => auth.init());
+    await waitFor(() => expect(document.body.textContent).toContain(PROMPT), { timeout: 4000 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(sent).toEqual([]);
+  });
+
+  it('loads instead of asking to sign in while the kept login is not back, then shows the lists once signed in', async () => {
+    const { auth } = accountsAuth();
+    await mount({ loggedIn: false });
+    expect(await screen.findByRole('progressbar', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain(PROMPT);
+    act(() => auth.finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+    expect(await screen.findByRole('tab', { name: '予定' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain(PROMPT);
   });
 });
 

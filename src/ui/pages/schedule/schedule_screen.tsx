@@ -4,7 +4,7 @@
 import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { scheduleProvider, ScheduleTabIndex, type ScheduleListName, type ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
 import { registry } from '../../../core/providers';
@@ -21,6 +21,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { ScheduleEventList, SchedulePlaceList } from '../../organisms/schedule/schedule_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
@@ -41,8 +42,25 @@ function track(run: () => Promise<void>): void {
 export function ScheduleScreen() {
   const { t } = useTranslation();
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  // Opened from its address, the page is built before the kept login is back:
+  // until the check ends nobody is known to be signed out, so it loads where
+  // the sign-in prompt would flash before a signed-in player's schedule.
+  const checked = useProviderState(authProvider, (s) => s.checkLoginState === CheckLoginState.checked);
+  if (!isLoggedIn && !checked) return <ScheduleLoading />;
   if (!isLoggedIn) return <UnauthorizedScreen title={t('schedule._')} description={t('unauthorized.desc_tab_schedule')} screenName={SCREEN_NAME} />;
   return <SignedInSchedule />;
+}
+
+function ScheduleLoading() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.page}>
+      <BaseAppBar title={t('schedule._')} appBarType={AppBarType.navy} hideLeading />
+      <div className={styles.loading}>
+        <CircularIndicator size={40} />
+      </div>
+    </div>
+  );
 }
 
 /** True while the calling page is the page on top of the stack. */
@@ -148,24 +166,28 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
         </div>
         {failedNotice('events', t('schedule.event_title')) ?? <ScheduleEventList events={events} isPast={isPast} meId={me} label={t('schedule.event_title')} onTap={(e) => void openEvent(e)} />}
       </section>
-      {bookingsFailed ? (
-        <section>
-          <div className={styles.bookmarkTitle}>
-            <Headline3Text as="h2" text={bookingsTitle} />
-          </div>
-          {bookingsFailed}
-        </section>
-      ) : (
-        <SchedulePlaceList title={bookingsTitle} bookings={bookings} onTap={openBooking} />
-      )}
-      {bookmarks.length === 0 && !bookmarksFailed ? null : (
-        <section>
-          <div className={styles.bookmarkTitle}>
-            <Headline3Text as="h2" text={t('schedule.bookmark_events')} />
-          </div>
-          {bookmarksFailed ?? <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={(e) => void openEvent(e)} />}
-        </section>
-      )}
+      {/* The bookings and bookmarks follow once the events have painted: the
+          first frame with the lists then lays out one of the three. */}
+      <DrawnAfterPaint>
+        {bookingsFailed ? (
+          <section>
+            <div className={styles.bookmarkTitle}>
+              <Headline3Text as="h2" text={bookingsTitle} />
+            </div>
+            {bookingsFailed}
+          </section>
+        ) : (
+          <SchedulePlaceList title={bookingsTitle} bookings={bookings} onTap={openBooking} />
+        )}
+        {bookmarks.length === 0 && !bookmarksFailed ? null : (
+          <section>
+            <div className={styles.bookmarkTitle}>
+              <Headline3Text as="h2" text={t('schedule.bookmark_events')} />
+            </div>
+            {bookmarksFailed ?? <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={(e) => void openEvent(e)} />}
+          </section>
+        )}
+      </DrawnAfterPaint>
       <div className={styles.end} />
     </div>
   );
