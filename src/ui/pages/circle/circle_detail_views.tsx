@@ -44,6 +44,7 @@ import {
 import sectionStyles from '../../organisms/circle/circle_sections.module.css';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 import { circleDetailOrganizerRoute, circleInformationRoute, circleMemberListRoute } from '../../../routes/circle';
 import { eventListRoute } from '../../../routes/event_detail';
@@ -183,7 +184,7 @@ export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, o
     <>
       <CircleSectionHeader circle={circle} onBookmark={onBookmark} onShare={onShare} />
       {circle.isPublic ? (
-        <>
+        <DrawnAfterPaint>
           <CircleSectionInformation type={CircleDetailType.visitor} circle={circle} />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
           <CircleSectionMember circle={circle} />
@@ -194,7 +195,7 @@ export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, o
           <CircleSectionSubInfo circle={circle} showTitle />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
           <div className={styles.space96} />
-        </>
+        </DrawnAfterPaint>
       ) : (
         <CirclePrivateNotice />
       )}
@@ -311,18 +312,20 @@ export function CircleDetailMemberBody({ circle, organizedEvents, isHost, onBook
   return (
     <>
       <CircleSectionHeader circle={circle} onBookmark={onBookmark} onShare={onShare} />
-      <InformationBox circle={circle} />
-      <CircleSectionMemberChat onChat={openChat} />
-      <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
-      <OrganizedEvents circle={circle} events={organizedEvents} />
-      <CircleSectionMember circle={circle} onEdit={isHost ? () => void editMembers() : undefined} />
-      <CircleSectionOrganizerList circle={circle} />
-      <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
-      <CircleSectionInformation type={CircleDetailType.member} circle={circle} />
-      <CircleSectionSubInfo circle={circle} showTitle={false} />
-      <CircleSectionManagement circle={circle} onLeave={() => void leave()} />
-      <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
-      <div className={styles.space72} />
+      <DrawnAfterPaint>
+        <InformationBox circle={circle} />
+        <CircleSectionMemberChat onChat={openChat} />
+        <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+        <OrganizedEvents circle={circle} events={organizedEvents} />
+        <CircleSectionMember circle={circle} onEdit={isHost ? () => void editMembers() : undefined} />
+        <CircleSectionOrganizerList circle={circle} />
+        <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+        <CircleSectionInformation type={CircleDetailType.member} circle={circle} />
+        <CircleSectionSubInfo circle={circle} showTitle={false} />
+        <CircleSectionManagement circle={circle} onLeave={() => void leave()} />
+        <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
+        <div className={styles.space72} />
+      </DrawnAfterPaint>
     </>
   );
 }
