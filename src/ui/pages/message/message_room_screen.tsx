@@ -1,7 +1,7 @@
 // One chat room: its name and information button, the messages, the picked
 // stamp and the composer. The text left unsent comes back on the next visit;
 // a message that could not be sent stays, marked, with retry and discard.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -154,13 +154,16 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
   const { t } = useTranslation();
   const navigator = useNavigator();
   const provider = messageRoomProvider(roomId);
-  const messages = useProviderState(provider, (s) => s.messages);
+  // The list is drawn again after each page that comes, in slices that leave
+  // the page responsive: the first page mounts the list, which in the answer's
+  // own task made it one long task.
+  const messages = useDeferredValue(useProviderState(provider, (s) => s.messages));
   const pending = useProviderState(provider, (s) => s.pending);
   const boardType = useProviderState(provider, (s) => s.boardType);
   const selectedStamp = useProviderState(provider, (s) => s.selectedStamp);
   const oldestLoadMessageId = useProviderState(provider, (s) => s.oldestLoadMessageId);
-  const messagesFailed = useProviderState(provider, (s) => s.messagesFailed);
-  const messagesLoaded = useProviderState(provider, (s) => s.messagesLoaded);
+  const messagesFailed = useDeferredValue(useProviderState(provider, (s) => s.messagesFailed));
+  const messagesLoaded = useDeferredValue(useProviderState(provider, (s) => s.messagesLoaded));
   const stamps = useProviderState(masterProvider, (s) => s.stampList);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
 
