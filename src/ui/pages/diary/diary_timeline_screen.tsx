@@ -33,7 +33,7 @@ import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_ph
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { DiaryTileLarge } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
 import styles from './diary_timeline_screen.module.css';
 
 const SCREEN_NAME = 'diary_timeline_screen';
@@ -55,6 +55,15 @@ export interface DiaryTimelineScreenProps {
 export function DiaryTimelineScreen({ user = null, event = null }: DiaryTimelineScreenProps) {
   const { t } = useTranslation();
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const pending = useLoginPending();
+  if (pending) {
+    return (
+      <div className={styles.page}>
+        <BaseAppBar appBarType={AppBarType.navy} title={user !== null ? t('diary.ones', { name: user.name }) : t('diary._')} hideLeading={user === null && event === null} />
+        <CircularIndicator size={50} />
+      </div>
+    );
+  }
   if (!isLoggedIn) return <UnauthorizedScreen title={t('diary._')} description={t('unauthorized.desc_tab_diary')} screenName="diary_timeline" />;
   return <SignedInDiaryTimeline user={user} event={event} />;
 }

@@ -9,7 +9,7 @@ import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
-import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import { profileProvider, profileProviderFamily, type ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
@@ -43,7 +43,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { showModalSheet } from '../../../ui/quarks/modal';
 import { DrawnAfterPaint, usePainted } from '../../quarks/use_painted';
-import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
 import styles from './profile_screen.module.css';
 
@@ -63,10 +63,8 @@ function ProfileFrame({ id }: { readonly id: number | null }) {
   // Watched: a page opened by its address is built before the kept login is restored.
   const loggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
-  // Until the kept login is back nobody is known to be signed out: the page
-  // loads, where the sign-in prompt would flash before a signed-in profile.
-  const checked = useProviderState(authProvider, (s) => s.checkLoginState === CheckLoginState.checked);
-  if (!loggedIn && !checked) return <ProfileLoading isTab={id === null} />;
+  const pending = useLoginPending();
+  if (pending) return <ProfileLoading isTab={id === null} />;
   if (!loggedIn || meId === null) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
   const userId = id ?? meId;
   return (

@@ -4,7 +4,7 @@
 import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
-import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { scheduleProvider, ScheduleTabIndex, type ScheduleListName, type ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
 import { registry } from '../../../core/providers';
@@ -25,7 +25,7 @@ import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
-import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
 import { courtManagementRoute } from '../../../routes/court';
 import styles from './schedule_screen.module.css';
 
@@ -42,11 +42,8 @@ function track(run: () => Promise<void>): void {
 export function ScheduleScreen() {
   const { t } = useTranslation();
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  // Opened from its address, the page is built before the kept login is back:
-  // until the check ends nobody is known to be signed out, so it loads where
-  // the sign-in prompt would flash before a signed-in player's schedule.
-  const checked = useProviderState(authProvider, (s) => s.checkLoginState === CheckLoginState.checked);
-  if (!isLoggedIn && !checked) return <ScheduleLoading />;
+  const pending = useLoginPending();
+  if (pending) return <ScheduleLoading />;
   if (!isLoggedIn) return <UnauthorizedScreen title={t('schedule._')} description={t('unauthorized.desc_tab_schedule')} screenName={SCREEN_NAME} />;
   return <SignedInSchedule />;
 }

@@ -3,6 +3,8 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
+import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
+import { useProviderState } from '../../provider_hooks';
 import { useNavigator, useRoute, useRouteAware } from '../../navigator_host';
 import { routeObserver } from '../../../route_observer';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -15,6 +17,15 @@ import { routeTo } from '../../../routes/route_kit';
 import styles from './unauthorized_screen.module.css';
 
 const MASCOT = assetUrl('assets/images/icPomuL4.svg');
+
+/**
+ * True while nobody is signed in and the kept login is still being restored.
+ * A page opened by its address is built that early: it should load then, as
+ * showing the sign-in prompt would flash it before a signed-in player's page.
+ */
+export function useLoginPending(): boolean {
+  return useProviderState(authProvider, (s) => !s.isLoggedIn && s.checkLoginState !== CheckLoginState.checked);
+}
 
 export interface UnauthorizedScreenProps {
   readonly title: string;
