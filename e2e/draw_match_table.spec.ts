@@ -63,3 +63,13 @@ test('the organizer leaves a player out, adds a guest and applies the players', 
   expect((await sent).postDataJSON()).toMatchObject({ randomOrderGuestUserCount: 2 });
   await expect(table.getByRole('button', { name: '4人' })).toBeVisible();
 });
+
+test('a tap on a strip face, also on its level tag, opens that player', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.locator('[data-match-table="active"]').click();
+  const face = page.locator('[data-route="match_table_screen/106"] [data-user-strip="participants"]').getByRole('button', { name: '青山 葵' });
+  // The level tag sits over the picture's lower half; the tap lands on it.
+  const box = (await face.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
+  await expect(page.locator('[data-route="profile_screen/1"]')).toBeVisible();
+});
