@@ -9,7 +9,8 @@ describe('icons carried in a screen\'s code', () => {
   ])('%s brings its first icons as data URLs', async (_screen, load, paths) => {
     await load();
     for (const path of paths) expect(assetUrl(`assets/${path}`), path).toMatch(/^data:image\/svg\+xml,/);
-  });
+    // The first import transforms a screen's whole module graph: slow on a busy machine.
+  }, 30_000);
 
   it('leaves other pictures as files', () => {
     expect(assetUrl('assets/icons/Pomu_on-2.svg')).not.toMatch(/^data:/);
