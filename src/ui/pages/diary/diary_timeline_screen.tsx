@@ -21,7 +21,7 @@ import { WHITE_IMAGE_BORDER } from '../../atoms/image/circle_image';
 import { UserImage } from '../../molecules/image/user_image';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { routeTo } from '../../../routes/route_kit';
-import { CircularIndicator } from '../../atoms/indicator';
+import { CircularIndicator, ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -57,12 +57,8 @@ export function DiaryTimelineScreen({ user = null, event = null }: DiaryTimeline
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const pending = useLoginPending();
   if (pending) {
-    return (
-      <div className={styles.page}>
-        <BaseAppBar appBarType={AppBarType.navy} title={user !== null ? t('diary.ones', { name: user.name }) : t('diary._')} hideLeading={user === null && event === null} />
-        <CircularIndicator size={50} />
-      </div>
-    );
+    const title = user !== null ? t('diary.ones', { name: user.name }) : t('diary._');
+    return <ScaffoldCircularIndicator appBarType={AppBarType.navy} title={title} hideLeading={user === null && event === null} />;
   }
   if (!isLoggedIn) return <UnauthorizedScreen title={t('diary._')} description={t('unauthorized.desc_tab_diary')} screenName="diary_timeline" />;
   return <SignedInDiaryTimeline user={user} event={event} />;
