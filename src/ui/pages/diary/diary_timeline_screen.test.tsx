@@ -27,10 +27,9 @@ afterEach(() => {
   registry.reset();
 });
 
-async function open(signIn: boolean | 'restoring' = true) {
+async function open(signIn = true) {
   const kit = accountsAuth();
-  if (signIn === true) await kit.auth.login(demoAccount.email, demoAccount.password);
-  else if (signIn === false) await kit.auth.init();
+  if (signIn) await kit.auth.login(demoAccount.email, demoAccount.password);
   const reads: string[] = [];
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'GET' && request.url.includes('/diarys/')) {
@@ -41,27 +40,15 @@ async function open(signIn: boolean | 'restoring' = true) {
   registry.override(diaryTimelineProvider, (_ref, key) => new DiaryTimelineViewController(new DiaryService(kit.api), key[0] === 'user' ? key[1] : null, { log: () => {} }));
   nav = mountNavigator();
   act(() => void nav.push(pageRoute({ name: 'diary_tab', page: () => <DiaryTimelineTabScreen /> })));
-  return { reads, auth: kit.auth };
+  return { reads };
 }
 
 afterEach(() => server.events.removeAllListeners());
 
-const PROMPT = 'テニス仲間の日記を読んだり、自分の日記を書いたりできます。';
-
 describe('diary tab', () => {
   it('asks a signed-out visitor to sign in', async () => {
     await open(false);
-    expect(await screen.findByText(PROMPT)).toBeTruthy();
-  });
-
-  it('loads while the kept login is being restored, then opens signed in without the prompt', async () => {
-    const { auth, reads } = await open('restoring');
-    expect(await screen.findByRole('progressbar')).toBeTruthy();
-    expect(document.body.textContent).not.toContain(PROMPT);
-    expect(reads).toEqual([]);
-    await act(() => auth.login(demoAccount.email, demoAccount.password));
-    expect(await screen.findByLabelText('日記一覧', {}, { timeout: 5000 })).toBeTruthy();
-    expect(document.body.textContent).not.toContain(PROMPT);
+    expect(await screen.findByText('テニス仲間の日記を読んだり、自分の日記を書いたりできます。')).toBeTruthy();
   });
 
   it('opens on the friends tab; the all tab shows its own list without a new read', async () => {

@@ -21,7 +21,7 @@ import { WHITE_IMAGE_BORDER } from '../../atoms/image/circle_image';
 import { UserImage } from '../../molecules/image/user_image';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { routeTo } from '../../../routes/route_kit';
-import { CircularIndicator, ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -33,7 +33,7 @@ import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_ph
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { DiaryTileLarge } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
+import { UnauthorizedScreen } from '../shell/unauthorized_screen';
 import styles from './diary_timeline_screen.module.css';
 
 const SCREEN_NAME = 'diary_timeline_screen';
@@ -55,11 +55,6 @@ export interface DiaryTimelineScreenProps {
 export function DiaryTimelineScreen({ user = null, event = null }: DiaryTimelineScreenProps) {
   const { t } = useTranslation();
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  const pending = useLoginPending();
-  if (pending) {
-    const title = user !== null ? t('diary.ones', { name: user.name }) : t('diary._');
-    return <ScaffoldCircularIndicator appBarType={AppBarType.navy} title={title} hideLeading={user === null && event === null} />;
-  }
   if (!isLoggedIn) return <UnauthorizedScreen title={t('diary._')} description={t('unauthorized.desc_tab_diary')} screenName="diary_timeline" />;
   return <SignedInDiaryTimeline user={user} event={event} />;
 }
