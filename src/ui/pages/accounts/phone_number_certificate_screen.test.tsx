@@ -65,7 +65,8 @@ describe('phone-number certification', () => {
     const passcodes = recordSent('users/me/certificate-by-passcode');
     const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
     const { popped } = await openScreen();
-    expect(analytics).toContain('screen:phone_number_certificate_screen');
+    // The view is logged once the screen has painted, which can come after its field.
+    await waitFor(() => expect(analytics).toContain('screen:phone_number_certificate_screen'));
 
     await userEvent.type(screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' }), '090-1234-5678');
     await userEvent.click(screen.getByRole('button', { name: '送信' }));

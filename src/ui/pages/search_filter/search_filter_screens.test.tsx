@@ -48,7 +48,8 @@ describe('the filter frame', () => {
   it('applies with the edited condition and the labels the service words for it, after the spinner', async () => {
     registry.override(searchFilterCourtTypeProvider, () => new SearchFilterCourtTypeController(labelsOfDemo()));
     const result = await open(searchFilterCourtTypeRoute, { searchQuery: opening }, 'コート種別');
-    expect(await screen.findByRole('checkbox', { name: 'インドア' }, { timeout: 5000 })).toHaveAttribute('aria-checked', 'true');
+    // The box can be drawn before the opening condition is read into it.
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'インドア' })).toHaveAttribute('aria-checked', 'true'), { timeout: 5000 });
     await userEvent.click(screen.getByRole('checkbox', { name: 'ハード' }));
     await userEvent.click(screen.getByRole('checkbox', { name: 'クレー' }));
     expect(screen.getByRole('checkbox', { name: 'ハード' })).toHaveAttribute('aria-checked', 'true');
