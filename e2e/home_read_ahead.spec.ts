@@ -46,3 +46,51 @@ test('a lost read during the splash says so on the root screen, not over the spl
   await home.getByTestId('load-failed').getByRole('button').click();
   await expect(home.getByRole('list', { name: '検索結果の一覧' }).getByRole('listitem').first()).toBeVisible();
 });
+
+// The same lost read at phone size: the first login prompt comes up while the
+// toast and the home map's busy veil are still up. Neither may lie over what
+// the prompt says; the veil covers the home again once the prompt is closed
+// within its time.
+test.describe('the first prompt after a lost read', () => {
+  for (const [width, height] of [
+    [360, 780],
+    [390, 844],
+  ] as const) {
+    test(`stays readable beside the toast and the busy veil at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await signInFromHome(page);
+      await failRequests(page, /^PUT .*\/events\/search\/for-app/, 1, { onLoad: true });
+      // Every frame once the prompt has faded in (the toast moves aside meanwhile):
+      // the veil drawn over it, or the toast across its box.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { promptCovered: seen });
+        let since = 0;
+        const look = (now: number): void => {
+          const prompt = document.querySelector('[role="dialog"][aria-modal="true"]');
+          if (!prompt) since = 0;
+          else if (!since) since = now;
+          if (prompt && now - since > 250) {
+            const p = prompt.getBoundingClientRect();
+            if (document.querySelector('[data-testid="app-loading-overlay"]')) seen.push('veil');
+            for (const toast of document.querySelectorAll('[role="status"]')) {
+              const t = toast.getBoundingClientRect();
+              if (toast.textContent?.includes('通信が中断されました') && t.top < p.bottom && p.top < t.bottom) seen.push(`toast ${t.top}–${t.bottom} over ${p.top}–${p.bottom}`);
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/');
+      const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
+      await expect(prompt).toBeVisible();
+      const toast = page.getByRole('status').filter({ hasText: '通信が中断されました' });
+      await expect(toast).toBeVisible();
+      await page.waitForTimeout(300);
+      await expectNoSeriousAxeFindings(page);
+      await expect(toast).toBeHidden({ timeout: 8_000 });
+      expect([...new Set(await page.evaluate(() => Reflect.get(window, 'promptCovered') as string[]))]).toEqual([]);
+    });
+  }
+});

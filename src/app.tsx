@@ -57,7 +57,7 @@ function AppFrame({ navigator }: { navigator: Navigator }) {
   return (
     <RootMediaQueryDataHolder data={device}>
       <NavigatorHost navigator={navigator} ownsSystemBars />
-      <AppLoadingOverlayView />
+      <AppLoadingOverlayView navigator={navigator} />
     </RootMediaQueryDataHolder>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { LoadingSpinner, spinnerStore } from './loading_dialog';
 import { toastStore, type ToastEntry } from './toast_message';
-import { alertBoxes, toastShift } from './toast_placement';
+import { alertBoxes, dialogBoxes, toastShift } from './toast_placement';
 import styles from './toast_host.module.css';
 
 export function ToastHost() {
@@ -24,7 +24,8 @@ export function ToastHost() {
   );
 }
 
-// While it shows, the toast keeps clear of the page's own alerts, which may come a moment after it.
+// While it shows, the toast keeps clear of the page's own alerts and of an open
+// dialog, which may come a moment after it.
 function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -39,7 +40,7 @@ function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
       frame = 0;
       const r = own.getBoundingClientRect();
       const top = (window.innerHeight - own.offsetHeight) / 2;
-      setShift(toastShift({ top, bottom: top + own.offsetHeight, left: r.left, right: r.right }, alertBoxes(host), window.innerHeight));
+      setShift(toastShift({ top, bottom: top + own.offsetHeight, left: r.left, right: r.right }, [...alertBoxes(host), ...dialogBoxes(host)], window.innerHeight));
     };
     const soon = (): void => {
       if (!frame) frame = requestAnimationFrame(place);
@@ -48,9 +49,12 @@ function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
     const changes = new MutationObserver(soon);
     changes.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['role', 'class', 'style', 'hidden'] });
     window.addEventListener('resize', soon);
+    // A dialog's box settles when its opening animation ends.
+    document.addEventListener('animationend', soon);
     return () => {
       changes.disconnect();
       window.removeEventListener('resize', soon);
+      document.removeEventListener('animationend', soon);
       cancelAnimationFrame(frame);
     };
   }, []);

@@ -1,7 +1,8 @@
 // Where a toast goes. It sits at the centre of the screen, unless it would
 // cover a message the page itself raised (a failed read with its retry, a
-// form's error): then it moves just above or below, the shorter way, so both
-// can be read. The toast lets taps through in any case.
+// form's error) or an open dialog's box (a prompt that came up with it): then
+// it moves just above or below, the shorter way, so both can be read. The
+// toast lets taps through in any case.
 
 export interface Box {
   readonly top: number;
@@ -53,6 +54,22 @@ export function alertBoxes(toastLayer: Element): Box[] {
     const next = alert.nextElementSibling;
     if (next) parts.push(...[...next.matches('button') ? [next] : next.querySelectorAll('button')].map((b) => b.getBoundingClientRect()));
     for (const part of parts) if (part.width > 0 && part.height > 0) boxes.push(boxOf(part));
+  }
+  return boxes;
+}
+
+/**
+ * The boxes of the open dialogs and sheets outside `toastLayer` that are on
+ * screen: a toast over one would hide what it asks. A dialog under another is
+ * not drawn and not counted.
+ */
+export function dialogBoxes(toastLayer: Element): Box[] {
+  const boxes: Box[] = [];
+  for (const dialog of document.querySelectorAll('[role="dialog"][aria-modal="true"]')) {
+    if (toastLayer.contains(dialog)) continue;
+    if (typeof dialog.checkVisibility === 'function' && !dialog.checkVisibility({ visibilityProperty: true })) continue;
+    const r = dialog.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) boxes.push(boxOf(r));
   }
   return boxes;
 }

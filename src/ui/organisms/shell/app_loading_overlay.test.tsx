@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLoadingOverlay, appLoadingOverlayStore } from '../../../controllers/ui/shell/app_loading_overlay';
+import { dialogRoute, Navigator, pageRoute } from '../../../core/navigator';
+import { AppLoadingOverlayView } from './app_loading_overlay';
+
+let nav: Navigator;
+const drawn = () => screen.queryByTestId('app-loading-overlay') !== null;
+const openPrompt = () => act(() => void nav.push(dialogRoute({ content: () => <p>prompt</p> })));
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  appLoadingOverlayStore.setState({ shown: 0 });
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: '/', page: () => <p>home</p> }) });
+  render(<AppLoadingOverlayView navigator={nav} />);
+});
+afterEach(() => nav.stop());
+
+describe('AppLoadingOverlayView', () => {
+  it('leaves a prompt opened over its page uncovered, and covers the page again once it closes', () => {
+    act(() => AppLoadingOverlay.show());
+    expect(drawn()).toBe(true);
+    openPrompt();
+    expect(drawn()).toBe(false);
+    act(() => void nav.pop());
+    expect(drawn()).toBe(true);
+    act(() => AppLoadingOverlay.dismiss());
+    expect(drawn()).toBe(false);
+  });
+
+  it('covers a dialog that was open when it came up, and takes the top again at its next showing', () => {
+    openPrompt();
+    act(() => AppLoadingOverlay.show());
+    expect(drawn()).toBe(true);
+    act(() => AppLoadingOverlay.dismiss());
+    act(() => void nav.pop());
+    act(() => AppLoadingOverlay.show());
+    expect(drawn()).toBe(true);
+    openPrompt();
+    expect(drawn()).toBe(false);
+  });
+
+  it('takes its layer as it comes up, even when a prompt opens before the next draw', () => {
+    act(() => {
+      AppLoadingOverlay.show();
+      void nav.push(dialogRoute({ content: () => <p>prompt</p> }));
+    });
+    expect(drawn()).toBe(false);
+  });
+});
