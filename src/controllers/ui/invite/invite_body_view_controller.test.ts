@@ -33,6 +33,15 @@ async function requestsOfInit(setup: InviteBodyInit) {
 }
 
 describe('the reads of init, in order, by mode', () => {
+  it('is loading before its first read starts, and not once the reads have ended', async () => {
+    // The picker draws a frame before the reads start: an empty, settled state showed "nobody to pick" in it.
+    const { controller } = await demoController();
+    expect(controller.state.loading).toBe(true);
+    await controller.init({ event: null, inviteFrom: InviteFrom.messageCreate, isInviteGroupOrEventRegister: false, targetId: null });
+    expect(controller.state).toMatchObject({ loading: false, failedLoads: [] });
+    expect(controller.state.friends.length).toBeGreaterThan(0);
+  });
+
   it('event share: the chat-room family, circles without a circle id, nothing of the event', async () => {
     const { controller, paths } = await requestsOfInit({ event: EVENT, inviteFrom: InviteFrom.eventShare, isInviteGroupOrEventRegister: false, targetId: 106 });
     expect(paths).toEqual([

@@ -71,7 +71,9 @@ export class InviteBodyViewController extends StateController<InviteBodyState> {
     private readonly services: Services,
     options: { readonly log?: ConsoleLog } = {},
   ) {
-    super(new InviteBodyState());
+    // Loading from the start: the picker's first frame, drawn before the
+    // reads begin, showed the notice that there is nobody to pick.
+    super(new InviteBodyState({ loading: true }));
     this.attempt = attemptStep({ log: options.log });
   }
 

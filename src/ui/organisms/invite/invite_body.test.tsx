@@ -114,6 +114,13 @@ function mountPicker(setup: Setup = {}) {
 
 const sections = () => [...document.querySelectorAll('[data-invite-section]')].map((s) => s.getAttribute('data-invite-section'));
 const section = (name: string) => document.querySelector<HTMLElement>(`[data-invite-section="${name}"]`)!;
+// The sections come one a frame, top down.
+const drawnSection = (name: string) =>
+  waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`[data-invite-section="${name}"]`);
+    if (!found) throw new Error(`no section ${name} yet`);
+    return found;
+  });
 
 describe('sections by mode and viewer', () => {
   it.each([
@@ -122,19 +129,35 @@ describe('sections by mode and viewer', () => {
     ['nobody signed in, with an event', { meId: null }, ['friend', 'played', 'tournament', 'played']],
     ['event share: circles, no past tournaments', { inviteFrom: InviteFrom.eventShare, eventInviteType: 'share' as const }, ['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'circles', 'played']],
     ['circle invitation: no circles', { inviteFrom: InviteFrom.circleInvite, eventInviteType: undefined, event: null }, ['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'played']],
-  ])('%s', (_case, setup, shown) => {
+  ])('%s', async (_case, setup, shown) => {
     mountPicker(setup);
-    expect(sections()).toEqual(shown);
+    await waitFor(() => expect(sections()).toEqual(shown));
   });
 
-  it('shows five past events, and a tournament with nobody never', () => {
+  it('draws the first section with the page and the others one a frame below it', async () => {
     mountPicker();
+    expect(sections()).toEqual(['wait-cancel']);
+    const seen = [sections().length];
+    await waitFor(() => {
+      seen.push(sections().length);
+      expect(sections()).toHaveLength(7);
+    });
+    // Never more than one new section in a frame, and never one in front of those drawn.
+    expect(seen.every((n, i) => i === 0 || n - seen[i - 1] <= 1)).toBe(true);
+    expect(sections()).toEqual(['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'tournament', 'played']);
+  });
+
+  it('shows five past events, and a tournament with nobody never', async () => {
+    mountPicker();
+    await drawnSection('tournament');
+    await waitFor(() => expect(document.querySelectorAll('[data-invite-section="played"]')).toHaveLength(2));
     expect(within(document.querySelectorAll<HTMLElement>('[data-invite-section="played"]')[1]).getAllByRole('listitem')).toHaveLength(5);
     expect(within(section('tournament')).getAllByRole('listitem')).toHaveLength(1);
   });
 
   it('adds directly in force-add mode: the note, no select-all, no show-all on users, and a check opens the add-user form', async () => {
     mountPicker({ eventInviteType: 'forceAdd' });
+    await drawnSection('tournament');
     expect(screen.getByText(/招待を待たずに参加者として追加/)).toBeInTheDocument();
     expect(within(section('bookmark')).queryByRole('button', { name: 'すべて選択' })).toBeNull();
     expect(within(section('friend')).queryByRole('button', { name: 'すべて見る' })).toBeNull();
@@ -147,13 +170,14 @@ describe('sections by mode and viewer', () => {
 describe('the selection', () => {
   it('shows a user chosen in one section as chosen in every section', async () => {
     mountPicker();
+    await drawnSection('played');
     await userEvent.click(within(section('friend')).getByRole('button', { name: '選手3さんを選ぶ' }));
     expect(within(section('played')).getByRole('button', { name: '選手3さんを選ぶ' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('select-all compares ids: it adds the section, and once all are in, takes exactly them out', async () => {
     const state = mountPicker({ selected: [user(5), user(2)] });
-    const all = within(section('bookmark')).getByRole('button', { name: 'すべて選択' });
+    const all = within(await drawnSection('bookmark')).getByRole('button', { name: 'すべて選択' });
     expect(all).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(all);
     expect(state.users.map((u) => u.id)).toEqual([5, 2, 6]);
@@ -209,9 +233,9 @@ describe('the read states', () => {
     expect(screen.queryByText(/まだ候補のユーザーがいません/)).toBeNull();
   });
 
-  it('shows the sections together once the first reads have ended, and keeps them while a retry reads', () => {
-    // Before the controller's first read begins, then while it reads.
-    const source = listsSource(new InviteBodyState());
+  it('shows the sections together once the first reads have ended, and keeps them while a retry reads', async () => {
+    // As the controller holds them from the start: loading.
+    const source = listsSource(new InviteBodyState({ loading: true }));
     mountPicker({ source });
     act(() => source.set(new InviteBodyState({ loading: true, friends: users(2, 3) })));
     // The friends have come, the played users not yet: nothing above the spinner yet.
@@ -219,8 +243,8 @@ describe('the read states', () => {
     act(() => source.set(LISTS.copyWith({ loading: true, playedUsers: [] })));
     expect(sections()).toEqual([]);
     act(() => source.set(LISTS));
+    await waitFor(() => expect(sections()).toHaveLength(7));
     const shown = sections();
-    expect(shown.length).toBeGreaterThan(1);
     act(() => source.set(LISTS.copyWith({ loading: true })));
     expect(sections()).toEqual(shown);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -28,6 +28,7 @@ import { UnderlineTextFormField } from '../../molecules/form/underline_text_form
 import { SearchArea } from '../../molecules/search/search_area';
 import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { InviteUsersList } from '../message/invite_users_list';
 import { EventInviteGroupItem } from './event_invite_group_item';
 import { EventInviteSelectUserList, SelectCircleList, type DisplayCountType } from './event_invite_molecules';
@@ -147,6 +148,13 @@ export function InviteBody(props: InviteBodyProps) {
   if (props.lists.loading && reads === 'none') setReads('first');
   if (!props.lists.loading && reads === 'first') setReads('done');
   const shown = props.lists.loading && reads !== 'done' ? NO_SECTIONS : shownSections(props);
+  // The sections are laid out one a frame, top down, from the first: their
+  // first text and pictures made one long frame together. Each comes in
+  // below the ones drawn, so nothing shown moves.
+  const shownCount = Object.values(shown).filter(Boolean).length;
+  const drawn = useGrowingCount(shownCount, 1, 1);
+  let placed = 0;
+  const draw = (on: boolean) => on && placed++ < drawn;
   const selectedIds = selectedUsers.map((u) => u.id);
 
   const openSearch = async () => {
@@ -250,15 +258,15 @@ export function InviteBody(props: InviteBodyProps) {
           </FormScope>
         </div>
       ) : null}
-      {shown.waitCancelUsers ? usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, selectAll(lists.waitCancelUsers), 'none') : null}
-      {shown.bookmarkUsers ? usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, selectAll(lists.bookmarkUsers), 'none') : null}
-      {shown.friends ? usersSection('friend', lists.friends, titles.friend, showAll('friend', titles.friend), 'none') : null}
-      {shown.playedUsers ? usersSection('played', lists.playedUsers, titles.played, showAll('playedTogether', titles.played), 'playedCount') : null}
-      {shown.oftenInviteUsers ? usersSection('often', lists.oftenInviteUsers, titles.often, showAll('oftenInvite', titles.often), 'inviteCount') : null}
-      {shown.circles ? (
+      {draw(shown.waitCancelUsers) ? usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, selectAll(lists.waitCancelUsers), 'none') : null}
+      {draw(shown.bookmarkUsers) ? usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, selectAll(lists.bookmarkUsers), 'none') : null}
+      {draw(shown.friends) ? usersSection('friend', lists.friends, titles.friend, showAll('friend', titles.friend), 'none') : null}
+      {draw(shown.playedUsers) ? usersSection('played', lists.playedUsers, titles.played, showAll('playedTogether', titles.played), 'playedCount') : null}
+      {draw(shown.oftenInviteUsers) ? usersSection('often', lists.oftenInviteUsers, titles.often, showAll('oftenInvite', titles.often), 'inviteCount') : null}
+      {draw(shown.circles) ? (
         <CirclesWithTitle circles={lists.circles} selectedCircles={selectedCircles} onToggleCircle={props.onToggleCircle} onSelectAllCircles={props.onSelectAllCircles} />
       ) : null}
-      {shown.invitedEvents ? (
+      {draw(shown.invitedEvents) ? (
         <EventsSection
           name="invited"
           title={titles.invited}
@@ -268,7 +276,7 @@ export function InviteBody(props: InviteBodyProps) {
           onToggleUsers={onToggleUsers}
         />
       ) : null}
-      {shown.playedTournaments ? (
+      {draw(shown.playedTournaments) ? (
         <EventsSection
           name="tournament"
           title={titles.tournament}
@@ -278,7 +286,7 @@ export function InviteBody(props: InviteBodyProps) {
           onToggleUsers={onToggleUsers}
         />
       ) : null}
-      {shown.playedEvents ? (
+      {draw(shown.playedEvents) ? (
         <EventsSection
           name="played"
           title={titles.history}
@@ -292,7 +300,7 @@ export function InviteBody(props: InviteBodyProps) {
         <div className={styles.loading}>
           <CircularIndicator size={32} />
         </div>
-      ) : failed ? (
+      ) : drawn < shownCount ? null : failed ? (
         <div className={styles.notice} role="alert">
           <Body2Text text={t('invite.picker_load_failed')} color={GREY} />
           <button type="button" className={styles.retry} onClick={props.onRetry}>
