@@ -7,13 +7,15 @@ describe('useGrowingCount', () => {
     ['in steps to the end', 10, undefined, [4, 7, 10]],
     ['in steps, then the rest at once', 240, 12, [4, 7, 10, 240]],
     ['no further than there are', 3, undefined, [3]],
-  ])('counts %s', async (_, total, whole, expected) => {
-    const seen: number[] = [];
-    renderHook(() => {
-      const n = useGrowingCount(total, 4, 3, whole);
-      if (seen.at(-1) !== n) seen.push(n);
-    });
-    await vi.waitFor(() => expect(seen.at(-1)).toBe(total));
-    expect(seen).toEqual(expected);
+  ])('counts %s, and so when each step yields to the page', async (_, total, whole, expected) => {
+    for (const yielding of [false, true]) {
+      const seen: number[] = [];
+      renderHook(() => {
+        const n = useGrowingCount(total, 4, 3, whole, yielding);
+        if (seen.at(-1) !== n) seen.push(n);
+      });
+      await vi.waitFor(() => expect(seen.at(-1)).toBe(total));
+      expect(seen).toEqual(expected);
+    }
   });
 });

@@ -114,6 +114,19 @@ describe('the participants section', () => {
     expect(heardText(row!)).toBe(heard);
   });
 
+  it.each([
+    ['participants', 'participantList', (event: Event) => <EventManagementSectionParticipants event={event} isSubOrganizer={false} />, 'participate'],
+    ['cancelled users', 'cancelUserList', (event: Event) => <EventManagementSectionCancelUsers event={event} isSubOrganizer={false} />, 'cancel'],
+  ])('of a large event builds its %s a few at a time, never all in the first step, until all are there in order', async (_, field, draw, tile) => {
+    const event = anEvent({ maxParticipantsNumber: 60, [field]: Array.from({ length: 60 }, (_, i) => participantJson(i + 2)) });
+    mount(() => draw(event));
+    const names = () => [...document.querySelectorAll(`[data-apply-tile="${tile}"]`)].map((row) => row.textContent?.match(/選手\d+/)?.[0]);
+    expect(names().length).toBeGreaterThan(0);
+    expect(names().length).toBeLessThan(60);
+    await vi.waitFor(() => expect(names()).toHaveLength(60));
+    expect(names()).toEqual(Array.from({ length: 60 }, (_, i) => `選手${i + 2}`));
+  });
+
   it('hides the include-yourself row from a co-organizer', () => {
     mount(() => <EventManagementSectionParticipants event={anEvent({ participantList: [participantJson(1)] })} isSubOrganizer />);
     expect(section('participants')?.querySelector('[data-include-yourself]')).toBeNull();

@@ -24,6 +24,7 @@ import { routeTo } from '../../../routes/route_kit';
 import type { TranslationKey } from '../../../core/i18n';
 import { ManagementConfirmBtn } from './management_confirm_btn';
 import { TeamInfoSimpleTile, TeamMemberApplyInfoTile, TeamTileType, teamSizeOf } from './team_tiles';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import unseen from '../../quarks/unseen.module.css';
 import styles from './management_sections.module.css';
 
@@ -111,6 +112,17 @@ export function requestDescriptionOf(event: Event): RequestDescription {
 }
 
 // ---------------------------------------------------------------- shared pieces
+
+/**
+ * A section's tiles: a screen of them drawn with the section, then a few more
+ * in each task after a paint, each step in slices that give way to the page,
+ * so a large event's players are not all built and laid out in one task.
+ */
+const FIRST_TILES = 8;
+const MORE_TILES = 8;
+function useTilesShown(count: number): number {
+  return useGrowingCount(count, FIRST_TILES, MORE_TILES, count, true);
+}
 
 function Count({ now, max }: { readonly now: number; readonly max: number }) {
   return (
@@ -217,11 +229,12 @@ export function RequestingUserContent({ event, onRefresh, isSubOrganizer, decisi
   const { t } = useTranslation();
   const openAnswers = useOpenAnswers(event.id, isSubOrganizer, onRefresh);
   const rows = requestRowsOf(event);
+  const shown = useTilesShown(rows.length);
   const hasQuestions = event.eventInputFormUserQuestionList.length > 0 || event.eventInputFormTeamQuestionList.length > 0;
   return (
     <div>
       <LightGreyDivider thickness={1} />
-      {rows.map((row) => (
+      {rows.slice(0, shown).map((row) => (
         <UserApplyInfoTile
           key={`${row.eventId}-${row.eventUser.id}-${row.eventUser.user.id}`}
           event={event}
@@ -253,6 +266,7 @@ export function EventManagementSectionParticipants({ event, onRefresh, isSubOrga
   const team = isTeamOwnEvent(event);
   const openAnswers = useOpenAnswers(event.id, isSubOrganizer, onRefresh);
   const participants = event.participantList;
+  const shown = useTilesShown(participants.length);
   let answersText: string;
   if (team && event.tournamentClassification === TournamentClassification.doubles) answersText = t('event.tournament.confirm_member_input_info', { unit: t('common.pair') });
   else if (team && event.tournamentClassification === TournamentClassification.teamMatch) answersText = t('event.tournament.confirm_member_input_info', { unit: t('common.team_member') });
@@ -273,7 +287,7 @@ export function EventManagementSectionParticipants({ event, onRefresh, isSubOrga
         </p>
       ) : (
         <>
-          {participants.map((entry) =>
+          {participants.slice(0, shown).map((entry) =>
             team ? (
               <TeamMemberApplyInfoTile key={entry.id} event={event} eventUser={entry} onRefresh={onRefresh} />
             ) : (
@@ -322,6 +336,7 @@ export function EventManagementSectionCancelUsers({ event, onRefresh, isSubOrgan
   const solo = isSoloEvent(event);
   const classification = event.tournamentClassification;
   const byTeams = classification === TournamentClassification.doubles || classification === TournamentClassification.teamMatch;
+  const shown = useTilesShown(solo ? event.cancelUserList.length : event.cancelTeamMatchTeamList.length);
   if (solo && event.cancelUserList.length === 0) return null;
   if (!solo && byTeams && event.cancelTeamMatchTeamList.length === 0) return null;
   if (!solo && !byTeams) return null;
@@ -334,7 +349,7 @@ export function EventManagementSectionCancelUsers({ event, onRefresh, isSubOrgan
     <section data-section="cancelled">
       <SectionTitleWithBgColor title={t('event.tournament.cancel_section', { unit: t(unitKeyOf(event)) })} height={32} suffix={<GreyCount text={count} />} />
       {solo
-        ? event.cancelUserList.map((entry) => (
+        ? event.cancelUserList.slice(0, shown).map((entry) => (
             <UserApplyInfoTile
               key={entry.id}
               event={event}
@@ -344,13 +359,14 @@ export function EventManagementSectionCancelUsers({ event, onRefresh, isSubOrgan
             />
           ))
         : // Pairs are listed as teams are, so an organizer sees who withdrew.
-          teams.map((team) => <TeamInfoSimpleTile key={team.id} team={team} maxMembers={teamSizeOf(event)} tileType={TeamTileType.cancelList} isSubOrganizer={isSubOrganizer} />)}
+          teams.slice(0, shown).map((team) => <TeamInfoSimpleTile key={team.id} team={team} maxMembers={teamSizeOf(event)} tileType={TeamTileType.cancelList} isSubOrganizer={isSubOrganizer} />)}
     </section>
   );
 }
 
 export function EventManagementSectionDeclinedUsers({ event, onRefresh, isSubOrganizer }: EventManagementSectionCancelUsersProps) {
   const { t } = useTranslation();
+  const shown = useTilesShown(event.declinedUserList.length);
   if (!isSoloEvent(event) || event.isSkipApproval || event.declinedUserList.length === 0) return null;
   return (
     <section data-section="declined">
@@ -359,7 +375,7 @@ export function EventManagementSectionDeclinedUsers({ event, onRefresh, isSubOrg
         height={32}
         suffix={<GreyCount text={t('unit.person_count2', { count: event.declinedUserList.length })} />}
       />
-      {event.declinedUserList.map((entry) => (
+      {event.declinedUserList.slice(0, shown).map((entry) => (
         <UserApplyInfoTile
           key={entry.id}
           event={event}

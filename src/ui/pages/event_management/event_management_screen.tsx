@@ -54,8 +54,10 @@ const GREY = new Color(0xff888888);
 const noMore = () => Promise.resolve(false);
 /**
  * Rows (sections, or a tournament's teams) drawn with the page, then one more
- * in each task after a paint: the sections in view built and laid out in the
- * one frame that first lays the list out made it one long task.
+ * after each paint, built in slices that give way to the page: the sections
+ * in view built and laid out in the one frame that first lays the list out
+ * made it one long task, and a section with its tiles built in one step made
+ * another.
  */
 const FIRST_ROWS = 2;
 const MORE_ROWS = 1;
@@ -129,7 +131,7 @@ function ManagementContent({ event, controller }: ContentProps) {
     () => managementRows({ event, showMenuButton, isSubOrganizer, onApprove, onDecline, refresh, openDrawer: () => setDrawerOpen(true), emptyText: t('event.event_manage.empty_status_comment') }),
     [event, showMenuButton, isSubOrganizer, onApprove, onDecline, refresh, t],
   );
-  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS);
+  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS, true);
   const itemBuilder = useCallback((index: number) => rows[index], [rows]);
 
   return (
