@@ -50,6 +50,14 @@ export function RootScreen() {
   const shown = usePageShown();
   const [reached, setReached] = useState(shown);
   if (shown && !reached) setReached(true);
+  // The tab comes a task after the bar: drawn in one with the frame and the
+  // bar it made the longest task of the start on a slow phone. Nothing waits
+  // for a paint, so its content comes no later.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const ui: RootScreenUi = {
@@ -83,7 +91,7 @@ export function RootScreen() {
   return (
     <div className={styles.screen} data-selected-tab={selected}>
       <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
-        {!reached ? null : inBlackList ? (
+        {!reached || !framed ? null : inBlackList ? (
           <div className={styles.blocked}>
             <Body2Text as="p" text={t('root.black_list')} />
           </div>
