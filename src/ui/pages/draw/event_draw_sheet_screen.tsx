@@ -25,6 +25,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { DrawSheetTile } from '../../organisms/draw/draw_sheet_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
 import styles from './draw_screens.module.css';
@@ -160,6 +161,15 @@ function PublishButton({ controller }: { controller: EventDrawSheetController })
   );
 }
 
+/**
+ * Sheets drawn with the boards, then a few more after each paint, each step
+ * in slices that give way to the page: a large draw's sheets, each with every
+ * name placed on it, built with the answer made one long task.
+ */
+const FIRST_SHEETS = 2;
+const MORE_SHEETS = 2;
+const NO_SHEETS: readonly EventDrawSheetPageForList[] = [];
+
 interface SheetListProps {
   readonly target: DrawTarget;
   readonly onOpen: (sheet: EventDrawSheetPageForList, sheets: readonly EventDrawSheetPageForList[]) => void;
@@ -171,11 +181,13 @@ function SheetList({ target, onOpen, onCopy }: SheetListProps) {
   const boards = useProviderState(eventDrawSheetProvider, (s) => s.eventDrawBoardPageList);
   const tabIndex = useProviderState(eventDrawSheetProvider, (s) => s.tabIndex);
   const content = boardListContent(boards, tabIndex);
+  const sheets = content.kind === 'sheets' ? content.sheets : NO_SHEETS;
+  const shown = useGrowingCount(sheets.length, FIRST_SHEETS, MORE_SHEETS, sheets.length, true);
   if (content.kind === 'nothing') return null;
   if (content.kind === 'helper') return <p className={styles.helper}>{t('draw.create_draw_sheet_helper')}</p>;
   return (
     <ul className={styles.sheets} aria-label={t(tabIndex === 0 ? 'draw.qualifier' : 'draw.final')}>
-      {content.sheets.map((sheet) => (
+      {content.sheets.slice(0, shown).map((sheet) => (
         <DrawSheetTile
           key={sheet.id}
           sheet={sheet}
