@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import styles from './court_photos_and_expression.module.css';
 
 const STEPS = ['reserve.expression.method_reserve_1', 'reserve.expression.method_reserve_2', 'reserve.expression.method_reserve_3', 'reserve.expression.method_reserve_4'] as const;
@@ -29,30 +30,33 @@ export function ReserveExpressionScreen() {
             {t('reserve.expression.expression_2')} <ReserveSupport /> {t('reserve.expression.expression_3')}
           </p>
         </section>
-        <section className={styles.block}>
-          <h2 className={styles.heading}>{t('reserve.expression.easy_reserve')}</h2>
-          {STEPS.map((key, i) => (
-            <div key={key} className={styles.step}>
-              <span className={styles.number}>{i + 1}</span>
-              <span>{t(key)}</span>
-              {i === STEPS.length - 1 ? (
-                <span className={styles.blink}>
-                  <UniversalImage path="assets/images/pomu_smile4.svg" fit="contain" alt="" />
-                </span>
-              ) : null}
+        {/* Below the first screen: laid out once the top has painted, so the first frame lays out the top alone. */}
+        <DrawnAfterPaint>
+          <section className={styles.block}>
+            <h2 className={styles.heading}>{t('reserve.expression.easy_reserve')}</h2>
+            {STEPS.map((key, i) => (
+              <div key={key} className={styles.step}>
+                <span className={styles.number}>{i + 1}</span>
+                <span>{t(key)}</span>
+                {i === STEPS.length - 1 ? (
+                  <span className={styles.blink}>
+                    <UniversalImage path="assets/images/pomu_smile4.svg" fit="contain" alt="" />
+                  </span>
+                ) : null}
+              </div>
+            ))}
+          </section>
+          <section className={styles.block}>
+            <h2 className={styles.heading}>{t('reserve.expression.convenient_reserve')}</h2>
+            <div className={styles.catch}>
+              <UniversalImage path="assets/images/courts/schedule@3x.png" fit="contain" alt="" />
+              <span className={styles.catchBadge}>
+                <ReserveSupport />
+              </span>
             </div>
-          ))}
-        </section>
-        <section className={styles.block}>
-          <h2 className={styles.heading}>{t('reserve.expression.convenient_reserve')}</h2>
-          <div className={styles.catch}>
-            <UniversalImage path="assets/images/courts/schedule@3x.png" fit="contain" alt="" />
-            <span className={styles.catchBadge}>
-              <ReserveSupport />
-            </span>
-          </div>
-        </section>
-        <div className={styles.band}>{t('reserve.expression.go_to_reserve')}</div>
+          </section>
+          <div className={styles.band}>{t('reserve.expression.go_to_reserve')}</div>
+        </DrawnAfterPaint>
       </main>
     </div>
   );
