@@ -81,6 +81,20 @@ describe('the coming side', () => {
     expect(held.started).toEqual(FUTURE.map((p) => p.split('?')[0]));
   });
 
+  it('closed while a read runs, asks nothing more, not even the viewed report', async () => {
+    const { controller, sent } = await setup();
+    const held = holdAnswers(['events/me/future']);
+    const done = controller.init();
+    await until(() => held.started.length === 1);
+    controller.dispose();
+    await held.releaseNext();
+    await done;
+    await controller.updateScheduleViewed();
+    expect(held.started).toEqual([FUTURE[0]]);
+    // Every other request would have been recorded here.
+    expect(sent).toEqual([]);
+  });
+
   it('puts answers in their lists in service order; a failed list stays empty and the next still loads', async () => {
     server.use(
       http.get(apiPath('events/me/future'), () => HttpResponse.json({ message: 'x' }, { status: 500 })),

@@ -1,5 +1,6 @@
 // The schedule tab's controller: the player's coming and past events,
 // bookmarks and court bookings, fetched one list after the other.
+import { nextTask } from '../../../core/after_paint';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { EventList } from '../../../models/event_list';
@@ -61,7 +62,11 @@ export class ScheduleViewController extends StateController<ScheduleState> {
   async init(): Promise<void> {
     try {
       await this.fetchFutureEvents();
+      // Each next request is sent a task after the answer before it was read:
+      // reading an answer and sending a request are each long enough on a slow phone.
+      await nextTask();
       await this.fetchBookmarkEvents();
+      await nextTask();
       await this.fetchFutureBookingCourt();
     } finally {
       this.state = this.state.copyWith({ futureRead: true });
@@ -87,6 +92,7 @@ export class ScheduleViewController extends StateController<ScheduleState> {
   }
 
   async updateScheduleViewed(): Promise<void> {
+    if (!this.mounted) return;
     await this.attempt(() => this.services.profile.putScheduleViewed());
   }
 
@@ -138,6 +144,8 @@ export class ScheduleViewController extends StateController<ScheduleState> {
 
   // The answer replaces its one list in the state of the moment it arrives; a failure keeps the list and marks it failed.
   private async fill<T>(name: ScheduleListName, changes: (list: T) => Parameters<ScheduleState['copyWith']>[0], fetch: () => Promise<T>): Promise<void> {
+    // A screen closed meanwhile asks nothing more.
+    if (!this.mounted) return;
     const done = await this.attempt(async () => {
       const list = await fetch();
       this.state = this.state.copyWith(changes(list));

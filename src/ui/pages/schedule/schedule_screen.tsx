@@ -7,6 +7,7 @@ import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { scheduleProvider, ScheduleTabIndex, type ScheduleListName, type ScheduleViewController } from '../../../controllers/ui/schedule/schedule_view_controller';
+import { nextTask } from '../../../core/after_paint';
 import { registry } from '../../../core/providers';
 import { EventType } from '../../../models/client/event_codes';
 import type { EventList } from '../../../models/event_list';
@@ -69,7 +70,8 @@ function useIsTopPage(): boolean {
 
 function SignedInSchedule() {
   // Once per holder: a new holder (a new opening) loads again, a rebuild does not.
-  const controller = useProvider(scheduleProvider, { start: (c) => queueMicrotask(() => void c.init()) });
+  // In a task of its own: the commit that draws the tab is long enough already.
+  const controller = useProvider(scheduleProvider, { start: (c) => void nextTask().then(() => c.init()) });
   const onTop = useIsTopPage();
   const shown = useRef(false);
 
@@ -84,7 +86,7 @@ function SignedInSchedule() {
     if (shown.current) return;
     shown.current = true;
     track(() => Analytics().setCurrentScreen(SCREEN_NAME));
-    void controller.updateScheduleViewed();
+    void nextTask().then(() => controller.updateScheduleViewed());
   }, [onTop, controller]);
 
   return <ScheduleTop controller={controller} />;
