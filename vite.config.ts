@@ -11,16 +11,19 @@ import { importDepths } from './scripts/import_depths.ts';
 // frame: the start-up steps, the frame with the route table, React's DOM
 // renderer. Each is a chunk of its own that index.html fetches beside the entry.
 const START_UP = ['src/app_startup.ts', 'src/app.tsx', 'node_modules/react-dom/client.js'];
-// The start-up's token refresh: in a build with a service of its own, index.html
-// runs it first, beside the app's code. Its chunk is a few lines that read the
-// stored token and, when there is one, import the request's chunk (the HTTP
-// client), fetched in the same wave; the JSON reader comes with the first. With
-// all it needs in its own chunk the entry waited for it, and fetched before the
-// first paint it held that paint back; run at once, the client's code cost a
+// The start-up's token refresh: in a build with a service of its own, it goes
+// out as the start-up steps' chunk is set up, before the app's own code has
+// come. Its few lines read the stored token and, when there is one, import the
+// request's chunk (the HTTP client), fetched in the same wave. They and the
+// JSON reader travel in the start-up steps' chunk, whose stored-login code
+// they need anyway: a chunk of their own that index.html ran first was one
+// file more in the first wave, a round trip later, and set that chunk up in
+// the same task as the entry's shared code. Fetched before the first paint the
+// refresh held that paint back; run at once, the client's code cost a
 // signed-out start.
 const AHEAD = 'src/api/renewal_ahead.ts';
 const AHEAD_REQUEST = 'src/api/refresh_request.ts';
-// The app's own modules of the request's graph (the JSON reader) go with the refresh's first chunk.
+// The app's own modules of the request's graph (the JSON reader) go with the refresh's own lines.
 const AHEAD_JSON = /[\\/]src[\\/]core[\\/]/;
 
 // The shared data code by layer, lowest first: no layer imports one after it.
@@ -91,6 +94,7 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
     const area = /[\\/]src[\\/](?:ui[\\/]organisms|controllers[\\/]ui)[\\/](\w+)[\\/]/.exec(id)?.[1];
     return area ? `area_${area}` : null;
   };
+  const inAhead = (id: string) => aheadGraph.has(id) || (aheadRequestGraph.has(id) && AHEAD_JSON.test(id));
   const lazy = (layer: RegExp) => (id: string) => layer.test(id) && !start.has(id) && !startUpGraphs.some((graph) => graph.has(id));
   const inKit = lazy(KIT);
   const modelDepths = new Map<string, number>();
@@ -164,7 +168,9 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
         const text = readFileSync(fileURLToPath(new URL('./src/app_shared_code.ts', import.meta.url)), 'utf8');
         const heads = [...text.matchAll(/import\('\.\/([^']+)'\)/g)].map((m) => m[1]);
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        [...DATA_LAYERS.map((layer) => layer.name), 'kit'].forEach((name, i) => {
+        // The HTTP client's chunk before the api layer's (the demo build keeps the client in the api layer).
+        const layers = DATA_LAYERS.map((layer) => layer.name);
+        [...layers.slice(0, -1), sendsAhead ? 'ahead_request' : layers[layers.length - 1], ...layers.slice(-1), 'kit'].forEach((name, i) => {
           const head = heads[i];
           const chunk = head ? chunks.find((c) => c.moduleIds.some((id) => /\.tsx?$/.test(id) && id.slice(0, id.lastIndexOf('.')).endsWith(`/src/${head}`))) : undefined;
           if (chunk?.name !== name) throw new Error(`app_shared_code.ts: its ${i + 1}. import (${head ?? 'missing'}) is not in the ${name} chunk (${chunk?.name ?? 'none'})`);
@@ -180,12 +186,12 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
         // With Vite's preload polyfill, which index.html runs before the entry.
         { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
         // Each with the module it starts at, so that its import fetches one file.
-        ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id), priority: 19 - i })),
-        // Below the start's groups, so that they import their chunks and no start chunk imports them.
-        // With the JSON reader, which the data layers import too: beside the HTTP
-        // client, a start with no login set up both with the first data layer in
-        // one long task; in a chunk of its own it was one more request on every start.
-        { name: 'ahead', test: (id: string) => aheadGraph.has(id) || (aheadRequestGraph.has(id) && AHEAD_JSON.test(id)), priority: 16.6 },
+        // The first (the start-up steps) with the refresh's own lines and the
+        // JSON reader, which the data layers import too: beside the HTTP client,
+        // a start with no login set up both with the first data layer in one
+        // long task; in a chunk of their own they were one more request on every start.
+        ...startUpGraphs.map((graph, i) => ({ name: `start_${i + 1}`, test: (id: string) => graph.has(id) || (i === 0 && inAhead(id)), priority: 19 - i })),
+        // Below the start's groups, so that they import its chunk and no start chunk imports it.
         { name: 'ahead_request', test: (id: string) => aheadRequestGraph.has(id), priority: 16.5 },
         // The data layers, each a chunk that imports only the ones before it, so
         // that importing them in this order runs one layer per task (see
@@ -273,12 +279,14 @@ function splashFirstFrame(): Plugin {
 function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plugin {
   let base = '/';
   let root = '';
+  let sendsAhead = false;
   return {
     name: 'pembrovale:app-code-after-first-paint',
     apply: 'build',
     configResolved(config) {
       base = config.base;
       root = config.root;
+      sendsAhead = Boolean(config.env.VITE_API_HOST);
     },
     transformIndexHtml: {
       order: 'post',
@@ -286,18 +294,19 @@ function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plug
         // The app's page only; the gallery loads as Vite writes it.
         if (path !== '/index.html' || !chunk || !bundle) return html;
         const entry = `${base}${chunk.fileName}`;
-        // The start-up's refresh, run first: only a build with a service of its own has its chunk.
-        const aheadChunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === 'ahead');
-        if (aheadChunk && !aheadChunk.moduleIds.some((id) => id.endsWith(`/${ahead}`))) throw new Error(`index.html: the ahead chunk does not hold ${ahead}`);
         const imports = staticImports(chunk, bundle);
-        const startUpFiles = startUp.flatMap((module) => {
-          // By the end of its path: a package's modules may resolve outside the root (a linked node_modules).
-          const startUpChunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+        // By the end of its path: a package's modules may resolve outside the root (a linked node_modules).
+        const holding = (module: string) => Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+        const startUpChunks = startUp.map((module) => {
+          const startUpChunk = holding(module);
           if (!startUpChunk || !chunk.dynamicImports.includes(startUpChunk.fileName)) throw new Error(`index.html: the entry does not import ${module}`);
-          return [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)];
+          return startUpChunk;
         });
+        // A build with a service of its own sends the start-up's refresh from the start-up steps' chunk, as the entry imports it.
+        if (sendsAhead && holding(ahead) !== startUpChunks[0]) throw new Error(`index.html: ${ahead} is not in the chunk of ${startUp[0]}`);
+        const startUpFiles = startUpChunks.flatMap((startUpChunk) => [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)]);
         const startUpList = [...new Set(startUpFiles)].filter((file) => !imports.includes(file) && file !== chunk.fileName);
-        const fetched = new Set([chunk.fileName, ...imports, ...startUpList, ...(aheadChunk ? [aheadChunk.fileName] : [])]);
+        const fetched = new Set([chunk.fileName, ...imports, ...startUpList]);
         const codeOf = (module: string) => codeFilesOf(`${root}/${module}`, bundle).filter((file) => !fetched.has(file));
         // The start-up scripts' styles first: each would otherwise be a round trip as its script is imported.
         const afterFiles = [...new Set([...stylesOf(startUpList, bundle), ...AFTER_FIRST_FRAME.flatMap(codeOf)])];
@@ -307,10 +316,8 @@ function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plug
         for (const file of imports) out = cut(out, `<link rel="modulepreload" crossorigin href="${base}${file}">`);
         const list = (files: string[]) => files.map((file) => `${base}${file}`).join(' ');
         const screenAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
-        const first = aheadChunk ? ` data-app-first="${base}${aheadChunk.fileName}"` : '';
-        const preloads = imports.filter((file) => file !== aheadChunk?.fileName);
         const loader =
-          `<script data-app-entry="${entry}"${first} data-app-preloads="${list(preloads)}" data-app-start-up="${list(startUpList)}" ` +
+          `<script data-app-entry="${entry}" data-app-preloads="${list(imports)}" data-app-start-up="${list(startUpList)}" ` +
           `data-app-after="${list(afterFiles)}" data-app-screens="${screenAttribute(JSON.stringify(screens))}">${LOADER}</script>`;
         // At the end of the body, where the first frame's picture is already parsed.
         return out.replace('</body>', `  ${loader}\n  </body>`);
@@ -395,6 +402,8 @@ function cut(html: string, tag: string): string {
   return html.slice(0, from) + html.slice(at + tag.length);
 }
 
+// How long the loader goes on adding elements in one task after the entry's.
+const LOADER_SLICE_MS = 8;
 // After the frame that shows the first frame's picture; a page opened out of
 // sight paints nothing, so a timer starts it there.
 const LOADER = `(() => {
@@ -410,8 +419,6 @@ const LOADER = `(() => {
       script.src = src;
       document.head.append(script);
     };
-    // The start-up's token refresh goes out beside the code, not after it.
-    if (me.dataset.appFirst) run(me.dataset.appFirst);
     const fetchAhead = (href) => {
       // Fetched and kept, run or applied only when the app imports them; the
       // styles after the scripts, each import otherwise waited a round trip for its own.
@@ -428,15 +435,28 @@ const LOADER = `(() => {
     [me.dataset.appPreloads, me.dataset.appStartUp].join(' ').split(' ').filter(Boolean).forEach(fetchAhead);
     run(me.dataset.appEntry);
     // What every start reads after the first frame, then the screen the address names ("#/event_detail_screen/12").
-    (me.dataset.appAfter || '').split(' ').filter(Boolean).forEach(fetchAhead);
-    try {
-      const screens = JSON.parse(me.dataset.appScreens || '{}');
-      const name = decodeURI(location.hash.startsWith('#/') ? location.hash.slice(2) : '').split('/')[0];
-      const own = name && Object.hasOwn(screens.names || {}, name) ? screens.names[name] : [];
-      own.map((at) => screens.files[at]).forEach(fetchAhead);
-    } catch {
-      // A malformed address: the screen's code comes when it opens.
-    }
+    const laterFiles = () => {
+      const files = (me.dataset.appAfter || '').split(' ').filter(Boolean);
+      try {
+        const screens = JSON.parse(me.dataset.appScreens || '{}');
+        const name = decodeURI(location.hash.startsWith('#/') ? location.hash.slice(2) : '').split('/')[0];
+        const own = name && Object.hasOwn(screens.names || {}, name) ? screens.names[name] : [];
+        files.push(...own.map((at) => screens.files[at]));
+      } catch {
+        // A malformed address: the screen's code comes when it opens.
+      }
+      return files;
+    };
+    // A few a task: each element that fetches costs the page a few milliseconds
+    // on a slow phone, and all of them at once made one long task.
+    let later;
+    const next = () => {
+      const until = performance.now() + ${LOADER_SLICE_MS};
+      later ??= laterFiles();
+      while (later.length && performance.now() < until) fetchAhead(later.shift());
+      if (later.length) setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
   };
   const picture = document.querySelector('img[data-splash-first-frame]');
   (picture ? picture.decode() : Promise.resolve()).catch(() => {}).then(() => requestAnimationFrame(() => setTimeout(start, 0)));

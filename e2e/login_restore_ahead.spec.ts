@@ -1,11 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { readDemoAccount, startDemoApiServer } from '../scripts/demo_api_server.mjs';
 
 // A build with a service of its own (VITE_API_HOST) sends the start-up's
-// token refresh from a chunk the page's loader runs first, beside the app's
-// code; the login restore takes its answer. The demo build answers in the
-// page and has no such chunk, so this runs against a production build with
-// the demo's handlers served on the loopback:
+// token refresh as the start-up steps' chunk is set up, before the app's
+// services and shared data code have come; the login restore takes its
+// answer. The demo build answers in the page and sends nothing ahead, so this
+// runs against a production build with the demo's handlers served on the
+// loopback:
 //
 //   VITE_API_HOST=http://127.0.0.1:4211 npx vite build --outDir dist-prod --bypass-lock
 //   E2E_OUT_DIR=dist-prod E2E_PORT=4210 E2E_API_PORT=4211 npx playwright test e2e/login_restore_ahead.spec.ts
@@ -21,11 +22,6 @@ test.afterAll(async () => {
   await api?.close();
 });
 
-async function sendsAhead(page: Page): Promise<boolean> {
-  await page.goto('/');
-  return page.locator('script[data-app-first]').count().then((n) => n > 0);
-}
-
 function isRefresh(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === '/api/v3/auth/refresh';
 }
@@ -33,7 +29,6 @@ function isRefresh(request: Request): boolean {
 test('a signed-in start sends its one token refresh while the app\'s services are still on their way', async ({ page }) => {
   // Run with E2E_API_PORT against a production build; the demo build (the suite's) has nothing ahead.
   test.skip(!apiPort, 'a production build with E2E_API_PORT only: the demo build answers in the page');
-  expect(await sendsAhead(page), 'the page\'s loader runs the refresh first').toBe(true);
   const account = await readDemoAccount();
   await page.goto('/#/login_screen');
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(account.email);

@@ -9,6 +9,10 @@ import { sliceReader } from './core/code_slices';
 export const readSharedDataCode = sliceReader([
   () => import('./core/record'),
   () => import('./models/user'),
+  // The HTTP client, which the api layer imports: in a build with a service
+  // of its own it is a chunk of its own (the start-up's refresh sends with it
+  // alone), and set up with the api layer it made one long task.
+  () => import('./api/refresh_request'),
   () => import('./api/api'),
 ]);
 

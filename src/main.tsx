@@ -22,10 +22,14 @@ async function start(): Promise<void> {
   if (settings.isDemo) holdRequestsUntil(frameDrawn.then(startDemo));
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  // Asked for first, the start-up steps' chunk is set up in a task of its
+  // own as soon as it has come; setting it up sends the start-up's token
+  // refresh (api/renewal_ahead.ts), which should not wait for the theme.
+  const startUpCode = import('./app_startup');
   // Each step in a task of its own: the page stays responsive between them.
   await nextTask();
   installTheme();
-  const startUp = await import('./app_startup');
+  const startUp = await startUpCode;
   // Set before any step can ask for the app's services.
   startUp.readAppCodeAfter(frameDrawn);
   await nextTask();

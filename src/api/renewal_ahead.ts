@@ -12,6 +12,7 @@
 //
 // Not in the demo build (its service starts after the first paint) nor in
 // the Android app (its storage is native and its start is local).
+import { nextTask } from '../core/after_paint';
 import { settings } from '../core/settings';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
 import { runsNatively } from '../platform/runtime';
@@ -106,6 +107,8 @@ function sendsAhead(): boolean {
 const ahead: RenewalAhead | undefined = sendsAhead()
   ? new RenewalAhead(Preferences(), async (token) => {
       const { defaultApiEndpoint, requestRefresh } = await import('./refresh_request');
+      // The client is set up in the import's task and the request made in the next: in one they made a long task.
+      await nextTask();
       return requestRefresh(defaultApiEndpoint(), token);
     })
   : undefined;
