@@ -121,7 +121,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
   const singles = tab === 'singles';
   const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
   // The rows below the first screen come in the tasks after the first paint.
-  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS);
+  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS, true);
   // The strip's faces out of view to the right wait until the rows in view are
   // drawn: grown in the same tasks, both steps came in one long render.
   const rowsDrawn = rowCount >= Math.min(rows.length, DRAWN_ROWS);
@@ -245,7 +245,7 @@ function MatchTableUserList({ table, tab, grows }: { table: RandomOrderListRespo
     [table, showParticipants, singles],
   );
   const entries = showParticipants ? players.length : ranked.length;
-  const count = useGrowingCount(grows ? entries : Math.min(entries, STRIP_FIRST), STRIP_FIRST, STRIP_MORE);
+  const count = useGrowingCount(grows ? entries : Math.min(entries, STRIP_FIRST), STRIP_FIRST, STRIP_MORE, undefined, true);
   // Only the players drawn so far are made users, each once, so earlier faces stay as drawn.
   const people = useMemo(() => players.slice(0, count).map((p) => toUserOf(p)!), [players, count]);
   const ranking = ranked.slice(0, count);
