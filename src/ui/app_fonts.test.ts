@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addAppFonts, FaceTable, matchedWeight, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
+import { addAppFonts, APP_FONT_ATTRIBUTE, FaceTable, joinInParts, matchedWeight, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
 
 const SHEET = `
 /* kana */
@@ -254,5 +254,61 @@ describe('addAppFonts', () => {
       'load /assets/kana-700.woff2',
       'add /assets/kana-700.woff2',
     ]);
+  });
+});
+
+describe('joinInParts', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    document.body.removeAttribute(APP_FONT_ATTRIBUTE);
+  });
+
+  it('adds the faces first, then moves the text a few parts a frame, and leaves nothing of its own behind', async () => {
+    document.documentElement.style.setProperty('--theme-font-family', "'Noto Sans JP', 'Noto Sans JP Fallback', sans-serif");
+    document.body.innerHTML = `
+      <section data-route="below" aria-hidden="true"><p>下の頁</p></section>
+      <section data-route="top">
+        <header><h1>大会</h1><p>参加者</p></header>
+        <ul>${Array.from({ length: 8 }, (_, i) => `<li>行${i}</li>`).join('')}</ul>
+        <code style="font-family: monospace">12:00</code>
+      </section>`;
+    const heads = document.head.childElementCount;
+    const steps: string[] = [];
+    let added = false;
+    let watching = true;
+    // What each frame shows: which texts have moved, and whether a sample is drawn out of sight.
+    const watch = (): void => {
+      const moved = [...document.querySelectorAll('[data-fonts-joined]')].map((element) => element.textContent).join('|');
+      const sample = [...document.documentElement.children].find((element) => element.localName === 'span');
+      steps.push(`${added ? 'added' : ''} ${sample ? `sample ${sample.getAttribute('aria-hidden')}` : ''} ${moved}`.trim());
+      if (watching) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await joinInParts(document.body, () => (added = true), 2);
+    watching = false;
+    const moves = [...new Set(steps.filter((step) => step.startsWith('added') && !step.includes('sample')))];
+    // Several steps, each adding to the last, in page order; the page below and the text in a family of its own never move.
+    expect(moves.length).toBeGreaterThan(2);
+    expect(moves.at(-1)).toContain('大会');
+    expect(moves.at(-1)).toContain('行7');
+    expect(moves.some((step) => step.includes('大会') && !step.includes('行7'))).toBe(true);
+    expect(steps.join()).not.toMatch(/下の頁|12:00/);
+    expect(steps.some((step) => step.includes('sample true'))).toBe(true);
+    // Before any text moves, the faces have joined.
+    expect(steps.find((step) => step.includes('大会'))).toMatch(/^added/);
+    expect(document.body.hasAttribute(APP_FONT_ATTRIBUTE)).toBe(true);
+    expect(document.querySelectorAll('[data-fonts-joined]')).toHaveLength(0);
+    expect(document.head.childElementCount).toBe(heads);
+    expect([...document.documentElement.children].map((element) => element.localName)).toEqual(['head', 'body']);
+  });
+
+  it('adds later faces in one step once the page has the app font', async () => {
+    document.body.innerHTML = '<p>一</p><p>二</p><p>三</p>';
+    document.body.setAttribute(APP_FONT_ATTRIBUTE, '');
+    let added = 0;
+    const joined = joinInParts(document.body, () => added++, 1);
+    expect(added).toBe(1);
+    await joined;
+    expect(document.querySelectorAll('[data-fonts-joined]')).toHaveLength(0);
   });
 });

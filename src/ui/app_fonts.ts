@@ -7,7 +7,7 @@
 // new screen, a dialog, what is typed) is looked at once it settles, and the
 // subsets it lacks join together in the same way.
 import appFaces from 'virtual:app-font-faces';
-import { nextTask } from '../core/after_paint';
+import { afterPaint, nextTask } from '../core/after_paint';
 import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
 
 export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
@@ -113,6 +113,8 @@ export interface FontTarget {
   createFace(source: FaceSource): FontFace;
   /** Resolves once the page is idle, or after `limitMs`. */
   whenIdle?(limitMs: number): Promise<void>;
+  /** Runs `add` (the faces join the document) and moves the text under `root` onto them a part at a time; else `add` alone does it. */
+  joinInParts?(root: Element, add: () => void): Promise<void>;
 }
 
 export interface AddFontsOptions {
@@ -137,6 +139,7 @@ const browserTarget = (): FontTarget => ({
       unicodeRange: source.unicodeRange ?? unicodeRangeText(source.ranges),
     }),
   whenIdle: idle,
+  joinInParts: (root, add) => joinInParts(root, add),
 });
 
 /**
@@ -164,6 +167,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // out of time, those asked for meanwhile too: the page changes font once
   // rather than once per batch of text.
   let lastJoined = -Infinity;
+  let firstJoin = true;
   const unsettled = (): boolean => [...waiting.values()].some((face) => !face.settled);
   const join = (): Promise<void> =>
     (joining ??= (async () => {
@@ -178,7 +182,14 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         } while (unsettled());
         const ready = [...waiting.keys()];
         waiting.clear();
-        for (const index of ready) target.fonts.add(faceAt(index));
+        const add = (): void => {
+          for (const index of ready) target.fonts.add(faceAt(index));
+        };
+        // The first step changes the font of every text shown; later ones, of the few texts that lacked a subset.
+        if (firstJoin && target.joinInParts) {
+          firstJoin = false;
+          await target.joinInParts(root, add);
+        } else add();
       } finally {
         // A step that failed does not keep the later ones out.
         lastJoined = performance.now();
@@ -228,6 +239,131 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   }
   await addFacesFor(codes);
 }
+
+/** About how much text (a text node counts one, and one more per 32 characters) changes font in one frame when the faces first join. */
+export const FONT_PART_WEIGHT = 12;
+
+// Until the faces first join, the body is drawn in the fallback family alone
+// (themes/theme.css) and names the app family only once it carries this
+// attribute. Were it named from the start, adding the faces would change the
+// font of every text at once.
+export const APP_FONT_ATTRIBUTE = 'data-app-font';
+// While the faces join, the parts that have been moved take the app font.
+const JOINED = 'data-fonts-joined';
+
+/**
+ * Adds the faces (`add`), then moves the text under `root` onto them in
+ * steps, each once the one before has painted: first each size and weight
+ * shown is drawn once out of sight (the browser makes a font's data for it on
+ * first use, most of the cost), then the text a part of about `partWeight` at
+ * a time, and at last `root` itself. Changing the font of every text at once
+ * made the browser style and lay out the whole page again in one task
+ * (150–340 ms on a slow phone). The fallback font has the app font's line
+ * metrics, so no line moves meanwhile. Once `root` has the app font, later
+ * faces are added in one step.
+ */
+export async function joinInParts(root: Element, add: () => void, partWeight = FONT_PART_WEIGHT): Promise<void> {
+  if (root.hasAttribute(APP_FONT_ATTRIBUTE)) {
+    add();
+    return;
+  }
+  const document = root.ownerDocument;
+  const sheet = document.createElement('style');
+  const sample = document.createElement('span');
+  try {
+    // Read before the faces join, while the page's styles are up to date: after, each read would style the page first.
+    const appStack = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim();
+    const { parts, fonts } = appStack ? partsOf(root, partWeight, getComputedStyle(root).fontFamily) : { parts: [], fonts: new Map<string, string>() };
+    // Adding faces of a family no text names yet lays the page out once with its fonts unchanged.
+    add();
+    if (parts.length < 2) return;
+    sheet.textContent = `[${JOINED}] { --theme-font-family: ${appStack}; font-family: ${appStack} !important; }`;
+    document.head.append(sheet);
+    // Outside the watched root, so it is not taken for new text; never seen or read aloud.
+    sample.setAttribute('aria-hidden', 'true');
+    sample.style.cssText = 'position: fixed; left: -10000px; top: 0; visibility: hidden; white-space: pre; pointer-events: none';
+    for (const [font, text] of fonts) {
+      await painted();
+      sample.style.font = `${font} ${appStack}`;
+      sample.textContent = text;
+      if (!sample.isConnected) document.documentElement.append(sample);
+    }
+    sample.remove();
+    for (const part of parts) {
+      await painted();
+      for (const element of part) element.setAttribute(JOINED, '');
+    }
+    await painted();
+  } finally {
+    // What was drawn meanwhile outside the parts takes the app font with the rest.
+    root.setAttribute(APP_FONT_ATTRIBUTE, '');
+    sample.remove();
+    sheet.remove();
+    for (const element of root.querySelectorAll(`[${JOINED}]`)) element.removeAttribute(JOINED);
+  }
+}
+
+function painted(): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve));
+}
+
+/**
+ * The elements under `root` that together hold its shown text, in groups of
+ * about `weight` or less, in page order: an element with more is split into
+ * its children (text right inside it is left out), small neighbours share a
+ * group. An element drawn in a family of its own (not `rootStack`) is left
+ * out: it keeps it. With them, the characters shown in each weight and size
+ * ("700 14px"), at most `SAMPLE_LENGTH` of each.
+ */
+function partsOf(root: Element, weight: number, rootStack: string): { parts: Element[][]; fonts: Map<string, string> } {
+  const weights = new Map<Element, number>();
+  const fonts = new Map<string, Set<string>>();
+  const weigh = (element: Element): number => {
+    if (element.matches(HIDDEN)) return 0;
+    let sum = 0;
+    let style: CSSStyleDeclaration | undefined;
+    for (let node = element.firstChild; node; node = node.nextSibling) {
+      if (node instanceof Element) sum += weigh(node);
+      else if (node instanceof Text && node.data.trim()) {
+        sum += 1 + node.data.length / 32;
+        style ??= getComputedStyle(element);
+        if (style.fontFamily !== rootStack) continue;
+        const font = `${style.fontWeight} ${style.fontSize}`;
+        let chars = fonts.get(font);
+        if (!chars) fonts.set(font, (chars = new Set()));
+        for (const char of node.data) if (chars.size < SAMPLE_LENGTH) chars.add(char);
+      }
+    }
+    weights.set(element, sum);
+    return sum;
+  };
+  const parts: Element[][] = [];
+  let group: Element[] = [];
+  let groupWeight = 0;
+  const split = (element: Element): void => {
+    const own = weights.get(element) ?? 0;
+    if (!own) return;
+    if (element !== root && (own <= weight || !element.firstElementChild)) {
+      if (getComputedStyle(element).fontFamily !== rootStack) return;
+      if (group.length && groupWeight + own > weight) {
+        parts.push(group);
+        group = [];
+        groupWeight = 0;
+      }
+      group.push(element);
+      groupWeight += own;
+      return;
+    }
+    for (let child: Element | null = element.firstElementChild; child; child = child.nextElementSibling) split(child);
+  };
+  weigh(root);
+  split(root);
+  if (group.length) parts.push(group);
+  return { parts, fonts: new Map([...fonts].map(([font, chars]) => [font, [...chars].join('')])) };
+}
+
+/** The most characters drawn out of sight per weight and size. */
+const SAMPLE_LENGTH = 400;
 
 /**
  * Runs `steps` to their end, handing the page the thread whenever a piece
