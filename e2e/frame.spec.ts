@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { holdFontFiles } from './held_fonts';
+import { holdFontFiles, waitForAppFont } from './held_fonts';
 
 test('opens the app with its title', async ({ page }) => {
   await page.goto('/');
@@ -39,7 +39,7 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   // The first frame in index.html paints before the theme is installed; the app's own splash takes its place.
   await expect
     .poll(() => page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily))
-    .toContain('Noto Sans JP');
+    .toMatch(/^"?Noto Sans JP"?,/);
   // The faces are added after the first paint, each once its file has come, so the page changes
   // font in one step instead of once per arriving subset.
   await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length)).toBeGreaterThan(0);
@@ -69,10 +69,27 @@ test('moves no line when the app font replaces the phone font', async ({ page })
     );
   const inPhoneFont = await boxes();
   expect(inPhoneFont.length).toBeGreaterThan(3);
+  // Every frame while the font changes: the lines, and how many parts of the page have the app font.
+  await page.evaluate(() => {
+    const frames: { lines: string; moved: number }[] = [];
+    (window as unknown as { fontFrames: typeof frames }).fontFrames = frames;
+    const texts = [...document.querySelectorAll('section[data-route="login_screen"] *')].filter((element) =>
+      [...element.childNodes].some((node) => node instanceof Text && node.data.trim()),
+    );
+    const record = () => {
+      frames.push({
+        lines: texts.map((element) => `${element.getBoundingClientRect().top.toFixed(0)} ${element.getBoundingClientRect().height.toFixed(0)}`).join(),
+        moved: document.querySelectorAll('[data-fonts-joined]').length,
+      });
+      if (!document.body.hasAttribute('data-app-font')) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
   release();
-  await expect
-    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Noto Sans JP' && face.status === 'loaded')))
-    .toBe(true);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await waitForAppFont(page);
   expect(await boxes()).toEqual(inPhoneFont);
+  const frames = await page.evaluate(() => (window as unknown as { fontFrames: { lines: string; moved: number }[] }).fontFrames);
+  // The page changes font a part at a time, and no line moves in any frame between.
+  expect(new Set(frames.map((frame) => frame.moved).filter(Boolean)).size).toBeGreaterThan(1);
+  expect(new Set(frames.map((frame) => frame.lines)).size).toBe(1);
 });

@@ -10,3 +10,14 @@ export async function holdFontFiles(page: Page): Promise<() => void> {
   });
   return release;
 }
+
+/** Waits until the app font has joined the whole page: the body names it first, and no part is still on its way to it. */
+export async function waitForAppFont(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.body.hasAttribute('data-app-font') &&
+      !document.querySelector('[data-fonts-joined]') &&
+      /^"?Noto Sans JP"?,/.test(getComputedStyle(document.body).fontFamily),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}

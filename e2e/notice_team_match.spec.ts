@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInFromHome } from './demo_account';
-import { holdFontFiles } from './held_fonts';
+import { holdFontFiles, waitForAppFont } from './held_fonts';
 
 // The demo account runs pair tournament 110 and team match 111, whose pairs
 // and teams ask to enter, and leads team 1091, which a player asks to join.
@@ -58,6 +58,6 @@ test('the centre\'s notices keep their lines when the app font replaces the phon
       }),
     )
     .toBe(true);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await waitForAppFont(page);
   expect(await heights()).toEqual(inPhoneFont);
 });
