@@ -271,7 +271,7 @@ describe('a list opening', () => {
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
   });
 
-  it('draws the rows a screen can show with the page when it fills the screen, and none of them again once its box is reported', () => {
+  it('draws the rows a screen can show with the page when it fills the screen, takes its box after that paint, and draws none of them again', async () => {
     vi.stubGlobal('screen', { width: 390, height: 700 });
     const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
@@ -281,7 +281,14 @@ describe('a list opening', () => {
     // 700 px of 72 px rows and one more, before any box is known.
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(11);
     act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    // Not in the frame that lays the rows out: that would draw the list again inside it.
+    expect(boxRead).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(11);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
     // The box is 600 px high: the row below it goes, the others are not drawn again.
+    expect(boxRead).toHaveBeenCalled();
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(10);
     expect([...drawn.values()]).toEqual(Array.from({ length: 11 }, () => 1));
   });

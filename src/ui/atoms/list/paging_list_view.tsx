@@ -112,7 +112,7 @@ function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
  * first frame still shows them. A box the observer does not report (no size
  * yet) is handed over after the first paint, and at once without an observer.
  */
-function useLaidOut(box: HTMLDivElement | null, inSlices: boolean): HTMLDivElement | null {
+function useLaidOut(box: HTMLDivElement | null, inSlices: boolean, rowsDrawn: boolean): HTMLDivElement | null {
   const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (!box) return;
@@ -126,16 +126,19 @@ function useLaidOut(box: HTMLDivElement | null, inSlices: boolean): HTMLDivEleme
       else if (now) flushSync(() => setLaidOut(box));
       else setLaidOut(box);
     };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => hand(true));
+    // A list whose rows were drawn from the screen's size takes its box after
+    // the first paint: taken in the observer's report, it would draw the list
+    // again inside the frame that first lays the rows out.
+    const observer = rowsDrawn || typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => hand(true));
     observer?.observe(box);
-    const cancel = observer ? afterPaint(() => hand(false)) : () => {};
-    if (!observer) hand(false);
+    const cancel = observer || rowsDrawn ? afterPaint(() => hand(false)) : () => {};
+    if (!observer && !rowsDrawn) hand(false);
     return () => {
       done = true;
       observer?.disconnect();
       cancel();
     };
-  }, [box, inSlices]);
+  }, [box, inSlices, rowsDrawn]);
   return box === laidOut ? laidOut : null;
 }
 
@@ -162,7 +165,7 @@ export function PagingListView({
   // A reversed list draws its first rows after that frame, built in slices
   // that give way to the page: the first chat rows build much code for the
   // first time, which in the frame made one long task.
-  const placed = useLaidOut(scrollable ? scroller : null, reverse);
+  const placed = useLaidOut(scrollable ? scroller : null, reverse, fillsScreen && !reverse);
   const storage = usePageStorage();
   useVisibleAgain(scroller, rule);
 
