@@ -382,7 +382,7 @@ describe('a reversed list keeps its top message in place', () => {
     return view;
   };
 
-  it('opens with its two newest rows, built once its box is laid out, and adds two after each paint, until the box and six rows above it are drawn; a size report between steps draws none', async () => {
+  it('takes its box alone, then opens with its two newest rows after that paint, and adds two after each paint, until the box and six rows above it are drawn; a size report between steps draws none', async () => {
     const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     render(<Room count={40} />);
     const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-message-id]')].map((row) => Number(row.dataset.messageId)).sort((a, b) => a - b);
@@ -395,6 +395,10 @@ describe('a reversed list keeps its top message in place', () => {
     expect(drawn()).toEqual([]);
     expect(scroller().getAttribute('aria-busy')).toBe('true');
     act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    // The box is taken with no row in it: its first scroll to the bottom lays out no fresh row.
+    expect(drawn()).toEqual([]);
+    expect(scroller().getAttribute('aria-busy')).toBe('true');
+    await paint();
     expect(drawn()).toEqual([0, 1]);
     expect(scroller().hasAttribute('aria-busy')).toBe(false);
     // The rows are half the estimate: twelve fill the box, yet the report only places the two.

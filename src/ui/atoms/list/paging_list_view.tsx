@@ -195,16 +195,17 @@ export function PagingListView({
   // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
   const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // A reversed list opens in steps, each after the last one has painted: the
-  // newest rows, then a few more at a time until the box and the rows above
-  // it are drawn. Its size reports in between place the drawn rows but draw
+  // A reversed list opens in steps, each after the last one has painted: its
+  // box alone (placed and scrolled to the bottom while nothing else changed,
+  // so taking it reads a clean layout), then the newest rows, then a few more
+  // at a time until the box and the rows above it are drawn. Its size reports in between place the drawn rows but draw
   // no new ones. Opening a room is then no one long task of drawing and
   // laying out every row at once (a row's first text can cost a millisecond
   // a character while the phone looks for its font).
   // A list handed its box in the observer's report draws there, inside the
   // frame's layout: the rows in view, and the rows below them (the overscan)
   // a task after that frame has painted.
-  const [opening, setOpening] = useState<Opening>(reverse ? OPENING_ROWS : typeof ResizeObserver === 'undefined' ? 'open' : 'view');
+  const [opening, setOpening] = useState<Opening>(reverse ? 0 : typeof ResizeObserver === 'undefined' ? 'open' : 'view');
   // The rows the open list would draw, as the last range showed them.
   const wanted = useRef(0);
   useEffect(() => {
@@ -258,7 +259,7 @@ export function PagingListView({
     enabled: scrollable,
     observeElementRect: reverse ? observeKeepingBottom : observeElementRect,
     // The screen's size is known without a layout; the box, a little smaller, replaces it once laid out.
-    // A reversed list's first rows are then built with the box's handing
+    // A reversed list's first rows are then built after the box's handing
     // over, not again once the box reports its size (they are the rows
     // nearest the bottom either way).
     ...(fillsScreen || reverse ? { initialRect: { width: screen.width, height: screen.height } } : {}),
@@ -312,7 +313,7 @@ export function PagingListView({
 
   return (
     // Focusable, so that the keyboard can scroll it too.
-    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && placed === null ? true : undefined}>
+    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && (placed === null || opening === 0) ? true : undefined}>
       <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
         {virtualizer.getVirtualItems().map((row) => {
           const index = indexAt(row.index);
@@ -358,7 +359,7 @@ function observeKeepingBottom(instance: Virtualizer<HTMLDivElement, Element>, re
 function nearestBottom(range: Range, count: number, whole: { current: number }): number[] {
   const rows = defaultRangeExtractor(range);
   whole.current = rows.length;
-  return rows.slice(-count);
+  return count === 0 ? [] : rows.slice(-count);
 }
 
 function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {

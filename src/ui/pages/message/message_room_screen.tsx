@@ -69,7 +69,10 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
       }, 0);
     },
   });
-  const room = useProviderState(provider, (s) => s.room);
+  // The room is drawn after its answer, in slices that leave the page
+  // responsive: its bar, composer and list built in the answer's own task
+  // made one long task.
+  const room = useDeferredValue(useProviderState(provider, (s) => s.room));
   const roomFailed = useProviderState(provider, (s) => s.roomFailed);
   useEffect(() => () => text.dispose(), [text]);
 
