@@ -228,6 +228,26 @@ describe('addAppFonts', () => {
     expect(events.slice(-2).sort()).toEqual(['add /assets/kana-700.woff2', 'add /assets/kanji-400.woff2']);
   });
 
+  it('adds the subsets of text drawn while the first step was joining in the step after it, with no further change', async () => {
+    const { target, events } = fakeTarget();
+    let finish!: () => void;
+    const partsTarget: FontTarget = {
+      ...target,
+      joinInParts: (_, add) => {
+        add();
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    };
+    const root = rootWith('<p>あ</p>');
+    const done = addAppFonts('', { target: partsTarget, faces, root, settleMs: 10, joinGapMs: 0 });
+    await vi.waitFor(() => expect(events).toContain('add /assets/kana-400.woff2'));
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(events).toContain('load /assets/kanji-400.woff2'));
+    finish();
+    await done;
+    await vi.waitFor(() => expect(events).toContain('add /assets/kanji-400.woff2'));
+  });
+
   it('adds the subsets that later text lacks, each once, and none for what it already has', async () => {
     const { target, events } = fakeTarget();
     const root = rootWith('<p>あ</p>');

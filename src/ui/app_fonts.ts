@@ -195,6 +195,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         lastJoined = performance.now();
         joining = undefined;
       }
+      // Faces asked for while this step ran (it takes several frames the first time) join in the next.
+      if (waiting.size) await join();
     })());
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
@@ -241,7 +243,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
 }
 
 /** About how much text (a text node counts one, and one more per 32 characters) changes font in one frame when the faces first join. */
-export const FONT_PART_WEIGHT = 12;
+export const FONT_PART_WEIGHT = 8;
 
 // Until the faces first join, the body is drawn in the fallback family alone
 // (themes/theme.css) and names the app family only once it carries this
