@@ -221,6 +221,11 @@ function printDetails(route, lhr, contentAt) {
   for (const task of tasks.slice(0, 5)) console.log(`    long task ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms: ${task.url}`);
   const shifts = lhr.audits['layout-shifts']?.details?.items ?? [];
   for (const shift of shifts.slice(0, 3)) console.log(`    layout shift ${shift.score.toFixed(3)}: ${shift.node?.snippet ?? '(unknown)'}`);
+  // What keeps the accessibility score under 100: each failed check with its first element.
+  for (const ref of lhr.categories.accessibility?.auditRefs ?? []) {
+    const audit = lhr.audits[ref.id];
+    if (ref.weight > 0 && audit?.score === 0) console.log(`    accessibility: ${audit.title} (${audit.details?.items?.[0]?.node?.snippet ?? 'page'})`);
+  }
   if (contentAt !== undefined) printChain(lhr, contentAt);
 }
 
