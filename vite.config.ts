@@ -184,7 +184,10 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
     codeSplitting: {
       groups: [
         // With Vite's preload polyfill, which index.html runs before the entry.
-        { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill'), priority: 20 },
+        // With the start-up steps' and the frame's styles, which the page's head
+        // then brings with its own: a style file each, they were two more
+        // requests in the first wave of code.
+        { name: 'start', test: (id) => (start.has(id) && !id.endsWith(`/${entry}`)) || id.includes('modulepreload-polyfill') || (STYLE.test(id) && startUpGraphs.slice(0, 2).some((graph) => graph.has(id))), priority: 20 },
         // Each with the module it starts at, so that its import fetches one file.
         // The first (the start-up steps) with the refresh's own lines and the
         // JSON reader, which the data layers import too: beside the HTTP client,
@@ -226,6 +229,7 @@ function sharedCodeGroups(entry: string, startUp: readonly string[], ahead: read
   };
 }
 
+const STYLE = /\.css$/;
 const HOME = /[\\/]src[\\/]ui[\\/]pages[\\/]home[\\/]home_screen\.tsx$/;
 const MODEL = /[\\/]src[\\/]models[\\/]/;
 const DATA_CODE = /[\\/]src[\\/](services|controllers[\\/]global)[\\/]/;

@@ -29,8 +29,8 @@ test('an address fetches its screen and the services beside the entry, before th
   for (const name of ['login_screen', 'app_services', 'splash_logic']) {
     expect(asked[name], name).toBeLessThan(arrived);
   }
-  // Their styles too (the start-up's, the kit's, the screen's): each import would otherwise wait a round trip for its own.
-  for (const name of ['start_2', 'kit', 'entry_screen']) {
+  // Their styles too (the kit's, the screen's; the start-up's come in the page's own): each import would otherwise wait a round trip for its own.
+  for (const name of ['start', 'kit', 'entry_screen']) {
     expect(stylesAsked[name], `${name}.css`).toBeLessThan(arrived);
   }
 });
