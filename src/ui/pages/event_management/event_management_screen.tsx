@@ -57,9 +57,10 @@ const noMore = () => Promise.resolve(false);
  * after each paint, built in slices that give way to the page: the sections
  * in view built and laid out in the one frame that first lays the list out
  * made it one long task, and a section with its tiles built in one step made
- * another.
+ * another. The first frame takes one row (the menu button's, for an
+ * organizer): it also sets the list up.
  */
-const FIRST_ROWS = 2;
+const FIRST_ROWS = 1;
 const MORE_ROWS = 1;
 /** From here on (past a screen of teams and the list's overscan) the rest are counted at once: the list draws only those near. */
 const DRAWN_ROWS = 12;
