@@ -100,9 +100,10 @@ describe('the event list screen', () => {
     const count = sent.length;
     await userEvent.click(tabs()[0]);
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
-    expect(titles()).toEqual(['春の大会']);
+    // A tab's list takes its box after its first paint (this document's screen has no size to draw rows from before).
+    await waitFor(() => expect(titles()).toEqual(['春の大会']));
     await userEvent.click(tabs()[1]);
-    expect(titles()).toEqual(['週末ダブルス', '朝練']);
+    await waitFor(() => expect(titles()).toEqual(['週末ダブルス', '朝練']));
     expect(sent).toHaveLength(count);
   });
 
