@@ -43,10 +43,7 @@ const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left
  */
 export function alertBoxes(toastLayer: Element): Box[] {
   const boxes: Box[] = [];
-  for (const alert of document.querySelectorAll('[role="alert"]')) {
-    if (toastLayer.contains(alert)) continue;
-    // Pages under another page are not drawn; their alerts are not seen.
-    if (typeof alert.checkVisibility === 'function' && !alert.checkVisibility({ visibilityProperty: true })) continue;
+  for (const alert of shownOutside(toastLayer, '[role="alert"]')) {
     const range = document.createRange();
     range.selectNodeContents(alert);
     // Test pages without layout have no range boxes.
@@ -65,11 +62,16 @@ export function alertBoxes(toastLayer: Element): Box[] {
  */
 export function dialogBoxes(toastLayer: Element): Box[] {
   const boxes: Box[] = [];
-  for (const dialog of document.querySelectorAll('[role="dialog"][aria-modal="true"]')) {
-    if (toastLayer.contains(dialog)) continue;
-    if (typeof dialog.checkVisibility === 'function' && !dialog.checkVisibility({ visibilityProperty: true })) continue;
+  for (const dialog of shownOutside(toastLayer, '[role="dialog"][aria-modal="true"]')) {
     const r = dialog.getBoundingClientRect();
     if (r.width > 0 && r.height > 0) boxes.push(boxOf(r));
   }
   return boxes;
+}
+
+/** The elements `selector` finds outside `toastLayer` that are drawn: pages under another page are not, nor what they hold. */
+function shownOutside(toastLayer: Element, selector: string): Element[] {
+  return [...document.querySelectorAll(selector)].filter(
+    (element) => !toastLayer.contains(element) && (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
+  );
 }
