@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
@@ -71,7 +71,8 @@ describe('the detailed search', () => {
     expect(await screen.findByText(/アンバサダー限定の機能です/, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('switch', { name: 'もうすぐ満員' })).toBeNull();
     act(() => void kit.auth.setAmbassadorFlg(true));
-    expect(screen.queryByText(/アンバサダー限定の機能です/)).toBeNull();
+    // The page may still be drawing its form in slices; the cover goes with the next draw.
+    await waitFor(() => expect(screen.queryByText(/アンバサダー限定の機能です/)).toBeNull());
     expect(screen.getByRole('switch', { name: 'もうすぐ満員' })).toBeInTheDocument();
   }, 15_000);
 
