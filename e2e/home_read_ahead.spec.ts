@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { closeRootPrompts, signInDemo, signInFromHome } from './demo_account';
 import { failRequests } from './fail_requests';
 
 // A start with a kept login: the splash screen sends the home tab's first
@@ -93,4 +93,24 @@ test.describe('the first prompt after a lost read', () => {
       expect([...new Set(await page.evaluate(() => Reflect.get(window, 'promptCovered') as string[]))]).toEqual([]);
     });
   }
+});
+
+// A sign-in on the running app: the first prompt opens before the home map
+// raises its busy veil, which is the home's own wait and leaves the prompt readable.
+test('the first prompt after a sign-in is not covered by the home map\'s busy veil', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    Object.assign(window, { veilOverPrompt: seen });
+    const look = (now: number): void => {
+      if (document.querySelector('[role="dialog"][aria-modal="true"]') && document.querySelector('[data-testid="app-loading-overlay"]')) seen.push(now);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await signInDemo(page);
+  await expect(page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' })).toBeVisible();
+  // Past the veil's two seconds.
+  await page.waitForTimeout(2_500);
+  expect(await page.evaluate(() => (Reflect.get(window, 'veilOverPrompt') as number[]).length)).toBe(0);
 });

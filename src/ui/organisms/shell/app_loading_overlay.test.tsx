@@ -41,6 +41,17 @@ describe('AppLoadingOverlayView', () => {
     expect(drawn()).toBe(false);
   });
 
+  it("leaves a prompt uncovered that was already open when the page beneath showed its own wait, and covers that page once it closes", () => {
+    openPrompt();
+    const page = nav.stack[0];
+    act(() => AppLoadingOverlay.show(page));
+    expect(drawn()).toBe(false);
+    act(() => void nav.pop());
+    expect(drawn()).toBe(true);
+    act(() => AppLoadingOverlay.dismiss());
+    expect(drawn()).toBe(false);
+  });
+
   it('takes its layer as it comes up, even when a prompt opens before the next draw', () => {
     act(() => {
       AppLoadingOverlay.show();

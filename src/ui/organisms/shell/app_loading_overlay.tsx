@@ -13,11 +13,11 @@ export function AppLoadingOverlayView({ navigator = appNavigator }: { readonly n
   // layer meanwhile (a prompt of the screen beneath) waits on nothing of it,
   // so it is not covered; once that closes, the overlay shows again for the
   // rest of its time.
-  const over = useRef<RouteEntry | undefined>(appLoadingOverlayStore.getState().shown > 0 ? navigator.top : undefined);
+  const over = useRef<RouteEntry | undefined>(appLoadingOverlayStore.getState().shown > 0 ? overOf(navigator, appLoadingOverlayStore.getState()) : undefined);
   useEffect(
     () =>
       appLoadingOverlayStore.subscribe((now, before) => {
-        if (now.shown > 0 && before.shown === 0) over.current = navigator.top;
+        if (now.shown > 0 && before.shown === 0) over.current = overOf(navigator, now);
       }),
     [navigator],
   );
@@ -35,4 +35,9 @@ export function AppLoadingOverlayView({ navigator = appNavigator }: { readonly n
       </svg>
     </div>
   );
+}
+
+/** The layer the overlay came up over: the one on top, or the page its caller named as waiting (the home's map under its first prompt). */
+function overOf(navigator: Navigator, state: { readonly layer?: object }): RouteEntry | undefined {
+  return navigator.stack.find((entry) => entry === state.layer) ?? navigator.top;
 }

@@ -50,7 +50,8 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
   const [completer] = useState(mapCompleter);
   const searching = useRef(false);
   // The results over the map show first; its code and its making come after.
-  const drawMap = useAfterContentShown(useRoute().name);
+  const route = useRoute();
+  const drawMap = useAfterContentShown(route.name);
 
   useEffect(() => {
     // After the first frame, as the map's own start.
@@ -64,7 +65,8 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
         log: consoleLog,
       });
     }, 0);
-    AppLoadingOverlay.show();
+    // The home's own wait: a prompt opened over it is not covered.
+    AppLoadingOverlay.show(route);
     let shown = true;
     const dismiss = (): void => {
       if (!shown) return;
@@ -77,7 +79,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
       clearTimeout(overlayTimer);
       dismiss();
     };
-  }, [navigator]);
+  }, [navigator, route]);
 
   const onMapCreated = (controller: MapController): void => {
     completer.complete(controller);
