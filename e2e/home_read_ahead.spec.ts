@@ -114,3 +114,20 @@ test('the first prompt after a sign-in is not covered by the home map\'s busy ve
   await page.waitForTimeout(2_500);
   expect(await page.evaluate(() => (Reflect.get(window, 'veilOverPrompt') as number[]).length)).toBe(0);
 });
+
+// From the login form the home tab's code may still be on its way: the tab
+// waits for it instead of showing its stand-in page, which stays at least 300 ms.
+test('the home tab after a sign-in comes without its stand-in page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    Object.assign(window, { tabStandIn: seen });
+    const look = (now: number): void => {
+      if (document.querySelector('[role="tabpanel"] [aria-busy="true"]')) seen.push(now);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await signInDemo(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => (Reflect.get(window, 'tabStandIn') as number[]).length)).toBe(0);
+});

@@ -118,6 +118,14 @@ export class AheadLazy<P extends object> {
     );
   }
 
+  /** Settles once the code loaded ahead is in (or has failed); at once when none is on its way. */
+  loaded(): Promise<void> {
+    return (this.#ahead ?? Promise.resolve()).then(
+      () => {},
+      () => {},
+    );
+  }
+
   /** A new lazy, for loading again after a failure. */
   reset(): void {
     this.#ahead = undefined;

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import { AppController, AppState } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -15,6 +15,8 @@ import '../../../core/i18n';
 import { UserToken } from '../../../models/user_token';
 import { NavigatorHost } from '../../navigator_host';
 import { RootScreen } from './root_screen';
+import { ROOT_TAB_SCREENS } from './root_tab_screens';
+import { RootTab } from '../../../controllers/ui/shell/root_tabs';
 
 type MarkChanges = Parameters<AppState['copyWith']>[0];
 
@@ -43,6 +45,13 @@ const quietApp = () => ({
 
 let nav: Navigator;
 let duties: ReturnType<typeof quietApp>;
+
+// The home tab's code is in, as after the splash: the screen draws its first tab a task after its frame.
+beforeAll(async () => {
+  const home = ROOT_TAB_SCREENS[RootTab.home].screen;
+  home?.ahead();
+  await home?.loaded();
+}, 30_000);
 
 beforeEach(() => {
   duties = quietApp();
@@ -166,6 +175,7 @@ describe('the sign-up prompt of a locked tab', () => {
     await userEvent.click(tab('日記'));
     await userEvent.click(tab('ホーム'));
     await userEvent.click(tab('日記'));
-    expect(reports.mock.calls).toEqual([['unauthorized_screen/diary_timeline'], ['unauthorized_screen/diary_timeline']]);
+    // The home tab between reports its own view.
+    expect(reports.mock.calls.filter(([name]) => name !== 'home_screen')).toEqual([['unauthorized_screen/diary_timeline'], ['unauthorized_screen/diary_timeline']]);
   });
 });

@@ -31,6 +31,9 @@ import { rootFadeInRoute, rootRoute } from '../../../routes/shell';
 import { UnauthorizedScreen } from './unauthorized_screen';
 import styles from './root_screen.module.css';
 
+/** How long the first tab waits for its code before its stand-in page shows. */
+const TAB_CODE_WAIT_MS = 400;
+
 export function RootScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -53,11 +56,26 @@ export function RootScreen() {
   // The tab comes a task after the bar: drawn in one with the frame and the
   // bar it made the longest task of the start on a slow phone. Nothing waits
   // for a paint, so its content comes no later.
+  // A first tab whose code is still on its way (the road from the login form)
+  // is drawn once it has come, or after TAB_CODE_WAIT_MS: drawn before, it
+  // shows its stand-in page, which React then holds for at least 300 ms.
   const [framed, setFramed] = useState(false);
+  const [firstTab] = useState<RootTab>(() => controller.selectedTab);
   useEffect(() => {
-    const timer = setTimeout(() => setFramed(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+    let live = true;
+    const code = ROOT_TAB_SCREENS[firstTab].screen;
+    code?.ahead();
+    const timer = setTimeout(() => {
+      const limit = new Promise<void>((resolve) => setTimeout(resolve, TAB_CODE_WAIT_MS));
+      void Promise.race([code?.loaded() ?? Promise.resolve(), limit]).then(() => {
+        if (live) setFramed(true);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [firstTab]);
 
   useEffect(() => {
     const ui: RootScreenUi = {
