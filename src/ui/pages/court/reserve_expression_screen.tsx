@@ -20,10 +20,10 @@ export function ReserveExpressionScreen() {
           <p className={styles.text}>{t('reserve.expression.expression_1')}</p>
           <div className={styles.illustration}>
             <span className={styles.phone}>
-              <UniversalImage path="assets/images/courts/schedule@3x.png" fit="cover" alt="" />
+              <UniversalImage path="assets/images/iphone_parts2.png" fit="cover" alt="" />
             </span>
             <span className={styles.inset}>
-              <UniversalImage path="assets/images/pomu_photo.svg" fit="cover" alt="" />
+              <UniversalImage path="assets/images/iphone_parts1.png" fit="cover" alt="" />
             </span>
           </div>
           <p className={styles.text}>
@@ -40,7 +40,7 @@ export function ReserveExpressionScreen() {
                 <span>{t(key)}</span>
                 {i === STEPS.length - 1 ? (
                   <span className={styles.blink}>
-                    <UniversalImage path="assets/images/pomu_smile4.svg" fit="contain" alt="" />
+                    <UniversalImage path="assets/images/pomu_single_blink.png" fit="contain" alt="" />
                   </span>
                 ) : null}
               </div>
@@ -49,9 +49,12 @@ export function ReserveExpressionScreen() {
           <section className={styles.block}>
             <h2 className={styles.heading}>{t('reserve.expression.convenient_reserve')}</h2>
             <div className={styles.catch}>
-              <UniversalImage path="assets/images/courts/schedule@3x.png" fit="contain" alt="" />
+              <UniversalImage path="assets/images/reserve_catch.png" fit="contain" alt="" />
               <span className={styles.catchBadge}>
                 <ReserveSupport />
+              </span>
+              <span className={styles.catchEmphasis}>
+                <UniversalImage path="assets/images/emphasis.png" fit="contain" alt="" />
               </span>
             </div>
           </section>
