@@ -198,8 +198,9 @@ export function PagingListView({
   // A reversed list opens in steps, each after the last one has painted: its
   // box alone (placed and scrolled to the bottom while nothing else changed,
   // so taking it reads a clean layout), then the newest rows, then a few more
-  // at a time until the box and the rows above it are drawn. Its size reports in between place the drawn rows but draw
-  // no new ones. Opening a room is then no one long task of drawing and
+  // at a time until the box and the rows above it are drawn. Its size
+  // reports in between place the drawn rows but draw no new ones. Opening a
+  // room is then no one long task of drawing and
   // laying out every row at once (a row's first text can cost a millisecond
   // a character while the phone looks for its font).
   // A list handed its box in the observer's report draws there, inside the

@@ -55,9 +55,8 @@ export function RootScreen() {
   if (shown && !reached) setReached(true);
   // The tab comes a task after the bar: drawn in one with the frame and the
   // bar it made the longest task of the start on a slow phone. Nothing waits
-  // for a paint, so its content comes no later.
-  // A first tab whose code is still on its way (the road from the login form)
-  // is drawn once it has come, or after TAB_CODE_WAIT_MS: drawn before, it
+  // for a paint. A first tab whose code is still on its way (the road from
+  // the login form) waits for it, up to TAB_CODE_WAIT_MS: drawn before, it
   // shows its stand-in page, which React then holds for at least 300 ms.
   const [framed, setFramed] = useState(false);
   const [firstTab] = useState<RootTab>(() => controller.selectedTab);
@@ -65,15 +64,17 @@ export function RootScreen() {
     let live = true;
     const code = ROOT_TAB_SCREENS[firstTab].screen;
     code?.ahead();
+    let limit: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
-      const limit = new Promise<void>((resolve) => setTimeout(resolve, TAB_CODE_WAIT_MS));
-      void Promise.race([code?.loaded() ?? Promise.resolve(), limit]).then(() => {
+      const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, TAB_CODE_WAIT_MS)));
+      void Promise.race([code?.loaded() ?? Promise.resolve(), waited]).then(() => {
         if (live) setFramed(true);
       });
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
+      clearTimeout(limit);
     };
   }, [firstTab]);
 
