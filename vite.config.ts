@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { build as viteBuild, defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/app_font_faces.ts';
@@ -45,9 +46,14 @@ const KIT_LISTS = /[\\/](src[\\/]ui[\\/]atoms[\\/]list[\\/]paging_\w+\.tsx?|node
 // signed-out ones and the settings pages.
 const KIT_CORE_FROM = /[\\/]src[\\/]ui[\\/]pages[\\/](accounts[\\/]\w+_(screen|pages)\.tsx$|shell[\\/]landing_screen\.tsx$|placeholder_screen_\w+\.tsx$)/;
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP, [AHEAD, AHEAD_REQUEST]);
+// The component gallery's own build, a second one into the same folder (see galleryBuild).
+const GALLERY_PASS = process.env.PEMBROVALE_GALLERY_PASS === '1';
+const GALLERY_IMPORTS = 'virtual:gallery-imports';
 
 export default defineConfig({
-  plugins: [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), codeGroups.plugin],
+  plugins: GALLERY_PASS
+    ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces()]
+    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), codeGroups.plugin, galleryBuild()],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
@@ -59,8 +65,8 @@ export default defineConfig({
     sourcemap: true,
     // The component gallery is a page of its own; the app's bundle never loads it.
     rolldownOptions: {
-      input: { main: 'index.html', gallery: 'gallery.html' },
-      output: { codeSplitting: codeGroups.codeSplitting },
+      input: GALLERY_PASS ? { gallery: 'gallery.html' } : { main: 'index.html', gallery: GALLERY_IMPORTS },
+      output: GALLERY_PASS ? {} : { codeSplitting: codeGroups.codeSplitting },
       // The start-up refresh imports its request when it sends one; the demo build never does, and keeps it in the api chunk.
       onLog(level, log, handler) {
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(AHEAD_REQUEST)) return;
@@ -243,6 +249,73 @@ const FEW_SCREENS = 12;
 function serviceOf(id: string): string | null {
   const name = /[\\/]src[\\/](?:services|controllers[\\/]global)[\\/](\w+)\.tsx?$/.exec(id)?.[1];
   return name ? `data_${name}` : null;
+}
+
+/**
+ * The component gallery shows every export of the kit; built with the app, it
+ * kept each of them in the app's shared chunks, unused by any screen. The
+ * app's build has in its place an entry that only imports the modules the
+ * gallery imports (so the shared code is grouped as before: the groups count
+ * the entries that reach a module), and the gallery is built on its own into
+ * the same folder once the app's build has been written.
+ */
+function galleryBuild(): Plugin {
+  const dir = fileURLToPath(new URL('./src/gallery/', import.meta.url));
+  const resolved = `\0${GALLERY_IMPORTS}`;
+  let config: { root: string; mode: string; logLevel: string | undefined; outDir: string; configFile: string | undefined } | undefined;
+  return {
+    name: 'pembrovale:gallery-build',
+    apply: 'build',
+    configResolved(c) {
+      config = { root: c.root, mode: c.mode, logLevel: c.logLevel, outDir: resolve(c.root, c.build.outDir), configFile: c.configFile };
+    },
+    resolveId: (id) => (id === GALLERY_IMPORTS ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      const imports = new Set<string>();
+      const walk = (at: string) => {
+        for (const entry of readdirSync(at, { withFileTypes: true })) {
+          const file = `${at}${entry.name}`;
+          if (entry.isDirectory()) walk(`${file}/`);
+          else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
+            // Value imports only: a module imported for its types is not in the gallery's build.
+            for (const m of readFileSync(file, 'utf8').matchAll(/\bimport\s+(type\s+)?[^'";]*?\bfrom\s*'([^']+)'|\bimport\s+'([^']+)'/g)) {
+              if (m[1]) continue;
+              const spec = m[2] ?? m[3];
+              const module = spec.startsWith('.') ? fileURLToPath(new URL(spec, `file://${file}`)) : spec;
+              if (!module.startsWith(dir)) imports.add(module);
+            }
+          }
+        }
+      };
+      walk(dir);
+      return [...imports].map((module) => `import ${JSON.stringify(module)};`).join('\n');
+    },
+    generateBundle(_options, bundle) {
+      // Written by neither page: the entry, its map and its styles.
+      const entry = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === resolved);
+      if (!entry) return;
+      const importer = Object.values(bundle).find((c) => c.type === 'chunk' && (c.imports.includes(entry.fileName) || c.dynamicImports.includes(entry.fileName)));
+      if (importer) throw new Error(`${importer.fileName} imports the gallery's stand-in entry, which the build leaves out`);
+      for (const file of [entry.fileName, `${entry.fileName}.map`, ...(entry.viteMetadata?.importedCss ?? [])]) delete bundle[file];
+    },
+    async closeBundle() {
+      if (!config) return;
+      process.env.PEMBROVALE_GALLERY_PASS = '1';
+      try {
+        await viteBuild({
+          root: config.root,
+          configFile: config.configFile,
+          mode: config.mode,
+          logLevel: config.logLevel as 'info' | 'warn' | 'error' | 'silent' | undefined,
+          // One page for the developers, in a chunk or two: its size does not matter.
+          build: { outDir: config.outDir, emptyOutDir: false, copyPublicDir: false, manifest: false, chunkSizeWarningLimit: Infinity },
+        });
+      } finally {
+        delete process.env.PEMBROVALE_GALLERY_PASS;
+      }
+    },
+  };
 }
 
 /**
