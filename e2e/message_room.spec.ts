@@ -89,8 +89,48 @@ test('the newest message stays above the composer as its text grows to three lin
   await expect.poll(hiddenBelow).toBeLessThanOrEqual(0);
   const height = await list.evaluate((box) => box.clientHeight);
   await field.fill('土曜の練習会、\nコートは2面ですか？\n雨なら中止ですか？');
-  // Two more lines of text: the list's box is that much shorter.
-  await expect.poll(() => list.evaluate((box) => box.clientHeight)).toBeLessThan(height - 40);
+  // Two more lines of text (about 20 px each): the list's box is that much shorter.
+  await expect.poll(() => list.evaluate((box) => box.clientHeight)).toBeLessThan(height - 36);
   await expect.poll(hiddenBelow).toBeLessThanOrEqual(0);
   await expectNoSeriousAxeFindings(page);
+});
+
+test.describe('at 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the composer grows with two lines and gives the room back when they are cleared, the newest message staying in view', async ({ page }) => {
+    await openRoom(page, '/#/message_room_screen/3');
+    const room = page.locator('[data-route^="message_room_screen/"]');
+    await expect(room.getByText('了解です〜')).toBeVisible();
+    const field = room.getByRole('textbox', { name: 'メッセージを入力' });
+    // The list's bottom, the composer's top, the field's top, and how far the newest message lies below the list's box.
+    const layout = () =>
+      room.evaluate((screen) => {
+        const box = screen.querySelector('[data-paging-list]')?.getBoundingClientRect();
+        const composer = screen.querySelector('[data-composer]')?.getBoundingClientRect();
+        const text = screen.querySelector('textarea')?.getBoundingClientRect();
+        const rows = [...screen.querySelectorAll('[data-message-id]')].map((row) => row.getBoundingClientRect().bottom);
+        if (!box || !composer || !text) return null;
+        return { listBottom: Math.round(box.bottom), composerTop: Math.round(composer.top), fieldTop: Math.round(text.top), hiddenBelow: Math.round(Math.max(...rows) - box.bottom) };
+      });
+    await expect.poll(async () => (await layout())?.hiddenBelow).toBeLessThanOrEqual(0);
+    const before = await layout();
+
+    await field.click();
+    await field.pressSequentially('土曜の練習会、');
+    await field.press('Enter');
+    await field.pressSequentially('コートは2面ですか？');
+    // One more line of text: the field and the composer grow by it, nothing stands between them and the list.
+    await expect.poll(async () => (await layout())?.listBottom).toBeLessThan((before?.listBottom ?? 0) - 15);
+    const typed = await layout();
+    expect(typed && typed.listBottom).toBe(typed?.composerTop);
+    expect(typed && typed.fieldTop - typed.composerTop).toBe((before?.fieldTop ?? 0) - (before?.composerTop ?? 0));
+    await expect.poll(async () => (await layout())?.hiddenBelow).toBeLessThanOrEqual(0);
+
+    await field.fill('');
+    await expect(field).toBeFocused();
+    // Cleared: the list ends where it did before, right on the composer.
+    await expect.poll(layout).toEqual(before);
+    await expectNoSeriousAxeFindings(page);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ComposerSizing, expandedComposerHeight } from './composer_sizing';
+import { ComposerSizing } from './composer_sizing';
 
 describe('the composer sizing', () => {
   it('a text of several lines pasted as the field takes the focus, before the keyboard counts as shown, grows the form once it does', () => {
@@ -8,8 +8,6 @@ describe('the composer sizing', () => {
     expect(sizing.changed(text, text.length)).not.toBeNull();
     sizing.keyboardShown = true;
     sizing.resize(true, text);
-    expect(sizing.maxLines).toBeNull();
-    expect(sizing.expandedHeight).toBe(expandedComposerHeight(text, 1, null));
-    expect(sizing.expandedHeight).toBeGreaterThan(expandedComposerHeight('', 1, 1));
+    expect(sizing).toMatchObject({ maxLines: null, expanded: true });
   });
 });

@@ -1,9 +1,12 @@
 // How tall the chat composer stands and how many lines its field shows. With
-// the keyboard hidden it is one line high; with the keyboard shown it grows by
-// 19 per counted line from 48, and once the text counts more than four lines
-// the field stops at four and scrolls. A text that grew by more than 15
-// characters at once was pasted: the change notification after it (the caret
-// settling) is let pass, so that the paste is not measured twice.
+// the keyboard hidden it is one line high; with the keyboard shown it is as
+// tall as its field, which grows with its laid-out lines (a height figured
+// from counted lines stood taller than the field, a blank band above it, and
+// lagged when the field's line report came late); once the text counts more
+// than four lines the field stops at four and scrolls. A text that grew by
+// more than 15 characters at once was pasted: the change notification after
+// it (the caret settling) is let pass, so that the paste is not measured
+// twice.
 
 export const COMPOSER_BASE_HEIGHT = 62;
 const MOST_LINES = 4;
@@ -12,12 +15,6 @@ const PASTE_GROWTH = 15;
 /** The parts of a text between line breaks; the empty text has one. */
 export function hardLines(text: string): number {
   return text.split('\n').length;
-}
-
-/** The composer's height with the keyboard shown. */
-export function expandedComposerHeight(text: string, visualLines: number, maxLines: number | null): number {
-  const n = Math.min(hardLines(text) + Math.max(visualLines, 1), maxLines ?? MOST_LINES);
-  return 48 + 19 * n;
 }
 
 /** A paste just seen: where the caret stood before it, and how much it added. */
@@ -32,8 +29,8 @@ export class ComposerSizing {
   visualLines = 1;
   /** The field's most lines; null: no limit. */
   maxLines: number | null = 1;
-  /** The height with the keyboard shown; null while the form is one line high. */
-  expandedHeight: number | null = null;
+  /** The keyboard shows: the form stands as tall as its field; else it is one line high. */
+  expanded = false;
   /** Raised after a paste: the next change notification is let pass. */
   skip = false;
   #previousText: string | null = null;
@@ -49,7 +46,7 @@ export class ComposerSizing {
     }
     // With the keyboard hidden the form is one line high, so the field stays one line.
     if (this.keyboardShown) this.maxLines = linesLimit(text, this.visualLines);
-    this.expandedHeight = this.keyboardShown ? expandedComposerHeight(text, this.visualLines, this.maxLines) : null;
+    this.expanded = this.keyboardShown;
     const growth = text.length - (this.#previousText ?? '').length;
     this.#previousText = text;
     if (growth <= PASTE_GROWTH) return null;
@@ -67,7 +64,7 @@ export class ComposerSizing {
     // A text put in just before the keyboard showed was counted as one line,
     // and the paste's skip lets the next change pass: count it here.
     if (expand && this.keyboardShown) this.maxLines = linesLimit(text, this.visualLines);
-    this.expandedHeight = expand ? expandedComposerHeight(text, this.visualLines, this.maxLines) : null;
+    this.expanded = expand;
     if (!expand) this.maxLines = 1;
   }
 }

@@ -5,31 +5,23 @@ import '../../../core/i18n';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeKeyboard } from '../../../platform/keyboard';
 import { TextEditingController } from '../../quarks/text_editing_controller';
-import { ComposerSizing, expandedComposerHeight } from './composer_sizing';
+import { ComposerSizing } from './composer_sizing';
 import { SendMessageForm } from './send_message_form';
 
-describe('the composer height', () => {
-  it.each([
-    ['', 0, null, 86],
-    ['hello', 1, null, 86],
-    ['a\nb', 2, null, 48 + 19 * 4],
-    ['a\nb\nc\nd\ne', 5, 4, 48 + 19 * 4],
-    ['hello', 1, 1, 67],
-  ])('%j laid out in %i lines with at most %j lines stands %i high', (text, lines, most, height) => {
-    expect(expandedComposerHeight(text, lines, most)).toBe(height);
-  });
-
+describe('the composer sizing', () => {
   it('stops the field at four lines once the text counts more, and keeps one line while the keyboard is hidden', () => {
     const sizing = new ComposerSizing();
     sizing.changed('a\nb\nc', 5);
-    expect(sizing).toMatchObject({ maxLines: 1, expandedHeight: null });
+    expect(sizing).toMatchObject({ maxLines: 1, expanded: false });
     sizing.keyboardShown = true;
     sizing.laidOut(1);
     sizing.changed('a', 1);
-    expect(sizing.maxLines).toBeNull();
+    expect(sizing).toMatchObject({ maxLines: null, expanded: true });
     sizing.laidOut(5);
     sizing.changed('a\nb\nc\nd\ne', 9);
-    expect(sizing).toMatchObject({ maxLines: 4, expandedHeight: 124 });
+    expect(sizing).toMatchObject({ maxLines: 4, expanded: true });
+    sizing.resize(false, 'a\nb\nc\nd\ne');
+    expect(sizing).toMatchObject({ maxLines: 1, expanded: false });
   });
 
   it('takes a growth of more than 15 characters for a paste and lets the next notification pass', () => {
@@ -40,12 +32,11 @@ describe('the composer height', () => {
     const pasted = 'ab' + 'x'.repeat(15) + 'y'.repeat(16);
     expect(sizing.changed(pasted, 33)).toEqual({ preOffset: 17, diff: 16 });
     expect(sizing.skip).toBe(true);
-    const height = sizing.expandedHeight;
     sizing.laidOut(3);
     expect(sizing.changed(`${pasted}\n\n`, 35)).toBeNull();
-    expect(sizing.expandedHeight).toBe(height);
+    expect(sizing.maxLines).toBeNull();
     sizing.changed(`${pasted}\n\n`, 35);
-    expect(sizing.expandedHeight).toBe(48 + 19 * 4);
+    expect(sizing.maxLines).toBe(4);
   });
 });
 
@@ -76,21 +67,23 @@ describe('SendMessageForm', () => {
     const controller = new TextEditingController();
     const onSend = vi.fn();
     const { container } = render(<Form controller={controller} onSend={onSend} />);
-    const panel = () => container.querySelector('[data-composer-height]')?.getAttribute('data-composer-height');
+    const panel = () => container.querySelector<HTMLElement>('[data-composer]');
     const box = screen.getByRole('textbox');
-    expect(panel()).toBe('62');
+    expect(panel()).toHaveAttribute('data-composer', 'collapsed');
 
     act(() => box.focus());
     keyboard.show();
     await turn();
     act(() => controller.setText('abcdefghijkl\nx', 'user'));
-    expect(Number(panel())).toBeGreaterThan(62);
+    // Its field's lines make its height.
+    expect(panel()).toHaveAttribute('data-composer', 'expanded');
+    expect(panel()?.style.height).toBe('');
 
     act(() => box.blur());
     keyboard.dismiss();
     await turn();
     expect(box).toHaveValue('abcde ...');
-    expect(panel()).toBe('62');
+    expect(panel()).toHaveAttribute('data-composer', 'collapsed');
     act(() => screen.getByRole('button', { name: '送信' }).click());
     expect(onSend).toHaveBeenCalledWith('abcdefghijkl\nx');
 

@@ -37,7 +37,7 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
   const { t } = useTranslation();
   const [sizing] = useState(() => new ComposerSizing());
   // The sizing's figures as last drawn; the sizing itself lives outside the render.
-  const [view, setView] = useState<{ height: number | null; maxLines: number | null }>({ height: null, maxLines: 1 });
+  const [view, setView] = useState<{ expanded: boolean; maxLines: number | null }>({ expanded: false, maxLines: 1 });
   const field = useRef<HTMLDivElement | null>(null);
   const latest = useRef(onKeyboardShown);
   useEffect(() => {
@@ -58,7 +58,7 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
       const found = field.current?.querySelector('textarea, input');
       return found instanceof HTMLTextAreaElement || found instanceof HTMLInputElement ? found : null;
     };
-    const show = () => setView({ height: sizing.expandedHeight, maxLines: sizing.maxLines });
+    const show = () => setView({ expanded: sizing.expanded, maxLines: sizing.maxLines });
     const placeCaret = (offset: number) => area()?.setSelectionRange(offset, offset);
 
     const changeForm = (expand: boolean, fromListener = false, preOffset = 0, diff = 0) => {
@@ -130,14 +130,15 @@ export function SendMessageForm({ controller, heldText, stampBoardOpen, stamps, 
     };
   }, [controller, heldText, sizing]);
 
-  // One line high (with the device's bottom inset) while the keyboard is hidden.
-  const height = stampBoardOpen ? 'min(50vh, 430px)' : view.height === null ? `calc(${COMPOSER_BASE_HEIGHT}px + env(safe-area-inset-bottom, 0px))` : `${view.height}px`;
+  // One line high (with the device's bottom inset) while the keyboard is
+  // hidden; with it shown, as tall as the field's lines (no height given).
+  const height = stampBoardOpen ? 'min(50vh, 430px)' : view.expanded ? undefined : `calc(${COMPOSER_BASE_HEIGHT}px + env(safe-area-inset-bottom, 0px))`;
   return (
     <div
-      className={`${styles.panel} ${view.height === null || stampBoardOpen ? styles.withInset : ''}`}
-      style={{ height, justifyContent: stampBoardOpen ? 'flex-start' : 'flex-end' }}
+      className={`${styles.panel} ${!view.expanded || stampBoardOpen ? styles.withInset : ''}`}
+      style={{ height, minHeight: COMPOSER_BASE_HEIGHT, justifyContent: stampBoardOpen ? 'flex-start' : 'flex-end' }}
       data-board={stampBoardOpen ? 'stamp' : 'none'}
-      data-composer-height={stampBoardOpen ? undefined : (view.height ?? COMPOSER_BASE_HEIGHT)}
+      data-composer={stampBoardOpen ? undefined : view.expanded ? 'expanded' : 'collapsed'}
     >
       <div className={styles.row}>
         <div className={styles.tools}>
