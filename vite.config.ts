@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build as viteBuild, defineConfig, type Plugin, type Rollup } from 'vite';
 import type { CodeSplittingOptions } from 'rolldown';
@@ -58,6 +59,10 @@ export default defineConfig({
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
   },
+  // A style module's class is its name and its file's mark ("plainToast_1x3ep"):
+  // the usual form added the rule's line as well, a few bytes more in every
+  // name, and each name stands in both the style file and the script.
+  css: { modules: { generateScopedName: (name: string, file: string) => `${name}_${fileMark(file)}` } },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: {
@@ -249,6 +254,15 @@ const FEW_SCREENS = 12;
 function serviceOf(id: string): string | null {
   const name = /[\\/]src[\\/](?:services|controllers[\\/]global)[\\/](\w+)\.tsx?$/.exec(id)?.[1];
   return name ? `data_${name}` : null;
+}
+
+const fileMarks = new Map<string, string>();
+/** Five characters that tell a style file from the others: by its path in the project, the same in every checkout. */
+function fileMark(file: string): string {
+  const path = relative(fileURLToPath(new URL('.', import.meta.url)), file.split('?')[0]).replaceAll('\\', '/');
+  let mark = fileMarks.get(path);
+  if (!mark) fileMarks.set(path, (mark = BigInt(`0x${createHash('sha256').update(path).digest('hex').slice(0, 12)}`).toString(36).slice(0, 5)));
+  return mark;
 }
 
 /**
