@@ -54,7 +54,7 @@ const GALLERY_IMPORTS = 'virtual:gallery-imports';
 export default defineConfig({
   plugins: GALLERY_PASS
     ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces()]
-    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), codeGroups.plugin, galleryBuild()],
+    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), codeGroups.plugin, galleryBuild()],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
@@ -328,6 +328,30 @@ function galleryBuild(): Plugin {
       } finally {
         delete process.env.PEMBROVALE_GALLERY_PASS;
       }
+    },
+  };
+}
+
+/**
+ * The HTTP client library without its fetch adapter (src/api/axios_fetch_left_out.ts):
+ * its module tests the browser's streams as it loads, on every start, and the
+ * app's requests go through XMLHttpRequest.
+ */
+function httpClientWithoutFetch(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/api/axios_fetch_left_out.ts', import.meta.url));
+  const adapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/](adapters|fetch)\.js$/;
+  return {
+    name: 'pembrovale:http-client-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && adapters.test(importer) && importer.endsWith('adapters.js')) return standIn;
+      return null;
+    },
+    buildEnd() {
+      // A new version of the library that reaches its fetch adapter another way would bring it back unnoticed.
+      const ids = [...this.getModuleIds()];
+      if (ids.some((id) => adapters.test(id) && id.endsWith('fetch.js'))) throw new Error('axios: its fetch adapter is in the build; see httpClientWithoutFetch');
     },
   };
 }
