@@ -47,6 +47,8 @@ const KIT_LISTS = /[\\/](src[\\/]ui[\\/]atoms[\\/]list[\\/]paging_\w+\.tsx?|node
 // signed-out ones and the settings pages.
 const KIT_CORE_FROM = /[\\/]src[\\/]ui[\\/]pages[\\/](accounts[\\/]\w+_(screen|pages)\.tsx$|shell[\\/]landing_screen\.tsx$|placeholder_screen_\w+\.tsx$)/;
 const codeGroups = sharedCodeGroups('src/main.tsx', START_UP, [AHEAD, AHEAD_REQUEST]);
+// The scripts index.html's loader fetches on every start: the entry, the start-up chunks and the shared code's.
+const ALWAYS_FETCHED = new RegExp(`(^|/)(main|rolldown-runtime|start|start_\\d+|ahead_request|kit|${DATA_LAYERS.map((layer) => layer.name).join('|')})-[\\w-]{8}\\.js$`);
 // The component gallery's own build, a second one into the same folder (see galleryBuild).
 const GALLERY_PASS = process.env.PEMBROVALE_GALLERY_PASS === '1';
 const GALLERY_IMPORTS = 'virtual:gallery-imports';
@@ -68,6 +70,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // A lazy import's list of files to fetch ahead leaves out the scripts that
+    // index.html's loader fetches on every start (each is fetched or running
+    // by then); the styles stay, as the list is what adds a chunk's styles.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_FETCHED.test(dep)) : deps),
+    },
     // The component gallery is a page of its own; the app's bundle never loads it.
     rolldownOptions: {
       input: GALLERY_PASS ? { gallery: 'gallery.html' } : { main: 'index.html', gallery: GALLERY_IMPORTS },
