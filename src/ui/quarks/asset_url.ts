@@ -22,6 +22,24 @@ export function inlineAssets(table: Record<string, string>): void {
   for (const [key, url] of Object.entries(table)) inlined.set(key.replace(/^(\.\.\/)+/, ''), url);
 }
 
+// Icons drawn as inline SVG (see inlineMarkup).
+const markups = new Map<string, string>();
+
+/**
+ * Makes `SvgIcon` draw these icons as inline SVG ("?raw" globs of our own
+ * files, keyed like `inlineAssets`). A picture in an <img> is a document of
+ * its own, parsed, styled and laid out as the element is added: five of them
+ * made up a quarter of the task that first draws the root screen's tab bar.
+ */
+export function inlineMarkup(table: Record<string, string>): void {
+  for (const [key, markup] of Object.entries(table)) markups.set(key.replace(/^(\.\.\/)+/, ''), markup.trim());
+}
+
+/** The SVG text of an icon registered with `inlineMarkup`. */
+export function assetMarkup(path: string): string | undefined {
+  return markups.get(path);
+}
+
 /** The URL of a shipped asset; undefined when the app has no such file. */
 export function assetUrl(path: string): string | undefined {
   return inlined.get(path) ?? urls[`../../${path}`];

@@ -2,7 +2,7 @@
 // icon colour (--icon-color, which a dark bar sets to white). A vector asset
 // keeps its own colours unless a colour is given, which turns it into a
 // one-colour silhouette (the asset as a CSS mask over the colour).
-import { assetUrl } from './asset_url';
+import { assetMarkup, assetUrl } from './asset_url';
 import { cssColor, type ColorValue } from './color_value';
 import type { CssVars } from './base_text';
 import { GLYPHS, type GlyphName } from './icon_glyphs';
@@ -75,6 +75,19 @@ export function SvgIcon({ path, size, color, label, className, name }: SvgIconPr
     const style: CssVars = { width: box, height: box, backgroundColor: tint, '--icon-src': `url("${url}")` };
     return (
       <span className={[styles.mask, className].filter(Boolean).join(' ')} style={style} data-icon={name} data-tint={tint} {...iconA11y(label)} />
+    );
+  }
+  const markup = tint === undefined ? assetMarkup(path) : undefined;
+  if (markup !== undefined) {
+    // Our own file's text, from the build (never outside input).
+    return (
+      <span
+        className={[styles.asset, styles.inline, className].filter(Boolean).join(' ')}
+        style={{ width: box, height: box }}
+        data-icon={name}
+        {...iconA11y(label)}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
     );
   }
   if (!url) {

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { assetUrl } from '../../quarks/asset_url';
 
@@ -5,11 +6,32 @@ import { assetUrl } from '../../quarks/asset_url';
 describe('icons carried in a screen\'s code', () => {
   it.each([
     ['the event page', () => import('../../organisms/event_detail/event_section_information'), ['icons/ic_calendar.svg', 'icons/Share.svg', 'icons/ic_address.svg', 'icons/normal_pomu.svg']],
-    ['the root screen', () => import('./root_tab_screens'), ['icons/ic_home_active.svg', 'icons/ic_mypage_inactive.svg', 'icons/ball.svg', 'images/icHeaderBk.svg']],
+    ['the root screen', () => import('./root_tab_screens'), ['icons/ball.svg', 'images/icHeaderBk.svg']],
   ])('%s brings its first icons as data URLs', async (_screen, load, paths) => {
     await load();
     for (const path of paths) expect(assetUrl(`assets/${path}`), path).toMatch(/^data:image\/svg\+xml,/);
     // The first import transforms a screen's whole module graph: slow on a busy machine.
+  }, 30_000);
+
+  it('draws the root screen\'s tab icons as inline SVG, not as pictures of their own', async () => {
+    const { RootTabBar } = await import('../../organisms/shell/root_tab_bar');
+    await import('./root_tab_screens');
+    const { container } = render(
+      <RootTabBar
+        items={[{ label: 'ホーム', activeIcon: 'assets/icons/ic_home_active.svg', inactiveIcon: 'assets/icons/ic_home_inactive.svg', badge: null, lockable: false, panelId: 'p', tabId: 't' }]}
+        selected={0}
+        onTap={() => {}}
+        label="タブ"
+        lockedLabel="ログインが必要です"
+        unreadLabel="未読あり"
+        countLabel={(n) => `未読${n}件`}
+      />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    const icon = container.querySelector('svg');
+    expect(icon?.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(icon?.parentElement).toHaveStyle({ width: '24px', height: '24px' });
+    expect(icon?.parentElement).toHaveAttribute('aria-hidden', 'true');
   }, 30_000);
 
   it('leaves other pictures as files', () => {
