@@ -9,10 +9,9 @@ export class AssetNotFoundError extends Error {
   override readonly name = 'AssetNotFoundError';
 }
 
-const svgIcons = import.meta.glob<string>('../assets/icons/*.svg', { query: '?raw', import: 'default' });
-
 export class WebAssetBundle implements AssetBundle {
   async loadText(path: string): Promise<string> {
+    const { svgIcons } = await import('./asset_bundle_icons');
     const load = svgIcons[`../${path}`];
     if (!load) throw new AssetNotFoundError(`no asset ${path}`);
     return load();
