@@ -271,6 +271,26 @@ describe('failures', () => {
     expect(toasts()).toEqual(expected);
   });
 
+  it('tells once that a read whose failure was shown is answered again, and nothing for other reads or a write', async () => {
+    const answered: string[] = [];
+    const { api } = setup({ readAnswered: (method, url) => answered.push(`${method} ${url}`) });
+    const fail = { next: true };
+    server.use(
+      http.get(apiPath('events/:id/detail-page'), ({ params }) => (fail.next && params['id'] === '1' ? HttpResponse.error() : HttpResponse.json({ id: Number(params['id']) }))),
+      http.put(apiPath('events/:id/detail-page'), () => (fail.next ? HttpResponse.error() : HttpResponse.json({}))),
+    );
+    await api.getEvent(2);
+    await expect(api.getEvent(1)).rejects.toBeInstanceOf(HttpFailure);
+    await expect(api.put('/api/v3/events/1/detail-page')).rejects.toBeInstanceOf(HttpFailure);
+    fail.next = false;
+    await api.getEvent(2);
+    await api.put('/api/v3/events/1/detail-page');
+    expect(answered).toEqual([]);
+    await api.getEvent(1);
+    await api.getEvent(1);
+    expect(answered).toEqual([`GET ${ENDPOINT}/api/v3/events/1/detail-page`]);
+  });
+
   it('fails an answer of another shape without a toast and without an answer', async () => {
     const { api, shown } = setup();
     server.use(http.get(apiPath('events/:id/detail-page'), () => HttpResponse.json([1, 2])));

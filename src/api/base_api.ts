@@ -13,7 +13,7 @@ import axios, {
 } from 'axios';
 import { failureText } from '../core/console_log';
 import { failurePort } from '../core/failure_port';
-import { HttpFailure } from '../core/http_failure';
+import { HttpFailure, readKey } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
 import type { JsonTextWriter, JsonWriter } from '../core/record';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
@@ -58,6 +58,8 @@ export interface BaseApiOptions {
   readonly apiEndpoint?: string;
   /** Where failures are shown; defaults to the failure port (the error toast). */
   readonly showError?: (error: unknown, detail: string) => void;
+  /** Told when a read whose failure was shown is answered; defaults to the failure port. */
+  readonly readAnswered?: (method: string, url: string) => void;
   readonly logRequests?: boolean;
   readonly logSink?: LogSink;
   /** Diagnostic lines ("[Error] ...", "Retry authorized request ..."). */
@@ -69,6 +71,14 @@ export interface BaseApiOptions {
 }
 
 export { baseSettings, REQUEST_TIMEOUT_MS };
+
+/** How many failed reads are remembered until answered. */
+const FAILED_READS_KEPT = 32;
+
+/** "GET url" for a read; undefined for any other request. */
+function readOf(config: { method?: string; url?: string }): string | undefined {
+  return config.url === undefined ? undefined : readKey(config.method ?? 'get', config.url);
+}
 
 /** An upload sends the whole file before its answer can come, so it is given longer. */
 const UPLOAD_TIMEOUT_FACTOR = 4;
@@ -148,7 +158,9 @@ class AuthInterceptor {
         const current = this.api.accessToken;
         if (!current || current === failed.pvSentToken) await this.api.fetchToken();
         this.api.diagnostic('Retry authorized request ...');
-        return await this.repeat(failed);
+        const answer = await this.repeat(failed);
+        this.api.answered(failed);
+        return answer;
       } catch (e) {
         const failure = toHttpFailure(e);
         // A renewal refused, or the repeat refused again: the login is gone and
@@ -196,12 +208,16 @@ export class BaseApi {
   /** @internal */
   readonly timeoutMs: number;
   #failuresTo: ((error: unknown, detail: string) => void) | undefined;
+  readonly #readAnswered: (method: string, url: string) => void;
+  /** The reads ("GET url") whose failure was shown and that have not been answered since. */
+  readonly #failedReads = new Set<string>();
 
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
     this.session = new Session(this.preferences, (refreshToken) => this.getTokenByRefreshToken(refreshToken), options.renewalAhead);
     this.#endpoint = options.apiEndpoint;
     this.#showError = options.showError ?? failurePort.showError;
+    this.#readAnswered = options.readAnswered ?? ((method, url) => failurePort.readAnswered?.(method, url));
     this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
     this.logSink = options.logSink ?? defaultLogSink;
     this.#diagnostics = options.diagnostics ?? ((line) => console.log(line));
@@ -232,15 +248,33 @@ export class BaseApi {
       // Request steps run last-added first: the log, then the authentication.
       client.interceptors.request.use(auth.onRequest);
       if (this.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.logSink);
-      client.interceptors.response.use(undefined, auth.onError);
+      client.interceptors.response.use((response) => {
+        this.answered(response.config);
+        return response;
+      }, auth.onError);
       this.#client = { axios: client, jsonContentType: JSON_UTF8 };
     }
     return this.#client;
   }
 
   /** @internal */
-  showError(error: unknown, detail: string, config?: { pvShowError?: (error: unknown, detail: string) => void }): void {
+  showError(error: unknown, detail: string, config?: { method?: string; url?: string; pvShowError?: (error: unknown, detail: string) => void }): void {
+    const read = config && readOf(config);
+    if (read !== undefined) {
+      // Oldest first: a read that never comes back leaves room for newer ones.
+      this.#failedReads.delete(read);
+      this.#failedReads.add(read);
+      if (this.#failedReads.size > FAILED_READS_KEPT) this.#failedReads.delete(this.#failedReads.values().next().value ?? '');
+    }
     (config?.pvShowError ?? this.#showError)(error, detail);
+  }
+
+  /** @internal A request was answered: a read whose failure was shown tells the port it is back. */
+  answered(config: { method?: string; url?: string }): void {
+    if (this.#failedReads.size === 0) return;
+    const read = readOf(config);
+    if (read === undefined || !this.#failedReads.delete(read)) return;
+    this.#readAnswered('GET', maskedUrl(config.url ?? ''));
   }
 
   /**

@@ -30,6 +30,12 @@ export interface FailurePort {
   showError(error: unknown, detail?: FailureDetail): void;
   /** Shows a short plain message. Never throws. */
   showMessage(text: string): void;
+  /**
+   * A read (a GET of `url`, masked as in its `HttpFailure`) was answered
+   * after its failure was shown: that failure's toast, if it still shows,
+   * goes, as it no longer says what the page shows. Never throws.
+   */
+  readAnswered?(method: string, url: string): void;
 }
 
 const consoleOnly: FailurePort = {
@@ -59,6 +65,13 @@ export const failurePort: FailurePort = {
   showMessage(text) {
     try {
       wired.showMessage(text);
+    } catch {
+      // As above.
+    }
+  },
+  readAnswered(method, url) {
+    try {
+      wired.readAnswered?.(method, url);
     } catch {
       // As above.
     }

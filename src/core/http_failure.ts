@@ -37,6 +37,11 @@ export class HttpFailure extends Error {
   }
 }
 
+/** "GET url" for a read (a GET) of `url`; undefined for any other method. */
+export function readKey(method: string, url: string): string | undefined {
+  return method.toUpperCase() === 'GET' ? `GET ${url}` : undefined;
+}
+
 export const NO_ANSWER_MESSAGE = '通信が中断されました';
 export const UNKNOWN_ERROR_MESSAGE = '不明なエラー';
 

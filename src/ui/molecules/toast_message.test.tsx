@@ -68,6 +68,50 @@ describe('ToastHost', () => {
     setFailurePort(null);
   });
 
+  describe('a failed read’s toast, once a read is answered', () => {
+    const lost = (method: string, url: string) => new HttpFailure('Network Error', { method, url });
+    const READ = 'http://x/api/v3/events/102/detail-page';
+    beforeEach(() => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      setFailurePort(toastFailurePort);
+    });
+    afterEach(() => setFailurePort(null));
+
+    it('goes with its fade when the same read is answered, long before its 5 seconds', () => {
+      render(<ToastHost />);
+      act(() => failurePort.showError(lost('GET', READ), 'Network Error'));
+      expect(screen.getByRole('status')).toHaveTextContent('通信が中断されました');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      act(() => failurePort.readAnswered?.('GET', READ));
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
+      expect(screen.queryByRole('status')).toBeNull();
+      // Its own 5 seconds running out later leave the next toast alone.
+      act(() => showToastMessage('保存しました'));
+      act(() => {
+        vi.advanceTimersByTime(3800);
+      });
+      expect(screen.getByRole('status')).toHaveTextContent('保存しました');
+    });
+
+    it.each<[string, () => void, string]>([
+      ['another read is answered', () => failurePort.showError(lost('GET', READ), 'x'), READ.replace('102', '103')],
+      ['it told of a write to the same address', () => failurePort.showError(lost('POST', READ), 'x'), READ],
+      ['it is a plain toast with the same text', () => showToastMessage('通信が中断されました'), READ],
+    ])('stays its 5 seconds when %s', (_case, showIt, answered) => {
+      render(<ToastHost />);
+      act(showIt);
+      act(() => failurePort.readAnswered?.('GET', answered));
+      act(() => {
+        vi.advanceTimersByTime(4999);
+      });
+      expect(screen.getByRole('status')).toHaveTextContent('通信が中断されました');
+    });
+  });
+
   it('replaces a toast by the next one', () => {
     render(<ToastHost />);
     act(() => showToastMessage('一つ目'));

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { StackTrace, type FailurePort } from '../../core/failure_port';
-import { errorMessageFor, UNKNOWN_ERROR_MESSAGE } from '../../core/http_failure';
+import { errorMessageFor, HttpFailure, readKey, UNKNOWN_ERROR_MESSAGE } from '../../core/http_failure';
 import styles from './toast_host.module.css';
 
 // The rule and the stack trace live below the UI, where the layers that report failures reach them.
@@ -21,6 +21,8 @@ export interface ToastEntry {
   readonly content: ReactNode;
   /** False while it fades out. */
   readonly visible: boolean;
+  /** The failed read it tells of ("GET url"), which takes it away once answered. */
+  readonly read?: string;
 }
 
 interface ToastState {
@@ -34,27 +36,43 @@ export const toastStore = createStore<ToastState>(() => ({ toast: null, hosts: 0
 
 let nextId = 0;
 
-function show(content: ReactNode, durationMs: number): void {
+function show(content: ReactNode, durationMs: number, read?: string): void {
   const id = ++nextId;
-  toastStore.setState({ toast: { id, content, visible: true } });
+  toastStore.setState({ toast: { id, content, visible: true, read } });
+  setTimeout(() => fadeOut(id), durationMs);
+}
+
+/** Fades the toast `id` out, if it still shows. */
+function fadeOut(id: number): void {
+  const current = toastStore.getState().toast;
+  if (current?.id !== id || !current.visible) return;
+  toastStore.setState({ toast: { ...current, visible: false } });
   setTimeout(() => {
-    const current = toastStore.getState().toast;
-    if (current?.id !== id) return;
-    toastStore.setState({ toast: { ...current, visible: false } });
-    setTimeout(() => {
-      if (toastStore.getState().toast?.id === id) toastStore.setState({ toast: null });
-    }, TOAST_FADE_MS);
-  }, durationMs);
+    if (toastStore.getState().toast?.id === id) toastStore.setState({ toast: null });
+  }, TOAST_FADE_MS);
+}
+
+function plainToast(message: string, color?: string, textColor?: string): ReactNode {
+  return (
+    <div className={styles.plainToast} role="status" style={{ backgroundColor: color, color: textColor }}>
+      <span className={styles.plainToastText}>{message}</span>
+    </div>
+  );
 }
 
 /** Shows `message` in the plain toast for 5 seconds; colours as CSS colours. */
 export function showToastMessage(message: string, color?: string, textColor?: string): void {
-  show(
-    <div className={styles.plainToast} role="status" style={{ backgroundColor: color, color: textColor }}>
-      <span className={styles.plainToastText}>{message}</span>
-    </div>,
-    PLAIN_TOAST_MS,
-  );
+  show(plainToast(message, color, textColor), PLAIN_TOAST_MS);
+}
+
+/**
+ * The read `method url` was answered: the toast of its failure, if it still
+ * shows, fades out now, as the page shows what was read (a retry that
+ * worked at once would otherwise leave "通信が中断されました" over it).
+ */
+export function readAnswered(method: string, url: string): void {
+  const current = toastStore.getState().toast;
+  if (current?.read !== undefined && current.read === readKey(method, url)) fadeOut(current.id);
 }
 
 /** The toast that confirms a copied chat message. Needs a mounted host. */
@@ -94,11 +112,14 @@ export function showErrorMessage(error: unknown, detail?: string | StackTrace): 
   } catch {
     message = UNKNOWN_ERROR_MESSAGE;
   }
-  if (message !== null) showToastMessage(message);
+  // A failed read's toast goes when the same read is answered.
+  const read = error instanceof HttpFailure ? readKey(error.method, error.url) : undefined;
+  if (message !== null) show(plainToast(message), PLAIN_TOAST_MS, read);
 }
 
 /** The failure port as the app wires it at start-up: the error toast and the plain toast. */
 export const toastFailurePort: FailurePort = {
   showError: showErrorMessage,
   showMessage: (text) => showToastMessage(text),
+  readAnswered,
 };
