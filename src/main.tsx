@@ -1,6 +1,6 @@
 import './themes/theme.css';
 import { StrictMode, startTransition } from 'react';
-import { allTexts } from './core/i18n';
+import { allTexts, firstLookUp, setUpTexts } from './core/i18n';
 import { appNavigator } from './core/navigator';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
@@ -27,6 +27,11 @@ async function start(): Promise<void> {
   // refresh (api/renewal_ahead.ts), which should not wait for the theme.
   const startUpCode = import('./app_startup');
   // Each step in a task of its own: the page stays responsive between them.
+  await nextTask();
+  // The text table with the first page's texts, made before anything draws.
+  setUpTexts();
+  await nextTask();
+  firstLookUp();
   await nextTask();
   installTheme();
   const startUp = await startUpCode;

@@ -1,8 +1,26 @@
-import { describe, expect, it, vi } from 'vitest';
-import { i18n, textMissing, wholeTextsLoader } from './i18n';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { i18n, setUpTexts, textMissing, wholeTextsLoader, type TranslationKey } from './i18n';
 import { addTexts } from './i18n_slices';
 
+describe('the table made on first use', () => {
+  it('keeps the texts modules brought before it was made, and makes it once', async () => {
+    // Fresh modules: the test set-up's imports may have made the shared table already.
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    const slices = await import('./i18n_slices');
+    slices.addTexts({ early: { one: '早い' } });
+    expect(fresh.i18n.isInitialized).toBeFalsy();
+    expect([fresh.tr('early.one' as TranslationKey), fresh.tr('app.title')]).toEqual(['早い', 'PembroVale']);
+    fresh.setUpTexts();
+    slices.addTexts({ early: { two: '次' } });
+    // Keys made up here are not in the table's type.
+    const look = fresh.i18n.t.bind(fresh.i18n) as unknown as (key: string) => string;
+    expect([look('early.two'), look('early.one')]).toEqual(['次', '早い']);
+  });
+});
+
 describe('the whole table', () => {
+  beforeAll(setUpTexts);
   it('fetches the table again after a failed fetch, then keeps it', async () => {
     const table = vi.fn<() => Promise<{ default: object }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: { later: { text: '後から' } } });
     const allTexts = wholeTextsLoader(table);
@@ -18,6 +36,7 @@ describe('the whole table', () => {
 });
 
 describe('texts brought by modules', () => {
+  beforeAll(setUpTexts);
   it('adds a module’s texts beside those already in, group by group', () => {
     addTexts({ brought: { one: '一' } });
     addTexts({ brought: { two: '二' } });

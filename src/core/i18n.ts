@@ -8,32 +8,55 @@ import { sharedAttempt } from './shared_attempt';
 
 export const i18n = i18next.createInstance();
 
-// The first page's texts come with the entry, so this completes before the
-// module's importers run. Every other module brings the texts it names with
-// its code (`takeTexts`), so a screen has its texts once its code has run; the
-// whole table comes with `allTexts` once the first page has shown.
-void i18n.init({
-  resources: { ja: { translation: firstTexts } },
-  lng: 'ja',
-  fallbackLng: 'ja',
-  supportedLngs: ['ja'],
-  initAsync: false,
-  // React escapes what it draws.
-  interpolation: { escapeValue: false },
-  // A key whose text has not come: the whole table is fetched and the texts drawn again.
-  saveMissing: true,
-  missingKeyHandler: (_languages, _namespace, key) => textMissing(key),
-});
+// The first page's texts come with the entry; every other module brings the
+// texts it names with its code (`takeTexts`), so a screen has its texts once
+// its code has run; the whole table comes with `allTexts` once the first page
+// has shown. The table is made on first use, or by the app's start in a task
+// of its own before it draws (main.tsx): made as the entry's code was set up,
+// it lengthened that one task by about a third on a slow phone.
+let madeTable = false;
+
+/** Makes the table with the first page's texts and takes the modules' texts (once; before anything is drawn). */
+export function setUpTexts(): void {
+  if (madeTable) return;
+  madeTable = true;
+  void i18n.init({
+    resources: { ja: { translation: firstTexts } },
+    lng: 'ja',
+    fallbackLng: 'ja',
+    supportedLngs: ['ja'],
+    initAsync: false,
+    // React escapes what it draws.
+    interpolation: { escapeValue: false },
+    // A key whose text has not come: the whole table is fetched and the texts drawn again.
+    saveMissing: true,
+    missingKeyHandler: (_languages, _namespace, key) => textMissing(key),
+  });
+  takeTexts(addToTable);
+}
+
+/**
+ * One look-up as the screens make it, ahead of the first draw: the library's
+ * first look-up is the slow one (its code is compiled then), and in the
+ * splash screen's first draw it made that one long task.
+ */
+export function firstLookUp(): void {
+  setUpTexts();
+  i18n.getFixedT(null, null)('app.title');
+}
 
 // Merged in place, without the copy and the event each add makes by default (nothing redraws on an add).
 type Store = { addResourceBundle(lng: string, ns: string, texts: object, deep: boolean, overwrite: boolean, options: { silent: boolean; skipCopy: boolean }): void };
 const addToTable = (texts: object) => (i18n.store as unknown as Store).addResourceBundle('ja', 'translation', texts, true, true, { silent: true, skipCopy: true });
 
-takeTexts(addToTable);
-
 /** A fetch of the whole table into `i18n`, shared by its callers and made again after a failure. */
 export function wholeTextsLoader(load: () => Promise<{ default: object }>): () => Promise<void> {
-  return sharedAttempt(() => load().then((table) => addToTable(table.default)));
+  return sharedAttempt(() =>
+    load().then((table) => {
+      setUpTexts();
+      addToTable(table.default);
+    }),
+  );
 }
 
 /**
@@ -61,5 +84,6 @@ export type TranslationKey = ParseKeys;
 
 /** Look-up for code outside components (controllers, validators). */
 export function tr(key: TranslationKey, values?: Record<string, string | number>): string {
+  setUpTexts();
   return i18n.t(key, values ?? {});
 }
