@@ -61,7 +61,7 @@ export function firstTexts(options: { readonly whole?: boolean } = {}): Plugin {
 // whole table still comes once the first page has shown its content.
 const SINK = fileURLToPath(new URL('../src/core/i18n_slices.ts', import.meta.url));
 
-/** The keys of a table: its texts, and each text's plural and context forms under its base key. */
+/** The keys of a table: its texts, and each text's plural forms under its base key. */
 export interface KeyIndex {
   readonly keys: readonly string[];
   readonly texts: ReadonlySet<string>;
@@ -80,7 +80,9 @@ export function keyIndex(table: Table): KeyIndex {
   walk(table, '');
   const forms = new Map<string, string[]>();
   for (const key of keys) {
-    const base = /^(.+)_[a-z]+$/.exec(key)?.[1];
+    // Only the plural endings: the app looks up no text by context, and taking
+    // any ending as one brought "show_all" to every module that names 'show'.
+    const base = /^(.+?)(?:_ordinal)?_(?:zero|one|two|few|many|other)$/.exec(key)?.[1];
     if (base) forms.set(base, [...(forms.get(base) ?? []), key]);
   }
   return { keys, texts: new Set(keys), forms };
@@ -91,7 +93,7 @@ const LITERAL = /'([^'\s\\]+)'|"([^"\s\\]+)"|`([^`\s\\$]+)(`|\$\{)/g;
 
 /**
  * The keys of `index` that the code `source` names: a literal that is a key
- * (with its plural and context forms), and every key under the head of a
+ * (with its plural forms), and every key under the head of a
  * built key (`a.list.${kind}`, 'a.list.' + kind). Sorted, each once.
  */
 export function keysIn(source: string, index: KeyIndex): string[] {

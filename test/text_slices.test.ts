@@ -10,6 +10,7 @@ const table = {
   event: { list: { open: '募集中', closed: '締切' }, count_other: '{{count}}件', note: 'N' },
   "it's": 'x',
   ok: 'OK',
+  ok_button: 'x',
 };
 const index = keyIndex(table);
 
@@ -17,6 +18,7 @@ describe('the keys a module names', () => {
   it.each([
     ['a literal key, in either quote', `t('event.note'); t("it's");`, ['event.note', "it's"]],
     ['a plural key through its forms', "t('event.count', { count })", ['event.count_other']],
+    ['not a longer key that only starts with the key and "_"', "t('ok')", ['ok']],
     ['every key under a built key’s head', 't(`event.list.${kind}`)', ['event.list.closed', 'event.list.open']],
     ['a head joined by +', "t('event.list.' + kind)", ['event.list.closed', 'event.list.open']],
     ['a key in a table of keys', "const LABELS = { a: 'event.note', b: `ok` };", ['event.note', 'ok']],
