@@ -20,7 +20,7 @@ export class AccountsApi extends BaseApi {
     super(options);
     const client = axios.create({ ...baseSettings(this.timeoutMs), headers: { 'Content-Type': 'application/json' } });
     // Its log also writes answer bodies (masked) and writes nothing for failures.
-    if (this.logsRequests) addRequestLog(client, { answerBodies: true, failures: false }, this.logSink);
+    if (import.meta.env.DEV && this.logsRequests) addRequestLog(client, { answerBodies: true, failures: false }, this.logSink);
     this._unauthorizedClient = { axios: client, jsonContentType: 'application/json' };
   }
 

@@ -188,7 +188,7 @@ class AuthInterceptor {
       headers.delete('Content-Length');
     }
     const client = axios.create(this.settings);
-    if (this.api.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.api.logSink);
+    if (import.meta.env.DEV && this.api.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.api.logSink);
     return client.request({ method: failed.method, url: failed.url, data, headers, pvRebuildForm: failed.pvRebuildForm, timeout: failed.timeout });
   }
 }
@@ -247,7 +247,8 @@ export class BaseApi {
       const auth = new AuthInterceptor(this, base);
       // Request steps run last-added first: the log, then the authentication.
       client.interceptors.request.use(auth.onRequest);
-      if (this.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.logSink);
+      // Tested for the build's mode here, so that a production build leaves the log's code out.
+      if (import.meta.env.DEV && this.logsRequests) addRequestLog(client, AUTHORISED_LOG, this.logSink);
       client.interceptors.response.use((response) => {
         this.answered(response.config);
         return response;
