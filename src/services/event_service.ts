@@ -3,7 +3,8 @@
 // One request per operation; answers are read by the records, and every
 // failure reaches the caller.
 import { Api } from '../api/api';
-import { isJsonObject } from '../core/json';
+import { nextTask } from '../core/after_paint';
+import { isJsonObject, type JsonObject } from '../core/json';
 import type { DeviceFile } from '../platform/device_file';
 import { AddressSearchResult } from '../models/address_search_result';
 import { ChatRoom } from '../models/chat_room';
@@ -305,15 +306,15 @@ export class EventService {
   }
 
   async fetchRandomOrderList(eventId: number): Promise<RandomOrderListResponse> {
-    return RandomOrderListResponse.fromJson(await this.api.getRandomOrder(eventId));
+    return tableOf(await this.api.getRandomOrder(eventId));
   }
 
   async putShuffleOrder(eventId: number, request: EventRandomOrderShuffleRequest): Promise<RandomOrderListResponse> {
-    return RandomOrderListResponse.fromJson(await this.api.putRandomOrderShuffle(eventId, request));
+    return tableOf(await this.api.putRandomOrderShuffle(eventId, request));
   }
 
   async sendMatchResult(eventId: number, result: EventRandomOrderResultRequest): Promise<RandomOrderListResponse> {
-    return RandomOrderListResponse.fromJson(await this.api.putRandomOrder(eventId, result));
+    return tableOf(await this.api.putRandomOrder(eventId, result));
   }
 
   // ---- invitations, inviting groups and candidates ----
@@ -391,4 +392,14 @@ export class EventService {
   async deleteUsersMeEventInvitingGroupsGroupId(groupId: number): Promise<void> {
     return this.api.deleteUsersMeEventInvitingGroupsGroupId(groupId);
   }
+}
+
+/**
+ * A whole match table, read into records in a task after the one that
+ * parsed its text: a big practice's table is half a megabyte, and its parse
+ * and its reading made one long task.
+ */
+async function tableOf(json: JsonObject): Promise<RandomOrderListResponse> {
+  await nextTask();
+  return RandomOrderListResponse.fromJson(json);
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
@@ -65,7 +65,8 @@ describe('the match table screen', () => {
     await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 5000 });
     expect(document.querySelector('header[data-app-bar-height]')).toHaveAttribute('data-app-bar-height', '106');
     expect(screen.getByRole('button', { name: '2面' })).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0);
+    // The rows come with the list's box, which may be a paint after the bar.
+    await waitFor(() => expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0));
   });
 
   it('draws a large table a few entries at a time until every player of the strip and the rows in reach are there', async () => {
