@@ -59,7 +59,11 @@ export default defineConfig({
     : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), codeGroups.plugin, galleryBuild()],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
-    alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) }],
+    alias: [
+      { find: /^tldts$/, replacement: fileURLToPath(new URL('./demo/registrable_domain.ts', import.meta.url)) },
+      // The text library's hook asks for this package, whose copy of the hook only older React needs.
+      { find: /^use-sync-external-store\/shim$/, replacement: fileURLToPath(new URL('./src/ui/external_store_hook.ts', import.meta.url)) },
+    ],
   },
   // A style module's class is its name and its file's mark ("plainToast_1x3ep"):
   // the usual form added the rule's line as well, a few bytes more in every
