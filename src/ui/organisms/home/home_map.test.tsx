@@ -78,4 +78,20 @@ describe('HomeMapContent', () => {
     props.view.rerender(<HomeMapContent {...props} drawMap />);
     await vi.waitFor(() => expect(props.onMapCreated).toHaveBeenCalledOnce());
   });
+
+  it('puts the pins on the map a task after making it, and follows their changes', async () => {
+    await import('../../../platform/map_view');
+    const pin = (id: string, latitude: number) => ({ id, position: { latitude, longitude: 139.7 }, title: `会場${id}` });
+    const pinsOn = (view: HTMLElement) => [...view.querySelectorAll('.leaflet-marker-icon')].map((e) => e.getAttribute('title'));
+    let onMap: string[] | undefined;
+    const props = renderMap({
+      markers: [pin('a', 35.6), pin('b', 35.7)],
+      // What the task that made the map leaves on it.
+      onMapCreated: () => queueMicrotask(() => (onMap = pinsOn(props.view.container))),
+    });
+    await vi.waitFor(() => expect(onMap).toEqual([]));
+    await vi.waitFor(() => expect(pinsOn(props.view.container)).toEqual(['会場a', '会場b']));
+    props.view.rerender(<HomeMapContent {...props} markers={[pin('b', 35.7)]} />);
+    expect(pinsOn(props.view.container)).toEqual(['会場b']);
+  });
 });

@@ -1,7 +1,7 @@
 // The map of the search results behind the sliding panel: the pins, the
 // create-event button of the event tab, the card of a tapped pin (or the
 // events that share its place) and the area-search button.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PanelState } from '../../../core/panel_controller';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
@@ -21,6 +21,8 @@ import styles from './home_map.module.css';
 // the map then reads the size of a box already laid out instead of laying the
 // screen out for it.
 const MapView = lazy(() => import('../../../platform/map_view').then((m) => ({ default: m.MapView })));
+
+const NO_MARKERS: readonly MapMarker[] = [];
 
 /** Where the map starts, until a search fits it to its pins. */
 export const HOME_MAP_START = cameraPosition(TOKYO, 14);
@@ -58,11 +60,24 @@ export function HomeMapContent(props: HomeMapContentProps) {
   const { tab, selectedItem, selectedEvents } = props;
   const cardShown = props.panelState === PanelState.CLOSED || props.isMap;
   const painted = usePainted();
+  // The pins go on the map a task after it is made: made with the map, they
+  // made its one long task longer by a third on a slow phone.
+  const [made, setMade] = useState(false);
+  const [pinned, setPinned] = useState(false);
+  useEffect(() => {
+    if (!made || pinned) return;
+    const timer = setTimeout(() => setPinned(true), 0);
+    return () => clearTimeout(timer);
+  }, [made, pinned]);
+  const onMapCreated = (controller: MapController): void => {
+    setMade(true);
+    props.onMapCreated(controller);
+  };
   return (
     <div className={styles.map} role="region" aria-label={t('home.map')}>
       {painted && props.drawMap !== false ? (
         <Suspense fallback={<div className={`${styles.view} ${styles.sea}`} />}>
-          <MapView initialCamera={HOME_MAP_START} markers={props.markers} onMapCreated={props.onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
+          <MapView initialCamera={HOME_MAP_START} markers={pinned ? props.markers : NO_MARKERS} onMapCreated={onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
         </Suspense>
       ) : (
         <div className={`${styles.view} ${styles.sea}`} />
