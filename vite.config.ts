@@ -78,6 +78,10 @@ export default defineConfig({
     // index.html's loader fetches on every start (each is fetched or running
     // by then); the styles stay, as the list is what adds a chunk's styles.
     modulePreload: {
+      // Every browser the app runs in (Chromium's, the Android WebView, Safari
+      // from 17) fetches ahead a module link itself; without it a link only
+      // fetches nothing ahead, and the modules still come as they are imported.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_FETCHED.test(dep)) : deps),
     },
     // The component gallery is a page of its own; the app's bundle never loads it.
