@@ -83,7 +83,7 @@ describe('HomeMapContent', () => {
     await import('../../../platform/map_view');
     const pin = (id: string, latitude: number) => ({ id, position: { latitude, longitude: 139.7 }, title: `会場${id}` });
     const pinsOn = (view: HTMLElement) => [...view.querySelectorAll('.leaflet-marker-icon')].map((e) => e.getAttribute('title'));
-    let onMap: string[] | undefined;
+    let onMap: (string | null)[] | undefined;
     const props = renderMap({
       markers: [pin('a', 35.6), pin('b', 35.7)],
       // What the task that made the map leaves on it.
