@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { holdFontFiles, waitForAppFont } from './held_fonts';
+import { holdFontFiles, recordAddedFaces, waitForAppFont } from './held_fonts';
 
 test('opens the app with its title', async ({ page }) => {
   await page.goto('/');
@@ -22,30 +22,22 @@ test('draws its text in the bundled Noto Sans JP', async ({ page, baseURL }) => 
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fontRequests.push(new URL(r.url()).host);
   });
-  // Which faces were fetched when they joined the document.
-  await page.addInitScript(() => {
-    const added: string[] = [];
-    (window as unknown as { addedFaces: string[] }).addedFaces = added;
-    // The set's class is not a global in every Chromium.
-    const set = Object.getPrototypeOf(document.fonts) as FontFaceSet;
-    const add = set.add;
-    set.add = function (this: FontFaceSet, face: FontFace) {
-      added.push(face.status);
-      return add.call(this, face);
-    };
-  });
+  // Which faces were fetched when they joined the document, by family.
+  const addedFaces = await recordAddedFaces(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'PembroVale' })).toBeVisible();
   // The first frame in index.html paints before the theme is installed; the app's own splash takes its place.
   await expect
     .poll(() => page.getByRole('heading', { name: 'PembroVale' }).evaluate((e) => getComputedStyle(e).fontFamily))
     .toMatch(/^"?Noto Sans JP"?,/);
-  // The faces are added after the first paint, each once its file has come, so the page changes
-  // font in one step instead of once per arriving subset.
+  // The app family's faces are added after the first paint, each once its file has come, so the page
+  // changes font in one step instead of once per arriving subset. The rest come with them under a family
+  // of their own, not yet fetched: only text that later needs one names it.
   await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px "Noto Sans JP"', 'テニス')).length)).toBeGreaterThan(0);
-  const added = await page.evaluate(() => (window as unknown as { addedFaces: string[] }).addedFaces);
-  expect(added.length).toBeGreaterThan(0);
-  expect(new Set(added)).toEqual(new Set(['loaded']));
+  // A face whose range no text holds only keeps bold text off the regular faces; it is never fetched.
+  const added = (await addedFaces()).filter((face) => face.unicodeRange.toUpperCase() !== 'U+FDD0').map((face) => `${face.family}: ${face.status}`);
+  expect(added).toContain('Noto Sans JP: loaded');
+  expect(new Set(added)).toEqual(new Set(['Noto Sans JP: loaded', 'Noto Sans JP Later: unloaded']));
   // Served with the app, never fetched from a font service.
   expect(fontRequests.length).toBeGreaterThan(0);
   expect(new Set(fontRequests)).toEqual(new Set([new URL(baseURL ?? '').host]));

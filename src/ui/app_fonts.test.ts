@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addAppFonts, APP_FONT_ATTRIBUTE, FaceTable, joinInParts, matchedWeight, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
+import { addAppFonts, APP_FONT_ATTRIBUTE, APP_FONT_FAMILY, FaceTable, joinInParts, LATER_FONT_FAMILY, matchedWeight, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
 
 const SHEET = `
 /* kana */
@@ -96,6 +96,13 @@ describe('shownCodesByWeight', () => {
     expect(text(codes.get(600))).toBe(text(new Set([...'大会'].map((c) => c.codePointAt(0) ?? 0))));
     for (const char of '参加者東京場所') expect(codes.get(400)).toContain(char.codePointAt(0));
     expect([...codes.values()].flatMap((set) => [...set])).not.toEqual(expect.arrayContaining([...'隠禁'].map((c) => c.codePointAt(0))));
+  });
+
+  it('counts the space between two names, whose width comes from a face too, but not line breaks', async () => {
+    document.body.innerHTML = '<h1 style="font-weight: 600">佐藤 健太</h1><p>\n</p>';
+    const codes = await shownCodesByWeight([document.body]);
+    expect(codes.get(600)).toContain(0x20);
+    expect(codes.get(400)?.size ?? 0).toBe(0);
   });
 
   it('reads a long page in slices, the page going on between them, and misses none of it', async () => {
@@ -330,5 +337,72 @@ describe('joinInParts', () => {
     expect(added).toBe(1);
     await joined;
     expect(document.querySelectorAll('[data-fonts-joined]')).toHaveLength(0);
+  });
+});
+
+describe('addAppFonts with a later family', () => {
+  const faces = parseFaces(SHEET);
+  afterEach(() => document.body.replaceChildren());
+
+  /** A target that adds in one step and records the faces added (file, family, loaded or not) and the elements moved. */
+  function laterTarget() {
+    const added: string[] = [];
+    const moved: string[][] = [];
+    const loaded = new Set<string>();
+    const target: FontTarget = {
+      fonts: {
+        add: (face) => {
+          const { url, family, unicodeRange } = face as unknown as { url: string; family: string; unicodeRange?: string };
+          added.push(`${family}: ${url}${loaded.has(url) ? '' : ' (not loaded)'}${unicodeRange ? ` ${unicodeRange}` : ''}`);
+        },
+      },
+      createFace: (source, family) =>
+        ({
+          url: source.url,
+          family,
+          unicodeRange: source.ranges.length ? undefined : source.unicodeRange,
+          load: () => {
+            loaded.add(source.url);
+            return Promise.resolve();
+          },
+        }) as unknown as FontFace,
+      joinInParts: (_, add) => Promise.resolve(add()),
+      moveLater: (_, elements) => void moved.push(elements.map((element) => element.textContent ?? '')),
+    };
+    return { target, added, moved, loaded };
+  }
+
+  it('adds the first faces under the app family and every other one, not loaded, under the later family in the same step', async () => {
+    const { target, added, moved } = laterTarget();
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ</p>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces, root });
+    expect(added).toEqual([
+      `${APP_FONT_FAMILY}: /assets/kana-400.woff2`,
+      `${LATER_FONT_FAMILY}: /assets/kanji-400.woff2 (not loaded)`,
+      `${LATER_FONT_FAMILY}: /assets/kana-700.woff2 (not loaded)`,
+      // Bold text finds no regular face of the app family for a later face's character.
+      `${APP_FONT_FAMILY}: /assets/kana-700.woff2 (not loaded) U+FDD0`,
+    ]);
+    expect(moved).toEqual([]);
+  });
+
+  it('loads what later text needs and moves only the elements whose own text needs a later face, adding nothing', async () => {
+    const { target, added, moved, loaded } = laterTarget();
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ</p>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 0 });
+    const addedFirst = added.length;
+    root.insertAdjacentHTML('beforeend', '<div><p>い</p><p>大きい</p><b style="font-weight: 700">カ</b></div>');
+    await vi.waitFor(() => expect(moved).toHaveLength(1));
+    expect(moved[0].sort()).toEqual(['カ', '大きい']);
+    expect([...loaded].sort()).toEqual(['/assets/kana-400.woff2', '/assets/kana-700.woff2', '/assets/kanji-400.woff2']);
+    // A face loaded for earlier text: new text that needs it moves too.
+    root.insertAdjacentHTML('beforeend', '<p>一</p><p>う</p>');
+    await vi.waitFor(() => expect(moved).toHaveLength(2));
+    expect(moved[1]).toEqual(['一']);
+    expect(added).toHaveLength(addedFirst);
   });
 });

@@ -5,7 +5,8 @@
 // subsets the shown page needs are fetched first, out of the document, and
 // join it in one step: the page changes font once. Text that comes later (a
 // new screen, a dialog, what is typed) is looked at once it settles, and the
-// subsets it lacks join together in the same way.
+// subsets it lacks join together in the same way, under a family of their
+// own that only that text names.
 import appFaces from 'virtual:app-font-faces';
 import { afterPaint, nextTask } from '../core/after_paint';
 import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
@@ -14,6 +15,14 @@ export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange
 
 /** The family the theme names (see themes/my_theme.ts). */
 export const APP_FONT_FAMILY = 'Noto Sans JP';
+
+/**
+ * The family of the faces that join after the first step. They are all added
+ * with the first step, not yet loaded: adding a face lays out every text on
+ * the page again, loading one only the text that names its family. Text that
+ * needs one of them is moved onto a family list that names it.
+ */
+export const LATER_FONT_FAMILY = `${APP_FONT_FAMILY} Later`;
 
 /** How long shown text waits in the phone's font for its subsets; a later one swaps in when it comes. */
 export const FONT_FETCH_LIMIT_MS = 6000;
@@ -37,13 +46,19 @@ export const FONT_JOIN_GAP_MS = 1000;
  * styling them only to read a weight costs). Read in slices of about
  * `sliceMs`, the page going on between them.
  */
-export async function shownCodesByWeight(roots: readonly Node[], sliceMs = FONT_SLICE_MS): Promise<Map<number, Set<number>>> {
+export async function shownCodesByWeight(roots: readonly Node[], sliceMs = FONT_SLICE_MS, byElement?: Map<Element, ShownText>): Promise<Map<number, Set<number>>> {
   const codes = new Map<number, Set<number>>();
-  await runInSlices(readShown(roots, codes), sliceMs);
+  await runInSlices(readShown(roots, codes, byElement), sliceMs);
   return codes;
 }
 
-function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>): Generator<void> {
+/** The text an element shows itself (its own text nodes, or a field's value), and its weight. */
+export interface ShownText {
+  readonly weight: number;
+  readonly codes: Set<number>;
+}
+
+function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>, byElement?: Map<Element, ShownText>): Generator<void> {
   // The weight each text's element is shown in; null under a page below another (or in a script or style).
   const weightOf = new Map<Element, number | null>();
   const shownWeight = (element: Element): number | null => {
@@ -61,6 +76,10 @@ function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>): Ge
     let set = codes.get(weight);
     if (!set) codes.set(weight, (set = new Set()));
     addCodes(set, text);
+    if (!byElement) return;
+    let own = byElement.get(element);
+    if (!own) byElement.set(element, (own = { weight, codes: new Set() }));
+    addCodes(own.codes, text);
   };
   for (const root of roots) {
     if (!root.isConnected) continue;
@@ -88,11 +107,11 @@ function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>): Ge
   }
 }
 
-/** Adds the code points of `text` that are not white space. */
+/** Adds the code points of `text` that are drawn: the space too, as its width comes from a face like any letter's. */
 function addCodes(set: Set<number>, text: string): void {
   for (let i = 0; i < text.length; i++) {
     let code = text.charCodeAt(i);
-    if (code <= 0x20) continue;
+    if (code < 0x20) continue;
     if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
       const low = text.charCodeAt(i + 1);
       if (low >= 0xdc00 && low <= 0xdfff) {
@@ -110,11 +129,18 @@ const FIELDS = 'input, textarea';
 
 export interface FontTarget {
   readonly fonts: { add(face: FontFace): unknown };
-  createFace(source: FaceSource): FontFace;
+  createFace(source: FaceSource, family: string): FontFace;
   /** Resolves once the page is idle, or after `limitMs`. */
   whenIdle?(limitMs: number): Promise<void>;
   /** Runs `add` (the faces join the document) and moves the text under `root` onto them a part at a time; else `add` alone does it. */
   joinInParts?(root: Element, add: () => void): Promise<void>;
+  /**
+   * Moves `elements` (under `root`) onto a family list that names
+   * `LATER_FONT_FAMILY` after the app family. Given, the faces that do not
+   * join in the first step are all added with it under that family, and
+   * later text is moved onto them instead of faces being added again.
+   */
+  moveLater?(root: Element, elements: readonly Element[]): void;
 }
 
 export interface AddFontsOptions {
@@ -131,8 +157,8 @@ export interface AddFontsOptions {
 
 const browserTarget = (): FontTarget => ({
   fonts: document.fonts,
-  createFace: (source) =>
-    new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(source.url)}) format('woff2')`, {
+  createFace: (source, family) =>
+    new FontFace(family, `url(${JSON.stringify(source.url)}) format('woff2')`, {
       weight: String(source.weight),
       style: 'normal',
       display: 'swap',
@@ -140,6 +166,7 @@ const browserTarget = (): FontTarget => ({
     }),
   whenIdle: idle,
   joinInParts: (root, add) => joinInParts(root, add),
+  moveLater,
 });
 
 /**
@@ -157,8 +184,15 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // A face is made only when its text shows: making all of them (some 250)
   // took one long task on a slow phone.
   const objects: (FontFace | undefined)[] = [];
-  const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index]));
+  const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index], APP_FONT_FAMILY));
   const asked = new Set<number>();
+  // With a target that moves text onto the later family: the faces of the
+  // first step (null until it), and the elements of text drawn since then
+  // with the faces their own text needs.
+  const toLater = target.moveLater?.bind(target);
+  let firstFaces: ReadonlySet<number> | null = null;
+  const toMove = new Map<Element, readonly number[]>();
+  const needsLater = (faces: readonly number[]): boolean => !firstFaces || faces.some((index) => !firstFaces?.has(index));
   // Faces asked for and not yet added: whether each has come (or run out of time), and when it does.
   const waiting = new Map<number, { settled: boolean; done: Promise<void> }>();
   let joining: Promise<void> | undefined;
@@ -172,6 +206,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   const join = (): Promise<void> =>
     (joining ??= (async () => {
       try {
+        // Every face not asked for yet is made before the first step, in slices: it joins with it under the later family.
+        if (firstJoin && toLater) await runInSlices(makeLaterFaces(), sliceMs, nextTask);
         do {
           while (unsettled()) await Promise.all([...waiting.values()].map((face) => face.done));
           // A page drawn in pieces asks again and again: what it asks for within the gap joins with it.
@@ -186,9 +222,18 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
           for (const index of ready) target.fonts.add(faceAt(index));
         };
         // The first step changes the font of every text shown; later ones, of the few texts that lacked a subset.
-        if (firstJoin && target.joinInParts) {
+        if (firstJoin && toLater) {
+          firstJoin = false;
+          const first = new Set(ready);
+          await (target.joinInParts ?? ((_, addAll: () => void) => addAll()))(root, () => addWithLater(first));
+        } else if (firstJoin && target.joinInParts) {
           firstJoin = false;
           await target.joinInParts(root, add);
+        } else if (toLater && firstFaces) {
+          // Their faces are in the document already: only the text that needs them changes family.
+          const moving = [...toMove].filter(([element, faces]) => element.isConnected && needsLater(faces)).map(([element]) => element);
+          toMove.clear();
+          if (moving.length) toLater(root, moving);
         } else add();
       } finally {
         // A step that failed does not keep the later ones out.
@@ -199,9 +244,40 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       if (waiting.size) await join();
     })());
 
+  // The faces of the first step under the app family, every other one (not loaded) under the later family,
+  // and, for a weight the first step has none of, a face that draws nothing: bold text that needs a later face
+  // then finds no regular face of the app family to be drawn in.
+  function addWithLater(first: ReadonlySet<number>): void {
+    firstFaces = first;
+    const firstWeights = new Set<number>();
+    sources.forEach((source, index) => {
+      const face = first.has(index) ? faceAt(index) : (objects[index] ??= target.createFace(source, LATER_FONT_FAMILY));
+      face.family = first.has(index) ? APP_FONT_FAMILY : LATER_FONT_FAMILY;
+      if (first.has(index)) firstWeights.add(source.weight);
+      target.fonts.add(face);
+    });
+    for (const weight of new Set(sources.map((source) => source.weight))) {
+      const source = sources.find((face) => face.weight === weight);
+      if (!source || firstWeights.has(weight)) continue;
+      target.fonts.add(target.createFace({ weight, url: source.url, unicodeRange: NO_TEXT, ranges: [] }, APP_FONT_FAMILY));
+    }
+  }
+
+  function* makeLaterFaces(): Generator<void> {
+    for (let index = 0; index < sources.length; index++) {
+      if (objects[index]) continue;
+      objects[index] = target.createFace(sources[index], LATER_FONT_FAMILY);
+      yield;
+    }
+  }
+
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
     const needed = table.facesFor(shown).filter((index) => !asked.has(index));
-    if (!needed.length) return;
+    if (!needed.length) {
+      // Text that needs later faces already loaded still has to move onto them.
+      if (firstFaces && toMove.size) await join();
+      return;
+    }
     for (const index of needed) asked.add(index);
     // Made and fetched in slices: each face costs the page a few milliseconds on a slow phone.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -230,7 +306,16 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // Watched from the moment the shown text is read: text drawn while the first
   // subsets are on their way (a page's later answers) would otherwise never be
   // looked at.
-  watchNewText(root, settleMs, (nodes) => void shownCodesByWeight(nodes, sliceMs).then(addFacesFor));
+  watchNewText(root, settleMs, (nodes) => {
+    const texts = toLater ? new Map<Element, ShownText>() : undefined;
+    void shownCodesByWeight(nodes, sliceMs, texts).then((shown) => {
+      for (const [element, { weight, codes }] of texts ?? []) {
+        const faces = table.facesFor(new Map([[weight, codes]]));
+        if (needsLater(faces)) toMove.set(element, faces);
+      }
+      return addFacesFor(shown);
+    });
+  });
   const codes = await shownCodesByWeight([root], sliceMs);
   if (extraText) {
     for (const weight of new Set(sources.map((face) => face.weight))) {
@@ -240,6 +325,36 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     }
   }
   await addFacesFor(codes);
+}
+
+/** A range no text holds (a noncharacter): a face with it is never loaded. */
+const NO_TEXT = 'U+FDD0';
+
+// Text moved onto the later family carries this attribute; the style sheet that gives it the family, the other.
+const LATER = 'data-font-later';
+const LATER_RULE = 'data-font-later-rule';
+
+/**
+ * Moves the elements onto the app family list with the later family after
+ * the app family (a style sheet of its own, made once); an element drawn in
+ * a family other than `root`'s (one of its own, or one it already takes from
+ * a moved element) keeps it. Only the moved elements are styled again.
+ */
+function moveLater(root: Element, elements: readonly Element[]): void {
+  const document = root.ownerDocument;
+  if (!document.querySelector(`style[${LATER_RULE}]`)) {
+    const appStack = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim();
+    const [app, ...rest] = appStack.split(',');
+    if (!app) return;
+    const stack = [app, `'${LATER_FONT_FAMILY}'`, ...rest].join(',');
+    const sheet = document.createElement('style');
+    sheet.setAttribute(LATER_RULE, '');
+    sheet.textContent = `[${LATER}] { --theme-font-family: ${stack}; font-family: ${stack} !important; }`;
+    document.head.append(sheet);
+  }
+  const rootStack = getComputedStyle(root).fontFamily;
+  const moving = elements.filter((element) => getComputedStyle(element).fontFamily === rootStack);
+  for (const element of moving) element.setAttribute(LATER, '');
 }
 
 /** About how much text (a text node counts one, and one more per 32 characters) changes font in one frame when the faces first join. */

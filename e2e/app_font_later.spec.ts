@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeRootPrompts } from './demo_account';
+import { recordAddedFaces, waitForAppFont } from './held_fonts';
+
+/** The fonts each shown text is really drawn in (the browser's own answer), by the start of its text. */
+async function drawnFonts(page: Page): Promise<Map<string, string[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  type Node = { nodeId: number; nodeType: number; nodeName: string; nodeValue: string; children?: Node[] };
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1 })) as { root: Node };
+  const fonts = new Map<string, string[]>();
+  const walk = async (node: Node): Promise<void> => {
+    if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE') return;
+    const text = node.children?.find((child) => child.nodeType === 3 && child.nodeValue.trim());
+    if (node.nodeType === 1 && text) {
+      const { fonts: used } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as { fonts: { familyName: string }[] };
+      fonts.set(text.nodeValue.trim().slice(0, 24), used.map((font) => font.familyName));
+    }
+    for (const child of node.children ?? []) await walk(child);
+  };
+  await walk(root);
+  await cdp.detach();
+  return fonts;
+}
+
+test.describe('text drawn after the app font first joined', () => {
+  // Room 1's title puts a space between two names in a bold weight; room 3 draws its older rows
+  // about two seconds in, and the racket page its lower sections after the first paint.
+  for (const route of ['message_room_screen/1', 'message_room_screen/3', 'racket_detail_screen/101']) {
+    test(`${route}: every text ends in the app font, and no face joins again`, async ({ page }) => {
+      // Faces added once the page has the app font would each lay out every text again.
+      const addedFaces = await recordAddedFaces(page);
+      await page.goto('/');
+      await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+      expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+      await page.goto('about:blank');
+      await page.goto(`/#/${route}`);
+      await closeRootPrompts(page);
+      await waitForAppFont(page);
+      // The app font's own name, as the browser gives it: the one most texts are drawn in.
+      const counts = new Map<string, number>();
+      for (const used of (await drawnFonts(page)).values()) for (const family of used) counts.set(family, (counts.get(family) ?? 0) + 1);
+      const appFont = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+      expect(appFont).toBeTruthy();
+      // Everything, the space in a title too, in that one font once the later text has settled.
+      await expect
+        .poll(async () => [...(await drawnFonts(page))].filter(([, used]) => used.some((family) => family !== appFont)), { timeout: 15_000 })
+        .toEqual([]);
+      expect((await addedFaces()).filter((face) => face.afterJoin)).toEqual([]);
+    });
+  }
+});
