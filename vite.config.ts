@@ -79,8 +79,8 @@ export default defineConfig({
     // by then); the styles stay, as the list is what adds a chunk's styles.
     modulePreload: {
       // Every browser the app runs in (Chromium's, the Android WebView, Safari
-      // from 17) fetches ahead a module link itself; without it a link only
-      // fetches nothing ahead, and the modules still come as they are imported.
+      // from 17) fetches a module link ahead itself; in one that does not, the
+      // links fetch nothing and the modules come as they are imported.
       polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_FETCHED.test(dep)) : deps),
     },
@@ -292,12 +292,12 @@ function fileMark(file: string): string {
 function galleryBuild(): Plugin {
   const dir = fileURLToPath(new URL('./src/gallery/', import.meta.url));
   const resolved = `\0${GALLERY_IMPORTS}`;
-  let config: { root: string; mode: string; logLevel: string | undefined; outDir: string; configFile: string | undefined } | undefined;
+  let config: { root: string; mode: string; logLevel: string | undefined; outDir: string; configFile: string | undefined; sourcemap: boolean | 'inline' | 'hidden' } | undefined;
   return {
     name: 'pembrovale:gallery-build',
     apply: 'build',
     configResolved(c) {
-      config = { root: c.root, mode: c.mode, logLevel: c.logLevel, outDir: resolve(c.root, c.build.outDir), configFile: c.configFile };
+      config = { root: c.root, mode: c.mode, logLevel: c.logLevel, outDir: resolve(c.root, c.build.outDir), configFile: c.configFile, sourcemap: c.build.sourcemap };
     },
     resolveId: (id) => (id === GALLERY_IMPORTS ? resolved : undefined),
     load(id) {
@@ -339,7 +339,7 @@ function galleryBuild(): Plugin {
           mode: config.mode,
           logLevel: config.logLevel as 'info' | 'warn' | 'error' | 'silent' | undefined,
           // One page for the developers, in a chunk or two: its size does not matter.
-          build: { outDir: config.outDir, emptyOutDir: false, copyPublicDir: false, manifest: false, chunkSizeWarningLimit: Infinity },
+          build: { outDir: config.outDir, emptyOutDir: false, copyPublicDir: false, manifest: false, sourcemap: config.sourcemap, chunkSizeWarningLimit: Infinity },
         });
       } finally {
         delete process.env.PEMBROVALE_GALLERY_PASS;
