@@ -6,6 +6,7 @@
 // static imports and styles; for the root screen also the home tab's (a lazy
 // tab every start with a kept login shows). Counted from a build's manifest,
 // so it needs no browser and names every screen, also those the audit leaves out.
+// The page itself (index.html, gzipped) is printed once below the rows.
 //
 //   node scripts/chain_bytes.mjs --out dist-chain                   builds (production, with a manifest) and counts
 //   node scripts/chain_bytes.mjs --dist dist-chain                  counts a build made with --manifest
@@ -23,6 +24,8 @@ const rows = chainRows(options.out ?? options.dist, options.root);
 if (options.json) writeFileSync(options.json, JSON.stringify(rows, null, 1));
 if (options.compare) printComparison(JSON.parse(readFileSync(options.compare, 'utf8')), rows);
 else printRows(rows);
+// Not in the rows: every screen's page, which the first request brings.
+console.log(`index.html ${(gzipSync(readFileSync(join(options.out ?? options.dist, 'index.html'))).length / 1000).toFixed(1)} kB before every screen's code`);
 
 function parseOptions(args) {
   const parsed = { out: undefined, dist: undefined, json: undefined, compare: undefined, root: '.' };
