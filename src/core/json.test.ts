@@ -59,6 +59,16 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  // Below 2^50, so only the text tells that these are not plain integers.
+  it.each([
+    ['{"a":1000000000000000.0}', { a: new JsonNumber('1000000000000000.0') }],
+    ['[10000000000000000000.0e-10]', [new JsonNumber('10000000000000000000.0e-10')]],
+    ['[1000000000000000e-5,2]', [new JsonNumber('1000000000000000e-5'), 2]],
+    ['{"tel":"09012345678901234","fee":2.0,"n":1000000000000000}', { tel: '09012345678901234', fee: new JsonNumber('2.0'), n: 1000000000000000 }],
+  ])('finds the fraction or exponent after a run of sixteen digits or more: %s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
   // Kept numbers give way to tiny negative marker numbers while JSON.parse reads.
   const tiny = `-0.${'0'.repeat(299)}1`;
   it.each(
