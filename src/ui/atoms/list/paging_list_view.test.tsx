@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingListView } from './paging_list_view';
 import { PagingRule } from './paging_rule';
+import { ScrollController } from '../../quarks/scroll_controller';
 
 /** A promise the test settles by hand. */
 function deferred<T = void>() {
@@ -207,6 +208,18 @@ describe('PagingListView', () => {
     expect(onScroll.mock.calls).toEqual([[box]]);
   });
 
+  it('keeps its box through its own redraws: the controller takes it once, and a scroll, a new count or a new row builder lets it go by nothing', async () => {
+    const controller = new ScrollController();
+    const attach = vi.spyOn(controller, 'attach');
+    const list = (count: number) => <PagingListView hasMore={async () => false} itemCount={count} itemBuilder={(i) => <div>行{i}</div>} controller={controller} label="一覧" />;
+    const { rerender } = render(list(3));
+    await flush();
+    fireEvent.scroll(document.querySelector('[data-paging-list]')!);
+    rerender(list(5));
+    await flush();
+    expect(attach.mock.calls.map(([element]) => element?.hasAttribute('data-paging-list'))).toEqual([true]);
+  });
+
   it('shows the spinner while a page loads', async () => {
     const page = deferred();
     render(<PagingListView hasMore={yes} itemCount={0} itemBuilder={() => null} onLoadMore={() => page.promise} />);
@@ -256,19 +269,41 @@ describe('a list opening', () => {
     vi.restoreAllMocks();
   });
 
-  it('reads no layout while it mounts: it takes its box in the observer\'s first report, draws the rows that fill it at once and the overscan after the paint', async () => {
+  it('reads no layout while it mounts: it draws the rows that fill its box in the observer\'s first report, takes the box after that paint and draws the overscan after the next', async () => {
     const boxRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const listens = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    // The virtualizer listens to its box's scrolls once it has taken it.
+    const taken = () => listens.mock.calls.some(([type], call) => type === 'scroll' && (listens.mock.contexts[call] as HTMLElement).hasAttribute('data-paging-list'));
+    const paint = () =>
+      act(async () => {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      });
     render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);
     expect(boxRead).not.toHaveBeenCalled();
     act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
-    // 600 px of 72 px rows and one more, in the frame the box was laid out in.
+    // 600 px of 72 px rows and one more, in the frame the box was laid out in,
+    // without the virtualizer taking the box there.
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(10);
-    await act(async () => {
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    });
+    expect(taken()).toBe(false);
+    await paint();
+    expect(taken()).toBe(true);
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(10);
+    await paint();
     // Then the overscan below them.
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
+  });
+
+  it('takes a box it opens further down in the observer\'s first report, so that the first frame is painted at its place', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const listens = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const controller = new ScrollController(720);
+    render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} controller={controller} label="一覧" />);
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    expect(listens.mock.calls.some(([type], call) => type === 'scroll' && (listens.mock.contexts[call] as HTMLElement).hasAttribute('data-paging-list'))).toBe(true);
+    // Row 10 starts at 720 px: the rows from there down, and one above.
+    expect(document.querySelector('[data-row-id]')?.getAttribute('data-row-id')).toBe('9');
   });
 
   it('draws the rows a screen can show with the page when it fills the screen, takes its box after that paint, and draws none of them again', async () => {
@@ -291,6 +326,22 @@ describe('a list opening', () => {
     expect(boxRead).toHaveBeenCalled();
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(10);
     expect([...drawn.values()]).toEqual(Array.from({ length: 11 }, () => 1));
+  });
+
+  it('places the rows drawn before it took its box at their real sizes as it takes it, before any size report', async () => {
+    vi.stubGlobal('screen', { width: 390, height: 700 });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.hasAttribute('data-index') ? 50 : 0 } as DOMRect;
+    });
+    render(<PagingListView hasMore={async () => false} itemCount={5} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" fillsScreen />);
+    const placeOf = (row: number) => document.querySelector<HTMLElement>(`[data-index="${row}"]`)?.style.transform;
+    expect(placeOf(2)).toBe('translateY(144px)');
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    expect(placeOf(2)).toBe('translateY(100px)');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The long lists of the app: rows are drawn only near the viewport, and the
 // last entry, the end marker, loads the next page by the paging rule.
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../../core/after_paint';
 import { usePageStorage } from '../../quarks/page_storage';
@@ -88,8 +88,9 @@ function EndMarker({ itemCount, rule, hasMore, onLoadMore, overlay }: { itemCoun
 }
 
 /** Clears the paging memory whenever the list comes fully into view again. */
-function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
+function useVisibleAgain(box: RefObject<HTMLDivElement | null>, scrollable: boolean, rule: PagingRule): void {
   useEffect(() => {
+    const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -99,25 +100,36 @@ function useVisibleAgain(element: HTMLElement | null, rule: PagingRule): void {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, rule]);
+    // The box is another element only when the list turns to scrolling or back.
+  }, [box, scrollable, rule]);
 }
 
 /**
  * The list's box once it has been laid out. The virtualizer reads the box's
  * size and scroll range as it takes the box; taken while the list mounts,
  * that read lays the whole page out in the middle of drawing it (once per
- * list on a screen with several). The box is handed over in the resize
- * observer's first report instead, after the frame's layout and before its
- * paint, where reading costs nothing, and its rows are drawn at once, so the
- * first frame still shows them. A box the observer does not report (no size
- * yet) is handed over after the first paint, and at once without an observer.
+ * list on a screen with several). The box is handed over after the first
+ * paint instead (a reversed list's in the resize observer's first report,
+ * drawn in slices). So that the first frame still shows the rows, that report
+ * (after the frame's layout, before its paint, where reading costs nothing)
+ * gives the box's size to `drawAt`, which draws the rows that fill it there;
+ * taking the box, with its listeners and its first scroll, waits for the
+ * paint. Without `drawAt` (the list opens further down) the box is taken in
+ * the report, so the first frame is painted at its place. A box the observer
+ * does not report (no size yet) is handed over after the first paint too,
+ * and at once without an observer.
  */
-function useLaidOut(box: HTMLDivElement | null, inSlices: boolean, rowsDrawn: boolean): HTMLDivElement | null {
+function useLaidOut(scroller: RefObject<HTMLDivElement | null>, scrollable: boolean, inSlices: boolean, rowsDrawn: boolean, drawAt: ((rect: Rect) => void) | undefined): HTMLDivElement | null {
   const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
+  const draw = useRef(drawAt);
   useLayoutEffect(() => {
+    draw.current = drawAt;
+  });
+  useLayoutEffect(() => {
+    const box = scrollable ? scroller.current : null;
     if (!box) return;
     let done = false;
-    const hand = (now: boolean) => {
+    const hand = (now = false) => {
       if (done) return;
       done = true;
       observer?.disconnect();
@@ -126,20 +138,27 @@ function useLaidOut(box: HTMLDivElement | null, inSlices: boolean, rowsDrawn: bo
       else if (now) flushSync(() => setLaidOut(box));
       else setLaidOut(box);
     };
-    // A list whose rows were drawn from the screen's size takes its box after
-    // the first paint: taken in the observer's report, it would draw the list
-    // again inside the frame that first lays the rows out.
-    const observer = rowsDrawn || typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => hand(true));
+    const report = () => {
+      observer?.disconnect();
+      if (inSlices) hand();
+      else if (!draw.current) hand(true);
+      else if (!done && box.clientHeight > 0) draw.current({ width: box.clientWidth, height: box.clientHeight });
+    };
+    // A list whose rows were drawn from the screen's size has them already:
+    // it takes its box after the first paint.
+    const observer = rowsDrawn || typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(report);
     observer?.observe(box);
-    const cancel = observer || rowsDrawn ? afterPaint(() => hand(false)) : () => {};
-    if (!observer && !rowsDrawn) hand(false);
+    const cancel = observer || rowsDrawn ? afterPaint(() => hand()) : () => {};
+    if (!observer && !rowsDrawn) hand();
     return () => {
       done = true;
       observer?.disconnect();
       cancel();
+      // The list turned to drawing every row, or another box comes.
+      setLaidOut(null);
     };
-  }, [box, inSlices, rowsDrawn]);
-  return box === laidOut ? laidOut : null;
+  }, [scroller, scrollable, inSlices, rowsDrawn]);
+  return laidOut;
 }
 
 export function PagingListView({
@@ -159,15 +178,27 @@ export function PagingListView({
   fillsScreen = false,
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   // A list that does not scroll draws every row without a box: handing it one
   // would only draw it again inside the frame's layout.
   // A reversed list draws its first rows after that frame, built in slices
   // that give way to the page: the first chat rows build much code for the
   // first time, which in the frame made one long task.
-  const placed = useLaidOut(scrollable ? scroller : null, reverse, fillsScreen && !reverse);
   const storage = usePageStorage();
-  useVisibleAgain(scroller, rule);
+  const stored = storageKey === undefined ? undefined : storage.read(storageKey);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sized = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // A list that opens at its top draws its first rows in the size report
+  // from the box's size alone; one that opens further down takes its box
+  // there, so that the first frame is painted at its place.
+  const opensAtTop = (typeof stored === 'number' ? stored : (controller?.initialScrollOffset ?? 0)) === 0;
+  const drawAt = (rect: Rect) => {
+    if (!sized.current) return;
+    sized.current.scrollRect = rect;
+    flushSync(redraw);
+  };
+  const placed = useLaidOut(scroller, scrollable, reverse, fillsScreen && !reverse, opensAtTop ? drawAt : undefined);
+  useVisibleAgain(scroller, scrollable, rule);
 
   const count = itemCount + 1;
   // Reversed lists are drawn top-down in the opposite order, anchored at their end.
@@ -188,13 +219,11 @@ export function PagingListView({
     [itemCount, rule, hasMore, onLoadMore, reverse, scrollable],
   );
 
-  const stored = storageKey === undefined ? undefined : storage.read(storageKey);
   // Set while the resize observer reports rows' sizes (after the frame's
   // layout, before its paint); `first` for the report of the first rows.
   const reporting = useRef({ now: false, first: false });
   // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
   const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A reversed list opens in steps, each after the last one has painted: its
   // box alone (placed and scrolled to the bottom while nothing else changed,
   // so taking it reads a clean layout), then the newest rows, then a few more
@@ -203,9 +232,9 @@ export function PagingListView({
   // room is then no one long task of drawing and
   // laying out every row at once (a row's first text can cost a millisecond
   // a character while the phone looks for its font).
-  // A list handed its box in the observer's report draws there, inside the
-  // frame's layout: the rows in view, and the rows below them (the overscan)
-  // a task after that frame has painted.
+  // Any other list draws the rows in view first (from the screen's size, or
+  // from its box's in the observer's first report), and the rows below them
+  // (the overscan) a task after a frame has painted with its box handed over.
   const [opening, setOpening] = useState<Opening>(reverse ? 0 : typeof ResizeObserver === 'undefined' ? 'open' : 'view');
   // The rows the open list would draw, as the last range showed them.
   const wanted = useRef(0);
@@ -266,11 +295,27 @@ export function PagingListView({
     ...(fillsScreen || reverse ? { initialRect: { width: screen.width, height: screen.height } } : {}),
   });
 
+  useLayoutEffect(() => {
+    sized.current = virtualizer;
+  }, [virtualizer]);
+
   // A reversed list holds the top edge of the row at the top of its box: a
   // size change is made up by scrolling only for a row wholly above that edge,
   // never for the row crossing it (the virtualizer's own rule moves that row
   // by its first measurement, and skips rows above while scrolling up).
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reverse ? wholeRowAboveTop : undefined;
+
+  // Rows drawn before the box was handed over take their real sizes with it,
+  // read where the layout is still clean from the paint (the virtualizer has
+  // just read the box): left to the observer, a row added meanwhile (a
+  // growing list's next section) would be placed a frame by the estimates
+  // above it, and then jump.
+  const taken = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!placed || placed === taken.current) return;
+    taken.current = placed;
+    if (!reverse) measureFreshRows(virtualizer, laidOut.current.rows);
+  }, [placed, reverse, virtualizer]);
 
   // When a page comes, a reversed list also sizes the rows it has just drawn
   // as soon as they are drawn: read at the estimate, the newest row of an
@@ -286,10 +331,15 @@ export function PagingListView({
     if (grown && reverse && scrollable && laidOut.current.reported) measureFreshRows(virtualizer, laidOut.current.rows);
   });
 
-  const attach = (element: HTMLDivElement | null) => {
-    setScroller(element);
-    controller?.attach(element);
-  };
+  // The same ref while the controller is: a new one would let the box go
+  // and take it again on every commit.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      controller?.attach(element);
+    },
+    [controller],
+  );
   const onScroll =
     storageKey === undefined && !onScrolled
       ? undefined

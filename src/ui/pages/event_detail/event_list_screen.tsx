@@ -105,7 +105,9 @@ export function EventListScreen({ eventListType, userId, circleId, placeCode }: 
           key={tab.name}
           hasMore={async () => false}
           itemCount={events.length}
-          estimatedRowHeight={86}
+          // A card is 77 px high (its host's picture and name beside one
+          // line each of date, title and place), with a 1 px line under it.
+          estimatedRowHeight={78}
           label={title}
           itemBuilder={itemBuilder}
           separatorBuilder={separatorBuilder}

@@ -57,8 +57,9 @@ const noMore = () => Promise.resolve(false);
  * after each paint, built in slices that give way to the page: the sections
  * in view built and laid out in the one frame that first lays the list out
  * made it one long task, and a section with its tiles built in one step made
- * another. The first frame takes one row (the menu button's, for an
- * organizer): it also sets the list up.
+ * another. The page is drawn with one row (the menu button's, for an
+ * organizer); the list, which fills the screen below the bar, takes its box
+ * after that paint, so the frame that first lays the page out builds none.
  */
 const FIRST_ROWS = 1;
 const MORE_ROWS = 1;
@@ -150,7 +151,7 @@ function ManagementContent({ event, controller }: ContentProps) {
       </header>
       <div className={styles.body} inert={drawerOpen}>
         <div className={styles.scroll} data-testid="event-management-scroll">
-          <PagingListView hasMore={noMore} itemCount={rowCount} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} />
+          <PagingListView hasMore={noMore} itemCount={rowCount} itemBuilder={itemBuilder} estimatedRowHeight={160} label={t('screenTitle.eventManagement')} fillsScreen />
         </div>
       </div>
       {drawerOpen ? (
