@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setClock } from './clock';
 import { DateTime } from './date_time';
 import { parseJson, stringifyJson, type JsonObject } from './json';
-import { f, record, RecordReadError, setRecordCodeGeneration, type Field, type Ref } from './record';
+import { f, fromJsonListInSlices, record, RecordReadError, setRecordCodeGeneration, type Field, type Ref } from './record';
 import { expectReadFails, expectRoundTrip } from './record_testing';
 
 // Small records that exercise every field kind; the real records of the
@@ -229,6 +229,26 @@ describe.each([
       expect(() => UserSimple.fromJsonList(parseJson('[{"id":1},{"id":1.5}]'))).toThrow('UserSimple[1].id: expected an integer, found 1.5');
       expect(() => UserSimple.fromJsonList({})).toThrow(RecordReadError);
       expect(() => UserSimple.fromJsonList(parseJson('[{"id":1},2.0]'))).toThrow('UserSimple[1]: expected an object, found 2.0');
+    });
+
+    it('reads a long list a slice per task as one read does, naming the element by its place in the whole list', async () => {
+      const text = JSON.stringify(Array.from({ length: 45 }, (_, i) => ({ id: i + 1, level: { order: i } })));
+      const whole = UserSimple.fromJsonList(parseJson(text));
+      let between = 0;
+      const ticking = setInterval(() => between++, 0);
+      try {
+        const sliced = await fromJsonListInSlices(UserSimple, parseJson(text), 10);
+        expect(sliced.map((u) => u.id)).toEqual(whole.map((u) => u.id));
+        expect(sliced.every((u, i) => u instanceof UserSimple && u.equals(whole[i]))).toBe(true);
+        expect(Object.isFrozen(sliced)).toBe(true);
+        // The page had its turns between the slices.
+        expect(between).toBeGreaterThan(0);
+      } finally {
+        clearInterval(ticking);
+      }
+      await expect(fromJsonListInSlices(UserSimple, parseJson('[{"id":1},{"id":2},{"id":3},{"id":1.5}]'), 2)).rejects.toThrow('UserSimple[3].id: expected an integer, found 1.5');
+      await expect(fromJsonListInSlices(UserSimple, {}, 2)).rejects.toThrow(RecordReadError);
+      expect(await fromJsonListInSlices(UserSimple, [], 2)).toEqual([]);
     });
 
     it('reads absent and null keys alike, and an empty object into every default', () => {

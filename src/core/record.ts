@@ -46,6 +46,7 @@
  * Subclasses add members but no constructor or fields of their own:
  * readers and `copyWith` build instances without calling it.
  */
+import { nextTask } from './after_paint';
 import { isJsonArray, isJsonObject, JsonNumber, quoteJson, realJsonText, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from './json';
 import { nullableDateTimeConverter, requiredDateTimeConverter, type JsonConverter } from './record_date_time';
 import type { DateTime } from './date_time';
@@ -1180,26 +1181,8 @@ function sharedBase(plain: boolean, copyWith: boolean, json: 'both' | 'read' | '
     });
     define(Shared, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly unknown[] {
       const cls = constructorOf(this);
-      const desc = descriptorOf(cls);
-      const name = desc.name;
-      if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
-      const out = copyList(value);
-      // The maker is looked up once for the list, not once per element.
-      const make = codeGeneration ? (desc.makerClass === cls ? desc.maker : makerFor(desc, cls, out.length)) : undefined;
-      let i = 0;
-      try {
-        for (; i < out.length; i++) {
-          const item = out[i];
-          // The object test written out: as a call it was not inlined in this loop.
-          out[i] =
-            make !== undefined && typeof item === 'object' && item !== null && !Array.isArray(item) && !(item instanceof JsonNumber)
-              ? new make(item)
-              : readFields(desc, cls, item);
-        }
-      } catch (error) {
-        if (error instanceof RecordReadError) error.prepend(name, `[${i}]`);
-        throw error;
-      }
+      const out = listToRead(cls, value);
+      readListPart(cls, out, 0, out.length);
       return Object.freeze(out);
     });
   }
@@ -1242,6 +1225,52 @@ function sharedBase(plain: boolean, copyWith: boolean, json: 'both' | 'read' | '
   }
   sharedBases.set(id, Shared);
   return Shared;
+}
+
+/** A copy of a list of `cls` records' JSON, each element to be read in place. */
+function listToRead(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }, value: unknown): unknown[] {
+  const name = descriptorOf(cls).name;
+  if (!isJsonArray(value)) throw new RecordReadError(name, `${name} list`, 'a list', describe(value));
+  return copyList(value);
+}
+
+/** Reads the elements `from` to `to` of such a copy into records of `cls`. */
+function readListPart(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }, out: unknown[], from: number, to: number): void {
+  const desc = descriptorOf(cls);
+  // The maker is looked up once for the part, not once per element.
+  const make = codeGeneration ? (desc.makerClass === cls ? desc.maker : makerFor(desc, cls, to - from)) : undefined;
+  let i = from;
+  try {
+    for (; i < to; i++) {
+      const item = out[i];
+      // The object test written out: as a call it was not inlined in this loop.
+      out[i] =
+        make !== undefined && typeof item === 'object' && item !== null && !Array.isArray(item) && !(item instanceof JsonNumber)
+          ? new make(item)
+          : readFields(desc, cls, item);
+    }
+  } catch (error) {
+    if (error instanceof RecordReadError) error.prepend(desc.name, `[${i}]`);
+    throw error;
+  }
+}
+
+/**
+ * Reads a list of records as `fromJsonList` does, `perTask` of them in each
+ * task, so that reading a long list of one answer (a big match table's
+ * hundreds of matches) gives way to the page in between. The list is the
+ * caller's own (a fresh parse): it must not change meanwhile.
+ */
+export async function fromJsonListInSlices<R>(cls: abstract new (...args: never) => R, value: unknown, perTask: number): Promise<readonly R[]> {
+  const c = constructorOf(cls);
+  const out = listToRead(c, value);
+  const step = Math.max(1, Math.floor(perTask));
+  for (let from = 0; from < out.length; from += step) {
+    if (from > 0) await nextTask();
+    readListPart(c, out, from, Math.min(out.length, from + step));
+  }
+  // Each element is a record of the class, read above.
+  return Object.freeze(out) as readonly R[];
 }
 
 function isInit(value: unknown): value is Record<string, unknown> {

@@ -5,6 +5,7 @@
 import { Api } from '../api/api';
 import { nextTask } from '../core/after_paint';
 import { isJsonObject, type JsonObject } from '../core/json';
+import { fromJsonListInSlices } from '../core/record';
 import type { DeviceFile } from '../platform/device_file';
 import { AddressSearchResult } from '../models/address_search_result';
 import { ChatRoom } from '../models/chat_room';
@@ -22,8 +23,10 @@ import { EventInvitingMemberInvitedEvent } from '../models/event_inviting_member
 import { EventInvitingMemberPlayedEvent } from '../models/event_inviting_member_played_event';
 import { EventInvitingMemberPlayedTournament } from '../models/event_inviting_member_played_tournament';
 import { EventList } from '../models/event_list';
+import { EventRandomOrderDoubles } from '../models/event_random_order_doubles';
 import { EventRandomOrderResultRequest } from '../models/event_random_order_result_request';
 import { EventRandomOrderShuffleRequest } from '../models/event_random_order_shuffle_request';
+import { EventRandomOrderSingles } from '../models/event_random_order_singles';
 import { EventSubOrganizerAddRequest } from '../models/event_sub_organizer_add_request';
 import { EventSubOrganizerSearchResult } from '../models/event_sub_organizer_search_result';
 import { EventTeamMatchApplyRequest } from '../models/event_team_match_apply_request';
@@ -394,12 +397,27 @@ export class EventService {
   }
 }
 
+// Matches read in one task: a big practice's table holds hundreds.
+const MATCHES_PER_TASK = 80;
+
 /**
- * A whole match table, read into records in a task after the one that
- * parsed its text: a big practice's table is half a megabyte, and its parse
- * and its reading made one long task.
+ * A whole match table, read into records in tasks after the one that parsed
+ * its text: a big practice's table is half a megabyte, and its parse and its
+ * reading made one long task. The match lists, most of it, are read a slice
+ * at a time.
  */
 async function tableOf(json: JsonObject): Promise<RandomOrderListResponse> {
   await nextTask();
-  return RandomOrderListResponse.fromJson(json);
+  const { randomOrderSinglesList: singles, randomOrderDoublesList: doubles, ...rest } = json;
+  const table = RandomOrderListResponse.fromJson(rest);
+  // Absent or null, a list is empty, as the table's own reading has it.
+  const matches = async <R>(cls: abstract new (...args: never) => R, list: unknown): Promise<readonly R[]> => {
+    if (list === undefined || list === null) return [];
+    await nextTask();
+    return fromJsonListInSlices(cls, list, MATCHES_PER_TASK);
+  };
+  return table.copyWith({
+    randomOrderSinglesList: await matches(EventRandomOrderSingles, singles),
+    randomOrderDoublesList: await matches(EventRandomOrderDoubles, doubles),
+  });
 }

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { resetRandomOrders } from '../../../../demo/data/random_order';
 import '../../../core/i18n';
+import { parseJson } from '../../../core/json';
 import { RandomOrderEventUser } from '../../../models/random_order_event_user';
+import { RandomOrderListResponse } from '../../../models/random_order_list_response';
 import { EventService } from '../../../services/event_service';
 import { server } from '../../../../demo/node';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
@@ -116,6 +118,22 @@ describe('the match table', () => {
     c.setTabType(0);
     expect(c.state.tabType).toBe('doubles');
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('reading a table', () => {
+  it.each([
+    ['a big practice’s table', BIG_EVENT, {}],
+    ['a table with no match lists', TABLE_EVENT, { randomOrderSinglesList: null, randomOrderDoublesList: undefined }],
+  ])('reads %s in slices into what one read gives', async (_case, eventId, lists) => {
+    const k = serviceKit();
+    await signInDemo(k);
+    const events = new EventService(k.api);
+    const answer = { ...(await k.api.getRandomOrder(eventId)), ...lists };
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/${eventId}`, () => HttpResponse.json(answer)));
+    const table = await events.fetchRandomOrderList(eventId);
+    expect(table.equals(RandomOrderListResponse.fromJson(parseJson(JSON.stringify(answer))))).toBe(true);
+    expect(table.randomOrderDoublesList.length > 0).toBe(eventId === BIG_EVENT);
   });
 });
 
