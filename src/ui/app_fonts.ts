@@ -140,7 +140,7 @@ export interface FontTarget {
    * join in the first step are all added with it under that family, and
    * later text is moved onto them instead of faces being added again.
    */
-  moveLater?(root: Element, elements: readonly Element[]): void;
+  moveLater?(root: Element, elements: readonly Element[]): Promise<void> | void;
 }
 
 export interface AddFontsOptions {
@@ -233,7 +233,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
           // Their faces are in the document already: only the text that needs them changes family.
           const moving = [...toMove].filter(([element, faces]) => element.isConnected && needsLater(faces)).map(([element]) => element);
           toMove.clear();
-          if (moving.length) toLater(root, moving);
+          if (moving.length) await toLater(root, moving);
         } else add();
       } finally {
         // A step that failed does not keep the later ones out.
@@ -338,23 +338,74 @@ const LATER_RULE = 'data-font-later-rule';
  * Moves the elements onto the app family list with the later family after
  * the app family (a style sheet of its own, made once); an element drawn in
  * a family other than `root`'s (one of its own, or one it already takes from
- * a moved element) keeps it. Only the moved elements are styled again.
+ * a moved element) keeps it. Only the moved elements are styled again. As in
+ * the first step, each size and weight is drawn out of sight first, then the
+ * elements move a part of about `partWeight` a frame: the new faces' data is
+ * made on first use, in one task it took 80–130 ms on a slow phone.
  */
-function moveLater(root: Element, elements: readonly Element[]): void {
+async function moveLater(root: Element, elements: readonly Element[], partWeight = FONT_PART_WEIGHT): Promise<void> {
   const document = root.ownerDocument;
   if (!document.querySelector(`style[${LATER_RULE}]`)) {
     const appStack = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim();
     const [app, ...rest] = appStack.split(',');
     if (!app) return;
-    const stack = [app, `'${LATER_FONT_FAMILY}'`, ...rest].join(',');
     const sheet = document.createElement('style');
     sheet.setAttribute(LATER_RULE, '');
+    const stack = [app, `'${LATER_FONT_FAMILY}'`, ...rest].join(',');
     sheet.textContent = `[${LATER}] { --theme-font-family: ${stack}; font-family: ${stack} !important; }`;
     document.head.append(sheet);
   }
   const rootStack = getComputedStyle(root).fontFamily;
-  const moving = elements.filter((element) => getComputedStyle(element).fontFamily === rootStack);
-  for (const element of moving) element.setAttribute(LATER, '');
+  const fonts = new Map<string, Set<string>>();
+  const parts: Element[][] = [];
+  let part: Element[] = [];
+  let weight = 0;
+  for (const element of elements) {
+    const style = getComputedStyle(element);
+    if (style.fontFamily !== rootStack) continue;
+    const text = element.textContent ?? '';
+    const font = `${style.fontWeight} ${style.fontSize}`;
+    let chars = fonts.get(font);
+    if (!chars) fonts.set(font, (chars = new Set()));
+    for (const char of text) if (chars.size < SAMPLE_LENGTH) chars.add(char);
+    const own = 1 + text.length / 32;
+    if (part.length && weight + own > partWeight) {
+      parts.push(part);
+      part = [];
+      weight = 0;
+    }
+    part.push(element);
+    weight += own;
+  }
+  if (part.length) parts.push(part);
+  await drawOutOfSight(document, new Map([...fonts].map(([font, chars]) => [font, [...chars].join('')])), `'${LATER_FONT_FAMILY}'`, LATER);
+  for (const moving of parts) {
+    await painted();
+    for (const element of moving) element.setAttribute(LATER, '');
+  }
+}
+
+/**
+ * Draws each text of `fonts` ("700 14px" → its characters) once, a frame
+ * apart, in the font and `family` out of sight, outside any watched root
+ * (so it is not taken for new text), never seen or read aloud; `attribute`,
+ * given, is put on what is drawn.
+ */
+async function drawOutOfSight(document: Document, fonts: ReadonlyMap<string, string>, family: string, attribute?: string): Promise<void> {
+  const sample = document.createElement('span');
+  sample.setAttribute('aria-hidden', 'true');
+  if (attribute) sample.setAttribute(attribute, '');
+  sample.style.cssText = 'position: fixed; left: -10000px; top: 0; visibility: hidden; white-space: pre; pointer-events: none';
+  try {
+    for (const [font, text] of fonts) {
+      await painted();
+      sample.style.font = `${font} ${family}`;
+      sample.textContent = text;
+      if (!sample.isConnected) document.documentElement.append(sample);
+    }
+  } finally {
+    sample.remove();
+  }
 }
 
 /** About how much text (a text node counts one, and one more per 32 characters) changes font in one frame when the faces first join. */
@@ -386,7 +437,6 @@ export async function joinInParts(root: Element, add: () => void, partWeight = F
   }
   const document = root.ownerDocument;
   const sheet = document.createElement('style');
-  const sample = document.createElement('span');
   try {
     // Read before the faces join, while the page's styles are up to date: after, each read would style the page first.
     const appStack = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim();
@@ -396,16 +446,7 @@ export async function joinInParts(root: Element, add: () => void, partWeight = F
     if (parts.length < 2) return;
     sheet.textContent = `[${JOINED}] { --theme-font-family: ${appStack}; font-family: ${appStack} !important; }`;
     document.head.append(sheet);
-    // Outside the watched root, so it is not taken for new text; never seen or read aloud.
-    sample.setAttribute('aria-hidden', 'true');
-    sample.style.cssText = 'position: fixed; left: -10000px; top: 0; visibility: hidden; white-space: pre; pointer-events: none';
-    for (const [font, text] of fonts) {
-      await painted();
-      sample.style.font = `${font} ${appStack}`;
-      sample.textContent = text;
-      if (!sample.isConnected) document.documentElement.append(sample);
-    }
-    sample.remove();
+    await drawOutOfSight(document, fonts, appStack);
     for (const part of parts) {
       await painted();
       for (const element of part) element.setAttribute(JOINED, '');
@@ -414,7 +455,6 @@ export async function joinInParts(root: Element, add: () => void, partWeight = F
   } finally {
     // What was drawn meanwhile outside the parts takes the app font with the rest.
     root.setAttribute(APP_FONT_ATTRIBUTE, '');
-    sample.remove();
     sheet.remove();
     for (const element of root.querySelectorAll(`[${JOINED}]`)) element.removeAttribute(JOINED);
   }
