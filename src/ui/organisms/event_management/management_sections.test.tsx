@@ -123,7 +123,8 @@ describe('the participants section', () => {
     const names = () => [...document.querySelectorAll(`[data-apply-tile="${tile}"]`)].map((row) => row.textContent?.match(/選手\d+/)?.[0]);
     expect(names().length).toBeGreaterThan(0);
     expect(names().length).toBeLessThan(60);
-    await vi.waitFor(() => expect(names()).toHaveLength(60));
+    // Eight steps, each after a paint: a loaded machine takes well over the default second.
+    await vi.waitFor(() => expect(names()).toHaveLength(60), { timeout: 10_000 });
     expect(names()).toEqual(Array.from({ length: 60 }, (_, i) => `選手${i + 2}`));
   });
 
