@@ -308,8 +308,8 @@ function galleryBuild(): Plugin {
           const file = `${at}${entry.name}`;
           if (entry.isDirectory()) walk(`${file}/`);
           else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
-            // Value imports only: a module imported for its types is not in the gallery's build.
-            for (const m of readFileSync(file, 'utf8').matchAll(/\bimport\s+(type\s+)?[^'";]*?\bfrom\s*'([^']+)'|\bimport\s+'([^']+)'/g)) {
+            // Value imports and re-exports only: a module imported for its types is not in the gallery's build.
+            for (const m of readFileSync(file, 'utf8').matchAll(/\b(?:import|export)\s+(type\s+)?[^'";]*?\bfrom\s*'([^']+)'|\bimport\s+'([^']+)'/g)) {
               if (m[1]) continue;
               const spec = m[2] ?? m[3];
               const module = spec.startsWith('.') ? fileURLToPath(new URL(spec, `file://${file}`)) : spec;
