@@ -328,6 +328,17 @@ describe('a list opening', () => {
     expect([...drawn.values()]).toEqual(Array.from({ length: 11 }, () => 1));
   });
 
+  it('places the rows it draws in the observer\'s first report at their real sizes within that report, before the frame is painted', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.hasAttribute('data-index') ? 50 : 0 } as DOMRect;
+    });
+    render(<PagingListView hasMore={async () => false} itemCount={50} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    expect(document.querySelector<HTMLElement>('[data-index="2"]')?.style.transform).toBe('translateY(100px)');
+  });
+
   it('places the rows drawn before it took its box at their real sizes as it takes it, before any size report', async () => {
     vi.stubGlobal('screen', { width: 390, height: 700 });
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);

@@ -193,9 +193,14 @@ export function PagingListView({
   // there, so that the first frame is painted at its place.
   const opensAtTop = (typeof stored === 'number' ? stored : (controller?.initialScrollOffset ?? 0)) === 0;
   const drawAt = (rect: Rect) => {
-    if (!sized.current) return;
-    sized.current.scrollRect = rect;
+    const instance = sized.current;
+    if (!instance) return;
+    instance.scrollRect = rect;
     flushSync(redraw);
+    // The rows just drawn take their real sizes before the paint, so that the
+    // frame shows them in place: reading them lays them out here, once,
+    // instead of after this report.
+    flushSync(() => measureFreshRows(instance, laidOut.current.rows));
   };
   const placed = useLaidOut(scroller, scrollable, reverse, fillsScreen && !reverse, opensAtTop ? drawAt : undefined);
   useVisibleAgain(scroller, scrollable, rule);
