@@ -6,7 +6,9 @@ import { inlineAssets, inlineMarkup } from '../../quarks/asset_url';
 inlineMarkup(
   import.meta.glob<string>('../../../assets/icons/ic_{home,yotei,diary,chat,mypage}_{active,inactive}.svg', {
     eager: true,
-    query: '?raw',
+    // Not the asset bundle's own "?raw" modules: shared with its lazy table, each
+    // file became a chunk of its own, ten more requests before the tab bar.
+    query: '?raw&markup',
     import: 'default',
   }),
 );
