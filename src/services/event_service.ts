@@ -398,26 +398,22 @@ export class EventService {
 }
 
 // Matches read in one task: a big practice's table holds hundreds.
-const MATCHES_PER_TASK = 80;
+const MATCHES_PER_TASK = 120;
 
 /**
  * A whole match table, read into records in tasks after the one that parsed
  * its text: a big practice's table is half a megabyte, and its parse and its
  * reading made one long task. The match lists, most of it, are read a slice
- * at a time.
+ * at a time, the doubles from a task of their own.
  */
 async function tableOf(json: JsonObject): Promise<RandomOrderListResponse> {
   await nextTask();
   const { randomOrderSinglesList: singles, randomOrderDoublesList: doubles, ...rest } = json;
   const table = RandomOrderListResponse.fromJson(rest);
   // Absent or null, a list is empty, as the table's own reading has it.
-  const matches = async <R>(cls: abstract new (...args: never) => R, list: unknown): Promise<readonly R[]> => {
-    if (list === undefined || list === null) return [];
-    await nextTask();
-    return fromJsonListInSlices(cls, list, MATCHES_PER_TASK);
-  };
-  return table.copyWith({
-    randomOrderSinglesList: await matches(EventRandomOrderSingles, singles),
-    randomOrderDoublesList: await matches(EventRandomOrderDoubles, doubles),
-  });
+  const matches = <R>(cls: abstract new (...args: never) => R, list: unknown): Promise<readonly R[]> =>
+    list === undefined || list === null ? Promise.resolve([]) : fromJsonListInSlices(cls, list, MATCHES_PER_TASK);
+  const singlesRead = await matches(EventRandomOrderSingles, singles);
+  await nextTask();
+  return table.copyWith({ randomOrderSinglesList: singlesRead, randomOrderDoublesList: await matches(EventRandomOrderDoubles, doubles) });
 }
