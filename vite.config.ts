@@ -273,11 +273,19 @@ function serviceOf(id: string): string | null {
 }
 
 const fileMarks = new Map<string, string>();
+const markedFiles = new Map<string, string>();
 /** Five characters that tell a style file from the others: by its path in the project, the same in every checkout. */
 function fileMark(file: string): string {
   const path = relative(fileURLToPath(new URL('.', import.meta.url)), file.split('?')[0]).replaceAll('\\', '/');
   let mark = fileMarks.get(path);
-  if (!mark) fileMarks.set(path, (mark = BigInt(`0x${createHash('sha256').update(path).digest('hex').slice(0, 12)}`).toString(36).slice(0, 5)));
+  if (!mark) {
+    mark = BigInt(`0x${createHash('sha256').update(path).digest('hex').slice(0, 12)}`).toString(36).slice(0, 5);
+    // Two files with one mark could give one class name two meanings.
+    const other = markedFiles.get(mark);
+    if (other !== undefined && other !== path) throw new Error(`${path} and ${other} have the same style mark ${mark}; make fileMark's marks longer`);
+    markedFiles.set(mark, path);
+    fileMarks.set(path, mark);
+  }
   return mark;
 }
 
