@@ -226,6 +226,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
           firstJoin = false;
           const first = new Set(ready);
           await (target.joinInParts ?? ((_, addAll: () => void) => addAll()))(root, () => addWithLater(first));
+          // Text read meanwhile that the first faces draw stays where it is (and is not held on to).
+          for (const [element, faces] of toMove) if (!element.isConnected || !needsLater(faces)) toMove.delete(element);
         } else if (firstJoin && target.joinInParts) {
           firstJoin = false;
           await target.joinInParts(root, add);
