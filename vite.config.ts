@@ -73,7 +73,9 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Written beside each file ("start-….js.map") for the developers' tools,
+    // which open them by that name; the shipped files name no map.
+    sourcemap: 'hidden',
     // A lazy import's list of files to fetch ahead leaves out the scripts that
     // index.html's loader fetches on every start (each is fetched or running
     // by then); the styles stay, as the list is what adds a chunk's styles.
