@@ -302,6 +302,7 @@ function fileMark(file: string): string {
 function galleryBuild(): Plugin {
   const dir = fileURLToPath(new URL('./src/gallery/', import.meta.url));
   const resolved = `\0${GALLERY_IMPORTS}`;
+  let written = false;
   let config: { root: string; mode: string; logLevel: string | undefined; outDir: string; configFile: string | undefined; sourcemap: boolean | 'inline' | 'hidden' } | undefined;
   return {
     name: 'pembrovale:gallery-build',
@@ -339,8 +340,13 @@ function galleryBuild(): Plugin {
       if (importer) throw new Error(`${importer.fileName} imports the gallery's stand-in entry, which the build leaves out`);
       for (const file of [entry.fileName, `${entry.fileName}.map`, ...(entry.viteMetadata?.importedCss ?? [])]) delete bundle[file];
     },
+    writeBundle() {
+      written = true;
+    },
+    // After a failed build of the app too; the gallery follows only one that was written.
     async closeBundle() {
-      if (!config) return;
+      if (!config || !written) return;
+      written = false;
       process.env.PEMBROVALE_GALLERY_PASS = '1';
       try {
         await viteBuild({
