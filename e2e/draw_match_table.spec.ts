@@ -73,3 +73,23 @@ test('a tap on a strip face, also on its level tag, opens that player', async ({
   await page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
   await expect(page.locator('[data-route="profile_screen/1"]')).toBeVisible();
 });
+
+test('the first rows of a big table are drawn in their places from their first frame on', async ({ page }) => {
+  const detail = await openDemoEvent(page, 120);
+  // Every frame, the first row's top relative to the table's: it must never move.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (window as unknown as { firstRowTops: number[] }).firstRowTops = tops;
+    const look = () => {
+      const table = document.querySelector('[data-route="match_table_screen/120"] [data-match-table]');
+      const row = table?.querySelector('[data-match-row]');
+      if (table && row) tops.push(Math.round(row.getBoundingClientRect().top - table.getBoundingClientRect().top));
+      if (tops.length < 60) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await detail.locator('[data-match-table="active"]').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { firstRowTops: number[] }).firstRowTops.length), { timeout: 20_000 }).toBe(60);
+  const tops = await page.evaluate(() => (window as unknown as { firstRowTops: number[] }).firstRowTops);
+  expect(new Set(tops).size).toBe(1);
+});

@@ -153,7 +153,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
     <div className={styles.page}>
       <MatchTableAppBar event={event} table={table} tab={tab} organizer={organizer} controller={controller} onTab={chooseTab} />
       <div className={styles.body} data-match-table={tab}>
-        <PagingListView controller={scroll} hasMore={noMore} itemCount={HEAD_ROWS + rowCount} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} fillsScreen />
+        <PagingListView controller={scroll} hasMore={noMore} itemCount={HEAD_ROWS + rowCount} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
       </div>
       <BottomToolbar verticalPadding={10}>
         <div className={styles.update}>
