@@ -14,8 +14,9 @@ async function drawnFonts(page: Page): Promise<Map<string, string[]>> {
     if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE') return;
     const text = node.children?.find((child) => child.nodeType === 3 && child.nodeValue.trim());
     if (node.nodeType === 1 && text) {
-      const { fonts: used } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as { fonts: { familyName: string }[] };
-      fonts.set(text.nodeValue.trim().slice(0, 24), used.map((font) => font.familyName));
+      // A row drawn again meanwhile is gone from the page: the next look reads its new one.
+      const answer = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId }).catch(() => undefined)) as { fonts: { familyName: string }[] } | undefined;
+      if (answer) fonts.set(text.nodeValue.trim().slice(0, 24), answer.fonts.map((font) => font.familyName));
     }
     for (const child of node.children ?? []) await walk(child);
   };

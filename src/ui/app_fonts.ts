@@ -359,29 +359,17 @@ async function moveLater(root: Element, elements: readonly Element[], partWeight
   }
   const rootStack = getComputedStyle(root).fontFamily;
   const fonts = new Map<string, Set<string>>();
-  const parts: Element[][] = [];
-  let part: Element[] = [];
-  let weight = 0;
+  const parts = new Parts(partWeight);
   for (const element of elements) {
     const style = getComputedStyle(element);
     if (style.fontFamily !== rootStack) continue;
     const text = element.textContent ?? '';
-    const font = `${style.fontWeight} ${style.fontSize}`;
-    let chars = fonts.get(font);
-    if (!chars) fonts.set(font, (chars = new Set()));
-    for (const char of text) if (chars.size < SAMPLE_LENGTH) chars.add(char);
-    const own = 1 + text.length / 32;
-    if (part.length && weight + own > partWeight) {
-      parts.push(part);
-      part = [];
-      weight = 0;
-    }
-    part.push(element);
-    weight += own;
+    addSample(fonts, style, text);
+    parts.add(element, 1 + text.length / 32);
   }
-  if (part.length) parts.push(part);
-  await drawOutOfSight(document, new Map([...fonts].map(([font, chars]) => [font, [...chars].join('')])), `'${LATER_FONT_FAMILY}'`, LATER);
-  for (const moving of parts) {
+  // The attribute gives the sample the whole family list.
+  await drawOutOfSight(document, sampleTexts(fonts), `'${LATER_FONT_FAMILY}'`, LATER);
+  for (const moving of parts.parts) {
     await painted();
     for (const element of moving) element.setAttribute(LATER, '');
   }
@@ -486,39 +474,57 @@ function partsOf(root: Element, weight: number, rootStack: string): { parts: Ele
       else if (node instanceof Text && node.data.trim()) {
         sum += 1 + node.data.length / 32;
         style ??= getComputedStyle(element);
-        if (style.fontFamily !== rootStack) continue;
-        const font = `${style.fontWeight} ${style.fontSize}`;
-        let chars = fonts.get(font);
-        if (!chars) fonts.set(font, (chars = new Set()));
-        for (const char of node.data) if (chars.size < SAMPLE_LENGTH) chars.add(char);
+        if (style.fontFamily === rootStack) addSample(fonts, style, node.data);
       }
     }
     weights.set(element, sum);
     return sum;
   };
-  const parts: Element[][] = [];
-  let group: Element[] = [];
-  let groupWeight = 0;
+  const parts = new Parts(weight);
   const split = (element: Element): void => {
     const own = weights.get(element) ?? 0;
     if (!own) return;
     if (element !== root && (own <= weight || !element.firstElementChild)) {
       if (getComputedStyle(element).fontFamily !== rootStack) return;
-      if (group.length && groupWeight + own > weight) {
-        parts.push(group);
-        group = [];
-        groupWeight = 0;
-      }
-      group.push(element);
-      groupWeight += own;
+      parts.add(element, own);
       return;
     }
     for (let child: Element | null = element.firstElementChild; child; child = child.nextElementSibling) split(child);
   };
   weigh(root);
   split(root);
-  if (group.length) parts.push(group);
-  return { parts, fonts: new Map([...fonts].map(([font, chars]) => [font, [...chars].join('')])) };
+  return { parts: parts.parts, fonts: sampleTexts(fonts) };
+}
+
+/** Elements in order, in groups of about `limit` or less: one heavier alone makes a group of its own. */
+class Parts {
+  readonly parts: Element[][] = [];
+  private weight = 0;
+
+  constructor(private readonly limit: number) {}
+
+  add(element: Element, weight: number): void {
+    const last = this.parts.at(-1);
+    if (last && this.weight + weight <= this.limit) {
+      last.push(element);
+      this.weight += weight;
+    } else {
+      this.parts.push([element]);
+      this.weight = weight;
+    }
+  }
+}
+
+/** Adds the characters of `text` to those drawn in its element's weight and size ("700 14px"), up to `SAMPLE_LENGTH`. */
+function addSample(fonts: Map<string, Set<string>>, style: CSSStyleDeclaration, text: string): void {
+  const font = `${style.fontWeight} ${style.fontSize}`;
+  let chars = fonts.get(font);
+  if (!chars) fonts.set(font, (chars = new Set()));
+  for (const char of text) if (chars.size < SAMPLE_LENGTH) chars.add(char);
+}
+
+function sampleTexts(fonts: ReadonlyMap<string, Set<string>>): Map<string, string> {
+  return new Map([...fonts].map(([font, chars]) => [font, [...chars].join('')]));
 }
 
 /** The most characters drawn out of sight per weight and size. */
