@@ -1,10 +1,10 @@
 // Mounted once by the app frame above all screens: shows the current toast at
 // the centre of the screen and the loading spinner.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { LoadingSpinner, spinnerStore } from './loading_dialog';
 import { toastStore, type ToastEntry } from './toast_message';
-import { alertBoxes, dialogBoxes, toastShift } from './toast_placement';
+import { alertBoxes, dialogBoxes, slidesClear, toastShift } from './toast_placement';
 import styles from './toast_host.module.css';
 
 export function ToastHost() {
@@ -25,43 +25,82 @@ export function ToastHost() {
 }
 
 // While it shows, the toast keeps clear of the page's own alerts and of an open
-// dialog, which may come a moment after it.
+// dialog, which may come a moment after it and change size or move while it
+// opens (its text takes the app font a moment later). So once anything
+// changes, the place is looked at in every frame until the boxes have been
+// still for a few frames, and in the frame a dialog's size changes, before
+// that frame is painted; the toast is moved there outside React, which would
+// only draw it a frame later.
+const STILL_FRAMES = 3;
+
 function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const [shift, setShift] = useState(0);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const host = layer.current;
     const own = box.current;
-    if (!host || !own || typeof MutationObserver === 'undefined') return;
+    if (!host || !own) return;
+    let shift = 0;
     let frame = 0;
-    const place = (): void => {
-      frame = 0;
+    let still = 0;
+    let seen = '';
+    let watched: Element[] = [];
+    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => place());
+    /** Moves the toast where it keeps clear; true when nothing moved since the last look. */
+    const place = (): boolean => {
+      const keepClear = [...alertBoxes(host), ...dialogBoxes(host)];
       const r = own.getBoundingClientRect();
       const top = (window.innerHeight - own.offsetHeight) / 2;
-      setShift(toastShift({ top, bottom: top + own.offsetHeight, left: r.left, right: r.right }, [...alertBoxes(host), ...dialogBoxes(host)], window.innerHeight));
+      const next = toastShift({ top, bottom: top + own.offsetHeight, left: r.left, right: r.right }, keepClear, window.innerHeight);
+      if (next !== shift) {
+        // Drawn now where a running slide has it; a slide that would cross what it keeps clear of is a jump.
+        const now = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+        own.style.transitionProperty = slidesClear(now, top + next - r.top, keepClear) ? '' : 'opacity';
+        own.style.transform = next ? `translateY(${next}px)` : '';
+        shift = next;
+      }
+      const open = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((dialog) => !host.contains(dialog));
+      if (sizes && (open.length !== watched.length || open.some((dialog, i) => dialog !== watched[i]))) {
+        sizes.disconnect();
+        for (const dialog of open) sizes.observe(dialog);
+        watched = open;
+      }
+      const now = JSON.stringify([r.top, next, keepClear]);
+      const same = now === seen;
+      seen = now;
+      return same;
+    };
+    const look = (): void => {
+      still = place() ? still + 1 : 0;
+      frame = still < STILL_FRAMES ? requestAnimationFrame(look) : 0;
     };
     const soon = (): void => {
-      if (!frame) frame = requestAnimationFrame(place);
+      still = 0;
+      if (!frame) frame = requestAnimationFrame(look);
     };
-    soon();
-    const changes = new MutationObserver(soon);
-    changes.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['role', 'class', 'style', 'hidden'] });
+    // Placed before its first paint too.
+    look();
+    const changes = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(soon);
+    changes?.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['role', 'class', 'style', 'hidden'] });
     window.addEventListener('resize', soon);
-    // A dialog's box settles when its opening animation ends.
-    document.addEventListener('animationend', soon);
+    document.addEventListener('animationstart', soon);
+    document.addEventListener('transitionrun', soon);
+    document.fonts?.addEventListener('loadingdone', soon);
     return () => {
-      changes.disconnect();
-      window.removeEventListener('resize', soon);
-      document.removeEventListener('animationend', soon);
       cancelAnimationFrame(frame);
+      sizes?.disconnect();
+      changes?.disconnect();
+      window.removeEventListener('resize', soon);
+      document.removeEventListener('animationstart', soon);
+      document.removeEventListener('transitionrun', soon);
+      document.fonts?.removeEventListener('loadingdone', soon);
     };
   }, []);
 
   return (
     <div ref={layer} className={styles.toastLayer}>
-      <div ref={box} className={toast.visible ? styles.toastIn : styles.toastOut} style={shift ? { transform: `translateY(${shift}px)` } : undefined}>
+      <div ref={box} className={toast.visible ? styles.toastIn : styles.toastOut}>
         {toast.content}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastShift, type Box } from './toast_placement';
+import { slidesClear, toastShift, type Box } from './toast_placement';
 
 // A 360 × 780 screen; the toast is 300 × 48 at its centre (top 366).
 const H = 780;
@@ -27,5 +27,18 @@ describe('toastShift', () => {
     expect(toastShift(toast, [row(370, 420), row(430, 760)], H)).toBe(370 - 16 - 414);
     // No room anywhere: it stays where the toast host puts it.
     expect(toastShift(toast, [row(20, 760)], H)).toBe(0);
+  });
+});
+
+describe('slidesClear', () => {
+  const prompt = row(200, 340);
+  it.each([
+    ['a slide down, away from the prompt above', toast, 40, true],
+    ['a slide up to just under the prompt', toast, 356 - 366, true],
+    // The prompt grew over the toast's band while it slid up past it: the way back down crosses it.
+    ['a slide whose band crosses the prompt', row(150, 198, 30, 330), 300, false],
+    ['a toast drawn over the prompt mid-slide', row(320, 368, 30, 330), 60, false],
+  ])('%s', (_name, now, dy, clear) => {
+    expect(slidesClear(now, dy, [prompt])).toBe(clear);
   });
 });

@@ -33,6 +33,16 @@ export function toastShift(toast: Box, keepClear: readonly Box[], height: number
   return best ?? 0;
 }
 
+/**
+ * Whether the toast, drawn now at `now`, may slide by `dy` to its new place:
+ * only when the band it sweeps on the way covers none of `keepClear`.
+ * Otherwise it jumps there, so what it keeps clear of is never covered in any frame.
+ */
+export function slidesClear(now: Box, dy: number, keepClear: readonly Box[]): boolean {
+  const swept: Box = { ...now, top: Math.min(now.top, now.top + dy), bottom: Math.max(now.bottom, now.bottom + dy) };
+  return !keepClear.some((box) => overlaps(swept, box));
+}
+
 const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
 
 /**

@@ -17,6 +17,7 @@ import { NavigatorHost } from '../../navigator_host';
 import { RootScreen } from './root_screen';
 import { ROOT_TAB_SCREENS } from './root_tab_screens';
 import { RootTab } from '../../../controllers/ui/shell/root_tabs';
+import { CONTENT_SHOWN_MARK } from '../../content_shown';
 
 type MarkChanges = Parameters<AppState['copyWith']>[0];
 
@@ -135,6 +136,38 @@ describe('the root screen', () => {
       await userEvent.click(tab(name));
       expect(panel()).toHaveTextContent(/^現在、ご利用できません$/);
     }
+  });
+});
+
+// jsdom lays nothing out: here every element takes up room.
+function laidOut(): DOMRectList {
+  const rects = [new DOMRect(0, 0, 10, 10)];
+  return Object.assign(rects, { item: (i: number) => rects[i] ?? null });
+}
+
+describe('the root screen\'s content mark', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    performance.clearMarks();
+  });
+
+  it('does not come on the frame and the bar alone, before the tab is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(laidOut);
+    performance.clearMarks();
+    // The tab's code is still on its way: the tab waits for it a while, undrawn.
+    const home = ROOT_TAB_SCREENS[RootTab.home].screen;
+    vi.spyOn(home!, 'loaded').mockReturnValue(new Promise<void>(() => {}));
+    const rootMarks = () => performance.getEntriesByName(`${CONTENT_SHOWN_MARK}root_screen`);
+    mount({ loggedIn: true });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+    expect(tab('ホーム')).toBeInTheDocument();
+    expect(panel()).toBeEmptyDOMElement();
+    expect(rootMarks()).toHaveLength(0);
+
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(panel()).not.toBeEmptyDOMElement();
   });
 });
 

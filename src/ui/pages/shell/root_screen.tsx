@@ -109,7 +109,8 @@ export function RootScreen() {
 
   return (
     <div className={styles.screen} data-selected-tab={selected}>
-      <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
+      {/* Busy until the tab is drawn: the frame and the bar alone are not the screen's content. */}
+      <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} aria-busy={!reached || !framed || undefined}>
         {!reached || !framed ? null : inBlackList ? (
           <div className={styles.blocked}>
             <Body2Text as="p" text={t('root.black_list')} />
