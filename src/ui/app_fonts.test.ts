@@ -405,4 +405,18 @@ describe('addAppFonts with a later family', () => {
     expect(moved[1]).toEqual(['一']);
     expect(added).toHaveLength(addedFirst);
   });
+
+  it("joins the face of a cut line's 「…」 with the first step in each weight shown, though no text holds it", async () => {
+    const punctuation = (weight: number) => `@font-face { font-weight: ${weight}; src: url(/assets/punct-${weight}.woff2) format('woff2'); unicode-range: U+20-7e,U+2026; }`;
+    const { target, added, loaded } = laterTarget();
+    const root = document.createElement('main');
+    root.innerHTML = '<p style="text-overflow: ellipsis">あいう</p>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces: parseFaces(SHEET + punctuation(400) + punctuation(700)), root, settleMs: 10, joinGapMs: 0 });
+    expect(added).toContain(`${APP_FONT_FAMILY}: /assets/punct-400.woff2`);
+    expect(added).toContain(`${LATER_FONT_FAMILY}: /assets/punct-700.woff2 (not loaded)`);
+    // Bold text drawn later brings its weight's one too.
+    root.insertAdjacentHTML('beforeend', '<b style="font-weight: 700">カ</b>');
+    await vi.waitFor(() => expect(loaded).toContain('/assets/punct-700.woff2'));
+  });
 });

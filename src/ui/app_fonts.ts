@@ -315,10 +315,10 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         const faces = table.facesFor(new Map([[weight, codes]]));
         if (needsLater(faces)) toMove.set(element, faces);
       }
-      return addFacesFor(shown);
+      return addFacesFor(withCutMark(shown));
     });
   });
-  const codes = await shownCodesByWeight([root], sliceMs);
+  const codes = withCutMark(await shownCodesByWeight([root], sliceMs));
   if (extraText) {
     for (const weight of new Set(sources.map((face) => face.weight))) {
       let set = codes.get(weight);
@@ -327,6 +327,20 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     }
   }
   await addFacesFor(codes);
+}
+
+/**
+ * The 「…」 a cut line ends in (`text-overflow: ellipsis`) is in no text node,
+ * yet it is drawn from the first family whose faces hold it in the line's
+ * weight: asked for in each weight shown, its face joins with the first step.
+ * Else the faces holding it join the later family, which text that needs no
+ * later face does not name, and its cut lines keep the phone's 「…」.
+ */
+const CUT_MARK = 0x2026;
+
+function withCutMark(codes: Map<number, Set<number>>): Map<number, Set<number>> {
+  for (const set of codes.values()) set.add(CUT_MARK);
+  return codes;
 }
 
 /** A range no text holds (a noncharacter): a face with it is never loaded. */
