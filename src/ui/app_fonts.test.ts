@@ -419,4 +419,15 @@ describe('addAppFonts with a later family', () => {
     root.insertAdjacentHTML('beforeend', '<b style="font-weight: 700">カ</b>');
     await vi.waitFor(() => expect(loaded).toContain('/assets/punct-700.woff2'));
   });
+
+  it('adds a subset taken for the 「…」 alone after those the text needs, so it draws the 「…」 (the one added last does)', async () => {
+    const face = (name: string, range: string) => `@font-face { font-weight: 400; src: url(/assets/${name}.woff2) format('woff2'); unicode-range: ${range}; }`;
+    const { target, added } = laterTarget();
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ A</p>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces: parseFaces(face('marks', 'U+26,U+2026') + SHEET + face('latin', 'U+20-7e,U+2026')), root });
+    const app = added.filter((line) => line.startsWith(`${APP_FONT_FAMILY}:`) && !line.includes('U+FDD0'));
+    expect(app).toEqual([`${APP_FONT_FAMILY}: /assets/kana-400.woff2`, `${APP_FONT_FAMILY}: /assets/latin.woff2`, `${APP_FONT_FAMILY}: /assets/marks.woff2`]);
+  });
 });

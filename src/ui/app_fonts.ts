@@ -193,6 +193,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   let firstFaces: ReadonlySet<number> | null = null;
   const toMove = new Map<Element, readonly number[]>();
   const needsLater = (faces: readonly number[]): boolean => !firstFaces || faces.some((index) => !firstFaces?.has(index));
+  // Faces the first step takes for a cut line's 「…」 alone (see CUT_MARK).
+  const markOnly = new Set<number>();
   // Faces asked for and not yet added: whether each has come (or run out of time), and when it does.
   const waiting = new Map<number, { settled: boolean; done: Promise<void> }>();
   let joining: Promise<void> | undefined;
@@ -252,12 +254,16 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   function addWithLater(first: ReadonlySet<number>): void {
     firstFaces = first;
     const firstWeights = new Set<number>();
-    sources.forEach((source, index) => {
+    // Of two faces holding a character, the one added last draws it. A subset taken for the 「…」 alone
+    // joined the page once later text needed it, after the others: it is added after them, so it draws the 「…」 as then.
+    const order = [...sources.keys()].sort((a, b) => Number(markOnly.has(a)) - Number(markOnly.has(b)));
+    for (const index of order) {
+      const source = sources[index];
       const face = first.has(index) ? faceAt(index) : (objects[index] ??= target.createFace(source, LATER_FONT_FAMILY));
       face.family = first.has(index) ? APP_FONT_FAMILY : LATER_FONT_FAMILY;
       if (first.has(index)) firstWeights.add(source.weight);
       target.fonts.add(face);
-    });
+    }
     for (const weight of new Set(sources.map((source) => source.weight))) {
       const source = sources.find((face) => face.weight === weight);
       if (!source || firstWeights.has(weight)) continue;
@@ -318,7 +324,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       return addFacesFor(withCutMark(shown));
     });
   });
-  const codes = withCutMark(await shownCodesByWeight([root], sliceMs));
+  const codes = await shownCodesByWeight([root], sliceMs);
   if (extraText) {
     for (const weight of new Set(sources.map((face) => face.weight))) {
       let set = codes.get(weight);
@@ -326,6 +332,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       addCodes(set, extraText);
     }
   }
+  const textFaces = new Set(table.facesFor(codes));
+  for (const index of table.facesFor(withCutMark(codes))) if (!textFaces.has(index)) markOnly.add(index);
   await addFacesFor(codes);
 }
 
