@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, openDemoHome } from './demo_account';
 import { recordAddedFaces, waitForAppFont } from './held_fonts';
 
 /** The fonts each shown text is really drawn in (the browser's own answer), by the start of its text. */
@@ -51,4 +51,13 @@ test.describe('text drawn after the app font first joined', () => {
       expect((await addedFaces()).filter((face) => face.afterJoin)).toEqual([]);
     });
   }
+});
+
+test("the home's cut organiser name ends in the app font's Japanese 「…」", async ({ page }) => {
+  await openDemoHome(page);
+  // Bold and cut at this width; of the app font's subsets two hold the 「…」, drawn a pixel apart.
+  const name = page.locator('[data-route="root_screen"] span', { hasText: /^港ベイテニスクラブ$/ }).first();
+  await expect(name).toBeVisible();
+  await waitForAppFont(page);
+  await expect(name).toHaveScreenshot('home_cut_organiser_390.png', { maxDiffPixels: 0, threshold: 0.02 });
 });
