@@ -66,6 +66,19 @@ test('the home list keeps its rows and scroll under the notification centre', as
       return scroller.evaluate((element) => element.scrollTop);
     })
     .toBeGreaterThan(0);
+  // Rows drawn after the scroll take their real sizes, which can leave a short list less room
+  // to scroll: its place is read once it holds between two looks.
+  let seen = '';
+  await expect
+    .poll(
+      async () => {
+        const before = seen;
+        seen = await scroller.evaluate((element) => `${element.scrollTop} ${element.scrollHeight}`);
+        return seen === before;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   const scrolled = await scroller.evaluate((element) => element.scrollTop);
 
   // The header has folded away with the scroll: a click of the script's own.
