@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { LoadingSpinner, spinnerStore } from './loading_dialog';
 import { toastStore, type ToastEntry } from './toast_message';
-import { alertBoxes, dialogBoxes, slidesClear, toastShift } from './toast_placement';
+import { alertBoxes, dialogBoxes, modalDialogs, slidesClear, toastShift } from './toast_placement';
 import styles from './toast_host.module.css';
 
 export function ToastHost() {
@@ -60,7 +60,7 @@ function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
         own.style.transform = next ? `translateY(${next}px)` : '';
         shift = next;
       }
-      const open = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((dialog) => !host.contains(dialog));
+      const open = modalDialogs(host);
       if (sizes && (open.length !== watched.length || open.some((dialog, i) => dialog !== watched[i]))) {
         sizes.disconnect();
         for (const dialog of open) sizes.observe(dialog);

@@ -53,7 +53,7 @@ const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left
  */
 export function alertBoxes(toastLayer: Element): Box[] {
   const boxes: Box[] = [];
-  for (const alert of shownOutside(toastLayer, '[role="alert"]')) {
+  for (const alert of outside(toastLayer, '[role="alert"]').filter(drawn)) {
     const range = document.createRange();
     range.selectNodeContents(alert);
     // Test pages without layout have no range boxes.
@@ -72,16 +72,24 @@ export function alertBoxes(toastLayer: Element): Box[] {
  */
 export function dialogBoxes(toastLayer: Element): Box[] {
   const boxes: Box[] = [];
-  for (const dialog of shownOutside(toastLayer, '[role="dialog"][aria-modal="true"]')) {
+  for (const dialog of modalDialogs(toastLayer).filter(drawn)) {
     const r = dialog.getBoundingClientRect();
     if (r.width > 0 && r.height > 0) boxes.push(boxOf(r));
   }
   return boxes;
 }
 
-/** The elements `selector` finds outside `toastLayer` that are drawn: pages under another page are not, nor what they hold. */
-function shownOutside(toastLayer: Element, selector: string): Element[] {
-  return [...document.querySelectorAll(selector)].filter(
-    (element) => !toastLayer.contains(element) && (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
-  );
+/** The open modal dialogs and sheets outside `toastLayer`, drawn or not. */
+export function modalDialogs(toastLayer: Element): Element[] {
+  return outside(toastLayer, '[role="dialog"][aria-modal="true"]');
+}
+
+/** The elements `selector` finds outside `toastLayer`. */
+function outside(toastLayer: Element, selector: string): Element[] {
+  return [...document.querySelectorAll(selector)].filter((element) => !toastLayer.contains(element));
+}
+
+/** Whether `element` is drawn: pages under another page are not, nor what they hold. */
+function drawn(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
 }
