@@ -123,6 +123,23 @@ test('a co-organizer scrolls the 128 teams of a team match, which are drawn only
   await expectNoSeriousAxeFindings(page);
 });
 
+test('management scrolled to its end is as tall as its rows: the end marker keeps no room', async ({ page }) => {
+  await openDemoEvent(page, 106);
+  await page.goto('/#/event_management_screen/106');
+  const list = page.locator('[data-route="event_management_screen/106"] [data-paging-list]');
+  await expect(list.locator('[data-section="declined"]')).toBeVisible();
+  await expect
+    .poll(() =>
+      list.evaluate((box) => {
+        box.scrollTop = box.scrollHeight;
+        const content = box.firstElementChild as HTMLElement;
+        const rows = [...content.children].reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+        return content.getBoundingClientRect().height - rows;
+      }),
+    )
+    .toBe(0);
+});
+
 test('a pair tournament\'s cancelled pair tile keeps its arrow at the bottom right', async ({ page }) => {
   await openDemoEvent(page, 110);
   await page.goto('/#/event_management_screen/110');

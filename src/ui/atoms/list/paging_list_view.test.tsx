@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, use, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingListView } from './paging_list_view';
 import { PagingRule } from './paging_rule';
@@ -369,6 +369,58 @@ describe('a list opening', () => {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     });
     expect(rows.map((index) => drawn.get(index))).toEqual(rows.map(() => 1));
+  });
+
+  it('gives a size reported while a longer list is drawn but not yet shown to the row it was read from: the end marker keeps no room', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const isMarker = (element: Element) => element.querySelector('[data-end-marker]') !== null;
+    const sizeOf = (element: Element) => (element.hasAttribute('data-index') ? (isMarker(element) ? 0 : 50) : undefined);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: sizeOf(this) ?? 0 } as DOMRect;
+    });
+    // The longer list waits on a part beside it, as a render drawn in slices
+    // waits for its last slice: the list has been drawn, nothing shown yet.
+    const part = deferred();
+    function Host() {
+      const [count, setCount] = useState(2);
+      const [waiting, setWaiting] = useState(false);
+      const grow = () =>
+        startTransition(() => {
+          setCount(3);
+          setWaiting(true);
+        });
+      return (
+        <>
+          <button type="button" onClick={grow}>
+            増やす
+          </button>
+          <PagingListView hasMore={async () => false} itemCount={count} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />
+          <Suspense fallback={null}>{waiting ? <Waiting /> : null}</Suspense>
+        </>
+      );
+    }
+    function Waiting(): null {
+      use(part.promise);
+      return null;
+    }
+    render(<Host />);
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '増やす' })));
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(2);
+    // The marker's first report, with the marker still drawn at the place the new row takes.
+    await act(async () => HandResizeObserver.report(sizeOf));
+    await act(async () => {
+      part.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(3);
+    act(() => HandResizeObserver.report((element) => (element.querySelector('[data-row-id="2"]') ? 50 : undefined)));
+    const content = document.querySelector<HTMLElement>('[role="list"]');
+    expect(content?.style.height).toBe('150px');
   });
 
   it('takes a box the observer never reports after the first paint', async () => {

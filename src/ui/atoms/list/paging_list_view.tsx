@@ -229,6 +229,13 @@ export function PagingListView({
   const reporting = useRef({ now: false, first: false });
   // Rows sized from the layout by the list itself, and whether the observer has reported any yet.
   const laidOut = useRef({ rows: new WeakSet<Element>(), reported: false });
+  // The options of the last committed render, and the sizes reported while a
+  // later render (drawn in slices, not committed yet) had given the rows'
+  // places other keys: a row added above the end marker takes the marker's
+  // place, and the marker's size would go to that row. They are given to
+  // their rows once the render is committed.
+  const committed = useRef<Virtualizer<HTMLDivElement, Element>['options'] | null>(null);
+  const held = useRef(new Map<Element, number>());
   // A reversed list opens in steps, each after the last one has painted: its
   // box alone (placed and scrolled to the bottom while nothing else changed,
   // so taking it reads a clean layout), then the newest rows, then a few more
@@ -277,7 +284,12 @@ export function PagingListView({
           reporting.current = { now: false, first: false };
         });
       }
-      return measuredSize(element, entry, instance);
+      const size = measuredSize(element, entry, instance);
+      if (!entry || !placeRekeyed(element, instance, committed.current)) return size;
+      held.current.set(element, size);
+      // What the place has now, so that nothing changes there.
+      const row = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(row)) ?? instance.options.estimateSize(row);
     },
     // Sizes reported by the observer that made the list scroll (rows above
     // the top took their real size) are drawn before the frame is painted:
@@ -303,6 +315,14 @@ export function PagingListView({
   useLayoutEffect(() => {
     sized.current = virtualizer;
   }, [virtualizer]);
+
+  useLayoutEffect(() => {
+    committed.current = virtualizer.options;
+    if (held.current.size === 0) return;
+    const sizes = [...held.current];
+    held.current.clear();
+    for (const [element, size] of sizes) if (element.isConnected) virtualizer.resizeItem(virtualizer.indexFromElement(element), size);
+  });
 
   // A reversed list holds the top edge of the row at the top of its box: a
   // size change is made up by scrolling only for a row wholly above that edge,
@@ -440,6 +460,13 @@ function measureFreshRows(instance: Virtualizer<HTMLDivElement, Element>, laidOu
     fresh.push([row, size]);
   });
   for (const [row, size] of fresh) instance.resizeItem(row, size);
+}
+
+/** Whether a render not committed yet gives the element's place (its drawn index) another key than the committed one. */
+function placeRekeyed(element: Element, instance: Virtualizer<HTMLDivElement, Element>, committed: Virtualizer<HTMLDivElement, Element>['options'] | null): boolean {
+  if (!committed || committed === instance.options) return false;
+  const row = instance.indexFromElement(element);
+  return committed.getItemKey(row) !== instance.options.getItemKey(row);
 }
 
 function measuredSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
