@@ -6,13 +6,16 @@ import { chromium } from '@playwright/test';
 import { test } from 'vitest';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { recordKitComparisons } from './record_kit_cases';
+import { resolve } from 'node:path';
+import { importOtherKit, recordKitComparisons } from './record_kit_cases';
 import { measureInTurns } from './record_kit_measure';
 
 // Its own port (another bench serves on 4331); RECORD_KIT_PORT runs two trees side by side.
 const PORT = Number(process.env.RECORD_KIT_PORT ?? 4352);
+// RECORD_KIT_BASE=/path/of/another/tree times that tree's decode in the same rounds as this one's.
+const OTHER = process.env.RECORD_KIT_BASE ? resolve(process.env.RECORD_KIT_BASE) : undefined;
 
-const { summary, comparisons } = recordKitComparisons();
+const { summary, comparisons } = recordKitComparisons(OTHER === undefined ? undefined : await importOtherKit(OTHER));
 console.log(summary);
 for (const comparison of comparisons) {
   test(`${comparison.title} (Node)`, async () => {
@@ -33,13 +36,13 @@ test('record kit in Chromium', async () => {
     root: process.cwd(),
     logLevel: 'error',
     optimizeDeps: { entries: ['bench/record_kit.html'], include: ['tinybench'] },
-    server: { host: '127.0.0.1', port: PORT, strictPort: true },
+    server: { host: '127.0.0.1', port: PORT, strictPort: true, fs: { allow: OTHER === undefined ? [process.cwd()] : [process.cwd(), OTHER] } },
   });
   await server.listen();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/bench/record_kit.html`);
+    await page.goto(`http://127.0.0.1:${PORT}/bench/record_kit.html${OTHER === undefined ? '' : `?other=${encodeURIComponent(OTHER)}`}`);
     const result = page.locator('#result[data-state]');
     await result.waitFor({ timeout: 300_000 });
     const text = await result.textContent();

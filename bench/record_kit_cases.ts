@@ -125,11 +125,30 @@ export const withWholeReals = JSON.stringify(Array.from({ length: 1000 }, (_, i)
   '"$1":$2.0',
 );
 
+/** Another tree's kit (RECORD_KIT_BASE), timed beside this one's in the same rounds. */
+export interface OtherKit {
+  readonly EventCard: typeof EventCard;
+  readonly parseJson: typeof parseJson;
+}
+
+/** The other tree's kit, by the absolute path of its root (`prefix` where a page imports through Vite). */
+export async function importOtherKit(root: string, prefix = ''): Promise<OtherKit> {
+  const cases: unknown = await import(/* @vite-ignore */ `${prefix}${root}/bench/record_kit_cases.ts`);
+  const json: unknown = await import(/* @vite-ignore */ `${prefix}${root}/src/core/json.ts`);
+  if (!isModuleWith(cases, 'EventCard') || !isModuleWith(json, 'parseJson')) throw new Error(`no record kit under ${root}`);
+  // The other tree declares the same class and function; their shapes are checked by the decode below.
+  return { EventCard: cases.EventCard as typeof EventCard, parseJson: json.parseJson as typeof parseJson };
+}
+
+function isModuleWith<K extends string>(module: unknown, key: K): module is Record<K, unknown> {
+  return typeof module === 'object' && module !== null && key in module;
+}
+
 /** The decode and encode comparisons, the same in Node and in the browser page. */
-export function recordKitComparisons(): { summary: string; comparisons: Comparison[] } {
+export function recordKitComparisons(other?: OtherKit): { summary: string; comparisons: Comparison[] } {
   const parsed: unknown = JSON.parse(plain);
   const records = EventCard.fromJsonList(parseJson(plain));
-  if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000) {
+  if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000 || (other && other.EventCard.fromJsonList(other.parseJson(plain)).length !== 1000)) {
     throw new Error('benchmark answer did not decode');
   }
   if (stringifyRecords(records) !== stringifyJson(records.map((r) => r.toJson()))) {
@@ -145,6 +164,12 @@ export function recordKitComparisons(): { summary: string; comparisons: Comparis
           { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(plain)) },
           { name: 'parseJson alone', run: () => parseJson(plain) },
           { name: 'decode, whole reals written 24.0 (slow path)', run: () => EventCard.fromJsonList(parseJson(withWholeReals)) },
+          ...(other
+            ? [
+                { name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(plain)) },
+                { name: 'other tree: parseJson alone', run: () => other.parseJson(plain) },
+              ]
+            : []),
         ],
       },
       {

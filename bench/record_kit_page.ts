@@ -1,10 +1,12 @@
 // The record-kit comparisons run in the browser's own engine; the Node bench
 // opens this page in Chromium and reads the lines it writes.
-import { recordKitComparisons } from './record_kit_cases';
+import { importOtherKit, recordKitComparisons } from './record_kit_cases';
 import { measureInTurns } from './record_kit_measure';
 
 async function run(): Promise<string[]> {
-  const { summary, comparisons } = recordKitComparisons();
+  // Another tree's kit, served by the same Vite server from outside its root.
+  const other = new URLSearchParams(location.search).get('other');
+  const { summary, comparisons } = recordKitComparisons(other === null ? undefined : await importOtherKit(other, '/@fs'));
   const lines = [summary];
   for (const comparison of comparisons) lines.push('', ...(await measureInTurns({ ...comparison, title: `${comparison.title} (Chromium)` })));
   return lines;
