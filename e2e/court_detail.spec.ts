@@ -95,6 +95,18 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await expect(screen.locator('[data-part="card-note"]')).toBeVisible();
   await expect(screen.locator('[data-part="advertising-band"]')).toHaveCount(1);
   await expect(screen.getByRole('button', { name: '予約サイトへ' })).toBeVisible();
+  // At the phone's width the explanation wraps between phrases, not inside 「どうぞ」.
+  const tops = await screen.locator('[data-section="reserve-availability"] > p').first().evaluate((p) => {
+    const text = p.firstChild as Text;
+    const at = text.data.indexOf('どうぞ');
+    return [0, 1, 2].map((i) => {
+      const range = document.createRange();
+      range.setStart(text, at + i);
+      range.setEnd(text, at + i + 1);
+      return Math.round(range.getBoundingClientRect().top);
+    });
+  });
+  expect(new Set(tops).size).toBe(1);
   await screen.getByTestId('court-detail-scroll').evaluate((e) => e.scrollTo(0, 0));
   await expectNoSeriousAxeFindings(page);
 });
