@@ -122,7 +122,8 @@ test('the home tab after a sign-in comes without its stand-in page', async ({ pa
     const seen: number[] = [];
     Object.assign(window, { tabStandIn: seen });
     const look = (now: number): void => {
-      if (document.querySelector('[role="tabpanel"] [aria-busy="true"]')) seen.push(now);
+      // The stand-in, not the home's own list while its rows come in.
+      if (document.querySelector('[role="tabpanel"] [aria-busy="true"]:not([data-testid="home-list"])')) seen.push(now);
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

@@ -101,6 +101,9 @@ function mount(props: Partial<HomeListProps> & Pick<HomeListProps, 'tab' | 'resu
 
 const list = () => screen.getByRole('list', { name: '検索結果の一覧' });
 
+/** The panel's list that does not scroll draws its rows in steps: waits for the last. */
+const allRowsDrawn = (items: number) => waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(items));
+
 describe('paging of the default event list', () => {
   it('asks one page when the end shows, none while it loads, and stops after an empty page', async () => {
     // Short pages, so that the end stays in view.
@@ -174,7 +177,7 @@ describe('what the list shows', () => {
     [101, false],
   ])('%i court slots: limit notice %s', async (count, shown) => {
     mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: count }, (_, i) => slot(i + 1)) });
-    await act(async () => {});
+    await allRowsDrawn(count + (shown ? 1 : 0));
     expect(screen.queryByTestId('home-list-limit') !== null).toBe(shown);
   });
 
@@ -183,10 +186,39 @@ describe('what the list shows', () => {
     ['a divider above the limit notice, none after it', 100, 100],
   ])('%s', async (_name, count, dividers) => {
     mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: count }, (_, i) => slot(i + 1)) });
-    await act(async () => {});
+    await allRowsDrawn(count + (count === 100 ? 1 : 0));
     expect(screen.queryAllByTestId('home-list-divider')).toHaveLength(dividers);
     const rows = within(list()).getAllByRole('listitem');
     expect(within(rows.at(-1)!).queryByTestId('home-list-divider')).toBeNull();
+  });
+});
+
+describe('the rows of a list that does not scroll', () => {
+  const busy = () => screen.getByTestId('home-list').getAttribute('aria-busy') === 'true';
+
+  it('come after their box, two at a time while busy, then all, and a later list comes whole', async () => {
+    // A phone screen holds about nine 90 px rows.
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(800);
+    const view = mount({ tab: HomeTabType.court, panelScrollable: false, results: null });
+    view.rerender({ results: Array.from({ length: 5 }, (_, i) => slot(i + 1)) });
+    expect(screen.queryByRole('list', { name: '検索結果の一覧' })).toBeNull();
+    expect(busy()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('list', { name: '検索結果の一覧' })).not.toBeNull());
+    expect(within(list()).getAllByRole('listitem')).toHaveLength(2);
+    expect(busy()).toBe(true);
+    // Each row's divider comes with it: none missing once the next rows come.
+    expect(screen.queryAllByTestId('home-list-divider')).toHaveLength(2);
+    await allRowsDrawn(5);
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([expect.stringContaining('コート1'), expect.stringContaining('コート5')]));
+    view.rerender({ results: Array.from({ length: 9 }, (_, i) => slot(i + 11)) });
+    expect(within(list()).getAllByRole('listitem')).toHaveLength(9);
+    expect(busy()).toBe(false);
+  });
+
+  it('a list that scrolls is drawn by the list itself, never busy', () => {
+    mount({ tab: HomeTabType.court, panelScrollable: true, results: Array.from({ length: 5 }, (_, i) => slot(i + 1)) });
+    expect(screen.getByTestId('home-list').hasAttribute('aria-busy')).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@
 // failed state with a retry when its search failed, the court tab's
 // registered places or an empty notice when nothing was found, else the rows
 // in a virtualised list. Only the default event list pages.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import type { AvailablePlace } from '../../../models/available_place';
@@ -11,6 +11,7 @@ import type { EventList } from '../../../models/event_list';
 import type { PlaceForSearchList } from '../../../models/place_for_search_list';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { afterPaint } from '../../../core/after_paint';
 import { PomuOn } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
@@ -138,6 +139,38 @@ function LimitNotice() {
   );
 }
 
+// A list that draws every row (the panel's while it does not scroll) comes
+// in steps, each a task after the last has painted: first its box alone (the
+// panel around it is drawn in that first step), then its rows, two a step
+// while they can be on the screen, more a step below; it says it is busy
+// until the screen's rows are in. Drawn at once, the panel, the list and its
+// rows were one long task of the root screen's opening, and one long frame.
+const ROWS_ON_SCREEN_STEP = 2;
+const ROWS_BELOW_STEP = 8;
+
+/**
+ * How many of `total` rows to draw. Only a list's first rows come in steps:
+ * once every row has been drawn, later lists (a new search, a next page) are
+ * drawn whole, so rows drawn stay.
+ */
+function useRowsInSteps(total: number, inSteps: boolean, rowHeight: number): { readonly count: number; readonly busy: boolean } {
+  // Without an end once every row has been drawn.
+  const [allowed, setAllowed] = useState(inSteps ? 0 : Infinity);
+  const stepping = inSteps && allowed < total;
+  const screenRows = Math.max(ROWS_ON_SCREEN_STEP, Math.ceil((typeof screen === 'undefined' ? 0 : screen.height) / rowHeight));
+  useEffect(() => {
+    if (!stepping) return;
+    return afterPaint(() =>
+      setAllowed((n) => {
+        const next = n + (n < screenRows ? ROWS_ON_SCREEN_STEP : ROWS_BELOW_STEP);
+        return next >= total ? Infinity : next;
+      }),
+    );
+  }, [stepping, allowed, total, screenRows]);
+  const count = stepping ? allowed : total;
+  return { count, busy: stepping && count < Math.min(total, screenRows) };
+}
+
 /** Where a list's box stood at its last scroll, and whether it was then back at its top. */
 interface LastScroll {
   readonly box: HTMLElement;
@@ -150,6 +183,14 @@ export function HomeList(props: HomeListProps) {
   const { t } = useTranslation();
   const [controller] = useState(() => new ScrollController());
   const last = useRef<LastScroll | null>(null);
+  const hasHeader = header !== null && header !== undefined;
+  const offset = hasHeader ? 1 : 0;
+  const rows = results ?? [];
+  const limited = tab === HomeTabType.court && rows.length + offset === COURT_LIST_LIMIT;
+  const whole = rows.length + offset + (limited ? 1 : 0);
+  const scrollable = props.panelScrollable || !props.isSearched || tab === HomeTabType.circle || hasHeader;
+  const rowHeight = tab === HomeTabType.circle ? 100 : 90;
+  const drawn = useRowsInSteps(whole, !scrollable, rowHeight);
 
   const onScroll = (box: HTMLElement): void => {
     // A box drawn anew (another tab, the panel letting it scroll) starts at 0.
@@ -199,28 +240,23 @@ export function HomeList(props: HomeListProps) {
     );
   }
 
-  const rows = results ?? [];
-  const hasHeader = header !== null && header !== undefined;
-  const offset = hasHeader ? 1 : 0;
-  const limited = tab === HomeTabType.court && rows.length + offset === COURT_LIST_LIMIT;
-  const count = rows.length + offset + (limited ? 1 : 0);
-  const scrollable = props.panelScrollable || !props.isSearched || tab === HomeTabType.circle || hasHeader;
   const paging = tab === HomeTabType.event && !props.isSearched;
   const itemAt = (index: number): ReactNode => {
     if (hasHeader && index === 0) return header;
-    if (limited && index === count - 1) return <LimitNotice />;
+    if (limited && index === whole - 1) return <LimitNotice />;
     return <ResultRow result={rows[index - offset]} />;
   };
+  if (drawn.count === 0) return <div className={styles.list} data-testid="home-list" data-tab={tab.name} key={`home_list_${tab.toString()}`} aria-busy />;
   return (
-    <div className={styles.list} data-testid="home-list" data-tab={tab.name} key={`home_list_${tab.toString()}`}>
+    <div className={styles.list} data-testid="home-list" data-tab={tab.name} key={`home_list_${tab.toString()}`} aria-busy={drawn.busy || undefined}>
       <PagingListView
-        itemCount={count}
+        itemCount={drawn.count}
         scrollable={scrollable}
         label={label}
         padding={EdgeInsets.only({ bottom: 200 })}
-        estimatedRowHeight={tab === HomeTabType.circle ? 100 : 90}
+        estimatedRowHeight={rowHeight}
         itemBuilder={itemAt}
-        separatorBuilder={(index) => (index < count - 1 ? <div className={styles.divider} data-testid="home-list-divider" /> : null)}
+        separatorBuilder={(index) => (index < whole - 1 ? <div className={styles.divider} data-testid="home-list-divider" /> : null)}
         hasMore={() => Promise.resolve(paging && props.hasGrown(rows))}
         onLoadMore={paging ? props.onLoadMore : undefined}
         controller={controller}
