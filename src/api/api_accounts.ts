@@ -6,22 +6,24 @@ import type { JsonArray, JsonObject } from '../core/json';
 import type { Preferences as PreferencesType } from '../data/preferences';
 import type { DeviceFile } from '../platform/device_file';
 import { urlPath, withOptionalId } from './api_url';
-import { baseSettings, BaseApi, type BaseApiOptions, type Client } from './base_api';
+import { baseSettings, BaseApi, type Client } from './base_api';
 import { addRequestLog } from './request_log';
 
 /** The platform code this app registers its device tokens under. */
 const PLATFORM_TYPE_ID = 1;
 
 export class AccountsApi extends BaseApi {
-  /** The client without authentication step, for the login endpoints. */
-  protected readonly _unauthorizedClient: Client;
+  #unauthorizedClient: Client | undefined;
 
-  constructor(options: BaseApiOptions = {}) {
-    super(options);
-    const client = axios.create({ ...baseSettings(this.timeoutMs), headers: { 'Content-Type': 'application/json' } });
-    // Its log also writes answer bodies (masked) and writes nothing for failures.
-    if (import.meta.env.DEV && this.logsRequests) addRequestLog(client, { answerBodies: true, failures: false }, this.logSink);
-    this._unauthorizedClient = { axios: client, jsonContentType: 'application/json' };
+  /** The client without authentication step, for the login endpoints; built on first use, as the authorised one (every start makes this class, few starts log in). */
+  protected get _unauthorizedClient(): Client {
+    if (!this.#unauthorizedClient) {
+      const client = axios.create({ ...baseSettings(this.timeoutMs), headers: { 'Content-Type': 'application/json' } });
+      // Its log also writes answer bodies (masked) and writes nothing for failures.
+      if (import.meta.env.DEV && this.logsRequests) addRequestLog(client, { answerBodies: true, failures: false }, this.logSink);
+      this.#unauthorizedClient = { axios: client, jsonContentType: 'application/json' };
+    }
+    return this.#unauthorizedClient;
   }
 
   /** Where this client reads the refresh token from; the login services keep the login there too. */

@@ -78,71 +78,99 @@ export interface Platform {
   systemBars: SystemBars;
 }
 
+type Makers = { readonly [K in keyof Platform]: () => Platform[K] };
+
 // The web implementations touch browser objects only when called, so this
 // also loads in Node tests.
-function webPlatform(): Platform {
-  const clipboard = new WebClipboard();
+function webMakers(): Makers {
+  let clipboard: WebClipboard | undefined;
+  const webClipboard = () => (clipboard ??= new WebClipboard());
   return {
-    pushNotifications: new WebPushNotifications(),
-    launcherBadge: new WebLauncherBadge(),
-    permissions: new WebPermissions(),
-    deviceInfo: new WebDeviceInfo(),
-    location: new WebLocation(),
-    imagePicker: new WebImagePicker(),
-    imageCodec: new WebImageCodec(),
-    imageCropper: new WebImageCropper(),
-    camera: new WebCamera(),
-    filePicker: new WebFilePicker(),
-    shareSheet: new WebShareSheet(clipboard),
-    clipboard,
-    calendar: new WebCalendar(),
-    urlLauncher: new WebUrlLauncher(),
-    vectorGraphics: new WebVectorGraphics(),
-    assetBundle: new WebAssetBundle(),
-    cardPayment: new DemoCardPayment(),
-    analytics: new WebAnalyticsService(),
-    installAttribution: new WebInstallAttribution(),
-    crashReporter: new WebCrashReporter(),
-    advertising: new DemoAdvertising(),
-    socialLogin: new WebSocialLogin(),
-    appLinks: new WebAppLinks(),
-    appLifecycle: new WebAppLifecycle(),
-    sdkStart: new WebSdkStart(),
-    backButton: new WebBackButton(),
-    keyboard: new WebKeyboard(),
-    haptics: new WebHaptics(),
-    systemBars: new WebSystemBars(),
+    pushNotifications: () => new WebPushNotifications(),
+    launcherBadge: () => new WebLauncherBadge(),
+    permissions: () => new WebPermissions(),
+    deviceInfo: () => new WebDeviceInfo(),
+    location: () => new WebLocation(),
+    imagePicker: () => new WebImagePicker(),
+    imageCodec: () => new WebImageCodec(),
+    imageCropper: () => new WebImageCropper(),
+    camera: () => new WebCamera(),
+    filePicker: () => new WebFilePicker(),
+    shareSheet: () => new WebShareSheet(webClipboard()),
+    clipboard: webClipboard,
+    calendar: () => new WebCalendar(),
+    urlLauncher: () => new WebUrlLauncher(),
+    vectorGraphics: () => new WebVectorGraphics(),
+    assetBundle: () => new WebAssetBundle(),
+    cardPayment: () => new DemoCardPayment(),
+    analytics: () => new WebAnalyticsService(),
+    installAttribution: () => new WebInstallAttribution(),
+    crashReporter: () => new WebCrashReporter(),
+    advertising: () => new DemoAdvertising(),
+    socialLogin: () => new WebSocialLogin(),
+    appLinks: () => new WebAppLinks(),
+    appLifecycle: () => new WebAppLifecycle(),
+    sdkStart: () => new WebSdkStart(),
+    backButton: () => new WebBackButton(),
+    keyboard: () => new WebKeyboard(),
+    haptics: () => new WebHaptics(),
+    systemBars: () => new WebSystemBars(),
   };
 }
 
 // Inside the Android app: the official plugins where one serves. Files,
 // picture decoding and cropping, the launcher badge and the vendor stand-ins
 // keep their web form, which works in the WebView or has no plugin here.
-function nativePlatform(): Platform {
+function nativeMakers(): Makers {
   return {
-    ...webPlatform(),
-    pushNotifications: new NativePushNotifications(),
-    permissions: new NativePermissions(),
-    deviceInfo: new NativeDeviceInfo(),
-    location: new NativeLocation(),
-    imagePicker: new NativeImagePicker(),
-    camera: new NativeCamera(),
-    shareSheet: new NativeShareSheet(),
-    clipboard: new NativeClipboard(),
-    calendar: new NativeCalendar(),
-    urlLauncher: new NativeUrlLauncher(),
-    appLinks: new NativeAppLinks(),
-    appLifecycle: new NativeAppLifecycle(),
-    backButton: new NativeBackButton(),
-    keyboard: new NativeKeyboard(),
-    haptics: new NativeHaptics(),
-    systemBars: new NativeSystemBars(),
+    ...webMakers(),
+    pushNotifications: () => new NativePushNotifications(),
+    permissions: () => new NativePermissions(),
+    deviceInfo: () => new NativeDeviceInfo(),
+    location: () => new NativeLocation(),
+    imagePicker: () => new NativeImagePicker(),
+    camera: () => new NativeCamera(),
+    shareSheet: () => new NativeShareSheet(),
+    clipboard: () => new NativeClipboard(),
+    calendar: () => new NativeCalendar(),
+    urlLauncher: () => new NativeUrlLauncher(),
+    appLinks: () => new NativeAppLinks(),
+    appLifecycle: () => new NativeAppLifecycle(),
+    backButton: () => new NativeBackButton(),
+    keyboard: () => new NativeKeyboard(),
+    haptics: () => new NativeHaptics(),
+    systemBars: () => new NativeSystemBars(),
   };
+}
+
+// Each adapter is made when it is first read: the start reads a few of the
+// 29, and making them all was part of the first script's one long task. A
+// value set (setPlatform) replaces the entry as it would a plain one.
+function madeOnFirstRead(makers: Makers): Platform {
+  const made = {} as Platform;
+  for (const key of Object.keys(makers) as (keyof Platform)[]) {
+    const keep = (value: unknown) => Object.defineProperty(made, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(made, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = makers[key]();
+        keep(value);
+        return value;
+      },
+      set: keep,
+    });
+  }
+  return made;
+}
+
+function webPlatform(): Platform {
+  return madeOnFirstRead(webMakers());
 }
 
 /** The adapters for the platform the app runs on. */
 export function platformFor(native: boolean = runsNatively()): Platform {
-  return native ? nativePlatform() : webPlatform();
+  return native ? madeOnFirstRead(nativeMakers()) : webPlatform();
 }
 
 export const platform: Platform = platformFor();

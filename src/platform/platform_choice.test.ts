@@ -57,3 +57,19 @@ describe('the adapters chosen', () => {
     expect(chosen.storage).toEqual([]);
   });
 });
+
+describe('the adapters, made when first read', () => {
+  it('keep one instance per entry, the share sheet sharing the clipboard read, and take a set value', async () => {
+    vi.resetModules();
+    const { platform, setPlatform, resetPlatform } = await import('./index');
+    const keyboard = platform.keyboard;
+    expect(platform.keyboard).toBe(keyboard);
+    expect(Reflect.get(platform.shareSheet, 'clipboard')).toBe(platform.clipboard);
+    const stand = { ...keyboard };
+    setPlatform({ keyboard: stand });
+    expect(platform.keyboard).toBe(stand);
+    resetPlatform();
+    expect(platform.keyboard).not.toBe(stand);
+    expect(platform.keyboard.constructor.name).toBe('WebKeyboard');
+  });
+});
