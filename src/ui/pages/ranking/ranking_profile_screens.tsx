@@ -1,6 +1,6 @@
 // A player's ranking pages: the summary, the tournaments that earned points,
 // and the best and latest rank tables. Each is kept per player.
-import { useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { categoryLabelOf } from '../../../controllers/ui/ranking/ranking_labels';
 import {
@@ -65,11 +65,9 @@ export function RankingTournamentProfileTopScreen({ id, user }: PlayerPageProps)
   const { t } = useTranslation();
   const provider = useMemo(() => rankingTournamentProfileTopProviderFamily(id), [id]);
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init(id, user !== undefined)) });
-  const loading = useProviderState(provider, (s) => s.loading);
-  const summary = useProviderState(provider, (s) => s.userRankingSummary);
-  const failed = useProviderState(provider, (s) => s.failed);
-  const notFound = useProviderState(provider, (s) => s.notFound);
-  const readUser = useProviderState(provider, (s) => s.user);
+  // The read's page is drawn in a deferred pass that yields as it goes, not
+  // in one task on the answer.
+  const { loading, userRankingSummary: summary, failed, notFound, user: readUser } = useDeferredValue(useProviderState(provider, (s) => s));
   const player = user ?? readUser;
   return (
     <div className={styles.page}>
@@ -297,9 +295,8 @@ function RankTableScreen({ id, user, timing }: PlayerPageProps & { readonly timi
   const family = timing === RankingTournamentTimingType.highest ? rankingTournamentProfileHighestProviderFamily : rankingTournamentProfileRecentProviderFamily;
   const provider = useMemo(() => family(id), [family, id]);
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init(id)) });
-  const table = useProviderState(provider, (s) => s.table);
-  const failed = useProviderState(provider, (s) => s.failed);
-  const notFound = useProviderState(provider, (s) => s.notFound);
+  // As on the summary: the table comes in a deferred pass.
+  const { table, failed, notFound } = useDeferredValue(useProviderState(provider, (s) => s));
   const title = t(timing === RankingTournamentTimingType.highest ? 'ranking_tournament.list.highest_ranking_list' : 'ranking_tournament.list.recent_ranking_list');
   return (
     <div className={styles.page}>
