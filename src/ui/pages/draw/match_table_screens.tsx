@@ -230,6 +230,13 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
 /** Entries of a strip drawn with the page (a phone shows six); the rest, out of view to the right, follow a few at a time. */
 const STRIP_FIRST = 6;
 const STRIP_MORE = 4;
+/**
+ * The participants' strip keeps its height without its faces (its box has a
+ * minimum above a face's), so its first six come a task after the first
+ * paint, and six more a task from there: built and laid out with the list's
+ * first rows, six faces and their names made that frame one long task.
+ */
+const PARTICIPANTS_FIRST = 0;
 
 /**
  * The participants while the tab has no result yet, else the tab's ranking by
@@ -245,7 +252,13 @@ function MatchTableUserList({ table, tab, grows }: { table: RandomOrderListRespo
     [table, showParticipants, singles],
   );
   const entries = showParticipants ? players.length : ranked.length;
-  const count = useGrowingCount(grows ? entries : Math.min(entries, STRIP_FIRST), STRIP_FIRST, STRIP_MORE, undefined, true);
+  const count = useGrowingCount(
+    grows ? entries : Math.min(entries, STRIP_FIRST),
+    showParticipants ? PARTICIPANTS_FIRST : STRIP_FIRST,
+    showParticipants ? STRIP_FIRST : STRIP_MORE,
+    undefined,
+    true,
+  );
   // Only the players drawn so far are made users, each once, so earlier faces stay as drawn.
   const people = useMemo(() => players.slice(0, count).map((p) => toUserOf(p)!), [players, count]);
   const ranking = ranked.slice(0, count);
