@@ -89,7 +89,8 @@ export class CircleRegisterViewController extends StateController<CircleRegister
 
   async init(circle: Circle | null): Promise<void> {
     this.updatingCircleId = circle?.id ?? null;
-    this.state = this.state.copyWith({ isUpdate: circle !== null });
+    // A new record would draw every part of the form again within the screen's first commit.
+    if (this.state.isUpdate !== (circle !== null)) this.state = this.state.copyWith({ isUpdate: circle !== null });
     if (circle !== null) this.copyCircle(circle);
     else void this.loadDraftCircle();
     await this.master.fetchCircleTags();

@@ -67,11 +67,18 @@ export type CircleFormFieldNodes = readonly [FocusNode, FocusNode, FocusNode, Fo
 export interface CircleRegisterPageFormProps {
   readonly formKey: FormKey;
   readonly fieldNodes: CircleFormFieldNodes;
-  /** Whether the sections under the basic information are drawn (they start below the first screen); drawn unless told. */
-  readonly lowerSections?: boolean;
+  /**
+   * How many of the form's later steps are drawn (they lie below the first
+   * screen): 1 the description, costs and group, 2 also the new members' and
+   * status sections; all unless told.
+   */
+  readonly lowerSteps?: number;
 }
 
-export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSections = true }: CircleRegisterPageFormProps) {
+/** The steps of the form below its first screen. */
+export const FORM_LOWER_STEPS = 2;
+
+export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSteps = FORM_LOWER_STEPS }: CircleRegisterPageFormProps) {
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   return (
@@ -79,13 +86,17 @@ export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSections = tr
       <div className={styles.column} data-part="circle-register-form">
         <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
         <div style={{ height: 24 }} />
-        <CircleRegisterFormSectionBasicInfo descriptionNode={fieldNodes[0]} />
-        {lowerSections ? (
+        <CircleRegisterFormSectionBasicInfo descriptionNode={fieldNodes[0]} withDescription={lowerSteps >= 1} />
+        {lowerSteps >= 1 ? (
           <>
             <div style={{ height: 24 }} />
             <CircleRegisterFormSectionCost focusNode={fieldNodes[1]} />
             <div style={{ height: 24 }} />
             <CircleRegisterFormSectionGroup focusNode={fieldNodes[2]} />
+          </>
+        ) : null}
+        {lowerSteps >= 2 ? (
+          <>
             <div style={{ height: 32 }} />
             <CircleRegisterFormSectionForNewMember focusNode={fieldNodes[3]} />
             <div style={{ height: 32 }} />
@@ -98,7 +109,7 @@ export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSections = tr
   );
 }
 
-function CircleRegisterFormSectionBasicInfo({ descriptionNode }: { readonly descriptionNode: FocusNode }) {
+function CircleRegisterFormSectionBasicInfo({ descriptionNode, withDescription }: { readonly descriptionNode: FocusNode; readonly withDescription: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { controller, state } = useRegister();
@@ -139,14 +150,16 @@ function CircleRegisterFormSectionBasicInfo({ descriptionNode }: { readonly desc
         onTap={() => void pickPrefecture()}
       />
       <CircleRegisterSelectTagList />
-      <UnderlineTextFormField
-        controller={controller.descriptionTextController}
-        focusNode={descriptionNode}
-        label={t('circle.register.description_helper')}
-        decoration={{ labelText: t('circle.register.description_helper') }}
-        maxLines={12}
-        onSaved={(text) => controller.setDescription(text)}
-      />
+      {withDescription && (
+        <UnderlineTextFormField
+          controller={controller.descriptionTextController}
+          focusNode={descriptionNode}
+          label={t('circle.register.description_helper')}
+          decoration={{ labelText: t('circle.register.description_helper') }}
+          maxLines={12}
+          onSaved={(text) => controller.setDescription(text)}
+        />
+      )}
     </section>
   );
 }

@@ -30,12 +30,12 @@ import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_acti
 import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
 import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
-import { usePainted } from '../../quarks/use_painted';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { useBackGuard, useIsCurrentRoute, useNavigator } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
-import { CircleRegisterPageConfirm, CircleRegisterPageForceAdd, CircleRegisterPageForm, CircleRegisterPageManager } from './circle_register_pages';
+import { CircleRegisterPageConfirm, CircleRegisterPageForceAdd, CircleRegisterPageForm, CircleRegisterPageManager, FORM_LOWER_STEPS } from './circle_register_pages';
 import styles from './circle_register.module.css';
 
 const ERROR_RED = new Color(0xfffe3824);
@@ -75,15 +75,17 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const [fieldNodes] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()] as const);
   const parking = useRef<HTMLDivElement | null>(null);
   const park = () => parkFocus(parking);
-  // The form's sections below the first screen and the players' and hosts'
-  // pages (the friend list's read among them) are drawn in the task after the
-  // form's top has painted, not with it; a check or save of the form before
-  // then draws them at once, so that no field is left out of it.
-  const painted = usePainted();
+  // What lies below the form's first screen comes in steps after its top has
+  // painted, a step a paint, not with it: first the description, costs and
+  // group with the players' and hosts' pages (the friend list's read among
+  // them), then the rest of the form. A check or save of the form before then
+  // draws them at once, so that no field is left out of it.
+  const grown = useGrowingCount(FORM_LOWER_STEPS, 0, 1, FORM_LOWER_STEPS, true);
   const [drawnAtOnce, setDrawnAtOnce] = useState(false);
-  const laterParts = painted || drawnAtOnce;
+  const lowerSteps = drawnAtOnce ? FORM_LOWER_STEPS : grown;
+  const laterParts = lowerSteps >= 1;
   const withWholeForm = <T,>(run: () => T): T => {
-    if (!laterParts) flushSync(() => setDrawnAtOnce(true));
+    if (lowerSteps < FORM_LOWER_STEPS) flushSync(() => setDrawnAtOnce(true));
     return run();
   };
 
@@ -215,7 +217,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             move={move}
             renderPage={(index, drawn) => (
               <>
-                {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} lowerSections={laterParts} />}
+                {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} lowerSteps={lowerSteps} />}
                 {index === 1 && !isUpdate && laterParts && <CircleRegisterPageForceAdd />}
                 {index === 2 && !isUpdate && laterParts && <CircleRegisterPageManager shown={page === 2} />}
                 {index === 3 && !isUpdate && drawn && <CircleRegisterPageConfirm />}
