@@ -132,7 +132,7 @@ describe('the wizard pages', () => {
   });
 });
 
-describe('the form drawn in two steps', () => {
+describe('the form drawn in steps', () => {
   it('checks the sections below the first screen even when 次へ comes before they are drawn', async () => {
     // No frame paints in this test: the lower sections wait for nothing but the check.
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
@@ -141,10 +141,12 @@ describe('the form drawn in two steps', () => {
       await userEvent.type(await screen.findByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
       act(() => void controller.setPrefecture(new Prefecture({ code: 'pref14', name: '神奈川県' })));
       expect(screen.queryByPlaceholderText('例：まずはイベントに参加してみてください')).toBeNull();
+      expect(screen.queryByRole('textbox', { name: 'サークルの紹介文' })).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: '次へ' }));
       // The new-member message is required: the wizard stays on the form, the field drawn with its message.
       expect(progress()).toBe('edit');
       expect(messageField()).toBeInTheDocument();
+      expect(screen.getByRole('textbox', { name: 'サークルの紹介文' })).toHaveValue(controller.descriptionTextController.text);
       expect(screen.getAllByText('入力してください')).toHaveLength(1);
     } finally {
       frames.mockRestore();
