@@ -44,8 +44,8 @@ test('the centre\'s notices keep their lines when the app font replaces the phon
   const release = await holdFontFiles(page);
   await page.goto('/#/notice_top_screen');
   const rows = page.locator('[data-page="notice-top"] [data-notice-id]');
-  // The rows below the first screenful come in the step after it.
-  await expect.poll(() => rows.count()).toBeGreaterThan(6);
+  // The rows below the first screenful come a few a paint after it; the demo's last section comes with the last of them.
+  await expect(page.locator('[data-notice-section="サークルへの招待"] [data-notice-id]').first()).toBeAttached();
   const heights = () => rows.evaluateAll((all) => all.map((row) => `${row.textContent?.slice(0, 12)}: ${row.getBoundingClientRect().height.toFixed(0)}`));
   const inPhoneFont = await heights();
   release();

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
@@ -100,12 +100,13 @@ describe('the centre', () => {
     const friends = [9, 10].map((id) => noticeJson(id, 'FRIEND_APPLY'));
     mountCentre({ eventNoticeList: events, friendNoticeList: friends, noticeList: [...events, ...friends] });
     const eventSection = (await screen.findByRole('heading', { name: 'イベントの参加申請' })).closest('section')!;
-    expect(eventSection.querySelectorAll('[data-notice-id]')).toHaveLength(6);
+    expect(eventSection.querySelectorAll('[data-notice-id]')).toHaveLength(5);
     expect(screen.queryByRole('heading', { name: '友達申請' })).toBeNull();
 
+    // The rest come a few after each paint.
     const friendSection = (await screen.findByRole('heading', { name: '友達申請' })).closest('section')!;
     expect(eventSection.querySelectorAll('[data-notice-id]')).toHaveLength(8);
-    expect(friendSection.querySelectorAll('[data-notice-id]')).toHaveLength(2);
+    await waitFor(() => expect(friendSection.querySelectorAll('[data-notice-id]')).toHaveLength(2));
   });
 
   it('shows the empty text when all five sections are empty, even with notices counted', async () => {

@@ -31,7 +31,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useNavigator } from '../../navigator_host';
 import { isNoticeLink, NoticeListItem } from '../../organisms/message/notice_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { usePainted } from '../../quarks/use_painted';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import { ColorThemes } from '../../../themes/color_themes';
 import styles from './notice_top_screen.module.css';
 
@@ -153,8 +153,10 @@ function Rows({ notices, onAction, onTap }: { notices: readonly Notice[]; onActi
   );
 }
 
-// About as many rows as a phone shows at once: the rest are drawn once these have painted.
-const FIRST_ROWS = 6;
+// As many rows as the tallest phone shows at once (a row is about 190 px); the
+// rest come a few after each paint, so no one frame lays them all out.
+const FIRST_ROWS = 5;
+const MORE_ROWS = 2;
 
 interface NoticeSectionsProps {
   readonly sections: readonly Section[];
@@ -165,17 +167,17 @@ interface NoticeSectionsProps {
 
 function NoticeSections({ sections, onAction, onTap, onOpen }: NoticeSectionsProps) {
   const { t } = useTranslation();
-  const painted = usePainted();
-  let left = painted ? Number.POSITIVE_INFINITY : FIRST_ROWS;
-  const shown: { section: Section; rows: readonly Notice[] }[] = [];
-  for (const section of sections) {
+  const listed = sections
+    .map((section) => ({ section, rows: (section.type === NoticeListType.event ? section.notices : section.notices.slice(0, 2)).filter((n) => n.fromUser !== null) }))
     // A notice without its sender draws nothing, so a section of only such notices is left out.
-    if (!section.notices.some((n) => n.fromUser !== null)) continue;
+    .filter(({ section }) => section.notices.some((n) => n.fromUser !== null));
+  const total = listed.reduce((n, { rows }) => n + rows.length, 0);
+  let left = useGrowingCount(total, FIRST_ROWS, MORE_ROWS, total, true);
+  const shown: { section: Section; rows: readonly Notice[] }[] = [];
+  for (const { section, rows } of listed) {
     if (left <= 0) break;
-    const first = section.type === NoticeListType.event ? section.notices : section.notices.slice(0, 2);
-    const rows = first.filter((n) => n.fromUser !== null).slice(0, left);
+    shown.push({ section, rows: rows.slice(0, left) });
     left -= rows.length;
-    shown.push({ section, rows });
   }
   return shown.map(({ section, rows }) => (
     <section key={section.heading} className={styles.section} data-notice-section={section.heading}>
