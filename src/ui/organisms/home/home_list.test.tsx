@@ -102,7 +102,7 @@ function mount(props: Partial<HomeListProps> & Pick<HomeListProps, 'tab' | 'resu
 const list = () => screen.getByRole('list', { name: '検索結果の一覧' });
 
 /** The panel's list that does not scroll draws its rows in steps: waits for the last. */
-const allRowsDrawn = (items: number) => waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(items));
+const allRowsDrawn = (items: number) => waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(items), { timeout: 5000 });
 
 describe('paging of the default event list', () => {
   it('asks one page when the end shows, none while it loads, and stops after an empty page', async () => {

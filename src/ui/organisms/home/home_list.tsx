@@ -2,7 +2,7 @@
 // failed state with a retry when its search failed, the court tab's
 // registered places or an empty notice when nothing was found, else the rows
 // in a virtualised list. Only the default event list pages.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import type { AvailablePlace } from '../../../models/available_place';
@@ -140,13 +140,13 @@ function LimitNotice() {
 }
 
 // A list that draws every row (the panel's while it does not scroll) comes
-// in steps, each a task after the last has painted: first its box alone (the
-// panel around it is drawn in that first step), then its rows, two a step
-// while they can be on the screen, more a step below; it says it is busy
-// until the screen's rows are in. Drawn at once, the panel, the list and its
-// rows were one long task of the root screen's opening, and one long frame.
+// in steps, each a task after the last has painted and built in slices that
+// give way to the page: first its box alone (the panel around it is drawn in
+// that first step), then its rows, two a step while they can be on the
+// screen, twice as many each step below it; it says it is busy until the
+// screen's rows are in. Drawn at once, the panel, the list and its rows were
+// one long task of the root screen's opening, and one long frame.
 const ROWS_ON_SCREEN_STEP = 2;
-const ROWS_BELOW_STEP = 8;
 
 /**
  * How many of `total` rows to draw. Only a list's first rows come in steps:
@@ -161,10 +161,12 @@ function useRowsInSteps(total: number, inSteps: boolean, rowHeight: number): { r
   useEffect(() => {
     if (!stepping) return;
     return afterPaint(() =>
-      setAllowed((n) => {
-        const next = n + (n < screenRows ? ROWS_ON_SCREEN_STEP : ROWS_BELOW_STEP);
-        return next >= total ? Infinity : next;
-      }),
+      startTransition(() =>
+        setAllowed((n) => {
+          const next = n < screenRows ? n + ROWS_ON_SCREEN_STEP : n * 2;
+          return next >= total ? Infinity : next;
+        }),
+      ),
     );
   }, [stepping, allowed, total, screenRows]);
   const count = stepping ? allowed : total;
