@@ -47,12 +47,13 @@ const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
 const HEAD_ROWS = 2;
 const ROW_HEIGHT = 109;
 /**
- * Rows drawn with the page under the strip. The rest of the screen's rows
- * follow two at a time in the frames after: all of them in the frame that
- * lays the list out first made it one long task (each new name costs its
- * first shaping there).
+ * Rows drawn with the page under the strip: none, so that the frame that
+ * lays the list out first draws the strip's heading and the table's title
+ * alone. The screen's rows follow two at a time in the tasks after each
+ * paint, placed under the heads already sized: drawn in that frame, even one
+ * row made it one long task (each new name costs its first shaping there).
  */
-const FIRST_ROWS = 1;
+const FIRST_ROWS = 0;
 /** Rows (with their four faces) added in each later task, until the list's own overscan is full. */
 const MORE_ROWS = 2;
 /**
@@ -233,8 +234,9 @@ const STRIP_MORE = 4;
 /**
  * The participants' strip keeps its height without its faces (its box has a
  * minimum above a face's), so its first six come a task after the first
- * paint, and six more a task from there: built and laid out with the list's
- * first rows, six faces and their names made that frame one long task.
+ * paint, with the first rows, and six more a task from there: built and laid
+ * out in the frame that lays the list out first, six faces and their names
+ * made it one long task.
  */
 const PARTICIPANTS_FIRST = 0;
 
