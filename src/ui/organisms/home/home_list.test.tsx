@@ -216,6 +216,15 @@ describe('the rows of a list that does not scroll', () => {
     expect(busy()).toBe(false);
   });
 
+  it('a list back from scrolling before its steps ended draws every row at once', async () => {
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(800);
+    const view = mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: 5 }, (_, i) => slot(i + 1)) });
+    view.rerender({ panelScrollable: true });
+    view.rerender({ panelScrollable: false });
+    expect(within(list()).getAllByRole('listitem')).toHaveLength(5);
+    expect(busy()).toBe(false);
+  });
+
   it('a list that scrolls is drawn by the list itself, never busy', () => {
     mount({ tab: HomeTabType.court, panelScrollable: true, results: Array.from({ length: 5 }, (_, i) => slot(i + 1)) });
     expect(screen.getByTestId('home-list').hasAttribute('aria-busy')).toBe(false);

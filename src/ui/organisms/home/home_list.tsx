@@ -156,6 +156,8 @@ const ROWS_ON_SCREEN_STEP = 2;
 function useRowsInSteps(total: number, inSteps: boolean, rowHeight: number): { readonly count: number; readonly busy: boolean } {
   // Without an end once every row has been drawn.
   const [allowed, setAllowed] = useState(inSteps ? 0 : Infinity);
+  // A list that scrolled meanwhile (the panel opened) has drawn its rows: it draws them all again.
+  if (!inSteps && allowed !== Infinity) setAllowed(Infinity);
   const stepping = inSteps && allowed < total;
   const screenRows = Math.max(ROWS_ON_SCREEN_STEP, Math.ceil((typeof screen === 'undefined' ? 0 : screen.height) / rowHeight));
   useEffect(() => {
