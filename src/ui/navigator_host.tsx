@@ -11,6 +11,8 @@ const NavigatorContext = createContext<Navigator>(appNavigator);
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 // False while a page lies under the page on top, where it cannot be seen.
 const PageShownContext = createContext(true);
+// True for a route pushed over another one, false for the stack's first route.
+const PushedContext = createContext(false);
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
@@ -26,6 +28,11 @@ export function useRoute(): RouteEntry {
 /** False while the calling component's page lies under another page (dialogs over it leave it shown). */
 export function usePageShown(): boolean {
   return useContext(PageShownContext);
+}
+
+/** True when the calling component's route came onto the stack over another route (it slid in), rather than as its first route. */
+export function usePushedRoute(): boolean {
+  return useContext(PushedContext);
 }
 
 /** True while the calling component's route is the top of the stack. */
@@ -126,10 +133,13 @@ function Layer({ entry, navigator, below, top, entering: pushed }: LayerProps) {
   // once something covers it, so a layer that comes back to the top by a pop
   // shows at once instead of sliding in again.
   const [entering, setEntering] = useState(pushed);
+  const [pushedAtMount] = useState(pushed);
   if (entering && below) setEntering(false);
   const content: ReactNode = (
     <RouteContext.Provider value={entry}>
-      <PageShownContext.Provider value={!below}>{entry.element}</PageShownContext.Provider>
+      <PushedContext.Provider value={pushedAtMount}>
+        <PageShownContext.Provider value={!below}>{entry.element}</PageShownContext.Provider>
+      </PushedContext.Provider>
     </RouteContext.Provider>
   );
   const page = useRef<HTMLElement>(null);

@@ -235,16 +235,47 @@ describe('a screen loaded ahead', () => {
     render(<NavigatorHost navigator={nav} />);
   }
 
-  it('is drawn in the commit that opens it, with no stand-in, and loaded once', async () => {
-    const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Counted));
+  // What a draw of the screen finds on the page: its stand-in page (marked busy) or nothing yet.
+  const standInSeen = vi.fn();
+  function Probed({ id }: { id: number }) {
+    standInSeen(id, document.querySelector('[aria-busy="true"]') !== null);
+    return <h1>ahead {id}</h1>;
+  }
+
+  it('as the first route, is drawn in the commit that opens it, with no stand-in, and loaded once', async () => {
+    standInSeen.mockClear();
+    const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Probed));
     const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'ahead_screen/{id}', title: 'app.title', params: { id: idParam } }), load);
     loadScreenAhead(route);
     loadScreenAhead(route);
     await act(() => Promise.resolve());
-    start();
-    act(() => void nav.push(routeTo(route, { id: 3 })));
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushAndRemoveUntil(routeTo(route, { id: 3 }), () => false));
     // No await: a lazy's first draw would show the stand-in page here.
     expect(screen.getByRole('heading', { name: 'ahead 3' })).toBeVisible();
+    expect(standInSeen.mock.calls.every(([, seen]) => !seen)).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each(['loaded ahead', 'opened before'])('pushed over a page with its code in (%s), shows its stand-in page first and is drawn from it', async (how) => {
+    standInSeen.mockClear();
+    const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Probed));
+    const route = withScreen(screenRoute<{ id: number }>()({ pattern: `in_screen_${how.replace(' ', '_')}/{id}`, title: 'app.title', params: { id: idParam } }), load);
+    if (how === 'loaded ahead') loadScreenAhead(route);
+    await act(() => Promise.resolve());
+    start();
+    if (how === 'opened before') {
+      act(() => void nav.push(routeTo(route, { id: 1 })));
+      expect(await screen.findByRole('heading', { name: 'ahead 1' })).toBeVisible();
+      act(() => void nav.pop());
+    }
+    act(() => void nav.push(routeTo(route, { id: 2 })));
+    expect(await screen.findByRole('heading', { name: 'ahead 2' })).toBeVisible();
+    // Drawn while its stand-in showed, which is gone once the screen is in.
+    expect(standInSeen.mock.calls.filter(([id]) => id === 2).map(([, seen]) => seen)).toEqual([true]);
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
   });
 

@@ -3,10 +3,11 @@
 // once, `src/app_screens.ts`); a route with no screen yet opens the
 // placeholder page with its title. A screen's code is fetched the first time
 // it opens; a failed fetch shows a page offering to load again.
-import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../core/i18n';
 import { drawPagesWith, type ScreenRoute, type TableRoute } from '../../routes/route_kit';
+import { usePushedRoute } from '../navigator_host';
 import { PlaceholderScreen, type StandInBar } from './placeholder_screen';
 import styles from './placeholder_screen.module.css';
 
@@ -87,6 +88,7 @@ export function screensShown(): Promise<void> {
 export class AheadLazy<P extends object> {
   #ahead: Promise<ComponentType<P>> | undefined;
   #asked = false;
+  #ready = false;
   #component: ComponentType<P>;
 
   constructor(
@@ -101,6 +103,11 @@ export class AheadLazy<P extends object> {
     return this.#component;
   }
 
+  /** True once `component` draws without waiting for code. */
+  get ready(): boolean {
+    return this.#ready;
+  }
+
   /** Starts the load; once in, a draw that has not asked yet takes the loaded component. */
   ahead(): void {
     if (this.#asked || this.#ahead) return;
@@ -109,7 +116,10 @@ export class AheadLazy<P extends object> {
     loading.then(
       (Loaded) => {
         // A draw already waiting on the lazy keeps it: a new type would draw the screen anew.
-        if (!this.#asked && this.#ahead === loading) this.#component = Loaded;
+        if (!this.#asked && this.#ahead === loading) {
+          this.#component = Loaded;
+          this.#ready = true;
+        }
       },
       () => {
         // The draw loads it afresh, and shows a failure of its own.
@@ -134,12 +144,16 @@ export class AheadLazy<P extends object> {
 
   #make(): ComponentType<P> {
     this.#asked = false;
-    return lazy(async () => {
+    this.#ready = false;
+    const made = lazy(async () => {
       this.#asked = true;
       const loading = this.#ahead ?? this.load();
       this.#ahead = undefined;
-      return { default: await this.opening(loading) };
+      const Loaded = await this.opening(loading);
+      if (this.#component === made) this.#ready = true;
+      return { default: Loaded };
     });
+    return made;
   }
 }
 
@@ -160,6 +174,9 @@ function lazyScreen<P extends object>(pattern: string, load: () => Promise<Compo
   return {
     get component() {
       return screen.component;
+    },
+    get ready() {
+      return screen.ready;
     },
     ahead() {
       screen.ahead();
@@ -182,6 +199,15 @@ export function loadScreenAhead(route: TableRoute): void {
 type LazyScreen<P extends object> = ReturnType<typeof lazyScreen<P>>;
 
 function LoadedScreen<P extends object>({ Screen, props, title, bar }: { Screen: LazyScreen<P>; props: P; title: TranslationKey; bar: StandInBar }) {
+  // Pushed with its code in, the screen would be drawn whole in the push's one
+  // task: its stand-in page goes first, and the screen follows as a transition,
+  // drawn in slices while the stand-in shows, which it replaces once drawn.
+  const pushed = usePushedRoute();
+  const [later, setLater] = useState(() => pushed && Screen.ready);
+  useEffect(() => {
+    if (later) startTransition(() => setLater(false));
+  }, [later]);
+  if (later) return <PlaceholderScreen title={title} bar={bar} busy />;
   return (
     <LoadBoundary title={title} bar={bar} onRetry={Screen.reset} onFailed={Screen.shown}>
       {() => {
