@@ -43,12 +43,17 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
   }
 }
 
-/** The base settings every client of the service shares: the answer time limit, text read as JSON. */
-export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS): CreateAxiosDefaults {
+/**
+ * The base settings every client of the service shares: the answer time
+ * limit, text read as JSON. `beforeSend`, given, is waited for once the
+ * request is made and before it is sent.
+ */
+export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS, beforeSend?: () => Promise<void>): CreateAxiosDefaults {
   return {
     // Sent once the service can answer (the demo service starts after the first paint).
     adapter: async (config) => {
       await serviceReady();
+      await beforeSend?.();
       return axios.getAdapter(axios.defaults.adapter)(config);
     },
     // A time-out has no answer, so it reads as a lost connection ("ECONNABORTED").
@@ -87,9 +92,10 @@ export function describe(value: unknown): string {
  * POST "/api/v3/auth/refresh" with {"refreshToken"} on a client of its own:
  * no log, no authentication step, no toast. Gives the answer object; fails
  * with an `HttpFailure` (without an answer when none came or it was no object).
+ * `beforeSend` as for `baseSettings`.
  */
-export async function requestRefresh(apiEndpoint: string, refreshToken: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<JsonObject> {
-  const client = axios.create(baseSettings(timeoutMs));
+export async function requestRefresh(apiEndpoint: string, refreshToken: string, timeoutMs: number = REQUEST_TIMEOUT_MS, beforeSend?: () => Promise<void>): Promise<JsonObject> {
+  const client = axios.create(baseSettings(timeoutMs, beforeSend));
   const url = composeUrl(apiEndpoint, '/api/v3/auth/refresh');
   let response: AxiosResponse<unknown>;
   try {

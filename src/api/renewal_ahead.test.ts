@@ -155,4 +155,16 @@ describe('requestRefresh', () => {
     await requestRefresh(ENDPOINT, 'rt-1');
     expect(seen).toEqual([{ body: { refreshToken: 'rt-1' }, authorization: null }]);
   });
+
+  it('is sent only once the step given to wait before the send has settled', async () => {
+    const { sentWith } = refreshEndpoint(() => HttpResponse.json(accepted(2)));
+    let release = (): void => {};
+    const step = new Promise<void>((resolve) => (release = resolve));
+    const answer = requestRefresh(ENDPOINT, 'rt-1', undefined, () => step);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentWith).toEqual([]);
+    release();
+    expect(await answer).toMatchObject({ token: { refreshToken: 'rt-2' } });
+    expect(sentWith).toEqual(['rt-1']);
+  });
 });

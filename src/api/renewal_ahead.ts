@@ -107,9 +107,10 @@ function sendsAhead(): boolean {
 const ahead: RenewalAhead | undefined = sendsAhead()
   ? new RenewalAhead(Preferences(), async (token) => {
       const { defaultApiEndpoint, requestRefresh } = await import('./refresh_request');
-      // The client is set up in the import's task and the request made in the next: in one they made a long task.
+      // The client is set up in the import's task, the request made in the next and sent in a third: the HTTP
+      // library's first request (its code run for the first time) and its send made one long task on a slow phone.
       await nextTask();
-      return requestRefresh(defaultApiEndpoint(), token);
+      return requestRefresh(defaultApiEndpoint(), token, undefined, nextTask);
     })
   : undefined;
 
