@@ -86,6 +86,8 @@ async function start(): Promise<void> {
 // the splash held the landing's own code and pictures back by seconds.
 async function loadFonts(): Promise<void> {
   const { addAppFonts } = await import('./ui/app_fonts');
+  // Set up in the import's task, started in the next: the module's set-up, the face table's and the first read of the page's text made one long task.
+  await nextTask();
   await addAppFonts();
 }
 
