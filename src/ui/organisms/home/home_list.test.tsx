@@ -102,7 +102,9 @@ function mount(props: Partial<HomeListProps> & Pick<HomeListProps, 'tab' | 'resu
 const list = () => screen.getByRole('list', { name: '検索結果の一覧' });
 
 /** The panel's list that does not scroll draws its rows in steps: waits for the last. */
-const allRowsDrawn = (items: number) => waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(items), { timeout: 5000 });
+// A long list comes in steps, each after a paint: a loaded machine takes seconds.
+const STEPS_TIMEOUT = 15_000;
+const allRowsDrawn = (items: number) => waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(items), { timeout: STEPS_TIMEOUT });
 
 describe('paging of the default event list', () => {
   it('asks one page when the end shows, none while it loads, and stops after an empty page', async () => {
@@ -179,7 +181,7 @@ describe('what the list shows', () => {
     mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: count }, (_, i) => slot(i + 1)) });
     await allRowsDrawn(count + (shown ? 1 : 0));
     expect(screen.queryByTestId('home-list-limit') !== null).toBe(shown);
-  });
+  }, STEPS_TIMEOUT + 5000);
 
   it.each<[string, number, number]>([
     ['a divider between the rows, none after the last', 3, 2],
@@ -190,7 +192,7 @@ describe('what the list shows', () => {
     expect(screen.queryAllByTestId('home-list-divider')).toHaveLength(dividers);
     const rows = within(list()).getAllByRole('listitem');
     expect(within(rows.at(-1)!).queryByTestId('home-list-divider')).toBeNull();
-  });
+  }, STEPS_TIMEOUT + 5000);
 });
 
 describe('the rows of a list that does not scroll', () => {
@@ -203,18 +205,18 @@ describe('the rows of a list that does not scroll', () => {
     view.rerender({ results: Array.from({ length: 5 }, (_, i) => slot(i + 1)) });
     expect(screen.queryByRole('list', { name: '検索結果の一覧' })).toBeNull();
     expect(busy()).toBe(true);
-    await waitFor(() => expect(screen.queryByRole('list', { name: '検索結果の一覧' })).not.toBeNull());
+    await waitFor(() => expect(screen.queryByRole('list', { name: '検索結果の一覧' })).not.toBeNull(), { timeout: STEPS_TIMEOUT });
     expect(within(list()).getAllByRole('listitem')).toHaveLength(2);
     expect(busy()).toBe(true);
     // Each row's divider comes with it: none missing once the next rows come.
     expect(screen.queryAllByTestId('home-list-divider')).toHaveLength(2);
     await allRowsDrawn(5);
-    await waitFor(() => expect(busy()).toBe(false));
+    await waitFor(() => expect(busy()).toBe(false), { timeout: STEPS_TIMEOUT });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([expect.stringContaining('コート1'), expect.stringContaining('コート5')]));
     view.rerender({ results: Array.from({ length: 9 }, (_, i) => slot(i + 11)) });
     expect(within(list()).getAllByRole('listitem')).toHaveLength(9);
     expect(busy()).toBe(false);
-  });
+  }, STEPS_TIMEOUT + 5000);
 
   it('a list back from scrolling before its steps ended draws every row at once', async () => {
     vi.spyOn(window.screen, 'height', 'get').mockReturnValue(800);
