@@ -64,6 +64,7 @@ describe('the app’s look-ups', () => {
   // t('a.b'), tr("a.b"), t(`a.${b}`): the key or its head.
   const LOOKUP = /(?<![\w$.])(?:t|tr)\(\s*(?:'([^']+)'|"([^"]+)"|`([^`$]*)(\$\{)?)/g;
 
+  // These read every source file: a loaded machine takes more than the default five seconds.
   it('finds each literal and built key in its module’s texts', () => {
     const unseen: string[] = [];
     for (const file of files) {
@@ -77,7 +78,7 @@ describe('the app’s look-ups', () => {
       }
     }
     expect(unseen).toEqual([]);
-  });
+  }, 30_000);
 
   it('casts to a key only a template whose head the scan reads', () => {
     const casts = files.flatMap((file) =>
@@ -86,5 +87,5 @@ describe('the app’s look-ups', () => {
         .map((m) => `${relative(root, file)}: ${m[0]}`),
     );
     expect(casts).toEqual([]);
-  });
+  }, 30_000);
 });

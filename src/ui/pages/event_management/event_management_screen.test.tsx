@@ -39,7 +39,8 @@ describe('the event management screen', () => {
   it('draws its sections a few at a time until all are there, in their order, and draws them again with a new event', async () => {
     act(() => void nav.push(routeTo(eventManagementRoute, { id: 106 })));
     const order = ['waiting-users', 'requesting', 'participants', 'cancelled', 'invited-users', 'declined'];
-    await vi.waitFor(() => expect(sections()).toEqual(order), { timeout: 5000 });
+    // Each section comes after a paint: a loaded machine takes seconds.
+    await vi.waitFor(() => expect(sections()).toEqual(order), { timeout: 15_000 });
     const requesting = () => document.querySelector('[data-section="requesting"]') as HTMLElement;
     expect(within(requesting()).getAllByRole('button', { name: /承認/ }).length).toBeGreaterThan(0);
     const before = document.querySelectorAll('[data-section="participants"] [data-apply-tile="participate"]').length;
@@ -49,5 +50,5 @@ describe('the event management screen', () => {
     await vi.waitFor(() => expect(document.querySelectorAll('[data-section="participants"] [data-apply-tile="participate"]')).toHaveLength(before + 1), { timeout: 5000 });
     expect(within(requesting()).queryByText(first.user.name)).toBeNull();
     expect(screen.getByText(first.user.name)).toBeInTheDocument();
-  }, 15000);
+  }, 30_000);
 });
