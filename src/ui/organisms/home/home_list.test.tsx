@@ -307,6 +307,40 @@ describe('scrolling', () => {
     ]);
   });
 
+  it('takes the browser putting a box the folded header made taller back at its end for no drag, so both come to rest', async () => {
+    const home = new HomeViewController({ state: { me: null } }, new ListContentController(), { fetchSameRegionUserCount: async () => 0 });
+    mount({
+      tab: HomeTabType.event,
+      isSearched: false,
+      panelScrollable: false,
+      header: <div>上のバー</div>,
+      results: rows,
+      onScrollDirection: (isReverse) => home.setIsScrolling(isReverse),
+      onDrag: (dragDeltaY) => home.adaptAppBarSize(dragDeltaY, 24),
+    });
+    await act(async () => {});
+    const box = document.querySelector<HTMLElement>('[data-paging-list]')!;
+    let height = 657;
+    let top = 0;
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => height });
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 874 });
+    Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => top, set: (value: number) => void (top = value) });
+    const scroll = async (offset: number, boxHeight = height) => {
+      height = boxHeight;
+      top = offset;
+      fireEvent.scroll(box);
+      await act(async () => {});
+      return home.state.appBarSize;
+    };
+    // A jump to the end folds the header; the box, 130 taller, is put back at its new end.
+    expect(await scroll(217)).toBe(0);
+    expect(await scroll(87, 787)).toBe(0);
+    // The player's own drags back from there still open it, also right after the box grew.
+    expect(await scroll(57)).toBe(30);
+    expect(await scroll(17, 757)).toBe(70);
+    expect(await scroll(57)).toBe(30);
+  });
+
   it('with the panel open, reports a scroll past 20, and back at the top stands at 0.01 and gives the panel back once', async () => {
     const onScrollTop = vi.fn();
     const onScrolled = vi.fn();

@@ -182,6 +182,19 @@ interface LastScroll {
   atTop: boolean;
 }
 
+/**
+ * True when a scroll is the browser putting a box that grew back at its new
+ * end (the header folding gives the list room): the last place lies beyond
+ * what the box can scroll now. Taken as a drag, it opened the header again,
+ * which shrank the box, and the two took turns every frame. A list that no
+ * longer scrolls at all takes it as a drag still: no later drag could open
+ * the header then.
+ */
+function backAtShorterEnd(box: HTMLElement, before: LastScroll, offset: number): boolean {
+  const end = box.scrollHeight - box.clientHeight;
+  return end > 1 && before.offset > end + 1 && Math.abs(offset - end) <= 1;
+}
+
 export function HomeList(props: HomeListProps) {
   const { tab, results, places, header, label } = props;
   const { t } = useTranslation();
@@ -200,13 +213,15 @@ export function HomeList(props: HomeListProps) {
     // A box drawn anew (another tab, the panel letting it scroll) starts at 0.
     const before = last.current?.box === box ? last.current : { box, offset: 0, atTop: false };
     const offset = box.scrollTop;
-    // The web reports scrolls, not drags: the drag is how far the content moved
-    // since the last scroll, negative while it moves towards the end.
-    const dragDeltaY = before.offset - offset;
     const state: LastScroll = { box, offset, atTop: before.atTop };
     last.current = state;
-    props.onScrollDirection(dragDeltaY < 0);
-    queueMicrotask(() => props.onDrag(dragDeltaY));
+    if (!backAtShorterEnd(box, before, offset)) {
+      // The web reports scrolls, not drags: the drag is how far the content moved
+      // since the last scroll, negative while it moves towards the end.
+      const dragDeltaY = before.offset - offset;
+      props.onScrollDirection(dragDeltaY < 0);
+      queueMicrotask(() => props.onDrag(dragDeltaY));
+    }
 
     // The circle tab fills the body and has no panel to give back.
     if (tab === HomeTabType.circle || !props.panelScrollable) return;
