@@ -25,9 +25,19 @@ export class RankingTournamentListState extends record(
 /** Height of one row from the fourth place down; the opening scroll counts in it. */
 export const RANKING_ROW_HEIGHT = 88;
 
+/** The viewer's place among the rows under the podium (0 for the fourth place), or -1. */
+function viewerRowIndex(userList: readonly UserForRankingList[]): number {
+  return userList.slice(3).findIndex((u) => u.myInfo?.isMe === true);
+}
+
+/** Whether the list opens scrolled to the viewer's row: the viewer is fifth or lower. */
+export function opensAtViewerRow(userList: readonly UserForRankingList[]): boolean {
+  return viewerRowIndex(userList) > 0;
+}
+
 /** Where the list opens: at the viewer's row when it is fifth or lower, else at the top. */
 export function initialScrollOffset(userList: readonly UserForRankingList[], screenHeight: number): number {
-  const index = userList.slice(3).findIndex((u) => u.myInfo?.isMe === true);
+  const index = viewerRowIndex(userList);
   return index <= 0 ? 0 : screenHeight / 2 + RANKING_ROW_HEIGHT * (index - 1);
 }
 

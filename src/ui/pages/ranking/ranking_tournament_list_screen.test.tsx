@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { RankingTournamentListController, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -26,10 +26,14 @@ it("opens at the viewer's row in its first frame, not while the rows mount, and 
   const controller = new RankingTournamentListController(service, { log: () => {} });
   registry.override(rankingTournamentListProvider, () => controller);
   nav = mountNavigator(() => <RankingTournamentListScreen />);
+  // Reading the window's height while the rows mount lays the list out mid-draw.
+  const height = vi.spyOn(window, 'innerHeight', 'get');
   await act(async () => answer(listWithMeAt(9)));
   const scroller = screen.getByText('選手9').closest('[class*="scroll"]') as HTMLElement;
   expect(scroller.scrollTop).toBe(0);
+  expect(height).not.toHaveBeenCalled();
   await frame();
+  height.mockRestore();
   expect(scroller.scrollTop).toBe(window.innerHeight / 2 + 88 * 4);
   scroller.scrollTop = 40;
   const searched = controller.search(controller.state.rankingSearchQuery);
@@ -45,8 +49,12 @@ it('draws the rows under the podium once the loaded top has painted when the vie
   const service = { putRankingTournamentLists: (_query: RankingSearchQuery) => new Promise<RankingList>((resolve) => (answer = resolve)) } as unknown as RankingTournamentService;
   registry.override(rankingTournamentListProvider, () => new RankingTournamentListController(service, { log: () => {} }));
   nav = mountNavigator(() => <RankingTournamentListScreen />);
+  const height = vi.spyOn(window, 'innerHeight', 'get');
   await act(async () => answer(listWithMeAt(2)));
   expect(screen.getByText('選手1')).toBeTruthy();
   expect(screen.queryByText('選手5')).toBeNull();
   await waitFor(() => expect(screen.getByText('選手12')).toBeTruthy());
+  // A list that opens at its top never needs the window's height.
+  expect(height).not.toHaveBeenCalled();
+  height.mockRestore();
 });

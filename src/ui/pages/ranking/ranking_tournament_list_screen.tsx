@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import { settings } from '../../../core/settings';
 import { rankingQueryLabel } from '../../../controllers/ui/ranking/ranking_labels';
-import { initialScrollOffset, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
+import { initialScrollOffset, opensAtViewerRow, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
 import { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
 import type { RankingSearchQuery } from '../../../models/ranking_search_query';
 import { rankingTournamentListSearchFilterRoute } from '../../../routes/ranking';
@@ -37,17 +37,18 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
   }, [controller]);
 
   // Scrolled in the first frame's animation step, before it paints: setting
-  // the offset while the rows mount laid the whole list out mid-draw.
+  // the offset, or reading the window's height, while the rows mount laid
+  // the whole list out mid-draw.
   useLayoutEffect(() => {
     const box = scroller.current;
     if (state.loading || scrolled.current || !box) return;
     scrolled.current = true;
-    const offset = initialScrollOffset(state.rankingList.userList, window.innerHeight);
-    if (offset === 0) return;
+    const users = state.rankingList.userList;
+    if (!opensAtViewerRow(users)) return;
     let done = false;
     const frame = requestAnimationFrame(() => {
       done = true;
-      box.scrollTop = offset;
+      box.scrollTop = initialScrollOffset(users, window.innerHeight);
     });
     return () => {
       // Undone before its frame (a second commit): the next one scrolls instead.
@@ -104,7 +105,7 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
           ) : (
             <RankingTournamentResult firstPlace={first} secondPlace={second} thirdPlace={third} showsEarnedPoint={false} />
           )}
-          <DrawnAfterTop atOnce={initialScrollOffset(users, window.innerHeight) > 0}>
+          <DrawnAfterTop atOnce={opensAtViewerRow(users)}>
             <button type="button" className={styles.banner} onClick={openFaq} aria-label={t('ranking_tournament.list.faq_banner')}>
               <FaqBanner />
             </button>
