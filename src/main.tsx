@@ -45,6 +45,8 @@ async function start(): Promise<void> {
   const { createRoot } = await import('react-dom/client');
   await nextTask();
   startNavigation();
+  // The first route's matching and its observers made one task with React's root on a slow phone.
+  await nextTask();
   const reactRoot = createRoot(root, {
     onUncaughtError: reportFrameworkError,
     onCaughtError: reportFrameworkError,
