@@ -49,13 +49,17 @@ const ROW_HEIGHT = 109;
 /**
  * Rows drawn with the page under the strip: none, so that the frame that
  * lays the list out first draws the strip's heading and the table's title
- * alone. The screen's rows follow two at a time in the tasks after each
+ * alone. The screen's rows follow one at a time in the tasks after each
  * paint, placed under the heads already sized: drawn in that frame, even one
  * row made it one long task (each new name costs its first shaping there).
  */
 const FIRST_ROWS = 0;
-/** Rows (with their four faces) added in each later task, until the list's own overscan is full. */
-const MORE_ROWS = 2;
+/**
+ * Rows (with their four faces) added in each later task, until the list's
+ * own overscan is full. One: the first comes in the frame that also draws the
+ * strip's first six faces, and two rows there made that frame a long task.
+ */
+const MORE_ROWS = 1;
 /**
  * Rows the list draws at most: a tall screen's rows and the list's overscan.
  * Once that many are counted the rest are counted at once: the list draws
