@@ -1,5 +1,6 @@
 // The notification centre and the list of one kind of notice: sections of
 // notices, the answers to the requests among them, and where a tap leads.
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { noticeListProvider } from '../../../controllers/ui/message/notice_list_view_controller';
 import { NoticeListType, noticeTopProvider, type NoticeTopViewController } from '../../../controllers/ui/message/notice_top_view_controller';
@@ -196,9 +197,9 @@ export function NoticeTopScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(noticeTopProvider, { start: (c) => void c.init() });
-  const wrapper = useProviderState(noticeTopProvider, (s) => s.noticeWrapper);
-  const loading = useProviderState(noticeTopProvider, (s) => s.loading);
-  const failed = useProviderState(noticeTopProvider, (s) => s.loadFailed);
+  // The rows of an answer are drawn in a render that gives way to the page, not
+  // in the task the answer came in; the page keeps its spinner until then.
+  const { noticeWrapper: wrapper, loading, loadFailed: failed } = useDeferredValue(useProviderState(noticeTopProvider, (s) => s));
 
   const onAction = (notice: Notice, approve: boolean): Promise<boolean> => answerNotice(registry.read(noticeTopProvider), notice, approve, navigator);
   const onTap = (notice: Notice) => void openNotice(notice, navigator, controller);
