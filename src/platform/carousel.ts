@@ -1,7 +1,7 @@
 // Swipeable pages: embla does the dragging, snapping and flinging; this hook
 // hands the kit a viewport ref, the page shown and the moves it needs.
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { afterPaint } from '../core/after_paint';
 
 export interface CarouselOptions {
@@ -33,8 +33,10 @@ export function useCarousel(options: CarouselOptions = {}, onSelect?: (index: nu
   // painted: it measures every page as it starts, which would otherwise lay
   // the whole screen out in the middle of drawing it. Its library is fetched
   // then too, so that screens wait for none of it before they show.
+  // The viewport is taken in a render that gives way to the page: set as the
+  // ref is attached, it would draw the carousel's owner again inside the commit.
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
-  const viewportRef = useCallback((element: HTMLElement | null) => setViewport(element), []);
+  const viewportRef = useCallback((element: HTMLElement | null) => startTransition(() => setViewport(element)), []);
   const [api, setApi] = useState<EmblaCarouselType>();
   useEffect(() => {
     if (!viewport) return;
