@@ -79,12 +79,10 @@ export interface CircleRegisterPageFormProps {
 export const FORM_LOWER_STEPS = 2;
 
 export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSteps = FORM_LOWER_STEPS }: CircleRegisterPageFormProps) {
-  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   return (
     <FormScope formKey={formKey}>
       <div className={styles.column} data-part="circle-register-form">
-        <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
+        <CircleRegisterPhoneBanner />
         <div style={{ height: 24 }} />
         <CircleRegisterFormSectionBasicInfo descriptionNode={fieldNodes[0]} withDescription={lowerSteps >= 1} />
         {lowerSteps >= 1 ? (
@@ -107,6 +105,17 @@ export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSteps = FORM_
       </div>
     </FormScope>
   );
+}
+
+/**
+ * A part of its own: the login's state can change between the form's first
+ * drawing and its commit, and that then draws only this again, not every
+ * section of the form within the commit.
+ */
+function CircleRegisterPhoneBanner() {
+  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
+  return <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />;
 }
 
 function CircleRegisterFormSectionBasicInfo({ descriptionNode, withDescription }: { readonly descriptionNode: FocusNode; readonly withDescription: boolean }) {

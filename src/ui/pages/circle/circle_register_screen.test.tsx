@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
+import { demoAccount, demoPhonePasscode } from '../../../../demo/data/demo_account';
+import { resetAccounts } from '../../../../demo/data/accounts';
 import { resetDemoCircles } from '../../../../demo/data/circles';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -151,6 +152,24 @@ describe('the form drawn in steps', () => {
     } finally {
       frames.mockRestore();
     }
+  });
+});
+
+describe('the phone-number banner', () => {
+  afterEach(() => resetAccounts());
+
+  it('shows over the form until the player certifies, and leaves what was typed', async () => {
+    await open();
+    const banner = () => document.querySelector('[data-part="phone-banner"]');
+    expect(banner()).not.toBeNull();
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+    const auth = registry.read(authProvider);
+    await act(async () => {
+      await auth.sendPasscodeForPhoneNumberCertificate('09012345678');
+      await auth.certificateByPasscode(demoPhonePasscode);
+    });
+    await waitFor(() => expect(banner()).toBeNull());
+    expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('週末テニス会');
   });
 });
 
