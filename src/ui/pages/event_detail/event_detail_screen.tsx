@@ -74,6 +74,9 @@ export function EventDetailScreen({ id }: { readonly id: number }) {
   // that read the answer.
   const event = useDeferredValue(useStore(controller.store, (s) => s.event));
   const onTop = useIsTopPage();
+  // One element for every render: the answer's own task, which still draws
+  // the old (empty) state, then skips the spinner instead of drawing it again.
+  const loading = useMemo(() => <ScaffoldCircularIndicator appBarType={AppBarType.navy} />, []);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -96,7 +99,7 @@ export function EventDetailScreen({ id }: { readonly id: number }) {
       setFailed(false);
       setAttempt((n) => n + 1);
     };
-    return failed ? <LoadFailed onRetry={retry} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+    return failed ? <LoadFailed onRetry={retry} /> : loading;
   }
   return <EventDetailContent event={event} controller={controller} />;
 }
