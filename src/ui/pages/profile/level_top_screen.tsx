@@ -7,6 +7,7 @@ import { levelTopProvider } from '../../../controllers/ui/profile/level_top_view
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LevelTableArea } from '../../organisms/level/level_table';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useGrowingCount } from '../../quarks/use_growing_count';
 import styles from './level_top_screen.module.css';
 
 type Load = 'loading' | 'ready' | 'failed';
@@ -23,12 +24,16 @@ export function LevelTopScreen() {
   const controller = useProvider(levelTopProvider, { start });
   // A read list not drawn yet (the deferred value lags a render) still shows the spinner, not the header alone.
   const status: Load = levels.length > 0 ? 'ready' : load === 'ready' ? 'loading' : load;
+  // The first layout of a level's text is what a frame with it costs: the
+  // loaded frame lays out the first level alone, then each frame after a
+  // paint two more below it.
+  const drawn = useGrowingCount(levels.length, 1, 2, levels.length, true);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('help.title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
       {/* The table has nothing that takes focus, so its scroller does, for the keyboard. */}
       <main className={styles.body} tabIndex={0}>
-        <LevelTableArea levels={levels} status={status} onRetry={() => start(controller)} />
+        <LevelTableArea levels={drawn < levels.length ? levels.slice(0, drawn) : levels} status={status} onRetry={() => start(controller)} />
       </main>
     </div>
   );
