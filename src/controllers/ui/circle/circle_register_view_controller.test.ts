@@ -99,6 +99,18 @@ describe('a new circle', () => {
     expect(await preferences.loadCircleDraft()).toBeNull();
   });
 
+  it.each([
+    ['left open, asks for the tags, prefectures and default pictures', false, 3],
+    ['closed before its next task, asks for none of them', true, 0],
+  ])('a wizard %s', async (_, closed, count) => {
+    const { controller } = await wizard();
+    const sent = recordRequests();
+    const started = controller.init(null);
+    if (closed) controller.dispose();
+    await started;
+    expect(sent.filter((r) => r.method === 'GET' && /circle-tags|prefectures|default-images/.test(r.path))).toHaveLength(count);
+  });
+
   it('a draft arriving after typing leaves the typed text', async () => {
     const stored = new Circle({ id: 0, name: '下書き' });
     const { controller } = await wizard(JSON.stringify(stored.toJson()));

@@ -1,6 +1,7 @@
 // The circle wizard: everything a player enters while creating a circle or
 // editing one of theirs, the draft of a new circle, the circle shown for
 // confirmation, and the create and update requests.
+import { nextTask } from '../../../core/after_paint';
 import type { ConsoleLog } from '../../../core/console_log';
 import { tr } from '../../../core/i18n';
 import { parseJson } from '../../../core/json';
@@ -93,9 +94,14 @@ export class CircleRegisterViewController extends StateController<CircleRegister
     if (this.state.isUpdate !== (circle !== null)) this.state = this.state.copyWith({ isUpdate: circle !== null });
     if (circle !== null) this.copyCircle(circle);
     else void this.loadDraftCircle();
-    await this.master.fetchCircleTags();
-    await this.master.fetchPrefectures();
-    await this.master.fetchCircleDefaultImages();
+    // The lists are asked for a task after the screen's commit, and each next
+    // one a task after the answer before it was drawn: sending a request and
+    // drawing an answer are each long enough on a slow phone.
+    for (const read of [() => this.master.fetchCircleTags(), () => this.master.fetchPrefectures(), () => this.master.fetchCircleDefaultImages()]) {
+      await nextTask();
+      if (!this.mounted) return;
+      await read();
+    }
   }
 
   private async loadDraftCircle(): Promise<void> {
