@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../quarks/asset_url';
 
 // The icons a screen's first view shows come in its own code, not as files after it.
@@ -32,6 +32,31 @@ describe('icons carried in a screen\'s code', () => {
     expect(icon?.getAttribute('viewBox')).toBe('0 0 24 24');
     expect(icon?.parentElement).toHaveStyle({ width: '24px', height: '24px' });
     expect(icon?.parentElement).toHaveAttribute('aria-hidden', 'true');
+  }, 30_000);
+
+  it('reads the home\'s first pictures ahead, one a task and once, so that their frames find them made', async () => {
+    await import('./root_tab_screens');
+    const { readPicturesAhead } = await import('./root_icons');
+    vi.useFakeTimers();
+    const set = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    try {
+      readPicturesAhead();
+      readPicturesAhead();
+      expect(set).not.toHaveBeenCalled();
+      const read: string[] = [];
+      for (let task = 0; task < 3; task++) {
+        vi.advanceTimersToNextTimer();
+        read.push(...set.mock.calls.slice(read.length).map(([url]) => url));
+        expect(read, `after task ${task + 1}`).toHaveLength(task + 1);
+      }
+      vi.runAllTimers();
+      expect(set).toHaveBeenCalledTimes(3);
+      expect(read).toEqual(['images/icHeaderBk.svg', 'icons/ic_plus_small.svg', 'icons/ball.svg'].map((path) => assetUrl(`assets/${path}`)));
+      for (const url of read) expect(url).toMatch(/^data:image\/svg\+xml,/);
+    } finally {
+      set.mockRestore();
+      vi.useRealTimers();
+    }
   }, 30_000);
 
   it('leaves other pictures as files', () => {

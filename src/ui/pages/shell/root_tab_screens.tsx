@@ -4,7 +4,7 @@
 import type { TranslationKey } from '../../../core/i18n';
 import { RootTab } from '../../../controllers/ui/shell/root_tabs';
 import { AheadLazy } from '../screen_route';
-import './root_icons';
+import { readPicturesAhead } from './root_icons';
 
 export interface UnauthorizedInputs {
   readonly title: TranslationKey;
@@ -70,4 +70,5 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
 /** Loads the home tab's code ahead, so that the root screen draws it at once. */
 export function loadHomeTabAhead(): void {
   ROOT_TAB_SCREENS[RootTab.home].screen?.ahead();
+  readPicturesAhead();
 }
