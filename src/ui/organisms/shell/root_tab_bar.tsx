@@ -1,5 +1,6 @@
 // The root screen's bottom bar: five tabs with their marks and, while nobody
 // is signed in, a lock on every tab but home. Locked tabs still open.
+import { memo } from 'react';
 import type { TabBadge } from '../../../controllers/ui/shell/root_tabs';
 import { ColorThemes } from '../../../themes/color_themes';
 import { Badger } from '../../atoms/badger';
@@ -35,49 +36,98 @@ export function RootTabBar({ items, selected, onTap, label, lockedLabel, unreadL
   return (
     <nav className={styles.bar} aria-label={label}>
       <div role="tablist" aria-label={label} style={{ display: 'contents' }}>
-        {items.map((item, index) => {
-          const current = index === selected;
-          const icon = <SvgIcon path={current ? item.activeIcon : item.inactiveIcon} size={24} />;
-          const marked = (
-            <Badger
-              show={item.badge !== null}
-              size={item.badge?.kind === 'count' ? 16 : 8}
-              top={item.badge?.kind === 'count' ? -4 : 0}
-              right={item.badge?.kind === 'count' ? -8 : 0}
-              label={item.badge?.kind === 'count' ? countLabel(item.badge.count) : unreadLabel}
-              text={item.badge?.kind === 'count' ? <span className={styles.count}>{item.badge.count}</span> : undefined}
-            >
-              {icon}
-            </Badger>
-          );
-          return (
-            <button
-              key={item.tabId}
-              id={item.tabId}
-              type="button"
-              role="tab"
-              aria-selected={current}
-              aria-controls={item.panelId}
-              className={styles.tab}
-              onClick={() => onTap(index)}
-              data-testid={`root-tab-${index}`}
-            >
-              <span className={styles.icon}>
-                {item.lockable ? (
-                  <LockIcon size={12} label={lockedLabel}>
-                    {marked}
-                  </LockIcon>
-                ) : (
-                  marked
-                )}
-              </span>
-              <span className={styles.label} style={{ color: (current ? ColorThemes.pomuGreen : ColorThemes.pomuSecondWhiteGrey).css }}>
-                {item.label}
-              </span>
-            </button>
-          );
-        })}
+        {items.map((item, index) => (
+          <RootTabButton
+            key={item.tabId}
+            index={index}
+            current={index === selected}
+            label={item.label}
+            icon={index === selected ? item.activeIcon : item.inactiveIcon}
+            badgeKind={item.badge?.kind ?? null}
+            badgeCount={item.badge?.kind === 'count' ? item.badge.count : 0}
+            lockable={item.lockable}
+            tabId={item.tabId}
+            panelId={item.panelId}
+            onTap={onTap}
+            lockedLabel={lockedLabel}
+            unreadLabel={unreadLabel}
+            countLabel={countLabel}
+          />
+        ))}
       </div>
     </nav>
   );
 }
+
+interface RootTabButtonProps {
+  readonly index: number;
+  readonly current: boolean;
+  readonly label: string;
+  readonly icon: string;
+  readonly badgeKind: 'dot' | 'count' | null;
+  readonly badgeCount: number;
+  readonly lockable: boolean;
+  readonly tabId: string;
+  readonly panelId: string;
+  readonly onTap: (index: number) => void;
+  readonly lockedLabel: string;
+  readonly unreadLabel: string;
+  readonly countLabel: (count: number) => string;
+}
+
+// Each tab is drawn again only when its own inputs change: a badge answer or
+// the screen's first tab coming redraws the tabs whose mark changed, not the bar.
+const RootTabButton = memo(function RootTabButton({
+  index,
+  current,
+  label,
+  icon,
+  badgeKind,
+  badgeCount,
+  lockable,
+  tabId,
+  panelId,
+  onTap,
+  lockedLabel,
+  unreadLabel,
+  countLabel,
+}: RootTabButtonProps) {
+  const counted = badgeKind === 'count';
+  const marked = (
+    <Badger
+      show={badgeKind !== null}
+      size={counted ? 16 : 8}
+      top={counted ? -4 : 0}
+      right={counted ? -8 : 0}
+      label={counted ? countLabel(badgeCount) : unreadLabel}
+      text={counted ? <span className={styles.count}>{badgeCount}</span> : undefined}
+    >
+      <SvgIcon path={icon} size={24} />
+    </Badger>
+  );
+  return (
+    <button
+      id={tabId}
+      type="button"
+      role="tab"
+      aria-selected={current}
+      aria-controls={panelId}
+      className={styles.tab}
+      onClick={() => onTap(index)}
+      data-testid={`root-tab-${index}`}
+    >
+      <span className={styles.icon}>
+        {lockable ? (
+          <LockIcon size={12} label={lockedLabel}>
+            {marked}
+          </LockIcon>
+        ) : (
+          marked
+        )}
+      </span>
+      <span className={styles.label} style={{ color: (current ? ColorThemes.pomuGreen : ColorThemes.pomuSecondWhiteGrey).css }}>
+        {label}
+      </span>
+    </button>
+  );
+});

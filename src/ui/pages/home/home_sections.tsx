@@ -85,15 +85,8 @@ const AREA_KIND: Readonly<Partial<Record<HomeTabType['name'], SearchFilterAreaTy
 // above them is drawn again for every badge count and every step of the
 // header's folding, and drawing the whole body each time cost a long task.
 export const HomeHeaderBox = memo(function HomeHeaderBox({ home, height }: HomeSectionProps & { readonly height: number }) {
-  const navigator = useNavigator();
   const selectedTab = useStore(home.store, (s) => s.selectedTab);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  const count = useProviderState(appProvider, (s) => s.unReadNoticeCount);
-  const onBell = (): void => {
-    logClick('home_screen_notification');
-    if (count > 0) registry.read(appProvider).decreaseBadgeCount(count);
-    void navigator.push(routeTo(noticeTopRoute, {}));
-  };
   return (
     <HomeHeader
       height={height}
@@ -103,9 +96,21 @@ export const HomeHeaderBox = memo(function HomeHeaderBox({ home, height }: HomeS
         void home.changeTab(tab);
       }}
       filter={<HomeFilterBox home={home} tab={selectedTab} />}
-      bell={isLoggedIn ? <NotificationIcon count={count} onTap={onBell} /> : null}
+      bell={isLoggedIn ? <BellBox /> : null}
     />
   );
+});
+
+// The bell watches the count itself: a badge answer draws the bell again, not the header.
+const BellBox = memo(function BellBox() {
+  const navigator = useNavigator();
+  const count = useProviderState(appProvider, (s) => s.unReadNoticeCount);
+  const onBell = (): void => {
+    logClick('home_screen_notification');
+    if (count > 0) registry.read(appProvider).decreaseBadgeCount(count);
+    void navigator.push(routeTo(noticeTopRoute, {}));
+  };
+  return <NotificationIcon count={count} onTap={onBell} />;
 });
 
 const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProps & { readonly tab: HomeTabType }) {

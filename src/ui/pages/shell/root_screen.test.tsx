@@ -127,6 +127,12 @@ describe('the root screen', () => {
     expect(within(tab('トーク')).getByRole('status', { name: '未読3件' })).toHaveTextContent('3');
     expect(within(tab('予定')).queryByRole('status')).toBeNull();
     expect(within(tab('マイページ')).queryByRole('status')).toBeNull();
+    // A later answer moves only the marks it changes; each tab follows its own.
+    marked({ unReadNoticeCount: 0, scheduleViewed: false, unreadChatMessageCount: 12 });
+    expect(within(tab('ホーム')).queryByRole('status')).toBeNull();
+    expect(within(tab('予定')).getByRole('status', { name: '未読あり' })).toBeInTheDocument();
+    expect(within(tab('日記')).getByRole('status', { name: '未読あり' })).toBeInTheDocument();
+    expect(within(tab('トーク')).getByRole('status', { name: '未読12件' })).toHaveTextContent('12');
   });
 
   it('shows only "現在、ご利用できません" on a black-listed device, whatever tab is chosen', async () => {

@@ -1,7 +1,7 @@
 // The home of a signed-in user, and of a visitor without an account: five
 // tabs under one bottom bar. Its controller carries the duties of a login
 // that start with the screen.
-import { memo, Suspense, useEffect, useId, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -106,6 +106,9 @@ export function RootScreen() {
     };
   });
   const tab: RootTab = controller.selectedTab;
+  // Kept from draw to draw, so that the bar's tabs see the same inputs.
+  const onTap = useCallback((index: number) => void controller.onTabTapped(index), [controller]);
+  const countLabel = useCallback((count: number) => t('tab.unread_count', { count }), [t]);
 
   return (
     <div className={styles.screen} data-selected-tab={selected}>
@@ -123,11 +126,11 @@ export function RootScreen() {
       <RootTabBar
         items={items}
         selected={tab}
-        onTap={(index) => void controller.onTabTapped(index)}
+        onTap={onTap}
         label={t('tab.bar')}
         lockedLabel={t('tab.locked')}
         unreadLabel={t('tab.unread')}
-        countLabel={(count) => t('tab.unread_count', { count })}
+        countLabel={countLabel}
       />
     </div>
   );
