@@ -5,6 +5,7 @@
 // a failure to its caller: each runs through the holders' one failure step
 // (./attempt.ts), which prints it, and ends in its fallback.
 import { Api } from '../../api/api';
+import { nextTask } from '../../core/after_paint';
 import type { ConsoleLog } from '../../core/console_log';
 import { OverlayTurns } from '../../core/overlay_turns';
 import { defineProvider, StateController } from '../../core/providers';
@@ -135,6 +136,9 @@ export class AppController extends StateController<AppState> {
     if (!this.auth.isLoggedIn) return;
     await this.attempt(async () => {
       const badge = await this.application.getBadge();
+      // Drawn in the answer's own task, the marks took along the effects a
+      // page just drawn had pending (the home's first reads): one long task.
+      await nextTask();
       this.state = this.state.copyWith({
         badgeCount: badge.badgeCount,
         unReadNoticeCount: badge.unReadNoticeCount,
