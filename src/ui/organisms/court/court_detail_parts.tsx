@@ -10,6 +10,7 @@ import { nameTag, photoListOf } from '../../../controllers/ui/court/court_detail
 import { courtDetailDisplayIdProvider, courtDetailProvider, dayEntryOf, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import type { DateTime } from '../../../core/date_time';
 import { afterPaint } from '../../../core/after_paint';
+import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import type { AvailablePlaceForDetailPageWrapper } from '../../../models/available_place_for_detail_page_wrapper';
 import type { NormalAvailablePlaceList } from '../../../models/normal_available_place_list';
@@ -30,7 +31,7 @@ import { FavButton, ShareButton } from '../../molecules/button/compound_buttons'
 import { ImageCarousel } from '../../molecules/image/image_carousel';
 import { UserImage } from '../../molecules/image/user_image';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
-import { useProvider, useProviderState } from '../../provider_hooks';
+import { useProvider } from '../../provider_hooks';
 import { useGrowingCount } from '../../quarks/use_growing_count';
 import { CourtTags } from './court_sections';
 import styles from './court_detail_parts.module.css';
@@ -159,13 +160,13 @@ export function PembroValeReserve({ availability, onRefused }: PembroValeReserve
   const controller = usePageController();
   const startDay = useStore(controller.store, (s) => s.startDay);
   const cart = useStore(controller.store, (s) => s.reserveCart);
-  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   if (startDay === null) return null;
   const entry = dayEntryOf(availability, startDay);
   const slots = entry?.reserveAvailablePlaceList ?? [];
   const local = startDay.toLocal();
   const onTap = (slot: ReserveAvailablePlace): void => {
-    if (!isLoggedIn || entry?.startDatetime == null) return;
+    // Read at the tap: the login check may end while the page is first drawn.
+    if (!registry.read(authProvider).isLoggedIn || entry?.startDatetime == null) return;
     const message = controller.adaptReserveCart(entry.startDatetime, slot, controller.state.reserveCart);
     if (message !== '') onRefused(message);
   };

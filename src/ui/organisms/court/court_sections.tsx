@@ -1,11 +1,10 @@
 // The place page's information: the shared row, heading and tag, the basic,
 // fee, facility and detail sections, and the people and neighbourhood
 // sections that read their own field of the page's controller.
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, type AuthState } from '../../../controllers/global/auth_controller';
 import { tr } from '../../../core/i18n';
 import { courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailState, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import { dialableNumber, multiplyByDecimalText } from '../../../controllers/ui/court/court_detail_rules';
@@ -30,7 +29,8 @@ import { MapWithPin } from '../../molecules/map/map_with_pin';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
-import { useProvider, useProviderState } from '../../provider_hooks';
+import { useProvider } from '../../provider_hooks';
+import { useFollowedStore } from '../../quarks/use_followed_store';
 import { showSnackBar } from '../accounts/snack_bar';
 import { ScheduleEventList } from '../schedule/schedule_parts';
 import styles from './court_sections.module.css';
@@ -271,11 +271,16 @@ function usePageController() {
   return useProvider(courtDetailProvider(code));
 }
 
+// The sections below are drawn in a deferred pass while their answers come in.
+const friendsOf = (s: CourtDetailState): CourtDetailState['friendsInPlace'] => s.friendsInPlace;
+const nearbyOf = (s: CourtDetailState): CourtDetailState['nearbyReserves'] => s.nearbyReserves;
+const loggedInOf = (s: AuthState): boolean => s.isLoggedIn;
+
 export function PlayedFriends() {
   const { t } = useTranslation();
   const controller = usePageController();
-  const friends = useStore(controller.store, (s) => s.friendsInPlace);
-  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
+  const friends = useFollowedStore(controller.store, friendsOf);
+  const isLoggedIn = useFollowedStore(useProvider(authProvider).store, loggedInOf);
   return (
     <section data-section="played-friends">
       <SectionTitleWithBgColor title={t('court.detail.section_title.freind')} height={BAND} />
@@ -303,21 +308,11 @@ type EventsRead = readonly EventList[] | null;
 const eventsRead = (s: CourtDetailState): EventsRead => (s.eventsRead ? s.eventsInPlace : null);
 
 /**
- * The place's latest events, null until their read has answered. Followed
- * from an effect rather than read while drawing: the page's first draw
- * yields as it goes, and an answer coming in between would have a read
- * while drawing draw the whole page again at once, in one task.
+ * The place's latest events, null until their read has answered (followed,
+ * not read while drawing: see `useFollowedStore`).
  */
 function useEventsRead(controller: CourtDetailViewController): EventsRead {
-  const [read, setRead] = useState(() => eventsRead(controller.state));
-  useEffect(() => {
-    const follow = (state: CourtDetailState): void => setRead(eventsRead(state));
-    const stop = controller.store.subscribe(follow);
-    // An answer that came between the draw and this effect.
-    follow(controller.state);
-    return stop;
-  }, [controller]);
-  return read;
+  return useFollowedStore(controller.store, eventsRead);
 }
 
 export function LatestEvents({ code }: { readonly code: string }) {
@@ -374,7 +369,7 @@ export function ReserveTile({ place }: { readonly place: PlaceNearbyReserve }) {
 export function NearbyReserves() {
   const { t } = useTranslation();
   const controller = usePageController();
-  const nearby = useStore(controller.store, (s) => s.nearbyReserves);
+  const nearby = useFollowedStore(controller.store, nearbyOf);
   if (nearby.length === 0) return null;
   return (
     <section data-section="nearby-reserves">

@@ -7,7 +7,7 @@ import { Analytics } from '../../../analytics';
 import { AdHelper } from '../../../controllers/global/ad_helper';
 import { afterPaint } from '../../../core/after_paint';
 import { appProvider } from '../../../controllers/global/app_controller';
-import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
+import { authProvider, CheckLoginState, type AuthState } from '../../../controllers/global/auth_controller';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import type { Advertising } from '../../../models/advertising';
@@ -19,7 +19,8 @@ import { routeTo } from '../../../routes/route_kit';
 import { launchUrl } from '../../../utils/device_utils';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { useNavigator } from '../../navigator_host';
-import { useProviderState } from '../../provider_hooks';
+import { useProvider } from '../../provider_hooks';
+import { useFollowedStore } from '../../quarks/use_followed_store';
 import { isKeptInPlace, scrollParentOf } from '../../scroll_in_place';
 import styles from './advertising.module.css';
 
@@ -50,14 +51,20 @@ export function bandHeight(width: number, pure: boolean): number {
  * when it takes long enough for a page to come up, and a slot coming in
  * then pushed down everything below it.
  */
-function useAdvertisingShown(): 'none' | 'held' | 'shown' {
-  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
-  const checked = useProviderState(authProvider, (s) => s.checkLoginState === CheckLoginState.checked);
-  if (ambassador) return 'none';
-  if (isLoggedIn) return 'shown';
-  return checked ? 'none' : 'held';
+function advertisingShown(s: AuthState): 'none' | 'held' | 'shown' {
+  if (s.ambassadorFlg) return 'none';
+  if (s.isLoggedIn) return 'shown';
+  return s.checkLoginState === CheckLoginState.checked ? 'none' : 'held';
 }
+
+// Followed rather than read while drawing: the login check often ends while
+// a page drawn in a deferred pass is being built, and a read that changed
+// meanwhile had React draw that whole page again at once.
+function useAdvertisingShown(): 'none' | 'held' | 'shown' {
+  return useFollowedStore(useProvider(authProvider).store, advertisingShown);
+}
+
+const ambassadorOf = (s: AuthState): boolean => s.ambassadorFlg;
 
 export interface Spacing {
   readonly top?: number;
@@ -194,7 +201,7 @@ export function AdvertisingGoogleMobileAdsBanner({ size }: { readonly size: { wi
 
 /** The wide band floating at the top of a scrolling page; it slides away on the way down and back on the way up. */
 export function AdvertisingBottomHeader({ categoryType = null }: { readonly categoryType?: string | null }) {
-  const ambassador = useProviderState(authProvider, (s) => s.ambassadorFlg);
+  const ambassador = useFollowedStore(useProvider(authProvider).store, ambassadorOf);
   // A band already on screen when the player turns out to be an ambassador
   // (the login check ended after the page came up) slides away but keeps its
   // room until the player has scrolled past it: closing it at once moved the

@@ -8,10 +8,10 @@ import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { dialogs } from '../../../controllers/dialogs';
 import { appProvider } from '../../../controllers/global/app_controller';
-import { authProvider } from '../../../controllers/global/auth_controller';
+import { authProvider, type AuthState } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { externalShareText } from '../../../controllers/ui/court/court_detail_rules';
-import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
+import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailState, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import { afterPaint } from '../../../core/after_paint';
 import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
@@ -37,8 +37,9 @@ import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { AvailabilityFailed, AvailabilityPending, CourtDetailBottomToolbar, DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar } from '../../organisms/court/court_detail_parts';
 import { BasicInfo, DetailInfo, FacilityInfo, FeeInfo, LatestEvents, NearbyReserves, PlayedFriends } from '../../organisms/court/court_sections';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
-import { useProvider, useProviderState } from '../../provider_hooks';
+import { useProvider } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
+import { useFollowedStore } from '../../quarks/use_followed_store';
 import { usePainted } from '../../quarks/use_painted';
 import styles from './court_detail_screen.module.css';
 
@@ -129,15 +130,17 @@ const PlaceInformation = memo(function PlaceInformation({ place, drawn }: { read
   );
 });
 
+const editorsOf = (s: CourtDetailState): CourtDetailState['editorsInPlace'] => s.editorsInPlace;
+
 // The informants answer last: only the two parts that show them draw again.
 function PlaceTop({ controller, ...props }: Omit<Parameters<typeof DetailTop>[0], 'editors'> & { readonly controller: CourtDetailViewController }) {
-  const editors = useStore(controller.store, (s) => s.editorsInPlace);
+  const editors = useFollowedStore(controller.store, editorsOf);
   return <DetailTop {...props} editors={editors} />;
 }
 
 function Informants({ controller }: { readonly controller: CourtDetailViewController }) {
   const { t } = useTranslation();
-  const editors = useStore(controller.store, (s) => s.editorsInPlace);
+  const editors = useFollowedStore(controller.store, editorsOf);
   if (editors.length === 0) return null;
   return (
     <section className={styles.informant} data-section="informants">
@@ -172,6 +175,14 @@ function FollowedReserveToolbar({ controller, onReserve }: { readonly controller
   return <ReserveBottomToolbar cart={cart} cartDate={cartDate} config={config} onReserve={onReserve} />;
 }
 
+// The login check often ends while the page is first drawn: the banner
+// follows it alone, and the page's pass is not drawn again for it.
+function PhoneBanner() {
+  return <PhoneNumberBannerSlot shown={useFollowedStore(useProvider(authProvider).store, phoneBannerNeeded)} />;
+}
+
+const phoneBannerNeeded = (s: AuthState): boolean => s.isLoggedIn && !s.isPhoneNumberCertificateCompleted;
+
 interface CourtDetailProps {
   readonly controller: CourtDetailViewController;
   readonly place: Place;
@@ -184,8 +195,6 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const availability = useStore(controller.store, (s) => s.availableCourtsInPlace);
   const availabilityFailed = useStore(controller.store, (s) => s.availabilityFailed);
   const startDay = useStore(controller.store, (s) => s.startDay);
-  const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   const bookable = place.pembrovaleReserveFlg;
   // What lies below the information's band (its Markdown and map among
   // them) is drawn in the task after the top has painted.
@@ -202,7 +211,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   }, []);
 
   const onShare = async (): Promise<void> => {
-    const choice = isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: false }) : ShareType.others;
+    const choice = registry.read(authProvider).isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: false }) : ShareType.others;
     const state = controller.state;
     const shown = state.place ?? place;
     if (choice === ShareType.pomu) {
@@ -269,7 +278,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
       <div className={styles.body}>
         <div ref={scroll} className={styles.scroll} data-testid="court-detail-scroll">
           {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
-          <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
+          <PhoneBanner />
           <PlaceTop controller={controller} place={place} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
           <div className={styles.availability} data-section="availability">
             {availabilityArea}
