@@ -1,16 +1,29 @@
 // The level table: what each of the nine levels means, from the master list
 // that is loaded once per run.
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { masterProvider } from '../../../controllers/global/master_controller';
+import { afterPaint } from '../../../core/after_paint';
 import { levelTopProvider } from '../../../controllers/ui/profile/level_top_view_controller';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LevelTableArea } from '../../organisms/level/level_table';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { useGrowingCount } from '../../quarks/use_growing_count';
 import styles from './level_top_screen.module.css';
 
 type Load = 'loading' | 'ready' | 'failed';
+
+/**
+ * How many of the levels to draw. The first layout of a level's text is what
+ * a frame with it costs: the loaded frame lays out the first level alone, then
+ * each frame after a paint two more below it. (Here rather than the kit's
+ * growing count, whose chunk this page does not load otherwise.)
+ */
+function useLevelsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(1);
+  const done = drawn >= total;
+  useEffect(() => (done ? undefined : afterPaint(() => startTransition(() => setDrawn((n) => n + 2)))), [done, drawn]);
+  return Math.min(drawn, total);
+}
 
 export function LevelTopScreen() {
   const { t } = useTranslation();
@@ -24,10 +37,7 @@ export function LevelTopScreen() {
   const controller = useProvider(levelTopProvider, { start });
   // A read list not drawn yet (the deferred value lags a render) still shows the spinner, not the header alone.
   const status: Load = levels.length > 0 ? 'ready' : load === 'ready' ? 'loading' : load;
-  // The first layout of a level's text is what a frame with it costs: the
-  // loaded frame lays out the first level alone, then each frame after a
-  // paint two more below it.
-  const drawn = useGrowingCount(levels.length, 1, 2, levels.length, true);
+  const drawn = useLevelsDrawn(levels.length);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('help.title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
