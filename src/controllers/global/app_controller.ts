@@ -5,7 +5,7 @@
 // a failure to its caller: each runs through the holders' one failure step
 // (./attempt.ts), which prints it, and ends in its fallback.
 import { Api } from '../../api/api';
-import { nextTask } from '../../core/after_paint';
+import { whenIdle } from '../../core/after_paint';
 import type { ConsoleLog } from '../../core/console_log';
 import { OverlayTurns } from '../../core/overlay_turns';
 import { defineProvider, StateController } from '../../core/providers';
@@ -64,6 +64,9 @@ function parseBuildNumber(text: string): number {
 const REVIEW_PROMPT_LAUNCHES = [3, 10, 100] as const;
 
 const NO_RACKET_REMINDER = 'NOTHING';
+
+/** The badge marks wait no longer than this for the page to be idle. */
+const BADGE_IDLE_LIMIT_MS = 1000;
 
 export interface AppControllerOptions {
   api?: Api;
@@ -136,9 +139,10 @@ export class AppController extends StateController<AppState> {
     if (!this.auth.isLoggedIn) return;
     await this.attempt(async () => {
       const badge = await this.application.getBadge();
-      // Drawn in the answer's own task, the marks took along the effects a
-      // page just drawn had pending (the home's first reads): one long task.
-      await nextTask();
+      // Written once the page is idle: a mark's draw takes along every draw
+      // and effect still waiting (the home's first reads, its body), and in
+      // the answer's own task it made one long task of them.
+      await whenIdle(BADGE_IDLE_LIMIT_MS);
       this.state = this.state.copyWith({
         badgeCount: badge.badgeCount,
         unReadNoticeCount: badge.unReadNoticeCount,
