@@ -1,5 +1,6 @@
 // The card payment history: the latest payments of each kind with a link to
 // the full list of that kind, and that list.
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { creditPaymentHistoryListProvider, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
@@ -35,7 +36,12 @@ export function CreditPaymentHistoryScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(creditPaymentHistoryProvider, { start: (c) => void c.init() });
-  const state = useStore(controller.store, (s) => s);
+  // The loaded kinds are drawn in a deferred pass that yields as it goes (the
+  // spinner stays until it is done), not in one task on the last answer; a
+  // retry's spinner is drawn at once.
+  const live = useStore(controller.store, (s) => s);
+  const deferred = useDeferredValue(live);
+  const state = live.loading || live.failed ? live : deferred;
   const rows: Record<CreditHistoryDisplayType, readonly PaymentHistory[] | null> = {
     subscription: state.userSubscriptionSettlementList?.map((r) => r.toPaymentHistory) ?? null,
     reserve: state.reserveBooingList?.map((r) => r.toPaymentHistory) ?? null,
