@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
@@ -26,6 +28,17 @@ describe('RacketSpec', () => {
     render(<RacketSpec racket={racket} stringPatterns={patterns} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('the racket area takes nothing from the place pages at run time (a borrowed table row drew their whole chunk, markdown and map code, into the racket page)', () => {
+    const dirs = ['.', '../../pages/racket', '../../../controllers/ui/racket'].map((d) => path.join(import.meta.dirname, d));
+    const borrowed = dirs.flatMap((dir) =>
+      fs
+        .readdirSync(dir)
+        .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+        .flatMap((f) => [...fs.readFileSync(path.join(dir, f), 'utf8').matchAll(/^import (?!type )[^;]*from '([^']*\/court\/[^']*)'/gm)].map((m) => `${f}: ${m[1]}`)),
+    );
+    expect(borrowed).toEqual([]);
   });
 
   it('hides the block only when all eight values are missing', () => {

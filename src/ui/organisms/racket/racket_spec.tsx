@@ -2,8 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import type { Racket } from '../../../models/racket';
 import type { RacketStringPatternType } from '../../../models/racket_string_pattern_type';
-import { CourtTableListItem } from '../court/court_sections';
 import { specRows } from './racket_detail_rules';
+import styles from './racket_spec.module.css';
 
 export function RacketSpec({ racket, stringPatterns }: { readonly racket: Racket; readonly stringPatterns: readonly RacketStringPatternType[] }) {
   const { t } = useTranslation();
@@ -11,9 +11,10 @@ export function RacketSpec({ racket, stringPatterns }: { readonly racket: Racket
   return (
     <div>
       {rows.map((row) => (
-        <CourtTableListItem key={row.labelKey} label={t(row.labelKey)}>
-          {row.value}
-        </CourtTableListItem>
+        <div key={row.labelKey} className={styles.row}>
+          <span className={styles.label}>{t(row.labelKey)}</span>
+          <div className={styles.value}>{row.value}</div>
+        </div>
       ))}
       <hr style={{ border: 0, borderTop: '0.5px solid #dddddd', margin: 0 }} />
     </div>
