@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
 import { apiPath } from '../../../demo/path';
 import { Advertising } from '../../models/advertising';
@@ -118,6 +118,24 @@ describe('AppController badges', () => {
       }),
     );
     expect(s.badge.count).toBe(shown);
+  });
+
+  it('writes the marks only once the page is idle, so that their draw takes along no other waiting work', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const s = setup();
+      s.signIn();
+      answer('get', 'system-badges', counts);
+      const done = s.app.fetchBadgesCount();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(s.app.state.unReadNoticeCount).toBe(0);
+      idle[0]();
+      await done;
+      expect(s.app.state.unReadNoticeCount).toBe(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('removes the launcher badge when decreased below zero', async () => {
