@@ -77,7 +77,7 @@ describe('tapping a link of a LinkText', () => {
 describe('MarkdownText', () => {
   it('draws headings, drops raw HTML and opens links through the link rule', async () => {
     nav = mountNavigator(() => <MarkdownText text={'## 持ち物\n\n<script>alert(1)</script><b>太字</b>\n\n[大会](https://www.pembrovale.jp/event/5)'} />);
-    expect(screen.getByRole('heading', { level: 2, name: '持ち物' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 2, name: '持ち物' })).toBeInTheDocument();
     expect(document.querySelector('script, b')).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: '大会' }));
     expect(topName()).toBe('event_detail_screen/5');
