@@ -30,6 +30,9 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Screens draw in steps after paint and flows walk the navigator through
+          // several pages: on a loaded machine one takes more than five seconds.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
         },
       },

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
@@ -22,9 +22,6 @@ import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './appl
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { firstOpening } from '../first_opening_testing';
-
-// Whole flows through the navigator: a loaded machine takes more than the default five seconds.
-vi.setConfig({ testTimeout: 20_000 });
 
 const q = (id: number, kind: string, name = `質問${id}`) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
 

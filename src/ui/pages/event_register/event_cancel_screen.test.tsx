@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -18,9 +18,6 @@ import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { routeTo } from '../../../routes/route_kit';
 import { eventCancelRoute } from '../../../routes/event_register';
-
-// Whole flows through the navigator: a loaded machine takes more than the default five seconds.
-vi.setConfig({ testTimeout: 20_000 });
 
 let nav: Navigator;
 let answer: 'ok' | 'refused';

@@ -12,9 +12,6 @@ import { profileEditPhotoRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
 import { mountNavigator, stackNames } from '../../organisms/accounts/testing';
 
-// Whole flows through the navigator: a loaded machine takes more than the default five seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
 let nav: Navigator;
 
 async function open() {
