@@ -6,9 +6,10 @@
 // name as its detail too. `npm run audit` reads it from the trace; the app
 // does nothing with it.
 import { useEffect, type RefObject } from 'react';
-import { afterPaint, hasBox, inNextFrame } from '../core/after_paint';
+import { afterPaint, hasBox } from '../core/after_paint';
 import type { Navigator } from '../core/navigator';
 import { splashRoute } from '../routes/shell';
+import { layoutRead } from './after_layout';
 
 export const CONTENT_SHOWN_MARK = 'screen-content-shown:';
 
@@ -83,24 +84,22 @@ export function startPageShown(navigator: Pick<Navigator, 'stack' | 'subscribe'>
  */
 export function watchContentShown(page: Element, onShown: () => void): () => void {
   let watching = true;
-  let cancelCheck: (() => void) | undefined;
   let cancelPaint: (() => void) | undefined;
+  // Looked at once the next frame has styled and laid the page out, once for
+  // all the changes before it: looking at each change would lay the page out
+  // in the middle of drawing it, looking in the frame's animation callbacks
+  // would style it ahead of the frame, and looking after the paint would meet
+  // the next answer's changes half drawn.
+  const reader = layoutRead(page, check);
+  const checkInFrame = (): void => {
+    if (watching) reader.schedule();
+  };
   const observer = new MutationObserver(checkInFrame);
   const limit = setTimeout(stopWatching, WATCH_LIMIT_MS);
   function stopWatching(): void {
     watching = false;
     observer.disconnect();
     clearTimeout(limit);
-  }
-  // Looked at in the next frame, once for all the changes before it: looking
-  // at each change would lay the page out in the middle of drawing it, and
-  // looking after the paint would meet the next answer's changes half drawn.
-  function checkInFrame(): void {
-    if (!watching || cancelCheck) return;
-    cancelCheck = inNextFrame(() => {
-      cancelCheck = undefined;
-      check();
-    });
   }
   function check(): void {
     if (!watching || page.childElementCount === 0 || isSkipped(page) || showsLoading(page)) return;
@@ -112,7 +111,7 @@ export function watchContentShown(page: Element, onShown: () => void): () => voi
   checkInFrame();
   return () => {
     stopWatching();
-    cancelCheck?.();
+    reader.cancel();
     cancelPaint?.();
   };
 }

@@ -9,6 +9,7 @@ import { FakeSystemBars, type SystemBarStyle } from '../platform/system_bars';
 import { AppBarType, BaseAppBar } from './molecules/app_bar/base_app_bar';
 import { SystemOverlayWrapper } from './molecules/wrapper/wrappers';
 import { NavigatorHost } from './navigator_host';
+import { stubResizeObserver } from './resize_observer_testing';
 
 let nav: Navigator;
 let bars: FakeSystemBars;
@@ -72,6 +73,7 @@ describe('the status bar follows the screen on top', () => {
 
   it('follows replace, and a page over another counts alone (nothing marked: the theme’s default)', async () => {
     start(barPage('/', AppBarType.navy));
+    await settle();
     await run(() => nav.push(plainPage('plain_screen')));
     expect(bars.last).toEqual(DARK);
     await run(() => nav.replace(barPage('navy_screen', AppBarType.navy)));
@@ -112,32 +114,16 @@ describe('the status bar follows the screen on top', () => {
 
   describe('with a resize observer', () => {
     // Stands for the browser's: `report` is the next frame's layout.
-    let observed: Set<Element>;
     let report: () => void;
     beforeEach(() => {
-      observed = new Set();
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          constructor(callback: ResizeObserverCallback) {
-            report = () => observed.size > 0 && callback([], this);
-          }
-          observe(target: Element) {
-            observed.add(target);
-          }
-          unobserve(target: Element) {
-            observed.delete(target);
-          }
-          disconnect() {
-            observed.clear();
-          }
-        },
-      );
+      ({ report } = stubResizeObserver());
     });
     afterEach(() => vi.unstubAllGlobals());
 
-    it('reads the marks once the frame has laid the page out, not in its animation callbacks', async () => {
+    it('reads the marks once the frame has laid the page out, not in its animation callbacks, the first read too', async () => {
       start();
+      // Not in the host's first effects either: there the read would style the page ahead of its first frame.
+      expect(bars.styles).toEqual([]);
       await settle();
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
       try {
@@ -160,6 +146,7 @@ describe('the status bar follows the screen on top', () => {
 
     it('still follows when the frame brings no report (a stack without a size)', async () => {
       start();
+      await settle();
       await run(() => nav.push(barPage('navy_screen', AppBarType.navy)));
       expect(bars.styles).toEqual([DARK, LIGHT]);
     });
@@ -174,6 +161,7 @@ describe('the status bar follows the screen on top', () => {
   it('keeps following after the bar refuses a style', async () => {
     const setStyle = vi.spyOn(bars, 'setStyle').mockRejectedValueOnce(new Error('not implemented'));
     start();
+    await settle();
     await run(() => nav.push(barPage('navy_screen', AppBarType.navy)));
     expect(setStyle.mock.calls.map(([style]) => style)).toEqual([DARK, LIGHT]);
   });

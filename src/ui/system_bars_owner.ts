@@ -6,11 +6,12 @@
 // place on screen are in the page already, and a mark needs no route to be
 // drawn (the component gallery, tests).
 import { useEffect, type RefObject } from 'react';
-import { afterPaint, hasBox, inNextFrame } from '../core/after_paint';
+import { hasBox } from '../core/after_paint';
 import type { Navigator } from '../core/navigator';
 import { platform } from '../platform';
 import type { SystemBars, SystemBarStyle } from '../platform/system_bars';
 import { theme } from '../themes/my_theme';
+import { layoutRead } from './after_layout';
 
 export const STATUS_BAR_ICONS_ATTR = 'data-status-bar-icons';
 export const STATUS_BAR_COLOR_ATTR = 'data-status-bar-color';
@@ -115,7 +116,7 @@ export interface FollowOptions {
 
 /**
  * Keeps the status bar in the style of the screen on top of `navigator`,
- * whose layers are the children of `stack`; applies it at once. Only the shown
+ * whose layers are the children of `stack`, from the next frame on. Only the shown
  * layers are watched, and only for marks; the bar is told only of changes.
  * Returns the stop.
  */
@@ -124,8 +125,6 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
   const fallback = options.fallback ?? defaultSystemBarStyle();
   let watched: readonly Element[] | undefined;
   let applied: string | undefined;
-  let pending = false;
-  let cancelFallback: (() => void) | undefined;
 
   const observer = new MutationObserver((records) => {
     // Routes come and go as children of the stack; in a layer only marks count.
@@ -135,31 +134,11 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
     if (relevant) updateInFrame();
   });
 
-  // The marks' places are read once the next frame has laid the page out: a
-  // resize observer reports after that frame's layout, where reading boxes
-  // and styles costs nothing. Read at once, they would lay the new page out in
-  // the middle of its commit; in the frame's animation callbacks, they had the
-  // browser style it ahead of the frame; after the paint, the page may have
-  // changed again. Observing the stack afresh makes it report in the next
-  // frame. Where it does not (no resize observer, a stack without a size), the
-  // read comes after that frame has painted.
-  const laidOut = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flush()) : undefined;
-
-  function updateInFrame(): void {
-    if (pending) return;
-    pending = true;
-    laidOut?.observe(stack);
-    cancelFallback = laidOut ? afterPaint(flush) : inNextFrame(flush);
-  }
-
-  function flush(): void {
-    if (!pending) return;
-    pending = false;
-    laidOut?.unobserve(stack);
-    cancelFallback?.();
-    cancelFallback = undefined;
-    update();
-  }
+  // The marks' places and styles are read once the next frame has laid the
+  // page out, the first read too: at once, it would style the new page in the
+  // middle of its first commit; after the paint, the page may have changed again.
+  const reader = layoutRead(stack, update);
+  const updateInFrame = reader.schedule;
 
   function watch(layers: readonly Element[]): void {
     if (watched && layers.length === watched.length && layers.every((layer, i) => layer === watched?.[i])) return;
@@ -188,12 +167,10 @@ export function followSystemBars(navigator: Navigator, stack: Element, options: 
     }
   }
 
-  update();
+  updateInFrame();
   return () => {
     observer.disconnect();
-    laidOut?.disconnect();
-    cancelFallback?.();
-    pending = false;
+    reader.cancel();
   };
 }
 
