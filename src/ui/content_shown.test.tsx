@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../core/navigator';
 import { CONTENT_SHOWN_MARK, contentShownOf, startPageShown, type ContentShownDetail } from './content_shown';
 import { NavigatorHost } from './navigator_host';
+import { stubResizeObserver } from './resize_observer_testing';
 
 // jsdom lays nothing out: an element takes up room here unless it sits in a hidden part.
 function laidOut(this: Element): DOMRectList {
@@ -102,6 +103,26 @@ describe('the content-shown mark of a page', () => {
     await act(async () => void nav.pop());
     await paintAFrame();
     expect(marks()).toEqual([{ route: 'notice_top_screen' }, { route: 'circle_detail_screen/4' }]);
+  });
+
+  it('looks at the page once the frame has laid it out, not in its animation callbacks', async () => {
+    const { report } = stubResizeObserver();
+    try {
+      const nav = new Navigator();
+      void nav.push(pageRoute({ name: 'schedule_screen', page: () => <p>予定</p> }));
+      render(<NavigatorHost navigator={nav} />);
+      const reads = vi.spyOn(window, 'getComputedStyle');
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(reads).not.toHaveBeenCalled();
+      act(() => report());
+      expect(reads).toHaveBeenCalled();
+      // Marked once that state has painted, as without the observer.
+      expect(marks()).toEqual([]);
+      await paintAFrame();
+      expect(marks()).toEqual([{ route: 'schedule_screen' }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('takes a page with nothing loading as shown, and a spinner in a hidden part as nothing loading', async () => {
