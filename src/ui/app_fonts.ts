@@ -8,7 +8,7 @@
 // subsets it lacks join together in the same way, under a family of their
 // own that only that text names.
 import appFaces from 'virtual:app-font-faces';
-import { afterPaint, nextTask } from '../core/after_paint';
+import { afterPaint, nextTask, whenIdle as idle } from '../core/after_paint';
 import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
 
 export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
@@ -571,14 +571,6 @@ async function runInSlices(steps: Iterator<unknown>, sliceMs: number, pause = ()
 
 /** A slice waits no longer than this for the page to be idle. */
 const SLICE_IDLE_LIMIT_MS = 200;
-
-/** Resolves once the page is idle (at most `limitMs` later); in the next task where the browser cannot tell. */
-function idle(limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /** Hands `onText` the nodes added, changed or typed into under `root`, once the page has been still for `settleMs`. */
 function watchNewText(root: Element, settleMs: number, onText: (nodes: Node[]) => void): void {
