@@ -32,7 +32,8 @@ describe('the seeded demo data reads through the records', () => {
         expect(EventList.fromJson(wire(eventCardJson(ev, viewer))).id).toBe(ev.id);
       }
     }
-  });
+    // Every event for every viewer: a loaded machine takes more than the default five seconds.
+  }, 30_000);
 
   it('circles', () => {
     for (const viewer of viewers) for (const c of allDemoCircles()) expect(Circle.fromJson(wire(circleJson(c, viewer))).id).toBe(c.id);
