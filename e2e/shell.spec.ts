@@ -42,7 +42,8 @@ test('the demo login reaches the root screen with its five tabs; locks go, a rel
   await expect(skip(page)).toBeVisible();
   await signIn(page);
 
-  await expect(tabs(page)).toHaveText(['ホーム', '予定', '日記', 'トーク', 'マイページ']);
+  // The talk tab's unread count may already be in its label.
+  await expect(tabs(page)).toHaveText(['ホーム', '予定', '日記', /^\d*トーク$/, 'マイページ']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-icon="lock"]')).toHaveCount(0);
   // The demo account has a failed settlement and a level to review: the first prompt comes alone, over the whole home tab.
