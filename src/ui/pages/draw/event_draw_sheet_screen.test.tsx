@@ -32,7 +32,7 @@ describe('the draw board screen', () => {
   it('draws a large board a few sheets at a time, never all with the answer, until every sheet is there in order', async () => {
     // Opened by its address: the screen reads the event for the viewer's role first.
     act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId: 107 })));
-    // The boards come in renders that give way to the page: a loaded machine takes seconds.
+    // The later sheets come in renders that give way to the page: a loaded machine takes seconds.
     const first = await screen.findAllByTestId('draw-sheet-tile', {}, { timeout: 15_000 });
     expect(first.length).toBeLessThan(8);
     const names = () => screen.getAllByTestId('draw-sheet-tile').map((tile) => tile.textContent?.match(/ブロック./)?.[0]);

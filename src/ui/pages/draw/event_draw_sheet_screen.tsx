@@ -4,7 +4,7 @@
 // sheets and see which holds their own entry. Opened from the event page
 // (which knows the viewer's role and the kind of event) or by its address
 // (which reads the event for them first).
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -59,9 +59,11 @@ export function EventDrawSheetScreen(props: EventDrawSheetRouteProps) {
     [],
   );
   const controller = useProvider(eventDrawSheetProvider, { start });
-  // The boards an answer brings are drawn after it, in slices that give way to
-  // the page, not in the task that read the answer.
-  const load = useDeferredValue(useProviderState(eventDrawSheetProvider, (s) => s.load));
+  // The boards and their first sheets are drawn in the task that read the
+  // answer: drawn after it in slices that give way to the page, they showed
+  // later (the rest of the page's work came first); the later sheets follow
+  // a few at a time.
+  const load = useProviderState(eventDrawSheetProvider, (s) => s.load);
   const title = t('draw.sheet_screen_title');
 
   const retry = async (): Promise<void> => {
