@@ -118,7 +118,34 @@ describe('shownCodesByWeight', () => {
     expect(ticks).toBeGreaterThan(1);
     for (let i = 20; i < 400; i++) expect(codes.get(400)).toContain(0x4e00 + i);
   });
+
+  it('slices text that comes as many small roots too (rows added a few at a time), reading all of it', async () => {
+    document.body.innerHTML = Array.from({ length: 64 }, (_, i) => `<p>${String.fromCodePoint(0x4e00 + i)}</p>`).join('');
+    const roots = [...document.body.children, ...[...document.body.children].map((p) => p.firstChild as Text)];
+    const seen = await ticksAtStyleReads(() => shownCodesByWeight(roots, 0));
+    expect(seen.at(-1)).toBeGreaterThan(seen[0]);
+    expect(seen).toHaveLength(64);
+  });
 });
+
+/** Runs `read`, a page going on meanwhile: the page's tick at each style read (handed to `read` as they come). */
+async function ticksAtStyleReads(read: (seen: readonly number[]) => Promise<unknown>): Promise<number[]> {
+  let ticks = 0;
+  const ticking = setInterval(() => ticks++, 0);
+  const seen: number[] = [];
+  const style = window.getComputedStyle.bind(window);
+  const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    seen.push(ticks);
+    return style(element, pseudo);
+  });
+  try {
+    await read(seen);
+  } finally {
+    spy.mockRestore();
+    clearInterval(ticking);
+  }
+  return seen;
+}
 
 describe('addAppFonts', () => {
   const faces = parseFaces(SHEET);
@@ -327,6 +354,17 @@ describe('joinInParts', () => {
     expect(document.querySelectorAll('[data-fonts-joined]')).toHaveLength(0);
     expect(document.head.childElementCount).toBe(heads);
     expect([...document.documentElement.children].map((element) => element.localName)).toEqual(['head', 'body']);
+  });
+
+  it("reads a long page's styles in slices, all before the faces join", async () => {
+    document.documentElement.style.setProperty('--theme-font-family', "'Noto Sans JP', 'Noto Sans JP Fallback', sans-serif");
+    document.body.innerHTML = `<ul>${Array.from({ length: 40 }, (_, i) => `<li><b>名前${i}</b><span>行${i}</span></li>`).join('')}</ul>`;
+    let readsBeforeAdd = 0;
+    const seen = await ticksAtStyleReads((reads) => joinInParts(document.body, () => (readsBeforeAdd = reads.length), 4, 0));
+    // Every text's element is read before the faces join, the page going on between the reads.
+    expect(readsBeforeAdd).toBeGreaterThan(80);
+    expect(seen[readsBeforeAdd - 1]).toBeGreaterThan(seen[0] + 1);
+    expect(document.body.hasAttribute(APP_FONT_ATTRIBUTE)).toBe(true);
   });
 
   it('adds later faces in one step once the page has the app font', async () => {

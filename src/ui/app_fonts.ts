@@ -81,22 +81,27 @@ function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>, byE
     if (!own) byElement.set(element, (own = { weight, codes: new Set() }));
     addCodes(own.codes, text);
   };
+  // Each piece yields, so the slice's clock is read after it: one read of a
+  // weight can cost milliseconds on a slow phone (in a part of the page not
+  // laid out yet, the browser styles it for the read), and new text comes as
+  // many small roots (a list's rows added a few at a time).
   for (const root of roots) {
     if (!root.isConnected) continue;
     if (root instanceof Text) {
       add(root.parentElement, root.data);
+      yield;
       continue;
     }
     if (!(root instanceof Element)) continue;
     const fields = root.matches(FIELDS) ? [root] : [...root.querySelectorAll(FIELDS)];
     for (const field of fields as (HTMLInputElement | HTMLTextAreaElement)[]) add(field, field.value + field.placeholder);
+    yield;
+    if (!root.isConnected) continue;
     // Text nodes only, with no filter of ours: the browser walks them fast; pages below are told by their text's element.
     const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     let restarts = 0;
-    let seen = 0;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       add(node.parentElement, (node as Text).data);
-      if (++seen % 16) continue;
       yield;
       // Taken out of the page meanwhile: the walk starts again (what was read stays read).
       if (!walker.currentNode.isConnected) {
@@ -442,7 +447,7 @@ const JOINED = 'data-fonts-joined';
  * metrics, so no line moves meanwhile. Once `root` has the app font, later
  * faces are added in one step.
  */
-export async function joinInParts(root: Element, add: () => void, partWeight = FONT_PART_WEIGHT): Promise<void> {
+export async function joinInParts(root: Element, add: () => void, partWeight = FONT_PART_WEIGHT, sliceMs = FONT_SLICE_MS): Promise<void> {
   if (root.hasAttribute(APP_FONT_ATTRIBUTE)) {
     add();
     return;
@@ -452,7 +457,9 @@ export async function joinInParts(root: Element, add: () => void, partWeight = F
   try {
     // Read before the faces join, while the page's styles are up to date: after, each read would style the page first.
     const appStack = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim();
-    const { parts, fonts } = appStack ? partsOf(root, partWeight, getComputedStyle(root).fontFamily) : { parts: [], fonts: new Map<string, string>() };
+    const found = { parts: [] as Element[][], fonts: new Map<string, string>() };
+    if (appStack) await runInSlices(partsOf(root, partWeight, getComputedStyle(root).fontFamily, found), sliceMs);
+    const { parts, fonts } = found;
     // Adding faces of a family no text names yet lays the page out once with its fonts unchanged.
     add();
     if (parts.length < 2) return;
@@ -482,40 +489,49 @@ function painted(): Promise<void> {
  * its children (text right inside it is left out), small neighbours share a
  * group. An element drawn in a family of its own (not `rootStack`) is left
  * out: it keeps it. With them, the characters shown in each weight and size
- * ("700 14px"), at most `SAMPLE_LENGTH` of each.
+ * ("700 14px"), at most `SAMPLE_LENGTH` of each. Read a piece at a time, so
+ * that it can be sliced (`found` is filled in at the end): on a long page the
+ * style reads alone took over 50 ms on a slow phone.
  */
-function partsOf(root: Element, weight: number, rootStack: string): { parts: Element[][]; fonts: Map<string, string> } {
+function* partsOf(root: Element, weight: number, rootStack: string, found: { parts: Element[][]; fonts: Map<string, string> }): Generator<void> {
   const weights = new Map<Element, number>();
   const fonts = new Map<string, Set<string>>();
-  const weigh = (element: Element): number => {
-    if (element.matches(HIDDEN)) return 0;
-    let sum = 0;
+  // The elements in page order, pages below another and what is never drawn as text left out with all they hold.
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT, (node) => ((node as Element).matches(HIDDEN) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT));
+  const elements: Element[] = [];
+  if (!root.matches(HIDDEN)) for (let node: Node | null = root; node; node = walker.nextNode()) elements.push(node as Element);
+  // Each element's weight: its own text and its children's, which come after it in page order, so are weighed before it here.
+  for (let i = elements.length - 1; i >= 0; i--) {
+    const element = elements[i];
+    let sum = weights.get(element) ?? 0;
     let style: CSSStyleDeclaration | undefined;
     for (let node = element.firstChild; node; node = node.nextSibling) {
-      if (node instanceof Element) sum += weigh(node);
-      else if (node instanceof Text && node.data.trim()) {
-        sum += 1 + node.data.length / 32;
-        style ??= getComputedStyle(element);
-        if (style.fontFamily === rootStack) addSample(fonts, style, node.data);
-      }
+      if (!(node instanceof Text) || !node.data.trim()) continue;
+      sum += 1 + node.data.length / 32;
+      style ??= getComputedStyle(element);
+      if (style.fontFamily === rootStack) addSample(fonts, style, node.data);
     }
     weights.set(element, sum);
-    return sum;
-  };
+    const parent = element.parentElement;
+    if (element !== root && parent) weights.set(parent, (weights.get(parent) ?? 0) + sum);
+    if (style) yield;
+  }
   const parts = new Parts(weight);
-  const split = (element: Element): void => {
+  const stack: Element[] = [root];
+  while (stack.length) {
+    const element = stack.pop() as Element;
     const own = weights.get(element) ?? 0;
-    if (!own) return;
+    if (!own) continue;
     if (element !== root && (own <= weight || !element.firstElementChild)) {
-      if (getComputedStyle(element).fontFamily !== rootStack) return;
-      parts.add(element, own);
-      return;
+      if (getComputedStyle(element).fontFamily === rootStack) parts.add(element, own);
+      yield;
+      continue;
     }
-    for (let child: Element | null = element.firstElementChild; child; child = child.nextElementSibling) split(child);
-  };
-  weigh(root);
-  split(root);
-  return { parts: parts.parts, fonts: sampleTexts(fonts) };
+    // Children in page order: the last pushed first.
+    for (let child = element.lastElementChild; child; child = child.previousElementSibling) stack.push(child);
+  }
+  found.parts = parts.parts;
+  found.fonts = sampleTexts(fonts);
 }
 
 /** Elements in order, in groups of about `limit` or less: one heavier alone makes a group of its own. */
