@@ -1,7 +1,7 @@
 // The place page's own parts: the top with photos, tags, name and buttons;
 // the day grid of a place bookable in the app and the row of slots of any
 // other place; and the two bottom toolbars.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -259,6 +259,8 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
   // each paint (all of them in one task held the page's first draw up).
   const drawn = useGrowingCount(list.length, target.offset / ROW_CARD_STEP + FIRST_ROW_CARDS, MORE_ROW_CARDS);
   const select = useCallback((id: number) => controller.setSelectedCourtId(id), [controller]);
+  // Each count's text is written once for the list: the row is drawn again at each step of its growth, and translating it for every card each time took a good part of a step's task.
+  const courtsTexts = useMemo(() => new Map([...new Set(list.map((slot) => slot.availableCourtCount))].map((count) => [count, t('court.detail.min_fee_prefix', { value: String(count) })])), [list, t]);
   useEffect(() => {
     // Scrolled once the page has painted: setting the offset while it is
     // being drawn lays the whole new page out at once. A row at its start
@@ -284,7 +286,7 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
       {list.length > 0 ? (
         <div ref={row} className={styles.row} role="group" aria-label={t('court.detail.reserve_date')} data-part="slot-row">
           {list.slice(0, drawn).map((slot) => (
-            <SlotCard key={slot.id} slot={slot} selected={slot.id === selected} onSelect={select} courts={t('court.detail.min_fee_prefix', { value: String(slot.availableCourtCount) })} />
+            <SlotCard key={slot.id} slot={slot} selected={slot.id === selected} onSelect={select} courts={courtsTexts.get(slot.availableCourtCount) ?? ''} />
           ))}
         </div>
       ) : null}
