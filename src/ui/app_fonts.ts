@@ -490,16 +490,29 @@ function painted(): Promise<void> {
  * group. An element drawn in a family of its own (not `rootStack`) is left
  * out: it keeps it. With them, the characters shown in each weight and size
  * ("700 14px"), at most `SAMPLE_LENGTH` of each. Read a piece at a time, so
- * that it can be sliced (`found` is filled in at the end): on a long page the
+ * that it can be sliced (`out` is filled in at the end): on a long page the
  * style reads alone took over 50 ms on a slow phone.
  */
-function* partsOf(root: Element, weight: number, rootStack: string, found: { parts: Element[][]; fonts: Map<string, string> }): Generator<void> {
+function* partsOf(root: Element, weight: number, rootStack: string, out: { parts: Element[][]; fonts: Map<string, string> }): Generator<void> {
   const weights = new Map<Element, number>();
   const fonts = new Map<string, Set<string>>();
   // The elements in page order, pages below another and what is never drawn as text left out with all they hold.
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT, (node) => ((node as Element).matches(HIDDEN) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT));
-  const elements: Element[] = [];
-  if (!root.matches(HIDDEN)) for (let node: Node | null = root; node; node = walker.nextNode()) elements.push(node as Element);
+  const found = new Set<Element>();
+  if (!root.matches(HIDDEN)) {
+    found.add(root);
+    let restarts = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      found.add(node as Element);
+      yield;
+      // Taken out of the page meanwhile: the walk starts again (what was found stays found).
+      if (!walker.currentNode.isConnected) {
+        if (!root.isConnected || ++restarts > 3) break;
+        walker.currentNode = root;
+      }
+    }
+  }
+  const elements = [...found];
   // Each element's weight: its own text and its children's, which come after it in page order, so are weighed before it here.
   for (let i = elements.length - 1; i >= 0; i--) {
     const element = elements[i];
@@ -514,7 +527,7 @@ function* partsOf(root: Element, weight: number, rootStack: string, found: { par
     weights.set(element, sum);
     const parent = element.parentElement;
     if (element !== root && parent) weights.set(parent, (weights.get(parent) ?? 0) + sum);
-    if (style) yield;
+    yield;
   }
   const parts = new Parts(weight);
   const stack: Element[] = [root];
@@ -530,8 +543,8 @@ function* partsOf(root: Element, weight: number, rootStack: string, found: { par
     // Children in page order: the last pushed first.
     for (let child = element.lastElementChild; child; child = child.previousElementSibling) stack.push(child);
   }
-  found.parts = parts.parts;
-  found.fonts = sampleTexts(fonts);
+  out.parts = parts.parts;
+  out.fonts = sampleTexts(fonts);
 }
 
 /** Elements in order, in groups of about `limit` or less: one heavier alone makes a group of its own. */
