@@ -1,5 +1,5 @@
 import { StrictMode, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -69,10 +69,9 @@ describe('pushing and popping', () => {
 
     expect(screen.getByRole('heading', { name: 'detail 1' })).toBeVisible();
     expect(address()).toBe('/#/detail_screen/1');
-    // Still in the document, but out of sight and out of reach.
+    // Still in the document, but out of sight and out of reach (hidden, its contents skipped).
     const below = screen.getByDisplayValue('draft').closest('section');
     expect(below).toHaveAttribute('aria-hidden', 'true');
-    expect(below).toHaveAttribute('inert');
     expect(screen.queryByRole('heading', { name: 'root' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'done' }));
@@ -189,6 +188,55 @@ describe('modal routes', () => {
     act(() => history.back());
     await historySettles();
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('the page under a modal route', () => {
+  const rootSection = () => screen.getByLabelText('memo').closest('section')!;
+  const frames = (n: number) => act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  });
+
+  it('turns inert once the dialog has painted, and can be reached again from the frame after it goes', async () => {
+    start();
+    act(() => void nav.push(dialogRoute({ content: () => <p>sure?</p> })));
+    // Not in the frame that shows the dialog: the barrier takes the taps until then.
+    expect(rootSection()).not.toHaveAttribute('inert');
+    await waitFor(() => expect(rootSection()).toHaveAttribute('inert'));
+
+    act(() => void nav.pop());
+    await frames(1);
+    expect(rootSection()).not.toHaveAttribute('inert');
+    await userEvent.setup().type(screen.getByLabelText('memo'), 'x');
+    expect(screen.getByLabelText('memo')).toHaveValue('x');
+  });
+
+  it('changes nothing on a page covered by a page, nor when a dialog comes back over it at once', async () => {
+    start();
+    const changes: string[] = [];
+    new MutationObserver((records) => {
+      for (const r of records) changes.push(`${r.attributeName}=${(r.target as Element).getAttribute(r.attributeName!)}`);
+    }).observe(rootSection(), { attributes: true, attributeFilter: ['inert'] });
+
+    // A page over it and back: it was hidden, never inert.
+    act(() => void nav.push(page('a_screen')));
+    await frames(2);
+    act(() => void nav.pop());
+    await frames(2);
+    expect(changes).toEqual([]);
+
+    // Under a dialog, then a page, then back with the dialog over it again in the same task.
+    act(() => void nav.push(dialogRoute({ content: () => <p>pay</p>, dismissible: false })));
+    await waitFor(() => expect(rootSection()).toHaveAttribute('inert'));
+    act(() => void nav.replace(page('pay_screen')));
+    await frames(2);
+    act(() => {
+      nav.pop();
+      void nav.push(dialogRoute({ content: () => <p>pay</p>, dismissible: false }));
+    });
+    await frames(2);
+    expect(changes).toEqual(['inert=']);
+    expect(rootSection()).toHaveAttribute('inert');
   });
 });
 

@@ -1,6 +1,7 @@
 // Draws the navigator's stack: every route stays mounted, only the top page and
 // the modal routes over it can be seen, only the top route can be reached.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { afterPaint } from '../core/after_paint';
 import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, type RouteEntry } from '../core/navigator';
 import { useContentShownMark } from './content_shown';
 import { KeyboardBarRoom } from './molecules/keyboard/keyboard_bar_room';
@@ -118,6 +119,36 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
   );
 }
 
+/**
+ * Makes a page layer inert while a dialog or sheet covers it. Turning a shown
+ * page inert styles all of it again and repaints it, so this waits until the
+ * dialog's first frame has painted (the barrier takes the page's taps until
+ * then) and styles the page in that task, leaving the next frame only the
+ * paint. Under another page it is out of sight and out of reach already
+ * (hidden, its contents skipped) and keeps the state it had: a change there
+ * would style the whole page again when it shows. Back on top it can be
+ * reached from the frame that shows it; a dialog coming back over it before
+ * that frame finds it inert still.
+ */
+function usePageInert(page: RefObject<HTMLElement | null>, enabled: boolean, top: boolean, below: boolean): void {
+  const covered = !top && !below;
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!enabled || !element) return;
+    if (top) {
+      if (!element.hasAttribute('inert')) return;
+      const frame = requestAnimationFrame(() => element.removeAttribute('inert'));
+      return () => cancelAnimationFrame(frame);
+    }
+    if (!covered || element.hasAttribute('inert')) return;
+    return afterPaint(() => {
+      element.setAttribute('inert', '');
+      // Reading a style styles the page now.
+      getComputedStyle(element).getPropertyValue('visibility');
+    });
+  }, [page, enabled, top, covered]);
+}
+
 interface LayerProps {
   entry: RouteEntry;
   navigator: Navigator;
@@ -144,13 +175,13 @@ function Layer({ entry, navigator, below, top, entering: pushed }: LayerProps) {
   );
   const page = useRef<HTMLElement>(null);
   useContentShownMark(page, entry.isPage ? entry.name : undefined);
+  usePageInert(page, entry.isPage, top, below);
   if (entry.isPage) {
     return (
       <section
         ref={page}
         className={[styles.page, below && styles.below, entering && styles.entering].filter(Boolean).join(' ')}
         aria-hidden={hidden}
-        inert={!top}
         data-route={entry.name}
         data-route-key={entry.key}
       >
