@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount, demoPhonePasscode } from '../../../../demo/data/demo_account';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
 import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -23,23 +23,6 @@ import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
 import { DiaryPostScreen } from './diary_post_screen';
 import { DiaryThreadScreen } from './diary_thread_screen';
-
-// Counts the thread's tile draws; the tiles draw as they would.
-const drawn = vi.hoisted(() => ({ posts: 0, comments: 0 }));
-vi.mock('../../organisms/diary/diary_tiles', async (original) => {
-  const tiles = await original<typeof import('../../organisms/diary/diary_tiles')>();
-  return {
-    ...tiles,
-    DiaryTileLarge: (props: Parameters<typeof tiles.DiaryTileLarge>[0]) => {
-      drawn.posts++;
-      return tiles.DiaryTileLarge(props);
-    },
-    DiaryCommentTileLarge: (props: Parameters<typeof tiles.DiaryCommentTileLarge>[0]) => {
-      drawn.comments++;
-      return tiles.DiaryCommentTileLarge(props);
-    },
-  };
-});
 
 let nav: Navigator | undefined;
 beforeEach(() => resetSocialDemo());
@@ -108,25 +91,6 @@ describe('thread page', () => {
     open('diary_thread_screen/2', () => <DiaryThreadScreen id={2} />);
     expect(await screen.findByPlaceholderText(/^.+さんにコメントを入力…$/)).toBeInTheDocument();
     expect(await screen.findByText('この投稿へのコメント')).toBeInTheDocument();
-  });
-
-  it('the login restored again after the post is drawn (the banner going) draws neither the post nor its comments again', async () => {
-    const kit = await signedIn();
-    registry.override(diaryThreadProvider, (_ref, id) => new DiaryThreadViewController(new DiaryService(kit.api), id, { log: () => {} }));
-    open('diary_thread_screen/2', () => <DiaryThreadScreen id={2} />);
-    const comments = await screen.findByRole('region', { name: 'この投稿へのコメント' });
-    const banner = () => document.querySelector('[data-part="phone-banner"]');
-    await waitFor(() => expect(banner()).not.toBeNull());
-    const before = { ...drawn };
-    const commentCount = within(comments).getAllByRole('article').length;
-    expect(commentCount).toBeGreaterThan(0);
-    await act(async () => {
-      await kit.auth.sendPasscodeForPhoneNumberCertificate('090-1234-5678');
-      await kit.auth.certificateByPasscode(demoPhonePasscode);
-    });
-    await waitFor(() => expect(banner()).toBeNull());
-    expect(drawn).toEqual(before);
-    expect(within(comments).getAllByRole('article')).toHaveLength(commentCount);
   });
 
   it('without a login shows no composer, and a like says a login is needed and sends nothing', async () => {

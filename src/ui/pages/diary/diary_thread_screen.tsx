@@ -1,7 +1,7 @@
 // One post with its comments. Leaving by the app bar hands the post, with
 // its new counts, back to the opener; a deleted post closes the thread and
 // its opener drops it.
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -9,7 +9,6 @@ import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { diaryThreadProvider, type DiaryThreadViewController } from '../../../controllers/ui/diary/diary_thread_view_controller';
 import { registry } from '../../../core/providers';
 import { DiaryDeleted } from '../../../models/client/diary_deleted';
-import type { Diary } from '../../../models/diary';
 import type { DiaryComment } from '../../../models/diary_comment';
 import type { DiaryForList } from '../../../models/diary_for_list';
 import { CircularIndicator } from '../../atoms/indicator';
@@ -41,14 +40,12 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const banner = useShowsCertificateBanner();
 
-  const deletePost = useCallback(async (): Promise<void> => {
+  const deletePost = async (): Promise<void> => {
     const deleted = await withLoadingDialog(() => controller.onDeleteDiary());
     if (deleted && navigator.top === route) navigator.pop(new DiaryDeleted(id));
-  }, [controller, navigator, route, id]);
+  };
+  const deleteComment = (commentId: number): Promise<void> => withLoadingDialog(() => controller.onDeleteComment(commentId));
 
-  // The post, the composer and each comment are drawn again only when their
-  // own inputs change: the login restore ending or the banner's answer after
-  // the post's answer redraws the page, not the whole thread.
   const body = () => {
     if (diary === null) {
       if (failed) return <LoadFailedNotice message={t('diary.thread_failed')} onRetry={() => controller.fetchDiary()} />;
@@ -61,14 +58,35 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
     return (
       <>
         <PhoneNumberBannerSlot shown={banner} />
-        <ThreadPost diary={diary} controller={controller} onDelete={deletePost} />
+        <DiaryTileLarge
+          diary={diary.toDiaryForList()}
+          inThread
+          hideEvent={false}
+          onLike={() => (signedIn() ? controller.onLikeDiary() : undefined)}
+          onDelete={deletePost}
+          onUpdate={(d) => controller.setDiary(d)}
+        />
         {isLoggedIn ? <Composer controller={controller} authorName={diary.user.name} /> : null}
         <hr className={styles.divider} />
         {diary.diaryCommentList.length > 0 ? (
           // Under the post and its composer: drawn once they have painted, so
           // the read's first draw is not the whole thread.
           <DrawnAfterPaint>
-            <ThreadComments diaryId={diary.id} comments={diary.diaryCommentList} controller={controller} />
+            <section aria-labelledby="diary-comments">
+              <h2 id="diary-comments" className={styles.heading}>
+                {t('diary.comment_to_this_diary')}
+              </h2>
+              {diary.diaryCommentList.map((comment: DiaryComment) => (
+                <DiaryCommentTileLarge
+                  key={comment.id}
+                  diaryId={diary.id}
+                  comment={comment}
+                  onLike={() => (signedIn() ? controller.onLikeDiaryComment(comment) : undefined)}
+                  onDelete={() => deleteComment(comment.id)}
+                  onUpdate={(d) => controller.setDiary(d)}
+                />
+              ))}
+            </section>
           </DrawnAfterPaint>
         ) : null}
       </>
@@ -83,72 +101,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
   );
 }
 
-const ThreadPost = memo(function ThreadPost({
-  diary,
-  controller,
-  onDelete,
-}: {
-  readonly diary: Diary;
-  readonly controller: DiaryThreadViewController;
-  readonly onDelete: () => Promise<void>;
-}) {
-  const entry = useMemo(() => diary.toDiaryForList(), [diary]);
-  return (
-    <DiaryTileLarge
-      diary={entry}
-      inThread
-      hideEvent={false}
-      onLike={() => (signedIn() ? controller.onLikeDiary() : undefined)}
-      onDelete={onDelete}
-      onUpdate={(d) => controller.setDiary(d)}
-    />
-  );
-});
-
-const ThreadComments = memo(function ThreadComments({
-  diaryId,
-  comments,
-  controller,
-}: {
-  readonly diaryId: number;
-  readonly comments: readonly DiaryComment[];
-  readonly controller: DiaryThreadViewController;
-}) {
-  const { t } = useTranslation();
-  return (
-    <section aria-labelledby="diary-comments">
-      <h2 id="diary-comments" className={styles.heading}>
-        {t('diary.comment_to_this_diary')}
-      </h2>
-      {comments.map((comment) => (
-        <ThreadComment key={comment.id} diaryId={diaryId} comment={comment} controller={controller} />
-      ))}
-    </section>
-  );
-});
-
-// A like or a deletion answers with the whole post: only the comments that changed are drawn again.
-const ThreadComment = memo(function ThreadComment({
-  diaryId,
-  comment,
-  controller,
-}: {
-  readonly diaryId: number;
-  readonly comment: DiaryComment;
-  readonly controller: DiaryThreadViewController;
-}) {
-  return (
-    <DiaryCommentTileLarge
-      diaryId={diaryId}
-      comment={comment}
-      onLike={() => (signedIn() ? controller.onLikeDiaryComment(comment) : undefined)}
-      onDelete={() => withLoadingDialog(() => controller.onDeleteComment(comment.id))}
-      onUpdate={(d) => controller.setDiary(d)}
-    />
-  );
-});
-
-const Composer = memo(function Composer({ controller, authorName }: { readonly controller: DiaryThreadViewController; readonly authorName: string }) {
+function Composer({ controller, authorName }: { readonly controller: DiaryThreadViewController; readonly authorName: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const me = useProviderState(authProvider, (s) => s.me);
@@ -188,4 +141,4 @@ const Composer = memo(function Composer({ controller, authorName }: { readonly c
       </button>
     </div>
   );
-});
+}
