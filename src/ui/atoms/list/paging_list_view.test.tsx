@@ -294,6 +294,30 @@ describe('a list opening', () => {
     expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
   });
 
+  it('draws its header with the page above the rows, places the rows from its foot, and counts its reported height only for the rows in view', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const paint = () =>
+      act(async () => {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      });
+    render(<PagingListView hasMore={async () => false} itemCount={50} header={<h2 data-header>見出し</h2>} itemBuilder={(i) => <div data-row-id={i}>行{i}</div>} label="一覧" />);
+    // Drawn before any size is known, in the box but not one of the list's rows.
+    const header = document.querySelector('[data-paging-list] [data-header]');
+    expect(header).not.toBeNull();
+    expect(header?.closest('[role="list"]')).toBeNull();
+    act(() => HandResizeObserver.report((element) => (element.hasAttribute('data-paging-list') ? 600 : undefined)));
+    await paint();
+    await paint();
+    // Not told the header's height yet: 600 px of rows and the overscan.
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(15);
+    act(() => HandResizeObserver.report((element) => (element.querySelector(':scope > [data-header]') ? 300 : undefined)));
+    await flush();
+    // 300 px of the box are left for rows; they are still placed from the header's foot.
+    expect(document.querySelectorAll('[data-row-id]')).toHaveLength(11);
+    expect(document.querySelector<HTMLElement>('[data-index="2"]')?.style.transform).toBe('translateY(144px)');
+  });
+
   it('takes a box it opens further down in the observer\'s first report, so that the first frame is painted at its place', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);

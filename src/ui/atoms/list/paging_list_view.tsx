@@ -38,6 +38,14 @@ export interface PagingListViewProps {
    * that lays it out (that frame then lays the rows out but builds none).
    */
   readonly fillsScreen?: boolean;
+  /**
+   * Drawn above the rows inside the list's box, in the page's flow: the rows
+   * are placed under it by the browser, so it is drawn with the page and needs
+   * no size before the first paint (as a row it was built and measured in the
+   * frame that lays the list out). Its size, once reported, only tells the
+   * list which rows are in view.
+   */
+  readonly header?: ReactNode;
 }
 
 /**
@@ -176,6 +184,7 @@ export function PagingListView({
   label,
   onScroll: onScrolled,
   fillsScreen = false,
+  header,
 }: PagingListViewProps) {
   const [rule] = useState(() => new PagingRule());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -258,6 +267,8 @@ export function PagingListView({
       else startTransition(() => setOpening(opening + OPENING_ROWS));
     });
   }, [opening, placed]);
+  const [headerBox, headerHeight] = useReportedHeight();
+  const scrollMargin = header === undefined ? 0 : headerHeight;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => placed,
@@ -270,6 +281,7 @@ export function PagingListView({
     rangeExtractor: typeof opening === 'number' ? (range) => (placed ? nearestBottom(range, opening, wanted) : []) : defaultRangeExtractor,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
+    scrollMargin,
     anchorTo: reverse ? 'end' : 'start',
     initialOffset: typeof stored === 'number' ? stored : reverse ? () => Number.MAX_SAFE_INTEGER : (controller?.initialScrollOffset ?? 0),
     getItemKey: (row) => (indexAt(row) === itemCount ? 'end' : indexAt(row)),
@@ -376,8 +388,8 @@ export function PagingListView({
 
   if (!scrollable) {
     const rows = Array.from({ length: count }, (_, row) => indexAt(row));
-    return (
-      <div ref={attach} className={styles.still} style={{ ...sidePadding, paddingTop: `${padding.top}px`, paddingBottom: `${padding.bottom}px` }} role="list" aria-label={label}>
+    const list = (
+      <div ref={header === undefined ? attach : undefined} className={styles.still} style={{ ...sidePadding, paddingTop: `${padding.top}px`, paddingBottom: `${padding.bottom}px` }} role="list" aria-label={label}>
         {rows.map((index) => (
           <div key={index === itemCount ? 'end' : index} role={index === itemCount ? undefined : 'listitem'}>
             <RowContent content={index === itemCount ? end : item} index={index} />
@@ -385,11 +397,20 @@ export function PagingListView({
         ))}
       </div>
     );
+    return header === undefined ? (
+      list
+    ) : (
+      <div ref={attach} className={styles.still}>
+        {header}
+        {list}
+      </div>
+    );
   }
 
   return (
     // Focusable, so that the keyboard can scroll it too.
     <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && (placed === null || opening === 0) ? true : undefined}>
+      {header === undefined ? null : <div ref={headerBox}>{header}</div>}
       <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
         {virtualizer.getVirtualItems().map((row) => {
           const index = indexAt(row.index);
@@ -399,7 +420,7 @@ export function PagingListView({
               key={row.key}
               index={index}
               row={row.index}
-              start={row.start}
+              start={row.start - scrollMargin}
               content={isEnd ? end : item}
               measure={virtualizer.measureElement}
               paddingLeft={padding.left}
@@ -411,6 +432,21 @@ export function PagingListView({
       </div>
     </div>
   );
+}
+
+/**
+ * The height of the element given the ref, as the resize observer reports it
+ * after each layout that changes it (0 until the first report).
+ */
+function useReportedHeight(): [(element: HTMLDivElement | null) => void, number] {
+  const [height, setHeight] = useState(0);
+  const observe = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setHeight(Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [observe, height];
 }
 
 /**

@@ -43,15 +43,13 @@ import styles from './match_table_screens.module.css';
 
 const ACCENT = ColorThemes.pomuGreen;
 const BUTTON_TEXT = { fontSize: 14, fontWeight: 700 } as const;
-/** The strip and the table's title come before the rows in the one scrolling list. */
-const HEAD_ROWS = 2;
 const ROW_HEIGHT = 109;
 /**
- * Rows drawn with the page under the strip: none, so that the frame that
- * lays the list out first draws the strip's heading and the table's title
- * alone. The screen's rows follow one at a time in the tasks after each
- * paint, placed under the heads already sized: drawn in that frame, even one
- * row made it one long task (each new name costs its first shaping there).
+ * Rows drawn with the page under the strip and the table's title (the list's
+ * header, drawn with the page): none. The screen's rows follow one at a time
+ * in the tasks after each paint: drawn in the frame that lays the list out,
+ * even one row made it one long task (each new name costs its first shaping
+ * there).
  */
 const FIRST_ROWS = 0;
 /**
@@ -130,18 +128,24 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
   // The strip's faces out of view to the right wait until the rows in view are
   // drawn: grown in the same tasks, both steps came in one long render.
   const rowsDrawn = rowCount >= Math.min(rows.length, DRAWN_ROWS);
+  // The strip and the table's title above the rows, in the list's box so that they scroll with them.
+  const header = useMemo(
+    () => (
+      <>
+        <MatchTableUserList table={table} tab={tab} grows={rowsDrawn} />
+        <h2 className={styles.tableTitle}>{t('event.detail.match_table.table')}</h2>
+      </>
+    ),
+    [table, tab, rowsDrawn, t],
+  );
   const itemBuilder = useCallback(
-    (index: number) => {
-      if (index === 0) return <MatchTableUserList table={table} tab={tab} grows={rowsDrawn} />;
-      if (index === 1) return <h2 className={styles.tableTitle}>{t('event.detail.match_table.table')}</h2>;
-      const i = index - HEAD_ROWS;
-      return singles ? (
+    (i: number) =>
+      singles ? (
         <MatchTableSinglesItem match={table.randomOrderSinglesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
       ) : (
         <MatchTableDoublesItem match={table.randomOrderDoublesList[i]} canEnter={canEnter} meId={meId} onOpen={open} />
-      );
-    },
-    [table, tab, singles, canEnter, meId, open, t, rowsDrawn],
+      ),
+    [table, singles, canEnter, meId, open],
   );
   const refresh = () => void (controller.running ? undefined : withLoading(() => controller.refresh()));
   // One list for both tabs, so the strip above the rows stays drawn; a new tab starts at its top.
@@ -158,7 +162,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
     <div className={styles.page}>
       <MatchTableAppBar event={event} table={table} tab={tab} organizer={organizer} controller={controller} onTab={chooseTab} />
       <div className={styles.body} data-match-table={tab}>
-        <PagingListView controller={scroll} hasMore={noMore} itemCount={HEAD_ROWS + rowCount} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} itemBuilder={itemBuilder} />
+        <PagingListView controller={scroll} hasMore={noMore} itemCount={rowCount} estimatedRowHeight={ROW_HEIGHT} label={t(`event.detail.match_table.${tab}`)} header={header} itemBuilder={itemBuilder} fillsScreen />
       </div>
       <BottomToolbar verticalPadding={10}>
         <div className={styles.update}>
