@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
@@ -22,6 +22,19 @@ import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './appl
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { firstOpening } from '../first_opening_testing';
+
+// Counts the answers page's draws; it draws as it would.
+const answersDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../organisms/event_register/event_input_answer_body', async (original) => {
+  const body = await original<typeof import('../../organisms/event_register/event_input_answer_body')>();
+  return {
+    ...body,
+    EventInputAnswerBody: (props: Parameters<typeof body.EventInputAnswerBody>[0]) => {
+      answersDrawn.count++;
+      return body.EventInputAnswerBody(props);
+    },
+  };
+});
 
 const q = (id: number, kind: string, name = `質問${id}`) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
 
@@ -155,6 +168,17 @@ describe('the page flow', () => {
       await userEvent.click(pay);
       await waitFor(() => expect(sent).toHaveLength(1));
       expect(sent[0]).toMatchObject({ path: 'events/101/apply', body: { stripeCreditCardToken: 'tok_fake' } });
+    });
+
+    it('typing the card and agreeing draw the card page and the button, not the answers page', async () => {
+      noSavedCard();
+      await open(cardEvent());
+      const pay = await toCardPage();
+      const before = answersDrawn.count;
+      await typeCard();
+      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      expect(pay).toHaveProperty('disabled', false);
+      expect(answersDrawn.count).toBe(before);
     });
 
     it('counts no more once the saved card is chosen: back on a new card, the button waits for it', async () => {

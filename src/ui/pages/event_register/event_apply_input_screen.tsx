@@ -1,11 +1,12 @@
 // The application form: up to three pages (answers, team information,
 // card), a leading button that closes or goes back, and one bottom button
 // that moves on or sends. It pops with the answered event.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { eventApplyInputProvider } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
+import { eventApplyInputProvider, type EventApplyInputViewController } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import type { Event } from '../../../models/event';
+import type { DeviceFile } from '../../../platform/device_file';
 import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
@@ -54,12 +55,10 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
       });
     },
   });
-  const state = useStore(controller.store);
-  const page = state.currentPageIndex;
+  // Each part reads its own slice: an answer or a typed field draws only the part it changes.
+  const page = useStore(controller.store, (s) => s.currentPageIndex);
   const [snack, setSnack] = useState(false);
   const busy = useRef(false);
-  // The postal code now in its field: a lookup for an older code is dropped.
-  const postalCode = useRef('');
 
   useEffect(() => {
     if (!snack) return;
@@ -125,7 +124,7 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
     await send(() => controller.onCreate(cardPaid));
   };
 
-  const active = isActiveBottom(flow, page, state);
+  const active = useStore(controller.store, (s) => isActiveBottom(flow, page, s));
 
   const press = (): void => {
     if (!active || busy.current) return;
@@ -166,54 +165,26 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
       <BaseAppBar title={t(page === 2 ? 'event.apply_title_for_payment' : 'event.apply_title')} appBarType={AppBarType.navy} leadingWidget={leading} />
       <main className={styles.body}>
         <section hidden={page !== 0} aria-label={t('event.apply_title')}>
-          <EventInputAnswerBody
+          <AnswersPage
+            controller={controller}
             event={event}
             team={team}
             formKey={answersForm}
             messageFormKey={messageForm}
-            onTeamNameSaved={(text) => controller.setTeamName(text)}
-            onMessageSaved={(text) => controller.setMessage(text)}
-            onImagePicked={(file) => void controller.uploadProfileImage(file)}
-            onAnswerSaved={(qid, text, kind) => controller.adaptAnswer(qid, text, kind)}
-            onPostalCodeChanged={(zip) => {
-              postalCode.current = zip;
-              void controller.fetchAddress(zip, () => postalCode.current);
-            }}
-            controllerMap={state.controllerMap}
             applyType={applyType}
-            profileImageUrl={state.profileImageUrl}
-            validateImage={state.validateImage}
             answersRequired={answersRequired}
           />
         </section>
         <section hidden={page !== 1}>
           {isCreate(applyType) ? (
-            <TeamInfoInputBody
-              request={state.eventTeamApplyRequest}
-              isPair={event.isDoubles}
-              onIsPublicChanged={(v) => controller.setIsPublic(v)}
-              onIsSkipApprovalChanged={(v) => controller.setIsSkipApproval(v)}
-              onContentsSaved={(text) => controller.setEventContents(text)}
-              contentsFormKey={teamForm}
-              teamNameFormKey={teamNameForm}
-            />
+            <TeamPage controller={controller} isPair={event.isDoubles} contentsFormKey={teamForm} teamNameFormKey={teamNameForm} />
           ) : (
             <FormScope formKey={teamForm} />
           )}
         </section>
         <section hidden={page !== 2}>
           {/* Kept while the form is open, so the card typed stays with its page. */}
-          {cardPaid ? (
-            <CreditRegisterBody
-              savedCard={state.stripeCreditCard}
-              useCardType={state.useCardType}
-              isAgree={state.isAgreeCreditPayment}
-              amount={event.priceOverview ?? 0}
-              onAgree={(v) => controller.setIsAgreeCreditPayment(v)}
-              onCard={(card) => controller.setCard(card)}
-              onUseCardType={(type) => controller.setUseCardType(type)}
-            />
-          ) : null}
+          {cardPaid ? <CardPage controller={controller} amount={event.priceOverview ?? 0} /> : null}
         </section>
       </main>
       {snack ? (
@@ -227,5 +198,81 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
         </button>
       </div>
     </div>
+  );
+}
+
+const AnswersPage = memo(function AnswersPage({
+  controller,
+  ...rest
+}: {
+  readonly controller: EventApplyInputViewController;
+  readonly event: Event;
+  readonly team: Event | null;
+  readonly formKey: FormKey;
+  readonly messageFormKey: FormKey;
+  readonly applyType: EventApplyType;
+  readonly answersRequired: boolean;
+}) {
+  const controllerMap = useStore(controller.store, (s) => s.controllerMap);
+  const profileImageUrl = useStore(controller.store, (s) => s.profileImageUrl);
+  const validateImage = useStore(controller.store, (s) => s.validateImage);
+  // The postal code now in its field: a lookup for an older code is dropped.
+  const postalCode = useRef('');
+  // Made once per controller, so a redraw of the page does not draw every field again.
+  const handlers = useMemo(
+    () => ({
+      onTeamNameSaved: (text: string) => controller.setTeamName(text),
+      onMessageSaved: (text: string) => controller.setMessage(text),
+      onImagePicked: (file: DeviceFile) => void controller.uploadProfileImage(file),
+      onAnswerSaved: (qid: number, text: string, kind: string) => controller.adaptAnswer(qid, text, kind),
+      onPostalCodeChanged: (zip: string) => {
+        postalCode.current = zip;
+        void controller.fetchAddress(zip, () => postalCode.current);
+      },
+    }),
+    [controller],
+  );
+  return <EventInputAnswerBody {...rest} {...handlers} controllerMap={controllerMap} profileImageUrl={profileImageUrl} validateImage={validateImage} />;
+});
+
+function TeamPage({
+  controller,
+  isPair,
+  contentsFormKey,
+  teamNameFormKey,
+}: {
+  readonly controller: EventApplyInputViewController;
+  readonly isPair: boolean;
+  readonly contentsFormKey: FormKey;
+  readonly teamNameFormKey: FormKey;
+}) {
+  const request = useStore(controller.store, (s) => s.eventTeamApplyRequest);
+  return (
+    <TeamInfoInputBody
+      request={request}
+      isPair={isPair}
+      onIsPublicChanged={(v) => controller.setIsPublic(v)}
+      onIsSkipApprovalChanged={(v) => controller.setIsSkipApproval(v)}
+      onContentsSaved={(text) => controller.setEventContents(text)}
+      contentsFormKey={contentsFormKey}
+      teamNameFormKey={teamNameFormKey}
+    />
+  );
+}
+
+function CardPage({ controller, amount }: { readonly controller: EventApplyInputViewController; readonly amount: number }) {
+  const savedCard = useStore(controller.store, (s) => s.stripeCreditCard);
+  const useCardType = useStore(controller.store, (s) => s.useCardType);
+  const isAgree = useStore(controller.store, (s) => s.isAgreeCreditPayment);
+  return (
+    <CreditRegisterBody
+      savedCard={savedCard}
+      useCardType={useCardType}
+      isAgree={isAgree}
+      amount={amount}
+      onAgree={(v) => controller.setIsAgreeCreditPayment(v)}
+      onCard={(card) => controller.setCard(card)}
+      onUseCardType={(type) => controller.setUseCardType(type)}
+    />
   );
 }

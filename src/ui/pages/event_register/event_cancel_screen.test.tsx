@@ -51,9 +51,9 @@ afterEach(async () => {
   await hideLoadingDialog();
 });
 
-async function open() {
+async function open(extra: Record<string, unknown> = {}) {
   nav = mountNavigator();
-  const event = Event.fromJson(minimalEventJson({ id: 55, settlementType: 'CASH' }));
+  const event = Event.fromJson(minimalEventJson({ id: 55, settlementType: 'CASH', ...extra }));
   let result: Promise<Event | undefined> = Promise.resolve(undefined);
   act(() => {
     result = nav.push(routeTo(eventCancelRoute, { id: 55, event, status: MessageStatus.eventCancel }));
@@ -97,6 +97,33 @@ describe('cancellation screen', () => {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.getByRole('textbox')).toHaveProperty('value', '急用です');
     }
+  });
+
+  it.each([
+    ['without a saved card, waits for a complete new card', false],
+    ['with a saved card, cancels with it at once, and waits for a new card once that is chosen', true],
+  ])('card-paid: %s', async (_case, saved) => {
+    server.use(
+      http.get(apiPath('users/me/stripe-customer/card'), () =>
+        HttpResponse.json(saved ? { cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 } : { cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 }),
+      ),
+    );
+    // Past the application deadline: the whole fee applies.
+    await open({ settlementType: 'CREDIT', priceOverview: 1500, cancellationPolicyPattern: 'AFTER_APPLY_DEADLINE', deadlineDatetime: '2024-05-04T23:59:00.000' });
+    expect(screen.getByText('￥1,500')).toBeTruthy();
+    const button = () => screen.getByRole('button', { name: 'キャンセルする' });
+    const waits = () => expect(button().getAttribute('aria-disabled')).toBe('true');
+    if (saved) {
+      await waitFor(() => expect(button().getAttribute('aria-disabled')).toBeNull());
+      await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+    }
+    const number = await screen.findByRole('textbox', { name: 'カード番号' });
+    waits();
+    await userEvent.type(number, '4242424242424242');
+    await userEvent.type(screen.getByRole('textbox', { name: '有効期限（月/年）' }), '1299');
+    waits();
+    await userEvent.type(screen.getByRole('textbox', { name: 'セキュリティコード' }), '123');
+    expect(button().getAttribute('aria-disabled')).toBeNull();
   });
 
   it('stays open with the typed message when the service refuses', async () => {

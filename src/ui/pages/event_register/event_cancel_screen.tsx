@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isUsableCard } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
-import { cancelFeeShown, eventCancelProvider } from '../../../controllers/ui/event_register/event_cancel_view_controller';
+import { cancelFeeShown, eventCancelProvider, type EventCancelController } from '../../../controllers/ui/event_register/event_cancel_view_controller';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
 import { feePercent } from '../../../models/src/fee_rate';
@@ -75,7 +75,6 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
   const navigator = useNavigator();
   const route = useRoute();
   const controller = useProvider(eventCancelProvider);
-  const state = useStore(controller.store);
   const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
   const formKey = useFormKey();
   const messageKey = useFormFieldKey<string>();
@@ -84,7 +83,6 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
   const cardPaid = event.isCreditPayment;
   const fee = event.cancelFeeDetail;
   const showFee = cancelFeeShown(event, meId);
-  const usable = isUsableCard(state.creditCard);
 
   useLayoutEffect(() => {
     if (started.current === controller) return;
@@ -92,7 +90,8 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
     if (cardPaid) queueMicrotask(() => void controller.init());
   }, [controller, cardPaid]);
 
-  const active = controller.isActive(event);
+  // The saved card's answer and the card typed draw only the card part and the button.
+  const active = useStore(controller.store, () => controller.isActive(event));
   const press = async (): Promise<void> => {
     if (!active || busy.current) return;
     const form = formKey.current;
@@ -112,7 +111,6 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
     else if (controller.takenMeanwhile && navigator.top === route) navigator.pop();
   };
 
-  const showCardField = cardPaid && !state.loading && !(state.useCardType === 'existCard' && usable);
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('cancel')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
@@ -134,29 +132,7 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
             </p>
           </section>
         )}
-        {showFee && usable && state.creditCard && (
-          <fieldset className={styles.cards}>
-            <RadioListItem
-              name="cancel-card"
-              value="existCard"
-              groupValue={state.useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
-              onChanged={() => controller.setUseCardType('existCard')}
-              label={`${t('event.apply_card_saved')}（${state.creditCard.cardBrand} •••• ${state.creditCard.cardLast4}）`}
-            />
-            <RadioListItem
-              name="cancel-card"
-              value="updateCard"
-              groupValue={state.useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
-              onChanged={() => controller.setUseCardType('updateCard')}
-              label={t('event.apply_card_new')}
-            />
-          </fieldset>
-        )}
-        {showCardField && (
-          <div className={styles.cardField}>
-            <NewCardField onCard={(card) => controller.setCard(card)} />
-          </div>
-        )}
+        {cardPaid ? <CancelCard controller={controller} showFee={showFee} /> : null}
       </main>
       <footer className={styles.bottom}>
         <button type="button" className={`${styles.button} ${active ? styles.active : styles.inactive}`} aria-disabled={!active || undefined} onClick={() => void press()}>
@@ -165,5 +141,41 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
         {showFee && <p className={styles.helper}>{t('event.cancel_helper_for_settlement')}</p>}
       </footer>
     </div>
+  );
+}
+
+function CancelCard({ controller, showFee }: { readonly controller: EventCancelController; readonly showFee: boolean }) {
+  const { t } = useTranslation();
+  const creditCard = useStore(controller.store, (s) => s.creditCard);
+  const loading = useStore(controller.store, (s) => s.loading);
+  const useCardType = useStore(controller.store, (s) => s.useCardType);
+  const usable = isUsableCard(creditCard);
+  const showCardField = !loading && !(useCardType === 'existCard' && usable);
+  return (
+    <>
+      {showFee && usable && creditCard && (
+        <fieldset className={styles.cards}>
+          <RadioListItem
+            name="cancel-card"
+            value="existCard"
+            groupValue={useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
+            onChanged={() => controller.setUseCardType('existCard')}
+            label={`${t('event.apply_card_saved')}（${creditCard.cardBrand} •••• ${creditCard.cardLast4}）`}
+          />
+          <RadioListItem
+            name="cancel-card"
+            value="updateCard"
+            groupValue={useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
+            onChanged={() => controller.setUseCardType('updateCard')}
+            label={t('event.apply_card_new')}
+          />
+        </fieldset>
+      )}
+      {showCardField && (
+        <div className={styles.cardField}>
+          <NewCardField onCard={(card) => controller.setCard(card)} />
+        </div>
+      )}
+    </>
   );
 }
