@@ -321,13 +321,23 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // looked at.
   watchNewText(root, settleMs, (nodes) => {
     const texts = toLater ? new Map<Element, ShownText>() : undefined;
-    void shownCodesByWeight(nodes, sliceMs, texts).then((shown) => {
-      for (const [element, { weight, codes }] of texts ?? []) {
-        const faces = table.facesFor(new Map([[weight, codes]]));
-        if (needsLater(faces)) toMove.set(element, faces);
-      }
-      return addFacesFor(withCutMark(shown));
-    });
+    void (async () => {
+      const shown = await shownCodesByWeight(nodes, sliceMs, texts);
+      // The faces each element's own text needs, in slices too: a list's new rows are hundreds of elements.
+      if (texts?.size)
+        await runInSlices(
+          (function* () {
+            for (const [element, { weight, codes }] of texts) {
+              const faces = table.facesFor(new Map([[weight, codes]]));
+              if (needsLater(faces)) toMove.set(element, faces);
+              yield;
+            }
+          })(),
+          sliceMs,
+          nextTask,
+        );
+      await addFacesFor(withCutMark(shown));
+    })();
   });
   const codes = await shownCodesByWeight([root], sliceMs);
   if (extraText) {

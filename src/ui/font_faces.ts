@@ -161,6 +161,8 @@ export class FaceTable {
   private readonly weights: readonly number[];
   /** Face index by weight and subset. */
   private readonly faceOf = new Map<number, Map<number, number>>();
+  /** The faces' weight each shown weight is drawn in: asked for each element of new text, so worked out once. */
+  private readonly matched = new Map<number, number>();
 
   constructor(
     faces: readonly { readonly weight: number; readonly url: string; readonly subset: number; readonly unicodeRange?: string }[],
@@ -199,7 +201,9 @@ export class FaceTable {
     const needed = new Set<number>();
     const { index } = this;
     for (const [wanted, codes] of codesByWeight) {
-      const bySubset = this.faceOf.get(matchedWeight(wanted, this.weights));
+      let weight = this.matched.get(wanted);
+      if (weight === undefined) this.matched.set(wanted, (weight = matchedWeight(wanted, this.weights)));
+      const bySubset = this.faceOf.get(weight);
       if (!bySubset) continue;
       for (const code of codes) {
         const segment = segmentAt(index, code);
