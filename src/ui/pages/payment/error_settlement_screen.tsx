@@ -1,6 +1,6 @@
 // The retry of failed card payments: what failed, a card typed in, and one
 // request; its outcome is told in a dialog, after which the screen closes.
-import { useDeferredValue, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { errorSettlementProvider, type ReSettlementResultType } from '../../../controllers/ui/payment/error_settlement_view_controller';
@@ -49,10 +49,6 @@ export function ErrorSettlementScreen() {
   const navigator = useNavigator();
   const controller = useProvider(errorSettlementProvider, { start: (c) => void c.init() });
   const state = useStore(controller.store, (s) => s);
-  // What failed and the card choice are drawn in a deferred pass that yields
-  // as it goes (the spinner stays until it is done), not in one task on the
-  // answer; a retry's spinner and a tap on the card choice are drawn at once.
-  const loaded = useDeferredValue(state.loaded) && state.loaded;
   const busy = useRef(false);
   const canPay = state.card !== null;
 
@@ -83,9 +79,9 @@ export function ErrorSettlementScreen() {
         <h2 className={styles.heading}>{t('payment.has_error_settlement')}</h2>
         <p className={styles.text}>{t('payment.has_error_settlement_desc')}</p>
         {/* What failed and the card choice come together once read, so nothing moves as each answer comes. */}
-        {!loaded ? <CircularIndicator size={50} /> : null}
-        {loaded && state.readFailed ? <LoadFailedNotice message={t('payment.load_failed')} onRetry={() => controller.init()} /> : null}
-        {loaded && state.failedReserves.length > 0 ? (
+        {!state.loaded ? <CircularIndicator size={50} /> : null}
+        {state.loaded && state.readFailed ? <LoadFailedNotice message={t('payment.load_failed')} onRetry={() => controller.init()} /> : null}
+        {state.loaded && state.failedReserves.length > 0 ? (
           <section>
             <h3 className={styles.sectionTitle}>{t('payment.error_reserves')}</h3>
             {state.failedReserves.map((b) => (
@@ -93,7 +89,7 @@ export function ErrorSettlementScreen() {
             ))}
           </section>
         ) : null}
-        {loaded && state.failedEvents.length > 0 ? (
+        {state.loaded && state.failedEvents.length > 0 ? (
           <section>
             <h3 className={styles.sectionTitle}>{t('payment.error_events')}</h3>
             {state.failedEvents.map((e) => (
@@ -101,8 +97,8 @@ export function ErrorSettlementScreen() {
             ))}
           </section>
         ) : null}
-        {loaded && !state.readFailed ? <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} /> : null}
-        {!loaded || state.readFailed || state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
+        {state.loaded && !state.readFailed ? <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} /> : null}
+        {!state.loaded || state.readFailed || state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
       </main>
       <BottomToolbar>
         <div className={styles.bar}>
