@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import { AppController, AppState } from '../../../controllers/global/app_controller';
@@ -178,25 +178,58 @@ describe('the root screen\'s content mark', () => {
 });
 
 describe('the root screen put under a page opened from its address', () => {
-  it('starts its duties at once but draws its tab only when it first comes up', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // The splash with `page` over it, then the root screen in the splash's place.
+  function underPage(name: string, page: ReactNode) {
     registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
     history.replaceState(null, '', '/');
     nav = new Navigator();
     nav.start({ root: pageRoute({ name: '/', page: () => <p>splash</p> }) });
-    void nav.push(pageRoute({ name: 'event_detail_screen/12', page: () => <h1>イベント詳細</h1> }));
+    void nav.push(pageRoute({ name, page: () => page }));
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.replaceRoute(nav.stack[0], pageRoute({ name: 'root_screen', page: () => <RootScreen /> })));
+    return document.querySelector<HTMLElement>('[data-route="root_screen"]')!;
+  }
+
+  it('starts its duties at once but draws neither bar nor tab until it first comes up, then both in that draw', async () => {
+    const root = underPage('event_detail_screen/12', <h1>イベント詳細</h1>);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
-    const root = document.querySelector('[data-route="root_screen"]');
-    expect(within(root as HTMLElement).getByRole('tabpanel', { hidden: true })).toBeEmptyDOMElement();
+    expect(within(root).queryAllByRole('tab', { hidden: true })).toHaveLength(0);
+    expect(within(root).getByRole('tabpanel', { hidden: true })).toBeEmptyDOMElement();
 
-    await act(async () => void nav.pop());
+    act(() => void nav.pop());
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(panel()).not.toBeEmptyDOMElement();
+    expect(panel()).not.toHaveAttribute('aria-busy');
     // Drawn once, it stays drawn under the next page.
     act(() => void nav.push(pageRoute({ name: 'event_detail_screen/13', page: () => <h1>別のイベント</h1> })));
-    expect(within(root as HTMLElement).getByRole('tabpanel', { hidden: true })).not.toBeEmptyDOMElement();
+    expect(within(root).getByRole('tabpanel', { hidden: true })).not.toBeEmptyDOMElement();
     expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches its first tab\'s code only once the page over it has shown its content', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(laidOut);
+    const ahead = vi.spyOn(ROOT_TAB_SCREENS[RootTab.home].screen!, 'ahead');
+    let showContent: () => void = () => {};
+    function Covering() {
+      const [loaded, setLoaded] = useState(false);
+      showContent = () => setLoaded(true);
+      return loaded ? <h1>イベント詳細</h1> : <div role="progressbar" />;
+    }
+    underPage('event_detail_screen/14', <Covering />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(ahead).not.toHaveBeenCalled();
+
+    act(() => showContent());
+    // Well within the wait's limit (5 s from the mount): it is the content that lets the code come.
+    for (let step = 0; step < 20 && ahead.mock.calls.length === 0; step++) await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(ahead).toHaveBeenCalledOnce();
   });
 });
 

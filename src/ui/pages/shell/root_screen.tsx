@@ -10,6 +10,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { isTabLocked, ROOT_TABS, tabBadge, type RootTab } from '../../../controllers/ui/shell/root_tabs';
 import type { RootScreenUi } from '../../../controllers/ui/shell/root_view_controller';
 import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
+import type { TranslationKey } from '../../../core/i18n';
 import type { Route } from '../../../core/navigator';
 import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
 import { Body2Text } from '../../atoms/theme_text';
@@ -20,7 +21,8 @@ import { showVersionUpdateDialog } from '../../organisms/shell/version_update_di
 import { PlaceholderScreen } from '../placeholder_screen';
 import { racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
-import { ROOT_TAB_SCREENS } from './root_tab_screens';
+import { loadTabAheadInSlices, ROOT_TAB_SCREENS } from './root_tab_screens';
+import { contentShownOf } from '../../content_shown';
 import {
   showHasErrorSettlementDialog,
   showLevelChangeDialog,
@@ -33,6 +35,8 @@ import styles from './root_screen.module.css';
 
 /** How long the first tab waits for its code before its stand-in page shows. */
 const TAB_CODE_WAIT_MS = 400;
+/** How long the tab's code waits at most for the page over the screen to show its content. */
+const COVER_WAIT_LIMIT_MS = 5000;
 
 export function RootScreen() {
   const { t } = useTranslation();
@@ -47,12 +51,15 @@ export function RootScreen() {
   const viewedDiaryTab = useProviderState(appProvider, (s) => s.viewedDiaryTab);
   const unreadChatMessageCount = useProviderState(appProvider, (s) => s.unreadChatMessageCount);
   const ids = useId();
-  // Under a page opened from its address the tab stays undrawn until the
-  // screen first comes up: its lists and map would only slow that page. The
+  // Under a page opened from its address nothing is drawn until the screen
+  // first comes up (bar and tab then come in that one draw), and the tab's
+  // code is fetched once that page has shown its content and the page is
+  // idle: drawn or fetched beneath it, they only slowed that page. The
   // duties (and their prompts over that page) start all the same.
   const shown = usePageShown();
   const [reached, setReached] = useState(shown);
   if (shown && !reached) setReached(true);
+  const [coveredAtMount] = useState(!shown);
   // The tab comes a task after the bar: drawn in one with the frame and the
   // bar it made the longest task of the start on a slow phone. Nothing waits
   // for a paint. A first tab whose code is still on its way (the road from
@@ -61,9 +68,25 @@ export function RootScreen() {
   const [framed, setFramed] = useState(false);
   const [firstTab] = useState<RootTab>(() => controller.selectedTab);
   useEffect(() => {
-    let live = true;
+    if (!reached) {
+      let stop: (() => void) | undefined;
+      let live = true;
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      const over = navigator.stack.findLast((entry) => entry.isPage && entry !== route)?.name;
+      const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, COVER_WAIT_LIMIT_MS)));
+      void Promise.race([over === undefined ? Promise.resolve() : contentShownOf(over), waited]).then(() => {
+        if (live) stop = loadTabAheadInSlices(firstTab);
+      });
+      return () => {
+        live = false;
+        clearTimeout(limit);
+        stop?.();
+      };
+    }
     const code = ROOT_TAB_SCREENS[firstTab].screen;
     code?.ahead();
+    if (coveredAtMount) return;
+    let live = true;
     let limit: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, TAB_CODE_WAIT_MS)));
@@ -76,7 +99,7 @@ export function RootScreen() {
       clearTimeout(timer);
       clearTimeout(limit);
     };
-  }, [firstTab]);
+  }, [firstTab, reached, coveredAtMount, navigator, route]);
 
   useEffect(() => {
     const ui: RootScreenUi = {
@@ -92,8 +115,43 @@ export function RootScreen() {
     controller.start(ui);
   }, [controller, navigator]);
 
-  const marks = { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount };
-  const items: RootTabItem[] = ROOT_TABS.map((tab) => {
+  const tab: RootTab = controller.selectedTab;
+  // Kept from draw to draw, so that the bar's tabs see the same inputs.
+  const onTap = useCallback((index: number) => void controller.onTabTapped(index), [controller]);
+  const countLabel = useCallback((count: number) => t('tab.unread_count', { count }), [t]);
+  // Come up from under a page, the tab is drawn with the bar: its code came ahead meanwhile.
+  const tabDrawn = reached && (framed || coveredAtMount);
+
+  return (
+    <div className={styles.screen} data-selected-tab={selected}>
+      {/* Busy until the tab is drawn: the frame and the bar alone are not the screen's content. */}
+      <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} aria-busy={!tabDrawn || undefined}>
+        {!tabDrawn ? null : inBlackList ? (
+          <div className={styles.blocked}>
+            <Body2Text as="p" text={t('root.black_list')} />
+          </div>
+        ) : (
+          // Keyed by tab: a tab that is selected again is built anew.
+          <TabContent key={tab} tab={tab} isLoggedIn={isLoggedIn} />
+        )}
+      </div>
+      {reached && (
+        <RootTabBar
+          items={tabItems((key) => t(key), ids, { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount })}
+          selected={tab}
+          onTap={onTap}
+          label={t('tab.bar')}
+          lockedLabel={t('tab.locked')}
+          unreadLabel={t('tab.unread')}
+          countLabel={countLabel}
+        />
+      )}
+    </div>
+  );
+}
+
+function tabItems(t: (key: TranslationKey) => string, ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
+  return ROOT_TABS.map((tab) => {
     const screen = ROOT_TAB_SCREENS[tab];
     return {
       label: t(screen.label),
@@ -105,35 +163,6 @@ export function RootScreen() {
       panelId: `${ids}-panel`,
     };
   });
-  const tab: RootTab = controller.selectedTab;
-  // Kept from draw to draw, so that the bar's tabs see the same inputs.
-  const onTap = useCallback((index: number) => void controller.onTabTapped(index), [controller]);
-  const countLabel = useCallback((count: number) => t('tab.unread_count', { count }), [t]);
-
-  return (
-    <div className={styles.screen} data-selected-tab={selected}>
-      {/* Busy until the tab is drawn: the frame and the bar alone are not the screen's content. */}
-      <div className={styles.body} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} aria-busy={!reached || !framed || undefined}>
-        {!reached || !framed ? null : inBlackList ? (
-          <div className={styles.blocked}>
-            <Body2Text as="p" text={t('root.black_list')} />
-          </div>
-        ) : (
-          // Keyed by tab: a tab that is selected again is built anew.
-          <TabContent key={tab} tab={tab} isLoggedIn={isLoggedIn} />
-        )}
-      </div>
-      <RootTabBar
-        items={items}
-        selected={tab}
-        onTap={onTap}
-        label={t('tab.bar')}
-        lockedLabel={t('tab.locked')}
-        unreadLabel={t('tab.unread')}
-        countLabel={countLabel}
-      />
-    </div>
-  );
 }
 
 // Drawn again only when its tab or the login changes, not for each badge count.

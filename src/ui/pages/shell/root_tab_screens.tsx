@@ -2,6 +2,7 @@
 // whose screen is not built yet shows the plain page with its title; a
 // locked tab shows the prompt to sign up instead of its content.
 import type { TranslationKey } from '../../../core/i18n';
+import { whenIdle } from '../../../core/after_paint';
 import { RootTab } from '../../../controllers/ui/shell/root_tabs';
 import { AheadLazy } from '../screen_route';
 import { readPicturesAhead } from './root_icons';
@@ -71,4 +72,43 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
 export function loadHomeTabAhead(): void {
   ROOT_TAB_SCREENS[RootTab.home].screen?.ahead();
   readPicturesAhead();
+}
+
+// How long a step below waits for an idle moment at most.
+const STEP_IDLE_LIMIT_MS = 1000;
+
+// The home tab's code in parts, each with the files it adds: fetched in one
+// go, its script and style links (about 18) were one long task of their own.
+// (A part's module must already be loaded on its own somewhere, or the build
+// would cut a chunk of its own for it.)
+const HOME_PARTS: readonly (() => Promise<unknown>)[] = [() => import('../../../controllers/ui/home/home_view_controller')];
+
+/**
+ * Loads `tab`'s code ahead a part at a time, each part once the page is idle
+ * (the home tab's first pictures last), so that the tab draws at once when
+ * it first shows. Returns the stop.
+ */
+export function loadTabAheadInSlices(tab: RootTab): () => void {
+  let live = true;
+  const screen = ROOT_TAB_SCREENS[tab].screen;
+  const home = tab === RootTab.home;
+  const steps: (() => Promise<unknown>)[] = [
+    ...(home ? HOME_PARTS : []),
+    () => {
+      screen?.ahead();
+      return screen?.loaded() ?? Promise.resolve();
+    },
+    ...(home ? [async () => readPicturesAhead()] : []),
+  ];
+  void (async () => {
+    for (const step of steps) {
+      await whenIdle(STEP_IDLE_LIMIT_MS);
+      if (!live) return;
+      // A part that fails comes again with the tab's own load.
+      await step().catch(() => {});
+    }
+  })();
+  return () => {
+    live = false;
+  };
 }

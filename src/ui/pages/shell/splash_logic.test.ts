@@ -35,22 +35,26 @@ function auth(start: SplashAuth) {
 }
 
 describe('fetching the root screen ahead', () => {
-  it.each<[string, SplashAuth, boolean, number]>([
-    ['signed in, the splash on top', signedIn, true, 1],
-    ['signed in, a page opened from its address over the splash', signedIn, false, 0],
-    ['signed out: the landing comes next', { ...signedIn, isLoggedIn: false }, true, 0],
-    ['an account still in activation', { ...signedIn, isMailActivated: false }, true, 0],
-  ])('%s: fetched %i times', (_, state, onTop, times) => {
+  it.each<[string, SplashAuth, boolean, number, number]>([
+    ['signed in, the splash on top', signedIn, true, 1, 0],
+    // Only the root screen's own code then, once that page has shown its content.
+    ['signed in, a page opened from its address over the splash', signedIn, false, 0, 1],
+    ['signed out: the landing comes next', { ...signedIn, isLoggedIn: false }, true, 0, 0],
+    ['signed out, under a page', { ...signedIn, isLoggedIn: false }, false, 0, 0],
+    ['an account still in activation', { ...signedIn, isMailActivated: false }, true, 0, 0],
+  ])('%s: fetched with its tab %i times, alone beneath the page %i times', (_, state, onTop, times, beneath) => {
     auth(state);
     const load = vi.fn();
-    fetchRootAhead(() => onTop, load);
+    const loadBeneath = vi.fn();
+    fetchRootAhead(() => onTop, load, loadBeneath);
     expect(load).toHaveBeenCalledTimes(times);
+    expect(loadBeneath).toHaveBeenCalledTimes(beneath);
   });
 
   it('waits for the login check, fetches once it settles, and not again', () => {
     const store = auth({ ...signedIn, checkLoginState: null, isLoggedIn: false });
     const load = vi.fn();
-    fetchRootAhead(() => true, load);
+    fetchRootAhead(() => true, load, vi.fn());
     expect(load).not.toHaveBeenCalled();
     store.setState({ ...signedIn });
     store.setState({ ...signedIn });

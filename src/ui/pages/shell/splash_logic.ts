@@ -3,11 +3,13 @@
 import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
 import { splashDestination, type SplashDestination, type SplashViewController } from '../../../controllers/ui/shell/splash_view_controller';
-import type { Route } from '../../../core/navigator';
+import { whenIdle } from '../../../core/after_paint';
+import { appNavigator, type Route } from '../../../core/navigator';
 import { registry, type Lease } from '../../../core/providers';
 import { activationRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import { landingRoute, rootFadeInRoute, rootRoute } from '../../../routes/shell';
+import { startPageShown } from '../../content_shown';
 import { loadScreenAhead } from '../screen_route';
 
 /** The controller of the splash screen on the route `routeKey`, kept until released. */
@@ -33,13 +35,15 @@ export function destinationRoute(destination: SplashDestination): Route<unknown>
  * first list is read then too: the restore's inputs are on the device and in
  * the login, so its answer need not wait for the animation and the version
  * check. Nothing is fetched or read while `onTop` says a page opened from its
- * address lies over the splash. Returns the stop.
+ * address lies over the splash: then only the root screen's own code is
+ * fetched (`loadBeneath`), once that page has shown its content and the page
+ * is idle, so that the version answer need not fetch it. Returns the stop.
  */
-export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRootAhead): () => void {
+export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRootAhead, loadBeneath: () => void = loadRootCodeBeneath): () => void {
   const auth = registry.read(authProvider);
   const settled = (): boolean => {
     if (auth.checkLoginState !== CheckLoginState.checked) return false;
-    if (splashDestination(auth).kind === 'root' && onTop()) load();
+    if (splashDestination(auth).kind === 'root') (onTop() ? load : loadBeneath)();
     return true;
   };
   if (settled()) return () => {};
@@ -47,6 +51,16 @@ export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRoot
     if (settled()) stop();
   });
   return stop;
+}
+
+// How long the root screen's code waits at most for the page over the splash.
+const BENEATH_WAIT_LIMIT_MS = 5000;
+
+function loadRootCodeBeneath(): void {
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, BENEATH_WAIT_LIMIT_MS));
+  void Promise.race([startPageShown(appNavigator), limit])
+    .then(() => whenIdle(1000))
+    .then(() => loadScreenAhead(rootRoute));
 }
 
 function loadRootAhead(): void {
