@@ -1,9 +1,8 @@
 // The notification centre and the list of one kind of notice: sections of
 // notices, the answers to the requests among them, and where a tap leads.
-import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { noticeListProvider } from '../../../controllers/ui/message/notice_list_view_controller';
-import { NoticeListType, noticeTopProvider, type NoticeTopViewController } from '../../../controllers/ui/message/notice_top_view_controller';
+import { NoticeListType, noticeTopProvider, type NoticeTopState, type NoticeTopViewController } from '../../../controllers/ui/message/notice_top_view_controller';
 import { tr } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -32,6 +31,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useNavigator } from '../../navigator_host';
 import { isNoticeLink, NoticeListItem } from '../../organisms/message/notice_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useFollowedStore } from '../../quarks/use_followed_store';
 import { useGrowingCount } from '../../quarks/use_growing_count';
 import { ColorThemes } from '../../../themes/color_themes';
 import styles from './notice_top_screen.module.css';
@@ -193,13 +193,18 @@ function NoticeSections({ sections, onAction, onTap, onOpen }: NoticeSectionsPro
   ));
 }
 
+// The centre's state, one record, so the spinner, the rows and the failed
+// state never mix. Followed from the store, an answer is drawn in a task of
+// its own after the one that brought and decoded it, at the page's usual
+// priority: a deferred drawing waited for every other drawing pending below
+// the screen and showed the rows later.
+const wholeState = (state: NoticeTopState): NoticeTopState => state;
+
 export function NoticeTopScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(noticeTopProvider, { start: (c) => void c.init() });
-  // The rows of an answer are drawn in a render that gives way to the page, not
-  // in the task the answer came in; the page keeps its spinner until then.
-  const { noticeWrapper: wrapper, loading, loadFailed: failed } = useDeferredValue(useProviderState(noticeTopProvider, (s) => s));
+  const { noticeWrapper: wrapper, loading, loadFailed: failed } = useFollowedStore(controller.store, wholeState);
 
   const onAction = (notice: Notice, approve: boolean): Promise<boolean> => answerNotice(registry.read(noticeTopProvider), notice, approve, navigator);
   const onTap = (notice: Notice) => void openNotice(notice, navigator, controller);
