@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
+import { afterPaint } from '../../../core/after_paint';
 import { CircleRegisterProgress } from '../../../controllers/ui/circle/circle_register_state';
 import { circleRegisterProvider } from '../../../controllers/ui/circle/circle_register_view_controller';
 import type { Circle } from '../../../models/circle';
@@ -242,12 +243,14 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 /**
  * Covered by another screen or a dialog, no field of the wizard keeps the
  * keyboard. A part of its own, so that being covered draws only this, not the
- * whole wizard again.
+ * whole wizard again. It parks once the cover's first frame has painted:
+ * moving the focus restyles the page at once, and within the cover's own
+ * commit that put a whole-page restyle into the same task.
  */
 function ParkWhenCovered({ parking }: { readonly parking: RefObject<HTMLDivElement | null> }) {
   const isCurrent = useIsCurrentRoute();
   useEffect(() => {
-    if (!isCurrent) parkFocus(parking);
+    if (!isCurrent) return afterPaint(() => parkFocus(parking));
   }, [isCurrent, parking]);
   return null;
 }
