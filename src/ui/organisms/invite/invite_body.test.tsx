@@ -51,6 +51,8 @@ interface Setup {
   readonly lists?: InviteBodyState;
   /** Lists that change while the picker shows, as the controller's reads answer. */
   readonly source?: ListsSource;
+  /** The host's toggle reads the selection of its own render, as a screen's closure does. */
+  readonly closureToggle?: boolean;
 }
 
 interface ListsSource {
@@ -91,7 +93,9 @@ function mountPicker(setup: Setup = {}) {
     const props: InviteBodyProps = {
       selectedUsers: chosen,
       searchQueryForUser: new SearchQueryForUser(),
-      onToggleUser: (u) => setChosen((list) => (list.some((x) => x.id === u.id) ? list.filter((x) => x.id !== u.id) : [...list, u])),
+      onToggleUser: setup.closureToggle
+        ? (u) => setChosen(chosen.some((x) => x.id === u.id) ? chosen.filter((x) => x.id !== u.id) : [...chosen, u])
+        : (u) => setChosen((list) => (list.some((x) => x.id === u.id) ? list.filter((x) => x.id !== u.id) : [...list, u])),
       onToggleUsers: (s) => setChosen((list) => handleSelectUsers(list, s)),
       onSetUsers: setChosen,
       onSetSearchQuery: () => {},
@@ -175,6 +179,14 @@ describe('the selection', () => {
     expect(within(section('played')).getByRole('button', { name: '選手3さんを選ぶ' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('a tap in a section drawn earlier reaches the newest handler of the host', async () => {
+    const state = mountPicker({ closureToggle: true });
+    await drawnSection('played');
+    await userEvent.click(within(section('friend')).getByRole('button', { name: '選手2さんを選ぶ' }));
+    await userEvent.click(within(section('friend')).getByRole('button', { name: '選手3さんを選ぶ' }));
+    expect(state.users.map((u) => u.id)).toEqual([2, 3]);
+  });
+
   it('select-all compares ids: it adds the section, and once all are in, takes exactly them out', async () => {
     const state = mountPicker({ selected: [user(5), user(2)] });
     const all = within(await drawnSection('bookmark')).getByRole('button', { name: 'すべて選択' });
@@ -248,6 +260,10 @@ describe('the read states', () => {
     act(() => source.set(LISTS.copyWith({ loading: true })));
     expect(sections()).toEqual(shown);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The read again brings other friends: that section shows them.
+    act(() => source.set(LISTS.copyWith({ friends: users(12) })));
+    expect(within(section('friend')).getByRole('button', { name: '選手12さんを選ぶ' })).toBeInTheDocument();
+    expect(within(section('friend')).queryByRole('button', { name: '選手2さんを選ぶ' })).toBeNull();
   });
 
   it('nothing to offer shows the empty notice', () => {

@@ -3,7 +3,7 @@
 // screen that builds it owns the selection; the picker shows it and reports
 // every tap. It also opens the name search, a section's whole list, the past
 // events and one event's users, and hands their answers back.
-import { useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
@@ -38,6 +38,7 @@ import styles from './invite_picker.module.css';
 const GREY = new Color(0xff6b6b6b);
 const NO_SELECTION_GREY = new Color(0xffaeaeae);
 const EVENT_ROWS = 5;
+const NO_CIRCLES: readonly Circle[] = [];
 
 export interface InviteBodyProps {
   readonly selectedUsers: readonly User[];
@@ -136,7 +137,7 @@ const NO_SECTIONS: ReturnType<typeof shownSections> = {
 export function InviteBody(props: InviteBodyProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { selectedUsers, selectedCircles = [], searchQueryForUser, onToggleUser, onToggleUsers, onSetUsers, onSetSearchQuery, eventInviteType, inviteFrom, hintText, description, lists } = props;
+  const { selectedUsers, selectedCircles = NO_CIRCLES, searchQueryForUser, onToggleUser, onToggleUsers, onSetUsers, onSetSearchQuery, eventInviteType, inviteFrom, hintText, description, lists } = props;
   const event = props.event ?? null;
   const isInviteGroup = eventInviteType === 'invite';
   const isEventForceAdd = eventInviteType === 'forceAdd';
@@ -154,8 +155,7 @@ export function InviteBody(props: InviteBodyProps) {
   const shownCount = Object.values(shown).filter(Boolean).length;
   const drawn = useGrowingCount(shownCount, 1, 1);
   let placed = 0;
-  const draw = (on: boolean) => on && placed++ < drawn;
-  const selectedIds = selectedUsers.map((u) => u.id);
+  const section = (name: keyof typeof shown, body: () => ReactNode) => (shown[name] && placed++ < drawn ? body() : null);
 
   const openSearch = async () => {
     const opening = selectedUsers;
@@ -184,35 +184,43 @@ export function InviteBody(props: InviteBodyProps) {
     onToggleUser(user);
   };
 
-  const usersSection = (key: string, users: readonly User[], title: string, trailing: ReactNode, count: DisplayCountType) => (
-    <UsersWithTitle name={key} users={users} selectedUsers={selectedUsers} title={title} displayCountType={count} trailing={trailing} onTap={onUserCheck} />
+  const tournaments = useMemo(() => tournamentsWithUsers(lists.playedTournaments), [lists.playedTournaments]);
+  const openEvents = (kind: EventsKind) =>
+    void navigator.push(
+      routeTo(
+        eventListInviteRoute,
+        kind === 'invited'
+          ? { onToggleUsers, selectedUsers, inviteEventList: lists.invitedEvents }
+          : kind === 'tournament'
+            ? { onToggleUsers, selectedUsers, tournamentList: tournaments }
+            : { onToggleUsers, selectedUsers, eventList: lists.playedEvents },
+      ),
+    );
+
+  // The sections are memoised and their taps go through one object that
+  // reads the latest props, so each step of the count draws only its new
+  // section, not again the ones above it.
+  const live = useRef({ onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles });
+  useLayoutEffect(() => {
+    live.current = { onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles };
+  });
+  const [actions] = useState<SectionActions>(() => ({
+    tapUser: (user) => live.current.onUserCheck(user),
+    toggleUsers: (selection) => live.current.onToggleUsers(selection),
+    openSection: (section, title) => void live.current.openSection(section, title),
+    openEvents: (kind) => live.current.openEvents(kind),
+    toggleCircle: (circle) => live.current.onToggleCircle?.(circle),
+    selectAllCircles: (circles) => live.current.onSelectAllCircles?.(circles),
+  }));
+
+  const usersSection = (key: string, users: readonly User[], title: string, control: SectionControl, count: DisplayCountType) => (
+    <UsersSection name={key} users={users} selectedUsers={selectedUsers} title={title} displayCountType={count} control={isEventForceAdd ? null : control} actions={actions} />
   );
 
-  const selectAll = (users: readonly User[]) => {
-    if (isEventForceAdd) return null;
-    const ids = new Set(selectedIds);
-    const all = users.every((u) => ids.has(u.id));
-    return (
-      <button
-        type="button"
-        className={styles.selectAll}
-        aria-pressed={all}
-        onClick={() => onToggleUsers(new GroupUserSelectState(all ? { selected: [], unselected: [...users] } : { selected: [...users], unselected: [] }))}
-      >
-        {all ? <CheckCircleIcon color={ColorThemes.pomuGreen} /> : <CheckOutlineIcon />}
-        {t('select_all')}
-      </button>
-    );
-  };
-
-  const showAll = (section: InviteSectionType, title: string) =>
-    isEventForceAdd ? null : (
-      <button type="button" className={styles.link} onClick={() => void openSection(section, title)}>
-        {t('show_all')}
-      </button>
-    );
-
-  const tournaments = tournamentsWithUsers(lists.playedTournaments);
+  // Only the rows shown are made: making one reads every user of the event.
+  const invitedRows = useMemo(() => lists.invitedEvents.slice(0, EVENT_ROWS).map(invitedEventRow), [lists.invitedEvents]);
+  const tournamentRows = useMemo(() => tournaments.slice(0, EVENT_ROWS).map(tournamentRow), [tournaments]);
+  const playedRows = useMemo(() => lists.playedEvents.slice(0, EVENT_ROWS).map(playedEventRow), [lists.playedEvents]);
   const anything = Object.values(shown).some(Boolean);
   const failed = lists.failedLoads.length > 0;
 
@@ -258,44 +266,15 @@ export function InviteBody(props: InviteBodyProps) {
           </FormScope>
         </div>
       ) : null}
-      {draw(shown.waitCancelUsers) ? usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, selectAll(lists.waitCancelUsers), 'none') : null}
-      {draw(shown.bookmarkUsers) ? usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, selectAll(lists.bookmarkUsers), 'none') : null}
-      {draw(shown.friends) ? usersSection('friend', lists.friends, titles.friend, showAll('friend', titles.friend), 'none') : null}
-      {draw(shown.playedUsers) ? usersSection('played', lists.playedUsers, titles.played, showAll('playedTogether', titles.played), 'playedCount') : null}
-      {draw(shown.oftenInviteUsers) ? usersSection('often', lists.oftenInviteUsers, titles.often, showAll('oftenInvite', titles.often), 'inviteCount') : null}
-      {draw(shown.circles) ? (
-        <CirclesWithTitle circles={lists.circles} selectedCircles={selectedCircles} onToggleCircle={props.onToggleCircle} onSelectAllCircles={props.onSelectAllCircles} />
-      ) : null}
-      {draw(shown.invitedEvents) ? (
-        <EventsSection
-          name="invited"
-          title={titles.invited}
-          onShowAll={() => void navigator.push(routeTo(eventListInviteRoute, { onToggleUsers, selectedUsers, inviteEventList: lists.invitedEvents }))}
-          rows={lists.invitedEvents.map(invitedEventRow)}
-          selectedUsers={selectedUsers}
-          onToggleUsers={onToggleUsers}
-        />
-      ) : null}
-      {draw(shown.playedTournaments) ? (
-        <EventsSection
-          name="tournament"
-          title={titles.tournament}
-          onShowAll={() => void navigator.push(routeTo(eventListInviteRoute, { onToggleUsers, selectedUsers, tournamentList: tournaments }))}
-          rows={tournaments.map(tournamentRow)}
-          selectedUsers={selectedUsers}
-          onToggleUsers={onToggleUsers}
-        />
-      ) : null}
-      {draw(shown.playedEvents) ? (
-        <EventsSection
-          name="played"
-          title={titles.history}
-          onShowAll={() => void navigator.push(routeTo(eventListInviteRoute, { onToggleUsers, selectedUsers, eventList: lists.playedEvents }))}
-          rows={lists.playedEvents.map(playedEventRow)}
-          selectedUsers={selectedUsers}
-          onToggleUsers={onToggleUsers}
-        />
-      ) : null}
+      {section('waitCancelUsers', () => usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, SELECT_ALL, 'none'))}
+      {section('bookmarkUsers', () => usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, SELECT_ALL, 'none'))}
+      {section('friends', () => usersSection('friend', lists.friends, titles.friend, SHOW_ALL.friend, 'none'))}
+      {section('playedUsers', () => usersSection('played', lists.playedUsers, titles.played, SHOW_ALL.playedTogether, 'playedCount'))}
+      {section('oftenInviteUsers', () => usersSection('often', lists.oftenInviteUsers, titles.often, SHOW_ALL.oftenInvite, 'inviteCount'))}
+      {section('circles', () => <CirclesSection circles={lists.circles} selectedCircles={selectedCircles} actions={actions} />)}
+      {section('invitedEvents', () => <EventsSection kind="invited" title={titles.invited} rows={invitedRows} selectedUsers={selectedUsers} actions={actions} />)}
+      {section('playedTournaments', () => <EventsSection kind="tournament" title={titles.tournament} rows={tournamentRows} selectedUsers={selectedUsers} actions={actions} />)}
+      {section('playedEvents', () => <EventsSection kind="played" title={titles.history} rows={playedRows} selectedUsers={selectedUsers} actions={actions} />)}
       {lists.loading ? (
         <div className={styles.loading}>
           <CircularIndicator size={32} />
@@ -317,82 +296,128 @@ export function InviteBody(props: InviteBodyProps) {
   );
 }
 
-export interface UsersWithTitleProps {
+type EventsKind = 'invited' | 'tournament' | 'played';
+
+/** What a section does on a tap: one object for the picker's life. */
+interface SectionActions {
+  tapUser(user: User): void;
+  toggleUsers(selection: GroupUserSelectState): void;
+  openSection(section: InviteSectionType, title: string): void;
+  openEvents(kind: EventsKind): void;
+  toggleCircle(circle: Circle): void;
+  selectAllCircles(circles: readonly Circle[]): void;
+}
+
+/** The control at a users section's title; none when force-adding. */
+type SectionControl = { readonly kind: 'selectAll' } | { readonly kind: 'showAll'; readonly section: InviteSectionType } | null;
+
+// One object per section, so a memoised section sees the same control each time.
+const SELECT_ALL: SectionControl = { kind: 'selectAll' };
+const SHOW_ALL = {
+  friend: { kind: 'showAll', section: 'friend' },
+  playedTogether: { kind: 'showAll', section: 'playedTogether' },
+  oftenInvite: { kind: 'showAll', section: 'oftenInvite' },
+} as const satisfies Record<string, SectionControl>;
+
+interface UsersSectionProps {
   readonly name: string;
   readonly users: readonly User[];
   readonly selectedUsers: readonly User[];
   readonly title: string;
   readonly displayCountType: DisplayCountType;
-  readonly trailing: ReactNode;
-  readonly onTap: (user: User) => void;
+  readonly control: SectionControl;
+  readonly actions: SectionActions;
 }
 
 /** A section of users: the title with its control, then the users with a check each. */
-export function UsersWithTitle({ name, users, selectedUsers, title, displayCountType, trailing, onTap }: UsersWithTitleProps) {
+const UsersSection = memo(function UsersSection({ name, users, selectedUsers, title, displayCountType, control, actions }: UsersSectionProps) {
+  const { t } = useTranslation();
+  const selectedIds = selectedUsers.map((u) => u.id);
+  let trailing: ReactNode = null;
+  if (control?.kind === 'selectAll') {
+    const ids = new Set(selectedIds);
+    const all = users.every((u) => ids.has(u.id));
+    trailing = (
+      <button
+        type="button"
+        className={styles.selectAll}
+        aria-pressed={all}
+        onClick={() => actions.toggleUsers(new GroupUserSelectState(all ? { selected: [], unselected: [...users] } : { selected: [...users], unselected: [] }))}
+      >
+        {all ? <CheckCircleIcon color={ColorThemes.pomuGreen} /> : <CheckOutlineIcon />}
+        {t('select_all')}
+      </button>
+    );
+  } else if (control?.kind === 'showAll') {
+    const section = control.section;
+    trailing = (
+      <button type="button" className={styles.link} onClick={() => actions.openSection(section, title)}>
+        {t('show_all')}
+      </button>
+    );
+  }
   return (
     <section className={styles.section} data-invite-section={name} aria-label={title}>
       <div className={styles.sectionHeader}>
         <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
         {trailing}
       </div>
-      <EventInviteSelectUserList users={users} selectedUserIds={selectedUsers.map((u) => u.id)} displayCountType={displayCountType} onChanged={(_value, user) => onTap(user)} label={title} />
+      <EventInviteSelectUserList users={users} selectedUserIds={selectedIds} displayCountType={displayCountType} onChanged={(_value, user) => actions.tapUser(user)} label={title} />
     </section>
   );
-}
+});
 
 interface EventsSectionProps {
-  readonly name: string;
+  readonly kind: EventsKind;
   readonly title: string;
-  readonly onShowAll: () => void;
   readonly rows: readonly PastEventRow[];
   readonly selectedUsers: readonly User[];
-  readonly onToggleUsers: (selection: GroupUserSelectState) => void;
+  readonly actions: SectionActions;
 }
 
 /** A section of past events: the first five, and a link to all of them. */
-function EventsSection({ name, title, onShowAll, rows, selectedUsers, onToggleUsers }: EventsSectionProps) {
+const EventsSection = memo(function EventsSection({ kind, title, rows, selectedUsers, actions }: EventsSectionProps) {
   const { t } = useTranslation();
   return (
-    <section className={styles.section} data-invite-section={name} aria-label={title}>
+    <section className={styles.section} data-invite-section={kind} aria-label={title}>
       <div className={styles.sectionHeader}>
         <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
-        <button type="button" className={styles.link} onClick={onShowAll}>
+        <button type="button" className={styles.link} onClick={() => actions.openEvents(kind)}>
           {t('show_all')}
         </button>
       </div>
       <ul className={styles.eventList}>
         {rows.slice(0, EVENT_ROWS).map((row) => (
           <li key={row.id}>
-            <EventInviteGroupItem {...row} selectedUsers={selectedUsers} onToggleUsers={onToggleUsers} />
+            <EventInviteGroupItem {...row} selectedUsers={selectedUsers} onToggleUsers={actions.toggleUsers} />
           </li>
         ))}
       </ul>
     </section>
   );
-}
+});
 
-export interface CirclesWithTitleProps {
+interface CirclesSectionProps {
   readonly circles: readonly Circle[];
   readonly selectedCircles: readonly Circle[];
-  readonly onToggleCircle?: (circle: Circle) => void;
-  readonly onSelectAllCircles?: (circles: readonly Circle[]) => void;
+  readonly actions: SectionActions;
 }
 
-export function CirclesWithTitle({ circles, selectedCircles, onToggleCircle, onSelectAllCircles }: CirclesWithTitleProps) {
+const CirclesSection = memo(function CirclesSection({ circles, selectedCircles, actions }: CirclesSectionProps) {
   const { t } = useTranslation();
   const title = t('event.event_register.my_circle');
   return (
     <section className={styles.section} data-invite-section="circles" aria-label={title}>
       <div className={styles.sectionHeader}>
         <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
-        <button type="button" className={styles.link} onClick={() => onSelectAllCircles?.(circles)}>
+        <button type="button" className={styles.link} onClick={() => actions.selectAllCircles(circles)}>
           {t('select_all')}
         </button>
       </div>
-      <SelectCircleList circles={circles} selectedCircleIds={selectedCircles.map((c) => c.id)} onChanged={(_value, circle) => onToggleCircle?.(circle)} />
+      <SelectCircleList circles={circles} selectedCircleIds={selectedCircles.map((c) => c.id)} onChanged={(_value, circle) => actions.toggleCircle(circle)} />
     </section>
   );
-}
+});
 
 export interface PickerFooterProps {
   readonly users: readonly User[];

@@ -1,7 +1,6 @@
 // The shared invitation picker bound to its controller: the screens that host
 // it pass the selection and its operations; the candidate lists are read once,
 // after the picker's first commit, for the picker's mode.
-import { useDeferredValue } from 'react';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { inviteBodyProvider } from '../../../controllers/ui/invite/invite_body_view_controller';
@@ -21,8 +20,10 @@ export function InvitePicker(props: InvitePickerProps) {
         targetId: props.targetId ?? null,
       }),
   });
-  // Each list an answer brings is drawn after it, in slices that leave the page responsive.
-  const lists = useDeferredValue(useStore(controller.store, (state) => state));
+  // Drawn with each answer, not from a deferred copy: the sections wait for
+  // the last read anyway, and a deferred render waited for the root screen's
+  // own render beneath this page, which brought the first section later.
+  const lists = useStore(controller.store, (state) => state);
   const meId = useProviderState(authProvider, (state) => state.me?.id ?? null);
   return <InviteBody {...props} lists={lists} meId={meId} onRetry={() => void controller.retry()} />;
 }
