@@ -506,23 +506,10 @@ function painted(): Promise<void> {
 function* partsOf(root: Element, weight: number, rootStack: string, out: { parts: Element[][]; fonts: Map<string, string> }): Generator<void> {
   const weights = new Map<Element, number>();
   const fonts = new Map<string, Set<string>>();
-  // The elements in page order, pages below another and what is never drawn as text left out with all they hold.
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT, (node) => ((node as Element).matches(HIDDEN) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT));
-  const found = new Set<Element>();
-  if (!root.matches(HIDDEN)) {
-    found.add(root);
-    let restarts = 0;
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      found.add(node as Element);
-      yield;
-      // Taken out of the page meanwhile: the walk starts again (what was found stays found).
-      if (!walker.currentNode.isConnected) {
-        if (!root.isConnected || ++restarts > 3) break;
-        walker.currentNode = root;
-      }
-    }
-  }
-  const elements = [...found];
+  // The elements in page order, pages below another and what is never drawn as text left out with all they hold:
+  // one native query each, where a walk with a filter of ours cost a slow phone tens of milliseconds.
+  const hidden = [...root.querySelectorAll(HIDDEN)];
+  const elements = root.matches(HIDDEN) ? [] : [root, ...[...root.querySelectorAll('*')].filter((element) => !hidden.some((page) => page.contains(element)))];
   // Each element's weight: its own text and its children's, which come after it in page order, so are weighed before it here.
   for (let i = elements.length - 1; i >= 0; i--) {
     const element = elements[i];
