@@ -66,7 +66,8 @@ test('a page under a sheet stays in sight but cannot be focused, tapped or read,
 
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '重ねるシート' })).toHaveCount(0);
-  await expect(opener).toBeVisible();
+  // The focus went back to the button that opened the sheet: the page could be reached by then.
+  await expect(opener).toBeFocused();
   expect(await takesFocus(button)).toBe(true);
   expect(await hitAtCentre(button)).toBe(true);
   expect(await readable(page, button)).toBe(true);
