@@ -53,13 +53,16 @@ export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRoot
   return stop;
 }
 
-// How long the root screen's code waits at most for the page over the splash.
+// How long the root screen's code waits at most for the page over the splash,
+// and then for an idle moment: short, so that it comes before the version
+// answer, whose task drew the root screen with its code fetched in it.
 const BENEATH_WAIT_LIMIT_MS = 5000;
+const BENEATH_IDLE_LIMIT_MS = 200;
 
 function loadRootCodeBeneath(): void {
   const limit = new Promise<void>((resolve) => setTimeout(resolve, BENEATH_WAIT_LIMIT_MS));
   void Promise.race([startPageShown(appNavigator), limit])
-    .then(() => whenIdle(1000))
+    .then(() => whenIdle(BENEATH_IDLE_LIMIT_MS))
     .then(() => loadScreenAhead(rootRoute));
 }
 
