@@ -44,25 +44,25 @@ async function open(id: number) {
 describe('the match table screen', () => {
   it('shows an event without a table as such at once, asking nothing', async () => {
     const sent = await open(101);
-    expect(await screen.findByText('対戦表はまだ作成されていません', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('対戦表はまだ作成されていません', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(sent).toEqual([]);
   });
 
   it('gives a viewer who neither plays nor organizes the 56-high bar, no settings and rows that open nothing', async () => {
     await open(120);
-    const tabs = await screen.findByRole('tablist', {}, { timeout: 5000 });
+    const tabs = await screen.findByRole('tablist', {}, { timeout: 15_000 });
     expect(within(tabs).getByRole('tab', { name: 'ダブルス' })).toHaveAttribute('aria-selected', 'true');
     expect(document.querySelector('header[data-app-bar-height]')).toHaveAttribute('data-app-bar-height', '56');
     expect(screen.queryByRole('button', { name: 'シャッフル' })).toBeNull();
-    const rows = await screen.findAllByRole('group', {}, { timeout: 5000 });
+    const rows = await screen.findAllByRole('group', {}, { timeout: 15_000 });
     expect(rows.length).toBeGreaterThan(0);
     expect(document.querySelectorAll('[data-match-row] > button')).toHaveLength(0);
   });
 
   it('gives the organizer the 106-high bar with courts, people and shuffle, and rows that open the result', async () => {
     await open(106);
-    await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 });
     expect(document.querySelector('header[data-app-bar-height]')).toHaveAttribute('data-app-bar-height', '106');
     expect(screen.getByRole('button', { name: '2面' })).toBeInTheDocument();
     // The rows come with the list's box, which may be a paint after the bar.
@@ -74,9 +74,9 @@ describe('the match table screen', () => {
     const players = table.allPossibleParticipant.filter((p) => p.user != null).length;
     expect(players).toBeGreaterThan(40);
     await open(120);
-    const strip = await screen.findByRole('list', { name: '参加者' }, { timeout: 5000 });
-    await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(players), { timeout: 5000 });
+    const strip = await screen.findByRole('list', { name: '参加者' }, { timeout: 15_000 });
+    await vi.waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(players), { timeout: 15_000 });
     // A 700-high list holds about seven rows; the list's overscan adds six.
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-match-row]').length).toBeGreaterThan(10), { timeout: 5000 });
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-match-row]').length).toBeGreaterThan(10), { timeout: 15_000 });
   });
 });

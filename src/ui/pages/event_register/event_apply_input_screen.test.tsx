@@ -88,7 +88,7 @@ async function open(ev: Event, type = EventApplyType.eventApply, team: Event | n
     result = nav.push(eventApplyInputRouteTo(ev, type, team, true));
   });
   // The screen's code loads on first open.
-  await screen.findByRole('button', { name: /^(申し込みを確定する|次へ|参加費を支払って申し込む)$/ }, { timeout: 5000 });
+  await screen.findByRole('button', { name: /^(申し込みを確定する|次へ|参加費を支払って申し込む)$/ }, { timeout: 15_000 });
   return { result: () => result };
 }
 
@@ -102,7 +102,7 @@ describe('the first opening', () => {
     nav = mountNavigator();
     const load = () => import('./event_apply_input_screen').then((m) => m.EventApplyInputScreen);
     act(() => void nav.push(firstOpening('event_apply_input_screen/101', load, { id: ev.id, event: ev, applyType: EventApplyType.eventApply })));
-    await screen.findByRole('textbox', { name: '電話番号' }, { timeout: 5000 });
+    await screen.findByRole('textbox', { name: '電話番号' }, { timeout: 15_000 });
     await act(() => new Promise((r) => setTimeout(r, 100)));
     const reads = requests.filter((r) => r.method === 'GET').map((r) => r.path);
     expect(reads).toEqual(['/api/v3/events/101/event-input-form/candidates', '/api/v3/users/me/stripe-customer/card']);

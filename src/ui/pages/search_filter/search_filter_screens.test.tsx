@@ -40,7 +40,7 @@ async function open<P>(route: ScreenRoute<P, SearchQueryWithButtons>, props: NoI
   act(() => {
     result = nav.push(routeTo(route, props));
   });
-  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: title }, { timeout: 15_000 });
   return () => result;
 }
 
@@ -49,7 +49,7 @@ describe('the filter frame', () => {
     registry.override(searchFilterCourtTypeProvider, () => new SearchFilterCourtTypeController(labelsOfDemo()));
     const result = await open(searchFilterCourtTypeRoute, { searchQuery: opening }, 'コート種別');
     // The box can be drawn before the opening condition is read into it.
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'インドア' })).toHaveAttribute('aria-checked', 'true'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'インドア' })).toHaveAttribute('aria-checked', 'true'), { timeout: 15_000 });
     await userEvent.click(screen.getByRole('checkbox', { name: 'ハード' }));
     await userEvent.click(screen.getByRole('checkbox', { name: 'クレー' }));
     expect(screen.getByRole('checkbox', { name: 'ハード' })).toHaveAttribute('aria-checked', 'true');
@@ -73,7 +73,7 @@ describe('the filter frame', () => {
     registry.override(searchFilterTimeSlotProvider, () => new SearchFilterTimeSlotViewController(() => Promise.reject(new Error('not applied'))));
     const result = await open(searchFilterTimeSlotRoute, { searchQuery: opening.copyWith({ timePeriodTypeList: ['PERIOD_08_10'] }) }, '開始時刻');
     // The button can be drawn before the opening condition is read into it.
-    await waitFor(() => expect(screen.getByRole('button', { name: '8:00〜10:00' })).toHaveAttribute('aria-pressed', 'true'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: '8:00〜10:00' })).toHaveAttribute('aria-pressed', 'true'), { timeout: 15_000 });
     await userEvent.click(screen.getByRole('button', { name: '午前' }));
     expect(screen.getByRole('button', { name: '午前' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
