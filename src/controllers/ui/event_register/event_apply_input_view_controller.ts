@@ -82,6 +82,8 @@ export class EventApplyInputState extends record(
     aggregateAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
     /** One text per aggregate answer, under its question's key; absent until the answers are read. */
     controllerMap: f.converted(heldOnly<AnswerTextMap | null>('the form state')).constructorDefault(null).hidden(),
+    /** True once the answers' read has ended, answered or not: the parts below the questions wait for it. */
+    answersRead: f.boolean(false),
     profileImageUrl: f.text(),
     validateImage: f.boolean(true),
     // Nullable, so that a copy can drop the card once its field has gone.
@@ -279,8 +281,9 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
         for (const text of map.values()) text.dispose();
         return;
       }
-      this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl });
+      this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl, answersRead: true });
     });
+    if (this.mounted && !this.state.answersRead) this.state = this.state.copyWith({ answersRead: true });
   }
 
   async #fetchCreditCard(): Promise<void> {

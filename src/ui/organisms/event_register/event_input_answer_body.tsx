@@ -37,6 +37,11 @@ export interface EventInputAnswerBodyProps {
   readonly validateImage: boolean;
   readonly user?: User | null;
   readonly answersRequired: boolean;
+  /**
+   * False while the answers are being read: what lies below the questions
+   * waits for them, as they come in above it (true when not given).
+   */
+  readonly answersRead?: boolean;
 }
 
 export function EventInputAnswerBody(props: EventInputAnswerBodyProps) {
@@ -46,6 +51,8 @@ export function EventInputAnswerBody(props: EventInputAnswerBodyProps) {
     (answersRequired || alwaysRequired) && !text ? t('validation.error.required') : null;
   const showMessage =
     props.onMessageSaved !== undefined && applyType !== EventApplyType.guestPairCreate && applyType !== EventApplyType.guestTeamCreate && props.messageFormKey;
+  // Drawn before its questions, the part below them would be pushed down when they come.
+  const belowWaits = props.answersRead === false && questionsFor(event, applyType).length > 0;
   return (
     <div className={styles.body}>
       {user ? (
@@ -62,9 +69,9 @@ export function EventInputAnswerBody(props: EventInputAnswerBodyProps) {
           <TeamName onSaved={props.onTeamNameSaved} validate={(text) => validate(text, true)} />
         ) : null}
         <QuestionArea {...props} validate={validate} />
-        <ProfileImageQuestion {...props} />
+        {belowWaits ? null : <ProfileImageQuestion {...props} />}
       </FormScope>
-      {showMessage && props.onMessageSaved ? (
+      {!belowWaits && showMessage && props.onMessageSaved ? (
         <EventApplyInputMessageArea
           event={event}
           team={team}

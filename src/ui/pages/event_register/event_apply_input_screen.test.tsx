@@ -109,6 +109,29 @@ describe('the first opening', () => {
   });
 });
 
+describe('the message box under the questions', () => {
+  const message = () => screen.queryByRole('textbox', { name: 'ひとことメッセージ（任意）' });
+
+  it.each([
+    ['answered', () => HttpResponse.json({ eventInputFormUserQuestionCandidateList: [], eventInputFormTeamQuestionCandidateList: [] })],
+    ['failed', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+  ])('waits for the answers read to end (%s), so the questions do not push it down', async (_, answer) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(apiPath('events/:id/event-input-form/candidates'), async () => (await held, answer())));
+    await open(event({ eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(message()).toBeNull();
+    release();
+    await waitFor(() => expect(message()).not.toBeNull(), { timeout: 15_000 });
+  });
+
+  it('is drawn at once when the form asks no questions', async () => {
+    await open(event());
+    expect(message()).not.toBeNull();
+  });
+});
+
 describe('the page flow', () => {
   it('sends a cash application without questions with one press and pops the answered event', async () => {
     const { result } = await open(event());

@@ -216,6 +216,7 @@ const AnswersPage = memo(function AnswersPage({
   const controllerMap = useStore(controller.store, (s) => s.controllerMap);
   const profileImageUrl = useStore(controller.store, (s) => s.profileImageUrl);
   const validateImage = useStore(controller.store, (s) => s.validateImage);
+  const answersRead = useStore(controller.store, (s) => s.answersRead);
   // The postal code now in its field: a lookup for an older code is dropped.
   const postalCode = useRef('');
   // Made once per controller, so a redraw of the page does not draw every field again.
@@ -232,7 +233,7 @@ const AnswersPage = memo(function AnswersPage({
     }),
     [controller],
   );
-  return <EventInputAnswerBody {...rest} {...handlers} controllerMap={controllerMap} profileImageUrl={profileImageUrl} validateImage={validateImage} />;
+  return <EventInputAnswerBody {...rest} {...handlers} controllerMap={controllerMap} profileImageUrl={profileImageUrl} validateImage={validateImage} answersRead={answersRead} />;
 });
 
 function TeamPage({
