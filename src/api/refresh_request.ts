@@ -3,6 +3,7 @@
 // refresh can go out as the page starts, before the rest of the app's code
 // has come (./renewal_ahead.ts).
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import { nextTask } from '../core/after_paint';
 import { HttpFailure } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, parseJson, stringifyJson, type JsonObject } from '../core/json';
 import { serviceReady } from '../core/service_ready';
@@ -44,6 +45,43 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
 }
 
 /**
+ * From this size an answer's bytes become text in a task of their own, and
+ * the text is read in the task after: turned into text where it arrives and
+ * read there, half a megabyte held the page for 80-110 ms on a slow phone.
+ */
+export const ANSWER_SPLIT_BYTES = 64 * 1024;
+
+function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  // An ArrayBuffer of another realm (the test DOM's) fails instanceof.
+  return ArrayBuffer.isView(data) || Object.prototype.toString.call(data) === '[object ArrayBuffer]';
+}
+
+/** The charset the answer names, where the browser knows it; else UTF-8, as JSON is written. */
+function decoderFor(headers: unknown): TextDecoder {
+  const type = headers instanceof AxiosHeaders ? headers.getContentType() : undefined;
+  const label = typeof type === 'string' ? /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1] : undefined;
+  if (label !== undefined) {
+    try {
+      return new TextDecoder(label);
+    } catch {
+      // An unknown charset reads as UTF-8, as the browser's own text read does.
+    }
+  }
+  return new TextDecoder();
+}
+
+/** The answer's bytes as text, as the `text` response type gives them; a large one in tasks of its own. */
+async function withText(response: AxiosResponse, config: InternalAxiosRequestConfig): Promise<void> {
+  response.config = config;
+  const data: unknown = response.data;
+  if (!isBytes(data)) return;
+  const large = data.byteLength >= ANSWER_SPLIT_BYTES;
+  if (large) await nextTask();
+  response.data = decoderFor(response.headers).decode(data);
+  if (large) await nextTask();
+}
+
+/**
  * The base settings every client of the service shares: the answer time
  * limit, text read as JSON. `beforeSend`, given, is waited for once the
  * request is made and before it is sent.
@@ -54,7 +92,22 @@ export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS, beforeSend?
     adapter: async (config) => {
       await serviceReady();
       await beforeSend?.();
-      return axios.getAdapter(axios.defaults.adapter)(config);
+      const send = axios.getAdapter(axios.defaults.adapter);
+      if (config.responseType !== 'text') return send(config);
+      // Read as bytes, so that turning them into text can wait for a task of its own.
+      const asBytes: InternalAxiosRequestConfig = { ...config, responseType: 'arraybuffer' };
+      let response: AxiosResponse;
+      try {
+        response = await send(asBytes);
+      } catch (e) {
+        if (isAxiosError(e)) {
+          e.config = config;
+          if (e.response) await withText(e.response, config);
+        }
+        throw e;
+      }
+      await withText(response, config);
+      return response;
     },
     // A time-out has no answer, so it reads as a lost connection ("ECONNABORTED").
     timeout: timeoutMs,
