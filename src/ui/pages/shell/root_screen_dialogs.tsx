@@ -1,5 +1,6 @@
 // The root screen's prompts: the failed card settlement, the level review
 // and the reminder to register owned rackets.
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Analytics } from '../../../analytics';
 import type { Navigator } from '../../../core/navigator';
@@ -18,11 +19,17 @@ import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { tr } from '../../../core/i18n';
+import { whenIdle } from '../../../core/after_paint';
+import { loadScreenAhead } from '../screen_route';
 
 function SettlementErrorDialog() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal();
+  // Fetched while the prompt is read, the pay page's code is not fetched in the tap that opens it.
+  useEffect(() => {
+    void whenIdle(2000).then(() => loadScreenAhead(errorSettlementRoute));
+  }, []);
   const pay = async (): Promise<void> => {
     // The settlement screen opens over the dialog; coming back closes it.
     await navigator.push(routeTo(errorSettlementRoute, {}));
