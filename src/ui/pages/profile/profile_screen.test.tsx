@@ -56,6 +56,18 @@ describe('a profile opened before the kept login is back', () => {
     expect(screen.queryByText(PROMPT)).toBeNull();
   });
 
+  it('reads nothing during the wait, and its end keeps the page drawn (the same spinner) while the reads go out', async () => {
+    const { auth } = accountsAuth();
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    const spinner = screen.getByRole('progressbar', { name: '読み込み中…' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(sent.filter((r) => r.path.includes('/users/8'))).toEqual([]);
+    signIn(auth);
+    expect(screen.getByRole('progressbar', { name: '読み込み中…' })).toBe(spinner);
+    expect(await screen.findByRole('heading', { level: 1, name: '山本 拓海' })).toBeInTheDocument();
+    expect(sent.some((r) => r.path.includes('/users/8/detail-page'))).toBe(true);
+  });
+
   it('asks to sign in once the check has ended with nobody signed in', async () => {
     const { auth } = accountsAuth();
     nav = mountNavigator(() => <ProfileScreen id={8} />);

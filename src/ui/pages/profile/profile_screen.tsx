@@ -64,9 +64,13 @@ function ProfileFrame({ id }: { readonly id: number | null }) {
   const loggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   const pending = useLoginPending();
-  if (pending) return <ProfileLoading isTab={id === null} />;
-  if (!loggedIn || meId === null) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
   const userId = id ?? meId;
+  // A user named by the address has the page itself built during the wait,
+  // spinner showing and reads held: the wait's end then draws it again
+  // instead of building the page (a task of 52-129 ms at a 4x slowed CPU).
+  if (pending && userId === null) return <ProfileLoading isTab />;
+  if (!pending && (!loggedIn || meId === null)) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
+  if (userId === null) return null;
   return (
     <ProviderScope bindings={[bind(profileProvider, profileProviderFamily(userId))]}>
       <ProfilePage isTab={id === null} />
@@ -108,16 +112,17 @@ function useWhollyVisible(): boolean {
 function ProfilePage({ isTab }: { readonly isTab: boolean }) {
   const controller = useProvider(profileProvider);
   const visible = useWhollyVisible();
+  const pending = useLoginPending();
   useEffect(() => {
     // A holder disposed before this commit reads nothing; the one drawn next does.
-    if (!visible || !controller.mounted) return;
+    if (pending || !visible || !controller.mounted) return;
     void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
     void controller.fetchAll();
-  }, [visible, controller]);
-  return <ProfileContent controller={controller} isTab={isTab} />;
+  }, [pending, visible, controller]);
+  return <ProfileContent controller={controller} isTab={isTab} pending={pending} />;
 }
 
-function ProfileContent({ controller, isTab }: { readonly controller: ProfileViewController; readonly isTab: boolean }) {
+function ProfileContent({ controller, isTab, pending }: { readonly controller: ProfileViewController; readonly isTab: boolean; readonly pending: boolean }) {
   const { t } = useTranslation();
   const user = useProviderState(profileProvider, (s) => s.user);
   const failed = useProviderState(profileProvider, (s) => s.failedFetchProfileFlg);
@@ -133,7 +138,8 @@ function ProfileContent({ controller, isTab }: { readonly controller: ProfileVie
       {/* The viewer's own note of the user's real name, under the title. */}
       {realName !== '' ? <p className={styles.realName}>{realName}</p> : null}
       <div className={styles.scroll} tabIndex={-1}>
-        {!user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
+        {/* Not during the login wait: an ambassador's band would come and slide away. */}
+        {!pending && !user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
         {!user && failed ? (
           <LoadFailedNotice message={t('profile.load_failed')} onRetry={() => controller.retry()} />
         ) : !user ? (
