@@ -32,6 +32,21 @@ describe('RankingTournamentListController', () => {
     expect(c.state.rankingList.userList.length).toBeGreaterThan(3);
   });
 
+  it.each([
+    ['without a query', undefined],
+    ['with the query it already has', new RankingSearchQuery({ rankingAboutAgeType: 'ALL', rankingTournamentType: 'MEN_SINGLES' })],
+  ])('opened %s, changes nothing before the answer comes', async (_, query) => {
+    const { c } = await controller();
+    const changes: unknown[] = [];
+    const stop = c.store.subscribe((s) => changes.push(s));
+    const read = c.init(query);
+    expect(changes).toEqual([]);
+    await read;
+    stop();
+    expect(changes.length).toBeGreaterThan(0);
+    expect(rankingQueryLabel(c.state.rankingSearchQuery)).toBe('男子シングルス・全年代');
+  });
+
   it('after a failed first read stops loading, keeps the query and says it failed; a later search clears that', async () => {
     const { c } = await controller();
     server.use(http.put(LISTS, () => HttpResponse.json({}, { status: 500 }), { once: true }));

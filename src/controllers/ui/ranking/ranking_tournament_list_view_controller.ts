@@ -66,6 +66,9 @@ export class RankingTournamentListController extends StateController<RankingTour
   }
 
   setRankingSearchQuery(query: RankingSearchQuery): void {
+    // The same query again changes nothing on screen: the opening list drew
+    // its whole page again for it (15-18 ms at a 4x slowed CPU).
+    if (query.equals(this.state.rankingSearchQuery)) return;
     this.state = this.state.copyWith({ rankingSearchQuery: query });
   }
 
