@@ -35,15 +35,16 @@ describe('RankingTournamentListController', () => {
   it.each([
     ['without a query', undefined],
     ['with the query it already has', new RankingSearchQuery({ rankingAboutAgeType: 'ALL', rankingTournamentType: 'MEN_SINGLES' })],
-  ])('opened %s, changes nothing before the answer comes', async (_, query) => {
+  ])('opened %s, changes nothing before the answer, which comes loaded in one change', async (_, query) => {
     const { c } = await controller();
-    const changes: unknown[] = [];
-    const stop = c.store.subscribe((s) => changes.push(s));
+    const changes: { loading: boolean; rows: number }[] = [];
+    const stop = c.store.subscribe((s) => changes.push({ loading: s.loading, rows: s.rankingList.userList.length }));
     const read = c.init(query);
     expect(changes).toEqual([]);
     await read;
     stop();
-    expect(changes.length).toBeGreaterThan(0);
+    expect(changes).toEqual([{ loading: false, rows: c.state.rankingList.userList.length }]);
+    expect(changes[0]?.rows).toBeGreaterThan(3);
     expect(rankingQueryLabel(c.state.rankingSearchQuery)).toBe('男子シングルス・全年代');
   });
 

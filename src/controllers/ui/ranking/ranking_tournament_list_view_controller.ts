@@ -56,8 +56,10 @@ export class RankingTournamentListController extends StateController<RankingTour
 
   async init(query: RankingSearchQuery | undefined): Promise<void> {
     this.setRankingSearchQuery(query ?? RankingSearchQuery.initial);
-    await this._fetchRankingTournamentLists();
-    this.state = this.state.copyWith({ loading: false });
+    // The answer ends the loading in the same write: a write each drew the
+    // page twice in the answer's task, the first time still as the spinner.
+    await this._fetchRankingTournamentLists({ loading: false });
+    if (this.state.loading) this.state = this.state.copyWith({ loading: false });
   }
 
   async search(query: RankingSearchQuery): Promise<void> {
@@ -72,15 +74,15 @@ export class RankingTournamentListController extends StateController<RankingTour
     this.state = this.state.copyWith({ rankingSearchQuery: query });
   }
 
-  async _fetchRankingTournamentLists(): Promise<void> {
+  async _fetchRankingTournamentLists(also: { readonly loading?: boolean } = {}): Promise<void> {
     const ask = ++this.#asked;
     try {
       const list = await this.service.putRankingTournamentLists(this.state.rankingSearchQuery);
       // An answer for an older query would show a ranking the bar does not name.
-      if (ask === this.#asked) this.state = this.state.copyWith({ rankingList: list, failed: false });
+      if (ask === this.#asked) this.state = this.state.copyWith({ rankingList: list, failed: false, ...also });
     } catch (e) {
       printFailure(this.log, e);
-      if (ask === this.#asked) this.state = this.state.copyWith({ failed: true });
+      if (ask === this.#asked) this.state = this.state.copyWith({ failed: true, ...also });
     }
   }
 }

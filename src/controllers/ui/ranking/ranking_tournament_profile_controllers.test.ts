@@ -54,8 +54,14 @@ describe('the point-earning tournaments', () => {
     const { service: s, sent } = await service();
     const c = new RankingTournamentPointEarningTournamentListController(s, { log: () => {} });
     expect(c.state.loading).toBe(true);
+    // The expired list's answer comes loaded, in one change: the page is drawn once for it.
+    const changes: { loading: boolean; expired: number }[] = [];
+    const stop = c.store.subscribe((st) => changes.push({ loading: st.loading, expired: st.pointExpiredEvents.eventList.length }));
     await c.init(2);
+    stop();
     expect(paths(sent)).toEqual([`GET ${BASE}/point-valid-events`, `GET ${BASE}/point-expired-events`]);
+    expect(changes.map((ch) => ch.loading)).toEqual([true, false]);
+    expect(changes[1]?.expired).toBe(c.state.pointExpiredEvents.eventList.length);
     expect(c.state.tabIndex).toBe(1);
     expect(c.state.loading).toBe(false);
     c.setTabIndex(0);

@@ -126,8 +126,8 @@ export class RankingTournamentPointEarningTournamentListController extends Playe
     this._userId = userId;
     // One after the other: the expired list is asked once the valid one is answered or has failed.
     await this._fetchUserRankingPointValidEvents();
-    await this._fetchUserRankingPointExpiredEvents();
-    this.state = this.state.copyWith({ loading: false });
+    // Its answer ends the loading in the same write, so that the answer's task draws the page once.
+    await this._fetchUserRankingPointExpiredEvents({ loading: false });
   }
 
   /** Reads again only the lists that failed. */
@@ -143,11 +143,13 @@ export class RankingTournamentPointEarningTournamentListController extends Playe
     this.state = info ? this.state.copyWith({ pointValidEvents: info, validFailed: false, notFound: false }) : this.state.copyWith({ validFailed: true, notFound: this.missing });
   }
 
-  async _fetchUserRankingPointExpiredEvents(): Promise<void> {
+  async _fetchUserRankingPointExpiredEvents(also: { readonly loading?: boolean } = {}): Promise<void> {
     if (this._userId === null) return;
     const id = this._userId;
     const info = await this.attempt(() => this.service.getUserRankingPointExpiredEvents(id));
-    this.state = info ? this.state.copyWith({ pointExpiredEvents: info, expiredFailed: false, notFound: false }) : this.state.copyWith({ expiredFailed: true, notFound: this.state.notFound || this.missing });
+    this.state = info
+      ? this.state.copyWith({ pointExpiredEvents: info, expiredFailed: false, notFound: false, ...also })
+      : this.state.copyWith({ expiredFailed: true, notFound: this.state.notFound || this.missing, ...also });
   }
 
   setTabIndex(index: number): void {
