@@ -1,5 +1,7 @@
 // The rows of the invitation pages: users and circles with a check each, one
 // event with a check, and the row of users an event or circle has invited.
+import type { TFunction } from 'i18next';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Circle } from '../../../models/circle';
 import type { User } from '../../../models/user';
@@ -45,21 +47,31 @@ export function EventInviteSelectUserList({ users, selectedUserIds, onChanged, d
       itemCount={users.length}
       padding={EdgeInsets.symmetric({ horizontal: 8 })}
       label={label}
-      itemBuilder={(i) => {
-        const user = users[i];
-        const count = displayCountType === 'playedCount' ? user.playedTogetherCount : displayCountType === 'inviteCount' ? user.invitedCount : null;
-        const on = selected.has(user.id);
-        return (
-          <div className={styles.userCard} data-user-id={user.id}>
-            <ImageWithTitle user={user} imageSize={60} spacing={6} nameWidth={72} border={isFriendUser(user) ? FRIEND_RING : CLEAR} nameColor={ColorThemes.pomuBlackGrey} />
-            {count !== null ? <MiniText text={t('invite.times', { count: count ?? 0 })} color={GREY} /> : null}
-            <CheckCircleToggleButton value={on} onChanged={(value) => onChanged(value, user)} label={t('invite.choose_user', { name: user.name })} />
-          </div>
-        );
-      }}
+      itemBuilder={(i) => <UserCard user={users[i]} on={selected.has(users[i].id)} displayCountType={displayCountType} onChanged={onChanged} t={t} />}
     />
   );
 }
+
+interface UserCardProps {
+  readonly user: User;
+  readonly on: boolean;
+  readonly displayCountType: DisplayCountType;
+  readonly onChanged: (value: boolean, user: User) => void;
+  readonly t: TFunction;
+}
+
+// Memoised, so that a tap draws again only the card whose check changed (given
+// a steady onChanged); the strip's own look-up is passed in, not one per card.
+const UserCard = memo(function UserCard({ user, on, displayCountType, onChanged, t }: UserCardProps) {
+  const count = displayCountType === 'playedCount' ? user.playedTogetherCount : displayCountType === 'inviteCount' ? user.invitedCount : null;
+  return (
+    <div className={styles.userCard} data-user-id={user.id}>
+      <ImageWithTitle user={user} imageSize={60} spacing={6} nameWidth={72} border={isFriendUser(user) ? FRIEND_RING : CLEAR} nameColor={ColorThemes.pomuBlackGrey} />
+      {count !== null ? <MiniText text={t('invite.times', { count: count ?? 0 })} color={GREY} /> : null}
+      <CheckCircleToggleButton value={on} onChanged={(value) => onChanged(value, user)} label={t('invite.choose_user', { name: user.name })} />
+    </div>
+  );
+});
 
 export interface SelectCircleListProps {
   readonly circles: readonly Circle[];

@@ -4,6 +4,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { handleSelectUsers } from '../../../controllers/global/controller_helper';
 import { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
+import { i18n } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Circle } from '../../../models/circle';
@@ -213,6 +214,32 @@ describe('the selection', () => {
     act(() => void nav!.pop());
     await waitFor(() => expect(nav!.top!.name).toBe('/'));
     expect(state.users.map((u) => u.id)).toEqual([2]);
+  });
+});
+
+describe('the texts', () => {
+  it('draws the titles and the cards again when the text table changes', async () => {
+    // The whole table comes after the first page, and the texts are drawn again then.
+    const keys = ['event.event_register.invite.friend', 'invite.choose_user', 'invite.times'] as const;
+    const before = keys.map((key) => i18n.getResource('ja', 'translation', key) as string);
+    mountPicker();
+    await drawnSection('played');
+    try {
+      act(() => {
+        i18n.addResource('ja', 'translation', keys[0], '友だち');
+        i18n.addResource('ja', 'translation', keys[1], '{{name}}さんを招待');
+        i18n.addResource('ja', 'translation', keys[2], '{{count}}回プレー');
+        i18n.emit('languageChanged', 'ja');
+      });
+      expect(within(section('friend')).getByRole('heading', { name: '友だち' })).toBeInTheDocument();
+      expect(within(section('friend')).getByRole('button', { name: '選手2さんを招待' })).toBeInTheDocument();
+      expect(within(section('played')).getAllByText(/回プレー$/)).toHaveLength(2);
+    } finally {
+      act(() => {
+        keys.forEach((key, i) => i18n.addResource('ja', 'translation', key, before[i]));
+        i18n.emit('languageChanged', 'ja');
+      });
+    }
   });
 });
 

@@ -3,7 +3,7 @@
 // screen that builds it owns the selection; the picker shows it and reports
 // every tap. It also opens the name search, a section's whole list, the past
 // events and one event's users, and hands their answers back.
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
@@ -224,16 +224,21 @@ export function InviteBody(props: InviteBodyProps) {
   const anything = Object.values(shown).some(Boolean);
   const failed = lists.failedLoads.length > 0;
 
-  const titles = {
-    wait: t('event.event_register.invite.wait_cancel_users'),
-    bookmark: t('bookmarked_users'),
-    friend: t('event.event_register.invite.friend'),
-    played: t('event.event_register.invite.played_users'),
-    often: t('event.event_register.invite.often_invite_user'),
-    invited: t('event.event_register.invite.group_invite_user_history'),
-    tournament: t('event.event_register.invite.group_history_tournament'),
-    history: t('event.event_register.invite.group_history'),
-  };
+  // Looked up once per text table: the body draws again with each answer and
+  // each step of the count, and these look-ups were most of such a render.
+  const titles = useMemo(
+    () => ({
+      wait: t('event.event_register.invite.wait_cancel_users'),
+      bookmark: t('bookmarked_users'),
+      friend: t('event.event_register.invite.friend'),
+      played: t('event.event_register.invite.played_users'),
+      often: t('event.event_register.invite.often_invite_user'),
+      invited: t('event.event_register.invite.group_invite_user_history'),
+      tournament: t('event.event_register.invite.group_history_tournament'),
+      history: t('event.event_register.invite.group_history'),
+    }),
+    [t],
+  );
 
   return (
     <div className={styles.body} data-invite-body={inviteFrom.name}>
@@ -333,6 +338,7 @@ interface UsersSectionProps {
 const UsersSection = memo(function UsersSection({ name, users, selectedUsers, title, displayCountType, control, actions }: UsersSectionProps) {
   const { t } = useTranslation();
   const selectedIds = selectedUsers.map((u) => u.id);
+  const tap = useCallback((_value: boolean, user: User) => actions.tapUser(user), [actions]);
   let trailing: ReactNode = null;
   if (control?.kind === 'selectAll') {
     const ids = new Set(selectedIds);
@@ -362,7 +368,7 @@ const UsersSection = memo(function UsersSection({ name, users, selectedUsers, ti
         <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
         {trailing}
       </div>
-      <EventInviteSelectUserList users={users} selectedUserIds={selectedIds} displayCountType={displayCountType} onChanged={(_value, user) => actions.tapUser(user)} label={title} />
+      <EventInviteSelectUserList users={users} selectedUserIds={selectedIds} displayCountType={displayCountType} onChanged={tap} label={title} />
     </section>
   );
 });
