@@ -21,6 +21,12 @@ export const APP_FONT_FAMILY = 'Noto Sans JP';
  * with the first step, not yet loaded: adding a face lays out every text on
  * the page again, loading one only the text that names its family. Text that
  * needs one of them is moved onto a family list that names it.
+ *
+ * Loading a face lays out every text that names its family, whether or not
+ * it draws the face's characters. So the app family holds only the faces of
+ * the first step: were every face in it (added before the screen draws), each
+ * subset the browser fetched for later text would lay out the whole page
+ * again on its arrival.
  */
 export const LATER_FONT_FAMILY = `${APP_FONT_FAMILY} Later`;
 
