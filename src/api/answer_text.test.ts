@@ -71,9 +71,9 @@ describe('an answer read as bytes', () => {
     expect(String(rows[0]?.rate)).toBe('2.0');
   });
 
-  it('gives way to the page before a large answer becomes text and before it is read, and not for a small one', async () => {
+  it('gives way to the page before a large answer becomes text, before it is read and before its caller has it; not for a small one', async () => {
     const large = await read({ type: 'application/json', bytes: utf8(listOf(ANSWER_SPLIT_BYTES)) });
-    expect(large.tasks).toBeGreaterThanOrEqual(2);
+    expect(large.tasks).toBeGreaterThanOrEqual(3);
     const small = await read({ type: 'application/json', bytes: utf8(listOf(ANSWER_SPLIT_BYTES - 100)) });
     expect(small.tasks).toBe(0);
   });
@@ -84,8 +84,24 @@ describe('an answer read as bytes', () => {
     ['an unknown charset, read as UTF-8', { type: 'application/json; charset="x-unknown"', bytes: utf8('{"a":"テニス"}') }, { a: 'テニス' }],
     ['text not marked as JSON', { type: 'text/plain', bytes: utf8('了解') }, '了解'],
     ['an empty body', { type: 'application/json', bytes: new Uint8Array() }, undefined],
+    // Read once: its content is no JSON of its own.
+    ['a large JSON string', { type: 'application/json', bytes: utf8(`"${'[1]'.repeat(ANSWER_SPLIT_BYTES / 3)}"`) }, '[1]'.repeat(ANSWER_SPLIT_BYTES / 3)],
+    ['large text not marked as JSON', { type: 'text/plain', bytes: utf8('{"a":1}'.padEnd(ANSWER_SPLIT_BYTES, ' ')) }, '{"a":1}'.padEnd(ANSWER_SPLIT_BYTES, ' ')],
   ])('reads %s', async (_case, served, expected) => {
     expect((await read(served)).data).toEqual(expected);
+  });
+
+  it.each([
+    ['a small', 10],
+    ['a large', ANSWER_SPLIT_BYTES],
+  ])('fails %s answer marked as JSON that is not JSON as unreadable', async (_case, size) => {
+    serve({ type: 'application/json', bytes: utf8(`{"a":"${'x'.repeat(size)}`) });
+    const failure: unknown = await axios
+      .create(baseSettings())
+      .get('http://api.test/x')
+      .catch((e: unknown) => e);
+    expect(axios.isAxiosError(failure) && failure.code).toBe(axios.AxiosError.ERR_BAD_RESPONSE);
+    expect(String(failure)).toContain('not readable JSON');
   });
 
   it('gives a failed answer its body read, large or small, and the request as sent', async () => {

@@ -45,11 +45,12 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
 }
 
 /**
- * From this size an answer's bytes become text in a task of their own, and
- * the text is read in the task after: turned into text where it arrives and
- * read there, half a megabyte held the page for 80-110 ms on a slow phone.
+ * From this size an answer's bytes become text, the text is read and its
+ * records are made each in a task of their own: in one task, half a megabyte
+ * held the page for 80-110 ms on a slow phone (about 0.16 ms a kilobyte for
+ * the text and its reading alone, so this size is some 20 ms of it).
  */
-export const ANSWER_SPLIT_BYTES = 64 * 1024;
+export const ANSWER_SPLIT_BYTES = 128 * 1024;
 
 function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
   // An ArrayBuffer of another realm (the test DOM's) fails instanceof.
@@ -70,15 +71,35 @@ function decoderFor(headers: unknown): TextDecoder {
   return new TextDecoder();
 }
 
-/** The answer's bytes as text, as the `text` response type gives them; a large one in tasks of its own. */
-async function withText(response: AxiosResponse, config: InternalAxiosRequestConfig): Promise<void> {
+/**
+ * Lets the page have a turn. Where the browser can, the answer's work then
+ * comes back before the tasks already waiting, so its screen is not drawn later.
+ */
+function giveWay(): Promise<void> {
+  return typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function' ? scheduler.yield() : nextTask();
+}
+
+/**
+ * The answer's bytes as text, as the `text` response type gives them. A large
+ * one becomes text in a task of its own and, when `read` and it holds a JSON
+ * object or list, is read in the next, so that its records come in a third.
+ */
+async function withText(response: AxiosResponse, config: InternalAxiosRequestConfig, read: boolean): Promise<void> {
   response.config = config;
   const data: unknown = response.data;
   if (!isBytes(data)) return;
   const large = data.byteLength >= ANSWER_SPLIT_BYTES;
-  if (large) await nextTask();
-  response.data = decoderFor(response.headers).decode(data);
-  if (large) await nextTask();
+  if (large) await giveWay();
+  const text = decoderFor(response.headers).decode(data);
+  response.data = text;
+  if (!large) return;
+  await giveWay();
+  if (!read) return;
+  // A text, or a JSON string, stays text: the answer's own step reads it as before.
+  const value = decodeAnswer.call(config, text, response.headers);
+  if (typeof value === 'string') return;
+  response.data = value;
+  await giveWay();
 }
 
 /**
@@ -102,11 +123,11 @@ export function baseSettings(timeoutMs: number = REQUEST_TIMEOUT_MS, beforeSend?
       } catch (e) {
         if (isAxiosError(e)) {
           e.config = config;
-          if (e.response) await withText(e.response, config);
+          if (e.response) await withText(e.response, config, false);
         }
         throw e;
       }
-      await withText(response, config);
+      await withText(response, config, true);
       return response;
     },
     // A time-out has no answer, so it reads as a lost connection ("ECONNABORTED").
