@@ -11,7 +11,7 @@ import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
 import { quietRootDuties } from '../../../controllers/ui/shell/testing';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
-import '../../../core/i18n';
+import { i18n } from '../../../core/i18n';
 import { UserToken } from '../../../models/user_token';
 import { NavigatorHost } from '../../navigator_host';
 import { RootScreen } from './root_screen';
@@ -133,6 +133,22 @@ describe('the root screen', () => {
     expect(within(tab('予定')).getByRole('status', { name: '未読あり' })).toBeInTheDocument();
     expect(within(tab('日記')).getByRole('status', { name: '未読あり' })).toBeInTheDocument();
     expect(within(tab('トーク')).getByRole('status', { name: '未読12件' })).toHaveTextContent('12');
+  });
+
+  it("looks the bar's texts up once, not again with the tab or a badge answer, and again when a new table comes", async () => {
+    const lookUps = vi.spyOn(i18n, 't');
+    const barLookUps = () => lookUps.mock.calls.filter(([key]) => key === 'tab.bar').length;
+    // Earlier tests' look-ups are forgotten as with a new table.
+    act(() => void i18n.emit('languageChanged', 'ja'));
+    mount({ loggedIn: true });
+    await screen.findByTestId('home-screen');
+    marked({ unReadNoticeCount: 2, unreadChatMessageCount: 3 });
+    expect(barLookUps()).toBe(1);
+    act(() => void i18n.emit('languageChanged', 'ja'));
+    expect(barLookUps()).toBe(2);
+    expect(screen.getByRole('navigation', { name: 'メインメニュー' })).toBeInTheDocument();
+    expect(within(tab('トーク')).getByRole('status', { name: '未読3件' })).toBeInTheDocument();
+    lookUps.mockRestore();
   });
 
   it('shows only "現在、ご利用できません" on a black-listed device, whatever tab is chosen', async () => {

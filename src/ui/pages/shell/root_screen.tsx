@@ -1,7 +1,7 @@
 // The home of a signed-in user, and of a visitor without an account: five
 // tabs under one bottom bar. Its controller carries the duties of a login
 // that start with the screen.
-import { memo, Suspense, useCallback, useEffect, useId, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -10,7 +10,6 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { isTabLocked, ROOT_TABS, tabBadge, type RootTab } from '../../../controllers/ui/shell/root_tabs';
 import type { RootScreenUi } from '../../../controllers/ui/shell/root_view_controller';
 import { rootProvider } from '../../../controllers/ui/shell/shell_providers';
-import type { TranslationKey } from '../../../core/i18n';
 import type { Route } from '../../../core/navigator';
 import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
 import { Body2Text } from '../../atoms/theme_text';
@@ -21,7 +20,7 @@ import { showVersionUpdateDialog } from '../../organisms/shell/version_update_di
 import { PlaceholderScreen } from '../placeholder_screen';
 import { racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
-import { loadTabAheadInSlices, ROOT_TAB_SCREENS } from './root_tab_screens';
+import { barTexts, loadTabAheadInSlices, ROOT_TAB_SCREENS } from './root_tab_screens';
 import { contentShownOf } from '../../content_shown';
 import {
   showHasErrorSettlementDialog,
@@ -119,6 +118,15 @@ export function RootScreen() {
   // Kept from draw to draw, so that the bar's tabs see the same inputs.
   const onTap = useCallback((index: number) => void controller.onTabTapped(index), [controller]);
   const countLabel = useCallback((count: number) => t('tab.unread_count', { count }), [t]);
+  // The bar's texts are looked up once (usually while the splash plays), not
+  // in every draw: a look-up is slow on a slow phone, and the screen is drawn
+  // again with the tab and with every badge answer. A new table gives a new `t`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the table, which `barTexts` reads
+  const texts = useMemo(() => (reached ? barTexts() : null), [reached, t]);
+  const items = useMemo(
+    () => texts && tabItems(texts.labels, ids, { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount }),
+    [texts, ids, unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount],
+  );
   // Come up from under a page, the tab is drawn with the bar: its code came ahead meanwhile.
   const tabDrawn = reached && (framed || coveredAtMount);
 
@@ -135,14 +143,14 @@ export function RootScreen() {
           <TabContent key={tab} tab={tab} isLoggedIn={isLoggedIn} />
         )}
       </div>
-      {reached && (
+      {texts && items && (
         <RootTabBar
-          items={tabItems((key) => t(key), ids, { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount })}
+          items={items}
           selected={tab}
           onTap={onTap}
-          label={t('tab.bar')}
-          lockedLabel={t('tab.locked')}
-          unreadLabel={t('tab.unread')}
+          label={texts.bar}
+          lockedLabel={texts.locked}
+          unreadLabel={texts.unread}
           countLabel={countLabel}
         />
       )}
@@ -150,11 +158,11 @@ export function RootScreen() {
   );
 }
 
-function tabItems(t: (key: TranslationKey) => string, ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
-  return ROOT_TABS.map((tab) => {
+function tabItems(labels: readonly string[], ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
+  return ROOT_TABS.map((tab, index) => {
     const screen = ROOT_TAB_SCREENS[tab];
     return {
-      label: t(screen.label),
+      label: labels[index] ?? '',
       activeIcon: screen.activeIcon,
       inactiveIcon: screen.inactiveIcon,
       badge: tabBadge(tab, marks),

@@ -1,9 +1,9 @@
 // The root screen's five tabs: label, icons, and the screen each shows. A tab
 // whose screen is not built yet shows the plain page with its title; a
 // locked tab shows the prompt to sign up instead of its content.
-import type { TranslationKey } from '../../../core/i18n';
+import { i18n, tr, type TranslationKey } from '../../../core/i18n';
 import { whenIdle } from '../../../core/after_paint';
-import { RootTab } from '../../../controllers/ui/shell/root_tabs';
+import { ROOT_TABS, RootTab } from '../../../controllers/ui/shell/root_tabs';
 import { AheadLazy } from '../screen_route';
 import { readPicturesAhead } from './root_icons';
 
@@ -68,14 +68,57 @@ export const ROOT_TAB_SCREENS: Readonly<Record<RootTab, RootTabScreen>> = {
   },
 };
 
-/** Loads the home tab's code ahead, so that the root screen draws it at once. */
-export function loadHomeTabAhead(): void {
-  ROOT_TAB_SCREENS[RootTab.home].screen?.ahead();
-  readPicturesAhead();
-}
-
 // How long a step below waits for an idle moment at most.
 const STEP_IDLE_LIMIT_MS = 1000;
+
+/**
+ * Loads the home tab's code ahead, so that the root screen draws it at once.
+ * Once it is in and the page is idle, the bar's texts and a counted text are
+ * looked up: in the root screen's first draw the bar's look-ups were a tenth
+ * of it, and the library's first counted look-up (its plural rules, its
+ * interpolation) the bulk of drawing the first unread count.
+ */
+export function loadHomeTabAhead(): void {
+  const home = ROOT_TAB_SCREENS[RootTab.home].screen;
+  home?.ahead();
+  readPicturesAhead();
+  void home
+    ?.loaded()
+    .then(() => whenIdle(STEP_IDLE_LIMIT_MS))
+    .then(lookUpAhead, () => {});
+}
+
+const COUNTED_TEXT: TranslationKey = 'tab.unread_count';
+
+function lookUpAhead(): void {
+  barTexts();
+  // Only a text that has come: a missing one would fetch the whole table.
+  if (i18n.exists(COUNTED_TEXT)) tr(COUNTED_TEXT, { count: 1 });
+}
+
+export interface BarTexts {
+  readonly bar: string;
+  readonly locked: string;
+  readonly unread: string;
+  /** By tab, in the bar's order. */
+  readonly labels: readonly string[];
+}
+
+let lookedUp: BarTexts | undefined;
+
+/** The bar's texts, looked up once (again once the whole table has come). They come with this module. */
+export function barTexts(): BarTexts {
+  if (!lookedUp) {
+    lookedUp = { bar: tr('tab.bar'), locked: tr('tab.locked'), unread: tr('tab.unread'), labels: ROOT_TABS.map((tab) => tr(ROOT_TAB_SCREENS[tab].label)) };
+    i18n.on('languageChanged', forget);
+  }
+  return lookedUp;
+}
+
+function forget(): void {
+  lookedUp = undefined;
+  i18n.off('languageChanged', forget);
+}
 
 // The home tab's code in parts, each with the files it adds: fetched in one
 // go, its script and style links (about 18) were one long task of their own.

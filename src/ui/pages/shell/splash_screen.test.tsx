@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApplicationForceUpdateStatus } from '../../../controllers/global/app_controller';
 import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
-import { SplashViewController, type SplashAuth } from '../../../controllers/ui/shell/splash_view_controller';
+import { SplashViewController, type SplashAuth, type SplashDestination, type SplashScreenUi } from '../../../controllers/ui/shell/splash_view_controller';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import '../../../core/i18n';
@@ -53,6 +53,25 @@ describe('the splash screen', () => {
     await waitFor(() => expect(launchLinks).toHaveBeenCalled());
     await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen']));
     expect(launchLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives way in a task after the decision's, not in it", async () => {
+    let go: ((destination: SplashDestination) => void) | undefined;
+    class Watched extends SplashViewController {
+      override attach(ui: SplashScreenUi): void {
+        go = ui.go;
+        super.attach(ui);
+      }
+    }
+    registry.override(splashProvider, () => new Watched({ auth: () => loggedOut, routing: { handleLaunchLink: async () => {}, listenForLinks: () => () => {} }, checkForceUpdate: async () => 'none', deleteCache: async () => {} }));
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: SplashScreen.route() });
+    render(<NavigatorHost navigator={nav} />);
+    await waitFor(() => expect(go).toBeDefined());
+    act(() => go?.({ kind: 'landing' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen']));
   });
 
   it('shows "loading" while the login check runs', async () => {

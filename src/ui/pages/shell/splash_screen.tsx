@@ -34,7 +34,9 @@ export function SplashScreen() {
         splash.attach({
           showVersionUpdateDialog: async (forced) => (await import('../../organisms/shell/version_update_dialog')).showVersionUpdateDialog(forced, navigator),
           // The splash screen's own entry: a page restored over it after a reload stays on top.
-          go: (destination) => void navigator.replaceRoute(route, logic.destinationRoute(destination)),
+          // In a task of its own: in the version answer's task, the next screen's first draw made it one long task.
+          // A splash screen gone meanwhile is no longer replaced.
+          go: (destination) => void setTimeout(() => void navigator.replaceRoute(route, logic.destinationRoute(destination)), 0),
         });
         setController(splash);
         if (animationEnded.current) splash.finishAnimation();
