@@ -148,6 +148,30 @@ test('what the place page shows first stays in place while the slots and events 
   await expectNoSeriousAxeFindings(page);
 });
 
+test('the sections below the place\'s top sit out its first frame and are laid out from the next', async ({ page }) => {
+  await openDemoHome(page);
+  // Per frame, from the first with the loaded top: whether the part after the slots is skipped.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { skipped: string[] }).skipped = seen;
+    const sample = (): void => {
+      const after = document.querySelector('[data-testid="court-detail-scroll"] > [data-section="availability"] ~ [data-section^="latest-events"]');
+      if (after) {
+        const now = getComputedStyle(after).contentVisibility;
+        if (seen.at(-1) !== now) seen.push(now);
+      }
+      if (seen.length < 2) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('about:blank');
+  await page.goto('/#/court_detail_screen/1303');
+  await closeRootPrompts(page);
+  const screen = page.locator('[data-route="court_detail_screen/1303"]');
+  await expect(screen.getByRole('heading', { level: 2, name: '桜ヶ丘公園テニスコート' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { skipped: string[] }).skipped)).toEqual(['hidden', 'auto']);
+});
+
 test.describe('the phone-number banner and the advertising that come after the login check move nothing on screen', () => {
   for (const [code, name] of [
     ['1302', '江東ベイサイドテニスクラブ'],

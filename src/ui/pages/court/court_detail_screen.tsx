@@ -201,13 +201,15 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const lowerDrawn = usePainted();
   // The sections below the top sit out the loaded page's first frame (see the
   // styles) and join in the frame after its paint, a task of their own: not
-  // with the lower parts' drawing, which may come much later.
+  // with the lower parts' drawing, which may come much later. The mark is on
+  // the top, not on the scroll box: its removal then restyles the sections
+  // after it alone, not every element of the page.
   const scroll = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const element = scroll.current;
-    if (!element) return;
-    element.setAttribute('data-first-frame', '');
-    return afterPaint(() => element.removeAttribute('data-first-frame'));
+    const top = scroll.current?.querySelector(':scope > [data-section="detail-top"]');
+    if (!top) return;
+    top.setAttribute('data-first-frame', '');
+    return afterPaint(() => top.removeAttribute('data-first-frame'));
   }, []);
 
   const onShare = async (): Promise<void> => {
