@@ -68,6 +68,16 @@ describe('a profile opened before the kept login is back', () => {
     expect(sent.some((r) => r.path.includes('/users/8/detail-page'))).toBe(true);
   });
 
+  it('draws the band above the spinner during the wait, so the wait\'s end does not push the spinner down', () => {
+    const { auth } = accountsAuth();
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    const band = document.querySelector('[data-part="advertising-band"]');
+    expect(band).not.toBeNull();
+    signIn(auth);
+    expect(document.querySelector('[data-part="advertising-band"]')).toBe(band);
+    expect(screen.getByRole('progressbar', { name: '読み込み中…' })).toBeInTheDocument();
+  });
+
   it('asks to sign in once the check has ended with nobody signed in', async () => {
     const { auth } = accountsAuth();
     nav = mountNavigator(() => <ProfileScreen id={8} />);

@@ -119,10 +119,10 @@ function ProfilePage({ isTab }: { readonly isTab: boolean }) {
     void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
     void controller.fetchAll();
   }, [pending, visible, controller]);
-  return <ProfileContent controller={controller} isTab={isTab} pending={pending} />;
+  return <ProfileContent controller={controller} isTab={isTab} />;
 }
 
-function ProfileContent({ controller, isTab, pending }: { readonly controller: ProfileViewController; readonly isTab: boolean; readonly pending: boolean }) {
+function ProfileContent({ controller, isTab }: { readonly controller: ProfileViewController; readonly isTab: boolean }) {
   const { t } = useTranslation();
   const user = useProviderState(profileProvider, (s) => s.user);
   const failed = useProviderState(profileProvider, (s) => s.failedFetchProfileFlg);
@@ -138,8 +138,9 @@ function ProfileContent({ controller, isTab, pending }: { readonly controller: P
       {/* The viewer's own note of the user's real name, under the title. */}
       {realName !== '' ? <p className={styles.realName}>{realName}</p> : null}
       <div className={styles.scroll} tabIndex={-1}>
-        {/* Not during the login wait: an ambassador's band would come and slide away. */}
-        {!pending && !user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
+        {/* Also during the login wait: coming in at its end, the band pushed the
+            spinner down by its height. An ambassador's band then slides away in its room. */}
+        {!user?.ambassadorCourt ? <AdvertisingBottomHeader /> : null}
         {!user && failed ? (
           <LoadFailedNotice message={t('profile.load_failed')} onRetry={() => controller.retry()} />
         ) : !user ? (
