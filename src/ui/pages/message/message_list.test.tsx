@@ -1,12 +1,24 @@
 import { act, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
+import type { ChatMessageDetail } from '../../../models/chat_message_detail';
+import type { PagingListViewProps } from '../../atoms/list/paging_list_view';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { observeRoutes } from '../../../route_observer';
 import type { MessageService } from '../../../services/message_service';
 import { NavigatorHost } from '../../navigator_host';
 import { MessageList } from './message_list';
+
+// The list itself is the kit's (tested there); here only what the room hands it.
+const listProps: { current: PagingListViewProps | null } = { current: null };
+vi.mock('../../atoms/list/paging_list_view', () => ({
+  PagingListView: (props: PagingListViewProps) => {
+    listProps.current = props;
+    return null;
+  },
+}));
 
 let nav: Navigator;
 let stopObserving: () => void;
@@ -33,7 +45,7 @@ beforeEach(() => {
   nav = new Navigator();
   stopObserving = observeRoutes(nav);
   const room = controller();
-  nav.start({ root: pageRoute({ name: 'message_room_screen/1', page: () => <MessageList controller={room} messages={[]} oldestLoadMessageId={0} meId={1} onLoadOlder={async () => {}} /> }) });
+  nav.start({ root: pageRoute({ name: 'message_room_screen/1', page: () => <MessageList controller={room} messages={[]} meId={1} onLoadOlder={async () => {}} /> }) });
   render(<NavigatorHost navigator={nav} />);
 });
 
@@ -80,5 +92,47 @@ describe('fetching new messages', () => {
     setVisibility('visible');
     await wait(10_000);
     expect(fetches).toBe(1);
+  });
+});
+
+describe('asking for the page before the oldest message', () => {
+  const message = (id: number) => ({ id }) as unknown as ChatMessageDetail;
+
+  it('waits out the first second, answers a task after it is asked, and asks once per oldest message', async () => {
+    const room = controller();
+    let setMessages: (messages: readonly ChatMessageDetail[]) => void = () => {};
+    function Room() {
+      const [messages, set] = useState<readonly ChatMessageDetail[]>([message(30), message(20)]);
+      setMessages = set;
+      return <MessageList controller={room} messages={messages} meId={1} onLoadOlder={async () => {}} />;
+    }
+    await act(async () => void nav.push(pageRoute({ name: 'message_room_screen/2', page: () => <Room /> })));
+    const ask = () => {
+      let answer: boolean | undefined;
+      void listProps.current!.hasMore().then((yes) => (answer = yes));
+      return () => answer;
+    };
+
+    const early = ask();
+    await wait(999);
+    expect(early()).toBeUndefined();
+    await wait(1);
+    expect(early()).toBe(true);
+    expect(room.state.oldestLoadMessageId).toBe(20);
+
+    // Asked from a marker's commit, the answer and what it starts come in a task of their own.
+    const again = ask();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(again()).toBeUndefined();
+    await wait(0);
+    expect(again()).toBe(false);
+
+    act(() => setMessages([message(30), message(20), message(10)]));
+    const older = ask();
+    await wait(0);
+    expect(older()).toBe(true);
+    expect(room.state.oldestLoadMessageId).toBe(10);
   });
 });

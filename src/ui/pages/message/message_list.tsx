@@ -23,7 +23,6 @@ const START_GUARD_MS = 1000;
 export interface MessageListProps {
   readonly controller: MessageRoomViewController;
   readonly messages: readonly ChatMessageDetail[];
-  readonly oldestLoadMessageId: number;
   readonly meId: number | null;
   readonly onLoadOlder: () => Promise<void>;
 }
@@ -70,7 +69,7 @@ function useFetchTimer(tick: () => void): void {
   });
 }
 
-export function MessageList({ controller, messages, oldestLoadMessageId, meId, onLoadOlder }: MessageListProps) {
+export function MessageList({ controller, messages, meId, onLoadOlder }: MessageListProps) {
   const { t } = useTranslation();
   const alive = useRef(true);
   useEffect(() => {
@@ -86,21 +85,25 @@ export function MessageList({ controller, messages, oldestLoadMessageId, meId, o
   // Scrolling to the top in the first second loads nothing: the check waits
   // out that second, since the list asks again only when its rows change.
   const [createdAt] = useState(() => Date.now());
-  const latest = useRef({ messages, oldestLoadMessageId });
+  const latest = useRef(messages);
   useLayoutEffect(() => {
-    latest.current = { messages, oldestLoadMessageId };
+    latest.current = messages;
   });
   const hasMore = useCallback(async () => {
+    // At least a task later: the marker is asked from the commit that drew it,
+    // inside a frame of the opening list, and the yes starts a page's request
+    // and draws the marker's spinner, which there made that frame one long task.
     const early = createdAt + START_GUARD_MS - Date.now();
-    if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, early)));
     if (!alive.current) return false;
-    const { messages: held, oldestLoadMessageId: builtWith } = latest.current;
+    const held = latest.current;
     if (held.length === 0) return false;
-    await Promise.resolve();
     const oldest = held[held.length - 1].id;
+    // Read from the room, not drawn from it: noting the oldest redraws nothing.
+    const asked = controller.state.oldestLoadMessageId;
     controller.setOldestLoadMessageId(oldest);
     // Each oldest message asks once for the page before it.
-    return oldest !== builtWith;
+    return oldest !== asked;
   }, [controller, createdAt]);
 
   const showMenu = useCallback(

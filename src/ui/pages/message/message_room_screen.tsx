@@ -164,7 +164,6 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
   const pending = useProviderState(provider, (s) => s.pending);
   const boardType = useProviderState(provider, (s) => s.boardType);
   const selectedStamp = useProviderState(provider, (s) => s.selectedStamp);
-  const oldestLoadMessageId = useProviderState(provider, (s) => s.oldestLoadMessageId);
   const messagesFailed = useDeferredValue(useProviderState(provider, (s) => s.messagesFailed));
   const messagesLoaded = useDeferredValue(useProviderState(provider, (s) => s.messagesLoaded));
   const stamps = useProviderState(masterProvider, (s) => s.stampList);
@@ -252,11 +251,12 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
     else controller.setSelectedStamp(url);
   };
 
-  const loadOlder = async () => {
+  // The same function on every drawing, so that a redraw of the room does not draw the list's end marker again.
+  const loadOlder = useCallback(async () => {
     const held = controller.state.messages;
     if (held.length === 0) await controller.fetchMessages();
     else await controller.fetchMessages({ from: held[held.length - 1].id });
-  };
+  }, [controller]);
 
   let list: React.ReactNode;
   // The list mounts with its first page, so that it opens at the newest message.
@@ -268,7 +268,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
         <Body2Text text={t('message.no_messages')} color="#888888" textAlign="center" />
       </div>
     );
-  else list = <MessageList controller={controller} messages={messages} oldestLoadMessageId={oldestLoadMessageId} meId={meId} onLoadOlder={loadOlder} />;
+  else list = <MessageList controller={controller} messages={messages} meId={meId} onLoadOlder={loadOlder} />;
 
   return (
     <>
