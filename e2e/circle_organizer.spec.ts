@@ -80,5 +80,7 @@ test('a reload keeps the host on the organiser page and on the member list, each
   await page.reload();
   await expect(list.locator('[data-row-kind="host"]').first()).toBeVisible();
   await expect(list.locator('[data-row-kind="member"]').first()).toBeVisible();
+  // The reload brings the account's prompts again; the check is of the list.
+  await closeRootPrompts(page);
   await expectNoSeriousAxeFindings(page);
 });
