@@ -120,9 +120,9 @@ export function RootScreen() {
   const countLabel = useCallback((count: number) => t('tab.unread_count', { count }), [t]);
   // The bar's texts are looked up once (usually while the splash plays), not
   // in every draw: a look-up is slow on a slow phone, and the screen is drawn
-  // again with the tab and with every badge answer. A new table gives a new `t`.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the table, which `barTexts` reads
-  const texts = useMemo(() => (reached ? barTexts() : null), [reached, t]);
+  // again with the tab and with every badge answer. `barTexts` keeps one set
+  // until a new table comes, so `items` below is made again only then.
+  const texts = reached ? barTexts() : null;
   const items = useMemo(
     () => texts && tabItems(texts.labels, ids, { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount }),
     [texts, ids, unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount],
