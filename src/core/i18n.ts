@@ -3,10 +3,12 @@
 // (app.tsx and every root of its own); the core takes no React.
 import i18next, { type ParseKeys } from 'i18next';
 import firstTexts from 'virtual:first-texts';
+import { forgetOnStoreChange, keepLookUps } from './i18n_kept';
 import { takeTexts } from './i18n_slices';
 import { sharedAttempt } from './shared_attempt';
 
 export const i18n = i18next.createInstance();
+const kept = keepLookUps(i18n);
 
 // The first page's texts come with the entry; every other module brings the
 // texts it names with its code (`takeTexts`), so a screen has its texts once
@@ -30,8 +32,12 @@ export function setUpTexts(): void {
     interpolation: { escapeValue: false },
     // A key whose text has not come: the whole table is fetched and the texts drawn again.
     saveMissing: true,
-    missingKeyHandler: (_languages, _namespace, key) => textMissing(key),
+    missingKeyHandler: (_languages, _namespace, key) => {
+      kept.missed();
+      textMissing(key);
+    },
   });
+  forgetOnStoreChange(i18n, kept);
   takeTexts(addToTable);
 }
 
@@ -47,7 +53,11 @@ export function firstLookUp(): void {
 
 // Merged in place, without the copy and the event each add makes by default (nothing redraws on an add).
 type Store = { addResourceBundle(lng: string, ns: string, texts: object, deep: boolean, overwrite: boolean, options: { silent: boolean; skipCopy: boolean }): void };
-const addToTable = (texts: object) => (i18n.store as unknown as Store).addResourceBundle('ja', 'translation', texts, true, true, { silent: true, skipCopy: true });
+const addToTable = (texts: object) => {
+  (i18n.store as unknown as Store).addResourceBundle('ja', 'translation', texts, true, true, { silent: true, skipCopy: true });
+  // Silent, so the store tells no one: a text may have come for a key that had none.
+  kept.forget();
+};
 
 /** A fetch of the whole table into `i18n`, shared by its callers and made again after a failure. */
 export function wholeTextsLoader(load: () => Promise<{ default: object }>): () => Promise<void> {
@@ -85,5 +95,5 @@ export type TranslationKey = ParseKeys;
 /** Look-up for code outside components (controllers, validators). */
 export function tr(key: TranslationKey, values?: Record<string, string | number>): string {
   setUpTexts();
-  return i18n.t(key, values ?? {});
+  return kept.lookUp('|', key, values, () => i18n.t(key, values ?? {})) as string;
 }
