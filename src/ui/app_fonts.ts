@@ -26,7 +26,12 @@ export const APP_FONT_FAMILY = 'Noto Sans JP';
  * it draws the face's characters. So the app family holds only the faces of
  * the first step: were every face in it (added before the screen draws), each
  * subset the browser fetched for later text would lay out the whole page
- * again on its arrival.
+ * again on its arrival. Nor can each face have a family of its own, added
+ * before the screen draws, with text naming only the loaded ones: making the
+ * faces (with a face that draws nothing in the other weight, so bold text
+ * does not take a regular face) costs a slow phone some 80–230 ms, sliced
+ * on the start path it mostly ended after the screen's content, and added
+ * then the faces lay the drawn page out again.
  */
 export const LATER_FONT_FAMILY = `${APP_FONT_FAMILY} Later`;
 
