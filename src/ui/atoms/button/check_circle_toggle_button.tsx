@@ -24,7 +24,19 @@ export interface CheckCircleToggleButtonProps {
   readonly label?: string;
 }
 
-export function CheckCircleToggleButton({
+export function CheckCircleToggleButton(props: CheckCircleToggleButtonProps) {
+  // Only a display-only mark with a label looks a text up (its state); the
+  // rest keep off the text table, which lists of many marks felt.
+  return props.label !== undefined && !props.onChanged ? <NamedStillMark {...props} label={props.label} /> : mark(props);
+}
+
+function NamedStillMark(props: CheckCircleToggleButtonProps & { readonly label: string }) {
+  const { t } = useTranslation();
+  return mark({ ...props, label: t(props.value ? 'common.mark_on' : 'common.mark_off', { label: props.label }) });
+}
+
+// A plain function, not a component: a mark is one element fewer to draw.
+function mark({
   value,
   onChanged,
   size,
@@ -49,15 +61,13 @@ export function CheckCircleToggleButton({
   }
   const inactiveCheck = inactiveColor ?? (greyed ? ColorThemes.pomuWhite : GREY_300);
   const empty = size ?? 24;
-  const { t } = useTranslation();
-  const named = label !== undefined && !onChanged ? t(value ? 'common.mark_on' : 'common.mark_off', { label }) : label;
   return (
     <BaseCircleToggleButton
       size={size}
       padding={padding}
       value={value}
       onChanged={onChanged}
-      label={named}
+      label={label}
       activeBorderColor={ColorThemes.pomuGreen}
       activeBackgroundColor={ColorThemes.pomuGreen}
       inactiveBorderColor={border}

@@ -29,6 +29,8 @@ export function isFriendUser(user: User): boolean {
 
 export interface EventInviteSelectUserListProps {
   readonly users: readonly User[];
+  /** Draws only the first so many cards (a picker built in steps). */
+  readonly limit?: number;
   readonly selectedUserIds: readonly number[];
   readonly onChanged: (value: boolean, user: User) => void;
   readonly displayCountType?: DisplayCountType;
@@ -37,14 +39,14 @@ export interface EventInviteSelectUserListProps {
 }
 
 /** A strip of users, each with a check; the picture opens the profile of a signed-up user. */
-export function EventInviteSelectUserList({ users, selectedUserIds, onChanged, displayCountType = 'none', tall = false, label }: EventInviteSelectUserListProps) {
+export function EventInviteSelectUserList({ users, limit, selectedUserIds, onChanged, displayCountType = 'none', tall = false, label }: EventInviteSelectUserListProps) {
   const { t } = useTranslation();
   const selected = new Set(selectedUserIds);
   const height = displayCountType !== 'none' || tall ? 162 : 144;
   return (
     <HorizontalList
       height={height}
-      itemCount={users.length}
+      itemCount={Math.min(users.length, limit ?? users.length)}
       padding={EdgeInsets.symmetric({ horizontal: 8 })}
       label={label}
       itemBuilder={(i) => <UserCard user={users[i]} on={selected.has(users[i].id)} displayCountType={displayCountType} onChanged={onChanged} t={t} />}
@@ -75,19 +77,21 @@ const UserCard = memo(function UserCard({ user, on, displayCountType, onChanged,
 
 export interface SelectCircleListProps {
   readonly circles: readonly Circle[];
+  /** Draws only the first so many circles (a picker built in steps). */
+  readonly limit?: number;
   readonly selectedCircleIds: readonly number[];
   readonly onChanged: (value: boolean, circle: Circle) => void;
 }
 
 /** A strip of circles, each ringed green while chosen. */
-export function SelectCircleList({ circles, selectedCircleIds, onChanged }: SelectCircleListProps) {
+export function SelectCircleList({ circles, limit, selectedCircleIds, onChanged }: SelectCircleListProps) {
   const { t } = useTranslation();
   if (circles.length === 0) return null;
   const selected = new Set(selectedCircleIds);
   return (
     <HorizontalList
       height={150}
-      itemCount={circles.length}
+      itemCount={Math.min(circles.length, limit ?? circles.length)}
       padding={EdgeInsets.symmetric({ horizontal: 8 })}
       label={t('event.event_register.my_circle')}
       itemBuilder={(i) => {

@@ -54,15 +54,17 @@ interface Setup {
   readonly source?: ListsSource;
   /** The host's toggle reads the selection of its own render, as a screen's closure does. */
   readonly closureToggle?: boolean;
+  /** Whether the picker's page is away from view, as the wizard's pages say. */
+  readonly away?: ListsSource<boolean>;
 }
 
-interface ListsSource {
-  get(): InviteBodyState;
-  set(next: InviteBodyState): void;
+interface ListsSource<T = InviteBodyState> {
+  get(): T;
+  set(next: T): void;
   subscribe(onChange: () => void): () => void;
 }
 
-function listsSource(first: InviteBodyState): ListsSource {
+function listsSource<T = InviteBodyState>(first: T): ListsSource<T> {
   let now = first;
   const listeners = new Set<() => void>();
   return {
@@ -82,6 +84,7 @@ function listsSource(first: InviteBodyState): ListsSource {
 function mountPicker(setup: Setup = {}) {
   const { inviteFrom = InviteFrom.eventInvite, event = EVENT, meId = 1, selected = [], lists: fixed = LISTS } = setup;
   const source = setup.source ?? listsSource(fixed);
+  const awaySource = setup.away ?? listsSource(false);
   const eventInviteType = 'eventInviteType' in setup ? setup.eventInviteType : 'invite';
   const state: { users: readonly User[]; formKey: FormKey | null } = { users: selected, formKey: null };
   function Host() {
@@ -89,6 +92,7 @@ function mountPicker(setup: Setup = {}) {
     const formKey = useRef<FormState | null>(null);
     const [name] = useState(() => new TextEditingController(''));
     const lists = useSyncExternalStore(source.subscribe, source.get);
+    const away = useSyncExternalStore(awaySource.subscribe, awaySource.get);
     state.users = chosen;
     state.formKey = formKey;
     const props: InviteBodyProps = {
@@ -110,6 +114,7 @@ function mountPicker(setup: Setup = {}) {
       lists,
       meId,
       onRetry: () => {},
+      away,
     };
     return <InviteBody {...props} />;
   }
@@ -150,6 +155,32 @@ describe('sections by mode and viewer', () => {
     // Never more than one new section in a frame, and never one in front of those drawn.
     expect(seen.every((n, i) => i === 0 || n - seen[i - 1] <= 1)).toBe(true);
     expect(sections()).toEqual(['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'tournament', 'played']);
+  });
+
+  it('away from view builds one card or row a step, top down, and once shown draws all that is left at once', async () => {
+    const away = listsSource(true);
+    mountPicker({ away });
+    // Cards of users and circles, and past-event rows, in the order drawn.
+    const parts = () => document.querySelectorAll('[data-invite-section] [data-horizontal-list] > [role="listitem"], [data-invite-section] ul > li').length;
+    expect(parts()).toBe(0);
+    const steps: number[] = [];
+    const watch = new MutationObserver(() => steps.push(parts()));
+    watch.observe(document.body, { childList: true, subtree: true });
+    await waitFor(() => expect(sections().length).toBeGreaterThanOrEqual(3));
+    watch.disconnect();
+    expect(steps.every((n, i) => n - (i === 0 ? 0 : steps[i - 1]) <= 1)).toBe(true);
+    // The first sections are whole before the next one starts.
+    expect(within(section('wait-cancel')).getAllByRole('listitem')).toHaveLength(1);
+    expect(within(section('bookmark')).getAllByRole('listitem')).toHaveLength(2);
+    const before = parts();
+    expect(before).toBeLessThan(14);
+    act(() => away.set(false));
+    expect(sections()).toEqual(['wait-cancel', 'bookmark', 'friend', 'played', 'often', 'tournament', 'played']);
+    expect(parts()).toBe(14);
+    // Shown once, it stays whole when it goes away again.
+    act(() => away.set(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(parts()).toBe(14);
   });
 
   it('shows five past events, and a tournament with nobody never', async () => {

@@ -64,6 +64,11 @@ export interface InviteBodyProps {
   /** The signed-in user's id; the organizer-only sections need it. */
   readonly meId: number | null;
   readonly onRetry: () => void;
+  /**
+   * On a page not shown yet: its sections are built in slices that give way
+   * to the shown page, from none, rather than one whole section a frame.
+   */
+  readonly away?: boolean;
 }
 
 const CIRCLE_MODES: readonly InviteFrom[] = [InviteFrom.eventShare, InviteFrom.circleShare, InviteFrom.placeShare, InviteFrom.profileShare];
@@ -134,6 +139,42 @@ const NO_SECTIONS: ReturnType<typeof shownSections> = {
   playedEvents: false,
 };
 
+type SectionName = keyof typeof NO_SECTIONS;
+const SECTION_ORDER = Object.keys(NO_SECTIONS) as readonly SectionName[];
+// Cards or rows built in one step of a picker away from view: each card is
+// several kit parts with their picture and texts, and two a step still made
+// steps of 40-80 ms on a slowed phone CPU.
+const PARTS_A_STEP = 1;
+
+/** How many cards or rows each shown section has (the past events: the rows shown). */
+function sectionSizes(lists: InviteBodyState, shown: typeof NO_SECTIONS): Record<SectionName, number> {
+  const of = (name: SectionName, n: number) => (shown[name] ? n : 0);
+  return {
+    waitCancelUsers: of('waitCancelUsers', lists.waitCancelUsers.length),
+    bookmarkUsers: of('bookmarkUsers', lists.bookmarkUsers.length),
+    friends: of('friends', lists.friends.length),
+    playedUsers: of('playedUsers', lists.playedUsers.length),
+    oftenInviteUsers: of('oftenInviteUsers', lists.oftenInviteUsers.length),
+    circles: of('circles', lists.circles.length),
+    invitedEvents: of('invitedEvents', Math.min(EVENT_ROWS, lists.invitedEvents.length)),
+    playedTournaments: of('playedTournaments', Math.min(EVENT_ROWS, tournamentsWithUsers(lists.playedTournaments).length)),
+    playedEvents: of('playedEvents', Math.min(EVENT_ROWS, lists.playedEvents.length)),
+  };
+}
+
+/** How many cards or rows of each section to draw: the first `sections` shown sections, `parts` parts in all, top down. */
+function sectionLimits(sizes: Record<SectionName, number>, parts: number, sections: number): Record<SectionName, number> {
+  const limits = { ...sizes };
+  let left = parts;
+  let placed = 0;
+  for (const name of SECTION_ORDER) {
+    const on = sizes[name] > 0 && left > 0 && placed++ < sections;
+    limits[name] = on ? Math.min(sizes[name], left) : 0;
+    left -= limits[name];
+  }
+  return limits;
+}
+
 export function InviteBody(props: InviteBodyProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -153,9 +194,22 @@ export function InviteBody(props: InviteBodyProps) {
   // first text and pictures made one long frame together. Each comes in
   // below the ones drawn, so nothing shown moves.
   const shownCount = Object.values(shown).filter(Boolean).length;
-  const drawn = useGrowingCount(shownCount, 1, 1);
-  let placed = 0;
-  const section = (name: keyof typeof shown, body: () => ReactNode) => (shown[name] && placed++ < drawn ? body() : null);
+  // Away from view (a page not shown yet) a whole section of cards was still
+  // one long task: there the cards and rows come a few a step, and once the
+  // page first shows, all that is left at once. A part fully drawn keeps its
+  // props, so nothing drawn is drawn again.
+  const away = props.away === true;
+  const [startedAway] = useState(away);
+  const [seen, setSeen] = useState(!away);
+  if (!away && !seen) setSeen(true);
+  const slicing = !seen;
+  const drawn = useGrowingCount(startedAway ? 0 : shownCount, 1, 1);
+  const sizes = sectionSizes(lists, shown);
+  const totalParts = SECTION_ORDER.reduce((sum, name) => sum + sizes[name], 0);
+  const awayParts = useGrowingCount(slicing ? totalParts : 0, 0, PARTS_A_STEP);
+  const allDrawn = slicing ? awayParts >= totalParts : startedAway || drawn >= shownCount;
+  const limits = sectionLimits(sizes, slicing ? awayParts : Number.POSITIVE_INFINITY, startedAway ? shownCount : drawn);
+  const section = (name: SectionName, body: (limit: number) => ReactNode) => (limits[name] > 0 ? body(limits[name]) : null);
 
   const openSearch = async () => {
     const opening = selectedUsers;
@@ -213,8 +267,17 @@ export function InviteBody(props: InviteBodyProps) {
     selectAllCircles: (circles) => live.current.onSelectAllCircles?.(circles),
   }));
 
-  const usersSection = (key: string, users: readonly User[], title: string, control: SectionControl, count: DisplayCountType) => (
-    <UsersSection name={key} users={users} selectedUsers={selectedUsers} title={title} displayCountType={count} control={isEventForceAdd ? null : control} actions={actions} />
+  const usersSection = (key: string, users: readonly User[], title: string, control: SectionControl, count: DisplayCountType, limit: number) => (
+    <UsersSection
+      name={key}
+      users={users}
+      limit={limit}
+      selectedUsers={selectedUsers}
+      title={title}
+      displayCountType={count}
+      control={isEventForceAdd ? null : control}
+      actions={actions}
+    />
   );
 
   // Only the rows shown are made: making one reads every user of the event.
@@ -271,20 +334,22 @@ export function InviteBody(props: InviteBodyProps) {
           </FormScope>
         </div>
       ) : null}
-      {section('waitCancelUsers', () => usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, SELECT_ALL, 'none'))}
-      {section('bookmarkUsers', () => usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, SELECT_ALL, 'none'))}
-      {section('friends', () => usersSection('friend', lists.friends, titles.friend, SHOW_ALL.friend, 'none'))}
-      {section('playedUsers', () => usersSection('played', lists.playedUsers, titles.played, SHOW_ALL.playedTogether, 'playedCount'))}
-      {section('oftenInviteUsers', () => usersSection('often', lists.oftenInviteUsers, titles.often, SHOW_ALL.oftenInvite, 'inviteCount'))}
-      {section('circles', () => <CirclesSection circles={lists.circles} selectedCircles={selectedCircles} actions={actions} />)}
-      {section('invitedEvents', () => <EventsSection kind="invited" title={titles.invited} rows={invitedRows} selectedUsers={selectedUsers} actions={actions} />)}
-      {section('playedTournaments', () => <EventsSection kind="tournament" title={titles.tournament} rows={tournamentRows} selectedUsers={selectedUsers} actions={actions} />)}
-      {section('playedEvents', () => <EventsSection kind="played" title={titles.history} rows={playedRows} selectedUsers={selectedUsers} actions={actions} />)}
+      {section('waitCancelUsers', (n) => usersSection('wait-cancel', lists.waitCancelUsers, titles.wait, SELECT_ALL, 'none', n))}
+      {section('bookmarkUsers', (n) => usersSection('bookmark', lists.bookmarkUsers, titles.bookmark, SELECT_ALL, 'none', n))}
+      {section('friends', (n) => usersSection('friend', lists.friends, titles.friend, SHOW_ALL.friend, 'none', n))}
+      {section('playedUsers', (n) => usersSection('played', lists.playedUsers, titles.played, SHOW_ALL.playedTogether, 'playedCount', n))}
+      {section('oftenInviteUsers', (n) => usersSection('often', lists.oftenInviteUsers, titles.often, SHOW_ALL.oftenInvite, 'inviteCount', n))}
+      {section('circles', (n) => <CirclesSection circles={lists.circles} limit={n} selectedCircles={selectedCircles} actions={actions} />)}
+      {section('invitedEvents', (n) => <EventsSection kind="invited" title={titles.invited} rows={invitedRows} limit={n} selectedUsers={selectedUsers} actions={actions} />)}
+      {section('playedTournaments', (n) => (
+        <EventsSection kind="tournament" title={titles.tournament} rows={tournamentRows} limit={n} selectedUsers={selectedUsers} actions={actions} />
+      ))}
+      {section('playedEvents', (n) => <EventsSection kind="played" title={titles.history} rows={playedRows} limit={n} selectedUsers={selectedUsers} actions={actions} />)}
       {lists.loading ? (
         <div className={styles.loading}>
           <CircularIndicator size={32} />
         </div>
-      ) : drawn < shownCount ? null : failed ? (
+      ) : !allDrawn ? null : failed ? (
         <div className={styles.notice} role="alert">
           <Body2Text text={t('invite.picker_load_failed')} color={GREY} />
           <button type="button" className={styles.retry} onClick={props.onRetry}>
@@ -327,6 +392,8 @@ const SHOW_ALL = {
 interface UsersSectionProps {
   readonly name: string;
   readonly users: readonly User[];
+  /** How many of the users have their card drawn yet. */
+  readonly limit: number;
   readonly selectedUsers: readonly User[];
   readonly title: string;
   readonly displayCountType: DisplayCountType;
@@ -335,7 +402,7 @@ interface UsersSectionProps {
 }
 
 /** A section of users: the title with its control, then the users with a check each. */
-const UsersSection = memo(function UsersSection({ name, users, selectedUsers, title, displayCountType, control, actions }: UsersSectionProps) {
+const UsersSection = memo(function UsersSection({ name, users, limit, selectedUsers, title, displayCountType, control, actions }: UsersSectionProps) {
   const { t } = useTranslation();
   const selectedIds = selectedUsers.map((u) => u.id);
   const tap = useCallback((_value: boolean, user: User) => actions.tapUser(user), [actions]);
@@ -368,7 +435,7 @@ const UsersSection = memo(function UsersSection({ name, users, selectedUsers, ti
         <Subtitle2Text as="h2" text={title} className={styles.sectionTitle} />
         {trailing}
       </div>
-      <EventInviteSelectUserList users={users} selectedUserIds={selectedIds} displayCountType={displayCountType} onChanged={tap} label={title} />
+      <EventInviteSelectUserList users={users} limit={limit} selectedUserIds={selectedIds} displayCountType={displayCountType} onChanged={tap} label={title} />
     </section>
   );
 });
@@ -377,12 +444,14 @@ interface EventsSectionProps {
   readonly kind: EventsKind;
   readonly title: string;
   readonly rows: readonly PastEventRow[];
+  /** How many of the rows are drawn yet. */
+  readonly limit: number;
   readonly selectedUsers: readonly User[];
   readonly actions: SectionActions;
 }
 
 /** A section of past events: the first five, and a link to all of them. */
-const EventsSection = memo(function EventsSection({ kind, title, rows, selectedUsers, actions }: EventsSectionProps) {
+const EventsSection = memo(function EventsSection({ kind, title, rows, limit, selectedUsers, actions }: EventsSectionProps) {
   const { t } = useTranslation();
   return (
     <section className={styles.section} data-invite-section={kind} aria-label={title}>
@@ -393,7 +462,7 @@ const EventsSection = memo(function EventsSection({ kind, title, rows, selectedU
         </button>
       </div>
       <ul className={styles.eventList}>
-        {rows.slice(0, EVENT_ROWS).map((row) => (
+        {rows.slice(0, Math.min(EVENT_ROWS, limit)).map((row) => (
           <li key={row.id}>
             <EventInviteGroupItem {...row} selectedUsers={selectedUsers} onToggleUsers={actions.toggleUsers} />
           </li>
@@ -405,11 +474,13 @@ const EventsSection = memo(function EventsSection({ kind, title, rows, selectedU
 
 interface CirclesSectionProps {
   readonly circles: readonly Circle[];
+  /** How many of the circles are drawn yet. */
+  readonly limit: number;
   readonly selectedCircles: readonly Circle[];
   readonly actions: SectionActions;
 }
 
-const CirclesSection = memo(function CirclesSection({ circles, selectedCircles, actions }: CirclesSectionProps) {
+const CirclesSection = memo(function CirclesSection({ circles, limit, selectedCircles, actions }: CirclesSectionProps) {
   const { t } = useTranslation();
   const title = t('event.event_register.my_circle');
   return (
@@ -420,7 +491,7 @@ const CirclesSection = memo(function CirclesSection({ circles, selectedCircles, 
           {t('select_all')}
         </button>
       </div>
-      <SelectCircleList circles={circles} selectedCircleIds={selectedCircles.map((c) => c.id)} onChanged={(_value, circle) => actions.toggleCircle(circle)} />
+      <SelectCircleList circles={circles} limit={limit} selectedCircleIds={selectedCircles.map((c) => c.id)} onChanged={(_value, circle) => actions.toggleCircle(circle)} />
     </section>
   );
 });

@@ -370,11 +370,12 @@ function CircleRegisterFormSectionStatus() {
 
 // Force-add and host pages -----------------------------------------------------
 
-export function CircleRegisterPageForceAdd() {
+export function CircleRegisterPageForceAdd({ away = false }: { readonly away?: boolean }) {
   const { t } = useTranslation();
   const { controller, state } = useRegister();
   return (
     <InvitePicker
+      away={away}
       inviteFrom={InviteFrom.circleRegister}
       selectedUsers={state.forceAddMembers}
       selectedCircles={[]}

@@ -219,7 +219,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             renderPage={(index, drawn) => (
               <>
                 {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} lowerSteps={lowerSteps} />}
-                {index === 1 && !isUpdate && laterParts && <CircleRegisterPageForceAdd />}
+                {index === 1 && !isUpdate && laterParts && <CircleRegisterPageForceAdd away={!drawn} />}
                 {index === 2 && !isUpdate && laterParts && <CircleRegisterPageManager shown={page === 2} />}
                 {index === 3 && !isUpdate && drawn && <CircleRegisterPageConfirm />}
               </>
