@@ -5,6 +5,41 @@ import { closeRootPrompts, openDemoHome, openSignedIn } from './demo_account';
 // Place pages of the demo service: 1302 takes bookings in the app (at most
 // four slots of a day), 1303 is booked on its own web site.
 
+/**
+ * From the page's first frame on, where the information band's box stands in
+ * the scroll box on each frame (`infoTops`, a value each time it changes), the
+ * page's layout shifts (`shift`), and `late` once the phone-number banner
+ * shows in a frame after the band did. The band's box is read, not its
+ * heading: in the loaded page's first frame the band's content sits out of
+ * layout (`content-visibility: hidden`, not drawn), and Chromium's first read
+ * of the heading there now and then gives an empty box at the viewport's top
+ * while the band is in its place (a second read in the same frame finds the
+ * heading in it too).
+ */
+function watchInformationBand(): void {
+  const tops: number[] = [];
+  let shift = 0;
+  const w = window as unknown as { infoTops: number[]; shift: () => number; late: boolean };
+  w.infoTops = tops;
+  w.late = false;
+  w.shift = () => shift;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const sample = (): void => {
+    const scroll = document.querySelector('[data-testid="court-detail-scroll"]');
+    const heading = scroll ? [...scroll.querySelectorAll('h2, h3')].find((h) => h.textContent === 'コート情報') : undefined;
+    const band = heading?.closest('[data-testid="court-detail-scroll"] > *');
+    if (scroll && band) {
+      const top = Math.round(band.getBoundingClientRect().top - scroll.getBoundingClientRect().top);
+      if (!w.late && tops.length > 0 && scroll.querySelector('[data-part="phone-banner"]')) w.late = true;
+      if (tops.at(-1) !== top) tops.push(top);
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
 async function openPlace(page: Page, code: string, name: string) {
   await openDemoHome(page);
   await page.goto('about:blank');
@@ -119,21 +154,7 @@ test('the in-app booking explainer reads by keyboard too: its scroller takes foc
 
 test('what the place page shows first stays in place while the slots and events arrive', async ({ page }) => {
   await openDemoHome(page);
-  // From its first frame, where the information band is on screen on each frame until the page has settled.
-  await page.addInitScript(() => {
-    const tops: number[] = [];
-    (window as unknown as { infoTops: number[] }).infoTops = tops;
-    const sample = (): void => {
-      const band = [...document.querySelectorAll('[data-route^="court_detail_screen"] h2, [data-route^="court_detail_screen"] h3')].find((h) => h.textContent === 'コート情報');
-      const scroll = document.querySelector('[data-testid="court-detail-scroll"]');
-      if (band && scroll) {
-        const top = Math.round(band.getBoundingClientRect().top - scroll.getBoundingClientRect().top);
-        if (tops.at(-1) !== top) tops.push(top);
-      }
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
+  await page.addInitScript(watchInformationBand);
   await page.goto('about:blank');
   await page.goto('/#/court_detail_screen/1302');
   await closeRootPrompts(page);
@@ -184,31 +205,8 @@ test.describe('the phone-number banner and the advertising that come after the l
         const subtle = crypto.subtle;
         const encrypt = subtle.encrypt.bind(subtle);
         subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) => new Promise((resolve) => setTimeout(resolve, 1500)).then(() => encrypt(...args));
-        // Where the place's name and the information band are on screen, on each frame; and the page's layout shifts.
-        const seen: string[] = [];
-        let shift = 0;
-        const w = window as unknown as { seen: string[]; shift: () => number; late: boolean };
-        w.seen = seen;
-        w.shift = () => shift;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) shift += entry.value;
-        }).observe({ type: 'layout-shift', buffered: true });
-        const sample = (): void => {
-          const scroll = document.querySelector('[data-testid="court-detail-scroll"]');
-          const heads = scroll ? [...scroll.querySelectorAll('h2, h3')] : [];
-          const at = (text: string) => heads.find((h) => h.textContent === text)?.getBoundingClientRect().top;
-          const top = scroll?.getBoundingClientRect().top ?? 0;
-          const info = at('コート情報');
-          if (info !== undefined) {
-            // "late" once the banner shows in a frame after the information did.
-            if (!w.late && seen.length > 0 && scroll?.querySelector('[data-part="phone-banner"]')) w.late = true;
-            const now = `${Math.round(info - top)}`;
-            if (seen.at(-1) !== now) seen.push(now);
-          }
-          requestAnimationFrame(sample);
-        };
-        requestAnimationFrame(sample);
       });
+      await page.addInitScript(watchInformationBand);
       await page.goto('about:blank');
       await page.goto(`/#/court_detail_screen/${code}`);
       await closeRootPrompts(page);
@@ -219,9 +217,9 @@ test.describe('the phone-number banner and the advertising that come after the l
       await expect(banner).toHaveCount(1, { timeout: 10_000 });
       await page.waitForTimeout(500);
       expect(await page.evaluate(() => (window as unknown as { late: boolean }).late)).toBe(true);
-      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+      const tops = await page.evaluate(() => (window as unknown as { infoTops: number[] }).infoTops);
       // A pixel or three as the page's font arrives, never the banner's height.
-      expect(seen.filter((top) => Math.abs(Number(top) - Number(seen[0])) > 4)).toEqual([]);
+      expect(tops.filter((top) => Math.abs(top - tops[0]) > 4)).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { shift: () => number }).shift())).toBeLessThan(0.02);
       // The band stays: the page scrolled for the banner, not the player.
       if (code === '1303') await expect(screen.locator('[data-part="advertising-band"]')).toHaveAttribute('data-hidden', 'false');
