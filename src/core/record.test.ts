@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from './clock';
 import { DateTime } from './date_time';
@@ -196,6 +197,21 @@ describe.each([
       expect([read.id, read.note, read instanceof Noted]).toEqual([3, 'kept', true]);
     });
 
+    // Objects that JSON.parse does not make, which the readers must still read as JSON objects.
+    const objectsLike = (value: unknown, make: (entries: [string, unknown][]) => object): unknown =>
+      Array.isArray(value) ? value.map((v) => objectsLike(v, make)) : typeof value === 'object' && value !== null ? make(Object.entries(value).map(([k, v]) => [k, objectsLike(v, make)])) : value;
+    it.each([
+      ['with a key named constructor', (value: unknown): unknown => objectsLike(value, (entries) => Object.fromEntries([['constructor', 'c'], ...entries]))],
+      ['without a prototype', (value: unknown): unknown => objectsLike(value, (entries) => Object.assign(Object.create(null) as object, Object.fromEntries(entries)))],
+      ['of another realm', (value: unknown): unknown => runInNewContext(`(${JSON.stringify(value)})`)],
+    ])('reads objects %s as JSON objects, nested, in lists and as list answers', (_case, like) => {
+      const event = { id: 7, level: { code: 'A', order: 1 }, participantList: [{ user: { id: 1, level: { code: 'B' } } }, { user: { id: 2 }, eventUserStatusType: 'APPROVE' }] };
+      expect(Event.fromJson(like(event)).equals(Event.fromJson(event))).toBe(true);
+      const users = [{ id: 1, level: { code: 'B' } }, { id: 2 }];
+      const read = UserSimple.fromJsonList(like(users));
+      expect(read.length === 2 && read.every((user, i) => user.equals(UserSimple.fromJson(users[i])))).toBe(true);
+    });
+
     it('reads the same from plain JSON.parse output where numbers carry no form', () => {
       const text = '{"id":7,"fee":3,"participantList":[{"user":{"id":1}}],"scoreGrid":[[1,2]]}';
       expect(Event.fromJson(JSON.parse(text)).equals(Event.fromJson(parseJson(text)))).toBe(true);
@@ -213,6 +229,9 @@ describe.each([
       ['a text in a list of lists', '{"scoreGrid":[[1],[2,"x"]]}', 'Event.scoreGrid[1][1]', 'expected an integer, found "x"'],
       ['a list where a record belongs', '{"level":[]}', 'Event.level', 'expected an object, found a list (Level)'],
       ['a null list element', '{"tagList":["a",null]}', 'Event.tagList[1]', 'expected a list element, found null'],
+      ['a kept number where a record belongs', '{"level":2.0}', 'Event.level', 'expected an object, found 2.0 (Level)'],
+      ['a list among records', '{"participantList":[{"user":{"id":1}},[]]}', 'Event.participantList[1]', 'expected an object, found a list (EventUser)'],
+      ['a kept number among records', '{"participantList":[1e2]}', 'Event.participantList[0]', 'expected an object, found 1e2 (EventUser)'],
     ])('a read with %s fails whole, naming the path', (_case, text, path, message) => {
       const error = expectReadFails(Event, text, path);
       expect(error.path).toBe(path);

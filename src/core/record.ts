@@ -399,7 +399,7 @@ class Descriptor {
 
 /** Called with `new`, it builds the record; called on a record, it fills that record. */
 type GeneratedReader = (this: Store, json: JsonObject) => void;
-// Given an object that is no list and no kept number; each field is checked as it is read.
+// Given a plain object (see isPlainObject); each field is checked as it is read.
 type Maker = new (json: object) => Store;
 type GeneratedWriter = (record: Store) => JsonObject;
 type GeneratedTextWriter = (record: Store) => string;
@@ -560,6 +560,19 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
  */
 function copyList(list: JsonArray): unknown[] {
   return list.slice();
+}
+
+/**
+ * The test that sends an object to the generated readers: its constructor is
+ * this realm's Object, as for every object JSON.parse makes (a key named
+ * "constructor" holds no function). Lists, kept numbers, strings and other
+ * objects fail it and take the checked road, which reads or refuses them as
+ * before. Where the engine knows the object's shape, as in the readers, the
+ * test is one shape check, where the list and kept-number tests it replaces
+ * were a call and a walk up the prototypes.
+ */
+function isPlainObject(value: unknown): value is JsonObject {
+  return value != null && (value as { constructor?: unknown }).constructor === Object;
 }
 
 function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
@@ -830,7 +843,7 @@ const readHelpers = {
   own: (json: JsonObject, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined),
   isArr: Array.isArray,
   copy: copyList,
-  JN: JsonNumber,
+  O: Object,
   freeze: Object.freeze,
   /** The maker of a nested record's class, kept in the reader's own slot. */
   mk: (target: Target, makers: Maker[], k: number): Maker => target.maker(makers, k),
@@ -861,7 +874,8 @@ function presentExpression(plan: Plan, k: number): string {
       return `typeof v === "boolean" ? v : R.fail("true or false", v)`;
     case RECORD:
       // Each field calls its own class's maker: a call the engine can inline.
-      return `typeof v === "object" && !R.isArr(v) && !(v instanceof R.JN) ? new (M[${k}] || R.mk(P[${k}].target, M, ${k}))(v) : R.rec(P[${k}].target, v)`;
+      // The plain-object test of isPlainObject, written out (v is neither null nor undefined here).
+      return `v.constructor === R.O ? new (M[${k}] || R.mk(P[${k}].target, M, ${k}))(v) : R.rec(P[${k}].target, v)`;
     case LIST:
       return `R.list(P[${k}], v)`;
     case CONVERTED:
@@ -884,7 +898,7 @@ function elementExpression(element: ElementPlan, plan: string): string | undefin
     case RECORD:
       return element.target === undefined
         ? undefined
-        : `e !== null && typeof e === "object" && !R.isArr(e) && !(e instanceof R.JN) ? new m(e) : R.item(${plan}, e)`;
+        : `e != null && e.constructor === R.O ? new m(e) : R.item(${plan}, e)`;
     case LIST:
     case CONVERTED:
       return undefined;
@@ -1243,9 +1257,8 @@ function readListPart(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }, out
   try {
     for (; i < to; i++) {
       const item = out[i];
-      // The object test written out: as a call it was not inlined in this loop.
       out[i] =
-        make !== undefined && typeof item === 'object' && item !== null && !Array.isArray(item) && !(item instanceof JsonNumber)
+        make !== undefined && isPlainObject(item)
           ? new make(item)
           : readFields(desc, cls, item);
     }
