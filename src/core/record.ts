@@ -399,7 +399,13 @@ class Descriptor {
 
 /** Called with `new`, it builds the record; called on a record, it fills that record. */
 type GeneratedReader = (this: Store, json: JsonObject) => void;
-// Given a plain object (see isPlainObject); each field is checked as it is read.
+// Given a plain object: its constructor is this realm's Object, as for every
+// object JSON.parse makes (a key named "constructor" holds no function).
+// Lists, kept numbers, strings and other objects fail that test and take the
+// checked road, which reads or refuses them. Where the engine knows the
+// object's shape, as in the readers, the test is one shape check (a test for
+// lists and kept numbers was a call and a walk up the prototypes). Each field
+// is checked as it is read.
 type Maker = new (json: object) => Store;
 type GeneratedWriter = (record: Store) => JsonObject;
 type GeneratedTextWriter = (record: Store) => string;
@@ -560,19 +566,6 @@ function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
  */
 function copyList(list: JsonArray): unknown[] {
   return list.slice();
-}
-
-/**
- * The test that sends an object to the generated readers: its constructor is
- * this realm's Object, as for every object JSON.parse makes (a key named
- * "constructor" holds no function). Lists, kept numbers, strings and other
- * objects fail it and take the checked road, which reads or refuses them as
- * before. Where the engine knows the object's shape, as in the readers, the
- * test is one shape check, where the list and kept-number tests it replaces
- * were a call and a walk up the prototypes.
- */
-function isPlainObject(value: unknown): value is JsonObject {
-  return value != null && (value as { constructor?: unknown }).constructor === Object;
 }
 
 function readRecord(desc: Descriptor, cls: RecordConstructor, json: unknown): Store {
@@ -874,7 +867,7 @@ function presentExpression(plan: Plan, k: number): string {
       return `typeof v === "boolean" ? v : R.fail("true or false", v)`;
     case RECORD:
       // Each field calls its own class's maker: a call the engine can inline.
-      // The plain-object test of isPlainObject, written out (v is neither null nor undefined here).
+      // The plain-object test of Maker (v is neither null nor undefined here).
       return `v.constructor === R.O ? new (M[${k}] || R.mk(P[${k}].target, M, ${k}))(v) : R.rec(P[${k}].target, v)`;
     case LIST:
       return `R.list(P[${k}], v)`;
@@ -1257,10 +1250,8 @@ function readListPart(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }, out
   try {
     for (; i < to; i++) {
       const item = out[i];
-      out[i] =
-        make !== undefined && isPlainObject(item)
-          ? new make(item)
-          : readFields(desc, cls, item);
+      // The plain-object test of Maker, written out: as a call it was not inlined in this loop.
+      out[i] = make !== undefined && item != null && (item as { constructor?: unknown }).constructor === Object ? new make(item) : readFields(desc, cls, item);
     }
   } catch (error) {
     if (error instanceof RecordReadError) error.prepend(desc.name, `[${i}]`);
