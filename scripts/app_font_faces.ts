@@ -1,5 +1,5 @@
 // Serves "virtual:app-font-faces": the app font's faces (weight, woff2 file,
-// subset) and one index of which subsets draw each span of code points, read
+// subset) and one index of which subset draws each span of code points, read
 // from its two style sheets at build time, so the page neither downloads nor
 // parses the sheets. The index is written as gaps and lengths, small numbers
 // that read fast.
@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { encodeSegments, parseFaces, segmentsOf, subsetsOf } from '../src/ui/font_faces.ts';
+import { encodeSegments, oneSubsetEach, parseFaces, segmentsOf, subsetsOf } from '../src/ui/font_faces.ts';
 
 const PACKAGE = '@fontsource/noto-sans-jp';
 const SHEETS = ['400.css', '700.css'];
@@ -29,7 +29,8 @@ export function appFontFaces(): Plugin {
       const imports = faces.map((face, i) => `import f${i} from ${JSON.stringify(`${PACKAGE}/${face.url.replace(/^\.\//, '')}?url`)};`);
       const { subsets, rangeSets } = subsetsOf(faces);
       const table = JSON.stringify(faces.map((face, i) => [face.weight, subsets[i]]));
-      const index = JSON.stringify(encodeSegments(segmentsOf(rangeSets)));
+      // Each code point in one subset, so its face does not hang on the order the faces come in.
+      const index = JSON.stringify(encodeSegments(oneSubsetEach(segmentsOf(rangeSets), rangeSets)));
       return [
         ...imports,
         `import { FaceTable, decodeSegments } from '/src/ui/font_faces.ts';`,

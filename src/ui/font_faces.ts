@@ -99,6 +99,40 @@ export function segmentsOf(rangeSets: readonly (readonly CodeRange[])[]): Segmen
   return segments;
 }
 
+/** The 「…」 a cut line ends in. */
+const CUT_MARK = 0x2026;
+
+/** Kanji: a subset holding some holds Japanese text. */
+const KANJI: CodeRange = [0x4e00, 0x9fff];
+
+/**
+ * The segments with each code point given to one subset only. Where subsets'
+ * ranges overlap, the face added last draws the character, so which one drew
+ * it hung on the order the subsets came in. It goes to the one added last
+ * when they join together (the highest number), save the 「…」, which goes to
+ * the one holding it with Japanese text: cut lines end in the Japanese 「…」.
+ */
+export function oneSubsetEach(segments: readonly Segment[], rangeSets: readonly (readonly CodeRange[])[]): Segment[] {
+  const japanese = (subset: number): boolean => rangeSets[subset].some(([low, high]) => low <= KANJI[1] && high >= KANJI[0]);
+  const owner = (subsets: readonly number[]): number => subsets.findLast(japanese) ?? (subsets.at(-1) as number);
+  const out: Segment[] = [];
+  const push = (low: number, high: number, subset: number): void => {
+    const last = out.at(-1);
+    if (last && last.high === low - 1 && last.subsets[0] === subset) out[out.length - 1] = { ...last, high };
+    else out.push({ low, high, subsets: [subset] });
+  };
+  for (const { low, high, subsets } of segments) {
+    if (subsets.length < 2 || low > CUT_MARK || high < CUT_MARK) {
+      push(low, high, subsets.at(-1) as number);
+      continue;
+    }
+    if (low < CUT_MARK) push(low, CUT_MARK - 1, subsets.at(-1) as number);
+    push(CUT_MARK, CUT_MARK, owner(subsets));
+    if (high > CUT_MARK) push(CUT_MARK + 1, high, subsets.at(-1) as number);
+  }
+  return out;
+}
+
 /** Segments as [gap from the last high, length, count, subsets…]…: small numbers that read fast. */
 export function encodeSegments(segments: readonly Segment[]): number[] {
   const out: number[] = [];
