@@ -85,7 +85,7 @@ export class RootViewController extends StateController<RootState> {
   readonly #subscriptions: (() => void)[] = [];
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #versionTimer: VersionCheckTimer;
-  readonly #push: PushHandlers;
+  #pushHandlers: PushHandlers | undefined;
   readonly #log: ConsoleLog;
   readonly #overlays: OverlayTurns;
   /** Turns taken and not yet handed on; a screen that goes hands them on. */
@@ -95,12 +95,16 @@ export class RootViewController extends StateController<RootState> {
     super(new RootState());
     this.#log = deps.log ?? consoleLog;
     this.#overlays = deps.overlays ?? new OverlayTurns();
-    this.#push = deps.routing.createPushHandlers();
     this.#versionTimer = new VersionCheckTimer({
       lifecycle: () => deps.app.state.appLifecycleState,
       checkForceUpdate: () => deps.app.checkForceUpdate(),
       showDialog: (forced) => this.#ui?.showVersionUpdateDialog(forced),
     });
+  }
+
+  // Made with the first duty that needs them, not with the screen's first draw.
+  get #push(): PushHandlers {
+    return (this.#pushHandlers ??= this.deps.routing.createPushHandlers());
   }
 
   get selectedTab(): RootTab {

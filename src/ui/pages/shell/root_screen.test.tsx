@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -96,8 +96,18 @@ describe('the root screen', () => {
     mount({ loggedIn: true });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ホーム', '予定', '日記', 'トーク', 'マイページ']);
     expect(tab('ホーム')).toHaveAttribute('aria-selected', 'true');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts its duties a task after its first draw, not in it', async () => {
+    const start = vi.spyOn(RootViewController.prototype, 'start');
+    mount({ loggedIn: true });
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(start).not.toHaveBeenCalled();
+    await waitFor(() => expect(start).toHaveBeenCalled());
+    start.mockRestore();
   });
 
   it('while logged out locks every tab but home, and a locked tab shows the sign-up prompt, not its content', async () => {
@@ -211,10 +221,9 @@ describe('the root screen put under a page opened from its address', () => {
     return document.querySelector<HTMLElement>('[data-route="root_screen"]')!;
   }
 
-  it('starts its duties at once but draws neither bar nor tab until it first comes up, then both in that draw', async () => {
+  it('starts its duties while covered but draws neither bar nor tab until it first comes up, then both in that draw', async () => {
     const root = underPage('event_detail_screen/12', <h1>イベント詳細</h1>);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1));
     expect(within(root).queryAllByRole('tab', { hidden: true })).toHaveLength(0);
     expect(within(root).getByRole('tabpanel', { hidden: true })).toBeEmptyDOMElement();
 

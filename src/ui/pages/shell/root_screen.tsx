@@ -111,7 +111,10 @@ export function RootScreen() {
       showAppReviewDialog: () => showAppReviewDialog(),
       bottomInset: () => readDeviceMediaQueryData().padding.bottom,
     };
-    controller.start(ui);
+    // A task after the first draw: nothing drawn waits for the duties, and
+    // started in it they lengthened the splash's hand-over.
+    const timer = setTimeout(() => controller.start(ui), 0);
+    return () => clearTimeout(timer);
   }, [controller, navigator]);
 
   const tab: RootTab = controller.selectedTab;
