@@ -1,5 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import ja from '../assets/locale/ja.json';
 import { i18n as appTexts, setUpTexts, tr, type TranslationKey } from './i18n';
 import { forgetOnStoreChange, keepLookUps } from './i18n_kept';
 import { addTexts } from './i18n_slices';
@@ -13,7 +14,7 @@ function texts() {
   const missingKey = vi.fn(() => kept.missed());
   void instance.init({
     resources: {
-      ja: { translation: { plain: '閉じる', hello: '{{name}}さん', times_other: '{{count}}回', nest: '$t(plain)と$t(later)', greet: 'やあ', greet_male: 'よう', group: { a: '甲' } } },
+      ja: { translation: { 'ns:colon': '名前空間', plain: '閉じる', hello: '{{name}}さん', times_other: '{{count}}回', nest: '$t(plain)と$t(later)', greet: 'やあ', greet_male: 'よう', group: { a: '甲', plain: '組の閉じる' } } },
       en: { translation: { plain: 'Close', only_ja_later: 'from en' } },
     },
     lng: 'ja',
@@ -42,7 +43,7 @@ describe('kept look-ups', () => {
     ['an interpolated text replaced', 'hello', { name: '山田' }, (i) => i.addResource('ja', 'translation', 'hello', '{{name}}様'), '山田さん', '山田様'],
     ['a plural text replaced', 'times', { count: 3 }, (i) => i.addResource('ja', 'translation', 'times_other', '{{count}}度'), '3回', '3度'],
     ['a context added', 'greet', { context: 'female' }, (i) => i.addResource('ja', 'translation', 'greet_female', 'ごきげんよう'), 'やあ', 'ごきげんよう'],
-    ['objects asked for', 'group', { returnObjects: true }, (i) => i.addResource('ja', 'translation', 'group.b', '乙'), { a: '甲' }, { a: '甲', b: '乙' }],
+    ['objects asked for', 'group', { returnObjects: true }, (i) => i.addResource('ja', 'translation', 'group.b', '乙'), { a: '甲', plain: '組の閉じる' }, { a: '甲', plain: '組の閉じる', b: '乙' }],
   ])('follows %s', async (_case, key, options, change, before, after) => {
     const { instance, t } = texts();
     expect([t(key, options), t(key, options)]).toEqual([before, before]);
@@ -79,11 +80,37 @@ describe('kept look-ups', () => {
       t('greet', { context: 'male' }),
       t('a'),
       fixed('group')('a'),
+      fixed('group')('plain'),
       t('hello', { name: new Date(0) }),
+      // Placeholders left without values, a key naming a text group, one that reads as a namespace.
+      t('hello'),
+      t('nest'),
+      t('group'),
+      t('ns:colon'),
+      t('toString'),
     ];
     const first = looks();
-    expect(first).toEqual(['山田さん', '佐藤さん', '1回', '2回', 'times', 'やあ', 'よう', 'a', '甲', `${String(new Date(0))}さん`]);
+    expect(first).toEqual(['山田さん', '佐藤さん', '1回', '2回', 'times', 'やあ', 'よう', 'a', '甲', '組の閉じる', `${String(new Date(0))}さん`, '{{name}}さん', '閉じるとlater', expect.stringContaining('returned an object'), 'colon', 'toString']);
     expect(looks()).toEqual(first);
+  });
+});
+
+describe('kept look-ups against i18next’s own', () => {
+  const keys = (node: object, path: string[] = []): string[] =>
+    Object.entries(node).flatMap(([name, value]) => (typeof value === 'object' && value !== null ? keys(value as object, [...path, name]) : [[...path, name].join('.').replace(/_(zero|one|two|few|many|other)$/, '')]));
+  const make = (kept: boolean) => {
+    const instance = i18next.createInstance();
+    if (kept) keepLookUps(instance);
+    void instance.init({ resources: { ja: { translation: ja } }, lng: 'ja', fallbackLng: 'ja', initAsync: false, interpolation: { escapeValue: false } });
+    return instance.getFixedT(null, null) as unknown as Look;
+  };
+
+  it('give every text of the table as i18next does, plain, counted and with values, twice', () => {
+    const [own, kept] = [make(false), make(true)];
+    const looks = (t: Look) => keys(ja).flatMap((key) => [t(key), t(key, { count: 2, name: '山田' }), t(key)]);
+    const expected = looks(own);
+    expect(looks(kept)).toEqual(expected);
+    expect(looks(kept)).toEqual(expected);
   });
 });
 
