@@ -272,7 +272,9 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     const firstWeights = new Set<number>();
     // Of two faces holding a character, the one added last draws it. A subset taken for the 「…」 alone
     // joined the page once later text needed it, after the others: it is added after them, so it draws the 「…」 as then.
-    const order = [...sources.keys()].sort((a, b) => Number(markOnly.has(a)) - Number(markOnly.has(b)));
+    // A face the table puts last (the Japanese 「…」) comes after all, whatever text came first.
+    const rank = (index: number): number => (table.addedLast(index) ? 2 : markOnly.has(index) ? 1 : 0);
+    const order = [...sources.keys()].sort((a, b) => rank(a) - rank(b));
     for (const index of order) {
       const source = sources[index];
       const face = first.has(index) ? faceAt(index) : (objects[index] ??= target.createFace(source, LATER_FONT_FAMILY));

@@ -99,36 +99,52 @@ export function segmentsOf(rangeSets: readonly (readonly CodeRange[])[]): Segmen
   return segments;
 }
 
-/** The 「…」 a cut line ends in. */
-const CUT_MARK = 0x2026;
-
-/** Kanji: a subset holding some holds Japanese text. */
-const KANJI: CodeRange = [0x4e00, 0x9fff];
+/** Kana and kanji: a subset holding some holds Japanese text. */
+const JAPANESE: readonly CodeRange[] = [
+  [0x3040, 0x30ff],
+  [0x4e00, 0x9fff],
+];
 
 /**
- * The segments with each code point given to one subset only. Where subsets'
- * ranges overlap, the face added last draws the character, so which one drew
- * it hung on the order the subsets came in. It goes to the one added last
- * when they join together (the highest number), save the 「…」, which goes to
- * the one holding it with Japanese text: cut lines end in the Japanese 「…」.
+ * Code points left in two subsets, the one with Japanese text and the
+ * highest. The space: the face holding it is a line's first face, the kana
+ * subset's where a weight has no Latin text, else the highest's, which draws
+ * it. The 「…」 a line is cut with: the browser cuts with it only if the
+ * line's first face holds it, and draws it from the face holding it that was
+ * added last, so the Japanese subset, which the table puts after the other.
+ */
+const SHARED_WITH_JAPANESE = new Map([
+  [0x20, false],
+  [0x2026, true],
+]);
+
+/**
+ * The segments with each code point given to one subset only, save
+ * `SHARED_WITH_JAPANESE`, whose segments list the subset that draws them
+ * last. Where subsets' ranges overlap, the face added last draws the
+ * character, so which one drew it hung on the order the subsets came in. It
+ * goes to the one added last when they join together (the highest number).
  */
 export function oneSubsetEach(segments: readonly Segment[], rangeSets: readonly (readonly CodeRange[])[]): Segment[] {
-  const japanese = (subset: number): boolean => rangeSets[subset].some(([low, high]) => low <= KANJI[1] && high >= KANJI[0]);
-  const owner = (subsets: readonly number[]): number => subsets.findLast(japanese) ?? (subsets.at(-1) as number);
+  const japanese = (subset: number): boolean => rangeSets[subset].some(([low, high]) => JAPANESE.some(([from, to]) => low <= to && high >= from));
   const out: Segment[] = [];
-  const push = (low: number, high: number, subset: number): void => {
+  const push = (low: number, high: number, subsets: readonly number[]): void => {
+    if (low > high) return;
     const last = out.at(-1);
-    if (last && last.high === low - 1 && last.subsets[0] === subset) out[out.length - 1] = { ...last, high };
-    else out.push({ low, high, subsets: [subset] });
+    if (last && last.high === low - 1 && String(last.subsets) === String(subsets)) out[out.length - 1] = { ...last, high };
+    else out.push({ low, high, subsets });
   };
   for (const { low, high, subsets } of segments) {
-    if (subsets.length < 2 || low > CUT_MARK || high < CUT_MARK) {
-      push(low, high, subsets.at(-1) as number);
-      continue;
+    const highest = subsets.at(-1) as number;
+    let from = low;
+    for (const [code, japaneseDraws] of SHARED_WITH_JAPANESE) {
+      const other = subsets.findLast(japanese);
+      if (code < from || code > high || other === undefined || other === highest) continue;
+      push(from, code - 1, [highest]);
+      push(code, code, japaneseDraws ? [highest, other] : [other, highest]);
+      from = code + 1;
     }
-    if (low < CUT_MARK) push(low, CUT_MARK - 1, subsets.at(-1) as number);
-    push(CUT_MARK, CUT_MARK, owner(subsets));
-    if (high > CUT_MARK) push(CUT_MARK + 1, high, subsets.at(-1) as number);
+    push(from, high, [highest]);
   }
   return out;
 }
@@ -197,6 +213,9 @@ export class FaceTable {
   private readonly faceOf = new Map<number, Map<number, number>>();
   /** The faces' weight each shown weight is drawn in: asked for each element of new text, so worked out once. */
   private readonly matched = new Map<number, number>();
+  /** Subsets that draw a code point a higher subset holds too: listed last in its segment. */
+  private readonly drawsOver = new Set<number>();
+  private readonly subsetOf: readonly number[];
 
   constructor(
     faces: readonly { readonly weight: number; readonly url: string; readonly subset: number; readonly unicodeRange?: string }[],
@@ -219,6 +238,17 @@ export class FaceTable {
       this.faceOf.set(weight, bySubset);
     });
     this.weights = [...this.faceOf.keys()];
+    this.subsetOf = faces.map(({ subset }) => subset);
+    for (let s = 0; s < index.lows.length; s++) {
+      const [first, end] = [index.starts[s], index.starts[s + 1]];
+      const last = index.subsets[end - 1];
+      if (end - first > 1 && index.subsets.subarray(first, end - 1).some((subset) => subset > last)) this.drawsOver.add(last);
+    }
+  }
+
+  /** Whether the face must be added after the others (it draws a code point that a face added later in subset order holds too). */
+  addedLast(face: number): boolean {
+    return this.drawsOver.has(this.subsetOf[face]);
   }
 
   /** A table of faces as parsed (faces with equal ranges share a subset). */
