@@ -56,7 +56,8 @@ test.describe('text drawn after the app font first joined', () => {
 test("the home's cut organiser name ends in the app font's Japanese 「…」", async ({ page }) => {
   await openDemoHome(page);
   // Bold and cut at this width; of the app font's subsets two hold the 「…」, drawn a pixel apart.
-  const name = page.locator('[data-route="root_screen"] span', { hasText: /^港ベイテニスクラブ$/ }).first();
+  // The name's own span: the one around it holds the club's picture too, whose scaled pixels are no font's.
+  const name = page.locator('[data-route="root_screen"] span:not(:has(*))', { hasText: /^港ベイテニスクラブ$/ }).first();
   await expect(name).toBeVisible();
   await waitForAppFont(page);
   await expect(name).toHaveScreenshot('home_cut_organiser_390.png', { maxDiffPixels: 0, threshold: 0.02 });
