@@ -8,17 +8,20 @@ const sheet = (name: string) => readFileSync(new URL(`../node_modules/@fontsourc
 describe('the app font face table', () => {
   const faces = [...parseFaces(sheet('400.css')), ...parseFaces(sheet('700.css'))];
 
-  it('holds every face of both sheets with its weight, woff2 file and ranges', () => {
+  // Each shared character is kept in one face only (the index's own tests), so a face holds part of its sheet's ranges.
+  const within = (ranges: readonly CodeRange[], outer: readonly CodeRange[]) =>
+    ranges.every(([low, high]) => outer.some(([from, to]) => from <= low && high <= to));
+
+  it('holds every face of both sheets with its weight and woff2 file, within its ranges', () => {
     expect(faces.length).toBeGreaterThan(200);
-    expect(appFaces.faces.map((face) => [face.weight, face.url.split('/').pop(), face.ranges])).toEqual(
-      faces.map((face) => [face.weight, face.url.split('/').pop(), mergedRanges(face.ranges)]),
-    );
+    expect(appFaces.faces.map((face) => [face.weight, face.url.split('/').pop()])).toEqual(faces.map((face) => [face.weight, face.url.split('/').pop()]));
+    appFaces.faces.forEach((face, i) => expect(within(face.ranges, mergedRanges(faces[i].ranges))).toBe(true));
   });
 
-  it('finds for any text the faces whose ranges hold one of its characters, as a walk over every face would', () => {
-    const codes = [0x20, 0x41, 0xe9, 0x2014, 0x3000, 0x3042, 0x30a2, 0x4e00, 0x5927, 0x9ad9, 0xff01, 0x20b9f, 0x10ffff];
+  it("finds for any text the faces whose ranges hold one of its characters, as a walk over every face's ranges would", () => {
+    const codes = [0x20, 0x41, 0xe9, 0x2014, 0x2026, 0x3000, 0x3042, 0x30a2, 0x4e00, 0x5927, 0x9ad9, 0xff01, 0x20b9f, 0x10ffff];
     const naive = (weight: number, code: number) =>
-      faces.flatMap((face, i) => (face.weight === weight && face.ranges.some(([low, high]) => low <= code && code <= high) ? [i] : []));
+      appFaces.faces.flatMap((face, i) => (face.weight === weight && face.ranges.some(([low, high]) => low <= code && code <= high) ? [i] : []));
     for (const code of codes) {
       for (const weight of [400, 700]) expect(appFaces.facesFor(new Map([[weight, [code]]]))).toEqual(naive(weight, code));
     }
