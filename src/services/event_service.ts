@@ -23,6 +23,7 @@ import { EventInvitingMemberInvitedEvent } from '../models/event_inviting_member
 import { EventInvitingMemberPlayedEvent } from '../models/event_inviting_member_played_event';
 import { EventInvitingMemberPlayedTournament } from '../models/event_inviting_member_played_tournament';
 import { EventList } from '../models/event_list';
+import { EventRoles } from '../models/event_roles';
 import { EventRandomOrderDoubles } from '../models/event_random_order_doubles';
 import { EventRandomOrderResultRequest } from '../models/event_random_order_result_request';
 import { EventRandomOrderShuffleRequest } from '../models/event_random_order_shuffle_request';
@@ -84,6 +85,11 @@ export class EventService {
 
   async fetchEventDetailNoAddView(eventId: number): Promise<Event> {
     return Event.fromJson(await this.api.getEventNoAddView(eventId));
+  }
+
+  /** The same read, only who runs the event, its chat room and its kind made into records. */
+  async fetchEventRoles(eventId: number): Promise<EventRoles> {
+    return EventRoles.fromJson(await this.api.getEventNoAddView(eventId));
   }
 
   /** The event the user takes part in right now; anything but an object means none. */

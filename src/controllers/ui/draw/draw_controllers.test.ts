@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
-import { resetDemoEvents } from '../../../../demo/data/events';
+import { allDemoEvents, resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
@@ -10,7 +10,8 @@ import { attemptStep } from '../../global/attempt';
 import { DrawPoll } from './draw_poll';
 import { EventDrawScoreInputController } from './event_draw_score_input_view_controller';
 import { EventDrawSheetDetailController } from './event_draw_sheet_detail_view_controller';
-import { EventDrawSheetController } from './event_draw_sheet_view_controller';
+import { EventRoles } from '../../../models/event_roles';
+import { drawTargetOf, EventDrawSheetController } from './event_draw_sheet_view_controller';
 
 async function setup() {
   const kit = serviceKit();
@@ -66,6 +67,62 @@ describe('the draw board', () => {
     await c.fetchEventDraw();
     expect(c.state.load).toBe('loaded');
     expect(c.state.eventDrawBoardPageList.length).toBe(2);
+  });
+});
+
+describe('a draw opened by its address', () => {
+  it('reads the roles, the chat room and the kind of every demo event as the whole event holds them', async () => {
+    const { events } = await setup();
+    const seen = { subs: 0, mine: 0, team: 0 };
+    for (const { id } of allDemoEvents()) {
+      const [roles, event] = await Promise.all([events.fetchEventRoles(id), events.fetchEventDetailNoAddView(id)]);
+      const mine = [roles.myInfo?.isOrganizer ?? null, roles.myInfo?.isSubOrganizer ?? null];
+      expect([roles.chatRoomId, roles.organizer.id, mine, roles.subOrganizerList.map((s) => s.user.id), roles.tournamentClassification], `event ${id}`).toEqual([
+        event.chatRoomId,
+        event.organizer.id,
+        [event.myInfo?.isOrganizer ?? null, event.myInfo?.isSubOrganizer ?? null],
+        event.subOrganizerList.map((s) => s.user.id),
+        event.tournamentClassification,
+      ]);
+      if (roles.subOrganizerList.length > 0) seen.subs++;
+      if (mine.includes(true)) seen.mine++;
+      if (roles.tournamentClassification === 'TEAM_MATCH') seen.team++;
+    }
+    // The demo data covers each road.
+    expect(Object.values(seen).every((n) => n > 0), JSON.stringify(seen)).toBe(true);
+  });
+
+  const roles = (json: Record<string, unknown>) => EventRoles.fromJson({ organizer: { id: 1 }, ...json });
+  it.each([
+    ['the event says the viewer organizes it', roles({ myInfo: { isOrganizer: true } }), 5, 'organizer'],
+    ['the event says the viewer co-organizes it', roles({ myInfo: { isSubOrganizer: true } }), 5, 'organizer'],
+    ['the viewer is the organizer, not yet signed in by the event', roles({ myInfo: null }), 1, 'organizer'],
+    ['the viewer is a co-organizer', roles({ subOrganizerList: [{ user: { id: 7 } }, { user: { id: 5 } }] }), 5, 'organizer'],
+    ['the viewer is someone else', roles({ myInfo: { isOrganizer: false }, subOrganizerList: [{ user: { id: 7 } }] }), 5, 'participant'],
+    ['nobody is signed in yet', roles({}), null, 'participant'],
+  ])('the target when %s', (_case, event, userId, userType) => {
+    expect(drawTargetOf(event, userId).userType).toBe(userType);
+  });
+
+  it.each([
+    ['TEAM_MATCH', 'teamMatch'],
+    ['DOUBLES', 'individual'],
+    [null, 'individual'],
+  ])('a %s event is a %s draw, in its own chat room', (kind, eventType) => {
+    expect(drawTargetOf(roles({ tournamentClassification: kind, chatRoomId: 44 }), 1)).toEqual({ chatRoomId: 44, userType: 'organizer', eventType });
+  });
+
+  it.each([
+    ['without an organizer', '{"chatRoomId":3,"tournamentClassification":"SINGLES"}'],
+    ['with the organizer\'s id as text', '{"organizer":{"id":"1"}}'],
+    ['with the chat room written 1e2', '{"chatRoomId":1e2,"organizer":{"id":1}}'],
+    ['with a co-organizer without a user', '{"organizer":{"id":1},"subOrganizerList":[{}]}'],
+    ['that is no object', '[]'],
+  ])('an event answer %s gives no target, so the screen offers a retry', async (_case, body) => {
+    const { events, attempt } = await setup();
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/:id/detail-page-no-add-view`, () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }), { once: true }));
+    const c = new EventDrawSheetController({ events, attempt });
+    expect(await c.readTarget(OPEN_128_ID, 1)).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ import { TournamentClassification } from '../../../models/client/event_codes';
 import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 import { EventDrawBoardPage } from '../../../models/event_draw_board_page';
 import type { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
-import type { Event } from '../../../models/event';
+import type { EventRoles } from '../../../models/event_roles';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
@@ -57,7 +57,7 @@ export interface DrawTarget {
  * The event's own word on the viewer counts as well as the id: an address
  * opened at start is read before the stored login is back in the holder.
  */
-export function drawTargetOf(event: Event, userId: number | null): DrawTarget {
+export function drawTargetOf(event: EventRoles, userId: number | null): DrawTarget {
   const mine = event.myInfo?.isOrganizer === true || event.myInfo?.isSubOrganizer === true;
   const organizer = mine || (userId !== null && (userId === event.organizer.id || event.isSubOrganizer(userId)));
   return {
@@ -91,9 +91,14 @@ export class EventDrawSheetController extends StateController<EventDrawSheetStat
     await this.fetchEventDraw();
   }
 
-  /** The target of a draw opened by its address: read from the event; null when it could not be read. */
+  /**
+   * The target of a draw opened by its address: read from the event; null
+   * when it could not be read. Only the roles are made into records: the
+   * boards' read waits for this one, and the whole event (its entrants) cost
+   * most of the answer's task.
+   */
   readTarget(eventId: number, userId: number | null): Promise<DrawTarget | null> {
-    return this.attempt(async () => drawTargetOf(await this.events.fetchEventDetailNoAddView(eventId), userId), { fallback: null });
+    return this.attempt(async () => drawTargetOf(await this.events.fetchEventRoles(eventId), userId), { fallback: null });
   }
 
   /** The target could not be read: the screen says so with a retry. */
