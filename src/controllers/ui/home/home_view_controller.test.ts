@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { DateTime } from '../../../core/date_time';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../../../core/json';
@@ -329,6 +329,29 @@ describe('the first list read ahead of the tab', () => {
     // The restore's own search failed and said so; the one read ahead said nothing.
     expect(paths(sent).filter((path) => path.startsWith('events/search/for-app'))).toHaveLength(2);
     expect(shown).toHaveLength(1);
+  });
+
+  it('works in tasks of its own: nothing in the task that calls it, and the request a task after the restore\'s reads', async () => {
+    serve();
+    const send = vi.spyOn(EventService.prototype, 'fetchEventsForApp');
+    const { readAhead, preferences } = setup();
+    const reads = vi.spyOn(preferences, 'loadHomeTab');
+    const seen: [reads: number, sends: number][] = [];
+    const look = () => seen.push([reads.mock.calls.length, send.mock.calls.length]);
+    const done = readAhead();
+    look();
+    // Timers of 0 ms run in the order they were set: each look comes before the read's next task.
+    await settle();
+    look();
+    await settle();
+    look();
+    await done;
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
+    send.mockRestore();
   });
 
   it('reads nothing ahead for the junior tab, which searches nothing', async () => {

@@ -14,6 +14,7 @@
 import { Analytics } from '../../../analytics';
 import { Api } from '../../../api/api';
 import { clock as appClock, type Clock } from '../../../core/clock';
+import { nextTask } from '../../../core/after_paint';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { failurePort } from '../../../core/failure_port';
 import { DateTime } from '../../../core/date_time';
@@ -205,6 +206,9 @@ async function readLatestFilter(preferences: HomePreferences, attempt: Attempt):
  * answer instead of sending the same read again. Never fails.
  */
 export async function readHomeAhead(auth: HomeAuth, deps: HomeDependencies = {}): Promise<void> {
+  // Its work comes in tasks of its own: run in the task that evaluated its
+  // code, with the request made in one go, it was a long task of the splash.
+  await nextTask();
   const preferences = deps.preferences ?? Preferences();
   const attempt = attemptStep({ log: deps.log ?? consoleLog });
   const me = auth.state.me;
@@ -222,6 +226,7 @@ export async function readHomeAhead(auth: HomeAuth, deps: HomeDependencies = {})
   // search that takes the answer, and is dropped with an answer nobody takes.
   const held: [error: unknown, detail: string][] = [];
   const showError = deps.showError ?? ((error: unknown, detail: string) => failurePort.showError(error, detail));
+  await nextTask();
   await attempt(() => {
     const answer = (deps.api ?? Api()).reportingFailuresTo((error, detail) => held.push([error, detail]), () => read.send(services));
     (deps.readsAhead ?? homeReadsAhead).put(aheadKey(me, read), answer, () => {

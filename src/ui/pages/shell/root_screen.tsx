@@ -4,8 +4,9 @@
 import { memo, Suspense, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { appProvider } from '../../../controllers/global/app_controller';
+import { appProvider, type AppState } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isTabLocked, ROOT_TABS, tabBadge, type RootTab } from '../../../controllers/ui/shell/root_tabs';
 import type { RootScreenUi } from '../../../controllers/ui/shell/root_view_controller';
@@ -44,11 +45,9 @@ export function RootScreen() {
   const controller = useProvider(rootProvider(route.key));
   const selected = useStore(controller.store, (s) => s.selectedTab);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  const inBlackList = useProviderState(appProvider, (s) => s.inBlackList);
-  const unReadNoticeCount = useProviderState(appProvider, (s) => s.unReadNoticeCount);
-  const scheduleViewed = useProviderState(appProvider, (s) => s.scheduleViewed);
-  const viewedDiaryTab = useProviderState(appProvider, (s) => s.viewedDiaryTab);
-  const unreadChatMessageCount = useProviderState(appProvider, (s) => s.unreadChatMessageCount);
+  // One hold and one subscription for the application's five fields: a hold
+  // each cost its share of the splash's hand-over on a slow phone.
+  const { inBlackList, unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount } = useProviderState(appProvider, useShallow(appMarks));
   const ids = useId();
   // Under a page opened from its address nothing is drawn until the screen
   // first comes up (bar and tab then come in that one draw), and the tab's
@@ -159,6 +158,16 @@ export function RootScreen() {
       )}
     </div>
   );
+}
+
+function appMarks(s: AppState) {
+  return {
+    inBlackList: s.inBlackList,
+    unReadNoticeCount: s.unReadNoticeCount,
+    scheduleViewed: s.scheduleViewed,
+    viewedDiaryTab: s.viewedDiaryTab,
+    unreadChatMessageCount: s.unreadChatMessageCount,
+  };
 }
 
 function tabItems(labels: readonly string[], ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
