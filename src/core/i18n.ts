@@ -1,7 +1,7 @@
 // The translation tables: Japanese is the only locale, bundled with the app.
-// Components reach this instance through the I18nextProvider of their root
-// (app.tsx and every root of its own); the core takes no React.
-import i18next, { type ParseKeys } from 'i18next';
+// Components draw their texts with `textsLook` (through src/ui/use_translation);
+// the core takes no React.
+import i18next, { type ParseKeys, type TFunction } from 'i18next';
 import firstTexts from 'virtual:first-texts';
 import { forgetOnStoreChange, keepLookUps } from './i18n_kept';
 import { takeTexts } from './i18n_slices';
@@ -17,6 +17,13 @@ const kept = keepLookUps(i18n);
 // of its own before it draws (main.tsx): made as the entry's code was set up,
 // it lengthened that one task by about a third on a slow phone.
 let madeTable = false;
+
+// Components draw with one shared look-up function per state of the table, so
+// a look-up that is the same object means the same texts (memoised parts skip
+// their draw), and a new one comes with every change a screen must draw again.
+let drawnLook: TFunction | undefined;
+let missedSinceDrawn = false;
+const textsListeners = new Set<() => void>();
 
 /** Makes the table with the first page's texts and takes the modules' texts (once; before anything is drawn). */
 export function setUpTexts(): void {
@@ -34,10 +41,14 @@ export function setUpTexts(): void {
     saveMissing: true,
     missingKeyHandler: (_languages, _namespace, key) => {
       kept.missed();
+      missedSinceDrawn = true;
       textMissing(key);
     },
   });
   forgetOnStoreChange(i18n, kept);
+  i18n.on('languageChanged', textsChanged);
+  i18n.store.on('added', textsChanged);
+  i18n.store.on('removed', textsChanged);
   takeTexts(addToTable);
 }
 
@@ -57,7 +68,30 @@ const addToTable = (texts: object) => {
   (i18n.store as unknown as Store).addResourceBundle('ja', 'translation', texts, true, true, { silent: true, skipCopy: true });
   // Silent, so the store tells no one: a text may have come for a key that had none.
   kept.forget();
+  // Screens draw again only if one of them may have drawn a key without its text:
+  // redrawing every screen for each module's texts would cost more than the texts.
+  if (missedSinceDrawn) textsChanged();
 };
+
+function textsChanged(): void {
+  drawnLook = undefined;
+  missedSinceDrawn = false;
+  textsListeners.forEach((listener) => listener());
+}
+
+/** The look-up function components draw with; a new one once the texts or the language change. */
+export function textsLook(): TFunction {
+  setUpTexts();
+  return (drawnLook ??= i18n.getFixedT(null, null));
+}
+
+/** Calls `listener` whenever `textsLook` hands out a new function. */
+export function onTextsChange(listener: () => void): () => void {
+  textsListeners.add(listener);
+  return () => {
+    textsListeners.delete(listener);
+  };
+}
 
 /** A fetch of the whole table into `i18n`, shared by its callers and made again after a failure. */
 export function wholeTextsLoader(load: () => Promise<{ default: object }>): () => Promise<void> {
