@@ -4,9 +4,8 @@
 import { memo, Suspense, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
-import { useShallow } from 'zustand/react/shallow';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { appProvider, type AppState } from '../../../controllers/global/app_controller';
+import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isTabLocked, ROOT_TABS, tabBadge, type RootTab } from '../../../controllers/ui/shell/root_tabs';
 import type { RootScreenUi } from '../../../controllers/ui/shell/root_view_controller';
@@ -45,9 +44,14 @@ export function RootScreen() {
   const controller = useProvider(rootProvider(route.key));
   const selected = useStore(controller.store, (s) => s.selectedTab);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
-  // One hold and one subscription for the application's five fields: a hold
-  // each cost its share of the splash's hand-over on a slow phone.
-  const { inBlackList, unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount } = useProviderState(appProvider, useShallow(appMarks));
+  // One hold of the application's holder for its five fields: a hold each
+  // cost its share of the splash's hand-over on a slow phone.
+  const app = useProvider(appProvider).store;
+  const inBlackList = useStore(app, (s) => s.inBlackList);
+  const unReadNoticeCount = useStore(app, (s) => s.unReadNoticeCount);
+  const scheduleViewed = useStore(app, (s) => s.scheduleViewed);
+  const viewedDiaryTab = useStore(app, (s) => s.viewedDiaryTab);
+  const unreadChatMessageCount = useStore(app, (s) => s.unreadChatMessageCount);
   const ids = useId();
   // Under a page opened from its address nothing is drawn until the screen
   // first comes up (bar and tab then come in that one draw), and the tab's
@@ -158,16 +162,6 @@ export function RootScreen() {
       )}
     </div>
   );
-}
-
-function appMarks(s: AppState) {
-  return {
-    inBlackList: s.inBlackList,
-    unReadNoticeCount: s.unReadNoticeCount,
-    scheduleViewed: s.scheduleViewed,
-    viewedDiaryTab: s.viewedDiaryTab,
-    unreadChatMessageCount: s.unreadChatMessageCount,
-  };
 }
 
 function tabItems(labels: readonly string[], ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
