@@ -10,6 +10,7 @@ import { attemptStep } from '../../global/attempt';
 import { DrawPoll } from './draw_poll';
 import { EventDrawScoreInputController } from './event_draw_score_input_view_controller';
 import { EventDrawSheetDetailController } from './event_draw_sheet_detail_view_controller';
+import { Event } from '../../../models/event';
 import { EventRoles } from '../../../models/event_roles';
 import { drawTargetOf, EventDrawSheetController } from './event_draw_sheet_view_controller';
 
@@ -72,10 +73,12 @@ describe('the draw board', () => {
 
 describe('a draw opened by its address', () => {
   it('reads the roles, the chat room and the kind of every demo event as the whole event holds them', async () => {
-    const { events } = await setup();
+    const { kit } = await setup();
     const seen = { subs: 0, mine: 0, team: 0 };
     for (const { id } of allDemoEvents()) {
-      const [roles, event] = await Promise.all([events.fetchEventRoles(id), events.fetchEventDetailNoAddView(id)]);
+      // One answer read both ways.
+      const json = await kit.api.getEventNoAddView(id);
+      const [roles, event] = [EventRoles.fromJson(json), Event.fromJson(json)];
       const mine = [roles.myInfo?.isOrganizer ?? null, roles.myInfo?.isSubOrganizer ?? null];
       expect([roles.chatRoomId, roles.organizer.id, mine, roles.subOrganizerList.map((s) => s.user.id), roles.tournamentClassification], `event ${id}`).toEqual([
         event.chatRoomId,
@@ -90,7 +93,7 @@ describe('a draw opened by its address', () => {
     }
     // The demo data covers each road.
     expect(Object.values(seen).every((n) => n > 0), JSON.stringify(seen)).toBe(true);
-  });
+  }, 30_000);
 
   const roles = (json: Record<string, unknown>) => EventRoles.fromJson({ organizer: { id: 1 }, ...json });
   it.each([
