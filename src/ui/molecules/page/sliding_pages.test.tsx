@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_JUMP, SlidingPages, type PageMove } from './sliding_pages';
+import styles from './sliding_pages.module.css';
 
 const SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
-function pages(page: number, move: PageMove, drawnLog: string[] = []) {
+function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number) {
   return (
     <SlidingPages
       page={page}
       count={3}
       move={move}
+      aheadPage={aheadPage}
       renderPage={(index, drawn) => {
         if (drawn) drawnLog.push(`page ${index}`);
         return drawn ? <button type="button">{`page ${index}`}</button> : null;
@@ -19,6 +21,8 @@ function pages(page: number, move: PageMove, drawnLog: string[] = []) {
 }
 
 const slot = (index: number) => document.querySelector<HTMLElement>(`[data-page-index="${index}"]`)!;
+// The pages the browser styles and lays out: every page but those kept away.
+const laidOut = () => [0, 1, 2].filter((index) => !slot(index).classList.contains(styles.away));
 
 describe('SlidingPages', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -64,5 +68,22 @@ describe('SlidingPages', () => {
       vi.advanceTimersByTime(500);
     });
     expect(screen.queryByText('page 1')).toBeNull();
+  });
+
+  it('lays out the page ahead while it stays hidden and out of reach, and keeps the others away', () => {
+    const { rerender } = render(pages(0, SLIDE, [], 1));
+    expect(laidOut()).toEqual([0, 1]);
+    expect([slot(1).style.visibility, slot(1).getAttribute('aria-hidden'), slot(1).hasAttribute('inert')]).toEqual(['hidden', 'true', true]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 0']);
+
+    rerender(pages(1, SLIDE, [], 2));
+    expect(laidOut()).toEqual([0, 1, 2]);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(laidOut()).toEqual([1, 2]);
+
+    rerender(pages(1, SLIDE));
+    expect(laidOut()).toEqual([1]);
   });
 });

@@ -21,6 +21,12 @@ export interface SlidingPagesProps {
   readonly move: PageMove;
   /** Draws one page; `drawn` is true for the shown page and for the one a slide leaves. */
   readonly renderPage: (index: number, drawn: boolean) => ReactNode;
+  /**
+   * A page not shown that is still styled and laid out (hidden and out of
+   * reach like the others), so that the slide to it starts without laying
+   * out its whole content within the tap.
+   */
+  readonly aheadPage?: number;
   /** Each page's own scroll box, for scrolling a page back to the top. */
   readonly pageRef?: (index: number, element: HTMLDivElement | null) => void;
   readonly className?: string;
@@ -30,7 +36,7 @@ function reducedMotion(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-export function SlidingPages({ page, count, move, renderPage, pageRef, className }: SlidingPagesProps) {
+export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef, className }: SlidingPagesProps) {
   const [shown, setShown] = useState(page);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [timing, setTiming] = useState<PageMove>(PAGE_JUMP);
@@ -65,7 +71,7 @@ export function SlidingPages({ page, count, move, renderPage, pageRef, className
             <div
               key={index}
               ref={pageRef ? (element) => pageRef(index, element) : undefined}
-              className={drawn ? styles.page : `${styles.page} ${styles.away}`}
+              className={drawn || index === aheadPage ? styles.page : `${styles.page} ${styles.away}`}
               style={{ left: `${index * 100}%`, visibility: drawn ? 'visible' : 'hidden' }}
               aria-hidden={current ? undefined : true}
               inert={!current}

@@ -25,6 +25,7 @@ import { MasterController, masterProvider } from '../../../controllers/global/ma
 import { testAnalytics } from '../../../controllers/global/testing';
 import { circleRegisterProvider, CircleRegisterViewController } from '../../../controllers/ui/circle/circle_register_view_controller';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import pageStyles from '../../molecules/page/sliding_pages.module.css';
 import { circleManagerInfoRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
 import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
@@ -65,6 +66,8 @@ const progress = () => document.querySelector('[data-page="circle-register"]')?.
 const shownPage = () => document.querySelector('[data-page-index]:not([aria-hidden])')?.getAttribute('data-page-index');
 
 const slide = () => document.querySelector<HTMLElement>('[data-page-index="0"]')?.parentElement?.style.transition;
+// The pages the browser lays out: the one shown and the one its main button leads to (and one a slide leaves).
+const laidOut = () => [...document.querySelectorAll('[data-page-index]')].filter((p) => !p.classList.contains(pageStyles.away)).map((p) => p.getAttribute('data-page-index'));
 
 const messageField = () => screen.getByPlaceholderText('例：まずはイベントに参加してみてください');
 
@@ -96,12 +99,14 @@ describe('the wizard pages', () => {
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     expect(progress()).toBe('edit');
     expect(screen.getAllByText('入力してください').length).toBeGreaterThan(0);
+    expect(laidOut()).toEqual(['0', '1']);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
     await userEvent.type(messageField(), 'よろしく');
     act(() => void controller.setPrefecture(new Prefecture({ code: 'pref14', name: '神奈川県' })));
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     expect([progress(), shownPage(), slide()]).toEqual(['member', '1', 'transform 400ms ease-in-out']);
+    await waitFor(() => expect(laidOut()).toEqual(['1', '2']));
 
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect([progress(), shownPage(), slide()]).toEqual(['edit', '0', 'transform 500ms ease']);

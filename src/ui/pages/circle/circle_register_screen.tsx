@@ -216,6 +216,8 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             page={page}
             count={4}
             move={move}
+            // The page the main button leads to is laid out while this one is filled in.
+            aheadPage={isUpdate ? undefined : page + 1}
             renderPage={(index, drawn) => (
               <>
                 {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} lowerSteps={lowerSteps} />}
