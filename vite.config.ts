@@ -6,6 +6,7 @@ import { build as viteBuild, defineConfig, type Plugin, type Rollup } from 'vite
 import type { CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/app_font_faces.ts';
+import { eagerCompile } from './scripts/eager_compile.ts';
 import { FIRST_TEXTS, firstTexts, textSlices } from './scripts/first_texts.ts';
 import { importDepths } from './scripts/import_depths.ts';
 
@@ -52,11 +53,13 @@ const ALWAYS_FETCHED = new RegExp(`(^|/)(main|rolldown-runtime|start|start_\\d+|
 // The component gallery's own build, a second one into the same folder (see galleryBuild).
 const GALLERY_PASS = process.env.PEMBROVALE_GALLERY_PASS === '1';
 const GALLERY_IMPORTS = 'virtual:gallery-imports';
+// Libraries compiled whole as they load (see scripts/eager_compile.ts); the gallery's build writes the same chunks again.
+const EAGER_LIBRARIES = /[\\/]node_modules[\\/]embla-carousel[\\/]/;
 
 export default defineConfig({
   plugins: GALLERY_PASS
-    ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces()]
-    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), codeGroups.plugin, galleryBuild()],
+    ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), eagerCompile(EAGER_LIBRARIES)]
+    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), eagerCompile(EAGER_LIBRARIES), codeGroups.plugin, galleryBuild()],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [
