@@ -2,8 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseCircleToggleButton } from '../../quarks/base_circle_toggle_button';
-import { GlyphIcon } from '../../quarks/base_icon';
 import type { ColorValue } from '../../quarks/color_value';
+import { CheckIcon } from '../icons';
 
 export const GREY_300 = new Color(0xffe0e0e0);
 export const GREY_400 = new Color(0xffbdbdbd);
@@ -35,14 +35,12 @@ function NamedStillMark(props: CheckCircleToggleButtonProps & { readonly label: 
   return mark({ ...props, label: t(props.value ? 'common.mark_on' : 'common.mark_off', { label: props.label }) });
 }
 
-// Plain functions, not components: lists draw many marks, and each layer of
-// components (the toggle, the icon and its glyph) was one more to draw for
-// the same elements. Only hook-free parts are called this way.
+// A plain function, not a component: a mark is one element fewer to draw.
 function mark({
   value,
   onChanged,
   size,
-  checkSize = 24,
+  checkSize,
   padding = 8,
   inactiveColor,
   greyed = false,
@@ -61,30 +59,27 @@ function mark({
     fill = undefined;
     border = GREY_300;
   }
-  let child;
-  if (value) child = checkGlyph(checkSize, ColorThemes.pomuWhite);
-  else if (showCheckWhenInactive) child = checkGlyph(checkSize, inactiveColor ?? (greyed ? ColorThemes.pomuWhite : GREY_300));
-  else {
-    const empty = size ?? 24;
-    child = <span style={{ display: 'block', width: `${empty}px`, height: `${empty}px` }} data-empty-square="true" />;
-  }
-  // Only the shown state's child is made; the other is never drawn.
-  return BaseCircleToggleButton({
-    size,
-    padding,
-    value,
-    onChanged,
-    label,
-    activeBorderColor: ColorThemes.pomuGreen,
-    activeBackgroundColor: ColorThemes.pomuGreen,
-    inactiveBorderColor: border,
-    inactiveBackgroundColor: fill,
-    activeChild: value ? child : undefined,
-    inactiveChild: value ? undefined : child,
-  });
-}
-
-/** The check glyph, as `CheckIcon` draws it. */
-function checkGlyph(size: number, color: ColorValue) {
-  return GlyphIcon({ glyph: 'check', size, color, name: 'check' });
+  const inactiveCheck = inactiveColor ?? (greyed ? ColorThemes.pomuWhite : GREY_300);
+  const empty = size ?? 24;
+  return (
+    <BaseCircleToggleButton
+      size={size}
+      padding={padding}
+      value={value}
+      onChanged={onChanged}
+      label={label}
+      activeBorderColor={ColorThemes.pomuGreen}
+      activeBackgroundColor={ColorThemes.pomuGreen}
+      inactiveBorderColor={border}
+      inactiveBackgroundColor={fill}
+      activeChild={<CheckIcon size={checkSize} color={ColorThemes.pomuWhite} />}
+      inactiveChild={
+        showCheckWhenInactive ? (
+          <CheckIcon size={checkSize} color={inactiveCheck} />
+        ) : (
+          <span style={{ display: 'block', width: `${empty}px`, height: `${empty}px` }} data-empty-square="true" />
+        )
+      }
+    />
+  );
 }

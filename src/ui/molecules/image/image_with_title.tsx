@@ -68,15 +68,13 @@ export function activityLine(props: Pick<ImageWithTitleProps, 'user' | 'activeDe
   return text && text.trim() !== '' ? text : undefined;
 }
 
-// The parts below without hooks (the picture, the texts) are called as plain
-// functions: a list of cards drew a component layer for each of them.
 export function ImageWithTitle(props: ImageWithTitleProps) {
   const { user, title, imageUrl, imageSize, spacing, nameWidth, padding = EdgeInsets.zero, greyedOut = false, showLevel = false } = props;
   const border = props.border === undefined ? CLEAR_RING : props.border;
   const levelId = user?.level?.id;
   let image: ReactNode;
   if (!user) {
-    image = CircleImage({ size: imageSize, border, imagePath: imageUrl });
+    image = <CircleImage size={imageSize} border={border} imagePath={imageUrl} />;
   } else {
     image = (
       <span className={styles.ring} style={{ border: borderCss(border) }}>
@@ -94,26 +92,25 @@ export function ImageWithTitle(props: ImageWithTitleProps) {
   // A signed-up user's picture opens the profile itself and takes the tap first.
   const outerTap = user && user.id > 0 ? undefined : props.onTap;
   return (
-    <span className={styles.column} style={padding === EdgeInsets.zero ? undefined : { padding: insetsCss(padding) }}>
+    <span className={styles.column} style={{ padding: insetsCss(padding) }}>
       {outerTap ? (
         <button type="button" className={styles.tap} aria-label={user?.name ?? title ?? ''} onClick={outerTap}>
           {image}
         </button>
       ) : (
-        // A column's item: it takes the picture's own box, so no wrapper.
-        image
+        <span className={styles.tap}>{image}</span>
       )}
       <span className={styles.line} style={{ width: `${nameWidth}px`, marginTop: `${spacing}px`, marginBottom: '2px' }}>
-        {OverLineText({
-          text: user ? user.name : (title ?? ''),
-          color: greyedOut ? GREY : props.nameColor,
-          maxLines: 1,
-          overflow: 'ellipsis',
-          textAlign: 'center',
-        })}
+        <OverLineText
+          text={user ? user.name : (title ?? '')}
+          color={greyedOut ? GREY : props.nameColor}
+          maxLines={1}
+          overflow="ellipsis"
+          textAlign="center"
+        />
       </span>
-      {props.subTitle ? MiniText({ text: props.subTitle, color: ColorThemes.pomuGrey }) : null}
-      {activity !== undefined ? MiniText({ text: activity, color: ColorThemes.pomuGreen, fontWeight: 700 }) : null}
+      {props.subTitle ? <MiniText text={props.subTitle} color={ColorThemes.pomuGrey} /> : null}
+      {activity !== undefined ? <MiniText text={activity} color={ColorThemes.pomuGreen} fontWeight={700} /> : null}
     </span>
   );
 }

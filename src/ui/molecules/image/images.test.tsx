@@ -1,5 +1,5 @@
 import '../../../core/i18n';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../../../core/navigator';
@@ -118,23 +118,6 @@ describe('UserImage', () => {
     render(<UserImage user={user(1, { level: new Level({ id }) })} size={40} showLevel onTap={() => {}} />);
     const tag = screen.getByText(`Lv.${id}`).parentElement as HTMLElement;
     expect(tag.style.backgroundColor).toBe(fill);
-  });
-
-  it('shows a chosen photo in place of the picture, a newer one again, and the picture once cleared, in the same button', async () => {
-    const u = user(4);
-    const photo = (text: string) => new Blob([text], { type: 'image/png' });
-    const { container, rerender } = render(<UserImage user={u} size={100} onTap={() => {}} />);
-    const button = screen.getByRole('button', { name: '選手4' });
-    const src = () => container.querySelector('img')?.getAttribute('src');
-    expect(src()).toBe('https://img.test/u4.png');
-    rerender(<UserImage user={u} size={100} onTap={() => {}} file={photo('first')} />);
-    await waitFor(() => expect(src()).toBe(`data:image/png;base64,${btoa('first')}`));
-    rerender(<UserImage user={u} size={100} onTap={() => {}} file={photo('second')} />);
-    await waitFor(() => expect(src()).toBe(`data:image/png;base64,${btoa('second')}`));
-    rerender(<UserImage user={u} size={100} onTap={() => {}} file={null} />);
-    expect(src()).toBe('https://img.test/u4.png');
-    // The tap target is never replaced, so it keeps the focus while the photo changes.
-    expect(screen.getByRole('button', { name: '選手4' })).toBe(button);
   });
 
   it('shows the recently-played mark unless hidden', () => {

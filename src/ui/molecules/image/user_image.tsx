@@ -45,13 +45,12 @@ export function LevelTag({ levelId }: { levelId: number }) {
 }
 
 const NO_BORDER: ImageBorder = Object.freeze({ color: ColorThemes.transparent, width: 0 });
-const FIRE = 'assets/icons/fire.svg';
-const TAPPABLE = `${styles.square} ${styles.tappable}`;
 
 /** The bytes of a local file as a data URL, read again whenever the file changes. */
-function useFileUrl(file: Blob): string | undefined {
+function useFileUrl(file: Blob | null | undefined): string | undefined {
   const [read, setRead] = useState<{ file: Blob; url: string } | undefined>(undefined);
   useEffect(() => {
+    if (!file) return;
     let live = true;
     const reader = new FileReader();
     reader.onload = () => {
@@ -63,13 +62,7 @@ function useFileUrl(file: Blob): string | undefined {
       reader.abort();
     };
   }, [file]);
-  return read?.file === file ? read.url : undefined;
-}
-
-/** A local photo in the round: the one part of the picture that reads a file, so the rest keeps no state. */
-function FileImage({ file, size, alt }: { file: Blob; size: number; alt: string }) {
-  const url = useFileUrl(file);
-  return CircleImage({ size, imageProvider: { kind: 'asset', url }, border: null, alt });
+  return file && read?.file === file ? read.url : undefined;
 }
 
 export interface UserImageProps {
@@ -86,21 +79,20 @@ export interface UserImageProps {
 
 export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER, showLevel = false, hideFireMark = false }: UserImageProps) {
   const navigator = useNavigator();
+  const fileUrl = useFileUrl(file);
   const levelId = user.level?.id;
   const action = onTap ?? (user.id > 0 ? () => void navigator.push(routeTo(profileRoute, { id: user.id })) : undefined);
-  // The picture is called as a plain function (it has no hooks): one layer
-  // fewer for each user in a list. A ring of no width draws nothing.
   const content = (
     <>
       {file ? (
-        <FileImage file={file} size={size} alt={user.name} />
+        <CircleImage size={size} imageProvider={{ kind: 'asset', url: fileUrl }} border={NO_BORDER} alt={user.name} />
       ) : (
-        CircleImage({ size, imagePath: user.imageUrl, border: border && border.width > 0 ? border : null, alt: user.name })
+        <CircleImage size={size} imagePath={user.imageUrl} border={border} alt={user.name} />
       )}
       {overlay ? <span className={styles.overlay}>{overlay}</span> : null}
       {user.isRecentlyPlayed === true && !hideFireMark ? (
         <span className={styles.fire} style={{ width: `${0.21 * size}px` }} data-mark="recently-played">
-          {UniversalImage({ path: FIRE })}
+          <UniversalImage path="assets/icons/fire.svg" />
         </span>
       ) : null}
       {showLevel && levelId != null ? (
@@ -120,7 +112,7 @@ export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER
   }
   return (
     // Named by the user, since a picture that fails to load leaves no alt text behind.
-    <button type="button" className={TAPPABLE} style={box} onClick={action} aria-label={user.name || undefined}>
+    <button type="button" className={[styles.square, styles.tappable].join(' ')} style={box} onClick={action} aria-label={user.name || undefined}>
       {content}
     </button>
   );

@@ -64,15 +64,13 @@ interface UserCardProps {
 
 // Memoised, so that a tap draws again only the card whose check changed (given
 // a steady onChanged); the strip's own look-up is passed in, not one per card.
-// The count and the tappable mark have no hooks and are called as plain
-// functions: a strip of cards drew a component layer for each.
 const UserCard = memo(function UserCard({ user, on, displayCountType, onChanged, t }: UserCardProps) {
   const count = displayCountType === 'playedCount' ? user.playedTogetherCount : displayCountType === 'inviteCount' ? user.invitedCount : null;
   return (
     <div className={styles.userCard} data-user-id={user.id}>
       <ImageWithTitle user={user} imageSize={60} spacing={6} nameWidth={72} border={isFriendUser(user) ? FRIEND_RING : CLEAR} nameColor={ColorThemes.pomuBlackGrey} />
-      {count !== null ? MiniText({ text: t('invite.times', { count: count ?? 0 }), color: GREY }) : null}
-      {CheckCircleToggleButton({ value: on, onChanged: (value) => onChanged(value, user), label: t('invite.choose_user', { name: user.name }) })}
+      {count !== null ? <MiniText text={t('invite.times', { count: count ?? 0 })} color={GREY} /> : null}
+      <CheckCircleToggleButton value={on} onChanged={(value) => onChanged(value, user)} label={t('invite.choose_user', { name: user.name })} />
     </div>
   );
 });
@@ -103,9 +101,9 @@ export function SelectCircleList({ circles, limit, selectedCircleIds, onChanged 
           <div className={styles.userCard} data-circle-id={circle.id}>
             <CircleImageAvatar circle={circle} size={60} borderWidth={3} borderColor={on ? ColorThemes.pomuGreen : LIGHT_GREY} />
             <span className={styles.cardName}>
-              {OverLineText({ text: circle.name, maxLines: 1, overflow: 'ellipsis', textAlign: 'center', color: ColorThemes.pomuBlackGrey })}
+              <OverLineText text={circle.name} maxLines={1} overflow="ellipsis" textAlign="center" color={ColorThemes.pomuBlackGrey} />
             </span>
-            {CheckCircleToggleButton({ value: on, onChanged: (value) => onChanged(value, circle), label: t('invite.choose_circle', { name: circle.name }) })}
+            <CheckCircleToggleButton value={on} onChanged={(value) => onChanged(value, circle)} label={t('invite.choose_circle', { name: circle.name })} />
           </div>
         );
       }}
