@@ -1,5 +1,5 @@
 // The translation tables: Japanese is the only locale, bundled with the app.
-// Components draw their texts with `textsLook` (through src/ui/use_translation);
+// Components draw their texts with `textsLook` (through src/platform/use_translation);
 // the core takes no React.
 import i18next, { type ParseKeys, type TFunction } from 'i18next';
 import firstTexts from 'virtual:first-texts';

@@ -2,6 +2,8 @@
 // snapshot and i18n listeners again in each component on every draw; here all
 // components share one subscription and one look-up function per state of the
 // table (see textsLook), which changes only when the texts or the language do.
+// It sits with the wrappers of outside libraries, so src/platform's own
+// components may use it too.
 import type { TFunction } from 'i18next';
 import { useSyncExternalStore } from 'react';
 import { i18n, onTextsChange, textsLook } from '../core/i18n';
