@@ -1,7 +1,7 @@
 // The card field of the demo payments: number, expiry and security code.
 // The values stay in this component; the token step reads them from here.
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from './use_translation';
 import {
   cardBrand,
   cardDigits,

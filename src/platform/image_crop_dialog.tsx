@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area as CropArea } from 'react-easy-crop';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
+import { useTranslation } from './use_translation';
 import { i18n } from '../core/i18n';
 import { decodeImage, encodeArea, type Area } from './canvas_images';
 import { deviceFile, type DeviceFile } from './device_file';

@@ -1,5 +1,5 @@
 // The circular progress indicators: a spinner alone, and a whole loading page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import { AppBarType, BaseAppBar, BackButtonType } from '../molecules/app_bar/base_app_bar';
 import styles from './indicator.module.css';
 

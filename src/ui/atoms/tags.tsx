@@ -1,5 +1,5 @@
 // Pill-shaped tags and the small tag buttons.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import { ColorThemes } from '../../themes/color_themes';
 import { textStyleCss } from '../quarks/base_text';
 import { cssColor, type ColorValue } from '../quarks/color_value';

@@ -1,7 +1,7 @@
 // Picks a picture through the device's picker and shows what came back:
 // a PNG arrives as a JPEG, as uploads expect.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import { baseName } from '../../platform/device_file';
 import { addCommaToNum, type DeviceFile, pickImage } from '../../utils/device_utils';
 import styles from './image_pick_preview.module.css';

@@ -1,7 +1,7 @@
 // The plain page of a route whose screen is not built yet, also shown while a
 // screen's code loads and when it fails to load: its title and a way back.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import type { TranslationKey } from '../../core/i18n';
 import { ColorThemes, type Color } from '../../themes/color_themes';
 import { Subtitle2Text } from '../atoms/theme_text';

@@ -2,7 +2,7 @@
 // picker preview), reached by its route; it was the first page before the
 // splash screen.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import { pageRoute, type Route } from '../../core/navigator';
 import { useNavigator } from '../navigator_host';
 import { ImagePickPreview } from '../molecules/image_pick_preview';

@@ -1,5 +1,5 @@
 // A page that hands a value back to the page that opened it; loaded on first open.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import { useNavigator } from '../navigator_host';
 import styles from './placeholder_screen.module.css';
 

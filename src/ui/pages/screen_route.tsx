@@ -4,7 +4,7 @@
 // placeholder page with its title. A screen's code is fetched the first time
 // it opens; a failed fetch shows a page offering to load again.
 import { Component, lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/use_translation';
 import type { TranslationKey } from '../../core/i18n';
 import { drawPagesWith, type ScreenRoute, type TableRoute } from '../../routes/route_kit';
 import { usePushedRoute } from '../navigator_host';

@@ -1,7 +1,7 @@
 // The fixed buttons of forms and pages: next, complete, decide, create an
 // event, add, unavailable, and the green button with an icon.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseButton } from '../../quarks/base_button';
 import { BaseIcon, SvgIcon } from '../../quarks/base_icon';

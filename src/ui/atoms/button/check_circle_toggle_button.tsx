@@ -1,5 +1,5 @@
 // The round check mark of the app's selectable rows and lists.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseCircleToggleButton } from '../../quarks/base_circle_toggle_button';
 import type { ColorValue } from '../../quarks/color_value';

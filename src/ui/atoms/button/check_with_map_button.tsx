@@ -1,5 +1,5 @@
 // The link under a place's map that opens the point in a maps app.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { latLng } from '../../../platform/map_types';
 import { ColorThemes } from '../../../themes/color_themes';
 import { launchUrl } from '../../../utils/device_utils';

@@ -1,6 +1,6 @@
 // Buttons that show a choice: the two gender buttons, the round toggle with
 // a text, and the LINE login button.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import type { TextStyleValue } from '../../quarks/base_text';
 import { cssColor, type ColorValue } from '../../quarks/color_value';

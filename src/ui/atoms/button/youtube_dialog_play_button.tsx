@@ -1,6 +1,6 @@
 // The play mark beside a level's video link: a tap opens the video in a dialog.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { isVideoId } from '../../../utils/video_id';
 import { useNavigator } from '../../navigator_host';
 import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';

@@ -11,7 +11,7 @@
 //     onChanged={setRule}
 //   />
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { dialogRoute, type RouteEntry } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';
 import { theme } from '../../../themes/my_theme';

@@ -7,7 +7,7 @@
 //   const menu = new PopupMenu({ items: [new MenuItem(copyTitle, 0, style)], maxColumn: 1, onItemClick });
 //   menu.show(bubbleElement);
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { textStyleCss, type TextStyleValue } from '../../quarks/base_text';
 import type { Rect } from '../dropdown/dropdown_menu_layout';
 import {

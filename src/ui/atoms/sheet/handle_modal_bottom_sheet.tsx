@@ -1,7 +1,7 @@
 // The general bottom sheet with a grab handle, holding any component. A tap
 // outside, back, Escape or a downward drag close it with no result.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { modalSheetMaxHeight, useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { ModalSurface, showModalSheet, useDismissModal, type ShowModalOptions } from '../../quarks/modal';
 import styles from './handle_modal_bottom_sheet.module.css';

@@ -1,7 +1,7 @@
 // Where a new photo comes from: a mascot picture, the device's photos, or
 // deleting the current one.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { PermissionType } from '../../../models/client/permission_type';
 import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';

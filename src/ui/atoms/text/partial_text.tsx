@@ -1,7 +1,7 @@
 // A long text cut after five lines until the reader asks for the rest. Once
 // whole it stays whole, even when it is later given a longer text.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import type { TextOverflow } from '../../quarks/base_text';
 import { ExpandMoreIcon } from '../chevron_icons';

@@ -1,7 +1,7 @@
 // The top bar of every screen: a centred title, the leading back or close
 // button, and trailing actions, in one of three looks.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useNavigator } from '../../navigator_host';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { Subtitle2Text } from '../../atoms/theme_text';

@@ -2,7 +2,7 @@
 // only, or the stored draft. Choosing opens the event form; when the form
 // closes, the sheet closes too with the form's result.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { tr } from '../../../core/i18n';
 import { parseJson } from '../../../core/json';

@@ -1,6 +1,6 @@
 // The pair with which an organiser answers an application: each asks first,
 // declining also asks for the message the applicant receives.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { MessageStatus } from '../../../models/client/message_status';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';

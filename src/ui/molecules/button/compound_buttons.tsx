@@ -1,7 +1,7 @@
 // Buttons made of the atoms for one recurring job each: add with a label,
 // choose from a drop-down, add a picture, favour, like, LINE, plus, share.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Color, ColorThemes, Shadows, boxShadowCss } from '../../../themes/color_themes';
 import { CircleAddButton } from '../../atoms/button/action_buttons';
 import { SnsIconWithButton } from '../../atoms/button/choice_buttons';

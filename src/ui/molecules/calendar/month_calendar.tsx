@@ -1,6 +1,6 @@
 // One month as a grid of round day chips: Sunday red, Saturday blue, today
 // ringed, past days grey and inert, picked days filled.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import styles from './month_calendar.module.css';
 
 export interface MonthCalendarProps {

@@ -3,7 +3,7 @@
 // bubble of their comment. No state, no service; a tap on a card or row
 // opens the racket's page, a tap on an owner's picture the owner's profile.
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { RacketForList } from '../../../models/racket_for_list';
 import type { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
 import type { UserForRacket } from '../../../models/user_for_racket';

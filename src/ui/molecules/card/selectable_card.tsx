@@ -1,6 +1,6 @@
 // A white card to choose one option by, with a "recommended" mark that keeps
 // its space on the other cards so that they line up.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { OutlineText } from '../../atoms/fixed_text';
 import { UniversalImage } from '../../atoms/image/universal_image';

@@ -1,5 +1,5 @@
 // Two ring charts side by side: the group's gender split and its ages by decade.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { AboutAgeInfo } from '../../../models/about_age_info';
 import { ColorThemes, type Color } from '../../../themes/color_themes';
 import { Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';

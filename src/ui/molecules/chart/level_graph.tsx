@@ -1,7 +1,7 @@
 // How many of a group stand at each level 1 to 9, as a filled line with the
 // most common level labelled above its point. Drawn as our own SVG.
 import { useMemo, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { User } from '../../../models/user';
 import { levelTopRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';

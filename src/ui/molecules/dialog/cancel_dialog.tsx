@@ -2,7 +2,7 @@
 // caller's step, and a back link that closes with false. A tap outside does
 // not close it.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Body1Text, Headline1Text } from '../../atoms/theme_text';
 import { H12SizedBox, H24SizedBox, H32SizedBox, H40SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';

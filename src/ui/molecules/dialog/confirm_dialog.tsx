@@ -1,7 +1,7 @@
 // A short confirmation with the smiling mascot: the button closes with true,
 // the back link with no result.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { CaptionText, Headline2Text } from '../../atoms/theme_text';
 import { H16SizedBox, H24SizedBox, H32SizedBox } from '../../atoms/spacing';
 import { BaseDialog } from '../../quarks/base_dialog';

@@ -1,7 +1,7 @@
 // Small pieces that the kit's dialogs share: their decision buttons, the text
 // links under them, the close icon and the pictures.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';

@@ -1,7 +1,7 @@
 // The help dialog behind the question-mark icon: a plain dialog with the
 // help text; a tap outside closes it.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { TranslationKey } from '../../../core/i18n';
 import { useNavigator } from '../../navigator_host';

@@ -1,5 +1,5 @@
 // A picture shown large over the screen; a tap on it closes it.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
 import { Picture } from './dialog_parts';
 import styles from './dialogs.module.css';

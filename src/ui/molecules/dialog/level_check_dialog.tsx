@@ -1,7 +1,7 @@
 // Warns a player whose level lies outside an event's range before they
 // apply. Asking the organizer is offered to all but team-match entries;
 // applying anyway only to a stronger player of an ordinary event.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { tr } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -2,7 +2,7 @@
 // a circle; closes with the text written. The status decides the phrases
 // offered and whether an empty message may be sent.
 import { useId, useState, type ChangeEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import { MessageStatus } from '../../../models/client/message_status';
 import { CaptionText, Headline2Text, MiniText } from '../../atoms/theme_text';

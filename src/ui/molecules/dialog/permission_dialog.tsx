@@ -1,7 +1,7 @@
 // Asks the user to allow a system permission, or to turn it on in the
 // system settings once it has been refused.
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import { PermissionType } from '../../../models/client/permission_type';
 import { platform } from '../../../platform';

@@ -2,7 +2,7 @@
 // button that closes with "updated" once the photo is registered, and a link
 // that closes with "retake".
 import { useId, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
 import { H24SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';

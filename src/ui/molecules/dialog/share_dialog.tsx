@@ -1,5 +1,5 @@
 // Where to share an event, a place, a circle or a profile.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ShareType } from '../../../models/client/share_type';
 import { ActionSheet, type SheetAction } from '../../atoms/sheet/action_sheet';
 import { showModalSheet, useCloseModal, type ShowModalOptions } from '../../quarks/modal';

@@ -1,6 +1,6 @@
 // The notice after joining an event's waiting list; with notifications off it
 // offers to turn them on and stays until its close icon is tapped.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import { platform } from '../../../platform';
 import { isGranted } from '../../../platform/permissions';

@@ -1,6 +1,6 @@
 // The two lines of agreement links under the sign-up form; each link logs
 // its tap and opens its document in the agreement screen.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { TranslationKey } from '../../../core/i18n';
 import { useNavigator } from '../../navigator_host';

@@ -1,7 +1,7 @@
 // The year of birth on the dark profile page: the 70 years from 10 to 79
 // years before this one.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import { NO_CHOICE, ProfileSelect } from './profile_select';
 

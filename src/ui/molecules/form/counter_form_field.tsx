@@ -2,7 +2,7 @@
 // numbers are reported at once), plus. The minus button stops at the
 // minimum; a typed number is reported as it is.
 import { useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { EditableText } from '../../quarks/editable_text';
 import { FocusNode } from '../../quarks/focus_node';
 import { TextEditingController } from '../../quarks/text_editing_controller';

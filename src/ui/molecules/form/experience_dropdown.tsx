@@ -1,7 +1,7 @@
 // The tennis experience on the dark profile page. A choice is reported as
 // the app's own row of that id (its fixed table), not as the given entry.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { UserHistory } from '../../../models/user_history';
 import { NO_CHOICE, ProfileSelect } from './profile_select';
 

@@ -1,7 +1,7 @@
 // The mail address field of the account forms. With `validate` on, the
 // form's validation checks the address syntax.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { tr } from '../../../core/i18n';
 import { isEmailAddress } from '../../../utils/email_syntax';
 import { FocusNode } from '../../quarks/focus_node';

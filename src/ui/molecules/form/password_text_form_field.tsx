@@ -1,7 +1,7 @@
 // The password field of the account forms, hidden until the eye button shows
 // it. With `validate` on, the form's validation applies the password rule.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { tr } from '../../../core/i18n';
 import { FocusNode } from '../../quarks/focus_node';
 import { EyeIcon, EyeOffIcon } from '../../atoms/icons';

@@ -1,7 +1,7 @@
 // An underline row with a grey × at its right end (a custom question of an
 // application form); the × asks the owner to remove the row.
 import { useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { TextEditingController } from '../../quarks/text_editing_controller';
 import { CloseOutlinedIcon } from '../../atoms/icons';
 import parts from './form_parts.module.css';

@@ -1,5 +1,5 @@
 // A row of ready-made phrases; a tap writes the phrase into the text field.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TextEditingController } from '../../quarks/text_editing_controller';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';

@@ -1,7 +1,7 @@
 // A swipeable row of full-width images with page dots. The place page fades
 // in its upload card over the last image (`lastPageOverlay`).
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useCarousel } from '../../../platform/carousel';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { CircleShape } from '../../atoms/shapes';

@@ -2,7 +2,7 @@
 // offers the mascot pictures (not for courts), a photo of the device and
 // deletion; every change goes back to the owner, who draws the area anew.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';
 import { useCarousel } from '../../../platform/carousel';

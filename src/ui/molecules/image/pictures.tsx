@@ -1,6 +1,6 @@
 // Fixed pictures of the app: the mascot marks, court surfaces and the
 // ambassadors' wallpapers, and a picked picture to tap.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import styles from './pictures.module.css';
 

@@ -1,7 +1,7 @@
 // What a list shows when its read failed: why, and a way to read it again.
 // Never the list's empty notice, which would say there is nothing.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { Body2Text } from '../../atoms/theme_text';

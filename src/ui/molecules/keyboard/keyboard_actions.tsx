@@ -3,7 +3,7 @@
 // Inside a KeyboardBarRoom the bar takes its own room under the pages.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { afterPaint } from '../../../core/after_paint';
 import type { FocusNode } from '../../quarks/focus_node';
 import { SvgIcon } from '../../quarks/base_icon';

@@ -1,5 +1,5 @@
 // The link to the password reset under the login form.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';

@@ -2,7 +2,7 @@
 // Each message keeps its own preview. A link of another host than the
 // service's site is fetched only once the reader asks for its preview.
 import { useEffect, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { launchUrl } from '../../../utils/device_utils';
 import { Body1Text } from '../../atoms/theme_text';
 import { useProvider, useProviderState } from '../../provider_hooks';

@@ -1,7 +1,7 @@
 // The strip of event cards on profile and circle pages, opened at the first
 // event still to come.
 import { useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { DateTime } from '../../../core/date_time';
 import type { EventList } from '../../../models/event_list';

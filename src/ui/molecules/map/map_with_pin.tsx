@@ -3,7 +3,7 @@
 // loaded and the map drawn once its box comes near the screen; until then the
 // box keeps its place.
 import { lazy, Suspense, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { cameraPosition, defaultMarkerIcon, latLng, type LatLng, type MapMarker } from '../../../platform/map_types';
 import { useNear } from '../../quarks/use_near';
 import styles from './map_with_pin.module.css';

@@ -13,7 +13,7 @@
 //     onOpened={...} onSemiOpened={...} onClosed={...}
 //   />
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { PanelController, PanelState } from '../../../core/panel_controller';
 import { PanelMotion, VelocityTracker, type PanelConfig } from './panel_motion';
 import styles from './semiopen_sliding_up_panel.module.css';

@@ -3,7 +3,7 @@
 // switches the category, passes such swipes on, and goes for good once
 // "閉じる" is tapped.
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { appProvider } from '../../../controllers/global/app_controller';
 import type { OverlayTurn } from '../../../core/overlay_turns';
 import { useProvider } from '../../provider_hooks';

@@ -6,7 +6,7 @@
 //   const day = await showCustomDatePicker(navigator, firstDate, initialDate, lastDate);
 //   if (day) controller.setEventDay(day);
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import { dialogRoute, type Navigator } from '../../../core/navigator';

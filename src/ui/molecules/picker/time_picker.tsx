@@ -5,7 +5,7 @@
 //
 //   navigator.push(dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={t} showActions onChanged={write} /> }));
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useNavigator } from '../../navigator_host';
 import type { TimeOfDay } from '../../../models/client/time_of_day';
 import { announceToAccessibility, hapticTap } from './picker_feedback';

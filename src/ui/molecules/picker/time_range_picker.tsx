@@ -5,7 +5,7 @@
 //   const range = await showTimeRangePickerDialog(navigator, { startTime, endTime, caption: endHourCaption });
 //   if (range) setHours(range[0], range[1]);
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { dialogRoute, type Navigator } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';
 import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';

@@ -2,7 +2,7 @@
 // details, the place's precaution and cancellation rules, the section title,
 // a merchandise picture, a numbered slot line and the "bookable in the app"
 // pill. They show what they are given and nothing else.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ReserveSettlementType } from '../../../models/client/reserve_settlement_type';
 import type { ReserveCancelPolicy } from '../../../models/reserve_cancel_policy';
 import { addCommaToNum } from '../../../utils/device_utils';

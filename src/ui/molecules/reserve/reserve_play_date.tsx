@@ -1,7 +1,7 @@
 // The play date of a booking with its numbered slots, as the confirmation
 // and the booking detail show it; in the detail each slot and the whole
 // booking carry their cancel buttons. And the confirmation's place block.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ReserveSettlementType } from '../../../models/client/reserve_settlement_type';
 import type { Place } from '../../../models/place';
 import { courtDetailRoute } from '../../../routes/court';

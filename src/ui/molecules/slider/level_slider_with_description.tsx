@@ -2,7 +2,7 @@
 // to a page chooses its level once it has settled, and moving the slider
 // opens the description of the chosen level.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { LevelDetail } from '../../../models/level_detail';
 import { Color } from '../../../themes/color_themes';
 import { getTheme, TextType } from '../../atoms/theme_text';

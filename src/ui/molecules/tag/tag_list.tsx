@@ -1,7 +1,7 @@
 // Many tags in wrapping rows: texts, tags built from any values, and the
 // prefecture picker of the profile editor.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Prefecture } from '../../../models/prefecture';
 import { ColorThemes } from '../../../themes/color_themes';
 import { EdgeInsets } from '../../atoms/spacing';

@@ -1,5 +1,5 @@
 // The small event card of horizontal lists and the event chat's header.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EventList } from '../../../models/event_list';
 import type { User } from '../../../models/user';
 import { EventType } from '../../../models/client/event_codes';

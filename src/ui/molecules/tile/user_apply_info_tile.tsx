@@ -1,7 +1,7 @@
 // One row of the organiser's lists of an event: applicants, participants,
 // cancelled and declined users, with the owner's buttons at the end.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';

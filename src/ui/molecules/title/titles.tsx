@@ -1,6 +1,6 @@
 // The headers that open the sections of a page; one leads to its section's full list.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { AvailablePlace } from '../../../models/available_place';
 import { Circle } from '../../../models/circle';
 import type { ItemType } from '../../../models/client/item_type';

@@ -3,7 +3,7 @@
 // is shown; a PDF goes through the web document viewer, since the phone's web
 // view cannot draw PDF files itself.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { consoleLog } from '../../../core/console_log';
 import { settings } from '../../../core/settings';
 import { siteHostOf } from '../../atoms/text/link_rules';

@@ -1,7 +1,7 @@
 // The thumbnail of an event's video link with a play mark; a tap opens the
 // link outside the app (the video app or the browser).
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { settings } from '../../../core/settings';
 import { launchUrl } from '../../../utils/device_utils';
 import { videoIdOf } from '../../../utils/video_id';

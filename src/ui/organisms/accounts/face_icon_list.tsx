@@ -1,6 +1,6 @@
 // The mascot face pictures in a grid of four columns; every cell looks the
 // same, and a tap chooses that picture.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { SelectableImage } from '../../molecules/image/pictures';
 import styles from './face_icon_list.module.css';
 

@@ -2,7 +2,7 @@
 // device (whatever was typed, also nothing, goes to the service), and the
 // login button. The button sends nothing while a login runs.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';

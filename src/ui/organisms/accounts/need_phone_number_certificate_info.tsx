@@ -1,7 +1,7 @@
 // The red strip that reminds a signed-in player to certify the phone number;
 // a tap opens the certification. Its hosts decide when it shows.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useNavigator } from '../../navigator_host';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';

@@ -3,7 +3,7 @@
 // entry becomes four digits long; a refused code clears the entry for a new
 // try, an accepted one closes the dialog.
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { PASSCODE_LENGTH, passcodeDigits, startsPasscodeCheck } from '../../../controllers/ui/accounts/phone_number_certificate_view_controller';
 import { Body2Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';

@@ -1,6 +1,6 @@
 // Applicants waiting for a host's answer: one summary line naming the first,
 // and a column per applicant with approve and decline.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Circle } from '../../../models/circle';
 import type { CircleUser } from '../../../models/circle_user';
 import { Color } from '../../../themes/color_themes';

@@ -1,6 +1,6 @@
 // The sections of a circle's page: each draws one side of the circle and
 // reports taps through the callbacks its body hands in.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
 import type { Circle } from '../../../models/circle';
 import type { CircleUser } from '../../../models/circle_user';

@@ -1,7 +1,7 @@
 // The booking form's sections: a card per start time of the cart on which
 // the courts are chosen, the goods of the day, the reception window, and the
 // booker's information with its checks.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import type { CourtBookingViewController } from '../../../controllers/ui/court/court_booking_view_controller';
 import { headCountOf } from '../../../controllers/ui/court/court_booking_view_controller';

@@ -2,7 +2,7 @@
 // fee, facility and detail sections, and the people and neighbourhood
 // sections that read their own field of the page's controller.
 import { useDeferredValue } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider, type AuthState } from '../../../controllers/global/auth_controller';
 import { tr } from '../../../core/i18n';

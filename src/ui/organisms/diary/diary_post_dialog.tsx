@@ -2,7 +2,7 @@
 // a picture and the range, posted linked to the event in one step. A failed
 // post keeps the dialog and its text open.
 import { useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { diaryPostDialogProvider } from '../../../controllers/ui/diary/diary_post_dialog_view_controller';
 import type { Navigator } from '../../../core/navigator';

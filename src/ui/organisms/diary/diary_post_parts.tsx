@@ -2,7 +2,7 @@
 // button with its sheet, the remove mark over a linked event or a picture,
 // and the picker of the player's events.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { publicRangeOfIndex } from '../../../controllers/ui/diary/diary_post_view_controller';
 import { tr } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';

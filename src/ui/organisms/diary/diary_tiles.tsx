@@ -2,7 +2,7 @@
 // a card. None of them reads or sends anything: likes, deletions and the
 // posts handed back by the thread or the edit page go to their owner's actions.
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';

@@ -3,7 +3,7 @@
 // organizer looking at the whole sheet, the arrows that move it. The screen
 // hands in what a tap or an arrow does.
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { battleScore, type BattleArrows } from '../../../controllers/ui/draw/battle_rules';
 import type { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
 import type { EventDrawSheetBattleTeam } from '../../../models/event_draw_sheet_battle_team';

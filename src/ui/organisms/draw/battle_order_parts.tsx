@@ -1,7 +1,7 @@
 // The sections of a team battle's member order: the service's status, the
 // two team names, the matches won, one tile per match and the bottom bar.
 // The screen decides the rules; these draw what they are given.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import type { EventDrawBattleOrderStatus } from '../../../models/event_draw_battle_order_status';
 import type { EventDrawSheetBattleTeam } from '../../../models/event_draw_sheet_battle_team';

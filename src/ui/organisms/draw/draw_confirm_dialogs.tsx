@@ -2,7 +2,7 @@
 // submission (a member order, a score) with the mascot, and the recorded
 // result of one match, set by set, for a viewer who may not change it.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import type { EventDrawBattleMatchResult, SetNumber } from '../../../models/event_draw_battle_match_result';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -1,6 +1,6 @@
 // One set of the score input: its games boards and its tie-break boards,
 // with the links that clear them and, from the second set on, delete the set.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { gameScores, tieBreakPoints } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import type { SetNumber } from '../../../models/event_draw_battle_match_result';

@@ -1,7 +1,7 @@
 // One sheet of a draw board: its name, how full it is, the names placed on
 // it, and what the viewer may do with it (an organizer copies and edits, a
 // participant sees which sheet holds their own entry).
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 import type { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
 import styles from './draw_sheet_tile.module.css';

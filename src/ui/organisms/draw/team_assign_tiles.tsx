@@ -1,7 +1,7 @@
 // The lines of the entry dialogs: one candidate with its check mark or
 // radio, and one draw number with its arrows or its number field.
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EventForSelectTeamMatchTeam } from '../../../models/event_for_select_team_match_team';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';

@@ -1,6 +1,6 @@
 // The help that tells an organizer the three ways of adding people to an
 // event; a tap outside closes it.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { Color } from '../../../themes/color_themes';

@@ -2,7 +2,7 @@
 // prompt for a self-introduction) and the organizer's answer whether the
 // event was held. None of them closes by a tap outside.
 import { useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { dialogs } from '../../../controllers/dialogs';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { EventDetailViewController } from '../../../controllers/ui/event_detail/event_detail_view_controller';

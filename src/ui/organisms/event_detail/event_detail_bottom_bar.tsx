@@ -3,7 +3,7 @@
 // hint under it. The flows behind the button belong to the page, which hands
 // them in; the bar only maps the button's action code to one of them.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import type { DateTime } from '../../../core/date_time';
 import type { Event } from '../../../models/event';

@@ -2,7 +2,7 @@
 // a role in the event (answers, team page, receipt, management menu), and the
 // two dialogs of the place-photo flow: the camera request and the thanks.
 import { useId, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
 import { PermissionType } from '../../../models/client/permission_type';

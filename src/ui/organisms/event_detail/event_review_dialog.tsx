@@ -2,7 +2,7 @@
 // for fellow players, friend requests and the thanks, each step shown only
 // when the server offers it. A tap outside does not close it.
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   EventReviewDialogType,
   eventReviewDialogProvider,

@@ -1,6 +1,6 @@
 // The event's first three diary posts on its page, with the way to all of
 // them; left out while there are none. The page's controller holds the posts.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { eventDetailProvider, type EventDetailViewController } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import type { Event } from '../../../models/event';
 import { diaryTimelineRoute } from '../../../routes/diary';

@@ -1,7 +1,7 @@
 // The top of the event page: the cover pictures with the service's status
 // tags (none once the event is called off) and the private mark, the dark
 // called-off mask, and the organizer row with the share and bookmark buttons.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import type { EventStatusTag } from '../../../models/event_status_tag';
 import { Color, ColorThemes } from '../../../themes/color_themes';

@@ -2,7 +2,7 @@
 // and level, the ranking tournament's result and note, the chat button, the
 // date with its calendar link, the place, courts, price, places, approval,
 // the tag row and the description.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { dialogs } from '../../../controllers/dialogs';
 import { consoleLog, printFailure } from '../../../core/console_log';
 import type { Event } from '../../../models/event';

@@ -1,5 +1,5 @@
 // The players who bookmarked the event, in a sideways strip.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import { EdgeInsets } from '../../atoms/spacing';
 import { HorizontalUserList } from '../../molecules/list/user_lists';

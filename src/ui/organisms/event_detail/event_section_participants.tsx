@@ -2,7 +2,7 @@
 // players of a singles event, the approved teams of a team match, and the
 // participants with their make-up for every other event. An organizer who
 // hides the participants gets the notice instead of the list.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';

@@ -2,7 +2,7 @@
 // the cancellation policy with its deadline and (card payment) fee table, and
 // the call-off policy. The fee a cancellation really costs is the service's.
 import type { Ref } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { CancellationPolicyPattern } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import { Color, ColorThemes } from '../../../themes/color_themes';

@@ -3,7 +3,7 @@
 // contact the organizer. Organizers write the notes and file links, so only
 // web, mail and phone links open, and files open only from web addresses.
 import type { MouseEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import type { EventFile } from '../../../models/event_file';
 import { EventType } from '../../../models/client/event_codes';

@@ -1,7 +1,7 @@
 // The organizer's menu in the event page's end drawer: what it shows comes
 // from the role table; each tile opens the screen or dialog doing the work,
 // then closes the drawer and has the page read its event again.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { authProvider } from '../../../controllers/global/auth_controller';

@@ -1,6 +1,6 @@
 // What an organizer enters of a guest: gender (the face picture follows it),
 // name and level. Values come in, every change goes out by a callback.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { GUEST_FEMALE, GUEST_MALE } from '../../../controllers/ui/event_management/event_add_guest_view_controller';
 import type { Guest } from '../../../models/client/guest';
 import { LevelSimple } from '../../../models/level_simple';

@@ -2,7 +2,7 @@
 // event and the handlers its screen gives: open requests, participants,
 // cancelled and declined applications. Nothing here changes the event.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { EventType, TournamentClassification } from '../../../models/client/event_codes';
 import { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
 import type { Event } from '../../../models/event';

@@ -2,7 +2,7 @@
 // three foldable totals, and one tile per participant, pair or team with its
 // amount and settlement status in the service's colour.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EventSettlementInfo } from '../../../models/event_settlement_info';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';

@@ -1,7 +1,7 @@
 // The sections of a team's page: the insiders' tools, name and share, the
 // parent tournament, the members, the description and the participation
 // bar. Values come in, taps go out through the callbacks.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   showsApprovalRow,
   teamButtonLook,

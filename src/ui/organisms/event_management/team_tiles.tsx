@@ -2,7 +2,7 @@
 // leader manage them: a participating team, a cancelled team, one member of
 // a team, the recruiting tag, and the section of participating teams.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { EventInputFormType } from '../../../models/client/event_codes';
 import { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
 import { TeamRecruitStatusType } from '../../../models/client/team_recruit_status_type';

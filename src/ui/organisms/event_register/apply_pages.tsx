@@ -1,6 +1,6 @@
 // The team-information page and the card page of the application form.
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { isUsableCard, type CardInputDetails, type UseCardType } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import type { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
 import type { StripeCreditCard } from '../../../models/stripe_credit_card';

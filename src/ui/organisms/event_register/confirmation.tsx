@@ -2,7 +2,7 @@
 // management settings, the questions and the invited users; and the dialogs
 // after sending (the completion dialog and the circle-share offer).
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { dialogs } from '../../../controllers/dialogs';
 import { consoleLog, printFailure } from '../../../core/console_log';
 import type { DateTime } from '../../../core/date_time';

@@ -2,7 +2,7 @@
 // calendar picker, then the time in the clock picker. It keeps nothing: the
 // owner gets the day and the time and combines them.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import type { DateTime } from '../../../core/date_time';
 import { dialogRoute, type Navigator } from '../../../core/navigator';

@@ -2,7 +2,7 @@
 // question, the image question and the message area. It holds nothing of
 // its own: values come in, inputs go out through the callbacks.
 import { useEffect, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { AnswerText, AnswerTextMap } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { EventInputFormType } from '../../../models/client/event_codes';

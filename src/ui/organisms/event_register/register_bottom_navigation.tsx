@@ -1,7 +1,7 @@
 // The foot of every page of the event form: the page's main button, the
 // draft button on a new event's form page, and on the invite page the chosen
 // users and the link that invites without saving a group.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { User } from '../../../models/user';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { InviteUsersList } from '../message/invite_users_list';

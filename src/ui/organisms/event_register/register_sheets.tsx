@@ -1,6 +1,6 @@
 // The two sheets of the event form: own past events to copy (with their
 // pins) and the player's court bookings.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { EventType } from '../../../models/client/event_codes';
 import type { EventCopy } from '../../../models/event_copy';
 import type { EventCopyList } from '../../../models/event_copy_list';

@@ -1,7 +1,7 @@
 // The card the home map shows for a selected place: its picture, tag, name
 // and access, and a strip of its free dates, each opening the place at it.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { courtCardProvider } from '../../../controllers/ui/home/court_card_view_controller';
 import type { AvailablePlace } from '../../../models/available_place';

@@ -4,7 +4,7 @@
 // court and tournament tabs, always fully open on the circle and junior tabs.
 // The tabs are pages of a pager in both layouts, so a swipe changes the tab.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { PanelState, type PanelController } from '../../../core/panel_controller';
 import { HomeFabType, HomeTabType } from '../../../controllers/ui/home/home_types';
 import { CircularIndicator } from '../../atoms/indicator';

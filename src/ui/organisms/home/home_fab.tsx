@@ -1,7 +1,7 @@
 // The floating search button: extended while the list rests, a round one
 // while the list scrolls towards its end; none on the junior tab and while
 // the closed panel leaves the map to itself.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { PanelState } from '../../../core/panel_controller';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -2,7 +2,7 @@
 // tab offers, green while the condition is set, and while any condition is
 // set a reset button at its start and a save button at its end. What a tap
 // does is the caller's; the strip only draws the condition and its labels.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { HomeTabType, SearchFilterType } from '../../../controllers/ui/home/home_types';
 import type { SearchButtonLabels } from '../../../models/client/search_query_with_buttons';
 import { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';

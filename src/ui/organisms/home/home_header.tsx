@@ -3,7 +3,7 @@
 // a list collapses the header. Every layer is anchored to the bottom edge, so
 // collapsing pushes the upper layers out at the top.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -1,6 +1,6 @@
 // The junior tab's fixed page: the mascot, a short note and the link to the
 // junior tour pages of the web site.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { AccentColorClickableText } from '../../atoms/text/clickable_text';
 import { Body1Text } from '../../atoms/theme_text';
 import { SvgIcon } from '../../quarks/base_icon';

@@ -3,7 +3,7 @@
 // registered places or an empty notice when nothing was found, else the rows
 // in a virtualised list. Only the default event list pages.
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import type { AvailablePlace } from '../../../models/available_place';
 import type { Circle } from '../../../models/circle';

@@ -2,7 +2,7 @@
 // create-event button of the event tab, the card of a tapped pin (or the
 // events that share its place) and the area-search button.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { PanelState } from '../../../core/panel_controller';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import type { HomeSelectedItem } from '../../../controllers/ui/home/home_state';

@@ -1,6 +1,6 @@
 // The card the map shows for a tapped court pin: a plain stand-in for the
 // court card of the result lists, which takes its place once it is built.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { AvailablePlace } from '../../../models/available_place';
 import { Body2Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';

@@ -1,7 +1,7 @@
 // The rows of the court and circle result lists: a bookable slot, a
 // registered place of the court fallback, and a circle. A tap logs the list
 // the row sits in (not for registered places) and opens the page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { AvailablePlace } from '../../../models/available_place';
 import type { Circle } from '../../../models/circle';

@@ -1,7 +1,7 @@
 // The confirmation before the latest search is saved: an alert with the
 // question and two actions side by side, "いいえ" and "はい".
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';

@@ -1,6 +1,6 @@
 // The strip above the default lists: the pick-up title on the event and court
 // tabs, and the tab's own button at the right.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CreateEventButton } from '../../atoms/button/action_buttons';

@@ -1,5 +1,5 @@
 // The back arrow of a picker page that answers its opener when it is left.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';

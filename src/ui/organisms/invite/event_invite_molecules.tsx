@@ -2,7 +2,7 @@
 // event with a check, and the row of users an event or circle has invited.
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Circle } from '../../../models/circle';
 import type { User } from '../../../models/user';
 import { ColorThemes, Color } from '../../../themes/color_themes';

@@ -4,7 +4,7 @@
 // every tap. It also opens the name search, a section's whole list, the past
 // events and one event's users, and hands their answers back.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import type { Circle } from '../../../models/circle';

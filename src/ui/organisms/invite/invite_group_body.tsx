@@ -1,7 +1,7 @@
 // The first invitation page: users interested in the event (waiting for a
 // cancellation or having bookmarked it), a new invite group, or one of the
 // saved ones. Each item is a starting selection for the invitation.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { User } from '../../../models/user';
 import type { UserEventInvitingGroup } from '../../../models/user_event_inviting_group';
 import { PlusIcon } from '../../atoms/icons';

@@ -2,7 +2,7 @@
 // switches and genders. Marks change the filter at once; the list changes on
 // "complete". The typed name lives only while the panel is open.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { LevelSimple } from '../../../models/level_simple';
 import type { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { Subtitle2Text } from '../../atoms/theme_text';

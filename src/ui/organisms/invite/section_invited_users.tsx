@@ -1,6 +1,6 @@
 // The users an event has invited, under their title band; the empty text
 // while there are none, or nothing at all where the owner asks for that.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { User } from '../../../models/user';
 import { Color } from '../../../themes/color_themes';
 import { EdgeInsets } from '../../atoms/spacing';

@@ -1,7 +1,7 @@
 // One level's description: its number and name, the video and help buttons,
 // the summary and the typical backgrounds of players at that level.
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { LevelDetail } from '../../../models/level_detail';
 import { levelTopRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';

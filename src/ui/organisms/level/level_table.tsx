@@ -1,6 +1,6 @@
 // The rows of the level table page: a header explaining the table, then one
 // row per level of the master list, with dividers between them.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { LevelDetail } from '../../../models/level_detail';
 import { getTheme, TextType } from '../../atoms/theme_text';
 import { CircularIndicator } from '../../atoms/indicator';

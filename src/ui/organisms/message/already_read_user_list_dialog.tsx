@@ -1,7 +1,7 @@
 // Who has read one message: picture, name, and the team-match event or the
 // full name under it; team leaders are marked.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { UserForChatMessageLastReader } from '../../../models/user_for_chat_message_last_reader';
 import { CloseIcon } from '../../atoms/icons';
 import { CircleImage } from '../../atoms/image/circle_image';

@@ -2,7 +2,7 @@
 // right, everyone else's on the left with the sender's picture and names,
 // the time beside the bubble, and under own messages who has read them.
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { User } from '../../../models/user';
 import type { UserForChatMessageLastReader } from '../../../models/user_for_chat_message_last_reader';
 import { findLinks, linkAddress } from '../../atoms/text/link_rules';

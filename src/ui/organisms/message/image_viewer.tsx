@@ -2,7 +2,7 @@
 // wheel or double tap, dismissed by a swipe up or down, and saved through the
 // share sheet.
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { shareImageFile } from '../../../utils/device_utils';
 import { CloseIcon } from '../../atoms/icons';

@@ -1,7 +1,7 @@
 // The event form's invitation step: the users it goes to, then the message
 // area of the compose-and-send page in invite wording.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { InviteMessageType } from '../../../models/client/invite_message_type';
 import type { User } from '../../../models/user';
 import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';

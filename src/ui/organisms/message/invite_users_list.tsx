@@ -2,7 +2,7 @@
 // chosen users and circles and the count of the others; a tap opens the
 // list of the chosen users, where users can be taken off, and hands the
 // edited list back. Circles are shown, not edited, here.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Circle } from '../../../models/circle';
 import type { User } from '../../../models/user';
 import { routeTo } from '../../../routes/route_kit';

@@ -1,7 +1,7 @@
 // Messages that link to something outside the chat (an event or its
 // weather, a court, a circle, a user), the greeting posted when an event is
 // made, and the blocks of recommended events.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { ChatMessageDetail } from '../../../models/chat_message_detail';
 import type { CircleSimple } from '../../../models/circle_simple';
 import { EventType } from '../../../models/client/event_codes';

@@ -1,6 +1,6 @@
 // One row of a chat room: the message's wire kind picks its bubble. Kinds the
 // app does not know show the notice that the app should be updated.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { settings } from '../../../core/settings';
 import type { ChatMessageDetail } from '../../../models/chat_message_detail';
 import { ChatMessageWireType } from '../../../models/client/chat_codes';

@@ -3,7 +3,7 @@
 // or the arrow keys on the focused row) shows the pin action on one side and
 // the hide and notification actions on the other.
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { ChatRoom } from '../../../models/chat_room';
 import { ChatRoomType } from '../../../models/client/chat_codes';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -2,7 +2,7 @@
 // the service's simple markup, the time, and approve and decline when the
 // notice asks for an answer.
 import { Fragment, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { DestinationType } from '../../../models/client/destination_type';
 import { NextActionType } from '../../../models/client/notice_codes';
 import type { Notice } from '../../../models/notice';

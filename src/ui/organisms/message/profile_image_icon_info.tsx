@@ -1,6 +1,6 @@
 // A member card of the room info page: the member's picture, age, gender,
 // level and experience, and the friend and chat buttons.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { User } from '../../../models/user';
 import { UserImage } from '../../molecules/image/user_image';
 import { FriendRequestButton } from '../profile/friend_request_button';

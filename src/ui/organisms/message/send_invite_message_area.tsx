@@ -1,7 +1,7 @@
 // The parts of an invitation or share message that the compose-and-send page
 // and the event form's invitation step share: the strip of people it goes to,
 // and the message with its ready-made sentences.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import type { Circle } from '../../../models/circle';
 import { InviteMessageType } from '../../../models/client/invite_message_type';

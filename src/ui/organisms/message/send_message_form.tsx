@@ -3,7 +3,7 @@
 // keyboard is hidden a text of several lines shows in a short form on one
 // line; the whole text is kept aside and comes back when the field is used.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { platform } from '../../../platform';
 import { CloseIcon, PostPhotoIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';

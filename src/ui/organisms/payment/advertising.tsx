@@ -2,7 +2,7 @@
 // inside a page, the wide band floating at the top of a scrolling page, and
 // the service's own pictures. Ambassadors and signed-out visitors see none.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { AdHelper } from '../../../controllers/global/ad_helper';
 import { afterPaint } from '../../../core/after_paint';

@@ -1,6 +1,6 @@
 // The programme's court grid: one card per numbered court with its surface
 // and holder; a held court opens its detail, a free one the caller's action.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { AmbassadorCourt } from '../../../models/ambassador_court';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import { ColorThemes } from '../../../themes/color_themes';

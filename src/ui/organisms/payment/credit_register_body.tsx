@@ -3,7 +3,7 @@
 // new one, and for events the cancellation fees. It keeps nothing: its
 // owner holds every value and makes the card token when the player pays.
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { cancelFeeRows, hasStoredCard, needsNewCard, type CardInputDetails, type CreditRegisterEventArg, type CreditRegisterType, type UseCardType } from '../../../controllers/ui/payment/credit_register_rules';
 import type { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { CardField } from '../../../platform/card_field';

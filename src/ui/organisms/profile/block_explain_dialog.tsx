@@ -1,7 +1,7 @@
 // Before a block: what changes for the blocked user, page by page. The dialog
 // only answers its opener (true for block), which sends the request.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';

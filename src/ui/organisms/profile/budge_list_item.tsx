@@ -1,6 +1,6 @@
 // One skill badge of a user: its name, on the viewer's own page the first
 // givers' faces, and the badge picture with how many gave it.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EvaluationBadgeSimpleWithUser } from '../../../models/evaluation_badge_simple_with_user';
 import type { User } from '../../../models/user';
 import { UserImage } from '../../molecules/image/user_image';

@@ -1,7 +1,7 @@
 // The friend button of a user: its label and colours follow the viewer's
 // relation with the user. It never disables itself; the tap handler decides
 // what a tap does in each state.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';

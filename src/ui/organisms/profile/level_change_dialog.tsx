@@ -2,7 +2,7 @@
 // The button saves a changed level through the caller and closes the dialog
 // either way; the cross closes it without saving.
 import { useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { LevelDetail } from '../../../models/level_detail';
 import { Headline2Text } from '../../atoms/theme_text';
 import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';

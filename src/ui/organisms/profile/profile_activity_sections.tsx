@@ -1,6 +1,6 @@
 // The activity sections of a profile that list circles and courts, the court
 // tile, the empty-section text, and the look of the activity range button.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Circle } from '../../../models/circle';
 import { PublicRange } from '../../../models/client/public_range_codes';
 import { ItemType } from '../../../models/client/item_type';

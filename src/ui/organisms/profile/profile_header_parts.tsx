@@ -1,7 +1,7 @@
 // Parts of a profile's header: the picture (or an ambassador's wallpaper
 // band with the ringed picture and court tag), which opens large on a tap,
 // and the ranking and lesson boxes.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import type { User } from '../../../models/user';
 import { useNavigator } from '../../navigator_host';

@@ -1,7 +1,7 @@
 // The sideways row of user pictures on a profile: the user's friends (with
 // the add button on one's own profile) or the people the user plays with most,
 // ranked. Also the sheet that asks how to add friends.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { User } from '../../../models/user';
 import { profileFriendAddRoute } from '../../../routes/profile';

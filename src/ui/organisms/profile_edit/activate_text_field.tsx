@@ -1,7 +1,7 @@
 // The text field of the mail and nickname steps: a green label over a white
 // bordered field on the navy frame.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import styles from './profile_edit_body.module.css';
 
 /** The key of the message for a text the steps refuse, or null: a blank text counts as none. */

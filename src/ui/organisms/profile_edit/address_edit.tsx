@@ -1,7 +1,7 @@
 // The prefecture step: the main region's prefectures as tags, the others
 // through "other", in the field-editor frame.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Prefecture } from '../../../models/prefecture';
 import { PrefectureTagList } from '../../molecules/tag/tag_list';
 import { useNavigator } from '../../navigator_host';

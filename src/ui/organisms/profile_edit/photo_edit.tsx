@@ -2,7 +2,7 @@
 // step: the big round picture, a tap on which offers a mascot face or a photo
 // cropped square, in the field-editor frame.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_use_place';
 import { platform } from '../../../platform';
 import type { DeviceFile } from '../../../platform/device_file';

@@ -2,7 +2,7 @@
 // mascot, title, the editor, one main button, an optional skip link and up to
 // two lines of explanation. The activation steps and the photo page share it.
 import type { PointerEvent, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ChangeButton, CompleteButton, NextButton } from '../../atoms/button/action_buttons';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
 import { useNavigator } from '../../navigator_host';

@@ -5,7 +5,7 @@
 // delete dialogs close only once the opener reports success, so a failure
 // leaves the typed comment in place.
 import { useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import type { Racket } from '../../../models/racket';
 import type { RacketForList } from '../../../models/racket_for_list';

@@ -1,6 +1,6 @@
 // The reviews of a racket's page: author, tags, text and the like line. The
 // like shows its new state only once the page's controller has the answer.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { RacketReviewerTypeCode } from '../../../models/client/racket_codes';
 import type { RacketReview } from '../../../models/racket_review';
 import { LikeToggleButton } from '../../molecules/button/compound_buttons';

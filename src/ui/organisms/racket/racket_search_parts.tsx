@@ -2,7 +2,7 @@
 // searches 500 ms after the last change, and the two-column grid of found
 // rackets.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { RacketForList } from '../../../models/racket_for_list';
 import { RacketImage, RacketInfo, racketInfoOf } from '../../molecules/card/racket_cards';
 import { SearchTextField } from '../../molecules/search/search_text_field';

@@ -1,5 +1,5 @@
 // The spec table of a racket's page: only the rows that have a value.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Racket } from '../../../models/racket';
 import type { RacketStringPatternType } from '../../../models/racket_string_pattern_type';
 import { specRows } from './racket_detail_rules';

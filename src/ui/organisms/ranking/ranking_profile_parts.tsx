@@ -1,6 +1,6 @@
 // Pieces of a player's ranking pages: the player header, the rank card and
 // the row of a tournament in which the player earned points.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ageLabelOf, categoryLabelOf } from '../../../controllers/ui/ranking/ranking_labels';
 import { RankingTournamentTimingType } from '../../../controllers/ui/ranking/ranking_tournament_profile_controllers';
 import type { EventListForRanking } from '../../../models/event_list_for_ranking';

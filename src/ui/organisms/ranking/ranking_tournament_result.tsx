@@ -1,7 +1,7 @@
 // The podium of a ranking (first to third place) and the rows from the fourth
 // place down. The crown and ring follow each entry's rank, so players who
 // share a rank wear the same crown.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
 import type { UserForRankingList } from '../../../models/user_for_ranking_list';
 import { FriendStatusType } from '../../../models/client/friend_status_type';

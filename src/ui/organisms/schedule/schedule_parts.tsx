@@ -1,7 +1,7 @@
 // The schedule tab's strips: events as cards, court bookings as tiles, and
 // the notice of an empty event strip. Props only; the page sends taps on.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { EventList } from '../../../models/event_list';
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { ColorThemes } from '../../../themes/color_themes';

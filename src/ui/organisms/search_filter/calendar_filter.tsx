@@ -1,6 +1,6 @@
 // The date filter's body: eight weekday toggles (holidays first) and six
 // months from this one, one under the other.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { WEEK_LABELS } from '../../../controllers/ui/search_filter/search_filter_date_view_controller';
 import { BorderToggleTextButton } from '../../atoms/button/choice_buttons';
 import { MonthCalendar, monthRange } from '../../molecules/calendar/month_calendar';

@@ -3,7 +3,7 @@
 // the row's own tick or, while unticked, a grey mark when something under it
 // is ticked.
 import { Fragment, memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { FAVORITE_GROUP_NAME, hasCheckedChild, isRowChecked, type AreaRow } from '../../../controllers/ui/search_filter/search_filter_area_detail_controller';
 import type { SearchMenu } from '../../../models/client/search_menu';
 import type { SearchMenuArea } from '../../../models/search_menu_area';

@@ -2,7 +2,7 @@
 // distance, "almost full" and four organizer switches; and the dialog that
 // chooses the distance.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { DISTANCE_CHOICES, POSTAL_CODE_MAX, type PriceCheck } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import type { FocusNode } from '../../quarks/focus_node';

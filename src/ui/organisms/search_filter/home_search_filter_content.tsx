@@ -3,7 +3,7 @@
 // its condition, its pin saves or unsaves it, and a swipe to the right shows
 // "削除" and "編集". The name dialog of a row is here too.
 import { useId, useRef, useState, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import type { SearchHistory } from '../../../models/client/search_history';

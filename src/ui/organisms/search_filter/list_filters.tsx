@@ -1,6 +1,6 @@
 // The bodies of the four table filters, drawn from the condition alone.
 import { Fragment } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   COURT_TYPE_MASTER,
   EVENT_LEVEL_TYPES,

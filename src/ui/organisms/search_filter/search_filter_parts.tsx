@@ -1,7 +1,7 @@
 // What the filter screens share: the apply bar, the band over a group of
 // choices, and the round-check row of one choice.
 import type { KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import styles from './search_filter.module.css';

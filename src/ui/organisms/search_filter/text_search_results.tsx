@@ -1,7 +1,7 @@
 // The results of the keyword search: the home tab's cards in the kit's
 // paging list, the court notice over registered places, the empty body,
 // and the failure with a retry.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TextSearchItem } from '../../../controllers/ui/search_filter/text_search_view_controller';
 import type { HomeSearchFilterType } from '../../../routes/search_filter';
 import { PagingListView } from '../../atoms/list/paging_list_view';

@@ -1,6 +1,6 @@
 // The app-wide loading overlay as the frame draws it, above every screen.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { appLoadingOverlayStore } from '../../../controllers/ui/shell/app_loading_overlay';
 import { appNavigator, type Navigator, type RouteEntry } from '../../../core/navigator';

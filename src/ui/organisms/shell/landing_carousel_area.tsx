@@ -1,7 +1,7 @@
 // The landing carousel: four introduction slides that snap into place as the
 // user swipes, page dots, and the skip link that jumps to the last slide.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { TranslationKey } from '../../../core/i18n';
 // In the code as data addresses: four more files would be one more round trip
 // before a first start's landing is whole.

@@ -2,7 +2,7 @@
 // navy ground, then the app's name. The picture is one image (so it is the
 // first screen's largest paint); its own animation marks the end.
 import { useEffect, useRef, type AnimationEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CaptionText } from '../../atoms/theme_text';
 import { usePageShown } from '../../navigator_host';

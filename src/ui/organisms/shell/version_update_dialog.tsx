@@ -2,7 +2,7 @@
 // closes: a forced update has no way on ("ストアへ" keeps it open), a
 // recommended one closes with "後で" (true) or a tap outside (nothing).
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import { settings } from '../../../core/settings';
 import { launchUrl } from '../../../utils/device_utils';

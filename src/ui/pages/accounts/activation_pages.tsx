@@ -1,7 +1,7 @@
 // The nine pages of the activation flow. Each reads the flow's controller,
 // records answers as they are made, and moves the flow with its buttons.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { activationProvider, type ActivationViewController } from '../../../controllers/ui/accounts/activation_view_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';

@@ -1,6 +1,6 @@
 // One of the service's legal documents, full page, with one button that
 // closes it. Scripts stay off in the document.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';

@@ -3,7 +3,7 @@
 // on the code step since no mail is sent. The data comes from the demo service
 // itself, fetched only in demo mode.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { settings } from '../../../core/settings';
 import styles from './entry_screen.module.css';
 

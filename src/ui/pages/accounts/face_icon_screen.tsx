@@ -1,7 +1,7 @@
 // The mascot faces a player may take as profile picture; the screen pops
 // with the URL of the one tapped, or with nothing on back.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { faceIconProvider } from '../../../controllers/ui/accounts/face_icon_view_controller';
 import type { Route } from '../../../core/navigator';

@@ -3,7 +3,7 @@
 // callback. A message that did not go stays in the field to send again;
 // a sent one closes this screen only, after the completion dialog.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { informProvider } from '../../../controllers/ui/accounts/inform_view_controller';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';

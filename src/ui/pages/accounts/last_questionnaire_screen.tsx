@@ -2,7 +2,7 @@
 // and the button that withdraws. A failed withdrawal leaves the player
 // signed in here, with what they ticked and wrote, to try again.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { lastQuestionnaireProvider, WITHDRAW_REASONS } from '../../../controllers/ui/accounts/last_questionnaire_view_controller';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -1,7 +1,7 @@
 // The login by mail address and password or by LINE, the way to sign up,
 // and the way in without an account. Once the login state turns to logged
 // in, the after-login rule says where the player goes.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { Route } from '../../../core/navigator';

@@ -1,7 +1,7 @@
 // The LINE login button of the login and sign-up screens. A file of its own,
 // so that the sign-up screen does not bring the login screen's mail form.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { LineLabelButton } from '../../molecules/button/compound_buttons';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';

@@ -1,7 +1,7 @@
 // The pages the settings open: push, mail and chat controls, and the change
 // of mail address and password.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { chatControlProvider, mailControlProvider, pushControlProvider, type ControlsLoad } from '../../../controllers/ui/accounts/my_page_setting_controllers';
 import { editMailProvider } from '../../../controllers/ui/accounts/settings_edit_mail_view_controller';

@@ -1,7 +1,7 @@
 // The settings of the player's own my page: memberships, payments, notices,
 // help, contact, the account and the app's version.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { myPageSettingProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';

@@ -2,7 +2,7 @@
 // passcode by SMS; the passcode dialog opens at once. The screen closes with
 // true once the refreshed login says the number is certified.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { phoneNumberCertificateProvider, type PhoneNumberCertificateViewController } from '../../../controllers/ui/accounts/phone_number_certificate_view_controller';
 import type { Navigator, Route, RouteEntry } from '../../../core/navigator';

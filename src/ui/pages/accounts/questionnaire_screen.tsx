@@ -1,6 +1,6 @@
 // The first step of deleting the account: what withdrawal means, and the
 // choice to go on to the questionnaire or back to the settings.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';

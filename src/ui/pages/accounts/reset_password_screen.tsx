@@ -2,7 +2,7 @@
 // address typed here; the app takes no further part. The button sends
 // nothing while a request runs.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { Route } from '../../../core/navigator';
 import { tr } from '../../../core/i18n';

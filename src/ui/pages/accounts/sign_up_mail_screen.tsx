@@ -1,7 +1,7 @@
 // Sign-up by mail address and password. Once the login state turns to
 // logged in, the mail sign-up's variant of the after-login rule says where
 // the new player goes.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { Route } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';

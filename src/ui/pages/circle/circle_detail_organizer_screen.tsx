@@ -1,7 +1,7 @@
 // The hosts' page of a circle: it starts from the circle the detail page
 // handed over and gives the circle as it now stands back on leaving.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { circleDetailOrganizerProvider } from '../../../controllers/ui/circle/circle_detail_organizer_view_controller';
 import { CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
 import type { Circle } from '../../../models/circle';

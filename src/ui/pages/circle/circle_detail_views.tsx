@@ -2,7 +2,7 @@
 // and the flows in front of the page controller's requests. Server-made
 // buttons: one the circle lacks is not shown; an inactive one looks the same
 // and does nothing.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { circleDetailProvider, CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';

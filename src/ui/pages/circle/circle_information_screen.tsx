@@ -1,7 +1,7 @@
 // The hosts' editor of the information for members: saved by a tap beside
 // the field or on leaving; a failed save never drops the typed text unasked.
 import { useRef, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { circleInformationProvider } from '../../../controllers/ui/circle/circle_information_view_controller';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseIcon } from '../../quarks/base_icon';

@@ -1,7 +1,7 @@
 // One page to send players to a circle: invite them with a message, share the
 // circle with players and circles, or add players as members at once.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { circleInviteModeOf, CircleInviteMode, circleInviteOrForceAddProvider } from '../../../controllers/ui/circle/circle_invite_or_force_add_view_controller';
 import type { Circle } from '../../../models/circle';

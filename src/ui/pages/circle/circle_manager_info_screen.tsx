@@ -1,5 +1,5 @@
 // The host guide: what a host is and may do. A fixed page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import styles from './circle_pages.module.css';
 

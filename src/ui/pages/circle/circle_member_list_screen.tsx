@@ -1,7 +1,7 @@
 // The hosts' list of a circle's people: a name filter, and per row a sheet
 // to make a member a host, remove a member, or take a host's role away.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { circleMemberListProvider, filterByName } from '../../../controllers/ui/circle/circle_member_list_view_controller';
 import type { Circle } from '../../../models/circle';

@@ -1,6 +1,6 @@
 // A circle page whose circle has not come yet: the spinner, or after a
 // failed read the notice with its retry.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';

@@ -2,7 +2,7 @@
 // once, the hosts among them and the confirmation. Every value is read from
 // the wizard's controller and every change goes back to it.
 import { useEffect, useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider } from '../../../controllers/global/master_controller';

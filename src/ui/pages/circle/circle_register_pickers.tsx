@@ -1,7 +1,7 @@
 // The two pickers of the circle form: universities (ticked, handed back by the
 // app bar's back button) and one prefecture (handed back by a tap).
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { universityListProvider } from '../../../controllers/ui/circle/university_list_view_controller';

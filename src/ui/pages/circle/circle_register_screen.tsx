@@ -3,7 +3,7 @@
 // editing a circle shows the form alone and hands the updated circle back.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { afterPaint } from '../../../core/after_paint';

@@ -1,7 +1,7 @@
 // Inviting a viewed player into one's own circles: the circles the player is
 // not in yet, ticked in order and sent in one request.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { inviteCircleFromProfileProvider } from '../../../controllers/ui/circle/invite_circle_from_profile_view_controller';
 import type { Circle } from '../../../models/circle';

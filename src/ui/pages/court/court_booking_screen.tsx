@@ -2,7 +2,7 @@
 // the day's goods, the reception window, the cancellation rules, the
 // booker's information and the place's precaution; the bar at its foot
 // shows the total and leads to the card step or the confirmation.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { courtBookingProvider, type CourtBookingViewController } from '../../../controllers/ui/court/court_booking_view_controller';
 import { oneDayMaxReserveMessage } from '../../../controllers/ui/court/court_detail_view_controller';

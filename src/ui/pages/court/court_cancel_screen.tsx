@@ -2,7 +2,7 @@
 // the place's rules, the fee and a reason; then in the app, by phone, or
 // either, as the quote says.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { cancelByOf, cancelFeeSum, courtCancelProvider, RESERVE_CANCEL_REASONS, type CourtCancelController, type ReserveCancelBy, type ReserveCancelReason } from '../../../controllers/ui/court/court_cancel_view_controller';
 import { dialableNumber } from '../../../controllers/ui/court/court_detail_rules';

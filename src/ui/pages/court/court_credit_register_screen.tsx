@@ -1,7 +1,7 @@
 // The card step of a booking with card payment: the stored card or a new
 // one and the agreement; it completes the request and opens the confirmation.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { courtCreditRegisterProvider } from '../../../controllers/ui/court/court_credit_register_controller';
 import type { CreateReserveBookingForWebUser } from '../../../models/client/create_reserve_booking_for_web_user';

@@ -3,7 +3,7 @@
 // does not), its events and information, friends who played there and
 // nearby bookable places; the toolbar at its foot leads to the booking.
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { dialogs } from '../../../controllers/dialogs';

@@ -1,7 +1,7 @@
 // One booking of the player as the service holds it: the place, the play
 // date with its cancel buttons, the cancelled slots, the fees, the booker
 // and the notes. A cancellation that closes with true reloads it.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { courtManagementProvider, slotTimeLine, uniqueUsageDate, type CourtManagementViewController } from '../../../controllers/ui/court/court_management_view_controller';
 import type { ReserveBooking } from '../../../models/reserve_booking';

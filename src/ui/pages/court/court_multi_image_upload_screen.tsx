@@ -1,7 +1,7 @@
 // New photos of a place: three slots, each photo sent as soon as it is
 // picked and cropped; the place's photo list is set when the player confirms.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { courtRegisterProvider, EMPTY_SLOT, photoRows } from '../../../controllers/ui/court/court_register_view_controller';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';

@@ -1,7 +1,7 @@
 // The booking's last step: the place, the play date, the fees, the booker
 // and the precaution, and the button that sends the booking.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { courtPreviewProvider, uniqueUsageDate } from '../../../controllers/ui/court/court_preview_view_controller';

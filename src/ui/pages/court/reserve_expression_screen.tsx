@@ -1,5 +1,5 @@
 // What booking a court in the app is, how easy it is, and why it is handy.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';

@@ -1,7 +1,7 @@
 // Who liked a post or a comment, each with a friend button that follows the
 // shared friend road.
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { diaryLikeListProvider } from '../../../controllers/ui/diary/diary_like_list_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';

@@ -2,7 +2,7 @@
 // is edited. The text stays in its field; a failed send keeps the page open
 // with it, and only a sent post or comment goes back to the opener.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { diaryPostProvider, postFieldLines, type DiaryPostViewController } from '../../../controllers/ui/diary/diary_post_view_controller';

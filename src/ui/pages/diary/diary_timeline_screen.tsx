@@ -3,7 +3,7 @@
 // on scrolling to the end, the post button, and every list read again from
 // its first page when a page opened above it closes.
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';

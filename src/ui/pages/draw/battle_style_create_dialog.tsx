@@ -2,7 +2,7 @@
 // copy, or start a new one) and the page composing a new style, two pages
 // that only the dialog's buttons switch, sliding over 300 ms.
 import { useCallback, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   battleStyleCreateDialogProvider,
   MATCH_RULE_OPTIONS,

@@ -3,7 +3,7 @@
 // the bottom bar that sends the order. It follows the battle every 5 s while
 // on top, keeping the members chosen here until they are sent.
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   bothOrdersIn,
   bottomBarOf,

@@ -3,7 +3,7 @@
 // the result; a participant sends theirs to the organizer. The screen closes
 // with the match as the service stored it.
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { eventDrawScoreInputProvider, type EventDrawScoreInputController } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { isTeamMatchDraw } from '../../../models/client/draw_sheet_types';
 import type { SetNumber } from '../../../models/event_draw_battle_match_result';

@@ -4,7 +4,7 @@
 // (every 10 s for organizers, 5 s for participants), and leaves for the
 // board when the sheet is gone.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { battleArrows, battleNextStep, individualMatchOf } from '../../../controllers/ui/draw/battle_rules';
 import { ORGANIZER_POLL_MS, PARTICIPANT_POLL_MS } from '../../../controllers/ui/draw/draw_poll';
 import {

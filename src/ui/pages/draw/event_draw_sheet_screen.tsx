@@ -5,7 +5,7 @@
 // (which knows the viewer's role and the kind of event) or by its address
 // (which reads the event for them first).
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { boardListContent, boardTypeOfTab, eventDrawSheetProvider, type DrawTarget, type EventDrawSheetController } from '../../../controllers/ui/draw/event_draw_sheet_view_controller';

@@ -2,7 +2,7 @@
 // singles match, two otherwise. It hands the ticked event-user ids back and
 // sends nothing; the screen puts them in the team's order.
 import { useCallback, useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { membersPerSide } from '../../../controllers/ui/draw/battle_order_rules';
 import type { BattleSide } from '../../../controllers/ui/draw/event_draw_battle_order_view_controller';
 import { listedMembers, orderSelectDialogProvider, type OrderSelectDialogController } from '../../../controllers/ui/draw/order_select_dialog_controller';

@@ -1,7 +1,7 @@
 // The entry of one position of a placed sheet: an entry that stands in no
 // position yet, or none (a bye). It hands the new row back; nothing is sent.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { partiallyTeamSelectDialogProvider } from '../../../controllers/ui/draw/partially_team_select_dialog_controller';
 import { BYE_ENTRY } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
 import type { Navigator } from '../../../core/navigator';

@@ -2,7 +2,7 @@
 // format, its name and, for a team match, its battle style. It closes with
 // the draw as the service stored it.
 import { useCallback, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   formatsOf,
   initialSheetName,

@@ -3,7 +3,7 @@
 // draw is reordered and a placed one has single positions replaced. The
 // pages move only by the dialog's own controls.
 import { useCallback, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   numberedRows,
   replacementCandidates,

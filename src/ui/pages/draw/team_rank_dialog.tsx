@@ -2,7 +2,7 @@
 // set and game differences where the organizer moves entries up and down
 // before deciding the final order. Participants see both read only.
 import { useCallback, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   difference,
   sortedRanks,

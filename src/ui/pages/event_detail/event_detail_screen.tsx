@@ -3,7 +3,7 @@
 // event each time it becomes the page on top, asks once after opening what
 // the event asks of the viewer, and draws the sections the viewer may see.
 import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { dialogs } from '../../../controllers/dialogs';

@@ -2,7 +2,7 @@
 // a share button for organised events. The lists are fetched once, when the
 // screen opens; each screen has its own holder.
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { TranslationKey } from '../../../core/i18n';
 import type { Route } from '../../../core/navigator';

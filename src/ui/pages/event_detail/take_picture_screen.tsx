@@ -2,7 +2,7 @@
 // opens the device camera (a file chooser on desktops), then the fixed
 // 400:225 crop. A cancelled shot or crop keeps the screen for another one.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { platform } from '../../../platform';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator } from '../../navigator_host';

@@ -1,6 +1,6 @@
 // The organizer describes a guest (someone without an account) and goes on
 // to the guest's answers, from where the guest is added.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventAddGuestProvider } from '../../../controllers/ui/event_management/event_add_guest_view_controller';
 import { Guest } from '../../../models/client/guest';

@@ -2,7 +2,7 @@
 // guest being added, then adds them with one request; success closes this
 // page and the one that opened it (the picker or the guest form).
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventAddUserApplyInputProvider } from '../../../controllers/ui/event_management/event_add_user_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';

@@ -2,7 +2,7 @@
 // three totals that unfold, then a tile per participant, pair or team and per
 // cancelled one. Every figure, status and colour is the service's; the page
 // shows the event it was opened with and sends nothing.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { TournamentClassification } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import { Color, ColorThemes } from '../../../themes/color_themes';

@@ -3,7 +3,7 @@
 // on open requests. The event-wide actions are in the organizer's menu, the
 // end drawer. A co-organizer sees the page without the controls.
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import {

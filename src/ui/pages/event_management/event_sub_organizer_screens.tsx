@@ -1,7 +1,7 @@
 // The co-organizer pages of one event: the list (remove, add), the add page
 // (former co-organizers and the pick, sent with one request) and the search
 // page (by name, once typing pauses).
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import {
   eventSubOrganizerAddProvider,

@@ -2,7 +2,7 @@
 // team's): one field per answer, a new photo for a picture answer, and one
 // request on "complete". Leaving hands back the answers as last saved.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import {
   eventUserApplyInputEditProvider,

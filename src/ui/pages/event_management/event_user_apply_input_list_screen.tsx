@@ -3,7 +3,7 @@
 // them and the organizer's actions on each row. Leaving hands the opener
 // whether anything changed.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import {
   EventMemoType,

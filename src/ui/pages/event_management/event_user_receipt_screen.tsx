@@ -1,6 +1,6 @@
 // The receipt of the player's card payment for an event, laid out like a
 // printed one. Every value is the service's; the page only adds the labels.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventUserReceiptProvider } from '../../../controllers/ui/event_management/event_user_receipt_controller';
 import type { EventUserReceipt } from '../../../models/event_user_receipt';

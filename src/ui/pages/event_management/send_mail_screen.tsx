@@ -2,7 +2,7 @@
 // event's title and a body, sent with one request. Nothing typed is lost
 // when the send fails.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { sendMailProvider } from '../../../controllers/ui/event_management/send_mail_view_controller';
 import type { Event } from '../../../models/event';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';

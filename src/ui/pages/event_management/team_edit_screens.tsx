@@ -2,7 +2,7 @@
 // and approval, sent as the whole team) and team management (requests,
 // members, invited players; invite, add a guest, add directly).
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { teamEditProvider } from '../../../controllers/ui/event_management/team_edit_view_controller';
 import { teamManagementProvider } from '../../../controllers/ui/event_management/team_management_view_controller';

@@ -2,7 +2,7 @@
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';

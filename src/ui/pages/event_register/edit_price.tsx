@@ -2,7 +2,7 @@
 // account dialogs, the cancellation-fee table with its percent wheels, and
 // the warning of the places whose rules cap what an event may collect.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { eventRegisterProvider } from '../../../controllers/ui/event_register/event_register_view_controller';

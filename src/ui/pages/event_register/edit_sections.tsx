@@ -1,7 +1,7 @@
 // The edit page's later sections: place and courts, participants,
 // management, dates and the price. Each reads only its own fields of the
 // form state and hands every edit to one operation of the controller.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { eventRegisterProvider } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { formRowDate } from '../../../controllers/ui/event_register/event_register_rules';
 import { clock } from '../../../core/clock';

@@ -2,7 +2,7 @@
 // deadline, the ranking row, the call-off text and the application form's
 // questions, and the level range of the basic information. Each reads only
 // its own fields of the form state and hands every edit to the controller.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterProvider } from '../../../controllers/ui/event_register/event_register_view_controller';

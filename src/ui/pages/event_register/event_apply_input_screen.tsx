@@ -2,7 +2,7 @@
 // card), a leading button that closes or goes back, and one bottom button
 // that moves on or sends. It pops with the answered event.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { eventApplyInputProvider, type EventApplyInputViewController } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import type { Event } from '../../../models/event';

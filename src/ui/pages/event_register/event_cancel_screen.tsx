@@ -2,7 +2,7 @@
 // the fee that applies now and the card that pays it. Pops with the event
 // after the cancellation; a failure keeps the screen and the typed message.
 import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isUsableCard } from '../../../controllers/ui/event_register/event_apply_input_view_controller';

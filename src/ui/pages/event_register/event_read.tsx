@@ -2,7 +2,7 @@
 // the form was opened from its address, read first, with a loading state and
 // a retry after a failed read.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import { EventService } from '../../../services/event_service';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';

@@ -3,7 +3,7 @@
 // hands it to the form. A prefecture list that could not be read shows why,
 // with a retry, and the place cannot be saved without a prefecture.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterCourtAddProvider } from '../../../controllers/ui/event_register/event_register_court_add_view_controller';

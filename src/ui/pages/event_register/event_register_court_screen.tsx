@@ -1,7 +1,7 @@
 // The court search of the event form: the service's places, narrowed as a
 // name is typed; a row picks its place, and a place the service does not
 // know is described on the add screen, whose saved place closes this one too.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventRegisterCourtProvider } from '../../../controllers/ui/event_register/event_register_court_view_controller';
 import type { PlaceForEvent } from '../../../models/place_for_event';

@@ -1,7 +1,7 @@
 // The mascot pictures one image slot of the event form can take. A tap
 // returns the picture; the back button returns nothing, so looking never
 // counts as filling the slot.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterPomuImagesProvider } from '../../../controllers/ui/event_register/event_register_pomu_images_view_controller';
 import type { PomuImagesProps } from '../../../routes/event_register';

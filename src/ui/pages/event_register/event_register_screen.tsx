@@ -3,7 +3,7 @@
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';

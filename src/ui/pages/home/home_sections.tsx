@@ -1,7 +1,7 @@
 // The home tab's sections, each watching only the fields of the home state
 // that it shows and acting through the controller's operations.
 import { memo, useDeferredValue, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';

@@ -1,7 +1,7 @@
 // Where an organizer starts an invitation: the users interested in the event,
 // a new invite group or a saved one; each opens the invitation screen with
 // those users chosen.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventInviteGroupProvider } from '../../../controllers/ui/invite/event_invite_group_view_controller';
 import { InviteMessageType } from '../../../models/client/invite_message_type';

@@ -2,7 +2,7 @@
 // group, share the event into chats, or add users to it directly. The picker
 // chooses; the compose page writes the message; this page sends.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventInviteProvider, type EventInviteViewController } from '../../../controllers/ui/invite/event_invite_view_controller';
 import { InviteFrom } from '../../../models/client/invite_from';

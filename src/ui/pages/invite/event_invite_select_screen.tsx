@@ -1,6 +1,6 @@
 // Right after creating a team for a team match: the ways of filling it
 // (invite by chat, add a user, add a guest) and the team's address to copy.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { InviteMessageType } from '../../../models/client/invite_message_type';
 import type { Event } from '../../../models/event';
 import { eventAddGuestRoute } from '../../../routes/event_management';

@@ -2,7 +2,7 @@
 // users. An entry starts from the selection as it is now, so users picked
 // from one entry are never dropped by picking from another.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { handleSelectUsers } from '../../../controllers/global/controller_helper';
 import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
 import type { EventListInviteProps } from '../../../routes/invite';

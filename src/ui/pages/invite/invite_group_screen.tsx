@@ -1,6 +1,6 @@
 // The users of one past event: the whole event at once, its team leaders and
 // its members one by one. Leaving hands the selection back.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { inviteGroupProvider } from '../../../controllers/ui/invite/invite_group_view_controller';
 import { TournamentClassification } from '../../../models/client/event_codes';

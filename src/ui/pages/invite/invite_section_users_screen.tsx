@@ -2,7 +2,7 @@
 // in the end drawer. Leaving, by the arrow or the system back, hands the
 // selection and the filter back to the picker once.
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import {
   inviteSectionUsersProvider,

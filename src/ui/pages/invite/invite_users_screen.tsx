@@ -2,7 +2,7 @@
 // each with a check; closing hands the page's whole selection back. With an
 // event given (adding users directly) turning a user on opens the add-user form.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { InviteSearchTiming } from '../../../controllers/ui/invite/invite_search_timing';
 import { inviteUserProvider, type InviteUserViewController } from '../../../controllers/ui/invite/invite_user_view_controller';

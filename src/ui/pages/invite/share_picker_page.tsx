@@ -1,7 +1,7 @@
 // Sharing something in the app: the picker of users and circles, the chosen
 // ones in the footer, the message on the compose page, then the share.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import type { PickerSelectionController, PickerSelectionState } from '../../../controllers/ui/invite/invite_selection';
 import type { InviteFrom } from '../../../models/client/invite_from';

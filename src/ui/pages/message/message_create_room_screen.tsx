@@ -1,6 +1,6 @@
 // The new-room page: users picked in the shared picker (its chat mode), and
 // the room created with them, which replaces this page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { messageCreateRoomProvider } from '../../../controllers/ui/message/message_create_room_view_controller';
 import { InviteFrom } from '../../../models/client/invite_from';

@@ -2,7 +2,7 @@
 // together on "complete"; the page closes with the room as saved. A failed
 // save keeps the page open with what was typed.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { messageEditGroupProvider } from '../../../controllers/ui/message/message_edit_group_view_controller';
 import { TextEditingController } from '../../../core/text_editing_controller';

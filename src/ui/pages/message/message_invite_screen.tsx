@@ -1,7 +1,7 @@
 // The invite page of a room: friends who can join it, searched 300 ms after
 // the last keystroke, each ticked on a tap; the page closes with the room
 // the service answers (for a one-to-one room, the new group).
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { messageInviteProvider, type MessageInviteViewController } from '../../../controllers/ui/message/message_edit_group_view_controller';
 import type { MessageRoomEditProps } from '../../../routes/message';

@@ -3,7 +3,7 @@
 // messages every 5 seconds; the timer stops while a page covers the room or
 // the app is in the background, and starts afresh when the room is back.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { BoardType, type MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
 import type { ChatMessageDetail } from '../../../models/chat_message_detail';
 import { ChatMessageWireType } from '../../../models/client/chat_codes';

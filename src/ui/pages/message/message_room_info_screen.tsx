@@ -2,7 +2,7 @@
 // friend and chat buttons, the group edit, and inviting more users. It
 // closes with the room as last shown.
 import { useDeferredValue } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { messageInfoProvider, type MessageInfoViewController } from '../../../controllers/ui/message/message_info_view_controller';

@@ -2,7 +2,7 @@
 // stamp and the composer. The text left unsent comes back on the next visit;
 // a message that could not be sent stays, marked, with retry and discard.
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider } from '../../../controllers/global/master_controller';

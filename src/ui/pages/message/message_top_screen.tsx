@@ -3,7 +3,7 @@
 // the badges refreshed on return), and the way to a new room. A player
 // without any room sees an invitation to start one.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';

@@ -1,6 +1,6 @@
 // The notification centre and the list of one kind of notice: sections of
 // notices, the answers to the requests among them, and where a tap leads.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { noticeListProvider } from '../../../controllers/ui/message/notice_list_view_controller';
 import { NoticeListType, noticeTopProvider, type NoticeTopState, type NoticeTopViewController } from '../../../controllers/ui/message/notice_top_view_controller';
 import { tr } from '../../../core/i18n';

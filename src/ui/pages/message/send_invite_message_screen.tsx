@@ -3,7 +3,7 @@
 // with ready-made sentences. The page sends nothing: the caller's callback
 // does, and closes the page.
 import { useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { recipientIdsOf, sendInviteMessageProvider } from '../../../controllers/ui/message/send_invite_message_view_controller';
 import { TextEditingController } from '../../../core/text_editing_controller';

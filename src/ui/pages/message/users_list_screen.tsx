@@ -1,6 +1,6 @@
 // The chosen users of a picker, each with a remove button; going back (by
 // the arrow or the system back) hands the list back as edited.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { userListProvider } from '../../../controllers/ui/message/user_list_view_controller';
 import type { User } from '../../../models/user';

@@ -1,6 +1,6 @@
 // The service's own full-page advertising: an invitation to the ambassador
 // programme with one of its pictures, or a network banner when it has none.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { ambassadorAboutRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';

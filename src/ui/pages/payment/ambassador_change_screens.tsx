@@ -1,7 +1,7 @@
 // The three changes of a member's court: the wallpaper, the court number
 // and the surface. Each sends one request, thanks the member and closes
 // with true.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import {
   ambassadorChangeBackgroundProvider,

@@ -2,7 +2,7 @@
 // membership payment of a free court, and the member's own page with its
 // greetings after the payment.
 import { useDeferredValue, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';

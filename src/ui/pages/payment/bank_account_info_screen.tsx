@@ -2,7 +2,7 @@
 // transfer request, the booking site's link for place owners, and the
 // player's card-paid events.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { bankAccountInfoProvider, type BankAccountInfoController } from '../../../controllers/ui/payment/bank_account_info_controller';
 import { settings } from '../../../core/settings';

@@ -1,6 +1,6 @@
 // The explanation of the payout-account registration, with the link to the
 // registration page of the service's web site.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { settings } from '../../../core/settings';
 import { launchUrl } from '../../../utils/device_utils';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';

@@ -1,5 +1,5 @@
 // The precautions of card payment that the card form's agreement link opens.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { CreditRegisterType } from '../../../models/client/credit_register_type';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import styles from '../../organisms/payment/credit_register_body.module.css';

@@ -1,7 +1,7 @@
 // The card payment history: the latest payments of each kind with a link to
 // the full list of that kind, and that list.
 import { useDeferredValue } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { creditPaymentHistoryListProvider, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
 import type { PaymentHistory } from '../../../models/client/payment_history';

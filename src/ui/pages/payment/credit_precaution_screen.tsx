@@ -1,7 +1,7 @@
 // The precautions of card payment and payout, in two pages that only the
 // first page's link moves between.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { QuestionOffIcon } from '../../atoms/icons';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';

@@ -1,7 +1,7 @@
 // The retry of failed card payments: what failed, a card typed in, and one
 // request; its outcome is told in a dialog, after which the screen closes.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { errorSettlementProvider, type ReSettlementResultType } from '../../../controllers/ui/payment/error_settlement_view_controller';
 import type { PaymentHistory } from '../../../models/client/payment_history';

@@ -2,7 +2,7 @@
 // and who gave a badge (a skill badge's givers, or a user's organizer badge
 // givers read from the service).
 import { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { budgetFriendListProviderFamily, type BudgetFriendListViewController } from '../../../controllers/ui/profile/budget_friend_list_view_controller';
 import { FriendStatusType } from '../../../models/client/friend_status_type';

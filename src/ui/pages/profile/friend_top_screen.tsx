@@ -1,7 +1,7 @@
 // One user's friends with a name filter; on the viewer's own list each row
 // can end the friendship after asking.
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { friendTopProviderFamily, type FriendTopViewController } from '../../../controllers/ui/profile/friend_top_view_controller';
 import type { User } from '../../../models/user';

@@ -1,7 +1,7 @@
 // The level table: what each of the nine levels means, from the master list
 // that is loaded once per run.
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { afterPaint } from '../../../core/after_paint';
 import { levelTopProvider } from '../../../controllers/ui/profile/level_top_view_controller';

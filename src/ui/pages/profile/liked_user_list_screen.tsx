@@ -1,6 +1,6 @@
 // Who liked something, each with a friend button. The like list that opens
 // it keeps the list and runs the friend road; this page only draws it.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';

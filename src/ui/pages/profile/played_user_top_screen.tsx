@@ -1,7 +1,7 @@
 // The people one user played with most, ranked in the service's order and
 // filtered by name on every keystroke; ranks count the rows shown.
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { playedUserTopProviderFamily } from '../../../controllers/ui/profile/played_user_top_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';

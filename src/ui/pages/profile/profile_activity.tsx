@@ -1,7 +1,7 @@
 // The activity half of a profile page: hidden behind a placeholder when the
 // user keeps it from the viewer, else the sections in their fixed order.
 import { memo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
 import { profileProvider } from '../../../controllers/ui/profile/profile_view_controller';

@@ -1,7 +1,7 @@
 // The photo page of the profile editor: a picked and square-cropped photo,
 // or one of the mascot faces. A photo is uploaded as soon as it is chosen;
 // the profile takes it only when the edit screen is completed.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { profilePhotoEditProvider } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';

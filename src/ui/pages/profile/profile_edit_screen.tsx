@@ -2,7 +2,7 @@
 // dialogs, the nickname page and the level page. Every control writes into
 // the shared edit controller; the service hears of it only on completion.
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { profilePhotoEditProvider, type ProfilePhotoEditViewController } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
 import type { Navigator } from '../../../core/navigator';

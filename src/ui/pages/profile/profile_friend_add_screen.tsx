@@ -1,6 +1,6 @@
 // Finding players by name to befriend: a search 300 ms after the last
 // keystroke, each candidate with the friend button of the friend road.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { profileFriendAddProvider, type ProfileFriendAddViewController } from '../../../controllers/ui/profile/profile_friend_add_view_controller';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';

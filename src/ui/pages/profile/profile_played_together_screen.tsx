@@ -1,7 +1,7 @@
 // The events the viewer and another user both took part in; each card opens
 // its event (or team) page itself.
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { playedTogetherProviderFamily } from '../../../controllers/ui/profile/played_together_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';

@@ -6,7 +6,7 @@ import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
 import { SvgIcon } from '../../quarks/base_icon';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';

@@ -1,5 +1,5 @@
 // Sharing a profile in the app through the shared share page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { profileShareProvider } from '../../../controllers/ui/profile/profile_share_view_controller';
 import { InviteFrom } from '../../../models/client/invite_from';
 import { InviteMessageType } from '../../../models/client/invite_message_type';

@@ -2,7 +2,7 @@
 // text is saved on a tap outside the field and on leaving, only when it
 // changed. A failed save on leaving keeps the page, and the text, open.
 import { useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { profileUpdateMemoProviderFamily, type ProfileMemoType } from '../../../controllers/ui/profile/profile_update_memo_view_controller';
 import type { User } from '../../../models/user';
 import { ColorThemes } from '../../../themes/color_themes';

@@ -2,7 +2,7 @@
 // its page; opened to register, it starts the register road and a link
 // offers the web form for a racket missing from the catalogue.
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { racketBrandProvider, racketBrandProviderFamily } from '../../../controllers/ui/racket/racket_brand_view_controller';
 import { settings } from '../../../core/settings';
 import type { Brand } from '../../../models/brand';

@@ -2,7 +2,7 @@
 // owners, the spec table and two lists of other rackets. Everything below
 // the scope reads the page's controller through `racketDetailProvider`.
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { racketDetailProvider, racketDetailProviderFamily, type RacketDetailController } from '../../../controllers/ui/racket/racket_detail_view_controller';
 import { settings } from '../../../core/settings';

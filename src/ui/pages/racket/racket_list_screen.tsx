@@ -3,7 +3,7 @@
 // moved: by dragging the handle with a finger or the mouse, or with the
 // arrow keys on the focused handle. Another player's list only shows them.
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { racketListProvider, racketListProviderFamily, type RacketListController } from '../../../controllers/ui/racket/racket_list_view_controller';
 import type { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
 import type { User } from '../../../models/user';

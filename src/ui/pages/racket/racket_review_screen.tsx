@@ -2,7 +2,7 @@
 // with a reviewer type. The page closes with true once a review was posted,
 // changed or deleted; a failure keeps the page with the typed text.
 import { useEffect, useId, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { racketReviewProvider, racketReviewProviderFamily, type RacketReviewController } from '../../../controllers/ui/racket/racket_review_view_controller';
 import { RacketReviewerTypeCode } from '../../../models/client/racket_codes';
 import type { Racket } from '../../../models/racket';

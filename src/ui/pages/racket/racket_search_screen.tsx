@@ -1,7 +1,7 @@
 // The racket catalogue's entry: the makers, and the rackets found by name as
 // the player types. Opened to register an owned racket, a found racket starts
 // the register road; opened to browse, it opens the racket's page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { racketSearchProvider, type RacketSearchController } from '../../../controllers/ui/racket/racket_search_view_controller';
 import type { Brand } from '../../../models/brand';
 import type { RacketForList } from '../../../models/racket_for_list';

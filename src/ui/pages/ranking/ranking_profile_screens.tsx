@@ -1,7 +1,7 @@
 // A player's ranking pages: the summary, the tournaments that earned points,
 // and the best and latest rank tables. Each is kept per player.
 import { useDeferredValue, useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { categoryLabelOf } from '../../../controllers/ui/ranking/ranking_labels';
 import {
   rankingTournamentPointEarningTournamentListProviderFamily,

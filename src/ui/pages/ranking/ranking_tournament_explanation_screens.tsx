@@ -1,7 +1,7 @@
 // What ranking tournaments are: one page for organisers (how to hold one and
 // enter its result) and one for players (how points are earned).
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { settings } from '../../../core/settings';
 import type { TranslationKey } from '../../../core/i18n';
 import { rankingTournamentExplanationForParticipantRoute, rankingTournamentListRoute } from '../../../routes/ranking';

@@ -2,7 +2,7 @@
 // per player from the fourth place down. It opens at the viewer's row when
 // the viewer is ranked fifth or lower.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { settings } from '../../../core/settings';
 import { rankingQueryLabel } from '../../../controllers/ui/ranking/ranking_labels';

@@ -1,7 +1,7 @@
 // The ranking filter: one of the offered categories and one age band; the
 // apply button hands the query back, closing hands nothing.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { ageLabelOf, categoryLabelOf, rankingAboutAgeTypeLabels } from '../../../controllers/ui/ranking/ranking_labels';
 import { FILTER_CATEGORIES, rankingTournamentListSearchFilterProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_search_filter_controller';
 import type { RankingSearchQuery } from '../../../models/ranking_search_query';

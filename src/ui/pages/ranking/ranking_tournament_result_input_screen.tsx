@@ -1,7 +1,7 @@
 // The organiser enters a ranking tournament's first three places. The page
 // closes only once the service took them; a failure keeps every choice.
 import { useId, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import {
   canDetermineRanking,
   nextUserSelectDialogKey,

@@ -2,7 +2,7 @@
 // bookmarked events, from the schedule controller. Logged out, the sign-in
 // prompt shows instead.
 import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';

@@ -2,7 +2,7 @@
 // saved ones and the recent searches; one tap applies a condition. A player
 // who is not signed in sees only the keyword box.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { homeSearchFilterProvider, type HomeSearchFilterState } from '../../../controllers/ui/search_filter/home_search_filter_view_controller';

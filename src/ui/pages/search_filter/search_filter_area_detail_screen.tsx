@@ -1,6 +1,6 @@
 // The area filter: the area tree of the search tab that opened it, with a
 // tick per row; loading, empty and failed (with a retry) while no tree shows.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { searchFilterAreaDetailProvider } from '../../../controllers/ui/search_filter/search_filter_area_detail_controller';
 import { CircularIndicator } from '../../atoms/indicator';

@@ -3,7 +3,7 @@
 // hides the form (the service decides what a search may use), and it goes
 // as soon as the player becomes a member.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { searchFilterEventDetailSearchProvider } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';

@@ -3,7 +3,7 @@
 // the chip labels of the edited condition, and 900 ms later pops with it;
 // the cross and the system back pop once with nothing.
 import { useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import type { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
 import type { SearchQuery } from '../../../models/search_query';
 import type { Provider } from '../../../core/providers';

@@ -1,6 +1,6 @@
 // The keyword search of one kind of home search: the keyword alone, searched
 // after a pause in typing, with the home tab's cards.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { textSearchProvider } from '../../../controllers/ui/search_filter/text_search_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';

@@ -1,6 +1,6 @@
 // Where a logged-out start goes: the introduction carousel, whose last slide
 // leads to the sign-up screen.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { Route } from '../../../core/navigator';
 import { LandingCarouselArea } from '../../organisms/shell/landing_carousel_area';

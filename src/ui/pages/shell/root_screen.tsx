@@ -2,7 +2,7 @@
 // tabs under one bottom bar. Its controller carries the duties of a login
 // that start with the screen.
 import { memo, Suspense, useCallback, useEffect, useId, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { appProvider } from '../../../controllers/global/app_controller';

@@ -1,7 +1,7 @@
 // The root screen's prompts: the failed card settlement, the level review
 // and the reminder to register owned rackets.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { Navigator } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';

@@ -1,7 +1,7 @@
 // What the schedule, diary, chat and my-page tabs show while nobody is signed
 // in: why the tab is locked and the way to sign up.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { useProviderState } from '../../provider_hooks';
