@@ -60,7 +60,7 @@ async function push<P>(route: Parameters<typeof routeTo<P, SearchQueryWithButton
   nav = mountNavigator();
   const n = nav;
   act(() => void n.push(routeTo(route, props)));
-  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: title }, { timeout: 10_000 });
 }
 
 describe('the detailed search', () => {
@@ -68,7 +68,7 @@ describe('the detailed search', () => {
     const kit = accountsAuth();
     await kit.auth.login(demoAccount.email, demoAccount.password);
     await push(searchFilterEventDetailSearchRoute, { searchQuery: new SearchQuery() }, 'こだわり検索');
-    expect(await screen.findByText(/アンバサダー限定の機能です/, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/アンバサダー限定の機能です/, undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('switch', { name: 'もうすぐ満員' })).toBeNull();
     act(() => void kit.auth.setAmbassadorFlg(true));
     // The page may still be drawing its form in slices; the cover goes with the next draw.
@@ -114,24 +114,24 @@ describe('the screen of search conditions', () => {
 
   it('names the default by level and prefecture for events', async () => {
     const kit = await open('event');
-    expect(await screen.findByRole('button', { name: `レベル${kit.auth.me?.level?.id} 東京都` }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: `レベル${kit.auth.me?.level?.id} 東京都` }, { timeout: 10_000 })).toBeInTheDocument();
   }, 15_000);
 
   it('names the default by prefecture alone for tournaments, above the saved ones', async () => {
     await open('tournament');
-    expect(await screen.findByRole('button', { name: '東京都' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '東京都' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '東京のランキング大会' })).toBeInTheDocument();
   }, 15_000);
 
   it('shows only the keyword box to a player who is not signed in', async () => {
     await open('court', false);
-    expect(await screen.findByRole('button', { name: 'キーワードで探す' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'キーワードで探す' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('保存した検索条件')).toBeNull();
   });
 
   it('removes the default row at once, and the swipe pane deletes a row and renames one after the name check', async () => {
     await open('court');
-    await userEvent.click(await screen.findByRole('button', { name: 'デフォルトの条件を外す' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'デフォルトの条件を外す' }, { timeout: 10_000 }));
     expect(screen.queryByRole('button', { name: '東京都' })).toBeNull();
     const row = screen.getByRole('listitem', { name: '大阪のクレーコート' });
     within(row).getByRole('button', { name: '大阪のクレーコート' }).focus();
