@@ -69,8 +69,9 @@ export const ROOT_PROMPTS = ['お支払いが完了していない決済があ�
 /**
  * Closes the demo account's login prompts. They come one at a time, each
  * once the one before has closed, and the one shown is the only dialog.
+ * On a loaded machine the first can take more than 15 s to come.
  */
-export async function closeRootPrompts(page: Page, timeout = 15_000): Promise<void> {
+export async function closeRootPrompts(page: Page, timeout = 30_000): Promise<void> {
   for (const name of ROOT_PROMPTS) {
     const prompt = page.getByRole('dialog', { name });
     await expect(prompt).toBeVisible({ timeout });
