@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
 import { attemptStep } from '../../../controllers/global/attempt';
 import { EventDrawSheetController, eventDrawSheetProvider } from '../../../controllers/ui/draw/event_draw_sheet_view_controller';
 import type { Navigator } from '../../../core/navigator';
@@ -10,6 +13,7 @@ import { eventDrawSheetRoute } from '../../../routes/draw';
 import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
+import { TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
@@ -38,5 +42,18 @@ describe('the draw board screen', () => {
     const names = () => screen.getAllByTestId('draw-sheet-tile').map((tile) => tile.textContent?.match(/ブロック./)?.[0]);
     await vi.waitFor(() => expect(names()).toHaveLength(8), { timeout: 15_000 });
     expect(names()).toEqual(['ブロックA', 'ブロックB', 'ブロックC', 'ブロックD', 'ブロックE', 'ブロックF', 'ブロックG', 'ブロックH']);
+  }, 40_000);
+
+  it('opened by its address after a failed read of the event, reads the event and then the boards once on a retry', async () => {
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/:id/detail-page-no-add-view`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    const boardsRead = vi.spyOn(DrawService.prototype, 'getEventDrawsSheetPages');
+    act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId: 107 })));
+    await screen.findByText('ドローを読み込めませんでした。', undefined, { timeout: 15_000 });
+    expect(boardsRead).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    await screen.findAllByTestId('draw-sheet-tile', {}, { timeout: 15_000 });
+    // A second read would only come after the first: give it the time to be sent.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(boardsRead).toHaveBeenCalledTimes(1);
   }, 40_000);
 });

@@ -71,8 +71,8 @@ export function EventDrawSheetScreen(props: EventDrawSheetRouteProps) {
     const read = await controller.readTarget(eventId, meId);
     if (!read) return controller.failTarget();
     setTarget(read);
+    // The first start, which reads the boards.
     await controller.init(eventId, isTeamMatchDraw(read.eventType));
-    await controller.fetchEventDraw();
   };
 
   const faq = target ? (
