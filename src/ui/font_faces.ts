@@ -136,9 +136,9 @@ export function oneSubsetEach(segments: readonly Segment[], rangeSets: readonly 
   };
   for (const { low, high, subsets } of segments) {
     const highest = subsets.at(-1) as number;
+    const other = subsets.findLast(japanese);
     let from = low;
     for (const [code, japaneseDraws] of SHARED_WITH_JAPANESE) {
-      const other = subsets.findLast(japanese);
       if (code < from || code > high || other === undefined || other === highest) continue;
       push(from, code - 1, [highest]);
       push(code, code, japaneseDraws ? [highest, other] : [other, highest]);
