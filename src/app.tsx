@@ -2,9 +2,7 @@
 // the navigator's stack inside a phone-width frame (the page's one main
 // landmark), the device's own screen metrics and the app-wide loading overlay.
 import { useEffect, useRef, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { matchRoute } from './app_routes';
-import { i18n } from './core/i18n';
 import { appNavigator, type Navigator } from './core/navigator';
 import { readDeviceMediaQueryData, RootMediaQueryDataHolder, type MediaQueryData } from './ui/molecules/app_bar/root_media_query_data_holder';
 import { ToastHost } from './ui/molecules/toast_host';
@@ -35,14 +33,12 @@ export function PembroValeApp({ navigator = appNavigator, onDrawn }: PembroValeA
   const drawn = useRef(onDrawn);
   useEffect(() => drawn.current?.(), []);
   return (
-    <I18nextProvider i18n={i18n}>
-      <div className={styles.outside}>
-        <main className={styles.frame}>
-          <AppFrame navigator={navigator} />
-          <ToastHost />
-        </main>
-      </div>
-    </I18nextProvider>
+    <div className={styles.outside}>
+      <main className={styles.frame}>
+        <AppFrame navigator={navigator} />
+        <ToastHost />
+      </main>
+    </div>
   );
 }
 

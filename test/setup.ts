@@ -12,12 +12,9 @@ if (typeof document !== 'undefined') {
   afterEach(() => cleanup());
   // A screen's first test also loads its lazy parts; on a busy machine that can pass a second.
   configure({ asyncUtilTimeout: 3000 });
-  // Components drawn without the app's root find the translations here.
-  const { initReactI18next } = await import('react-i18next');
-  const { i18n, setUpTexts } = await import('../src/core/i18n');
+  const { setUpTexts } = await import('../src/core/i18n');
   // Made before anything is drawn, as the app's start does.
   setUpTexts();
-  initReactI18next.init(i18n);
   // Routes open their screens as in the app.
   await import('../src/app_screens');
 }

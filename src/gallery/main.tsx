@@ -6,8 +6,7 @@ import '@fontsource/noto-sans-jp/700.css';
 import '../themes/theme.css';
 import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { allTexts, i18n } from '../core/i18n';
+import { allTexts } from '../core/i18n';
 import { installTheme } from '../themes/my_theme';
 import { ToastHost } from '../ui/molecules/toast_host';
 import styles from './gallery.module.css';
@@ -45,33 +44,31 @@ const shown = only ? sections.filter((s) => s.id === only) : sections;
 
 function Gallery() {
   return (
-    <I18nextProvider i18n={i18n}>
-      <div className={styles.frame}>
-        <header className={styles.header}>
-          <h1 className={styles.title}>コンポーネント一覧</h1>
-          <nav aria-label="セクション">
-            <ul className={styles.toc}>
-              {sections.map((s) => (
-                <li key={s.id}>
-                  <a href={`#${s.id}`}>{s.title}</a>
-                </li>
-              ))}
-            </ul>
-          </nav>
-        </header>
-        <main className={styles.main}>
-          {shown.map(({ id, title, Section }) => (
-            <section key={id} id={id} className={styles.section} aria-labelledby={`${id}-title`} data-gallery-section={id}>
-              <h2 id={`${id}-title`} className={styles.sectionTitle}>
-                {title}
-              </h2>
-              <Section />
-            </section>
-          ))}
-        </main>
-        <ToastHost />
-      </div>
-    </I18nextProvider>
+    <div className={styles.frame}>
+      <header className={styles.header}>
+        <h1 className={styles.title}>コンポーネント一覧</h1>
+        <nav aria-label="セクション">
+          <ul className={styles.toc}>
+            {sections.map((s) => (
+              <li key={s.id}>
+                <a href={`#${s.id}`}>{s.title}</a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+      </header>
+      <main className={styles.main}>
+        {shown.map(({ id, title, Section }) => (
+          <section key={id} id={id} className={styles.section} aria-labelledby={`${id}-title`} data-gallery-section={id}>
+            <h2 id={`${id}-title`} className={styles.sectionTitle}>
+              {title}
+            </h2>
+            <Section />
+          </section>
+        ))}
+      </main>
+      <ToastHost />
+    </div>
   );
 }
 

@@ -2,9 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area as CropArea } from 'react-easy-crop';
-import { I18nextProvider } from 'react-i18next';
 import { useTranslation } from './use_translation';
-import { i18n } from '../core/i18n';
 import { decodeImage, encodeArea, type Area } from './canvas_images';
 import { deviceFile, type DeviceFile } from './device_file';
 import type { AspectPreset, CropOptions } from './image_cropper';
@@ -137,31 +135,28 @@ export function showCropDialog(file: DeviceFile, options: CropOptions): Promise<
     };
     const render = (busy: boolean): void =>
       root.render(
-        // A root of its own, outside the app's translation provider.
-        <I18nextProvider i18n={i18n}>
-          <ImageCropDialog
-            imageUrl={imageUrl}
-            options={options}
-            busy={busy}
-            onCancel={() => {
-              close();
-              resolve(null);
-            }}
-            onConfirm={(area) => {
-              render(true);
-              cropToJpeg(file.data, area, options.jpegQuality).then(
-                (jpeg) => {
-                  close();
-                  resolve(deviceFile(`image_cropper_${Date.now()}.jpg`, jpeg));
-                },
-                (error: unknown) => {
-                  close();
-                  reject(error);
-                },
-              );
-            }}
-          />
-        </I18nextProvider>,
+        <ImageCropDialog
+          imageUrl={imageUrl}
+          options={options}
+          busy={busy}
+          onCancel={() => {
+            close();
+            resolve(null);
+          }}
+          onConfirm={(area) => {
+            render(true);
+            cropToJpeg(file.data, area, options.jpegQuality).then(
+              (jpeg) => {
+                close();
+                resolve(deviceFile(`image_cropper_${Date.now()}.jpg`, jpeg));
+              },
+              (error: unknown) => {
+                close();
+                reject(error);
+              },
+            );
+          }}
+        />,
       );
     render(false);
   });
