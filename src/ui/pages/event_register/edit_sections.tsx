@@ -36,7 +36,7 @@ function AtLeastOne({ value }: { value: number | null }) {
   const { t } = useTranslation();
   const field = useFormField<number | null>({ initialValue: value, validator: () => (validateAtLeastOne(value) === null ? null : t('validation.error.min_1')) });
   return field.errorText === null ? null : (
-    <p className={styles.fieldError} role="alert">
+    <p className={styles.fieldError} role="alert" data-field-error>
       {field.errorText}
     </p>
   );

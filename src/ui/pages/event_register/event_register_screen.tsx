@@ -100,6 +100,9 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     if (kind === 'edit') {
       if (!formKey.current?.validate()) {
         showSnackBar({ text: t('event.event_register.validate_error_snack_bar'), textColor: ColorThemes.pomuWhite, background: ERROR_RED });
+        const box = pageBoxes.current.get(0);
+        // The fields draw their messages in this tap's render; the first is looked for after it.
+        if (box) requestAnimationFrame(() => revealFirstError(box));
         return;
       }
       formKey.current.save();
@@ -261,6 +264,16 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
       />
     </div>
   );
+}
+
+/** Scrolls the form so that its first field with a message shows a third of the way down, unless it shows already. */
+function revealFirstError(box: HTMLElement): void {
+  const first = box.querySelector('[aria-invalid="true"], [data-field-error]');
+  if (first === null) return;
+  const field = first.getBoundingClientRect();
+  const view = box.getBoundingClientRect();
+  const shown = field.top >= view.top && field.bottom <= view.bottom;
+  if (!shown) box.scrollTo({ top: box.scrollTop + field.top - view.top - view.height / 3, behavior: 'smooth' });
 }
 
 function InviteGroupPage({ controller, onNext }: { controller: EventRegisterViewController; onNext: () => void }) {
