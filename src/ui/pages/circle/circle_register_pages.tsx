@@ -1,12 +1,13 @@
 // The circle wizard's pages: the form with its sections, the players added at
 // once, the hosts among them and the confirmation. Every value is read from
-// the wizard's controller and every change goes back to it.
-import { useEffect, useLayoutEffect } from 'react';
+// the wizard's controller and every change goes back to it. Each part reads
+// only the fields it shows and is memoised, so a step of the wizard or a saved
+// field draws only the parts whose fields changed.
+import { memo, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
-import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider } from '../../../controllers/global/master_controller';
-import { CircleNewMemberAction, CircleType } from '../../../controllers/ui/circle/circle_register_state';
+import { CircleNewMemberAction, CircleType, type CircleRegisterState } from '../../../controllers/ui/circle/circle_register_state';
 import { CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
 import { circleRegisterProvider } from '../../../controllers/ui/circle/circle_register_view_controller';
 import { InviteFrom } from '../../../models/client/invite_from';
@@ -53,10 +54,13 @@ export function newMemberActionOf(wire: string): (typeof CircleNewMemberAction)[
   return CircleNewMemberAction.find((action) => action.wire === wire)?.name ?? 'event';
 }
 
-function useRegister() {
-  const controller = useProvider(circleRegisterProvider);
-  const state = useStore(controller.store, (s) => s);
-  return { controller, state };
+function useRegisterController() {
+  return useProvider(circleRegisterProvider);
+}
+
+/** One field of the wizard's state (select a field, not a new object): the part draws again only when it changes. */
+function useRegisterState<U>(selector: (state: CircleRegisterState) => U): U {
+  return useProviderState(circleRegisterProvider, selector);
 }
 
 // Form page ------------------------------------------------------------------
@@ -78,7 +82,7 @@ export interface CircleRegisterPageFormProps {
 /** The steps of the form below its first screen. */
 export const FORM_LOWER_STEPS = 2;
 
-export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSteps = FORM_LOWER_STEPS }: CircleRegisterPageFormProps) {
+export const CircleRegisterPageForm = memo(function CircleRegisterPageForm({ formKey, fieldNodes, lowerSteps = FORM_LOWER_STEPS }: CircleRegisterPageFormProps) {
   return (
     <FormScope formKey={formKey}>
       <div className={styles.column} data-part="circle-register-form">
@@ -105,7 +109,7 @@ export function CircleRegisterPageForm({ formKey, fieldNodes, lowerSteps = FORM_
       </div>
     </FormScope>
   );
-}
+});
 
 /**
  * A part of its own: the login's state can change between the form's first
@@ -118,10 +122,13 @@ function CircleRegisterPhoneBanner() {
   return <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />;
 }
 
-function CircleRegisterFormSectionBasicInfo({ descriptionNode, withDescription }: { readonly descriptionNode: FocusNode; readonly withDescription: boolean }) {
+const CircleRegisterFormSectionBasicInfo = memo(function CircleRegisterFormSectionBasicInfo({ descriptionNode, withDescription }: { readonly descriptionNode: FocusNode; readonly withDescription: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { controller, state } = useRegister();
+  const controller = useRegisterController();
+  const imageUrlList = useRegisterState((s) => s.imageUrlList);
+  const isUniversityCircle = useRegisterState((s) => s.circleCreate.isUniversityCircle);
+  const prefectureName = useRegisterState((s) => s.prefecture?.name ?? null);
   const master = useProvider(masterProvider);
   const required = t('validation.error.required');
   const pickPrefecture = async () => {
@@ -142,16 +149,16 @@ function CircleRegisterFormSectionBasicInfo({ descriptionNode, withDescription }
         onSaved={(text) => controller.setName(text)}
       />
       <MultiImageUploadArea
-        images={state.imageUrlList}
+        images={imageUrlList}
         type={MultiImageUploadType.circle}
         onChangeImage={(path, index) => controller.adaptImage(path, index)}
         onUploadImage={(file, index) => controller.uploadImage(file, index)}
       />
       <CircleRegisterFormCircleType />
-      {state.circleCreate.isUniversityCircle && <CircleRegisterFormSelectUniversity />}
+      {isUniversityCircle && <CircleRegisterFormSelectUniversity />}
       <RowTitleValueFormField
         title={t('circle.register.active_area')}
-        value={state.prefecture?.name ?? null}
+        value={prefectureName}
         decoration={{ labelText: t('un_set') }}
         fontSize={16}
         showTopDivider
@@ -171,12 +178,12 @@ function CircleRegisterFormSectionBasicInfo({ descriptionNode, withDescription }
       )}
     </section>
   );
-}
+});
 
 function CircleRegisterFormCircleType() {
   const { t } = useTranslation();
-  const { controller, state } = useRegister();
-  const selected = state.circleCreate.isUniversityCircle ? 'student' : 'social';
+  const controller = useRegisterController();
+  const selected = useRegisterState((s) => s.circleCreate.isUniversityCircle) ? 'student' : 'social';
   const labels = { student: t('circle.student_circle'), social: t('circle.social_circle') };
   return (
     <div className={styles.block} role="radiogroup" aria-label={t('circle.register.select_circle_type')}>
@@ -203,10 +210,11 @@ function CircleRegisterFormCircleType() {
 function CircleRegisterFormSelectUniversity() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { controller, state } = useRegister();
-  const names = state.universityList.map((u) => u.name).join('、');
+  const controller = useRegisterController();
+  const universityList = useRegisterState((s) => s.universityList);
+  const names = universityList.map((u) => u.name).join('、');
   const pick = async () => {
-    const picked = await navigator.push(routeTo(universityListRoute, { selected: state.universityList }));
+    const picked = await navigator.push(routeTo(universityListRoute, { selected: universityList }));
     // An empty list is a choice too; no result keeps the universities.
     if (picked !== undefined) controller.setUniversityList(picked);
   };
@@ -220,9 +228,10 @@ function CircleRegisterFormSelectUniversity() {
 
 function CircleRegisterSelectTagList() {
   const { t } = useTranslation();
-  const { controller, state } = useRegister();
+  const controller = useRegisterController();
+  const chosenTags = useRegisterState((s) => s.circleTagList);
   const tags = useProviderState(masterProvider, (s) => s.circleTagList);
-  const chosen = new Set(state.circleTagList.map((tag) => tag.id));
+  const chosen = new Set(chosenTags.map((tag) => tag.id));
   return (
     <div className={styles.block}>
       <p className={styles.fieldTitle} style={{ padding: '0 0 8px' }}>
@@ -240,9 +249,9 @@ function CircleRegisterSelectTagList() {
   );
 }
 
-function CircleRegisterFormSectionCost({ focusNode }: { readonly focusNode: FocusNode }) {
+const CircleRegisterFormSectionCost = memo(function CircleRegisterFormSectionCost({ focusNode }: { readonly focusNode: FocusNode }) {
   const { t } = useTranslation();
-  const { controller } = useRegister();
+  const controller = useRegisterController();
   return (
     <section>
       <h2 className={styles.headline}>{t('circle.register.section_title_cost')}</h2>
@@ -257,11 +266,11 @@ function CircleRegisterFormSectionCost({ focusNode }: { readonly focusNode: Focu
       />
     </section>
   );
-}
+});
 
-function CircleRegisterFormSectionGroup({ focusNode }: { readonly focusNode: FocusNode }) {
+const CircleRegisterFormSectionGroup = memo(function CircleRegisterFormSectionGroup({ focusNode }: { readonly focusNode: FocusNode }) {
   const { t } = useTranslation();
-  const { controller } = useRegister();
+  const controller = useRegisterController();
   return (
     <section>
       <h2 className={styles.headline}>{t('circle.register.section_title_group')}</h2>
@@ -276,7 +285,7 @@ function CircleRegisterFormSectionGroup({ focusNode }: { readonly focusNode: Foc
       />
     </section>
   );
-}
+});
 
 const ACTION_LABELS = {
   event: 'circle.new_member_action_event',
@@ -292,10 +301,10 @@ const ACTION_HINTS = {
 } as const;
 const ACTION_ORDER = ['event', 'chat', 'apply', 'noLooking'] as const;
 
-function CircleRegisterFormSectionForNewMember({ focusNode }: { readonly focusNode: FocusNode }) {
+const CircleRegisterFormSectionForNewMember = memo(function CircleRegisterFormSectionForNewMember({ focusNode }: { readonly focusNode: FocusNode }) {
   const { t } = useTranslation();
-  const { controller, state } = useRegister();
-  const current = newMemberActionOf(state.circleCreate.newMemberAction);
+  const controller = useRegisterController();
+  const current = newMemberActionOf(useRegisterState((s) => s.circleCreate.newMemberAction));
   const templates = [t('circle.message_for_new_member_ex1'), t('circle.message_for_new_member_ex2')];
   return (
     <section>
@@ -334,7 +343,7 @@ function CircleRegisterFormSectionForNewMember({ focusNode }: { readonly focusNo
       />
     </section>
   );
-}
+});
 
 export function CircleRegisterNewActionDescDialog() {
   const { t } = useTranslation();
@@ -356,30 +365,34 @@ export function CircleRegisterNewActionDescDialog() {
   );
 }
 
-function CircleRegisterFormSectionStatus() {
+const CircleRegisterFormSectionStatus = memo(function CircleRegisterFormSectionStatus() {
   const { t } = useTranslation();
-  const { controller, state } = useRegister();
+  const controller = useRegisterController();
+  const isPublic = useRegisterState((s) => s.circleCreate.isPublic);
+  const isSeekingOpponent = useRegisterState((s) => s.circleCreate.isSeekingOpponent);
   return (
     <section>
       <h2 className={styles.headline}>{t('circle.title_management')}</h2>
-      <RowTitleToggleFormField title={t('circle.register.open_circle')} value={state.circleCreate.isPublic} showTopDivider onChanged={(v) => controller.setIsPublic(v)} />
-      <RowTitleToggleFormField title={t('circle.register.seeking_opponent')} value={state.circleCreate.isSeekingOpponent} onChanged={(v) => controller.setIsSeekingOpponent(v)} />
+      <RowTitleToggleFormField title={t('circle.register.open_circle')} value={isPublic} showTopDivider onChanged={(v) => controller.setIsPublic(v)} />
+      <RowTitleToggleFormField title={t('circle.register.seeking_opponent')} value={isSeekingOpponent} onChanged={(v) => controller.setIsSeekingOpponent(v)} />
     </section>
   );
-}
+});
 
 // Force-add and host pages -----------------------------------------------------
 
-export function CircleRegisterPageForceAdd({ away = false }: { readonly away?: boolean }) {
+export const CircleRegisterPageForceAdd = memo(function CircleRegisterPageForceAdd({ away = false }: { readonly away?: boolean }) {
   const { t } = useTranslation();
-  const { controller, state } = useRegister();
+  const controller = useRegisterController();
+  const forceAddMembers = useRegisterState((s) => s.forceAddMembers);
+  const searchQueryForUser = useRegisterState((s) => s.searchQueryForUser);
   return (
     <InvitePicker
       away={away}
       inviteFrom={InviteFrom.circleRegister}
-      selectedUsers={state.forceAddMembers}
-      selectedCircles={[]}
-      searchQueryForUser={state.searchQueryForUser}
+      selectedUsers={forceAddMembers}
+      selectedCircles={NO_CIRCLES}
+      searchQueryForUser={searchQueryForUser}
       onToggleUser={(user) => controller.toggleForceAddUser(user)}
       onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
       onSetUsers={(users) => controller.setForceAddMembers(users)}
@@ -388,7 +401,9 @@ export function CircleRegisterPageForceAdd({ away = false }: { readonly away?: b
       description={t('circle.register.description_for_add_user')}
     />
   );
-}
+});
+
+const NO_CIRCLES: readonly never[] = [];
 
 /** Age, gender and level, each followed by an ideographic space; missing ones left out. */
 export function profileLine(user: User): string {
@@ -398,9 +413,12 @@ export function profileLine(user: User): string {
     .join('');
 }
 
-export function CircleRegisterPageManager({ shown }: { readonly shown: boolean }) {
+export const CircleRegisterPageManager = memo(function CircleRegisterPageManager({ shown }: { readonly shown: boolean }) {
   const { t } = useTranslation();
-  const { controller, state } = useRegister();
+  const controller = useRegisterController();
+  const forceAddMembers = useRegisterState((s) => s.forceAddMembers);
+  const filteredMembers = useRegisterState((s) => s.filteredMembers);
+  const hostMemberList = useRegisterState((s) => s.hostMemberList);
   const me = useProviderState(authProvider, (s) => s.me);
   // Each visit starts from every added player.
   useLayoutEffect(() => {
@@ -408,9 +426,9 @@ export function CircleRegisterPageManager({ shown }: { readonly shown: boolean }
       controller.filterMembers('');
     }
   }, [shown, controller]);
-  const searching = state.forceAddMembers.length !== state.filteredMembers.length;
-  const rows: User[] = searching ? [...state.filteredMembers] : [...(me ? [me] : []), ...state.forceAddMembers];
-  const hostIds = new Set(state.hostMemberList.map((entry) => entry.id));
+  const searching = forceAddMembers.length !== filteredMembers.length;
+  const rows: User[] = searching ? [...filteredMembers] : [...(me ? [me] : []), ...forceAddMembers];
+  const hostIds = new Set(hostMemberList.map((entry) => entry.id));
   return (
     <div data-part="circle-register-manager">
       <div style={{ padding: '12px 16px' }}>
@@ -449,19 +467,19 @@ export function CircleRegisterPageManager({ shown }: { readonly shown: boolean }
       </ul>
     </div>
   );
-}
+});
 
 // Confirmation page -------------------------------------------------------------
 
-export function CircleRegisterPageConfirm() {
+export const CircleRegisterPageConfirm = memo(function CircleRegisterPageConfirm() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { controller, state } = useRegister();
+  const controller = useRegisterController();
   const me = useProviderState(authProvider, (s) => s.me);
   useEffect(() => {
     controller.adaptForDraft();
   }, [controller]);
-  const circle = state.circleForConfirm;
+  const circle = useRegisterState((s) => s.circleForConfirm);
   if (me === null) return null;
   const members = circle.memberWithoutMe(me.id).map((entry) => entry.user.toUser());
   const hosts = circle.hostMemberList.map((entry) => entry.user.toUser());
@@ -494,4 +512,4 @@ export function CircleRegisterPageConfirm() {
       <div style={{ height: 64 }} />
     </div>
   );
-}
+});

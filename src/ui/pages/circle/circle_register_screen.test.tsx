@@ -11,7 +11,10 @@ import '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PreferencesStore } from '../../../data/preferences';
+import { Circle } from '../../../models/circle';
+import { CircleTag } from '../../../models/circle_tag';
 import { Prefecture } from '../../../models/prefecture';
+import { University } from '../../../models/university';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
@@ -36,6 +39,7 @@ installCarouselDom();
 
 let nav: Navigator | undefined;
 let controller: CircleRegisterViewController;
+let preferences: PreferencesStore;
 
 beforeEach(async () => {
   resetDemoCircles();
@@ -47,7 +51,7 @@ beforeEach(async () => {
   });
   await auth.login(demoAccount.email, demoAccount.password);
   const master = new MasterController(new MasterService(kit.api), { log: () => {} });
-  const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
+  preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
   registry.override(authProvider, () => auth);
   registry.override(masterProvider, () => master);
   registry.override(circleRegisterProvider, () => {
@@ -135,6 +139,39 @@ describe('the wizard pages', () => {
     expect(screen.getAllByRole('button', { name: '幹事' })).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button', { name: '幹事' })[1]);
     expect(controller.state.hostMemberList).toEqual([]);
+  });
+});
+
+describe('a stored draft', () => {
+  it('shows in every section once it is read, and a choice made after it shows too', async () => {
+    const draft = new Circle({
+      id: 0,
+      name: '下書きテニス会',
+      isUniversityCircle: false,
+      universityList: [new University({ code: 'u1', name: '東京大学' })],
+      prefecture: new Prefecture({ code: 'pref13', name: '東京都' }),
+      circleTagList: [new CircleTag({ id: 1, name: '初心者歓迎' })],
+      newMemberAction: 'CHAT',
+      isPublic: false,
+      isSeekingOpponent: true,
+    });
+    await preferences.storeCircleDraft(draft.toJsonText());
+    nav = mountNavigator(() => <CircleRegisterScreen />);
+    // The last section comes once the form has painted.
+    await screen.findByRole('switch', { name: '対戦相手募集中' });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('下書きテニス会'));
+    expect(screen.getByRole('radio', { name: '社会人サークル' })).toBeChecked();
+    expect(document.querySelector('[data-part="circle-register-form"]')).toHaveTextContent('東京都');
+    expect(screen.getByRole('button', { name: '初心者歓迎' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('radio', { name: '幹事とチャットする' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'サークルを公開する' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('switch', { name: '対戦相手募集中' })).toHaveAttribute('aria-checked', 'true');
+    expect(document.querySelector('[data-part="university-row"]')).toBeNull();
+
+    await userEvent.click(screen.getByRole('radio', { name: '学生サークル' }));
+    expect(document.querySelector('[data-part="university-row"]')).toHaveTextContent('東京大学');
+    await userEvent.click(screen.getByRole('switch', { name: 'サークルを公開する' }));
+    expect(screen.getByRole('switch', { name: 'サークルを公開する' })).toHaveAttribute('aria-checked', 'true');
   });
 });
 
