@@ -51,6 +51,16 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
     }),
   );
   expect(marks.filter((m) => m.inset < 16 || m.end < 2)).toEqual([]);
+  // A label of the first level column keeps clear of the mark beside it in the second.
+  const gaps = await drawer.getByRole('region', { name: 'レベル' }).evaluate((section) => {
+    const [first, second] = [...section.querySelectorAll(':scope > div > div')].map((column) => [...column.querySelectorAll('[role="checkbox"]')]);
+    return second.map((row, i) => {
+      const text = document.createRange();
+      text.selectNodeContents(document.createTreeWalker(first[i], NodeFilter.SHOW_TEXT).nextNode()!);
+      return Math.round(row.querySelector('[aria-hidden="true"]')!.getBoundingClientRect().left - text.getBoundingClientRect().right);
+    });
+  });
+  expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
   await drawer.getByRole('checkbox', { name: /^Lv\.6 / }).click();
   await expectNoSeriousAxeFindings(page);
   const filtered = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/inviting-members-friends-by-query'));
