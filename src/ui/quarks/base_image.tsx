@@ -1,6 +1,6 @@
 // The raster image under UniversalImage: an asset of the app or a picture
 // from the network (the browser's HTTP cache keeps downloads on disk and in memory).
-import { useState } from 'react';
+import type { SyntheticEvent } from 'react';
 import { assetUrl } from './asset_url';
 import styles from './base_image.module.css';
 
@@ -36,6 +36,15 @@ export interface BaseImageProps extends ImageSourceProps {
 }
 
 /**
+ * A failed picture is hidden where it stands, which leaves its area empty (and
+ * takes it out of the accessibility tree); an element drawn for another
+ * address starts unmarked, so give each address its own (`key={src}`).
+ */
+export function hideFailedImage(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.dataset.failed = 'true';
+}
+
+/**
  * Draws `src`; a network picture that fails and a missing asset leave the
  * area empty. Data code substitutes the placeholder for a missing path.
  */
@@ -52,23 +61,18 @@ export function FallbackImage({
   className: string | undefined;
   kind: string;
 }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const hasFailed = failed !== undefined && failed === src;
-  const shown = hasFailed ? undefined : src;
-  const classes = [styles.image, className].filter(Boolean).join(' ');
-  if (!shown) return <span className={[styles.empty, className].filter(Boolean).join(' ')} data-image-kind={kind} aria-hidden="true" />;
+  if (!src) return <span className={className ? `${styles.empty} ${className}` : styles.empty} data-image-kind={kind} aria-hidden="true" />;
   return (
     <img
-      className={classes}
-      src={shown}
+      key={src}
+      className={`${styles.image} ${styles[objectFit(fit)]}${className ? ` ${className}` : ''}`}
+      src={src}
       alt={alt ?? ''}
-      style={{ objectFit: objectFit(fit) }}
       data-image-kind={kind}
-      data-failed={hasFailed ? 'true' : undefined}
       decoding="async"
       loading="lazy"
       draggable={false}
-      onError={hasFailed ? undefined : () => setFailed(src)}
+      onError={hideFailedImage}
     />
   );
 }

@@ -2,8 +2,8 @@
 import { useTranslation } from '../../../platform/use_translation';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseCircleToggleButton } from '../../quarks/base_circle_toggle_button';
-import type { ColorValue } from '../../quarks/color_value';
-import { CheckIcon } from '../icons';
+import { cssColor, type ColorValue } from '../../quarks/color_value';
+import styles from './check_circle_toggle_button.module.css';
 
 export const GREY_300 = new Color(0xffe0e0e0);
 export const GREY_400 = new Color(0xffbdbdbd);
@@ -72,14 +72,25 @@ function mark({
       activeBackgroundColor={ColorThemes.pomuGreen}
       inactiveBorderColor={border}
       inactiveBackgroundColor={fill}
-      activeChild={<CheckIcon size={checkSize} color={ColorThemes.pomuWhite} />}
+      activeChild={check(checkSize, ColorThemes.pomuWhite)}
       inactiveChild={
         showCheckWhenInactive ? (
-          <CheckIcon size={checkSize} color={inactiveCheck} />
+          check(checkSize, inactiveCheck)
         ) : (
           <span style={{ display: 'block', width: `${empty}px`, height: `${empty}px` }} data-empty-square="true" />
         )
       }
     />
+  );
+}
+
+// The check icon's glyph drawn here, its stroke set by the class: a list of
+// marks wrote the same six attributes on every path.
+function check(size: number | undefined, color: ColorValue) {
+  const box = size === undefined || size === 24 ? undefined : `${size}px`;
+  return (
+    <svg className={styles.check} viewBox="0 0 24 24" style={{ color: cssColor(color), width: box, height: box }} data-icon="check" aria-hidden="true">
+      <path d="M4.5 12.5l5 5 10-10.5" />
+    </svg>
   );
 }

@@ -1,6 +1,6 @@
 // Round and square images over an image provider, with a ring.
 import { boxShadowCss, ColorThemes, type BoxShadow } from '../../../themes/color_themes';
-import { FallbackImage } from '../../quarks/base_image';
+import { FallbackImage, hideFailedImage } from '../../quarks/base_image';
 import { cssColor, type ColorValue } from '../../quarks/color_value';
 import { UniversalImage, type ImageProvider } from './universal_image';
 import styles from './circle_image.module.css';
@@ -34,16 +34,28 @@ export interface CircleImageProps {
 
 export function CircleImage({ size, imagePath, imageProvider, border = WHITE_IMAGE_BORDER, boxShadow, alt }: CircleImageProps) {
   const provider = imageProvider ?? UniversalImage.imageProvider(imagePath);
+  const box = { width: `${size}px`, height: `${size}px` };
+  if ((!border || border.width === 0) && !boxShadow) {
+    // Nothing to draw around the picture: the picture is its own round clip.
+    return provider.url ? (
+      <img
+        key={provider.url}
+        className={`${styles.circle} ${styles.picture}`}
+        style={box}
+        src={provider.url}
+        alt={alt ?? ''}
+        data-image-kind={provider.kind}
+        decoding="async"
+        loading="lazy"
+        draggable={false}
+        onError={hideFailedImage}
+      />
+    ) : (
+      <span className={styles.circle} style={box} data-image-kind={provider.kind} aria-hidden="true" />
+    );
+  }
   return (
-    <span
-      className={styles.circle}
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        border: borderCss(border),
-        boxShadow: boxShadow ? boxShadowCss(boxShadow) : undefined,
-      }}
-    >
+    <span className={styles.circle} style={{ ...box, border: borderCss(border), boxShadow: boxShadow ? boxShadowCss(boxShadow) : undefined }}>
       <ProviderImage provider={provider} alt={alt} />
     </span>
   );

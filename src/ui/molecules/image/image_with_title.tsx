@@ -5,6 +5,7 @@ import { Color, ColorThemes } from '../../../themes/color_themes';
 import { CircleImage, WHITE_IMAGE_BORDER, borderCss, type ImageBorder } from '../../atoms/image/circle_image';
 import { EdgeInsets, insetsCss } from '../../atoms/spacing';
 import { CaptionText, MiniText, OverLineText } from '../../atoms/theme_text';
+import type { CssVars } from '../../quarks/base_text';
 import type { ColorValue } from '../../quarks/color_value';
 import { LevelTag, UserImage } from './user_image';
 import styles from './image_with_title.module.css';
@@ -91,24 +92,27 @@ export function ImageWithTitle(props: ImageWithTitleProps) {
   const activity = activityLine(props);
   // A signed-up user's picture opens the profile itself and takes the tap first.
   const outerTap = user && user.id > 0 ? undefined : props.onTap;
+  // The name's width and gap ride on the column, so the name needs no box of its own.
+  const column: CssVars = { '--name-width': `${nameWidth}px`, '--name-gap': `${spacing}px` };
+  if (padding !== EdgeInsets.zero) column.padding = insetsCss(padding);
   return (
-    <span className={styles.column} style={{ padding: insetsCss(padding) }}>
+    <span className={styles.column} style={column}>
       {outerTap ? (
         <button type="button" className={styles.tap} aria-label={user?.name ?? title ?? ''} onClick={outerTap}>
           {image}
         </button>
       ) : (
-        <span className={styles.tap}>{image}</span>
+        // A column's item: it takes the picture's own box, so no wrapper.
+        image
       )}
-      <span className={styles.line} style={{ width: `${nameWidth}px`, marginTop: `${spacing}px`, marginBottom: '2px' }}>
-        <OverLineText
-          text={user ? user.name : (title ?? '')}
-          color={greyedOut ? GREY : props.nameColor}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="center"
-        />
-      </span>
+      <OverLineText
+        text={user ? user.name : (title ?? '')}
+        color={greyedOut ? GREY : props.nameColor}
+        maxLines={1}
+        overflow="ellipsis"
+        textAlign="center"
+        className={styles.name}
+      />
       {props.subTitle ? <MiniText text={props.subTitle} color={ColorThemes.pomuGrey} /> : null}
       {activity !== undefined ? <MiniText text={activity} color={ColorThemes.pomuGreen} fontWeight={700} /> : null}
     </span>

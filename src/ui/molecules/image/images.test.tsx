@@ -6,6 +6,7 @@ import { Navigator, pageRoute } from '../../../core/navigator';
 import { NavigatorHost } from '../../navigator_host';
 import { Level } from '../../../models/level';
 import { User } from '../../../models/user';
+import { CircleImage } from '../../atoms/image/circle_image';
 import { imageKindOf, UniversalImage } from '../../atoms/image/universal_image';
 import { assetUrl } from '../../quarks/asset_url';
 import { EventGroupImage } from './circle_images';
@@ -38,12 +39,21 @@ describe('the image path rule', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/logo.svg');
   });
 
-  it('leaves the area empty when a network picture fails, and shows a new path again', () => {
-    const { container, rerender } = render(<UniversalImage path="https://img.test/broken.png" alt="会場" />);
-    fireEvent.error(screen.getByRole('img', { name: '会場' }));
-    expect(container.querySelector('img')).toBeNull();
-    rerender(<UniversalImage path="https://img.test/fine.png" alt="会場" />);
-    expect(screen.getByRole('img', { name: '会場' })).toHaveAttribute('src', 'https://img.test/fine.png');
+  // A failed picture is marked where it stands, and the mark's style hides it.
+  it.each([
+    ['a picture', (src: string) => <UniversalImage path={src} alt="会場" />],
+    ['a round picture with no ring', (src: string) => <CircleImage size={40} imagePath={src} border={null} alt="会場" />],
+    ['a round picture in its ring', (src: string) => <CircleImage size={40} imagePath={src} alt="会場" />],
+  ])('marks %s failed when it fails, and shows a new path in a fresh element', (_name, draw) => {
+    const { rerender } = render(draw('https://img.test/broken.png'));
+    const broken = screen.getByRole('img', { name: '会場' });
+    expect(broken).not.toHaveAttribute('data-failed');
+    fireEvent.error(broken);
+    expect(broken).toHaveAttribute('data-failed', 'true');
+    rerender(draw('https://img.test/fine.png'));
+    const fine = screen.getByRole('img', { name: '会場' });
+    expect(fine).toHaveAttribute('src', 'https://img.test/fine.png');
+    expect(fine).not.toHaveAttribute('data-failed');
   });
 
   it('leaves the area empty for an asset the app does not ship', () => {

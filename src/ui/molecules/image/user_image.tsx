@@ -5,9 +5,10 @@ import { useNavigator } from '../../navigator_host';
 import type { User } from '../../../models/user';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { CircleImage, type ImageBorder } from '../../atoms/image/circle_image';
-import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
+import { assetUrl } from '../../quarks/asset_url';
+import { hideFailedImage } from '../../quarks/base_image';
 import { routeTo } from '../../../routes/route_kit';
 import { profileRoute } from '../../../routes/profile';
 import styles from './user_image.module.css';
@@ -43,6 +44,8 @@ export function LevelTag({ levelId }: { levelId: number }) {
     />
   );
 }
+
+const FIRE_URL = assetUrl('assets/icons/fire.svg');
 
 const NO_BORDER: ImageBorder = Object.freeze({ color: ColorThemes.transparent, width: 0 });
 
@@ -91,9 +94,17 @@ export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER
       )}
       {overlay ? <span className={styles.overlay}>{overlay}</span> : null}
       {user.isRecentlyPlayed === true && !hideFireMark ? (
-        <span className={styles.fire} style={{ width: `${0.21 * size}px` }} data-mark="recently-played">
-          <UniversalImage path="assets/icons/fire.svg" />
-        </span>
+        <img
+          className={styles.fire}
+          style={{ width: `${0.21 * size}px` }}
+          src={FIRE_URL}
+          alt=""
+          data-mark="recently-played"
+          decoding="async"
+          loading="lazy"
+          draggable={false}
+          onError={hideFailedImage}
+        />
       ) : null}
       {showLevel && levelId != null ? (
         <span className={styles.level}>
