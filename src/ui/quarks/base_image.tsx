@@ -36,12 +36,16 @@ export interface BaseImageProps extends ImageSourceProps {
 }
 
 /**
- * A failed picture is hidden where it stands, which leaves its area empty (and
- * takes it out of the accessibility tree); an element drawn for another
- * address starts unmarked, so give each address its own (`key={src}`).
+ * A failed picture is marked on its element, and the mark's style hides it,
+ * which leaves its area empty (and takes it out of the accessibility tree);
+ * a later address that loads takes the mark off.
  */
 export function hideFailedImage(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.dataset.failed = 'true';
+}
+
+export function showLoadedImage(event: SyntheticEvent<HTMLImageElement>): void {
+  delete event.currentTarget.dataset.failed;
 }
 
 /**
@@ -64,7 +68,6 @@ export function FallbackImage({
   if (!src) return <span className={className ? `${styles.empty} ${className}` : styles.empty} data-image-kind={kind} aria-hidden="true" />;
   return (
     <img
-      key={src}
       className={`${styles.image} ${styles[objectFit(fit)]}${className ? ` ${className}` : ''}`}
       src={src}
       alt={alt ?? ''}
@@ -73,6 +76,7 @@ export function FallbackImage({
       loading="lazy"
       draggable={false}
       onError={hideFailedImage}
+      onLoad={showLoadedImage}
     />
   );
 }

@@ -1,6 +1,6 @@
 // Round and square images over an image provider, with a ring.
 import { boxShadowCss, ColorThemes, type BoxShadow } from '../../../themes/color_themes';
-import { FallbackImage, hideFailedImage } from '../../quarks/base_image';
+import { FallbackImage, hideFailedImage, showLoadedImage } from '../../quarks/base_image';
 import { cssColor, type ColorValue } from '../../quarks/color_value';
 import { UniversalImage, type ImageProvider } from './universal_image';
 import styles from './circle_image.module.css';
@@ -39,7 +39,6 @@ export function CircleImage({ size, imagePath, imageProvider, border = WHITE_IMA
     // Nothing to draw around the picture: the picture is its own round clip.
     return provider.url ? (
       <img
-        key={provider.url}
         className={`${styles.circle} ${styles.picture}`}
         style={box}
         src={provider.url}
@@ -49,6 +48,7 @@ export function CircleImage({ size, imagePath, imageProvider, border = WHITE_IMA
         loading="lazy"
         draggable={false}
         onError={hideFailedImage}
+        onLoad={showLoadedImage}
       />
     ) : (
       <span className={styles.circle} style={box} data-image-kind={provider.kind} aria-hidden="true" />

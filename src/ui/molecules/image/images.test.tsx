@@ -44,7 +44,7 @@ describe('the image path rule', () => {
     ['a picture', (src: string) => <UniversalImage path={src} alt="会場" />],
     ['a round picture with no ring', (src: string) => <CircleImage size={40} imagePath={src} border={null} alt="会場" />],
     ['a round picture in its ring', (src: string) => <CircleImage size={40} imagePath={src} alt="会場" />],
-  ])('marks %s failed when it fails, and shows a new path in a fresh element', (_name, draw) => {
+  ])('marks %s failed when it fails, and shows a new path once it loads', (_name, draw) => {
     const { rerender } = render(draw('https://img.test/broken.png'));
     const broken = screen.getByRole('img', { name: '会場' });
     expect(broken).not.toHaveAttribute('data-failed');
@@ -53,6 +53,7 @@ describe('the image path rule', () => {
     rerender(draw('https://img.test/fine.png'));
     const fine = screen.getByRole('img', { name: '会場' });
     expect(fine).toHaveAttribute('src', 'https://img.test/fine.png');
+    fireEvent.load(fine);
     expect(fine).not.toHaveAttribute('data-failed');
   });
 
