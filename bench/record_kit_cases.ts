@@ -168,6 +168,7 @@ export function recordKitComparisons(other?: OtherKit): { summary: string; compa
             ? [
                 { name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(plain)) },
                 { name: 'other tree: parseJson alone', run: () => other.parseJson(plain) },
+                { name: 'other tree: decode, whole reals', run: () => other.EventCard.fromJsonList(other.parseJson(withWholeReals)) },
               ]
             : []),
         ],

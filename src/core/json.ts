@@ -308,19 +308,21 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
   // Each kept number gives way to a marker number of its own, so that
   // JSON.parse still validates and nests the text as written: a number stands
   // where a number stood. The markers' values lie where no answer's numbers
-  // do; should one be there all the same, the count below tells.
-  let markedText = '';
+  // do; should one be there all the same, the count below tells. The text
+  // is joined from its pieces in one copy: concatenating them one by one left
+  // a chain of thousands of parts for JSON.parse to flatten first.
+  const pieces: string[] = [];
   const sources: string[] = [];
   let last = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    markedText += `${text.slice(last, spans[i])}${markerText(sources.length)}`;
+    pieces.push(text.slice(last, spans[i]), markerText(sources.length));
     sources.push(text.slice(spans[i], spans[i + 1]));
     last = spans[i + 1];
   }
-  markedText += text.slice(last);
+  pieces.push(text.slice(last));
   let marked: FreshJson;
   try {
-    marked = parse(markedText);
+    marked = parse(pieces.join(''));
   } catch (error) {
     // Malformed text, which the exact road refuses with its own message.
     if (error instanceof SyntaxError) return undefined;
@@ -334,11 +336,23 @@ function readWithJsonParse(text: string, alwaysMark: boolean): { value: JsonValu
 const markerText = (k: number): string => `-${k + 1}e-300`;
 const MARKER_BOUND = -1e-290;
 
+// The markers' values, each read from its text once: reading "-1234e-300"
+// takes the slow road of number reading, which made the checks below the
+// larger part of restoring an answer's markers.
+const markerValues: number[] = [];
+const MARKER_VALUES_KEPT = 65_536;
+
+function markerValue(k: number): number {
+  if (k >= MARKER_VALUES_KEPT) return Number(markerText(k));
+  for (let i = markerValues.length; i <= k; i++) markerValues.push(Number(markerText(i)));
+  return markerValues[k];
+}
+
 /** The kept number's index where `value` is the marker of one, else -1. */
 function markerIndex(value: number, count: number): number {
   if (!(value < 0 && value > MARKER_BOUND)) return -1;
   const k = Math.round(-value * 1e300) - 1;
-  return k >= 0 && k < count && value === Number(markerText(k)) ? k : -1;
+  return k >= 0 && k < count && value === markerValue(k) ? k : -1;
 }
 
 function firstNonSpace(text: string): number {
