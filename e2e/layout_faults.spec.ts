@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDemoHome, openSignedIn } from './demo_account';
+import { closeRootPrompts, openDemoHome, openSignedIn, signInDemo } from './demo_account';
 
 // Small layout faults on a narrow phone: the boxes where they showed, measured.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -36,4 +36,46 @@ test('次へ on an empty event form scrolled to its end brings its first red fie
   await form.getByRole('button', { name: '次へ' }).click();
   await expect(title).toHaveAttribute('aria-invalid', 'true');
   await expect(title).toBeInViewport({ ratio: 1 });
+});
+
+test('a toast over the tutorial sits in a gap between what the tutorial shows', async ({ page }) => {
+  // The count read of the home fails only once the tutorial shows, so its toast comes over it.
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const targets = new WeakMap<XMLHttpRequest, string>();
+    let held = false;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+      targets.set(this, String(url));
+      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (held || !(targets.get(this) ?? '').includes('/count-all')) return send.call(this, body);
+      held = true;
+      Reflect.set(window, 'dropHeldRead', () => this.dispatchEvent(new ProgressEvent('error')));
+    };
+  });
+  await signInDemo(page);
+  await closeRootPrompts(page);
+  const tutorial = page.getByTestId('tutorial-overlay');
+  await expect(tutorial.getByRole('button', { name: '閉じる' })).toBeVisible();
+  await page.evaluate(() => (Reflect.get(window, 'dropHeldRead') as () => void)());
+  const toast = page.getByRole('status').filter({ hasText: '通信が中断されました' });
+  await expect(toast).toBeVisible();
+  // Every picture, text and button of the tutorial stays uncovered once the toast has settled.
+  await expect(async () => {
+    const covered = await toast.evaluate((own, tutorial) => {
+      const t = own.getBoundingClientRect();
+      const parts = [...tutorial.querySelectorAll('img, svg, button')].map((e) => e.getBoundingClientRect());
+      const walker = document.createTreeWalker(tutorial, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        parts.push(range.getBoundingClientRect());
+      }
+      return parts.filter((r) => r.width > 0 && r.top < t.bottom && t.top < r.bottom && r.left < t.right && t.left < r.right).length;
+    }, await tutorial.elementHandle());
+    expect(covered).toBe(0);
+  }).toPass({ timeout: 5000 });
 });

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { LoadingSpinner, spinnerStore } from './loading_dialog';
 import { toastStore, type ToastEntry } from './toast_message';
-import { alertBoxes, dialogBoxes, modalDialogs, slidesClear, toastShift } from './toast_placement';
+import { alertBoxes, dialogBoxes, dialogContentBoxes, modalDialogs, slidesClear, toastPlace, type Box } from './toast_placement';
 import styles from './toast_host.module.css';
 
 export function ToastHost() {
@@ -46,13 +46,21 @@ function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
     let still = 0;
     let seen = '';
     let watched: Element[] = [];
-    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => place());
+    // What the dialogs show is looked at again only after a change, not in every frame (a picture may move on its own).
+    let contents: Box[] | null = null;
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            contents = null;
+            place();
+          });
     /** Moves the toast where it keeps clear; true when nothing moved since the last look. */
     const place = (): boolean => {
-      const keepClear = [...alertBoxes(host), ...dialogBoxes(host)];
       const r = own.getBoundingClientRect();
       const top = (window.innerHeight - own.offsetHeight) / 2;
-      const next = toastShift({ top, bottom: top + own.offsetHeight, left: r.left, right: r.right }, keepClear, window.innerHeight);
+      const centred = { top, bottom: top + own.offsetHeight, left: r.left, right: r.right };
+      const { shift: next, keepClear } = toastPlace(centred, alertBoxes(host), dialogBoxes(host), () => (contents ??= dialogContentBoxes(host)), window.innerHeight);
       if (next !== shift) {
         // Drawn now where a running slide has it; a slide that would cross what it keeps clear of is a jump.
         const now = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
@@ -77,6 +85,7 @@ function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
     };
     const soon = (): void => {
       still = 0;
+      contents = null;
       if (!frame) frame = requestAnimationFrame(look);
     };
     // Placed before its first paint too.

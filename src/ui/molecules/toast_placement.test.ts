@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { slidesClear, toastShift, type Box } from './toast_placement';
+import { slidesClear, toastPlace, toastShift, type Box } from './toast_placement';
 
 // A 360 × 780 screen; the toast is 300 × 48 at its centre (top 366).
 const H = 780;
@@ -40,5 +40,27 @@ describe('slidesClear', () => {
     ['a toast drawn over the prompt mid-slide', row(320, 368, 30, 330), 60, false],
   ])('%s', (_name, now, dy, clear) => {
     expect(slidesClear(now, dy, [prompt])).toBe(clear);
+  });
+});
+
+describe('toastPlace', () => {
+  const prompt = row(300, 440, 20, 340);
+  const fullScreen = row(0, H);
+  it.each([
+    ['a prompt with room below it: the toast keeps clear of its box', [prompt], [], 440 + 16 - 366, false],
+    // The tutorial fills the screen: the toast goes into the gap under its picture, not over the picture.
+    ['a full-screen dialog: the toast keeps clear of what it shows', [fullScreen], [row(150, 260, 50, 350), row(300, 400, 60, 150), row(590, 630), row(680, 730)], 400 + 16 - 366, true],
+    ['a full-screen dialog showing nothing in the toast’s way', [fullScreen], [row(100, 200)], 0, true],
+    ['a full-screen dialog without a gap wide enough', [fullScreen], [row(16, 380), row(400, 764)], 0, true],
+  ])('%s', (_name, dialogs, shown, expected, looked) => {
+    let lookedInside = false;
+    const { shift } = toastPlace(toast, [], dialogs, () => ((lookedInside = true), shown), H);
+    expect(shift).toBe(expected);
+    expect(lookedInside).toBe(looked);
+  });
+
+  it('keeps clear of the page’s alerts inside a full-screen dialog too', () => {
+    // An alert just under the centre and the dialog's picture just above it leave the gap below both.
+    expect(toastPlace(toast, [row(400, 440)], [row(0, H)], () => [row(300, 380)], H).shift).toBe(440 + 16 - 366);
   });
 });

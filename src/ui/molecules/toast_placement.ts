@@ -1,8 +1,10 @@
 // Where a toast goes. It sits at the centre of the screen, unless it would
 // cover a message the page itself raised (a failed read with its retry, a
 // form's error) or an open dialog's box (a prompt that came up with it): then
-// it moves just above or below, the shorter way, so both can be read. The
-// toast lets taps through in any case.
+// it moves just above or below, the shorter way, so both can be read. A
+// dialog with no room around it (the tutorial, a full-height sheet) leaves the
+// toast a gap between what it shows instead. The toast lets taps through in
+// any case.
 
 export interface Box {
   readonly top: number;
@@ -31,6 +33,19 @@ export function toastShift(toast: Box, keepClear: readonly Box[], height: number
   const candidates = inWay.flatMap((box) => [box.bottom + GAP - toast.top, box.top - GAP - toast.bottom]);
   const best = candidates.filter(free).sort((a, b) => Math.abs(a) - Math.abs(b))[0];
   return best ?? 0;
+}
+
+/**
+ * The toast's shift and what it keeps clear of: the page's alerts and the
+ * dialogs' boxes, or, when those leave it no place and a dialog is in its way,
+ * the alerts and what the dialogs show (`contents`, only looked at then).
+ */
+export function toastPlace(toast: Box, alerts: readonly Box[], dialogs: readonly Box[], contents: () => Box[], height: number): { shift: number; keepClear: Box[] } {
+  const around = [...alerts, ...dialogs];
+  const shift = toastShift(toast, around, height);
+  if (shift !== 0 || !dialogs.some((box) => overlaps(toast, box))) return { shift, keepClear: around };
+  const inside = [...alerts, ...contents()];
+  return { shift: toastShift(toast, inside, height), keepClear: inside };
 }
 
 /**
@@ -75,6 +90,41 @@ export function dialogBoxes(toastLayer: Element): Box[] {
   for (const dialog of modalDialogs(toastLayer).filter(drawn)) {
     const r = dialog.getBoundingClientRect();
     if (r.width > 0 && r.height > 0) boxes.push(boxOf(r));
+  }
+  return boxes;
+}
+
+// What a dialog shows: its texts, controls and pictures, and the boxes drawn
+// with a colour of their own that are smaller than half the screen (a bubble,
+// a card; not the dimmed ground or the sheet itself).
+const SHOWN = 'button, a[href], input, textarea, select, img, svg, canvas, video, [role="img"]';
+
+/** The boxes of what the open dialogs outside `toastLayer` show, as far as they are on screen. */
+export function dialogContentBoxes(toastLayer: Element): Box[] {
+  const boxes: Box[] = [];
+  const screen = window.innerWidth * window.innerHeight;
+  const add = (r: DOMRect): void => {
+    if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight) boxes.push(boxOf(r));
+  };
+  for (const dialog of modalDialogs(toastLayer).filter(drawn)) {
+    for (const element of dialog.querySelectorAll('*')) {
+      if (!drawn(element)) continue;
+      if (element.matches(SHOWN)) {
+        add(element.getBoundingClientRect());
+        continue;
+      }
+      if (element.parentElement?.closest(SHOWN)) continue;
+      const r = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const coloured = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      if (coloured && r.width * r.height < screen / 2) add(r);
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if (typeof range.getBoundingClientRect === 'function') add(range.getBoundingClientRect());
+      }
+    }
   }
   return boxes;
 }
