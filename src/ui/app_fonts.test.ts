@@ -444,6 +444,68 @@ describe('addAppFonts with a later family', () => {
     expect(added).toHaveLength(addedFirst);
   });
 
+  /** `laterTarget` that fetches files on their own before the first step: what is fetched, made (with its family) and loaded, in order. */
+  function fetchingTarget(fetchOf: (source: FaceSource) => Promise<void> = () => Promise.resolve()) {
+    const later = laterTarget();
+    const steps: string[] = [];
+    const target: FontTarget = {
+      ...later.target,
+      fonts: { add: (face) => (steps.push(`add ${(face as unknown as { url: string }).url}`), later.target.fonts.add(face)) },
+      createFace: (source, family) => {
+        steps.push(`make ${source.url} ${family}`);
+        const face = later.target.createFace(source, family);
+        const load = face.load.bind(face);
+        return Object.assign(face, { load: () => (steps.push(`load ${source.url}`), load()) });
+      },
+      fetchFile: (source) => (steps.push(`fetch ${source.url}`), fetchOf(source)),
+    };
+    return { ...later, target, steps };
+  }
+
+  it("fetches the first step's files without making faces, then makes and loads their faces together just before they join", async () => {
+    let arrive!: () => void;
+    const { target, steps, added } = fetchingTarget(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ</p>';
+    document.body.append(root);
+    const done = addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 0 });
+    await vi.waitFor(() => expect(steps).toContain('fetch /assets/kana-400.woff2'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    // While the file is on its way, its face is not made and nothing loads (the later faces may be made meanwhile).
+    expect(steps.filter((step) => step.startsWith('load') || step.startsWith('make /assets/kana-400'))).toEqual([]);
+    arrive();
+    await done;
+    const first = steps.indexOf(`make /assets/kana-400.woff2 ${APP_FONT_FAMILY}`);
+    expect(first).toBeGreaterThan(0);
+    expect(steps.slice(first, first + 2)).toEqual([`make /assets/kana-400.woff2 ${APP_FONT_FAMILY}`, 'load /assets/kana-400.woff2']);
+    expect(steps.indexOf('load /assets/kana-400.woff2')).toBeLessThan(steps.indexOf('add /assets/kana-400.woff2'));
+    expect(added).toContain(`${APP_FONT_FAMILY}: /assets/kana-400.woff2`);
+    // The other faces are made once, under the later family, and their files are not fetched.
+    expect(steps.filter((step) => step.startsWith('make /assets/kana-400'))).toHaveLength(1);
+    expect(steps.filter((step) => step.startsWith('fetch'))).toEqual(['fetch /assets/kana-400.woff2']);
+    // Later text loads its face, which the first step added: no file is fetched on its own any more.
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(steps).toContain('load /assets/kanji-400.woff2'));
+    expect(steps.filter((step) => step.startsWith('fetch'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('network'))],
+    ['never comes', () => new Promise<void>(() => {})],
+  ])('still makes, loads and adds the first faces when a fetched file %s', async (_, fetchOf) => {
+    const { target, steps, added } = fetchingTarget(fetchOf);
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ大</p>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces, root, limitMs: 20 });
+    expect(steps).toContain('load /assets/kana-400.woff2');
+    expect(steps).toContain('load /assets/kanji-400.woff2');
+    expect(added.filter((line) => line.startsWith(`${APP_FONT_FAMILY}:`) && !line.includes('U+FDD0'))).toEqual([
+      `${APP_FONT_FAMILY}: /assets/kana-400.woff2`,
+      `${APP_FONT_FAMILY}: /assets/kanji-400.woff2`,
+    ]);
+  });
+
   it("joins the face of a cut line's 「…」 with the first step in each weight shown, though no text holds it", async () => {
     const punctuation = (weight: number) => `@font-face { font-weight: ${weight}; src: url(/assets/punct-${weight}.woff2) format('woff2'); unicode-range: U+20-7e,U+2026; }`;
     const { target, added, loaded } = laterTarget();

@@ -157,6 +157,14 @@ export interface FontTarget {
    * later text is moved onto them instead of faces being added again.
    */
   moveLater?(root: Element, elements: readonly Element[]): Promise<void> | void;
+  /**
+   * Fetches a face's file without making a face of it; a face made later
+   * takes the file from the browser. Given, the first step's files come this
+   * way and their faces are made and loaded just before they join: a face's
+   * own load, even out of the document, has the page styled and its text
+   * laid out again when it ends (20–45 ms on a slow phone, once per file).
+   */
+  fetchFile?(source: FaceSource): Promise<void>;
 }
 
 export interface AddFontsOptions {
@@ -183,7 +191,27 @@ const browserTarget = (): FontTarget => ({
   whenIdle: idle,
   joinInParts: (root, add) => joinInParts(root, add),
   moveLater,
+  fetchFile: preloadFile,
 });
+
+/**
+ * The file as a font preload: a face of the same address then takes it from
+ * the browser's memory (a plain fetch is not shared with fonts). The link
+ * goes once the file has come; the file stays with the document.
+ */
+function preloadFile(source: FaceSource): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = source.url;
+    link.addEventListener('load', () => (link.remove(), resolve()), { once: true });
+    link.addEventListener('error', () => (link.remove(), reject(new Error(`the font file ${source.url} did not come`))), { once: true });
+    document.head.append(link);
+  });
+}
 
 /**
  * Fetches the subsets of the shown text (and of `extraText`, in every weight)
@@ -202,6 +230,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   const objects: (FontFace | undefined)[] = [];
   const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index], APP_FONT_FAMILY));
   const asked = new Set<number>();
+  // Faces of the first step whose file is fetched, not made yet (see FontTarget.fetchFile): whether the file came.
+  const fetched = new Map<number, boolean>();
   // With a target that moves text onto the later family: the faces of the
   // first step (null until it), and the elements of text drawn since then
   // with the faces their own text needs.
@@ -236,6 +266,8 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         } while (unsettled());
         const ready = [...waiting.keys()];
         waiting.clear();
+        const early = ready.filter((index) => fetched.has(index));
+        if (early.length) await makeFetched(early);
         const add = (): void => {
           for (const index of ready) target.fonts.add(faceAt(index));
         };
@@ -291,10 +323,34 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
 
   function* makeLaterFaces(): Generator<void> {
     for (let index = 0; index < sources.length; index++) {
-      if (objects[index]) continue;
+      if (objects[index] || fetched.has(index)) continue;
       objects[index] = target.createFace(sources[index], LATER_FONT_FAMILY);
       yield;
     }
+  }
+
+  // The faces whose files were fetched, made and loaded together (in slices: starting a load costs a slow phone a few
+  // milliseconds): their loads end at about the same time, so the page is styled again about once for them all.
+  // A file that did not come does not hold the others: its face loads on and swaps in when it comes.
+  async function makeFetched(indices: readonly number[]): Promise<void> {
+    const loads: Promise<unknown>[] = [];
+    await runInSlices(
+      (function* () {
+        for (const index of indices) {
+          const came = fetched.get(index);
+          fetched.delete(index);
+          const load = faceAt(index).load();
+          if (came) loads.push(load);
+          else load.catch(() => undefined);
+          yield;
+        }
+      })(),
+      sliceMs,
+      nextTask,
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Promise.allSettled(loads), new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+    clearTimeout(timer);
   }
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
@@ -314,7 +370,13 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         for (const index of needed) {
           const face = { settled: false, done: Promise.resolve() };
           const settle = (): void => void (face.settled = true);
-          const load = faceAt(index).load();
+          // Before the first step, a face not made yet has only its file fetched.
+          const fetchFile = firstJoin && !objects[index] ? target.fetchFile?.bind(target) : undefined;
+          let load: Promise<unknown>;
+          if (fetchFile) {
+            fetched.set(index, false);
+            load = fetchFile(sources[index]).then(() => void (fetched.has(index) && fetched.set(index, true)));
+          } else load = faceAt(index).load();
           loads.push(load.catch(() => undefined));
           face.done = Promise.race([load, late]).then(settle, settle);
           waiting.set(index, face);
