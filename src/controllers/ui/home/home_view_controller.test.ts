@@ -186,17 +186,6 @@ describe('the restore at start', () => {
     expect(plain.get('homeTabIndex')).toBe(0);
   });
 
-  it('searches the tab a task after the restored condition is set, so that its draw and the search are tasks of their own', async () => {
-    serve();
-    const { home, preferences } = setup({ me: userWithPrefecture('pref13', '東京都') });
-    const tabReads = vi.spyOn(preferences, 'loadHomeTab');
-    const done = home.init();
-    const seen = await new Promise<[boolean, number]>((resolve) => setTimeout(() => resolve([home.state.isSearched === true, tabReads.mock.calls.length]), 0));
-    expect(seen).toEqual([true, 0]);
-    await done;
-    expect(tabReads).toHaveBeenCalledTimes(1);
-  });
-
   it.each<[string, User | null]>([
     ['no signed-in user', null],
     ['a prefecture without a code', userWithPrefecture(null, '東京都')],

@@ -838,10 +838,6 @@ export class HomeViewController extends StateController<HomeState> {
     } else {
       this.state = this.state.copyWith({ isSearched: false, isMap: false });
     }
-    // The tab's search in a task after the restored condition's draw: in one
-    // with it, the list's state and the count's request, it made the home's
-    // first answer one long task on a slow phone.
-    await nextTask();
     await this.adaptPage();
   }
 
