@@ -3,6 +3,7 @@
 // account that can log in at once and starts with an empty profile. Profile
 // edits, memos, real names and blocks are kept until `resetAccounts`.
 import { membershipOf } from './ambassador';
+import { accountCheckJson } from './payments';
 import { demoAccount } from './demo_account';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
@@ -372,7 +373,8 @@ export function userTokenJson(userId: number) {
     prefecture: prefecture ? { code: prefecture.code, name: prefecture.name } : null,
     profile: p.profile,
     refreshToken: '',
-    stripeAccountId: '',
+    // A player with a payout wallet has an account at the payment provider.
+    stripeAccountId: accountCheckJson(userId).completedOnboarding ? `acct_demo_${userId}` : '',
     userEmail: a?.email ?? '',
     viewedScheduleTab: a?.viewedScheduleTab ?? true,
     isPhoneNumberCertificateCompleted: a?.isPhoneNumberCertificateCompleted ?? false,

@@ -28,7 +28,8 @@ export const demoUserToken = {
   prefecture: { code: 'pref13', name: '東京都' },
   profile: '週末に都内でダブルスをしています。',
   refreshToken: '',
-  stripeAccountId: '',
+  // The payout account of payments.ts's wallet.
+  stripeAccountId: 'acct_demo_1',
   userEmail: demoAccount.email,
   viewedScheduleTab: true,
   isPhoneNumberCertificateCompleted: false,

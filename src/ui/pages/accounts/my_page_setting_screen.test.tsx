@@ -52,6 +52,43 @@ describe('settings rows', () => {
   });
 });
 
+// The check is held until `answer` runs, so the page can be looked at while it is pending.
+function holdCheck(completedOnboarding: boolean): () => void {
+  let answer = (): void => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  server.use(http.get(apiPath('users/me/stripe-account/check'), async () => (await answered, HttpResponse.json({ completedOnboarding, enabled: completedOnboarding }))));
+  return () => act(() => answer());
+}
+
+describe('the bank-account row', () => {
+  const bankRow = () => screen.queryByRole('button', { name: /振込先口座/ });
+  const room = () => document.querySelector('[data-part="bank-account"]');
+  const withPayoutAccount = (id: string) =>
+    act(() => {
+      const me = kit.auth.me;
+      if (me) kit.auth.setMe(me.copyWith({ stripeAccountId: id }));
+    });
+
+  it.each([
+    // Held unseen while the check is pending, then shown in the same place.
+    ['a player with a payout account, onboarding complete', 'acct_1', true, true, true],
+    // The held room goes: the only case where the rows below move.
+    ['a player with a payout account, onboarding not complete', 'acct_1', false, true, false],
+    ['a player without a payout account', '', false, false, false],
+  ])('%s', async (_name, id, completed, held, shown) => {
+    withPayoutAccount(id);
+    const answer = holdCheck(completed);
+    act(() => void nav.push(routeTo(mypageSettingRoute, { userId: 1 })));
+    await screen.findByRole('button', { name: /決済履歴/ });
+    expect(bankRow()).toBeNull();
+    expect(room() !== null).toBe(held);
+    answer();
+    if (shown) expect(await screen.findByRole('button', { name: /振込先口座/ })).toBeTruthy();
+    else await waitFor(() => expect(room()).toBeNull());
+    expect(bankRow() !== null).toBe(shown);
+  });
+});
+
 describe('the first opening', () => {
   it('checks the payment account once, after the screen\'s code has loaded', async () => {
     const sent = recordRequests();

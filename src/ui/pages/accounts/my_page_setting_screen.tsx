@@ -51,6 +51,11 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
     await registry.read(appProvider).fetchBadgesCount();
   };
   const showBank = check?.completedOnboarding === true;
+  // A player with an account at the payment provider will most likely get the
+  // bank-account row: its room is held (drawn unseen) until the check answers,
+  // so the rows below do not move when it comes.
+  const hasPayoutAccount = useProviderState(authProvider, (s) => (s.me?.stripeAccountId ?? '') !== '');
+  const holdBank = check === null && hasPayoutAccount;
 
   return (
     <div className={styles.screen}>
@@ -65,8 +70,12 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
         />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('common.settlement')}</h2>
-        {showBank ? <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} /> : null}
-        <ClickableInfoWithBadge title={t('profile.setting.payment_history')} showTopBorder={!showBank} showBadge={!historyViewed} onTap={() => void openHistory()} />
+        {showBank || holdBank ? (
+          <div className={showBank ? undefined : styles.held} aria-hidden={showBank ? undefined : true} inert={!showBank} data-part="bank-account">
+            <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} />
+          </div>
+        ) : null}
+        <ClickableInfoWithBadge title={t('profile.setting.payment_history')} showTopBorder={!showBank && !holdBank} showBadge={!historyViewed} onTap={() => void openHistory()} />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('profile.setting.notice')}</h2>
         <ClickableInfo title={t('profile.setting.push_notice')} showTopBorder onTap={() => void navigator.push(routeTo(mypagePushControlRoute, {}))} />
