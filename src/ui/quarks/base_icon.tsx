@@ -2,7 +2,7 @@
 // icon colour (--icon-color, which a dark bar sets to white). A vector asset
 // keeps its own colours unless a colour is given, which turns it into a
 // one-colour silhouette (the asset as a CSS mask over the colour).
-import { assetMarkupNodes, assetUrl, hasAssetMarkup } from './asset_url';
+import { assetMarkup, assetUrl } from './asset_url';
 import { cssColor, type ColorValue } from './color_value';
 import type { CssVars } from './base_text';
 import { GLYPHS, type GlyphName } from './icon_glyphs';
@@ -77,14 +77,16 @@ export function SvgIcon({ path, size, color, label, className, name }: SvgIconPr
       <span className={[styles.mask, className].filter(Boolean).join(' ')} style={style} data-icon={name} data-tint={tint} {...iconA11y(label)} />
     );
   }
-  if (tint === undefined && hasAssetMarkup(path)) {
+  const markup = tint === undefined ? assetMarkup(path) : undefined;
+  if (markup !== undefined) {
+    // Our own file's text, from the build (never outside input).
     return (
       <span
-        ref={markupFiller(path)}
         className={[styles.asset, styles.inline, className].filter(Boolean).join(' ')}
         style={{ width: box, height: box }}
         data-icon={name}
         {...iconA11y(label)}
+        dangerouslySetInnerHTML={{ __html: markup }}
       />
     );
   }
@@ -103,17 +105,4 @@ export function SvgIcon({ path, size, color, label, className, name }: SvgIconPr
       draggable={false}
     />
   );
-}
-
-// One filler per icon, so that a drawing again with the same icon keeps its copy.
-const markupFillers = new Map<string, (box: HTMLSpanElement | null) => void>();
-
-/** Puts a copy of an inline icon's elements into its box as the box is added. */
-function markupFiller(path: string): (box: HTMLSpanElement | null) => void {
-  let filler = markupFillers.get(path);
-  if (!filler) {
-    filler = (box) => box?.replaceChildren(...assetMarkupNodes(path));
-    markupFillers.set(path, filler);
-  }
-  return filler;
 }

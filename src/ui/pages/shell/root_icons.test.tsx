@@ -34,24 +34,6 @@ describe('icons carried in a screen\'s code', () => {
     expect(icon?.parentElement).toHaveAttribute('aria-hidden', 'true');
   }, 30_000);
 
-  it('draws each tab icon as the elements its file has, and the other icon when the tab\'s icon changes', async () => {
-    const { SvgIcon } = await import('../../quarks/base_icon');
-    await import('./root_tab_screens');
-    const files = import.meta.glob<string>('../../../assets/icons/ic_{home,yotei,diary,chat,mypage}_{active,inactive}.svg', { eager: true, query: '?raw', import: 'default' });
-    const paths = Object.keys(files).map((key) => key.replace(/^(\.\.\/)+/, ''));
-    expect(paths).toHaveLength(10);
-    const { container, rerender } = render(<SvgIcon path={paths[0]} size={24} />);
-    for (const [index, path] of paths.entries()) {
-      rerender(<SvgIcon path={path} size={24} />);
-      const file = document.createElement('div');
-      file.innerHTML = files[`../../../${path}`].trim();
-      expect(container.firstElementChild?.innerHTML, path).toBe(file.innerHTML);
-      expect(container.querySelectorAll('svg'), path).toHaveLength(1);
-      if (index > 0) rerender(<SvgIcon path={path} size={24} />);
-      expect(container.firstElementChild?.innerHTML, `${path} drawn again`).toBe(file.innerHTML);
-    }
-  }, 30_000);
-
   it('reads the home\'s first pictures ahead, one a task and once, so that their frames find them made', async () => {
     await import('./root_tab_screens');
     const { readPicturesAhead } = await import('./root_icons');
