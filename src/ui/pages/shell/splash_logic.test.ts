@@ -51,6 +51,17 @@ describe('fetching the root screen ahead', () => {
     expect(loadBeneath).toHaveBeenCalledTimes(beneath);
   });
 
+  it.each([
+    ['signed out, the splash on top', { ...signedIn, isLoggedIn: false }, true, 1],
+    ['signed out, under a page', { ...signedIn, isLoggedIn: false }, false, 0],
+    ['signed in', signedIn, true, 0],
+  ])('the landing screen’s code: %s, fetched %i times', (_, state, onTop, times) => {
+    auth(state);
+    const loadLanding = vi.fn();
+    fetchRootAhead(() => onTop, vi.fn(), vi.fn(), loadLanding);
+    expect(loadLanding).toHaveBeenCalledTimes(times);
+  });
+
   it('waits for the login check, fetches once it settles, and not again', () => {
     const store = auth({ ...signedIn, checkLoginState: null, isLoggedIn: false });
     const load = vi.fn();

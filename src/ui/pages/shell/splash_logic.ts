@@ -39,11 +39,20 @@ export function destinationRoute(destination: SplashDestination): Route<unknown>
  * fetched (`loadBeneath`), once that page has shown its content and the page
  * is idle, so that the version answer need not fetch it. Returns the stop.
  */
-export function fetchRootAhead(onTop: () => boolean, load: () => void = loadRootAhead, loadBeneath: () => void = loadRootCodeBeneath): () => void {
+export function fetchRootAhead(
+  onTop: () => boolean,
+  load: () => void = loadRootAhead,
+  loadBeneath: () => void = loadRootCodeBeneath,
+  loadLanding: () => void = () => loadScreenAhead(landingRoute),
+): () => void {
   const auth = registry.read(authProvider);
   const settled = (): boolean => {
     if (auth.checkLoginState !== CheckLoginState.checked) return false;
-    if (splashDestination(auth).kind === 'root') (onTop() ? load : loadBeneath)();
+    const next = splashDestination(auth).kind;
+    if (next === 'root') (onTop() ? load : loadBeneath)();
+    // Signed out, the landing's code too goes through its own loader, so that it is drawn at
+    // once: its navy stand-in bar showed for 300 ms between the splash and the white page.
+    else if (next === 'landing' && onTop()) loadLanding();
     return true;
   };
   if (settled()) return () => {};
