@@ -79,3 +79,18 @@ test('a toast over the tutorial sits in a gap between what the tutorial shows', 
     expect(covered).toBe(0);
   }).toPass({ timeout: 5000 });
 });
+
+test('a signed-out start goes from the splash straight to the white landing page, with no stand-in bar between', async ({ page }) => {
+  await page.addInitScript(() => {
+    let seen = false;
+    Reflect.set(window, 'standInSeen', () => seen);
+    const look = (): void => {
+      seen ||= [...document.querySelectorAll('h1')].some((h) => h.textContent === 'ようこそ' && h.checkVisibility());
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Skip >' })).toBeVisible();
+  expect(await page.evaluate(() => (Reflect.get(window, 'standInSeen') as () => boolean)())).toBe(false);
+});
