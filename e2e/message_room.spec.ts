@@ -69,6 +69,15 @@ test('a room of every kind of message passes the page check', async ({ page }) =
   await closeRootPrompts(page);
   const room = page.locator('[data-route^="message_room_screen/"]');
   await expect(room.getByText('了解です〜')).toBeVisible();
+  // The organiser's event rows: the picture, the date and the title each keep the row's 4 px on both sides.
+  const gaps = await room.locator('button:has(> img + span)').evaluateAll((cards) =>
+    cards.map((card) => {
+      const [picture, date] = [...card.children].map((e) => e.getBoundingClientRect());
+      return Math.round(date.left - picture.right);
+    }),
+  );
+  expect(gaps.length).toBeGreaterThan(0);
+  expect(gaps.every((gap) => gap === 8)).toBe(true);
   await expectNoSeriousAxeFindings(page);
 });
 
