@@ -1,6 +1,6 @@
 // The raster image under UniversalImage: an asset of the app or a picture
 // from the network (the browser's HTTP cache keeps downloads on disk and in memory).
-import type { SyntheticEvent } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 import { assetUrl } from './asset_url';
 import styles from './base_image.module.css';
 
@@ -58,17 +58,21 @@ export function FallbackImage({
   alt,
   className,
   kind,
+  style,
 }: {
   src: string | undefined;
   fit: BoxFit | undefined;
   alt: string | undefined;
   className: string | undefined;
   kind: string;
+  /** The picture's own size, where its box is not its container's. */
+  style?: CSSProperties;
 }) {
-  if (!src) return <span className={className ? `${styles.empty} ${className}` : styles.empty} data-image-kind={kind} aria-hidden="true" />;
+  if (!src) return <span className={className ? `${styles.empty} ${className}` : styles.empty} style={style} data-image-kind={kind} aria-hidden="true" />;
   return (
     <img
       className={`${styles.image} ${styles[objectFit(fit)]}${className ? ` ${className}` : ''}`}
+      style={style}
       src={src}
       alt={alt ?? ''}
       data-image-kind={kind}

@@ -1,6 +1,6 @@
 // Round and square images over an image provider, with a ring.
 import { boxShadowCss, ColorThemes, type BoxShadow } from '../../../themes/color_themes';
-import { FallbackImage, hideFailedImage, showLoadedImage } from '../../quarks/base_image';
+import { FallbackImage } from '../../quarks/base_image';
 import { cssColor, type ColorValue } from '../../quarks/color_value';
 import { UniversalImage, type ImageProvider } from './universal_image';
 import styles from './circle_image.module.css';
@@ -38,18 +38,7 @@ export function CircleImage({ size, imagePath, imageProvider, border = WHITE_IMA
   if ((!border || border.width === 0) && !boxShadow) {
     // Nothing to draw around the picture: the picture is its own round clip.
     return provider.url ? (
-      <img
-        className={`${styles.circle} ${styles.picture}`}
-        style={box}
-        src={provider.url}
-        alt={alt ?? ''}
-        data-image-kind={provider.kind}
-        decoding="async"
-        loading="lazy"
-        draggable={false}
-        onError={hideFailedImage}
-        onLoad={showLoadedImage}
-      />
+      <FallbackImage src={provider.url} fit="cover" alt={alt} className={`${styles.circle} ${styles.picture}`} kind={provider.kind} style={box} />
     ) : (
       <span className={styles.circle} style={box} data-image-kind={provider.kind} aria-hidden="true" />
     );
