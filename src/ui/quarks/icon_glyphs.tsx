@@ -30,6 +30,8 @@ export type GlyphName =
 
 const line = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
+/** The check glyph's stroke; the round check mark draws it too. */
+export const CHECK = 'M4.5 12.5l5 5 10-10.5';
 const HEART = 'M12 20.3 10.6 19C5.6 14.5 2.4 11.6 2.4 8.1 2.4 5.3 4.6 3.2 7.3 3.2c1.8 0 3.5.9 4.7 2.2 1.2-1.3 2.9-2.2 4.7-2.2 2.7 0 4.9 2.1 4.9 4.9 0 3.5-3.2 6.4-8.2 10.9z';
 const EYE = 'M1.8 12S5.6 5.2 12 5.2 22.2 12 22.2 12 18.4 18.8 12 18.8 1.8 12 1.8 12z';
 const RING = 'M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20z';
@@ -53,7 +55,7 @@ export const GLYPHS: Readonly<Record<GlyphName, ReactNode>> = {
   check_circle: (
     <path fill="currentColor" fillRule="evenodd" d={`${RING}M6.3 12.6l1.4-1.4 2.8 2.8 5.8-5.8 1.4 1.4-7.2 7.2z`} />
   ),
-  check: <path {...line} strokeWidth={2.4} d="M4.5 12.5l5 5 10-10.5" />,
+  check: <path {...line} strokeWidth={2.4} d={CHECK} />,
   person: (
     <>
       <circle fill="currentColor" cx="12" cy="8" r="4" />

@@ -3,6 +3,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { BaseCircleToggleButton } from '../../quarks/base_circle_toggle_button';
 import { cssColor, type ColorValue } from '../../quarks/color_value';
+import { CHECK } from '../../quarks/icon_glyphs';
 import styles from './check_circle_toggle_button.module.css';
 
 export const GREY_300 = new Color(0xffe0e0e0);
@@ -90,7 +91,7 @@ function check(size: number | undefined, color: ColorValue) {
   const box = size === undefined || size === 24 ? undefined : `${size}px`;
   return (
     <svg className={styles.check} viewBox="0 0 24 24" style={{ color: cssColor(color), width: box, height: box }} data-icon="check" aria-hidden="true">
-      <path d="M4.5 12.5l5 5 10-10.5" />
+      <path d={CHECK} />
     </svg>
   );
 }
