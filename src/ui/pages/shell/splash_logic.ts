@@ -37,7 +37,9 @@ export function destinationRoute(destination: SplashDestination): Route<unknown>
  * check. Nothing is fetched or read while `onTop` says a page opened from its
  * address lies over the splash: then only the root screen's own code is
  * fetched (`loadBeneath`), once that page has shown its content and the page
- * is idle, so that the version answer need not fetch it. Returns the stop.
+ * is idle, so that the version answer need not fetch it. Settled on the
+ * landing instead, with the splash on top, the landing's code is fetched
+ * (`loadLanding`). Returns the stop.
  */
 export function fetchRootAhead(
   onTop: () => boolean,
@@ -50,8 +52,8 @@ export function fetchRootAhead(
     if (auth.checkLoginState !== CheckLoginState.checked) return false;
     const next = splashDestination(auth).kind;
     if (next === 'root') (onTop() ? load : loadBeneath)();
-    // Signed out, the landing's code too goes through its own loader, so that it is drawn at
-    // once: its navy stand-in bar showed for 300 ms between the splash and the white page.
+    // Through the landing's own loader, so that it is drawn at once: its navy
+    // stand-in bar showed for 300 ms between the splash and the white page.
     else if (next === 'landing' && onTop()) loadLanding();
     return true;
   };
