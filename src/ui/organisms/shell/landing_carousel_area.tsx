@@ -1,8 +1,9 @@
 // The landing carousel: four introduction slides that snap into place as the
 // user swipes, page dots, and the skip link that jumps to the last slide.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from '../../../platform/use_translation';
-import type { TranslationKey } from '../../../core/i18n';
+import { textsLook, type TranslationKey } from '../../../core/i18n';
 // In the code as data addresses: four more files would be one more round trip
 // before a first start's landing is whole.
 import courtPicture from '../../../assets/icons/circle_court.svg?inline';
@@ -11,6 +12,7 @@ import pomuPicture from '../../../assets/icons/circle_pomu.svg?inline';
 import teamPicture from '../../../assets/icons/circle_team.svg?inline';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { LandingSliderItem } from '../../molecules/slider/landing_slider_item';
+import { usePainted } from '../../quarks/use_painted';
 import { ColorThemes } from '../../../themes/color_themes';
 import styles from './landing_carousel_area.module.css';
 
@@ -30,6 +32,48 @@ const SLIDES: readonly { picture: () => ReactNode; title: TranslationKey; conten
 
 export const LAST_SLIDE = SLIDES.length - 1;
 
+interface SlideTexts {
+  readonly title: string;
+  readonly content: string;
+  readonly button: string;
+  readonly label: string;
+}
+
+interface CarouselTexts {
+  readonly t: TFunction;
+  readonly skip: string;
+  readonly slides: string;
+  /** By slide, each looked up when first drawn. */
+  readonly each: SlideTexts[];
+}
+
+let looked: CarouselTexts | undefined;
+
+// Looked up once per state of the table (`t` is a new function when it changes):
+// on a slow phone the library's first look-ups, the slides' counted labels above
+// all, were a fifth of the landing's first draw.
+function carouselTexts(t: TFunction): CarouselTexts {
+  if (looked?.t !== t) looked = { t, skip: t('landing.skip'), slides: t('landing.slides'), each: [] };
+  return looked;
+}
+
+function slideTexts(texts: CarouselTexts, i: number): SlideTexts {
+  const { t } = texts;
+  const slide = SLIDES[i];
+  return (texts.each[i] ??= {
+    title: t(slide.title),
+    content: t(slide.content),
+    button: t(slide.button),
+    label: t('landing.slide_label', { index: i + 1, count: SLIDES.length }),
+  });
+}
+
+/** Looks the carousel's texts up ahead of its first draw (while the splash plays). */
+export function lookUpCarouselTextsAhead(): void {
+  const texts = carouselTexts(textsLook());
+  SLIDES.forEach((_, i) => slideTexts(texts, i));
+}
+
 export interface LandingCarouselAreaProps {
   /** Once, when the section is first shown. */
   readonly onShown?: () => void;
@@ -39,11 +83,14 @@ export interface LandingCarouselAreaProps {
 
 /** The last slide's button starts the sign-up by itself (it reports the start and replaces the landing screen). */
 export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProps) {
-  const { t } = useTranslation();
+  const texts = carouselTexts(useTranslation().t);
   const [index, setIndex] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
   const shown = useRef(onShown);
   const reported = useRef(false);
+  // The slides out of sight are filled once the first one has painted: all four in
+  // the first draw made the step from the splash one long task on a slow phone.
+  const painted = usePainted();
   useEffect(() => {
     // Once per section, also when effects run twice in development.
     if (reported.current) return;
@@ -68,7 +115,7 @@ export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProp
   return (
     <div className={styles.area}>
       <div className={styles.top}>
-        {index !== LAST_SLIDE && <UnderlineClickableText text={t('landing.skip')} color={ColorThemes.pomuGreen} bold fontSize={14} onTap={skip} />}
+        {index !== LAST_SLIDE && <UnderlineClickableText text={texts.skip} color={ColorThemes.pomuGreen} bold fontSize={14} onTap={skip} />}
       </div>
       <div
         ref={viewport}
@@ -76,29 +123,27 @@ export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProp
         onScroll={onScroll}
         role="region"
         aria-roledescription="carousel"
-        aria-label={t('landing.slides')}
+        aria-label={texts.slides}
         tabIndex={0}
       >
-        {SLIDES.map((slide, i) => (
-          <div
-            key={slide.title}
-            className={styles.slide}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={t('landing.slide_label', { index: i + 1, count: SLIDES.length })}
-            aria-hidden={i === index ? undefined : true}
-            inert={i !== index}
-            data-testid={`landing-slide-${i}`}
-          >
-            <LandingSliderItem
-              image={slide.picture()}
-              title={t(slide.title)}
-              description={t(slide.content)}
-              buttonText={t(slide.button)}
-              showButton={i === LAST_SLIDE}
-            />
-          </div>
-        ))}
+        {SLIDES.map((slide, i) => {
+          // Its label and texts come with its content.
+          const own = painted || i === index ? slideTexts(texts, i) : undefined;
+          return (
+            <div
+              key={slide.title}
+              className={styles.slide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={own?.label}
+              aria-hidden={i === index ? undefined : true}
+              inert={i !== index}
+              data-testid={`landing-slide-${i}`}
+            >
+              {own && <LandingSliderItem image={slide.picture()} title={own.title} description={own.content} buttonText={own.button} showButton={i === LAST_SLIDE} />}
+            </div>
+          );
+        })}
       </div>
       <div className={styles.dots} aria-hidden="true">
         {SLIDES.map((slide, i) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +47,8 @@ describe('the landing screen', () => {
   it('only the last slide has a button; the skip link jumps there and goes', async () => {
     const { clicks } = mount();
     expect(screen.queryAllByText('次へ')).toHaveLength(0);
-    expect(screen.getAllByText('はじめる', { selector: 'span' })).toHaveLength(1);
+    // The slides out of sight come after the first paint.
+    expect(await screen.findAllByText('はじめる', { selector: 'span' }, { timeout: 3000 })).toHaveLength(1);
     const viewport = screen.getByRole('region', { name: 'アプリの紹介' });
     viewport.scrollTo = vi.fn();
     const skipLink = skip();
@@ -57,6 +58,19 @@ describe('the landing screen', () => {
     expect(skip()).toBeNull();
     expect(clicks.mock.calls).toEqual([['on_skip_landing']]);
     expect(viewport.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'instant' }));
+  });
+
+  it('draws only the first slide at first; the others follow after paint, and swipes and dots still follow', async () => {
+    mount();
+    const slides = screen.getAllByRole('group', { hidden: true });
+    const dots = () => [...document.querySelectorAll('[data-current]')].map((dot) => dot.getAttribute('data-current'));
+    expect(slides.map((slide) => slide.childElementCount)).toEqual([1, 0, 0, 0]);
+    expect(screen.getByText('近くのテニスが見つかる')).toBeInTheDocument();
+    await waitFor(() => expect(slides.map((slide) => slide.childElementCount)).toEqual([1, 1, 1, 1]), { timeout: 3000 });
+    expect(slides.map((slide) => slide.getAttribute('aria-label'))).toEqual(['1 / 4', '2 / 4', '3 / 4', '4 / 4']);
+    act(() => swipeTo(1));
+    expect(shownSlide()).toBe('2 / 4');
+    expect(dots()).toEqual(['false', 'true', 'false', 'false']);
   });
 
   it('follows swipes: the last slide hides the skip link, swiping back shows it again', () => {

@@ -45,7 +45,7 @@ export function fetchRootAhead(
   onTop: () => boolean,
   load: () => void = loadRootAhead,
   loadBeneath: () => void = loadRootCodeBeneath,
-  loadLanding: () => void = () => loadScreenAhead(landingRoute),
+  loadLanding: () => void = loadLandingAhead,
 ): () => void {
   const auth = registry.read(authProvider);
   const settled = (): boolean => {
@@ -75,6 +75,17 @@ function loadRootCodeBeneath(): void {
   void Promise.race([startPageShown(appNavigator), limit])
     .then(() => whenIdle(BENEATH_IDLE_LIMIT_MS))
     .then(() => loadScreenAhead(rootRoute));
+}
+
+// How long the landing's look-ups wait at most for an idle moment of the splash.
+const LANDING_IDLE_LIMIT_MS = 500;
+
+function loadLandingAhead(): void {
+  loadScreenAhead(landingRoute);
+  // Its texts too, once its code is in: the library's first look-ups were a fifth of its first draw.
+  void import('./landing_screen')
+    .then((landing) => whenIdle(LANDING_IDLE_LIMIT_MS).then(landing.lookUpLandingTextsAhead))
+    .catch(() => {});
 }
 
 function loadRootAhead(): void {
