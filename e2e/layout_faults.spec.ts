@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, openDemoHome, openSignedIn, signInDemo } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openDemoHome, openSignedIn, signInDemo } from './demo_account';
 
 // Small layout faults on a narrow phone: the boxes where they showed, measured.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -36,6 +36,77 @@ test('次へ on an empty event form scrolled to its end brings its first red fie
   await form.getByRole('button', { name: '次へ' }).click();
   await expect(title).toHaveAttribute('aria-invalid', 'true');
   await expect(title).toBeInViewport({ ratio: 1 });
+});
+
+test('the event form opened from the home draws its rows where they stay', async ({ page }) => {
+  await openDemoHome(page);
+  // The title row's top in every frame the form shows it, from its first.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    Reflect.set(window, 'titleTops', tops);
+    const look = (): void => {
+      const row = [...document.querySelectorAll('[data-route="event_register_screen"] p')].find((p) => p.textContent === 'イベント名');
+      const top = row?.checkVisibility() ? Math.round(row.getBoundingClientRect().top) : null;
+      if (top !== null && tops.at(-1) !== top) tops.push(top);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // On a slow phone the form's first frame is painted before its later renders.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  // The copy list's own label: the last read that changes the first section.
+  await expect(form.getByRole('button', { name: '過去のイベントをコピー' })).toBeVisible();
+  await expect(form.getByRole('radio', { name: '練習会・ゲーム会' })).toBeVisible();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => Reflect.get(window, 'titleTops') as number[])).toHaveLength(1);
+});
+
+test('the settings keep the payment group\'s top line while the bank-account row\'s room is held', async ({ page }) => {
+  // The payout check is held until the test answers it.
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const targets = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+      targets.set(this, String(url));
+      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (!(targets.get(this) ?? '').includes('/stripe-account/check')) return send.call(this, body);
+      Reflect.set(window, 'answerCheck', () => send.call(this, body));
+    };
+  });
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  await expect(page.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
+  await closeShownPrompts(page);
+  await page.getByRole('button', { name: '設定' }).first().click();
+  const settings = page.locator('[data-route^="mypage_setting_screen"]');
+  await expect(settings.getByRole('button', { name: /決済履歴/ })).toBeVisible();
+  const room = settings.locator('[data-part="bank-account"]');
+  // The colour drawn across the page at the room's top edge, from a screenshot.
+  const lineColour = async (): Promise<number[]> => {
+    const top = await room.evaluate((e) => e.getBoundingClientRect().top);
+    const shot = await page.screenshot({ clip: { x: 0, y: top, width: 360, height: 1 } });
+    return page.evaluate(async (url) => {
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(picture, 0, 0);
+      return [...context.getImageData(picture.width / 2, 0, 1, 1).data.slice(0, 3)];
+    }, `data:image/png;base64,${shot.toString('base64')}`);
+  };
+  const hairline = [234, 234, 234];
+  expect(await lineColour()).toEqual(hairline);
+  await page.evaluate(() => (Reflect.get(window, 'answerCheck') as () => void)());
+  await expect(settings.getByRole('button', { name: /振込先口座/ })).toBeVisible();
+  expect(await lineColour()).toEqual(hairline);
 });
 
 test('a toast over the tutorial sits in a gap between what the tutorial shows', async ({ page }) => {

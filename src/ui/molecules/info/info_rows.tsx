@@ -10,7 +10,8 @@ import { Body1Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text'
 import { BaseText, type TextStyleValue } from '../../quarks/base_text';
 import { Bubble } from '../bubble/bubble';
 
-const INFO_HAIRLINE = `1px solid ${new Color(0xffeaeaea).css}`;
+/** The line between rows, for a page that draws one where a row is held out of sight. */
+export const INFO_HAIRLINE = `1px solid ${new Color(0xffeaeaea).css}`;
 const ROW_BUTTON = { display: 'flex', alignItems: 'center', boxSizing: 'border-box', width: '100%', margin: 0, border: 0, font: 'inherit', textAlign: 'start', cursor: 'pointer', backgroundColor: '#fff' } as const;
 
 export interface ClickableInfoProps {

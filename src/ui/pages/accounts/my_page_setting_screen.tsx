@@ -12,7 +12,7 @@ import { launchUrl } from '../../../utils/device_utils';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
 import { showUnsubscribeDialog } from '../../molecules/dialog/unsubscribe_dialog';
-import { ClickableInfo, ClickableInfoWithBadge } from '../../molecules/info/info_rows';
+import { ClickableInfo, ClickableInfoWithBadge, INFO_HAIRLINE } from '../../molecules/info/info_rows';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { routeTo } from '../../../routes/route_kit';
@@ -72,6 +72,8 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
         <h2 className={styles.section}>{t('common.settlement')}</h2>
         {showBank || holdBank ? (
           <div className={showBank ? undefined : styles.held} aria-hidden={showBank ? undefined : true} inert={!showBank} data-part="bank-account">
+            {/* The group's top line shows while the row is held, as it did above the history row. */}
+            {showBank ? null : <span className={styles.heldLine} style={{ borderTop: INFO_HAIRLINE }} />}
             <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} />
           </div>
         ) : null}

@@ -45,10 +45,18 @@ const ERROR_RED = new Color(0xfffe3824);
 const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
 export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
+  // Drawn once the controller has started: before, its state reads as an edited
+  // event's, and a new form's type switch and copy button came a frame later,
+  // pushing every row below them down. Started within the commit, the form is
+  // drawn again before that commit paints.
+  const [started, setStarted] = useState(false);
   const controller = useProvider(eventRegisterProvider, {
-    start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null),
+    start: (c) => {
+      void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null);
+      setStarted(true);
+    },
   });
-  return <EventRegisterScaffold controller={controller} />;
+  return started ? <EventRegisterScaffold controller={controller} /> : null;
 }
 
 function EventRegisterScaffold({ controller }: { controller: EventRegisterViewController }) {
