@@ -36,9 +36,14 @@ export function eagerCompile(modules: RegExp): Plugin {
   return {
     name: 'pembrovale:eager-compile',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      // A library moved into a shared chunk would lose the hint unnoticed.
-      if (markEagerChunks(bundle, modules).length === 0) this.warn(`no chunk holds only ${modules} to compile ahead`);
+    // After the build's own step that puts the table of a chunk's lazily
+    // imported files on its first line: the hint counts only as the file's start.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        // A library moved into a shared chunk would lose the hint unnoticed.
+        if (markEagerChunks(bundle, modules).length === 0) this.warn(`no chunk holds only ${modules} to compile ahead`);
+      },
     },
   };
 }

@@ -1,7 +1,10 @@
-// The compile hint goes on the carousel library's own chunk only, and its source map still points at the same code.
+// The compile hint goes on the chunks of the marked modules only, as their first line, and their source maps still point at the same code.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { EAGER_COMPILE_COMMENT, markEagerChunks } from '../scripts/eager_compile';
+import { EAGER_COMPILE_COMMENT, eagerCompile, markEagerChunks } from '../scripts/eager_compile';
 
 const LIBRARY = /[\\/]node_modules[\\/]embla-carousel[\\/]/;
 const EMBLA = '/app/node_modules/embla-carousel/esm/embla-carousel.esm.js';
@@ -40,4 +43,35 @@ describe('markEagerChunks', () => {
     expect(markEagerChunks(bundle, LIBRARY)).toEqual([]);
     expect((bundle['b.js'] as Rollup.OutputChunk).code).toBe('function e(){}');
   });
+});
+
+describe('eagerCompile', () => {
+  // The build puts the table of a chunk's lazily imported files on its first
+  // line after the plugins' usual step: a hint put there before it ended on the
+  // second line, where the browser does not read it.
+  it('leaves the hint on the first line of a chunk that imports others lazily', async () => {
+    const { build } = await import('vite');
+    const root = await mkdtemp(join(tmpdir(), 'eager-'));
+    try {
+      await writeFile(join(root, 'index.html'), '<script type="module" src="./main.ts"></script>');
+      await writeFile(join(root, 'main.ts'), "void import('./eager').then((m) => m.start());");
+      await writeFile(join(root, 'eager.ts'), "export function start(): Promise<unknown> { return import('./later'); }");
+      await writeFile(join(root, 'later.ts'), "import './later.css';\nexport const later = 1;");
+      await writeFile(join(root, 'later.css'), '.a { color: red; }');
+      const output = await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [eagerCompile(/[\\/]eager\.ts$/)],
+        build: { write: false, sourcemap: true, minify: false },
+      });
+      const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((o) => o.type === 'chunk');
+      const eager = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('eager.ts')));
+      expect(eager?.code).toContain('__vite__mapDeps');
+      expect(eager?.code.startsWith(`${EAGER_COMPILE_COMMENT}\n`)).toBe(true);
+      for (const other of chunks.filter((c) => c !== eager)) expect(other.code).not.toContain(EAGER_COMPILE_COMMENT);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
