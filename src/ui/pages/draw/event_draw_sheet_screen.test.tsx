@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,6 +42,20 @@ describe('the draw board screen', () => {
     const names = () => screen.getAllByTestId('draw-sheet-tile').map((tile) => tile.textContent?.match(/ブロック./)?.[0]);
     await vi.waitFor(() => expect(names()).toHaveLength(8), { timeout: 15_000 });
     expect(names()).toEqual(['ブロックA', 'ブロックB', 'ブロックC', 'ブロックD', 'ブロックE', 'ブロックF', 'ブロックG', 'ブロックH']);
+  }, 40_000);
+
+  it('opens the sheet that was tapped, also one added in a later step', async () => {
+    act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId: 107 })));
+    await vi.waitFor(() => expect(screen.getAllByTestId('draw-sheet-tile')).toHaveLength(8), { timeout: 15_000 });
+    const sheets = registry.read(eventDrawSheetProvider).state.eventDrawBoardPageList.flatMap((board) => board.eventDrawSheetList);
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    for (const block of ['ブロックA', 'ブロックH']) {
+      const tile = screen.getAllByTestId('draw-sheet-tile').find((t) => t.textContent?.includes(block))!;
+      await userEvent.click(within(tile).getAllByRole('button').at(-1)!);
+      const id = sheets.find((sheet) => sheet.name === block)!.id;
+      expect(push.mock.lastCall![0].name).toBe(`event_draw_sheet_detail_screen/107/${id}`);
+    }
+    expect(push).toHaveBeenCalledTimes(2);
   }, 40_000);
 
   it('opened by its address after a failed read of the event, reads the event and then the boards once on a retry', async () => {
