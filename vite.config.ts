@@ -53,8 +53,17 @@ const ALWAYS_FETCHED = new RegExp(`(^|/)(main|rolldown-runtime|start|start_\\d+|
 // The component gallery's own build, a second one into the same folder (see galleryBuild).
 const GALLERY_PASS = process.env.PEMBROVALE_GALLERY_PASS === '1';
 const GALLERY_IMPORTS = 'virtual:gallery-imports';
-// Libraries compiled whole as they load (see scripts/eager_compile.ts); the gallery's build writes the same chunks again.
-const EAGER_LIBRARIES = /[\\/]node_modules[\\/]embla-carousel[\\/]/;
+// Code compiled whole as it loads (see scripts/eager_compile.ts); the gallery's build writes the same chunks again.
+const EAGER_LIBRARIES = new RegExp(
+  [
+    /[\\/]node_modules[\\/]embla-carousel[\\/]/,
+    // The root screen's and the home tab's own chunks: nearly all of their code runs in the splash's hand-over,
+    // the home's first draw and its first answer, which had spent a third to a half of their time compiling it.
+    /[\\/]src[\\/](ui[\\/]pages[\\/]shell[\\/]root_screen(_dialogs\.tsx|\.tsx|\.module\.css)|ui[\\/]organisms[\\/]shell[\\/](root_tab_bar|version_update_dialog)\.(tsx|module\.css)|controllers[\\/]ui[\\/](shell|home)[\\/]\w+\.ts|ui[\\/](pages|organisms)[\\/]home[\\/]\w+\.(tsx?|module\.css)|core[\\/]panel_controller\.ts|utils[\\/]google_maps_utils\.ts)$/,
+  ]
+    .map((part) => part.source)
+    .join('|'),
+);
 
 export default defineConfig({
   plugins: GALLERY_PASS
