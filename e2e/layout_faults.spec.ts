@@ -22,6 +22,24 @@ test('a failed payment of the history keeps its title whole and its reason at th
   for (const end of box.reasonEnds) expect(Math.abs(end - box.amountEnd)).toBeLessThanOrEqual(1);
 });
 
+test('a failed payment\'s reason takes two lines under its amount, none of it cut', async ({ page }) => {
+  const history = await openSignedIn(page, 'credit_payment_history_screen');
+  const reason = history.locator('[data-section="event"]').getByRole('button', { name: /平日ナイター練習会/ }).getByText('参加費（カード決済に失敗しました）');
+  await expect(reason).toBeVisible();
+  const drawn = await reason.evaluate((box) => {
+    const text = box.firstChild as Text;
+    const tops = new Set<number>();
+    for (let i = 0; i < text.length; i++) {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      tops.add(Math.round(range.getBoundingClientRect().top));
+    }
+    return { lines: tops.size, cut: box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight };
+  });
+  expect(drawn).toEqual({ lines: 2, cut: false });
+});
+
 test('次へ on an empty event form scrolled to its end brings its first red field into view', async ({ page }) => {
   await openDemoHome(page);
   await page.getByRole('button', { name: 'イベントを作成' }).first().click();
