@@ -1,7 +1,6 @@
 // One sheet of a draw board: its name, how full it is, the names placed on
 // it, and what the viewer may do with it (an organizer copies and edits, a
 // participant sees which sheet holds their own entry).
-import { memo } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 import type { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
@@ -21,13 +20,11 @@ export interface DrawSheetTileProps {
   readonly sheet: EventDrawSheetPageForList;
   readonly userType: DrawSheetUserType;
   readonly eventType: DrawSheetEventType;
-  /** Given the tile's sheet, so that one callback serves every tile and a tile drawn once is not drawn again. */
-  readonly onOpen: (sheet: EventDrawSheetPageForList) => void;
-  readonly onCopy: (sheet: EventDrawSheetPageForList) => void;
+  readonly onOpen: () => void;
+  readonly onCopy: () => void;
 }
 
-/** Memoised: the list adds its sheets a few a paint, and only the new ones are drawn. */
-export const DrawSheetTile = memo(function DrawSheetTile({ sheet, userType, eventType, onOpen, onCopy }: DrawSheetTileProps) {
+export function DrawSheetTile({ sheet, userType, eventType, onOpen, onCopy }: DrawSheetTileProps) {
   const { t } = useTranslation();
   const organizer = userType === 'organizer';
   const mine = !organizer && sheet.myInfo?.isMyTeamAssigned === true;
@@ -48,7 +45,7 @@ export const DrawSheetTile = memo(function DrawSheetTile({ sheet, userType, even
       {organizer ? (
         <div className={styles.main}>{body}</div>
       ) : (
-        <button type="button" className={styles.main} onClick={() => onOpen(sheet)}>
+        <button type="button" className={styles.main} onClick={onOpen}>
           {body}
         </button>
       )}
@@ -56,10 +53,10 @@ export const DrawSheetTile = memo(function DrawSheetTile({ sheet, userType, even
         {mine ? <span className={styles.mineLabel}>{t(eventType === 'teamMatch' ? 'draw.your_team_sheet' : 'draw.your_sheet')}</span> : null}
         {organizer ? (
           <>
-            <button type="button" className={styles.copy} onClick={() => onCopy(sheet)} aria-label={`${sheet.name} ${t('copy')}`}>
+            <button type="button" className={styles.copy} onClick={onCopy} aria-label={`${sheet.name} ${t('copy')}`}>
               {t('copy')}
             </button>
-            <button type="button" className={styles.edit} onClick={() => onOpen(sheet)} aria-label={`${sheet.name} ${t('detail_edit')}`}>
+            <button type="button" className={styles.edit} onClick={onOpen} aria-label={`${sheet.name} ${t('detail_edit')}`}>
               {t('detail_edit')}
             </button>
           </>
@@ -67,4 +64,4 @@ export const DrawSheetTile = memo(function DrawSheetTile({ sheet, userType, even
       </span>
     </li>
   );
-});
+}

@@ -4,7 +4,7 @@
 // sheets and see which holds their own entry. Opened from the event page
 // (which knows the viewer's role and the kind of event) or by its address
 // (which reads the event for them first).
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -187,14 +187,19 @@ function SheetList({ target, onOpen, onCopy }: SheetListProps) {
   const content = boardListContent(boards, tabIndex);
   const sheets = content.kind === 'sheets' ? content.sheets : NO_SHEETS;
   const shown = useGrowingCount(sheets.length, FIRST_SHEETS, MORE_SHEETS, sheets.length, true);
-  // The same callback for every tile and every step, so the memoised tiles drawn before are left alone.
-  const openSheet = useMemo(() => (sheet: EventDrawSheetPageForList) => onOpen(sheet, sheets), [onOpen, sheets]);
   if (content.kind === 'nothing') return null;
   if (content.kind === 'helper') return <p className={styles.helper}>{t('draw.create_draw_sheet_helper')}</p>;
   return (
     <ul className={styles.sheets} aria-label={t(tabIndex === 0 ? 'draw.qualifier' : 'draw.final')}>
-      {sheets.slice(0, shown).map((sheet) => (
-        <DrawSheetTile key={sheet.id} sheet={sheet} userType={target.userType} eventType={target.eventType} onOpen={openSheet} onCopy={onCopy} />
+      {content.sheets.slice(0, shown).map((sheet) => (
+        <DrawSheetTile
+          key={sheet.id}
+          sheet={sheet}
+          userType={target.userType}
+          eventType={target.eventType}
+          onOpen={() => onOpen(sheet, content.sheets)}
+          onCopy={() => onCopy(sheet)}
+        />
       ))}
     </ul>
   );
