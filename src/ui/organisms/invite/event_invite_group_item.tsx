@@ -18,7 +18,8 @@ export interface EventInviteGroupItemProps {
   readonly title: string;
   readonly imageUrl: string;
   readonly startTimeForDisplay: string;
-  readonly selectedUsers: readonly User[];
+  /** The selection as it is at the tap (read then, so a changed selection does not draw the row again). */
+  readonly selectedUsers: () => readonly User[];
   readonly members: readonly User[];
   readonly leaders?: readonly User[];
   readonly classificationType?: string | null;
@@ -28,7 +29,7 @@ export interface EventInviteGroupItemProps {
 export function EventInviteGroupItem({ title, imageUrl, startTimeForDisplay, selectedUsers, members, leaders = [], classificationType = null, onToggleUsers }: EventInviteGroupItemProps) {
   const navigator = useNavigator();
   const open = async () => {
-    const answer = await navigator.push(routeTo(inviteGroupRoute, { imageUrl, title, leaders, members, selectedUsers, classificationType }));
+    const answer = await navigator.push(routeTo(inviteGroupRoute, { imageUrl, title, leaders, members, selectedUsers: selectedUsers(), classificationType }));
     if (answer === undefined) return;
     onToggleUsers(groupSelectionOf(answer, members, leaders));
   };

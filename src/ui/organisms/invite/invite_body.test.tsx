@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleSelectUsers } from '../../../controllers/global/controller_helper';
 import { InviteBodyState } from '../../../controllers/ui/invite/invite_body_view_controller';
 import { i18n } from '../../../core/i18n';
@@ -19,6 +19,29 @@ import type { EventInviteType } from '../../../routes/invite';
 import { FormState, type FormKey } from '../../atoms/form/form_scope';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { InviteBody, type InviteBodyProps } from './invite_body';
+
+// What each tap draws again: the check marks by their label, the past-event rows by their title.
+const drawn = vi.hoisted(() => ({ marks: [] as string[], rows: [] as string[] }));
+vi.mock('../../atoms/button/check_circle_toggle_button', async (original) => {
+  const atom = await original<typeof import('../../atoms/button/check_circle_toggle_button')>();
+  return {
+    ...atom,
+    CheckCircleToggleButton: (props: Parameters<typeof atom.CheckCircleToggleButton>[0]) => {
+      drawn.marks.push(props.label ?? '');
+      return atom.CheckCircleToggleButton(props);
+    },
+  };
+});
+vi.mock('./event_invite_group_item', async (original) => {
+  const item = await original<typeof import('./event_invite_group_item')>();
+  return {
+    ...item,
+    EventInviteGroupItem: (props: Parameters<typeof item.EventInviteGroupItem>[0]) => {
+      drawn.rows.push(props.title);
+      return item.EventInviteGroupItem(props);
+    },
+  };
+});
 
 const user = (id: number) => new User({ id, name: `選手${id}` });
 const users = (...ids: number[]) => ids.map(user);
@@ -217,6 +240,26 @@ describe('the selection', () => {
     await userEvent.click(within(section('friend')).getByRole('button', { name: '選手2さんを選ぶ' }));
     await userEvent.click(within(section('friend')).getByRole('button', { name: '選手3さんを選ぶ' }));
     expect(state.users.map((u) => u.id)).toEqual([2, 3]);
+  });
+
+  it('a tap draws again only the cards of that user; a past event opened after it starts from the selection then', async () => {
+    const lists = new InviteBodyState({ ...LISTS, playedTournaments: [tournament(2, [3, 9])] });
+    const state = mountPicker({ lists, selected: [user(9)] });
+    // The past events' section is the last: once its five rows are in, all is drawn.
+    await waitFor(() => expect(document.querySelectorAll('[data-invite-section="played"] li')).toHaveLength(5));
+    drawn.marks.length = 0;
+    drawn.rows.length = 0;
+    await userEvent.click(within(section('friend')).getByRole('button', { name: '選手3さんを選ぶ' }));
+    // User 3 is a friend and a played-with user: both cards, nothing else.
+    expect(drawn.marks.sort()).toEqual(['選手3さんを選ぶ', '選手3さんを選ぶ']);
+    expect(drawn.rows).toEqual([]);
+
+    await userEvent.click(within(section('tournament')).getByRole('button', { name: /団体戦2/ }));
+    await waitFor(() => expect(nav!.top!.name).toBe('invite_group_screen'));
+    // Left unchanged, the group page answers with the selection it was given.
+    await userEvent.click(await screen.findByRole('button', { name: '戻る' }, { timeout: 10_000 }));
+    await waitFor(() => expect(nav!.top!.name).toBe('/'));
+    expect(state.users.map((u) => u.id).sort()).toEqual([3, 9]);
   });
 
   it('select-all compares ids: it adds the section, and once all are in, takes exactly them out', async () => {

@@ -254,11 +254,12 @@ export function InviteBody(props: InviteBodyProps) {
   // The sections are memoised and their taps go through one object that
   // reads the latest props, so each step of the count draws only its new
   // section, not again the ones above it.
-  const live = useRef({ onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles });
+  const live = useRef({ selectedUsers, onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles });
   useLayoutEffect(() => {
-    live.current = { onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles };
+    live.current = { selectedUsers, onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles };
   });
   const [actions] = useState<SectionActions>(() => ({
+    selectedUsers: () => live.current.selectedUsers,
     tapUser: (user) => live.current.onUserCheck(user),
     toggleUsers: (selection) => live.current.onToggleUsers(selection),
     openSection: (section, title) => void live.current.openSection(section, title),
@@ -340,11 +341,11 @@ export function InviteBody(props: InviteBodyProps) {
       {section('playedUsers', (n) => usersSection('played', lists.playedUsers, titles.played, SHOW_ALL.playedTogether, 'playedCount', n))}
       {section('oftenInviteUsers', (n) => usersSection('often', lists.oftenInviteUsers, titles.often, SHOW_ALL.oftenInvite, 'inviteCount', n))}
       {section('circles', (n) => <CirclesSection circles={lists.circles} limit={n} selectedCircles={selectedCircles} actions={actions} />)}
-      {section('invitedEvents', (n) => <EventsSection kind="invited" title={titles.invited} rows={invitedRows} limit={n} selectedUsers={selectedUsers} actions={actions} />)}
+      {section('invitedEvents', (n) => <EventsSection kind="invited" title={titles.invited} rows={invitedRows} limit={n} actions={actions} />)}
       {section('playedTournaments', (n) => (
-        <EventsSection kind="tournament" title={titles.tournament} rows={tournamentRows} limit={n} selectedUsers={selectedUsers} actions={actions} />
+        <EventsSection kind="tournament" title={titles.tournament} rows={tournamentRows} limit={n} actions={actions} />
       ))}
-      {section('playedEvents', (n) => <EventsSection kind="played" title={titles.history} rows={playedRows} limit={n} selectedUsers={selectedUsers} actions={actions} />)}
+      {section('playedEvents', (n) => <EventsSection kind="played" title={titles.history} rows={playedRows} limit={n} actions={actions} />)}
       {lists.loading ? (
         <div className={styles.loading}>
           <CircularIndicator size={32} />
@@ -370,6 +371,8 @@ type EventsKind = 'invited' | 'tournament' | 'played';
 
 /** What a section does on a tap: one object for the picker's life. */
 interface SectionActions {
+  /** The selection now, for a row that only passes it on when tapped. */
+  selectedUsers(): readonly User[];
   tapUser(user: User): void;
   toggleUsers(selection: GroupUserSelectState): void;
   openSection(section: InviteSectionType, title: string): void;
@@ -446,12 +449,12 @@ interface EventsSectionProps {
   readonly rows: readonly PastEventRow[];
   /** How many of the rows are drawn yet. */
   readonly limit: number;
-  readonly selectedUsers: readonly User[];
   readonly actions: SectionActions;
 }
 
 /** A section of past events: the first five, and a link to all of them. */
-const EventsSection = memo(function EventsSection({ kind, title, rows, limit, selectedUsers, actions }: EventsSectionProps) {
+// Its rows do not show the selection, so a tap on a user card leaves them as they are.
+const EventsSection = memo(function EventsSection({ kind, title, rows, limit, actions }: EventsSectionProps) {
   const { t } = useTranslation();
   return (
     <section className={styles.section} data-invite-section={kind} aria-label={title}>
@@ -464,7 +467,7 @@ const EventsSection = memo(function EventsSection({ kind, title, rows, limit, se
       <ul className={styles.eventList}>
         {rows.slice(0, Math.min(EVENT_ROWS, limit)).map((row) => (
           <li key={row.id}>
-            <EventInviteGroupItem {...row} selectedUsers={selectedUsers} onToggleUsers={actions.toggleUsers} />
+            <EventInviteGroupItem {...row} selectedUsers={actions.selectedUsers} onToggleUsers={actions.toggleUsers} />
           </li>
         ))}
       </ul>

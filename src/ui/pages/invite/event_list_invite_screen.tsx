@@ -32,7 +32,7 @@ export function EventListInviteScreen({ onToggleUsers, selectedUsers, eventList,
           <ul className={styles.entries}>
             {rows.map((row) => (
               <li key={row.id}>
-                <EventInviteGroupItem {...row} selectedUsers={current} onToggleUsers={apply} />
+                <EventInviteGroupItem {...row} selectedUsers={() => current} onToggleUsers={apply} />
               </li>
             ))}
           </ul>
