@@ -79,7 +79,8 @@ function user(i: number): JsonValue {
   };
 }
 
-function card(i: number, wholeReals: boolean): JsonValue {
+function card(i: number, wholeReals: boolean, emptyLists = false): JsonValue {
+  const empty = emptyLists && i % 2 === 1;
   return {
     id: i + 1,
     title: `週末ダブルス練習会 #${i}（初中級）`,
@@ -108,12 +109,14 @@ function card(i: number, wholeReals: boolean): JsonValue {
     place: { id: 300 + (i % 50), name: '砧公園テニスコート', address: '東京都世田谷区砧公園1-1', lat: 35.6397 + i / 1e5, lng: 139.6301 },
     circle: i % 3 === 0 ? null : { id: 50 + (i % 20), name: '世田谷テニスクラブ', imageUrl: null, memberCount: 42 },
     organizer: user(i),
-    levelList: [
-      { code: 'BEGINNER', name: '初級', displayOrder: 1 },
-      { code: 'INTERMEDIATE', name: '中級', displayOrder: 2 },
-    ],
-    tagList: ['ダブルス', '初心者歓迎', '駐車場あり'],
-    participantList: [user(i + 1), user(i + 2), user(i + 3)],
+    levelList: empty
+      ? []
+      : [
+          { code: 'BEGINNER', name: '初級', displayOrder: 1 },
+          { code: 'INTERMEDIATE', name: '中級', displayOrder: 2 },
+        ],
+    tagList: empty ? [] : ['ダブルス', '初心者歓迎', '駐車場あり'],
+    participantList: empty ? [] : [user(i + 1), user(i + 2), user(i + 3)],
   };
 }
 
@@ -124,6 +127,10 @@ export const withWholeReals = JSON.stringify(Array.from({ length: 1000 }, (_, i)
   /"(temperature|rainRate)":(\d+)(?=[,}])/g,
   '"$1":$2.0',
 );
+
+// The same answer where every other card has no levels, tags or
+// participants yet, as a new event's card has.
+export const withEmptyLists = JSON.stringify(Array.from({ length: 1000 }, (_, i) => card(i, false, true)));
 
 /** Another tree's kit (RECORD_KIT_BASE), timed beside this one's in the same rounds. */
 export interface OtherKit {
@@ -148,7 +155,7 @@ function isModuleWith<K extends string>(module: unknown, key: K): module is Reco
 export function recordKitComparisons(other?: OtherKit): { summary: string; comparisons: Comparison[] } {
   const parsed: unknown = JSON.parse(plain);
   const records = EventCard.fromJsonList(parseJson(plain));
-  if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000 || (other && other.EventCard.fromJsonList(other.parseJson(plain)).length !== 1000)) {
+  if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000 || EventCard.fromJsonList(parseJson(withEmptyLists)).length !== 1000 || (other && other.EventCard.fromJsonList(other.parseJson(plain)).length !== 1000)) {
     throw new Error('benchmark answer did not decode');
   }
   if (stringifyRecords(records) !== stringifyJson(records.map((r) => r.toJson()))) {
@@ -171,6 +178,14 @@ export function recordKitComparisons(other?: OtherKit): { summary: string; compa
                 { name: 'other tree: decode, whole reals', run: () => other.EventCard.fromJsonList(other.parseJson(withWholeReals)) },
               ]
             : []),
+        ],
+      },
+      {
+        title: 'record kit: decode 1,000 event cards, every other one with empty lists',
+        baseline: { name: 'JSON.parse', run: () => JSON.parse(withEmptyLists) },
+        cases: [
+          { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(withEmptyLists)) },
+          ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(withEmptyLists)) }] : []),
         ],
       },
       {

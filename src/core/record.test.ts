@@ -189,6 +189,30 @@ describe.each([
       expect(read.map((row) => [row.a?.toIso8601String(), row.b.toIso8601String()])).toEqual(rows.map((row) => [expected(row.a), expected(row.b)]));
     });
 
+    it('tells apart date-times that differ in one digit anywhere, read one after another', () => {
+      const Row = record('Row', { a: f.dateTime() });
+      const base = '2030-06-10T09:41:27.123456';
+      // Most of these share the base's place in the table of recent texts; each must still read as itself.
+      const texts = [...base].flatMap((c, i) => (c >= '0' && c <= '9' ? [`${base.slice(0, i)}${c === '8' ? '9' : '8'}${base.slice(i + 1)}`] : []));
+      const rows = texts.flatMap((text) => [{ a: base }, { a: text }, { a: base }, { a: text }]);
+      const read = Row.fromJsonList(parseJson(JSON.stringify(rows)));
+      expect(read.map((row) => row.a?.microsecondsSinceEpoch)).toEqual(rows.map((row) => DateTime.tryParse(row.a)?.microsecondsSinceEpoch));
+    });
+
+    it('reads every empty list as one frozen list, never one that the JSON holds', () => {
+      const json = { tagList: [] as string[], scoreGrid: [[] as number[]], participantList: [] as JsonObject[] };
+      const read = Event.fromJson(json);
+      const empties = [read.tagList, read.scoreGrid?.[0], read.participantList, Event.fromJson({ tagList: [] }).tagList, UserSimple.fromJsonList([])];
+      expect(new Set(empties).size).toBe(1);
+      expect(Object.isFrozen(empties[0])).toBe(true);
+      expect(empties).not.toContain(json.tagList);
+      // The JSON's own lists stay the caller's to change, and the records keep theirs.
+      json.tagList.push('a');
+      json.scoreGrid[0].push(1);
+      expect([read.tagList, read.scoreGrid]).toEqual([[], [[]]]);
+      expect(() => Reflect.apply(Array.prototype.push, read.tagList, ['z'])).toThrow(TypeError);
+    });
+
     it('reads into a subclass that gives its instances a field of its own', () => {
       class Noted extends record('Noted', { id: f.integer(0) }) {
         note = 'kept';
@@ -267,7 +291,7 @@ describe.each([
       }
       await expect(fromJsonListInSlices(UserSimple, parseJson('[{"id":1},{"id":2},{"id":3},{"id":1.5}]'), 2)).rejects.toThrow('UserSimple[3].id: expected an integer, found 1.5');
       await expect(fromJsonListInSlices(UserSimple, {}, 2)).rejects.toThrow(RecordReadError);
-      expect(await fromJsonListInSlices(UserSimple, [], 2)).toEqual([]);
+      expect(await fromJsonListInSlices(UserSimple, [], 2)).toBe(UserSimple.fromJsonList([]));
     });
 
     it('reads absent and null keys alike, and an empty object into every default', () => {

@@ -527,10 +527,15 @@ function readElement(plan: ElementPlan, value: unknown): unknown {
   }
 }
 
+// Every "[]" read gives this one list: answers hold many, and each was a
+// copy of its own to freeze.
+const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
+
 function readList(plan: ElementPlan, value: unknown): readonly unknown[] {
   if (!isJsonArray(value)) return fail('a list', value);
   const element = plan.element;
   if (element === undefined) throw new TypeError('list field without element');
+  if (value.length === 0) return EMPTY_LIST;
   const out = copyList(value);
   let i = 0;
   try {
@@ -836,6 +841,7 @@ const readHelpers = {
   own: (json: JsonObject, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined),
   isArr: Array.isArray,
   copy: copyList,
+  empty: EMPTY_LIST,
   O: Object,
   freeze: Object.freeze,
   /** The maker of a nested record's class, kept in the reader's own slot. */
@@ -932,7 +938,7 @@ function generateReaderFactory(desc: Descriptor): (() => GeneratedReader) | null
       // element class's maker.
       const maker = plan.element?.kind === RECORD ? `m = M[${k}] || R.mk(P[${k}].element.target, M, ${k}); ` : '';
       return (
-        `i = ${k}; v = ${load}; if (v === undefined || v === null) ${store} = ${absent}; else if (!R.isArr(v)) R.fail("a list", v); ` +
+        `i = ${k}; v = ${load}; if (v === undefined || v === null) ${store} = ${absent}; else if (!R.isArr(v)) R.fail("a list", v); else if (v.length === 0) ${store} = R.empty; ` +
         `else { a = R.copy(v); j = 0; ${maker}` +
         `try { for (; j < a.length; j++) { e = a[j]; a[j] = ${item}; } } catch (x) { R.at(x, j); throw x; } ${store} = R.freeze(a); }`
       );
@@ -1189,6 +1195,7 @@ function sharedBase(plain: boolean, copyWith: boolean, json: 'both' | 'read' | '
     define(Shared, 'fromJsonList', function fromJsonList(this: unknown, value: unknown): readonly unknown[] {
       const cls = constructorOf(this);
       const out = listToRead(cls, value);
+      if (out.length === 0) return EMPTY_LIST;
       readListPart(cls, out, 0, out.length);
       return Object.freeze(out);
     });
@@ -1268,6 +1275,8 @@ function readListPart(cls: RecordConstructor & { [DESCRIPTOR]: Descriptor }, out
 export async function fromJsonListInSlices<R>(cls: abstract new (...args: never) => R, value: unknown, perTask: number): Promise<readonly R[]> {
   const c = constructorOf(cls);
   const out = listToRead(c, value);
+  // An empty list holds no element of another class.
+  if (out.length === 0) return EMPTY_LIST as readonly R[];
   const step = Math.max(1, Math.floor(perTask));
   for (let from = 0; from < out.length; from += step) {
     if (from > 0) await nextTask();
