@@ -1,7 +1,7 @@
 // The event form's first page: its sections in order. Each section reads
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { masterProvider } from '../../../controllers/global/master_controller';
@@ -42,6 +42,19 @@ import { useEventFormFocus } from './event_form_focus';
 /** One observed field of the form state; the section redraws only when it changes. */
 export function useForm<U>(select: (state: EventRegisterState) => U): U {
   return useProviderState(eventRegisterProvider, select);
+}
+
+/**
+ * Whether the form edits an event, from the screen's arguments: the state
+ * reads true until its controller has started, after the form's first draw,
+ * and a new form drawn as an edited one moved every row when it started.
+ */
+export const FormEditsEvent = createContext<boolean | null>(null);
+
+export function useIsUpdate(): boolean {
+  const given = useContext(FormEditsEvent);
+  const started = useForm((s) => s.isUpdate);
+  return given ?? started;
 }
 
 const SHORT_LINK_PREFIX = `https://${SHORT_VIDEO_HOST}/`;
@@ -173,7 +186,7 @@ export function SectionBasicInfo() {
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const eventType = useForm((s) => s.eventCreate.eventType);
-  const isUpdate = useForm((s) => s.isUpdate);
+  const isUpdate = useIsUpdate();
   // A button needs a name: the list's own label, else the sheet's title.
   const copyText = useForm((s) => s.eventCopyList?.text ?? '') || t('event.event_register.history');
   const tournament = eventType === EventType.tournament;

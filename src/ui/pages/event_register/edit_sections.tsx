@@ -26,7 +26,7 @@ import { useProvider } from '../../provider_hooks';
 import { eventRegisterCourtRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
 import { CancellationFeeContent, CardPaymentSwitch, PlaceWarning } from './edit_price';
-import { showReserveInfo, useForm } from './edit_form';
+import { showReserveInfo, useForm, useIsUpdate } from './edit_form';
 import styles from './event_register_screen.module.css';
 import { useEventFormFocus } from './event_form_focus';
 
@@ -123,7 +123,7 @@ export function SectionManagement() {
   const shown = useForm((s) => s.eventCreate.canShowParticipants);
   const skip = useForm((s) => s.eventCreate.isSkipApproval);
   const eventType = useForm((s) => s.eventCreate.eventType);
-  const isUpdate = useForm((s) => s.isUpdate);
+  const isUpdate = useIsUpdate();
   const tournamentType = useForm((s) => s.eventCreate.tournamentType);
   const team = eventType === EventType.tournament && getTournamentTypeEnum(tournamentType) === TournamentTypeEnum.TEAM_MATCH;
   return (
@@ -158,7 +158,7 @@ export function SectionDate() {
   const startHour = useForm((s) => s.startHour);
   const endHour = useForm((s) => s.endHour);
   const deadline = useForm((s) => s.eventCreate.deadlineDatetime);
-  const isUpdate = useForm((s) => s.isUpdate);
+  const isUpdate = useIsUpdate();
   const enabled = useForm((s) => s.canChangeCreditSettlementInfo);
   const afterDeadline = useForm((s) => s.eventCreate.isCancellationPolicyPatternAfterApplyDeadline);
   const dayText = start === null ? '' : `${start.year}年${two(start.month)}月${two(start.day)}日`;

@@ -29,7 +29,7 @@ import { DeadlineAreaContent } from '../../organisms/event_register/deadline_are
 import { levelTap, ruleC } from '../../organisms/event_register/section_rules';
 import { RangeSlider } from '../../molecules/slider/range_slider';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { useForm } from './edit_form';
+import { useForm, useIsUpdate } from './edit_form';
 import styles from './event_register_screen.module.css';
 import { useEventFormFocus } from './event_form_focus';
 
@@ -62,7 +62,7 @@ export function SectionCancelPolicy() {
   const policy = useForm((s) => s.eventCreate.cancellationPolicy);
   const start = useForm((s) => s.eventCreate.startDatetime);
   const deadline = useForm((s) => s.eventCreate.cancelDeadlineDatetime);
-  const isUpdate = useForm((s) => s.isUpdate);
+  const isUpdate = useIsUpdate();
   // A card event states its rules in the fee table; nothing here is checked then.
   if (card) return null;
   return (

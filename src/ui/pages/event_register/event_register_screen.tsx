@@ -36,7 +36,7 @@ import { IconType } from '../../quarks/icon_type';
 import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
 import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { PAGE_JUMP, SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
-import { EditForm, useForm } from './edit_form';
+import { EditForm, FormEditsEvent, useForm, useIsUpdate } from './edit_form';
 import { EventFormFocus, EventFormFocusScope } from './event_form_focus';
 import styles from './event_register_screen.module.css';
 
@@ -45,18 +45,14 @@ const ERROR_RED = new Color(0xfffe3824);
 const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
 export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
-  // Drawn once the controller has started: before, its state reads as an edited
-  // event's, and a new form's type switch and copy button came a frame later,
-  // pushing every row below them down. Started within the commit, the form is
-  // drawn again before that commit paints.
-  const [started, setStarted] = useState(false);
   const controller = useProvider(eventRegisterProvider, {
-    start: (c) => {
-      void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null);
-      setStarted(true);
-    },
+    start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null),
   });
-  return started ? <EventRegisterScaffold controller={controller} /> : null;
+  return (
+    <FormEditsEvent value={editingEvent != null}>
+      <EventRegisterScaffold controller={controller} />
+    </FormEditsEvent>
+  );
 }
 
 function EventRegisterScaffold({ controller }: { controller: EventRegisterViewController }) {
@@ -67,7 +63,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   const groupFormKey = useFormKey();
   const busy = useRef(false);
   const [ad] = useState(() => checkAmbassadorAndLoadFullAd(registry, new AdvertisingGoogleMobileAdsFull()));
-  const isUpdate = useForm((s) => s.isUpdate);
+  const isUpdate = useIsUpdate();
   const index = useForm((s) => s.currentPageIndex);
   const invited = useForm((s) => s.invitedUserList);
   const pickedGroup = useForm((s) => s.initialInviteGroup !== null);
