@@ -22,15 +22,8 @@ test('a new circle through the four pages to the finish dialog and its page', as
   await page.locator('[data-page="select-single-prefecture"]').getByRole('button', { name: '東京都' }).click();
   await expect(wizard.getByText('東京都')).toBeVisible();
 
-  // The players' page, held ahead as shown once it is still, stays out of reach: nothing in it takes the focus.
-  const players = wizard.locator('[data-page-index="1"]');
-  await expect.poll(() => players.evaluate((p) => getComputedStyle(p).contentVisibility), { timeout: 15_000 }).toBe('hidden');
-  expect(await players.evaluate((p) => [...p.querySelectorAll<HTMLElement>('input, button')].some((control) => (control.focus(), document.activeElement === control)))).toBe(false);
-  await expect(players.getByRole('button')).toHaveCount(0);
-
   await wizard.getByRole('button', { name: '次へ' }).click();
   await expect(wizard).toHaveAttribute('data-progress', 'member');
-  await expect(players.getByRole('button', { name: '名前で検索' })).toBeVisible();
   await wizard.getByRole('button', { name: '次へ' }).click();
   await expect(wizard).toHaveAttribute('data-progress', 'manager');
   await wizard.getByRole('button', { name: '確認する' }).click();

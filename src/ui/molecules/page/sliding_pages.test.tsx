@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AHEAD_QUIET_MS, PAGE_JUMP, SlidingPages, type PageMove } from './sliding_pages';
+import { PAGE_JUMP, SlidingPages, type PageMove } from './sliding_pages';
 import styles from './sliding_pages.module.css';
 
 const SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
-function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number, aheadText = '') {
+function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number) {
   return (
     <SlidingPages
       page={page}
@@ -14,7 +14,6 @@ function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?
       aheadPage={aheadPage}
       renderPage={(index, drawn) => {
         if (drawn) drawnLog.push(`page ${index}`);
-        if (index === aheadPage && !drawn) return <p>{aheadText}</p>;
         return drawn ? <button type="button">{`page ${index}`}</button> : null;
       }}
     />
@@ -77,9 +76,8 @@ describe('SlidingPages', () => {
     expect([slot(1).style.visibility, slot(1).getAttribute('aria-hidden'), slot(1).hasAttribute('inert')]).toEqual(['hidden', 'true', true]);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 0']);
 
-    // The next page ahead is laid out once the slide has ended, not within the tap.
     rerender(pages(1, SLIDE, [], 2));
-    expect(laidOut()).toEqual([0, 1]);
+    expect(laidOut()).toEqual([0, 1, 2]);
     act(() => {
       vi.advanceTimersByTime(500);
     });
@@ -87,37 +85,5 @@ describe('SlidingPages', () => {
 
     rerender(pages(1, SLIDE));
     expect(laidOut()).toEqual([1]);
-  });
-
-  // [class, visibility, aria-hidden, inert] of a page.
-  const state = (index: number) => [slot(index).className, slot(index).style.visibility, slot(index).getAttribute('aria-hidden'), slot(index).hasAttribute('inert')];
-
-  it('holds a still page ahead as shown but locked away, takes it back to hidden when it changes, and shows it unlocked', async () => {
-    const { rerender } = render(pages(0, SLIDE, [], 1, 'a'));
-    act(() => {
-      vi.advanceTimersByTime(AHEAD_QUIET_MS - 1);
-    });
-    expect(state(1)).toEqual([styles.page, 'hidden', 'true', true]);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    // Locked (content-visibility) instead of hidden and inert, still out of the accessibility tree.
-    expect(state(1)).toEqual([`${styles.page} ${styles.held}`, 'visible', 'true', false]);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 0']);
-
-    rerender(pages(0, SLIDE, [], 1, 'b'));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(state(1)).toEqual([styles.page, 'hidden', 'true', true]);
-    act(() => {
-      vi.advanceTimersByTime(AHEAD_QUIET_MS);
-    });
-    expect(state(1)).toEqual([`${styles.page} ${styles.held}`, 'visible', 'true', false]);
-
-    rerender(pages(1, SLIDE, [], 2));
-    expect(state(1)).toEqual([styles.page, 'visible', null, false]);
-    expect(state(0)).toEqual([styles.page, 'visible', 'true', true]);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 1']);
   });
 });

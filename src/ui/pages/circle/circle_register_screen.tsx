@@ -90,12 +90,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     return run();
   };
 
-  const screenRef = useRef<HTMLDivElement | null>(null);
   const goTo = (index: number) => {
-    // Leaving the form takes away its own main button, just tapped: it gives
-    // up the focus first, which goes to the page as it would, because taking
-    // away a focused element restyles and lays out the pages within the drawing.
-    if (page === 0) releaseBarFocus(screenRef.current);
     setMove(index < page ? SLIDE_BACK : SLIDE_FORWARD);
     setPage(index);
     controller.changeCurrentPageIndex(index);
@@ -198,7 +193,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
         : [];
 
   return (
-    <div ref={screenRef} className={styles.screen} data-page="circle-register" data-progress={progress}>
+    <div className={styles.screen} data-page="circle-register" data-progress={progress}>
       <BaseAppBar
         appBarType={AppBarType.white}
         title={t(labels.title)}
@@ -245,11 +240,6 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
       />
     </div>
   );
-}
-
-function releaseBarFocus(screen: HTMLElement | null) {
-  const active = document.activeElement;
-  if (active instanceof HTMLButtonElement && screen?.contains(active) && active.closest('[data-page-index]') === null) active.blur();
 }
 
 /**
