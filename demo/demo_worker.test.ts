@@ -21,11 +21,18 @@ const handlers = [
 
 type FetchEvent = { request: Request; clientId: string; respondWith: (answer: Promise<Response>) => void };
 
-// The page passing requests on to the demo service's thread: up, down, still starting, or starting and never answering.
-type Relay = 'relay' | 'relay-down' | 'relay-starting' | 'relay-silent';
+// The page passing requests on to the demo service's thread: up, down, still starting, starting and never
+// answering, or starting and taking its requests only after the worker's wait (its code loading on a busy phone).
+type Relay = 'relay' | 'relay-down' | 'relay-starting' | 'relay-silent' | 'relay-late';
 type Page = 'none' | 'silent' | Relay | ((request: DemoRequest) => Promise<DemoReply>);
 
 const fromHandlers = (request: DemoRequest) => answerRequest(request, async () => handlers);
+
+// The real loop's next turns, where message ports deliver; taken before any test fakes the clock.
+const realImmediate = setImmediate;
+const portsDelivered = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => realImmediate(resolve));
+};
 
 /** The worker in a stand-in scope; its page answers with `page`, never takes a request ('silent'), or is not there ('none'). */
 function loadWorker(page: Page = fromHandlers) {
@@ -42,7 +49,14 @@ function loadWorker(page: Page = fromHandlers) {
   const relay = typeof page === 'string' && page.startsWith('relay') ? relayWorkerRequests(container, { postMessage: relayed }) : undefined;
   if (page === 'relay') relay?.ready();
   if (page === 'relay-down') relay?.down();
-  if (page !== 'relay-silent') answerWorkerRequests(service, fromHandlers);
+  if (page === 'relay-late') {
+    const late = new EventTarget();
+    answerWorkerRequests(late, fromHandlers);
+    service.addEventListener('message', (event) => {
+      const { data, ports } = event as MessageEvent<unknown>;
+      setTimeout(() => late.dispatchEvent(new MessageEvent('message', { data, ports: [...ports] })), 20_000);
+    });
+  } else if (page !== 'relay-silent') answerWorkerRequests(service, fromHandlers);
   const client = {
     postMessage: (data: unknown, transfer: Transferable[]) => {
       const ports = transfer.filter((t): t is MessagePort => t instanceof MessagePort);
@@ -126,6 +140,19 @@ describe('the demo worker', () => {
     const answer = await fetchOf(`${ORIGIN}/api/v3/echo/4`, { method: 'POST', body: JSON.stringify({ n: 2 }) });
     expect(answer?.status).toBe(201);
     expect(await answer?.json()).toMatchObject({ id: '4', got: { n: 2 } });
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  it("waits for a starting demo service's thread that takes its requests only after the worker's wait", async () => {
+    vi.useFakeTimers();
+    const { fetchOf, network } = loadWorker('relay-late');
+    const answer = fetchOf(`${ORIGIN}/api/v3/echo/4`, { method: 'POST', body: JSON.stringify({ n: 2 }) });
+    // A second at a time, the ports' messages (not the faked clock's) delivered in between.
+    for (let s = 0; s < 20; s++) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      await portsDelivered();
+    }
+    expect((await answer)?.status).toBe(201);
     expect(network).not.toHaveBeenCalled();
   });
 

@@ -49,8 +49,8 @@ export type DemoRelay = { ready(): void; down(): void };
 /**
  * The page: passes each request on `container` to `service` with the port it
  * is answered on, so the answer never crosses the page. Until the service
- * says it is up, the page keeps the port and carries the answer across
- * itself, so a service that fails to start lets the requests it held go on
+ * says it is up, the page takes each request itself, keeps the port and
+ * carries the answer across, so a service that fails to start lets the requests it held go on
  * to the network at once instead of after the worker's wait; while it is
  * down, a request goes on to the network at once.
  */
@@ -70,11 +70,16 @@ export function relayWorkerRequests(container: Pick<EventTarget, 'addEventListen
     if (state === 'down') port.postMessage(PASSTHROUGH);
     else if (state === 'ready') service.postMessage(request, [port, ...body]);
     else {
+      // Taken here at once: on a busy phone the service's thread can take longer
+      // than the worker's wait to load, and the worker would then send the
+      // request to the network (a start's login refresh among them).
+      port.postMessage(ACCEPTED);
       const channel = new MessageChannel();
       held.set(port, channel.port1);
       channel.port1.onmessage = ({ data }: MessageEvent<unknown>) => {
         const reply = data as { type?: unknown; body?: unknown } | null;
-        if (reply?.type !== 'demo-accepted') release(port);
+        if (reply?.type === 'demo-accepted') return;
+        release(port);
         port.postMessage(data, reply?.body instanceof ArrayBuffer ? [reply.body] : []);
       };
       service.postMessage(request, [channel.port2, ...body]);
@@ -95,3 +100,4 @@ export function relayWorkerRequests(container: Pick<EventTarget, 'addEventListen
 }
 
 const PASSTHROUGH: DemoReply = { type: 'demo-passthrough' };
+const ACCEPTED = { type: 'demo-accepted' } as const;
