@@ -32,46 +32,26 @@ const SLIDES: readonly { picture: () => ReactNode; title: TranslationKey; conten
 
 export const LAST_SLIDE = SLIDES.length - 1;
 
-interface SlideTexts {
-  readonly title: string;
-  readonly content: string;
-  readonly button: string;
-  readonly label: string;
-}
-
-interface CarouselTexts {
-  readonly t: TFunction;
-  readonly skip: string;
-  readonly slides: string;
-  /** By slide, each looked up when first drawn. */
-  readonly each: SlideTexts[];
-}
-
-let looked: CarouselTexts | undefined;
-
-// Looked up once per state of the table (`t` is a new function when it changes):
-// on a slow phone the library's first look-ups, the slides' counted labels above
-// all, were a fifth of the landing's first draw.
-function carouselTexts(t: TFunction): CarouselTexts {
-  if (looked?.t !== t) looked = { t, skip: t('landing.skip'), slides: t('landing.slides'), each: [] };
-  return looked;
-}
-
-function slideTexts(texts: CarouselTexts, i: number): SlideTexts {
-  const { t } = texts;
+function slideTexts(t: TFunction, i: number) {
   const slide = SLIDES[i];
-  return (texts.each[i] ??= {
+  return {
     title: t(slide.title),
     content: t(slide.content),
     button: t(slide.button),
     label: t('landing.slide_label', { index: i + 1, count: SLIDES.length }),
-  });
+  };
 }
 
-/** Looks the carousel's texts up ahead of its first draw (while the splash plays). */
+/**
+ * Looks the carousel's texts up ahead of its first draw (while the splash
+ * plays), so the draw takes them kept: on a slow phone the library's first
+ * look-ups, the slides' counted labels above all, were a fifth of it.
+ */
 export function lookUpCarouselTextsAhead(): void {
-  const texts = carouselTexts(textsLook());
-  SLIDES.forEach((_, i) => slideTexts(texts, i));
+  const t = textsLook();
+  t('landing.skip');
+  t('landing.slides');
+  SLIDES.forEach((_, i) => slideTexts(t, i));
 }
 
 export interface LandingCarouselAreaProps {
@@ -83,7 +63,7 @@ export interface LandingCarouselAreaProps {
 
 /** The last slide's button starts the sign-up by itself (it reports the start and replaces the landing screen). */
 export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProps) {
-  const texts = carouselTexts(useTranslation().t);
+  const { t } = useTranslation();
   const [index, setIndex] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
   const shown = useRef(onShown);
@@ -115,7 +95,7 @@ export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProp
   return (
     <div className={styles.area}>
       <div className={styles.top}>
-        {index !== LAST_SLIDE && <UnderlineClickableText text={texts.skip} color={ColorThemes.pomuGreen} bold fontSize={14} onTap={skip} />}
+        {index !== LAST_SLIDE && <UnderlineClickableText text={t('landing.skip')} color={ColorThemes.pomuGreen} bold fontSize={14} onTap={skip} />}
       </div>
       <div
         ref={viewport}
@@ -123,12 +103,12 @@ export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProp
         onScroll={onScroll}
         role="region"
         aria-roledescription="carousel"
-        aria-label={texts.slides}
+        aria-label={t('landing.slides')}
         tabIndex={0}
       >
         {SLIDES.map((slide, i) => {
           // Its label and texts come with its content.
-          const own = painted || i === index ? slideTexts(texts, i) : undefined;
+          const own = painted || i === index ? slideTexts(t, i) : undefined;
           return (
             <div
               key={slide.title}
