@@ -18,6 +18,8 @@ async function toSignUp(page: Page): Promise<void> {
   await skip(page).click();
   await page.getByRole('button', { name: 'はじめる' }).click();
   await expect(page.getByRole('heading', { name: '会員登録' })).toBeVisible();
+  // The heading is in the pushed page's stand-in bar too: the screen itself is drawn once its choices are.
+  await expect(page.getByRole('button', { name: 'メールアドレスで登録' })).toBeVisible();
 }
 
 async function toLogin(page: Page): Promise<void> {

@@ -35,6 +35,8 @@ test('a participant of a finished event adds a place photo and walks the review 
   // The login's two prompts first; the camera page comes by itself once they are closed.
   await closeRootPrompts(page);
   await expect(page.getByRole('heading', { name: 'コートの写真' })).toBeVisible({ timeout: 10_000 });
+  // The heading is in the pushed page's stand-in bar too: the check waits for the page itself.
+  await expect(page.getByRole('button', { name: '撮影する' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await shoot(page);
   const crop = page.getByRole('dialog', { name: '画像のトリミング' });

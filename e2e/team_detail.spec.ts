@@ -65,6 +65,8 @@ test('the demo player joins a public team through the application form', async (
   await page.getByRole('dialog').getByRole('button', { name: '参加する' }).click();
   const form = page.locator('[data-route="event_apply_input_screen/1092"]');
   await expect(form).toBeVisible();
+  // Its stand-in page (the bar over a busy body) goes first: the check waits for the form itself.
+  await expect(form.locator('[aria-busy="true"]')).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
   const applied = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/1092/apply'));
   for (let i = 0; i < 3 && (await form.count()) > 0; i++) {
