@@ -2,14 +2,13 @@
 // one button, drawn by the navigator host.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { NavigatorHost } from '../../navigator_host';
+import { testNavigator } from '../../navigator_testing';
 import '../../../core/i18n';
 
 export function mountNavigator(page: () => ReactNode = () => <button type="button">opener</button>): Navigator {
-  history.replaceState(null, '', '/');
-  const navigator = new Navigator();
-  navigator.start({ root: pageRoute({ name: '/', page }) });
+  const navigator = testNavigator(page);
   render(<NavigatorHost navigator={navigator} />);
   return navigator;
 }
