@@ -20,7 +20,7 @@ import { Body1Text, Body2Text, CaptionText, Subtitle1Text } from '../../atoms/th
 import { HorizontalUserListWithCheck } from '../../molecules/list/user_lists';
 import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { appNavigator } from '../../../core/navigator';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -37,15 +37,6 @@ const GREEN = '#00B86B';
 export function reviewTitle(title: string): string {
   const chars = [...title];
   return chars.length <= 35 ? title : `${chars.slice(0, 30).join('')}...`;
-}
-
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
 }
 
 interface StepProps {
@@ -134,7 +125,7 @@ function EventReviewParticipant({ event, controller, close, headingId }: StepPro
   const exit = async (sendBadge: boolean): Promise<void> => {
     if (busy || (sendBadge && selected.length === 0)) return;
     setBusy(true);
-    const closes = await withLoading(() => controller.participantExit(event, sendBadge));
+    const closes = await withLoadingDialog(() => controller.participantExit(event, sendBadge));
     setBusy(false);
     if (closes) close();
   };
@@ -224,7 +215,7 @@ function EventReviewFriend({ event, controller, close, navigator, headingId }: S
     if (busy || needCertificate({ navigator })) return;
     setBusy(true);
     setFailed(false);
-    const outcome = await withLoading(() => controller.friendRequestExit(event));
+    const outcome = await withLoadingDialog(() => controller.friendRequestExit(event));
     setBusy(false);
     if (outcome === 'failed') {
       // Never shown as sent: the step stays with the choice for another try.
@@ -240,7 +231,7 @@ function EventReviewFriend({ event, controller, close, navigator, headingId }: S
   const skip = async (): Promise<void> => {
     if (busy) return;
     setBusy(true);
-    await withLoading(() => controller.friendSkipExit(event));
+    await withLoadingDialog(() => controller.friendSkipExit(event));
     close();
   };
 

@@ -28,7 +28,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import {
   BattleOrderBattleItem,
@@ -102,15 +102,6 @@ function useOnce(): (work: () => Promise<void>) => void {
   }, []);
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
-
 function BattleOrderContent({ battle, controller, userType, eventType, eventId, sheetId }: ContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -125,17 +116,17 @@ function BattleOrderContent({ battle, controller, userType, eventType, eventId, 
     once(async () => {
       const chosen = await showCancelableModalPopup(t('draw.delete_order_confirm'), t('draw.delete_order_confirm_title'), { isDestructiveAction: true, navigator });
       if (chosen !== true) return;
-      const done = await withLoading(() => controller.deleteOrder());
+      const done = await withLoadingDialog(() => controller.deleteOrder());
       if (done) navigator.pop();
     });
   const censor = () =>
     once(async () => {
       if (battle.isCensored) {
-        await withLoading(() => controller.unCensoredBattle());
+        await withLoadingDialog(() => controller.unCensoredBattle());
         return;
       }
       const chosen = await showCancelableModalPopup(t('draw.censored_battle'), t('draw.censored_confirm_title'), { isDestructiveAction: true, navigator });
-      if (chosen === true) await withLoading(() => controller.censoredBattle());
+      if (chosen === true) await withLoadingDialog(() => controller.censoredBattle());
     });
   const choose = (match: EventDrawBattleMatchForPage, side: BattleSide) =>
     once(async () => {
@@ -221,11 +212,11 @@ function Bottom({ battle, controller, userType }: ContentProps) {
       );
       if (confirmed !== true) return;
       if (!organizer) {
-        await withLoading(() => controller.submit());
+        await withLoadingDialog(() => controller.submit());
         return;
       }
       const held = controller.state.eventDrawBattlePage;
-      const result = await withLoading(() => controller.updateFromOrganizer());
+      const result = await withLoadingDialog(() => controller.updateFromOrganizer());
       for (const side of [true, false] as const) {
         if ((side ? result.team1 : result.team2) === 'incomplete') {
           showToastMessage(t('draw.order_side_not_sent', { team: teamName(side), names: controller.missingMatches(side, held).join('、') }));

@@ -31,7 +31,7 @@ import { PairImages, UserImageWithStar } from '../../molecules/image/image_with_
 import { ImageWithUserRanking } from '../../molecules/image/image_with_user_ranking';
 import { UserImage } from '../../molecules/image/user_image';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { MatchTableDoublesItem, MatchTableSinglesItem, toUserOf, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
 import { ScoreInputArea } from '../../organisms/draw/score_input_area';
@@ -64,16 +64,6 @@ const MORE_ROWS = 1;
  * none of them, where counting them in steps drew the list again for each.
  */
 const DRAWN_ROWS = 14;
-
-
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
 
 export function EventMatchTableScreen({ eventId, event: given }: MatchTableRouteProps) {
   const { t } = useTranslation();
@@ -147,7 +137,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
       ),
     [table, singles, canEnter, meId, open],
   );
-  const refresh = () => void (controller.running ? undefined : withLoading(() => controller.refresh()));
+  const refresh = () => void (controller.running ? undefined : withLoadingDialog(() => controller.refresh()));
   // One list for both tabs, so the strip above the rows stays drawn; a new tab starts at its top.
   const [scroll] = useState(() => new ScrollController());
   const chooseTab = useCallback(
@@ -207,7 +197,7 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
   const shuffle = async () => {
     if (controller.running) return;
     const chosen = await showCancelableModalPopup(t('event.detail.match_table.shuffle_match_table'), t('event.detail.match_table.confirm_match_table'), { cancelText: t('cancel') });
-    if (chosen) await withLoading(() => controller.shuffleRandomOrderList(table));
+    if (chosen) await withLoadingDialog(() => controller.shuffleRandomOrderList(table));
   };
   const outlined = (text: string, onPressed: () => void) => <OutlineTextButton text={text} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} borderColor={ColorThemes.pomuWhite} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 12 })} onPressed={onPressed} />;
   return (
@@ -305,7 +295,7 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
   const apply = async () => {
     if (controller.running) return;
-    const next = await withLoading(() => (courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
+    const next = await withLoadingDialog(() => (courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
     if (next) navigator.pop(next);
   };
   const shown = state.allUsers.filter((entry) => entry.user != null);
@@ -409,7 +399,7 @@ export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo,
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
   const send = async () => {
     if (controller.running) return;
-    const next = await withLoading(() => controller.sendMatchResult(eventId, matchId));
+    const next = await withLoadingDialog(() => controller.sendMatchResult(eventId, matchId));
     if (next) navigator.pop(next);
   };
   return (

@@ -25,7 +25,7 @@ import { PagingListView } from '../../atoms/list/paging_list_view';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { DrawImage } from '../../organisms/draw/draw_image';
 import { TeamAssignTile, TeamSelectTile } from '../../organisms/draw/team_assign_tiles';
 import { BaseDialog } from '../../quarks/base_dialog';
@@ -39,15 +39,6 @@ export interface TeamAssignDialogProps {
   readonly eventId: number;
   readonly sheet: EventDrawSheetPage;
   readonly eventType: DrawSheetEventType;
-}
-
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
 }
 
 export function useEntryWords(eventType: DrawSheetEventType): { readonly kind: string; readonly caption: string } {
@@ -132,7 +123,7 @@ function TeamSelectContent({ controller, eventType, go, titleId, current, max, f
   const enabled = selected.length >= 1 && selected.length <= max;
   const decide = async (): Promise<void> => {
     if (!enabled) return;
-    if (await withLoading(() => controller.onCreateDefaultDraw())) go(2, false);
+    if (await withLoadingDialog(() => controller.onCreateDefaultDraw())) go(2, false);
   };
   return (
     <div className={styles.dialog}>
@@ -216,7 +207,7 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
   const candidates = replacementCandidates(all, screen);
   const first = mode === 'first';
   const save = async (): Promise<void> => {
-    const stored = await withLoading(() => (first ? controller.onUpdateDrawTeams() : controller.onUpdateDrawTeamPartially()));
+    const stored = await withLoadingDialog(() => (first ? controller.onUpdateDrawTeams() : controller.onUpdateDrawTeamPartially()));
     if (stored) close(stored);
   };
   const remake = async (): Promise<void> => {

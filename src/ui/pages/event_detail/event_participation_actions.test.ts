@@ -12,7 +12,7 @@ const waitNotice = vi.fn(async () => {});
 vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({ showCancelableModalPopup: (...args: unknown[]) => popup(...(args as [])) }));
 vi.mock('../../molecules/dialog/cancel_dialog', () => ({ showCancelDialog: (options: { title: string; text?: string }) => cancelDialog(options) }));
 vi.mock('../../molecules/dialog/wait_cancel_dialog', () => ({ showWaitCancelDialog: () => waitNotice() }));
-vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {} }));
+vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {}, withLoadingDialog: <T>(work: () => Promise<T>) => work() }));
 
 const { participationActions } = await import('./event_participation_actions');
 

@@ -20,7 +20,7 @@ import { tr as t } from '../../../core/i18n';
 import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showLevelConfirmDialog, type LevelCheckType } from '../../molecules/dialog/level_check_dialog';
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
@@ -116,19 +116,10 @@ async function cannotCancel(context: EventDetailActionContext): Promise<void> {
   if (result === true) await chatWithOrganizer(context);
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
-
 async function joinWaitingList(context: EventDetailActionContext): Promise<void> {
   const chosen = await showCancelableModalPopup(t('event.wait_cancel'), t('event.waiting_cancel_title'), { navigator: context.navigator });
   if (chosen !== true) return;
-  const joined = await withLoading(() => context.controller.onWaitingCancel());
+  const joined = await withLoadingDialog(() => context.controller.onWaitingCancel());
   if (joined === true) await showWaitCancelDialog({ navigator: context.navigator });
 }
 
@@ -138,7 +129,7 @@ async function leaveWaitingList(context: EventDetailActionContext): Promise<void
     navigator: context.navigator,
   });
   if (chosen !== true) return;
-  await withLoading(() => context.controller.onRemoveWaitingCancel());
+  await withLoadingDialog(() => context.controller.onRemoveWaitingCancel());
 }
 
 export const participationActions: Partial<EventDetailActions> = {

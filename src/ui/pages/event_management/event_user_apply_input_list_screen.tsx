@@ -32,7 +32,7 @@ import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { UnfocusUpdateTextField } from '../../molecules/form/unfocus_update_text_field';
 import { UserImage } from '../../molecules/image/user_image';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { RowTitleWithValue } from '../../molecules/text/row_title_with_value';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { useBackGuard, useNavigator } from '../../navigator_host';
@@ -167,15 +167,6 @@ function Head({ eventUser, tag, actions }: { readonly eventUser: EventUser | nul
   );
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
-
 interface UserRowProps {
   readonly eventUser: EventUser;
   readonly controller: EventUserApplyInputListController;
@@ -214,7 +205,7 @@ function UserRow({ eventUser, controller, eventId, status, isSubOrganizer, teamA
       if (written === undefined) return;
       message = written;
     }
-    const answer = await withLoading(() => controller.deleteParticipant(eventUser.id, message));
+    const answer = await withLoadingDialog(() => controller.deleteParticipant(eventUser.id, message));
     if (answer !== null && controller.isSoloUser) onClosePage();
   };
 
@@ -275,7 +266,7 @@ function TeamBlock({ team, controller, status, isSubOrganizer, onClosePage }: Te
   const deleteTeam = async (): Promise<void> => {
     const sure = await showCancelableModalPopup(t('yes'), t('event.event_manage.confirm_force_cancel'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
     if (sure !== true) return;
-    if (await withLoading(() => controller.deleteTeam())) onClosePage();
+    if (await withLoadingDialog(() => controller.deleteTeam())) onClosePage();
   };
   const leader = team.eventUserOrganizer;
   return (

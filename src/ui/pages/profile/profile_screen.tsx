@@ -29,7 +29,7 @@ import { CircleAddButton } from '../../atoms/button/action_buttons';
 import { RacketInfoCard } from '../../molecules/card/racket_cards';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { TagList } from '../../molecules/tag/tag_list';
 import { PartialText } from '../../atoms/text/partial_text';
@@ -332,15 +332,6 @@ function ProfileRackets({ user }: { readonly user: User }) {
   ) : null;
 }
 
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  await showLoadingDialog();
-  try {
-    return await work();
-  } finally {
-    await hideLoadingDialog();
-  }
-}
-
 // The block state and the circles are read when tapped: the header is not
 // drawn again for each list that arrives.
 function ProfileHeader({ user, controller, whole }: { readonly user: User; readonly controller: ProfileViewController; readonly whole: boolean }) {
@@ -365,7 +356,7 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
   };
 
   const onChat = async (): Promise<void> => {
-    const room = await withLoading(() => controller.createRoom());
+    const room = await withLoadingDialog(() => controller.createRoom());
     if (room !== undefined) await navigator.push(routeTo(messageRoomRoute, { id: room }));
   };
 
@@ -494,13 +485,13 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
   const block = async (): Promise<void> => {
     // Cancel closes the explanation only; the menu stays.
     if (!(await showBlockExplainDialog())) return;
-    await withLoading(() => controller.addBlockUser());
+    await withLoadingDialog(() => controller.addBlockUser());
     navigator.pop();
   };
   const unblock = async (): Promise<void> => {
     const yes = await showCancelableModalPopup(t('profile.mypage.confirm_yes'), `${user.name}${t('profile.mypage.confirm_unblock')}`, { cancelText: t('cancel') });
     if (!yes) return;
-    await withLoading(() => controller.deleteBlockUser());
+    await withLoadingDialog(() => controller.deleteBlockUser());
     navigator.pop();
   };
   const report = async (): Promise<void> => {
