@@ -14,8 +14,10 @@ import { measureInTurns } from './record_kit_measure';
 const PORT = Number(process.env.RECORD_KIT_PORT ?? 4352);
 // RECORD_KIT_BASE=/path/of/another/tree times that tree's decode in the same rounds as this one's.
 const OTHER = process.env.RECORD_KIT_BASE ? resolve(process.env.RECORD_KIT_BASE) : undefined;
+// RECORD_KIT_ONLY=<part of a title> runs only the comparisons whose title holds it.
+const ONLY = process.env.RECORD_KIT_ONLY || undefined;
 
-const { summary, comparisons } = recordKitComparisons(OTHER === undefined ? undefined : await importOtherKit(OTHER));
+const { summary, comparisons } = recordKitComparisons(OTHER === undefined ? undefined : await importOtherKit(OTHER), ONLY);
 console.log(summary);
 for (const comparison of comparisons) {
   test(`${comparison.title} (Node)`, async () => {
@@ -36,13 +38,23 @@ test('record kit in Chromium', async () => {
     root: process.cwd(),
     logLevel: 'error',
     optimizeDeps: { entries: ['bench/record_kit.html'], include: ['tinybench'] },
-    server: { host: '127.0.0.1', port: PORT, strictPort: true, fs: { allow: OTHER === undefined ? [process.cwd()] : [process.cwd(), OTHER] } },
+    server: {
+      host: '127.0.0.1',
+      port: PORT,
+      strictPort: true,
+      fs: { allow: OTHER === undefined ? [process.cwd()] : [process.cwd(), OTHER] },
+      // An isolated page reads the clock to 5 µs instead of 100: the rows that time each answer alone need it.
+      headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+    },
   });
   await server.listen();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/bench/record_kit.html${OTHER === undefined ? '' : `?other=${encodeURIComponent(OTHER)}`}`);
+    const query = new URLSearchParams();
+    if (OTHER !== undefined) query.set('other', OTHER);
+    if (ONLY !== undefined) query.set('only', ONLY);
+    await page.goto(`http://127.0.0.1:${PORT}/bench/record_kit.html${query.size > 0 ? `?${query}` : ''}`);
     const result = page.locator('#result[data-state]');
     await result.waitFor({ timeout: 300_000 });
     const text = await result.textContent();

@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson, type JsonValue } from '../src/core/json';
 import { f, record, stringifyRecords } from '../src/core/record';
-import type { Comparison } from './measure';
+import type { KitComparison } from './record_kit_measure';
 
 // A list answer of 1,000 event cards, about 30 fields each with nested
 // records and lists, shaped like the service's event search answer.
@@ -132,6 +132,10 @@ export const withWholeReals = JSON.stringify(Array.from({ length: 1000 }, (_, i)
 // participants yet, as a new event's card has.
 export const withEmptyLists = JSON.stringify(Array.from({ length: 1000 }, (_, i) => card(i, false, true)));
 
+// The map's page of 40 cards: as many distinct date-times as the whole
+// answer (57), read in a fraction of its time.
+export const mapPage = JSON.stringify(Array.from({ length: 40 }, (_, i) => card(i, false)));
+
 /** Another tree's kit (RECORD_KIT_BASE), timed beside this one's in the same rounds. */
 export interface OtherKit {
   readonly EventCard: typeof EventCard;
@@ -151,8 +155,8 @@ function isModuleWith<K extends string>(module: unknown, key: K): module is Reco
   return typeof module === 'object' && module !== null && key in module;
 }
 
-/** The decode and encode comparisons, the same in Node and in the browser page. */
-export function recordKitComparisons(other?: OtherKit): { summary: string; comparisons: Comparison[] } {
+/** The decode and encode comparisons, the same in Node and in the browser page; `only` keeps those whose title holds it. */
+export function recordKitComparisons(other?: OtherKit, only?: string): { summary: string; comparisons: KitComparison[] } {
   const parsed: unknown = JSON.parse(plain);
   const records = EventCard.fromJsonList(parseJson(plain));
   if (records.length !== 1000 || EventCard.fromJsonList(parseJson(withWholeReals)).length !== 1000 || EventCard.fromJsonList(parseJson(withEmptyLists)).length !== 1000 || (other && other.EventCard.fromJsonList(other.parseJson(plain)).length !== 1000)) {
@@ -161,41 +165,63 @@ export function recordKitComparisons(other?: OtherKit): { summary: string; compa
   if (stringifyRecords(records) !== stringifyJson(records.map((r) => r.toJson()))) {
     throw new Error('the record text writer and toJson + stringifyJson disagree');
   }
+  const comparisons: KitComparison[] = [
+    {
+      title: 'record kit: decode 1,000 event cards',
+      baseline: { name: 'JSON.parse', run: () => JSON.parse(plain) },
+      cases: [
+        { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(plain)) },
+        { name: 'parseJson alone', run: () => parseJson(plain) },
+        { name: 'decode, whole reals written 24.0 (slow path)', run: () => EventCard.fromJsonList(parseJson(withWholeReals)) },
+        ...(other
+          ? [
+              { name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(plain)) },
+              { name: 'other tree: parseJson alone', run: () => other.parseJson(plain) },
+              { name: 'other tree: decode, whole reals', run: () => other.EventCard.fromJsonList(other.parseJson(withWholeReals)) },
+            ]
+          : []),
+      ],
+    },
+    {
+      title: 'record kit: decode 1,000 event cards, every other one with empty lists',
+      baseline: { name: 'JSON.parse', run: () => JSON.parse(withEmptyLists) },
+      cases: [
+        { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(withEmptyLists)) },
+        ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(withEmptyLists)) }] : []),
+      ],
+    },
+    // The rows above run answer after answer in one task, so what the kit
+    // keeps for a task (the date-times it has read) serves every answer
+    // after the first; the app reads each answer in a task of its own.
+    {
+      title: 'record kit: decode 1,000 event cards, each answer in a task of its own',
+      eachInATask: true,
+      baseline: { name: 'JSON.parse', run: () => JSON.parse(plain) },
+      cases: [
+        { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(plain)) },
+        ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(plain)) }] : []),
+      ],
+    },
+    {
+      title: "record kit: decode the map's 40 event cards, each answer in a task of its own",
+      eachInATask: true,
+      baseline: { name: 'JSON.parse', run: () => JSON.parse(mapPage) },
+      cases: [
+        { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(mapPage)) },
+        ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(mapPage)) }] : []),
+      ],
+    },
+    {
+      title: 'record kit: encode 1,000 event cards',
+      baseline: { name: 'JSON.stringify', run: () => JSON.stringify(parsed) },
+      cases: [
+        { name: 'encode (stringifyRecords)', run: () => stringifyRecords(records) },
+        { name: 'encode through the tree (toJson + stringifyJson)', run: () => stringifyJson(records.map((r) => r.toJson())) },
+      ],
+    },
+  ];
   return {
     summary: `answer: ${(plain.length / 1024).toFixed(0)} KB, ${records.length} cards`,
-    comparisons: [
-      {
-        title: 'record kit: decode 1,000 event cards',
-        baseline: { name: 'JSON.parse', run: () => JSON.parse(plain) },
-        cases: [
-          { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(plain)) },
-          { name: 'parseJson alone', run: () => parseJson(plain) },
-          { name: 'decode, whole reals written 24.0 (slow path)', run: () => EventCard.fromJsonList(parseJson(withWholeReals)) },
-          ...(other
-            ? [
-                { name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(plain)) },
-                { name: 'other tree: parseJson alone', run: () => other.parseJson(plain) },
-                { name: 'other tree: decode, whole reals', run: () => other.EventCard.fromJsonList(other.parseJson(withWholeReals)) },
-              ]
-            : []),
-        ],
-      },
-      {
-        title: 'record kit: decode 1,000 event cards, every other one with empty lists',
-        baseline: { name: 'JSON.parse', run: () => JSON.parse(withEmptyLists) },
-        cases: [
-          { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(withEmptyLists)) },
-          ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(withEmptyLists)) }] : []),
-        ],
-      },
-      {
-        title: 'record kit: encode 1,000 event cards',
-        baseline: { name: 'JSON.stringify', run: () => JSON.stringify(parsed) },
-        cases: [
-          { name: 'encode (stringifyRecords)', run: () => stringifyRecords(records) },
-          { name: 'encode through the tree (toJson + stringifyJson)', run: () => stringifyJson(records.map((r) => r.toJson())) },
-        ],
-      },
-    ],
+    comparisons: comparisons.filter((comparison) => only === undefined || comparison.title.includes(only)),
   };
 }

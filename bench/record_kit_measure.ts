@@ -1,5 +1,15 @@
 import type { Case, Comparison } from './measure';
 
+/** A comparison whose tasks may each run once a task, as the app reads its answers. */
+export interface KitComparison extends Comparison {
+  /**
+   * Each run in a task of its own, only the run timed: what a run leaves for
+   * the end of its task (the kit forgets or checks what it keeps there) then
+   * happens between runs, as between two answers in the app.
+   */
+  readonly eachInATask?: boolean;
+}
+
 /**
  * Times the baseline and the cases in turns, round after round, and gives
  * each case's median ratio to the baseline of the same round. On a shared
@@ -8,14 +18,14 @@ import type { Case, Comparison } from './measure';
  * turns each round, so that no task always runs after the same one (and
  * meets its garbage).
  */
-export async function measureInTurns({ title, baseline, cases }: Comparison, rounds = 15, sliceMs = 150): Promise<string[]> {
+export async function measureInTurns({ title, baseline, cases, eachInATask = false }: KitComparison, rounds = 15, sliceMs = 150): Promise<string[]> {
   const tasks: Case[] = [baseline, ...cases];
   const times: number[][] = tasks.map(() => []);
   // The first round warms the code up and is not counted.
   for (let round = -1; round < rounds; round++) {
     for (let k = 0; k < tasks.length; k++) {
       const index = (k + Math.max(round, 0)) % tasks.length;
-      const mean = timeSlice(tasks[index].run, sliceMs);
+      const mean = eachInATask ? await timeSliceInTasks(tasks[index].run, sliceMs) : timeSlice(tasks[index].run, sliceMs);
       if (round >= 0) times[index].push(mean);
       // Lets a page stay responsive between slices.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,6 +52,19 @@ function timeSlice(run: () => unknown, sliceMs: number): number {
     elapsed = performance.now() - start;
   } while (elapsed < sliceMs);
   return elapsed / n;
+}
+
+async function timeSliceInTasks(run: () => unknown, sliceMs: number): Promise<number> {
+  let spent = 0;
+  let n = 0;
+  do {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const start = performance.now();
+    run();
+    spent += performance.now() - start;
+    n++;
+  } while (spent < sliceMs);
+  return spent / n;
 }
 
 function median(values: readonly number[]): number {

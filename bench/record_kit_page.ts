@@ -5,9 +5,10 @@ import { measureInTurns } from './record_kit_measure';
 
 async function run(): Promise<string[]> {
   // Another tree's kit, served by the same Vite server from outside its root.
-  const other = new URLSearchParams(location.search).get('other');
-  const { summary, comparisons } = recordKitComparisons(other === null ? undefined : await importOtherKit(other, '/@fs'));
-  const lines = [summary];
+  const query = new URLSearchParams(location.search);
+  const other = query.get('other');
+  const { summary, comparisons } = recordKitComparisons(other === null ? undefined : await importOtherKit(other, '/@fs'), query.get('only') ?? undefined);
+  const lines = [summary, `isolated: ${String(crossOriginIsolated)}`];
   for (const comparison of comparisons) lines.push('', ...(await measureInTurns({ ...comparison, title: `${comparison.title} (Chromium)` })));
   return lines;
 }
