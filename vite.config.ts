@@ -64,11 +64,14 @@ const EAGER_LIBRARIES = new RegExp(
     .map((part) => part.source)
     .join('|'),
 );
+// The chunks that must be made of those alone, so that they carry the hint (the build fails if one does not);
+// the gallery's build makes only the carousel's.
+const EAGER_CHUNKS = GALLERY_PASS ? ['embla-carousel.esm'] : ['embla-carousel.esm', 'root_screen', 'area_shell', 'home_screen', 'area_home'];
 
 export default defineConfig({
   plugins: GALLERY_PASS
-    ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), eagerCompile(EAGER_LIBRARIES)]
-    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), eagerCompile(EAGER_LIBRARIES), codeGroups.plugin, galleryBuild()],
+    ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), eagerCompile(EAGER_LIBRARIES, EAGER_CHUNKS)]
+    : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), eagerCompile(EAGER_LIBRARIES, EAGER_CHUNKS), codeGroups.plugin, galleryBuild()],
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [
