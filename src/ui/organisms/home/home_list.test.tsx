@@ -278,8 +278,8 @@ describe('scrolling', () => {
     return box;
   }
   const rows = Array.from({ length: 30 }, (_, i) => event(i + 1));
-
-  it('moves the header by each drag between 0 and 130 plus the top inset, and flags scrolling towards the end', async () => {
+  /** The event list under a header that a home controller folds by the list's drags. */
+  async function mountWithHeader(): Promise<HomeViewController> {
     const home = new HomeViewController({ state: { me: null } }, new ListContentController(), { fetchSameRegionUserCount: async () => 0 });
     mount({
       tab: HomeTabType.event,
@@ -291,6 +291,11 @@ describe('scrolling', () => {
       onDrag: (dragDeltaY) => home.adaptAppBarSize(dragDeltaY, 24),
     });
     await act(async () => {});
+    return home;
+  }
+
+  it('moves the header by each drag between 0 and 130 plus the top inset, and flags scrolling towards the end', async () => {
+    const home = await mountWithHeader();
     expect(home.state.appBarSize).toBeNull();
     const seen: [number, number | null, boolean][] = [];
     for (const offset of [30, 230, 130, 80, 30]) {
@@ -308,17 +313,7 @@ describe('scrolling', () => {
   });
 
   it('takes the browser putting a box the folded header made taller back at its end for no drag, so both come to rest', async () => {
-    const home = new HomeViewController({ state: { me: null } }, new ListContentController(), { fetchSameRegionUserCount: async () => 0 });
-    mount({
-      tab: HomeTabType.event,
-      isSearched: false,
-      panelScrollable: false,
-      header: <div>上のバー</div>,
-      results: rows,
-      onScrollDirection: (isReverse) => home.setIsScrolling(isReverse),
-      onDrag: (dragDeltaY) => home.adaptAppBarSize(dragDeltaY, 24),
-    });
-    await act(async () => {});
+    const home = await mountWithHeader();
     const box = document.querySelector<HTMLElement>('[data-paging-list]')!;
     let height = 657;
     let top = 0;
