@@ -22,7 +22,8 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
-async function buildForProduction(outDir: string): Promise<void> {
+/** Vitest sets NODE_ENV to "test", which would give Vite's build React's development code. */
+export async function buildForProduction(outDir: string): Promise<void> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {

@@ -5,8 +5,9 @@
 // expected: the price's fee line, fee table and warning stand in its section).
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { test } from 'vitest';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildForProduction } from './browser_page';
 
 const PORT = 4333;
 const OUT_DIR = 'node_modules/.tmp/bench-event-form';
@@ -17,16 +18,6 @@ declare global {
     formBenchTasks?: { start: number; duration: number }[];
     formBenchElsewhere?: number;
     formBenchInside?: number;
-  }
-}
-
-async function buildForProduction(): Promise<void> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ logLevel: 'error', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
   }
 }
 
@@ -80,7 +71,7 @@ test('the event form edit page', async () => {
     console.log('\nthe event form edit page: skipped, no Chromium on this machine');
     return;
   }
-  await buildForProduction();
+  await buildForProduction(OUT_DIR);
   const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {

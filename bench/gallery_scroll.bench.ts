@@ -4,8 +4,9 @@
 // Measured in the production build, which is what phones run.
 import { chromium, type Page } from '@playwright/test';
 import { test } from 'vitest';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildForProduction } from './browser_page';
 
 const PORT = 4329;
 const OUT_DIR = 'node_modules/.tmp/bench-gallery';
@@ -71,17 +72,6 @@ async function addPlainList(page: Page): Promise<void> {
   });
 }
 
-/** Vitest sets NODE_ENV to "test", which would give Vite's build React's development code. */
-async function buildForProduction(): Promise<void> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ logLevel: 'error', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
-
 function line(name: string, f: ScrollFigures, base?: ScrollFigures): string {
   const ratio = base && base.meanFrameMs > 0 ? `, frame ratio ${(f.meanFrameMs / base.meanFrameMs).toFixed(2)}x` : ' (baseline)';
   return `  ${name}: longest task ${f.longestTaskMs.toFixed(0)} ms (${f.longTasks} long tasks), frames mean ${f.meanFrameMs.toFixed(1)} ms, worst ${f.worstFrameMs.toFixed(1)} ms, at most ${f.rowsInDocument} rows in the document${ratio}`;
@@ -93,7 +83,7 @@ test('scrolling the 1,000-row gallery list', async () => {
     console.log('\nscrolling the 1,000-row gallery list: skipped, no Chromium on this machine');
     return;
   }
-  await buildForProduction();
+  await buildForProduction(OUT_DIR);
   const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
