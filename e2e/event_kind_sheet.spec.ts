@@ -1,11 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial } from './demo_account';
+import { closeRootPrompts, closeTutorial, signInDemo } from './demo_account';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, openDemoEvent } from './demo_account';
+import { closeRootPrompts, closeTutorial, openDemoEvent, signInDemo } from './demo_account';
 
 // The keyboard bar of the forms at phone size: while a field has the focus
 // the bar shows, and the page's bottom buttons and the field itself stay
@@ -93,9 +93,7 @@ for (const width of [360, 390]) {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
 }
 

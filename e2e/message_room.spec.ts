@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts } from './demo_account';
+import { closeRootPrompts, signInDemo } from './demo_account';
 import { failRequests } from './fail_requests';
 
 // The demo account's direct room with 佐藤 健太 (user 2), who answers a text a few seconds later.
 const ROOM = '/#/message_room_screen/1';
 
 async function openRoom(page: Page, address = ROOM): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await signInDemo(page);
   await page.goto('about:blank');
   await page.goto(address);
   await closeRootPrompts(page);
@@ -61,12 +59,7 @@ test('a chat room: a text and a stamp are sent, a reply arrives, a failed text c
 });
 
 test('a room of every kind of message passes the page check', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await page.goto('about:blank');
-  await page.goto('/#/message_room_screen/3');
-  await closeRootPrompts(page);
+  await openRoom(page, '/#/message_room_screen/3');
   const room = page.locator('[data-route^="message_room_screen/"]');
   await expect(room.getByText('了解です〜')).toBeVisible();
   // The organiser's event rows: the picture, the date and the title each keep the row's 4 px on both sides.
