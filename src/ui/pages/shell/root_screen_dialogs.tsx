@@ -19,8 +19,12 @@ import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { tr } from '../../../core/i18n';
-import { whenIdle } from '../../../core/after_paint';
+import { afterPaint, whenIdle } from '../../../core/after_paint';
+import { contentShownOf } from '../../content_shown';
 import { loadScreenAhead } from '../screen_route';
+
+/** How long after its answer the failed-payment prompt waits at most for the page under it and a paint. */
+export const SETTLEMENT_PROMPT_WAIT_MS = 1000;
 
 function SettlementErrorDialog() {
   const { t } = useTranslation();
@@ -50,8 +54,26 @@ function SettlementErrorDialog() {
   );
 }
 
-export function showHasErrorSettlementDialog(navigator: Navigator): Promise<void> {
-  return showModalDialog<void>(() => <SettlementErrorDialog />, { navigator }).then(() => undefined);
+/** Settles when `event` does, or once `until` (a `performance.now()` time) has come. */
+function byThen(event: Promise<void>, until: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, Math.max(0, until - performance.now()))));
+  return Promise.race([event, limit]).finally(() => clearTimeout(timer));
+}
+
+export async function showHasErrorSettlementDialog(navigator: Navigator): Promise<void> {
+  // Shown once the page it covers has shown its content, in a task after the
+  // next paint: drawn in the answer's own task it came before the home's
+  // content now and then, and took along every draw and effect still waiting
+  // there (the home map's set-up among them), over 100 ms on a slow phone.
+  const until = performance.now() + SETTLEMENT_PROMPT_WAIT_MS;
+  const owner = navigator.stack.find((entry) => entry.isPage);
+  const covered = navigator.stack.findLast((entry) => entry.isPage)?.name;
+  await byThen(covered === undefined ? Promise.resolve() : contentShownOf(covered), until);
+  await byThen(new Promise<void>((resolve) => afterPaint(resolve)), until);
+  // A screen removed meanwhile (a logout) shows no prompt.
+  if (owner && !navigator.stack.includes(owner)) return;
+  await showModalDialog<void>(() => <SettlementErrorDialog />, { navigator });
 }
 
 function LevelConfirmDialog() {
