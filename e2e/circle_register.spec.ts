@@ -6,6 +6,29 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/circle-register-${name}.png`, fullPage: false });
 }
 
+/** Nothing on the wizard's page `index` takes the focus, by code or by Tab, and none of its buttons is in the accessibility tree. */
+async function expectOutOfReach(page: Page, index: number) {
+  const slot = page.locator(`[data-page="circle-register"] [data-page-index="${index}"]`);
+  const focused = await slot.evaluate((element) => {
+    const controls = [...element.querySelectorAll<HTMLElement>('button, input, textarea, a[href], [tabindex]')];
+    const taken = controls.filter((control) => {
+      control.focus();
+      return document.activeElement === control;
+    });
+    (document.activeElement as HTMLElement | null)?.blur();
+    return { controls: controls.length, taken: taken.length };
+  });
+  expect(focused.controls).toBeGreaterThan(0);
+  expect(focused.taken).toBe(0);
+  await expect(slot.getByRole('button')).toHaveCount(0);
+  const pagesTabbed: (string | null)[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    pagesTabbed.push(await page.evaluate(() => document.activeElement?.closest('[data-page-index]')?.getAttribute('data-page-index') ?? null));
+  }
+  expect(pagesTabbed).not.toContain(String(index));
+}
+
 test('a new circle through the four pages to the finish dialog and its page', async ({ page }) => {
   await signInFromHome(page);
   await page.goto('/#/circle_register_screen');
@@ -21,9 +44,14 @@ test('a new circle through the four pages to the finish dialog and its page', as
   await wizard.getByRole('button', { name: /活動エリア/ }).click();
   await page.locator('[data-page="select-single-prefecture"]').getByRole('button', { name: '東京都' }).click();
   await expect(wizard.getByText('東京都')).toBeVisible();
+  // The players' page, laid out ahead, is out of reach until it slides in.
+  await expectOutOfReach(page, 1);
 
   await wizard.getByRole('button', { name: '次へ' }).click();
   await expect(wizard).toHaveAttribute('data-progress', 'member');
+  // The form it slides from, too, from the tap on.
+  await expect(wizard.locator('[data-page-index="0"]')).toHaveAttribute('inert', '');
+  await expectOutOfReach(page, 0);
   await wizard.getByRole('button', { name: '次へ' }).click();
   await expect(wizard).toHaveAttribute('data-progress', 'manager');
   await wizard.getByRole('button', { name: '確認する' }).click();

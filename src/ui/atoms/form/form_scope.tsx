@@ -1,7 +1,7 @@
 // A form: the fields inside a FormScope are checked and saved together, on
 // request only. A field shows its validation message from the last time the
 // form (or the field itself) was validated until the next time; typing does
-// not check it.
+// not check it. A check draws a field again only when its message changed.
 import { createContext, useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export type Validator<T> = (value: T) => string | null | undefined;
@@ -129,9 +129,14 @@ class FieldHandle<T> implements FormFieldState<T>, FieldEntry {
   }
 
   readonly validate = (): boolean => {
-    this.#errorText = this.#validator?.(this.#value) ?? null;
-    this.#redraw();
-    return this.#errorText === null;
+    const errorText = this.#validator?.(this.#value) ?? null;
+    // A message that stays the same leaves the field as it is drawn: a check
+    // of a whole form draws only the fields whose message changed.
+    if (errorText !== this.#errorText) {
+      this.#errorText = errorText;
+      this.#redraw();
+    }
+    return errorText === null;
   };
 
   readonly save = (): void => {
