@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { closeRootPrompts, closeShownPrompts, openDemoHome, openSignedIn, signInDemo } from './demo_account';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, closeShownPrompts, openDemoEvent, openDemoHome, openSignedIn, signInDemo } from './demo_account';
 
 // Small layout faults on a narrow phone: the boxes where they showed, measured.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -81,6 +81,75 @@ test('the event form opened from the home draws its rows where they stay', async
   await expect(form.getByRole('radio', { name: '練習会・ゲーム会' })).toBeVisible();
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await page.evaluate(() => Reflect.get(window, 'titleTops') as number[])).toHaveLength(1);
+});
+
+/**
+ * Records, in every frame from the event form's first, where its first picture
+ * slot stands and whether the title's label shows over a text in the field.
+ */
+async function recordFormFrames(page: Page): Promise<() => Promise<{ slotLefts: number[]; labelOverText: number }>> {
+  await page.evaluate(() => {
+    const seen = { slotLefts: [] as number[], labelOverText: 0 };
+    Reflect.set(window, 'formFrames', seen);
+    const look = (): void => {
+      const form = document.querySelector('[data-route="event_register_screen"]');
+      const slot = form?.querySelector('button[aria-label*="1枚目"]');
+      if (slot?.checkVisibility()) {
+        const left = Math.round(slot.getBoundingClientRect().left);
+        if (seen.slotLefts.at(-1) !== left) seen.slotLefts.push(left);
+        const title = form!.querySelector<HTMLInputElement>('input[aria-label="例：土曜の朝 ゆったりダブルス練習会"]')!;
+        // The field's row: its label stands beside the input's box.
+        const label = [...title.parentElement!.parentElement!.querySelectorAll('[aria-hidden="true"]')].find((e) => e.textContent === title.ariaLabel);
+        if (title.value !== '' && label?.checkVisibility({ visibilityProperty: true })) seen.labelOverText++;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // On a slow phone the form's first frame is painted before its later renders.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return async () => {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return page.evaluate(() => Reflect.get(window, 'formFrames') as { slotLefts: number[]; labelOverText: number });
+  };
+}
+
+const FORM_TITLE = '例：土曜の朝 ゆったりダブルス練習会';
+
+/** The row that the picture carousel moves. */
+const slotsOf = (form: Locator) => form.getByRole('button', { name: /1枚目/ }).locator('xpath=../..');
+
+test('the event form opened from its stored draft shows its picture slots where they stay and no label over the draft\'s title', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('textbox', { name: FORM_TITLE }).fill('青山主催 ゆったりラリー会');
+  // Leaving stores the draft.
+  await form.getByRole('button', { name: '戻る' }).first().click();
+  await expect(form).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  const seen = await recordFormFrames(page);
+  await page.getByRole('button', { name: '下書きの続きから作成する' }).click();
+  await expect(form.getByRole('textbox', { name: FORM_TITLE })).toHaveValue('青山主催 ゆったりラリー会');
+  // Until the carousel has started on the slots, which sets their place itself.
+  await expect(slotsOf(form)).toHaveAttribute('style', /translate3d/);
+  // The centred first slot: a tenth of the width in from the left.
+  expect(await seen()).toEqual({ slotLefts: [36], labelOverText: 0 });
+});
+
+test('an edited event\'s form shows its picture slots where they stay', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  const seen = await recordFormFrames(page);
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('textbox', { name: FORM_TITLE })).toHaveValue('週末ダブルス 中級ゲーム会');
+  await expect(slotsOf(form)).toHaveAttribute('style', /translate3d/);
+  expect(await seen()).toEqual({ slotLefts: [36], labelOverText: 0 });
 });
 
 test('the settings keep the payment group\'s top line while the bank-account row\'s room is held', async ({ page }) => {

@@ -1,7 +1,7 @@
 // A white row with the text on the left and a thin line under it. The label
 // stands in the row while it is empty and unfocused; the line turns green
 // while focused and red with the message under it on an error.
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { theme } from '../../../themes/my_theme';
 import type { TextStyleValue } from '../../quarks/base_text';
 import {
@@ -43,6 +43,24 @@ export interface UnderlineTextFieldProps {
 
 const DEFAULT_PADDING = EdgeInsets.all(16);
 
+/**
+ * The label's element, hidden the moment code gives the field a text. The
+ * input shows that text at once, but a field drawn in a render that gave way
+ * hears the change only once its effects have run, after a paint: that frame
+ * drew the label over the text (a stored draft opening the event form).
+ */
+function useLabelGoesWithText(controller: TextEditingController) {
+  const label = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      controller.addListener((next) => {
+        if (label.current) label.current.style.visibility = next === '' ? '' : 'hidden';
+      }),
+    [controller],
+  );
+  return label;
+}
+
 /** The theme's labelSmall with the given style's values over it. */
 export function fieldTextStyle(style: TextStyleValue | undefined): TextStyleValue {
   const base = theme().textTheme.labelSmall;
@@ -68,6 +86,7 @@ export function UnderlineTextField({
   const effective = useFallbackController(controller);
   const node = useOwnedFocusNode(focusNode);
   const text = useControllerText(effective);
+  const standIn = useLabelGoesWithText(effective);
   const focused = useHasFocus(node);
   const errorId = useId();
   const padding = insetsCss(decoration?.contentPadding ?? DEFAULT_PADDING);
@@ -100,7 +119,7 @@ export function UnderlineTextField({
         />
       </div>
       {text === '' && !focused && placeholderText ? (
-        <div className={[styles.placeholder, maxLines === 1 && minLines === undefined ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
+        <div ref={standIn} className={[styles.placeholder, maxLines === 1 && minLines === undefined ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
           <Body1Text text={placeholderText} color="#AEAEAE" />
         </div>
       ) : null}

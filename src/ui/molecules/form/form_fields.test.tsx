@@ -92,6 +92,25 @@ describe('UnderlineTextFormField', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '件名' }).value).toBe('コート予約の件');
   });
 
+  it('hides its label in the moment code gives it a text, before it draws again, and shows it again when emptied', () => {
+    const controller = new TextEditingController();
+    render(<UnderlineTextFormField controller={controller} decoration={{ labelText: '例：土曜の朝 練習会' }} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '例：土曜の朝 練習会' });
+    const label = screen.getByText('例：土曜の朝 練習会');
+    act(() => {
+      controller.text = '青山主催 ラリー会';
+      // The element already shows the text; the redraw is still to come.
+      expect(field.value).toBe('青山主催 ラリー会');
+      expect(label).toBeInTheDocument();
+      expect(label.closest('[aria-hidden]')).toHaveStyle({ visibility: 'hidden' });
+    });
+    expect(screen.queryByText('例：土曜の朝 練習会')).toBeNull();
+    act(() => {
+      controller.text = '';
+    });
+    expect(screen.getByText('例：土曜の朝 練習会').closest('[aria-hidden]')).toBeVisible();
+  });
+
   it.each([
     [1, 'INPUT'],
     [3, 'TEXTAREA'],
