@@ -6,7 +6,7 @@ import { appNavigator, type Navigator } from '../../../core/navigator';
 import type { Event } from '../../../models/event';
 import { platform } from '../../../platform';
 import { showPlacePhotoConfirmDialog } from '../../molecules/dialog/place_photo_confirm_dialog';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { takePictureRoute } from '../../../routes/event_detail';
 import { routeTo } from '../../../routes/route_kit';
 import { showActivateCameraDialog, showUpdateCompleteDialog } from './event_detail_header';
@@ -30,13 +30,7 @@ export async function showPlaceImageUploadDialog(event: Event, controller: Photo
 async function activateCamera(controller: PhotoController, navigator: Navigator): Promise<void> {
   const photo = await navigator.push(routeTo(takePictureRoute, {}));
   if (photo === undefined || photo === null) return;
-  await showLoadingDialog();
-  let url: string | null;
-  try {
-    url = await controller.uploadPlaceImage(photo);
-  } finally {
-    await hideLoadingDialog();
-  }
+  const url: string | null = await withLoadingDialog(() => controller.uploadPlaceImage(photo));
   if (url === null) return;
   const answer = await showPlacePhotoConfirmDialog({ photoPath: url, upload: (path) => controller.updatePlaceImage(path) }, { navigator, dismissible: false });
   if (answer === 'updated') void showUpdateCompleteDialog({ navigator });

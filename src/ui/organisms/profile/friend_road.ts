@@ -7,7 +7,7 @@ import type { Navigator } from '../../../core/navigator';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';
 import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { needCertificate } from '../accounts/phone_certificate_guard';
 
 /** The controller operations of one screen; each puts the answered user into its own state. */
@@ -44,12 +44,7 @@ export function friendStepOf(user: User): FriendStep {
 }
 
 async function behindSpinner(run: () => Promise<void>): Promise<void> {
-  await showLoadingDialog();
-  try {
-    await run();
-  } finally {
-    await hideLoadingDialog();
-  }
+  await withLoadingDialog(() => run());
 }
 
 export async function runFriendRoad(user: User, actions: FriendActions, options: FriendRoadOptions = {}): Promise<void> {

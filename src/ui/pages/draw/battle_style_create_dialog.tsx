@@ -17,7 +17,7 @@ import { FormScope, useFormKey } from '../../atoms/form/form_scope';
 import { BackIcon, PlusIcon } from '../../atoms/icons';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { FilledButton } from '../../molecules/dialog/dialog_parts';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../molecules/loading_dialog';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -75,12 +75,7 @@ function BattleSheetListContent({ titleId, controller, onCompose, onOk }: ListPr
   const remove = async (template: UserEventDrawSheetDetailTemplate): Promise<void> => {
     const chosen = await showCancelableModalPopup(t('delete2'), t('draw.battle_style_delete_confirm', { name: template.name }), { isDestructiveAction: true, navigator });
     if (chosen !== true) return;
-    await showLoadingDialog();
-    try {
-      await controller.deleteDrawTemplate(template.id);
-    } finally {
-      await hideLoadingDialog();
-    }
+    await withLoadingDialog(() => controller.deleteDrawTemplate(template.id));
   };
   return (
     <div className={styles.dialog}>

@@ -11,7 +11,7 @@ import type { EventDrawScoreInputRouteProps } from '../../../routes/draw';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
 import { DrawScoreInputPlayerArea } from '../../organisms/draw/draw_score_input_player_area';
 import { DrawScoreSetItem } from '../../organisms/draw/draw_score_set_item';
@@ -52,13 +52,7 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
       { navigator },
     );
     if (confirmed !== true) return;
-    await showLoadingDialog();
-    let stored;
-    try {
-      stored = await controller.submitScore();
-    } finally {
-      await hideLoadingDialog();
-    }
+    const stored = await withLoadingDialog(() => controller.submitScore());
     if (stored) navigator.pop(stored);
   };
 

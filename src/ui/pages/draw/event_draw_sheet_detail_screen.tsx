@@ -29,7 +29,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BattleDetailTile } from '../../organisms/draw/battle_detail_tile';
 import { showDrawBattleResultConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
 import { DrawImage } from '../../organisms/draw/draw_image';
@@ -170,13 +170,7 @@ function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoo
   const remove = async (): Promise<void> => {
     const chosen = await showCancelableModalPopup(t('delete2'), t('draw.sheet_delete_modal_title'), { isDestructiveAction: true, navigator });
     if (chosen !== true) return;
-    await showLoadingDialog();
-    let deleted: boolean | undefined;
-    try {
-      deleted = await controller.deleteSheet();
-    } finally {
-      await hideLoadingDialog();
-    }
+    const deleted: boolean | undefined = await withLoadingDialog(() => controller.deleteSheet());
     if (deleted === true) navigator.pop();
   };
   const chat = (): void => {

@@ -21,7 +21,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { DrawSheetTile } from '../../organisms/draw/draw_sheet_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -149,12 +149,7 @@ function PublishButton({ controller }: { controller: EventDrawSheetController })
       { isDestructiveAction: true, navigator },
     );
     if (chosen !== true) return;
-    await showLoadingDialog();
-    try {
-      await (isPublic ? controller.unOpenDraw() : controller.openDraw());
-    } finally {
-      await hideLoadingDialog();
-    }
+    await withLoadingDialog(() => (isPublic ? controller.unOpenDraw() : controller.openDraw()));
   };
   return (
     <div className={styles.publishRow}>

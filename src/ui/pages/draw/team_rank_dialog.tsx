@@ -21,7 +21,7 @@ import { ArrowDownCircleIcon, ArrowUpCircleIcon, PenIcon } from '../../atoms/ico
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { FilledButton, TextLink } from '../../molecules/dialog/dialog_parts';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { useNavigator } from '../../navigator_host';
@@ -65,13 +65,7 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
     if (moved) controller.setAggregateList(moved);
   };
   const decide = async (): Promise<void> => {
-    await showLoadingDialog();
-    let answer: readonly EventDrawAggregateDetail[] | null;
-    try {
-      answer = await controller.sendTeamRank();
-    } finally {
-      await hideLoadingDialog();
-    }
+    const answer: readonly EventDrawAggregateDetail[] | null = await withLoadingDialog(() => controller.sendTeamRank());
     if (answer) close(answer);
   };
   return (

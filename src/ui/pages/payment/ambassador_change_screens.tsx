@@ -23,7 +23,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { NO_TAP, UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
@@ -37,13 +37,7 @@ interface ChangeProps {
 
 /** The spinner, the request, then the thanks and the close with true; a failure keeps the screen. */
 async function changeFlow(navigator: Navigator, update: () => Promise<UserToken | null>, title: TranslationKey): Promise<void> {
-  await showLoadingDialog();
-  let token: UserToken | null;
-  try {
-    token = await update();
-  } finally {
-    await hideLoadingDialog();
-  }
+  const token: UserToken | null = await withLoadingDialog(() => update());
   if (token === null) return;
   await showModalDialog(() => <CompletedDialog title={title} />, { navigator });
   navigator.pop(true);

@@ -23,7 +23,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { NO_TAP, UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
@@ -299,12 +299,7 @@ function MemberBody({ controller, member }: { readonly controller: AmbassadorAdm
   const change = async (route: typeof ambassadorChangeBackgroundRoute): Promise<void> => {
     const changed = await navigator.push(routeTo(route, { userForAmbassador: member }));
     if (changed !== true) return;
-    await showLoadingDialog();
-    try {
-      await controller.init();
-    } finally {
-      await hideLoadingDialog();
-    }
+    await withLoadingDialog(() => controller.init());
   };
   const card = (title: string, content: React.ReactNode, onTap: () => void, part: string) => (
     <button type="button" className={styles.infoCard} onClick={onTap} data-part={part}>

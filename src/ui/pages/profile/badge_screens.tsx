@@ -13,7 +13,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
 import { BudgeListItem } from '../../organisms/profile/budge_list_item';
@@ -103,12 +103,7 @@ export function BadgeFriendListScreen({ title, count, pageTitle, userId, users }
 }
 
 async function behindSpinner(run: () => Promise<void>): Promise<void> {
-  await showLoadingDialog();
-  try {
-    await run();
-  } finally {
-    await hideLoadingDialog();
-  }
+  await withLoadingDialog(() => run());
 }
 
 /** The givers list's own friend button: a request and its withdrawal are asked first; only a send needs the phone check. */

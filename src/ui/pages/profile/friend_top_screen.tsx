@@ -10,7 +10,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -60,12 +60,7 @@ function RemoveFriendButton({ user, controller }: { readonly user: User; readonl
   const remove = async (): Promise<void> => {
     const sure = await showCancelableModalPopup(t('profile.mypage.delete_friend'), t('profile.mypage.confirm_delete_friend'), { cancelText: t('cancel'), isDestructiveAction: true, navigator });
     if (!sure) return;
-    await showLoadingDialog();
-    try {
-      await controller.removeFriend(user.id);
-    } finally {
-      await hideLoadingDialog();
-    }
+    await withLoadingDialog(() => controller.removeFriend(user.id));
   };
   return (
     <button type="button" className={styles.delete} aria-label={`${user.name} ${t('profile.friend.delete')}`} onClick={() => void remove()}>

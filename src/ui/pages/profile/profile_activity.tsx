@@ -8,7 +8,7 @@ import { profileProvider } from '../../../controllers/ui/profile/profile_view_co
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import { PublicRange } from '../../../models/client/public_range_codes';
 import type { User } from '../../../models/user';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_item';
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { Analytics } from '../../../analytics';
@@ -99,12 +99,7 @@ function ActivityRangeTitle({ user, controller }: { readonly user: User; readonl
     const current = user.activityPublicRangeType;
     const chosen = await showModalSheet<string>(() => <RangeSheet current={current} />);
     if (chosen === undefined || chosen === current) return;
-    await showLoadingDialog();
-    try {
-      await controller.updateActivityPublic(chosen);
-    } finally {
-      await hideLoadingDialog();
-    }
+    await withLoadingDialog(() => controller.updateActivityPublic(chosen));
   };
   const look = rangeLook(user.activityPublicRangeType);
   return (

@@ -9,7 +9,7 @@ import { homeSearchFilterProvider, type HomeSearchFilterState } from '../../../c
 import type { SearchQuery } from '../../../models/search_query';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { AllFilterContent, FilterKeywordMenu, showNameEditDialog } from '../../organisms/search_filter/home_search_filter_content';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -71,12 +71,7 @@ export function HomeSearchFilterScreen({ searchQuery, type }: SearchFilterProps 
           void showNameEditDialog(
             h.name,
             async (name) => {
-              await showLoadingDialog();
-              try {
-                await controller.rename(h, name);
-              } finally {
-                await hideLoadingDialog();
-              }
+              await withLoadingDialog(() => controller.rename(h, name));
             },
             navigator,
           )
