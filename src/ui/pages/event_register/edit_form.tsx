@@ -53,8 +53,9 @@ export const FormEditsEvent = createContext<boolean | null>(null);
 
 export function useIsUpdate(): boolean {
   const given = useContext(FormEditsEvent);
-  const started = useForm((s) => s.isUpdate);
-  return given ?? started;
+  // One read: where the screen tells it, the state's flag changing at the
+  // start draws no section again.
+  return useForm((s) => given ?? s.isUpdate);
 }
 
 const SHORT_LINK_PREFIX = `https://${SHORT_VIDEO_HOST}/`;

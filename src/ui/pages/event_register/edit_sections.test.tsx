@@ -20,7 +20,10 @@ import type { EventRegisterState } from '../../../controllers/ui/event_register/
 import { EventInputFormType } from '../../../models/event_input_form_type';
 import { EventInputFormTypeList } from '../../../models/event_input_form_type_list';
 import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
-import { SectionInvitationInfo, SectionPrice } from './edit_sections';
+import { SectionInvitationInfo, SectionManagement, SectionPrice } from './edit_sections';
+import { FormEditsEvent } from './edit_form';
+import { EventType } from '../../../models/client/event_codes';
+import { Profiler } from 'react';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { DateTime } from '../../../core/date_time';
 import { clock } from '../../../core/clock';
@@ -311,5 +314,38 @@ describe('counters and dials of the form', () => {
     await vi.waitFor(() => expect(screen.queryByRole('slider')).toBeNull());
     const after = controller.state.eventCreate.cancelDeadlineDatetime;
     expect([after?.day, after?.hour, after?.minute]).toEqual([before.day, 18, 30]);
+  });
+});
+
+describe('whether the form edits an event', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    controller = registerForm();
+    // A tournament's approval row shows only on a new form; the state reads an edit until its start.
+    act(() => controller.put((s) => s.copyWith({ isUpdate: true, eventCreate: s.eventCreate.copyWith({ eventType: EventType.tournament }) })));
+  });
+  afterEach(() => closeForm(nav));
+
+  it.each([
+    ['told new by the screen, shows the approval row throughout and is not drawn again by the start', false, [true, true], 0],
+    ['told an edit by the screen, never shows the row and is not drawn again by the start', true, [false, false], 0],
+    ['drawn without the screen, follows the state: the row comes with the start', null, [false, true], 1],
+  ] as const)('a tournament form\'s section %s', (_, given, rows, redraws) => {
+    let draws = 0;
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={given}>
+        <Profiler id="section" onRender={() => void draws++}>
+          <FormScope>
+            <SectionManagement />
+          </FormScope>
+        </Profiler>
+      </FormEditsEvent>
+    ));
+    const approval = () => screen.queryAllByText('申し込みを承認制にする').length > 0;
+    const before = [approval(), draws] as const;
+    act(() => controller.put((s) => s.copyWith({ isUpdate: false })));
+    expect([before[0], approval()]).toEqual(rows);
+    expect(draws - before[1]).toBe(redraws);
   });
 });
