@@ -8,11 +8,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { describeFindings, seriousFindings } from './axe_findings.mjs';
 
 /**
- * Fails on any serious or critical axe finding (except contrast on the listed
- * palette pairs), on a page that scrolls sideways, and on anything but the
- * dialog drawn over a dialog's barrier.
+ * Once the top page is its screen (see expectPageDrawn), fails on any serious
+ * or critical axe finding (except contrast on the listed palette pairs), on a
+ * page that scrolls sideways, and on anything but the dialog drawn over a
+ * dialog's barrier.
  */
 export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  await expectPageDrawn(page);
   await animationsDone(page);
   await saveScreenshot(page);
   const results = await new AxeBuilder({ page }).analyze();
@@ -22,6 +24,31 @@ export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
   expect(spills, `scrolls sideways:\n${spills.join('\n')}`).toEqual([]);
   const above = await aboveBarrier(page);
   expect(above, `drawn above a dialog's barrier:\n${above.join('\n')}`).toEqual([]);
+}
+
+/**
+ * Waits until the top page is its screen, not the page standing in for it
+ * while its code comes or it is drawn (the screen's bar over an empty busy
+ * body, the whole page marked busy, or the root's tab not drawn yet): a check
+ * or a screenshot taken then sees no content. Fails naming the route if it stays one.
+ */
+export async function expectPageDrawn(page: Page, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(topStandIn), { message: 'the top page should be its screen, not its stand-in', timeout, intervals: [50, 100, 250] })
+    .toBeNull();
+}
+
+/** What on the top page (the last page layer that is not under another) still stands in for its screen; null when nothing does. */
+function topStandIn(): string | null {
+  const top = [...document.querySelectorAll('section[data-route-key]')].filter((layer) => !layer.hasAttribute('aria-hidden')).at(-1);
+  if (!top) return null;
+  const route = top.getAttribute('data-route') ?? '';
+  const root = top.firstElementChild;
+  const barOnly = (el: Element): boolean => el.childElementCount === 1 && el.firstElementChild?.matches('header[data-app-bar]') === true;
+  if (root?.getAttribute('aria-busy') === 'true') return `${route}: ${barOnly(root) ? 'its stand-in page (the bar over an empty busy body)' : 'its page marked aria-busy'}`;
+  const tab = top.querySelector('[aria-busy="true"]:has(> header[data-app-bar]:only-child), [role="tabpanel"][aria-busy="true"]');
+  if (tab) return `${route}: ${tab.matches('[role="tabpanel"]') ? 'its tab not drawn yet' : "its tab's stand-in (the bar over an empty busy body)"}`;
+  return null;
 }
 
 /**

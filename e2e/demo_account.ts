@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectPageDrawn } from './axe';
 import { failRequests } from './fail_requests';
 
 declare global {
@@ -36,7 +37,8 @@ export async function openDemoHome(page: Page): Promise<void> {
 
 /**
  * Signs in with the demo account and opens `route` by its address; the page
- * once its title shows, with the account's prompts from the root screen under
+ * once its title shows and its screen has replaced its stand-in (whose bar
+ * shows the title too), with the account's prompts from the root screen under
  * it closed.
  */
 export async function openSignedIn(page: Page, route: string): Promise<Locator> {
@@ -46,6 +48,7 @@ export async function openSignedIn(page: Page, route: string): Promise<Locator> 
   const screen = page.locator(`[data-route="${route}"]`);
   await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
   await closeRootPrompts(page);
+  await expectPageDrawn(page);
   return screen;
 }
 
@@ -117,5 +120,6 @@ export async function openDemoEvent(page: Page, id: number) {
   const detail = page.locator(`[data-route="event_detail_screen/${id}"]`);
   await expect(detail.getByRole('heading').first()).toBeVisible();
   await closeRootPrompts(page);
+  await expectPageDrawn(page);
   return detail;
 }
