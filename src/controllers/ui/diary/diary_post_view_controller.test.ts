@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
-import { AnalyticsClient } from '../../../analytics';
 import { EventForDiary } from '../../../models/event_for_diary';
 import { deviceFile } from '../../../platform/device_file';
 import { DiaryService } from '../../../services/diary_service';
@@ -10,6 +9,7 @@ import { recordRequests, TEST_ENDPOINT } from '../../../services/testing/service
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { DiaryPostDialogViewController } from './diary_post_dialog_view_controller';
 import { DiaryPostViewController, postFieldLines, publicRangeOfIndex } from './diary_post_view_controller';
+import { recordNamedAnalytics } from './testing';
 
 const API = `${TEST_ENDPOINT}/api/v3`;
 const picture = () => deviceFile('court.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }));
@@ -17,12 +17,7 @@ const picture = () => deviceFile('court.png', new Blob([new Uint8Array([0x89, 0x
 async function kit() {
   const k = await signedInKit();
   const sent = recordRequests();
-  const logged: unknown[][] = [];
-  // The analytics client's own step that names the event and its values.
-  vi.spyOn(AnalyticsClient.prototype as unknown as { sendNamed: (...a: unknown[]) => Promise<void> }, 'sendNamed').mockImplementation((...a) => {
-    logged.push(a.slice(0, 2));
-    return Promise.resolve();
-  });
+  const logged = recordNamedAnalytics();
   const c = new DiaryPostViewController(new DiaryService(k.api), new EventService(k.api), { log: () => {} });
   const posts = () => sent.filter((r) => r.method !== 'GET');
   return { c, sent, posts, logged, api: k.api };

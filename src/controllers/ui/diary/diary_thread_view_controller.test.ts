@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
-import { AnalyticsClient } from '../../../analytics';
 import { DiaryService } from '../../../services/diary_service';
 import { FriendService } from '../../../services/friend_service';
 import { recordRequests, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { DiaryLikeListViewController } from './diary_like_list_view_controller';
 import { DiaryThreadViewController } from './diary_thread_view_controller';
+import { recordNamedAnalytics } from './testing';
 
 const API = `${TEST_ENDPOINT}/api/v3`;
 
@@ -15,11 +15,7 @@ const API = `${TEST_ENDPOINT}/api/v3`;
 async function kit(diaryId = 2) {
   const k = await signedInKit();
   const sent = recordRequests();
-  const logged: unknown[][] = [];
-  vi.spyOn(AnalyticsClient.prototype as unknown as { sendNamed: (...a: unknown[]) => Promise<void> }, 'sendNamed').mockImplementation((...a) => {
-    logged.push(a.slice(0, 2));
-    return Promise.resolve();
-  });
+  const logged = recordNamedAnalytics();
   const service = new DiaryService(k.api);
   const c = new DiaryThreadViewController(service, diaryId, { log: () => {} });
   const changes = () => sent.filter((r) => r.method !== 'GET').map((r) => [r.method, r.path, r.body]);
