@@ -96,7 +96,13 @@ describe('SlidingPages', () => {
   });
 
   it('jumps while the player asks for reduced motion, and slides again once the setting is off', () => {
-    const query = { matches: true };
+    const query = new (class extends EventTarget {
+      matches = true;
+      set(matches: boolean) {
+        this.matches = matches;
+        this.dispatchEvent(Object.assign(new Event('change'), { matches }));
+      }
+    })();
     const matchMedia = vi.fn(() => query);
     vi.stubGlobal('matchMedia', matchMedia);
     try {
@@ -105,13 +111,13 @@ describe('SlidingPages', () => {
       expect(screen.queryByText('page 0')).toBeNull();
       expect(slot(1).parentElement!.style.transition).toBe('none');
 
-      query.matches = false;
+      query.set(false);
       rerender(pages(2, SLIDE));
       expect(screen.queryByText('page 1')).not.toBeNull();
       expect(slot(2).parentElement!.style.transition).toBe('transform 500ms ease');
       expect(matchMedia).toHaveBeenCalledTimes(1);
     } finally {
-      query.matches = false;
+      query.set(false);
       vi.unstubAllGlobals();
     }
   });

@@ -33,15 +33,19 @@ export interface SlidingPagesProps {
   readonly className?: string;
 }
 
-// Made once: a new query list parses its query again, about 1.5 ms of a slow
-// phone's tap; the one kept follows the setting's changes.
-let reducedMotionQuery: MediaQueryList | null = null;
+// Asked once and then told of changes: a new query list parses its query and
+// each read of one evaluates it again, each about 1.5 ms of a slow phone's tap.
+let reducedMotionNow: boolean | null = null;
 
 function reducedMotion(): boolean {
-  if (reducedMotionQuery === null && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
-    reducedMotionQuery = window.matchMedia('(prefers-reduced-motion: reduce)');
+  if (reducedMotionNow === null && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
+    const query = window.matchMedia('(prefers-reduced-motion: reduce)');
+    reducedMotionNow = query.matches;
+    query.addEventListener('change', (event) => {
+      reducedMotionNow = event.matches;
+    });
   }
-  return reducedMotionQuery?.matches ?? false;
+  return reducedMotionNow ?? false;
 }
 
 export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef, className }: SlidingPagesProps) {
