@@ -4,8 +4,12 @@ import { pageRoute, type Navigator } from '../core/navigator';
 import { mountNavigator as mountDialogNavigator } from './molecules/dialog/testing';
 import { mountNavigator } from './navigator_testing';
 
-// Browser history moves are reported a task later.
-const historySettles = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// The browser reports a move back a task later, to the navigators' listeners before this one.
+async function moveBack(): Promise<void> {
+  const reported = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  history.back();
+  await act(() => reported);
+}
 
 describe.each([
   ['screens', mountNavigator],
@@ -16,16 +20,14 @@ describe.each([
   it('follows the history during its test', async () => {
     earlier = mount();
     await act(() => void earlier?.push(pageRoute({ name: 'next_screen', page: () => <p>next</p> })));
-    history.back();
-    await historySettles();
+    await moveBack();
     expect(earlier.stack).toHaveLength(1);
     await act(() => void earlier?.push(pageRoute({ name: 'next_screen', page: () => <p>next</p> })));
   });
 
   it('is stopped once its test is over: the next test moving back through the history leaves its pages alone', async () => {
     expect(earlier?.stack).toHaveLength(2);
-    history.back();
-    await historySettles();
+    await moveBack();
     expect(earlier?.stack).toHaveLength(2);
   });
 });
