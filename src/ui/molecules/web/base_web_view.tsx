@@ -40,12 +40,19 @@ export interface BaseWebViewProps {
   /** The frame's name for screen readers; "ページ" when absent. */
   readonly title?: string;
   readonly className?: string;
+  /**
+   * The page's own HTML, drawn in place of the address's (the demo build's
+   * copies of the service's documents, whose site it cannot reach); scripts
+   * stay off in it whatever the mode.
+   */
+  readonly document?: string;
 }
 
-export function BaseWebView({ url, javaScriptMode = 'unrestricted', title, className }: BaseWebViewProps) {
+export function BaseWebView({ url, javaScriptMode = 'unrestricted', title, className, document }: BaseWebViewProps) {
   const { t } = useTranslation();
   // Read once: a later `url` does not reload the page.
   const [frame] = useState(() => {
+    if (document !== undefined) return { address: 'about:srcdoc', sandbox: '', document };
     const address = documentAddress(url);
     if (address === undefined) {
       consoleLog(`WebView refused a page outside the service's site: ${url}`);
@@ -61,7 +68,8 @@ export function BaseWebView({ url, javaScriptMode = 'unrestricted', title, class
     <div className={`${classes} ${styles.box}`}>
       <iframe
         className={styles.view}
-        src={frame.address}
+        src={frame.document === undefined ? frame.address : undefined}
+        srcDoc={frame.document}
         sandbox={frame.sandbox}
         title={title ?? t('media.web_view')}
         referrerPolicy="strict-origin-when-cross-origin"

@@ -69,6 +69,12 @@ describe('BaseWebView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows a page given as its HTML in place of the address, with scripts off even when asked for', () => {
+    render(<BaseWebView url="https://evil.test/" document="<p>見本</p>" title="利用規約" />);
+    const frame = screen.getByTitle('利用規約');
+    expect([frame.getAttribute('src'), frame.getAttribute('srcdoc'), frame.getAttribute('sandbox')]).toEqual([null, '<p>見本</p>', '']);
+  });
+
   it('draws an empty box for a page outside the site', () => {
     const { container } = render(<BaseWebView url="https://evil.test/" />);
     expect(container.querySelector('iframe')).toBeNull();

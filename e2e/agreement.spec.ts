@@ -1,0 +1,73 @@
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { aboveBarrier, expectPageDrawn, sidewaysSpills } from './axe';
+import { describeFindings, seriousFindings } from './axe_findings.mjs';
+import { openDemoHome } from './demo_account';
+
+// The legal documents in the demo build: the demo's own short copies, since
+// the service's site is out of its reach.
+test.use({ viewport: { width: 360, height: 780 } });
+
+/**
+ * The page check with the document's frame left out: axe cannot run in a
+ * frame without scripts, and waits the whole test long for its answer.
+ */
+async function checkPage(page: Page, name: string): Promise<void> {
+  await expectPageDrawn(page);
+  await page.screenshot({ path: join(test.info().project.outputDir, 'screens', `agreement-${name}.png`) });
+  const findings = seriousFindings((await new AxeBuilder({ page }).exclude('iframe').analyze()).violations);
+  expect(findings, describeFindings(findings)).toEqual([]);
+  expect(await sidewaysSpills(page)).toEqual([]);
+  expect(await aboveBarrier(page)).toEqual([]);
+}
+
+/** The agreement screen on top, its document drawn, then closed by its button onto `under`. */
+async function readAndClose(page: Page, title: string, shot: string, under: () => Promise<void>) {
+  const screen = page.locator('[data-route="agreement_screen"]');
+  const frame = screen.getByTitle('規約のページ');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  const document = screen.frameLocator('iframe');
+  await expect(document.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(document.getByText(/見本の文書です/)).toBeVisible();
+  // Scripts are off in the document.
+  expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentDocument === null)).toBe(true);
+  await checkPage(page, shot);
+  await screen.getByRole('button', { name: '閉じる' }).click();
+  await expect(screen).toHaveCount(0);
+  await under();
+}
+
+test('the sign-up screen\'s agreement links show the demo\'s terms and privacy policy', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip >' }).click();
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  const signUp = page.locator('[data-route="sign_up_screen"]');
+  const backOnSignUp = () => expect(signUp.getByRole('button', { name: 'メールアドレスで登録' })).toBeVisible();
+  await backOnSignUp();
+  await signUp.getByRole('button', { name: 'プライバシーポリシー' }).click();
+  await readAndClose(page, 'プライバシーポリシー（デモ版）', 'sign-up-privacy', backOnSignUp);
+  await signUp.getByRole('button', { name: '利用規約' }).first().click();
+  await readAndClose(page, '利用規約（デモ版）', 'sign-up-terms', backOnSignUp);
+  await signUp.getByRole('button', { name: '利用規約' }).last().click();
+  await readAndClose(page, 'コート予約利用規約（デモ版）', 'sign-up-court-terms', backOnSignUp);
+});
+
+test('the settings\' rows show the demo\'s documents', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  // The account's failed payment is asked about again over the tab.
+  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
+  await prompt.getByRole('button', { name: '閉じる' }).click();
+  await expect(prompt).toHaveCount(0);
+  await page.getByRole('button', { name: '設定' }).click();
+  const settings = page.locator('[data-route="mypage_setting_screen"]');
+  for (const [row, title, shot] of [
+    ['利用規約', '利用規約（デモ版）', 'settings-terms'],
+    ['コート予約利用規約', 'コート予約利用規約（デモ版）', 'settings-court-terms'],
+    ['プライバシーポリシー', 'プライバシーポリシー（デモ版）', 'settings-privacy'],
+  ] as const) {
+    await settings.getByRole('button', { name: row, exact: true }).click();
+    await readAndClose(page, title, shot, () => expect(settings.getByRole('button', { name: row, exact: true })).toBeVisible());
+  }
+});
