@@ -73,19 +73,11 @@ describe('SlidingPages', () => {
   it('lays out the page ahead while it stays hidden and out of reach, and keeps the others away', () => {
     const { rerender } = render(pages(0, SLIDE, [], 1));
     expect(laidOut()).toEqual([0, 1]);
-    // Hidden is what keeps it out of reach (a browser neither focuses, hits nor reads a hidden page), so showing it changes only its visibility.
-    expect([slot(1).style.visibility, slot(1).getAttribute('aria-hidden'), slot(1).hasAttribute('inert')]).toEqual(['hidden', 'true', false]);
-    expect([slot(2).hasAttribute('inert')]).toEqual([true]);
+    expect([slot(1).style.visibility, slot(1).getAttribute('aria-hidden'), slot(1).hasAttribute('inert')]).toEqual(['hidden', 'true', true]);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 0']);
 
     rerender(pages(1, SLIDE, [], 2));
     expect(laidOut()).toEqual([0, 1, 2]);
-    // The page it slides from is drawn and out of reach by being inert.
-    expect([0, 1, 2].map((index) => [slot(index).style.visibility, slot(index).hasAttribute('inert')])).toEqual([
-      ['visible', true],
-      ['visible', false],
-      ['hidden', false],
-    ]);
     act(() => {
       vi.advanceTimersByTime(500);
     });

@@ -2,8 +2,7 @@
 // swiping): a move slides from one page to the next with the given timing, a
 // jump changes at once. Only the shown page can be reached; the one it slides
 // away from stays drawn, but out of reach, until the slide ends. The others
-// stay mounted but are not styled or laid out, but for the page ahead, which
-// is styled and laid out while hidden.
+// stay mounted but are not styled or laid out.
 import { useEffect, useState, type ReactNode } from 'react';
 import styles from './sliding_pages.module.css';
 
@@ -79,18 +78,14 @@ export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef
         {Array.from({ length: count }, (_, index) => {
           const current = index === shown;
           const drawn = current || index === leaving;
-          const ahead = !drawn && index === aheadPage;
           return (
             <div
               key={index}
               ref={pageRef ? (element) => pageRef(index, element) : undefined}
-              className={drawn || ahead ? styles.page : `${styles.page} ${styles.away}`}
+              className={drawn || index === aheadPage ? styles.page : `${styles.page} ${styles.away}`}
               style={{ left: `${index * 100}%`, visibility: drawn ? 'visible' : 'hidden' }}
               aria-hidden={current ? undefined : true}
-              // The page ahead is out of reach by being hidden (nothing in it
-              // can be focused, tapped or read), so showing it changes only
-              // its visibility: each of these restyles the whole page.
-              inert={!current && !ahead}
+              inert={!current}
               data-page-index={index}
             >
               {renderPage(index, drawn)}
