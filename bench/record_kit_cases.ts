@@ -155,6 +155,18 @@ function isModuleWith<K extends string>(module: unknown, key: K): module is Reco
   return typeof module === 'object' && module !== null && key in module;
 }
 
+function decodedEachInATask(what: string, text: string, other: OtherKit | undefined): KitComparison {
+  return {
+    title: `record kit: decode ${what}, each answer in a task of its own`,
+    eachInATask: true,
+    baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
+    cases: [
+      { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(text)) },
+      ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(text)) }] : []),
+    ],
+  };
+}
+
 /** The decode and encode comparisons, the same in Node and in the browser page; `only` keeps those whose title holds it. */
 export function recordKitComparisons(other?: OtherKit, only?: string): { summary: string; comparisons: KitComparison[] } {
   const parsed: unknown = JSON.parse(plain);
@@ -193,24 +205,8 @@ export function recordKitComparisons(other?: OtherKit, only?: string): { summary
     // The rows above run answer after answer in one task, so what the kit
     // keeps for a task (the date-times it has read) serves every answer
     // after the first; the app reads each answer in a task of its own.
-    {
-      title: 'record kit: decode 1,000 event cards, each answer in a task of its own',
-      eachInATask: true,
-      baseline: { name: 'JSON.parse', run: () => JSON.parse(plain) },
-      cases: [
-        { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(plain)) },
-        ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(plain)) }] : []),
-      ],
-    },
-    {
-      title: "record kit: decode the map's 40 event cards, each answer in a task of its own",
-      eachInATask: true,
-      baseline: { name: 'JSON.parse', run: () => JSON.parse(mapPage) },
-      cases: [
-        { name: 'decode (parseJson + fromJsonList)', run: () => EventCard.fromJsonList(parseJson(mapPage)) },
-        ...(other ? [{ name: 'other tree: decode', run: () => other.EventCard.fromJsonList(other.parseJson(mapPage)) }] : []),
-      ],
-    },
+    decodedEachInATask('1,000 event cards', plain, other),
+    decodedEachInATask("the map's 40 event cards", mapPage, other),
     {
       title: 'record kit: encode 1,000 event cards',
       baseline: { name: 'JSON.stringify', run: () => JSON.stringify(parsed) },

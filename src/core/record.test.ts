@@ -174,6 +174,33 @@ describe.each([
       }
     });
 
+    it('keeps a read date-time for later tasks while the zone stays, and reads it again in a zone changed between tasks', async () => {
+      const Read = record('When', { local: f.dateTime(), utc: f.dateTime() });
+      const text = { local: '2030-06-10T09:00:00', utc: '2030-06-10T00:00:00Z' };
+      const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+      const saved = process.env.TZ;
+      try {
+        process.env.TZ = 'America/New_York';
+        const first = Read.fromJson(text);
+        expect(first.utc?.hour).toBe(20);
+        await nextTask();
+        const again = Read.fromJson(text);
+        expect([again.local, again.utc]).toEqual([first.local, first.utc]);
+        expect(again.local).toBe(first.local);
+        await nextTask();
+        process.env.TZ = 'Asia/Tokyo';
+        const tokyo = Read.fromJson(text);
+        expect(((first.local?.epochMilliseconds ?? 0) - (tokyo.local?.epochMilliseconds ?? 0)) / 3_600_000).toBe(13);
+        // The same instant, its local fields those of the new zone.
+        expect([tokyo.utc?.epochMilliseconds, tokyo.utc?.hour]).toEqual([first.utc?.epochMilliseconds, 9]);
+        await nextTask();
+        process.env.TZ = 'America/New_York';
+        expect(Read.fromJson(text).local?.epochMilliseconds).toBe(first.local?.epochMilliseconds);
+      } finally {
+        process.env.TZ = saved;
+      }
+    });
+
     it('reads each date-time of a long list as its own text says, where rows repeat and share few characters', () => {
       const Row = record('Row', { a: f.dateTime(), b: f.requiredDateTime() });
       const pad = (n: number): string => String(n).padStart(2, '0');

@@ -31,15 +31,36 @@ export function heldOnly<T>(what: string): JsonConverter<T> {
 }
 
 // List answers repeat the same few date-times (a day's start, a deadline)
-// in every row, so one read serves all of them. A text without a zone is
-// local time, and the zone may change between tasks (a phone that travels),
-// so what was read is kept only until the running task ends.
+// in every row, and the next answer the same again, so one read serves all
+// of them. A text without a zone is local time, and the zone may change
+// between tasks (a phone that travels), so the first read of each task looks
+// at the zone and forgets what was read in another.
 const readDateTimes = new Map<string, DateTime | null>();
 const READ_DATE_TIMES_KEPT = 512;
 const forgetReadDateTimes = (): void => {
   readDateTimes.clear();
   slotTexts.fill(undefined);
 };
+
+// The zone, told by its offsets at two instants half a year apart: about
+// 10 µs once a task, what a task's first local reading costs anyway (asking
+// the zone's name costs about 300). Zones alike at both instants read
+// today's date-times alike.
+const ZONE_PROBES = [Date.UTC(2026, 0, 15), Date.UTC(2026, 6, 15)] as const;
+const zoneNow = (): string => `${new Date(ZONE_PROBES[0]).getTimezoneOffset()} ${new Date(ZONE_PROBES[1]).getTimezoneOffset()}`;
+let readInZone = '';
+let zoneLookedAt = false;
+const zoneLookExpires = (): void => {
+  zoneLookedAt = false;
+};
+function lookAtZone(): void {
+  zoneLookedAt = true;
+  queueMicrotask(zoneLookExpires);
+  const zone = zoneNow();
+  if (zone === readInZone) return;
+  readInZone = zone;
+  forgetReadDateTimes();
+}
 
 // Looking a text up in the map hashes all of it, and each row's text is a
 // string of its own; a slot chosen by a few of its characters (length, day,
@@ -54,13 +75,13 @@ const slotOf = (text: string): number =>
 export const nullableDateTimeConverter: JsonConverter<DateTime | null, string | null> = {
   fromJson(json: unknown): DateTime | null {
     if (typeof json !== 'string') return null;
+    if (!zoneLookedAt) lookAtZone();
     const slot = slotOf(json);
     if (slotTexts[slot] === json) return slotReads[slot];
     let read = readDateTimes.get(json);
     if (read === undefined) {
       read = DateTime.tryParse(json)?.toLocal() ?? null;
-      if (readDateTimes.size === 0) queueMicrotask(forgetReadDateTimes);
-      else if (readDateTimes.size === READ_DATE_TIMES_KEPT) forgetReadDateTimes();
+      if (readDateTimes.size === READ_DATE_TIMES_KEPT) forgetReadDateTimes();
       readDateTimes.set(json, read);
     }
     slotTexts[slot] = json;
