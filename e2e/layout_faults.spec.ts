@@ -152,6 +152,19 @@ test('an edited event\'s form shows its picture slots where they stay', async ({
   expect(await seen()).toEqual({ slotLefts: [36], labelOverText: 0 });
 });
 
+test('the event management\'s waiting list shows each waiting player\'s name and date whole inside its strip', async ({ page }) => {
+  const management = await openSignedIn(page, 'event_management_screen/106');
+  const strip = management.locator('[data-section="waiting-users"] ul');
+  await expect(strip.getByText('吉田 亮')).toBeVisible();
+  const overflow = await strip.evaluate((list) => {
+    const inner = list.getBoundingClientRect().bottom - Number.parseFloat(getComputedStyle(list).paddingBottom);
+    return [...list.querySelectorAll('li span')].filter((e) => e.childElementCount === 0 && e.textContent).map((e) => Math.round(e.getBoundingClientRect().bottom - inner));
+  });
+  // The name and the date, neither below the strip's own height.
+  expect(overflow).toHaveLength(2);
+  for (const below of overflow) expect(below).toBeLessThanOrEqual(0);
+});
+
 test('the settings keep the payment group\'s top line while the bank-account row\'s room is held', async ({ page }) => {
   // The payout check is held until the test answers it.
   await page.addInitScript(() => {
