@@ -248,7 +248,8 @@ describe('addAppFonts', () => {
   it('joins what later text needs no sooner than a gap after the last step, together', async () => {
     const { target, events } = fakeTarget();
     const root = rootWith('<p>あ</p>');
-    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 150 });
+    // A gap long enough that both pieces come within it on a loaded machine too (150 ms ran out there).
+    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 800 });
     // Two pieces of a screen drawn apart, both within the gap: one step for both.
     root.insertAdjacentHTML('beforeend', '<p>大</p>');
     await vi.waitFor(() => expect(events).toContain('load /assets/kanji-400.woff2'));
@@ -258,7 +259,7 @@ describe('addAppFonts', () => {
     root.append(bold);
     await vi.waitFor(() => expect(events).toContain('load /assets/kana-700.woff2'));
     expect(events.filter((e) => e.startsWith('add'))).toEqual(['add /assets/kana-400.woff2']);
-    await vi.waitFor(() => expect(events.filter((e) => e.startsWith('add'))).toHaveLength(3));
+    await vi.waitFor(() => expect(events.filter((e) => e.startsWith('add'))).toHaveLength(3), { timeout: 5000 });
     expect(events.slice(-2).sort()).toEqual(['add /assets/kana-700.woff2', 'add /assets/kanji-400.woff2']);
   });
 

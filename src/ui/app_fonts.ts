@@ -531,6 +531,15 @@ const JOINED = 'data-fonts-joined';
  * (150–340 ms on a slow phone). The fallback font has the app font's line
  * metrics, so no line moves meanwhile. Once `root` has the app font, later
  * faces are added in one step.
+ *
+ * The add itself still has the browser shape every text on the page again,
+ * in the fonts it already has (50–160 ms on a slow phone): so does adding a
+ * @font-face rule, renaming a face's family, changing its range or deleting
+ * it, while a face added earlier, that no text named, costs nothing when it
+ * loads. Holding the text off screen out of layout meanwhile
+ * (`content-visibility`) did not make that task clearly shorter: the
+ * browser keeps drawing such text within about one and a half screens, and
+ * the hold's own reads and checks cost the frames around it as much.
  */
 export async function joinInParts(root: Element, add: () => void, partWeight = FONT_PART_WEIGHT, sliceMs = FONT_SLICE_MS): Promise<void> {
   if (root.hasAttribute(APP_FONT_ATTRIBUTE)) {
