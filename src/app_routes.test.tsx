@@ -3,6 +3,18 @@ import { startNavigation } from './app';
 import { appRoutes, matchRoute } from './app_routes';
 import { i18n } from './core/i18n';
 import { Navigator } from './core/navigator';
+import type { Event } from './models/event';
+import type { Circle } from './models/circle';
+import { appBarTitleKey } from './ui/organisms/event_register/register_flow';
+import { circleRegisterRoute } from './routes/circle';
+import { courtManagementRoute, reserveExpressionRoute } from './routes/court';
+import { teamDetailRoute } from './routes/event_management';
+import { eventRegisterRoute } from './routes/event_register';
+import { errorSettlementRoute } from './routes/payment';
+import { levelTopRoute } from './routes/accounts';
+import { profileShareRoute } from './routes/profile';
+import { rankingTournamentProfileTopRoute } from './routes/ranking';
+import type { TableRoute } from './routes/route_kit';
 
 describe('the route table', () => {
   it.each([
@@ -32,6 +44,25 @@ describe('the route table', () => {
 
   it('titles every route with a text of the table', () => {
     for (const route of appRoutes) expect(i18n.exists(route.title), route.pattern).toBe(true);
+  });
+
+  // The page standing in while a screen's code loads shows the route's title:
+  // it reads as the screen's own bar does, so the bar does not change its words.
+  const editing = {} as Event;
+  it.each<[string, TableRoute, object, string]>([
+    ['a new event', eventRegisterRoute, {}, appBarTitleKey('edit', false, false)],
+    ['an edited event', eventRegisterRoute, { editingEvent: editing }, appBarTitleKey('edit', true, false)],
+    ['a new circle', circleRegisterRoute, {}, 'circle.register.title_create'],
+    ['an edited circle', circleRegisterRoute, { updatingCircle: {} as Circle }, 'circle.register.title_edit'],
+    ['what booking is', reserveExpressionRoute, {}, 'reserve.expression.what_reserve'],
+    ['a booking', courtManagementRoute, { placeId: 1, bookingId: '1' }, 'reserve.confirm_booking'],
+    ['a team', teamDetailRoute, { id: 1 }, 'event.tournament.participated_team'],
+    ['a failed payment', errorSettlementRoute, {}, 'event.apply_title_for_payment'],
+    ['the level help', levelTopRoute, {}, 'help.title'],
+    ['sharing a profile', profileShareRoute, { id: 1 }, 'profile.title_share'],
+    ["a player's ranking", rankingTournamentProfileTopRoute, { id: 1 }, 'ranking_tournament.profile.ranking_detail'],
+  ])('titles the stand-in of %s as its screen', (_, route, props, barKey) => {
+    expect(i18n.t(route.titleFor?.(props) ?? route.title)).toBe(i18n.t(barKey as never));
   });
 });
 

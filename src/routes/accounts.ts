@@ -134,7 +134,7 @@ export const editPasswordRoute = screenRoute()({
 }).returning<User>();
 
 /** The level table, opened over the page as a full-screen dialog. */
-export const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.levelTop', params: {}, fullscreenDialog: true });
+export const levelTopRoute = screenRoute()({ pattern: 'level_top_screen', title: 'screenTitle.levelHelp', params: {}, fullscreenDialog: true });
 // The ambassador pages are the payment area's; the settings open them from here too.
 export { ambassadorAboutRoute, ambassadorAdminRoute } from './payment';
 

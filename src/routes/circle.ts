@@ -15,6 +15,7 @@ export const circleDetailRoute = screenRoute<{ id: number }>()({
 export const circleRegisterRoute = screenRoute<{ updatingCircle?: Circle }>()({
   pattern: 'circle_register_screen',
   title: 'screenTitle.circleRegister',
+  titleOf: (props) => (props.updatingCircle ? 'screenTitle.circleEdit' : 'screenTitle.circleRegister'),
   params: {},
   fullscreenDialog: true,
 }).returning<Circle>();

@@ -55,6 +55,7 @@ export interface EventRegisterProps {
 export const eventRegisterRoute = screenRoute<EventRegisterProps>()({
   pattern: 'event_register_screen',
   title: 'screenTitle.eventRegister',
+  titleOf: (props) => (props.editingEvent ? 'screenTitle.eventEdit' : 'screenTitle.eventRegister'),
   params: {},
   fullscreenDialog: true,
   // Which kind of event, and the form's input, are not in the name.

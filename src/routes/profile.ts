@@ -29,7 +29,7 @@ export const profilePlayedTogetherRoute = screenRoute<{ userId: number }>()({
 });
 export const profileShareRoute = screenRoute<{ id: number; user?: User }>()({
   pattern: 'profile_share_screen/{id}',
-  title: 'screenTitle.profile',
+  title: 'screenTitle.profileShare',
   params: { id: idParam },
   fullscreenDialog: true,
 });

@@ -63,8 +63,10 @@ export type ScreenRouteOptions<P, Pattern extends string> = {
    * the end of a segment after a fixed text ("event_sub_organizer_list_screen_{id}").
    */
   readonly pattern: Pattern;
-  /** Shown by the placeholder and while the screen's code loads. */
+  /** Shown by the placeholder and while the screen's code loads: the screen's own bar title. */
   readonly title: TranslationKey;
+  /** The title for these props, where the screen's bar title depends on them (a form that creates or edits). */
+  readonly titleOf?: (props: P) => TranslationKey;
   readonly params: { readonly [K in PatternParams<Pattern>]: K extends keyof P ? ParamCodec<P[K]> : never };
   /** The default for `routeTo`'s option of the same name. */
   readonly fullscreenDialog?: boolean;
@@ -76,6 +78,8 @@ export type ScreenRouteOptions<P, Pattern extends string> = {
 export interface TableRoute {
   readonly pattern: string;
   readonly title: TranslationKey;
+  /** The title of a page pushed with `props`, where the route's bar title depends on them. */
+  readonly titleFor?: (props: object) => TranslationKey;
   /**
    * The route for a name, or undefined when the name is not this screen's, a
    * value does not read, or the route does not open from that source.
@@ -153,6 +157,7 @@ function makeScreenRoute<P extends object, Pattern extends string>(options: Scre
   for (const segment of segments) {
     if ('param' in segment && !codecs[segment.param]) throw new Error(`route pattern "${options.pattern}": no codec for {${segment.param}}`);
   }
+  const titleOf = options.titleOf;
   const restore: ((fromName: NameProps<P, Pattern>) => P | undefined) | undefined = options.restore;
 
   const nameOf = (props: P): string =>
@@ -189,6 +194,8 @@ function makeScreenRoute<P extends object, Pattern extends string>(options: Scre
   const route: ScreenRoute<P> = {
     pattern: options.pattern,
     title: options.title,
+    // The props are the ones the route was built with: a page's props are its route's.
+    titleFor: titleOf && ((props) => titleOf(props as P)),
     nameOf,
     propsOf,
     build: (props, routeOptions) =>

@@ -177,6 +177,19 @@ describe('opening a screen', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it("titles the page standing in while the code loads by the props, where the route's title depends on them", async () => {
+    let arrive: (screen: ComponentType<{ editing?: boolean }>) => void = () => {};
+    const code = new Promise<ComponentType<{ editing?: boolean }>>((resolve) => (arrive = resolve));
+    const route = withScreen(
+      screenRoute<{ editing?: boolean }>()({ pattern: 'form_screen', title: 'app.title', titleOf: (props) => (props.editing ? 'screenTitle.eventEdit' : 'app.title'), params: {} }),
+      () => code,
+    );
+    open(routeTo(route, { editing: true }));
+    expect(screen.getByRole('heading', { name: i18n.t('screenTitle.eventEdit') })).toBeVisible();
+    arrive(() => <h1>form</h1>);
+    expect(await screen.findByRole('heading', { name: 'form' })).toBeVisible();
+  });
+
   it('loads the screen on first open only, and shows it with its props', async () => {
     const load = vi.fn(() => Promise.resolve<ComponentType<{ id: number }>>(Detail));
     const route = withScreen(screenRoute<{ id: number }>()({ pattern: 'detail_screen/{id}', title: 'app.title', params: { id: idParam } }), load);

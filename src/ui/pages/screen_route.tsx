@@ -50,9 +50,10 @@ export function standInWithBar(look: StandInBar, routes: readonly TableRoute[]):
 
 drawPagesWith((route, props) => {
   const screen = screens.get(route);
-  if (!screen) return <PlaceholderScreen title={route.title} />;
+  const title = route.titleFor?.(props) ?? route.title;
+  if (!screen) return <PlaceholderScreen title={title} />;
   if ('now' in screen) return <screen.now {...props} />;
-  return <LoadedScreen Screen={screen.lazy} props={props} title={route.title} bar={barLooks.get(route) ?? 'navy'} />;
+  return <LoadedScreen Screen={screen.lazy} props={props} title={title} bar={barLooks.get(route) ?? 'navy'} />;
 });
 
 /** A screen's code could not be fetched (offline, or a newer build replaced it). */
