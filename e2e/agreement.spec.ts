@@ -1,25 +1,16 @@
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { aboveBarrier, expectPageDrawn, sidewaysSpills } from './axe';
-import { describeFindings, seriousFindings } from './axe_findings.mjs';
+import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoHome } from './demo_account';
 
 // The legal documents in the demo build: the demo's own short copies, since
 // the service's site is out of its reach.
 test.use({ viewport: { width: 360, height: 780 } });
 
-/**
- * The page check with the document's frame left out: axe cannot run in a
- * frame without scripts, and waits the whole test long for its answer.
- */
+/** The page check, and a screenshot of the document by its own name. */
 async function checkPage(page: Page, name: string): Promise<void> {
-  await expectPageDrawn(page);
+  await expectNoSeriousAxeFindings(page);
   await page.screenshot({ path: join(test.info().project.outputDir, 'screens', `agreement-${name}.png`) });
-  const findings = seriousFindings((await new AxeBuilder({ page }).exclude('iframe').analyze()).violations);
-  expect(findings, describeFindings(findings)).toEqual([]);
-  expect(await sidewaysSpills(page)).toEqual([]);
-  expect(await aboveBarrier(page)).toEqual([]);
 }
 
 /** The agreement screen on top, its document drawn, then closed by its button onto `under`. */

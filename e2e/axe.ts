@@ -7,6 +7,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { describeFindings, seriousFindings } from './axe_findings.mjs';
 
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
 /**
  * Once the top page is its screen (see expectPageDrawn), fails on any serious
  * or critical axe finding (except contrast on the listed palette pairs), on a
@@ -17,7 +19,9 @@ export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
   await expectPageDrawn(page);
   await animationsDone(page);
   await saveScreenshot(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  // axe cannot run inside a frame whose scripts are off, and would wait out its
+  // whole time for it; such a frame holds a document of plain text.
+  const results = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAMES).analyze();
   const findings = seriousFindings(results.violations);
   expect(findings, describeFindings(findings)).toEqual([]);
   const spills = await sidewaysSpills(page);
