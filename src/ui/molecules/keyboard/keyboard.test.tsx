@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import { testNavigator } from '../../navigator_testing';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeKeyboard } from '../../../platform/keyboard';
 import { NavigatorHost } from '../../navigator_host';
@@ -67,21 +67,14 @@ describe('KeyboardActions', () => {
 
   describe('in the pages of a navigator', () => {
     function start(onSave: () => void) {
-      history.replaceState(null, '', '/');
-      const nav = new Navigator();
-      nav.start({
-        root: pageRoute({
-          name: '/',
-          page: () => (
-            <div data-testid="page">
-              <Form />
-              <button type="button" onClick={onSave}>
-                保存する
-              </button>
-            </div>
-          ),
-        }),
-      });
+      const nav = testNavigator(() => (
+        <div data-testid="page">
+          <Form />
+          <button type="button" onClick={onSave}>
+            保存する
+          </button>
+        </div>
+      ));
       render(<NavigatorHost navigator={nav} />);
     }
 
