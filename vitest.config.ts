@@ -22,6 +22,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // The demo's data is built whole in some tests: on a loaded machine that passes five seconds.
+          testTimeout: 15_000,
           include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
         },
       },

@@ -10,8 +10,10 @@ afterAll(() => server.close());
 if (typeof document !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
-  // A screen's first test also loads its lazy parts; on a busy machine that can pass a second.
-  configure({ asyncUtilTimeout: 3000 });
+  // A screen's first test also loads its lazy parts, and loaded states are drawn
+  // in slices after paint: on a busy machine (a whole run beside other work)
+  // one can take several seconds. A wait ends as soon as its state is there.
+  configure({ asyncUtilTimeout: 8000 });
   const { setUpTexts } = await import('../src/core/i18n');
   // Made before anything is drawn, as the app's start does.
   setUpTexts();
