@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, signInDemo } from './demo_account';
+import { openSignedIn } from './demo_account';
 import { failRequests } from './fail_requests';
 
 // The demo account's direct room with 佐藤 健太 (user 2), who answers a text a few seconds later.
-const ROOM = '/#/message_room_screen/1';
-
-async function openRoom(page: Page, address = ROOM): Promise<void> {
-  await signInDemo(page);
-  await page.goto('about:blank');
-  await page.goto(address);
-  await closeRootPrompts(page);
-}
+const ROOM = 'message_room_screen/1';
 
 test('a chat room: a text and a stamp are sent, a reply arrives, a failed text can be sent again, and the unsent text comes back', async ({ page }) => {
-  await openRoom(page);
+  await openSignedIn(page, ROOM);
   const room = page.locator('[data-route^="message_room_screen/"]');
   await expect(room.getByRole('heading', { level: 1, name: '佐藤 健太' })).toBeVisible();
   await expect(room.getByText('今度の土曜の練習会、よかったら来てください。')).toBeVisible();
@@ -54,12 +47,12 @@ test('a chat room: a text and a stamp are sent, a reply arrives, a failed text c
   await field.fill('集合は9時で');
   await room.getByRole('button', { name: '戻る' }).click();
   await expect(room).toHaveCount(0);
-  await page.goto(ROOM);
+  await page.goto(`/#/${ROOM}`);
   await expect(page.locator('[data-route^="message_room_screen/"]').getByRole('textbox', { name: 'メッセージを入力' })).toHaveValue('集合は9時で');
 });
 
 test('a room of every kind of message passes the page check', async ({ page }) => {
-  await openRoom(page, '/#/message_room_screen/3');
+  await openSignedIn(page, 'message_room_screen/3');
   const room = page.locator('[data-route^="message_room_screen/"]');
   await expect(room.getByText('了解です〜')).toBeVisible();
   // The organiser's event rows: the picture, the date and the title each keep the row's 4 px on both sides.
@@ -76,7 +69,7 @@ test('a room of every kind of message passes the page check', async ({ page }) =
 
 test('the newest message stays above the composer as its text grows to three lines', async ({ page }) => {
   // A room long enough to scroll, opened at its newest message.
-  await openRoom(page, '/#/message_room_screen/6');
+  await openSignedIn(page, 'message_room_screen/6');
   const room = page.locator('[data-route^="message_room_screen/"]');
   const field = room.getByRole('textbox', { name: 'メッセージを入力' });
   await expect(room.locator('[data-message-id]').last()).toBeVisible();
@@ -101,7 +94,7 @@ test.describe('at 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('the composer grows with two lines and gives the room back when they are cleared, the newest message staying in view', async ({ page }) => {
-    await openRoom(page, '/#/message_room_screen/3');
+    await openSignedIn(page, 'message_room_screen/3');
     const room = page.locator('[data-route^="message_room_screen/"]');
     await expect(room.getByText('了解です〜')).toBeVisible();
     const field = room.getByRole('textbox', { name: 'メッセージを入力' });

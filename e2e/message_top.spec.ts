@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome, ROOT_PROMPTS, signInDemo } from './demo_account';
+import { openDemoHome, openSignedIn, ROOT_PROMPTS } from './demo_account';
 
 async function openChatTab(page: Page): Promise<void> {
   await openDemoHome(page);
@@ -85,11 +85,7 @@ test('a new room with two friends opens in place of the picker, and its info pag
 });
 
 test('the room info page scrolls its last member clear of the invite button', async ({ page }) => {
-  await signInDemo(page);
-  await page.goto('about:blank');
-  await page.goto('/#/message_room_screen/3');
-  await closeRootPrompts(page);
-  const room = page.locator('[data-route="message_room_screen/3"]');
+  const room = await openSignedIn(page, 'message_room_screen/3');
   await room.getByRole('button', { name: 'ルームの情報' }).click();
   const info = page.locator('[data-route^="message_room_info_screen/"]');
   const last = info.locator('[data-user-id]').last();

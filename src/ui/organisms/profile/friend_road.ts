@@ -43,22 +43,18 @@ export function friendStepOf(user: User): FriendStep {
   }
 }
 
-async function behindSpinner(run: () => Promise<void>): Promise<void> {
-  await withLoadingDialog(() => run());
-}
-
 export async function runFriendRoad(user: User, actions: FriendActions, options: FriendRoadOptions = {}): Promise<void> {
   const guarded = options.guard ? options.guard() : needCertificate({ navigator: options.navigator });
   if (guarded) return;
   switch (friendStepOf(user)) {
     case 'send':
-      return behindSpinner(() => actions.send(user));
+      return withLoadingDialog(() => actions.send(user));
     case 'cancel':
-      return behindSpinner(() => actions.cancel(user));
+      return withLoadingDialog(() => actions.cancel(user));
     case 'choose': {
       const index = await showSelectableModalPopup(['承認する', '承認しない'], 'ポム友申請を承認しますか？', { navigator: options.navigator });
-      if (index === 0) return behindSpinner(() => actions.accept(user));
-      if (index === 1) return behindSpinner(() => actions.decline(user));
+      if (index === 0) return withLoadingDialog(() => actions.accept(user));
+      if (index === 1) return withLoadingDialog(() => actions.decline(user));
       return;
     }
     case 'remove': {
@@ -69,7 +65,7 @@ export async function runFriendRoad(user: User, actions: FriendActions, options:
         isDestructiveAction: true,
         navigator: options.navigator,
       });
-      if (sure) return behindSpinner(() => remove(user));
+      if (sure) return withLoadingDialog(() => remove(user));
       return;
     }
   }

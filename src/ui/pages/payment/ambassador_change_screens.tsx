@@ -37,7 +37,7 @@ interface ChangeProps {
 
 /** The spinner, the request, then the thanks and the close with true; a failure keeps the screen. */
 async function changeFlow(navigator: Navigator, update: () => Promise<UserToken | null>, title: TranslationKey): Promise<void> {
-  const token: UserToken | null = await withLoadingDialog(() => update());
+  const token = await withLoadingDialog(update);
   if (token === null) return;
   await showModalDialog(() => <CompletedDialog title={title} />, { navigator });
   navigator.pop(true);

@@ -102,10 +102,6 @@ export function BadgeFriendListScreen({ title, count, pageTitle, userId, users }
   );
 }
 
-async function behindSpinner(run: () => Promise<void>): Promise<void> {
-  await withLoadingDialog(() => run());
-}
-
 /** The givers list's own friend button: a request and its withdrawal are asked first; only a send needs the phone check. */
 function SenderFriendButton({ user, controller }: { readonly user: User; readonly controller: BudgetFriendListViewController }) {
   const { t } = useTranslation();
@@ -115,18 +111,18 @@ function SenderFriendButton({ user, controller }: { readonly user: User; readonl
     if (status === FriendStatusType.approved) return;
     if (status === FriendStatusType.applying) {
       const sure = await showCancelableModalPopup(t('common.yes'), t('profile.budge.confirm_cancel_friend_request'), { isDestructiveAction: true, navigator });
-      if (sure) await behindSpinner(() => controller.friend.cancel(user));
+      if (sure) await withLoadingDialog(() => controller.friend.cancel(user));
       return;
     }
     if (status === FriendStatusType.waiting) {
       const index = await showSelectableModalPopup(['承認する', '承認しない'], 'ポム友申請を承認しますか？', { navigator });
-      if (index === 0) await behindSpinner(() => controller.friend.accept(user));
-      if (index === 1) await behindSpinner(() => controller.friend.decline(user));
+      if (index === 0) await withLoadingDialog(() => controller.friend.accept(user));
+      if (index === 1) await withLoadingDialog(() => controller.friend.decline(user));
       return;
     }
     if (needCertificate({ navigator })) return;
     const sure = await showCancelableModalPopup(t('common.yes'), t('profile.budge.confirm_friend_request'), { navigator });
-    if (sure) await behindSpinner(() => controller.friend.send(user));
+    if (sure) await withLoadingDialog(() => controller.friend.send(user));
   };
   const look = status === FriendStatusType.approved ? styles.fbApproved : status === FriendStatusType.applying ? styles.fbApplying : status === FriendStatusType.waiting ? styles.fbWaiting : styles.fbSend;
   return (
