@@ -145,6 +145,28 @@ describe('rules', () => {
   });
 });
 
+describe('saving the form', () => {
+  it('tells each subscriber once, with every saved field, and sends them; a setter after it publishes at once', async () => {
+    const { controller } = await wizard();
+    await controller.init(null);
+    const seen: (string | null)[][] = [];
+    const stop = controller.store.subscribe((s) => seen.push([s.circleCreate.name, s.circleCreate.description, s.circleCreate.costInformation, s.circleCreate.affiliatedGroup]));
+    controller.saveForm(() => {
+      controller.setName('週末テニス会');
+      controller.setDescription('紹介');
+      controller.setCostInformation('月500円');
+      controller.setAffiliatedGroup(null);
+    });
+    expect(seen).toEqual([['週末テニス会', '紹介', '月500円', null]]);
+    controller.setName('朝練');
+    expect(seen).toHaveLength(2);
+    stop();
+    const sent = recordRequests();
+    await controller.submitCreate();
+    expect(posted(sent, 'POST', 'circles')[0].body).toMatchObject({ name: '朝練', description: '紹介', costInformation: '月500円', affiliatedGroup: '' });
+  });
+});
+
 describe('editing', () => {
   it('PUTs the first three images and stores no draft', async () => {
     const { controller, preferences } = await wizard();

@@ -58,6 +58,8 @@ export class CircleRegisterViewController extends StateController<CircleRegister
   private defaultImage: string | null = null;
   // Set once the player typed: a late draft then leaves the fields alone.
   private typed = false;
+  // While the form saves, the fields it hands over gather here.
+  private saving: Partial<CircleCreate> | null = null;
 
   constructor(
     private readonly auth: AuthController,
@@ -145,8 +147,27 @@ export class CircleRegisterViewController extends StateController<CircleRegister
   }
 
   private setCreate(change: Partial<CircleCreate>): CircleRegisterState {
+    if (this.saving !== null) {
+      Object.assign(this.saving, change);
+      return this.state;
+    }
     this.state = this.state.copyWith({ circleCreate: this.state.circleCreate.copyWith(change) });
     return this.state;
+  }
+
+  /**
+   * Runs the form's save, whose fields each call their setter: they become one
+   * change of the state, so each subscriber hears of the save once.
+   */
+  saveForm(save: () => void): void {
+    const saved: Partial<CircleCreate> = {};
+    this.saving = saved;
+    try {
+      save();
+    } finally {
+      this.saving = null;
+      if (Object.keys(saved).length > 0) this.setCreate(saved);
+    }
   }
 
   setName = (name: string | null) => this.setCreate({ name });

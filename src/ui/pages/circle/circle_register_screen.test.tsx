@@ -8,6 +8,7 @@ import { resetDemoCircles } from '../../../../demo/data/circles';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
+import { parseJson } from '../../../core/json';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PreferencesStore } from '../../../data/preferences';
@@ -139,6 +140,34 @@ describe('the wizard pages', () => {
     expect(screen.getAllByRole('button', { name: '幹事' })).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button', { name: '幹事' })[1]);
     expect(controller.state.hostMemberList).toEqual([]);
+  });
+});
+
+describe('saving the form', () => {
+  it('hands the typed texts to the wizard in one change, and the draft keeps them', async () => {
+    await open();
+    const texts = [
+      ['サークル名を入力', '週末テニス会'],
+      ['サークルの紹介文', '紹介'],
+      ['会費・参加費など', '月500円'],
+      ['所属している連盟・団体など', '青葉大学'],
+    ] as const;
+    for (const [name, text] of texts) {
+      const field = screen.getByRole('textbox', { name });
+      await userEvent.clear(field);
+      await userEvent.type(field, text);
+    }
+    const told: string[] = [];
+    const stop = controller.store.subscribe((s) => {
+      const c = s.circleCreate;
+      told.push([c.name, c.description, c.costInformation, c.affiliatedGroup].join('|'));
+    });
+    await userEvent.click(screen.getByRole('button', { name: '下書き保存' }));
+    stop();
+    // Each later change (the draft's own) carries every text already.
+    expect(new Set(told)).toEqual(new Set(['週末テニス会|紹介|月500円|青葉大学']));
+    const draft = Circle.fromJson(parseJson((await preferences.loadCircleDraft()) ?? ''));
+    expect([draft.name, draft.description, draft.costInformation, draft.affiliatedGroup]).toEqual(['週末テニス会', '紹介', '月500円', '青葉大学']);
   });
 });
 

@@ -96,7 +96,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     controller.changeCurrentPageIndex(index);
   };
 
-  const saveForm = () => withWholeForm(() => formKey.current?.save());
+  const saveForm = () => withWholeForm(() => controller.saveForm(() => formKey.current?.save()));
 
   useBackGuard(() => {
     park();
