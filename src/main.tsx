@@ -5,6 +5,7 @@ import { appNavigator } from './core/navigator';
 import { holdRequestsUntil } from './core/service_ready';
 import { settings } from './core/settings';
 import { runsNatively } from './platform/runtime';
+import { withinTimeLimit } from './core/time_limit';
 import { startPageShown } from './ui/content_shown';
 import { screensShown } from './ui/pages/screen_route';
 import { installTheme } from './themes/my_theme';
@@ -63,7 +64,7 @@ async function start(): Promise<void> {
   );
   // A restored screen and its content come first: text would wait for a font
   // on its way, and the fonts' many files would share the line with its reads.
-  const topPageShown = frameDrawn.then(() => Promise.race([screensShown().then(topPageContentShown), delay(FONT_WAIT_LIMIT_MS)])).then(afterFirstPaint);
+  const topPageShown = frameDrawn.then(() => withinTimeLimit(screensShown().then(topPageContentShown), FONT_WAIT_LIMIT_MS)).then(afterFirstPaint);
   // The Android back key pops the top route; on the first route it leaves the
   // app. In a browser, where it never fires, its code waits for the page: it
   // was one more round trip before the page showed.
@@ -131,7 +132,7 @@ async function signInWithDemoAccount(): Promise<boolean> {
   void appNavigator.pushAndRemoveUntil(rootFadeInRoute(), () => false);
   // Answers once the root screen is drawn, as the login screen leaves it (a
   // screen popped before its code came is not waited for, as for the fonts).
-  await Promise.race([screensShown(), delay(FONT_WAIT_LIMIT_MS)]);
+  await withinTimeLimit(screensShown(), FONT_WAIT_LIMIT_MS);
   await afterFirstPaint();
   return true;
 }
@@ -159,10 +160,6 @@ const FONT_WAIT_LIMIT_MS = 5000;
 /** Settles once the page on top has first shown its content; over the splash screen, the page it gives way to. */
 function topPageContentShown(): Promise<void> {
   return startPageShown(appNavigator);
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function nextTask(): Promise<void> {

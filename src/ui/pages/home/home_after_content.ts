@@ -3,13 +3,14 @@
 // a page that never says so gets it all the same after a while.
 import { startTransition, useEffect, useState } from 'react';
 import { contentShownOf } from '../../content_shown';
+import { withinTimeLimit } from '../../../core/time_limit';
 
 export const AFTER_CONTENT_LIMIT_MS = 5000;
 
 /** Settles once the page named `page` has shown its content, or after the limit. */
 export function afterContentShown(page: string | undefined): Promise<void> {
   if (page === undefined) return Promise.resolve();
-  return Promise.race([contentShownOf(page), new Promise<void>((resolve) => setTimeout(resolve, AFTER_CONTENT_LIMIT_MS))]);
+  return withinTimeLimit(contentShownOf(page), AFTER_CONTENT_LIMIT_MS);
 }
 
 /** False until the page named `page` has shown its content (or the limit has passed). */

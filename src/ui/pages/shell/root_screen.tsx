@@ -22,6 +22,7 @@ import { racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { barTexts, loadTabAheadInSlices, ROOT_TAB_SCREENS } from './root_tab_screens';
 import { contentShownOf } from '../../content_shown';
+import { withinTimeLimit } from '../../../core/time_limit';
 import {
   showHasErrorSettlementDialog,
   showLevelChangeDialog,
@@ -73,15 +74,12 @@ export function RootScreen() {
     if (!reached) {
       let stop: (() => void) | undefined;
       let live = true;
-      let limit: ReturnType<typeof setTimeout> | undefined;
       const over = navigator.stack.findLast((entry) => entry.isPage && entry !== route)?.name;
-      const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, COVER_WAIT_LIMIT_MS)));
-      void Promise.race([over === undefined ? Promise.resolve() : contentShownOf(over), waited]).then(() => {
+      void withinTimeLimit(over === undefined ? Promise.resolve() : contentShownOf(over), COVER_WAIT_LIMIT_MS).then(() => {
         if (live) stop = loadTabAheadInSlices(firstTab);
       });
       return () => {
         live = false;
-        clearTimeout(limit);
         stop?.();
       };
     }
@@ -89,17 +87,14 @@ export function RootScreen() {
     code?.ahead();
     if (coveredAtMount) return;
     let live = true;
-    let limit: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
-      const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, TAB_CODE_WAIT_MS)));
-      void Promise.race([code?.loaded() ?? Promise.resolve(), waited]).then(() => {
+      void withinTimeLimit(code?.loaded() ?? Promise.resolve(), TAB_CODE_WAIT_MS).then(() => {
         if (live) setFramed(true);
       });
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
-      clearTimeout(limit);
     };
   }, [firstTab, reached, coveredAtMount, navigator, route]);
 

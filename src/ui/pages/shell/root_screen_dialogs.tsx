@@ -20,6 +20,7 @@ import { errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { tr } from '../../../core/i18n';
 import { afterPaint, whenIdle } from '../../../core/after_paint';
+import { withinTimeLimit } from '../../../core/time_limit';
 import { contentShownOf } from '../../content_shown';
 import { loadScreenAhead } from '../screen_route';
 
@@ -56,9 +57,7 @@ function SettlementErrorDialog() {
 
 /** Settles when `event` does, or once `until` (a `performance.now()` time) has come. */
 function byThen(event: Promise<void>, until: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, Math.max(0, until - performance.now()))));
-  return Promise.race([event, limit]).finally(() => clearTimeout(timer));
+  return withinTimeLimit(event, Math.max(0, until - performance.now()));
 }
 
 export async function showHasErrorSettlementDialog(navigator: Navigator): Promise<void> {

@@ -4,6 +4,7 @@ import { authProvider, CheckLoginState } from '../../../controllers/global/auth_
 import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
 import { splashDestination, type SplashDestination, type SplashViewController } from '../../../controllers/ui/shell/splash_view_controller';
 import { whenIdle } from '../../../core/after_paint';
+import { withinTimeLimit } from '../../../core/time_limit';
 import { appNavigator, type Route } from '../../../core/navigator';
 import { registry, type Lease } from '../../../core/providers';
 import { activationRoute } from '../../../routes/accounts';
@@ -71,8 +72,7 @@ const BENEATH_WAIT_LIMIT_MS = 5000;
 const BENEATH_IDLE_LIMIT_MS = 200;
 
 function loadRootCodeBeneath(): void {
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, BENEATH_WAIT_LIMIT_MS));
-  void Promise.race([startPageShown(appNavigator), limit])
+  void withinTimeLimit(startPageShown(appNavigator), BENEATH_WAIT_LIMIT_MS)
     .then(() => whenIdle(BENEATH_IDLE_LIMIT_MS))
     .then(() => loadScreenAhead(rootRoute));
 }
