@@ -65,6 +65,10 @@ describe('parseJson', () => {
     ['[10000000000000000000.0e-10]', [new JsonNumber('10000000000000000000.0e-10')]],
     ['[1000000000000000e-5,2]', [new JsonNumber('1000000000000000e-5'), 2]],
     ['{"tel":"09012345678901234","fee":2.0,"n":1000000000000000}', { tel: '09012345678901234', fee: new JsonNumber('2.0'), n: 1000000000000000 }],
+    // Sixteen digits or more after a point: a fraction's, or a run's in a string, then an integer beyond the safe range.
+    ['[1234567890123456.0000000000000000001,2]', [new JsonNumber('1234567890123456.0000000000000000001'), 2]],
+    ['{"v":"5.0123456789012345","w":"x.01234567890123456789","n":9007199254740993}', { v: '5.0123456789012345', w: 'x.01234567890123456789', n: new JsonNumber('9007199254740993') }],
+    ['{"v":"5.01234567890123456789","n":[9007199254740993,1.0000000000000000]}', { v: '5.01234567890123456789', n: [new JsonNumber('9007199254740993'), new JsonNumber('1.0000000000000000')] }],
   ])('finds the fraction or exponent after a run of sixteen digits or more: %s', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });
