@@ -215,12 +215,14 @@ export interface ReserveAvailabilityProps {
 }
 
 /**
- * Row cards drawn with the page past the one the row opens on (more than a
- * wide phone shows), then per task after a paint: a step of eight stays a
- * short task on a slow phone, where twenty-four held the page up for about
- * 80 ms each.
+ * Row cards drawn with the page from the one the row opens on: as many as a
+ * wide phone shows (430 px), all laid out at once, since the lazily laid-out
+ * cards from the fifth on cost the page's first frame a second layout pass
+ * when drawn with it. The rest come per task after a paint: a step of eight
+ * stays a short task on a slow phone, where twenty-four held the page up for
+ * about 80 ms each.
  */
-const FIRST_ROW_CARDS = 6;
+const FIRST_ROW_CARDS = 4;
 const MORE_ROW_CARDS = 8;
 
 interface SlotCardProps {
@@ -254,7 +256,7 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
   const row = useRef<HTMLDivElement>(null);
   // Taken once, when the row is first shown: later day changes do not move it.
   const [target] = useState(() => rowTarget(list, availablePlaceId, startDay));
-  // A place can offer some ninety slots: the cards up to a screen past the
+  // A place can offer some ninety slots: the cards a screen shows from the
   // one the row opens on come with the page, the rest a few per task after
   // each paint (all of them in one task held the page's first draw up).
   const drawn = useGrowingCount(list.length, target.offset / ROW_CARD_STEP + FIRST_ROW_CARDS, MORE_ROW_CARDS);
