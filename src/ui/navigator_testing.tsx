@@ -21,13 +21,14 @@ export function testNavigator(first: () => ReactNode, name = '/'): Navigator {
   return navigator;
 }
 
-/** A navigator of its own with `first` as its first page (named `name`, at "/"), drawn in StrictMode. */
-export function mountNavigator(first: () => ReactNode = () => <h1>opener</h1>, name = '/'): Navigator {
+/**
+ * A navigator of its own with `first` as its first page (named `name`, at "/"),
+ * drawn in StrictMode unless `strictMode` is false (for tests that count what
+ * an effect does once, as a build runs it).
+ */
+export function mountNavigator(first: () => ReactNode = () => <h1>opener</h1>, name = '/', { strictMode = true } = {}): Navigator {
   const navigator = testNavigator(first, name);
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
+  const host = <NavigatorHost navigator={navigator} />;
+  render(strictMode ? <StrictMode>{host}</StrictMode> : host);
   return navigator;
 }

@@ -19,37 +19,18 @@ import { showRequestDialog } from './request_dialog';
 import { showShareModalPopup } from './share_dialog';
 import { showModalDialog, showModalSheet } from '../../quarks/modal';
 import { SimpleButtonDialog } from './simple_button_dialog';
-import { modalKinds, mountNavigator } from './testing';
+import { modalKinds, mountNavigator, opened } from './testing';
+import { installPointerEvents } from '../picker/pointer_events_testing';
 
 let nav: Navigator;
 afterEach(() => nav.stop());
 
-// jsdom has no pointer events; a mouse event with a pointer id stands in.
-if (typeof window.PointerEvent === 'undefined') {
-  class TestPointerEvent extends MouseEvent {
-    readonly pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-    }
-  }
-  Object.assign(window, { PointerEvent: TestPointerEvent });
-}
+installPointerEvents();
 
 const dialog = () => screen.getByRole('dialog');
 const tap = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
 
 type Open = (navigator: Navigator) => Promise<unknown>;
-
-/** Opens a modal inside act, so that the host has drawn it on return. */
-function opened<T>(open: () => T): T {
-  let value: T | undefined;
-  act(() => {
-    value = open();
-  });
-  if (value === undefined) throw new Error('nothing opened');
-  return value;
-}
 
 describe('each button closes with its own result', () => {
   it.each<[string, Open, string | RegExp, unknown]>([

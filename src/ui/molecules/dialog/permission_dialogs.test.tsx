@@ -11,7 +11,7 @@ import { offersDelete, showPhotoSelect } from '../../atoms/sheet/photo_select_sh
 import { NOTIFICATION_REQUEST_DELAY_MS, showNotificationSettingDialog } from './notification_setting_dialog';
 import { showPermissionDialog } from './permission_dialog';
 import { showWaitCancelDialog } from './wait_cancel_dialog';
-import { modalKinds, mountNavigator } from './testing';
+import { modalKinds, mountNavigator, opened } from './testing';
 
 let nav: Navigator;
 let permissions: FakePermissions;
@@ -33,15 +33,6 @@ afterEach(() => {
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 const buttonsOf = (element: HTMLElement) => within(element).getAllByRole('button').map((b) => b.textContent);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function opened<T>(open: () => T): T {
-  let value: T | undefined;
-  act(() => {
-    value = open();
-  });
-  if (value === undefined) throw new Error('nothing opened');
-  return value;
-}
 
 describe('PermissionDialog', () => {
   it('the first notification request asks the system from "今すぐ設定する" and closes with no result', async () => {

@@ -8,18 +8,9 @@ import { testApi, testStores } from '../../../controllers/global/testing';
 import { AuthService } from '../../../services/auth_service';
 import { RootMediaQueryDataHolder } from '../app_bar/root_media_query_data_holder';
 import { endVelocity, TutorialPanel, TUTORIAL_WAIT_MS } from './tutorial_panel';
+import { installPointerEvents } from '../picker/pointer_events_testing';
 
-// jsdom has no pointer events; a mouse event with a pointer id stands in.
-if (typeof window.PointerEvent === 'undefined') {
-  class TestPointerEvent extends MouseEvent {
-    readonly pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-    }
-  }
-  Object.assign(window, { PointerEvent: TestPointerEvent });
-}
+installPointerEvents();
 
 async function appAfterLaunch(plain: Record<string, unknown>) {
   const stores = testStores(plain);

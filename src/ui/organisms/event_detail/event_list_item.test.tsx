@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
 import { ItemType } from '../../../models/client/item_type';
 import { EventList } from '../../../models/event_list';
 import { Color } from '../../../themes/color_themes';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { EventListItem, EventListItemFrom, type EventListItemProps } from './event_list_item';
 import { backgroundColorOf, dateTextOf, visibleTagsOf } from './event_list_item_rules';
 
@@ -36,20 +35,13 @@ function aCard(extra: Record<string, unknown> = {}): EventList {
 
 const CIRCLE = { id: 4, name: '江東モーニングテニス', imageUrl: 'https://img.example/circle.png', updateInformationTag: { name: '', colorType: '' } };
 
-let nav: Navigator | undefined;
 afterEach(() => {
-  nav?.stop();
-  nav = undefined;
   vi.restoreAllMocks();
 });
 
 function mount(props: Partial<EventListItemProps> & { event: EventList }) {
-  history.replaceState(null, '', '/');
   const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockResolvedValue();
-  const navigator = new Navigator();
-  nav = navigator;
-  navigator.start({ root: pageRoute({ name: 'list', page: () => <EventListItem from={EventListItemFrom.home} {...props} /> }) });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = mountNavigator(() => <EventListItem from={EventListItemFrom.home} {...props} />, 'list', { strictMode: false });
   return { tracked, navigator };
 }
 

@@ -1,15 +1,15 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { Event } from '../../../models/event';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { EventSectionHeader } from './event_section_header';
 import { EventSectionInformation } from './event_section_information';
 import { EventSectionParticipants, EventSectionSinglesParticipant, EventSectionTeam } from './event_section_participants';
@@ -20,20 +20,12 @@ installCarouselDom();
 
 const anEvent = (extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson({ id: 40, ...extra }));
 
-let nav: Navigator | undefined;
 afterEach(() => {
-  nav?.stop();
-  nav = undefined;
   resetPlatform();
 });
 
 function mount(page: () => ReactNode): Navigator {
-  history.replaceState(null, '', '/');
-  const navigator = new Navigator();
-  nav = navigator;
-  navigator.start({ root: pageRoute({ name: 'event_detail_screen/40', page }) });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return mountNavigator(page, 'event_detail_screen/40', { strictMode: false });
 }
 
 const section = (name: string) => document.querySelector<HTMLElement>(`[data-section="${name}"]`);

@@ -1,15 +1,14 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
 import { TeamRecruitStatusType } from '../../../models/client/team_recruit_status_type';
 import { Event } from '../../../models/event';
 import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { heardText } from '../../heard_testing';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import {
   EventManagementSectionCancelUsers,
   EventManagementSectionDeclinedUsers,
@@ -30,17 +29,8 @@ const teamJson = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let nav: Navigator | undefined;
-afterEach(() => {
-  nav?.stop();
-  nav = undefined;
-});
-
 function mount(page: () => ReactNode): void {
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'event_management_screen/40', page }) });
-  render(<NavigatorHost navigator={nav} />);
+  mountNavigator(page, 'event_management_screen/40', { strictMode: false });
 }
 
 const section = (name: string) => document.querySelector<HTMLElement>(`[data-section="${name}"]`);

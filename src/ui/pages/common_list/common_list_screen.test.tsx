@@ -1,25 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
 import { AvailablePlace } from '../../../models/available_place';
 import { Circle } from '../../../models/circle';
 import { ItemType } from '../../../models/client/item_type';
 import { EventList } from '../../../models/event_list';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import type { CommonListRow } from '../../../routes/common_list';
 import { CommonListScreen, type CommonListScreenProps, type CommonListServices } from './common_list_screen';
-
-let nav: Navigator;
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
 });
 
 afterEach(() => {
-  nav.stop();
   vi.restoreAllMocks();
 });
 
@@ -41,10 +37,7 @@ function services(answer: () => Promise<readonly CommonListRow[]>) {
 }
 
 async function mount(props: CommonListScreenProps) {
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'list', page: () => <CommonListScreen {...props} /> }) });
-  render(<NavigatorHost navigator={nav} />);
+  mountNavigator(() => <CommonListScreen {...props} />, 'list', { strictMode: false });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -1,25 +1,15 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
 import { Event } from '../../../models/event';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { EventManagementPaymentStatusScreen } from './event_management_payment_status_screen';
 
-let nav: Navigator | undefined;
-afterEach(() => {
-  nav?.stop();
-  nav = undefined;
-});
-
 function mount(page: () => ReactNode): void {
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'event_management_payment_status_screen', page }) });
-  render(<NavigatorHost navigator={nav} />);
+  mountNavigator(page, 'event_management_payment_status_screen', { strictMode: false });
 }
 
 const anEvent = (extra: Record<string, unknown>) => Event.fromJson(minimalEventJson({ id: 9, settlementType: 'CREDIT', maxParticipantsNumber: 8, ...extra }));

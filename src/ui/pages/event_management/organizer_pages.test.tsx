@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -6,28 +6,21 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
 import { EventUserReceiptScreen } from './event_user_receipt_screen';
 import { SendMailScreen } from './send_mail_screen';
 
-let nav: Navigator | undefined;
 afterEach(() => {
-  nav?.stop();
-  nav = undefined;
   registry.reset();
 });
 
 function mount(page: () => ReactNode): Navigator {
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'organizer_page', page }) });
-  render(<NavigatorHost navigator={nav} />);
-  return nav;
+  return mountNavigator(page, 'organizer_page', { strictMode: false });
 }
 
 const anEvent = Event.fromJson(minimalEventJson({ id: 9, eventTitle: '春のシングルス大会' }));

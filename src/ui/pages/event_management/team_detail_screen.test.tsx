@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventJson } from '../../../../demo/data/event_json';
@@ -8,13 +8,13 @@ import { apiPath } from '../../../../demo/path';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { TeamDetailViewController, teamDetailProvider } from '../../../controllers/ui/event_management/team_detail_view_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { signedInKit } from '../../../services/testing/social_demo';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 
 // The quick post stays open until the test closes it.
 let closeDiary: (posted: boolean) => void = () => {};
@@ -40,7 +40,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   showDiaryPostDialog.mockClear();
-  nav.stop();
   registry.reset();
   vi.restoreAllMocks();
 });
@@ -56,10 +55,7 @@ function reviewAsked(flags: { diary: boolean }): void {
 }
 
 function open(): void {
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(() => <p>root</p>, 'root', { strictMode: false });
   act(() => void nav.push(pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> })));
 }
 

@@ -4,17 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Notice } from '../../../models/notice';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { isNoticeLink, NoticeListItem, parseNoticeMarkup } from '../../organisms/message/notice_list_item';
 import { NoticeTopScreen } from './notice_top_screen';
 
-let nav: Navigator | undefined;
 afterEach(() => {
-  nav?.stop();
-  nav = undefined;
   registry.reset();
 });
 
@@ -35,10 +31,7 @@ function mountCentre(wrapper: Record<string, unknown[]>) {
       HttpResponse.json({ eventNoticeList: [], friendNoticeList: [], circleNoticeList: [], normalNoticeList: [], noticeList: [], ...wrapper }),
     ),
   );
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'notice_top_screen', page: () => <NoticeTopScreen /> }) });
-  render(<NavigatorHost navigator={nav} />);
+  mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });
 }
 
 describe('notice markup', () => {
@@ -116,10 +109,7 @@ describe('the centre', () => {
 
   it('offers a retry when the first read fails, never the empty text', async () => {
     server.use(http.get(apiPath('notices'), () => HttpResponse.json({}, { status: 500 })));
-    history.replaceState(null, '', '/');
-    nav = new Navigator();
-    nav.start({ root: pageRoute({ name: 'notice_top_screen', page: () => <NoticeTopScreen /> }) });
-    render(<NavigatorHost navigator={nav} />);
+    mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });
     expect(await screen.findByText('お知らせを読み込めませんでした。')).toBeInTheDocument();
     expect(screen.queryByText('お知らせはまだありません')).toBeNull();
   });

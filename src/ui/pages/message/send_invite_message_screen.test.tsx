@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Circle } from '../../../models/circle';
 import { InviteMessageType } from '../../../models/client/invite_message_type';
 import { User } from '../../../models/user';
 import type { SendInviteMessageProps } from '../../../routes/message';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { SendInviteMessageScreen } from './send_invite_message_screen';
 
-let nav: Navigator | undefined;
 afterEach(() => {
-  nav?.stop();
-  nav = undefined;
   registry.reset();
 });
 
@@ -23,10 +19,7 @@ const circle = (id: number) => Circle.fromJson({ id, name: `サークル${id}`, 
 function open(props: Partial<SendInviteMessageProps>) {
   const onSend = vi.fn();
   const all: SendInviteMessageProps = { selectedCircles: [], selectedUsers: [], messageType: InviteMessageType.event, onSend, sendType: 'invite', title: '招待するユーザーを確認', ...props };
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: 'send_invite_message_screen', page: () => <SendInviteMessageScreen {...all} /> }) });
-  render(<NavigatorHost navigator={nav} />);
+  mountNavigator(() => <SendInviteMessageScreen {...all} />, 'send_invite_message_screen', { strictMode: false });
   const send = () => act(() => screen.getByRole('button', { name: '送信する' }).click());
   return { onSend, send };
 }
