@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { closeRootPrompts, openDemoHome, signInDemo } from './demo_account';
 import { recordAddedFaces, waitForAppFont } from './held_fonts';
 
 /** The fonts each shown text is really drawn in (the browser's own answer), by the start of its text. */
@@ -25,6 +25,17 @@ async function drawnFonts(page: Page): Promise<Map<string, string[]>> {
   return fonts;
 }
 
+/** Polls until every shown text is drawn in the app font alone, as the browser names it: the one most texts are drawn in. */
+async function expectAllInAppFont(page: Page): Promise<void> {
+  const counts = new Map<string, number>();
+  for (const used of (await drawnFonts(page)).values()) for (const family of used) counts.set(family, (counts.get(family) ?? 0) + 1);
+  const appFont = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  expect(appFont).toBeTruthy();
+  await expect
+    .poll(async () => [...(await drawnFonts(page))].filter(([, used]) => used.some((family) => family !== appFont)), { timeout: 15_000 })
+    .toEqual([]);
+}
+
 test.describe('text drawn after the app font first joined', () => {
   // Room 1's title puts a space between two names in a bold weight; room 3 draws its older rows
   // about two seconds in, and the racket page its lower sections after the first paint.
@@ -39,15 +50,8 @@ test.describe('text drawn after the app font first joined', () => {
       await page.goto(`/#/${route}`);
       await closeRootPrompts(page);
       await waitForAppFont(page);
-      // The app font's own name, as the browser gives it: the one most texts are drawn in.
-      const counts = new Map<string, number>();
-      for (const used of (await drawnFonts(page)).values()) for (const family of used) counts.set(family, (counts.get(family) ?? 0) + 1);
-      const appFont = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
-      expect(appFont).toBeTruthy();
       // Everything, the space in a title too, in that one font once the later text has settled.
-      await expect
-        .poll(async () => [...(await drawnFonts(page))].filter(([, used]) => used.some((family) => family !== appFont)), { timeout: 15_000 })
-        .toEqual([]);
+      await expectAllInAppFont(page);
       expect((await addedFaces()).filter((face) => face.afterJoin)).toEqual([]);
     });
   }
@@ -61,4 +65,21 @@ test("the home's cut organiser name ends in the app font's Japanese 「…」", 
   await expect(name).toBeVisible();
   await waitForAppFont(page);
   await expect(name).toHaveScreenshot('home_cut_organiser_390.png', { maxDiffPixels: 0, threshold: 0.02 });
+});
+
+test.describe('characters two of the app font\'s subsets name, one without their glyph', () => {
+  // The phone page's 「※」 and the level page's 「―」: both subsets' ranges hold them, one file draws them.
+  for (const [route, text] of [
+    ['phone_number_certificate_screen', '※ 電話番号が他のユーザーに公開されることはありません。'],
+    ['level_top_screen', '[大学サークル]　―'],
+  ] as const) {
+    test(`${route}: 「${text}」 and every other text end in the app font`, async ({ page }) => {
+      await signInDemo(page);
+      await page.goto('about:blank');
+      await page.goto(`/#/${route}`);
+      await expect(page.getByText(text).first()).toBeVisible();
+      await waitForAppFont(page);
+      await expectAllInAppFont(page);
+    });
+  }
 });

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import appFaces from 'virtual:app-font-faces';
 import { describe, expect, it } from 'vitest';
+import { woff2CodePoints } from '../../scripts/font_cmap';
 import { decodeSegments, encodeSegments, FaceTable, mergedRanges, oneSubsetEach, parseFaces, segmentsOf, type CodeRange } from './font_faces';
 
 const folder = dirname(createRequire(import.meta.url).resolve('@fontsource/noto-sans-jp/package.json'));
@@ -26,11 +27,32 @@ describe("the app font's index", () => {
     expect(mergedRanges(ranges)).toEqual(mergedRanges(sheetFaces.filter((face) => face.weight === weight).flatMap((face) => face.ranges)));
   });
 
+  it.each(weights)('draws each code point that several faces of weight %i name from one whose file has its glyph, where any has', (weight) => {
+    const named = new Map<number, string[]>();
+    for (const face of sheetFaces.filter((source) => source.weight === weight))
+      for (const [low, high] of face.ranges) for (let code = low; code <= high; code++) named.set(code, [...(named.get(code) ?? []), face.url]);
+    const glyphs = new Map<string, Set<number>>();
+    const has = (url: string, code: number) => {
+      const name = basename(url).replace(/\?.*$/, '');
+      if (!glyphs.has(name)) glyphs.set(name, woff2CodePoints(readFileSync(join(folder, 'files', name))));
+      return glyphs.get(name)?.has(code) ?? false;
+    };
+    const wrong = [...named]
+      .filter(([code, urls]) => urls.length > 1 && urls.some((url) => has(url, code)))
+      .filter(([code]) => {
+        const faces = appFaces.facesFor(new Map([[weight, [code]]]));
+        return !has(appFaces.faces[faces.at(-1) ?? -1]?.url ?? '', code);
+      });
+    expect(wrong.map(([code]) => code.toString(16))).toEqual([]);
+  });
+
   // Each the face the page drew it with when all joined together.
   it.each([
     ['&', /noto-sans-jp-latin-\d/],
     ['_', /noto-sans-jp-latin-\d/],
-    ['※', /noto-sans-jp-latin-\d/],
+    // The Latin subset names these too, but its files have no glyph for them.
+    ['※', /noto-sans-jp-113-/],
+    ['―', /noto-sans-jp-94-/],
     ['A', /noto-sans-jp-latin-\d/],
     ['Ā', /noto-sans-jp-latin-ext-/],
     ['№', /noto-sans-jp-cyrillic-/],
@@ -60,6 +82,21 @@ describe("the app font's index", () => {
 });
 
 describe('oneSubsetEach', () => {
+  it('gives a code point two subsets name to the one whose file has its glyph, and to the highest where neither has', () => {
+    const named: CodeRange[][] = [[[0x2015, 0x2015], [0x2020, 0x2020], [0x203b, 0x203b], [0x4e00, 0x4e00]], [[0x20, 0x20], [0x2000, 0x206f]]];
+    const files = [new Set([0x2015, 0x203b, 0x4e00]), new Set([0x20, 0x2010])];
+    expect(oneSubsetEach(segmentsOf(named), named, (subset, code) => files[subset].has(code))).toEqual([
+      { low: 0x20, high: 0x20, subsets: [1] },
+      { low: 0x2000, high: 0x2014, subsets: [1] },
+      { low: 0x2015, high: 0x2015, subsets: [0] },
+      { low: 0x2016, high: 0x203a, subsets: [1] },
+      { low: 0x203b, high: 0x203b, subsets: [0] },
+      { low: 0x203c, high: 0x206f, subsets: [1] },
+      { low: 0x4e00, high: 0x4e00, subsets: [0] },
+    ]);
+  });
+
+
   const sets: CodeRange[][] = [
     [[0x26, 0x26], [0x2026, 0x2026], [0x4e00, 0x4e00]],
     [[0x20, 0x20], [0x3041, 0x3042]],

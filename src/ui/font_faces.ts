@@ -123,9 +123,15 @@ const SHARED_WITH_JAPANESE = new Map([
  * `SHARED_WITH_JAPANESE`, whose segments list the subset that draws them
  * last. Where subsets' ranges overlap, the face added last draws the
  * character, so which one drew it hung on the order the subsets came in. It
- * goes to the one added last when they join together (the highest number).
+ * goes to the one added last when they join together (the highest number)
+ * of those whose file has its glyph (`holds`): a face whose range names a
+ * character its file lacks leaves it to the phone's font, not to another face.
  */
-export function oneSubsetEach(segments: readonly Segment[], rangeSets: readonly (readonly CodeRange[])[]): Segment[] {
+export function oneSubsetEach(
+  segments: readonly Segment[],
+  rangeSets: readonly (readonly CodeRange[])[],
+  holds: (subset: number, code: number) => boolean = () => true,
+): Segment[] {
   const japanese = (subset: number): boolean => rangeSets[subset].some(([low, high]) => JAPANESE.some(([from, to]) => low <= to && high >= from));
   const out: Segment[] = [];
   const push = (low: number, high: number, subsets: readonly number[]): void => {
@@ -135,16 +141,20 @@ export function oneSubsetEach(segments: readonly Segment[], rangeSets: readonly 
     else out.push({ low, high, subsets });
   };
   for (const { low, high, subsets } of segments) {
-    const highest = subsets.at(-1) as number;
-    const other = subsets.findLast(japanese);
-    let from = low;
-    for (const [code, japaneseDraws] of SHARED_WITH_JAPANESE) {
-      if (code < from || code > high || other === undefined || other === highest) continue;
-      push(from, code - 1, [highest]);
-      push(code, code, japaneseDraws ? [highest, other] : [other, highest]);
-      from = code + 1;
+    if (subsets.length === 1) {
+      push(low, high, subsets);
+      continue;
     }
-    push(from, high, [highest]);
+    for (let code = low; code <= high; code++) {
+      const holding = subsets.filter((subset) => holds(subset, code));
+      // Where no file has it, as before: the highest.
+      const candidates = holding.length ? holding : subsets;
+      const highest = candidates.at(-1) as number;
+      const other = candidates.findLast(japanese);
+      const japaneseDraws = SHARED_WITH_JAPANESE.get(code);
+      if (japaneseDraws === undefined || other === undefined || other === highest) push(code, code, [highest]);
+      else push(code, code, japaneseDraws ? [highest, other] : [other, highest]);
+    }
   }
   return out;
 }
