@@ -8,7 +8,7 @@ import { Circle } from '../../../models/circle';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { modalKinds, mountNavigator } from '../dialog/testing';
-import { draftIsPublic, showSelectEventKindBackdrop, type EventRegisterRouteOptions, type SelectEventKindBackdropProps } from './select_event_kind_backdrop';
+import { draftIsPublic, showSelectEventKindBackdrop, type EventRegisterRouteOptions, type ShowSelectEventKindBackdropOptions } from './select_event_kind_backdrop';
 
 let nav: Navigator;
 let clicks: string[];
@@ -44,7 +44,7 @@ const registerRoute = (options: EventRegisterRouteOptions): Route<Event> => {
   return pageRoute<Event>({ name: 'event_register_screen', page: () => <FakeRegister /> });
 };
 
-function open(props: Omit<SelectEventKindBackdropProps, 'registerRoute'> = {}, draft: string | null = null): Promise<Event | undefined> {
+function open(props: Omit<ShowSelectEventKindBackdropOptions, 'registerRoute'> = {}, draft: string | null = null): Promise<Event | undefined> {
   nav = mountNavigator();
   let result: Promise<Event | undefined> | undefined;
   act(() => {
@@ -52,6 +52,19 @@ function open(props: Omit<SelectEventKindBackdropProps, 'registerRoute'> = {}, d
   });
   if (!result) throw new Error('not opened');
   return result;
+}
+
+/** Whether the draft row was in the sheet when the sheet first came into the page. */
+function draftRowAtFirstDraw(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const shown = document.querySelector('[role="dialog"]');
+      if (!shown) return;
+      observer.disconnect();
+      resolve(within(shown as HTMLElement).queryByRole('button', { name: '下書きの続きから作成する' }) !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 // jsdom reads the break hint in a card's title as a space in the button's name.
@@ -104,6 +117,28 @@ describe('SelectEventKindBackdrop', () => {
     await screen.findByRole('button', { name: '下書きの続きから作成する' });
     await userEvent.click(screen.getByRole('button', { name: CARD_PUBLIC }));
     expect(opened[1].isPublic).toBe(true);
+  });
+
+  // The cards must not move down under the row while the sheet slides in.
+  it.each<[string, string | null, boolean]>([
+    ['a stored draft', JSON.stringify(minimalEventJson()), true],
+    ['no draft', null, false],
+    ['a draft that does not read as an event', '{"name": "x"}', false],
+  ])('with %s the sheet is first drawn as it stays', async (_name, draft, hasRow) => {
+    const firstDraw = draftRowAtFirstDraw();
+    void open({}, draft);
+    expect(await firstDraw).toBe(hasRow);
+    await settle();
+    expect(within(sheet()).queryAllByRole('button', { name: '下書きの続きから作成する' })).toHaveLength(hasRow ? 1 : 0);
+  });
+
+  it('a draft store that fails to open still opens the sheet, without the draft row', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    nav = mountNavigator();
+    void showSelectEventKindBackdrop({ navigator: nav, registerRoute, preferences: { loadEventDraft: () => Promise.reject(new Error('store closed')) } });
+    expect(await screen.findByRole('dialog')).toBeVisible();
+    expect(within(sheet()).getAllByRole('button')).toHaveLength(2);
+    expect(error).toHaveBeenCalled();
   });
 
   it('with a circle both cards speak of its members; with a booking only, they do not', async () => {

@@ -1,7 +1,7 @@
 // The sheet where an event is begun: a public event, one for invited users
 // only, or the stored draft. Choosing opens the event form; when the form
 // closes, the sheet closes too with the form's result.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { tr } from '../../../core/i18n';
@@ -93,38 +93,17 @@ export interface SelectEventKindBackdropProps {
   readonly circle?: Circle;
   /** The court booking to preselect (from a booking's completion dialog). */
   readonly bookingId?: number;
-  /** The stored draft's reader; the app's preferences when absent. */
-  readonly preferences?: Pick<Preferences, 'loadEventDraft'>;
+  /** The stored draft's public flag; undefined when there is no draft to continue. */
+  readonly draftIsPublic?: boolean;
   /** The event form's route; the app's when absent. */
   readonly registerRoute?: (options: EventRegisterRouteOptions) => Route<Event>;
 }
 
-export function SelectEventKindBackdrop({ circle, bookingId, preferences, registerRoute = eventRegisterScreenRoute }: SelectEventKindBackdropProps) {
+export function SelectEventKindBackdrop({ circle, bookingId, draftIsPublic: draft, registerRoute = eventRegisterScreenRoute }: SelectEventKindBackdropProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal<Event>();
-  const [draft, setDraft] = useState<{ isPublic: boolean } | undefined>(undefined);
   const [opening, setOpening] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        let json: string | null = null;
-        try {
-          json = await (preferences ?? Preferences()).loadEventDraft();
-        } catch (error) {
-          console.error(error);
-        }
-        const isPublic = draftIsPublic(json);
-        if (live && isPublic !== undefined) setDraft({ isPublic });
-      })();
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [preferences]);
 
   const open = async (key: string, isPublic: boolean): Promise<void> => {
     void Analytics().eventClickButton(key);
@@ -141,8 +120,8 @@ export function SelectEventKindBackdrop({ circle, bookingId, preferences, regist
       <div className={styles.heading}>
         <NormalText text={t('event.event_register.kind_of_publish')} fontSize={20} />
       </div>
-      {draft && (
-        <button type="button" className={styles.draft} onClick={() => void open('event_register_root_screen_create_from_draft', draft.isPublic)}>
+      {draft !== undefined && (
+        <button type="button" className={styles.draft} onClick={() => void open('event_register_root_screen_create_from_draft', draft)}>
           <span className={styles.draftIcon}>
             <EditIcon />
           </span>
@@ -170,8 +149,30 @@ export function SelectEventKindBackdrop({ circle, bookingId, preferences, regist
   );
 }
 
-/** Opens the sheet in the handle bottom sheet; resolves to the saved event, or undefined. */
-export function showSelectEventKindBackdrop(props: SelectEventKindBackdropProps & { navigator?: Navigator } = {}): Promise<Event | undefined> {
-  const { navigator, ...backdrop } = props;
-  return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} />, { navigator, label: tr('event.event_register.kind_of_publish') });
+/** The stored draft's public flag; a store that cannot be read counts as no draft. */
+async function loadDraftIsPublic(preferences: Pick<Preferences, 'loadEventDraft'>): Promise<boolean | undefined> {
+  try {
+    return draftIsPublic(await preferences.loadEventDraft());
+  } catch (error) {
+    console.error(error);
+    return undefined;
+  }
+}
+
+export interface ShowSelectEventKindBackdropOptions extends Omit<SelectEventKindBackdropProps, 'draftIsPublic'> {
+  readonly navigator?: Navigator;
+  /** The stored draft's reader; the app's preferences when absent. */
+  readonly preferences?: Pick<Preferences, 'loadEventDraft'>;
+}
+
+/**
+ * Opens the sheet in the handle bottom sheet; resolves to the saved event, or
+ * undefined. The draft is read first (the store answers from memory), so the
+ * sheet slides in with its draft row already in place instead of pushing the
+ * cards down while it moves.
+ */
+export async function showSelectEventKindBackdrop(options: ShowSelectEventKindBackdropOptions = {}): Promise<Event | undefined> {
+  const { navigator, preferences, ...backdrop } = options;
+  const draft = await loadDraftIsPublic(preferences ?? Preferences());
+  return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} draftIsPublic={draft} />, { navigator, label: tr('event.event_register.kind_of_publish') });
 }
