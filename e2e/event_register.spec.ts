@@ -49,8 +49,8 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
 
   const form = page.locator('[data-route="event_register_screen"]');
   await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
-  // The dropdown's chevron lies over the button's right end and must stay clear of the label.
-  const gap = await form.getByRole('button', { name: /コピー/ }).evaluate((button) => {
+  // The dropdown's chevron lies over the button's right end and must stay clear of the label (the service's, once the copy list has come).
+  const gap = await form.getByRole('button', { name: '過去のイベントをコピー' }).evaluate((button) => {
     const label = [...button.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent).at(-1)!;
     const range = document.createRange();
     range.selectNodeContents(label);

@@ -46,13 +46,20 @@ export interface DropDownFlatButtonProps {
   readonly leading?: ReactNode;
   readonly icon?: ReactNode;
   readonly textWidth?: number;
+  /** With `height`, the button's fixed size; else it takes its content's. */
+  readonly width?: number;
+  readonly height?: number;
+  /** The button's name for screen readers while its text is empty. */
+  readonly label?: string;
 }
 
-export function DropDownFlatButton({ textColor, borderColor = ColorThemes.pomuLightGrey, onPressed, text, fontSize = 14, iconSize = 24, padding = EdgeInsets.symmetric({ horizontal: 5 }), leading, icon, textWidth }: DropDownFlatButtonProps) {
+export function DropDownFlatButton({ textColor, borderColor = ColorThemes.pomuLightGrey, onPressed, text, fontSize = 14, iconSize = 24, padding = EdgeInsets.symmetric({ horizontal: 5 }), leading, icon, textWidth, width, height, label }: DropDownFlatButtonProps) {
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <span style={{ position: 'relative', display: 'inline-flex', width: width === undefined ? undefined : `${width}px`, height: height === undefined ? undefined : `${height}px` }}>
       <RoundFlatButton
         onPressed={onPressed}
+        fill={width !== undefined && height !== undefined}
+        label={label}
         color={ColorThemes.transparent}
         radius={5}
         padding={padding}

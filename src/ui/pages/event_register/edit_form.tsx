@@ -182,14 +182,17 @@ function CoronaButton() {
   );
 }
 
+/** The copy list's label for the operator's own events, which needs a wider button. */
+const OPERATOR_COPY_LABEL = 'ペンブロー運営イベントをコピー';
+
 export function SectionBasicInfo() {
   const contentsFocus = useEventFormFocus().contents;
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const eventType = useForm((s) => s.eventCreate.eventType);
   const isUpdate = useIsUpdate();
-  // A button needs a name: the list's own label, else the sheet's title.
-  const copyText = useForm((s) => s.eventCopyList?.text ?? '') || t('event.event_register.history');
+  // The service's label, blank until the copy list has come; the sheet's title names the button meanwhile.
+  const copyText = useForm((s) => s.eventCopyList?.text ?? '');
   const tournament = eventType === EventType.tournament;
   return (
     <section className={styles.section} aria-labelledby="basic-info">
@@ -218,6 +221,9 @@ export function SectionBasicInfo() {
           <div className={styles.copyButton}>
             <DropDownFlatButton
               text={copyText}
+              label={copyText === '' ? t('event.event_register.history') : undefined}
+              width={copyText === OPERATOR_COPY_LABEL ? 220 : 174}
+              height={26}
               fontSize={12}
               iconSize={16}
               textColor="#007a47"

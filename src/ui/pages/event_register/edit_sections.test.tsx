@@ -21,7 +21,9 @@ import { EventInputFormType } from '../../../models/event_input_form_type';
 import { EventInputFormTypeList } from '../../../models/event_input_form_type_list';
 import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
 import { SectionInvitationInfo, SectionManagement, SectionPrice } from './edit_sections';
-import { FormEditsEvent } from './edit_form';
+import { FormEditsEvent, SectionBasicInfo } from './edit_form';
+import { EventCopyList } from '../../../models/event_copy_list';
+import { read } from '../../../models/testing/event_fixtures';
 import { EventType } from '../../../models/client/event_codes';
 import { Profiler } from 'react';
 import { useFormKey } from '../../atoms/form/form_scope';
@@ -347,5 +349,33 @@ describe('whether the form edits an event', () => {
     act(() => controller.put((s) => s.copyWith({ isUpdate: false })));
     expect([before[0], approval()]).toEqual(rows);
     expect(draws - before[1]).toBe(redraws);
+  });
+});
+
+describe('the copy button', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    controller = registerForm();
+  });
+  afterEach(() => closeForm(nav));
+
+  // Its label is the service's and nothing else: no text of the app's stands in and then changes.
+  it.each([
+    ['while the copy list has not come', '', '過去のイベントからコピー', '174px', undefined],
+    ['with the list\'s label', '過去のイベントをコピー', '過去のイベントをコピー', '174px', '過去のイベントをコピー'],
+    ['with the operator\'s label', 'ペンブロー運営イベントをコピー', 'ペンブロー運営イベントをコピー', '220px', 'ペンブロー運営イベントをコピー'],
+  ])('%s, it shows %j, is named %j and is %s wide', async (_, shown, name, width, listText) => {
+    if (listText !== undefined) act(() => controller.put((s) => s.copyWith({ eventCopyList: read(EventCopyList, { eventList: [], text: listText }) })));
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={false}>
+        <FormScope>
+          <SectionBasicInfo />
+        </FormScope>
+      </FormEditsEvent>
+    ));
+    const button = await screen.findByRole('button', { name });
+    const box = button.parentElement!;
+    expect([button.textContent, box.style.width, box.style.height, button.style.width]).toEqual([shown, width, '26px', '100%']);
   });
 });
