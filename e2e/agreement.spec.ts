@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { openDemoHome, openRootTab } from './demo_account';
 
 // The legal documents in the demo build: the demo's own short copies, since
 // the service's site is out of its reach.
@@ -46,11 +46,7 @@ test('the sign-up screen\'s agreement links show the demo\'s terms and privacy p
 
 test('the settings\' rows show the demo\'s documents', async ({ page }) => {
   await openDemoHome(page);
-  await page.getByRole('tab', { name: 'マイページ' }).click();
-  // The account's failed payment is asked about again over the tab.
-  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
-  await prompt.getByRole('button', { name: '閉じる' }).click();
-  await expect(prompt).toHaveCount(0);
+  await openRootTab(page, 'マイページ');
   await page.getByRole('button', { name: '設定' }).click();
   const settings = page.locator('[data-route="mypage_setting_screen"]');
   for (const [row, title, shot] of [

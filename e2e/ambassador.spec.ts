@@ -1,22 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { closeRootPrompts, openDemoHome, openRootTab } from './demo_account';
 import { encodePng } from './png';
 
 // The ambassador programme of the demo service (the demo account is no
 // member at first), and photos added to a place booked on its own site.
 
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
-  await expect(prompt).toBeVisible();
-  await prompt.getByRole('button', { name: '閉じる' }).click();
-  await expect(prompt).toHaveCount(0);
-}
-
 test('a non-member joins from the settings with a new card, is greeted, changes the surface and sees no advertising', async ({ page }) => {
   await openDemoHome(page);
-  await openTab(page, 'マイページ');
+  await openRootTab(page, 'マイページ');
   await page.getByRole('button', { name: '設定' }).click();
   await page.getByRole('button', { name: /アンバサダー/ }).first().click();
   const about = page.locator('[data-route="ambassador_about_screen"]');

@@ -1,24 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
-import { closeRootPrompts, openDemoHome, signInDemo } from './demo_account';
+import { closeRootPrompts, openDemoHome, openRootTab, signInDemo } from './demo_account';
 
 // After the booking, against the demo service: the demo account's booking
 // of two slots at 1302 in twelve days takes cancellations in the app, it has
 // card payments in its history, and one failed court payment to pay again.
 
-/** A tab tap asks again about failed payments, whose dialog the demo account then gets: closed. */
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
-  await expect(prompt).toBeVisible();
-  await prompt.getByRole('button', { name: '閉じる' }).click();
-  await expect(prompt).toHaveCount(0);
-}
-
 async function openSchedule(page: Page) {
   await openDemoHome(page);
-  await openTab(page, '予定');
+  await openRootTab(page, '予定');
 }
 
 test('a player cancels one slot of a booking from the schedule tab and finds it among the cancelled', async ({ page }) => {
@@ -46,7 +37,7 @@ test('a player opens the payment history from the settings, then a booking of it
   await form.getByRole('button', { name: 'カード情報の入力へ' }).click();
   await payWithNewCard(page);
   await finish(page);
-  await openTab(page, 'マイページ');
+  await openRootTab(page, 'マイページ');
   await page.getByRole('button', { name: '設定' }).click();
   await page.getByRole('button', { name: /決済履歴/ }).click();
   const history = page.locator('[data-route="credit_payment_history_screen"]');

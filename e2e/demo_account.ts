@@ -84,6 +84,15 @@ export async function closeRootPrompts(page: Page, timeout = 30_000): Promise<vo
   }
 }
 
+/** Taps a root tab: a tab change looks at the settlements again, so the failed one's prompt comes once more, and is closed. */
+export async function openRootTab(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  const prompt = page.getByRole('dialog', { name: ROOT_PROMPTS[0] });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '閉じる' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
 /** Closes whatever prompt shows now: the account's prompts may come again over a tab. */
 export async function closeShownPrompts(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {

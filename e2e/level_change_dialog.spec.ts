@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeTutorial, ROOT_PROMPTS, signInDemo } from './demo_account';
+import { closeTutorial, openRootTab, ROOT_PROMPTS, signInDemo } from './demo_account';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -27,7 +27,6 @@ test('the level review after login: the prompt opens the level dialog, a lower l
   await expect(dialog).toHaveCount(0);
   await closeTutorial(page);
 
-  await page.getByRole('tab', { name: 'マイページ' }).click();
-  await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+  await openRootTab(page, 'マイページ');
   await expect(page.getByText(`Lv.${before - 1}`).first()).toBeVisible();
 });

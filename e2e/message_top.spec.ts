@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome, openSignedIn, ROOT_PROMPTS } from './demo_account';
+import { openDemoHome, openRootTab, openSignedIn } from './demo_account';
 
 async function openChatTab(page: Page): Promise<void> {
   await openDemoHome(page);
-  await page.getByRole('tab', { name: /トーク/ }).click();
-  // A tab change looks at the settlements again: the failed one is offered once more.
-  const prompt = page.getByRole('dialog', { name: ROOT_PROMPTS[0] });
-  await prompt.getByRole('button', { name: '閉じる' }).click();
+  await openRootTab(page, /トーク/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome, ROOT_PROMPTS } from './demo_account';
+import { openDemoHome, openRootTab } from './demo_account';
 import { encodePng } from './png';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -8,11 +8,7 @@ test.use({ viewport: { width: 360, height: 740 } });
 test('change the nickname, birth year, level and a cropped photo, save, and see them on the profile; the level table on the way', async ({ page }) => {
   test.setTimeout(120_000);
   await openDemoHome(page);
-  await page.getByRole('tab', { name: 'マイページ' }).click();
-  // The failed-settlement prompt comes again over the tab.
-  const prompt = page.getByRole('dialog', { name: ROOT_PROMPTS[0] });
-  await prompt.getByRole('button', { name: '閉じる' }).click();
-  await expect(prompt).toHaveCount(0);
+  await openRootTab(page, 'マイページ');
   await page.getByRole('button', { name: 'プロフィールを編集' }).click();
   const edit = page.locator('[data-route="profile_edit_screen"]');
   await expect(edit.getByRole('button', { name: /^ニックネーム/ })).toBeVisible();
