@@ -53,3 +53,27 @@ test('the sample pages keep their last words whole', async ({ page }) => {
   expect(await linesOf(page, '返せます。')).toBe(1);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the sign-up screen\'s court-terms line leaves no phrase alone on its last line', async ({ page }) => {
+  await page.goto('/#/sign_up_screen');
+  const line = page.locator('[data-route="sign_up_screen"] p').filter({ hasText: 'テニスコート事業者の方は' });
+  await expect(line).toBeVisible();
+  // The texts of the line's drawn lines, each character placed by its own box.
+  const drawn = await line.evaluate((p) => {
+    const found = new Map<number, string>();
+    const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        found.set(top, (found.get(top) ?? '') + text.data[i]);
+      }
+    }
+    return [...found.values()].map((s) => s.trim());
+  });
+  expect(drawn).toEqual(['テニスコート事業者の方は', 'こちらの 利用規約 に同意する。']);
+  await expectNoSeriousAxeFindings(page);
+});
