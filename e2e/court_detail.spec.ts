@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoHome, openSignedIn } from './demo_account';
 
@@ -38,6 +38,24 @@ function watchInformationBand(): void {
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
+}
+
+/** The top of each character of `word` where it stands in the element's text. */
+function charTops(element: Locator, word: string): Promise<number[]> {
+  return element.evaluate((root, w) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(w);
+      if (at < 0) continue;
+      return [...w].map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node, at + i);
+        range.setEnd(node, at + i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      });
+    }
+    return [];
+  }, word);
 }
 
 async function openPlace(page: Page, code: string, name: string) {
@@ -131,17 +149,12 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await expect(screen.locator('[data-part="advertising-band"]')).toHaveCount(1);
   await expect(screen.getByRole('button', { name: '予約サイトへ' })).toBeVisible();
   // At the phone's width the explanation wraps between phrases, not inside 「どうぞ」.
-  const tops = await screen.locator('[data-section="reserve-availability"] > p').first().evaluate((p) => {
-    const text = p.firstChild as Text;
-    const at = text.data.indexOf('どうぞ');
-    return [0, 1, 2].map((i) => {
-      const range = document.createRange();
-      range.setStart(text, at + i);
-      range.setEnd(text, at + i + 1);
-      return Math.round(range.getBoundingClientRect().top);
-    });
-  });
-  expect(new Set(tops).size).toBe(1);
+  expect(new Set(await charTops(screen.locator('[data-section="reserve-availability"] > p').first(), 'どうぞ')).size).toBe(1);
+  // On a narrow phone the address wraps before its house number 「22-1」, not inside it.
+  await page.setViewportSize({ width: 360, height: 780 });
+  const address = screen.locator('[data-part="table-row"]').filter({ hasText: '住所' });
+  await expect(address).toContainText('東京都世田谷区桜丘4丁目22-1');
+  expect(new Set(await charTops(address, '22-1')).size).toBe(1);
   await screen.getByTestId('court-detail-scroll').evaluate((e) => e.scrollTo(0, 0));
   await expectNoSeriousAxeFindings(page);
 });

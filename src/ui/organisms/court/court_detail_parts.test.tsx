@@ -16,7 +16,7 @@ import { UserToken } from '../../../models/user_token';
 import type { CourtService } from '../../../services/court_service';
 import { bind, ProviderScope } from '../../provider_scope';
 import { PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
-import { FeeInfo, LatestEvents } from './court_sections';
+import { addressPieces, FeeInfo, LatestEvents } from './court_sections';
 
 afterEach(() => registry.reset());
 
@@ -169,5 +169,21 @@ describe('the fee rows', () => {
   it('shows no block without either fee, even with a fee description', () => {
     const { container } = render(<FeeInfo place={Place.fromJson({ code: CODE, feeDetailDescription: '照明代は別途' })} />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('the address row', () => {
+  // A house number kept whole, so that a line never ends in "22-" with "1" on the next.
+  it.each([
+    ['東京都世田谷区桜丘4丁目22-1', ['東京都世田谷区桜丘4丁目', '[22-1]']],
+    ['東京都江東区有明2-5-11 ベイ棟', ['東京都江東区有明', '[2-5-11]', ' ベイ棟']],
+    ['大阪市北区梅田１－２－３', ['大阪市北区梅田', '[１－２－３]']],
+    ['札幌市中央区北1条西2丁目', ['札幌市中央区北1条西2丁目']],
+    ['A-B棟 3F', ['A-B棟 3F']],
+    ['', []],
+  ])('%s', (address, expected) => {
+    const pieces = addressPieces(address);
+    expect(pieces.map((p) => (p.whole ? `[${p.text}]` : p.text))).toEqual(expected);
+    expect(pieces.map((p) => p.text).join('')).toBe(address);
   });
 });

@@ -59,6 +59,23 @@ export function CourtTags({ text }: { readonly text: string }) {
   return <span className={styles.courtTag}>{text}</span>;
 }
 
+// A house number ("22-1", "２２－１", "1-2-3"): the line may break after any
+// hyphen, which left "22-" at a line's end and "1" alone on the next.
+const HOUSE_NUMBER = /[0-9０-９]+(?:[-‐‑–－−][0-9０-９]+)+/g;
+
+/** The address in pieces, its house numbers marked to be kept on one line. */
+export function addressPieces(address: string): { readonly text: string; readonly whole: boolean }[] {
+  const pieces: { text: string; whole: boolean }[] = [];
+  let at = 0;
+  for (const match of address.matchAll(HOUSE_NUMBER)) {
+    if (match.index > at) pieces.push({ text: address.slice(at, match.index), whole: false });
+    pieces.push({ text: match[0], whole: true });
+    at = match.index + match[0].length;
+  }
+  if (at < address.length) pieces.push({ text: address.slice(at), whole: false });
+  return pieces;
+}
+
 /** A row of plain text, left out when the text is empty. */
 function TextRow({ label, text }: { readonly label: string; readonly text: string }) {
   return text === '' ? null : <CourtTableListItem label={label}>{text}</CourtTableListItem>;
@@ -99,7 +116,15 @@ export function BasicInfo({ place }: { readonly place: Place }) {
       )}
       {place.address === '' ? null : (
         <CourtTableListItem label={t('address')}>
-          {place.address}
+          {addressPieces(place.address).map((piece, i) =>
+            piece.whole ? (
+              <span key={i} className={styles.whole}>
+                {piece.text}
+              </span>
+            ) : (
+              piece.text
+            ),
+          )}
           <button type="button" className={styles.copy} onClick={onCopy}>
             {t('copy')}
           </button>
