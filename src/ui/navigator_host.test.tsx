@@ -52,13 +52,28 @@ function start(options: { restore?: (name: string) => Route<unknown> | undefined
   render(strict ? <StrictMode>{host}</StrictMode> : host);
 }
 
-// Browser history moves are reported a task later.
-const historySettles = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// Browser history moves are reported a task later, and the navigator may answer one with another
+// move: wait until a whole pause passes with none (a fixed pause alone lost the race under load).
+let historyMoves = 0;
+const countMove = () => void historyMoves++;
+async function historySettles() {
+  for (let round = 0; round < 50; round++) {
+    const before = historyMoves;
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    if (historyMoves === before) return;
+  }
+}
 const names = () => nav.stack.map((e) => e.name ?? e.kind);
 const address = () => location.pathname + location.hash;
 
-beforeEach(() => history.replaceState(null, '', '/'));
-afterEach(() => nav.stop());
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  window.addEventListener('popstate', countMove);
+});
+afterEach(() => {
+  window.removeEventListener('popstate', countMove);
+  nav.stop();
+});
 
 describe('pushing and popping', () => {
   it('hands the popped value to the pusher and keeps the page below mounted with its state', async () => {
