@@ -33,8 +33,15 @@ export async function buildForProduction(outDir: string): Promise<void> {
   }
 }
 
-/** Null where the machine has no Chromium. */
-export async function openSignedInDemo(port: number, outDir: string): Promise<BenchPage | null> {
+export interface PhonePage {
+  readonly page: Page;
+  /** The served build's address. */
+  readonly base: string;
+  close(): Promise<void>;
+}
+
+/** A production build served on the loopback and a blank page at phone size; null where the machine has no Chromium. */
+export async function openPhonePage(port: number, outDir: string): Promise<PhonePage | null> {
   const executablePath = findChromium();
   if (!executablePath) return null;
   await buildForProduction(outDir);
@@ -43,17 +50,37 @@ export async function openSignedInDemo(port: number, outDir: string): Promise<Be
   try {
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const opened = browser;
+    return {
+      page,
+      base: `http://127.0.0.1:${port}`,
+      close: async () => {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    throw error;
+  }
+}
+
+/** Null where the machine has no Chromium. */
+export async function openSignedInDemo(port: number, outDir: string): Promise<BenchPage | null> {
+  const phone = await openPhonePage(port, outDir);
+  if (!phone) return null;
+  const { page, base } = phone;
+  try {
     await page.addInitScript(() => {
       window.benchTasks = [];
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.benchTasks?.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
     });
-    const base = `http://127.0.0.1:${port}`;
     await page.goto(base);
     await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
     await page.evaluate(() => window.pembrovaleDemo?.signIn());
     await page.getByRole('tab', { name: 'ホーム' }).waitFor({ timeout: 60_000 });
     await page.goto('about:blank');
-    const opened = browser;
     return {
       page,
       base,
@@ -63,14 +90,10 @@ export async function openSignedInDemo(port: number, outDir: string): Promise<Be
         const longest = tasks.length ? Math.max(...tasks) : 0;
         return `longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms`;
       },
-      close: async () => {
-        await opened.close();
-        await server.close();
-      },
+      close: () => phone.close(),
     };
   } catch (error) {
-    await browser?.close();
-    await server.close();
+    await phone.close();
     throw error;
   }
 }

@@ -3,11 +3,9 @@
 // price field and in the title, each with its longest task and the changes
 // it made to the page outside the section of the field typed in (none
 // expected: the price's fee line, fee table and warning stand in its section).
-import { chromium, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test } from 'vitest';
-import { preview } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { buildForProduction } from './browser_page';
+import { openPhonePage } from './browser_page';
 
 const PORT = 4333;
 const OUT_DIR = 'node_modules/.tmp/bench-event-form';
@@ -66,21 +64,18 @@ async function keystrokes(page: Page, name: string, fieldLabel: string, keys: re
 }
 
 test('the event form edit page', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const phone = await openPhonePage(PORT, OUT_DIR);
+  if (!phone) {
     console.log('\nthe event form edit page: skipped, no Chromium on this machine');
     return;
   }
-  await buildForProduction(OUT_DIR);
-  const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { page, base } = phone;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {
       window.formBenchTasks = [];
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.formBenchTasks?.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
     });
-    await page.goto(`http://127.0.0.1:${PORT}`);
+    await page.goto(base);
     await page.locator('html[data-demo-service="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
     await page.evaluate(() => window.pembrovaleDemo?.signIn());
     for (const name of PROMPTS) {
@@ -109,7 +104,6 @@ test('the event form edit page', async () => {
     lines.push(await keystrokes(page, 'typing the title', '例：土曜の朝 ゆったりダブルス練習会', ['a', 's', 'a', 'r', 'e', 'n']));
     console.log(lines.join('\n'));
   } finally {
-    await browser.close();
-    await server.close();
+    await phone.close();
   }
 });

@@ -2,11 +2,9 @@
 // the longest task and the frame times while the list runs from its first row
 // to its last, against a baseline of the same 1,000 rows drawn all at once.
 // Measured in the production build, which is what phones run.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test } from 'vitest';
-import { preview } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { buildForProduction } from './browser_page';
+import { openPhonePage } from './browser_page';
 
 const PORT = 4329;
 const OUT_DIR = 'node_modules/.tmp/bench-gallery';
@@ -78,17 +76,14 @@ function line(name: string, f: ScrollFigures, base?: ScrollFigures): string {
 }
 
 test('scrolling the 1,000-row gallery list', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const phone = await openPhonePage(PORT, OUT_DIR);
+  if (!phone) {
     console.log('\nscrolling the 1,000-row gallery list: skipped, no Chromium on this machine');
     return;
   }
-  await buildForProduction(OUT_DIR);
-  const server = await preview({ logLevel: 'error', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { page, base } = phone;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://127.0.0.1:${PORT}/gallery.html`);
+    await page.goto(`${base}/gallery.html`);
     await page.locator('[data-long-list] [data-paging-list] [data-row]').first().waitFor({ state: 'attached', timeout: 60_000 });
     await page.locator('[data-long-list]').scrollIntoViewIfNeeded();
     await addPlainList(page);
@@ -99,7 +94,6 @@ test('scrolling the 1,000-row gallery list', async () => {
     const paging = await scrollAndMeasure(page, '[data-long-list] [data-paging-list]', '[data-row="999"]');
     console.log(['\nscrolling the 1,000-row gallery list (production build)', line('all rows drawn', plain), line('PagingListView', paging, plain)].join('\n'));
   } finally {
-    await browser.close();
-    await server.close();
+    await phone.close();
   }
 });
