@@ -81,6 +81,19 @@ test('a new circle through the four pages to the finish dialog and its page', as
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('the first actions offered to new members stand one a line at every phone width', async ({ page }) => {
+  await signInFromHome(page);
+  await page.goto('/#/circle_register_screen');
+  const choices = page.getByRole('radiogroup', { name: '新しいメンバーに最初にしてほしいこと' }).getByRole('radio');
+  await expect(choices).toHaveCount(4);
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 780 });
+    const boxes = await choices.evaluateAll((radios) => radios.map((radio) => radio.closest('label')!.getBoundingClientRect()).map((box) => [box.left, box.top]));
+    expect(new Set(boxes.map(([left]) => left)).size, `${width} px`).toBe(1);
+    expect(boxes.every(([, top], i) => i === 0 || top > boxes[i - 1][1]), `${width} px`).toBe(true);
+  }
+});
+
 test('a wizard left halfway keeps its draft, and the host edits the circle from its page', async ({ page }) => {
   test.setTimeout(120_000);
   // From the own page's circle strip, whose first cell starts a new circle.

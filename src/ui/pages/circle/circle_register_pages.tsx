@@ -318,15 +318,17 @@ const CircleRegisterFormSectionForNewMember = memo(function CircleRegisterFormSe
         </button>
       </div>
       <div className={styles.block} role="radiogroup" aria-label={t('circle.first_action_of_new_member')} style={{ borderTop: '1px solid #eaeaea', borderBottom: '1px solid #eaeaea' }}>
+        {/* One choice a line: side by side, they paired up by the screen's width. */}
         {ACTION_ORDER.map((name) => (
-          <RadioListItem
-            key={name}
-            name="new-member-action"
-            value={name}
-            groupValue={current}
-            label={t(ACTION_LABELS[name])}
-            onChanged={() => controller.setNewMemberAction(CircleNewMemberAction.find((a) => a.name === name)!.wire)}
-          />
+          <div key={name}>
+            <RadioListItem
+              name="new-member-action"
+              value={name}
+              groupValue={current}
+              label={t(ACTION_LABELS[name])}
+              onChanged={() => controller.setNewMemberAction(CircleNewMemberAction.find((a) => a.name === name)!.wire)}
+            />
+          </div>
         ))}
       </div>
       <p className={styles.fieldTitle}>{t('circle.message_for_new_member')}</p>
