@@ -47,6 +47,18 @@ describe('TextWithTemplate', () => {
     expect(area.value).toBe('前日までにご連絡ください。');
   });
 
+  // Written after the paint, the text grew the box a frame late and the phrases went a redraw later, moving what lay below.
+  it('draws a text given at the start or by a later drawing in that same drawing, with no phrases', () => {
+    const { rerender } = render(<TextWithTemplate value="雨天中止" templates={TEMPLATES} labelText="方針" />);
+    const area = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: '方針' });
+    expect([area().value, templateRow()]).toEqual(['雨天中止', null]);
+    rerender(<TextWithTemplate value="" templates={TEMPLATES} labelText="方針" />);
+    expect(area().value).toBe('');
+    expect(templateRow()).not.toBeNull();
+    rerender(<TextWithTemplate value="前日までにご連絡ください" templates={TEMPLATES} labelText="方針" />);
+    expect([area().value, templateRow()]).toEqual(['前日までにご連絡ください', null]);
+  });
+
   it('opens with a given text, no phrases and no caret for the first moment', async () => {
     vi.useFakeTimers();
     try {

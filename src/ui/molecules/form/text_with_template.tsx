@@ -1,6 +1,6 @@
 // An underline text area of up to 11 lines that offers ready-made phrases
 // while it is empty (the cancellation-policy and call-off-policy texts).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusNode } from '../../quarks/focus_node';
 import { TextEditingController } from '../../quarks/text_editing_controller';
 import { themeSlot } from './field_styles';
@@ -22,13 +22,23 @@ export interface TextWithTemplateProps {
 }
 
 export function TextWithTemplate({ value, focusNode, onSaved, templates, labelText }: TextWithTemplateProps) {
-  const [controller] = useState(() => new TextEditingController());
+  const text = value ?? '';
+  const [controller] = useState(() => new TextEditingController(text));
   const [showCursor, cursorFlag] = useSharedFlag(showCursorProvider);
   const [showCandidate, candidateFlag] = useSharedFlag(showCandidateProvider);
-  const text = value ?? '';
+  const [, redraw] = useState(0);
 
-  useEffect(() => {
+  // Written before the paint: a text written after it grew the box a frame
+  // later and hid the phrases one more later, each time moving every row below.
+  useLayoutEffect(() => {
+    const wasEmpty = controller.text === '';
     controller.setText(text, 'code');
+    // The phrases follow at once: this drawing saw the box's old text, and a
+    // layout effect's redraw is drawn before the paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (wasEmpty !== (text === '')) redraw((n) => n + 1);
+  }, [controller, text]);
+  useEffect(() => {
     // The caret shows a moment after the text was written.
     const timer = setTimeout(() => cursorFlag.set(true), 100);
     return () => clearTimeout(timer);
