@@ -152,6 +152,38 @@ test('an edited event\'s form shows its picture slots where they stay', async ({
   expect(await seen()).toEqual({ slotLefts: [36], labelOverText: 0 });
 });
 
+test('an edited event\'s form draws its cancellation policy where it stays, with no phrases over it', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  // In every frame from the form's first: the policy box's top within its section, and whether its phrases show.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Reflect.set(window, 'policyFrames', seen);
+    const look = (): void => {
+      const heading = [...document.querySelectorAll('[data-route="event_register_screen"] h2')].find((h) => h.textContent === 'キャンセルポリシー');
+      const section = heading?.closest('section');
+      const box = section?.querySelector('textarea');
+      if (section && box?.checkVisibility()) {
+        const frame = `${Math.round(box.getBoundingClientRect().top - section.getBoundingClientRect().top)} ${section.querySelector('[role="group"]') ? 'phrases' : 'none'} ${box.value}`;
+        if (seen.at(-1) !== frame) seen.push(frame);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // On a slow phone the form's first frame is painted before its later renders.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('textbox', { name: FORM_TITLE })).toHaveValue('週末ダブルス 中級ゲーム会');
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const frames = await page.evaluate(() => Reflect.get(window, 'policyFrames') as string[]);
+  expect(frames).toHaveLength(1);
+  expect(frames[0]).toMatch(/^\d+ none 無断キャンセルはご遠慮ください。$/);
+});
+
 test('the event management\'s waiting list shows each waiting player\'s name and date whole inside its strip', async ({ page }) => {
   const management = await openSignedIn(page, 'event_management_screen/106');
   const strip = management.locator('[data-section="waiting-users"] ul');
