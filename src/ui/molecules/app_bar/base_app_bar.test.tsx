@@ -2,25 +2,19 @@ import '../../../core/i18n';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../navigator_host';
+import { pageRoute } from '../../../core/navigator';
+import { mountNavigator } from '../../navigator_testing';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar, type BaseAppBarProps } from './base_app_bar';
 import { modalSheetMaxHeight, RootMediaQueryDataHolder } from './root_media_query_data_holder';
 
-let nav: Navigator | undefined;
 afterEach(() => {
-  nav?.stop();
-  nav = undefined;
   history.replaceState(null, '', '/');
 });
 
 /** A bar on a page pushed over a root page; resolves with what the page was popped with. */
 function onPushedPage(props: BaseAppBarProps) {
-  const navigator = new Navigator();
-  nav = navigator;
-  navigator.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = mountNavigator(() => <p>root</p>, '/', { strictMode: false });
   return navigator.push(pageRoute<unknown>({ name: 'bar_screen', page: () => <BaseAppBar {...props} /> }));
 }
 

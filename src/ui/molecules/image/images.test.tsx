@@ -2,8 +2,8 @@ import '../../../core/i18n';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../navigator_host';
+import type { Navigator } from '../../../core/navigator';
+import { mountNavigator } from '../../navigator_testing';
 import { Level } from '../../../models/level';
 import { User } from '../../../models/user';
 import { CircleImage } from '../../atoms/image/circle_image';
@@ -89,18 +89,12 @@ describe('FriendsImageList', () => {
 });
 
 describe('UserImage', () => {
-  let nav: Navigator | undefined;
   afterEach(() => {
-    nav?.stop();
-    nav = undefined;
     history.replaceState(null, '', '/');
   });
 
   function onPage(ui: React.ReactElement): Navigator {
-    nav = new Navigator();
-    nav.start({ root: pageRoute({ name: '/', page: () => ui }) });
-    render(<NavigatorHost navigator={nav} />);
-    return nav;
+    return mountNavigator(() => ui, '/', { strictMode: false });
   }
 
   it('opens the profile of a signed-up user', async () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../navigator_host';
+import type { Navigator } from '../../../core/navigator';
+import { mountNavigator } from '../../navigator_testing';
 import { showCustomDatePicker } from './date_picker';
 import { lastAnnouncement } from './picker_feedback';
 
@@ -13,16 +13,13 @@ const NOW = local(2024, 5, 10, 14, 30);
 
 let nav: Navigator;
 afterEach(() => {
-  nav.stop();
   setClock(null);
   vi.useRealTimers();
 });
 
 function open(firstDate: DateTime, initialDate: DateTime, lastDate: DateTime) {
   setClock(NOW);
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: '/', page: () => <p>form</p> }) });
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(() => <p>form</p>, '/', { strictMode: false });
   let result: Promise<DateTime | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showCustomDatePicker(nav, firstDate, initialDate, lastDate);
@@ -150,9 +147,7 @@ describe('years', () => {
 it('moves the mark of today about one second after midnight', async () => {
   vi.useFakeTimers();
   setClock(local(2024, 5, 10, 23, 59).add({ seconds: 30 }));
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: '/', page: () => <p>form</p> }) });
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(() => <p>form</p>, '/', { strictMode: false });
   act(() => {
     void showCustomDatePicker(nav, local(2024, 5, 1), local(2024, 5, 20), local(2024, 6, 30));
   });

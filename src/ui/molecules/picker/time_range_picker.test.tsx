@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
-import { NavigatorHost } from '../../navigator_host';
+import type { Navigator } from '../../../core/navigator';
+import { mountNavigator } from '../../navigator_testing';
 import { timeOfDay } from '../../../models/client/time_of_day';
 import { installPointerEvents, pointerPath } from './pointer_events_testing';
 import { showTimeRangePickerDialog, type TimeRange, type TimeRangePickerDialogProps } from './time_range_picker';
@@ -18,12 +18,9 @@ const hourPoint = (hour: number) => {
 
 let nav: Navigator;
 beforeAll(installPointerEvents);
-afterEach(() => nav.stop());
 
 function open(props: TimeRangePickerDialogProps = {}) {
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: '/', page: () => <p>form</p> }) });
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(() => <p>form</p>, '/', { strictMode: false });
   let result: Promise<TimeRange | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showTimeRangePickerDialog(nav, props);
