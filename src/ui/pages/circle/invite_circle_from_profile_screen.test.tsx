@@ -7,6 +7,7 @@ import { registry } from '../../../core/providers';
 import { InviteCircleFromProfileViewController, inviteCircleFromProfileProvider } from '../../../controllers/ui/circle/invite_circle_from_profile_view_controller';
 import { Circle } from '../../../models/circle';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { recordAnalytics } from '../../organisms/accounts/testing';
 import { CircleCircleImageList } from '../../organisms/circle/circle_profile_lists';
 import { InviteCircleFromProfileScreen } from './invite_circle_from_profile_screen';
@@ -42,8 +43,13 @@ describe('inviting a viewed player into circles', () => {
     expect(screen.queryByText('夜テニス')).toBeNull();
     expect(screen.getAllByText('新着')).toHaveLength(1);
 
+    // Nothing ticked: no request and no spinner.
+    const spinner: boolean[] = [];
+    const stop = spinnerStore.subscribe((state) => spinner.push(state.open));
     await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
+    stop();
     expect(sent).toEqual([]);
+    expect(spinner).toEqual([]);
 
     const tick = (name: string) => userEvent.click(screen.getAllByRole('button', { name }).find((b) => b.hasAttribute('aria-pressed'))!);
     await tick('週末テニス会');

@@ -44,7 +44,8 @@ export function InviteCircleFromProfileScreen({ userId, userCircles }: { readonl
   }
 
   const onSubmit = async () => {
-    if (sending.current) return;
+    // Nothing ticked: nothing is sent, and no spinner comes and goes for it.
+    if (sending.current || controller.state.selectedCircleIds.length === 0) return;
     sending.current = true;
     try {
       await showLoadingDialog();
