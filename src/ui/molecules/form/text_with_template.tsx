@@ -28,8 +28,8 @@ export function TextWithTemplate({ value, focusNode, onSaved, templates, labelTe
   const [showCandidate, candidateFlag] = useSharedFlag(showCandidateProvider);
   const [, redraw] = useState(0);
 
-  // Written before the paint: a text written after it grew the box a frame
-  // later and hid the phrases one more later, each time moving every row below.
+  // Written before the paint: a text written after it was drawn a frame late,
+  // under phrases that went only at the next redraw, the box moving 55 px down.
   useLayoutEffect(() => {
     const wasEmpty = controller.text === '';
     controller.setText(text, 'code');
