@@ -3,7 +3,7 @@
 // refresh can go out as the page starts, before the rest of the app's code
 // has come (./renewal_ahead.ts).
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
-import { giveWay } from '../core/after_paint';
+import { nextTask } from '../core/after_paint';
 import { HttpFailure } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, parseJson, stringifyJson, type JsonObject } from '../core/json';
 import { serviceReady } from '../core/service_ready';
@@ -69,6 +69,14 @@ function decoderFor(headers: unknown): TextDecoder {
     }
   }
   return new TextDecoder();
+}
+
+/**
+ * Lets the page have a turn. Where the browser can, the answer's work then
+ * comes back before the tasks already waiting, so its screen is not drawn later.
+ */
+function giveWay(): Promise<void> {
+  return typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function' ? scheduler.yield() : nextTask();
 }
 
 /**

@@ -12,14 +12,6 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/**
- * Lets the page have a turn. Where the browser can, the work after it then
- * comes back before the tasks already waiting, so nothing drawn waits longer.
- */
-export function giveWay(): Promise<void> {
-  return typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function' ? scheduler.yield() : nextTask();
-}
-
 /** Settles once the page is idle, at most `limitMs` later; in the next task where the browser cannot tell. */
 export function whenIdle(limitMs: number): Promise<void> {
   return new Promise((resolve) => {

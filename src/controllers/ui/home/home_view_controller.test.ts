@@ -759,24 +759,6 @@ describe('tab changes', () => {
 });
 
 describe('answers out of order', () => {
-  it('sends no count for a search that a newer one replaced before the task after its list', async () => {
-    const sent = serve({
-      'events/search/for-app': (body) => [eventJson(body['keyword'] === '古い' ? 1 : 2, P1)],
-      'events/search/for-web/count-all': () => 1,
-    });
-    const { home, listContent } = setup();
-    let newer: Promise<void> | undefined;
-    const stop = listContent.store.subscribe((state) => {
-      // The older list has just come: a new search starts in the same task.
-      if (!newer && ids(state.eventLists)?.[0] === 1) newer = home.search(new SearchQuery({ keyword: '新しい' }));
-    });
-    await home.search(new SearchQuery({ keyword: '古い' }));
-    await newer;
-    stop();
-    expect(sent.filter((s) => s.path.endsWith('count-all')).map((s) => (s.body as JsonObject)['keyword'])).toEqual(['新しい']);
-    expect(ids(listContent.state.eventLists)).toEqual([2]);
-  });
-
   it('never lets an older condition\'s answer replace the list, pins or counts of a newer one', async () => {
     const first = gate();
     serve({

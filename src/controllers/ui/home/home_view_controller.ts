@@ -14,7 +14,7 @@
 import { Analytics } from '../../../analytics';
 import { Api } from '../../../api/api';
 import { clock as appClock, type Clock } from '../../../core/clock';
-import { giveWay, nextTask } from '../../../core/after_paint';
+import { nextTask } from '../../../core/after_paint';
 import { consoleLog, printFailure, type ConsoleLog } from '../../../core/console_log';
 import { failurePort } from '../../../core/failure_port';
 import { DateTime } from '../../../core/date_time';
@@ -397,8 +397,8 @@ export class HomeViewController extends StateController<HomeState> {
       this.state = this.state.copyWith({ hasEventPickup: events.length > 0 && events[0].pickUpTag !== null });
       this.#importEventLists(events);
       if (condition.isEmpty) return;
-      const count = await this.#countAfterList(run, () => this.#search.putEventsSearchCourtAll(condition));
-      if (count === undefined || !run.current() || !run.shown()) return;
+      const count = await this.#search.putEventsSearchCourtAll(condition);
+      if (!run.current() || !run.shown()) return;
       this.#showCounts(HomeTabType.event, events.length, count, !isLatLngSearch);
       const markers = this.generateEventMarker();
       if (!isLatLngSearch) this.updateCamera(markers);
@@ -438,8 +438,8 @@ export class HomeViewController extends StateController<HomeState> {
         this.listContent.importSearchPlaceList(places);
       }
       if (condition.isNotEmpty) {
-        const count = await this.#countAfterList(run, () => this.#search.putAvailablePlacesCourtAll(condition));
-        if (count === undefined || !run.current() || !run.shown()) return;
+        const count = await this.#search.putAvailablePlacesCourtAll(condition);
+        if (!run.current() || !run.shown()) return;
         this.#showCounts(HomeTabType.court, slots.length, count, !isLatLngSearch);
       }
       if (this.state.searchFilter.isEmpty || !run.shown()) return;
@@ -470,24 +470,13 @@ export class HomeViewController extends StateController<HomeState> {
       this.state = this.state.copyWith({ hasTournamentsPickup: tournaments.length > 0 && tournaments[0].pickUpTag !== null });
       this.listContent.importTournaments(tournaments);
       if (condition.isEmpty) return;
-      const count = await this.#countAfterList(run, () => this.#search.putTournamentsCourtAll(condition));
-      if (count === undefined || !run.current() || !run.shown()) return;
+      const count = await this.#search.putTournamentsCourtAll(condition);
+      if (!run.current() || !run.shown()) return;
       this.#showCounts(HomeTabType.tournament, tournaments.length, count, !isLatLngSearch);
       const markers = this.generateEventMarker({ isTournament: true });
       if (!isLatLngSearch) this.updateCamera(markers);
     });
     if (!done && run.current() && this.listContent.state.tournaments == null) this.#fail(HomeTabType.tournament);
-  }
-
-  /**
-   * A search's count, which only the map's label shows, sent a task after
-   * the list's answer (ahead of the tasks waiting where the browser can):
-   * sent in that answer's task, it lengthened the task that shows the list.
-   * Nothing is sent once the search is no longer current.
-   */
-  async #countAfterList(run: SearchRun, count: () => Promise<number>): Promise<number | undefined> {
-    await giveWay();
-    return run.current() ? count() : undefined;
   }
 
   #showCounts(tab: HomeTabType, displayAllCount: number, areaSearchCourtAll: number, isValidAreaSearch: boolean): void {
