@@ -9,6 +9,7 @@
 // own that only that text names.
 import appFaces from 'virtual:app-font-faces';
 import { afterPaint, nextTask, whenIdle as idle } from '../core/after_paint';
+import { withinTimeLimit } from '../core/time_limit';
 import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
 
 export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
@@ -348,9 +349,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       sliceMs,
       nextTask,
     );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([Promise.allSettled(loads), new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
-    clearTimeout(timer);
+    await withinTimeLimit(Promise.allSettled(loads), limitMs);
   }
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
