@@ -20,7 +20,7 @@ import type { EventRegisterState } from '../../../controllers/ui/event_register/
 import { EventInputFormType } from '../../../models/event_input_form_type';
 import { EventInputFormTypeList } from '../../../models/event_input_form_type_list';
 import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
-import { SectionInvitationInfo, SectionManagement, SectionPrice } from './edit_sections';
+import { SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
 import { FormEditsEvent, SectionBasicInfo } from './edit_form';
 import { EventCopyList } from '../../../models/event_copy_list';
 import { read } from '../../../models/testing/event_fixtures';
@@ -377,5 +377,24 @@ describe('the copy button', () => {
     const button = await screen.findByRole('button', { name });
     const box = button.parentElement!;
     expect([button.textContent, box.style.width, box.style.height, button.style.width]).toEqual([shown, width, '26px', '100%']);
+  });
+});
+
+describe("the place section's button", () => {
+  let nav: Navigator;
+  beforeEach(() => void registerForm());
+  afterEach(() => closeForm(nav));
+
+  it('is 176 wide and 26 high, its label filling it', async () => {
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={false}>
+        <FormScope>
+          <SectionPlace />
+        </FormScope>
+      </FormEditsEvent>
+    ));
+    const button = await screen.findByRole('button', { name: '予約したコートから入力' });
+    const box = button.parentElement!;
+    expect([box.style.width, box.style.height, button.style.width]).toEqual(['176px', '26px', '100%']);
   });
 });

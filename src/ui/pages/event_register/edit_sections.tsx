@@ -54,7 +54,7 @@ export function SectionPlace() {
       <div className={styles.headlineRow}>
         <h2 className={styles.headline}>{t('event.event_register.section_title.place')}</h2>
         <div className={styles.headlineAction}>
-          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} fontSize={12} iconSize={16} textColor="#007a47" borderColor="#aeaeae" onPressed={() => void showReserveInfo(controller)} />
+          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} width={176} height={26} fontSize={12} iconSize={16} textColor="#007a47" borderColor="#aeaeae" onPressed={() => void showReserveInfo(controller)} />
         </div>
       </div>
       <RowTitleValueFormField
