@@ -9,7 +9,7 @@ import { apiPath } from '../../../../demo/path';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
+import { snackBarStore } from '../../organisms/accounts/snack_bar';
 import { routeTo } from '../../../routes/route_kit';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 // Loaded up front, so that the route's lazy screen is ready when pushed.
@@ -32,7 +32,6 @@ beforeEach(async () => {
 afterEach(async () => {
   nav.stop();
   registry.reset();
-  clearSnackBars();
   await hideLoadingDialog();
 });
 

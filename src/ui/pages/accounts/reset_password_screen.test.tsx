@@ -6,7 +6,7 @@ import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
-import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
+import { snackBarStore } from '../../organisms/accounts/snack_bar';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 
@@ -23,7 +23,6 @@ beforeEach(async () => {
 afterEach(() => {
   nav.stop();
   registry.reset();
-  clearSnackBars();
 });
 
 /** Records the reset mails asked for; `answer` replaces the demo service's answer. */

@@ -11,7 +11,6 @@ import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
 import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
-import { clearSnackBars } from '../../organisms/accounts/snack_bar';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { EventRegisterScreen } from './event_register_screen';
 
@@ -38,8 +37,6 @@ afterEach(() => {
   nav?.stop();
   nav = undefined;
   registry.reset();
-  // A refused 次へ leaves its snack bar's timer running past the file's end otherwise.
-  act(() => clearSnackBars());
 });
 
 describe('the form bar', () => {
