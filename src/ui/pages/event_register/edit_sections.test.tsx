@@ -352,7 +352,7 @@ describe('whether the form edits an event', () => {
   });
 });
 
-describe('the copy button', () => {
+describe('the dropdown-style buttons', () => {
   let nav: Navigator;
   let controller: TestForm;
   beforeEach(() => {
@@ -360,12 +360,12 @@ describe('the copy button', () => {
   });
   afterEach(() => closeForm(nav));
 
-  // Its label is the service's and nothing else: no text of the app's stands in and then changes.
+  // The copy button's label is the service's and nothing else: no text of the app's stands in and then changes.
   it.each([
     ['while the copy list has not come', '', '過去のイベントからコピー', '174px', undefined],
     ['with the list\'s label', '過去のイベントをコピー', '過去のイベントをコピー', '174px', '過去のイベントをコピー'],
     ['with the operator\'s label', 'ペンブロー運営イベントをコピー', 'ペンブロー運営イベントをコピー', '220px', 'ペンブロー運営イベントをコピー'],
-  ])('%s, it shows %j, is named %j and is %s wide', async (_, shown, name, width, listText) => {
+  ])('the copy button, %s, shows %j, is named %j and is %s wide', async (_, shown, name, width, listText) => {
     if (listText !== undefined) act(() => controller.put((s) => s.copyWith({ eventCopyList: read(EventCopyList, { eventList: [], text: listText }) })));
     nav = mountNavigator(() => (
       <FormEditsEvent value={false}>
@@ -378,14 +378,8 @@ describe('the copy button', () => {
     const box = button.parentElement!;
     expect([button.textContent, box.style.width, box.style.height, button.style.width]).toEqual([shown, width, '26px', '100%']);
   });
-});
 
-describe("the place section's button", () => {
-  let nav: Navigator;
-  beforeEach(() => void registerForm());
-  afterEach(() => closeForm(nav));
-
-  it('is 176 wide and 26 high, its label filling it', async () => {
+  it("the place section's is 176 wide and 26 high, its label filling it", async () => {
     nav = mountNavigator(() => (
       <FormEditsEvent value={false}>
         <FormScope>
