@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInDemo } from './demo_account';
 import { encodePng } from './png';
+import { drawnLines } from './text_lines';
 
 // A finished demo event (901, last week's doubles) in which the demo account
 // played: a second after the page opens it asks for a photo of the place and
@@ -64,20 +65,7 @@ test('a participant of a finished event adds a place photo and walks the review 
   const review = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
   await expect(review).toBeVisible();
   // Too long for one line at phone width, the title breaks between its words, not before its last characters.
-  const titleLines = await review.getByRole('heading').first().evaluate((h) => {
-    const lines = new Map<number, string>();
-    const walker = document.createTreeWalker(h, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < (node.textContent ?? '').length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const top = Math.round(range.getBoundingClientRect().top);
-        lines.set(top, (lines.get(top) ?? '') + (node.textContent ?? '')[i]);
-      }
-    }
-    return [...lines.values()];
-  });
+  const titleLines = await drawnLines(review.getByRole('heading').first());
   expect(titleLines).toEqual(['イベント', 'お疲れさまでした！']);
   await expectNoSeriousAxeFindings(page);
   await review.getByRole('button', { name: '主催者を応援する' }).click();

@@ -1,29 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, closeTutorial, openDemoHome, signInDemo } from './demo_account';
+import { drawnLines } from './text_lines';
 
 async function signIn(page: Page) {
   await signInDemo(page);
   await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-}
-
-/** The element's text grouped by the line each character is drawn on. */
-function lines(element: Locator): Promise<string[]> {
-  return element.evaluate((el) => {
-    const found = new Map<number, string>();
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const top = Math.round(range.getBoundingClientRect().top);
-        found.set(top, (found.get(top) ?? '') + text[i]);
-      }
-    }
-    return [...found.values()];
-  });
 }
 
 for (const width of [360, 390]) {
@@ -38,8 +20,8 @@ for (const width of [360, 390]) {
     await expect(card).toBeVisible();
     const title = card.getByText('招待者限定イベント');
     // Too long for half a phone's width: it breaks between its words, not before its last characters.
-    expect(await lines(title)).toEqual(['招待者限定', 'イベント']);
-    expect(await lines(sheet.getByRole('button', { name: /公開イベント 誰でも/ }).getByText('公開イベント'))).toEqual(['公開イベント']);
+    expect(await drawnLines(title)).toEqual(['招待者限定', 'イベント']);
+    expect(await drawnLines(sheet.getByRole('button', { name: /公開イベント 誰でも/ }).getByText('公開イベント'))).toEqual(['公開イベント']);
     await expectNoSeriousAxeFindings(page);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { linesOf } from './text_lines';
+import { drawnLines, linesOf } from './text_lines';
 
 // Texts on a narrow phone wrap between phrases: the landing carousel, the
 // login's error toast, the reset screen's snack bar, the activation's code
@@ -59,21 +59,7 @@ test('the sign-up screen\'s court-terms line leaves no phrase alone on its last 
   const line = page.locator('[data-route="sign_up_screen"] p').filter({ hasText: 'テニスコート事業者の方は' });
   await expect(line).toBeVisible();
   // The texts of the line's drawn lines, each character placed by its own box.
-  const drawn = await line.evaluate((p) => {
-    const found = new Map<number, string>();
-    const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node as Text;
-      for (let i = 0; i < text.length; i++) {
-        const range = document.createRange();
-        range.setStart(text, i);
-        range.setEnd(text, i + 1);
-        const top = Math.round(range.getBoundingClientRect().top);
-        found.set(top, (found.get(top) ?? '') + text.data[i]);
-      }
-    }
-    return [...found.values()].map((s) => s.trim());
-  });
+  const drawn = (await drawnLines(line)).map((s) => s.trim());
   expect(drawn).toEqual(['テニスコート事業者の方は', 'こちらの 利用規約 に同意する。']);
   await expectNoSeriousAxeFindings(page);
 });
