@@ -291,6 +291,22 @@ export function PickOneDialog({ title, labels, selected }: { title: string; labe
   );
 }
 
+/** The white bar of a one-field page, with its save action. */
+function SaveAppBar({ title, onSave }: { title: string; onSave: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <BaseAppBar
+      title={title}
+      appBarType={AppBarType.white}
+      actions={[
+        <button key="save" type="button" className={styles.action} onClick={onSave}>
+          {t('save')}
+        </button>,
+      ]}
+    />
+  );
+}
+
 /** The nickname page: pops with the typed text on save, with nothing on back. */
 export function ProfileEditNicknameScreen({ name }: { name: string }) {
   const { t } = useTranslation();
@@ -307,15 +323,7 @@ export function ProfileEditNicknameScreen({ name }: { name: string }) {
   };
   return (
     <div className={styles.screen}>
-      <BaseAppBar
-        title={t('profile.edit.nickname.label')}
-        appBarType={AppBarType.white}
-        actions={[
-          <button key="save" type="button" className={styles.action} onClick={save}>
-            {t('save')}
-          </button>,
-        ]}
-      />
+      <SaveAppBar title={t('profile.edit.nickname.label')} onSave={save} />
       <main className={styles.page}>
         <SimpleTextField outlined initialValue={name} label={t('profile.edit.nickname.label')} maxLines={1} onChanged={setText} />
       </main>
@@ -350,15 +358,7 @@ export function ProfileEditLevelScreen({ level }: { level: number }) {
   };
   return (
     <div className={styles.screen}>
-      <BaseAppBar
-        title={t('profile.edit.level.tennis_level')}
-        appBarType={AppBarType.white}
-        actions={[
-          <button key="save" type="button" className={styles.action} onClick={save}>
-            {t('save')}
-          </button>,
-        ]}
-      />
+      <SaveAppBar title={t('profile.edit.level.tennis_level')} onSave={save} />
       <main className={styles.page}>
         {levels.length > 0 ? (
           <LevelSliderWithDescription levels={levels} levelId={chosen} onChanged={setChosen} isProfileEdit label={t('profile.edit.level.tennis_level')} />
