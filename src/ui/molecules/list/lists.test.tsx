@@ -102,4 +102,16 @@ describe('user strips and rows', () => {
     await userEvent.click(screen.getByText('シングルス'));
     expect(changed).toHaveBeenCalledWith(false);
   });
+
+  it.each([
+    ['{Enter}', [[true]]],
+    [' ', [[true]]],
+    ['a', []],
+  ])('CheckerItem answers %j on the focused row as a tap only for Enter and Space', async (key, calls) => {
+    const changed = vi.fn();
+    render(<CheckerItem value={false} label="ダブルス" onChanged={changed} />);
+    screen.getByRole('checkbox', { name: 'ダブルス' }).focus();
+    await userEvent.keyboard(key);
+    expect(changed.mock.calls).toEqual(calls);
+  });
 });

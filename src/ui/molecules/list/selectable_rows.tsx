@@ -1,5 +1,5 @@
 // Rows and tags that a filter or a form toggles, and the rows of users to choose.
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { User } from '../../../models/user';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
@@ -7,6 +7,15 @@ import { Body1Text, CaptionText, Subtitle2Text } from '../../atoms/theme_text';
 import { UserImage } from '../image/user_image';
 import { FRIEND_RING, isApprovedFriend } from './user_lists';
 import styles from './list_rows.module.css';
+
+/** Space and Enter act as a tap on a row drawn as a checkbox. */
+export function onKeyTap(onTap: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    event.preventDefault();
+    onTap();
+  };
+}
 
 export interface CheckerItemProps {
   readonly value: boolean;
@@ -23,11 +32,7 @@ export function CheckerItem({ value, label, onChanged }: CheckerItemProps) {
       aria-label={label}
       tabIndex={0}
       onClick={() => onChanged(!value)}
-      onKeyDown={(event) => {
-        if (event.key !== ' ' && event.key !== 'Enter') return;
-        event.preventDefault();
-        onChanged(!value);
-      }}
+      onKeyDown={onKeyTap(() => onChanged(!value))}
     >
       {/* The mark only shows the value: the whole row takes the tap. */}
       <span aria-hidden="true" style={{ pointerEvents: 'none', display: 'inline-flex' }}>

@@ -11,9 +11,9 @@ import type { SearchMenuPlace } from '../../../models/search_menu_place';
 import type { SearchMenuPrefecture } from '../../../models/search_menu_prefecture';
 import type { SearchMenuRegion } from '../../../models/search_menu_region';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { onKeyTap } from '../../molecules/list/selectable_rows';
 import { CustomExpansionTile } from '../../molecules/tile/custom_expansion_tile';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { onKeyTap } from './search_filter_parts';
 import styles from './search_filter.module.css';
 
 export type AreaToggle = (menu: SearchMenu, isChecked: boolean, row: AreaRow) => void;

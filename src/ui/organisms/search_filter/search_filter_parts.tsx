@@ -1,8 +1,8 @@
 // What the filter screens share: the apply bar, the band over a group of
 // choices, and the round-check row of one choice.
-import type { KeyboardEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { onKeyTap } from '../../molecules/list/selectable_rows';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import styles from './search_filter.module.css';
 
@@ -54,13 +54,4 @@ export function CourtTypeListItem({ label, checked, onChanged }: CourtTypeListIt
       </div>
     </>
   );
-}
-
-/** Space and Enter act as a tap on a row drawn as a checkbox. */
-export function onKeyTap(onTap: () => void): (event: KeyboardEvent) => void {
-  return (event) => {
-    if (event.key !== ' ' && event.key !== 'Enter') return;
-    event.preventDefault();
-    onTap();
-  };
 }
