@@ -16,6 +16,7 @@ import type { ReserveBooking } from '../../../models/reserve_booking';
 import { platform } from '../../../platform';
 import { SHORT_VIDEO_HOST } from '../../../utils/video_id';
 import { FormScope, type FormKey } from '../../atoms/form/form_scope';
+import { DownMarkIcon } from '../../atoms/down_mark_icon';
 import { CloseIcon, PdfIcon, PlusIcon } from '../../atoms/icons';
 import { RoundActionTag } from '../../atoms/tags';
 import { DropDownFlatButton } from '../../molecules/button/compound_buttons';
@@ -294,7 +295,9 @@ function CircleRow() {
       </p>
       <button type="button" className={styles.selectRow} disabled={fixed} onClick={() => void choose()}>
         <span className={styles.selectValue}>{circle?.name ?? t('event.select_belong_circle')}</span>
-        <span aria-hidden="true">▾</span>
+        <span aria-hidden="true">
+          <DownMarkIcon />
+        </span>
       </button>
     </>
   );
@@ -330,7 +333,9 @@ function TournamentTypeRow() {
       <p className={styles.rowTitle}>{t('event.tournament.event')}</p>
       <button type="button" className={styles.selectRow} aria-expanded={open} onClick={() => controller.setIsVisibleTournamentType()}>
         <span className={styles.selectValue}>{tournamentTypeStr(code)}</span>
-        <span aria-hidden="true">▾</span>
+        <span aria-hidden="true">
+          <DownMarkIcon />
+        </span>
       </button>
       {open && <TournamentPicker code={code} onPick={(c) => controller.adaptTournamentType(c)} />}
     </>

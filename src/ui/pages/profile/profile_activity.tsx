@@ -1,6 +1,7 @@
 // The activity half of a profile page: hidden behind a placeholder when the
 // user keeps it from the viewer, else the sections in their fixed order.
 import { memo, type ReactNode } from 'react';
+import { DownMarkIcon } from '../../atoms/down_mark_icon';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import type { ProfileViewController } from '../../../controllers/ui/profile/profile_view_controller';
@@ -109,7 +110,9 @@ function ActivityRangeTitle({ user, controller }: { readonly user: User; readonl
         <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => void openRange()}>
           <RangeIcon icon={look.icon} colour={look.colour} />
           <span>{t(look.label)}</span>
-          <span aria-hidden="true">▾</span>
+          <span aria-hidden="true">
+            <DownMarkIcon />
+          </span>
         </button>
       </div>
       <p className={styles.caption}>{t('profile.mypage.activity_description')}</p>
