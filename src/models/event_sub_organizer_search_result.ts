@@ -1,10 +1,13 @@
-import { f, record } from '../core/record';
+import { f, record, type RecordValues } from '../core/record';
 import { LevelSimple } from './level_simple';
 import { User } from './user';
 import type { UserId } from './src/ids';
 
-/** A candidate co-organizer. */
-export class EventSubOrganizerSearchResult extends record('EventSubOrganizerSearchResult', {
+// Here rather than in the invitation picker's record: the user record imports
+// this module, so fields declared in a module that imports it could be read
+// before they are set.
+/** The fields of a user a name search finds, in their order: the co-organizer search's and the invitation picker's. */
+export const searchedUserFields = {
   id: f.integer(0).as<UserId>(),
   imageUrl: f.text(''),
   labelList: f.list('text', []),
@@ -12,7 +15,23 @@ export class EventSubOrganizerSearchResult extends record('EventSubOrganizerSear
   name: f.text(''),
   isRecentlyPlayed: f.boolean(),
   isFriend: f.boolean(),
-}) {
+};
+
+/** A found user for the shared user components. */
+export function searchedUserToUser(found: RecordValues<typeof searchedUserFields>): User {
+  return new User({
+    id: found.id,
+    name: found.name,
+    imageUrl: found.imageUrl,
+    labelList: found.labelList,
+    level: found.level?.toLevel() ?? null,
+    isRecentlyPlayed: found.isRecentlyPlayed,
+    isFriend: found.isFriend,
+  });
+}
+
+/** A candidate co-organizer. */
+export class EventSubOrganizerSearchResult extends record('EventSubOrganizerSearchResult', searchedUserFields) {
   /** A user picked elsewhere, as a candidate; level and relations are not carried. */
   static fromUser(user: User): EventSubOrganizerSearchResult {
     return new EventSubOrganizerSearchResult({
@@ -27,14 +46,6 @@ export class EventSubOrganizerSearchResult extends record('EventSubOrganizerSear
   }
 
   toUser(): User {
-    return new User({
-      id: this.id,
-      name: this.name,
-      imageUrl: this.imageUrl,
-      labelList: this.labelList,
-      isRecentlyPlayed: this.isRecentlyPlayed,
-      isFriend: this.isFriend,
-      level: this.level?.toLevel() ?? null,
-    });
+    return searchedUserToUser(this);
   }
 }

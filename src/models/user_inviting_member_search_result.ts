@@ -1,27 +1,10 @@
-import { f, record } from '../core/record';
-import { LevelSimple } from './level_simple';
-import { User } from './user';
-import type { UserId } from './src/ids';
+import { record } from '../core/record';
+import { searchedUserFields, searchedUserToUser } from './event_sub_organizer_search_result';
+import type { User } from './user';
 
 /** A candidate found by the invitation picker's name search. */
-export class UserInvitingMemberSearchResult extends record('UserInvitingMemberSearchResult', {
-  id: f.integer(0).as<UserId>(),
-  imageUrl: f.text(''),
-  labelList: f.list('text', []),
-  level: f.record(() => LevelSimple),
-  name: f.text(''),
-  isRecentlyPlayed: f.boolean(),
-  isFriend: f.boolean(),
-}) {
+export class UserInvitingMemberSearchResult extends record('UserInvitingMemberSearchResult', searchedUserFields) {
   toUser(): User {
-    return new User({
-      id: this.id,
-      name: this.name,
-      imageUrl: this.imageUrl,
-      labelList: this.labelList,
-      level: this.level?.toLevel() ?? null,
-      isRecentlyPlayed: this.isRecentlyPlayed,
-      isFriend: this.isFriend,
-    });
+    return searchedUserToUser(this);
   }
 }
