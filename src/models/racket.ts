@@ -1,6 +1,6 @@
-import { f, record } from '../core/record';
+import { f, record, type RecordValues } from '../core/record';
 import { Brand } from './brand';
-import { RacketForList } from './racket_for_list';
+import { RacketForList, racketCardFields } from './racket_for_list';
 import { RacketForUserDetailPage } from './racket_for_user_detail_page';
 import { RacketMyInfo } from './racket_my_info';
 import { UserAggregateInfo } from './user_aggregate_info';
@@ -49,31 +49,24 @@ export class Racket extends record('Racket', {
 }) {
   /** The racket as the viewer's owned-racket card, with the viewer's ownership when there is one. */
   toDetail(): RacketForUserDetailPage {
-    return new RacketForUserDetailPage({
-      brand: this.brand,
-      colorCode: this.colorCode,
-      id: this.id,
-      imageUrl: this.imageUrl,
-      name: this.name,
-      nameJa: this.nameJa,
-      releaseYear: this.releaseYear,
-      secondColorCode: this.secondColorCode,
-      userHavingRacketInfo: this.myInfo?.userHavingRacketInfo ?? null,
-    });
+    return new RacketForUserDetailPage({ ...cardOf(this), userHavingRacketInfo: this.myInfo?.userHavingRacketInfo ?? null });
   }
 
   /** The racket as a list row; the count of users is not known here and is 0. */
   toList(): RacketForList {
-    return new RacketForList({
-      brand: this.brand,
-      colorCode: this.colorCode,
-      id: this.id,
-      imageUrl: this.imageUrl,
-      name: this.name,
-      nameJa: this.nameJa,
-      releaseYear: this.releaseYear,
-      secondColorCode: this.secondColorCode,
-      usingCount: 0,
-    });
+    return new RacketForList({ ...cardOf(this), usingCount: 0 });
   }
+}
+
+function cardOf(racket: Racket): RecordValues<typeof racketCardFields> {
+  return {
+    brand: racket.brand,
+    colorCode: racket.colorCode,
+    id: racket.id,
+    imageUrl: racket.imageUrl,
+    name: racket.name,
+    nameJa: racket.nameJa,
+    releaseYear: racket.releaseYear,
+    secondColorCode: racket.secondColorCode,
+  };
 }
