@@ -22,5 +22,15 @@ export function Group({ heading, children }: { heading: string; children: ReactN
   );
 }
 
+/** A shown component under a heading, as the sections that draw in a phone frame lay them out. */
+export function Headed({ heading, className, children }: { heading: string; className?: string; children: ReactNode }) {
+  return (
+    <div className={className}>
+      <h3 className={styles.heading}>{heading}</h3>
+      {children}
+    </div>
+  );
+}
+
 /** A bundled picture's full address on this page, so network kinds can be shown without the outside world. */
 export const served = (path: string): string => new URL(assetUrl(path) ?? '', window.location.href).href;

@@ -2,7 +2,7 @@
 // and date dialogs, the dropdowns, the popup menu and the semi-open sliding
 // panel, on a phone-sized page of a navigator of their own (which does not
 // follow the browser's history; Escape and the barrier close its dialogs).
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { clock } from '../../core/clock';
 import type { DateTime } from '../../core/date_time';
 import { dialogRoute, Navigator, pageRoute } from '../../core/navigator';
@@ -20,6 +20,7 @@ import { TimePicker } from '../../ui/molecules/picker/time_picker';
 import { formatTimeOfDay } from '../../ui/molecules/picker/time_range';
 import { showTimeRangePickerDialog } from '../../ui/molecules/picker/time_range_picker';
 import { NavigatorHost, useNavigator } from '../../ui/navigator_host';
+import { Headed } from '../gallery_frame';
 import styles from './controls.module.css';
 
 export const title = 'ピッカー・ドロップダウン・メニュー・パネル';
@@ -30,26 +31,17 @@ const PANEL_HEIGHT = 480;
 const bodyMedium = theme().textTheme.bodyMedium;
 const dropdownStyle = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color };
 
-function Demo({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <div className={styles.demo}>
-      <h3 className={styles.demoTitle}>{heading}</h3>
-      {children}
-    </div>
-  );
-}
-
 function TimePickerDemo() {
   const [time, setTime] = useState<TimeOfDay>(timeOfDay(9, 0));
   return (
-    <Demo heading="時刻ピッカー">
+    <Headed className={styles.demo} heading="時刻ピッカー">
       <output className={styles.result} data-testid="picked-time">
         選んだ時刻: {formatTimeOfDay(time)}
       </output>
       <div className={styles.pickerFrame}>
         <TimePicker initialTime={timeOfDay(9, 0)} showActions={false} onChanged={setTime} />
       </div>
-    </Demo>
+    </Headed>
   );
 }
 
@@ -72,7 +64,7 @@ function DialogsDemo() {
     setResult(time ? `締切 ${formatTimeOfDay(time)}` : '時刻: 結果なし');
   };
   return (
-    <Demo heading="ダイアログ">
+    <Headed className={styles.demo} heading="ダイアログ">
       <output className={styles.result} data-testid="dialog-result">
         {result}
       </output>
@@ -87,7 +79,7 @@ function DialogsDemo() {
           締切の時刻を選ぶ
         </button>
       </div>
-    </Demo>
+    </Headed>
   );
 }
 
@@ -95,7 +87,7 @@ function DropdownDemo() {
   const [rule, setRule] = useState<string | null>(RULES[1]);
   const [reviewer, setReviewer] = useState<string | null>(null);
   return (
-    <Demo heading="ドロップダウン">
+    <Headed className={styles.demo} heading="ドロップダウン">
       <output className={styles.result} data-testid="dropdown-result">
         試合形式: {rule ?? '未選択'} ／ レビュアー: {reviewer ?? '未選択'}
       </output>
@@ -121,7 +113,7 @@ function DropdownDemo() {
       <div className={styles.tile}>
         <DropdownListTile label="レビュアー" value={reviewer} items={REVIEWERS} onChanged={setReviewer} />
       </div>
-    </Demo>
+    </Headed>
   );
 }
 
@@ -136,7 +128,7 @@ function PopupDemo() {
     }).show(anchor);
   };
   return (
-    <Demo heading="ポップアップメニュー">
+    <Headed className={styles.demo} heading="ポップアップメニュー">
       <output className={styles.result} data-testid="popup-result">
         {result}
       </output>
@@ -153,7 +145,7 @@ function PopupDemo() {
       >
         明日の練習は 9 時からです
       </button>
-    </Demo>
+    </Headed>
   );
 }
 
@@ -166,7 +158,7 @@ function PanelDemo() {
     setRest(String(s));
   };
   return (
-    <Demo heading="セミオープンパネル">
+    <Headed className={styles.demo} heading="セミオープンパネル">
       <output className={styles.result} data-testid="panel-state">
         {rest}
       </output>
@@ -194,7 +186,7 @@ function PanelDemo() {
           onClosed={report(PanelState.CLOSED)}
         />
       </div>
-    </Demo>
+    </Headed>
   );
 }
 

@@ -2,7 +2,7 @@
 // three-slot upload area on a phone page of its own, the link preview, the
 // web view, the video link and the map with its pin. Nothing here loads from
 // another host unless asked to.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, pageRoute } from '../../core/navigator';
 import { CheckWithMapButton } from '../../ui/atoms/button/check_with_map_button';
 import { ImageCarousel } from '../../ui/molecules/image/image_carousel';
@@ -15,6 +15,7 @@ import { YoutubeContent } from '../../ui/molecules/web/youtube_content';
 import { NavigatorHost } from '../../ui/navigator_host';
 import { PLACEHOLDER_IMAGE_PATH } from '../../ui/quarks/asset_url';
 import { EdgeInsets } from '../../ui/atoms/spacing';
+import { Headed } from '../gallery_frame';
 import styles from './media.module.css';
 
 export const title = 'メディア';
@@ -32,18 +33,9 @@ function useObjectUrls(): (data: Blob) => string {
   };
 }
 
-function Demo({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <div className={styles.demo}>
-      <h3 className={styles.demoTitle}>{heading}</h3>
-      {children}
-    </div>
-  );
-}
-
 function CarouselDemo() {
   return (
-    <Demo heading="ImageCarousel">
+    <Headed heading="ImageCarousel">
       <div className={styles.carouselBox}>
         <ImageCarousel
           images={COURTS}
@@ -57,7 +49,7 @@ function CarouselDemo() {
         />
       </div>
       <p className={styles.note}>最後の写真で投稿ボタンがフェードインします（← → キーでも移動）。</p>
-    </Demo>
+    </Headed>
   );
 }
 
@@ -75,7 +67,7 @@ function PickedCarouselDemo() {
     }
   };
   return (
-    <Demo heading="MultiImagePicker.pickImages">
+    <Headed heading="MultiImagePicker.pickImages">
       <div className={styles.buttons}>
         <button type="button" className={styles.demoButton} onClick={() => void pick()}>
           写真をまとめて選ぶ
@@ -87,7 +79,7 @@ function PickedCarouselDemo() {
       <div className={styles.carouselBox}>
         <ImageCarousel images={picked} label="選んだ写真" />
       </div>
-    </Demo>
+    </Headed>
   );
 }
 
@@ -128,12 +120,12 @@ function UploadAreaDemo() {
 function LinkPreviewDemo() {
   const own = `${window.location.origin}/gallery.html`;
   return (
-    <Demo heading="LinkPreview">
+    <Headed heading="LinkPreview">
       <p className={styles.bubble}>サイトのページ: {own}</p>
       <LinkPreview text={`サイトのページ: ${own}`} />
       <p className={styles.bubble}>ほかのサイト: https://example.com/tennis</p>
       <LinkPreview text="ほかのサイト: https://example.com/tennis" />
-    </Demo>
+    </Headed>
   );
 }
 
@@ -141,13 +133,13 @@ function WebDemo() {
   const [video, setVideo] = useState(false);
   return (
     <>
-      <Demo heading="BaseWebView">
+      <Headed heading="BaseWebView">
         <div className={styles.webBox}>
           {/* Scripts allowed: browser tools (axe) cannot reach into a frame that may run none. */}
           <BaseWebView url={`${window.location.origin}/icon.svg`} javaScriptMode="unrestricted" title="アプリのアイコン" />
         </div>
-      </Demo>
-      <Demo heading="YoutubeContent">
+      </Headed>
+      <Headed heading="YoutubeContent">
         {video ? (
           <YoutubeContent url="https://youtu.be/aqz-KE-bpKQ" padding={EdgeInsets.only({ left: 16, top: 8, right: 16, bottom: 16 })} />
         ) : (
@@ -156,19 +148,19 @@ function WebDemo() {
             動画のリンクを表示
           </button>
         )}
-      </Demo>
+      </Headed>
     </>
   );
 }
 
 function MapDemo() {
   return (
-    <Demo heading="MapWithPin / CheckWithMapButton">
+    <Headed heading="MapWithPin / CheckWithMapButton">
       <MapWithPin latitude={35.6369} longitude={139.7917} title="有明テニスの森公園" height={200} />
       <CheckWithMapButton latitude={35.6369} longitude={139.7917} title="有明テニスの森公園" />
       <h4 className={styles.subTitle}>名前のないピン（171）</h4>
       <MapWithPin latitude={35.6369} longitude={139.7917} height={171} />
-    </Demo>
+    </Headed>
   );
 }
 
