@@ -1,19 +1,13 @@
 import { f, record } from '../core/record';
 import { Diary } from './diary';
-import { EventForDiary } from './event_for_diary';
+import { diaryPostFields, diaryPostValues } from './diary_post_fields';
 import { MyDiaryInfoForList } from './my_diary_info_for_list';
 import { UserSimpleMinimum } from './user_simple_minimum';
 
 /** One diary post without its comments, the element of every diary list. */
 export class DiaryForList extends record('DiaryForList', {
   commentCount: f.integer(0),
-  diaryText: f.text(''),
-  event: f.record(() => EventForDiary),
-  id: f.integer(0),
-  imageUrl: f.text(),
-  insertDatetime: f.dateTime(),
-  insertDatetimeForDisplay: f.text(),
-  likedCount: f.integer(0),
+  ...diaryPostFields,
   myInfo: f.record(() => MyDiaryInfoForList).required(),
   publicRange: f.text('FULL_PUBLIC'),
   user: f.record(() => UserSimpleMinimum).required(),
@@ -23,13 +17,7 @@ export class DiaryForList extends record('DiaryForList', {
     return new Diary({
       commentCount: this.commentCount,
       diaryCommentList: [],
-      diaryText: this.diaryText,
-      event: this.event,
-      id: this.id,
-      imageUrl: this.imageUrl,
-      insertDatetime: this.insertDatetime,
-      insertDatetimeForDisplay: this.insertDatetimeForDisplay,
-      likedCount: this.likedCount,
+      ...diaryPostValues(this),
       myInfo: this.myInfo.toDiary(),
       publicRange: this.publicRange,
       user: this.user,
