@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInFromHome } from './demo_account';
+import { drawnLines } from './text_lines';
 
 // Circles of the demo service: the demo account may apply to circle 4 and hosts circle 5.
 async function openCircle(page: Page, id: number) {
@@ -41,4 +42,30 @@ test('the host of a circle sees the member view with the manage and event button
   await expect(bottom.getByRole('button', { name: 'イベントを作成' })).toBeVisible();
   await expect(screen.locator('[data-part="information-for-members"]')).toContainText('雨天中止');
   await expectNoSeriousAxeFindings(page);
+});
+
+test('the visitor view breaks the centred contact question between phrases at 360 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const screen = await openCircle(page, 4);
+  const question = screen.locator('[data-section="circle-contact"]').getByText('サークルについて気になることはありますか？');
+  await question.scrollIntoViewIfNeeded();
+  // Split inside a word it read 「…ありま」 / 「すか？」.
+  expect(await drawnLines(question)).toEqual(['サークルについて気になる', 'ことはありますか？']);
+});
+
+test.describe('the chat button spans its row at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  for (const [id, view, section] of [
+    [4, 'visitor', '[data-section="circle-contact"]'],
+    [5, 'host', '[data-circle-role="host"]'],
+  ] as const) {
+    test(`in the ${view} view`, async ({ page }) => {
+      const screen = await openCircle(page, id);
+      const chat = screen.locator(section).getByRole('button', { name: 'チャット', exact: true });
+      await chat.scrollIntoViewIfNeeded();
+      // 16 px in from each side; it had taken its label's width (90 px).
+      const box = await chat.boundingBox();
+      expect(box && { x: Math.round(box.x), width: Math.round(box.width) }).toEqual({ x: 16, width: 328 });
+    });
+  }
 });
