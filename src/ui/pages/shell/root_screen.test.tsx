@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -203,23 +203,23 @@ describe('the root screen\'s content mark', () => {
   });
 });
 
+// The splash with `page` over it, then the root screen in the splash's place.
+function underPage(name: string, page: ReactNode) {
+  registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: '/', page: () => <p>splash</p> }) });
+  void nav.push(pageRoute({ name, page: () => page }));
+  render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.replaceRoute(nav.stack[0], pageRoute({ name: 'root_screen', page: () => <RootScreen /> })));
+  return document.querySelector<HTMLElement>('[data-route="root_screen"]')!;
+}
+
 describe('the root screen put under a page opened from its address', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
-
-  // The splash with `page` over it, then the root screen in the splash's place.
-  function underPage(name: string, page: ReactNode) {
-    registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' }));
-    history.replaceState(null, '', '/');
-    nav = new Navigator();
-    nav.start({ root: pageRoute({ name: '/', page: () => <p>splash</p> }) });
-    void nav.push(pageRoute({ name, page: () => page }));
-    render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.replaceRoute(nav.stack[0], pageRoute({ name: 'root_screen', page: () => <RootScreen /> })));
-    return document.querySelector<HTMLElement>('[data-route="root_screen"]')!;
-  }
 
   it('starts its duties while covered but draws neither bar nor tab until it first comes up, then both in that draw', async () => {
     const root = underPage('event_detail_screen/12', <h1>イベント詳細</h1>);
@@ -255,6 +255,36 @@ describe('the root screen put under a page opened from its address', () => {
     // Well within the wait's limit (5 s from the mount): it is the content that lets the code come.
     for (let step = 0; step < 20 && ahead.mock.calls.length === 0; step++) await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
     expect(ahead).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the root screen's waits", () => {
+  // The timer spies first: restored after the real timers, they would put the fake ones back.
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  // Each leaves a wait running: the first tab's code that never comes, the page over the screen that never shows its content.
+  it.each([
+    ['for its first tab\'s code', 400, () => mount({ loggedIn: true })],
+    ['for the page over it', 5000, () => void underPage('event_detail_screen/12', <div role="progressbar" />)],
+  ])('stop the timer of the wait %s when the screen goes', async (_, limit, show) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(laidOut);
+    vi.spyOn(ROOT_TAB_SCREENS[RootTab.home].screen!, 'loaded').mockReturnValue(new Promise<void>(() => {}));
+    const set = vi.spyOn(globalThis, 'setTimeout');
+    const clear = vi.spyOn(globalThis, 'clearTimeout');
+    show();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    const waits = set.mock.calls.flatMap(([, ms], i) => (ms === limit ? [set.mock.results[i].value as unknown] : []));
+    expect(waits.length).toBeGreaterThan(0);
+    const running = waits.filter((id) => !clear.mock.calls.some(([cleared]) => cleared === id));
+    expect(running).toHaveLength(1);
+
+    cleanup();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(clear.mock.calls.map(([id]) => id)).toContain(running[0]);
   });
 });
 

@@ -75,11 +75,13 @@ export function RootScreen() {
       let stop: (() => void) | undefined;
       let live = true;
       const over = navigator.stack.findLast((entry) => entry.isPage && entry !== route)?.name;
-      void withinTimeLimit(over === undefined ? Promise.resolve() : contentShownOf(over), COVER_WAIT_LIMIT_MS).then(() => {
+      const left = leaving();
+      void withinTimeLimit(Promise.race([over === undefined ? Promise.resolve() : contentShownOf(over), left.when]), COVER_WAIT_LIMIT_MS).then(() => {
         if (live) stop = loadTabAheadInSlices(firstTab);
       });
       return () => {
         live = false;
+        left.now();
         stop?.();
       };
     }
@@ -87,14 +89,16 @@ export function RootScreen() {
     code?.ahead();
     if (coveredAtMount) return;
     let live = true;
+    const left = leaving();
     const timer = setTimeout(() => {
-      void withinTimeLimit(code?.loaded() ?? Promise.resolve(), TAB_CODE_WAIT_MS).then(() => {
+      void withinTimeLimit(Promise.race([code?.loaded() ?? Promise.resolve(), left.when]), TAB_CODE_WAIT_MS).then(() => {
         if (live) setFramed(true);
       });
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
+      left.now();
     };
   }, [firstTab, reached, coveredAtMount, navigator, route]);
 
@@ -157,6 +161,17 @@ export function RootScreen() {
       )}
     </div>
   );
+}
+
+/**
+ * Settles `when` once `now()` is called. Raced into a wait within a time
+ * limit, it stops the wait's timer as the screen goes, which would otherwise
+ * run out for nothing.
+ */
+function leaving(): { readonly when: Promise<void>; readonly now: () => void } {
+  let now!: () => void;
+  const when = new Promise<void>((resolve) => (now = resolve));
+  return { when, now };
 }
 
 function tabItems(labels: readonly string[], ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
