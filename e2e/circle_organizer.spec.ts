@@ -19,6 +19,10 @@ test('the host approves an applicant, then makes a member a host', async ({ page
   await expect(approveList.locator('[data-part="approve-summary"]')).toContainText('他1名が');
   await shot(page, 'page');
   await expectNoSeriousAxeFindings(page);
+  // The public/private chooser's down mark is our own picture, not a glyph the phone's font draws.
+  const chooser = organizer.locator('[data-section="circle-organizer-info"]').getByRole('button', { name: '公開中', exact: true });
+  await expect(chooser.locator('svg[data-icon="DownMarkIcon"]')).toHaveCount(1);
+  expect(await chooser.textContent()).toBe('公開中 ');
   await approveList.getByRole('button', { name: '承認する' }).first().click();
   const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/circles\/5\/circle-users\/\d+\/approve$/.test(r.url()));
   await page.getByRole('dialog').getByRole('button', { name: '承認する' }).click();
