@@ -159,6 +159,23 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await expectNoSeriousAxeFindings(page);
 });
 
+test('the photo-request card keeps clear of the editors\' row and the tags over the photo, at every phone width', async ({ page }) => {
+  const screen = await openPlace(page, '1303', '桜ヶ丘公園テニスコート');
+  const top = screen.locator('[data-section="detail-top"]');
+  const editors = top.locator('[data-part="editors"]');
+  const card = top.getByTestId('last-page-overlay').getByRole('button');
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 780 });
+    await expect(editors).toBeVisible();
+    await expect(card).toBeVisible();
+    const [editorsBox, cardBox, tagBox] = await Promise.all([editors.boundingBox(), card.boundingBox(), top.getByText('区域外の方も登録可').boundingBox()]);
+    if (!editorsBox || !cardBox || !tagBox) throw new Error(`no box at ${width} px`);
+    // Centred in the whole photo, the card lay over the row's 「情報提供」 (21 px at 360).
+    expect(cardBox.y + cardBox.height, `card's foot at ${width} px`).toBeLessThanOrEqual(editorsBox.y);
+    expect(cardBox.y, `card's top at ${width} px`).toBeGreaterThanOrEqual(tagBox.y + tagBox.height);
+  }
+});
+
 test('the in-app booking explainer reads by keyboard too: its scroller takes focus', async ({ page }) => {
   const screen = await openSignedIn(page, 'reserve_expression_screen');
   await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();
