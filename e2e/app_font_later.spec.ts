@@ -38,8 +38,9 @@ async function expectAllInAppFont(page: Page): Promise<void> {
 
 test.describe('text drawn after the app font first joined', () => {
   // Room 1's title puts a space between two names in a bold weight; room 3 draws its older rows
-  // about two seconds in, and the racket page its lower sections after the first paint.
-  for (const route of ['message_room_screen/1', 'message_room_screen/3', 'racket_detail_screen/101']) {
+  // about two seconds in, and the racket page its lower sections after the first paint; over place
+  // 1303's long page the failed-payment prompt opens while the page's text is read for the first faces.
+  for (const route of ['message_room_screen/1', 'message_room_screen/3', 'racket_detail_screen/101', 'court_detail_screen/1303']) {
     test(`${route}: every text ends in the app font, and no face joins again`, async ({ page }) => {
       // Faces added once the page has the app font would each lay out every text again.
       const addedFaces = await recordAddedFaces(page);

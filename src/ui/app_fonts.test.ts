@@ -445,6 +445,47 @@ describe('addAppFonts with a later family', () => {
     expect(added).toHaveLength(addedFirst);
   });
 
+  it("takes the shown text's faces into the first step, though text drawn while that text is read (a dialog) asks for its own first", async () => {
+    const { target, added, moved } = laterTarget();
+    const root = document.createElement('main');
+    // A long page takes many slices to read; the dialog's one line is read and asked for long before.
+    root.innerHTML = Array.from({ length: 300 }, () => '<p>大</p>').join('');
+    document.body.append(root);
+    const done = addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 0, sliceMs: 0 });
+    root.insertAdjacentHTML('beforeend', '<div role="dialog"><p>あ</p></div>');
+    await done;
+    await vi.waitFor(() => expect(added).toContain(`${APP_FONT_FAMILY}: /assets/kana-400.woff2`));
+    // The page's text is not moved as later text is: its face must be one of the app family's.
+    expect(added).toContain(`${APP_FONT_FAMILY}: /assets/kanji-400.woff2`);
+    expect(moved.flat()).toEqual([]);
+  });
+
+  it('moves text drawn while a later step moves other text onto a face that step loaded, in a step after it', async () => {
+    const { target, moved } = laterTarget();
+    let moving = Promise.resolve();
+    let release!: () => void;
+    const slowTarget: FontTarget = {
+      ...target,
+      // The move takes several frames: the first one holds until released.
+      moveLater: (root, elements) => {
+        void target.moveLater?.(root, elements);
+        moving = new Promise<void>((resolve) => (release = resolve));
+        return moving;
+      },
+    };
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ</p>';
+    document.body.append(root);
+    await addAppFonts('', { target: slowTarget, faces, root, settleMs: 10, joinGapMs: 0 });
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(moved).toHaveLength(1));
+    // Asks for no face: the one it needs was asked for by the text being moved.
+    root.insertAdjacentHTML('beforeend', '<p>大大</p>');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    release();
+    await vi.waitFor(() => expect(moved).toEqual([['大'], ['大大']]));
+  });
+
   /** `laterTarget` that fetches files on their own before the first step: what is fetched, made (with its family) and loaded, in order. */
   function fetchingTarget(fetchOf: (source: FaceSource) => Promise<void> = () => Promise.resolve()) {
     const later = laterTarget();

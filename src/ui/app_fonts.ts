@@ -251,12 +251,19 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // rather than once per batch of text.
   let lastJoined = -Infinity;
   let firstJoin = true;
+  // The first step waits until the shown text's faces are asked for. Reading a long page takes a slow
+  // phone seconds, and text drawn meanwhile (a dialog) asks for its own faces and starts a step: taken
+  // without the page's faces, that step left the page's text, which is not moved as later text is, in
+  // the phone's font wherever a later face draws it.
+  let shownAsked!: () => void;
+  const shownFacesAsked = new Promise<void>((resolve) => (shownAsked = resolve));
   const unsettled = (): boolean => [...waiting.values()].some((face) => !face.settled);
   const join = (): Promise<void> =>
     (joining ??= (async () => {
       try {
         // Every face not asked for yet is made before the first step, in slices: it joins with it under the later family.
         if (firstJoin && toLater) await runInSlices(makeLaterFaces(), sliceMs, nextTask);
+        if (firstJoin) await shownFacesAsked;
         do {
           while (unsettled()) await Promise.all([...waiting.values()].map((face) => face.done));
           // A page drawn in pieces asks again and again: what it asks for within the gap joins with it.
@@ -293,8 +300,9 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         lastJoined = performance.now();
         joining = undefined;
       }
-      // Faces asked for while this step ran (it takes several frames the first time) join in the next.
-      if (waiting.size) await join();
+      // Faces asked for while this step ran (it takes several frames) join in the next, and so does text
+      // drawn meanwhile that needs a face already asked for: it waited for this step, which had passed it by.
+      if (waiting.size || toMove.size) await join();
     })());
 
   // The faces of the first step under the app family, every other one (not loaded) under the later family,
@@ -353,12 +361,15 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   }
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
+    if (await askFor(shown)) await join();
+    // Text that needs later faces already loaded still has to move onto them.
+    else if (firstFaces && toMove.size) await join();
+  };
+
+  // Asks for the faces the text needs that were not asked for yet (each waits to join); whether there were any.
+  const askFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<boolean> => {
     const needed = table.facesFor(shown).filter((index) => !asked.has(index));
-    if (!needed.length) {
-      // Text that needs later faces already loaded still has to move onto them.
-      if (firstFaces && toMove.size) await join();
-      return;
-    }
+    if (!needed.length) return false;
     for (const index of needed) asked.add(index);
     // Made and fetched in slices: each face costs the page a few milliseconds on a slow phone.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -387,7 +398,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       nextTask,
     );
     void Promise.all(loads).then(() => clearTimeout(timer));
-    await join();
+    return true;
   };
 
   // Watched from the moment the shown text is read: text drawn while the first
@@ -413,17 +424,23 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       await addFacesFor(withCutMark(shown));
     })();
   });
-  const codes = await shownCodesByWeight([root], sliceMs);
-  if (extraText) {
-    for (const weight of new Set(sources.map((face) => face.weight))) {
-      let set = codes.get(weight);
-      if (!set) codes.set(weight, (set = new Set()));
-      addCodes(set, extraText);
+  let asking: boolean;
+  try {
+    const codes = await shownCodesByWeight([root], sliceMs);
+    if (extraText) {
+      for (const weight of new Set(sources.map((face) => face.weight))) {
+        let set = codes.get(weight);
+        if (!set) codes.set(weight, (set = new Set()));
+        addCodes(set, extraText);
+      }
     }
+    const textFaces = new Set(table.facesFor(codes));
+    for (const index of table.facesFor(withCutMark(codes))) if (!textFaces.has(index)) markOnly.add(index);
+    asking = await askFor(codes);
+  } finally {
+    shownAsked();
   }
-  const textFaces = new Set(table.facesFor(codes));
-  for (const index of table.facesFor(withCutMark(codes))) if (!textFaces.has(index)) markOnly.add(index);
-  await addFacesFor(codes);
+  if (asking) await join();
 }
 
 /**
