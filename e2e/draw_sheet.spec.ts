@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoEvent } from './demo_account';
+import { drawnLines } from './text_lines';
 
 // The draw of event 107 against the demo service: a 128-player singles open
 // that the demo account runs, eight brackets on the qualifying board, not
@@ -29,6 +30,14 @@ test('the organizer opens the draw from the event page, publishes it, enters a s
   const rows = sheet.getByTestId('battle-row');
   await expect(rows).toHaveCount(15);
   await expectNoSeriousAxeFindings(page);
+  // A row's position breaks at its space, never between 「第」 and the number.
+  for (const [label, lines] of [
+    ['1回戦 第5試合', ['1回戦', '第5試合']],
+    ['2回戦 第1試合', ['2回戦', '第1試合']],
+  ] as const) {
+    const drawn = await drawnLines(sheet.getByText(label, { exact: true }));
+    expect(drawn.map((line) => line.trim())).toEqual(lines);
+  }
 
   // The seventh battle of the first round has not been played.
   const row = rows.nth(6);
