@@ -159,11 +159,31 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await expectNoSeriousAxeFindings(page);
 });
 
-test('the photo-request card keeps clear of the editors\' row and the tags over the photo, at every phone width', async ({ page }) => {
-  const screen = await openPlace(page, '1303', '桜ヶ丘公園テニスコート');
+test('the photo-request card keeps clear of the editors\' row and the tags over the photo, at every phone width, and stays put as the editors come', async ({ page }) => {
+  await openDemoHome(page);
+  // The card's top in each frame, a value each time it changes.
+  await page.addInitScript(() => {
+    const tops: number[] = [];
+    (window as unknown as { cardTops: number[] }).cardTops = tops;
+    const sample = (): void => {
+      const card = document.querySelector('[data-section="detail-top"] [data-testid="last-page-overlay"] button');
+      if (card) {
+        const top = Math.round(card.getBoundingClientRect().top);
+        if (tops.at(-1) !== top) tops.push(top);
+      }
+      if (!document.querySelector('[data-section="detail-top"] [data-part="editors"]') || tops.length === 0) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('about:blank');
+  await page.goto('/#/court_detail_screen/1303');
+  await closeRootPrompts(page);
+  const screen = page.locator('[data-route="court_detail_screen/1303"]');
   const top = screen.locator('[data-section="detail-top"]');
   const editors = top.locator('[data-part="editors"]');
   const card = top.getByTestId('last-page-overlay').getByRole('button');
+  await expect(editors).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { cardTops: number[] }).cardTops)).toHaveLength(1);
   for (const width of [360, 390, 430]) {
     await page.setViewportSize({ width, height: 780 });
     await expect(editors).toBeVisible();

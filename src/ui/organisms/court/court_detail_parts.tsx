@@ -59,13 +59,12 @@ export function DetailTop({ place, editors, onShare, onFav, onAddPhotos }: Detai
   const { t } = useTranslation();
   const bookable = place.pembrovaleReserveFlg;
   const photos = photoListOf(place, settings.defaultImageBaseUrl);
-  // With the editors' row over the photo, the card stands in the room above
-  // it (and below the tags' line): centred in the whole photo it covered the
-  // row's label.
+  // The card stands in the room above the editors' row and below the tags'
+  // line: centred in the whole photo it covered the row's label. It keeps
+  // that room before the editors answer too, so it does not move when they come.
   const tagged = place.anyoneRegisterable || place.anyoneBookable;
-  const coverClass = editors.length === 0 ? styles.cover : `${styles.cover} ${styles.coverAboveEditors}${tagged ? ` ${styles.coverBelowTags}` : ''}`;
   const card = bookable ? undefined : (
-    <div className={coverClass}>
+    <div className={tagged ? `${styles.cover} ${styles.coverBelowTags}` : styles.cover}>
       <button type="button" className={styles.uploadCard} onClick={onAddPhotos} aria-label={t('court.detail.add_photo')}>
         <span className={styles.plus} aria-hidden="true">
           {t('common.plus')}
