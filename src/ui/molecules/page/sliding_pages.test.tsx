@@ -25,7 +25,7 @@ const slot = (index: number) => document.querySelector<HTMLElement>(`[data-page-
 const laidOut = () => [0, 1, 2].filter((index) => !slot(index).classList.contains(styles.away));
 
 describe('SlidingPages', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
   it('keeps the page it slides from drawn, out of reach, until the slide has ended', () => {
@@ -45,6 +45,34 @@ describe('SlidingPages', () => {
     });
     expect(screen.queryByText('page 0')).toBeNull();
     expect(slot(0).style.visibility).toBe('hidden');
+  });
+
+  it('covers the page it slides from until the first frame has painted, then makes it inert', () => {
+    const { rerender } = render(pages(0, SLIDE));
+    expect(document.querySelector('[data-cover-of]')).toBeNull();
+    rerender(pages(1, SLIDE));
+    const cover = document.querySelector<HTMLElement>('[data-cover-of="0"]');
+    expect(cover?.style.left).toBe('0%');
+    // Later in the track than the pages, so it lies over the one it covers.
+    expect(slot(0).compareDocumentPosition(cover!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([slot(0).hasAttribute('inert'), slot(0).getAttribute('aria-hidden'), slot(1).hasAttribute('inert')]).toEqual([false, 'true', false]);
+
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(slot(0).hasAttribute('inert')).toBe(false);
+    act(() => {
+      // The task after the painted frame.
+      vi.advanceTimersByTime(1);
+    });
+    expect(slot(0).hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[data-cover-of]')).toBeNull();
+    expect(slot(0).style.visibility).toBe('visible');
+
+    // A jump leaves no page drawn, so nothing is covered.
+    rerender(pages(2, PAGE_JUMP));
+    expect(document.querySelector('[data-cover-of]')).toBeNull();
+    expect([0, 1].map((index) => slot(index).hasAttribute('inert'))).toEqual([true, true]);
   });
 
   it('jumps at once, drawing only the new page', () => {
