@@ -196,6 +196,16 @@ test('the photo-request card keeps clear of the editors\' row and the tags over 
   }
 });
 
+test('on a narrow phone the booking toolbar\'s card line wraps between phrases', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const screen = await openPlace(page, '1301', 'みなと潮風テニスガーデン');
+  const line = screen.locator('[data-part="credit-line"]');
+  await expect(line).toHaveText('クレジットカード決済で事前のお支払いが必要です');
+  // It wrapped before 「です」 alone.
+  expect(new Set(await charTops(line, '必要です')).size).toBe(1);
+  expect(new Set(await charTops(line, 'クレジットカード決済で事前のお支払いが必要です')).size).toBe(2);
+});
+
 test('the in-app booking explainer reads by keyboard too: its scroller takes focus', async ({ page }) => {
   const screen = await openSignedIn(page, 'reserve_expression_screen');
   await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();

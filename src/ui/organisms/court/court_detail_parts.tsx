@@ -329,7 +329,7 @@ function CreditLine() {
   return (
     <p className={styles.creditLine} data-part="credit-line">
       <ExclamationCircleIcon />
-      <span>{t('court.detail.credit_needed')}</span>
+      <span className={styles.creditText}>{t('court.detail.credit_needed')}</span>
     </p>
   );
 }
