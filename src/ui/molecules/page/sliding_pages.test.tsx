@@ -5,13 +5,14 @@ import styles from './sliding_pages.module.css';
 
 const SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
-function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number) {
+function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number, inertAfterPaint?: boolean) {
   return (
     <SlidingPages
       page={page}
       count={3}
       move={move}
       aheadPage={aheadPage}
+      inertAfterPaint={inertAfterPaint}
       renderPage={(index, drawn) => {
         if (drawn) drawnLog.push(`page ${index}`);
         return drawn ? <button type="button">{`page ${index}`}</button> : null;
@@ -33,6 +34,7 @@ describe('SlidingPages', () => {
     rerender(pages(1, SLIDE));
     expect(slot(0).style.visibility).toBe('visible');
     expect(slot(0).getAttribute('aria-hidden')).toBe('true');
+    expect([slot(0).hasAttribute('inert'), document.querySelector('[data-cover-of]')]).toEqual([true, null]);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 1']);
     expect(slot(0).parentElement!.style.transition).toBe('transform 500ms ease');
 
@@ -47,10 +49,10 @@ describe('SlidingPages', () => {
     expect(slot(0).style.visibility).toBe('hidden');
   });
 
-  it('covers the page it slides from until the first frame has painted, then makes it inert', () => {
-    const { rerender } = render(pages(0, SLIDE));
+  it('where asked, covers the page it slides from until the first frame has painted, then makes it inert', () => {
+    const { rerender } = render(pages(0, SLIDE, [], undefined, true));
     expect(document.querySelector('[data-cover-of]')).toBeNull();
-    rerender(pages(1, SLIDE));
+    rerender(pages(1, SLIDE, [], undefined, true));
     const cover = document.querySelector<HTMLElement>('[data-cover-of="0"]');
     expect(cover?.style.left).toBe('0%');
     // Later in the track than the pages, so it lies over the one it covers.
@@ -70,7 +72,7 @@ describe('SlidingPages', () => {
     expect(slot(0).style.visibility).toBe('visible');
 
     // A jump leaves no page drawn, so nothing is covered.
-    rerender(pages(2, PAGE_JUMP));
+    rerender(pages(2, PAGE_JUMP, [], undefined, true));
     expect(document.querySelector('[data-cover-of]')).toBeNull();
     expect([0, 1].map((index) => slot(index).hasAttribute('inert'))).toEqual([true, true]);
   });

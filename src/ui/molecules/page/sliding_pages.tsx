@@ -30,6 +30,11 @@ export interface SlidingPagesProps {
   readonly aheadPage?: number;
   /** Each page's own scroll box, for scrolling a page back to the top. */
   readonly pageRef?: (index: number, element: HTMLDivElement | null) => void;
+  /**
+   * The page a slide leaves is covered from the tap on and made inert only
+   * once the slide's first frame has painted, instead of within the tap.
+   */
+  readonly inertAfterPaint?: boolean;
   readonly className?: string;
 }
 
@@ -48,14 +53,15 @@ function reducedMotion(): boolean {
   return reducedMotionNow ?? false;
 }
 
-export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef, className }: SlidingPagesProps) {
+export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef, inertAfterPaint = false, className }: SlidingPagesProps) {
   const [shown, setShown] = useState(page);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [timing, setTiming] = useState<PageMove>(PAGE_JUMP);
   // Making a page inert restyles all of it (each text field costs most), and
-  // within the tap that starts a slide this held up its first frame: the page
-  // a slide leaves is covered from the tap on and made inert once that frame
-  // has painted. It is hidden from assistive tech from the tap on.
+  // within the tap that starts a slide this held up its first frame. Where the
+  // owner asks, the page a slide leaves is covered from the tap on and made
+  // inert once that frame has painted; it is hidden from assistive tech from
+  // the tap on either way.
   const [leftInert, setLeftInert] = useState(true);
   // The page to show changed: start a slide from the page shown until now.
   if (page !== shown) {
@@ -63,7 +69,7 @@ export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef
     setShown(page);
     setTiming(next);
     setLeaving(next.durationMs > 0 ? shown : null);
-    setLeftInert(next.durationMs <= 0);
+    setLeftInert(!inertAfterPaint || next.durationMs <= 0);
   }
 
   useEffect(() => {
