@@ -8,6 +8,19 @@ import { openDemoHome } from './demo_account';
 const searchTabs = (page: Page) => page.getByRole('navigation', { name: 'さがすもの' });
 const panel = (page: Page) => page.getByRole('region', { name: '検索結果', exact: true });
 
+// The pins not wholly in the part of the map the bar and the panel leave visible.
+async function pinsOutsideView(page: Page): Promise<number[][]> {
+  const map = await page.getByRole('region', { name: '検索結果の地図' }).boundingBox();
+  const sheet = await panel(page).boundingBox();
+  if (!map || !sheet) return [[-1]];
+  const pins = await page.locator('.leaflet-marker-icon').evaluateAll((icons) => icons.map((icon) => {
+    const r = icon.getBoundingClientRect();
+    return [r.left, r.top, r.right, r.bottom];
+  }));
+  if (pins.length === 0) return [[-1]];
+  return pins.filter(([left, top, right, bottom]) => left < map.x || right > map.x + map.width || top < map.y || bottom > sheet.y);
+}
+
 test('the home tab searches the user\'s area, switches tabs, moves the panel and searches the visible part of the map', async ({ page }) => {
   const searches: string[] = [];
   page.on('request', (request) => {
@@ -22,6 +35,8 @@ test('the home tab searches the user\'s area, switches tabs, moves the panel and
   await expect(page.getByRole('region', { name: '検索結果の地図' })).toBeVisible();
   await expect(panel(page).getByRole('list', { name: '検索結果の一覧' }).getByRole('listitem').first()).toBeVisible();
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible();
+  // The camera frames the first search's pins, which answered before the map was made, above the semi-open panel.
+  await expect.poll(() => pinsOutsideView(page)).toEqual([]);
   expect(searches).toContain('events/search/for-app?limit=1000&offset=0');
   await expectNoSeriousAxeFindings(page);
 

@@ -45,17 +45,26 @@ describe('MapView', () => {
     expect(camera.target.longitude).toBeCloseTo(135.5, 6);
   });
 
-  it('frames the target in the middle of the part of the map that a panel over its bottom leaves visible', async () => {
-    const at = latLng(34.69, 135.5);
-    let controller: MapController | undefined;
-    render(<MapView initialCamera={cameraPosition(TOKYO, 14)} markers={[]} tileUrl="" coveredBottom={400} onMapCreated={(c) => (controller = c)} />);
-    await controller?.moveCamera(cameraPosition(at, 11));
-    // The map's middle lies half the covered height, 200 pixels, south of the target.
-    const expected = L.CRS.EPSG3857.pointToLatLng(L.CRS.EPSG3857.latLngToPoint(L.latLng(34.69, 135.5), 11).add([0, 200]), 11);
-    const centre = controller?.getCamera().target;
-    expect(centre?.latitude).toBeCloseTo(expected.lat, 6);
-    expect(centre?.longitude).toBeCloseTo(135.5, 6);
-    expect(centre?.latitude).toBeLessThan(34.69);
+  // A map 600 px high whose bottom a panel covers: a target the panel would hide comes up halfway to the panel's edge.
+  it.each([
+    ['hides the middle', 400, 50],
+    ['leaves the middle visible', 250, 0],
+    ['is absent', 0, 0],
+  ])('moves the target halfway up to the cover\'s edge when the cover %s', async (_case, covered, lift) => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    try {
+      let controller: MapController | undefined;
+      render(<MapView initialCamera={cameraPosition(TOKYO, 14)} markers={[]} tileUrl="" coveredBottom={covered} onMapCreated={(c) => (controller = c)} />);
+      await controller?.moveCamera(cameraPosition(latLng(34.69, 135.5), 11));
+      const expected = L.CRS.EPSG3857.pointToLatLng(L.CRS.EPSG3857.latLngToPoint(L.latLng(34.69, 135.5), 11).add([0, lift]), 11);
+      const centre = controller?.getCamera().target;
+      expect(centre?.latitude).toBeCloseTo(expected.lat, 6);
+      expect(centre?.longitude).toBeCloseTo(135.5, 6);
+    } finally {
+      height.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it('names each pin by its title, the picture pins too, also after they are drawn again', () => {

@@ -46,11 +46,16 @@ export class LeafletMapController implements MapController {
     private readonly coveredBottom: () => number = () => 0,
   ) {}
 
-  /** The target comes to the middle of the part of the map that is not covered. */
+  /**
+   * A target the cover would hide comes up halfway from the map's middle to the
+   * cover's edge. The home's camera already aims well south of the pins it frames:
+   * lifted to the middle of the visible part, they went above the map; left in the
+   * map's middle, under the panel on a tall phone.
+   */
   async moveCamera(camera: CameraPosition): Promise<void> {
-    const covered = Math.max(0, this.coveredBottom());
+    const lift = (Math.max(0, this.coveredBottom()) - this.map.getSize().y / 2) / 2;
     let centre = toLeaflet(camera.target);
-    if (covered > 0) centre = this.map.unproject(this.map.project(centre, camera.zoom).add([0, covered / 2]), camera.zoom);
+    if (lift > 0) centre = this.map.unproject(this.map.project(centre, camera.zoom).add([0, lift]), camera.zoom);
     this.map.setView(centre, camera.zoom, { animate: false });
   }
 

@@ -455,6 +455,25 @@ describe('the requests of a search', () => {
     expect(home.state.isValidAreaSearch).toBe(true);
   });
 
+  it('frames the pins of a search that answered before the map existed once the map comes, and only once', async () => {
+    serve({
+      'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P2)],
+      'events/search/for-web/count-all': () => 120,
+    });
+    const { home, cameras } = setup();
+    await home.search(AREA);
+    expect(cameras).toHaveLength(0);
+
+    home.setMapController(new FakeMapController());
+    expect(cameras).toHaveLength(1);
+    const [{ markers, northeast, southwest }] = cameras;
+    expect(markers).toBe(2);
+    expect([northeast.latitude, northeast.longitude, southwest.latitude, southwest.longitude].map((n) => n.toFixed(4))).toEqual(['35.7000', '139.8000', '35.6000', '139.7000']);
+    // A map made again (the tab built anew) frames nothing more by itself.
+    home.setMapController(new FakeMapController());
+    expect(cameras).toHaveLength(1);
+  });
+
   it('sets the pick-up flags from the first result only', async () => {
     serve({
       'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P1, { pickUpTag: { name: 'PICK UP' } })],

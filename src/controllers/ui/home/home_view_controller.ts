@@ -289,6 +289,10 @@ export class HomeViewController extends StateController<HomeState> {
   #eventListsCondition = -1;
   /** Each tab's last search, run again by the failed list's retry. */
   readonly #lastSearch = new Map<HomeTabType, () => Promise<void>>();
+  // The camera move a search asked for before the map existed, made when the
+  // map comes: the map is made once the tab's first results have shown, after
+  // the first search has answered (often read ahead during the splash).
+  #cameraWaiting: (() => void) | null = null;
 
   constructor(
     private readonly auth: HomeAuth,
@@ -322,6 +326,7 @@ export class HomeViewController extends StateController<HomeState> {
   /** The map view hands in its map once it is ready. */
   setMapController(map: MapController | null): void {
     this.mapController = this.mounted ? map : null;
+    if (this.mapController) this.#cameraWaiting?.();
   }
 
   protected override onDispose(): void {
@@ -726,14 +731,19 @@ export class HomeViewController extends StateController<HomeState> {
     this.state = this.state.copyWith({ maxLng: -180.0, minLng: 180.0, maxLat: -90.0, minLat: 90.0 });
   }
 
-  /** Frames the pins, once the map exists; not awaited. */
+  /** Frames the pins, now or once the map exists; not awaited. */
   private updateCamera(markers: ReadonlyMap<string, Positioned>): void {
-    const map = this.mapController;
-    if (!map) return;
     const { maxLat, maxLng, minLat, minLng } = this.state;
-    this.#pins()
-      .updateCamera(map, markers, latLng(maxLat, maxLng), latLng(minLat, minLng))
-      .catch((error: unknown) => printFailure(this.#log, error));
+    const frame = (): void => {
+      const map = this.mapController;
+      if (!map) return;
+      this.#cameraWaiting = null;
+      this.#pins()
+        .updateCamera(map, markers, latLng(maxLat, maxLng), latLng(minLat, minLng))
+        .catch((error: unknown) => printFailure(this.#log, error));
+    };
+    this.#cameraWaiting = frame;
+    frame();
   }
 
   // ------------------------------------------------------------ tabs
