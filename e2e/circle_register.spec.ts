@@ -49,7 +49,7 @@ test('a new circle through the four pages to the finish dialog and its page', as
 
   await wizard.getByRole('button', { name: '次へ' }).click();
   await expect(wizard).toHaveAttribute('data-progress', 'member');
-  // The form it slides from, too: covered from the tap on, inert once the slide's first frame has painted.
+  // The form it slides from, too, from the tap on.
   await expect(wizard.locator('[data-page-index="0"]')).toHaveAttribute('inert', '');
   await expectOutOfReach(page, 0);
   await wizard.getByRole('button', { name: '次へ' }).click();

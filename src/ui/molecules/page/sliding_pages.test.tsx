@@ -5,14 +5,13 @@ import styles from './sliding_pages.module.css';
 
 const SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
-function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number, inertAfterPaint?: boolean) {
+function pages(page: number, move: PageMove, drawnLog: string[] = [], aheadPage?: number) {
   return (
     <SlidingPages
       page={page}
       count={3}
       move={move}
       aheadPage={aheadPage}
-      inertAfterPaint={inertAfterPaint}
       renderPage={(index, drawn) => {
         if (drawn) drawnLog.push(`page ${index}`);
         return drawn ? <button type="button">{`page ${index}`}</button> : null;
@@ -26,7 +25,7 @@ const slot = (index: number) => document.querySelector<HTMLElement>(`[data-page-
 const laidOut = () => [0, 1, 2].filter((index) => !slot(index).classList.contains(styles.away));
 
 describe('SlidingPages', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }));
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('keeps the page it slides from drawn, out of reach, until the slide has ended', () => {
@@ -34,7 +33,6 @@ describe('SlidingPages', () => {
     rerender(pages(1, SLIDE));
     expect(slot(0).style.visibility).toBe('visible');
     expect(slot(0).getAttribute('aria-hidden')).toBe('true');
-    expect([slot(0).hasAttribute('inert'), document.querySelector('[data-cover-of]')]).toEqual([true, null]);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['page 1']);
     expect(slot(0).parentElement!.style.transition).toBe('transform 500ms ease');
 
@@ -47,34 +45,6 @@ describe('SlidingPages', () => {
     });
     expect(screen.queryByText('page 0')).toBeNull();
     expect(slot(0).style.visibility).toBe('hidden');
-  });
-
-  it('where asked, covers the page it slides from until the first frame has painted, then makes it inert', () => {
-    const { rerender } = render(pages(0, SLIDE, [], undefined, true));
-    expect(document.querySelector('[data-cover-of]')).toBeNull();
-    rerender(pages(1, SLIDE, [], undefined, true));
-    const cover = document.querySelector<HTMLElement>('[data-cover-of="0"]');
-    expect(cover?.style.left).toBe('0%');
-    // Later in the track than the pages, so it lies over the one it covers.
-    expect(slot(0).compareDocumentPosition(cover!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect([slot(0).hasAttribute('inert'), slot(0).getAttribute('aria-hidden'), slot(1).hasAttribute('inert')]).toEqual([false, 'true', false]);
-
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    expect(slot(0).hasAttribute('inert')).toBe(false);
-    act(() => {
-      // The task after the painted frame.
-      vi.advanceTimersByTime(1);
-    });
-    expect(slot(0).hasAttribute('inert')).toBe(true);
-    expect(document.querySelector('[data-cover-of]')).toBeNull();
-    expect(slot(0).style.visibility).toBe('visible');
-
-    // A jump leaves no page drawn, so nothing is covered.
-    rerender(pages(2, PAGE_JUMP, [], undefined, true));
-    expect(document.querySelector('[data-cover-of]')).toBeNull();
-    expect([0, 1].map((index) => slot(index).hasAttribute('inert'))).toEqual([true, true]);
   });
 
   it('jumps at once, drawing only the new page', () => {

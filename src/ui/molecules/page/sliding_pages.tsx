@@ -4,7 +4,6 @@
 // away from stays drawn, but out of reach, until the slide ends. The others
 // stay mounted but are not styled or laid out.
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterPaint } from '../../../core/after_paint';
 import styles from './sliding_pages.module.css';
 
 /** How the last change of page moves: a slide of `durationMs` with a CSS easing, or a jump. */
@@ -30,11 +29,6 @@ export interface SlidingPagesProps {
   readonly aheadPage?: number;
   /** Each page's own scroll box, for scrolling a page back to the top. */
   readonly pageRef?: (index: number, element: HTMLDivElement | null) => void;
-  /**
-   * The page a slide leaves is covered from the tap on and made inert only
-   * once the slide's first frame has painted, instead of within the tap.
-   */
-  readonly inertAfterPaint?: boolean;
   readonly className?: string;
 }
 
@@ -53,29 +47,17 @@ function reducedMotion(): boolean {
   return reducedMotionNow ?? false;
 }
 
-export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef, inertAfterPaint = false, className }: SlidingPagesProps) {
+export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef, className }: SlidingPagesProps) {
   const [shown, setShown] = useState(page);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [timing, setTiming] = useState<PageMove>(PAGE_JUMP);
-  // Making a page inert restyles all of it (each text field costs most), and
-  // within the tap that starts a slide this held up its first frame. Where the
-  // owner asks, the page a slide leaves is covered from the tap on and made
-  // inert once that frame has painted; it is hidden from assistive tech from
-  // the tap on either way.
-  const [leftInert, setLeftInert] = useState(true);
   // The page to show changed: start a slide from the page shown until now.
   if (page !== shown) {
     const next = reducedMotion() ? PAGE_JUMP : move;
     setShown(page);
     setTiming(next);
     setLeaving(next.durationMs > 0 ? shown : null);
-    setLeftInert(!inertAfterPaint || next.durationMs <= 0);
   }
-
-  useEffect(() => {
-    if (leftInert) return;
-    return afterPaint(() => setLeftInert(true));
-  }, [leftInert, leaving]);
 
   useEffect(() => {
     if (leaving === null) return;
@@ -96,7 +78,6 @@ export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef
         {Array.from({ length: count }, (_, index) => {
           const current = index === shown;
           const drawn = current || index === leaving;
-          const covered = index === leaving && !leftInert;
           return (
             <div
               key={index}
@@ -104,14 +85,13 @@ export function SlidingPages({ page, count, move, renderPage, aheadPage, pageRef
               className={drawn || index === aheadPage ? styles.page : `${styles.page} ${styles.away}`}
               style={{ left: `${index * 100}%`, visibility: drawn ? 'visible' : 'hidden' }}
               aria-hidden={current ? undefined : true}
-              inert={!current && !covered}
+              inert={!current}
               data-page-index={index}
             >
               {renderPage(index, drawn)}
             </div>
           );
         })}
-        {leaving !== null && !leftInert ? <div className={styles.cover} style={{ left: `${leaving * 100}%` }} data-cover-of={leaving} /> : null}
       </div>
     </div>
   );

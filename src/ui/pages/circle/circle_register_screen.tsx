@@ -218,8 +218,6 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
             move={move}
             // The page the main button leads to is laid out while this one is filled in.
             aheadPage={isUpdate ? undefined : page + 1}
-            // The form it leaves is made inert after the slide's first frame, not within the tap.
-            inertAfterPaint
             renderPage={(index, drawn) => (
               <>
                 {index === 0 && <CircleRegisterPageForm formKey={formKey} fieldNodes={fieldNodes} lowerSteps={lowerSteps} />}
