@@ -152,24 +152,25 @@ test('an edited event\'s form shows its picture slots where they stay', async ({
   expect(await seen()).toEqual({ slotLefts: [36], labelOverText: 0 });
 });
 
-test('an edited event\'s form draws its cancellation policy where it stays, with no phrases over it', async ({ page }) => {
+/**
+ * Opens event 106's form from its page on a slow phone (4x CPU) and returns, from the form's first
+ * frame on, each new signature that `defineLook` gives (it sets `window.frameLook`, which gives a
+ * frame's signature, or null while what it looks at is not drawn).
+ */
+async function editFormFrames(page: Page, defineLook: () => void): Promise<string[]> {
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
-  // In every frame from the form's first: the policy box's top within its section, and whether its phrases show.
+  await page.evaluate(defineLook);
   await page.evaluate(() => {
     const seen: string[] = [];
-    Reflect.set(window, 'policyFrames', seen);
-    const look = (): void => {
-      const heading = [...document.querySelectorAll('[data-route="event_register_screen"] h2')].find((h) => h.textContent === 'キャンセルポリシー');
-      const section = heading?.closest('section');
-      const box = section?.querySelector('textarea');
-      if (section && box?.checkVisibility()) {
-        const frame = `${Math.round(box.getBoundingClientRect().top - section.getBoundingClientRect().top)} ${section.querySelector('[role="group"]') ? 'phrases' : 'none'} ${box.value}`;
-        if (seen.at(-1) !== frame) seen.push(frame);
-      }
-      requestAnimationFrame(look);
+    Reflect.set(window, 'formFrames', seen);
+    const look = Reflect.get(window, 'frameLook') as () => string | null;
+    const next = (): void => {
+      const frame = look();
+      if (frame !== null && seen.at(-1) !== frame) seen.push(frame);
+      requestAnimationFrame(next);
     };
-    requestAnimationFrame(look);
+    requestAnimationFrame(next);
   });
   // On a slow phone the form's first frame is painted before its later renders.
   const cdp = await page.context().newCDPSession(page);
@@ -177,11 +178,43 @@ test('an edited event\'s form draws its cancellation policy where it stays, with
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
   const form = page.locator('[data-route="event_register_screen"]');
   await expect(form.getByRole('textbox', { name: FORM_TITLE })).toHaveValue('週末ダブルス 中級ゲーム会');
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const frames = await page.evaluate(() => Reflect.get(window, 'policyFrames') as string[]);
+  return page.evaluate(() => Reflect.get(window, 'formFrames') as string[]);
+}
+
+test('an edited event\'s form draws its cancellation policy where it stays, with no phrases over it', async ({ page }) => {
+  // The policy box's top within its section, whether its phrases show, and its text.
+  const frames = await editFormFrames(page, () => {
+    Reflect.set(window, 'frameLook', () => {
+      const heading = [...document.querySelectorAll('[data-route="event_register_screen"] h2')].find((h) => h.textContent === 'キャンセルポリシー');
+      const section = heading?.closest('section');
+      const box = section?.querySelector('textarea');
+      if (!section || !box?.checkVisibility()) return null;
+      return `${Math.round(box.getBoundingClientRect().top - section.getBoundingClientRect().top)} ${section.querySelector('[role="group"]') ? 'phrases' : 'none'} ${box.value}`;
+    });
+  });
   expect(frames).toHaveLength(1);
   expect(frames[0]).toMatch(/^\d+ none 無断キャンセルはご遠慮ください。$/);
+});
+
+test('an edited event\'s form opened from the event page by its address keeps its rows in place while its tags come, at 360 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  // The level row's top within the form, and how many tag chips show above it.
+  const frames = await editFormFrames(page, () => {
+    Reflect.set(window, 'frameLook', () => {
+      const form = document.querySelector('[data-route="event_register_screen"]');
+      const level = [...(form?.querySelectorAll('span') ?? [])].find((s) => s.textContent === 'レベル');
+      if (!form || !level?.checkVisibility()) return null;
+      const chips = [...form.querySelectorAll('p')].find((p) => p.textContent === 'タグ')?.nextElementSibling?.children.length ?? 0;
+      return `${Math.round(level.getBoundingClientRect().top - form.getBoundingClientRect().top)} ${chips}`;
+    });
+  });
+  // One place, in view, with the five chips above it from the first frame (the chips had come later and pushed it 66 px down).
+  expect(frames).toHaveLength(1);
+  const [top, chips] = frames[0].split(' ').map(Number);
+  expect([top < 780, chips]).toEqual([true, 5]);
+  await page.screenshot({ path: 'test-results/edit-form-tags-360.png' });
 });
 
 test('the event management\'s waiting list shows each waiting player\'s name and date whole inside its strip', async ({ page }) => {

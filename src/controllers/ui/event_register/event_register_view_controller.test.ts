@@ -119,6 +119,22 @@ describe('opening the form', () => {
     expect(calls(sent, 'PUT', 'event-input-form/all-types')[0].body).toEqual({ tournamentType: null });
   });
 
+  it('waits for tag lists its screen has asked for already instead of asking again', async () => {
+    const { controller, master } = await demoForm();
+    let answer = (): void => {};
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const sent = recordRequests();
+    const opening = controller.init(null, null, true, null, { eventTags: asked, tournamentTags: master.fetchTournamentTags() });
+    await settle();
+    // Nothing after the tag lists goes out before their answer.
+    expect(sent.map((r) => r.path.split('?')[0])).toEqual(['/api/v3/event-tags/tournament']);
+    answer();
+    await opening;
+    expect(calls(sent, 'GET', 'event-tags')).toHaveLength(0);
+    expect(calls(sent, 'GET', 'event-tags/tournament')).toHaveLength(1);
+    expect(calls(sent, 'GET', 'users/me/event-inviting-groups')).toHaveLength(1);
+  });
+
   it('goes on past a failed list, and keeps what the player typed meanwhile', async () => {
     server.use(http.get(`${API}/event-tags`, () => HttpResponse.json({ message: '混み合っています' }, { status: 500 })));
     const sent = recordRequests();

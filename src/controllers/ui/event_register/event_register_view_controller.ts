@@ -67,6 +67,12 @@ export interface EventRegisterOptions {
   readonly recordError?: (error: unknown) => void;
 }
 
+/** The tag lists' reads already sent for this form (by its screen, as it is drawn); the start waits for them instead of asking again. */
+export interface TagListsAsked {
+  readonly eventTags: Promise<unknown>;
+  readonly tournamentTags: Promise<unknown>;
+}
+
 /** Waits this long after the last tournament-type change before the question types are asked for again. */
 export const TOURNAMENT_TYPE_REFETCH_MS = 2000;
 const APPLY_START_FOLLOWS_COPY_MS = 1000;
@@ -116,7 +122,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
 
   // ---------------------------------------------------------------- start
 
-  async init(circle: Circle | null, editingEvent: Event | null, isPublic: boolean, reserveId: number | null): Promise<void> {
+  async init(circle: Circle | null, editingEvent: Event | null, isPublic: boolean, reserveId: number | null, tagsAsked?: TagListsAsked): Promise<void> {
     this.editingEventId = editingEvent?.id ?? null;
     this.editingEventCircleId = editingEvent?.circle?.id ?? null;
     this.state = new EventRegisterState().copyWith({
@@ -131,8 +137,8 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     else this.copyEvent(editingEvent, { isPublic });
 
     const fetches: (() => Promise<unknown>)[] = [
-      () => this.master.fetchEventTags(),
-      () => this.master.fetchTournamentTags(),
+      () => tagsAsked?.eventTags ?? this.master.fetchEventTags(),
+      () => tagsAsked?.tournamentTags ?? this.master.fetchTournamentTags(),
       () => this.master.fetchEventPomuImages(),
       () => this.fetchEventCopyList(),
       () => this.fetchAndAdaptReservedPlaces(reserveId),

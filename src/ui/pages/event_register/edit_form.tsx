@@ -1,10 +1,10 @@
 // The event form's first page: its sections in order. Each section reads
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
-import { createContext, Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
-import { masterProvider } from '../../../controllers/global/master_controller';
+import { masterProvider, type MasterState } from '../../../controllers/global/master_controller';
 import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { EventRegisterState } from '../../../controllers/ui/event_register/event_register_state';
 import { tr } from '../../../core/i18n';
@@ -12,6 +12,7 @@ import type { Circle } from '../../../models/circle';
 import { EventType } from '../../../models/client/event_codes';
 import { tournamentTypeStr } from '../../../models/event_create';
 import type { EventCopy } from '../../../models/event_copy';
+import type { EventTag } from '../../../models/event_tag';
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { platform } from '../../../platform';
 import { SHORT_VIDEO_HOST } from '../../../utils/video_id';
@@ -375,10 +376,33 @@ export function EventImageUploadArea() {
   );
 }
 
+const tagsOf = (eventType: string) => (s: MasterState) => (eventType === EventType.normal ? s.eventTagList : s.tournamentTagList);
+
+/**
+ * The tag list of the form's kind. The lists are asked for as the form is
+ * first drawn and come while that draw is under way: read through the store
+ * hook, a list that changed meanwhile made React draw the whole form again
+ * at once. So the list is read as drawn and looked at again in the commit,
+ * before the paint, where only the chips are drawn again.
+ */
+function useTagList(eventType: string): readonly EventTag[] {
+  const master = useProvider(masterProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tags = tagsOf(eventType)(master.state);
+  useLayoutEffect(() => {
+    const follow = (state: MasterState): void => {
+      if (tagsOf(eventType)(state) !== tags) redraw();
+    };
+    follow(master.state);
+    return master.store.subscribe(follow);
+  }, [master, eventType, tags]);
+  return tags;
+}
+
 function SelectTagList({ eventType }: { eventType: string }) {
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
-  const tags = useProviderState(masterProvider, (s) => (eventType === EventType.normal ? s.eventTagList : s.tournamentTagList));
+  const tags = useTagList(eventType);
   const chosen = useForm((s) => s.eventTagList);
   const ids = new Set(chosen.map((tag) => tag.id));
   return (

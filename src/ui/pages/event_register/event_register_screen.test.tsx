@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { MasterController } from '../../../controllers/global/master_controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -11,6 +11,7 @@ import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
 import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
+import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { EventRegisterScreen } from './event_register_screen';
 
@@ -26,6 +27,7 @@ function openForm(needsCertificate: boolean) {
   const master = new MasterController(new MasterService(kit.api), { log: () => {} });
   const preferences = { loadEventDraft: async () => null, storeEventDraft: async () => {}, deleteEventDraft: async () => {} };
   controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
+  registry.override(masterProvider, () => master);
   registry.override(eventRegisterProvider, () => controller);
   nav = mountNavigator(() => <EventRegisterScreen isPublic />);
 }
@@ -103,5 +105,27 @@ describe('the keyboard bar', () => {
     expect([bar(), document.activeElement]).toEqual([null, document.body]);
     await userEvent.click(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }));
     expect(bar()).toBeNull();
+  });
+});
+
+describe('the tag lists', () => {
+  it('are asked for once each as the form is first drawn, ahead of its start, so their chips can come within that draw', async () => {
+    const steps: string[] = [];
+    const askTags = MasterController.prototype.fetchEventTags;
+    vi.spyOn(MasterController.prototype, 'fetchEventTags').mockImplementation(function (this: MasterController) {
+      steps.push('tags');
+      return askTags.call(this);
+    });
+    const start = EventRegisterViewController.prototype.init;
+    vi.spyOn(EventRegisterViewController.prototype, 'init').mockImplementation(function (this: EventRegisterViewController, ...args) {
+      steps.push('start');
+      return start.apply(this, args);
+    });
+    const sent = recordRequests();
+    openForm(false);
+    await screen.findByRole('button', { name: 'ダブルス' });
+    await waitFor(() => expect(sent.some((r) => r.path.endsWith('/event-inviting-groups'))).toBe(true), { timeout: 10_000 });
+    expect(steps).toEqual(['tags', 'start']);
+    expect(sent.filter((r) => r.path.startsWith('/api/v3/event-tags')).map((r) => r.path)).toEqual(['/api/v3/event-tags', '/api/v3/event-tags/tournament']);
   });
 });

@@ -6,8 +6,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
+import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
-import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { eventRegisterProvider, type EventRegisterViewController, type TagListsAsked } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { registry } from '../../../core/providers';
 import { InviteFrom } from '../../../models/client/invite_from';
 import type { Event } from '../../../models/event';
@@ -44,9 +45,28 @@ const ERROR_RED = new Color(0xfffe3824);
 // Next and previous slide; the jumps of the flow change page at once.
 const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
+// A draw of the form that React throws away and starts again asks for the
+// lists once: the reads still out are taken again (the master lists live for the run).
+const tagListsOut = new WeakMap<MasterController, TagListsAsked>();
+
+function askTagLists(): TagListsAsked {
+  const master = registry.read(masterProvider);
+  const out = tagListsOut.get(master);
+  if (out) return out;
+  const asked = { eventTags: master.fetchEventTags(), tournamentTags: master.fetchTournamentTags() };
+  tagListsOut.set(master, asked);
+  void Promise.allSettled([asked.eventTags, asked.tournamentTags]).then(() => tagListsOut.delete(master));
+  return asked;
+}
+
 export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
+  // The tag lists are asked for as the form is first drawn, not once it is
+  // committed: on a slow phone that draw takes long enough for them to come
+  // within it, so the chips no longer push the rows below them down a frame
+  // after the form shows.
+  const [tagsAsked] = useState(askTagLists);
   const controller = useProvider(eventRegisterProvider, {
-    start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null),
+    start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null, tagsAsked),
   });
   return (
     <FormEditsEvent value={editingEvent != null}>
