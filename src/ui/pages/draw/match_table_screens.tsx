@@ -114,19 +114,27 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
   const singles = tab === 'singles';
   const rows = singles ? table.randomOrderSinglesList : table.randomOrderDoublesList;
   // The rows below the first screen come in the tasks after the first paint.
-  const rowCount = useGrowingCount(rows.length, FIRST_ROWS, MORE_ROWS, DRAWN_ROWS, true);
+  // The first in a plain update: drawn in slices that give way, it waited
+  // behind the page's other work for half a second or more. The rest in
+  // slices: plain, each step was drawn in one render with whatever else of
+  // the page was waiting.
+  const firstRow = useGrowingCount(Math.min(rows.length, 1), FIRST_ROWS, MORE_ROWS);
+  const rowCount = useGrowingCount(firstRow > 0 ? rows.length : 0, 1, MORE_ROWS, DRAWN_ROWS, true);
   // The strip's faces out of view to the right wait until the rows in view are
   // drawn: grown in the same tasks, both steps came in one long render.
   const rowsDrawn = rowCount >= Math.min(rows.length, DRAWN_ROWS);
+  // The participants' first faces wait for the first row, so that the two
+  // are not laid out in one frame.
+  const rowsStarted = rowCount > 0 || rows.length === 0;
   // The strip and the table's title above the rows, in the list's box so that they scroll with them.
   const header = useMemo(
     () => (
       <>
-        <MatchTableUserList table={table} tab={tab} grows={rowsDrawn} />
+        <MatchTableUserList table={table} tab={tab} starts={rowsStarted} grows={rowsDrawn} />
         <h2 className={styles.tableTitle}>{t('event.detail.match_table.table')}</h2>
       </>
     ),
-    [table, tab, rowsDrawn, t],
+    [table, tab, rowsStarted, rowsDrawn, t],
   );
   const itemBuilder = useCallback(
     (i: number) =>
@@ -240,9 +248,10 @@ const PARTICIPANTS_FIRST = 0;
 
 /**
  * The participants while the tab has no result yet, else the tab's ranking by
- * list position. The entries past the first screen are added once `grows`.
+ * list position. The participants come once `starts`, the entries past the
+ * first screen once `grows`.
  */
-function MatchTableUserList({ table, tab, grows }: { table: RandomOrderListResponse; tab: MatchTableTabType; grows: boolean }) {
+function MatchTableUserList({ table, tab, starts, grows }: { table: RandomOrderListResponse; tab: MatchTableTabType; starts: boolean; grows: boolean }) {
   const { t } = useTranslation();
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
@@ -253,7 +262,7 @@ function MatchTableUserList({ table, tab, grows }: { table: RandomOrderListRespo
   );
   const entries = showParticipants ? players.length : ranked.length;
   const count = useGrowingCount(
-    grows ? entries : Math.min(entries, STRIP_FIRST),
+    showParticipants && !starts ? 0 : grows ? entries : Math.min(entries, STRIP_FIRST),
     showParticipants ? PARTICIPANTS_FIRST : STRIP_FIRST,
     showParticipants ? STRIP_FIRST : STRIP_MORE,
     undefined,
