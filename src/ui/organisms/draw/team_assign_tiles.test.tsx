@@ -51,3 +51,12 @@ describe('a line of the numbering', () => {
     expect(screen.getByRole('textbox', { name: '2 枠番号' })).toHaveAttribute('readonly');
   });
 });
+
+describe('a team chooser tile', () => {
+  it('names the button by its number and team and draws its down mark as our icon, not a glyph the app font lacks', () => {
+    tile({ onChoose: vi.fn(), reorder: false });
+    const button = screen.getByRole('button', { name: '2 青山組' });
+    expect(button.textContent).toBe('青山組');
+    expect(button.querySelector('[data-icon="DownMarkIcon"]')).not.toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
+import { DownMarkIcon } from '../../atoms/down_mark_icon';
 import { HookOutlineTextFormField } from '../../molecules/form/hook_outline_text_form_field';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import styles from './team_assign_tiles.module.css';
@@ -99,7 +100,9 @@ export function TeamAssignTile({ entry, drawNumber, canEdit, noneAbove, noneBelo
         {onChoose ? (
           <button type="button" className={styles.dropdown} onClick={onChoose} aria-label={`${drawNumber} ${entry.eventTitle}`}>
             <span className={styles.title}>{entry.eventTitle}</span>
-            <span aria-hidden="true">▾</span>
+            <span aria-hidden="true">
+              <DownMarkIcon />
+            </span>
           </button>
         ) : (
           <span className={styles.title}>{entry.eventTitle}</span>
