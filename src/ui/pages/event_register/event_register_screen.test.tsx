@@ -5,6 +5,8 @@ import { MasterController, masterProvider } from '../../../controllers/global/ma
 import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { Event } from '../../../models/event';
+import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { CourtService } from '../../../services/court_service';
@@ -20,7 +22,7 @@ installCarouselDom();
 let nav: Navigator | undefined;
 let controller: EventRegisterViewController;
 
-function openForm(needsCertificate: boolean) {
+function openForm(needsCertificate: boolean, editingEvent?: Event) {
   const kit = accountsAuth();
   // A login whose phone number is (or is not) still to be certified.
   const auth = Object.defineProperty(kit.auth, 'isNeedPhoneNumberCertificate', { get: () => needsCertificate });
@@ -29,7 +31,7 @@ function openForm(needsCertificate: boolean) {
   controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
   registry.override(masterProvider, () => master);
   registry.override(eventRegisterProvider, () => controller);
-  nav = mountNavigator(() => <EventRegisterScreen isPublic />);
+  nav = mountNavigator(() => <EventRegisterScreen isPublic editingEvent={editingEvent} />);
 }
 
 const topName = () => nav?.top?.name;
@@ -109,7 +111,7 @@ describe('the keyboard bar', () => {
 });
 
 describe('the tag lists', () => {
-  it('are asked for once each as the form is first drawn, ahead of its start, so their chips can come within that draw', async () => {
+  it('are asked for once each as an edited event\'s form is first drawn, ahead of its start, so their chips can come within that draw', async () => {
     const steps: string[] = [];
     const askTags = MasterController.prototype.fetchEventTags;
     vi.spyOn(MasterController.prototype, 'fetchEventTags').mockImplementation(function (this: MasterController) {
@@ -122,7 +124,7 @@ describe('the tag lists', () => {
       return start.apply(this, args);
     });
     const sent = recordRequests();
-    openForm(false);
+    openForm(false, read(Event, minimalEventJson({ id: 9, eventTitle: '朝練' })));
     await screen.findByRole('button', { name: 'ダブルス' });
     await waitFor(() => expect(sent.some((r) => r.path.endsWith('/event-inviting-groups'))).toBe(true), { timeout: 10_000 });
     expect(steps).toEqual(['tags', 'start']);

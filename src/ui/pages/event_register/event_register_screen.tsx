@@ -60,11 +60,13 @@ function askTagLists(): TagListsAsked {
 }
 
 export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
-  // The tag lists are asked for as the form is first drawn, not once it is
-  // committed: on a slow phone that draw takes long enough for them to come
-  // within it, so the chips no longer push the rows below them down a frame
-  // after the form shows.
-  const [tagsAsked] = useState(askTagLists);
+  // An edited event's tag lists are asked for as its form is first drawn,
+  // not once it is committed: on a slow phone that draw takes long enough
+  // for them to come within it, so the chips no longer push the rows below
+  // them (in view there) down a frame after the form shows. A new form's
+  // rows below the chips start below the view, and asking during its draw
+  // brought its first frame later.
+  const [tagsAsked] = useState(() => (editingEvent ? askTagLists() : undefined));
   const controller = useProvider(eventRegisterProvider, {
     start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null, tagsAsked),
   });
