@@ -38,7 +38,7 @@ export function Boxed({ width, height, children }: { width?: number; height?: nu
   );
 }
 
-export function ButtonLabel({ text, style, bottom }: { text: string; style: TextStyleValue; bottom: number }) {
+export function ButtonLabel({ text, style, bottom }: { text: ReactNode; style: TextStyleValue; bottom: number }) {
   return (
     <span className={styles.label} style={{ ...textStyleCss(style), paddingBottom: `${bottom}px` }}>
       {text}

@@ -8,13 +8,13 @@ import type { EventList } from '../../../models/event_list';
 import type { User } from '../../../models/user';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
+import { ButtonLabel } from '../../atoms/button/round_flat_button';
 import { DownMarkIcon } from '../../atoms/down_mark_icon';
 import { EditIcon, GroupIcon, HelpIcon } from '../../atoms/icons';
 import { LockIcon } from '../../atoms/lock_icon';
 import { EdgeInsets } from '../../atoms/spacing';
 import { PartialText } from '../../atoms/text/partial_text';
 import { Body1Text, Body2Text, CaptionText, GraphType, Headline3Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
-import { textStyleCss } from '../../quarks/base_text';
 import { FavButton, ShareButton } from '../../molecules/button/compound_buttons';
 import { GenderAgeLevelGraph } from '../../molecules/chart/gender_age_level_graph';
 import { UserImage } from '../../molecules/image/user_image';
@@ -188,12 +188,18 @@ export function CircleSectionOrganizerInfo({ circle, onDelete, onTogglePublic }:
           <OutlineTextButton text="削除" width={111} height={32} radius={4} borderColor={ColorThemes.pomuRed} textStyle={{ color: ColorThemes.pomuRed, fontSize: 14, fontWeight: 700 }} onPressed={onDelete} />
           <OutlineTextButton
             child={
-              <span className={styles.chooserLabel} style={textStyleCss({ color: publicColor, fontSize: 12 })}>
-                {t(circle.isPublic ? 'circle.organizer_info.public' : 'circle.organizer_info.private')}{' '}
-                <span aria-hidden="true">
-                  <DownMarkIcon />
-                </span>
-              </span>
+              <ButtonLabel
+                text={
+                  <>
+                    {t(circle.isPublic ? 'circle.organizer_info.public' : 'circle.organizer_info.private')}{' '}
+                    <span aria-hidden="true">
+                      <DownMarkIcon />
+                    </span>
+                  </>
+                }
+                style={{ color: publicColor, fontSize: 12 }}
+                bottom={2}
+              />
             }
             width={111}
             height={32}
