@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feeAmount, feePercent } from './fee_rate';
+import { cancelFeePeriodLabel, feeAmount, feePercent } from './fee_rate';
 
 describe('fee arithmetic', () => {
   it.each([
@@ -23,7 +23,22 @@ describe('fee arithmetic', () => {
     [999, 0.5, 499],
     [3333, 0.1, 333],
     [0, 0.5, 0],
+    [3000, 0.57, 1710],
+    [999, 0.3, 299],
+    [100, 0.07, 7],
   ])('%s yen at rate %s costs %s yen', (fee, rate, amount) => {
     expect(feeAmount(fee, rate)).toBe(amount);
+  });
+
+  it.each([
+    ['EIGHT_FOURTEEN', '14〜8日前'],
+    ['SAME_DAY', '当日'],
+    ['SOMEDAY', ''],
+    // A name every object has must not read as a label.
+    ['constructor', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the fee period %s is labelled %j', (code, label) => {
+    expect(cancelFeePeriodLabel(code)).toBe(label);
   });
 });

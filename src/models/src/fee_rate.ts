@@ -36,3 +36,18 @@ export function feeAmount(fee: number, rate: number): number {
   if (product % exact.denominator !== 0n && product < 0n) quotient -= 1n;
   return Number(quotient);
 }
+
+/** The periods of a card-paid event's cancellation fees, in table order, with their labels. */
+export const CANCEL_FEE_PERIODS: readonly (readonly [code: string, label: string])[] = [
+  ['EIGHT_FOURTEEN', '14〜8日前'],
+  ['FOUR_SEVEN', '7〜5日前'],
+  ['THREE_FOUR', '4〜3日前'],
+  ['TWO_DAYS_BEFORE', '2日前'],
+  ['ONE_DAY_BEFORE', '前日'],
+  ['SAME_DAY', '当日'],
+];
+
+/** A fee period's label; any other code has an empty one. */
+export function cancelFeePeriodLabel(code: string | null | undefined): string {
+  return CANCEL_FEE_PERIODS.find(([period]) => period === code)?.[1] ?? '';
+}

@@ -9,27 +9,13 @@ import { TournamentTypeEnum } from '../../../models/client/tournament_type_enum'
 import type { Event } from '../../../models/event';
 import { getTournamentTypeEnumForUnitStr } from '../../../models/event_create';
 import { weekString } from '../../../models/src/date_related_converter';
-import { feeAmount, feePercent } from '../../../models/src/fee_rate';
+import { cancelFeePeriodLabel, feeAmount, feePercent } from '../../../models/src/fee_rate';
 import { addCommaToNum } from '../../../utils/device_utils';
 
 export type Translate = (key: TranslationKey, values?: Record<string, string | number>) => string;
 
 export function yenText(amount: number): string {
   return `¥${addCommaToNum(amount)}`;
-}
-
-/** The period labels of card-paid cancellation fees; any other code has an empty label. */
-export const CANCEL_FEE_PERIOD_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  EIGHT_FOURTEEN: '14〜8日前',
-  FOUR_SEVEN: '7〜5日前',
-  THREE_FOUR: '4〜3日前',
-  TWO_DAYS_BEFORE: '2日前',
-  ONE_DAY_BEFORE: '前日',
-  SAME_DAY: '当日',
-});
-
-export function cancelFeePeriodLabel(type: string | null | undefined): string {
-  return type != null && Object.hasOwn(CANCEL_FEE_PERIOD_LABELS, type) ? CANCEL_FEE_PERIOD_LABELS[type] : '';
 }
 
 export interface CancelFeeRow {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { cancelFeeRows, feeOf, percentOf } from '../../../controllers/ui/payment/credit_register_rules';
+import { cancelFeeRows } from '../../../controllers/ui/payment/credit_register_rules';
 import '../../../core/i18n';
 import { EventCancellationPolicyDetail } from '../../../models/event_cancellation_policy_detail';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
@@ -50,15 +50,6 @@ describe('the cancellation fees of an event', () => {
     });
     const rows = screen.getAllByText(/%$/).map((p) => p.parentElement?.parentElement?.textContent);
     expect(rows).toEqual(['15日前まで0%¥0', '7〜5日前50%¥1,500', '当日100%¥3,000', '無断キャンセル100%¥3,000']);
-  });
-
-  it.each([
-    [0.57, 3000, 57, 1710],
-    [0.3, 999, 30, 299],
-    [0.07, 100, 7, 7],
-  ])('rate %s of ¥%i is %i%% and ¥%i', (rate, amount, percent, fee) => {
-    expect(percentOf(rate)).toBe(percent);
-    expect(feeOf(amount, rate)).toBe(fee);
   });
 
   it('labels an unknown step with nothing and still prices it', () => {
