@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFailurePort, StackTrace } from '../../core/failure_port';
 import { HttpFailure } from '../../core/http_failure';
-import { attemptStep } from './attempt';
+import { attemptStep, OneAtATime } from './attempt';
 
 function setup() {
   const logs: string[] = [];
@@ -76,5 +76,22 @@ describe('attempt', () => {
       },
     });
     await expect(broken(() => Promise.reject(new Error('x')), { fallback: 1 })).resolves.toBe(1);
+  });
+});
+
+describe('one send at a time', () => {
+  it('answers busy and sends nothing while one runs, and sends again once it has ended, failed or not', async () => {
+    const sends = new OneAtATime();
+    let finish!: (value: string) => void;
+    const first = sends.run('busy', () => new Promise<string>((resolve) => (finish = resolve)));
+    const second = vi.fn(() => Promise.resolve('second'));
+    expect(sends.running).toBe(true);
+    await expect(sends.run('busy', second)).resolves.toBe('busy');
+    expect(second).not.toHaveBeenCalled();
+    finish('first');
+    await expect(first).resolves.toBe('first');
+    expect(sends.running).toBe(false);
+    await expect(sends.run('busy', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    await expect(sends.run('busy', second)).resolves.toBe('second');
   });
 });

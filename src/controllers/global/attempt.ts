@@ -78,3 +78,26 @@ export function attemptStep(reporting: AttemptReporting = {}): Attempt {
   }
   return attempt;
 }
+
+/**
+ * One send at a time, for the operations a second tap must not repeat: while
+ * one runs, another call sends nothing and answers its `busy` value.
+ */
+export class OneAtATime {
+  #running = false;
+
+  /** True while a send runs. */
+  get running(): boolean {
+    return this.#running;
+  }
+
+  async run<T>(busy: T, send: () => Promise<T>): Promise<T> {
+    if (this.#running) return busy;
+    this.#running = true;
+    try {
+      return await send();
+    } finally {
+      this.#running = false;
+    }
+  }
+}

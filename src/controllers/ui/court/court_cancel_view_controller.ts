@@ -8,7 +8,7 @@ import type { JsonConverter } from '../../../core/record_date_time';
 import { ReserveCancelDetail } from '../../../models/reserve_cancel_detail';
 import { ReserveCancelPolicy } from '../../../models/reserve_cancel_policy';
 import { CourtService } from '../../../services/court_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export type ReserveCancelReason = 'weather' | 'convenience' | 'other';
 export const RESERVE_CANCEL_REASONS: readonly ReserveCancelReason[] = ['weather', 'convenience', 'other'];
@@ -58,7 +58,7 @@ export class CourtCancelController extends StateController<CourtCancelState> {
   private readonly attempt: Attempt;
   #reserveId = 0;
   #slotId: number | null = null;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(options: CourtCancelOptions = {}) {
     super(new CourtCancelState());
@@ -99,20 +99,16 @@ export class CourtCancelController extends StateController<CourtCancelState> {
    * service took it. A second call while one runs sends nothing.
    */
   async cancel(labelOf: (reason: ReserveCancelReason) => string | undefined): Promise<boolean> {
-    if (this.#sending) return false;
     const quotes = this.state.cancelDetailList;
     if (quotes.length === 0) return false;
-    this.#sending = true;
-    const reason = labelOf(this.state.cancelReasonType) ?? 'その他';
-    try {
+    return this.#sends.run(false, async () => {
+      const reason = labelOf(this.state.cancelReasonType) ?? 'その他';
       const done = await this.attempt(() =>
         this.cancelAll ? this.courts.putReserveAllCancel(quotes.map((q) => q.toCancelCreate(reason)), this.#reserveId) : this.courts.putReserveCancel(quotes[0].toCancelCreate(reason), this.#reserveId),
       );
       this.state = this.state.copyWith({ cancelFailed: !done });
       return done;
-    } finally {
-      this.#sending = false;
-    }
+    });
   }
 }
 

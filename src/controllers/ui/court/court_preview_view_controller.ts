@@ -11,7 +11,7 @@ import type { ReserveBooking } from '../../../models/reserve_booking';
 import { ReserveCourtType } from '../../../models/reserve_court_type';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { CourtService } from '../../../services/court_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { BOOKING_FROM_APP } from './court_booking_view_controller';
 
 export class CourtPreviewState extends record(
@@ -62,7 +62,7 @@ export interface CourtPreviewOptions {
 export class CourtPreviewViewController extends StateController<CourtPreviewState> {
   private readonly courts: CourtService;
   private readonly attempt: Attempt;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(options: CourtPreviewOptions = {}) {
     super(new CourtPreviewState());
@@ -82,18 +82,12 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
   }
 
   get sending(): boolean {
-    return this.#sending;
+    return this.#sends.running;
   }
 
   /** Sends the booking; null when it failed, or while one is already on its way. */
   async requestReserve(request: CreateReserveBookingForWebUser, slots: readonly DailyCourtTypeDaicho[]): Promise<ReserveBooking | null> {
-    if (this.#sending) return null;
-    this.#sending = true;
-    try {
-      return await this.attempt(() => this.courts.postReserve(requestWithDetails(request, slots)), { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+    return this.#sends.run(null, () => this.attempt(() => this.courts.postReserve(requestWithDetails(request, slots)), { fallback: null }));
   }
 }
 

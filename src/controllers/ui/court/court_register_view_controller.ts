@@ -8,7 +8,7 @@ import { PlaceImageCreate } from '../../../models/client/place_image_create';
 import type { Place } from '../../../models/place';
 import { deviceFile, type DeviceFile } from '../../../platform/device_file';
 import { CourtService } from '../../../services/court_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export const EMPTY_SLOT = 'assets/images/no_image.png';
 
@@ -40,7 +40,7 @@ export class CourtRegisterViewController extends StateController<CourtRegisterSt
   private readonly courts: CourtService;
   private readonly attempt: Attempt;
   #placeCode: string | null = null;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(options: CourtRegisterOptions = {}) {
     super(new CourtRegisterState());
@@ -73,13 +73,8 @@ export class CourtRegisterViewController extends StateController<CourtRegisterSt
   /** Sets the place's photos; the updated place, or null when it failed or one is already on its way. */
   async uploadImageList(rows: readonly PlaceImageCreate[]): Promise<Place | null> {
     const code = this.#placeCode;
-    if (code === null || this.#sending) return null;
-    this.#sending = true;
-    try {
-      return await this.attempt(() => this.courts.postCourtImageList(rows, code), { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+    if (code === null) return null;
+    return this.#sends.run(null, () => this.attempt(() => this.courts.postCourtImageList(rows, code), { fallback: null }));
   }
 }
 

@@ -14,7 +14,7 @@ import { EventForceParticipateUserDetail } from '../../../models/event_force_par
 import type { UserId } from '../../../models/src/ids';
 import type { DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { AnswerText, checkedImageFile, fillAddressFromPostalCode, type AnswerTextMap } from '../event_register/event_apply_input_view_controller';
 
 // The text holders are only held; the state is never read from JSON.
@@ -42,7 +42,7 @@ export class EventAddUserApplyInputViewController extends StateController<EventA
   private readonly attempt: Attempt;
   private _eventId = 0;
   private _imageQuestionId = -1;
-  #adding = false;
+  readonly #adding = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -118,13 +118,7 @@ export class EventAddUserApplyInputViewController extends StateController<EventA
 
   // A second add while one runs sends nothing.
   async #once(send: () => Promise<void>): Promise<boolean> {
-    if (this.#adding) return false;
-    this.#adding = true;
-    try {
-      return await this.attempt(send);
-    } finally {
-      this.#adding = false;
-    }
+    return this.#adding.run(false, () => this.attempt(send));
   }
 
   #disposeTexts(): void {

@@ -10,7 +10,7 @@ import { EventSubOrganizerAddRequest } from '../../../models/event_sub_organizer
 import { EventSubOrganizerSearchResult } from '../../../models/event_sub_organizer_search_result';
 import type { User } from '../../../models/user';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 // ---------------------------------------------------------------- the list
 
@@ -28,7 +28,7 @@ export class EventSubOrganizerListState extends record(
 export class EventSubOrganizerListController extends StateController<EventSubOrganizerListState> {
   private readonly attempt: Attempt;
   #eventId: number | null = null;
-  #removing = false;
+  readonly #removing = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -45,17 +45,13 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
 
   /** Removes one co-organizer by user id; the list becomes the one the service answers. */
   async deleteSubOrganizer(userId: number): Promise<boolean> {
-    if (this.#removing) return false;
-    this.#removing = true;
-    try {
-      return await this.attempt(async () => {
+    return this.#removing.run(false, () =>
+      this.attempt(async () => {
         if (this.#eventId === null) throw new Error('the co-organizer list is not started yet');
         const event = await this.events.deleteEventsSubOrganizers(this.#eventId, userId);
         this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, editFlg: true });
-      });
-    } finally {
-      this.#removing = false;
-    }
+      }),
+    );
   }
 
   /** Takes the co-organizers as the service answered the add page's request. */
@@ -96,7 +92,7 @@ export class EventSubOrganizerAddState extends record(
 export class EventSubOrganizerAddController extends StateController<EventSubOrganizerAddState> {
   private readonly attempt: Attempt;
   #eventId = 0;
-  #adding = false;
+  readonly #adding = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -132,15 +128,11 @@ export class EventSubOrganizerAddController extends StateController<EventSubOrga
    * answered, or null when it failed or a request is on its way.
    */
   async addSubOrganizer(): Promise<readonly EventSubOrganizer[] | null> {
-    if (this.#adding) return null;
-    this.#adding = true;
-    const request = EventSubOrganizerAddRequest.fromUserIds(this.state.selectedSubOrganizerList.map((p) => p.id));
-    try {
+    return this.#adding.run(null, async () => {
+      const request = EventSubOrganizerAddRequest.fromUserIds(this.state.selectedSubOrganizerList.map((p) => p.id));
       const event = await this.attempt(() => this.events.postEventsSubOrganizers(this.#eventId, request), { fallback: null });
       return event?.subOrganizerList ?? null;
-    } finally {
-      this.#adding = false;
-    }
+    });
   }
 }
 

@@ -12,7 +12,7 @@ import { EventInputFormUserAnswer } from '../../../models/event_input_form_user_
 import { EventUser } from '../../../models/event_user';
 import type { DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class EventUserApplyInputEditState extends record(
   'EventUserApplyInputEditState',
@@ -41,7 +41,7 @@ export class EventUserApplyInputEditController extends StateController<EventUser
   #editType: ApplyInputEditType = ApplyInputEditType.member;
   readonly userAnswerEdits = new Map<number, string>();
   readonly teamAnswerEdits = new Map<number, string>();
-  #saving = false;
+  readonly #saving = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -80,9 +80,7 @@ export class EventUserApplyInputEditController extends StateController<EventUser
 
   /** Sends every answer with one request; true once the service has taken them. A second call meanwhile sends nothing. */
   async update(): Promise<boolean> {
-    if (this.#saving) return false;
-    this.#saving = true;
-    try {
+    return this.#saving.run(false, async () => {
       const leader = this.#editType === ApplyInputEditType.teamLeader;
       const teamAnswers = leader ? merged(this.state.teamAnswerList, this.teamAnswerEdits) : this.state.teamAnswerList;
       const teamRequests = leader ? [...this.teamAnswerEdits].map(([id, content]) => new EventInputFormAnswerUpdateRequest({ id, content })) : [];
@@ -98,9 +96,7 @@ export class EventUserApplyInputEditController extends StateController<EventUser
         saved: true,
       });
       return true;
-    } finally {
-      this.#saving = false;
-    }
+    });
   }
 
   /** What leaving hands back: the last saved answers, or nothing when none was saved. */

@@ -6,7 +6,7 @@ import { defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
 import { EventUserReceipt } from '../../../models/event_user_receipt';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class EventUserReceiptState extends record(
   'EventUserReceiptState',
@@ -21,7 +21,7 @@ export class EventUserReceiptState extends record(
 
 export class EventUserReceiptController extends StateController<EventUserReceiptState> {
   private readonly attempt: Attempt;
-  #reading = false;
+  readonly #reading = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -33,15 +33,11 @@ export class EventUserReceiptController extends StateController<EventUserReceipt
 
   /** Reads the receipt; a second call while one runs sends nothing. */
   async init(eventId: number): Promise<void> {
-    if (this.#reading) return;
-    this.#reading = true;
-    this.state = this.state.copyWith({ eventId, failed: false });
-    try {
+    return this.#reading.run(undefined, async () => {
+      this.state = this.state.copyWith({ eventId, failed: false });
       const receipt = await this.attempt(() => this.events.fetchEventUserReceipt(eventId), { fallback: null });
       this.state = new EventUserReceiptState({ eventId, eventUserReceipt: receipt, failed: receipt === null });
-    } finally {
-      this.#reading = false;
-    }
+    });
   }
 }
 

@@ -4,13 +4,13 @@ import type { ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class SendMailState extends record('SendMailState', { title: f.text(''), body: f.text('') }, { copyWith: true }) {}
 
 export class SendMailViewController extends StateController<SendMailState> {
   private readonly attempt: Attempt;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -30,13 +30,7 @@ export class SendMailViewController extends StateController<SendMailState> {
 
   /** True once the service took the mail; a second call while one runs sends nothing. */
   async sendMessage(eventId: number): Promise<boolean> {
-    if (this.#sending) return false;
-    this.#sending = true;
-    try {
-      return await this.attempt(() => this.events.postEventsSendMailAllParticipants(this.state.body, eventId, this.state.title));
-    } finally {
-      this.#sending = false;
-    }
+    return this.#sends.run(false, () => this.attempt(() => this.events.postEventsSendMailAllParticipants(this.state.body, eventId, this.state.title)));
   }
 }
 

@@ -8,7 +8,7 @@ import type { Event } from '../../../models/event';
 import { EventCreate } from '../../../models/event_create';
 import { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class TeamEditState extends record('TeamEditState', { eventTeamCreate: f.record((): Ref<EventTeamMatchApplyRequest> => EventTeamMatchApplyRequest) }, { copyWith: true }) {}
 
@@ -63,7 +63,7 @@ export function teamEventCreate(team: Event, edited: EventTeamMatchApplyRequest 
 export class TeamEditViewController extends StateController<TeamEditState> {
   private readonly attempt: Attempt;
   #team: Event | null = null;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -121,14 +121,9 @@ export class TeamEditViewController extends StateController<TeamEditState> {
 
   /** The updated team, or null when it failed or an update is on its way. */
   async submitUpdate(): Promise<Event | null> {
-    if (this.#sending || !this.#team) return null;
-    this.#sending = true;
+    if (!this.#team) return null;
     const teamId = this.#team.id;
-    try {
-      return await this.attempt(() => this.events.updateEvent(this.adaptForSubmit(), teamId), { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+    return this.#sends.run(null, () => this.attempt(() => this.events.updateEvent(this.adaptForSubmit(), teamId), { fallback: null }));
   }
 }
 

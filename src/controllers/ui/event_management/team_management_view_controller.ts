@@ -5,14 +5,14 @@ import { defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
 import { Event } from '../../../models/event';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class TeamManagementState extends record('TeamManagementState', { team: f.record((): Ref<Event> => Event) }, { copyWith: true }) {}
 
 export class TeamManagementViewController extends StateController<TeamManagementState> {
   private readonly attempt: Attempt;
   #teamId: number | null = null;
-  #deciding = false;
+  readonly #deciding = new OneAtATime();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -51,15 +51,11 @@ export class TeamManagementViewController extends StateController<TeamManagement
 
   // A decision that went through is followed by a read; a failed one keeps the applicant listed.
   async #decide(send: () => Promise<unknown>): Promise<boolean> {
-    if (this.#deciding) return false;
-    this.#deciding = true;
-    try {
+    return this.#deciding.run(false, async () => {
       const done = await this.attempt(send);
       if (done) await this.refreshFetching();
       return done;
-    } finally {
-      this.#deciding = false;
-    }
+    });
   }
 }
 

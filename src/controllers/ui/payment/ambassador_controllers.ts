@@ -11,7 +11,7 @@ import { AmbassadorCourtType, WallpaperType } from '../../../models/client/ambas
 import { UserForAmbassador } from '../../../models/user_for_ambassador';
 import type { UserToken } from '../../../models/user_token';
 import { AmbassadorService } from '../../../services/ambassador_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 import { CardStepController, cardStepFields, type CardStepOptions } from './card_step';
 
@@ -112,7 +112,7 @@ export interface AmbassadorAuth {
 
 export class AmbassadorPaymentController extends CardStepController<AmbassadorPaymentState> {
   private readonly ambassadors: AmbassadorService;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(
     private readonly auth: AmbassadorAuth,
@@ -127,9 +127,7 @@ export class AmbassadorPaymentController extends CardStepController<AmbassadorPa
    * sent; the flag follows the answer. A second call while one runs sends nothing.
    */
   async onPayment(courtId: number, surface: string): Promise<AmbassadorPaymentOutcome> {
-    if (this.#sending) return { kind: 'busy' };
-    this.#sending = true;
-    try {
+    return this.#sends.run({ kind: 'busy' }, async (): Promise<AmbassadorPaymentOutcome> => {
       let token: string | null = null;
       if (this.needsNewCard()) {
         token = await this.newCardToken();
@@ -140,9 +138,7 @@ export class AmbassadorPaymentController extends CardStepController<AmbassadorPa
       if (answer === null) return { kind: 'failed' };
       this.auth.setAmbassadorFlg(answer.ambassadorFlg);
       return answer.ambassadorFlg ? { kind: 'member', token: answer } : { kind: 'notMember' };
-    } finally {
-      this.#sending = false;
-    }
+    });
   }
 }
 
@@ -188,7 +184,7 @@ export class AmbassadorAdminController extends StateController<AmbassadorAdminSt
 abstract class ChangeController<S> extends StateController<S> {
   protected readonly service: AmbassadorService;
   protected readonly attempt: Attempt;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   protected constructor(initial: S, options: AmbassadorOptions) {
     super(initial);
@@ -198,13 +194,7 @@ abstract class ChangeController<S> extends StateController<S> {
 
   /** The answered token, or null when it failed or one is already on its way. */
   protected async sendOnce(send: () => Promise<UserToken>): Promise<UserToken | null> {
-    if (this.#sending) return null;
-    this.#sending = true;
-    try {
-      return await this.attempt(send, { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+    return this.#sends.run(null, () => this.attempt(send, { fallback: null }));
   }
 }
 

@@ -8,7 +8,7 @@ import { f, record, type Ref } from '../../../core/record';
 import { EventList } from '../../../models/event_list';
 import { StripeAccountBalance } from '../../../models/stripe_account_balance';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class BankAccountInfoState extends record(
   'BankAccountInfoState',
@@ -31,7 +31,7 @@ export interface BankAccountInfoOptions {
 export class BankAccountInfoController extends StateController<BankAccountInfoState> {
   private readonly profiles: ProfileService;
   private readonly attempt: Attempt;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(options: BankAccountInfoOptions = {}) {
     super(new BankAccountInfoState());
@@ -54,13 +54,7 @@ export class BankAccountInfoController extends StateController<BankAccountInfoSt
 
   /** Asks for the available balance to be transferred; true once taken. A second call while one runs sends nothing. */
   async depositToAccount(): Promise<boolean> {
-    if (this.#sending) return false;
-    this.#sending = true;
-    try {
-      return await this.attempt(() => this.profiles.putPaymentManual());
-    } finally {
-      this.#sending = false;
-    }
+    return this.#sends.run(false, () => this.attempt(() => this.profiles.putPaymentManual()));
   }
 
   async #fetch<T>(read: () => Promise<T>, change: (value: T) => Parameters<BankAccountInfoState['copyWith']>[0]): Promise<boolean> {

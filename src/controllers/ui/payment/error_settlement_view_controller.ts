@@ -12,7 +12,7 @@ import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { platform } from '../../../platform';
 import type { CardPayment } from '../../../platform/card_payment';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { cardTokenOrSay } from '../../global/card_steps';
 import type { CardInputDetails, UseCardType } from './credit_register_rules';
 
@@ -63,7 +63,7 @@ export class ErrorSettlementViewController extends StateController<ErrorSettleme
   private readonly cardPayment: CardPayment;
   private readonly attempt: Attempt;
   private readonly showMessage: ((text: string) => void) | undefined;
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(options: ErrorSettlementOptions = {}) {
     super(new ErrorSettlementState());
@@ -92,17 +92,14 @@ export class ErrorSettlementViewController extends StateController<ErrorSettleme
 
   /** One token, one request: the outcome, or why nothing was sent. A second call while one runs sends nothing. */
   async submitReSettlement(): Promise<ReSettlementOutcome> {
-    if (this.#sending) return 'busy';
+    if (this.#sends.running) return 'busy';
     if (this.state.card === null) return 'noToken';
-    this.#sending = true;
-    try {
+    return this.#sends.run('busy', async (): Promise<ReSettlementOutcome> => {
       const token = await cardTokenOrSay(this.cardPayment, this.showMessage);
       if (token === null) return 'noToken';
       const answer = await this.attempt(() => this.profiles.putEventSettlementReSettlement(token), { fallback: null });
       return answer === null ? 'failed' : reSettlementResultOf(answer.reSettlementResultType);
-    } finally {
-      this.#sending = false;
-    }
+    });
   }
 
   async #fetch<T>(read: () => Promise<T>, change: (value: T) => Parameters<ErrorSettlementState['copyWith']>[0]): Promise<boolean> {

@@ -6,6 +6,7 @@ import { f, record } from '../../../core/record';
 import type { EventUser } from '../../../models/event_user';
 import type { EventUserForRankingTournamentResult } from '../../../models/event_user_for_ranking_tournament_result';
 import { RankingTournamentService } from '../../../services/ranking_tournament_service';
+import { OneAtATime } from '../../global/attempt';
 
 export class RankingTournamentResultInputState extends record(
   'RankingTournamentResultInputState',
@@ -25,7 +26,7 @@ export function canDetermineRanking(ids: readonly number[]): boolean {
 export class RankingTournamentResultInputController extends StateController<RankingTournamentResultInputState> {
   _eventId = 0;
   _rankingTournamentResultList: readonly EventUserForRankingTournamentResult[] = [];
-  #sending = false;
+  readonly #sends = new OneAtATime();
   private readonly log: ConsoleLog;
 
   constructor(
@@ -61,17 +62,16 @@ export class RankingTournamentResultInputController extends StateController<Rank
    */
   async submit(): Promise<boolean> {
     const ids = this.state.eventUserIdList;
-    if (this.#sending || !canDetermineRanking(ids)) return false;
-    this.#sending = true;
-    try {
-      await this.service.putRankingTournamentResult(this._eventId, ids);
-      return true;
-    } catch (e) {
-      printFailure(this.log, e);
-      return false;
-    } finally {
-      this.#sending = false;
-    }
+    if (!canDetermineRanking(ids)) return false;
+    return this.#sends.run(false, async () => {
+      try {
+        await this.service.putRankingTournamentResult(this._eventId, ids);
+        return true;
+      } catch (e) {
+        printFailure(this.log, e);
+        return false;
+      }
+    });
   }
 }
 
