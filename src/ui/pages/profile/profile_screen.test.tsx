@@ -15,7 +15,7 @@ import { recordRequests, serviceKit, signInDemo, type SentRequest } from '../../
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { accountsAuth } from '../../organisms/accounts/testing';
 import { bindScreens, lazyScreenOf } from '../screen_route';
-import { ProfileScreen } from './profile_screen';
+import { ProfileScreen, ProfileTabScreen } from './profile_screen';
 
 let nav: Navigator | undefined;
 let sent: SentRequest[];
@@ -101,5 +101,21 @@ describe('the header after the lists have come', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'サークルに招待' }));
     const shown = await screen.findByText(/^招待元:/, {}, { timeout: 3000 });
     expect(shown.textContent).not.toBe('招待元: なし');
+  });
+});
+
+describe('the my-page tab', () => {
+  it('titles its bar マイページ from its first frame: during the login wait, while its read runs and once loaded', async () => {
+    const { auth } = accountsAuth();
+    nav = mountNavigator(() => <ProfileTabScreen />);
+    const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+    expect(screen.getByRole('progressbar', { name: '読み込み中…' })).toBeInTheDocument();
+    expect(title()).toBe('マイページ');
+    signIn(auth);
+    expect(screen.getByRole('progressbar', { name: '読み込み中…' })).toBeInTheDocument();
+    expect(title()).toBe('マイページ');
+    await screen.findByRole('button', { name: /設定/ }, { timeout: 15000 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(title()).toBe('マイページ');
   });
 });

@@ -79,9 +79,10 @@ function ProfileFrame({ id }: { readonly id: number | null }) {
 }
 
 function ProfileLoading({ isTab }: { readonly isTab: boolean }) {
+  const { t } = useTranslation();
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title="" />
+      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title={isTab ? t('my_page') : ''} />
       <div className={styles.scroll} tabIndex={-1}>
         <ProfileSpinner />
       </div>
@@ -134,7 +135,8 @@ function ProfileContent({ controller, isTab }: { readonly controller: ProfileVie
   const realName = user?.myInfo?.realName ?? '';
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title={user ? (isMyself ? t('my_page') : user.name) : ''} actions={actions} />
+      {/* The tab is always the viewer's own page: its title stands from the stand-in's frame on, not blank while the read runs. */}
+      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title={user ? (isMyself ? t('my_page') : user.name) : isTab ? t('my_page') : ''} actions={actions} />
       {/* The viewer's own note of the user's real name, under the title. */}
       {realName !== '' ? <p className={styles.realName}>{realName}</p> : null}
       <div className={styles.scroll} tabIndex={-1}>
