@@ -11,7 +11,7 @@ import { CircleService } from '../../../services/circle_service';
 import { EventService } from '../../../services/event_service';
 import { FriendService } from '../../../services/friend_service';
 import { NoticeService } from '../../../services/notice_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 /** The kind of a section and of the list page. */
 export enum NoticeListType {
@@ -43,7 +43,7 @@ export interface NoticeTopServices {
 
 export class NoticeTopViewController extends StateController<NoticeTopState> {
   private readonly attempt: Attempt;
-  #reading = false;
+  readonly #reading = new OneAtATime();
 
   constructor(
     private readonly services: NoticeTopServices = { notices: new NoticeService(), friends: new FriendService(), events: new EventService(), circles: new CircleService() },
@@ -54,15 +54,14 @@ export class NoticeTopViewController extends StateController<NoticeTopState> {
   }
 
   async init(): Promise<void> {
-    if (this.#reading) return;
-    this.#reading = true;
-    this.state = this.state.copyWith({ loadFailed: false });
-    const read = await this.attempt(async () => {
-      const answer = await this.services.notices.fetchNotices();
-      this.state = this.state.copyWith({ noticeWrapper: answer, loading: false });
+    const read = await this.#reading.run(undefined, () => {
+      this.state = this.state.copyWith({ loadFailed: false });
+      return this.attempt(async () => {
+        const answer = await this.services.notices.fetchNotices();
+        this.state = this.state.copyWith({ noticeWrapper: answer, loading: false });
+      });
     });
-    this.#reading = false;
-    if (!read) this.state = this.state.copyWith({ loadFailed: true });
+    if (read === false) this.state = this.state.copyWith({ loadFailed: true });
   }
 
   async acceptFriendRequest(approve: boolean, notice: Notice): Promise<boolean> {

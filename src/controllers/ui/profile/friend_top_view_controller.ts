@@ -5,7 +5,7 @@ import { defineFamily, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { User } from '../../../models/user';
 import { FriendService } from '../../../services/friend_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class FriendTopState extends record(
   'FriendTopState',
@@ -24,7 +24,7 @@ export class FriendTopViewController extends StateController<FriendTopState> {
   private readonly attempt: Attempt;
   #asked = 0;
   #name = '';
-  #removing = false;
+  readonly #removing = new OneAtATime();
 
   constructor(
     private readonly service: Pick<FriendService, 'fetchFriends' | 'deleteFriends'>,
@@ -57,10 +57,7 @@ export class FriendTopViewController extends StateController<FriendTopState> {
 
   /** True once the service ended the friendship; every row of that user leaves the list. */
   async removeFriend(userId: number): Promise<boolean> {
-    if (this.#removing) return false;
-    this.#removing = true;
-    const done = await this.attempt(() => this.service.deleteFriends(userId));
-    this.#removing = false;
+    const done = await this.#removing.run(false, () => this.attempt(() => this.service.deleteFriends(userId)));
     if (done) this.state = this.state.copyWith({ friends: this.state.friends.filter((u) => u.id !== userId) });
     return done;
   }

@@ -4,7 +4,7 @@ import { defineFamily, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { EventList } from '../../../models/event_list';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class PlayedTogetherState extends record(
   'PlayedTogetherState',
@@ -18,7 +18,7 @@ export class PlayedTogetherState extends record(
 
 export class PlayedTogetherViewController extends StateController<PlayedTogetherState> {
   private readonly attempt: Attempt;
-  #reading = false;
+  readonly #reading = new OneAtATime();
 
   constructor(
     private readonly service: Pick<ProfileService, 'fetchPlayedTogetherEvents'>,
@@ -31,10 +31,8 @@ export class PlayedTogetherViewController extends StateController<PlayedTogether
 
   /** A second call while one read runs sends nothing. */
   async init(): Promise<void> {
-    if (this.#reading) return;
-    this.#reading = true;
-    const found = await this.attempt(() => this.service.fetchPlayedTogetherEvents(this.userId), { fallback: null });
-    this.#reading = false;
+    const found = await this.#reading.run(undefined, () => this.attempt(() => this.service.fetchPlayedTogetherEvents(this.userId), { fallback: null }));
+    if (found === undefined) return;
     if (found === null) this.state = this.state.copyWith({ loadFailed: true });
     else this.state = this.state.copyWith({ playedTogetherEvents: [...found], loaded: true, loadFailed: false });
   }

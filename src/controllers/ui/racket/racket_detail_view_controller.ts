@@ -10,7 +10,7 @@ import { RacketForList } from '../../../models/racket_for_list';
 import { RacketReview } from '../../../models/racket_review';
 import { RacketStringPatternType } from '../../../models/racket_string_pattern_type';
 import { RacketService } from '../../../services/racket_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class RacketDetailState extends record(
   'RacketDetailState',
@@ -42,7 +42,7 @@ export class RacketDetailController extends StateController<RacketDetailState> {
   private readonly attempt: Attempt;
   /** Reviews whose like answer has not arrived: a second tap sends nothing. */
   readonly #liking = new Set<number>();
-  #loadingRacket = false;
+  readonly #loadingRacket = new OneAtATime();
 
   constructor(
     private readonly service: DetailService,
@@ -73,10 +73,8 @@ export class RacketDetailController extends StateController<RacketDetailState> {
   }
 
   async _fetchRacket(racketId: number): Promise<void> {
-    if (this.#loadingRacket) return;
-    this.#loadingRacket = true;
-    const racket = await this.attempt(() => this.service.getRacketsDetailPage(racketId), { fallback: null });
-    this.#loadingRacket = false;
+    const racket = await this.#loadingRacket.run(undefined, () => this.attempt(() => this.service.getRacketsDetailPage(racketId), { fallback: null }));
+    if (racket === undefined) return;
     this.state = racket ? this.state.copyWith({ racket, racketFailed: false }) : this.state.copyWith({ racketFailed: true });
   }
 

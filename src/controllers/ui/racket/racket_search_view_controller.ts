@@ -10,7 +10,7 @@ import type { Racket } from '../../../models/racket';
 import { RacketForList } from '../../../models/racket_for_list';
 import { SearchQueryForRacket } from '../../../models/search_query_for_racket';
 import { RacketService } from '../../../services/racket_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class RacketSearchState extends record(
   'RacketSearchState',
@@ -56,7 +56,7 @@ export class RacketSearchController extends StateController<RacketSearchState> {
   private readonly attempt: Attempt;
   readonly register: RacketRegisterOps;
   #searchSeq = 0;
-  #loadingBrands = false;
+  readonly #loadingBrands = new OneAtATime();
 
   constructor(
     private readonly service: SearchService,
@@ -68,11 +68,8 @@ export class RacketSearchController extends StateController<RacketSearchState> {
   }
 
   async _fetchBrands(): Promise<void> {
-    if (this.#loadingBrands) return;
-    this.#loadingBrands = true;
-    const brands = await this.attempt(() => this.service.getBrandsForSearchMenu(), { fallback: null });
-    this.#loadingBrands = false;
-    if (!this.mounted) return;
+    const brands = await this.#loadingBrands.run(undefined, () => this.attempt(() => this.service.getBrandsForSearchMenu(), { fallback: null }));
+    if (brands === undefined || !this.mounted) return;
     this.state = brands ? this.state.copyWith({ brandList: [...brands], brandsFailed: false }) : this.state.copyWith({ brandsFailed: true });
   }
 
