@@ -84,3 +84,31 @@ test.describe('characters two of the app font\'s subsets name, one without their
     });
   }
 });
+
+test.describe('a subset file whose first request fails (a dropped connection)', () => {
+  // The regular kana subset, which every page's first step takes; and the one of 「鬱」, which a line drawn once the
+  // page has the app font needs (a late answer's text is moved onto the later faces and drawn in the new one).
+  for (const [subset, late] of [
+    ['noto-sans-jp-119-400', ''],
+    ['noto-sans-jp-77-400', '鬱'],
+  ] as const) {
+    test(`${subset}${late && ` (for 「${late}」, drawn later)`}: fetched again, every text ends in the app font`, async ({ page }) => {
+      const route = 'message_room_screen/3';
+      await signInDemo(page);
+      await page.goto('about:blank');
+      const requests: string[] = [];
+      await page.route(new RegExp(`/${subset}-[^/]*\\.woff2$`), (route) => (requests.push(route.request().url()), requests.length === 1 ? route.abort('internetdisconnected') : route.continue()));
+      await page.goto(`/#/${route}`);
+      await closeRootPrompts(page);
+      if (late) {
+        await waitForAppFont(page);
+        await page.locator(`[data-route="${route}"]`).evaluate((screen, text) => screen.append(Object.assign(document.createElement('p'), { textContent: text })), late);
+      }
+      // Once more, a few seconds after it failed.
+      await expect.poll(() => requests.length, { timeout: 20_000 }).toBe(2);
+      await waitForAppFont(page);
+      await expectAllInAppFont(page);
+      if (late) await expect(page.getByText(late, { exact: true })).toBeVisible();
+    });
+  }
+});

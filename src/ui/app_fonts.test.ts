@@ -147,6 +147,22 @@ async function ticksAtStyleReads(read: (seen: readonly number[]) => Promise<unkn
   return seen;
 }
 
+/** A fake face whose `loaded` tells how its first load went, as a face's does. */
+function withLoaded(face: { load(): Promise<void> } & Record<string, unknown>): FontFace {
+  let settle!: (outcome: Promise<void>) => void;
+  const loaded = new Promise<void>((resolve) => (settle = resolve));
+  loaded.catch(() => undefined);
+  const load = face.load;
+  return Object.assign(face, {
+    loaded,
+    load: () => {
+      const outcome = load();
+      settle(outcome);
+      return outcome;
+    },
+  }) as unknown as FontFace;
+}
+
 describe('addAppFonts', () => {
   const faces = parseFaces(SHEET);
   afterEach(() => document.body.replaceChildren());
@@ -158,13 +174,14 @@ describe('addAppFonts', () => {
       fonts: { add: (face) => events.push(`add ${(face as unknown as { url: string }).url}`) },
       createFace: (source) => {
         created.push(source.url);
-        return {
+        return withLoaded({
           url: source.url,
+          family: APP_FONT_FAMILY,
           load: () => {
             events.push(`load ${source.url}`);
             return loadOf(source);
           },
-        } as unknown as FontFace;
+        });
       },
     };
     return { target, events, created };
@@ -383,10 +400,14 @@ describe('addAppFonts with a later family', () => {
   const faces = parseFaces(SHEET);
   afterEach(() => document.body.replaceChildren());
 
-  /** A target that adds in one step and records the faces added (file, family, loaded or not) and the elements moved. */
-  function laterTarget() {
+  /**
+   * A target that adds in one step and records the faces added (file, family, loaded or not), the elements
+   * moved and the faces put in a failed one's place; a face's load fails where `loadOf` rejects.
+   */
+  function laterTarget(loadOf: (source: FaceSource) => Promise<void> = () => Promise.resolve()) {
     const added: string[] = [];
     const moved: string[][] = [];
+    const replaced: string[] = [];
     const loaded = new Set<string>();
     const target: FontTarget = {
       fonts: {
@@ -396,19 +417,22 @@ describe('addAppFonts with a later family', () => {
         },
       },
       createFace: (source, family) =>
-        ({
+        withLoaded({
           url: source.url,
           family,
           unicodeRange: source.ranges.length ? undefined : source.unicodeRange,
-          load: () => {
-            loaded.add(source.url);
-            return Promise.resolve();
-          },
-        }) as unknown as FontFace,
+          load: () => loadOf(source).then(() => void loaded.add(source.url)),
+        }),
       joinInParts: (_, add) => Promise.resolve(add()),
       moveLater: (_, elements) => void moved.push(elements.map((element) => element.textContent ?? '')),
+      replaceFaces: (swaps) => {
+        for (const [old, face] of swaps) {
+          const [was, now] = [old, face].map((one) => one as unknown as { url: string; family: string });
+          replaced.push(`${was.url} → ${now.family}: ${now.url}${loaded.has(now.url) ? '' : ' (not loaded)'}`);
+        }
+      },
     };
-    return { target, added, moved, loaded };
+    return { target, added, moved, replaced, loaded };
   }
 
   it('adds the first faces under the app family and every other one, not loaded, under the later family in the same step', async () => {
@@ -546,6 +570,61 @@ describe('addAppFonts with a later family', () => {
       `${APP_FONT_FAMILY}: /assets/kana-400.woff2`,
       `${APP_FONT_FAMILY}: /assets/kanji-400.woff2`,
     ]);
+  });
+
+  describe('a file that did not come', () => {
+    /** Loads of `url` that fail: the first `count`, else every one. */
+    const failing = (url: string, count = Infinity) => {
+      let left = count;
+      return (source: FaceSource) => (source.url === url && left-- > 0 ? Promise.reject(new Error('network')) : Promise.resolve());
+    };
+
+    it("is fetched again later, and a face that comes takes the failed one's place among the later family", async () => {
+      const { target, added, moved, replaced, loaded } = laterTarget(failing('/assets/kanji-400.woff2', 1));
+      const root = document.createElement('main');
+      root.innerHTML = '<p>あ</p>';
+      document.body.append(root);
+      await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 0, retryWaitsMs: [30] });
+      const addedFirst = [...added];
+      root.insertAdjacentHTML('beforeend', '<p>大</p>');
+      // The text moves onto the later family all the same, so the new face draws it once it comes.
+      await vi.waitFor(() => expect(moved).toEqual([['大']]));
+      expect(loaded).not.toContain('/assets/kanji-400.woff2');
+      await vi.waitFor(() => expect(replaced).toEqual([`/assets/kanji-400.woff2 → ${LATER_FONT_FAMILY}: /assets/kanji-400.woff2`]));
+      expect(added).toEqual(addedFirst);
+    });
+
+    it("is fetched again for the first step too: its face is made anew and takes the failed one's place", async () => {
+      // The file and, as in the browser, the face made of it fail once: the face is never loaded again.
+      let fetches = 0;
+      const later = laterTarget(failing('/assets/kana-400.woff2', 1));
+      const fetchFile = vi.fn((source: FaceSource) => (source.url.includes('kana-400') && !fetches++ ? Promise.reject(new Error('network')) : Promise.resolve()));
+      const target: FontTarget = { ...later.target, fetchFile };
+      const root = document.createElement('main');
+      root.innerHTML = '<p>あ</p>';
+      document.body.append(root);
+      await addAppFonts('', { target, faces, root, limitMs: 50, retryWaitsMs: [30] });
+      expect(later.added).toContain(`${APP_FONT_FAMILY}: /assets/kana-400.woff2 (not loaded)`);
+      await vi.waitFor(() => expect(later.replaced).toEqual([`/assets/kana-400.woff2 → ${APP_FONT_FAMILY}: /assets/kana-400.woff2`]));
+      expect(fetchFile.mock.calls.map(([source]) => source.url)).toEqual(['/assets/kana-400.woff2', '/assets/kana-400.woff2']);
+    });
+
+    it('gives up after the last wait, and is fetched again once the browser is back online', async () => {
+      const loadOf = vi.fn(failing('/assets/kanji-400.woff2'));
+      const { target, replaced } = laterTarget(loadOf);
+      const root = document.createElement('main');
+      root.innerHTML = '<p>あ大</p>';
+      document.body.append(root);
+      const tries = () => loadOf.mock.calls.filter(([source]) => source.url === '/assets/kanji-400.woff2').length;
+      await addAppFonts('', { target, faces, root, limitMs: 50, retryWaitsMs: [10, 20] });
+      await vi.waitFor(() => expect(tries()).toBe(3));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(tries()).toBe(3);
+      loadOf.mockImplementation(() => Promise.resolve());
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(replaced).toEqual([`/assets/kanji-400.woff2 → ${APP_FONT_FAMILY}: /assets/kanji-400.woff2`]));
+      expect(tries()).toBe(4);
+    });
   });
 
   it("joins the face of a cut line's 「…」 with the first step in each weight shown, though no text holds it", async () => {

@@ -10,6 +10,7 @@
 import appFaces from 'virtual:app-font-faces';
 import { afterPaint, nextTask, whenIdle as idle } from '../core/after_paint';
 import { withinTimeLimit } from '../core/time_limit';
+import { FONT_RETRY_WAITS_MS, replaceFaces, RetryLater } from './app_fonts_retry';
 import { FaceTable, unicodeRangeText, type FaceSource } from './font_faces';
 
 export { FaceTable, matchedWeight, parseFaces, parseUnicodeRange, type CodeRange, type FaceSource } from './font_faces';
@@ -166,6 +167,13 @@ export interface FontTarget {
    * laid out again when it ends (20–45 ms on a slow phone, once per file).
    */
   fetchFile?(source: FaceSource): Promise<void>;
+  /**
+   * Puts each new face of `swaps` in its old face's place among the
+   * document's faces (of two faces holding a character, the one added last
+   * draws it); an old face not in the document is left out. Else the new
+   * faces are added.
+   */
+  replaceFaces?(swaps: ReadonlyMap<FontFace, FontFace>): void;
 }
 
 export interface AddFontsOptions {
@@ -178,6 +186,8 @@ export interface AddFontsOptions {
   readonly settleMs?: number;
   readonly sliceMs?: number;
   readonly joinGapMs?: number;
+  /** The waits before each try to fetch again a file that did not come. */
+  readonly retryWaitsMs?: readonly number[];
 }
 
 const browserTarget = (): FontTarget => ({
@@ -193,6 +203,7 @@ const browserTarget = (): FontTarget => ({
   joinInParts: (root, add) => joinInParts(root, add),
   moveLater,
   fetchFile: preloadFile,
+  replaceFaces: (swaps) => replaceFaces(document.fonts, swaps),
 });
 
 /**
@@ -223,13 +234,34 @@ function preloadFile(source: FaceSource): Promise<void> {
  * faces are added.
  */
 export async function addAppFonts(extraText = '', options: AddFontsOptions = {}): Promise<void> {
-  const { target = browserTarget(), faces, root = document.body, limitMs = FONT_FETCH_LIMIT_MS, settleMs = NEW_TEXT_SETTLE_MS, sliceMs = FONT_SLICE_MS, joinGapMs = FONT_JOIN_GAP_MS } = options;
+  const {
+    target = browserTarget(),
+    faces,
+    root = document.body,
+    limitMs = FONT_FETCH_LIMIT_MS,
+    settleMs = NEW_TEXT_SETTLE_MS,
+    sliceMs = FONT_SLICE_MS,
+    joinGapMs = FONT_JOIN_GAP_MS,
+    retryWaitsMs = FONT_RETRY_WAITS_MS,
+  } = options;
   const table = faces ? FaceTable.of(faces) : appFaces;
   const sources = table.faces;
   // A face is made only when its text shows: making all of them (some 250)
   // took one long task on a slow phone.
   const objects: (FontFace | undefined)[] = [];
-  const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index], APP_FONT_FAMILY));
+  // Faces whose load failed (their file did not come), by index: fetched again later, and replaced once they come.
+  const failed = new Map<number, FontFace>();
+  let retry: RetryLater | undefined;
+  const made = (index: number, family: string): FontFace => {
+    const face = target.createFace(sources[index], family);
+    face.loaded.then(undefined, () => {
+      if (objects[index] !== face) return;
+      failed.set(index, face);
+      (retry ??= new RetryLater(fetchFailedAgain, retryWaitsMs)).start();
+    });
+    return face;
+  };
+  const faceAt = (index: number): FontFace => (objects[index] ??= made(index, APP_FONT_FAMILY));
   const asked = new Set<number>();
   // Faces of the first step whose file is fetched, not made yet (see FontTarget.fetchFile): whether the file came.
   const fetched = new Map<number, boolean>();
@@ -318,7 +350,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     const order = [...sources.keys()].sort((a, b) => rank(a) - rank(b));
     for (const index of order) {
       const source = sources[index];
-      const face = first.has(index) ? faceAt(index) : (objects[index] ??= target.createFace(source, LATER_FONT_FAMILY));
+      const face = first.has(index) ? faceAt(index) : (objects[index] ??= made(index, LATER_FONT_FAMILY));
       face.family = first.has(index) ? APP_FONT_FAMILY : LATER_FONT_FAMILY;
       if (first.has(index)) firstWeights.add(source.weight);
       target.fonts.add(face);
@@ -333,7 +365,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   function* makeLaterFaces(): Generator<void> {
     for (let index = 0; index < sources.length; index++) {
       if (objects[index] || fetched.has(index)) continue;
-      objects[index] = target.createFace(sources[index], LATER_FONT_FAMILY);
+      objects[index] = made(index, LATER_FONT_FAMILY);
       yield;
     }
   }
@@ -358,6 +390,36 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
       nextTask,
     );
     await withinTimeLimit(Promise.allSettled(loads), limitMs);
+  }
+
+  // One try for every face whose file did not come. Those that come take their old faces' places together, as a
+  // step joins faces: once the page is idle and no step runs. The page is laid out again then, which a load where
+  // nothing failed never pays.
+  async function fetchFailedAgain(): Promise<boolean> {
+    const tries = [...failed].map(async ([index, old]) => {
+      const source = sources[index];
+      await target.fetchFile?.(source);
+      const face = target.createFace(source, old.family.replace(/^"(.*)"$/, '$1'));
+      await face.load();
+      return { index, old, face };
+    });
+    const came = (await Promise.allSettled(tries)).flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+    if (!came.length) return false;
+    for (;;) {
+      await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
+      if (!joining) break;
+      await joining.catch(() => undefined);
+    }
+    const swaps = new Map<FontFace, FontFace>();
+    for (const { index, old, face } of came) {
+      failed.delete(index);
+      // A face not added yet: the step that adds it takes the new one.
+      objects[index] = face;
+      swaps.set(old, face);
+    }
+    if (target.replaceFaces) target.replaceFaces(swaps);
+    else for (const face of swaps.values()) target.fonts.add(face);
+    return !failed.size;
   }
 
   const addFacesFor = async (shown: ReadonlyMap<number, Iterable<number>>): Promise<void> => {
