@@ -29,12 +29,17 @@ test('a player answers the question, pays with a new card and gets the event bac
   await form.getByRole('button', { name: '次へ' }).click();
   await expect(form.getByRole('heading', { name: '参加費のお支払い' })).toBeVisible();
   const pay = form.getByRole('button', { name: '参加費を支払って申し込む' });
-  await form.getByRole('radio', { name: '新しいカードで支払う' }).check();
+  // The shared card form: the fee, and the event's cancellation fees under the card.
+  await expect(form.getByText('￥4,000')).toBeVisible();
+  await expect(form.getByRole('heading', { name: 'キャンセル料について' })).toBeVisible();
+  await expect(form.getByText('15日前まで')).toBeVisible();
+  await expect(form.getByText('無断キャンセル')).toBeVisible();
+  await form.getByRole('radio', { name: '新しいカードを登録する' }).check();
   await form.getByLabel('カード番号').fill('4242424242424242');
   await form.getByLabel('有効期限（月/年）').fill('1234');
   await form.getByLabel('セキュリティコード').fill('123');
   await expect(pay).toBeDisabled();
-  await form.getByRole('checkbox', { name: 'キャンセルポリシーとカード決済に同意する' }).check();
+  await form.getByRole('checkbox', { name: 'クレジットカード決済について合意する' }).check();
   await expect(pay).toBeEnabled();
   await expectNoSeriousAxeFindings(page);
 

@@ -1,16 +1,10 @@
-// The team-information page and the card page of the application form.
-import { useEffect, useRef } from 'react';
+// The team-information page of the application form.
 import { useTranslation } from '../../../platform/use_translation';
-import { isUsableCard, type CardInputDetails, type UseCardType } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import type { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
-import type { StripeCreditCard } from '../../../models/stripe_credit_card';
-import { CardField } from '../../../platform/card_field';
 import { FormScope, type FormKey } from '../../atoms/form/form_scope';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { RowTitleToggleFormField } from '../../molecules/form/row_title_toggle_form_field';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
-import { SimpleCheckBox } from '../../atoms/shapes';
-import { RadioListItem } from '../../molecules/list/selectable_rows';
 import styles from './apply_pages.module.css';
 
 export interface TeamInfoInputBodyProps {
@@ -78,62 +72,6 @@ export function TeamInfoInputBody(props: TeamInfoInputBodyProps) {
         />
       </FormScope>
       <div className={styles.end} />
-    </div>
-  );
-}
-
-export interface CreditRegisterBodyProps {
-  readonly savedCard: StripeCreditCard | null;
-  readonly useCardType: UseCardType;
-  readonly isAgree: boolean;
-  readonly amount: number;
-  readonly onAgree: (agree: boolean) => void;
-  readonly onCard: (card: CardInputDetails | null) => void;
-  readonly onUseCardType: (type: UseCardType) => void;
-}
-
-/** The card field; once it goes (the saved card chosen), no typed card is held any more. */
-export function NewCardField({ onCard }: { readonly onCard: (card: CardInputDetails | null) => void }) {
-  const report = useRef(onCard);
-  useEffect(() => {
-    report.current = onCard;
-  }, [onCard]);
-  useEffect(() => () => report.current(null), []);
-  return <CardField onChange={(state) => onCard({ complete: state.complete })} />;
-}
-
-/** The card page: the saved card or a new one in the card field, the amount and the agreement. */
-export function CreditRegisterBody({ savedCard, useCardType, isAgree, amount, onAgree, onCard, onUseCardType }: CreditRegisterBodyProps) {
-  const { t } = useTranslation();
-  const usable = isUsableCard(savedCard);
-  const newCard = !usable || useCardType === 'updateCard';
-  return (
-    <div className={styles.page}>
-      <p className={styles.amount}>
-        <span>{t('event.apply_card_amount')}</span>
-        <span>¥{amount.toLocaleString('ja-JP')}</span>
-      </p>
-      {usable && savedCard ? (
-        <>
-          <div className={styles.choice}>
-            <RadioListItem<UseCardType>
-              name="card"
-              value="existCard"
-              groupValue={newCard ? 'updateCard' : 'existCard'}
-              onChanged={onUseCardType}
-              label={`${t('event.apply_card_saved')}（${savedCard.cardBrand} •••• ${savedCard.cardLast4}）`}
-            />
-          </div>
-          <div className={styles.choice}>
-            <RadioListItem<UseCardType> name="card" value="updateCard" groupValue={newCard ? 'updateCard' : 'existCard'} onChanged={onUseCardType} label={t('event.apply_card_new')} />
-          </div>
-        </>
-      ) : null}
-      {newCard ? <NewCardField onCard={onCard} /> : null}
-      <label className={styles.choice}>
-        <SimpleCheckBox size={24} value={isAgree} onChanged={onAgree} />
-        {t('event.apply_card_agree')}
-      </label>
     </div>
   );
 }

@@ -149,15 +149,35 @@ describe('the page flow', () => {
     expect(await screen.findByRole('heading', { name: '参加費のお支払い' })).toBeTruthy();
     const pay = bottom('参加費を支払って申し込む');
     expect(pay).toHaveProperty('disabled', true);
-    await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /について合意する/ }));
     expect(pay).toHaveProperty('disabled', false);
     // A new card: inactive until the card field is complete.
-    await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
     expect(pay).toHaveProperty('disabled', true);
 
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect(await screen.findByRole('textbox', { name: '電話番号' })).toHaveProperty('value', '090');
     expect(screen.getByRole('heading', { name: '参加申し込み' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'fee steps: 15 days out free, each step of the event, a no-show the whole fee',
+      { cancellationPolicyPattern: 'SELECT_BY_BEFORE_DAYS', cancellationPolicyDetailList: [{ cancellationFeeType: 'TWO_DAYS_BEFORE', cancellationFeeRate: 0.3 }, { cancellationFeeType: 'SAME_DAY', cancellationFeeRate: 0.5 }] },
+      ['15日前まで0%¥0', '2日前30%¥450', '当日50%¥750', '無断キャンセル100%¥1,500'],
+    ],
+    ['the whole fee after the deadline', { cancellationPolicyPattern: 'AFTER_APPLY_DEADLINE', deadlineDatetimeForDisplay: '6月10日(火) 21:00', cancellationPolicyDetailList: [] }, []],
+  ])('the card page shows the amount and the cancellation fees: %s', async (_case, policy, rows) => {
+    server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 })));
+    await open(event({ settlementType: 'CREDIT', eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')], ...policy }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '電話番号' }), '090');
+    await userEvent.click(bottom('次へ'));
+    await screen.findByRole('heading', { name: '参加費のお支払い' });
+    expect(screen.getByText('￥1,500')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '前回のカードを使う（**** **** **** 4242）' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'キャンセル料について' })).toBeTruthy();
+    expect(Array.from(document.querySelectorAll('[data-part="fee-row"]'), (row) => row.textContent)).toEqual(rows);
+    if (rows.length === 0) expect(screen.getByText('6月10日(火) 21:00')).toBeTruthy();
   });
 
   describe('a new card', () => {
@@ -183,7 +203,7 @@ describe('the page flow', () => {
       await open(cardEvent());
       const pay = await toCardPage();
       await typeCard();
-      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      await userEvent.click(screen.getByRole('checkbox', { name: /について合意する/ }));
       await userEvent.click(screen.getByRole('button', { name: '戻る' }));
       await userEvent.click(bottom('次へ'));
       expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveProperty('value', '4242 4242 4242 4242');
@@ -199,7 +219,7 @@ describe('the page flow', () => {
       const pay = await toCardPage();
       const before = answersDrawn.count;
       await typeCard();
-      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      await userEvent.click(screen.getByRole('checkbox', { name: /について合意する/ }));
       expect(pay).toHaveProperty('disabled', false);
       expect(answersDrawn.count).toBe(before);
     });
@@ -208,12 +228,12 @@ describe('the page flow', () => {
       savedCardAnswer();
       await open(cardEvent());
       const pay = await toCardPage();
-      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
-      await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+      await userEvent.click(screen.getByRole('checkbox', { name: /について合意する/ }));
+      await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
       await typeCard();
       expect(pay).toHaveProperty('disabled', false);
-      await userEvent.click(screen.getByRole('radio', { name: /登録済みのカード/ }));
-      await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+      await userEvent.click(screen.getByRole('radio', { name: /前回のカードを使う/ }));
+      await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
       expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveProperty('value', '');
       expect(bottom('参加費を支払って申し込む')).toHaveProperty('disabled', true);
     });
@@ -228,7 +248,7 @@ describe('the page flow', () => {
       await open(cardEvent());
       const pay = await toCardPage();
       await typeCard();
-      await userEvent.click(screen.getByRole('checkbox', { name: /同意する/ }));
+      await userEvent.click(screen.getByRole('checkbox', { name: /について合意する/ }));
       await userEvent.click(pay);
       await waitFor(() => expect(messages).toEqual([message]));
       expect(sent).toEqual([]);

@@ -11,7 +11,8 @@ import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
-import { CreditRegisterBody, TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
+import { TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
+import { CreditRegisterBody } from '../../organisms/payment/credit_register_body';
 import { EventInputAnswerBody } from '../../organisms/event_register/event_input_answer_body';
 import { useProvider } from '../../provider_hooks';
 import { useStore } from 'zustand';
@@ -184,7 +185,7 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
         </section>
         <section hidden={page !== 2}>
           {/* Kept while the form is open, so the card typed stays with its page. */}
-          {cardPaid ? <CardPage controller={controller} amount={event.priceOverview ?? 0} /> : null}
+          {cardPaid ? <CardPage controller={controller} event={event} /> : null}
         </section>
       </main>
       {snack ? (
@@ -261,19 +262,29 @@ function TeamPage({
   );
 }
 
-function CardPage({ controller, amount }: { readonly controller: EventApplyInputViewController; readonly amount: number }) {
+function CardPage({ controller, event }: { readonly controller: EventApplyInputViewController; readonly event: Event }) {
   const savedCard = useStore(controller.store, (s) => s.stripeCreditCard);
   const useCardType = useStore(controller.store, (s) => s.useCardType);
   const isAgree = useStore(controller.store, (s) => s.isAgreeCreditPayment);
+  const eventArg = useMemo(
+    () => ({
+      isAfterApplyDeadline: event.isCancellationPolicyPatternAfterApplyDeadline,
+      deadlineDatetimeForDisplay: event.deadlineDatetimeForDisplay,
+      cancellationPolicyDetailList: event.cancellationPolicyDetailList,
+    }),
+    [event],
+  );
   return (
     <CreditRegisterBody
-      savedCard={savedCard}
+      creditRegisterType="event"
+      stripeCreditCard={savedCard}
       useCardType={useCardType}
-      isAgree={isAgree}
-      amount={amount}
-      onAgree={(v) => controller.setIsAgreeCreditPayment(v)}
-      onCard={(card) => controller.setCard(card)}
-      onUseCardType={(type) => controller.setUseCardType(type)}
+      isAgreeCreditPayment={isAgree}
+      amount={event.priceOverview}
+      onChangedAgree={(v) => controller.setIsAgreeCreditPayment(v)}
+      onChangedCard={(card) => controller.setCard(card)}
+      onChangedUseCardType={(type) => controller.setUseCardType(type)}
+      eventArg={eventArg}
     />
   );
 }

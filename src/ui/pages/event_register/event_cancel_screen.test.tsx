@@ -115,7 +115,7 @@ describe('cancellation screen', () => {
     const waits = () => expect(button().getAttribute('aria-disabled')).toBe('true');
     if (saved) {
       await waitFor(() => expect(button().getAttribute('aria-disabled')).toBeNull());
-      await userEvent.click(screen.getByRole('radio', { name: '新しいカードで支払う' }));
+      await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
     }
     const number = await screen.findByRole('textbox', { name: 'カード番号' });
     waits();
@@ -124,6 +124,14 @@ describe('cancellation screen', () => {
     waits();
     await userEvent.type(screen.getByRole('textbox', { name: 'セキュリティコード' }), '123');
     expect(button().getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('an expired saved card keeps its row, says it has expired, and the card field shows', async () => {
+    server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 1, expirationYear: 2001 })));
+    await open({ settlementType: 'CREDIT', priceOverview: 1500, cancellationPolicyPattern: 'AFTER_APPLY_DEADLINE', deadlineDatetime: '2024-05-04T23:59:00.000' });
+    expect(await screen.findByRole('radio', { name: '前回のカードを使う（**** **** **** 4242）' })).toBeTruthy();
+    expect(screen.getByText('有効期限が切れています。')).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'カード番号' })).toBeTruthy();
   });
 
   it('stays open with the typed message when the service refuses', async () => {

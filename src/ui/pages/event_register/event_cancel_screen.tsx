@@ -5,7 +5,7 @@ import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
-import { isUsableCard } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
+import { hasStoredCard, needsNewCard } from '../../../controllers/ui/payment/credit_register_rules';
 import { cancelFeeShown, eventCancelProvider, type EventCancelController } from '../../../controllers/ui/event_register/event_cancel_view_controller';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
@@ -15,12 +15,11 @@ import { FormScope, useFormField, useFormFieldKey, useFormKey, type FormFieldKey
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
-import { NewCardField } from '../../organisms/event_register/apply_pages';
+import { CreditCardSelect, StripeCardField } from '../../organisms/payment/credit_register_body';
 import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from '../../../routes/event_register';
 import { EventRead } from './event_read';
 import styles from './event_cancel_screen.module.css';
-import { RadioListItem } from '../../molecules/list/selectable_rows';
 
 const MESSAGE_MAX = 1000;
 
@@ -145,35 +144,20 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
 }
 
 function CancelCard({ controller, showFee }: { readonly controller: EventCancelController; readonly showFee: boolean }) {
-  const { t } = useTranslation();
   const creditCard = useStore(controller.store, (s) => s.creditCard);
   const loading = useStore(controller.store, (s) => s.loading);
   const useCardType = useStore(controller.store, (s) => s.useCardType);
-  const usable = isUsableCard(creditCard);
-  const showCardField = !loading && !(useCardType === 'existCard' && usable);
+  const showCardField = !loading && needsNewCard(creditCard, useCardType);
   return (
     <>
-      {showFee && usable && creditCard && (
-        <fieldset className={styles.cards}>
-          <RadioListItem
-            name="cancel-card"
-            value="existCard"
-            groupValue={useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
-            onChanged={() => controller.setUseCardType('existCard')}
-            label={`${t('event.apply_card_saved')}（${creditCard.cardBrand} •••• ${creditCard.cardLast4}）`}
-          />
-          <RadioListItem
-            name="cancel-card"
-            value="updateCard"
-            groupValue={useCardType === 'updateCard' ? 'updateCard' : 'existCard'}
-            onChanged={() => controller.setUseCardType('updateCard')}
-            label={t('event.apply_card_new')}
-          />
-        </fieldset>
+      {showFee && hasStoredCard(creditCard) && (
+        <div className={styles.cards}>
+          <CreditCardSelect stripeCreditCard={creditCard} useCardType={useCardType} isShowNewCardNote={false} onChanged={(type) => controller.setUseCardType(type)} />
+        </div>
       )}
       {showCardField && (
         <div className={styles.cardField}>
-          <NewCardField onCard={(card) => controller.setCard(card)} />
+          <StripeCardField onCardChanged={(card) => controller.setCard(card)} />
         </div>
       )}
     </>
