@@ -5,6 +5,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import type { EventList } from '../../../models/event_list';
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { ColorThemes } from '../../../themes/color_themes';
+import { CourtScheduleIcon } from '../../atoms/picture_icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { HorizontalList } from '../../atoms/list/horizontal_list';
 import { EdgeInsets } from '../../atoms/spacing';
@@ -79,17 +80,6 @@ export interface AvailableCourtTileProps {
   readonly imageUrl?: string | null;
   readonly onTap: () => void;
   readonly cover: ReactNode;
-}
-
-/** Our own small court mark beside a booking's date. */
-function CourtScheduleIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <rect x="1" y="2" width="12" height="11" rx="2" fill="none" stroke="#00B86B" strokeWidth="1.5" />
-      <line x1="1" y1="5.5" x2="13" y2="5.5" stroke="#00B86B" strokeWidth="1.5" />
-      <line x1="7" y1="5.5" x2="7" y2="13" stroke="#00B86B" strokeWidth="1" />
-    </svg>
-  );
 }
 
 export function AvailableCourtTile({ title, subtitle, imageUrl, onTap, cover }: AvailableCourtTileProps) {

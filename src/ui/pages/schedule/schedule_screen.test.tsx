@@ -163,6 +163,8 @@ describe('the coming side', () => {
     expect(tiles.map((tile) => tile.querySelector('[data-mask]')?.textContent ?? null)).toEqual([null, 'キャンセル']);
     // A long court name ends in an ellipsis on its one line rather than being cut mid-word.
     expect(within(tiles[0]).getByText('江東コート').className).toMatch(/ellipsis/);
+    // The date row carries the same court-schedule mark as the event cards' date rows.
+    expect(tiles.map((tile) => tile.querySelector('img[src*="courts/schedule@3x.png"]') !== null)).toEqual([true, true]);
     await userEvent.click(tiles[1]);
     expect(nav.top?.name).toBe('court_management_screen');
   });
