@@ -60,6 +60,8 @@ describe('large diary tile', () => {
     show(() => <DiaryTileLarge diary={post({ commentCount: comments, likedCount: likes })} inThread={inThread} hideEvent={false} onLike={noop} onDelete={noop} onUpdate={noop} />);
     expect(await screen.findByText(commentLabel)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: likeLabel })).toBeInTheDocument();
+    // The shared comment mark in its own colours, not a grey silhouette.
+    expect(document.querySelector('[data-icon="comment"]')?.hasAttribute('data-tint')).toBe(false);
   });
 
   it.each([

@@ -21,7 +21,7 @@ import { eventDetailRoute } from '../../../routes/event_detail';
 import { routeTo } from '../../../routes/route_kit';
 import { Color } from '../../../themes/color_themes';
 import { Badger } from '../../atoms/badger';
-import { HeartIcon } from '../../atoms/icons';
+import { CommentIcon, HeartIcon } from '../../atoms/icons';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { LockIcon } from '../../atoms/lock_icon';
@@ -116,10 +116,6 @@ function PostImage({ url, alt }: { readonly url: string; readonly alt: string })
       <UniversalImage path={url} fit="cover" />
     </button>
   );
-}
-
-function CommentIcon() {
-  return <BaseIcon iconType={IconType.comment} size={22} color="#888888" />;
 }
 
 function MenuSheet() {

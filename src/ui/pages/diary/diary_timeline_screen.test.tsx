@@ -55,6 +55,8 @@ describe('diary tab', () => {
     const { reads } = await open();
     const list = await screen.findByRole('list', { name: '日記一覧' }, { timeout: 5000 }).catch(() => screen.findByLabelText('日記一覧'));
     expect(await within(list).findAllByRole('article', {}, { timeout: 3000 })).not.toHaveLength(0);
+    // The post button carries the shared pen mark.
+    expect(screen.getByRole('button', { name: '投稿' }).querySelector('[data-icon="pen"]')).not.toBeNull();
     const before = reads.length;
     await userEvent.click(screen.getByText('すべて'));
     await waitFor(() => expect(screen.getByLabelText('日記一覧')).toBeTruthy());

@@ -17,6 +17,7 @@ import type { User } from '../../../models/user';
 import { diaryPostRoute, diaryTimelineRoute } from '../../../routes/diary';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { Badger } from '../../atoms/badger';
+import { PenIcon } from '../../atoms/icons';
 import { WHITE_IMAGE_BORDER } from '../../atoms/image/circle_image';
 import { UserImage } from '../../molecules/image/user_image';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
@@ -203,11 +204,3 @@ function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; re
   );
 }
 
-function PenIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M11.3 1.6l3.1 3.1-8.6 8.6-3.6.6.6-3.6z" fill="none" stroke="#ffffff" strokeWidth="1.6" strokeLinejoin="round" />
-      <path d="M9.6 3.3l3.1 3.1" stroke="#ffffff" strokeWidth="1.6" />
-    </svg>
-  );
-}
