@@ -11,10 +11,11 @@ describe('the confirmation page', () => {
   it.each([
     [true, '主催者も参加者に含める（選択中）'],
     [false, '主催者も参加者に含める（未選択）'],
-  ])('reads the include-yourself row once, with its state (%s)', (included, heard) => {
+  ])('reads the include-yourself row once, with its state (%s)', async (included, heard) => {
     const event = Event.fromJson(minimalEventJson({ id: 40 }));
     mountNavigator(() => <Confirmation event={event} organizerIsParticipant={included} />);
-    const row = screen.getByText('主催者も参加者に含める').parentElement;
+    // The rows below the information come once the page's first frame has painted.
+    const row = (await screen.findByText('主催者も参加者に含める', {}, { timeout: 15000 })).parentElement;
     expect(heardText(row!)).toBe(heard);
   });
 });

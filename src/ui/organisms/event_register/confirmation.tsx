@@ -17,6 +17,7 @@ import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { YoutubeContent } from '../../molecules/web/youtube_content';
 import { EdgeInsets } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, useCloseModal } from '../../quarks/modal';
+import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { useBackGuard, useNavigator } from '../../navigator_host';
 import { EventSectionHeader } from '../event_detail/event_section_header';
 import { EventSectionInformation } from '../event_detail/event_section_information';
@@ -42,14 +43,27 @@ export interface ConfirmationProps {
 }
 
 export function Confirmation({ event, organizerIsParticipant, onTap }: ConfirmationProps) {
-  const { t } = useTranslation();
   if (event === null) return null;
-  const pairOrTeam = event.tournamentClassification === TournamentClassification.doubles || event.tournamentClassification === TournamentClassification.teamMatch;
   return (
     <div className={styles.page} onClick={onTap}>
       <EventSectionHeader event={event} onFav={nothing} onShare={nothing} callOff={false} />
       <EventSectionInformation event={event} />
       {event.youtube !== null && event.youtube !== '' && <YoutubeContent url={event.youtube} padding={EdgeInsets.only({ left: 16, top: 8, right: 16, bottom: 16 })} />}
+      {/* The page comes with 次へ's tap, sliding in: the picture and the
+          information fill the view, and what lies below them is drawn once
+          that frame has painted, not in the tap. */}
+      <DrawnAfterPaint>
+        <ConfirmationBelow event={event} organizerIsParticipant={organizerIsParticipant} />
+      </DrawnAfterPaint>
+    </div>
+  );
+}
+
+function ConfirmationBelow({ event, organizerIsParticipant }: { readonly event: Event; readonly organizerIsParticipant: boolean }) {
+  const { t } = useTranslation();
+  const pairOrTeam = event.tournamentClassification === TournamentClassification.doubles || event.tournamentClassification === TournamentClassification.teamMatch;
+  return (
+    <>
       {!pairOrTeam && (
         <div className={styles.organizer}>
           {/* The text beside the mark names it: screen readers hear the two once, with the mark's state. */}
@@ -67,7 +81,7 @@ export function Confirmation({ event, organizerIsParticipant, onTap }: Confirmat
       <EventConfirmQuestions event={event} />
       <div style={{ height: 24 }} />
       <EventConfirmInviteUsers event={event} />
-    </div>
+    </>
   );
 }
 

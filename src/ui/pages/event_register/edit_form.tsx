@@ -1,7 +1,7 @@
 // The event form's first page: its sections in order. Each section reads
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
-import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { masterProvider, type MasterState } from '../../../controllers/global/master_controller';
@@ -127,7 +127,10 @@ export interface EditFormProps {
   readonly children?: ReactNode;
 }
 
-export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) {
+// Memoised: the screen draws again as its page changes (次へ, back), and the
+// whole form drawn again with it was most of 次へ's tap; its sections follow
+// the form's state on their own.
+export const EditForm = memo(function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) {
   const showBanner = useShowsCertificateBanner();
   const controller = useProvider(eventRegisterProvider);
   const focus = useEventFormFocus();
@@ -166,7 +169,7 @@ export function EditForm({ formKey, onBackgroundTap, children }: EditFormProps) 
       </FormScope>
     </div>
   );
-}
+});
 
 function RankingSlot() {
   const shown = useForm((s) => showsRankingSection(s.eventCreate.eventType, s.eventCreate.tournamentType));

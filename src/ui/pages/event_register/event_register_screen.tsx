@@ -2,7 +2,7 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -101,7 +101,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   };
   const goTo = (next: number) => moveTo(next, PAGE_SLIDE);
   const jumpTo = (next: number) => moveTo(next, PAGE_JUMP);
-  const blur = () => focus.park();
+  // Kept the same across draws, so the memoised form page is not drawn again for it.
+  const blur = useCallback(() => focus.park(), [focus]);
 
   const leaveSteps = () => {
     formKey.current?.save();
