@@ -468,10 +468,13 @@ function appCodeAfterFirstPaint(startUp: readonly string[], ahead: string): Plug
         if (sendsAhead && holding(ahead) !== startUpChunks[0]) throw new Error(`index.html: ${ahead} is not in the chunk of ${startUp[0]}`);
         const startUpFiles = startUpChunks.flatMap((startUpChunk) => [startUpChunk.fileName, ...staticImports(startUpChunk, bundle)]);
         const startUpList = [...new Set(startUpFiles)].filter((file) => !imports.includes(file) && file !== chunk.fileName);
-        const fetched = new Set([chunk.fileName, ...imports, ...startUpList]);
+        // The entry's styles are linked in the page itself; fetched ahead again, each was asked for a second time.
+        const linked = stylesOf([chunk.fileName, ...imports], bundle);
+        for (const file of linked) if (!html.includes(`<link rel="stylesheet" crossorigin href="${base}${file}">`)) throw new Error(`index.html: Vite no longer links ${file}`);
+        const fetched = new Set([chunk.fileName, ...imports, ...startUpList, ...linked]);
         const codeOf = (module: string) => codeFilesOf(`${root}/${module}`, bundle).filter((file) => !fetched.has(file));
         // The start-up scripts' styles first: each would otherwise be a round trip as its script is imported.
-        const afterFiles = [...new Set([...stylesOf(startUpList, bundle), ...AFTER_FIRST_FRAME.flatMap(codeOf)])];
+        const afterFiles = [...new Set([...stylesOf(startUpList, bundle).filter((file) => !fetched.has(file)), ...AFTER_FIRST_FRAME.flatMap(codeOf)])];
         afterFiles.forEach((file) => fetched.add(file));
         const screens = screenCodeByName(root, (module) => codeOf(module).map((file) => `${base}${file}`));
         let out = cut(html, `<script type="module" crossorigin src="${entry}"></script>`);

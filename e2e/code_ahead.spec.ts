@@ -41,3 +41,35 @@ test('a malformed address fetches no screen ahead and still starts', async ({ pa
   const { asked } = await scriptTimes(page);
   expect(Object.keys(asked).filter((name) => name.endsWith('_screen'))).toEqual(['landing_screen']);
 });
+
+// The page links the entry's styles itself; the loader's fetch-ahead of the
+// same file went out again as a second request and its preload went unused.
+for (const [address, shown] of [
+  ['/', 'Skip >'],
+  ['/#/login_screen', 'ログイン'],
+] as const) {
+  test(`a cold load of ${address} asks for each style file once`, async ({ page }) => {
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.css')) asked.set(path, (asked.get(path) ?? 0) + 1);
+    });
+    await page.goto(address);
+    await expect(page.getByRole('button', { name: shown, exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+    // Whether the second request goes out races the first one's answer, so the lists are read too.
+    const linked = await page.evaluate(async () => {
+      const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
+      const loader = html.querySelector<HTMLScriptElement>('script[data-app-entry]')!.dataset;
+      const screens = JSON.parse(loader.appScreens ?? '{}') as { files: string[] };
+      const ahead = [loader.appPreloads, loader.appStartUp, loader.appAfter, ...screens.files].join(' ').split(' ');
+      return [...html.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.getAttribute('href')!).map((href) => [href, ahead.includes(href)] as const);
+    });
+    expect(linked.length).toBeGreaterThan(0);
+    for (const [href, fetchedAhead] of linked) {
+      expect(fetchedAhead, `${href} fetched ahead`).toBe(false);
+      expect(asked.get(href), href).toBe(1);
+    }
+  });
+}
