@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
+import { AmbassadorCourt } from '../../../models/ambassador_court';
 import { UserForAmbassador } from '../../../models/user_for_ambassador';
-import { AmbassadorChangeSurfaceScreen } from './ambassador_change_screens';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { showModalDialog } from '../../quarks/modal';
+import { AmbassadorChangeCourtNumberConfirmDialog, AmbassadorChangeSurfaceScreen } from './ambassador_change_screens';
 
 afterEach(() => registry.reset());
 
@@ -20,4 +23,21 @@ it('keeps "decision" inert while the selection is the current surface, and moves
   expect(screen.getByRole('button', { name: 'グラス' })).toHaveAttribute('aria-pressed', 'true');
   await userEvent.click(screen.getByRole('button', { name: 'クレー' }));
   expect(decision).toHaveAttribute('aria-disabled', 'true');
+});
+
+it.each([
+  ['the cross', '閉じる', false],
+  ['the move button', null, true],
+])('the court-number question closes from %s with %s; its cross is the shared close icon', async (_what, name, answer) => {
+  const navigator = mountNavigator();
+  const court = AmbassadorCourt.fromJson({ id: 9, idForDisplay: '0009', ambassadorCourtType: 'CLAY' });
+  const result = showModalDialog<boolean>(() => <AmbassadorChangeCourtNumberConfirmDialog member={member} court={court} />, { navigator });
+  const dialog = await screen.findByRole('dialog');
+  const cross = within(dialog).getByRole('button', { name: '閉じる' });
+  expect(cross.querySelector('[data-icon="close"]')).not.toBeNull();
+  expect(cross.textContent).toBe('');
+  const buttons = within(dialog).getAllByRole('button');
+  await userEvent.click(name === null ? buttons[buttons.length - 1] : cross);
+  expect(await result).toBe(answer);
+  navigator.stop();
 });

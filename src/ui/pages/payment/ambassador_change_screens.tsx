@@ -18,6 +18,7 @@ import type { AmbassadorCourt } from '../../../models/ambassador_court';
 import type { UserForAmbassador } from '../../../models/user_for_ambassador';
 import type { UserToken } from '../../../models/user_token';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { CloseIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -28,6 +29,7 @@ import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
 import { useProvider } from '../../provider_hooks';
+import { BaseDialog } from '../../quarks/base_dialog';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './ambassador_screens.module.css';
 
@@ -147,7 +149,7 @@ export function AmbassadorChangeCourtNumberScreen({ userForAmbassador }: ChangeP
   const courts = useStore(controller.store, (s) => s.ambassadorCourts);
   const surface = userForAmbassador.ambassadorCourt?.ambassadorCourtType ?? NOT_SELECTED;
   const onFreeCourt = async (court: AmbassadorCourt): Promise<void> => {
-    const yes = await showModalDialog<boolean>(() => <ConfirmDialog member={userForAmbassador} court={court} />, { navigator });
+    const yes = await showModalDialog<boolean>(() => <AmbassadorChangeCourtNumberConfirmDialog member={userForAmbassador} court={court} />, { navigator });
     if (yes === true) await changeFlow(navigator, () => controller.updateAmbassadorCourtId(court.id, surface), 'ambassador.admin.court_number.completed.title');
   };
   return (
@@ -169,15 +171,18 @@ export function AmbassadorChangeCourtNumberScreen({ userForAmbassador }: ChangeP
   );
 }
 
-function ConfirmDialog({ member, court }: { readonly member: UserForAmbassador; readonly court: AmbassadorCourt }) {
+/** Asks before moving the member to a free court number: true to move, false from the cross. */
+export function AmbassadorChangeCourtNumberConfirmDialog({ member, court }: { readonly member: UserForAmbassador; readonly court: AmbassadorCourt }) {
   const { t } = useTranslation();
   const close = useCloseModal<boolean>();
   return (
-    <DialogFrame>
-      <ModalSurface label={t('ambassador.admin.court_number.confirm.title')}>
+    <BaseDialog
+      height={444}
+      label={t('ambassador.admin.court_number.confirm.title')}
+      content={
         <div className={styles.dialog}>
-          <button type="button" aria-label={t('common.close')} onClick={() => close(false)} style={{ alignSelf: 'flex-start', border: 0, background: 'transparent', fontSize: 22, cursor: 'pointer' }}>
-            ×
+          <button type="button" className={styles.dialogClose} aria-label={t('common.close')} onClick={() => close(false)}>
+            <CloseIcon />
           </button>
           <h2 className={styles.headline}>{t('ambassador.admin.court_number.confirm.title')}</h2>
           <p className={styles.bigNumber}>{court.idForDisplay}</p>
@@ -192,7 +197,7 @@ function ConfirmDialog({ member, court }: { readonly member: UserForAmbassador; 
             {t('ambassador.admin.court_number.confirm.action')}
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
