@@ -81,6 +81,118 @@ test('a new circle through the four pages to the finish dialog and its page', as
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+interface FormFrame {
+  readonly heading: number;
+  readonly description: number | null;
+  readonly banner: boolean;
+  /** How far the form's page can scroll down. */
+  readonly room: number;
+}
+
+/**
+ * From the first frame on: every layout shift the wizard's page makes, and
+ * each new look of its form (the tops of the 基本情報 heading and the
+ * description box, whether the phone-number banner is drawn, the page's room
+ * to scroll).
+ */
+function watchWizardForm(): void {
+  const w = window as unknown as { shifts: number[]; formFrames: FormFrame[] };
+  w.shifts = [];
+  w.formFrames = [];
+  let last = '';
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) w.shifts.push(entry.value);
+  }).observe({ type: 'layout-shift', buffered: true });
+  const sample = (): void => {
+    const form = document.querySelector('[data-part="circle-register-form"]');
+    const heading = [...(form?.querySelectorAll('h2') ?? [])].find((h) => h.textContent === '基本情報');
+    const page = form?.closest('[data-page-index]');
+    if (form && heading && page) {
+      const description = form.querySelector('textarea');
+      const frame: FormFrame = {
+        heading: Math.round(heading.getBoundingClientRect().top),
+        description: description ? Math.round(description.getBoundingClientRect().top) : null,
+        banner: form.querySelector('[data-part="phone-banner"]') !== null,
+        room: page.scrollHeight - page.clientHeight,
+      };
+      const key = JSON.stringify(frame);
+      if (key !== last) w.formFrames.push(frame);
+      last = key;
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/** Opens the wizard by its address with an empty HTTP cache, watching its form from the first frame; what was seen once it has settled. */
+async function openWizardCold(page: Page) {
+  await page.addInitScript(watchWizardForm);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto('/#/circle_register_screen');
+  const form = page.locator('[data-part="circle-register-form"]');
+  await expect(form.getByRole('button', { name: '初心者歓迎' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'サークルの紹介文' })).toBeVisible();
+  await expect(form.locator('[data-part="phone-banner"]')).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => {
+    const w = window as unknown as { shifts: number[]; formFrames: FormFrame[] };
+    return { shift: w.shifts.reduce((sum, value) => sum + value, 0), frames: w.formFrames };
+  });
+}
+
+test.describe('the wizard opened by its address at 430×932', () => {
+  test.use({ viewport: { width: 430, height: 932 } });
+
+  test('moves nothing in view while its tags come', async ({ page }) => {
+    await signInFromHome(page);
+    const { shift, frames } = await openWizardCold(page);
+    // The heading where it stays; the description box, once drawn, too (the chips had pushed it 94 px down).
+    expect(new Set(frames.map((frame) => frame.heading)).size).toBe(1);
+    expect(new Set(frames.map((frame) => frame.description).filter((top) => top !== null)).size).toBe(1);
+    expect(shift).toBe(0);
+    await page.screenshot({ path: 'test-results/circle-register-430-cold.png' });
+  });
+
+  test('has the room for a phone-number banner that comes after the login check to lie above the view', async ({ page }) => {
+    await signInFromHome(page);
+    // The login's refresh goes out only once the form has been drawn.
+    await page.addInitScript(() => {
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      const late = new WeakSet<XMLHttpRequest>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+        if (String(url).includes('/api/v3/auth/refresh')) late.add(this);
+        return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        const drawn = (): boolean => document.querySelector('[data-part="circle-register-form"]') !== null;
+        if (!late.has(this) || drawn()) return send.call(this, body);
+        const watch = new MutationObserver(() => {
+          if (!drawn()) return;
+          watch.disconnect();
+          send.call(this, body);
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      };
+    });
+    const { shift, frames } = await openWizardCold(page);
+    const banner = page.locator('[data-part="phone-banner"]');
+    const height = (await banner.boundingBox())!.height;
+    // Drawn late, the banner came in above the heading, which stayed where it was.
+    expect([frames[0].banner, frames.at(-1)!.banner]).toEqual([false, true]);
+    expect(new Set(frames.map((frame) => frame.heading)).size).toBe(1);
+    expect(shift).toBe(0);
+    // In every frame before it came, the page could scroll by its height, however early the check ends (the form's first frame had none at this size).
+    const before = frames.slice(0, frames.findIndex((frame) => frame.banner));
+    expect(before.filter((frame) => frame.room < height)).toEqual([]);
+    // Scrolled up, the banner shows above the form.
+    await expect(banner).not.toBeInViewport();
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toBeInViewport();
+  });
+});
+
 test('the first actions offered to new members stand one a line at every phone width', async ({ page }) => {
   await signInFromHome(page);
   await page.goto('/#/circle_register_screen');

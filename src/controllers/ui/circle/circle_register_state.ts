@@ -54,6 +54,8 @@ export class CircleRegisterState extends record(
     filteredMembers: f.list(() => User, []),
     hostMemberList: f.list(() => CircleUser, []),
     circleTagList: f.list(() => CircleTag, []),
+    /** Set once the tag list's read has ended, answered or failed: until then the chips keep their room. */
+    tagListRead: f.boolean(false),
     universityList: f.list(() => University, []),
     prefecture: f.record(() => Prefecture),
     searchQueryForUser: f.record(() => SearchQueryForUser, () => new SearchQueryForUser()),

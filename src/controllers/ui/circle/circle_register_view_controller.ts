@@ -99,7 +99,11 @@ export class CircleRegisterViewController extends StateController<CircleRegister
     // The lists are asked for a task after the screen's commit, and each next
     // one a task after the answer before it was drawn: sending a request and
     // drawing an answer are each long enough on a slow phone.
-    for (const read of [() => this.master.fetchCircleTags(), () => this.master.fetchPrefectures(), () => this.master.fetchCircleDefaultImages()]) {
+    const readTags = async (): Promise<void> => {
+      await this.master.fetchCircleTags();
+      if (this.mounted) this.state = this.state.copyWith({ tagListRead: true });
+    };
+    for (const read of [readTags, () => this.master.fetchPrefectures(), () => this.master.fetchCircleDefaultImages()]) {
       await nextTask();
       if (!this.mounted) return;
       await read();

@@ -231,13 +231,16 @@ function CircleRegisterSelectTagList() {
   const controller = useRegisterController();
   const chosenTags = useRegisterState((s) => s.circleTagList);
   const tags = useProviderState(masterProvider, (s) => s.circleTagList);
+  // Until the list's read has ended the chips' box keeps their room, so the
+  // rows below it stand where they stay from the form's first frame.
+  const waiting = !useRegisterState((s) => s.tagListRead) && tags.length === 0;
   const chosen = new Set(chosenTags.map((tag) => tag.id));
   return (
     <div className={styles.block}>
       <p className={styles.fieldTitle} style={{ padding: '0 0 8px' }}>
         {t('event.tags')}
       </p>
-      <div className={styles.tags}>
+      <div className={waiting ? styles.tagsWaiting : styles.tags}>
         {tags.map((tag) => (
           <button key={tag.id} type="button" aria-pressed={chosen.has(tag.id)} className={chosen.has(tag.id) ? styles.tagOn : styles.tag} onClick={() => controller.toggleTag(tag)}>
             {tag.name}

@@ -35,6 +35,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
 import { SelectSinglePrefectureScreen } from './circle_register_pickers';
 import { CircleRegisterScreen } from './circle_register_screen';
+import formStyles from './circle_register.module.css';
 
 installCarouselDom();
 
@@ -223,6 +224,31 @@ describe('the form drawn in steps', () => {
     } finally {
       frames.mockRestore();
     }
+  });
+});
+
+describe('the tag chips', () => {
+  // The chips' box: the one after the tags' title.
+  const chipBox = () => [...document.querySelectorAll('[data-part="circle-register-form"] p')].find((p) => p.textContent === 'タグ')?.nextElementSibling ?? null;
+
+  it.each([
+    ['answers with the tags', () => HttpResponse.json([{ id: 1, name: '初心者歓迎' }, { id: 2, name: '週末活動' }]), 2],
+    ['answers with none', () => HttpResponse.json([]), 0],
+    ['fails', () => HttpResponse.json({ message: '混み合っています' }, { status: 503 }), 0],
+  ])('keep their room in the first drawn form until the list\'s read %s', async (_, answer, chips) => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(apiPath('circle-tags'), async () => (await held, answer()), { once: true }));
+    nav = mountNavigator(() => <CircleRegisterScreen />);
+    await screen.findByRole('heading', { name: 'サークルを作成' });
+    expect(chipBox()?.className).toBe(formStyles.tagsWaiting);
+    expect(chipBox()?.children).toHaveLength(0);
+    // Still held however long the answer takes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chipBox()?.className).toBe(formStyles.tagsWaiting);
+    release();
+    await waitFor(() => expect(chipBox()?.className).toBe(formStyles.tags), { timeout: 10_000 });
+    expect(chipBox()?.children).toHaveLength(chips);
   });
 });
 
