@@ -64,7 +64,7 @@ test('a new account walks every activation step to the root screen, changes its 
   await axeCheck(page);
   await next(page).click();
 
-  await page.getByRole('radio', { name: '男性' }).click();
+  await page.getByRole('button', { name: '男性', exact: true }).click();
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'テニス歴を教えてください' })).toBeVisible();

@@ -2,20 +2,14 @@
 // tennis ball with a face, and the styles of the steps' editors.
 import styles from './activation_step_frame.module.css';
 
-export function ActivationMascot({ size = 100, badge = false }: { size?: number; badge?: boolean }) {
+export function ActivationMascot({ size = 100 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 100 100" role="img" aria-label={badge ? '認証待ちのマスコット' : 'マスコット'}>
+    <svg width={size} height={size} viewBox="0 0 100 100" role="img" aria-label="マスコット">
       <circle cx="50" cy="52" r="40" fill="#d8f045" />
       <path d="M16 34c14 6 22 20 20 38M84 34c-14 6-22 20-20 38" stroke="#fff" strokeWidth="4" fill="none" />
       <circle cx="38" cy="50" r="5" fill="#171742" />
       <circle cx="62" cy="50" r="5" fill="#171742" />
       <path d="M40 64q10 8 20 0" stroke="#171742" strokeWidth="3" fill="none" strokeLinecap="round" />
-      {badge ? (
-        <g>
-          <circle cx="78" cy="22" r="14" fill="#00b86b" />
-          <path d="M71 22l5 5 9-10" stroke="#fff" strokeWidth="3" fill="none" />
-        </g>
-      ) : null}
     </svg>
   );
 }

@@ -13,9 +13,11 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
+import { GenderRadioButton } from '../../molecules/button/gender_radio_button';
+import { ImagePomuCertification } from '../../molecules/image/pictures';
 import { BirthDropdown } from '../../molecules/form/birth_dropdown';
 import { ExperienceDropdown } from '../../molecules/form/experience_dropdown';
-import { ActivationMascot, BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
+import { BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
 import { ActivateTextField, activateTextError } from '../../organisms/profile_edit/activate_text_field';
 import { AddressEdit } from '../../organisms/profile_edit/address_edit';
 import { PhotoEdit } from '../../organisms/profile_edit/photo_edit';
@@ -159,9 +161,9 @@ export function ActivationCertificateEmailPage() {
         </button>
       </div>
       <div className={styles.body} style={{ alignItems: 'stretch' }}>
-        <div style={{ alignSelf: 'center' }}>
-          <ActivationMascot size={120} badge />
-        </div>
+        <span className={styles.certification}>
+          <ImagePomuCertification alt="認証待ちのマスコット" />
+        </span>
         <h1 className={styles.title}>{t('certification.wait_message')}</h1>
         <div className={styles.code} style={{ alignSelf: 'center' }}>
           <div className={styles.codeBoxes}>
@@ -242,33 +244,14 @@ export function ActivationGenderPage() {
   const { t } = useTranslation();
   const controller = useActivation();
   const user = useProviderState(activationProvider, (s) => s.user);
-  const initial = user?.gender?.name === '女性' ? 'female' : user?.gender?.name === '男性' ? 'male' : null;
-  const [chosen, setChosen] = useState<'female' | 'male' | null>(initial);
   if (!user) return null;
-  const choose = (value: 'female' | 'male') => {
-    setChosen(value);
-    controller.updateGender(value === 'female', value === 'male');
-  };
+  const tag = user.gender?.name;
   return (
     <ProfileEditBody title={t('profile.edit.gender.title')} backArrowShown onBack={() => controller.changeCurrentPageIndex(2)} onNext={() => controller.changeCurrentPageIndex(4)}>
-      <div className={styles.genders} role="radiogroup" aria-label={t('profile.edit.gender.title')}>
-        {(['female', 'male'] as const).map((value) => (
-          <button key={value} type="button" role="radio" aria-checked={chosen === value} className={`${styles.gender} ${chosen === value ? styles.genderChosen : ''}`} onClick={() => choose(value)}>
-            <GenderPicture female={value === 'female'} />
-            {t(value === 'female' ? 'profile.edit.gender.female' : 'profile.edit.gender.male')}
-          </button>
-        ))}
+      <div className={styles.genders}>
+        <GenderRadioButton isFemale={tag === '女性'} isMale={tag === '男性'} onChanged={(isMale, isFemale) => controller.updateGender(isFemale, isMale)} />
       </div>
     </ProfileEditBody>
-  );
-}
-
-function GenderPicture({ female }: { female: boolean }) {
-  return (
-    <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-      <circle cx="24" cy="16" r="9" fill="currentColor" />
-      <path d={female ? 'M10 44l6-16h16l6 16z' : 'M12 44v-12a12 10 0 0 1 24 0v12z'} fill="currentColor" />
-    </svg>
   );
 }
 

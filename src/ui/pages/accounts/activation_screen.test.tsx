@@ -56,6 +56,8 @@ describe('code step', () => {
     server.events.on('request:start', ({ request }) => void (request.url.includes('resend-email') && asked.push(new URL(request.url).searchParams.get('userEmail') ?? '')));
     open('certificate');
     await codeField();
+    // The kit's certification badge picture heads the step.
+    expect(screen.getByRole('img', { name: '認証待ちのマスコット' }).getAttribute('src')).toMatch(/icPomuCertification\.png/);
     // The page name is reported once the step has drawn, which a busy machine can hold back.
     await waitFor(() => expect(analytics).toContain('screen:activation_certificate_email_page'));
     await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
@@ -112,6 +114,19 @@ describe('profile steps', () => {
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
     expect(await screen.findByRole('textbox', { name: 'ニックネーム' })).toHaveProperty('value', 'ポム太');
+  });
+
+  it('the gender step is the shared woman-then-man choice: one chosen at a time, each with its picture', async () => {
+    open('gender');
+    await screen.findByRole('heading', { name: '性別を教えてください' });
+    const woman = screen.getByRole('button', { name: '女性' });
+    const man = screen.getByRole('button', { name: '男性' });
+    expect(woman.compareDocumentPosition(man) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([woman.querySelector('[data-icon="female"]'), man.querySelector('[data-icon="male"]')]).not.toContain(null);
+    await userEvent.click(man);
+    expect([woman, man].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    await userEvent.click(woman);
+    expect([woman, man].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
   });
 
   it('a failed completion stays on the photo step, ready to send again', async () => {
