@@ -70,6 +70,12 @@ describe('the password change opened again by a reload', () => {
     await waitFor(() => expect(field('現在のパスワード')).toBeVisible());
 
     await userEvent.type(field('変更後のパスワード')!, 'smash2025x');
+    // Each field's eye is the kit's open eye while hidden and its crossed eye while shown.
+    const eye = screen.getAllByRole('button', { name: 'パスワードを表示' })[1];
+    expect(eye.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('eye');
+    await userEvent.click(eye);
+    expect(field('変更後のパスワード')).toHaveAttribute('type', 'text');
+    expect(eye.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('view_off');
     await userEvent.type(field('変更後のパスワード(確認)')!, 'smash2025x');
     await userEvent.click(screen.getByRole('button', { name: 'パスワードを変更する' }));
     expect(await screen.findByText('現在のパスワードを入力してください')).toBeVisible();

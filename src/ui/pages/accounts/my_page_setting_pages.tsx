@@ -11,6 +11,7 @@ import type { PushControl } from '../../../models/push_control';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { SwitchTile } from '../../atoms/tile/tiles';
+import { EyeIcon, EyeOffIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -306,7 +307,7 @@ function PasswordField({ id, title, value, error, onChange, autoComplete }: { id
       <div className={styles.fieldRow}>
         <input id={id} className={styles.fieldInput} type={visible ? 'text' : 'password'} placeholder="パスワード" autoComplete={autoComplete} value={value} onChange={(e) => onChange(e.target.value)} />
         <button type="button" className={styles.eye} aria-label={visible ? 'パスワードを隠す' : 'パスワードを表示'} aria-pressed={visible} onClick={() => setVisible(!visible)}>
-          <EyeIcon crossed={visible} />
+          {visible ? <EyeOffIcon /> : <EyeIcon />}
         </button>
       </div>
       {error ? (
@@ -315,15 +316,5 @@ function PasswordField({ id, title, value, error, onChange, autoComplete }: { id
         </p>
       ) : null}
     </div>
-  );
-}
-
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke="#555" strokeWidth="2" />
-      <circle cx="12" cy="12" r="3" fill="#555" />
-      {crossed ? <path d="M4 4l16 16" stroke="#555" strokeWidth="2" /> : null}
-    </svg>
   );
 }
