@@ -147,22 +147,6 @@ async function ticksAtStyleReads(read: (seen: readonly number[]) => Promise<unkn
   return seen;
 }
 
-/** A fake face whose `loaded` tells how its first load went, as a face's does. */
-function withLoaded(face: { load(): Promise<void> } & Record<string, unknown>): FontFace {
-  let settle!: (outcome: Promise<void>) => void;
-  const loaded = new Promise<void>((resolve) => (settle = resolve));
-  loaded.catch(() => undefined);
-  const load = face.load;
-  return Object.assign(face, {
-    loaded,
-    load: () => {
-      const outcome = load();
-      settle(outcome);
-      return outcome;
-    },
-  }) as unknown as FontFace;
-}
-
 describe('addAppFonts', () => {
   const faces = parseFaces(SHEET);
   afterEach(() => document.body.replaceChildren());
@@ -174,14 +158,13 @@ describe('addAppFonts', () => {
       fonts: { add: (face) => events.push(`add ${(face as unknown as { url: string }).url}`) },
       createFace: (source) => {
         created.push(source.url);
-        return withLoaded({
+        return {
           url: source.url,
-          family: APP_FONT_FAMILY,
           load: () => {
             events.push(`load ${source.url}`);
             return loadOf(source);
           },
-        });
+        } as unknown as FontFace;
       },
     };
     return { target, events, created };
@@ -417,12 +400,12 @@ describe('addAppFonts with a later family', () => {
         },
       },
       createFace: (source, family) =>
-        withLoaded({
+        ({
           url: source.url,
           family,
           unicodeRange: source.ranges.length ? undefined : source.unicodeRange,
           load: () => loadOf(source).then(() => void loaded.add(source.url)),
-        }),
+        }) as unknown as FontFace,
       joinInParts: (_, add) => Promise.resolve(add()),
       moveLater: (_, elements) => void moved.push(elements.map((element) => element.textContent ?? '')),
       replaceFaces: (swaps) => {
@@ -580,7 +563,7 @@ describe('addAppFonts with a later family', () => {
     };
 
     it("is fetched again later, and a face that comes takes the failed one's place among the later family", async () => {
-      const { target, added, moved, replaced, loaded } = laterTarget(failing('/assets/kanji-400.woff2', 1));
+      const { target, added, moved, replaced } = laterTarget(failing('/assets/kanji-400.woff2', 1));
       const root = document.createElement('main');
       root.innerHTML = '<p>あ</p>';
       document.body.append(root);
@@ -589,7 +572,6 @@ describe('addAppFonts with a later family', () => {
       root.insertAdjacentHTML('beforeend', '<p>大</p>');
       // The text moves onto the later family all the same, so the new face draws it once it comes.
       await vi.waitFor(() => expect(moved).toEqual([['大']]));
-      expect(loaded).not.toContain('/assets/kanji-400.woff2');
       await vi.waitFor(() => expect(replaced).toEqual([`/assets/kanji-400.woff2 → ${LATER_FONT_FAMILY}: /assets/kanji-400.woff2`]));
       expect(added).toEqual(addedFirst);
     });

@@ -252,16 +252,18 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   // Faces whose load failed (their file did not come), by index: fetched again later, and replaced once they come.
   const failed = new Map<number, FontFace>();
   let retry: RetryLater | undefined;
-  const made = (index: number, family: string): FontFace => {
-    const face = target.createFace(sources[index], family);
-    face.loaded.then(undefined, () => {
-      if (objects[index] !== face) return;
+  const faceAt = (index: number): FontFace => (objects[index] ??= target.createFace(sources[index], APP_FONT_FAMILY));
+  // Every face that text needs is loaded through here, the browser's own loads of a face included (it is the same load).
+  const loadFace = (index: number): Promise<unknown> => {
+    const face = faceAt(index);
+    const load = face.load();
+    load.then(undefined, () => {
+      if (objects[index] !== face || failed.has(index)) return;
       failed.set(index, face);
       (retry ??= new RetryLater(fetchFailedAgain, retryWaitsMs)).start();
     });
-    return face;
+    return load;
   };
-  const faceAt = (index: number): FontFace => (objects[index] ??= made(index, APP_FONT_FAMILY));
   const asked = new Set<number>();
   // Faces of the first step whose file is fetched, not made yet (see FontTarget.fetchFile): whether the file came.
   const fetched = new Map<number, boolean>();
@@ -350,7 +352,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     const order = [...sources.keys()].sort((a, b) => rank(a) - rank(b));
     for (const index of order) {
       const source = sources[index];
-      const face = first.has(index) ? faceAt(index) : (objects[index] ??= made(index, LATER_FONT_FAMILY));
+      const face = first.has(index) ? faceAt(index) : (objects[index] ??= target.createFace(source, LATER_FONT_FAMILY));
       face.family = first.has(index) ? APP_FONT_FAMILY : LATER_FONT_FAMILY;
       if (first.has(index)) firstWeights.add(source.weight);
       target.fonts.add(face);
@@ -365,7 +367,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   function* makeLaterFaces(): Generator<void> {
     for (let index = 0; index < sources.length; index++) {
       if (objects[index] || fetched.has(index)) continue;
-      objects[index] = made(index, LATER_FONT_FAMILY);
+      objects[index] = target.createFace(sources[index], LATER_FONT_FAMILY);
       yield;
     }
   }
@@ -380,7 +382,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         for (const index of indices) {
           const came = fetched.get(index);
           fetched.delete(index);
-          const load = faceAt(index).load();
+          const load = loadFace(index);
           if (came) loads.push(load);
           else load.catch(() => undefined);
           yield;
@@ -448,7 +450,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
           if (fetchFile) {
             fetched.set(index, false);
             load = fetchFile(sources[index]).then(() => void (fetched.has(index) && fetched.set(index, true)));
-          } else load = faceAt(index).load();
+          } else load = loadFace(index);
           loads.push(load.catch(() => undefined));
           face.done = Promise.race([load, late]).then(settle, settle);
           waiting.set(index, face);
