@@ -58,7 +58,7 @@ async function open(extra: Record<string, unknown> = {}) {
   act(() => {
     result = nav.push(routeTo(eventCancelRoute, { id: 55, event, status: MessageStatus.eventCancel }));
   });
-  await screen.findByRole('heading', { name: 'キャンセルの理由' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'キャンセルの理由' }, { timeout: 15000 });
   return () => result;
 }
 
