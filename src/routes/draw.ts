@@ -5,6 +5,7 @@ import type { EventDrawBattleMatchForPage } from '../models/event_draw_battle_ma
 import type { EventDrawSheetBattleTeam } from '../models/event_draw_sheet_battle_team';
 import type { EventDrawSheetPageForList } from '../models/event_draw_sheet_page_for_list';
 import type { Event } from '../models/event';
+import type { MatchTableEvent } from '../models/match_table_event';
 import type { RandomOrderListResponse } from '../models/random_order_list_response';
 import type { User } from '../models/user';
 import { idParam, screenRoute, type ParamCodec } from './route_kit';
@@ -100,7 +101,8 @@ export const matchTableRoute = screenRoute<MatchTableRouteProps>()({
 
 export interface MatchTableSettingRouteProps {
   readonly eventId: number;
-  readonly event: Event;
+  /** The match table's event: the event page's, or what the table read of it by its address. */
+  readonly event: Event | MatchTableEvent;
   readonly courtMode: boolean;
   readonly table: RandomOrderListResponse;
 }

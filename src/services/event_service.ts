@@ -24,6 +24,7 @@ import { EventInvitingMemberPlayedEvent } from '../models/event_inviting_member_
 import { EventInvitingMemberPlayedTournament } from '../models/event_inviting_member_played_tournament';
 import { EventList } from '../models/event_list';
 import { EventRoles } from '../models/event_roles';
+import { MatchTableEvent } from '../models/match_table_event';
 import { EventRandomOrderDoubles } from '../models/event_random_order_doubles';
 import { EventRandomOrderResultRequest } from '../models/event_random_order_result_request';
 import { EventRandomOrderShuffleRequest } from '../models/event_random_order_shuffle_request';
@@ -90,6 +91,11 @@ export class EventService {
   /** The same read, only who runs the event, its chat room and its kind made into records. */
   async fetchEventRoles(eventId: number): Promise<EventRoles> {
     return EventRoles.fromJson(await this.api.getEventNoAddView(eventId));
+  }
+
+  /** The same read, only what the match table and its player settings use made into records. */
+  async fetchMatchTableEvent(eventId: number): Promise<MatchTableEvent> {
+    return MatchTableEvent.fromJson(await this.api.getEventNoAddView(eventId));
   }
 
   /** The event the user takes part in right now; anything but an object means none. */

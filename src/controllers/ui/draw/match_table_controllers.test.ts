@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDemoEvents } from '../../../../demo/data/events';
+import { allDemoEvents, resetDemoEvents } from '../../../../demo/data/events';
 import { resetRandomOrders } from '../../../../demo/data/random_order';
 import '../../../core/i18n';
 import { parseJson } from '../../../core/json';
+import { Event } from '../../../models/event';
+import { MatchTableEvent } from '../../../models/match_table_event';
 import { RandomOrderEventUser } from '../../../models/random_order_event_user';
 import { RandomOrderListResponse } from '../../../models/random_order_list_response';
 import { EventService } from '../../../services/event_service';
@@ -118,6 +120,91 @@ describe('the match table', () => {
     c.setTabType(0);
     expect(c.state.tabType).toBe('doubles');
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the event as the table reads it by its address', () => {
+  it('gives, for every demo event, the roles, flag and entrants the whole event gives', async () => {
+    const k = serviceKit();
+    await signInDemo(k);
+    const seen = { table: 0, subs: 0, entrants: 0 };
+    for (const { id } of allDemoEvents()) {
+      // One answer read both ways.
+      const json = await k.api.getEventNoAddView(id);
+      const [mine, event] = [MatchTableEvent.fromJson(json), Event.fromJson(json)];
+      const people = [event.organizer.id, ...event.subOrganizerList.map((s) => s.user.id), ...event.participantList.map((e) => e.user.id), 0, 99_999];
+      const read = (e: Event | MatchTableEvent) => ({
+        id: e.id,
+        active: e.randomOrderActiveFlg,
+        organizer: e.organizer.id,
+        roles: people.map((u) => [e.isSubOrganizer(u), e.isParticipant(u)]),
+        entrants: e.participantList.map(({ id, user: u }) => [id, u.id, u.name, u.imageUrl, u.age?.toJson(), u.gender?.toJson(), u.level?.toJson()]),
+      });
+      expect(read(mine), `event ${id}`).toEqual(read(event));
+      if (mine.randomOrderActiveFlg) seen.table++;
+      if (mine.subOrganizerList.length > 0) seen.subs++;
+      if (mine.participantList.length > 0) seen.entrants++;
+    }
+    // The demo data covers each road.
+    expect(Object.values(seen).every((n) => n > 0), JSON.stringify(seen)).toBe(true);
+  }, 30_000);
+
+  it('holds the event back until its table has answered, then shows both in one change', async () => {
+    const { events, attempt } = await kit();
+    const c = new MatchTableViewController({ events, attempt });
+    const states: (typeof c.state)[] = [];
+    c.store.subscribe((state) => states.push(state));
+    await c.initById(TABLE_EVENT);
+    expect(states).toHaveLength(1);
+    expect(states[0].event?.id).toBe(TABLE_EVENT);
+    expect(states[0].randomOrderResponses?.eventId).toBe(TABLE_EVENT);
+    expect(states[0].isNoData).toBe(false);
+  });
+
+  it('keeps the event with a failed table read, so that a retry reads only the table', async () => {
+    const { events, attempt, sent } = await kit();
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    const c = new MatchTableViewController({ events, attempt });
+    await c.initById(TABLE_EVENT);
+    expect([c.state.isNoData, c.state.event?.id]).toEqual([true, TABLE_EVENT]);
+    await c.retry();
+    expect(c.state.isNoData).toBe(false);
+    expect(c.state.randomOrderResponses?.eventId).toBe(TABLE_EVENT);
+    expect(sent.filter((r) => r.path.includes('detail-page'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['not found', HttpResponse.json({ message: 'x' }, { status: 404 })],
+    ['without an organizer', '{"id":106,"randomOrderActiveFlg":true}'],
+    ['with the organizer’s id as text', '{"id":106,"organizer":{"id":"1"},"randomOrderActiveFlg":true}'],
+    ['with an entrant without a user', '{"id":106,"organizer":{"id":1},"participantList":[{"id":3}],"randomOrderActiveFlg":true}'],
+    ['with an entrant’s user id written 1e2', '{"id":106,"organizer":{"id":1},"participantList":[{"id":3,"user":{"id":1e2}}],"randomOrderActiveFlg":true}'],
+    ['with the flag as text', '{"id":106,"organizer":{"id":1},"randomOrderActiveFlg":"true"}'],
+    ['that is no object', '[]'],
+  ])('an event answer %s shows the failed page, asks for no table, and a retry reads it again', async (_case, answer) => {
+    const { events, attempt, sent } = await kit();
+    const reply = () => (typeof answer === 'string' ? new HttpResponse(answer, { headers: { 'content-type': 'application/json' } }) : answer.clone());
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/:id/detail-page-no-add-view`, reply, { once: true }));
+    const c = new MatchTableViewController({ events, attempt });
+    await c.initById(TABLE_EVENT);
+    expect([c.state.isNoData, c.state.event]).toEqual([true, null]);
+    expect(sent.filter((r) => r.path.includes('event-random-order'))).toEqual([]);
+    await c.retry();
+    expect([c.state.isNoData, c.state.event?.id, c.state.randomOrderResponses?.eventId]).toEqual([false, TABLE_EVENT, TABLE_EVENT]);
+  });
+
+  it.each([TABLE_EVENT, BIG_EVENT])('event %i’s player settings list the same players from either event', async (eventId) => {
+    const { events, attempt } = await kit();
+    const table = await events.fetchRandomOrderList(eventId);
+    const candidates = (event: Event | MatchTableEvent) => {
+      const c = new MatchTableSettingViewController({ events, attempt });
+      c.init(table, event);
+      return [c.state.allUsers.map((u) => u.toString()), c.state.selectedUserIds];
+    };
+    const [whole, read] = [await events.fetchEventDetailNoAddView(eventId), await events.fetchMatchTableEvent(eventId)];
+    expect(candidates(read)).toEqual(candidates(whole));
+    expect(whole.participantList.length).toBeGreaterThan(0);
   });
 });
 

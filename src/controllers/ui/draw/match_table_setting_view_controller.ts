@@ -3,6 +3,7 @@
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { Event } from '../../../models/event';
+import type { MatchTableEvent } from '../../../models/match_table_event';
 import { EventRandomOrderShuffleRequest } from '../../../models/event_random_order_shuffle_request';
 import { RandomOrderEventUser } from '../../../models/random_order_event_user';
 import type { RandomOrderListResponse } from '../../../models/random_order_list_response';
@@ -25,7 +26,7 @@ export class MatchTableSettingViewController extends StateController<MatchTableS
   private readonly events: EventService;
   private readonly attempt: Attempt;
   private table: RandomOrderListResponse | null = null;
-  private event: Event | null = null;
+  private event: Event | MatchTableEvent | null = null;
   private busy = false;
 
   constructor(options: { events?: EventService; attempt?: Attempt } = {}) {
@@ -35,7 +36,7 @@ export class MatchTableSettingViewController extends StateController<MatchTableS
   }
 
   /** Once per screen; a second call keeps the first table and selection. */
-  init(table: RandomOrderListResponse, event: Event): void {
+  init(table: RandomOrderListResponse, event: Event | MatchTableEvent): void {
     if (this.table) return;
     this.table = table;
     this.event = event;

@@ -2,7 +2,8 @@
 // answer (load, update, shuffle, settings, result) is the whole new table.
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import { Event } from '../../../models/event';
+import type { Event } from '../../../models/event';
+import { MatchTableEvent } from '../../../models/match_table_event';
 import { RandomOrderListResponse } from '../../../models/random_order_list_response';
 import { EventService } from '../../../services/event_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
@@ -19,8 +20,8 @@ export class MatchTableState extends record(
     randomOrderResponses: f.record(() => RandomOrderListResponse),
     /** Null until the first load has ended. */
     isNoData: f.boolean(),
-    /** The event whose table this is: the route's, or read when the screen was opened by its address. */
-    event: f.record(() => Event),
+    /** The event as read when the screen was opened by its address; none when the route gave it. */
+    event: f.record(() => MatchTableEvent),
   },
   { copyWith: true },
 ) {}
@@ -28,7 +29,8 @@ export class MatchTableState extends record(
 export class MatchTableViewController extends StateController<MatchTableState> {
   private readonly events: EventService;
   private readonly attempt: Attempt;
-  private event: Event | null = null;
+  /** The route's event, or what the table reads of it when opened by its address. */
+  private event: Event | MatchTableEvent | null = null;
   private eventId = 0;
   private started = false;
   /** One shuffle or update at a time; a second tap meanwhile sends nothing. */
@@ -45,7 +47,6 @@ export class MatchTableViewController extends StateController<MatchTableState> {
     if (this.started) return;
     this.started = true;
     this.event = event;
-    this.state = this.state.copyWith({ event });
     await this.load();
   }
 
@@ -66,23 +67,27 @@ export class MatchTableViewController extends StateController<MatchTableState> {
   }
 
   private async loadEvent(): Promise<void> {
-    const ok = await this.attempt(async () => {
-      const event = await this.events.fetchEventDetailNoAddView(this.eventId);
+    const event = await this.attempt(() => this.events.fetchMatchTableEvent(this.eventId), { fallback: null });
+    if (!event) this.state = this.state.copyWith({ isNoData: true });
+    else if (!event.randomOrderActiveFlg) this.state = this.state.copyWith({ event, isNoData: false });
+    else {
       this.event = event;
-      this.state = this.state.copyWith({ event, isNoData: event.randomOrderActiveFlg ? null : false });
-    });
-    if (!ok) this.state = this.state.copyWith({ isNoData: true });
-    else await this.load();
+      await this.load();
+    }
   }
 
   private async load(): Promise<void> {
     const event = this.event;
     if (!event?.randomOrderActiveFlg) return;
+    // An event read by its address goes into the state with its table's
+    // outcome, in one change: on its own it drew the loading page again, in
+    // the task that read it.
+    const read = event instanceof MatchTableEvent ? { event } : {};
     const ok = await this.attempt(async () => {
       const table = await this.events.fetchRandomOrderList(event.id);
-      this.state = this.state.copyWith({ randomOrderResponses: table, isNoData: false });
+      this.state = this.state.copyWith({ ...read, randomOrderResponses: table, isNoData: false });
     });
-    if (!ok) this.state = this.state.copyWith({ isNoData: true });
+    if (!ok) this.state = this.state.copyWith({ ...read, isNoData: true });
   }
 
   setRandomOrderResp(response: RandomOrderListResponse): void {

@@ -7,6 +7,7 @@ import { matchTableResultProvider, type MatchTableResultViewController } from '.
 import { characteristicsOf, matchTableSettingProvider, type MatchTableSettingViewController } from '../../../controllers/ui/draw/match_table_setting_view_controller';
 import { matchTableProvider, matchTableTabTypes, type MatchTableTabType, type MatchTableViewController } from '../../../controllers/ui/draw/match_table_view_controller';
 import type { Event } from '../../../models/event';
+import type { MatchTableEvent } from '../../../models/match_table_event';
 import type { RandomOrderListResponse } from '../../../models/random_order_list_response';
 import type { User } from '../../../models/user';
 import type { MatchTableResultRouteProps, MatchTableRouteProps, MatchTableSettingRouteProps } from '../../../routes/draw';
@@ -94,7 +95,7 @@ export function EventMatchTableScreen({ eventId, event: given }: MatchTableRoute
   return <MatchTablePage event={event} table={table} controller={controller} />;
 }
 
-function MatchTablePage({ event, table, controller }: { event: Event; table: RandomOrderListResponse; controller: MatchTableViewController }) {
+function MatchTablePage({ event, table, controller }: { event: Event | MatchTableEvent; table: RandomOrderListResponse; controller: MatchTableViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const tab = useProviderState(matchTableProvider, (s) => s.tabType);
@@ -186,7 +187,7 @@ function MatchTablePage({ event, table, controller }: { event: Event; table: Ran
 const noMore = async () => false;
 
 interface MatchTableAppBarProps {
-  readonly event: Event;
+  readonly event: Event | MatchTableEvent;
   readonly table: RandomOrderListResponse;
   readonly tab: MatchTableTabType;
   readonly organizer: boolean;
