@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoEvent } from './demo_account';
+import { openDemoEvent, openSignedIn } from './demo_account';
 
 // Event 106, the demo account's own practice with a match table.
 test('the organizer opens the table from the event page, shuffles, changes the courts, enters a result and sees the ranking', async ({ page }) => {
@@ -92,4 +92,39 @@ test('the first rows of a big table are drawn in their places from their first f
   await expect.poll(() => page.evaluate(() => (window as unknown as { firstRowTops: number[] }).firstRowTops.length), { timeout: 20_000 }).toBe(60);
   const tops = await page.evaluate(() => (window as unknown as { firstRowTops: number[] }).firstRowTops);
   expect(new Set(tops).size).toBe(1);
+});
+
+test('opened by its address, the strip holds its faces’ height from its first frame on and the settings list the event’s players', async ({ page }) => {
+  // Every frame the strip is drawn: its height and its faces' count.
+  await page.addInitScript(() => {
+    const frames: [number, number][] = [];
+    (window as unknown as { stripFrames: [number, number][] }).stripFrames = frames;
+    const look = () => {
+      const strip = document.querySelector('[data-route="match_table_screen/106"] [data-user-strip="participants"]');
+      if (strip) frames.push([strip.getBoundingClientRect().height, strip.querySelectorAll('[role="listitem"]').length]);
+      if (frames.length < 90) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const table = await openSignedIn(page, 'match_table_screen/106');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { stripFrames: unknown[] }).stripFrames.length), { timeout: 20_000 }).toBe(90);
+  const frames = await page.evaluate(() => (window as unknown as { stripFrames: [number, number][] }).stripFrames);
+  expect(frames[0][1]).toBe(0);
+  expect(frames.at(-1)![1]).toBe(4);
+  expect(new Set(frames.map(([height]) => height)).size).toBe(1);
+  // No white held below the faces beyond the strip's own 8-px foot.
+  const foot = await table.locator('[data-user-strip="participants"]').evaluate((strip) => {
+    const list = strip.querySelector('[role="list"]')!;
+    return strip.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+  });
+  expect(foot).toBe(8);
+
+  const names = await table.locator('[data-user-strip="participants"] [role="listitem"]').allInnerTexts();
+  await table.getByRole('button', { name: '4人' }).click();
+  const setting = page.locator('[data-route="match_table_setting_screen/106"]');
+  // A face's text is its level tag's, then its name; guests are the table's own, not the event's.
+  const players = names.map((text) => text.trim().split('\n').at(-1)!).filter((name) => !name.startsWith('ゲスト'));
+  expect(players.length).toBeGreaterThan(0);
+  for (const name of players) await expect(setting.getByRole('button', { name }).first()).toBeVisible();
+  await expect(setting.locator('[data-player-count]')).toHaveText('4人');
 });
