@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { describe, expect, it, vi } from 'vitest';
 import { demoPlaces } from '../../demo/data/places';
 import { GroundPolygon, groundLatLngs } from './map_ground';

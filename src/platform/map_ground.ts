@@ -1,7 +1,8 @@
 // The map's ground where no tile address is set: Japan's land on a pale sea,
 // drawn offline. The land's outline is a chunk of its own, fetched only by a
 // map that draws no tiles.
-import L from 'leaflet';
+// The library's module build, as the map view's.
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 
 export const GROUND_PANE = 'ground';
 

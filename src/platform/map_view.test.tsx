@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { describe, expect, it, vi } from 'vitest';
 import { cameraPosition, latLng, type MapController, type MapMarker, markerIconFromPng, TOKYO } from './map_types';
 import { MapView } from './map_view';

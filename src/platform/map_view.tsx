@@ -1,7 +1,8 @@
 // The map view: Leaflet. Tiles come from a setting; without one the map draws
 // an offline ground of Japan's land that still shows its markers and moves
 // its camera.
-import L from 'leaflet';
+// The library's module build: the script build's wrapper was compiled whole on the page's thread as the map's code ran.
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { settings } from '../core/settings';
