@@ -33,6 +33,8 @@ it.each([
   const court = AmbassadorCourt.fromJson({ id: 9, idForDisplay: '0009', ambassadorCourtType: 'CLAY' });
   const result = showModalDialog<boolean>(() => <AmbassadorChangeCourtNumberConfirmDialog member={member} court={court} />, { navigator });
   const dialog = await screen.findByRole('dialog');
+  // In the app's dialog box of its own height (it had no box: its texts lay over the court grid).
+  expect(dialog.querySelector('[style*="--dialog-height: 444px"]')).not.toBeNull();
   const cross = within(dialog).getByRole('button', { name: '閉じる' });
   expect(cross.querySelector('[data-icon="close"]')).not.toBeNull();
   expect(cross.textContent).toBe('');

@@ -30,7 +30,7 @@ import { useNavigator } from '../../navigator_host';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
 import { useProvider } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
-import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './ambassador_screens.module.css';
 
 interface ChangeProps {
@@ -49,9 +49,11 @@ function CompletedDialog({ title }: { readonly title: TranslationKey }) {
   const { t } = useTranslation();
   const close = useCloseModal<void>();
   return (
-    <DialogFrame>
-      <ModalSurface label={t(title)}>
-        <div className={styles.dialog}>
+    <BaseDialog
+      height={375}
+      label={t(title)}
+      content={
+        <div className={`${styles.dialog} ${styles.dialogCentred}`}>
           <h2 className={styles.headline}>{t(title)}</h2>
           <span style={{ width: 126, height: 114 }}>
             <UniversalImage path="assets/images/pomu_pleasure.svg" fit="contain" alt="" />
@@ -60,8 +62,8 @@ function CompletedDialog({ title }: { readonly title: TranslationKey }) {
             {t('ok')}
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
 

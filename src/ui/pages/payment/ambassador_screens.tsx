@@ -31,7 +31,8 @@ import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
 import { CreditRegisterBody } from '../../organisms/payment/credit_register_body';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './ambassador_screens.module.css';
 
 const ACCENT = '#5a57ff';
@@ -351,32 +352,35 @@ export function AmbassadorPaymentCompletedDialog({ userForAmbassador }: { readon
   const close = useCloseModal<void>();
   const court = userForAmbassador.ambassadorCourt;
   return (
-    <DialogFrame>
-      <ModalSurface label={t('ambassador.payment_completed.title')}>
-        {court === null ? (
-          <div className={styles.dialog} />
-        ) : (
-          <div className={styles.dialog}>
-            <span style={{ width: 212, height: 72 }}>
-              <UniversalImage path="assets/images/ambassador/ambassador_logo.svg" fit="contain" alt="" />
-            </span>
-            <h2 className={styles.headline}>{t('ambassador.payment_completed.title')}</h2>
-            <p className={styles.bigNumber}>{court.idForDisplay}</p>
-            <span className={styles.surfaceWithUser}>
-              <SurfaceImage ambassadorCourtType={court.ambassadorCourtType} />
-              <span className={styles.onSurface}>
-                <UserImageForAmbassador user={userForAmbassador.toUser()} size={56} ringWidth={4} onTap={NO_TAP} />
+    <BaseDialog
+      label={t('ambassador.payment_completed.title')}
+      content={
+        <>
+          {court === null ? (
+            <div className={styles.dialog} />
+          ) : (
+            <div className={styles.dialog}>
+              <span style={{ width: 212, height: 72 }}>
+                <UniversalImage path="assets/images/ambassador/ambassador_logo.svg" fit="contain" alt="" />
               </span>
-            </span>
-            <span className={styles.name}>{userForAmbassador.name}</span>
-            <p className={styles.text}>{t('ambassador.payment_completed.content')}</p>
-            <button type="button" className={styles.accentButton} onClick={() => close()}>
-              {t('ambassador.payment_completed.action')}
-            </button>
-          </div>
-        )}
-      </ModalSurface>
-    </DialogFrame>
+              <h2 className={styles.headline}>{t('ambassador.payment_completed.title')}</h2>
+              <p className={styles.bigNumber}>{court.idForDisplay}</p>
+              <span className={styles.surfaceWithUser}>
+                <SurfaceImage ambassadorCourtType={court.ambassadorCourtType} />
+                <span className={styles.onSurface}>
+                  <UserImageForAmbassador user={userForAmbassador.toUser()} size={56} ringWidth={4} onTap={NO_TAP} />
+                </span>
+              </span>
+              <span className={styles.name}>{userForAmbassador.name}</span>
+              <p className={styles.text}>{t('ambassador.payment_completed.content')}</p>
+              <button type="button" className={styles.accentButton} onClick={() => close()}>
+                {t('ambassador.payment_completed.action')}
+              </button>
+            </div>
+          )}
+        </>
+      }
+    />
   );
 }
 
@@ -384,8 +388,9 @@ export function AmbassadorHowToUseDialog() {
   const { t } = useTranslation();
   const close = useCloseModal<void>();
   return (
-    <DialogFrame>
-      <ModalSurface label={t('ambassador.how_to_use.title')}>
+    <BaseDialog
+      label={t('ambassador.how_to_use.title')}
+      content={
         <div className={styles.dialog}>
           <h2 className={styles.headline}>{t('ambassador.how_to_use.title')}</h2>
           <p className={styles.text} style={{ padding: '0 32px' }}>
@@ -404,7 +409,7 @@ export function AmbassadorHowToUseDialog() {
             {t('ok')}
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
