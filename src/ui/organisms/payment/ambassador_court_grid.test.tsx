@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { AmbassadorCourt } from '../../../models/ambassador_court';
-import { AmbassadorCourtSliverGrid } from './ambassador_court_grid';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { showModalDialog } from '../../quarks/modal';
+import { AmbassadorCourtDetailDialog, AmbassadorCourtSliverGrid } from './ambassador_court_grid';
 
 afterEach(() => registry.reset());
 
@@ -36,5 +38,18 @@ describe('the court grid', () => {
     expect(onFree).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: /^0003/ }));
     expect(onFree).toHaveBeenCalledWith(courts[2]);
+  });
+
+  it("a held court's detail is the app's dialog box 350 high, closed by the shared close icon", async () => {
+    const navigator = mountNavigator();
+    const closed = showModalDialog<void>(() => <AmbassadorCourtDetailDialog court={courts[0]} />, { navigator });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('[style*="--dialog-height: 350px"]')).not.toBeNull();
+    const cross = within(dialog).getByRole('button', { name: '閉じる' });
+    expect([cross.textContent, cross.querySelector('[data-icon="close"]') !== null]).toEqual(['', true]);
+    await userEvent.click(cross);
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    navigator.stop();
   });
 });

@@ -4,11 +4,13 @@ import { useTranslation } from '../../../platform/use_translation';
 import type { AmbassadorCourt } from '../../../models/ambassador_court';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
 import { ColorThemes } from '../../../themes/color_themes';
+import { CloseIcon } from '../../atoms/icons';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
 import { useNavigator } from '../../navigator_host';
-import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './ambassador_court_grid.module.css';
 
 export interface AmbassadorCourtGridProps {
@@ -72,8 +74,10 @@ export function AmbassadorCourtDetailDialog({ court }: { readonly court: Ambassa
   const holder = court.user;
   if (holder === null) return null;
   return (
-    <DialogFrame>
-      <ModalSurface label={`${court.idForDisplay} ${holder.name}`}>
+    <BaseDialog
+      height={350}
+      label={`${court.idForDisplay} ${holder.name}`}
+      content={
         <div className={styles.dialog}>
           <p className={styles.dialogNumber}>{court.idForDisplay}</p>
           <div className={styles.wallpaper}>
@@ -86,10 +90,10 @@ export function AmbassadorCourtDetailDialog({ court }: { readonly court: Ambassa
           <span>{t('ambassador.about.court_selection.court.join_date')}</span>
           <span className={styles.joined}>{holder.ambassadorRegistrationDatetimeForDisplay}</span>
           <button type="button" className={styles.close} aria-label={t('common.close')} onClick={() => close()}>
-            ×
+            <CloseIcon />
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
