@@ -16,7 +16,8 @@ import { CancelPolicyContents, ReserveTitle } from '../../molecules/reserve/rese
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
-import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './court_after_booking.module.css';
 
 export interface CourtCancelScreenProps {
@@ -129,8 +130,10 @@ function PhoneDialog({ phone }: { readonly phone: string }) {
   const { t } = useTranslation();
   const close = useCloseModal<void>();
   return (
-    <DialogFrame>
-      <ModalSurface label={t('reserve.confirm_cancel_reserve')}>
+    <BaseDialog
+      height={260}
+      label={t('reserve.confirm_cancel_reserve')}
+      content={
         <div className={styles.dialog}>
           <h2>{t('reserve.confirm_cancel_reserve')}</h2>
           <p>{t('reserve.confirm_phone_cancel_helper')}</p>
@@ -142,8 +145,8 @@ function PhoneDialog({ phone }: { readonly phone: string }) {
             {t('back')}
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
 
@@ -151,8 +154,10 @@ function SelectWayDialog() {
   const { t } = useTranslation();
   const close = useCloseModal<ReserveCancelBy>();
   return (
-    <DialogFrame>
-      <ModalSurface label={t('reserve.select_cancel_way')}>
+    <BaseDialog
+      height={220}
+      label={t('reserve.select_cancel_way')}
+      content={
         <div className={styles.dialog}>
           <h2>{t('reserve.select_cancel_way')}</h2>
           <div className={styles.pair}>
@@ -167,8 +172,8 @@ function SelectWayDialog() {
             {t('back')}
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
 
@@ -190,8 +195,10 @@ function InAppDialog({ controller }: { readonly controller: CourtCancelControlle
     close(done);
   };
   return (
-    <DialogFrame>
-      <ModalSurface label={t('reserve.confirm_cancel_reserve')}>
+    <BaseDialog
+      height={200}
+      label={t('reserve.confirm_cancel_reserve')}
+      content={
         <div className={styles.dialog}>
           <h2>{t('reserve.confirm_cancel_reserve')}</h2>
           <p>{t('reserve.confirm_cancel_reserve_helper')}</p>
@@ -204,7 +211,7 @@ function InAppDialog({ controller }: { readonly controller: CourtCancelControlle
             </button>
           </div>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
