@@ -94,4 +94,16 @@ describe('HomeMapContent', () => {
     props.view.rerender(<HomeMapContent {...props} markers={[pin('b', 35.7)]} />);
     expect(pinsOn(props.view.container)).toEqual(['会場b']);
   });
+
+  it('holds the pins off the map until their pictures have loaded or failed', async () => {
+    await import('../../../platform/map_view');
+    const pin = { id: 'a', position: { latitude: 35.6, longitude: 139.7 }, title: '会場a' };
+    const pinsOn = () => [...props.view.container.querySelectorAll('.leaflet-marker-icon')].length;
+    const props = renderMap({ markers: [pin], pinsSettled: false });
+    await vi.waitFor(() => expect(props.onMapCreated).toHaveBeenCalledOnce());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pinsOn()).toBe(0);
+    props.view.rerender(<HomeMapContent {...props} pinsSettled />);
+    expect(pinsOn()).toBe(1);
+  });
 });

@@ -35,6 +35,8 @@ export function areaSearchLabel(displayAllCount: number, areaSearchCourtAll: num
 export interface HomeMapContentProps {
   readonly tab: HomeTabType;
   readonly markers: readonly MapMarker[];
+  /** False holds the pins off the map until their pictures have loaded or failed. */
+  readonly pinsSettled?: boolean;
   readonly selectedItem: HomeSelectedItem | null;
   readonly selectedEvents: readonly EventList[];
   readonly panelState: PanelState | null;
@@ -77,7 +79,7 @@ export function HomeMapContent(props: HomeMapContentProps) {
     <div className={styles.map} role="region" aria-label={t('home.map')}>
       {painted && props.drawMap !== false ? (
         <Suspense fallback={<div className={`${styles.view} ${styles.sea}`} />}>
-          <MapView initialCamera={HOME_MAP_START} markers={pinned ? props.markers : NO_MARKERS} onMapCreated={onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
+          <MapView initialCamera={HOME_MAP_START} markers={pinned && props.pinsSettled !== false ? props.markers : NO_MARKERS} onMapCreated={onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
         </Suspense>
       ) : (
         <div className={`${styles.view} ${styles.sea}`} />

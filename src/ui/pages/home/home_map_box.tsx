@@ -26,6 +26,7 @@ import { CourtCard } from '../../organisms/home/court_card';
 import { useProviderState } from '../../provider_hooks';
 import { useAfterContentShown } from './home_after_content';
 import { checkLocationPermission } from './home_map_permission';
+import { usePinsSettled } from './home_pins';
 
 /** The map's controller, once: the area search waits for it. */
 function mapCompleter() {
@@ -39,6 +40,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
   const navigator = useNavigator();
   const tab = useStore(home.store, (s) => s.selectedTab);
   const markers = useStore(home.store, (s) => s.markers);
+  const pinsSettled = usePinsSettled();
   const selectedItem = useStore(home.store, (s) => s.selectedItem);
   const selectedEvents = useStore(home.store, (s) => s.selectedEvents);
   const panelState = useStore(home.store, (s) => s.panelState);
@@ -113,6 +115,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
     <HomeMapContent
       tab={tab}
       markers={markers}
+      pinsSettled={pinsSettled}
       selectedItem={selectedItem}
       selectedEvents={selectedEvents}
       panelState={panelState}

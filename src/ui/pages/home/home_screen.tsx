@@ -7,7 +7,6 @@ import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { homeProvider, HOME_HEADER_HEIGHT, type HomeViewController } from '../../../controllers/ui/home/home_view_controller';
 import { afterPaint } from '../../../core/after_paint';
-import { GoogleMapsUtils } from '../../../utils/google_maps_utils';
 import { CircularIndicator } from '../../atoms/indicator';
 import { readDeviceMediaQueryData, useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { showAppReviewDialog } from '../../molecules/dialog/app_review_dialog';
@@ -17,6 +16,7 @@ import { useRoute, useRouteAware } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { routeObserver } from '../../../route_observer';
 import { afterContentShown } from './home_after_content';
+import { loadPins } from './home_pins';
 import { HomeBodyBox, HomeFabBox, HomeHeaderBox } from './home_sections';
 import styles from './home_screen.module.css';
 
@@ -35,7 +35,7 @@ export function HomeScreen() {
     void home.init();
     // The pins are drawn once the page's first results have shown, so neither
     // their code nor their drawing holds those up; the markers use the map's
-    // own pin until then.
+    // own pin when they cannot be drawn.
     void afterContentShown(page).then(() => {
       afterPaint(() => void loadPins(home));
     });
@@ -50,16 +50,6 @@ export function HomeScreen() {
   });
 
   return <HomeScaffold home={home} />;
-}
-
-async function loadPins(home: HomeViewController): Promise<void> {
-  try {
-    await GoogleMapsUtils.instance.setPinIcons();
-  } catch (error: unknown) {
-    console.error(error);
-  }
-  // The pins loaded before a failure are given all the same.
-  if (home.mounted) home.refreshPinIcons();
 }
 
 function HomeScaffold({ home }: { readonly home: HomeViewController }) {
