@@ -7,6 +7,7 @@
 //
 // Only the app's origin is answered across origins (CORS); the server listens
 // on 127.0.0.1 only. Sign-ins last as long as the process.
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +23,11 @@ const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encod
 // (half a megabyte of JSON) took seconds of the audit's simulated slow link.
 const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSIBLE = /^(application\/(json|javascript|xml)|text\/|image\/svg\+xml)/;
+// The service's default pictures (guests' faces, a place's sample photo) lie
+// under its origin; the demo build has them under the page's, from public/.
+// One folder and one file name, never a path: nothing else is read.
+const DEFAULT_PICTURE = /^\/default\/(user|place)\/([A-Za-z0-9_-]+(?:@[23]x)?\.(png|jpg))$/;
+const PUBLIC_DIR = new URL('../public/', import.meta.url);
 
 /**
  * Loads the demo's handlers (TypeScript, through Vite's module loader) and
@@ -96,6 +102,11 @@ async function handle(request, response, { origin, appOrigin, answerRequest }) {
       .end();
     return;
   }
+  const picture = (request.method === 'GET' || request.method === 'HEAD') && DEFAULT_PICTURE.exec(new URL(request.url ?? '/', origin).pathname);
+  if (picture) {
+    await sendDefaultPicture(response, request.method === 'HEAD', picture[1], picture[2], picture[3], cors);
+    return;
+  }
   const body = request.method === 'GET' || request.method === 'HEAD' ? null : await readBody(request);
   if (body === undefined) {
     response.writeHead(413, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify({ text: '送信するデータが大きすぎます。' }));
@@ -120,6 +131,18 @@ async function handle(request, response, { origin, appOrigin, answerRequest }) {
   out.set('vary', 'Origin, Accept-Encoding');
   response.writeHead(reply.status, reply.statusText, Object.fromEntries(out));
   response.end(request.method === 'HEAD' ? undefined : bytes);
+}
+
+async function sendDefaultPicture(response, head, folder, name, kind, cors) {
+  let bytes;
+  try {
+    bytes = await readFile(new URL(`default/${folder}/${name}`, PUBLIC_DIR));
+  } catch {
+    response.writeHead(404, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify({ text: '見つかりませんでした。' }));
+    return;
+  }
+  response.writeHead(200, { ...cors, 'content-type': kind === 'png' ? 'image/png' : 'image/jpeg', 'content-length': String(bytes.length), 'cache-control': 'max-age=3600' });
+  response.end(head ? undefined : bytes);
 }
 
 /** Whether the answer goes out gzipped: the client takes gzip, the body is text of some size, not encoded already. */

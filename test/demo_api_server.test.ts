@@ -45,6 +45,12 @@ describe('the loopback demo service', () => {
       const pictures = (await answer.text()).match(/https?:\/\/[^"]+\.svg/g) ?? [];
       expect(pictures.length).toBeGreaterThan(0);
       expect(pictures.filter((url) => !url.startsWith(`${server.origin}/api/v3/demo-pictures/`))).toEqual([]);
+      // The service's default pictures, which the client names under its origin; nothing outside their folders.
+      const face = await fetch(`${server.origin}/default/user/ic_faceicon_01@3x.png`);
+      expect([face.status, face.headers.get('content-type'), (await face.arrayBuffer()).byteLength > 0]).toEqual([200, 'image/png', true]);
+      for (const path of ['/default/user/missing.png', '/default/user/..%2F..%2Fpackage.json', '/default/../package.json', '/default/user/a.svg']) {
+        expect([path, (await fetch(`${server.origin}${path}`)).status]).toEqual([path, 404]);
+      }
     } finally {
       await server.close();
     }
