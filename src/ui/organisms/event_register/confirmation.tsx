@@ -16,7 +16,8 @@ import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_eve
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { YoutubeContent } from '../../molecules/web/youtube_content';
 import { EdgeInsets } from '../../atoms/spacing';
-import { DialogFrame, ModalSurface, useCloseModal } from '../../quarks/modal';
+import { BaseDialog } from '../../quarks/base_dialog';
+import { useCloseModal } from '../../quarks/modal';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { useBackGuard, useNavigator } from '../../navigator_host';
 import { EventSectionHeader } from '../event_detail/event_section_header';
@@ -211,8 +212,10 @@ export function CircleShareDialog({ onShare }: { readonly onShare: () => Promise
   const close = useCloseModal<void>();
   const titleId = useId();
   return (
-    <DialogFrame>
-      <ModalSurface labelledBy={titleId}>
+    <BaseDialog
+      height={400}
+      labelledBy={titleId}
+      content={
         <div className={styles.share}>
           <h2 id={titleId} className={styles.shareTitle}>
             {t('event.confirm_share_to_circle')}
@@ -231,7 +234,7 @@ export function CircleShareDialog({ onShare }: { readonly onShare: () => Promise
             {t('not_share')}
           </button>
         </div>
-      </ModalSurface>
-    </DialogFrame>
+      }
+    />
   );
 }
