@@ -20,6 +20,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { TextEditingController } from '../../quarks/text_editing_controller';
 import { imageQuestion, messageAnnotation, messageDescription, questionCaptionKey, questionsFor, shownQuestions, templateKeys } from './answer_rules';
 import styles from './event_input_answer_body.module.css';
+import { EventApplyFormProfileImage } from '../event_detail/event_apply_form_profile_image';
 
 export interface EventInputAnswerBodyProps {
   readonly event: Event;
@@ -189,23 +190,11 @@ function QuestionField({
 }
 
 function ProfileImageQuestion({ event, profileImageUrl, validateImage, onImagePicked }: EventInputAnswerBodyProps) {
-  const { t } = useTranslation();
   const question = imageQuestion(event);
   if (!question) return null;
   return (
     <div className={styles.imageQuestion}>
-      <p className={styles.title} style={{ margin: 0 }}>
-        {question.name}
-      </p>
-      {!validateImage ? (
-        <p className={styles.imageError} role="alert">
-          {t('validation.error.required')}
-        </p>
-      ) : null}
-      {profileImageUrl ? <img className={styles.preview} src={profileImageUrl} alt={question.name} width={64} height={64} /> : null}
-      <button type="button" className={styles.uploadButton} onClick={() => void pickProfileImage(onImagePicked)}>
-        {t('event.event_apply.upload_image')}
-      </button>
+      <EventApplyFormProfileImage title={question.name} isValid={validateImage} imageUrl={profileImageUrl} onUpload={() => void pickProfileImage(onImagePicked)} />
     </div>
   );
 }

@@ -25,6 +25,7 @@ import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import type { EventUserApplyInputEditProps } from '../../../routes/event_management';
 import styles from './event_user_apply_input_edit_screen.module.css';
+import { EventApplyFormProfileImage } from '../../organisms/event_detail/event_apply_form_profile_image';
 
 const FIELD_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 0 });
 
@@ -107,15 +108,10 @@ export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, te
 }
 
 function ImageBlock({ answer, controller }: { readonly answer: EventInputFormUserAnswer; readonly controller: EventUserApplyInputEditController }) {
-  const { t } = useTranslation();
   const preview = controller.previewOf(answer);
   return (
-    <div className={styles.block} data-image-block={answer.id}>
-      <Subtitle2Text text={answer.name} maxLines={1} overflow="ellipsis" />
-      {preview ? <img className={styles.preview} src={preview} alt={answer.name} width={64} height={64} /> : null}
-      <button type="button" className={styles.upload} onClick={() => void pickProfileImage((file) => void controller.uploadImage(answer.id, file))}>
-        {t('event.event_apply.upload_image')}
-      </button>
+    <div className={styles.imageBlock} data-image-block={answer.id}>
+      <EventApplyFormProfileImage title={answer.name} isValid imageUrl={preview} onUpload={() => void pickProfileImage((file) => void controller.uploadImage(answer.id, file))} />
     </div>
   );
 }
