@@ -5,6 +5,8 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
+import { SettingsIcon, ShareIcon } from '../../atoms/icons';
+import { ColorThemes } from '../../../themes/color_themes';
 import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
@@ -185,9 +187,7 @@ function ShareButton({ user }: { readonly user: User }) {
   };
   return (
     <button type="button" className={styles.iconButton} aria-label={t('profile.share')} onClick={() => void onTap()}>
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M18 16a3 3 0 0 0-2.2 1l-7-4a3 3 0 0 0 0-2l7-4A3 3 0 1 0 15 5l-7 4a3 3 0 1 0 0 6l7 4a3 3 0 1 0 3-3Z" fill="#000" />
-      </svg>
+      <ShareIcon color={ColorThemes.black} />
     </button>
   );
 }
@@ -210,9 +210,7 @@ function SettingsButton({ userId }: { readonly userId: number | null }) {
         void navigator.push(routeTo(mypageSettingRoute, { userId }));
       }}
     >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm8.6 5.3.1-1.3-.1-1.3 2-1.6-2-3.4-2.4 1a8 8 0 0 0-2.2-1.3L15.6 3h-4l-.4 2.4A8 8 0 0 0 9 6.7l-2.4-1-2 3.4 2 1.6L6.5 12l.1 1.3-2 1.6 2 3.4 2.4-1a8 8 0 0 0 2.2 1.3l.4 2.4h4l.4-2.4a8 8 0 0 0 2.2-1.3l2.4 1 2-3.4Z" fill="#000" />
-      </svg>
+      <SettingsIcon />
       {dot ? <span className={styles.dot} /> : null}
     </button>
   );
