@@ -23,18 +23,9 @@ import { useControllerText } from '../../quarks/editable_text';
 import type { FocusNode } from '../../quarks/focus_node';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ScrollController } from '../../quarks/scroll_controller';
+import { CANCEL_FEE_PERIODS } from '../../../models/src/fee_rate';
 import { useForm } from './edit_form';
 import styles from './event_register_screen.module.css';
-
-/** The fee periods of a card-paid event, in table order. */
-export const CANCEL_FEE_PERIODS = [
-  ['EIGHT_FOURTEEN', '14〜8日前'],
-  ['FOUR_SEVEN', '7〜5日前'],
-  ['THREE_FOUR', '4〜3日前'],
-  ['TWO_DAYS_BEFORE', '2日前'],
-  ['ONE_DAY_BEFORE', '前日'],
-  ['SAME_DAY', '当日'],
-] as const;
 
 const PERCENTS = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
 const WHEEL_ITEM = 40;
