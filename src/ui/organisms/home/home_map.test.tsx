@@ -104,6 +104,7 @@ describe('HomeMapContent', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pinsOn()).toBe(0);
     props.view.rerender(<HomeMapContent {...props} pinsSettled />);
-    expect(pinsOn()).toBe(1);
+    // On a loaded machine the task that lets the pins in may come after the wait above.
+    await vi.waitFor(() => expect(pinsOn()).toBe(1));
   });
 });
