@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { resetInviteGroups } from '../../../../demo/handlers/events_invite';
 import { Circle } from '../../../models/circle';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
@@ -47,7 +47,7 @@ describe('the section users page', () => {
     const controller = await demoSection();
     const sent = recordRequests();
     await controller.init([], 'friend', 12, new SearchQueryForUser({ levelList: [3], genderList: [2] }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(controller.state.searched).toBe(true));
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v3/events/12/inviting-members-friends?limitFlg=false', 'PUT /api/v3/events/12/inviting-members-friends-by-query']);
     expect(sent[1].body).toEqual({ genderList: [2], isOperatedRecently: false, isRecentlyPlayed: false, keyword: '', levelList: [3] });
     expect(controller.state.searched).toBe(true);
