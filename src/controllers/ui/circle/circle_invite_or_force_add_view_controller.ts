@@ -7,7 +7,7 @@ import { Circle } from '../../../models/circle';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { User } from '../../../models/user';
 import { CircleService } from '../../../services/circle_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { PickerSelectionController } from '../invite/invite_selection';
 
 export enum CircleInviteMode {
@@ -37,7 +37,7 @@ type Circles = Pick<CircleService, 'putInviteCircleMembers' | 'shareCircle' | 'p
 export class CircleInviteOrForceAddViewController extends PickerSelectionController<CircleInviteOrForceAddState> {
   private readonly attempt: Attempt;
   #circleId: number | null = null;
-  #sending = false;
+  readonly #sending = new OneAtATime();
 
   constructor(
     private readonly circles: Circles = new CircleService(),
@@ -74,14 +74,8 @@ export class CircleInviteOrForceAddViewController extends PickerSelectionControl
   }
 
   // A second tap while one request runs sends nothing.
-  async #send(request: () => Promise<Circle>): Promise<Circle | null> {
-    if (this.#sending) return null;
-    this.#sending = true;
-    try {
-      return await this.attempt(request, { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+  #send(request: () => Promise<Circle>): Promise<Circle | null> {
+    return this.#sending.run(null, () => this.attempt(request, { fallback: null }));
   }
 
   #selectedUserIds(): number[] {
