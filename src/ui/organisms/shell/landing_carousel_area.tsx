@@ -1,6 +1,6 @@
 // The landing carousel: four introduction slides that snap into place as the
 // user swipes, page dots, and the skip link that jumps to the last slide.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from '../../../platform/use_translation';
 import { textsLook, type TranslationKey } from '../../../core/i18n';
@@ -12,6 +12,7 @@ import pomuPicture from '../../../assets/icons/circle_pomu.svg?inline';
 import teamPicture from '../../../assets/icons/circle_team.svg?inline';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { LandingSliderItem } from '../../molecules/slider/landing_slider_item';
+import { readPicturesAhead } from '../../quarks/pictures_ahead';
 import { usePainted } from '../../quarks/use_painted';
 import { ColorThemes } from '../../../themes/color_themes';
 import styles from './landing_carousel_area.module.css';
@@ -23,14 +24,27 @@ function SlidePicture({ src, name }: { src: string; name: string }) {
   return <img className={styles.picture} src={src} width={PICTURE_SIZE} height={PICTURE_SIZE} alt="" aria-hidden="true" data-icon={name} draggable={false} />;
 }
 
-const SLIDES: readonly { picture: () => ReactNode; title: TranslationKey; content: TranslationKey; button: TranslationKey }[] = [
-  { picture: () => <SlidePicture src={courtPicture} name="circleCourt" />, title: 'landing.title.1', content: 'landing.content.1', button: 'landing.button_text.1' },
-  { picture: () => <SlidePicture src={teamPicture} name="circleTeam" />, title: 'landing.title.2', content: 'landing.content.2', button: 'landing.button_text.2' },
-  { picture: () => <SlidePicture src={handPicture} name="circleHand" />, title: 'landing.title.3', content: 'landing.content.3', button: 'landing.button_text.3' },
-  { picture: () => <SlidePicture src={pomuPicture} name="circlePomu" />, title: 'landing.title.4', content: 'landing.content.4', button: 'landing.button_text.4' },
+const SLIDES: readonly { picture: string; pictureName: string; title: TranslationKey; content: TranslationKey; button: TranslationKey }[] = [
+  { picture: courtPicture, pictureName: 'circleCourt', title: 'landing.title.1', content: 'landing.content.1', button: 'landing.button_text.1' },
+  { picture: teamPicture, pictureName: 'circleTeam', title: 'landing.title.2', content: 'landing.content.2', button: 'landing.button_text.2' },
+  { picture: handPicture, pictureName: 'circleHand', title: 'landing.title.3', content: 'landing.content.3', button: 'landing.button_text.3' },
+  { picture: pomuPicture, pictureName: 'circlePomu', title: 'landing.title.4', content: 'landing.content.4', button: 'landing.button_text.4' },
 ];
 
 export const LAST_SLIDE = SLIDES.length - 1;
+
+// The slides' pictures, read ahead while the splash plays (made in the first
+// draw after it, the first slide's was a third of that draw on a slow phone),
+// held so that the browser keeps them until the slides draw them.
+const picturesAhead: HTMLImageElement[] = [];
+let readingAhead = false;
+
+/** Reads the slides' pictures ahead, the first slide's first, one a task; once. */
+export function readCarouselPicturesAhead(): void {
+  if (readingAhead) return;
+  readingAhead = true;
+  readPicturesAhead(SLIDES.map((slide) => slide.picture), picturesAhead);
+}
 
 function slideTexts(t: TFunction, i: number) {
   const slide = SLIDES[i];
@@ -120,7 +134,7 @@ export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProp
               inert={i !== index}
               data-testid={`landing-slide-${i}`}
             >
-              {own && <LandingSliderItem image={slide.picture()} title={own.title} description={own.content} buttonText={own.button} showButton={i === LAST_SLIDE} />}
+              {own && <LandingSliderItem image={<SlidePicture src={slide.picture} name={slide.pictureName} />} title={own.title} description={own.content} buttonText={own.button} showButton={i === LAST_SLIDE} />}
             </div>
           );
         })}

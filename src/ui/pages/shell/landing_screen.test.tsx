@@ -6,7 +6,7 @@ import { AnalyticsClient } from '../../../analytics';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import '../../../core/i18n';
 import { NavigatorHost } from '../../navigator_host';
-import { LandingScreen } from './landing_screen';
+import { LandingScreen, readLandingPicturesAhead } from './landing_screen';
 
 let nav: Navigator;
 afterEach(() => nav.stop());
@@ -90,5 +90,31 @@ describe('the landing screen', () => {
     expect(installs.mock.calls).toEqual([['show_landing'], ['on_start']]);
     expect(nav.stack.map((e) => e.name)).toEqual(['sign_up_screen']);
     expect(await screen.findByRole('heading', { name: '会員登録' })).toBeInTheDocument();
+  });
+
+  it('reads the slides\' pictures ahead, one a task and once, so that the first draw finds them made', async () => {
+    vi.useFakeTimers();
+    const set = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    let read: string[];
+    try {
+      readLandingPicturesAhead();
+      readLandingPicturesAhead();
+      expect(set).not.toHaveBeenCalled();
+      for (let task = 1; task <= 4; task++) {
+        vi.advanceTimersToNextTimer();
+        expect(set, `after task ${task}`).toHaveBeenCalledTimes(task);
+      }
+      vi.runAllTimers();
+      read = set.mock.calls.map(([url]) => String(url));
+    } finally {
+      set.mockRestore();
+      vi.useRealTimers();
+    }
+    expect(read).toHaveLength(4);
+    mount();
+    const drawn = () => [...document.querySelectorAll('[aria-roledescription="slide"] img')].map((picture) => picture.getAttribute('src'));
+    // The first slide's first: it is the one drawn with the screen.
+    expect(drawn()).toEqual(read.slice(0, 1));
+    await waitFor(() => expect(drawn()).toEqual(read), { timeout: 3000 });
   });
 });

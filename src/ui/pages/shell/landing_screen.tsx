@@ -3,7 +3,7 @@
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { Route } from '../../../core/navigator';
-import { LandingCarouselArea, lookUpCarouselTextsAhead } from '../../organisms/shell/landing_carousel_area';
+import { LandingCarouselArea, lookUpCarouselTextsAhead, readCarouselPicturesAhead } from '../../organisms/shell/landing_carousel_area';
 import { routeTo } from '../../../routes/route_kit';
 import { landingRoute } from '../../../routes/shell';
 import styles from './landing_screen.module.css';
@@ -23,6 +23,9 @@ export function LandingScreen() {
 
 /** The screen's texts, looked up ahead of its first draw (while the splash plays). */
 export const lookUpLandingTextsAhead = lookUpCarouselTextsAhead;
+
+/** The screen's pictures, read ahead of its first draw (while the splash plays). */
+export const readLandingPicturesAhead = readCarouselPicturesAhead;
 
 /** "landing_screen". */
 LandingScreen.route = (): Route<void> => routeTo(landingRoute, {});

@@ -2,6 +2,7 @@
 // home lists' first rows travel in the code: each file came a round trip
 // after the code. The tab icons are drawn as inline SVG, the others as data URLs.
 import { assetUrl, inlineAssets, inlineMarkup } from '../../quarks/asset_url';
+import { readPicturesAhead as readPicturesOneATask } from '../../quarks/pictures_ahead';
 
 inlineMarkup(
   import.meta.glob<string>('../../../assets/icons/ic_{home,yotei,diary,chat,mypage}_{active,inactive}.svg', {
@@ -21,10 +22,7 @@ inlineAssets(
   }),
 );
 
-// The pictures of the home's first frames. A picture is a document of its
-// own, made when its data is read: in a frame that first shows it, that was
-// about a sixth of the frame on a slow phone. Read here ahead, a task each,
-// the frames take the made document from the browser's memory.
+// The pictures of the home's first frames, read ahead (`readPicturesAhead`).
 const AHEAD_PICTURES = ['assets/images/icHeaderBk.svg', 'assets/icons/ic_plus_small.svg', 'assets/icons/ball.svg'];
 // Held, so that the browser keeps the documents until the frames use them.
 const picturesAhead: HTMLImageElement[] = [];
@@ -32,17 +30,10 @@ let readingAhead = false;
 
 /** Reads the home's first pictures ahead, one a task; once. */
 export function readPicturesAhead(): void {
-  if (readingAhead || typeof Image === 'undefined') return;
+  if (readingAhead) return;
   readingAhead = true;
-  const urls = AHEAD_PICTURES.map((path) => assetUrl(path)).filter((url) => url !== undefined);
-  const next = (index: number): void => {
-    if (index >= urls.length) return;
-    setTimeout(() => {
-      const picture = new Image();
-      picture.src = urls[index];
-      picturesAhead.push(picture);
-      next(index + 1);
-    }, 0);
-  };
-  next(0);
+  readPicturesOneATask(
+    AHEAD_PICTURES.map((path) => assetUrl(path)).filter((url) => url !== undefined),
+    picturesAhead,
+  );
 }

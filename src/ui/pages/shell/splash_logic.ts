@@ -82,9 +82,15 @@ const LANDING_IDLE_LIMIT_MS = 500;
 
 function loadLandingAhead(): void {
   loadScreenAhead(landingRoute);
-  // Its texts too, once its code is in: the library's first look-ups were a fifth of its first draw.
+  // Its texts and pictures too, once its code is in: the library's first
+  // look-ups were a fifth of its first draw, making the first slide's picture a third.
   void import('./landing_screen')
-    .then((landing) => whenIdle(LANDING_IDLE_LIMIT_MS).then(landing.lookUpLandingTextsAhead))
+    .then((landing) =>
+      whenIdle(LANDING_IDLE_LIMIT_MS).then(() => {
+        landing.lookUpLandingTextsAhead();
+        landing.readLandingPicturesAhead();
+      }),
+    )
     .catch(() => {});
 }
 
