@@ -36,16 +36,22 @@ export function groupSelectionOf(answer: readonly User[], members: readonly User
   return new GroupUserSelectState({ selected: [...answer], unselected: [...members, ...leaders].filter((u) => !picked.has(u.id)) });
 }
 
-/** A state that holds a picker's selection: users, circles and the candidate filter. */
-export interface PickerSelectionState<S> {
+/** A state that holds the users picked in a picker and takes its candidate filter. */
+export interface UserPickState<S> {
   readonly selectedUsers: readonly User[];
+  copyWith(changes: { selectedUsers?: readonly User[]; searchQueryForUser?: SearchQueryForUser }): S;
+}
+
+/** A state that holds a picker's selection: users, circles and the candidate filter. */
+export interface PickerSelectionState<S> extends UserPickState<S> {
   readonly selectedCircles: readonly Circle[];
   readonly searchQueryForUser: SearchQueryForUser;
   copyWith(changes: { selectedUsers?: readonly User[]; selectedCircles?: readonly Circle[]; searchQueryForUser?: SearchQueryForUser }): S;
 }
 
-/** The operations a screen that hosts the picker hands to it. */
-export abstract class PickerSelectionController<S extends PickerSelectionState<S>> extends StateController<S> {
+/** The user operations a screen that hosts the picker hands to it. */
+export abstract class UserPickController<S extends UserPickState<S>> extends StateController<S> {
+  /** Users are the same by id, whichever section of the picker they were picked from. */
   toggleSelectUser(user: User): void {
     this.state = this.state.copyWith({ selectedUsers: toggledById(this.state.selectedUsers, user) });
   }
@@ -58,6 +64,13 @@ export abstract class PickerSelectionController<S extends PickerSelectionState<S
     this.state = this.state.copyWith({ selectedUsers: [...users] });
   }
 
+  setSearchQueryForUser(query: SearchQueryForUser): void {
+    this.state = this.state.copyWith({ searchQueryForUser: query });
+  }
+}
+
+/** The user and circle operations a screen that hosts the picker hands to it. */
+export abstract class PickerSelectionController<S extends PickerSelectionState<S>> extends UserPickController<S> {
   toggleSelectCircle(circle: Circle): void {
     this.state = this.state.copyWith({ selectedCircles: toggledById(this.state.selectedCircles, circle) });
   }
@@ -65,9 +78,5 @@ export abstract class PickerSelectionController<S extends PickerSelectionState<S
   /** Takes all of `circles` out when all are chosen, else adds those not chosen yet. */
   toggleAllCircles(circles: readonly Circle[]): void {
     this.state = this.state.copyWith({ selectedCircles: toggledAllById(this.state.selectedCircles, circles) });
-  }
-
-  setSearchQueryForUser(query: SearchQueryForUser): void {
-    this.state = this.state.copyWith({ searchQueryForUser: query });
   }
 }

@@ -1,16 +1,14 @@
 // The new-room page: the users picked for a new chat, and its creation. A
 // room is created only with someone picked, once at a time.
 import type { ConsoleLog } from '../../../core/console_log';
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineProvider } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { ChatRoom } from '../../../models/chat_room';
-import type { GroupUserSelectState } from '../../../models/client/group_user_select_state';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { User } from '../../../models/user';
 import { MessageService } from '../../../services/message_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { handleSelectUsers } from '../../global/controller_helper';
-import { toggledById } from '../invite/invite_selection';
+import { UserPickController } from '../invite/invite_selection';
 
 export class MessageCreateRoomState extends record(
   'MessageCreateRoomState',
@@ -22,7 +20,7 @@ export class MessageCreateRoomState extends record(
   { copyWith: true },
 ) {}
 
-export class MessageCreateRoomViewController extends StateController<MessageCreateRoomState> {
+export class MessageCreateRoomViewController extends UserPickController<MessageCreateRoomState> {
   private readonly attempt: Attempt;
 
   constructor(
@@ -31,24 +29,6 @@ export class MessageCreateRoomViewController extends StateController<MessageCrea
   ) {
     super(new MessageCreateRoomState());
     this.attempt = attemptStep({ log: options.log });
-  }
-
-  /** Users are the same by id, whichever section of the picker they were picked from. */
-  toggleSelectUser(user: User): void {
-    this.state = this.state.copyWith({ selectedUsers: toggledById(this.state.selectedUsers, user) });
-  }
-
-  toggleSelectUsers(selection: GroupUserSelectState): void {
-    this.state = this.state.copyWith({ selectedUsers: handleSelectUsers(this.state.selectedUsers, selection) });
-  }
-
-  setSelectedUsers(users: readonly User[]): void {
-    this.state = this.state.copyWith({ selectedUsers: [...users] });
-  }
-
-  setSearchQueryForUser(query: SearchQueryForUser): MessageCreateRoomState {
-    this.state = this.state.copyWith({ searchQueryForUser: query });
-    return this.state;
   }
 
   /** The created room; nothing without a pick, while one is being created, or when it failed. */
