@@ -17,7 +17,7 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { InviteFooter } from '../../organisms/invite/invite_body';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
-import { InvitePicker } from '../invite/invite_picker';
+import { InvitePicker, selectionPicks } from '../invite/invite_picker';
 import styles from './circle_pages.module.css';
 
 const NO_SELECTION_GREY = new Color(0xffaeaeae);
@@ -96,12 +96,7 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
           selectedUsers={selectedUsers}
           selectedCircles={selectedCircles}
           searchQueryForUser={searchQueryForUser}
-          onToggleUser={(user) => controller.toggleSelectUser(user)}
-          onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
-          onSetUsers={(users) => controller.setSelectedUsers(users)}
-          onToggleCircle={(c) => controller.toggleSelectCircle(c)}
-          onSelectAllCircles={(circles) => controller.toggleAllCircles(circles)}
-          onSetSearchQuery={(query) => controller.setSearchQueryForUser(query)}
+          {...selectionPicks(controller)}
           targetId={circle.id}
           inviteFrom={mode === CircleInviteMode.share ? InviteFrom.circleShare : InviteFrom.circleInvite}
           hintText={t(HINTS[mode])}

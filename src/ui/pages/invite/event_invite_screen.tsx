@@ -22,7 +22,7 @@ import { PickerFooter } from '../../organisms/invite/invite_body';
 import { useProvider } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
-import { InvitePicker } from './invite_picker';
+import { InvitePicker, selectionPicks } from './invite_picker';
 import styles from './invite_screens.module.css';
 
 
@@ -145,12 +145,8 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
           selectedUsers={selectedUsers}
           selectedCircles={selectedCircles}
           searchQueryForUser={searchQueryForUser}
-          onToggleUser={(user) => controller.toggleSelectUser(user)}
-          onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
-          onSetUsers={(users) => controller.setSelectedUsers(users)}
-          onToggleCircle={(circle) => controller.toggleSelectCircle(circle)}
+          {...selectionPicks(controller)}
           onSelectAllCircles={(circles) => controller.addAllCircles(circles)}
-          onSetSearchQuery={(query) => controller.setSearchQueryForUser(query)}
           event={event}
           targetId={event.id}
           eventInviteType={type}

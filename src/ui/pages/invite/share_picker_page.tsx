@@ -12,7 +12,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { PickerFooter } from '../../organisms/invite/invite_body';
-import { InvitePicker } from './invite_picker';
+import { InvitePicker, selectionPicks } from './invite_picker';
 import styles from './invite_screens.module.css';
 
 /** A picker controller whose selection can be shared with a message. */
@@ -70,12 +70,7 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
           selectedUsers={selectedUsers}
           selectedCircles={selectedCircles}
           searchQueryForUser={searchQueryForUser}
-          onToggleUser={(user) => controller.toggleSelectUser(user)}
-          onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
-          onSetUsers={(users) => controller.setSelectedUsers(users)}
-          onToggleCircle={(circle) => controller.toggleSelectCircle(circle)}
-          onSelectAllCircles={(circles) => controller.toggleAllCircles(circles)}
-          onSetSearchQuery={(query) => controller.setSearchQueryForUser(query)}
+          {...selectionPicks(controller)}
           hintText={t('event.event_register.invite.search_share_user')}
           description=""
           targetId={targetId}

@@ -15,7 +15,7 @@ import { needCertificate } from '../../organisms/accounts/phone_certificate_guar
 import { InviteFooter } from '../../organisms/invite/invite_body';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
-import { InvitePicker } from '../invite/invite_picker';
+import { InvitePicker, userPicks } from '../invite/invite_picker';
 import styles from './message_pages.module.css';
 
 const EMPTY_QUERY = new SearchQueryForUser();
@@ -45,10 +45,7 @@ export function MessageCreateRoomScreen() {
           searchQueryForUser={query ?? EMPTY_QUERY}
           hintText={t('event.event_register.invite.search_invite_user')}
           description=""
-          onToggleUser={(user) => controller.toggleSelectUser(user)}
-          onToggleUsers={(selection) => controller.toggleSelectUsers(selection)}
-          onSetUsers={(users) => controller.setSelectedUsers(users)}
-          onSetSearchQuery={(q) => void controller.setSearchQueryForUser(q)}
+          {...userPicks(controller)}
         />
       </div>
       <InviteFooter>
