@@ -1,36 +1,22 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoCircles } from '../../../../demo/data/circles';
 import { server } from '../../../../demo/node';
 import { tr } from '../../../core/i18n';
-import { PreferencesStore } from '../../../data/preferences';
 import { Circle, NO_IMAGE_PATH } from '../../../models/circle';
 import { CircleUser } from '../../../models/circle_user';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_friend_status';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
-import { AuthService } from '../../../services/auth_service';
 import { CircleService } from '../../../services/circle_service';
-import { MasterService } from '../../../services/master_service';
 import { recordRequests, serviceKit, TEST_ENDPOINT, type SentRequest } from '../../../services/testing/service_kit';
-import { AuthController } from '../../global/auth_controller';
-import { MasterController } from '../../global/master_controller';
-import { testAnalytics } from '../../global/testing';
+import { signedInHolders } from '../../global/sign_in_testing';
+import { testStores } from '../../global/testing';
 import { CircleRegisterViewController } from './circle_register_view_controller';
 
 async function wizard(draft?: string) {
   const kit = serviceKit();
-  const auth = new AuthController(new AuthService(kit.api, { cache: kit.cache, log: () => {} }), {
-    analytics: testAnalytics(kit.preferences).analytics,
-    preferences: kit.preferences,
-    log: () => {},
-  });
-  await auth.login(demoAccount.email, demoAccount.password);
-  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
-  const plain = new MemoryKeyValueStore(draft === undefined ? undefined : { circleDraft: draft });
-  const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain, log: () => {} });
+  const { auth, master } = await signedInHolders(kit);
+  const { preferences } = testStores(draft === undefined ? undefined : { circleDraft: draft });
   const recorded: unknown[] = [];
   const controller = new CircleRegisterViewController(auth, master, { circles: new CircleService(kit.api), preferences }, { log: () => {}, random: () => 0, recordError: (e) => recorded.push(e) });
   return { controller, preferences, recorded, kit };

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount, demoPhonePasscode } from '../../../../demo/data/demo_account';
+import { demoPhonePasscode } from '../../../../demo/data/demo_account';
 import { resetAccounts } from '../../../../demo/data/accounts';
 import { resetDemoCircles } from '../../../../demo/data/circles';
 import { server } from '../../../../demo/node';
@@ -18,15 +18,12 @@ import { Prefecture } from '../../../models/prefecture';
 import { University } from '../../../models/university';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
-import { AuthService } from '../../../services/auth_service';
 import { CircleService } from '../../../services/circle_service';
-import { MasterService } from '../../../services/master_service';
 import { serviceKit } from '../../../services/testing/service_kit';
-import { authProvider, AuthController } from '../../../controllers/global/auth_controller';
-import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
-import { testAnalytics } from '../../../controllers/global/testing';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { signedInHolders } from '../../../controllers/global/sign_in_testing';
+import { testStores } from '../../../controllers/global/testing';
 import { circleRegisterProvider, CircleRegisterViewController } from '../../../controllers/ui/circle/circle_register_view_controller';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import pageStyles from '../../molecules/page/sliding_pages.module.css';
@@ -46,14 +43,8 @@ let preferences: PreferencesStore;
 beforeEach(async () => {
   resetDemoCircles();
   const kit = serviceKit();
-  const auth = new AuthController(new AuthService(kit.api, { cache: kit.cache, log: () => {} }), {
-    analytics: testAnalytics(kit.preferences).analytics,
-    preferences: kit.preferences,
-    log: () => {},
-  });
-  await auth.login(demoAccount.email, demoAccount.password);
-  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
-  preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
+  const { auth, master } = await signedInHolders(kit);
+  preferences = testStores().preferences;
   registry.override(authProvider, () => auth);
   registry.override(masterProvider, () => master);
   registry.override(circleRegisterProvider, () => {
