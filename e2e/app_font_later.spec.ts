@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoHome, signInDemo } from './demo_account';
+import { closeRootPrompts, openDemoEvent, openDemoHome, signInDemo } from './demo_account';
 import { recordAddedFaces, waitForAppFont } from './held_fonts';
 
 /** The fonts each shown text is really drawn in (the browser's own answer), by the start of its text. */
@@ -26,13 +26,13 @@ async function drawnFonts(page: Page): Promise<Map<string, string[]>> {
 }
 
 /** Polls until every shown text is drawn in the app font alone, as the browser names it: the one most texts are drawn in. */
-async function expectAllInAppFont(page: Page): Promise<void> {
+async function expectAllInAppFont(page: Page, timeout = 15_000): Promise<void> {
   const counts = new Map<string, number>();
   for (const used of (await drawnFonts(page)).values()) for (const family of used) counts.set(family, (counts.get(family) ?? 0) + 1);
   const appFont = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
   expect(appFont).toBeTruthy();
   await expect
-    .poll(async () => [...(await drawnFonts(page))].filter(([, used]) => used.some((family) => family !== appFont)), { timeout: 15_000 })
+    .poll(async () => [...(await drawnFonts(page))].filter(([, used]) => used.some((family) => family !== appFont)), { timeout })
     .toEqual([]);
 }
 
@@ -56,6 +56,24 @@ test.describe('text drawn after the app font first joined', () => {
       expect((await addedFaces()).filter((face) => face.afterJoin)).toEqual([]);
     });
   }
+});
+
+test('a page drawn under the page over it ends in the app font soon after it is on top again', async ({ page }) => {
+  // The co-organiser list is covered by the add page at once: its 「副」 (a subset the first step does not take,
+  // loaded for the add page's own text) is drawn while covered, and the pop changes only the list's attribute.
+  const detail = await openDemoEvent(page, 108);
+  await waitForAppFont(page);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '副主催者の設定' }).click();
+  const list = page.locator('[data-route="event_sub_organizer_list_screen_108"]');
+  await list.getByRole('button', { name: '副主催者を追加' }).click();
+  const add = page.locator('[data-route="event_sub_organizer_add_screen_108"]');
+  await add.getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
+  await add.getByRole('button', { name: '副主催者に設定する' }).click();
+  await expect(add).toHaveCount(0);
+  await expect(list.getByText('鈴木 美咲')).toBeVisible();
+  // Within a few seconds: a new text waits a settle, a read and the gap between two joins, not for good.
+  await expectAllInAppFont(page, 5_000);
 });
 
 test("the home's cut organiser name ends in the app font's Japanese 「…」", async ({ page }) => {

@@ -92,10 +92,13 @@ describe('shownCodesByWeight', () => {
         <input value="東京" placeholder="場所" />
         <style>.x { content: "禁"; }</style>
       </section>`;
-    const codes = await shownCodesByWeight([document.body]);
+    const covered: string[] = [];
+    const codes = await shownCodesByWeight([document.body], undefined, undefined, (node, page) => covered.push(`${page.getAttribute('data-route')}: ${node.textContent}`));
     expect(text(codes.get(600))).toBe(text(new Set([...'大会'].map((c) => c.codePointAt(0) ?? 0))));
     for (const char of '参加者東京場所') expect(codes.get(400)).toContain(char.codePointAt(0));
     expect([...codes.values()].flatMap((set) => [...set])).not.toEqual(expect.arrayContaining([...'隠禁'].map((c) => c.codePointAt(0))));
+    // What a covered page holds is told, to be read once it is on top again; a style's text never is.
+    expect(covered).toEqual(['below: 隠れた頁']);
   });
 
   it('counts the space between two names, whose width comes from a face too, but not line breaks', async () => {
@@ -450,6 +453,26 @@ describe('addAppFonts with a later family', () => {
     await vi.waitFor(() => expect(moved).toHaveLength(2));
     expect(moved[1]).toEqual(['一']);
     expect(added).toHaveLength(addedFirst);
+  });
+
+  it('moves text drawn on a page while another page covered it once that page is on top again', async () => {
+    const { target, moved, loaded } = laterTarget();
+    const root = document.createElement('main');
+    root.innerHTML = '<section data-route="list"><p>あ</p></section>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 0 });
+    const list = root.querySelector('section') as HTMLElement;
+    // A page pushed over the list, and the list drawn again under it (a fresh answer).
+    list.setAttribute('aria-hidden', 'true');
+    root.insertAdjacentHTML('beforeend', '<section data-route="add"><b style="font-weight: 700">カ</b></section>');
+    list.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(moved).toEqual([['カ']]));
+    expect(loaded).not.toContain('/assets/kanji-400.woff2');
+    // The page over it popped: nothing is added under the list, its attribute alone changes.
+    root.lastElementChild?.remove();
+    list.removeAttribute('aria-hidden');
+    await vi.waitFor(() => expect(moved).toEqual([['カ'], ['大']]));
+    expect(loaded).toContain('/assets/kanji-400.woff2');
   });
 
   it("takes the shown text's faces into the first step, though text drawn while that text is read (a dialog) asks for its own first", async () => {

@@ -56,12 +56,18 @@ export const FONT_JOIN_GAP_MS = 1000;
  * The code points of the text shown in `roots` (elements or text nodes), by
  * the weight they are shown in: text nodes, field values and placeholders;
  * pages that lie under another page are left out (they are not drawn, and
- * styling them only to read a weight costs). Read in slices of about
+ * styling them only to read a weight costs), each text node or field left
+ * out so handed to `onCovered` with its page. Read in slices of about
  * `sliceMs`, the page going on between them.
  */
-export async function shownCodesByWeight(roots: readonly Node[], sliceMs = FONT_SLICE_MS, byElement?: Map<Element, ShownText>): Promise<Map<number, Set<number>>> {
+export async function shownCodesByWeight(
+  roots: readonly Node[],
+  sliceMs = FONT_SLICE_MS,
+  byElement?: Map<Element, ShownText>,
+  onCovered?: (node: Node, page: Element) => void,
+): Promise<Map<number, Set<number>>> {
   const codes = new Map<number, Set<number>>();
-  await runInSlices(readShown(roots, codes, byElement), sliceMs);
+  await runInSlices(readShown(roots, codes, byElement, onCovered), sliceMs);
   return codes;
 }
 
@@ -71,21 +77,31 @@ export interface ShownText {
   readonly codes: Set<number>;
 }
 
-function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>, byElement?: Map<Element, ShownText>): Generator<void> {
-  // The weight each text's element is shown in; null under a page below another (or in a script or style).
-  const weightOf = new Map<Element, number | null>();
-  const shownWeight = (element: Element): number | null => {
+function* readShown(
+  roots: readonly Node[],
+  codes: Map<number, Set<number>>,
+  byElement?: Map<Element, ShownText>,
+  onCovered?: (node: Node, page: Element) => void,
+): Generator<void> {
+  // The weight each text's element is shown in; its page where another page covers it; null in a script or style.
+  const weightOf = new Map<Element, number | Element | null>();
+  const shownWeight = (element: Element): number | Element | null => {
     let weight = weightOf.get(element);
     if (weight === undefined) {
-      weight = element.closest(HIDDEN) ? null : Number.parseInt(getComputedStyle(element).fontWeight, 10) || 400;
+      const hidden = element.closest(HIDDEN);
+      weight = hidden ? (hidden.matches(COVERED_PAGE) ? hidden : null) : Number.parseInt(getComputedStyle(element).fontWeight, 10) || 400;
       weightOf.set(element, weight);
     }
     return weight;
   };
-  const add = (element: Element | null, text: string): void => {
+  const add = (element: Element | null, text: string, node: Node): void => {
     if (!element || !text) return;
     const weight = shownWeight(element);
     if (weight === null) return;
+    if (typeof weight !== 'number') {
+      onCovered?.(node, weight);
+      return;
+    }
     let set = codes.get(weight);
     if (!set) codes.set(weight, (set = new Set()));
     addCodes(set, text);
@@ -101,20 +117,20 @@ function* readShown(roots: readonly Node[], codes: Map<number, Set<number>>, byE
   for (const root of roots) {
     if (!root.isConnected) continue;
     if (root instanceof Text) {
-      add(root.parentElement, root.data);
+      add(root.parentElement, root.data, root);
       yield;
       continue;
     }
     if (!(root instanceof Element)) continue;
     const fields = root.matches(FIELDS) ? [root] : [...root.querySelectorAll(FIELDS)];
-    for (const field of fields as (HTMLInputElement | HTMLTextAreaElement)[]) add(field, field.value + field.placeholder);
+    for (const field of fields as (HTMLInputElement | HTMLTextAreaElement)[]) add(field, field.value + field.placeholder, field);
     yield;
     if (!root.isConnected) continue;
     // Text nodes only, with no filter of ours: the browser walks them fast; pages below are told by their text's element.
     const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     let restarts = 0;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      add(node.parentElement, (node as Text).data);
+      add(node.parentElement, (node as Text).data, node);
       yield;
       // Taken out of the page meanwhile: the walk starts again (what was read stays read).
       if (!walker.currentNode.isConnected) {
@@ -142,7 +158,8 @@ function addCodes(set: Set<number>, text: string): void {
 }
 
 // A page under another page, and what is never drawn as text.
-const HIDDEN = '[data-route][aria-hidden="true"], script, style, template';
+const COVERED_PAGE = '[data-route][aria-hidden="true"]';
+const HIDDEN = `${COVERED_PAGE}, script, style, template`;
 const FIELDS = 'input, textarea';
 
 export interface FontTarget {
@@ -465,13 +482,26 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
     return true;
   };
 
+  // Text read while its page lay under another, by page: looked at as new text once the page is on top again
+  // (only the page's attribute changes then). Held weakly, so a page taken away under another goes with its text.
+  const covered = new WeakMap<Element, Set<Node>>();
+  const onCovered = (node: Node, page: Element): void => {
+    let nodes = covered.get(page);
+    if (!nodes) covered.set(page, (nodes = new Set()));
+    nodes.add(node);
+  };
+  const uncovered = (page: Element): Node[] => {
+    const nodes = covered.get(page);
+    covered.delete(page);
+    return nodes ? [...nodes] : [];
+  };
   // Watched from the moment the shown text is read: text drawn while the first
   // subsets are on their way (a page's later answers) would otherwise never be
   // looked at.
-  watchNewText(root, settleMs, (nodes) => {
+  watchNewText(root, settleMs, uncovered, (nodes) => {
     const texts = toLater ? new Map<Element, ShownText>() : undefined;
     void (async () => {
-      const shown = await shownCodesByWeight(nodes, sliceMs, texts);
+      const shown = await shownCodesByWeight(nodes, sliceMs, texts, onCovered);
       // The faces each element's own text needs, in slices too: a list's new rows are hundreds of elements.
       if (texts?.size)
         await runInSlices(
@@ -490,7 +520,7 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
   });
   let asking: boolean;
   try {
-    const codes = await shownCodesByWeight([root], sliceMs);
+    const codes = await shownCodesByWeight([root], sliceMs, undefined, onCovered);
     if (extraText) {
       for (const weight of new Set(sources.map((face) => face.weight))) {
         let set = codes.get(weight);
@@ -762,8 +792,12 @@ async function runInSlices(steps: Iterator<unknown>, sliceMs: number, pause = ()
 /** A slice waits no longer than this for the page to be idle. */
 const SLICE_IDLE_LIMIT_MS = 200;
 
-/** Hands `onText` the nodes added, changed or typed into under `root`, once the page has been still for `settleMs`. */
-function watchNewText(root: Element, settleMs: number, onText: (nodes: Node[]) => void): void {
+/**
+ * Hands `onText` the nodes added, changed or typed into under `root`, and
+ * those `uncovered` gives for a page no longer under another, once the page
+ * has been still for `settleMs`.
+ */
+function watchNewText(root: Element, settleMs: number, uncovered: (page: Element) => readonly Node[], onText: (nodes: Node[]) => void): void {
   let nodes = new Set<Node>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let since: number | undefined;
@@ -779,12 +813,22 @@ function watchNewText(root: Element, settleMs: number, onText: (nodes: Node[]) =
     }, Math.max(0, Math.min(settleMs, since + 4 * settleMs - Date.now())));
   };
   new MutationObserver((records) => {
+    let changed = false;
     for (const record of records) {
+      if (record.type === 'attributes') {
+        // A page covered or uncovered: only the text it held while covered is new.
+        const page = record.target as Element;
+        const shown = page.matches(COVERED_PAGE) ? [] : uncovered(page);
+        for (const node of shown) nodes.add(node);
+        changed ||= shown.length > 0;
+        continue;
+      }
+      changed = true;
       if (record.type === 'characterData') nodes.add(record.target);
       else record.addedNodes.forEach((node) => nodes.add(node));
     }
-    settle();
-  }).observe(root, { childList: true, characterData: true, subtree: true });
+    if (changed) settle();
+  }).observe(root, { childList: true, characterData: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
   root.addEventListener(
     'input',
     (event) => {
