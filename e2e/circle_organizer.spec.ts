@@ -6,15 +6,19 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/circle-organizer-${name}.png`, fullPage: false });
 }
 
-test('the host approves an applicant, then makes a member a host', async ({ page }) => {
+/** Signed in, circle 5's page, then its organiser page from 「サークルを管理」. */
+async function openOrganizer(page: Page) {
   await signInFromHome(page);
   await page.goto('/#/circle_detail_screen/5');
   const detail = page.locator('[data-route="circle_detail_screen/5"]');
   await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
   await closeRootPrompts(page);
   await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
+  return page.locator('[data-page="circle-organizer"]');
+}
 
-  const organizer = page.locator('[data-page="circle-organizer"]');
+test('the host approves an applicant, then makes a member a host', async ({ page }) => {
+  const organizer = await openOrganizer(page);
   const approveList = organizer.locator('[data-section="circle-approve"]');
   await expect(approveList.locator('[data-part="approve-summary"]')).toContainText('他1名が');
   await shot(page, 'page');
@@ -64,13 +68,7 @@ test('the centre approves a friend request', async ({ page }) => {
 });
 
 test('a reload keeps the host on the organiser page and on the member list, each reading the circle again', async ({ page }) => {
-  await signInFromHome(page);
-  await page.goto('/#/circle_detail_screen/5');
-  const detail = page.locator('[data-route="circle_detail_screen/5"]');
-  await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
-  await closeRootPrompts(page);
-  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
-  const organizer = page.locator('[data-page="circle-organizer"]');
+  const organizer = await openOrganizer(page);
   await expect(organizer.locator('[data-section="circle-approve"]')).toBeVisible();
 
   await page.reload();
