@@ -1,10 +1,10 @@
 // What a list shows when its read failed: why, and a way to read it again.
 // Never the list's empty notice, which would say there is nothing.
-import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { Body2Text } from '../../atoms/theme_text';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './load_failed_notice.module.css';
 
 export interface LoadFailedNoticeProps {
@@ -15,23 +15,13 @@ export interface LoadFailedNoticeProps {
 
 export function LoadFailedNotice({ message, onRetry }: LoadFailedNoticeProps) {
   const { t } = useTranslation();
-  const running = useRef(false);
-  const retry = (): void => {
-    if (running.current) return;
-    running.current = true;
-    void Promise.resolve()
-      .then(onRetry)
-      .catch(() => {})
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  const once = useOneTapAtATime();
   return (
     <div className={styles.failed} data-testid="load-failed">
       <p role="alert">
         <Body2Text text={message} />
       </p>
-      <RoundFlatButton text={t('common.reload')} color={ColorThemes.pomuGreen} onPressed={retry} />
+      <RoundFlatButton text={t('common.reload')} color={ColorThemes.pomuGreen} onPressed={() => once(onRetry)} />
     </div>
   );
 }

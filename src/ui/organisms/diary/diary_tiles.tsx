@@ -1,7 +1,7 @@
 // The diary's posts and comments as tiles, and the event linked to a post as
 // a card. None of them reads or sends anything: likes, deletions and the
 // posts handed back by the thread or the edit page go to their owner's actions.
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -36,6 +36,7 @@ import { useProviderState } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import { useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './diary_tiles.module.css';
 
 export const DiaryTileType = { diary: 'diary', comment: 'comment' } as const;
@@ -66,28 +67,14 @@ function isOwnGround(event: MouseEvent): boolean {
   return !(event.target instanceof Element && event.target.closest('button, a, input, textarea'));
 }
 
-function useBusy(): (run: () => Promise<void> | void) => void {
-  const busy = useRef(false);
-  return (run) => {
-    // A second tap while the first one's request runs sends nothing.
-    if (busy.current) return;
-    busy.current = true;
-    void Promise.resolve()
-      .then(run)
-      .catch(() => {})
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
-
 function useMeId(): number | null {
   return useProviderState(authProvider, (s) => s.me?.id ?? null);
 }
 
 function HeartButton({ liked, onLike }: { readonly liked: boolean; readonly onLike: () => Promise<void> | void }) {
   const { t } = useTranslation();
-  const once = useBusy();
+  // A second tap while the first one's request runs sends nothing.
+  const once = useOneTapAtATime();
   return (
     <button type="button" className={styles.heart} aria-pressed={liked} aria-label={t(liked ? 'diary.unlike' : 'diary.like')} onClick={() => once(onLike)}>
       <LockIcon size={12}>{liked ? <HeartIcon size={20} color={LIKED_RED} /> : <HeartIcon outline size={20} outlineColor={UNLIKED_GREY} />}</LockIcon>

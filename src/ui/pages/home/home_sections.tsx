@@ -1,6 +1,6 @@
 // The home tab's sections, each watching only the fields of the home state
 // that it shows and acting through the controller's operations.
-import { memo, useDeferredValue, useRef } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -25,6 +25,7 @@ import { HomeList, type HomeResult } from '../../organisms/home/home_list';
 import { showAlertDialog } from '../../organisms/home/home_save_dialog';
 import { HomeTopBar } from '../../organisms/home/home_top_bar';
 import { useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { circleRegisterRoute } from '../../../routes/circle';
 import { reserveExpressionRoute } from '../../../routes/court';
 import { noticeTopRoute } from '../../../routes/message';
@@ -49,19 +50,8 @@ export interface HomeSectionProps {
   readonly home: HomeViewController;
 }
 
-/** Runs `action` unless the previous run of the same guard is still going: a second tap sends nothing. */
-function useOneAtATime(): (action: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return (action) => {
-    if (busy.current) return;
-    busy.current = true;
-    action()
-      .catch((error: unknown) => console.error(error))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
+/** What the home's tap guards do with an action that failed. */
+const logError = (error: unknown): void => console.error(error);
 
 const guard = (): boolean => isAuthenticated(registry);
 
@@ -118,7 +108,7 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
   const searchFilter = useStore(home.store, (s) => s.searchFilter);
   const buttonLabels = useStore(home.store, (s) => s.buttonLabels);
   const restoring = useStore(home.store, (s) => s.isSearched === null);
-  const once = useOneAtATime();
+  const once = useOneTapAtATime(logError);
 
   const search = (result: SearchQueryWithButtons, clearFilter = false): Promise<void> =>
     home.search(result.searchQuery, { buttonLabels: result.buttonLabels, clearFilter });
@@ -189,7 +179,7 @@ export const HomeFabBox = memo(function HomeFabBox({ home }: HomeSectionProps) {
   const isScrolling = useStore(home.store, (s) => s.isScrolling);
   const panelState = useStore(home.store, (s) => s.panelState);
   const isMap = useStore(home.store, (s) => s.isMap);
-  const once = useOneAtATime();
+  const once = useOneTapAtATime(logError);
   const onPressed = (): void => {
     const kind = SAVED_KIND[tab.name];
     if (!kind) return;
@@ -207,7 +197,7 @@ export const HomeFabBox = memo(function HomeFabBox({ home }: HomeSectionProps) {
 export function HomeTopBarBox({ home }: HomeSectionProps) {
   const navigator = useNavigator();
   const tab = useStore(home.store, (s) => s.selectedTab);
-  const once = useOneAtATime();
+  const once = useOneTapAtATime(logError);
   return (
     <HomeTopBar
       tab={tab}
@@ -268,7 +258,7 @@ function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonl
   // slices that leave the screen responsive, not in the task that read it.
   const lists = useDeferredValue(useProviderState(listContentProvider, (s) => s));
   const failed = useStore(home.store, (s) => s.failedTabs.includes(tab));
-  const once = useOneAtATime();
+  const once = useOneTapAtATime(logError);
   const results = ((): HomeResult[] | null => {
     switch (tab) {
       case HomeTabType.event:
