@@ -2,6 +2,7 @@
 // people played with most and those invited most often, under the events,
 // circles and chat-rooms families.
 import { myInfoJson, profileOf, shownLevelJson, userWithFriendStatusJson } from '../data/accounts';
+import { demoCircle, memberOf } from '../data/circles';
 import { areFriends, friendIdsOf } from '../data/friends';
 import { playedUserIds } from '../data/profile_sections';
 import { json, signedIn } from './request_helpers';
@@ -14,9 +15,15 @@ export function limited<T>(list: readonly T[], limitFlg: string | null): readonl
   return limitFlg === 'true' ? list.slice(0, SHORT_LIST) : list;
 }
 
-/** Friends of the signed-in user for the invitation picker. */
-function inviteFriends(userId: number, limitFlg: string | null) {
-  return json(limited(friendIdsOf(userId), limitFlg).map((id) => userWithFriendStatusJson(id, userId)));
+/** Friends of the signed-in user for the invitation picker; `shown` leaves out those who cannot be invited. */
+function inviteFriends(userId: number, limitFlg: string | null, shown: (id: number) => boolean = () => true) {
+  return json(limited(friendIdsOf(userId).filter(shown), limitFlg).map((id) => userWithFriendStatusJson(id, userId)));
+}
+
+/** A circle's members and those it already invited cannot be invited to it again. */
+function notInCircle(circleId: string | readonly string[] | undefined): (id: number) => boolean {
+  const circle = demoCircle(Number(circleId));
+  return (id) => !circle || !memberOf(circle, id);
 }
 
 /** Candidates of the invitation picker: people the user has played with, most often first. */
@@ -58,7 +65,7 @@ export const handlers = [
   signedIn('get', 'events/inviting-members-friends', ({ url, userId }) => inviteFriends(userId, url.searchParams.get('limitFlg'))),
   signedIn('get', 'events/:eventId/inviting-members-friends', ({ url, userId }) => inviteFriends(userId, url.searchParams.get('limitFlg'))),
   signedIn('get', 'circles/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
-  signedIn('get', 'circles/:circleId/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
+  signedIn('get', 'circles/:circleId/inviting-members-friends', ({ params, userId }) => inviteFriends(userId, null, notInCircle(params['circleId']))),
   signedIn('get', 'chat-rooms/inviting-members-friends', ({ userId }) => inviteFriends(userId, null)),
 
   signedIn('get', 'events/inviting-members-invited-frequently', ({ url, userId }) => oftenInvited(userId, url.searchParams.get('limitFlg'))),
