@@ -60,7 +60,8 @@ test('change the nickname, birth year, level and a cropped photo, save, and see 
   await expectNoSeriousAxeFindings(page);
   await photo.getByRole('button', { name: '決定' }).click();
   await expect(photo).toHaveCount(0);
-  await expect(edit.locator('img').first()).toHaveAttribute('src', /^blob:/);
+  // The row's shared picture shows the picked file's bytes.
+  await expect(edit.locator('img').first()).toHaveAttribute('src', /^data:image\//);
 
   await edit.getByRole('heading', { name: 'プロフィールを編集' }).scrollIntoViewIfNeeded();
   await expectNoSeriousAxeFindings(page);

@@ -10,7 +10,9 @@ import type { UserUpdate } from '../../../models/user_update';
 import { profileEditRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
 import { mountNavigator, stackNames } from '../../organisms/accounts/testing';
-import { birthYearOptions, levelLabel } from './profile_edit_screen';
+import { settings } from '../../../core/settings';
+import { deviceFile } from '../../../platform/device_file';
+import { birthYearOptions, DEFAULT_FACE_PATH, levelLabel } from './profile_edit_screen';
 
 let nav: Navigator;
 let sent: UserUpdate[];
@@ -91,6 +93,30 @@ describe('profile edit rows', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(controller.state.userForEdit?.gender).toBeNull();
+  });
+});
+
+describe('the photo row', () => {
+  const picture = () => screen.getByRole('button', { name: 'ポム太郎' }).querySelector('img');
+
+  it.each([
+    ['without a photo, the service\'s default face', '', `${settings.defaultImageBaseUrl}${DEFAULT_FACE_PATH}`],
+    ['with a photo, the photo', 'https://img.test/me.png', 'https://img.test/me.png'],
+  ])('shows the player %s', async (_, imageUrl, shown) => {
+    await open({ imageUrl });
+    expect(picture()?.getAttribute('src')).toBe(shown);
+  });
+
+  it('shows a picked photo instead, and the picture and the text both open the photo page', async () => {
+    const controller = await open({ imageUrl: 'https://img.test/me.png' });
+    await act(() => controller.changeImageFile(deviceFile('face.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^data:image\/png;base64,/), { timeout: 5000 });
+    for (const name of ['ポム太郎', '写真を変更する']) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe('profile_edit_photo_screen'));
+      act(() => void nav.pop());
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe('profile_edit_screen'));
+    }
   });
 });
 

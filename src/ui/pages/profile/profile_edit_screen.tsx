@@ -29,7 +29,9 @@ import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
-import { useObjectUrl } from '../../organisms/profile_edit/photo_edit';
+import { settings } from '../../../core/settings';
+import type { User } from '../../../models/user';
+import { UserImageWithName } from '../../molecules/image/image_with_title';
 import styles from './profile_edit_screen.module.css';
 
 /** The years the birth-year dialog offers: ten to seventy-nine years back, the newest first. */
@@ -40,6 +42,18 @@ export function birthYearOptions(thisYear: number): number[] {
 /** "1990年" for "1990-01-01"; empty for none. */
 export function birthYearLabel(birthYear: string | null): string {
   return birthYear === null || birthYear === '' ? '' : `${birthYear.slice(0, 4)}年`;
+}
+
+/** Where the service keeps its default face, under its default-image address. */
+export const DEFAULT_FACE_PATH = '/default/user/default_guest_01.png';
+
+/**
+ * The user the photo row draws. The shared picture leaves an empty address
+ * blank, so a player without a photo is shown the service's default face.
+ */
+export function photoRowUser(form: UserForEdit): User {
+  const user = form.toUser();
+  return user.imageUrl === '' ? user.copyWith({ imageUrl: settings.defaultImageBaseUrl + DEFAULT_FACE_PATH }) : user;
 }
 
 /** "Lv.5 中級". */
@@ -150,7 +164,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
   const histories = useProviderState(masterProvider, (s) => s.historyList);
   const tags = useProviderState(masterProvider, (s) => s.userTagList);
   const imageFile = useProviderState(profilePhotoEditProvider, (s) => s.userImageFile);
-  const preview = useObjectUrl(imageFile?.data ?? null);
+  const openPhoto = () => void navigator.push(routeTo(profileEditPhotoRoute, {}));
 
   const openNickname = async () => {
     const name = await navigator.push(routeTo(profileEditNicknameRoute, { name: user.name }));
@@ -185,10 +199,19 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
 
   return (
     <>
-      <button type="button" className={styles.photo} onClick={() => void navigator.push(routeTo(profileEditPhotoRoute, {}))}>
-        {preview ?? user.imageUrl ? <img src={preview ?? user.imageUrl} alt="" width={100} height={100} /> : <span className={styles.noPhoto} />}
-        <span className={styles.changePhoto}>{t('profile.edit.photo.change_photo')}</span>
-      </button>
+      <div className={styles.photo}>
+        <UserImageWithName
+          user={photoRowUser(user)}
+          file={imageFile?.data ?? null}
+          onTap={openPhoto}
+          nameText={
+            // Not the accent-coloured text: the accent on white falls short of text contrast.
+            <button type="button" className={styles.changePhoto} onClick={openPhoto}>
+              {t('profile.edit.photo.change_photo')}
+            </button>
+          }
+        />
+      </div>
       <ClickableInfo title={t('profile.edit.nickname.edit_label')} valueText={user.name} showTopBorder fontWeight={700} onTap={() => void openNickname()} />
       <ClickableInfo title={t('profile.edit.gender.edit_label')} valueText={genderText} fontWeight={700} onTap={() => void openGender()} />
       <ClickableInfo title={t('profile.edit.experience.edit_label')} valueText={historyText} fontWeight={700} onTap={() => void openExperience()} />
