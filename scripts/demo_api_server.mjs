@@ -23,10 +23,11 @@ const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encod
 // (half a megabyte of JSON) took seconds of the audit's simulated slow link.
 const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSIBLE = /^(application\/(json|javascript|xml)|text\/|image\/svg\+xml)/;
-// The service's default pictures (guests' faces, a place's sample photo) lie
-// under its origin; the demo build has them under the page's, from public/.
-// One folder and one file name, never a path: nothing else is read.
-const DEFAULT_PICTURE = /^\/default\/(user|place)\/([A-Za-z0-9_-]+(?:@[23]x)?\.(png|jpg))$/;
+// The service's default pictures (guests' faces, a place's sample photo, an
+// image message's stand-in) lie under its origin; the demo build has them
+// under the page's, from public/. One of these folders and one file name,
+// never a path: nothing else is read.
+const DEFAULT_PICTURE = /^\/(default\/user|default\/place|message)\/([A-Za-z0-9_-]+(?:@[23]x)?\.(png|jpg))$/;
 const PUBLIC_DIR = new URL('../public/', import.meta.url);
 
 /**
@@ -136,7 +137,7 @@ async function handle(request, response, { origin, appOrigin, answerRequest }) {
 async function sendDefaultPicture(response, head, folder, name, kind, cors) {
   let bytes;
   try {
-    bytes = await readFile(new URL(`default/${folder}/${name}`, PUBLIC_DIR));
+    bytes = await readFile(new URL(`${folder}/${name}`, PUBLIC_DIR));
   } catch {
     response.writeHead(404, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify({ text: '見つかりませんでした。' }));
     return;

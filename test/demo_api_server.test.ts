@@ -46,9 +46,11 @@ describe('the loopback demo service', () => {
       expect(pictures.length).toBeGreaterThan(0);
       expect(pictures.filter((url) => !url.startsWith(`${server.origin}/api/v3/demo-pictures/`))).toEqual([]);
       // The service's default pictures, which the client names under its origin; nothing outside their folders.
-      const face = await fetch(`${server.origin}/default/user/ic_faceicon_01@3x.png`);
-      expect([face.status, face.headers.get('content-type'), (await face.arrayBuffer()).byteLength > 0]).toEqual([200, 'image/png', true]);
-      for (const path of ['/default/user/missing.png', '/default/user/..%2F..%2Fpackage.json', '/default/../package.json', '/default/user/a.svg']) {
+      for (const path of ['/default/user/ic_faceicon_01@3x.png', '/message/no_image.png']) {
+        const picture = await fetch(`${server.origin}${path}`);
+        expect([path, picture.status, picture.headers.get('content-type'), (await picture.arrayBuffer()).byteLength > 0]).toEqual([path, 200, 'image/png', true]);
+      }
+      for (const path of ['/default/user/missing.png', '/default/user/..%2F..%2Fpackage.json', '/default/../package.json', '/default/user/a.svg', '/message/..%2Fdefault%2Fuser%2Fdefault_guest_01.png', '/default/message/no_image.png']) {
         expect([path, (await fetch(`${server.origin}${path}`)).status]).toEqual([path, 404]);
       }
     } finally {
