@@ -6,7 +6,7 @@ import { AnalyticsClient } from '../../../analytics';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import '../../../core/i18n';
 import { NavigatorHost } from '../../navigator_host';
-import { LandingScreen, readLandingPicturesAhead } from './landing_screen';
+import { drawLandingAhead, LandingScreen, readLandingPicturesAhead } from './landing_screen';
 
 let nav: Navigator;
 afterEach(() => nav.stop());
@@ -116,5 +116,42 @@ describe('the landing screen', () => {
     // The first slide's first: it is the one drawn with the screen.
     expect(drawn()).toEqual(read.slice(0, 1));
     await waitFor(() => expect(drawn()).toEqual(read), { timeout: 3000 });
+  });
+
+  describe('drawn ahead while the splash plays', () => {
+    /** The element the carousel is drawn into ahead, off the page. */
+    function drawAhead(stillAhead: boolean) {
+      const make = vi.spyOn(document, 'createElement');
+      const installs = vi.spyOn(AnalyticsClient.prototype, 'eventTrackInstall').mockResolvedValue();
+      let made: unknown[];
+      try {
+        drawLandingAhead(() => stillAhead);
+        made = make.mock.results.map((result) => result.value as unknown);
+      } finally {
+        make.mockRestore();
+      }
+      return { container: made.find((element) => element instanceof HTMLDivElement), installs };
+    }
+
+    it('draws the carousel off the page, throws it away, and reports nothing', async () => {
+      const before = document.body.innerHTML;
+      const { container, installs } = drawAhead(true);
+      if (!container) throw new Error('nothing drawn ahead');
+      expect(container.isConnected).toBe(false);
+      const slides: string[] = [];
+      new MutationObserver(() => {
+        const slide = container.querySelector('[data-testid="landing-slide-0"]');
+        if (slide) slides.push(slide.textContent ?? '');
+      }).observe(container, { childList: true, subtree: true });
+      await waitFor(() => expect(slides.length).toBeGreaterThan(0), { timeout: 3000 });
+      expect(slides[0]).toContain('近くのテニスが見つかる');
+      await waitFor(() => expect(container.childElementCount).toBe(0), { timeout: 3000 });
+      expect(document.body.innerHTML).toBe(before);
+      expect(installs).not.toHaveBeenCalled();
+    });
+
+    it('draws nothing once the screen is no longer to come', () => {
+      expect(drawAhead(false).container).toBeUndefined();
+    });
   });
 });

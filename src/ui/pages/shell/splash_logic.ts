@@ -46,7 +46,7 @@ export function fetchRootAhead(
   onTop: () => boolean,
   load: () => void = loadRootAhead,
   loadBeneath: () => void = loadRootCodeBeneath,
-  loadLanding: () => void = loadLandingAhead,
+  loadLanding: (onTop: () => boolean) => void = loadLandingAhead,
 ): () => void {
   const auth = registry.read(authProvider);
   const settled = (): boolean => {
@@ -55,7 +55,7 @@ export function fetchRootAhead(
     if (next === 'root') (onTop() ? load : loadBeneath)();
     // Through the landing's own loader, so that it is drawn at once: its navy
     // stand-in bar showed for 300 ms between the splash and the white page.
-    else if (next === 'landing' && onTop()) loadLanding();
+    else if (next === 'landing' && onTop()) loadLanding(onTop);
     return true;
   };
   if (settled()) return () => {};
@@ -80,17 +80,20 @@ function loadRootCodeBeneath(): void {
 // How long the landing's look-ups wait at most for an idle moment of the splash.
 const LANDING_IDLE_LIMIT_MS = 500;
 
-function loadLandingAhead(): void {
+function loadLandingAhead(onTop: () => boolean): void {
   loadScreenAhead(landingRoute);
-  // Its texts and pictures too, once its code is in: the library's first
-  // look-ups were a fifth of its first draw, making the first slide's picture a third.
+  // Its texts and pictures too, once its code is in (the library's first
+  // look-ups were a fifth of its first draw, making the first slide's
+  // picture a third), and then, at the next idle moment, a draw of it off
+  // the page, while the splash is still on top.
   void import('./landing_screen')
-    .then((landing) =>
-      whenIdle(LANDING_IDLE_LIMIT_MS).then(() => {
-        landing.lookUpLandingTextsAhead();
-        landing.readLandingPicturesAhead();
-      }),
-    )
+    .then(async (landing) => {
+      await whenIdle(LANDING_IDLE_LIMIT_MS);
+      landing.lookUpLandingTextsAhead();
+      landing.readLandingPicturesAhead();
+      await whenIdle(LANDING_IDLE_LIMIT_MS);
+      landing.drawLandingAhead(onTop);
+    })
     .catch(() => {});
 }
 
