@@ -11,8 +11,8 @@ async function idsOf(path: string): Promise<number[]> {
   return ((await answer.json()) as { id: number }[]).map((u) => u.id);
 }
 
-describe("the invitation picker's friends", () => {
-  it("leaves out a circle's members and those it invited, and only for that circle", async () => {
+describe("the invitation picker's candidates", () => {
+  it("leaves a circle's members and those it invited out of the friends, for that circle only", async () => {
     const circle = demoCircle(5)!;
     const inCircle = friendIdsOf(1).filter((id) => memberOf(circle, id));
     expect(inCircle.length).toBeGreaterThan(0);
@@ -20,5 +20,12 @@ describe("the invitation picker's friends", () => {
     expect(offered.filter((id) => inCircle.includes(id))).toEqual([]);
     expect(offered).toEqual(friendIdsOf(1).filter((id) => !inCircle.includes(id)));
     expect(await idsOf('circles/inviting-members-friends')).toEqual([...friendIdsOf(1)]);
+  });
+
+  it("leaves a circle's members out of the people played with most", async () => {
+    const circle = demoCircle(5)!;
+    const all = await idsOf('circles/inviting-members-played-together-well');
+    expect(all.some((id) => memberOf(circle, id))).toBe(true);
+    expect(await idsOf('circles/5/inviting-members-played-together-well')).toEqual(all.filter((id) => !memberOf(circle, id)));
   });
 });

@@ -27,7 +27,7 @@ function notInCircle(circleId: string | readonly string[] | undefined): (id: num
 }
 
 /** Candidates of the invitation picker: people the user has played with, most often first. */
-function playedCandidates(userId: number, limitFlg: string | null) {
+function playedCandidates(userId: number, limitFlg: string | null, shown: (id: number) => boolean = () => true) {
   const ids = playedUserIds(userId);
   const list = ids.map((id, i) => {
     const p = profileOf(id);
@@ -41,7 +41,7 @@ function playedCandidates(userId: number, limitFlg: string | null) {
       playedTogetherCount: Math.max(1, 8 - i),
     };
   });
-  return json(limited(list, limitFlg));
+  return json(limited(list.filter((u) => shown(u.id)), limitFlg));
 }
 
 /** People the user invites often: friends, by how often. */
@@ -75,6 +75,6 @@ export const handlers = [
     playedCandidates(userId, url.searchParams.get('limitFlg')),
   ),
   signedIn('get', 'circles/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
-  signedIn('get', 'circles/:circleId/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
+  signedIn('get', 'circles/:circleId/inviting-members-played-together-well', ({ params, userId }) => playedCandidates(userId, null, notInCircle(params['circleId']))),
   signedIn('get', 'chat-rooms/inviting-members-played-together-well', ({ userId }) => playedCandidates(userId, null)),
 ];
