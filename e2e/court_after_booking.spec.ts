@@ -4,8 +4,9 @@ import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_f
 import { closeRootPrompts, openDemoHome, openRootTab, signInDemo } from './demo_account';
 
 // After the booking, against the demo service: the demo account's booking
-// of two slots at 1302 in twelve days takes cancellations in the app, it has
-// card payments in its history, and one failed court payment to pay again.
+// of two slots at 1302 in twelve days takes the first slot's cancellation in
+// the app and the second's either way, it has card payments in its history,
+// and one failed court payment to pay again.
 
 async function openSchedule(page: Page) {
   await openDemoHome(page);
@@ -29,6 +30,48 @@ test('a player cancels one slot of a booking from the schedule tab and finds it 
   await dialog.getByRole('button', { name: '実行する' }).click();
   await expect(detail.locator('[data-section="canceled"]')).toBeVisible();
   await expect(detail.locator('[data-section="play-date"] [data-part="reserve-item"]')).toHaveCount(1);
+});
+
+// At 360 px, where the dialogs' texts wrap the most.
+test.describe('at the narrowest phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a slot its place cancels either way: the player chooses, the phone way sends nothing, the app way asks again', async ({ page }) => {
+    await openSchedule(page);
+    const strip = page.getByRole('list', { name: '予約中のコート' });
+    await strip.getByRole('button', { name: /江東ベイサイドテニスクラブ/ }).first().click();
+    const detail = page.locator('[data-route="court_management_screen"]');
+    await detail.getByRole('button', { name: 'このコートをキャンセルする' }).nth(1).click();
+    const cancel = page.locator('[data-route^="court_cancel_screen/"]');
+    await expect(cancel.locator('[data-part="quote"]')).toHaveCount(1);
+    const puts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT') puts.push(r.url());
+    });
+    const choice = page.getByRole('dialog', { name: 'キャンセルの方法を選んでください' });
+    await cancel.getByRole('button', { name: 'キャンセルする' }).click();
+    await expect(choice).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+    await choice.getByRole('button', { name: '電話' }).click();
+    const phone = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
+    await expect(phone.getByText('電話番号 : 03-6457-1302')).toBeVisible();
+    // Its back button lies wholly inside the dialog's fixed height, unscrolled.
+    await expect(phone.getByRole('button', { name: '戻る' })).toBeInViewport({ ratio: 1 });
+    await expectNoSeriousAxeFindings(page);
+    await phone.getByRole('button', { name: '戻る' }).click();
+    await expect(phone).toHaveCount(0);
+    await cancel.getByRole('button', { name: 'キャンセルする' }).click();
+    await choice.getByRole('button', { name: '戻る' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await cancel.getByRole('button', { name: 'キャンセルする' }).click();
+    await choice.getByRole('button', { name: 'アプリで' }).click();
+    const inApp = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
+    await expect(inApp.getByRole('button', { name: '実行する' })).toBeInViewport({ ratio: 1 });
+    await inApp.getByRole('button', { name: '戻る' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(cancel).toBeVisible();
+    expect(puts).toEqual([]);
+  });
 });
 
 test('a player opens the payment history from the settings, then a booking of it', async ({ page }) => {

@@ -423,7 +423,7 @@ function cancelDetailJson(place: DemoPlace, slot: DemoBookedSlot, now: Date) {
     cancelUntilDays: until.days,
     cancelUntilHours: until.hours,
     cancelReason: '',
-    ...cancelWaysOf(place),
+    ...cancelWaysOf(place, slot),
     price: slot.price,
     displayDate: dateLabel(slot.date),
     displayDetailInfo: `${courtName(place, slot.courtId)} ${timeRange(slot.hour)}`,
@@ -432,10 +432,13 @@ function cancelDetailJson(place: DemoPlace, slot: DemoBookedSlot, now: Date) {
 }
 
 // Where the app may cancel: most places take it in the app, one only by
-// phone, one either way.
-function cancelWaysOf(place: DemoPlace): { webFlg: boolean; phoneFlg: boolean } {
+// phone, one either way, and one its afternoon slots (from noon) either way.
+// So the demo account's bookings reach every way: 4001's in five days by
+// phone, and of the two slots at 1302 in twelve days the first in the app,
+// the second either way.
+function cancelWaysOf(place: DemoPlace, slot: DemoBookedSlot): { webFlg: boolean; phoneFlg: boolean } {
   if (place.code === '4001') return { webFlg: false, phoneFlg: true };
-  if (place.code === '1301') return { webFlg: true, phoneFlg: true };
+  if (place.code === '1301' || (place.code === '1302' && slot.hour >= 12)) return { webFlg: true, phoneFlg: true };
   return { webFlg: true, phoneFlg: false };
 }
 

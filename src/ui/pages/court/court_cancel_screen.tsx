@@ -134,7 +134,7 @@ function PhoneDialog({ phone }: { readonly phone: string }) {
       height={260}
       label={t('reserve.confirm_cancel_reserve')}
       content={
-        <div className={styles.dialog}>
+        <div className={`${styles.dialog} ${styles.phoneDialog}`}>
           <h2>{t('reserve.confirm_cancel_reserve')}</h2>
           <p>{t('reserve.confirm_phone_cancel_helper')}</p>
           <p>{`${t('phone_number')} : ${phone}`}</p>
