@@ -8,13 +8,8 @@ export function useOneTapAtATime(onError: (error: unknown) => void = ignore): (r
   return (run) => {
     if (busy.current) return;
     busy.current = true;
-    let running: Promise<unknown>;
-    try {
-      running = Promise.resolve(run());
-    } catch (error) {
-      running = Promise.reject(error);
-    }
-    void running.catch(onError).finally(() => {
+    // The executor runs `run` at once, and turns a throw into a failure.
+    void new Promise((resolve) => resolve(run())).catch(onError).finally(() => {
       busy.current = false;
     });
   };
