@@ -17,7 +17,7 @@ import {
 import { demoEvent, entryOf } from '../data/events';
 import { areFriends } from '../data/friends';
 import { diaryLikeUserJson } from '../data/people_json';
-import { isDemoPerson } from '../data/circles';
+import { isKnownUser } from '../data/accounts';
 import { anyone, badRequest, bodyOf, failure, idOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Params } from './request_helpers';
 import { uploadAnswer } from './uploads';
 
@@ -103,7 +103,8 @@ export const handlers = [
 
   signedIn('get', 'diarys/users/:userId(\\d+)', ({ params, url, userId }) => {
     const author = idOf(params['userId']);
-    if (author === null || !isDemoPerson(author)) return notFound('ユーザーが見つかりません。');
+    // Every account has a diary page, a new one with nothing on it yet.
+    if (author === null || !isKnownUser(author)) return notFound('ユーザーが見つかりません。');
     return list(
       allDemoDiaries().filter((d) => d.userId === author && canRead(d, userId)),
       url.searchParams.get('oldestDiaryId'),
