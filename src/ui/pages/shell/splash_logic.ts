@@ -77,7 +77,7 @@ function loadRootCodeBeneath(): void {
     .then(() => loadScreenAhead(rootRoute));
 }
 
-// How long the landing's look-ups wait at most for an idle moment of the splash.
+// How long the landing's look-ups and draw ahead wait at most for an idle moment of the splash.
 const LANDING_IDLE_LIMIT_MS = 500;
 
 function loadLandingAhead(onTop: () => boolean): void {
