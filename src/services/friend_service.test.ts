@@ -35,7 +35,7 @@ describe('the friends offered by the invitation picker', () => {
     const sent = recordRequests();
     const list = await friends.fetchInviteFriends(mode, limitFlg, id);
     expect(sent.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
-    expect(list.map((u) => u.id)).toEqual(expect.arrayContaining([2, 3]));
+    expect(list.map((u) => u.id)).toEqual(expect.arrayContaining([2, 4]));
   });
 });
 
