@@ -8,15 +8,33 @@ import { Circle } from '../../../models/circle';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { modalKinds, mountNavigator } from '../dialog/testing';
-import { draftIsPublic, showSelectEventKindBackdrop, type EventRegisterRouteOptions, type ShowSelectEventKindBackdropOptions } from './select_event_kind_backdrop';
+import { askTagLists, draftIsPublic, showSelectEventKindBackdrop, tagListsUnderWay, type EventRegisterRouteOptions, type ShowSelectEventKindBackdropOptions } from './select_event_kind_backdrop';
 
 let nav: Navigator;
 let clicks: string[];
 let opened: EventRegisterRouteOptions[];
+let tagReads: string[];
+let answerTags: () => void;
+
+/** Tag lists whose reads stay out until `answerTags()`; new for each test, as reads under way are kept by their lists. */
+let tagLists: NonNullable<ShowSelectEventKindBackdropOptions['master']>;
+function read(list: string): Promise<readonly never[]> {
+  tagReads.push(list);
+  return new Promise((resolve) => {
+    const before = answerTags;
+    answerTags = () => {
+      before();
+      resolve([]);
+    };
+  });
+}
 
 beforeEach(() => {
   clicks = [];
   opened = [];
+  tagReads = [];
+  answerTags = () => {};
+  tagLists = { fetchEventTags: () => read('event'), fetchTournamentTags: () => read('tournament') };
   vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockImplementation(async (key) => {
     clicks.push(key);
   });
@@ -48,7 +66,7 @@ function open(props: Omit<ShowSelectEventKindBackdropOptions, 'registerRoute'> =
   nav = mountNavigator();
   let result: Promise<Event | undefined> | undefined;
   act(() => {
-    result = showSelectEventKindBackdrop({ navigator: nav, preferences: { loadEventDraft: async () => draft }, registerRoute, ...props });
+    result = showSelectEventKindBackdrop({ navigator: nav, preferences: { loadEventDraft: async () => draft }, registerRoute, master: tagLists, ...props });
   });
   if (!result) throw new Error('not opened');
   return result;
@@ -132,10 +150,23 @@ describe('SelectEventKindBackdrop', () => {
     expect(within(sheet()).queryAllByRole('button', { name: '下書きの続きから作成する' })).toHaveLength(hasRow ? 1 : 0);
   });
 
+  it('asks for the form\'s two tag lists once it has drawn, and not again while they are out', async () => {
+    const firstDraw = draftRowAtFirstDraw();
+    void open();
+    await firstDraw;
+    expect(tagReads).toEqual([]);
+    await vi.waitFor(() => expect(tagReads).toEqual(['event', 'tournament']), { timeout: 5000 });
+    const out = tagListsUnderWay(tagLists);
+    expect(askTagLists(tagLists)).toBe(out);
+    expect(tagReads).toHaveLength(2);
+    answerTags();
+    await vi.waitFor(() => expect(tagListsUnderWay(tagLists)).toBeUndefined());
+  });
+
   it('a draft store that fails to open still opens the sheet, without the draft row', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     nav = mountNavigator();
-    void showSelectEventKindBackdrop({ navigator: nav, registerRoute, preferences: { loadEventDraft: () => Promise.reject(new Error('store closed')) } });
+    void showSelectEventKindBackdrop({ navigator: nav, registerRoute, master: tagLists, preferences: { loadEventDraft: () => Promise.reject(new Error('store closed')) } });
     expect(await screen.findByRole('dialog')).toBeVisible();
     expect(within(sheet()).getAllByRole('button')).toHaveLength(2);
     expect(error).toHaveBeenCalled();

@@ -7,6 +7,10 @@ import { Analytics } from '../../../analytics';
 import { tr } from '../../../core/i18n';
 import { parseJson } from '../../../core/json';
 import type { Navigator, Route } from '../../../core/navigator';
+import { whenIdle } from '../../../core/after_paint';
+import { registry } from '../../../core/providers';
+import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
+import type { TagListsAsked } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { useNavigator } from '../../navigator_host';
 import { Preferences } from '../../../data/preferences';
 import type { Circle } from '../../../models/circle';
@@ -163,6 +167,32 @@ export interface ShowSelectEventKindBackdropOptions extends Omit<SelectEventKind
   readonly navigator?: Navigator;
   /** The stored draft's reader; the app's preferences when absent. */
   readonly preferences?: Pick<Preferences, 'loadEventDraft'>;
+  /** Where the form's tag lists are asked for; the app's master lists when absent. */
+  readonly master?: TagLists;
+}
+
+// The longest the tag lists wait for the page to be idle after the sheet is shown.
+const TAG_LISTS_WAIT_MS = 500;
+
+type TagLists = Pick<MasterController, 'fetchEventTags' | 'fetchTournamentTags'>;
+
+// The event form's tag-list reads under way, so that the form waits for them
+// instead of asking again (the lists themselves are kept for the run).
+const tagListsOut = new WeakMap<TagLists, TagListsAsked>();
+
+/** Asks for the event form's two tag lists, or answers the reads already under way. */
+export function askTagLists(master: TagLists = registry.read(masterProvider)): TagListsAsked {
+  const out = tagListsOut.get(master);
+  if (out) return out;
+  const asked = { eventTags: master.fetchEventTags(), tournamentTags: master.fetchTournamentTags() };
+  tagListsOut.set(master, asked);
+  void Promise.allSettled([asked.eventTags, asked.tournamentTags]).then(() => tagListsOut.delete(master));
+  return asked;
+}
+
+/** The tag-list reads under way, if any; asks for nothing. */
+export function tagListsUnderWay(master: TagLists = registry.read(masterProvider)): TagListsAsked | undefined {
+  return tagListsOut.get(master);
 }
 
 /**
@@ -172,7 +202,14 @@ export interface ShowSelectEventKindBackdropOptions extends Omit<SelectEventKind
  * cards down while it moves.
  */
 export async function showSelectEventKindBackdrop(options: ShowSelectEventKindBackdropOptions = {}): Promise<Event | undefined> {
-  const { navigator, preferences, ...backdrop } = options;
+  const { navigator, preferences, master, ...backdrop } = options;
   const draft = await loadDraftIsPublic(preferences ?? Preferences());
-  return showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} draftIsPublic={draft} />, { navigator, label: tr('event.event_register.kind_of_publish') });
+  const chosen = showHandleModalBottomSheet<Event>(<SelectEventKindBackdrop {...backdrop} draftIsPublic={draft} />, { navigator, label: tr('event.event_register.kind_of_publish') });
+  // The form behind the sheet draws its tag chips from these lists (kept for
+  // the run). Asked for while the sheet is read, they are there for the
+  // form's first draw; asked for by the form, they came a frame or two after
+  // it and pushed everything below the chips 66 px down. Asked once the sheet
+  // has drawn: sending them in the tap drew the sheet later.
+  void whenIdle(TAG_LISTS_WAIT_MS).then(() => askTagLists(master));
+  return chosen;
 }

@@ -15,6 +15,7 @@ import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { askTagLists } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { EventRegisterScreen } from './event_register_screen';
 
 installCarouselDom();
@@ -22,7 +23,7 @@ installCarouselDom();
 let nav: Navigator | undefined;
 let controller: EventRegisterViewController;
 
-function openForm(needsCertificate: boolean, editingEvent?: Event) {
+function openForm(needsCertificate: boolean, editingEvent?: Event, beforeDraw?: () => void) {
   const kit = accountsAuth();
   // A login whose phone number is (or is not) still to be certified.
   const auth = Object.defineProperty(kit.auth, 'isNeedPhoneNumberCertificate', { get: () => needsCertificate });
@@ -31,6 +32,7 @@ function openForm(needsCertificate: boolean, editingEvent?: Event) {
   controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
   registry.override(masterProvider, () => master);
   registry.override(eventRegisterProvider, () => controller);
+  beforeDraw?.();
   nav = mountNavigator(() => <EventRegisterScreen isPublic editingEvent={editingEvent} />);
 }
 
@@ -111,7 +113,11 @@ describe('the keyboard bar', () => {
 });
 
 describe('the tag lists', () => {
-  it('are asked for once each as an edited event\'s form is first drawn, ahead of its start, so their chips can come within that draw', async () => {
+  // Each list is asked for once, before the form's start, which waits for those reads.
+  it.each<[string, Event | undefined, (() => void) | undefined]>([
+    ["are asked for as an edited event's form is first drawn, so their chips can come within that draw", read(Event, minimalEventJson({ id: 9, eventTitle: '朝練' })), undefined],
+    ["are not asked for again by a new form opened while the sheet's reads are out", undefined, () => void askTagLists()],
+  ])('%s', async (_name, editingEvent, beforeDraw) => {
     const steps: string[] = [];
     const askTags = MasterController.prototype.fetchEventTags;
     vi.spyOn(MasterController.prototype, 'fetchEventTags').mockImplementation(function (this: MasterController) {
@@ -124,7 +130,7 @@ describe('the tag lists', () => {
       return start.apply(this, args);
     });
     const sent = recordRequests();
-    openForm(false, read(Event, minimalEventJson({ id: 9, eventTitle: '朝練' })));
+    openForm(false, editingEvent, beforeDraw);
     await screen.findByRole('button', { name: 'ダブルス' });
     await waitFor(() => expect(sent.some((r) => r.path.endsWith('/event-inviting-groups'))).toBe(true), { timeout: 10_000 });
     expect(steps).toEqual(['tags', 'start']);

@@ -6,9 +6,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
-import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
-import { eventRegisterProvider, type EventRegisterViewController, type TagListsAsked } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { registry } from '../../../core/providers';
 import { InviteFrom } from '../../../models/client/invite_from';
 import type { Event } from '../../../models/event';
@@ -23,6 +22,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
+import { askTagLists, tagListsUnderWay } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { CircleShareDialog, Confirmation, EventRegisterFinishDialog } from '../../organisms/event_register/confirmation';
 import { RegisterBottomNavigation } from '../../organisms/event_register/register_bottom_navigation';
 import { appBarTitleKey, backMove, inviteMessageTypeOf, progressFromPageIndex, registerPages, type EventRegisterProgress } from '../../organisms/event_register/register_flow';
@@ -45,28 +45,15 @@ const ERROR_RED = new Color(0xfffe3824);
 // Next and previous slide; the jumps of the flow change page at once.
 const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
-// A draw of the form that React throws away and starts again asks for the
-// lists once: the reads still out are taken again (the master lists live for the run).
-const tagListsOut = new WeakMap<MasterController, TagListsAsked>();
-
-function askTagLists(): TagListsAsked {
-  const master = registry.read(masterProvider);
-  const out = tagListsOut.get(master);
-  if (out) return out;
-  const asked = { eventTags: master.fetchEventTags(), tournamentTags: master.fetchTournamentTags() };
-  tagListsOut.set(master, asked);
-  void Promise.allSettled([asked.eventTags, asked.tournamentTags]).then(() => tagListsOut.delete(master));
-  return asked;
-}
-
 export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
   // An edited event's tag lists are asked for as its form is first drawn,
   // not once it is committed: on a slow phone that draw takes long enough
   // for them to come within it, so the chips no longer push the rows below
   // them (in view there) down a frame after the form shows. A new form's
-  // rows below the chips start below the view, and asking during its draw
-  // brought its first frame later.
-  const [tagsAsked] = useState(() => (editingEvent ? askTagLists() : undefined));
+  // lists were asked for by the sheet it is opened from (asking during its
+  // draw brought its first frame later); it waits for those still out.
+  // A draw that React throws away and starts again asks for nothing more.
+  const [tagsAsked] = useState(() => (editingEvent ? askTagLists() : tagListsUnderWay()));
   const controller = useProvider(eventRegisterProvider, {
     start: (c) => void c.init(circle ?? null, editingEvent ?? null, isPublic ?? true, reserveId ?? null, tagsAsked),
   });
