@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoEvent, openDemoHome, signInDemo } from './demo_account';
+import { closeRootPrompts, openDemoEvent, openDemoHome, ROOT_PROMPTS, signInDemo } from './demo_account';
 import { recordAddedFaces, waitForAppFont } from './held_fonts';
 
 /** The fonts each shown text is really drawn in (the browser's own answer), by the start of its text. */
@@ -25,15 +25,19 @@ async function drawnFonts(page: Page): Promise<Map<string, string[]>> {
   return fonts;
 }
 
-/** Polls until every shown text is drawn in the app font alone, as the browser names it: the one most texts are drawn in. */
+/**
+ * Polls until every shown text is drawn in the app font alone, as the browser names it: the one most texts are
+ * drawn in; with `timeout` 0, at the first look.
+ */
 async function expectAllInAppFont(page: Page, timeout = 15_000): Promise<void> {
+  const first = await drawnFonts(page);
   const counts = new Map<string, number>();
-  for (const used of (await drawnFonts(page)).values()) for (const family of used) counts.set(family, (counts.get(family) ?? 0) + 1);
+  for (const used of first.values()) for (const family of used) counts.set(family, (counts.get(family) ?? 0) + 1);
   const appFont = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
   expect(appFont).toBeTruthy();
-  await expect
-    .poll(async () => [...(await drawnFonts(page))].filter(([, used]) => used.some((family) => family !== appFont)), { timeout })
-    .toEqual([]);
+  const notInAppFont = (fonts: Map<string, string[]>) => [...fonts].filter(([, used]) => used.some((family) => family !== appFont));
+  if (!timeout) expect(notInAppFont(first)).toEqual([]);
+  else await expect.poll(async () => notInAppFont(await drawnFonts(page)), { timeout }).toEqual([]);
 }
 
 test.describe('text drawn after the app font first joined', () => {
@@ -74,6 +78,33 @@ test('a page drawn under the page over it ends in the app font soon after it is 
   await expect(list.getByText('鈴木 美咲')).toBeVisible();
   // Within a few seconds: a new text waits a settle, a read and the gap between two joins, not for good.
   await expectAllInAppFont(page, 5_000);
+});
+
+test("a virtual list's rows drawn anew when scrolled back into view are in the app font from the start", async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: /日記/ }).click();
+  await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('tab', { name: 'すべて' }).click();
+  const list = page.getByLabel('日記一覧');
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await waitForAppFont(page);
+  await expectAllInAppFont(page);
+  // Down far enough that the first rows leave the list, then back: their names and texts are new elements.
+  const scrollTo = (screens: number) =>
+    list.evaluate((element, screens) => {
+      let box: Element | null = element;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (box) box.scrollTop = screens * box.clientHeight;
+    }, screens);
+  for (const screens of [1, 2, 3, 4]) {
+    await scrollTo(screens);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await page.waitForTimeout(2_000);
+  await scrollTo(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  // At once, not after a while: the text was moved once already.
+  await expectAllInAppFont(page, 0);
 });
 
 test("the home's cut organiser name ends in the app font's Japanese 「…」", async ({ page }) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addAppFonts, APP_FONT_ATTRIBUTE, APP_FONT_FAMILY, FaceTable, joinInParts, LATER_FONT_FAMILY, matchedWeight, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
+import { addAppFonts, APP_FONT_ATTRIBUTE, APP_FONT_FAMILY, FaceTable, joinInParts, LATER_FONT_FAMILY, matchedWeight, moveLater, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
 
 const SHEET = `
 /* kana */
@@ -382,6 +382,25 @@ describe('joinInParts', () => {
   });
 });
 
+describe('moveLater', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('moves a known text drawn again in the same kind of element as it is added, before its first frame', async () => {
+    document.documentElement.style.setProperty('--theme-font-family', "'Noto Sans JP', 'Noto Sans JP Fallback', sans-serif");
+    const root = document.createElement('main');
+    root.innerHTML = '<ul><li><span class="name">吉田 亮</span></li></ul>';
+    document.body.append(root);
+    const name = root.querySelector('span') as Element;
+    await moveLater(root, [name]);
+    expect(name.hasAttribute('data-font-later')).toBe(true);
+    // The rows drawn anew (a virtual list scrolled back): the same text in another kind of element, and another text, stay.
+    root.querySelector('ul')?.replaceChildren();
+    root.querySelector('ul')?.insertAdjacentHTML('beforeend', '<li><span class="name">吉田 亮</span><b class="name">吉田 亮</b><span class="name">小林 誠</span></li>');
+    await Promise.resolve();
+    expect([...root.querySelectorAll('li > *')].map((element) => `${element.textContent} ${element.hasAttribute('data-font-later')}`)).toEqual(['吉田 亮 true', '吉田 亮 false', '小林 誠 false']);
+  });
+});
+
 describe('addAppFonts with a later family', () => {
   const faces = parseFaces(SHEET);
   afterEach(() => document.body.replaceChildren());
@@ -453,6 +472,18 @@ describe('addAppFonts with a later family', () => {
     await vi.waitFor(() => expect(moved).toHaveLength(2));
     expect(moved[1]).toEqual(['一']);
     expect(added).toHaveLength(addedFirst);
+  });
+
+  it('moves later text without waiting the gap between two joins: no face joins then', async () => {
+    const { target, moved } = laterTarget();
+    const root = document.createElement('main');
+    root.innerHTML = '<p>あ</p>';
+    document.body.append(root);
+    await addAppFonts('', { target, faces, root, settleMs: 10, joinGapMs: 60_000 });
+    root.insertAdjacentHTML('beforeend', '<p>大</p>');
+    await vi.waitFor(() => expect(moved).toEqual([['大']]), { timeout: 10_000 });
+    root.insertAdjacentHTML('beforeend', '<b style="font-weight: 700">カ</b>');
+    await vi.waitFor(() => expect(moved).toEqual([['大'], ['カ']]), { timeout: 10_000 });
   });
 
   it('moves text drawn on a page while another page covered it once that page is on top again', async () => {

@@ -317,8 +317,9 @@ export async function addAppFonts(extraText = '', options: AddFontsOptions = {})
         if (firstJoin) await shownFacesAsked;
         do {
           while (unsettled()) await Promise.all([...waiting.values()].map((face) => face.done));
-          // A page drawn in pieces asks again and again: what it asks for within the gap joins with it.
-          const wait = lastJoined + joinGapMs - performance.now();
+          // A page drawn in pieces asks again and again: what it asks for within the gap joins with it. Once the
+          // later family is in, a step only moves the text that needs it, which lays out that text alone: no gap.
+          const wait = lastJoined + (toLater && firstFaces ? 0 : joinGapMs) - performance.now();
           if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
           // Loaded before they join, so joining is one cheap step; the page is then styled and laid out again, best while nothing else runs.
           await target.whenIdle?.(FONT_APPLY_IDLE_LIMIT_MS);
@@ -567,7 +568,7 @@ const LATER_RULE = 'data-font-later-rule';
  * elements move a part of about `partWeight` a frame: the new faces' data is
  * made on first use, in one task it took 80–130 ms on a slow phone.
  */
-async function moveLater(root: Element, elements: readonly Element[], partWeight = FONT_PART_WEIGHT): Promise<void> {
+export async function moveLater(root: Element, elements: readonly Element[], partWeight = FONT_PART_WEIGHT): Promise<void> {
   const document = root.ownerDocument;
   if (!document.querySelector(`style[${LATER_RULE}]`)) {
     const appStack = getComputedStyle(document.documentElement).getPropertyValue('--theme-font-family').trim();
@@ -591,10 +592,64 @@ async function moveLater(root: Element, elements: readonly Element[], partWeight
   }
   // The attribute gives the sample the whole family list.
   await drawOutOfSight(document, sampleTexts(fonts), `'${LATER_FONT_FAMILY}'`, LATER);
+  const known = knownLaterTexts(root);
   for (const moving of parts.parts) {
     await painted();
-    for (const element of moving) element.setAttribute(LATER, '');
+    for (const element of moving) {
+      element.setAttribute(LATER, '');
+      for (let node = element.firstChild; node; node = node.nextSibling) if (node instanceof Text && node.data.trim()) known.add(node.data, element);
+    }
   }
+}
+
+/**
+ * The texts moved onto the later family under `root`, each with the kinds of
+ * element (tag and classes) it was moved in. A list drawn again (rows of a
+ * virtual list scrolled back into view, an answer read again) makes new
+ * elements, which lack the attribute: one that shows a known text in a known
+ * kind of element takes it as it is added, before its first frame, instead
+ * of being drawn in the phone's font until a later step moves it again. The
+ * kind keeps out an element of another family that shows the same text.
+ */
+class KnownLaterTexts {
+  private readonly kinds = new Map<string, Set<string>>();
+
+  constructor(root: Element) {
+    // Called before the frame that draws what was added.
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) this.mark(node);
+    }).observe(root, { childList: true, subtree: true });
+  }
+
+  add(text: string, element: Element): void {
+    let kinds = this.kinds.get(text);
+    if (!kinds) this.kinds.set(text, (kinds = new Set()));
+    kinds.add(kindOf(element));
+  }
+
+  private mark(added: Node): void {
+    if (added instanceof Text) return this.markText(added);
+    if (!(added instanceof Element)) return;
+    const walker = added.ownerDocument.createTreeWalker(added, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) this.markText(node as Text);
+  }
+
+  private markText(text: Text): void {
+    const element = text.parentElement;
+    if (element && this.kinds.get(text.data)?.has(kindOf(element)) && !element.hasAttribute(LATER)) element.setAttribute(LATER, '');
+  }
+}
+
+const knownByRoot = new WeakMap<Element, KnownLaterTexts>();
+
+function knownLaterTexts(root: Element): KnownLaterTexts {
+  let known = knownByRoot.get(root);
+  if (!known) knownByRoot.set(root, (known = new KnownLaterTexts(root)));
+  return known;
+}
+
+function kindOf(element: Element): string {
+  return `${element.localName} ${element.getAttribute('class') ?? ''}`;
 }
 
 /**
