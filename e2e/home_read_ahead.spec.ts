@@ -24,6 +24,28 @@ test('a signed-in start reads the home list while the splash plays, once', async
   await expectNoSeriousAxeFindings(page);
 });
 
+// The demo player's stored search, restored during the splash, is on the
+// filter strip from the home's first frame: never the strip's waiting room,
+// whose colour is that of no condition, before the white of the condition.
+test('a signed-in start draws the filter strip with its condition from the first frame', async ({ page }) => {
+  await signInFromHome(page);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { stripFrames: seen });
+    const look = (): void => {
+      const strip = document.querySelector<HTMLElement>('[data-testid="home-screen"] :is([data-restoring], [data-condition-set])');
+      const state = strip ? (strip.dataset.restoring !== undefined ? 'waiting' : `set ${strip.dataset.conditionSet}`) : null;
+      if (state && seen.at(-1) !== state) seen.push(state);
+      if (seen.length < 5) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByRole('button', { name: '東京都', pressed: true })).toBeVisible();
+  expect(await page.evaluate(() => Reflect.get(window, 'stripFrames') as string[])).toEqual(['set true']);
+});
+
 // The list read during the splash is lost: the splash shows no toast; the
 // root screen does, with the tab's own failed state, whose retry reads again.
 test('a lost read during the splash says so on the root screen, not over the splash', async ({ page }) => {

@@ -15,6 +15,7 @@ interface Kept {
 
 export class ReadsAhead {
   readonly #answers = new Map<string, Kept>();
+  readonly #values = new Map<string, unknown>();
 
   constructor(
     private readonly keepMs = READ_AHEAD_KEEP_MS,
@@ -33,6 +34,21 @@ export class ReadsAhead {
     this.setTimer(() => {
       if (this.#answers.get(key) === kept) this.#answers.delete(key);
     }, this.keepMs);
+  }
+
+  /** Keeps `value`, worked out ahead, for the first `takeValue` of `key`, for as long as an answer. */
+  putValue(key: string, value: unknown): void {
+    this.#values.set(key, value);
+    this.setTimer(() => {
+      if (this.#values.get(key) === value) this.#values.delete(key);
+    }, this.keepMs);
+  }
+
+  /** The value kept for `key`, once and at once; undefined when there is none. */
+  takeValue<T>(key: string): T | undefined {
+    const value = this.#values.get(key) as T | undefined;
+    this.#values.delete(key);
+    return value;
   }
 
   /** The answer kept for `key`, once; undefined when there is none. */

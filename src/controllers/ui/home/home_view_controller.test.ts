@@ -154,10 +154,11 @@ function setup({ me = null, stored = {}, now = DateTime.local(2024, 6, 10, 9), r
     api,
     showError: (error) => shown.push(error),
   };
-  const home = new HomeViewController({ state: { me } }, listContent, master, deps);
+  const makeHome = (who: User | null = me) => new HomeViewController({ state: { me: who } }, listContent, master, deps);
+  const home = makeHome();
   // What the splash screen sends before the tab exists, with the same services and device.
   const readAhead = (who: User | null = me) => readHomeAhead({ state: { me: who } }, deps);
-  return { home, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins, readAhead, shown };
+  return { home, makeHome, listContent, plain, preferences, logs, tracked, overlay, timers, cameras, regionCounts, pins, readAhead, shown };
 }
 
 const paths = (sent: readonly Sent[]) => sent.map((s) => `${s.path}${s.query}`);
@@ -360,6 +361,67 @@ describe('the first list read ahead of the tab', () => {
     await readAhead();
     await settle();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the restore worked out during the splash', () => {
+  const stored = (homeTabIndex: number) => ({ searchFilter: stringifyJson(SearchQueryWithButtons.empty().copyWith({ searchQuery: AREA }).toJson()), homeTabIndex });
+  const drawn = (home: HomeViewController) => {
+    const { searchFilter, buttonLabels, isSearched, isMap, selectedTab } = home.state;
+    return { condition: searchFilter.toJsonText(), labels: buttonLabels?.map((labels) => labels.filterAreaDisplay) ?? null, isSearched, isMap, tab: selectedTab.name };
+  };
+
+  it.each<[string, SetupOptions]>([
+    ['the user\'s prefecture', { me: userWithPrefecture('pref13', '東京都') }],
+    ['a stored search on the stored court tab', { stored: stored(1) }],
+    ['no condition at all', {}],
+    ['the junior tab, which reads nothing ahead', { stored: stored(4) }],
+  ])('gives a tab made after it the state its own restore ends in, from the start: %s', async (_case, options) => {
+    serve();
+    const { makeHome, readAhead } = setup(options);
+    await readAhead();
+    await settle();
+    const home = makeHome();
+    const first = drawn(home);
+    expect(first.isSearched).not.toBeNull();
+    await home.init();
+    expect(drawn(home)).toEqual(first);
+    expect(home.state.failedTabs).toEqual([]);
+  });
+
+  it('keeps the state it drew when the device holds the same search, and takes the device\'s when it changed meanwhile', async () => {
+    serve();
+    const env = setup({ me: userWithPrefecture('pref13', '東京都') });
+    await env.readAhead();
+    const home = env.makeHome();
+    const { searchFilter } = home.state;
+    await home.init();
+    expect(home.state.searchFilter).toBe(searchFilter);
+
+    await env.readAhead();
+    const later = env.makeHome();
+    await env.preferences.storeSearchFilter(stringifyJson(SearchQueryWithButtons.empty().copyWith({ searchQuery: AREA }).toJson()));
+    expect(later.state.searchFilter.prefectureCodeList).toEqual(['pref13']);
+    await later.init();
+    expect(later.state.searchFilter.toJsonText()).toBe(AREA.toJsonText());
+  });
+
+  it.each<[string, (env: ReturnType<typeof setup>) => Promise<HomeViewController>]>([
+    ['for another player', async (env) => {
+      await env.readAhead(TOKYO_USER);
+      return env.makeHome();
+    }],
+    ['once a tab has taken it', async (env) => {
+      await env.readAhead();
+      env.makeHome();
+      return env.makeHome();
+    }],
+  ])('leaves a tab %s waiting for its own restore', async (_case, make) => {
+    serve();
+    const home = await make(setup({ stored: stored(0) }));
+    expect(home.state.isSearched).toBeNull();
+    await home.init();
+    expect(home.state.isSearched).toBe(true);
   });
 });
 

@@ -144,6 +144,22 @@ const homeReads = {
 /** A read ahead belongs to the player it was sent for. */
 const aheadKey = (me: User | null, read: HomeRead<unknown>): string => `${me?.id ?? '-'} ${read.key}`;
 
+/** The restore worked out during the splash: the last search as restored, and the stored tab (null when unreadable). */
+interface RestoredAhead {
+  readonly last: SearchQueryWithButtons;
+  readonly index: number | null;
+}
+
+const restoreKey = (me: User | null): string => `${me?.id ?? '-'} restore`;
+
+/** The state the restore leaves: the condition, its labels and layout, and the stored tab. */
+function restoredState(state: HomeState, { last, index }: RestoredAhead): HomeState {
+  const tab = index === null ? {} : { selectedTab: HomeTabType.at(index) };
+  return last.searchQuery.isNotEmpty
+    ? state.copyWith({ searchFilter: last.searchQuery, buttonLabels: last.buttonLabels, isSearched: true, isMap: true, ...tab })
+    : state.copyWith({ isSearched: false, isMap: false, ...tab });
+}
+
 /** The list read that the restore's search of `tab` sends first under the restored condition; none for the junior tab. */
 function firstReadOf(tab: HomeTabType, restored: SearchQuery): HomeRead<unknown> | null {
   // An empty restore keeps the state's own empty condition.
@@ -168,6 +184,11 @@ interface RestoreInputs {
   readonly attempt: Attempt;
   readonly me: User | null;
   readonly clock: Clock;
+}
+
+/** Whether the restore surely sets a condition, known before it reads anything: the user's prefecture is the least it sets (below). */
+export function restoreSetsCondition(me: User | null): boolean {
+  return Boolean(me?.prefecture?.code);
 }
 
 /** The last search as the tab restores it: without past dates, and for the user's prefecture when nothing is left. */
@@ -215,6 +236,8 @@ export async function readHomeAhead(auth: HomeAuth, deps: HomeDependencies = {})
   const last = await restoredSearch({ preferences, attempt, me, clock: deps.clock ?? appClock });
   // Unreadable, the restore searches nothing either.
   const index = await attempt(() => preferences.loadHomeTab(), { fallback: null });
+  // The tab draws them from its first frame, with no frames of an unknown condition.
+  (deps.readsAhead ?? homeReadsAhead).putValue(restoreKey(me), { last, index } satisfies RestoredAhead);
   const read = index === null ? null : firstReadOf(HomeTabType.at(index), last.searchQuery);
   if (!read) return;
   const services: HomeServices = {
@@ -277,6 +300,8 @@ export class HomeViewController extends StateController<HomeState> {
   readonly #log: ConsoleLog;
   readonly #attempt: Attempt;
   readonly #readsAhead: ReadsAhead;
+  /** The restore the state was made from, when the splash worked it out. */
+  #restoredAhead: RestoredAhead | null = null;
 
   /** The tabs whose lists are loaded for the current condition, in the order loaded. */
   #fetchedTabs: HomeTabType[] = [];
@@ -315,6 +340,9 @@ export class HomeViewController extends StateController<HomeState> {
     this.#log = deps.log ?? consoleLog;
     this.#attempt = attemptStep({ log: this.#log });
     this.#readsAhead = deps.readsAhead ?? homeReadsAhead;
+    const ahead = this.#readsAhead.takeValue<RestoredAhead>(restoreKey(auth.state.me));
+    if (ahead) this.state = restoredState(this.state, ahead);
+    this.#restoredAhead = ahead ?? null;
   }
 
   /** Sends `read`, or takes its answer when it was read ahead. */
@@ -843,11 +871,11 @@ export class HomeViewController extends StateController<HomeState> {
   /** The last search, without past dates, or the user's prefecture; then the last tab. */
   private async loadLatestFilter(): Promise<void> {
     const last = await restoredSearch({ preferences: this.#preferences, attempt: this.#attempt, me: this.auth.state.me, clock: this.#clock });
-    if (last.searchQuery.isNotEmpty) {
-      this.state = this.state.copyWith({ searchFilter: last.searchQuery, buttonLabels: last.buttonLabels, isSearched: true, isMap: true });
-    } else {
-      this.state = this.state.copyWith({ isSearched: false, isMap: false });
-    }
+    // Read again, as the device's may have changed since the splash; the same
+    // search keeps the state drawn from the splash's restore as it is.
+    const ahead = this.#restoredAhead;
+    this.#restoredAhead = null;
+    if (ahead?.last.toJsonText() !== last.toJsonText()) this.state = restoredState(this.state, { last, index: null });
     await this.adaptPage();
   }
 

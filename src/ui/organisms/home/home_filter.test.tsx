@@ -67,9 +67,13 @@ describe('HomeFilter', () => {
     expect(onSave).toHaveBeenCalledOnce();
   });
 
-  it('keeps its room with no chips while the last search is restored', () => {
-    const { container } = render(<HomeFilter tab={HomeTabType.event} searchFilter={new SearchQuery()} buttonLabels={null} onChip={vi.fn()} onReset={vi.fn()} onSave={vi.fn()} restoring />);
-    expect(container.querySelector('[data-restoring]')).not.toBeNull();
+  it.each([
+    ['that will set a condition, in the white it settles on', true, 'rgb(255, 255, 255)'],
+    ['that may set none, in the colour of no condition', false, 'rgb(13, 13, 41)'],
+  ])('keeps its room with no chips while a last search %s is restored', (_case, settlesSet, colour) => {
+    const { container } = render(<HomeFilter tab={HomeTabType.event} searchFilter={new SearchQuery()} buttonLabels={null} onChip={vi.fn()} onReset={vi.fn()} onSave={vi.fn()} restoring={{ settlesSet }} />);
+    const strip = container.querySelector<HTMLElement>('[data-restoring]');
+    expect(strip?.style.backgroundColor).toBe(colour);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 

@@ -112,16 +112,21 @@ export interface HomeFilterProps {
   readonly onChip: (chip: SearchFilterType) => void;
   readonly onReset: () => void;
   readonly onSave: () => void;
-  /** The last search is still being restored: the strip keeps its room, with no chips yet. */
-  readonly restoring?: boolean;
+  /**
+   * The last search is still being restored: the strip keeps its room, with no
+   * chips yet, white when the restore is known to set a condition.
+   */
+  readonly restoring?: false | { readonly settlesSet: boolean };
 }
 
 export function HomeFilter({ tab, searchFilter, buttonLabels, onChip, onReset, onSave, restoring = false }: HomeFilterProps) {
   const { t } = useTranslation();
   const menus = shownMenus(tab);
   if (menus.length === 0) return <div className={styles.empty} />;
-  // Drawn before the restore, the chips moved aside for the reset button a frame later.
-  if (restoring) return <div className={styles.strip} style={{ backgroundColor: UNSET_BACKGROUND }} data-restoring />;
+  // Drawn before the restore, the chips moved aside for the reset button a
+  // frame later. Its colour is the one it settles on where that is known, so
+  // it does not flash the other one; otherwise that of no condition.
+  if (restoring) return <div className={styles.strip} style={{ backgroundColor: restoring.settlesSet ? SET_BACKGROUND : UNSET_BACKGROUND }} data-restoring />;
   const isSet = searchFilter.isNotEmpty;
   return (
     <div className={styles.strip} style={{ backgroundColor: isSet ? SET_BACKGROUND : UNSET_BACKGROUND }} data-condition-set={isSet}>

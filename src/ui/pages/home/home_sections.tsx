@@ -8,7 +8,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { listContentProvider } from '../../../controllers/global/list_content_controller';
 import { HomeTabType, SearchFilterType } from '../../../controllers/ui/home/home_types';
-import type { HomeViewController } from '../../../controllers/ui/home/home_view_controller';
+import { restoreSetsCondition, type HomeViewController } from '../../../controllers/ui/home/home_view_controller';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
@@ -108,6 +108,7 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
   const searchFilter = useStore(home.store, (s) => s.searchFilter);
   const buttonLabels = useStore(home.store, (s) => s.buttonLabels);
   const restoring = useStore(home.store, (s) => s.isSearched === null);
+  const settlesSet = useProviderState(authProvider, (s) => restoreSetsCondition(s.me));
   const once = useOneTapAtATime(logError);
 
   const search = (result: SearchQueryWithButtons, clearFilter = false): Promise<void> =>
@@ -168,7 +169,7 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
     });
   };
 
-  return <HomeFilter tab={tab} searchFilter={searchFilter} buttonLabels={buttonLabels} onChip={onChip} onReset={onReset} onSave={onSave} restoring={restoring} />;
+  return <HomeFilter tab={tab} searchFilter={searchFilter} buttonLabels={buttonLabels} onChip={onChip} onReset={onReset} onSave={onSave} restoring={restoring ? { settlesSet } : false} />;
 });
 
 // ---------------------------------------------------------------- floating button
@@ -224,8 +225,9 @@ export interface BodyMetrics {
 
 export const HomeBodyBox = memo(function HomeBodyBox({ home, metrics }: HomeSectionProps & { readonly metrics: BodyMetrics }) {
   // The restored condition's layout (map, panel, pager) is drawn in slices,
-  // not in the task that restored it.
-  const isSearched = useDeferredValue(useStore(home.store, (s) => s.isSearched));
+  // neither in the task that restored it nor in the body's first draw (the
+  // splash may have restored it before the tab existed).
+  const isSearched = useDeferredValue(useStore(home.store, (s) => s.isSearched), null);
   const selectedTab = useStore(home.store, (s) => s.selectedTab);
   const fabType = useStore(home.store, (s) => s.fabType);
   const panelScrollable = useStore(home.store, (s) => s.panelScrollable);
