@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -38,8 +38,10 @@ describe('TextWithTemplate', () => {
 
   it('fills the text area with a tapped phrase and keeps the row until the next edit', async () => {
     render(<TextWithTemplate templates={TEMPLATES} labelText="中止の連絡" />);
-    await userEvent.click(screen.getAllByRole('button')[1]);
     const area = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '中止の連絡' });
+    // Tapped once the caret shows, as a player does: the caret's redraw would drop the row.
+    await waitFor(() => expect(area.style.caretColor).toBe(''));
+    await userEvent.click(screen.getAllByRole('button')[1]);
     expect(area.value).toBe('前日までにご連絡ください');
     expect(templateRow()).not.toBeNull();
     await userEvent.type(area, '。');
