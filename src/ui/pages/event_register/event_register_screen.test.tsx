@@ -90,7 +90,7 @@ describe('the invite-message page', () => {
     await userEvent.click(screen.getByRole('button', { name: '確認する' }));
     await waitFor(() => expect(shownPage()).toBe('4'));
     // Past the end of the slide, when the page it left is no longer drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await waitFor(() => expect(document.querySelector<HTMLElement>('[data-page-index="3"]')!.style.visibility).toBe('hidden'));
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     await waitFor(() => expect(shownPage()).toBe('3'));
     expect(screen.getByPlaceholderText('招待メッセージを入力（任意）')).toHaveValue('土曜の朝にどうですか');
