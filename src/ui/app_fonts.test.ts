@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { addAppFonts, APP_FONT_ATTRIBUTE, APP_FONT_FAMILY, FaceTable, joinInParts, LATER_FONT_FAMILY, matchedWeight, moveLater, parseFaces, parseUnicodeRange, shownCodesByWeight, type FaceSource, type FontTarget } from './app_fonts';
 
 const SHEET = `
@@ -646,6 +646,10 @@ describe('addAppFonts with a later family', () => {
     });
 
     it('gives up after the last wait, and is fetched again once the browser is back online', async () => {
+      // The clock runs as it does; once the last wait's try has been made, every timer left is run at once,
+      // so a try after the last wait would show without the test waiting for it.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
       const loadOf = vi.fn(failing('/assets/kanji-400.woff2'));
       const { target, replaced } = laterTarget(loadOf);
       const root = document.createElement('main');
@@ -654,7 +658,7 @@ describe('addAppFonts with a later family', () => {
       const tries = () => loadOf.mock.calls.filter(([source]) => source.url === '/assets/kanji-400.woff2').length;
       await addAppFonts('', { target, faces, root, limitMs: 50, retryWaitsMs: [10, 20] });
       await vi.waitFor(() => expect(tries()).toBe(3));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await vi.runAllTimersAsync();
       expect(tries()).toBe(3);
       loadOf.mockImplementation(() => Promise.resolve());
       window.dispatchEvent(new Event('online'));
