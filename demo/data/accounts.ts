@@ -9,6 +9,7 @@ import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './fr
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
 import { organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from './profile_sections';
+import { demoGuestFaceUrl } from './pictures';
 import { rankingOf } from './rankings';
 import { demoImageUrl, demoPeople, demoPerson } from './users';
 
@@ -86,12 +87,12 @@ function initialProfile(id: number): DemoProfile {
   };
 }
 
-const EMPTY_PROFILE: DemoProfile = {
+// The picture is given at sign-up: its address lies under the service's origin.
+const EMPTY_PROFILE: Omit<DemoProfile, 'imageUrl'> = {
   name: '',
   gender: null,
   birthYear: null,
   history: null,
-  imageUrl: '',
   isPublicBirth: true,
   isPublicGender: true,
   isPublicLevel: true,
@@ -168,7 +169,8 @@ export function signUp(email: string, password: string): DemoAccountState {
     withdrawn: false,
   };
   accounts.set(userId, account);
-  profiles.set(userId, EMPTY_PROFILE);
+  // The service gives a player without a photo its default face (the last of its guest faces), never an empty address.
+  profiles.set(userId, { ...EMPTY_PROFILE, imageUrl: demoGuestFaceUrl(3) });
   return account;
 }
 

@@ -10,9 +10,8 @@ import type { UserUpdate } from '../../../models/user_update';
 import { profileEditRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
 import { mountNavigator, stackNames } from '../../organisms/accounts/testing';
-import { settings } from '../../../core/settings';
 import { deviceFile } from '../../../platform/device_file';
-import { birthYearOptions, DEFAULT_FACE_PATH, levelLabel } from './profile_edit_screen';
+import { birthYearOptions, levelLabel } from './profile_edit_screen';
 
 let nav: Navigator;
 let sent: UserUpdate[];
@@ -99,12 +98,18 @@ describe('profile edit rows', () => {
 describe('the photo row', () => {
   const picture = () => screen.getByRole('button', { name: 'ポム太郎' }).querySelector('img');
 
+  // The service sends its default face for a player without a photo; the row shows the address it sent, as the profile page does.
   it.each([
-    ['without a photo, the service\'s default face', '', `${settings.defaultImageBaseUrl}${DEFAULT_FACE_PATH}`],
-    ['with a photo, the photo', 'https://img.test/me.png', 'https://img.test/me.png'],
-  ])('shows the player %s', async (_, imageUrl, shown) => {
+    ['the default face the service sent', 'https://img.test/default/user/default_guest_01.png'],
+    ['a photo', 'https://img.test/me.png'],
+  ])('shows %s as it came', async (_, imageUrl) => {
     await open({ imageUrl });
-    expect(picture()?.getAttribute('src')).toBe(shown);
+    expect(picture()?.getAttribute('src')).toBe(imageUrl);
+  });
+
+  it('puts no picture of its own in for an empty address', async () => {
+    await open({ imageUrl: '' });
+    expect(picture()?.getAttribute('src') ?? '').toBe('');
   });
 
   it('shows a picked photo instead, and the picture and the text both open the photo page', async () => {

@@ -29,8 +29,6 @@ import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
-import { settings } from '../../../core/settings';
-import type { User } from '../../../models/user';
 import { UserImageWithName } from '../../molecules/image/image_with_title';
 import styles from './profile_edit_screen.module.css';
 
@@ -42,18 +40,6 @@ export function birthYearOptions(thisYear: number): number[] {
 /** "1990年" for "1990-01-01"; empty for none. */
 export function birthYearLabel(birthYear: string | null): string {
   return birthYear === null || birthYear === '' ? '' : `${birthYear.slice(0, 4)}年`;
-}
-
-/** Where the service keeps its default face, under its default-image address. */
-export const DEFAULT_FACE_PATH = '/default/user/default_guest_01.png';
-
-/**
- * The user the photo row draws. The shared picture leaves an empty address
- * blank, so a player without a photo is shown the service's default face.
- */
-export function photoRowUser(form: UserForEdit): User {
-  const user = form.toUser();
-  return user.imageUrl === '' ? user.copyWith({ imageUrl: settings.defaultImageBaseUrl + DEFAULT_FACE_PATH }) : user;
 }
 
 /** "Lv.5 中級". */
@@ -201,7 +187,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
     <>
       <div className={styles.photo}>
         <UserImageWithName
-          user={photoRowUser(user)}
+          user={user.toUser()}
           file={imageFile?.data ?? null}
           onTap={openPhoto}
           nameText={
