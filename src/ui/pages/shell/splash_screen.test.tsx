@@ -3,11 +3,12 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApplicationForceUpdateStatus } from '../../../controllers/global/app_controller';
 import { splashProvider } from '../../../controllers/ui/shell/shell_providers';
-import { SplashViewController, type SplashAuth, type SplashDestination, type SplashScreenUi } from '../../../controllers/ui/shell/splash_view_controller';
+import { SPLASH_RETRY_MS, SplashViewController, type SplashAuth, type SplashDestination, type SplashScreenUi } from '../../../controllers/ui/shell/splash_view_controller';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import '../../../core/i18n';
 import { NavigatorHost } from '../../navigator_host';
+import { SPLASH_ANIMATION_MS } from '../../organisms/shell/pomu_splash';
 import { SplashScreen } from './splash_screen';
 
 let nav: Navigator;
@@ -88,16 +89,45 @@ describe('the splash screen', () => {
   });
 
   it("under a page restored over it, where its picture is not drawn, counts the animation's time alone", async () => {
-    mount({ auth: loggedOut, restored: 'sample_screen/1' });
-    // The animation's 0.8 s and the wait after it, well before the 1.8 s fallback of a shown splash.
-    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['landing_screen', 'sample_screen/1']), { timeout: 1700 });
+    // On the test's own clock: a bound in real time failed on a loaded machine. Only what
+    // is not the splash's timing (code coming, promises) runs in real time meanwhile; the
+    // waits of vitest would move the clock on.
+    const realTimeout = globalThis.setTimeout;
+    const until = async (check: () => boolean, step: () => Promise<unknown> = async () => {}) => {
+      for (let i = 0; i < 1600 && !check(); i++) {
+        await act(step);
+        await new Promise((resolve) => realTimeout(resolve, 5));
+      }
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { launchLinks } = mount({ auth: loggedOut, restored: 'sample_screen/1' });
+      const stack = () => nav.stack.map((e) => e.name);
+      // The decision's code has come: it reads the launch link as it attaches.
+      await until(() => launchLinks.mock.calls.length > 0);
+      expect(launchLinks).toHaveBeenCalledTimes(1);
+      // The animation's time and the wait after it, not the 1.8 s fallback of a shown splash.
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_ANIMATION_MS + SPLASH_RETRY_MS - 1));
+      expect(stack()).toEqual(['/', 'sample_screen/1']);
+      // From here the clock moves a millisecond a step, so the way on (a task of its own) can run.
+      let waited = SPLASH_ANIMATION_MS + SPLASH_RETRY_MS - 1;
+      await until(
+        () => stack()[0] !== '/',
+        () => vi.advanceTimersByTimeAsync(1).then(() => (waited += 1)),
+      );
+      expect(stack()).toEqual(['landing_screen', 'sample_screen/1']);
+      expect(waited).toBeLessThan(SPLASH_ANIMATION_MS + 1000 + SPLASH_RETRY_MS);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stays under a forced update dialog', async () => {
     mount({ auth: loggedOut, status: 'force' });
     animationEnds();
     expect(await screen.findByRole('dialog', { name: '新しいバージョンがあります' })).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Nothing to wait for: a look past the time a second attempt would take.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_RETRY_MS + 100)));
     expect(nav.stack[0].name).toBe('/');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
