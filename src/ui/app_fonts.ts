@@ -701,7 +701,10 @@ const JOINED = 'data-fonts-joined';
  * in the fonts it already has (50–160 ms on a slow phone): so does adding a
  * @font-face rule, renaming a face's family, changing its range or deleting
  * it, while a face added earlier, that no text named, costs nothing when it
- * loads. Holding the text off screen out of layout meanwhile
+ * loads. The cost is the page's, not the faces': on the full match table one
+ * face added costs as much as all 250 (either about 80 ms of styling and
+ * layout and 80 of paint at 4x CPU), so the faces are added in one step, not
+ * in parts, which would pay it once a part. Holding the text off screen out of layout meanwhile
  * (`content-visibility`) did not make that task clearly shorter: the
  * browser keeps drawing such text within about one and a half screens, and
  * the hold's own reads and checks cost the frames around it as much.
