@@ -41,7 +41,7 @@ const quietApp = () => ({
   fetchIsNeedReviewLevel: async () => false,
   fetchIsNeedReviewHavingRacket: async () => 'NOTHING',
   checkForceUpdate: async () => 'none' as const,
-  setSafeAreaBottom: () => new AppState(),
+  setSafeAreaBottom: vi.fn(() => new AppState()),
 });
 
 let nav: Navigator;
@@ -96,9 +96,11 @@ describe('the root screen', () => {
     mount({ loggedIn: true });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ホーム', '予定', '日記', 'トーク', 'マイページ']);
     expect(tab('ホーム')).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1));
+    // The start's last duty has run, so every duty it queued has.
+    await waitFor(() => expect(duties.setSafeAreaBottom).toHaveBeenCalled());
+    // Nothing to wait for: a short look for a second start's duties.
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(duties.fetchBadgesCount).toHaveBeenCalledTimes(1);
+    expect([duties.fetchBadgesCount.mock.calls.length, duties.setSafeAreaBottom.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('starts its duties a task after its first draw, not in it', async () => {
