@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
 import { closeRootPrompts, openDemoHome, openRootTab, signInDemo } from './demo_account';
@@ -32,9 +32,26 @@ test('a player cancels one slot of a booking from the schedule tab and finds it 
   await expect(detail.locator('[data-section="play-date"] [data-part="reserve-item"]')).toHaveCount(1);
 });
 
-// At 360 px, where the dialogs' texts wrap the most.
-test.describe('at the narrowest phone', () => {
-  test.use({ viewport: { width: 360, height: 780 } });
+/**
+ * The dialog's box fits what it holds: nothing cut or scrolled inside it,
+ * and no more room under its last line than the box's own padding.
+ */
+async function expectBoxFitsContent(dialog: Locator): Promise<void> {
+  const box = dialog.locator('[tabindex="-1"]').first();
+  const fit = await box.evaluate((el) => {
+    const outer = el.getBoundingClientRect();
+    let bottom = outer.top;
+    for (const child of el.querySelectorAll('*')) bottom = Math.max(bottom, child.getBoundingClientRect().bottom);
+    return { below: Math.round(outer.bottom - bottom), hidden: el.scrollHeight - el.clientHeight };
+  });
+  expect(fit.hidden).toBeLessThanOrEqual(1);
+  expect(fit.below).toBeLessThanOrEqual(24);
+  await expect(box).toBeInViewport({ ratio: 1 });
+}
+
+// At 360 px, where the dialogs' texts wrap the most, and at 390.
+for (const [width, height] of [[360, 740], [390, 844]] as const) test.describe(`at ${width} px`, () => {
+  test.use({ viewport: { width, height } });
 
   test('a slot its place cancels either way: the player chooses, the phone way sends nothing, the app way asks again', async ({ page }) => {
     await openSchedule(page);
@@ -51,12 +68,12 @@ test.describe('at the narrowest phone', () => {
     const choice = page.getByRole('dialog', { name: 'キャンセルの方法を選んでください' });
     await cancel.getByRole('button', { name: 'キャンセルする' }).click();
     await expect(choice).toBeVisible();
+    await expectBoxFitsContent(choice);
     await expectNoSeriousAxeFindings(page);
     await choice.getByRole('button', { name: '電話' }).click();
     const phone = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
     await expect(phone.getByText('電話番号 : 03-6457-1302')).toBeVisible();
-    // Its back button lies wholly inside the dialog's fixed height, unscrolled.
-    await expect(phone.getByRole('button', { name: '戻る' })).toBeInViewport({ ratio: 1 });
+    await expectBoxFitsContent(phone);
     await expectNoSeriousAxeFindings(page);
     await phone.getByRole('button', { name: '戻る' }).click();
     await expect(phone).toHaveCount(0);
@@ -67,6 +84,7 @@ test.describe('at the narrowest phone', () => {
     await choice.getByRole('button', { name: 'アプリで' }).click();
     const inApp = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
     await expect(inApp.getByRole('button', { name: '実行する' })).toBeInViewport({ ratio: 1 });
+    await expectBoxFitsContent(inApp);
     await inApp.getByRole('button', { name: '戻る' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(cancel).toBeVisible();

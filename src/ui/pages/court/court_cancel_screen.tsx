@@ -131,7 +131,7 @@ function PhoneDialog({ phone }: { readonly phone: string }) {
   const close = useCloseModal<void>();
   return (
     <BaseDialog
-      height={260}
+      height="content"
       label={t('reserve.confirm_cancel_reserve')}
       content={
         <div className={`${styles.dialog} ${styles.phoneDialog}`}>
@@ -155,7 +155,7 @@ function SelectWayDialog() {
   const close = useCloseModal<ReserveCancelBy>();
   return (
     <BaseDialog
-      height={220}
+      height="content"
       label={t('reserve.select_cancel_way')}
       content={
         <div className={styles.dialog}>
@@ -196,7 +196,7 @@ function InAppDialog({ controller }: { readonly controller: CourtCancelControlle
   };
   return (
     <BaseDialog
-      height={200}
+      height="content"
       label={t('reserve.confirm_cancel_reserve')}
       content={
         <div className={styles.dialog}>
