@@ -150,7 +150,9 @@ describe('the wide band', () => {
     expect(band()).toHaveAttribute('data-hidden', 'true');
     expect(band()).toHaveAttribute('aria-hidden', 'true');
     const scroller = screen.getByTestId('scroller');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Past the task after the next paint, where the band starts watching the scroll: a
+    // fixed 50 ms could end first on a loaded machine.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     scroller.scrollTop = 30;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     expect(band()).not.toBeNull();
