@@ -4,7 +4,7 @@
 import type { ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { heldOnly } from '../../../core/record_date_time';
 import { EventInputFormType } from '../../../models/client/event_codes';
 import type { Guest } from '../../../models/client/guest';
 import { EventInputFormUserAnswerEdit } from '../../../models/client/event_input_form_user_answer_edit';
@@ -17,21 +17,12 @@ import { EventService } from '../../../services/event_service';
 import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { AnswerText, checkedImageFile, fillAddressFromPostalCode, type AnswerTextMap } from '../event_register/event_apply_input_view_controller';
 
-// The text holders are only held; the state is never read from JSON.
-const heldMap: JsonConverter<AnswerTextMap | null> = {
-  fromJson: () => {
-    throw new Error('the form state is not read from JSON');
-  },
-  toJson: () => null,
-  equals: (a, b) => a === b,
-};
-
 export class EventAddUserApplyInputState extends record(
   'EventAddUserApplyInputState',
   {
     userAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
     /** One text per question, under its question's key; absent until `init`. */
-    controllerMap: f.converted(heldMap).constructorDefault(null).hidden(),
+    controllerMap: f.converted(heldOnly<AnswerTextMap | null>('the form state')).constructorDefault(null).hidden(),
     profileImageUrl: f.text(),
     validateImage: f.boolean(true),
   },

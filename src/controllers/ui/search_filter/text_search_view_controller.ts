@@ -6,7 +6,7 @@
 import { consoleLog, failureText, type ConsoleLog } from '../../../core/console_log';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { heldOnly } from '../../../core/record_date_time';
 import type { AvailablePlace } from '../../../models/available_place';
 import type { Circle } from '../../../models/circle';
 import type { EventList } from '../../../models/event_list';
@@ -23,19 +23,10 @@ export type TextSearchItem =
   | { readonly kind: 'event'; readonly value: EventList }
   | { readonly kind: 'circle'; readonly value: Circle };
 
-function heldOnly<T>(): JsonConverter<T> {
-  return {
-    fromJson: () => {
-      throw new Error('the keyword results are not read from JSON');
-    },
-    toJson: () => null,
-  };
-}
-
 export class TextSearchState extends record(
   'TextSearchState',
   {
-    keywordCandidate: f.converted(heldOnly<readonly TextSearchItem[]>()).constructorDefault(() => Object.freeze([])),
+    keywordCandidate: f.converted(heldOnly<readonly TextSearchItem[]>('the text search state')).constructorDefault(() => Object.freeze([])),
     searchFilter: f.record(() => SearchQuery, () => new SearchQuery()),
     showSearchCourt: f.boolean(false),
     searched: f.boolean(false),
