@@ -103,9 +103,13 @@ describe('the first opening', () => {
     const load = () => import('./event_apply_input_screen').then((m) => m.EventApplyInputScreen);
     act(() => void nav.push(firstOpening('event_apply_input_screen/101', load, { id: ev.id, event: ev, applyType: EventApplyType.eventApply })));
     await screen.findByRole('textbox', { name: '電話番号' }, { timeout: 15_000 });
+    const reads = () => requests.filter((r) => r.method === 'GET').map((r) => r.path);
+    const once = ['/api/v3/events/101/event-input-form/candidates', '/api/v3/users/me/stripe-customer/card'];
+    // The card read may come after the questions are drawn.
+    await waitFor(() => expect(reads()).toEqual(once));
+    // Nothing to wait for: a short look for a second read.
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    const reads = requests.filter((r) => r.method === 'GET').map((r) => r.path);
-    expect(reads).toEqual(['/api/v3/events/101/event-input-form/candidates', '/api/v3/users/me/stripe-customer/card']);
+    expect(reads()).toEqual(once);
   });
 });
 
