@@ -89,10 +89,12 @@ describe('logged out', () => {
 describe('the first opening', () => {
   it('sends each of its three start requests and the viewed report once, after its code has loaded', async () => {
     await mount({ route: firstOpening('schedule_screen', () => import('./schedule_screen').then((m) => m.ScheduleScreen), {}) });
-    await waitFor(() => expect(gets()).toHaveLength(3));
+    const puts = () => sent.filter((r) => r.method === 'PUT').map((r) => r.path);
+    await waitFor(() => expect([gets().length, puts().length]).toEqual([3, 1]));
+    // Nothing to wait for: a short look for a second round.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(gets().toSorted()).toEqual(['/api/v3/events/me/future', '/api/v3/reserves/bookings/for-app-user/future', '/api/v3/users/1/detail-page/bookmarked-events?limitFlg=false']);
-    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/api/v3/users/me/viewed-schedule-tab']);
+    expect(puts()).toEqual(['/api/v3/users/me/viewed-schedule-tab']);
   });
 });
 
