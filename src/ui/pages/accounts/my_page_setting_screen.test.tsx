@@ -94,8 +94,11 @@ describe('the first opening', () => {
     const sent = recordRequests();
     act(() => void nav.push(firstOpening('mypage_setting_screen', () => import('./my_page_setting_screen').then((m) => m.MypageSettingScreen), { userId: 1 })));
     expect(await screen.findByText(demoAccount.email)).toBeTruthy();
+    const checks = () => sent.filter((r) => r.path.endsWith('/stripe-account/check'));
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    // Nothing to wait for: a short look for a second check.
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(sent.filter((r) => r.path.endsWith('/stripe-account/check'))).toHaveLength(1);
+    expect(checks()).toHaveLength(1);
   });
 });
 
