@@ -9,7 +9,7 @@ import { CourtScheduleIcon } from '../../atoms/picture_icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { HorizontalList } from '../../atoms/list/horizontal_list';
 import { EdgeInsets } from '../../atoms/spacing';
-import { Body1Text, Body2Text, CaptionText, Headline1Text, Headline2Text, Subtitle2Text } from '../../atoms/theme_text';
+import { Body1Text, CaptionText, Headline1Text, Headline2Text, Subtitle2Text } from '../../atoms/theme_text';
 import { EventTileFromEvent } from '../../molecules/tile/event_tile';
 import styles from './schedule_parts.module.css';
 
@@ -40,7 +40,7 @@ export function ScheduleEventNotFound({ isPast = false }: { readonly isPast?: bo
     <div className={styles.notFound} data-testid="schedule-not-found">
       <EventEmptyPicture />
       <Body1Text as="p" text={t(isPast ? 'schedule.not_found.past_event' : 'schedule.not_found.event')} />
-      <Body2Text as="p" text={t('schedule.not_found.event_initial')} />
+      <CaptionText as="p" text={t('schedule.not_found.event_initial')} />
     </div>
   );
 }
