@@ -2,7 +2,7 @@
 // user's or one event's posts: more posts
 // on scrolling to the end, the post button, and every list read again from
 // its first page when a page opened above it closes.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -29,12 +29,12 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { useIsCurrentRoute, useNavigator, useRouteAware } from '../../navigator_host';
+import { useNavigator, useRouteAware } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { DiaryTileLarge } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { UnauthorizedScreen, useScreenReportWhileCurrent } from '../shell/unauthorized_screen';
 import styles from './diary_timeline_screen.module.css';
 
 const SCREEN_NAME = 'diary_timeline_screen';
@@ -79,19 +79,7 @@ function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; re
   const banner = useShowsCertificateBanner();
   const posting = useRef(false);
 
-  const current = useIsCurrentRoute();
-  const reported = useRef(false);
-  useEffect(() => {
-    if (!current) {
-      reported.current = false;
-      return;
-    }
-    if (reported.current) return;
-    reported.current = true;
-    void Analytics()
-      .setCurrentScreen(SCREEN_NAME)
-      .catch(() => {});
-  }, [current]);
+  useScreenReportWhileCurrent(SCREEN_NAME);
 
   useRouteAware(routeObserver, {
     didPopNext: () => {

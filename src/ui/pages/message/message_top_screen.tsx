@@ -2,7 +2,7 @@
 // more rooms on scrolling to the end, a room opened on a tap (its row and
 // the badges refreshed on return), and the way to a new room. A player
 // without any room sees an invitation to start one.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -20,13 +20,13 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
-import { useIsCurrentRoute, useNavigator } from '../../navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { MessageRoomListItem } from '../../organisms/message/message_room_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { ScrollController } from '../../quarks/scroll_controller';
-import { UnauthorizedScreen } from '../shell/unauthorized_screen';
+import { UnauthorizedScreen, useScreenReportWhileCurrent } from '../shell/unauthorized_screen';
 import styles from './message_top_screen.module.css';
 
 const SCREEN_NAME = 'message_top_screen';
@@ -43,19 +43,7 @@ function SignedInMessageTop() {
   const controller = useProvider(messageTopProvider, { start: (c) => c.start() });
   const rooms = useStore(controller.store, (s) => s.rooms);
   const failed = useStore(controller.store, (s) => s.loadFailed);
-  const current = useIsCurrentRoute();
-  const reported = useRef(false);
-  useEffect(() => {
-    if (!current) {
-      reported.current = false;
-      return;
-    }
-    if (reported.current) return;
-    reported.current = true;
-    void Analytics()
-      .setCurrentScreen(SCREEN_NAME)
-      .catch(() => {});
-  }, [current]);
+  useScreenReportWhileCurrent(SCREEN_NAME);
 
   if (rooms === null) {
     if (failed) {

@@ -1,11 +1,11 @@
 // What the schedule, diary, chat and my-page tabs show while nobody is signed
 // in: why the tab is locked and the way to sign up.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { useProviderState } from '../../provider_hooks';
-import { useNavigator, useRoute, useRouteAware } from '../../navigator_host';
+import { useIsCurrentRoute, useNavigator, useRoute, useRouteAware } from '../../navigator_host';
 import { routeObserver } from '../../../route_observer';
 import { ColorThemes } from '../../../themes/color_themes';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
@@ -25,6 +25,27 @@ const MASCOT = assetUrl('assets/images/icPomuL4.svg');
  */
 export function useLoginPending(): boolean {
   return useProviderState(authProvider, (s) => !s.isLoggedIn && s.checkLoginState !== CheckLoginState.checked);
+}
+
+/**
+ * Reports `screenName` to analytics each time the calling screen's route
+ * comes on top, once a showing (also when development runs effects twice).
+ * Kept here, beside the other hook of the tab screens, as they fetch this file anyway.
+ */
+export function useScreenReportWhileCurrent(screenName: string): void {
+  const current = useIsCurrentRoute();
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!current) {
+      reported.current = false;
+      return;
+    }
+    if (reported.current) return;
+    reported.current = true;
+    void Analytics()
+      .setCurrentScreen(screenName)
+      .catch(() => {});
+  }, [current, screenName]);
 }
 
 export interface UnauthorizedScreenProps {
