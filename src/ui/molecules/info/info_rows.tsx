@@ -38,7 +38,8 @@ export function ClickableInfo({ title, showTopBorder = false, onTap, valueText, 
       </span>
       {valueText !== undefined ? (
         <span style={{ width: '45vw', maxWidth: '45%', minWidth: 0 }} data-value-box="true">
-          <Body1Text text={valueText} color={ColorThemes.pomuLightGrey} maxLines={1} overflow="ellipsis" fontWeight={fontWeight} textAlign="end" />
+          {/* One unbroken line cut with an ellipsis: a button breaks its text between phrases, and a clamped first line would end at the first phrase, unmarked. */}
+          <Body1Text text={valueText} color={ColorThemes.pomuLightGrey} overflow="ellipsis" fontWeight={fontWeight} textAlign="end" />
         </span>
       ) : null}
       <span style={{ width: '8px', flexShrink: 0 }} />
@@ -102,7 +103,10 @@ export interface UnClickableInfoProps {
 export function UnClickableInfo({ title, valueText, titleStyle, valueStyle = { fontSize: 14 } }: UnClickableInfoProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0 10px 16px', borderTop: INFO_HAIRLINE, borderBottom: INFO_HAIRLINE, backgroundColor: '#fff' }}>
-      <BaseText text={title} style={titleStyle} />
+      {/* The label keeps its one line; a long value shrinks, wraps and is cut instead. */}
+      <span style={{ flexShrink: 0 }}>
+        <BaseText text={title} style={titleStyle} />
+      </span>
       <span style={{ width: '12px', flexShrink: 0 }} />
       <ShrinkingValue text={valueText} style={valueStyle} />
       <span style={{ width: '24px', flexShrink: 0 }} />
