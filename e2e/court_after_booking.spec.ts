@@ -65,6 +65,10 @@ for (const [width, height] of [[360, 740], [390, 844]] as const) test.describe(`
     page.on('request', (r) => {
       if (r.method() === 'PUT') puts.push(r.url());
     });
+    // The rules' title is one of the screen's section titles; the button stands 16 px in from both edges.
+    await expect(cancel.getByRole('heading', { level: 2, name: 'キャンセルポリシー' })).toBeVisible();
+    const button = await cancel.getByRole('button', { name: 'キャンセルする' }).boundingBox();
+    expect([button?.x, width - (button?.x ?? 0) - (button?.width ?? 0)]).toEqual([16, 16]);
     const choice = page.getByRole('dialog', { name: 'キャンセルの方法を選んでください' });
     await cancel.getByRole('button', { name: 'キャンセルする' }).click();
     await expect(choice).toBeVisible();

@@ -7,6 +7,10 @@ import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_f
 test('a player books two slots paid at the place, then a slot paid with a new card, and finds both in the schedule', async ({ page }) => {
   const form = await fillCart(page, '1302', '江東ベイサイドテニスクラブ', 2);
   await chooseCourtsAndSend(page, form, 2);
+  // Each of the place's goods shows its picture.
+  const pictures = form.locator('[data-section="merchandise"] img');
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all()) await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await expectNoSeriousAxeFindings(page);
   await form.getByRole('button', { name: '内容を確認する' }).click();
   await finish(page);
@@ -14,6 +18,9 @@ test('a player books two slots paid at the place, then a slot paid with a new ca
   const cardForm = await fillCart(page, '1301', 'みなと潮風テニスガーデン', 1, false);
   await chooseCourtsAndSend(page, cardForm, 1);
   await cardForm.getByRole('button', { name: 'カード情報の入力へ' }).click();
+  // The step's button stands 16 px in from both edges of the 390-px screen.
+  const confirm = await page.locator('[data-route="court_credit_register_screen"]').getByRole('button', { name: '内容を確認する' }).boundingBox();
+  expect([confirm?.x, 390 - (confirm?.x ?? 0) - (confirm?.width ?? 0)]).toEqual([16, 16]);
   await payWithNewCard(page);
   await finish(page);
 

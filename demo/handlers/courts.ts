@@ -59,6 +59,7 @@ import {
   type DemoCourtType,
   type DemoPlace,
 } from '../data/places';
+import { demoPictureUrl } from '../data/pictures';
 import { noteSearch } from '../data/search';
 import { demoPeople } from '../data/users';
 import { anyone, badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, textParam, type Fields } from './request_helpers';
@@ -527,12 +528,26 @@ const MERCHANDISE = [
   { id: 2, name: 'レンタルラケット', category: 'RENTAL', categoryDisplay: 'レンタル', price: 300, brand: { id: 2, colorCode: '#D94A1E', name: 'Kestrel', nameJa: 'ケストレル' } },
 ] as const;
 
+// Pictures of our own for the goods: balls for the balls, a racket for the rental.
+const GOODS_PICTURES: Readonly<Record<(typeof MERCHANDISE)[number]['category'], string>> = {
+  BALL:
+    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" rx="16" fill="#eef6f1"/>` +
+    [44, 80, 116]
+      .map((x, i) => `<g transform="translate(${x} ${i === 1 ? 64 : 96})"><circle r="26" fill="#d7e84a" stroke="#b6c62e" stroke-width="2"/><path d="M-24 -8c14 4 14 20 0 24M24 -8c-14 4-14 20 0 24" fill="none" stroke="#fff" stroke-width="4"/></g>`)
+      .join('') +
+    `</svg>`,
+  RENTAL:
+    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" rx="16" fill="#f6efe9"/>` +
+    `<g transform="rotate(-35 80 80)"><ellipse cx="80" cy="58" rx="30" ry="40" fill="#fff" stroke="#d94a1e" stroke-width="8"/>` +
+    `<path d="M62 58h36M80 22v72M56 42h48M56 74h48" stroke="#c9c9c9" stroke-width="2"/><rect x="74" y="100" width="12" height="46" rx="4" fill="#262a2a"/></g></svg>`,
+};
+
 function merchandiseJson(place: DemoPlace, date: string) {
   const placeId = Number(place.code);
   return MERCHANDISE.map((m) => ({
     id: placeId * 10 + m.id,
     placeId,
-    merchandise: { id: m.id, placeId, brand: m.brand, category: m.category, categoryDisplay: m.categoryDisplay, imageUrl: '', name: m.name },
+    merchandise: { id: m.id, placeId, brand: m.brand, category: m.category, categoryDisplay: m.categoryDisplay, imageUrl: demoPictureUrl(`goods-${m.category.toLowerCase()}`, () => GOODS_PICTURES[m.category]), name: m.name },
     merchandiseId: m.id,
     periodDisplay: `${dateLabel(date)}のみ`,
     price: m.price,

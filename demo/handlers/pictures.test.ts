@@ -50,6 +50,7 @@ const sources: [string, () => string[] | Promise<string[]>][] = [
   ['ambassador campaigns', async () => imageUrlsOf(await read('ambassador-campaign'))],
   ['draw formats', async () => imageUrlsOf(await read('event-individual-draws/draw-detail-types'))],
   ['draw sheets', async () => Promise.all(['TOURNAMENT_8', 'LEAGUE_ROUND_ROBIN_4'].map(sheetPicture))],
+  ["a place's goods", async () => imageUrlsOf(((await read('reserves/merchandises?placeId=1302&date=2027-01-05')) as { merchandise: unknown }[]).map((m) => m.merchandise))],
 ];
 
 describe('the demo pictures', () => {

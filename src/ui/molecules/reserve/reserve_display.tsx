@@ -122,7 +122,7 @@ export function CancelPolicyContents({ policies }: { readonly policies: readonly
   if (policies.length === 0) return null;
   return (
     <section className={styles.block} data-part="cancel-policy">
-      <h3 className={styles.policyTitle}>{t('reserve.cancel_policy_title')}</h3>
+      <ReserveTitle text={t('reserve.cancel_policy_title')} />
       <div>
         {policies.map((p, i) => (
           <div key={i}>
