@@ -412,10 +412,27 @@ function preview(m: DemoMessage): string {
 }
 
 /** A `ChatRoom` as the viewer sees it. */
+/** The messages of others in room `r` that the viewer has not read. */
+function unreadIn(r: DemoRoom, viewerId: number): number {
+  const read = r.lastRead.get(viewerId) ?? 0;
+  return messagesOf(r.id).filter((m) => m.id > read && m.senderId !== viewerId).length;
+}
+
+/** The viewer's unread messages over the rooms its talk list shows (a hidden room comes back with its next message). */
+export function unreadMessageCount(viewerId: number): number {
+  let count = 0;
+  for (const r of rooms.values()) {
+    if (!membersOf(r).includes(viewerId)) continue;
+    const hiddenUntil = r.hiddenUntil.get(viewerId);
+    if (hiddenUntil !== undefined && (messagesOf(r.id).at(-1)?.id ?? 0) <= hiddenUntil) continue;
+    count += unreadIn(r, viewerId);
+  }
+  return count;
+}
+
 export function roomJson(r: DemoRoom, viewerId: number) {
   const ms = messagesOf(r.id);
   const last = ms[ms.length - 1];
-  const read = r.lastRead.get(viewerId) ?? 0;
   const ev = r.eventId === null ? undefined : demoEvent(r.eventId);
   const others = membersOf(r).filter((id) => id !== viewerId);
   const images =
@@ -436,7 +453,7 @@ export function roomJson(r: DemoRoom, viewerId: number) {
     name: roomName(r, viewerId),
     pinned: r.pinnedBy.has(viewerId),
     realName: null,
-    unreadCount: ms.filter((m) => m.id > read && m.senderId !== viewerId).length,
+    unreadCount: unreadIn(r, viewerId),
     isDirectChatToAdmin: false,
   };
 }

@@ -15,6 +15,7 @@ import {
   setMail,
   setPush,
 } from '../data/application';
+import { unreadMessageCount } from '../data/chat';
 import { circleNotices, eventNotices, friendNotices, noticeWrapperJson } from '../data/notices';
 import { anyone, badRequest, bodyOf, intOf, json, objectOf, ok, signedIn, textOf } from './request_helpers';
 
@@ -37,7 +38,7 @@ async function deviceTokenOf(request: Request): Promise<string | null> {
 export const handlers = [
   signedIn('get', 'system-badges', ({ userId }) => {
     const notices = friendNotices(userId).length + eventNotices(userId).length + circleNotices(userId).length;
-    const unreadChat = 2;
+    const unreadChat = unreadMessageCount(userId);
     const account = accountOf(userId);
     return json({
       badgeCount: notices + unreadChat,
