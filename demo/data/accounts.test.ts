@@ -5,10 +5,10 @@ import { signUp } from './accounts';
 
 const API = 'http://localhost/api/v3/';
 
-async function read(path: string, viewer: number): Promise<{ imageUrl: string }> {
+async function read<T = { imageUrl: string }>(path: string, viewer: number): Promise<T> {
   const answer = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${issueTokens(viewer).accessToken}` } });
   expect(answer.status, path).toBe(200);
-  return (await answer.json()) as { imageUrl: string };
+  return (await answer.json()) as T;
 }
 
 describe("a new account's picture", () => {
@@ -21,5 +21,15 @@ describe("a new account's picture", () => {
     ];
     expect(shown).toEqual(Array(3).fill('http://localhost/default/user/default_guest_01.png'));
     expect(existsSync(new URL('../../public/default/user/default_guest_01.png', import.meta.url))).toBe(true);
+  });
+});
+
+describe("a new account's event counts", () => {
+  it('are those of its lists, none yet, where a demo person keeps a longer past', async () => {
+    const { userId } = signUp(`counts-${Date.now()}@example.com`, 'password1');
+    const page = await read<{ organizedEventCount: number; partipatedEventCount: number; isOrganizer: boolean }>(`users/${userId}/detail-page`, userId);
+    expect(page).toMatchObject({ organizedEventCount: 0, partipatedEventCount: 0, isOrganizer: false });
+    for (const list of ['organized-events', 'participated-events']) expect(await read(`users/${userId}/detail-page/${list}?limitFlg=false`, userId)).toEqual([]);
+    expect(await read<{ organizedEventCount: number }>('users/1/detail-page', 1)).toMatchObject({ organizedEventCount: 5 });
   });
 });

@@ -5,6 +5,7 @@
 import { membershipOf } from './ambassador';
 import { accountCheckJson } from './payments';
 import { demoAccount } from './demo_account';
+import { allDemoEvents, approvedEntries, isOrganizerOf } from './events';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
@@ -257,6 +258,20 @@ export function shownLevelJson(userId: number, viewerId: number | null) {
   return viewerId === userId || p.isPublicLevel ? levelJson(p.levelId) : null;
 }
 
+/**
+ * How many events the player organised and joined. The demo people's counts
+ * stand for a longer past than the data holds; a player who signed up here
+ * has done only what the data holds.
+ */
+function eventCounts(userId: number): { organized: number; participated: number } {
+  if (userId < FIRST_SIGN_UP_ID) return { organized: (userId * 5) % 13, participated: 4 + ((userId * 11) % 37) };
+  const live = allDemoEvents().filter((ev) => ev.status !== 'EVENT_DELETE' && ev.parentId === null);
+  return {
+    organized: live.filter((ev) => isOrganizerOf(ev, userId)).length,
+    participated: live.filter((ev) => !isOrganizerOf(ev, userId) && approvedEntries(ev).some((e) => e.userId === userId)).length,
+  };
+}
+
 /** The full `User` of the profile page, as `viewerId` sees it (the viewer's own page carries the account flags). */
 export function userProfileJson(userId: number, viewerId: number | null) {
   const p = profileOf(userId);
@@ -266,6 +281,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
   const prefecture = p.prefectureCode === null ? undefined : masterPrefecture(p.prefectureCode);
   const friends = friendIdsOf(userId);
   const playedTogether = viewerId !== null && !self && areFriends(viewerId, userId) ? playedCountBetween(viewerId, userId) : 0;
+  const events = eventCounts(userId);
   return {
     activityPublicRangeType: p.activityPublicRangeType,
     age: self || p.isPublicBirth ? ageJson(p.birthYear) : null,
@@ -306,14 +322,14 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     playedTogetherCount: playedTogether,
     privateLessonComment: p.privateLessonComment,
     privateLessonFlg: p.privateLessonFlg,
-    organizedEventCount: (userId * 5) % 13,
-    partipatedEventCount: 4 + ((userId * 11) % 37),
+    organizedEventCount: events.organized,
+    partipatedEventCount: events.participated,
     friendCount: friends.length,
     playedTogetherUserCount: playedUserIds(userId).length,
     invitedCount: 0,
     friendButton: self || viewerId === null ? null : { ...FRIEND_BUTTONS[status], isActive: status !== 'APPROVED', friendStatusType: status },
     myInfo: myInfoJson(viewerId, userId),
-    isOrganizer: (userId * 5) % 13 > 0,
+    isOrganizer: events.organized > 0,
     isFriend: status === 'APPROVED',
     rankingTournamentRank: rankingRankJson(userId),
     ambassadorCourt: ambassadorCourtJson(userId),
