@@ -6,8 +6,12 @@ import { MessageStatus } from '../../../models/client/message_status';
 import { limitCharacters, MESSAGE_MAX_LENGTH, showMessageDialog } from './message_dialog';
 import { modalKinds, mountNavigator } from './testing';
 
-let nav: Navigator;
-afterEach(() => nav.stop());
+let nav: Navigator | undefined;
+// A test that draws nothing leaves no navigator: run first, it found none to stop.
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+});
 
 function open(status: MessageStatus): Promise<string | undefined> {
   let result: Promise<string | undefined> | undefined;
