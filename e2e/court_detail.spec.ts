@@ -206,10 +206,14 @@ test('on a narrow phone the booking toolbar\'s card line wraps between phrases',
   expect(new Set(await charTops(line, 'クレジットカード決済で事前のお支払いが必要です')).size).toBe(2);
 });
 
-test('the in-app booking explainer reads by keyboard too: its scroller takes focus', async ({ page }) => {
+test('the in-app booking explainer reads by keyboard too: its scroller takes focus; its texts wrap between phrases', async ({ page }) => {
   const screen = await openSignedIn(page, 'reserve_expression_screen');
   await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  // At 390 px these broke as 「施設のコ / ートを」 and 「付 / いています」.
+  const texts = screen.locator('section').first().locator('p');
+  expect(new Set(await charTops(texts.first(), 'コートを')).size).toBe(1);
+  expect(new Set(await charTops(texts.last(), '付いています')).size).toBe(1);
 });
 
 test('what the place page shows first stays in place while the slots and events arrive', async ({ page }) => {
