@@ -28,3 +28,21 @@ test('a player books two slots paid at the place, then a slot paid with a new ca
   await expect(page.getByText('江東ベイサイドテニスクラブ').first()).toBeVisible();
   await expect(page.getByText('みなと潮風テニスガーデン').first()).toBeVisible();
 });
+
+test('on a narrow phone the booking form\'s reception period wraps between phrases', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const form = await fillCart(page, '1302', '江東ベイサイドテニスクラブ', 1);
+  const period = form.locator('[data-section="reception"]').getByText('14日前の0:00から利用開始の1時間前まで');
+  // It broke before 「まで」 alone.
+  const tops = await period.evaluate((el) => {
+    const node = el.firstChild as Text;
+    const at = node.data.indexOf('1時間前まで');
+    return [...'1時間前まで'].map((_, i) => {
+      const range = document.createRange();
+      range.setStart(node, at + i);
+      range.setEnd(node, at + i + 1);
+      return Math.round(range.getBoundingClientRect().top);
+    });
+  });
+  expect(new Set(tops).size).toBe(1);
+});
