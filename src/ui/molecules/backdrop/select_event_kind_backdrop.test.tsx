@@ -39,7 +39,10 @@ beforeEach(() => {
     clicks.push(key);
   });
 });
-afterEach(() => nav.stop());
+afterEach(() => {
+  // Tests that draw nothing leave no navigator (run first in a shuffled run, there is none).
+  nav?.stop();
+});
 
 const savedEvent = Event.fromJson(minimalEventJson({ id: 77, name: '日曜の練習会' }));
 
