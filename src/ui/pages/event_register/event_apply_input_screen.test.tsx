@@ -76,7 +76,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  nav.stop();
+  // Tests that draw nothing leave no navigator (run first in a shuffled run, there is none).
+  nav?.stop();
   registry.reset();
   await hideLoadingDialog();
 });
