@@ -44,7 +44,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  nav.stop();
+  // Tests that draw nothing leave no navigator (run first in a shuffled run, there is none).
+  nav?.stop();
   registry.reset();
   vi.restoreAllMocks();
 });
