@@ -40,9 +40,9 @@ export function startAccountScreen(): { kit: AccountsKit; analytics: string[] } 
   return { kit: accountsAuth(), analytics: recordAnalytics() };
 }
 
-/** Stops the test's navigator and drops what the test registered, for an afterEach. */
-export async function endAccountScreen(nav: Navigator): Promise<void> {
-  nav.stop();
+/** Stops the test's navigator (if it drew one) and drops what the test registered, for an afterEach. */
+export async function endAccountScreen(nav: Navigator | undefined): Promise<void> {
+  nav?.stop();
   registry.reset();
   await hideLoadingDialog();
 }
