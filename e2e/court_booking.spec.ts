@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
+import { charTops, chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
 
 // Booking courts of the demo service: 1302 is paid at the place, 1301 by card.
 
@@ -34,15 +34,5 @@ test('on a narrow phone the booking form\'s reception period wraps between phras
   const form = await fillCart(page, '1302', '江東ベイサイドテニスクラブ', 1);
   const period = form.locator('[data-section="reception"]').getByText('14日前の0:00から利用開始の1時間前まで');
   // It broke before 「まで」 alone.
-  const tops = await period.evaluate((el) => {
-    const node = el.firstChild as Text;
-    const at = node.data.indexOf('1時間前まで');
-    return [...'1時間前まで'].map((_, i) => {
-      const range = document.createRange();
-      range.setStart(node, at + i);
-      range.setEnd(node, at + i + 1);
-      return Math.round(range.getBoundingClientRect().top);
-    });
-  });
-  expect(new Set(tops).size).toBe(1);
+  expect(new Set(await charTops(period, '1時間前まで')).size).toBe(1);
 });

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { charTops } from './court_flow';
 import { closeRootPrompts, openDemoHome, openSignedIn } from './demo_account';
 
 // Place pages of the demo service: 1302 takes bookings in the app (at most
@@ -38,24 +39,6 @@ function watchInformationBand(): void {
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
-}
-
-/** The top of each character of `word` where it stands in the element's text. */
-function charTops(element: Locator, word: string): Promise<number[]> {
-  return element.evaluate((root, w) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-      const at = node.data.indexOf(w);
-      if (at < 0) continue;
-      return [...w].map((_, i) => {
-        const range = document.createRange();
-        range.setStart(node, at + i);
-        range.setEnd(node, at + i + 1);
-        return Math.round(range.getBoundingClientRect().top);
-      });
-    }
-    return [];
-  }, word);
 }
 
 async function openPlace(page: Page, code: string, name: string) {

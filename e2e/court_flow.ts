@@ -53,3 +53,21 @@ export async function payWithNewCard(page: Page): Promise<void> {
   await expectNoSeriousAxeFindings(page);
   await step.getByRole('button', { name: '内容を確認する' }).click();
 }
+
+/** The top of each character of `word` where it stands in the element's text. */
+export function charTops(element: Locator, word: string): Promise<number[]> {
+  return element.evaluate((root, w) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(w);
+      if (at < 0) continue;
+      return [...w].map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node, at + i);
+        range.setEnd(node, at + i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      });
+    }
+    return [];
+  }, word);
+}
