@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ROOT_PROMPTS } from './demo_account';
+import { linesOf } from './text_lines';
 
 // A new player, with a long mail address, looks at their my page and the
 // profile edit screen at phone size.
@@ -68,7 +69,7 @@ for (const viewport of [
   { width: 360, height: 740 },
   { width: 390, height: 844 },
 ]) {
-  test(`at ${viewport.width}: the default face on my page and in the edit, and every edit row's label on one line beside long values`, async ({ page }) => {
+  test(`at ${viewport.width}: the default face on my page and in the edit, every edit row's label on one line beside long values, the badge page's text whole`, async ({ page }) => {
     test.setTimeout(180_000);
     await page.setViewportSize(viewport);
     const email = `a-rather-long-mail-address-for-weekend-doubles-${Date.now()}@example-tennis-club.co.jp`;
@@ -78,6 +79,12 @@ for (const viewport of [
     await expect(page.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
     const onMyPage = await loadedPicture(page.getByRole('img', { name: 'ボレー太郎' }).first());
     expect(onMyPage).toMatch(DEFAULT_FACE);
+
+    // No skill badges yet: the badge page's encouragement breaks between phrases, never inside a word.
+    await page.getByText('のスキルバッジをもらっています').click();
+    await expect(page.getByText(/バッジをもらいましょう/)).toBeVisible();
+    expect(await linesOf(page, 'もらいましょう')).toBe(1);
+    await page.goBack();
 
     await page.getByRole('button', { name: 'プロフィールを編集' }).click();
     const edit = page.locator('[data-route="profile_edit_screen"]');
