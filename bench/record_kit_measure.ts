@@ -36,7 +36,8 @@ export async function measureInTurns({ title, baseline, cases, eachInATask = fal
   cases.forEach((c, i) => {
     const own = times[i + 1];
     const ratios = own.map((t, round) => t / base[round]);
-    lines.push(`  ${c.name}: ${median(own).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}x`);
+    const [low, high] = middleHalf(ratios);
+    lines.push(`  ${c.name}: ${median(own).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}x (middle half of rounds ${low.toFixed(2)}-${high.toFixed(2)}x)`);
   });
   lines.push(`  (medians of ${rounds} rounds, each task ${sliceMs} ms a round, in turns)`);
   return lines;
@@ -65,6 +66,12 @@ async function timeSliceInTasks(run: () => unknown, sliceMs: number): Promise<nu
     n++;
   } while (spent < sliceMs);
   return spent / n;
+}
+
+/** The least and greatest of the middle half of `values`: how far a ratio moved from round to round. */
+function middleHalf(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[Math.floor(sorted.length / 4)], sorted[Math.ceil((sorted.length * 3) / 4) - 1]];
 }
 
 function median(values: readonly number[]): number {
