@@ -29,6 +29,12 @@ const opened = async () => {
     });
 };
 
+/**
+ * jsdom has no scrollTo of its own: the tests that give one take it away
+ * again, or its scroll events reached the later tests' lists.
+ */
+const dropScrollTo = () => Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+
 /** Rows that count how often each is drawn. */
 function countingRows() {
   const drawn = new Map<number, number>();
@@ -485,6 +491,7 @@ describe('a reversed list keeps its top message in place', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    dropScrollTo();
   });
 
   const scroller = () => document.querySelector<HTMLElement>('[data-paging-list]')!;
@@ -626,6 +633,7 @@ describe('a reversed list whose box gets shorter from below', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    dropScrollTo();
   });
 
   const scroller = () => document.querySelector<HTMLElement>('[data-paging-list]')!;
