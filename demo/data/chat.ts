@@ -418,10 +418,10 @@ function unreadIn(r: DemoRoom, viewerId: number): number {
   return messagesOf(r.id).filter((m) => m.id > read && m.senderId !== viewerId).length;
 }
 
-/** The viewer's unread messages over the rooms its talk list shows (a hidden room comes back with its next message). */
+/** The viewer's unread messages over the rooms its talk list shows (a hidden room comes back with its next message); builds the rooms on a first call. */
 export function unreadMessageCount(viewerId: number): number {
   let count = 0;
-  for (const r of rooms.values()) {
+  for (const r of allDemoRooms()) {
     if (!membersOf(r).includes(viewerId)) continue;
     const hiddenUntil = r.hiddenUntil.get(viewerId);
     if (hiddenUntil !== undefined && (messagesOf(r.id).at(-1)?.id ?? 0) <= hiddenUntil) continue;

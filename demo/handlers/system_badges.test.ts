@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signUp } from '../data/accounts';
-import { resetDemoChat } from '../data/chat';
 import { issueTokens } from '../session';
 
 // The chat tab's number is the player's unread messages, the same ones its talk list counts room by room.
@@ -16,14 +15,13 @@ async function read<T>(path: string, userId: number): Promise<T> {
 const badge = (userId: number) => read<{ unreadChatMessageCount: number; badgeCount: number; unReadNoticeCount: number }>('system-badges', userId);
 const rooms = (userId: number) => read<{ id: number; unreadCount: number }[]>('chat-rooms?limit=1000', userId);
 
-beforeEach(() => resetDemoChat());
-
 describe('the unread chat count of the badges', () => {
+  // The badges are the app's first read, before any chat read has built the demo's rooms.
   it('is the sum of the talk list’s unread counts, and falls when a room is read', async () => {
+    const counts = await badge(DEMO_USER);
     const list = await rooms(DEMO_USER);
     const unread = list.reduce((sum, r) => sum + r.unreadCount, 0);
     expect(unread).toBeGreaterThan(2);
-    const counts = await badge(DEMO_USER);
     expect(counts.unreadChatMessageCount).toBe(unread);
     expect(counts.badgeCount).toBe(counts.unReadNoticeCount + unread);
 
