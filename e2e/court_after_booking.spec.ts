@@ -32,20 +32,17 @@ test('a player cancels one slot of a booking from the schedule tab and finds it 
   await expect(detail.locator('[data-section="play-date"] [data-part="reserve-item"]')).toHaveCount(1);
 });
 
-/**
- * The dialog's box fits what it holds: nothing cut or scrolled inside it,
- * and no more room under its last line than the box's own padding.
- */
-async function expectBoxFitsContent(dialog: Locator): Promise<void> {
+/** The dialog's box, of its fixed height, holds what it shows whole: nothing cut or scrolled inside it. */
+async function expectBoxHoldsContent(dialog: Locator): Promise<void> {
   const box = dialog.locator('[tabindex="-1"]').first();
   const fit = await box.evaluate((el) => {
     const outer = el.getBoundingClientRect();
     let bottom = outer.top;
     for (const child of el.querySelectorAll('*')) bottom = Math.max(bottom, child.getBoundingClientRect().bottom);
-    return { below: Math.round(outer.bottom - bottom), hidden: el.scrollHeight - el.clientHeight };
+    return { over: Math.round(bottom - outer.bottom), hidden: el.scrollHeight - el.clientHeight };
   });
   expect(fit.hidden).toBeLessThanOrEqual(1);
-  expect(fit.below).toBeLessThanOrEqual(24);
+  expect(fit.over).toBeLessThanOrEqual(0);
   await expect(box).toBeInViewport({ ratio: 1 });
 }
 
@@ -72,12 +69,12 @@ for (const [width, height] of [[360, 740], [390, 844]] as const) test.describe(`
     const choice = page.getByRole('dialog', { name: 'キャンセルの方法を選んでください' });
     await cancel.getByRole('button', { name: 'キャンセルする' }).click();
     await expect(choice).toBeVisible();
-    await expectBoxFitsContent(choice);
+    await expectBoxHoldsContent(choice);
     await expectNoSeriousAxeFindings(page);
     await choice.getByRole('button', { name: '電話' }).click();
     const phone = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
     await expect(phone.getByText('電話番号 : 03-6457-1302')).toBeVisible();
-    await expectBoxFitsContent(phone);
+    await expectBoxHoldsContent(phone);
     await expectNoSeriousAxeFindings(page);
     await phone.getByRole('button', { name: '戻る' }).click();
     await expect(phone).toHaveCount(0);
@@ -88,7 +85,7 @@ for (const [width, height] of [[360, 740], [390, 844]] as const) test.describe(`
     await choice.getByRole('button', { name: 'アプリで' }).click();
     const inApp = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
     await expect(inApp.getByRole('button', { name: '実行する' })).toBeInViewport({ ratio: 1 });
-    await expectBoxFitsContent(inApp);
+    await expectBoxHoldsContent(inApp);
     await inApp.getByRole('button', { name: '戻る' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(cancel).toBeVisible();

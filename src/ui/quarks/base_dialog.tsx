@@ -6,18 +6,15 @@ import styles from './base_dialog.module.css';
 
 export interface BaseDialogProps {
   readonly content: ReactNode;
-  /**
-   * The box's height; min(screen height − 120, 560) when absent. 'content':
-   * as high as what it holds, the dialog layer scrolling beyond the view.
-   */
-  readonly height?: number | 'content';
+  /** The box's height; min(screen height − 120, 560) when absent. */
+  readonly height?: number;
   /** The id of the dialog's title. */
   readonly labelledBy?: string;
   readonly label?: string;
 }
 
 export function BaseDialog({ content, height, labelledBy, label }: BaseDialogProps) {
-  const style: (CSSProperties & Record<'--dialog-height', string>) | undefined = height === undefined ? undefined : { '--dialog-height': height === 'content' ? 'auto' : `${height}px` };
+  const style: (CSSProperties & Record<'--dialog-height', string>) | undefined = height === undefined ? undefined : { '--dialog-height': `${height}px` };
   return (
     <DialogFrame className={styles.frame}>
       <ModalSurface className={styles.box} style={style} labelledBy={labelledBy} label={label}>

@@ -131,10 +131,10 @@ function PhoneDialog({ phone }: { readonly phone: string }) {
   const close = useCloseModal<void>();
   return (
     <BaseDialog
-      height="content"
+      height={260}
       label={t('reserve.confirm_cancel_reserve')}
       content={
-        <div className={`${styles.dialog} ${styles.phoneDialog}`}>
+        <div className={styles.dialog}>
           <h2>{t('reserve.confirm_cancel_reserve')}</h2>
           <p>{t('reserve.confirm_phone_cancel_helper')}</p>
           <p>{`${t('phone_number')} : ${phone}`}</p>
@@ -155,7 +155,7 @@ function SelectWayDialog() {
   const close = useCloseModal<ReserveCancelBy>();
   return (
     <BaseDialog
-      height="content"
+      height={220}
       label={t('reserve.select_cancel_way')}
       content={
         <div className={styles.dialog}>
@@ -196,7 +196,7 @@ function InAppDialog({ controller }: { readonly controller: CourtCancelControlle
   };
   return (
     <BaseDialog
-      height="content"
+      height={200}
       label={t('reserve.confirm_cancel_reserve')}
       content={
         <div className={styles.dialog}>

@@ -65,7 +65,7 @@ describe('the ways to cancel', () => {
     const closed = open(1302, 3);
     await userEvent.click(await screen.findByRole('button', { name: 'キャンセルする' }));
     const dialog = await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' }, { timeout: 3000 });
-    expect(dialog.querySelector('[style*="--dialog-height: auto"]')).not.toBeNull();
+    expect(dialog.querySelector('[style*="--dialog-height: 200px"]')).not.toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: '実行する' }));
     await expect(closed).resolves.toBe(true);
   });
@@ -76,7 +76,7 @@ describe('the ways to cancel', () => {
     void closed.then(() => (settled = true));
     await userEvent.click(await screen.findByRole('button', { name: 'キャンセルする' }));
     const dialog = await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' }, { timeout: 3000 });
-    expect(dialog.querySelector('[style*="--dialog-height: auto"]')).not.toBeNull();
+    expect(dialog.querySelector('[style*="--dialog-height: 260px"]')).not.toBeNull();
     expect(within(dialog).getByText('電話番号 : 03-1234-5678')).toBeVisible();
     await userEvent.click(within(dialog).getByRole('button', { name: '戻る' }));
     expect(screen.getByRole('button', { name: 'キャンセルする' })).toBeVisible();
@@ -89,7 +89,7 @@ describe('the ways to cancel', () => {
     expect(await screen.findByText('1700円')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
     const choice = await screen.findByRole('dialog', { name: 'キャンセルの方法を選んでください' }, { timeout: 3000 });
-    expect(choice.querySelector('[style*="--dialog-height: auto"]')).not.toBeNull();
+    expect(choice.querySelector('[style*="--dialog-height: 220px"]')).not.toBeNull();
     await userEvent.click(within(choice).getByRole('button', { name: '戻る' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
