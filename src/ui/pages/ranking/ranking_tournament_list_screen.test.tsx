@@ -28,11 +28,21 @@ it("opens at the viewer's row in its first frame, not while the rows mount, and 
   nav = mountNavigator(() => <RankingTournamentListScreen />);
   // Reading the window's height while the rows mount lays the list out mid-draw.
   const height = vi.spyOn(window, 'innerHeight', 'get');
+  // The frames asked for meanwhile are held and run by hand: jsdom's frame clock
+  // could tick within the answer's act on a loaded machine, scrolling before the look.
+  const held = new Map<number, FrameRequestCallback>();
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    held.set(held.size + 1, callback);
+    return held.size;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void held.delete(id));
   await act(async () => answer(listWithMeAt(9)));
   const scroller = screen.getByText('選手9').closest('[class*="scroll"]') as HTMLElement;
   expect(scroller.scrollTop).toBe(0);
   expect(height).not.toHaveBeenCalled();
-  await frame();
+  vi.mocked(window.requestAnimationFrame).mockRestore();
+  vi.mocked(window.cancelAnimationFrame).mockRestore();
+  act(() => [...held.values()].forEach((callback) => callback(performance.now())));
   height.mockRestore();
   expect(scroller.scrollTop).toBe(window.innerHeight / 2 + 88 * 4);
   scroller.scrollTop = 40;
