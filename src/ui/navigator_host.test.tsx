@@ -52,14 +52,18 @@ function start(options: { restore?: (name: string) => Route<unknown> | undefined
   render(strict ? <StrictMode>{host}</StrictMode> : host);
 }
 
-// Browser history moves are reported a task later, and the navigator may answer one with another
-// move: wait until a whole pause passes with none (a fixed pause alone lost the race under load).
+// Browser history moves are reported a few tasks later (jsdom chains three), and the navigator
+// may answer one with another move: wait until a round passes with none. A round is a chain of
+// tasks longer than jsdom's, not a pause: a 30 ms pause could end first on a loaded machine, its
+// timer due before the chain's later tasks were even queued.
 let historyMoves = 0;
 const countMove = () => void historyMoves++;
 async function historySettles() {
   for (let round = 0; round < 50; round++) {
     const before = historyMoves;
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(async () => {
+      for (let task = 0; task < 8; task++) await new Promise((r) => setTimeout(r, 0));
+    });
     if (historyMoves === before) return;
   }
 }
