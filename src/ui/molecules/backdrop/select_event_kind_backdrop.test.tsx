@@ -98,6 +98,8 @@ const sheet = () => screen.getByRole('dialog');
 describe('SelectEventKindBackdrop', () => {
   it('without a draft shows the heading and the two kinds only', async () => {
     void open();
+    expect(await screen.findByText('どちらのイベントを作成しますか？')).toBeVisible();
+    // Nothing to wait for: a short look for a draft row coming late.
     await settle();
     expect(within(sheet()).getByText('どちらのイベントを作成しますか？')).toBeVisible();
     expect(within(sheet()).getAllByRole('button')).toHaveLength(2);
@@ -107,7 +109,7 @@ describe('SelectEventKindBackdrop', () => {
   it('the public card opens the form as public and the sheet closes with the saved event', async () => {
     const result = open({ bookingId: 9 });
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: CARD_PUBLIC }));
+    await userEvent.click(await screen.findByRole('button', { name: CARD_PUBLIC }));
     expect(opened).toEqual([{ isPublic: true, circle: undefined, reserveId: 9 }]);
     expect(clicks).toEqual(['event_register_root_screen_create_public']);
     expect(modalKinds(nav)).toEqual(['bottomSheet', 'page']);
@@ -119,7 +121,7 @@ describe('SelectEventKindBackdrop', () => {
   it('going back from the form without saving closes the sheet with no result', async () => {
     const result = open();
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: CARD_INVITED }));
+    await userEvent.click(await screen.findByRole('button', { name: CARD_INVITED }));
     expect(opened[0].isPublic).toBe(false);
     expect(clicks).toEqual(['event_register_root_screen_create_closed']);
     await userEvent.click(screen.getByRole('button', { name: '保存せずに戻る' }));
@@ -178,13 +180,11 @@ describe('SelectEventKindBackdrop', () => {
   it('with a circle both cards speak of its members; with a booking only, they do not', async () => {
     const circle = Circle.fromJson({ id: 5, name: '青空テニス部' });
     void open({ circle });
-    await settle();
-    expect(screen.getByText('サークルのメンバーはもちろん、誰でも検索して申し込めるイベントです')).toBeVisible();
+    expect(await screen.findByText('サークルのメンバーはもちろん、誰でも検索して申し込めるイベントです')).toBeVisible();
     expect(screen.getByText('サークルのメンバーなど、招待した人だけが参加できるイベントです')).toBeVisible();
     nav.stop();
     void open({ bookingId: 3 });
-    await settle();
-    expect(screen.getAllByText('誰でも検索して申し込めるイベントです').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('誰でも検索して申し込めるイベントです')).length).toBeGreaterThan(0);
   });
 });
 
