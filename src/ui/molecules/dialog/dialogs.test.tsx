@@ -23,7 +23,8 @@ import { modalKinds, mountNavigator, opened } from './testing';
 import { installPointerEvents } from '../picker/pointer_events_testing';
 
 let nav: Navigator;
-afterEach(() => nav.stop());
+// Tests that draw nothing leave no navigator (run first in a shuffled run, there is none).
+afterEach(() => nav?.stop());
 
 installPointerEvents();
 
