@@ -1,5 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetFriends } from '../../../../demo/data/friends';
 import { server } from '../../../../demo/node';
 import { FriendService } from '../../../services/friend_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
@@ -16,6 +17,9 @@ async function controller(userId = 1) {
 const FRIENDS = `${TEST_ENDPOINT}/api/v3/users/1/detail-page/friends`;
 
 describe('FriendTopViewController', () => {
+  // The removal test takes a friend away from the demo's data: each test starts from the whole list.
+  beforeEach(() => resetFriends());
+
   it('reads the whole list, then filters by name; clearing the name reads the whole list again', async () => {
     const { c, sent } = await controller();
     await c.init();
