@@ -207,7 +207,9 @@ describe('the demo worker', () => {
 
   it('waits as long as the page takes once it has taken the request', async () => {
     vi.useFakeTimers();
+    let taken = false;
     const slowPage = async (request: DemoRequest) => {
+      taken = true;
       await new Promise((resolve) => setTimeout(resolve, 60_000));
       return fromHandlers(request);
     };
@@ -215,6 +217,10 @@ describe('the demo worker', () => {
     let settled: Response | undefined;
     const answer = fetchOf(`${ORIGIN}/api/v3/echo/1`, { method: 'DELETE' });
     void answer?.then((r) => (settled = r));
+    // The page's word that it took the request crosses a message port in real time: the clock
+    // moves on once the worker has heard it (its wait for that word is then off), else a jump past
+    // that wait could come first, as it did when this test ran first in a shuffled run.
+    await expect.poll(() => taken && vi.getTimerCount() === 1).toBe(true);
     await vi.advanceTimersByTimeAsync(59_000);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1_000);
