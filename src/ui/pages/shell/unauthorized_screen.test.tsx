@@ -22,21 +22,26 @@ describe('the screen report of a tab screen', () => {
     await screen.findByText('above');
     expect(calls).toEqual(['screen:tab_screen']);
 
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await vi.waitFor(() => expect(calls).toEqual(['screen:tab_screen', 'screen:tab_screen']));
   });
 
   it('does not report again when the screen on top is drawn anew', async () => {
     const calls = recordAnalytics();
-    let setLabel: (label: string) => void = () => {};
     function Relabelled() {
       const [label, set] = useState('tab');
-      setLabel = set;
-      return <ReportingScreen label={label} />;
+      return (
+        <>
+          <ReportingScreen label={label} />
+          <button type="button" onClick={() => set('tab again')}>
+            relabel
+          </button>
+        </>
+      );
     }
     mountNavigator(() => <Relabelled />);
     await screen.findByText('tab');
-    act(() => setLabel('tab again'));
+    act(() => screen.getByRole('button', { name: 'relabel' }).click());
     await screen.findByText('tab again');
     expect(calls).toEqual(['screen:tab_screen']);
   });
