@@ -196,7 +196,10 @@ async function animationsDone(page: Page): Promise<void> {
     for (let round = 0; round < 10; round++) {
       const running = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
       if (running.length === 0) return;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      // One whose timeline stands still (under a hidden subtree Chromium may stop
+      // ticking it) never settles: a round waits a few seconds at most.
+      const settled = Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => true);
+      if (!(await Promise.race([settled, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3_000))]))) return;
     }
   });
 }
