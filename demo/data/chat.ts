@@ -411,25 +411,32 @@ function preview(m: DemoMessage): string {
   }
 }
 
-/** A `ChatRoom` as the viewer sees it. */
 /** The messages of others in room `r` that the viewer has not read. */
 function unreadIn(r: DemoRoom, viewerId: number): number {
   const read = r.lastRead.get(viewerId) ?? 0;
   return messagesOf(r.id).filter((m) => m.id > read && m.senderId !== viewerId).length;
 }
 
-/** The viewer's unread messages over the rooms its talk list shows (a hidden room comes back with its next message); builds the rooms on a first call. */
+/** The id of the room's newest message; 0 while it has none. */
+export function lastMessageId(r: DemoRoom): number {
+  return messagesOf(r.id).at(-1)?.id ?? 0;
+}
+
+/** Whether the viewer's talk list shows the room: a member's, unless hidden (a hidden room comes back with its next message). */
+export function isInTalkList(r: DemoRoom, viewerId: number): boolean {
+  if (!membersOf(r).includes(viewerId)) return false;
+  const hiddenUntil = r.hiddenUntil.get(viewerId);
+  return hiddenUntil === undefined || lastMessageId(r) > hiddenUntil;
+}
+
+/** The viewer's unread messages over the rooms its talk list shows; builds the rooms on a first call. */
 export function unreadMessageCount(viewerId: number): number {
   let count = 0;
-  for (const r of allDemoRooms()) {
-    if (!membersOf(r).includes(viewerId)) continue;
-    const hiddenUntil = r.hiddenUntil.get(viewerId);
-    if (hiddenUntil !== undefined && (messagesOf(r.id).at(-1)?.id ?? 0) <= hiddenUntil) continue;
-    count += unreadIn(r, viewerId);
-  }
+  for (const r of allDemoRooms()) if (isInTalkList(r, viewerId)) count += unreadIn(r, viewerId);
   return count;
 }
 
+/** A `ChatRoom` as the viewer sees it. */
 export function roomJson(r: DemoRoom, viewerId: number) {
   const ms = messagesOf(r.id);
   const last = ms[ms.length - 1];

@@ -7,6 +7,8 @@ import {
   deleteMessage,
   demoRoom,
   directRoomOf,
+  isInTalkList,
+  lastMessageId,
   membersOf,
   messageById,
   messageJson,
@@ -36,16 +38,6 @@ function roomParam(params: Params, userId: number): Found {
   if (!room) return { error: notFound('チャットルームが見つかりません。') };
   if (!membersOf(room).includes(userId)) return { error: failure(403, 'このチャットルームには参加していません。') };
   return { room };
-}
-
-function lastMessageId(room: DemoRoom): number {
-  const ms = messagesOf(room.id);
-  return ms.length > 0 ? ms[ms.length - 1].id : 0;
-}
-
-function isHidden(room: DemoRoom, userId: number): boolean {
-  const until = room.hiddenUntil.get(userId);
-  return until !== undefined && lastMessageId(room) <= until;
 }
 
 function lastActivity(room: DemoRoom): number {
@@ -87,7 +79,7 @@ export const handlers = [
     const limit = idOf(url.searchParams.get('limit')) ?? 25;
     const offset = idOf(url.searchParams.get('offset')) ?? 0;
     const list = allDemoRooms()
-      .filter((r) => membersOf(r).includes(userId) && !isHidden(r, userId))
+      .filter((r) => isInTalkList(r, userId))
       .filter((r) => !type || r.type === type)
       .map((r) => ({ r, j: roomJson(r, userId) }))
       .filter(({ r, j }) => keyword === '' || j.name.includes(keyword) || membersOf(r).some((id) => id !== userId && personOf(id).name.includes(keyword)))
