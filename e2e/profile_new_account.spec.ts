@@ -33,17 +33,13 @@ async function signUpNewPlayer(page: Page, email: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'プロフィール画像を設定しましょう' })).toBeVisible();
   await page.getByRole('button', { name: '完了' }).click();
   await expect(page.getByRole('navigation', { name: 'メインメニュー' })).toBeVisible({ timeout: 15_000 });
-  // A new account's prompts, one at a time: the level review, then the racket.
-  for (const [name, close] of [
-    [ROOT_PROMPTS[1], '閉じる'],
-    ['使っているラケットを登録しませんか？', 'あとで'],
-  ]) {
-    const prompt = page.getByRole('dialog', { name });
-    await expect(prompt).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await prompt.getByRole('button', { name: close }).click();
-    await expect(prompt).toHaveCount(0);
-  }
+  // A new account's one prompt is the racket: it has just chosen its level, so no level review comes first.
+  const prompt = page.getByRole('dialog', { name: '使っているラケットを登録しませんか？' });
+  await expect(prompt).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await prompt.getByRole('button', { name: 'あとで' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: ROOT_PROMPTS[1] })).toHaveCount(0);
 }
 
 /** The lines a text is drawn on. */

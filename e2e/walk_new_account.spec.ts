@@ -40,12 +40,10 @@ test('a new player’s chat tab counts no unread messages, and its empty schedul
   await expect(page.getByRole('tab', { name: '予定' }).getByRole('status', { name: '未読あり' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'トーク' }).getByRole('status')).toHaveCount(0);
 
-  // The first launch's prompts, one after the other: the level review, then the racket.
-  for (const [name, close] of [['いつもご利用ありがとうございます', '閉じる'], ['使っているラケットを登録しませんか？', 'あとで']]) {
-    const prompt = page.getByRole('dialog', { name });
-    await prompt.getByRole('button', { name: close }).click();
-    await expect(prompt).toHaveCount(0);
-  }
+  // The first launch's one prompt: the racket (a level just chosen asks for no review).
+  const prompt = page.getByRole('dialog', { name: '使っているラケットを登録しませんか？' });
+  await prompt.getByRole('button', { name: 'あとで' }).click();
+  await expect(prompt).toHaveCount(0);
   await page.getByRole('tab', { name: '予定' }).click();
   const notice = page.getByText('参加予定のイベントはありません');
   const hint = page.getByText('ホームからイベントをさがして参加しましょう');

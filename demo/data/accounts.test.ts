@@ -33,3 +33,46 @@ describe("a new account's event counts", () => {
     expect(await read<{ organizedEventCount: number }>('users/1/detail-page', 1)).toMatchObject({ organizedEventCount: 5 });
   });
 });
+
+async function send(method: string, path: string, viewer: number, body: object): Promise<void> {
+  const answer = await fetch(`${API}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${issueTokens(viewer).accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status, path).toBe(200);
+}
+
+interface Played {
+  id: number;
+  playedTogetherCount: number;
+}
+
+describe('a new account has played with nobody', () => {
+  it('no partners, no badges, no organiser mark and no level review, also once it has a friend among the demo people', async () => {
+    const { userId } = signUp(`new-${Date.now()}@example.com`, 'password1');
+    // 佐藤さん (2), who has partners and badges of his own, becomes its friend.
+    await send('POST', 'friends/apply-for-user-detail-page', userId, { userId: 2 });
+    await send('PUT', 'friends/approve', 2, { userId });
+    const page = await read<Record<string, unknown>>(`users/${userId}/detail-page`, userId);
+    expect(page).toMatchObject({ friendCount: 1, playedTogetherUserCount: 0, organizerBadgeCount: 0, skillBadgeCount: 0, goodOsusumeOrganizerFlg: false });
+    expect(await read(`users/${userId}/detail-page/played-users`, userId)).toEqual([]);
+    expect(await read(`users/${userId}/detail-page/skill-badges`, userId)).toEqual([]);
+    expect(await read(`users/${userId}/detail-page/organizer-badges`, userId)).toEqual({ userList: [] });
+    expect(await read('chat-rooms/inviting-members-played-together-well', userId)).toEqual([]);
+    expect(await read('users/me/is-need-review-level', userId)).toEqual({ isNeedReviewLevel: false });
+    // Nor does it stand among its friend's partners, nor count as played with on his page.
+    expect((await read<Played[]>('users/2/detail-page/played-users', 2)).map((u) => u.id)).not.toContain(userId);
+    expect(await read(`users/2/detail-page`, userId)).toMatchObject({ playedTogetherCount: 0, isRecentlyPlayed: false });
+  });
+});
+
+describe('the people a player played with', () => {
+  it.each([1, 2, 7])('user %i: the share picker lists the same people, in the same order and with the same counts, as the played-with list and the profile count', async (owner) => {
+    const list = (await read<Played[]>(`users/${owner}/detail-page/played-users`, owner)).map((u) => [u.id, u.playedTogetherCount]);
+    const picker = (await read<Played[]>('chat-rooms/inviting-members-played-together-well', owner)).map((u) => [u.id, u.playedTogetherCount]);
+    expect(list.length).toBeGreaterThan(0);
+    expect(picker).toEqual(list);
+    expect(await read(`users/${owner}/detail-page`, owner)).toMatchObject({ playedTogetherUserCount: list.length });
+  });
+});

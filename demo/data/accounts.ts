@@ -3,6 +3,7 @@
 // account that can log in at once and starts with an empty profile. Profile
 // edits, memos, real names and blocks are kept until `resetAccounts`.
 import { membershipOf } from './ambassador';
+import { markLevelReviewed } from './application';
 import { accountCheckJson } from './payments';
 import { demoAccount } from './demo_account';
 import { allDemoEvents, approvedEntries, isOrganizerOf } from './events';
@@ -172,6 +173,8 @@ export function signUp(email: string, password: string): DemoAccountState {
   accounts.set(userId, account);
   // The service gives a player without a photo its default face (the last of its guest faces), never an empty address.
   profiles.set(userId, { ...EMPTY_PROFILE, imageUrl: demoGuestFaceUrl(3) });
+  // Its level is chosen in the activation steps just after this: nothing to look at again yet.
+  markLevelReviewed(userId);
   return account;
 }
 
@@ -309,7 +312,8 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     labelList: status === 'APPROVED' ? ['友達'] : [],
     organizerBadgeCount: organizerBadgeGiverIds(userId).length,
     organizerScore: 60 + ((userId * 7) % 40),
-    goodOsusumeOrganizerFlg: userId % 5 === 2,
+    // A mark of organising well: never on a player who signed up here and has organised nothing yet.
+    goodOsusumeOrganizerFlg: userId < FIRST_SIGN_UP_ID && userId % 5 === 2,
     skillBadgeCount: skillBadges(userId).reduce((n, b) => n + b.fromUserIds.length, 0),
     isWithdrawal: false,
     scrapedPrefecture: false,

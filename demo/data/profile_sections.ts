@@ -1,10 +1,13 @@
 // What a profile page shows besides the profile itself: the rackets a
 // player owns (kept by the racket catalogue), the skill badges and organiser badges others gave, and the
-// people the player has played with.
+// people the player has played with. These stand for the demo people's past; a player who signed up
+// here has played with nobody yet, so has neither partners nor badges.
 import { friendIdsOf } from './friends';
 import { demoPictureUrl } from './pictures';
 import { havingRacketsOf } from './rackets';
-import { demoPeople } from './users';
+import { demoPeople, demoPerson } from './users';
+
+const hasDemoPast = (userId: number) => demoPerson(userId) !== undefined;
 
 /** The `RacketForUserDetailPage` list of a player: the catalogue's rackets the player owns, in the player's order. */
 export function havingRacketsJson(userId: number) {
@@ -32,7 +35,8 @@ function badgePicture(index: number, color: string, label: string): string {
 
 /** The givers of each skill badge: the player's friends, spread over the skills. */
 export function skillBadges(userId: number): { name: string; imageUrl: string; fromUserIds: number[] }[] {
-  const friends = friendIdsOf(userId);
+  if (!hasDemoPast(userId)) return [];
+  const friends = friendIdsOf(userId).filter(hasDemoPast);
   return SKILLS.map(([name, color], i) => ({
     name,
     imageUrl: badgePicture(i, color, name),
@@ -42,22 +46,30 @@ export function skillBadges(userId: number): { name: string; imageUrl: string; f
 
 /** Those who gave the organiser badge: people who took part in the player's events. */
 export function organizerBadgeGiverIds(userId: number): readonly number[] {
+  if (!hasDemoPast(userId)) return [];
   return demoPeople
     .map((p) => p.id)
     .filter((id) => id !== userId && (id + userId) % 4 === 1)
     .slice(0, userId % 5);
 }
 
-/** People the player has played with: the friends, then a few more. */
+/** People the player has played with: the friends among the demo people, then a few more. */
 export function playedUserIds(userId: number): readonly number[] {
-  const friends = friendIdsOf(userId);
+  if (!hasDemoPast(userId)) return [];
+  const friends = friendIdsOf(userId).filter(hasDemoPast);
   const others = demoPeople.map((p) => p.id).filter((id) => id !== userId && !friends.includes(id) && (id * userId) % 5 === 1);
   return [...friends, ...others];
 }
 
 /** How often two players met at events: the same both ways; friends more often than the others they played with. */
 export function playedCountBetween(a: number, b: number): number {
-  if (a === b) return 0;
-  if (friendIdsOf(a).includes(b)) return 3 + ((a + b) % 4);
-  return playedUserIds(a).includes(b) || playedUserIds(b).includes(a) ? 1 + ((a * b) % 2) : 0;
+  if (a === b || !(playedUserIds(a).includes(b) || playedUserIds(b).includes(a))) return 0;
+  return friendIdsOf(a).includes(b) ? 3 + ((a + b) % 4) : 1 + ((a * b) % 2);
+}
+
+/** The people the player has played with, most often first, with how often: what every played-with list shows. */
+export function playedWithRanked(userId: number): readonly { readonly id: number; readonly count: number }[] {
+  return playedUserIds(userId)
+    .map((id) => ({ id, count: playedCountBetween(userId, id) }))
+    .sort((x, y) => y.count - x.count);
 }

@@ -4,7 +4,7 @@
 import { myInfoJson, profileOf, shownLevelJson, userWithFriendStatusJson } from '../data/accounts';
 import { demoCircle, memberOf } from '../data/circles';
 import { areFriends, friendIdsOf } from '../data/friends';
-import { playedUserIds } from '../data/profile_sections';
+import { playedWithRanked } from '../data/profile_sections';
 import { json, signedIn } from './request_helpers';
 
 /** How many the short lists (limitFlg true) hold. */
@@ -26,10 +26,9 @@ function notInCircle(circleId: string | readonly string[] | undefined): (id: num
   return (id) => !circle || !memberOf(circle, id);
 }
 
-/** Candidates of the invitation picker: people the user has played with, most often first. */
+/** Candidates of the invitation picker: people the user has played with, most often first, counted as the played-with list counts them. */
 function playedCandidates(userId: number, limitFlg: string | null, shown: (id: number) => boolean = () => true) {
-  const ids = playedUserIds(userId);
-  const list = ids.map((id, i) => {
+  const list = playedWithRanked(userId).map(({ id, count }, i) => {
     const p = profileOf(id);
     return {
       id,
@@ -38,7 +37,7 @@ function playedCandidates(userId: number, limitFlg: string | null, shown: (id: n
       isRecentlyPlayed: i < 3,
       name: p.name,
       level: { id: p.levelId, name: shownLevelJson(id, userId)?.name ?? '' },
-      playedTogetherCount: Math.max(1, 8 - i),
+      playedTogetherCount: count,
     };
   });
   return json(limited(list.filter((u) => shown(u.id)), limitFlg));

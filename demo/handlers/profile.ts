@@ -35,7 +35,7 @@ import {
 } from '../data/payments';
 import { placeForListJson } from '../data/place_cards';
 import { bookmarkedCodes, demoPlace } from '../data/places';
-import { havingRacketsJson, organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from '../data/profile_sections';
+import { havingRacketsJson, organizerBadgeGiverIds, playedWithRanked, skillBadges } from '../data/profile_sections';
 import {
   badRequest,
   bodyOf,
@@ -200,10 +200,9 @@ export const handlers = [
     const owner = ownerOf(params);
     if (owner === null) return noUser();
     const name = (url.searchParams.get('name') ?? '').replace(/[\s\u3000]/g, '');
-    const ids = playedUserIds(owner).filter((id) => name === '' || profileOf(id).name.replace(/[\s\u3000]/g, '').includes(name));
     // Ranked by how often each played with the list's owner, whose count each row shows.
-    const ranked = ids.map((id) => ({ ...userProfileJson(id, userId), playedTogetherCount: playedCountBetween(owner, id) })).sort((a, b) => b.playedTogetherCount - a.playedTogetherCount);
-    return json(ranked);
+    const shown = playedWithRanked(owner).filter(({ id }) => name === '' || profileOf(id).name.replace(/[\s\u3000]/g, '').includes(name));
+    return json(shown.map(({ id, count }) => ({ ...userProfileJson(id, userId), playedTogetherCount: count })));
   }),
 
   signedIn('get', 'users/:userId/detail-page/played-together-events', ({ params, userId }) => {
