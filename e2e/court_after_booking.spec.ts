@@ -105,7 +105,10 @@ test('a player opens the payment history from the settings, then a booking of it
   const history = page.locator('[data-route="credit_payment_history_screen"]');
   await expect(history.locator('[data-section="subscription"]')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
-  await history.locator('[data-section="reserve"]').getByRole('button', { name: /みなと潮風テニスガーデン/ }).first().click();
+  const booking = history.locator('[data-section="reserve"]').getByRole('button', { name: /みなと潮風テニスガーデン/ }).first();
+  // The card-paid booking's tag says it was paid.
+  await expect(booking).toContainText('決済済み');
+  await booking.click();
   const detail = page.locator('[data-route="court_management_screen"]');
   await expect(detail.getByText('みなと潮風テニスガーデン').first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);

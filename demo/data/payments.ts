@@ -148,6 +148,8 @@ export function reserveSettlementsJson(userId: number) {
         place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
         placeId: place ? Number(place.code) : null,
         settlementType: 'CREDIT',
+        // The badge gives the history row its tag and colour: paid, or cancelled as the schedule shows it.
+        statusOverCard: live.length === 0 ? { color: 'tagDarkGray', text: 'キャンセル済み', hide: false } : { color: 'tagGreen', text: '決済済み', hide: true },
         totalAmount: reserve + cancel + (live.length === 0 ? 0 : b.totalAcceptedNumberAmount),
         totalCancelAmount: cancel,
         totalReserveAmount: reserve,
