@@ -36,3 +36,30 @@ test('on a narrow phone the booking form\'s reception period wraps between phras
   // It broke before 「まで」 alone.
   expect(new Set(await charTops(period, '1時間前まで')).size).toBe(1);
 });
+
+test('on a narrow phone the stored card\'s label keeps to its line, and the completion dialog shows its note between phrases and its ring whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const form = await fillCart(page, '1301', 'みなと潮風テニスガーデン', 1);
+  await chooseCourtsAndSend(page, form, 1);
+  await form.getByRole('button', { name: 'カード情報の入力へ' }).click();
+  const step = page.locator('[data-route="court_credit_register_screen"]');
+  const stored = step.getByText('前回のカードを使う');
+  await expect(stored).toBeVisible();
+  // The masked number stands on the label's line, not on an indented second one.
+  const [labelTop] = await charTops(stored, '前');
+  expect(await charTops(stored, '（****')).toEqual(Array(5).fill(labelTop));
+  await payWithNewCard(page);
+  const preview = page.locator('[data-route="court_preview_screen"]');
+  await expect(preview.locator('[data-section="play-date"]')).toBeVisible();
+  await preview.getByRole('button', { name: '予約する' }).click();
+  const done = page.getByRole('dialog', { name: '予約が完了しました' });
+  await expect(done).toBeVisible();
+  expect(new Set(await charTops(done, 'いただけます')).size).toBe(1);
+  // The ring inside the picture's box, which cuts what stands outside it.
+  const ring = await done.locator('svg[data-animation="done_reserve"] circle').first().evaluate((circle) => {
+    const box = circle.closest('svg')!.parentElement!.getBoundingClientRect();
+    const r = circle.getBoundingClientRect();
+    return [r.top - box.top, box.bottom - r.bottom, r.left - box.left, box.right - r.right].map(Math.round);
+  });
+  for (const gap of ring) expect(gap).toBeGreaterThanOrEqual(0);
+});

@@ -68,7 +68,7 @@ export function AnimationDialog({
           </div>
         )}
         {text !== undefined && (
-          <div className={styles.x16}>
+          <div className={`${styles.x16} ${styles.phrases}`}>
             <Body1Text text={text} />
           </div>
         )}

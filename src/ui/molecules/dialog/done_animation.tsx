@@ -22,8 +22,10 @@ export function DoneAnimation({ name, fit = 'cover' }: { readonly name: string; 
   const colour = isDoneAnimation(name) ? COLOURS[name] : COLOURS.done_make;
   const preserve = objectFit(fit) === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   const style: CSSProperties = { color: colour };
+  // The picture stands in a box twice as wide as high (the dialog's W / 2), so
+  // covering that box crops nothing of the ring.
   return (
-    <svg className={styles.animation} viewBox="0 0 120 100" preserveAspectRatio={preserve} style={style} aria-hidden="true" data-animation={name}>
+    <svg className={styles.animation} viewBox="-40 0 200 100" preserveAspectRatio={preserve} style={style} aria-hidden="true" data-animation={name}>
       <circle className={styles.ring} cx="60" cy="50" r="40" fill="none" stroke="currentColor" strokeWidth="6" strokeLinecap="round" transform="rotate(-90 60 50)" />
       <path className={styles.check} d="M42 51l12 12 24-26" fill="none" stroke="currentColor" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
       <g className={styles.spark} fill="#D9EC4F">
