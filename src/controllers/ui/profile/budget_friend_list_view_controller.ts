@@ -9,7 +9,7 @@ import { User } from '../../../models/user';
 import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { authProvider } from '../../global/auth_controller';
-import { friendOperations, type FriendOperations, type FriendRequests } from './friend_operations';
+import { friendOperations, withAnswer, type FriendOperations, type FriendRequests } from './friend_operations';
 
 export class BudgeFriendListState extends record('BudgeFriendListState', { users: f.list(() => User, []) }, { copyWith: true }) {}
 
@@ -51,11 +51,8 @@ export class BudgetFriendListViewController extends StateController<BudgeFriendL
 
   /** The first entry with the answer's id becomes the answer; none, and the list stays. */
   updateUser(user: User): void {
-    const at = this.state.users.findIndex((u) => u.id === user.id);
-    if (at < 0) return;
-    const users = [...this.state.users];
-    users[at] = user;
-    this.state = this.state.copyWith({ users });
+    const users = withAnswer(this.state.users, user);
+    if (users) this.state = this.state.copyWith({ users });
   }
 
   async #replace(send: () => Promise<User>): Promise<void> {

@@ -1,5 +1,5 @@
 // The four friend requests that a list of users offers on each row: each
-// answer is the user as the service now sees them, handed to the list.
+// answer is the user as the service now sees them, put in that user's place.
 import type { User } from '../../../models/user';
 import type { FriendService } from '../../../services/friend_service';
 
@@ -21,4 +21,13 @@ export function friendOperations(friends: FriendRequests, run: (send: () => Prom
     accept: (user) => run(() => friends.acceptFriendRequest(user.id)),
     decline: (user) => run(() => friends.declineFriendRequest(user.id)),
   };
+}
+
+/** The list with its first entry of the answer's id replaced by the answer; null when no entry has that id. */
+export function withAnswer(users: readonly User[], answer: User): User[] | null {
+  const at = users.findIndex((u) => u.id === answer.id);
+  if (at < 0) return null;
+  const next = [...users];
+  next[at] = answer;
+  return next;
 }

@@ -7,7 +7,7 @@ import { f, record } from '../../../core/record';
 import { User } from '../../../models/user';
 import { FriendService } from '../../../services/friend_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
-import { friendOperations, type FriendOperations, type FriendRequests } from './friend_operations';
+import { friendOperations, withAnswer, type FriendOperations, type FriendRequests } from './friend_operations';
 
 export class ProfileFriendAddState extends record(
   'ProfileFriendAddState',
@@ -75,11 +75,8 @@ export class ProfileFriendAddViewController extends StateController<ProfileFrien
 
   /** The first entry with the answer's id becomes the answer; none, and the state stays. */
   updateUsers(user: User): void {
-    const at = this.state.users.findIndex((u) => u.id === user.id);
-    if (at < 0) return;
-    const users = [...this.state.users];
-    users[at] = user;
-    this.state = this.state.copyWith({ users });
+    const users = withAnswer(this.state.users, user);
+    if (users) this.state = this.state.copyWith({ users });
   }
 
   async #replace(send: () => Promise<User>): Promise<void> {
