@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
@@ -14,16 +14,12 @@ async function kit() {
   return { profiles, sent };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
-
 describe('PlayedUserTopViewController', () => {
   it('reads the whole list in the service order, then filters by name; a stale answer is dropped', async () => {
     const { profiles, sent } = await kit();
     const c = new PlayedUserTopViewController(profiles, 1, { log: () => {} });
     c.init();
-    await until(() => c.state.loaded);
+    await vi.waitFor(() => expect(c.state.loaded).toBe(true));
     // Ranked by how often each played with the owner.
     expect(c.state.playedUsers.map((u) => [u.id, u.playedTogetherCount])).toEqual([[2, 6], [4, 4], [3, 3], [7, 3], [11, 2], [6, 1], [16, 1]]);
     server.use(

@@ -14,27 +14,23 @@ async function controller() {
   return { c, sent, searches };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-};
-
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('ProfileFriendAddViewController', () => {
-  it('"a" then "ab" within 300 ms sends one search, for "ab"; emptying the field clears the list with no request', async () => {
+  it('"山" then "山本" within 300 ms sends one search, for "山本"; emptying the field clears the list with no request', async () => {
     const { c, searches } = await controller();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    c.changeText('a');
+    c.changeText('山');
     vi.advanceTimersByTime(FRIEND_SEARCH_DELAY_MS - 50);
-    c.changeText('ab');
+    c.changeText('山本');
     vi.advanceTimersByTime(FRIEND_SEARCH_DELAY_MS);
-    vi.useRealTimers();
-    await settle();
-    expect(searches()).toEqual(['/api/v3/friend-candidates?limitFlg=true&name=ab']);
+    await vi.waitFor(() => expect(c.state.searchText).toBe('山本'));
+    expect(searches()).toEqual(['/api/v3/friend-candidates?limitFlg=true&name=山本']);
+    expect(c.state.users.length).toBeGreaterThan(0);
     c.changeText('');
-    await new Promise((r) => setTimeout(r, FRIEND_SEARCH_DELAY_MS + 20));
+    vi.advanceTimersByTime(FRIEND_SEARCH_DELAY_MS);
     expect(c.state.users).toEqual([]);
     expect(searches()).toHaveLength(1);
   });
@@ -71,9 +67,13 @@ describe('ProfileFriendAddViewController', () => {
 
   it('a search still waiting when the page closes sends nothing', async () => {
     const { c, searches } = await controller();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     c.changeText('山本');
     c.dispose();
-    await new Promise((r) => setTimeout(r, FRIEND_SEARCH_DELAY_MS + 20));
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(FRIEND_SEARCH_DELAY_MS * 2);
+    // A search that had started would show at once as searching.
+    expect(c.state.searching).toBe(false);
     expect(searches()).toEqual([]);
   });
 });

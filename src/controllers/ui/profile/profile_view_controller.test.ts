@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
@@ -26,18 +26,12 @@ async function controllerFor(userId: number, ...overrides: Parameters<typeof ser
   return { controller, sent, kit };
 }
 
-/** Waits until the profile stream has delivered (or given up). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
 const api = (path: string) => `${TEST_ENDPOINT}/api/v3/${path}`;
 
 describe('ProfileViewController.fetchAll', () => {
   it('sends the profile and the ten lists in order, the profile first and the bookmarked circles last', async () => {
     const { controller, sent } = await controllerFor(34);
     await controller.fetchAll();
-    await settle();
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/v3/users/34/detail-page',
       'GET /api/v3/users/34/detail-page/having-rackets',
@@ -73,10 +67,12 @@ describe('ProfileViewController.fetchAll', () => {
       }),
     );
     const first = controller.fetchAll();
-    await settle();
-    expect(sent.map((r) => r.path.split('?')[0]).filter((p) => p.startsWith('/api/v3/users/2/detail-page/'))).toHaveLength(9);
-    expect(sent.some((r) => r.path.startsWith('/api/v3/diarys/users/2'))).toBe(true);
-    expect(controller.state.friends.length).toBeGreaterThan(0);
+    // Every list but the held rackets answers while the rackets wait.
+    await vi.waitFor(() => {
+      expect(sent.map((r) => r.path.split('?')[0]).filter((p) => p.startsWith('/api/v3/users/2/detail-page/'))).toHaveLength(9);
+      expect(sent.some((r) => r.path.startsWith('/api/v3/diarys/users/2'))).toBe(true);
+      expect(controller.state.friends.length).toBeGreaterThan(0);
+    });
     await controller.fetchAll();
     expect(controller.state.rackets.map((r) => r.id)).toEqual([22]);
     release();
@@ -98,12 +94,12 @@ describe('ProfileViewController.fetchAll', () => {
       }),
     );
     const run = controller.fetchAll();
-    await settle();
-    expect(sent.map((r) => r.path)).toEqual(['/api/v3/users/2/detail-page']);
+    // The profile is held: nothing else goes until it answers.
+    await vi.waitFor(() => expect(sent.map((r) => r.path)).toEqual(['/api/v3/users/2/detail-page']));
     if (close) controller.dispose();
     release();
+    // The run ends once its lists have answered, or at once when the page closed.
     await run;
-    await settle();
     expect(sent).toHaveLength(total);
   });
 
@@ -114,7 +110,6 @@ describe('ProfileViewController.fetchAll', () => {
       http.get(api('diarys/users/2'), () => HttpResponse.json([1, 2, 3, 4, 5].map((id) => ({ id, diaryText: `post ${id}`, user: { id: 2, name: '佐藤 健太', imageUrl: '' }, myInfo: {} })))),
     );
     await controller.fetchAll();
-    await settle();
     const paths = sent.map((r) => r.path.split('?')[0]);
     const after = paths.slice(paths.indexOf('/api/v3/users/2/detail-page/friends') + 1);
     expect(after, paths.join('\n')).toHaveLength(6);
@@ -128,18 +123,30 @@ describe('ProfileViewController.fetchAll', () => {
   });
 
   it('changes nothing with answers that arrive after the page was closed', async () => {
-    const { controller } = await controllerFor(2);
+    const { controller, kit } = await controllerFor(2);
+    const reads: Promise<unknown>[] = [];
+    const read = kit.api.getUserProfile.bind(kit.api);
+    vi.spyOn(kit.api, 'getUserProfile').mockImplementation((id) => {
+      const answer = read(id);
+      reads.push(answer);
+      return answer;
+    });
     const run = controller.fetchAll();
     controller.dispose();
     await run;
-    await settle();
+    // The profile's request still goes and answers after the close.
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    await reads[0];
+    // What the answer sets off runs before the next task.
+    await new Promise((r) => setTimeout(r, 0));
     expect(controller.state).toEqual(controller.store.getInitialState());
   });
 
   it('shows the kept copy of the same user only, and keeps it when the fresh read fails', async () => {
     const { controller, kit } = await controllerFor(2);
     await controller.fetchAll();
-    await settle();
+    // The answer is kept after it was shown, without the run waiting for the write.
+    await vi.waitFor(async () => expect(await kit.cache.read('v4_fetchUserProfile')).toMatchObject({ id: 2 }));
     const other = await controllerFor(3);
     // A second account's kit has its own cache; reuse the first one's for user 2 again.
     const again = new ProfileViewController(
@@ -149,7 +156,6 @@ describe('ProfileViewController.fetchAll', () => {
     );
     server.use(http.get(api('users/2/detail-page'), () => HttpResponse.json({}, { status: 500 })));
     await again.fetchAll();
-    await settle();
     expect(again.state.user?.id).toBe(2);
     expect(again.state.failedFetchProfileFlg).toBe(true);
     other.controller.dispose();
@@ -162,13 +168,11 @@ describe('ProfileViewController.fetchAll', () => {
       http.get(api('users/2/detail-page'), () => (fail ? HttpResponse.json({}, { status: 500 }) : undefined)),
     );
     await controller.fetchAll();
-    await settle();
     expect(controller.state.failedFetchProfileFlg).toBe(true);
     fail = false;
     const retried = controller.retry();
     expect(controller.state.failedFetchProfileFlg).toBe(false);
     await retried;
-    await settle();
     expect(controller.state.user?.id).toBe(2);
     expect(controller.state.failedFetchProfileFlg).toBe(false);
   });
@@ -178,7 +182,6 @@ describe('ProfileViewController operations', () => {
   it('blocks: the answer becomes isBlock while the user record is kept', async () => {
     const { controller } = await controllerFor(8);
     await controller.fetchAll();
-    await settle();
     await controller.addBlockUser();
     expect(controller.state.isBlock).toBe(true);
     expect(controller.state.user?.myInfo?.isBlocked).toBe(false);
@@ -191,7 +194,6 @@ describe('ProfileViewController operations', () => {
     await controller.updateActivityPublic('PRIVATE');
     expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
     await controller.fetchAll();
-    await settle();
     await controller.updateActivityPublic('FRIEND_ONLY');
     expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
       ['/api/v3/users/me/activity-public-range', { activityPublicRangeType: 'FRIEND_ONLY', isPublicActivity: true }],

@@ -19,14 +19,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mount(slotJson: object, answer: object) {
-  registry.override(courtCardProvider, () => new CourtCardViewController({ courts: { fetchAvailableCourtsByDisplayId: () => Promise.resolve(AvailablePlaceForDetailPageWrapper.fromJson(answer)) } }));
+async function mount(slotJson: object, answer: object): Promise<CourtCardViewController> {
+  const controller = new CourtCardViewController({ courts: { fetchAvailableCourtsByDisplayId: () => Promise.resolve(AvailablePlaceForDetailPageWrapper.fromJson(answer)) } });
+  registry.override(courtCardProvider, () => controller);
   const slot = AvailablePlace.fromJson({ id: 1, availableCourtCount: 1, place: { code: 'A1', name: '有明コート' }, ...slotJson });
   history.replaceState(null, '', '/');
   nav = new Navigator();
   nav.start({ root: pageRoute({ name: 'map', page: () => <CourtCard availablePlace={slot} onClose={() => {}} /> }) });
   render(<NavigatorHost navigator={nav} />);
   await act(async () => {});
+  return controller;
 }
 
 const RESERVE = { reserveAvailablePlace: [{ reserveAvailablePlaceList: [{ id: 5, startDatetime: '2024-06-01T09:00:00', datetimeForDisplay: '6/1(土) 9:00' }, { id: 6, datetimeForDisplay: '6/2' }] }] };
@@ -42,8 +44,9 @@ describe('the court card', () => {
   });
 
   it('a card without a reserve tag ignores bookable times: a blank strip', async () => {
-    await mount({}, RESERVE);
-    await act(async () => {});
+    const controller = await mount({}, RESERVE);
+    // The bookable times have come (and are drawn by then).
+    await waitFor(() => expect(controller.state.reserveAvailablePlace).toHaveLength(2));
     expect(screen.queryByRole('list', { name: '空いている日時' })).toBeNull();
   });
 
