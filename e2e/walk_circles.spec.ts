@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openSignedIn } from './demo_account';
+
+// A walk over the circle pages at phone size: what a player sees there, measured.
+
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+] as const;
+
+/** Circle 5's page, then its organiser page from 「サークルを管理」. */
+async function openOrganizer(page: Page) {
+  const detail = await openSignedIn(page, 'circle_detail_screen/5');
+  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
+  const organizer = page.locator('[data-page="circle-organizer"]');
+  await expect(organizer.locator('[data-section="circle-organizer-info"]')).toBeVisible();
+  return organizer;
+}
+
+for (const phone of PHONES) {
+  test.describe(`at ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('the organiser page keeps the public/private chooser beside 削除, both 111 x 32 and inside the page', async ({ page }) => {
+      const organizer = await openOrganizer(page);
+      const info = organizer.locator('[data-section="circle-organizer-info"]');
+      const remove = await info.getByRole('button', { name: '削除', exact: true }).boundingBox();
+      const chooser = await info.getByRole('button', { name: '公開中', exact: true }).boundingBox();
+      if (!remove || !chooser) throw new Error('the organiser buttons are not laid out');
+      expect([remove.width, remove.height, chooser.width, chooser.height]).toEqual([111, 32, 111, 32]);
+      expect(chooser.y).toBe(remove.y);
+      expect(chooser.x - (remove.x + remove.width)).toBe(12);
+      expect(chooser.x + chooser.width).toBeLessThanOrEqual(phone.width - 16);
+      await expectNoSeriousAxeFindings(page);
+    });
+  });
+}
