@@ -5,7 +5,7 @@ import { AnalyticsClient } from '../../../analytics';
 import { EdgeInsets } from '../spacing';
 import { CircleAddButton, CompleteButton } from './action_buttons';
 import { CheckCircleToggleButton } from './check_circle_toggle_button';
-import { OutlineTextButton } from './outline_text_button';
+import { OutlineTextButton, SmallOutlineButton } from './outline_text_button';
 import { RoundFlatButton, RoundFlatWithTextButton } from './round_flat_button';
 
 let clicks: string[];
@@ -18,18 +18,38 @@ beforeEach(() => {
 
 const button = () => screen.getByRole('button');
 
-describe('RoundFlatButton size and padding', () => {
-  it('keeps the 16/8 padding and no box with a width alone', () => {
-    const { container } = render(<RoundFlatButton onPressed={() => {}} text="保存" width={120} />);
-    expect(button().style.padding).toBe('8px 16px');
-    expect(container.querySelector('[data-boxed]')).toBeNull();
-  });
+type Sides = { width?: number; height?: number };
 
-  it('is boxed to exactly the size with zero padding given both sides', () => {
-    const { container } = render(<RoundFlatButton onPressed={() => {}} text="保存" width={120} height={40} />);
-    expect(button().style.padding).toBe('0px');
+describe.each([
+  ['RoundFlatButton', (sides: Sides) => <RoundFlatButton onPressed={() => {}} text="保存" {...sides} />],
+  ['OutlineTextButton', (sides: Sides) => <OutlineTextButton onPressed={() => {}} text="保存" {...sides} />],
+])('%s width and height', (_name, make) => {
+  // The drawn button's sides and padding, and the box it is put in (none: null).
+  const drawn = (container: HTMLElement) => {
     const box = container.querySelector<HTMLElement>('[data-boxed]');
-    expect([box?.style.width, box?.style.height]).toEqual(['120px', '40px']);
+    const { width, height, padding } = button().style;
+    return { width, height, padding, box: box && [box.style.width, box.style.height] };
+  };
+
+  it.each([
+    ['neither side', {}, { width: '', height: '', padding: '8px 16px', box: null }],
+    ['a width alone', { width: 120 }, { width: '120px', height: '', padding: '8px 16px', box: null }],
+    // It had kept no height without a width: as high as its label.
+    ['a height alone', { height: 48 }, { width: '', height: '48px', padding: '8px 16px', box: null }],
+    ['both sides', { width: 120, height: 40 }, { width: '120px', height: '40px', padding: '0px', box: ['120px', '40px'] }],
+  ])('given %s', (_case, sides: Sides, expected) => {
+    const { container } = render(make(sides));
+    expect(drawn(container)).toEqual(expected);
+  });
+});
+
+describe('RoundFlatButton size and padding', () => {
+  it.each([
+    ['fills its box', undefined, '100%'],
+    ['fills its box across, at its own height', 48, '48px'],
+  ])('filling, it %s', (_case, height, drawnHeight) => {
+    render(<RoundFlatButton onPressed={() => {}} text="保存" fill height={height} />);
+    expect([button().style.width, button().style.height]).toEqual(['100%', drawnHeight]);
   });
 
   it('lets a given padding win over the box', () => {
@@ -49,6 +69,17 @@ describe('RoundFlatButton size and padding', () => {
   it('draws a white label when neither a text colour nor a style colour is given', () => {
     render(<RoundFlatButton onPressed={() => {}} text="保存" />);
     expect(screen.getByText('保存').style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('SmallOutlineButton', () => {
+  it.each([
+    ['without a width', undefined, { width: '', height: '32px', padding: '0px 12px' }],
+    ['with a width', 56, { width: '56px', height: '32px', padding: '0px' }],
+  ])('is 32 high %s', (_case, width, expected) => {
+    render(<SmallOutlineButton text="編集" onPressed={() => {}} width={width} />);
+    const { width: w, height, padding } = button().style;
+    expect({ width: w, height, padding }).toEqual(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import { cssColor, type ColorValue } from '../../quarks/color_value';
 import { EdgeInsets, insetsCss } from '../spacing';
 import { getTheme, TextType } from '../theme_text';
 import { tapWithKey } from './button_tap';
-import { Boxed, ButtonLabel, buttonPadding } from './round_flat_button';
+import { Boxed, ButtonLabel, buttonPadding, sideCss } from './round_flat_button';
 import styles from './buttons.module.css';
 
 export interface OutlineTextButtonProps {
@@ -51,7 +51,8 @@ export function OutlineTextButton({
           border: `${borderWidth}px solid ${cssColor(border)}`,
           borderRadius: `${radius}px`,
           padding: insetsCss(buttonPadding(padding, width, height)),
-          width: width !== undefined ? `${width}px` : undefined,
+          width: sideCss(width),
+          height: sideCss(height),
         }}
         onClick={() => tapWithKey(analyticsKey, onPressed)}
       >
@@ -71,7 +72,7 @@ export interface SmallOutlineButtonProps {
 }
 
 export function SmallOutlineButton({ text, textColor, onPressed, width }: SmallOutlineButtonProps) {
-  const button = (
+  return (
     <OutlineTextButton
       onPressed={onPressed}
       text={text}
@@ -80,8 +81,7 @@ export function SmallOutlineButton({ text, textColor, onPressed, width }: SmallO
       radius={4}
       padding={EdgeInsets.symmetric({ horizontal: width === undefined ? 12 : 0 })}
       width={width}
-      height={width === undefined ? undefined : 32}
+      height={32}
     />
   );
-  return width === undefined ? <span style={{ display: 'inline-flex', height: '32px' }}>{button}</span> : button;
 }

@@ -28,7 +28,11 @@ export function labelBottomPadding(style: TextStyleValue | undefined): number {
   return (style?.fontSize ?? 14) > 14 ? 3 : 2;
 }
 
-/** Puts a button in a box of exactly the size when both sides are given. */
+/**
+ * Puts a button in a box of exactly the size when both sides are given. A
+ * height alone is kept by the button's own style (`sideCss`), its width then
+ * its content's.
+ */
 export function Boxed({ width, height, children }: { width?: number; height?: number; children: ReactNode }) {
   if (width === undefined || height === undefined) return <>{children}</>;
   return (
@@ -36,6 +40,11 @@ export function Boxed({ width, height, children }: { width?: number; height?: nu
       {children}
     </span>
   );
+}
+
+/** A side given in pixels, else none (the content's, or the box's). */
+export function sideCss(side: number | undefined): string | undefined {
+  return side !== undefined ? `${side}px` : undefined;
 }
 
 export function ButtonLabel({ text, style, bottom }: { text: ReactNode; style: TextStyleValue; bottom: number }) {
@@ -99,8 +108,9 @@ export function RoundFlatButton({
           borderRadius: `${radius}px`,
           padding: insetsCss(buttonPadding(padding, width, height)),
           border: borderSide ? `${borderSide.width}px solid ${cssColor(borderSide.color)}` : undefined,
-          width: fill ? '100%' : width !== undefined ? `${width}px` : undefined,
-          height: fill ? '100%' : undefined,
+          width: fill ? '100%' : sideCss(width),
+          // A given height holds in a filled box too: the box may have none of its own.
+          height: sideCss(height) ?? (fill ? '100%' : undefined),
         }}
         onClick={() => tapWithKey(analyticsKey, onPressed)}
       >
