@@ -37,7 +37,7 @@ test('on a narrow phone the booking form\'s reception period wraps between phras
   expect(new Set(await charTops(period, '1時間前まで')).size).toBe(1);
 });
 
-test('on a narrow phone the stored card\'s label keeps to its line, and the completion dialog shows its note between phrases and its ring whole', async ({ page }) => {
+test('on a narrow phone the stored card\'s label keeps to its line, the card precautions and the completion dialog break between phrases, and the dialog shows its ring whole', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const form = await fillCart(page, '1301', 'みなと潮風テニスガーデン', 1);
   await chooseCourtsAndSend(page, form, 1);
@@ -48,6 +48,13 @@ test('on a narrow phone the stored card\'s label keeps to its line, and the comp
   // The masked number stands on the label's line, not on an indented second one.
   const [labelTop] = await charTops(stored, '前');
   expect(await charTops(stored, '（****')).toEqual(Array(5).fill(labelTop));
+  // The card payment's precautions break between phrases too.
+  await step.getByRole('button', { name: 'クレジットカード決済' }).click();
+  const precautions = page.locator('[data-route="credit_agreement_screen"]');
+  const timing = precautions.getByText('予約が確定した時点で、カードでの決済が行われます。');
+  await expect(timing).toBeVisible();
+  expect(new Set(await charTops(timing, '行われます')).size).toBe(1);
+  await precautions.getByRole('button', { name: '閉じる' }).click();
   await payWithNewCard(page);
   const preview = page.locator('[data-route="court_preview_screen"]');
   await expect(preview.locator('[data-section="play-date"]')).toBeVisible();
