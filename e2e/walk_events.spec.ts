@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings, expectPageDrawn } from './axe';
+import { openDemoHome } from './demo_account';
+
+// A walk over the event pages at phone size: what a player sees there, measured.
+
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+] as const;
+
+for (const phone of PHONES) {
+  test.describe(`at ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('an event opened from the home shows the service’s own advert whole in its band', async ({ page }) => {
+      await openDemoHome(page);
+      await page.locator('[data-route="root_screen"]').getByRole('button', { name: /土曜午前 ダブルス練習会/ }).first().click();
+      const detail = page.locator('[data-route="event_detail_screen/101"]');
+      await expectPageDrawn(page);
+      const band = detail.locator('[data-part="advertising-band"][data-pure="true"]');
+      const picture = band.getByRole('button', { name: '春の草トーナメント' }).locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      const shown = await band.evaluate((box) => {
+        const img = box.querySelector('img')!;
+        const [b, i] = [box.getBoundingClientRect(), img.getBoundingClientRect()];
+        return { bandWidth: b.width, bandHeight: b.height, width: i.width, height: i.height, ratio: img.naturalWidth / img.naturalHeight };
+      });
+      // Across the band, and no part of it cut at the band's foot.
+      expect(shown.width).toBe(phone.width);
+      expect(shown.height).toBeLessThanOrEqual(shown.bandHeight + 0.5);
+      expect(shown.ratio).toBeCloseTo(shown.bandWidth / shown.bandHeight, 1);
+      await expectNoSeriousAxeFindings(page);
+    });
+  });
+}
