@@ -29,12 +29,18 @@ test('a player books two slots paid at the place, then a slot paid with a new ca
   await expect(page.getByText('みなと潮風テニスガーデン').first()).toBeVisible();
 });
 
-test('on a narrow phone the booking form\'s reception period wraps between phrases', async ({ page }) => {
+test('on a narrow phone the booking form\'s reception period wraps between phrases, and its court pictures stand in line', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const form = await fillCart(page, '1302', '江東ベイサイドテニスクラブ', 1);
   const period = form.locator('[data-section="reception"]').getByText('14日前の0:00から利用開始の1時間前まで');
   // It broke before 「まで」 alone.
   expect(new Set(await charTops(period, '1時間前まで')).size).toBe(1);
+  // The court pictures of a card stand in one line, whether their surface names take one line or two.
+  const card = form.locator('[data-part="reserve-card"]').first();
+  await expect(card.getByText('砂入り人工芝').first()).toBeVisible();
+  const pictureTops = await card.locator('[data-court-id]').evaluateAll((courts) => courts.map((c) => Math.round(c.children[1].getBoundingClientRect().top)));
+  expect(pictureTops.length).toBeGreaterThan(1);
+  expect(new Set(pictureTops).size).toBe(1);
 });
 
 test('on a narrow phone the stored card\'s label keeps to its line, the card precautions and the completion dialog break between phrases, and the dialog shows its ring whole', async ({ page }) => {
