@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInFromHome } from './demo_account';
 import { drawnLines } from './text_lines';
@@ -68,4 +68,29 @@ test.describe('the chat button spans its row at 360 px', () => {
       expect(box && { x: Math.round(box.x), width: Math.round(box.width) }).toEqual({ x: 16, width: 328 });
     });
   }
+});
+
+test.describe('the circle\'s own buttons span their row at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  const spans = async (button: Locator) => {
+    await button.scrollIntoViewIfNeeded();
+    const box = await button.boundingBox();
+    return box && { x: Math.round(box.x), width: Math.round(box.width) };
+  };
+
+  test('the visitor\'s apply buttons, at the bottom and in their section', async ({ page }) => {
+    const screen = await openCircle(page, 4);
+    // Inside the lock's stack they had taken their label's width (146 and 130 px).
+    expect(await spans(screen.locator('[data-part="visitor-bottom"]').getByRole('button', { name: '参加を申請する' }))).toEqual({ x: 16, width: 328 });
+    expect(await spans(screen.locator('[data-section="circle-apply"]').getByRole('button', { name: '参加を申請する' }))).toEqual({ x: 16, width: 328 });
+  });
+
+  test('a member\'s leave button, its label drawn in a colour that shows', async ({ page }) => {
+    const screen = await openCircle(page, 1);
+    const leave = screen.locator('[data-section="circle-management"]').getByRole('button', { name: 'サークルを退会する' });
+    expect(await spans(leave)).toEqual({ x: 16, width: 328 });
+    // The demo had named the colour transparent: label and border unseen.
+    const colors = await leave.evaluate((b) => [getComputedStyle(b).borderTopColor, getComputedStyle(b.firstElementChild ?? b).color]);
+    for (const color of colors) expect(color).not.toBe('rgba(0, 0, 0, 0)');
+  });
 });

@@ -298,7 +298,7 @@ export function circleJson(c: DemoCircle, viewerId: number | null) {
     isPublic: c.isPublic,
     isSeekingOpponent: c.isSeekingOpponent,
     isUniversityCircle: c.isUniversityCircle,
-    leaveButton: me?.status === 'APPROVE' && !host ? button('サークルを退会する', 'transparent') : null,
+    leaveButton: me?.status === 'APPROVE' && !host ? button('サークルを退会する', 'pomuRed') : null,
     lookingForMembers: c.lookingForMembers,
     memberAggregateInfo: participantInfoJson(approved.map((m) => m.userId)),
     memberList: approved.map((m) => memberJson(m, viewerId)),

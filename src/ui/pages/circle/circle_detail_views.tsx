@@ -121,28 +121,32 @@ export function CircleDetailApplyButton({ circle, outlined }: { circle: Circle; 
     };
     const color = colorOf(button);
     return (
-      <LockIcon top size={12}>
-        {outlined ? (
-          <OutlineTextButton text={button.name} height={48} radius={4} borderColor={color} textStyle={{ color }} onPressed={tap} />
-        ) : (
-          <RoundFlatButton text={button.name} height={48} color={color} textColor={ColorThemes.pomuWhite} fill onPressed={tap} />
-        )}
-      </LockIcon>
+      <div className={styles.wide}>
+        <LockIcon top size={12}>
+          {outlined ? (
+            <OutlineTextButton text={button.name} height={48} radius={4} borderColor={color} textStyle={{ color }} onPressed={tap} />
+          ) : (
+            <RoundFlatButton text={button.name} height={48} color={color} textColor={ColorThemes.pomuWhite} fill onPressed={tap} />
+          )}
+        </LockIcon>
+      </div>
     );
   }
   const cancel = circle.applyCancelButton;
   if (cancel === null) return null;
   return (
-    <OutlineTextButton
-      text={cancel.name}
-      height={48}
-      radius={4}
-      borderColor={colorOf(cancel)}
-      textStyle={{ color: ColorThemes.pomuGreen }}
-      onPressed={() => {
-        if (cancel.isActive) void cancelFlow(circle, navigator);
-      }}
-    />
+    <div className={styles.wide}>
+      <OutlineTextButton
+        text={cancel.name}
+        height={48}
+        radius={4}
+        borderColor={colorOf(cancel)}
+        textStyle={{ color: ColorThemes.pomuGreen }}
+        onPressed={() => {
+          if (cancel.isActive) void cancelFlow(circle, navigator);
+        }}
+      />
+    </div>
   );
 }
 
@@ -208,9 +212,11 @@ export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
   const navigator = useNavigator();
   const openEvents = () => void navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id }));
   const outlined = (label: string, onTap: () => void) => (
-    <LockIcon top size={12}>
-      <OutlineTextButton text={label} height={48} radius={4} borderColor={ColorThemes.pomuGreen} onPressed={onTap} />
-    </LockIcon>
+    <div className={styles.wide}>
+      <LockIcon top size={12}>
+        <OutlineTextButton text={label} height={48} radius={4} borderColor={ColorThemes.pomuGreen} onPressed={onTap} />
+      </LockIcon>
+    </div>
   );
   let footer;
   switch (circle.newMemberAction) {
@@ -282,7 +288,7 @@ function CircleSectionManagement({ circle, onLeave }: { circle: Circle; onLeave:
     <section className={sectionStyles.section} data-section="circle-management">
       <SectionTitle title={tt('circle.title_management')} subTitle="" />
       {button !== null ? (
-        <div className={styles.leaveButton}>
+        <div className={`${styles.leaveButton} ${styles.wide}`}>
           <OutlineTextButton text={button.name} height={41} radius={4} borderColor={colorOf(button)} textStyle={{ color: colorOf(button), fontWeight: 700 }} onPressed={() => void tap()} />
         </div>
       ) : null}
