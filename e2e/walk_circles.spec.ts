@@ -34,5 +34,15 @@ for (const phone of PHONES) {
       expect(chooser.x + chooser.width).toBeLessThanOrEqual(phone.width - 16);
       await expectNoSeriousAxeFindings(page);
     });
+
+    test('the organiser page of a circle without events says so under 主催イベント, with no empty strip', async ({ page }) => {
+      const organizer = await openOrganizer(page);
+      const events = organizer.locator('[data-section="circle-events"]');
+      await events.scrollIntoViewIfNeeded();
+      await expect(events.getByText('主催イベントはまだありません')).toBeInViewport();
+      await expect(events.getByRole('list')).toHaveCount(0);
+      // The title, the line and their padding: not the 200 px of a strip.
+      expect((await events.boundingBox())?.height).toBeLessThan(150);
+    });
   });
 }

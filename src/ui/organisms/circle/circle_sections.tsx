@@ -338,7 +338,14 @@ export function CircleEventInformation({ circle, events }: { circle: Circle; eve
   return (
     <section className={styles.section} data-section="circle-events">
       <SectionTitle title={t('circle.detail_section.title_organize_event')} trailing={showAll} />
-      <PlayListItem events={events} from={PlayListItemFrom.circle} />
+      {/* The organiser page shows the section with no events too: a line says so, where the strip stood empty. */}
+      {events.length === 0 ? (
+        <p className={styles.noEvents}>
+          <Body2Text text={t('circle.detail_section.no_organize_event')} color={GREY_888} />
+        </p>
+      ) : (
+        <PlayListItem events={events} from={PlayListItemFrom.circle} />
+      )}
     </section>
   );
 }

@@ -5,8 +5,10 @@ import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Circle } from '../../../models/circle';
+import { EventList } from '../../../models/event_list';
 import { NavigatorHost } from '../../navigator_host';
 import { CircleSectionApproveList } from '../../organisms/circle/circle_approve_list';
+import { CircleEventInformation } from '../../organisms/circle/circle_sections';
 import { CircleMemberListScreen } from './circle_member_list_screen';
 
 let nav: Navigator | undefined;
@@ -65,5 +67,26 @@ describe('the member list', () => {
     await screen.findByRole('heading', { name: '幹事一覧' });
     expect(rows('host')).toEqual([1]);
     expect(rows('member')).toEqual([]);
+  });
+});
+
+describe('the organised events section', () => {
+  const circle = Circle.fromJson({ id: 5, name: '朝活テニス' });
+  const show = (events: readonly EventList[]) => {
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'events', page: () => <CircleEventInformation circle={circle} events={events} /> }) });
+    render(<NavigatorHost navigator={nav} />);
+  };
+
+  it('says the circle has no events yet where its strip would stand empty', async () => {
+    show([]);
+    expect(await screen.findByText('主催イベントはまだありません')).toBeVisible();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('shows the strip of cards, without the line, once there are events', async () => {
+    show([EventList.fromJson({ id: 101, eventTitle: '朝練', startDatetimeString: '2027-01-09T09:00:00', organizer: { id: 9, name: '主催', imageUrl: '' } })]);
+    expect(await screen.findByRole('button', { name: /朝練/ })).toBeVisible();
+    expect(screen.queryByText('主催イベントはまだありません')).toBeNull();
   });
 });
