@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeShownPrompts, openDemoHome, openSignedIn, openSignedInWithLostRead } from './demo_account';
+import { drawnLines } from './text_lines';
 
 // The demo account is user 1; 山本さん (8) has no relation with it.
 const openProfile = (page: Page, id: number) => openSignedIn(page, `profile_screen/${id}`);
@@ -83,4 +84,40 @@ test('another user: a failed read of the profile offers to read it again, instea
   await screen.getByRole('button', { name: 'もう一度読み込む' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');
   await expect(screen.getByRole('alert')).toHaveCount(0);
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a wrapped section title keeps its icon beside its first line, circle names are whole on their line, and the edit’s tag labels break between phrases', async ({ page }) => {
+    const screen = await openProfile(page, 1);
+    const title = screen.getByRole('heading', { name: 'よく一緒にプレーする人' });
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    await title.scrollIntoViewIfNeeded();
+    expect(await drawnLines(title)).toEqual(['よく一緒に', 'プレーする人']);
+    const [icon, first] = await title.evaluate((h) => {
+      const row = h.closest('section')?.firstElementChild;
+      const mark = row?.firstElementChild?.getBoundingClientRect();
+      const range = document.createRange();
+      range.setStart(h.firstChild ?? h, 0);
+      range.setEnd(h.firstChild ?? h, 1);
+      const line = range.getBoundingClientRect();
+      return [mark ? mark.top + mark.height / 2 : -1, line.top + line.height / 2];
+    });
+    expect(Math.abs(icon - first)).toBeLessThan(10);
+    for (const name of ['港ベイテニスクラブ', '多摩川サンデーテニス']) expect(await drawnLines(screen.getByText(name, { exact: true }).first()), name).toEqual([name]);
+
+    await screen.getByRole('button', { name: 'プロフィールを編集' }).click();
+    const edit = page.locator('[data-route="profile_edit_screen"]');
+    const tag = (name: string) => edit.getByRole('button', { name, exact: true });
+    await expect(tag('シングルス好き')).toBeVisible({ timeout: 20_000 });
+    for (const [name, lines] of [
+      ['シングルス好き', ['シングルス好き']],
+      ['練習相手募集中', ['練習相手募集中']],
+      ['大会を運営しています', ['大会を', '運営しています']],
+    ] as const) {
+      expect(await drawnLines(tag(name)), name).toEqual(lines);
+      expect((await tag(name).boundingBox())?.width).toBe(90);
+    }
+  });
 });

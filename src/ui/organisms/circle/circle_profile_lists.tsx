@@ -1,5 +1,6 @@
 // A circle as a row to tick for an invitation, and the profile's strip of
 // circles (one's own with the new-circle cell first).
+import type { CSSProperties } from 'react';
 import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import type { Circle } from '../../../models/circle';
@@ -68,7 +69,9 @@ export function CircleCircleImageList({ circles, addLabel, onAdd }: CircleCircle
       {circles.map((circle) => (
         <li key={circle.id} className={styles.cell}>
           <CircleImageAvatar circle={circle} size={90} borderWidth={0} />
-          <span className={styles.cellName}>{circle.name}</span>
+          <span className={styles.cellName} style={{ '--name-chars': [...circle.name].length } as CSSProperties}>
+            {circle.name}
+          </span>
           <UpdateTag circle={circle} size={10} />
         </li>
       ))}
