@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
+import { ROOT_PROMPTS, signInDemo } from './demo_account';
 import { drawnLines, linesOf } from './text_lines';
 
 // Texts on a narrow phone wrap between phrases: the landing carousel, the
@@ -62,4 +63,12 @@ test('the sign-up screen\'s court-terms line leaves no phrase alone on its last 
   const drawn = (await drawnLines(line)).map((s) => s.trim());
   expect(drawn).toEqual(['テニスコート事業者の方は', 'こちらの 利用規約 に同意する。']);
   await expectNoSeriousAxeFindings(page);
+});
+
+test('the failed-settlement prompt after login keeps お願いします whole', async ({ page }) => {
+  await signInDemo(page);
+  const prompt = page.getByRole('dialog', { name: ROOT_PROMPTS[0] });
+  await expect(prompt).toBeVisible({ timeout: 30_000 });
+  // It had split お願 / いします.
+  expect(await linesOf(page, 'お願いします。')).toBe(1);
 });

@@ -34,7 +34,7 @@ export function SimpleButtonDialog({ content, text, button, closeButton = false,
           <div className={`${styles.x16} ${styles.fullWidth}`}>{content}</div>
           <H24SizedBox />
           {text !== '' && (
-            <div className={`${styles.x16} ${styles.fullWidth}`} style={{ paddingBottom: '60px' }}>
+            <div className={`${styles.x16} ${styles.fullWidth} ${styles.phrases}`} style={{ paddingBottom: '60px' }}>
               <Body1Text id={textId} text={text} color="#444444" />
             </div>
           )}
