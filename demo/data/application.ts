@@ -1,6 +1,6 @@
 // App-wide state of the demo service: notification settings per user,
 // registered device tokens, the advertising lists and the level review.
-// Pictures of the service's own adverts are drawn here.
+// Pictures of the service's own adverts (and the ambassador campaigns) are drawn here.
 import { demoPictureUrl } from './pictures';
 
 interface Control {
@@ -105,7 +105,7 @@ export function markLevelReviewed(userId: number): void {
 
 // ---- advertising ----
 
-type Motif = 'trophy' | 'court' | 'moon' | 'star';
+export type AdvertMotif = 'trophy' | 'court' | 'moon' | 'star';
 
 // The parts of an advert's picture, each drawn in a box of 100 x 100. A
 // picture holds no text: an image cannot use the page's fonts.
@@ -120,7 +120,7 @@ const RACKET =
 const BALL =
   '<circle cx="50" cy="50" r="48" fill="#d9e84a"/>' +
   '<path d="M22 10 Q46 50 22 90 M78 10 Q54 50 78 90" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>';
-const MOTIFS: Readonly<Record<Motif, string>> = {
+const MOTIFS: Readonly<Record<AdvertMotif, string>> = {
   trophy:
     '<path d="M26 20 H12 Q10 44 32 48 M74 20 H88 Q90 44 68 48" fill="none" stroke="#ffd54a" stroke-width="5"/>' +
     '<path d="M25 10 H75 V34 Q75 62 50 66 Q25 62 25 34 Z" fill="#ffd54a"/><path d="M34 16 V34 Q34 48 44 54" fill="none" stroke="#fff" stroke-width="4" opacity="0.6"/>' +
@@ -154,18 +154,18 @@ const place = (x: number, y: number, size: number, part: string, turn = 0): stri
   `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(size / 100).toFixed(3)})${turn === 0 ? '' : ` rotate(${turn} 50 50)`}">${part}</g>`;
 
 /**
- * The picture of one of the service's own adverts: a racket and a ball on a
- * court in the campaign's colours, with the campaign's motif. Wide pictures
- * lay them out in a row, others around the court.
+ * The picture of one of the service's own adverts or campaigns: a racket and
+ * a ball on a court in the campaign's colours, with the campaign's motif.
+ * Wide pictures lay them out in a row, others around the court.
  */
-function banner(name: string, motif: Motif, from: string, to: string, [w, h]: readonly [number, number]): string {
+export function demoAdvertPicture(name: string, motif: AdvertMotif, from: string, to: string, [w, h]: readonly [number, number]): string {
   return demoPictureUrl(name, () => {
     const wide = w / h > 2;
     const parts = wide
       ? `<g transform="translate(${(w * 0.3).toFixed(1)} 0) scale(${((w * 0.42) / 100).toFixed(3)} ${(h / 100).toFixed(3)})">${courtLines()}</g>` +
         place(h * 0.15, h * 0.04, h * 0.92, RACKET, 35) +
         place(h * 1.1, h * 0.52, h * 0.36, BALL) +
-        place(w - h * 1.25, h * 0.1, h * 0.8, MOTIFS[motif])
+        place(w - h * 0.95, h * 0.1, h * 0.8, MOTIFS[motif])
       : `<g transform="translate(0 ${(h * 0.5).toFixed(1)}) scale(${(w / 100).toFixed(3)} ${((h * 0.5) / 100).toFixed(3)})">${courtLines()}</g>` +
         place(w * 0.08, h * 0.2, h * 0.62, RACKET, -28) +
         place(w * 0.5, h * 0.62, h * 0.16, BALL) +
@@ -193,7 +193,7 @@ export const demoAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 1,
     imageId: 501,
-    imageUrl: banner('ad-spring-tournament', 'trophy', '#0E8F5A', '#2F6FD0', WIDE),
+    imageUrl: demoAdvertPicture('ad-spring-tournament', 'trophy', '#0E8F5A', '#2F6FD0', WIDE),
     name: '春の草トーナメント',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/tournaments/spring',
@@ -205,7 +205,7 @@ export const demoAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 2,
     imageId: 502,
-    imageUrl: banner('ad-ambassador', 'court', '#1F2D5A', '#7B4FC9', WIDE),
+    imageUrl: demoAdvertPicture('ad-ambassador', 'court', '#1F2D5A', '#7B4FC9', WIDE),
     name: 'アンバサダー募集',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/ambassador',
@@ -229,7 +229,7 @@ export const demoAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 4,
     imageId: 504,
-    imageUrl: banner('ad-night', 'moon', '#1F2D5A', '#D6453D', SQUARE),
+    imageUrl: demoAdvertPicture('ad-night', 'moon', '#1F2D5A', '#D6453D', SQUARE),
     name: 'ナイター割キャンペーン',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/campaign/night',
@@ -244,7 +244,7 @@ export const demoAmbassadorAdvertising = [
     endDatetime: CAMPAIGN_END,
     id: 11,
     imageId: 511,
-    imageUrl: banner('ad-ambassador-perks', 'star', '#0E8F5A', '#1F2D5A', [640, 200]),
+    imageUrl: demoAdvertPicture('ad-ambassador-perks', 'star', '#0E8F5A', '#1F2D5A', [640, 200]),
     name: 'アンバサダー特典',
     startDatetime: CAMPAIGN_START,
     toUrl: 'https://pembrovale.example/ambassador',

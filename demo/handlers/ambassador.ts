@@ -2,9 +2,9 @@
 // the member's own page and settings, and joining with card payment.
 import { COURT_COUNT, COURT_TYPES, holderOf, join, memberCount, membershipOf, nextRenewal, WALLPAPER_CODES, type Membership } from '../data/ambassador';
 import { userTokenJson } from '../data/accounts';
+import { demoAdvertPicture } from '../data/application';
 import { isFriendOf } from '../data/people_json';
 import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
-import { demoPictureUrl } from '../data/pictures';
 import { dateLabel, ymd } from '../data/places';
 import { demoImageUrl, demoPerson } from '../data/users';
 import { badRequest, bodyOf, failure, intOf, json, notFound, objectOf, signedIn, textOf } from './request_helpers';
@@ -51,18 +51,12 @@ function memberPage(m: Membership, now: Date) {
   };
 }
 
-function campaignImage(id: number, text: string, fill: string): string {
-  return demoPictureUrl(
-    `ambassador-campaign-${id}`,
-    () =>
-      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" rx="12" fill="${fill}"/>` +
-      `<circle cx="270" cy="60" r="34" fill="#E6F03C"/><rect x="20" y="46" width="${120 + (text.length % 4) * 20}" height="14" rx="7" fill="#fff"/><rect x="20" y="70" width="110" height="10" rx="5" fill="#fff" opacity="0.7"/></svg>`,
-  );
-}
+// Drawn as the adverts are, without text.
+const CAMPAIGN_PICTURE = [320, 120] as const;
 
 const CAMPAIGNS = [
-  { id: 1, imageUrl: campaignImage(1, '初月50%OFF', '#16325C'), text: '今月中にアンバサダーになると、初月の会費が半額になります。' },
-  { id: 2, imageUrl: campaignImage(2, '広告なしで快適に', '#00B86B'), text: 'アンバサダーはアプリ内の広告が表示されません。あなた専用の番号付きコートも手に入ります。' },
+  { id: 1, imageUrl: demoAdvertPicture('ambassador-campaign-1', 'star', '#16325C', '#2F6FD0', CAMPAIGN_PICTURE), text: '今月中にアンバサダーになると、初月の会費が半額になります。' },
+  { id: 2, imageUrl: demoAdvertPicture('ambassador-campaign-2', 'court', '#00B86B', '#16325C', CAMPAIGN_PICTURE), text: 'アンバサダーはアプリ内の広告が表示されません。あなた専用の番号付きコートも手に入ります。' },
   { id: 3, imageUrl: '', text: 'コートの面（サーフェス）と壁紙はいつでも変更できます。' },
 ];
 
