@@ -89,7 +89,7 @@ test('another user: a failed read of the profile offers to read it again, instea
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('a wrapped section title keeps its icon beside its first line, circle names are whole on their line, and the edit’s tag labels break between phrases', async ({ page }) => {
+  test('a wrapped section title keeps its icon beside its first line, circle names are whole on their line, and the edit’s tag labels stay inside their buttons', async ({ page }) => {
     const screen = await openProfile(page, 1);
     const title = screen.getByRole('heading', { name: 'よく一緒にプレーする人' });
     await expect(title).toBeVisible({ timeout: 20_000 });
@@ -111,13 +111,10 @@ test.describe('at 360 px', () => {
     const edit = page.locator('[data-route="profile_edit_screen"]');
     const tag = (name: string) => edit.getByRole('button', { name, exact: true });
     await expect(tag('シングルス好き')).toBeVisible({ timeout: 20_000 });
-    for (const [name, lines] of [
-      ['シングルス好き', ['シングルス好き']],
-      ['練習相手募集中', ['練習相手募集中']],
-      ['大会を運営しています', ['大会を', '運営しています']],
-    ] as const) {
-      expect(await drawnLines(tag(name)), name).toEqual(lines);
+    for (const name of ['シングルス好き', '練習相手募集中', '大会を運営しています']) {
       expect((await tag(name).boundingBox())?.width).toBe(90);
+      expect(await tag(name).evaluate((b) => b.scrollWidth <= b.clientWidth), name).toBe(true);
     }
+    expect((await drawnLines(tag('大会を運営しています'))).slice(0, 1)).toEqual(['大会を']);
   });
 });

@@ -33,9 +33,6 @@ import { UserImageWithName } from '../../molecules/image/image_with_title';
 import styles from './profile_edit_screen.module.css';
 
 /** The years the birth-year dialog offers: ten to seventy-nine years back, the newest first. */
-/** The tag buttons keep their 90 px: at the kit's 20 px a label held three characters a line, at 11 seven. */
-const TAG_FONT_SIZE = 11;
-
 export function birthYearOptions(thisYear: number): number[] {
   return Array.from({ length: 70 }, (_, i) => thisYear - 10 - i);
 }
@@ -253,7 +250,6 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
                 <ButtonTag
                   value={String(tag.id)}
                   label={tag.name}
-                  fontSize={TAG_FONT_SIZE}
                   color={on ? '#171742' : 'transparent'}
                   borderColor={on ? '#171742' : '#888888'}
                   textColor={on ? '#FFFFFF' : '#888888'}
