@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openSignedIn } from './demo_account';
+import { openDemoHome, openSignedIn } from './demo_account';
 
 // A walk over the circle pages at phone size: what a player sees there, measured.
 
@@ -32,6 +32,20 @@ for (const phone of PHONES) {
       expect(chooser.y).toBe(remove.y);
       expect(chooser.x - (remove.x + remove.width)).toBe(12);
       expect(chooser.x + chooser.width).toBeLessThanOrEqual(phone.width - 16);
+      await expectNoSeriousAxeFindings(page);
+    });
+
+    test('the home’s circle search lists circles inside the page and opens its conditions', async ({ page }) => {
+      await openDemoHome(page);
+      await page.getByText('サークル', { exact: true }).first().click();
+      const circle = page.getByRole('button', { name: /港ベイテニスクラブ/ }).first();
+      await expect(circle).toBeVisible();
+      const box = await circle.boundingBox();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(phone.width);
+      await expectNoSeriousAxeFindings(page);
+      await page.getByRole('button', { name: /条件でさがす/ }).click();
+      await expect(page.getByRole('heading', { name: 'サークルの検索条件' })).toBeVisible();
       await expectNoSeriousAxeFindings(page);
     });
 

@@ -32,5 +32,29 @@ for (const phone of PHONES) {
       expect(shown.ratio).toBeCloseTo(shown.bandWidth / shown.bandHeight, 1);
       await expectNoSeriousAxeFindings(page);
     });
+
+    test('the event form copied from a past event reaches its confirmation, which shows the event whole', async ({ page }) => {
+      await openDemoHome(page);
+      await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+      await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+      const form = page.locator('[data-route="event_register_screen"]');
+      await form.getByRole('button', { name: /コピー/ }).click();
+      await page.getByRole('dialog', { name: '過去のイベントからコピー' }).getByRole('button', { name: /青山主催 ゆったりラリー会/ }).click();
+      await expect(form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' })).toHaveValue('青山主催 ゆったりラリー会');
+      await expectNoSeriousAxeFindings(page);
+      // The copy keeps its past dates: a booked court's give it new ones.
+      await form.getByRole('button', { name: '予約したコートから入力' }).click();
+      await page.getByRole('dialog', { name: '予約済みのコート' }).getByRole('button').first().click();
+      await expect(form.getByRole('button', { name: /^開催日/ }).first()).not.toHaveAccessibleName(/2026年12月10日/);
+      await form.getByRole('button', { name: '次へ' }).click();
+      await form.getByRole('button', { name: '招待せずにイベントを作成' }).click();
+      const create = form.getByRole('button', { name: 'イベントを作成する' });
+      await expect(create).toBeInViewport({ ratio: 1 });
+      const title = form.getByRole('heading', { name: '青山主催 ゆったりラリー会' });
+      await expect(title).toBeVisible();
+      const box = await title.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(phone.width - 16);
+      await expectNoSeriousAxeFindings(page);
+    });
   });
 }
