@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings, expectPageDrawn } from './axe';
-import { openDemoHome } from './demo_account';
+import { openDemoEvent, openDemoHome } from './demo_account';
+import { drawnLines } from './text_lines';
 
 // A walk over the event pages at phone size: what a player sees there, measured.
 
@@ -30,6 +31,15 @@ for (const phone of PHONES) {
       expect(shown.width).toBe(phone.width);
       expect(shown.height).toBeLessThanOrEqual(shown.bandHeight + 0.5);
       expect(shown.ratio).toBeCloseTo(shown.bandWidth / shown.bandHeight, 1);
+      await expectNoSeriousAxeFindings(page);
+    });
+
+    test('the event page’s centred invitation to ask the organiser breaks between phrases', async ({ page }) => {
+      const detail = await openDemoEvent(page, 101);
+      const invite = detail.getByText('港ベイテニスクラブに気軽に質問してみましょう');
+      await invite.scrollIntoViewIfNeeded();
+      // Split inside a word it read 「…質問してみまし」 / 「ょう」 at 360.
+      expect(await drawnLines(invite)).toEqual(phone.width === 360 ? ['港ベイテニスクラブに気軽に', '質問してみましょう'] : ['港ベイテニスクラブに気軽に質問してみましょう']);
       await expectNoSeriousAxeFindings(page);
     });
 
