@@ -87,7 +87,7 @@ export function ActionDialog({
           </div>
         )}
         {text !== undefined && (
-          <div className={styles.x20}>
+          <div className={`${styles.x20} ${styles.phrases}`}>
             <Body1Text text={text} color="#444444" />
           </div>
         )}
