@@ -13,11 +13,11 @@ const PHONES = [
   { width: 390, height: 844 },
 ] as const;
 
-/** The button's box: 48 high, its label on one line, inside the page's width. */
-async function expectWholeButton(button: Locator, width: number): Promise<void> {
+/** The button's box: `height` high (48 unless told), its label on one line, inside the page's width. */
+async function expectWholeButton(button: Locator, width: number, height = 48): Promise<void> {
   await button.scrollIntoViewIfNeeded();
   const box = await button.boundingBox();
-  expect(box?.height).toBe(48);
+  expect(box?.height).toBe(height);
   expect(box?.x).toBeGreaterThanOrEqual(0);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
   const label = await button.evaluate((el) => {
@@ -109,6 +109,49 @@ for (const phone of PHONES) {
       const question = await drawnLines(survey.getByText(/^よろしければ、退会の理由/));
       expect(question.some((line) => line.includes('複数選択可')), question.join(' / ')).toBe(true);
       await expectWholeButton(survey.getByRole('button', { name: '退会を完了する' }), phone.width);
+      await expectNoSeriousAxeFindings(page);
+    });
+
+    test('a new account’s activation steps keep their next button whole and nothing spills sideways', async ({ page }) => {
+      test.setTimeout(120_000);
+      // The steps' next button is 160 x 55.
+      const next = page.getByRole('button', { name: '次へ', exact: true });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Skip >' }).click();
+      await page.getByRole('button', { name: 'はじめる' }).click();
+      await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
+      await page.getByRole('textbox', { name: 'メールアドレス' }).fill(`walk-${phone.width}-${Date.now()}@pembrovale.jp`);
+      await page.getByLabel('パスワード', { exact: true }).fill('volley2024');
+      await page.getByRole('button', { name: '新規会員登録' }).click();
+      const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
+      await expect(code).toBeVisible();
+      await expectNoSeriousAxeFindings(page);
+      // No mail leaves the demo: the step shows the code it would carry.
+      const shown = await page.getByText(/^確認コード：\d{4}$/).textContent();
+      await code.pressSequentially(shown?.replace(/\D/g, '') ?? '');
+
+      await page.getByRole('textbox', { name: 'ニックネーム' }).fill('ボレー太郎');
+      await expectWholeButton(next, phone.width, 55);
+      await expectNoSeriousAxeFindings(page);
+      await next.click();
+      await page.getByRole('button', { name: '男性', exact: true }).click();
+      await expectWholeButton(next, phone.width, 55);
+      await expectNoSeriousAxeFindings(page);
+      await next.click();
+      for (const heading of ['テニス歴を教えてください', '今のレベルを教えてください']) {
+        await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+        await expectWholeButton(next, phone.width, 55);
+        await expectNoSeriousAxeFindings(page);
+        await next.click();
+      }
+      await page.getByRole('combobox', { name: '生まれ年' }).selectOption({ label: '1990年' });
+      await expectWholeButton(next, phone.width, 55);
+      await expectNoSeriousAxeFindings(page);
+      await next.click();
+      await expect(page.getByRole('button', { name: 'スキップ' })).toBeVisible();
+      await expectNoSeriousAxeFindings(page);
+      await page.getByRole('button', { name: 'スキップ' }).click();
+      await expect(page.getByRole('button', { name: '完了' })).toBeVisible();
       await expectNoSeriousAxeFindings(page);
     });
   });
