@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoEvent, signInFromHome } from './demo_account';
-import { linesOf } from './text_lines';
+import { closeRootPrompts, openDemoEvent, ROOT_PROMPTS, signInDemo, signInFromHome } from './demo_account';
+import { drawnLines, linesOf } from './text_lines';
 
-// A walk of a player's entry at phone size: the level check before applying,
+// A walk of a player's entry at phone size: the level review after login and
+// the level check before applying,
 // the application's question and card pages, and the cancellation page.
 
 const PHONES = [
@@ -86,6 +87,28 @@ for (const phone of PHONES) {
       expect((field?.x ?? 0) + (field?.width ?? 0)).toBeLessThanOrEqual(phone.width - 16);
       expect(await pastRight(page, phone.width)).toEqual([]);
       await expectNoSeriousAxeFindings(page);
+    });
+
+    test('the level review’s dialog keeps each level’s description inside its page, between phrases', async ({ page }) => {
+      await signInDemo(page);
+      await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+      await page.getByRole('dialog', { name: ROOT_PROMPTS[1] }).getByRole('button', { name: 'レベルを入力する' }).click();
+      const dialog = page.getByRole('dialog', { name: '今のレベルを教えてください' });
+      const slider = dialog.getByRole('slider', { name: '今のレベルを教えてください' });
+      await expect(slider).toBeVisible();
+      await expectNoSeriousAxeFindings(page);
+      await slider.focus();
+      while (Number(await slider.inputValue()) > 1) await page.keyboard.press('ArrowLeft');
+      for (let level = 1; level <= 9; level++) {
+        const shown = dialog.locator('[aria-roledescription="carousel"] > :not([aria-hidden])');
+        await expect(shown.getByRole('heading', { name: new RegExp(`^レベル${level}`) })).toBeVisible();
+        // The page is 230 high and cuts what passes it.
+        const fits = await shown.evaluate((el) => el.scrollHeight <= el.clientHeight);
+        expect(fits, `level ${level} passes its page`).toBe(true);
+        // At 360 level 4 had split 負けた / り.
+        if (level === 4) expect((await drawnLines(shown)).some((line) => line.includes('負けたり'))).toBe(true);
+        if (level < 9) await page.keyboard.press('ArrowRight');
+      }
     });
   });
 }
