@@ -66,6 +66,8 @@ for (const phone of PHONES) {
       await expect(form.getByLabel('カード番号')).toBeVisible();
       // The stored card's line stays one line beside its radio.
       expect(await linesOf(page, '前回のカードを使う')).toBe(1);
+      // The cancellation fees' note had split かか / ります at 360.
+      expect(await linesOf(page, 'かかります。')).toBe(1);
       const pay = form.getByRole('button', { name: '参加費を支払って申し込む' });
       await pay.scrollIntoViewIfNeeded();
       expect((await pay.boundingBox())?.width).toBeLessThanOrEqual(phone.width - 32);
