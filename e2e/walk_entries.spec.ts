@@ -112,5 +112,17 @@ for (const phone of PHONES) {
         if (level < 9) await page.keyboard.press('ArrowRight');
       }
     });
+
+    test('the receipt of a card payment keeps its words whole inside its frames', async ({ page }) => {
+      const detail = await openDemoEvent(page, 103);
+      await detail.getByRole('button', { name: '領収書' }).click();
+      const receipt = page.getByTestId('receipt');
+      await expect(receipt).toContainText('様');
+      // At 360 its proviso had split 参加費と / して.
+      expect(await linesOf(page, 'として')).toBe(1);
+      const box = await receipt.boundingBox();
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(phone.width);
+      await expectNoSeriousAxeFindings(page);
+    });
   });
 }
