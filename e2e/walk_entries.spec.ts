@@ -73,6 +73,16 @@ for (const phone of PHONES) {
       expect((await pay.boundingBox())?.width).toBeLessThanOrEqual(phone.width - 32);
       expect(await pastRight(page, phone.width)).toEqual([]);
       await expectNoSeriousAxeFindings(page);
+
+      // Paid with the saved card, the application carries no card token and is taken (it had been refused: カードを入力してください).
+      await form.getByRole('radio', { name: /^前回のカードを使う/ }).check();
+      await form.getByRole('checkbox', { name: 'クレジットカード決済について合意する' }).check();
+      const applied = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v3/events/402/apply'));
+      await pay.click();
+      const response = await applied;
+      expect(response.request().postDataJSON()).toMatchObject({ stripeCreditCardToken: null });
+      expect(response.status()).toBe(200);
+      await expect(form).toHaveCount(0);
     });
 
     test('the cancellation page asks for a message, its field and button across the page', async ({ page }) => {

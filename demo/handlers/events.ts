@@ -25,6 +25,7 @@ import { storeEventBookmark } from '../data/event_bookmarks';
 import { areFriends } from '../data/friends';
 import { personOf } from '../data/people_json';
 import { noteSearch } from '../data/search';
+import { creditCardJson } from '../data/payments';
 import { demoImageUrl } from '../data/users';
 import { answersOf, cancelEntry, eventAnswer, eventParam, missingAnswer } from './event_helpers';
 import { inviteHandlers } from './events_invite';
@@ -55,10 +56,16 @@ function mine(viewerId: number): DemoEvent[] {
 
 const CARD_TOKEN = /^tok_[A-Za-z0-9_]+$/;
 
-function cardRefusal(token: unknown): Response | null {
-  if (typeof token !== 'string' || token === '') return badRequest('お支払いに使うカードを入力してください。');
+/** Without a token the player pays with the saved card, which must then exist. */
+function cardRefusal(token: unknown, userId: number): Response | null {
+  if (typeof token !== 'string' || token === '') return hasSavedCard(userId) ? null : badRequest('お支払いに使うカードを入力してください。');
   if (!CARD_TOKEN.test(token)) return badRequest('カード情報を確認できませんでした。もう一度入力してください。');
   return null;
+}
+
+function hasSavedCard(userId: number): boolean {
+  const card = creditCardJson(userId);
+  return card.cardLast4 !== '' && (card.expirationYear !== 0 || card.expirationMonth !== 0);
 }
 
 function needsCard(ev: DemoEvent): boolean {
@@ -209,7 +216,7 @@ const detailHandlers = [
     // A team's members pay through their leader's entry.
     const card = needsCard(ev) && ev.parentId === null;
     if (card) {
-      const refusal = cardRefusal(body['stripeCreditCardToken']);
+      const refusal = cardRefusal(body['stripeCreditCardToken'], userId);
       if (refusal) return refusal;
     }
     ev.entries.push(newEntry(userId, ev.isSkipApproval ? 'APPROVE' : 'APPLY', new Date(), answers, { message: textOf(body['message']) ?? '', paid: card ? ev.price : null }));
@@ -233,7 +240,7 @@ const detailHandlers = [
     const teamAnswers = answersOf(body['eventInputFormTeamAnswerList']);
     if (teamAnswers === null) return badRequest('エントリー内容が正しくありません。');
     if (needsCard(parent)) {
-      const refusal = cardRefusal(body['stripeCreditCardToken']);
+      const refusal = cardRefusal(body['stripeCreditCardToken'], userId);
       if (refusal) return refusal;
     }
     const team = newTeamEvent(parent, newEventId(), userId, title, parent.isSkipApproval ? 'APPROVE' : 'APPLY');
