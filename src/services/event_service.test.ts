@@ -168,11 +168,12 @@ describe('applying', () => {
     expect(toasts()).toEqual([text]);
   });
 
-  it('asks a card-settled event for the card token', async () => {
+  it('refuses a card token it cannot read for a card-settled event, and takes the saved card without one', async () => {
     const { events, toasts } = await setup();
-    await failureOf(events.applyEvent(application(), 403));
-    expect(toasts()).toEqual(['お支払いに使うカードを入力してください。']);
-    const after = await events.applyEvent(application([], 'tok_demo_0123456789abcdef01234567'), 403);
+    await failureOf(events.applyEvent(application([], 'not-a-token'), 403));
+    expect(toasts()).toEqual(['カード情報を確認できませんでした。もう一度入力してください。']);
+    // The demo account has a saved card: no token means paying with it.
+    const after = await events.applyEvent(application(), 403);
     expect(after.isParticipant(1)).toBe(true);
   });
 
