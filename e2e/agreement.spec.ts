@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome, openRootTab } from './demo_account';
+import { openSettings } from './demo_account';
 
 // The legal documents in the demo build: the demo's own short copies, since
 // the service's site is out of its reach.
@@ -45,10 +45,7 @@ test('the sign-up screen\'s agreement links show the demo\'s terms and privacy p
 });
 
 test('the settings\' rows show the demo\'s documents', async ({ page }) => {
-  await openDemoHome(page);
-  await openRootTab(page, 'マイページ');
-  await page.getByRole('button', { name: '設定' }).click();
-  const settings = page.locator('[data-route="mypage_setting_screen"]');
+  const settings = await openSettings(page);
   for (const [row, title, shot] of [
     ['利用規約', '利用規約（デモ版）', 'settings-terms'],
     ['コート予約利用規約', 'コート予約利用規約（デモ版）', 'settings-court-terms'],

@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome, openRootTab } from './demo_account';
+import { closeRootPrompts, openDemoHome, openSettings } from './demo_account';
 import { encodePng } from './png';
 
 // The ambassador programme of the demo service (the demo account is no
 // member at first), and photos added to a place booked on its own site.
 
 test('a non-member joins from the settings with a new card, is greeted, changes the surface and sees no advertising', async ({ page }) => {
-  await openDemoHome(page);
-  await openRootTab(page, 'マイページ');
-  await page.getByRole('button', { name: '設定' }).click();
+  await openSettings(page);
   await page.getByRole('button', { name: /アンバサダー/ }).first().click();
   const about = page.locator('[data-route="ambassador_about_screen"]');
   await expect(about.getByRole('heading', { name: 'コートを選ぶ' })).toBeVisible();

@@ -103,6 +103,17 @@ export async function closeShownPrompts(page: Page): Promise<void> {
   }
 }
 
+/** Signs in, opens the my page tab and its settings page; the page once its title shows. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await openDemoHome(page);
+  await openRootTab(page, 'マイページ');
+  await closeShownPrompts(page);
+  await page.getByRole('button', { name: '設定' }).click();
+  const settings = page.locator('[data-route="mypage_setting_screen"]');
+  await expect(settings.getByRole('heading', { name: '設定' })).toBeVisible();
+  return settings;
+}
+
 /** The home tab's tutorial of a first launch: it comes after the prompts, alone, and is closed. */
 export async function closeTutorial(page: Page): Promise<void> {
   const tutorial = page.getByTestId('tutorial-overlay');

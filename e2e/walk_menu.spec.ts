@@ -1,24 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings, expectPageDrawn } from './axe';
-import { closeShownPrompts, openDemoHome, openRootTab, openSignedIn } from './demo_account';
+import { openSettings, openSignedIn } from './demo_account';
 import { atEachPhone } from './walk_phones';
 
 // A walk over the my page's settings and the pages of its menu at phone size.
 
-async function openSettings(page: Page) {
-  await openDemoHome(page);
-  await openRootTab(page, 'マイページ');
-  await closeShownPrompts(page);
-  await page.getByRole('button', { name: '設定' }).click();
-  const settings = page.locator('[data-route="mypage_setting_screen"]');
-  await expect(settings.getByRole('heading', { name: '設定' })).toBeVisible();
+async function openDrawnSettings(page: Page) {
+  const settings = await openSettings(page);
   await expectPageDrawn(page);
   return settings;
 }
 
 atEachPhone((phone) => {
   test('the settings list each row on one line across the page, and its menu opens the level guide and the inquiry', async ({ page }) => {
-    const settings = await openSettings(page);
+    const settings = await openDrawnSettings(page);
     const rows = settings.getByRole('button', { name: /^(プッシュ通知|メール通知|チャット|テニスレベルについて|お問い合わせ|ログアウト|パスワード|退会)$/ });
     await expect(rows).toHaveCount(8);
     for (const box of await rows.evaluateAll((all) => all.map((row) => ({ width: row.getBoundingClientRect().width, height: row.getBoundingClientRect().height })))) {
