@@ -156,7 +156,7 @@ test.describe('the wizard opened by its address at 430×932', () => {
 
   test('has the room for a phone-number banner that comes after the login check to lie above the view', async ({ page }) => {
     await signInFromHome(page);
-    // The login's refresh goes out only once the form has been drawn.
+    // The login's refresh goes out only once the form has been drawn and shown.
     await page.addInitScript(() => {
       const send = XMLHttpRequest.prototype.send;
       const open = XMLHttpRequest.prototype.open;
@@ -171,7 +171,8 @@ test.describe('the wizard opened by its address at 430×932', () => {
         const watch = new MutationObserver(() => {
           if (!drawn()) return;
           watch.disconnect();
-          send.call(this, body);
+          // After the frame that first shows the form: sent at once, its answer could come before that frame on a loaded machine.
+          requestAnimationFrame(() => setTimeout(() => send.call(this, body)));
         });
         watch.observe(document, { childList: true, subtree: true });
       };
