@@ -58,6 +58,11 @@ export function creditCardJson(userId: number) {
     : { cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 };
 }
 
+/** Whether a card is saved with the service, which a payment without a card token is charged to. */
+export function hasSavedCard(userId: number): boolean {
+  return creditCardJson(userId).cardLast4 !== '';
+}
+
 export function accountCheckJson(userId: number) {
   const ready = walletOf(userId) !== undefined;
   return {

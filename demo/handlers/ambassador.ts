@@ -4,7 +4,7 @@ import { COURT_COUNT, COURT_TYPES, holderOf, join, memberCount, membershipOf, ne
 import { userTokenJson } from '../data/accounts';
 import { demoAdvertPicture } from '../data/application';
 import { isFriendOf } from '../data/people_json';
-import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
+import { DECLINED_CARD_TOKEN, hasSavedCard } from '../data/payments';
 import { dateLabel, ymd } from '../data/places';
 import { demoImageUrl, demoPerson } from '../data/users';
 import { badRequest, bodyOf, failure, intOf, json, notFound, objectOf, signedIn, textOf } from './request_helpers';
@@ -140,7 +140,7 @@ export const handlers = [
     if (!validSurface(type)) return badRequest('コートの面を選んでください。');
     // No token: the card saved with the service is charged.
     if (token === null || token === undefined) {
-      if (creditCardJson(userId).cardLast4 === '') return badRequest('お支払いに使うカードを登録してください。');
+      if (!hasSavedCard(userId)) return badRequest('お支払いに使うカードを登録してください。');
     } else if (typeof token !== 'string' || token === '') {
       return badRequest('カード情報が正しくありません。');
     } else if (token === DECLINED_CARD_TOKEN) {

@@ -22,7 +22,7 @@ import {
 } from '../data/bookings';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, type DemoEvent } from '../data/events';
-import { creditCardJson, DECLINED_CARD_TOKEN } from '../data/payments';
+import { DECLINED_CARD_TOKEN, hasSavedCard } from '../data/payments';
 import { userJson } from '../data/people_json';
 import { placeForEventJson, placeForListJson } from '../data/place_cards';
 import {
@@ -452,7 +452,7 @@ function ownBooking(userId: number, bookingId: number | null): DemoBooking | nul
 function cardProblem(body: Fields, userId: number): { status: number; text: string } | null {
   const token = textOf(body['stripeCreditCardToken']);
   const saved = body['isUseRegisteredCreditCard'] === true;
-  if (saved && creditCardJson(userId).cardLast4 === '') return { status: 400, text: 'カードが登録されていません。カード情報を入力してください。' };
+  if (saved && !hasSavedCard(userId)) return { status: 400, text: 'カードが登録されていません。カード情報を入力してください。' };
   if (!saved && !token) return { status: 400, text: 'お支払いに使うカードを選んでください。' };
   if (token === DECLINED_CARD_TOKEN) return { status: 402, text: 'カードの決済に失敗しました。別のカードをお試しください。' };
   return null;

@@ -25,7 +25,7 @@ import { storeEventBookmark } from '../data/event_bookmarks';
 import { areFriends } from '../data/friends';
 import { personOf } from '../data/people_json';
 import { noteSearch } from '../data/search';
-import { creditCardJson } from '../data/payments';
+import { hasSavedCard } from '../data/payments';
 import { demoImageUrl } from '../data/users';
 import { answersOf, cancelEntry, eventAnswer, eventParam, missingAnswer } from './event_helpers';
 import { inviteHandlers } from './events_invite';
@@ -61,11 +61,6 @@ function cardRefusal(token: unknown, userId: number): Response | null {
   if (typeof token !== 'string' || token === '') return hasSavedCard(userId) ? null : badRequest('お支払いに使うカードを入力してください。');
   if (!CARD_TOKEN.test(token)) return badRequest('カード情報を確認できませんでした。もう一度入力してください。');
   return null;
-}
-
-function hasSavedCard(userId: number): boolean {
-  const card = creditCardJson(userId);
-  return card.cardLast4 !== '' && (card.expirationYear !== 0 || card.expirationMonth !== 0);
 }
 
 function needsCard(ev: DemoEvent): boolean {
