@@ -1,5 +1,5 @@
 // The headers that open the sections of a page; one leads to its section's full list.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { AvailablePlace } from '../../../models/available_place';
 import { Circle } from '../../../models/circle';
@@ -83,6 +83,8 @@ export interface TitleWithShowAllProps {
   readonly color?: ColorValue;
 }
 
+const LEADING: CSSProperties = { flex: 'none', padding: '0 4px', display: 'flex', alignItems: 'flex-end', alignSelf: 'flex-start', height: 'calc(1lh + 2px)', fontSize: '20px' };
+
 export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, hideSubTitle = false, itemType, sendId, color }: TitleWithShowAllProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -95,7 +97,8 @@ export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, h
   };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-      {leading !== undefined ? <span style={{ flex: 'none', padding: '0 4px' }}>{leading}</span> : null}
+      {/* One title line tall (its 20 px and the 2 px below it), the icon at its foot: beside the first line when the title wraps. */}
+      {leading !== undefined ? <span style={LEADING}>{leading}</span> : null}
       <span style={{ display: 'flex', alignItems: 'flex-end', flex: '1 1 auto', minWidth: 0 }}>
         <span style={{ paddingLeft: '4px', paddingBottom: '2px' }}>
           <Headline2Text text={title} color={color ?? ColorThemes.pomuDarkGrey} as="h2" />
