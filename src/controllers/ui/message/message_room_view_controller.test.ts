@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { deviceFile } from '../../../platform/device_file';
@@ -48,19 +48,29 @@ describe('opening a room', () => {
     expect(controller.state.messages[0].contents).toBe('今度の土曜の練習会、よかったら来てください。');
   });
 
-  it('asks for the latest page while the room is still on its way, and shows it only after the room', async () => {
+  it('reads the room, then the stamps, then the latest page, each after the one before', async () => {
     let letGo!: () => void;
     const held = new Promise<void>((resolve) => (letGo = resolve));
     // Answers nothing itself: once let go, the demo's own handler answers.
     override(http.get(apiPath('chat-rooms/1'), async () => void (await held)));
-    const controller = new MessageRoomViewController({ fetchStamps: async () => [] }, 1, { service, copy: async () => {} });
+    const steps: string[] = [];
+    const controller = new MessageRoomViewController(
+      {
+        fetchStamps: async () => {
+          steps.push(`stamps after ${sent.map((r) => r.path.split('?')[0]).join(',')}`);
+          return [];
+        },
+      },
+      1,
+      { service, copy: async () => {} },
+    );
     const opening = controller.init();
-    for (let i = 0; i < 100 && !sent.some((r) => r.path.startsWith('/api/v3/chat-rooms/1/chat-messages/past')); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent.map((r) => r.path)).toContain('/api/v3/chat-rooms/1/chat-messages/past?oldestChatMessageId');
-    expect(controller.state).toMatchObject({ room: null, messages: [], messagesLoaded: false });
+    await vi.waitFor(() => expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms/1']));
+    expect(steps).toEqual([]);
     letGo();
     await opening;
+    expect(steps).toEqual(['stamps after /api/v3/chat-rooms/1']);
+    expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms/1', '/api/v3/chat-rooms/1/chat-messages/past?oldestChatMessageId']);
     expect(controller.state.room?.id).toBe(1);
     expect(controller.state.messages.length).toBeGreaterThan(0);
   });
@@ -76,9 +86,12 @@ describe('opening a room', () => {
   it('marks a room that cannot be read as failed, and reads it on retry', async () => {
     let refuse = true;
     override(http.get(apiPath('chat-rooms/1'), () => (refuse ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
-    const controller = await open(1);
+    const controller = new MessageRoomViewController({ fetchStamps: async () => [] }, 1, { service, copy: async () => {} });
+    await controller.init();
     expect(controller.state).toMatchObject({ room: null, roomFailed: true, messages: [] });
-    // Nothing is asked while the room is unknown.
+    // Nothing is asked while the room is unknown: no page, no new messages.
+    expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms/1']);
+    sent.length = 0;
     await controller.fetchNewMessages();
     expect(newFetches()).toEqual([]);
     refuse = false;

@@ -154,19 +154,16 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   }
 
   /**
-   * The room, the stamps and the latest page, asked for together (the page
-   * waits on no round trip of the room's); the page is shown once the room
-   * is, and dropped when the room cannot be read, as its retry reads both. Once.
+   * The room, then the stamps, then the latest page, one after the other: a
+   * room that cannot be read asks for no messages. Once.
    */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const room = this.retrieveRoom();
-    const stamps = this.master.fetchStamps();
-    const latest = this.#readLatestPage(this.roomId);
-    await room;
-    await stamps;
-    await this.#showLatestPage(latest);
+    await this.retrieveRoom();
+    await this.attempt(() => this.master.fetchStamps());
+    if (this.state.room === null) return;
+    await this.#showLatestPage(this.#readLatestPage(this.state.room.id));
   }
 
   /** After a failed read of the room: reads it and its latest page again. */
