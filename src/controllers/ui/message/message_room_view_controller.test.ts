@@ -203,6 +203,8 @@ describe('sending', () => {
     expect(started).toEqual([1, 2, 3, 4, 5]);
     expect(most).toBe(3);
     expect(sent.filter((r) => r.path.endsWith('/chat-messages/image'))).toHaveLength(5);
+    // The pictures come with the timer's next fetch, not one of their own.
+    expect(newFetches()).toEqual([]);
   });
 });
 

@@ -322,7 +322,10 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     return this.state.pending.filter((p) => p.status === 'failed' && p.messageType === MessageType.text).map((p) => p.value);
   }
 
-  /** Pictures in the order picked, three uploads at a time; one failed picture does not stop the rest. */
+  /**
+   * Pictures in the order picked, three uploads at a time; one failed picture
+   * does not stop the rest. No fetch follows: they come with the timer's next one.
+   */
   async sendImages(images: readonly (() => Promise<DeviceFile>)[]): Promise<void> {
     let next = 0;
     const worker = async () => {
@@ -332,7 +335,6 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
       }
     };
     await Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker));
-    await this.fetchNewAfterRunning();
   }
 
   private async deliver(localId: number): Promise<boolean> {
