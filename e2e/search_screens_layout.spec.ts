@@ -1,0 +1,60 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoHome } from './demo_account';
+
+// Sizes and colours of the search screens that only a browser shows: the
+// name dialog's spacing, where the month names stand, and the greys of the
+// keyword search's empty body and of the detailed search's member notice.
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('the name dialog, the month names and the greys of the keyword and detailed searches', async ({ page }) => {
+  await openDemoHome(page);
+
+  await page.getByRole('button', { name: '条件でさがす' }).click();
+  const conditions = at(page, 'home_search_filter_screen');
+  const row = conditions.getByRole('button', { name: '週末の港区（中級）' });
+  await row.focus();
+  await page.keyboard.press('ArrowRight');
+  await conditions.getByRole('button', { name: '編集' }).first().click();
+  const dialog = page.getByRole('dialog', { name: '検索履歴の編集' });
+  const name = await box(dialog.getByText('週末の港区（中級）'));
+  const field = await box(dialog.getByRole('textbox'));
+  const save = await box(dialog.getByRole('button', { name: '保存', exact: true }));
+  expect(field.y - (name.y + name.height)).toBeGreaterThanOrEqual(80);
+  expect(save.y - (field.y + field.height)).toBeGreaterThanOrEqual(104);
+  expect(save.height).toBe(48);
+  await expectNoSeriousAxeFindings(page);
+  await dialog.getByRole('button', { name: '閉じる' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await conditions.getByRole('button', { name: 'キーワードで探す' }).click();
+  const keyword = at(page, 'text_search_screen');
+  await keyword.getByRole('textbox').fill('見つからないキーワード');
+  const empty = keyword.getByRole('heading', { name: 'イベントが見つかりませんでした' });
+  await expect(empty).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await expect(keyword.getByText('キーワードを変えて探してみてください')).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await expectNoSeriousAxeFindings(page);
+  await page.goBack();
+  await page.goBack();
+  await expect(conditions).toHaveCount(0);
+
+  await page.getByRole('button', { name: '日付', exact: true }).click();
+  const dates = at(page, 'search_filter_date_screen');
+  const month = dates.getByRole('heading', { level: 3 }).first();
+  expect((await box(month)).x).toBe(13);
+  expect((await box(dates.getByRole('heading', { name: '曜日' }))).x).toBe(13);
+  await dates.getByRole('button', { name: '閉じる' }).click();
+
+  await page.getByRole('button', { name: 'こだわり検索' }).click();
+  const detail = at(page, 'search_filter_event_detail_search_screen');
+  await expect(detail.getByText(/アンバサダー限定の機能です/)).toHaveCSS('color', 'rgba(255, 255, 255, 0.65)');
+  await expectNoSeriousAxeFindings(page);
+});
