@@ -61,7 +61,7 @@ export function EventManagementMenuButton({ event, onTap }: { event: Event; onTa
   const { t } = useTranslation();
   const waiting = event.applyingUserList.length > 0 || event.applyingTeamMatchTeamList.length > 0;
   return (
-    <Badger show={waiting} size={10} top={-3} right={-3} label={t('event.detail.applying_badge')}>
+    <Badger show={waiting} size={16} top={-6} right={-6} label={t('event.detail.applying_badge')}>
       <GreenButton text={t('common.management_menu')} onPressed={onTap} />
     </Badger>
   );

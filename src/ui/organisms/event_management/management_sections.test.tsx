@@ -18,6 +18,7 @@ import {
   type ApproveHandler,
 } from './management_sections';
 import { EventSectionManagementTeamList, TeamStatusTag, teamDateLine } from './team_tiles';
+import { EventManagementMenuButton } from '../event_detail/event_detail_header';
 
 const anEvent = (extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson({ id: 40, maxParticipantsNumber: 8, ...extra }));
 const teamJson = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -192,5 +193,19 @@ describe('team tags and lines', () => {
   ])('the date line with %s', (_name, extra, line) => {
     const labels = { apply_date: '申込日', cancel_date: 'キャンセル日' } as const;
     expect(teamDateLine(team(extra), (key) => labels[key])).toBe(line);
+  });
+});
+
+describe('the management menu button', () => {
+  it.each([
+    ['an applying user', { applyingUserList: [participantJson(2)] }, '16px'],
+    ['an applying team', { eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', applyingTeamMatchTeamList: [teamJson(1)] }, '16px'],
+    ['nobody applying', {}, null],
+  ])('with %s carries a round red dot 16 across, or none', (_name, extra, size) => {
+    mount(() => <EventManagementMenuButton event={anEvent(extra)} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: '管理メニュー' })).toBeInTheDocument();
+    const dot = screen.queryByRole('status');
+    if (size === null) return void expect(dot).toBeNull();
+    expect([dot?.style.width, dot?.style.height, dot?.style.borderRadius]).toEqual([size, size, '8px']);
   });
 });
