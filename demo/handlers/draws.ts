@@ -720,7 +720,7 @@ export const handlers = [
       const sheet = sheetIn(scope, ctx.params);
       const battle = sheet && battleOf(sheet, idOf(textParam(ctx.params, 'battleId')));
       if (!sheet || !battle) return notFound('試合が見つかりませんでした。');
-      if (action === 'to-censored' && !isPlayed(battle)) return badRequest('すべての試合のスコアが揃ってから確定してください。');
+      // A battle is cut short at any point, played or not: the organizer's mark that it ends where it stands.
       battle.isCensored = action === 'to-censored';
       return json(battlePageJson(scope.ev, sheet, battle, scope.viewer));
     }),

@@ -108,4 +108,17 @@ describe('the battle order', () => {
     const other = await setup(1, 3, 4);
     expect(await other.c.deleteOrder()).toBe(true);
   });
+
+  it('cuts short a battle before any of its matches is played, and every match then counts as decided', async () => {
+    // Battle 2 against 3 has no order and no score yet.
+    const { c } = await setup(1, 2, 3);
+    const matches = () => c.state.eventDrawBattlePage?.battleMatchList ?? [];
+    expect(matches().some((m) => m.isCensored)).toBe(false);
+    expect(await c.censoredBattle()).toBe(true);
+    expect(c.state.eventDrawBattlePage?.isCensored).toBe(true);
+    expect(c.state.eventDrawBattlePage?.orderStatus?.eventDrawBattleOrderStatusType).toBe('IS_CENSORED');
+    expect(matches().every((m) => m.isCensored)).toBe(true);
+    expect(await c.unCensoredBattle()).toBe(true);
+    expect(c.state.eventDrawBattlePage?.isCensored).toBe(false);
+  });
 });
