@@ -50,9 +50,9 @@ export const settings = {
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY ?? '',
   /** The social-login (LINE Login) channel. */
   lineChannelId: env.VITE_LINE_CHANNEL_ID ?? '',
-  /** The advertising network's full-screen and banner units. */
-  adUnitInterstitial: env.VITE_AD_UNIT_INTERSTITIAL ?? '',
-  adUnitBanner: env.VITE_AD_UNIT_BANNER ?? '',
+  /** The advertising network's full-screen and banner units (the app's own units unless a build names others). */
+  adUnitInterstitial: env.VITE_AD_UNIT_INTERSTITIAL ?? 'ca-app-pub-5208314762907531/2471958306',
+  adUnitBanner: env.VITE_AD_UNIT_BANNER ?? 'ca-app-pub-5208314762907531/8036142597',
   /** The card-payment provider's publishable key. */
   cardPublishableKey: env.VITE_CARD_PUBLISHABLE_KEY ?? '',
   /** The app's store page, in Japanese, where the update dialog sends the user. */

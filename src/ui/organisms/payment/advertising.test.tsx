@@ -11,6 +11,7 @@ import { Advertising } from '../../../models/advertising';
 import { UserToken } from '../../../models/user_token';
 import { platform } from '../../../platform';
 import { AdvertisingBottomHeader, AdvertisingSpace, bandHeight } from './advertising';
+import { AdvertisingGoogleMobileAdsFull } from './advertising_full';
 
 afterEach(() => {
   registry.reset();
@@ -100,6 +101,17 @@ describe('the network banner', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await act(async () => fail(new Error('no fill')));
     expect(pending(container)).toBeNull();
+  });
+
+  it('asks the network for the app’s banner unit, and the full-screen holder for its own unit', async () => {
+    signIn();
+    const banner = vi.spyOn(platform.advertising, 'loadBanner');
+    const full = vi.spyOn(platform.advertising, 'loadInterstitial');
+    slot();
+    await waitFor(() => expect(banner).toHaveBeenCalledOnce());
+    expect(banner.mock.calls[0][0]).toBe('ca-app-pub-5208314762907531/8036142597');
+    new AdvertisingGoogleMobileAdsFull().loadAd();
+    expect(full).toHaveBeenCalledWith('ca-app-pub-5208314762907531/2471958306');
   });
 
   it('takes the place of its room once loaded', async () => {
