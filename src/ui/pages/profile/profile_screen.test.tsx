@@ -1,19 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckLoginState } from '../../../controllers/global/auth_controller';
 import { ProfileViewController, profileProviderFamily } from '../../../controllers/ui/profile/profile_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
+import { informRoute } from '../../../routes/accounts';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
+import { profileUpdateMemoRoute } from '../../../routes/profile';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, type SentRequest } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { accountsAuth } from '../../organisms/accounts/testing';
+import { accountsAuth, stackNames } from '../../organisms/accounts/testing';
+import { useNavigator } from '../../navigator_host';
 import { bindScreens, lazyScreenOf } from '../screen_route';
 import { ProfileScreen, ProfileTabScreen } from './profile_screen';
 
@@ -117,5 +120,46 @@ describe('the my-page tab', () => {
     await screen.findByRole('button', { name: /設定/ }, { timeout: 15000 });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(title()).toBe('マイページ');
+  });
+});
+
+function BackPage({ text }: { readonly text: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop()}>
+      {text}から戻る
+    </button>
+  );
+}
+
+describe("another user's header", () => {
+  const openUser8 = async () => {
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    await screen.findByRole('heading', { level: 1, name: '山本 拓海' });
+  };
+
+  it.each([
+    ['運営に通報する', '通報'],
+    ['本名を記録する', '本名'],
+  ])('the menu closes with the page its row 「%s」 opened, back on the profile', async (row, text) => {
+    bindScreens([lazyScreenOf(informRoute, async () => () => <BackPage text="通報" />), lazyScreenOf(profileUpdateMemoRoute, async () => () => <BackPage text="本名" />)]);
+    await openUser8();
+    await userEvent.click(await screen.findByRole('button', { name: 'ユーザー設定' }));
+    await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${row}`) }));
+    await userEvent.click(await screen.findByRole('button', { name: `${text}から戻る` }));
+    await vi.waitFor(() => expect(stackNames(nav!)).toEqual(['/']));
+    expect(screen.getByRole('heading', { level: 1, name: '山本 拓海' })).toBeInTheDocument();
+  });
+
+  it('shows the level number above the level and each tag value in the colour the service names', async () => {
+    await openUser8();
+    await screen.findByText('レベル', { selector: 'dt' });
+    const value = (label: string) => screen.getByText(label, { selector: 'dt' }).parentElement!.querySelector('dd')!;
+    expect(screen.getByText('レベル', { selector: 'dt' }).parentElement!.textContent).toBe('レベル初級Lv.3');
+    // The demo's player 8: a man (tagBlue) of level 3 (tagGreen).
+    expect(value('性別').style.color).toBe('rgb(30, 136, 229)');
+    expect(value('レベル').style.color).toBe('rgb(25, 202, 116)');
   });
 });

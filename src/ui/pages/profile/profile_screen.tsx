@@ -5,7 +5,7 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
-import { SettingsIcon, ShareIcon } from '../../atoms/icons';
+import { PenIcon, SettingsIcon, ShareIcon } from '../../atoms/icons';
 import { ColorThemes } from '../../../themes/color_themes';
 import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from '../../../platform/use_translation';
@@ -43,7 +43,7 @@ import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
-import { showModalSheet } from '../../../ui/quarks/modal';
+import { showModalSheet, useCloseModal } from '../../../ui/quarks/modal';
 import { DrawnAfterPaint, usePainted } from '../../quarks/use_painted';
 import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
@@ -362,7 +362,7 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
 
   const openMenu = (): void => {
     const isBlock = controller.state.isBlock;
-    void showModalSheet(() => <UserMenu user={user} isBlock={isBlock} controller={controller} />);
+    void showModalSheet(() => <UserMenu user={user} isBlock={isBlock} controller={controller} />, { navigator });
   };
 
   return (
@@ -434,7 +434,7 @@ function HeaderLowerHalf({
             {t('profile.add_circle.invite_circle_button')}
           </button>
           <button type="button" className={styles.chatButton} aria-label={t('chat._')} onClick={() => void onChat()}>
-            <SvgIcon path="assets/icons/ic_chat_inactive.svg" size={22} name="chat" />
+            <SvgIcon path="assets/icons/ic_chat_active.svg" size={22} name="chat" />
           </button>
           <button type="button" className={styles.menuButton} aria-label={t('profile.mypage.user_setting')} onClick={openMenu}>
             <EditDetailIcon />
@@ -446,27 +446,44 @@ function HeaderLowerHalf({
   );
 }
 
+interface InfoCell {
+  readonly value: string;
+  readonly label: string;
+  /** The value's colour; black where none is named. */
+  readonly color?: string;
+  /** The small line above the value ("Lv.5" in the level column). */
+  readonly above?: string;
+}
+
+/** A tag's value and its colour, named by the service; a hidden tag reads 「非公開」. */
+function tagCell(tag: { readonly name: string; readonly colorType: string } | null | undefined, label: string, hidden: string): InfoCell {
+  return { value: tag?.name || hidden, label, color: ColorThemes.getColorFromString(tag?.colorType).css };
+}
+
 function UserInfoColumns({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   const hidden = t('public_false');
-  const first: [string, string][] = [
-    [user.age?.name || hidden, t('profile.mypage.about_age')],
-    [user.gender?.name || hidden, t('profile.mypage.gender')],
-    [user.level?.name || hidden, t('profile.mypage.level')],
-    [user.history?.name || hidden, t('profile.mypage.experience')],
+  const first: InfoCell[] = [
+    tagCell(user.age, t('profile.mypage.about_age'), hidden),
+    tagCell(user.gender, t('profile.mypage.gender'), hidden),
+    { ...tagCell(user.level, t('profile.mypage.level'), hidden), above: user.level?.id != null ? `Lv.${user.level.id}` : undefined },
+    tagCell(user.history, t('profile.mypage.experience'), hidden),
   ];
-  const second: [string, string][] = [
-    [t('unit.count', { count: user.organizedEventCount }), t('profile.mypage.organized_count')],
-    [t('unit.count', { count: user.partipatedEventCount }), t('profile.mypage.participated_count')],
-    [t('unit.person_count2', { count: user.friendCount }), t('profile.mypage.friend_count')],
-    [t('unit.person_count2', { count: user.playedTogetherUserCount }), t('profile.mypage.played_together_user_count')],
+  const second: InfoCell[] = [
+    { value: t('unit.count', { count: user.organizedEventCount }), label: t('profile.mypage.organized_count') },
+    { value: t('unit.count', { count: user.partipatedEventCount }), label: t('profile.mypage.participated_count') },
+    { value: t('unit.person_count2', { count: user.friendCount }), label: t('profile.mypage.friend_count') },
+    { value: t('unit.person_count2', { count: user.playedTogetherUserCount }), label: t('profile.mypage.played_together_user_count') },
   ];
-  const row = (cells: [string, string][]) => (
+  const row = (cells: InfoCell[]) => (
     <dl className={styles.infoRow}>
-      {cells.map(([value, label]) => (
+      {cells.map(({ value, label, color, above }) => (
         <div key={label} className={styles.infoCell}>
           <dt>{label}</dt>
-          <dd>{value}</dd>
+          <dd style={color ? { color } : undefined}>{value}</dd>
+          <span className={styles.infoAbove} aria-hidden={above ? undefined : true}>
+            {above ?? ''}
+          </span>
         </div>
       ))}
     </dl>
@@ -482,37 +499,47 @@ function UserInfoColumns({ user }: { readonly user: User }) {
 function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly isBlock: boolean; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // Closes this menu only while it is on top: a page still over it stays.
+  const close = useCloseModal();
   const block = async (): Promise<void> => {
     // Cancel closes the explanation only; the menu stays.
     if (!(await showBlockExplainDialog())) return;
     await withLoadingDialog(() => controller.addBlockUser());
-    navigator.pop();
+    close();
   };
   const unblock = async (): Promise<void> => {
     const yes = await showCancelableModalPopup(t('profile.mypage.confirm_yes'), `${user.name}${t('profile.mypage.confirm_unblock')}`, { cancelText: t('cancel') });
     if (!yes) return;
     await withLoadingDialog(() => controller.deleteBlockUser());
-    navigator.pop();
+    close();
   };
+  // The report page closes itself after a send, and back closes it too;
+  // either way the viewer comes back to the profile with this menu closed.
   const report = async (): Promise<void> => {
-    // The report page closes itself and this menu after a send; back closes only itself.
     await navigator.push(routeTo(informRoute, { isInquiry: false, userId: user.id, onSendReport: (id, options) => controller.sendUserReports(id, options) }));
+    close();
   };
   const realName = async (): Promise<void> => {
     await navigator.push(routeTo(profileUpdateMemoRoute, { type: 'realName' as const, user }));
+    close();
   };
-  const item = (title: string, caption: string, onTap: () => void) => (
+  const item = (icon: ReactNode, title: string, caption: string, onTap: () => void) => (
     <button type="button" className={styles.menuItem} onClick={onTap}>
-      <span className={styles.menuTitle}>{title}</span>
-      <span className={styles.menuCaption}>{caption}</span>
+      <span className={styles.menuIcon}>{icon}</span>
+      <span className={styles.menuTexts}>
+        <span className={styles.menuTitle}>{title}</span>
+        <span className={styles.menuCaption}>{caption}</span>
+      </span>
     </button>
   );
   return (
     <div className={styles.menu}>
       <h2 className={styles.menuHeading}>{t('profile.mypage.user_setting')}</h2>
-      {isBlock ? item(t('profile.mypage.unblock'), t('profile.mypage.unblock_message'), () => void unblock()) : item(t('profile.mypage.block'), t('profile.mypage.block_message'), () => void block())}
-      {item(t('profile.mypage.report_to_manager'), t('profile.mypage.report_message'), () => void report())}
-      {item(t('profile.change_name'), t('profile.change_user_name_helper'), () => void realName())}
+      {isBlock
+        ? item(<SvgIcon path="assets/icons/ic_block_cancell.svg" size={24} name="unblock" />, t('profile.mypage.unblock'), t('profile.mypage.unblock_message'), () => void unblock())
+        : item(<SvgIcon path="assets/icons/ic_block2.svg" size={24} name="block" />, t('profile.mypage.block'), t('profile.mypage.block_message'), () => void block())}
+      {item(<SvgIcon path="assets/icons/ic_report.svg" size={24} name="report" />, t('profile.mypage.report_to_manager'), t('profile.mypage.report_message'), () => void report())}
+      {item(<PenIcon size={24} color={ColorThemes.pomuNavyDark} />, t('profile.change_name'), t('profile.change_user_name_helper'), () => void realName())}
     </div>
   );
 }
