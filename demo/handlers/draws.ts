@@ -390,15 +390,15 @@ function enterResult(scope: Scope, sheet: DrawSheet, battle: DrawBattle, match: 
   if (a === null || b === null) return badRequest('対戦相手が決まっていません。');
   const playing = viewer.entry !== undefined && (viewer.entry.id === a || viewer.entry.id === b);
   if (!viewer.organizer && !playing) return failure(403, 'この試合のスコアは入力できません。');
-  if (!viewer.organizer && (battle.isCensored || match.isCensored)) return failure(403, '確定した結果は主催者のみ変更できます。');
+  if (!viewer.organizer && (battle.isCensored || match.isCensored)) return failure(403, '途中打ち切りの試合の結果は主催者のみ変更できます。');
   if (ev.teamMatch && !(battle.submitted[0] && battle.submitted[1])) return badRequest('両チームのオーダーが揃ってから入力してください。');
   if (!body) return badRequest('スコアが正しくありません。');
   if (intOf(body['team1teamMatchTeamEventId']) !== a || intOf(body['team2teamMatchTeamEventId']) !== b) return badRequest('対戦するチームが一致しません。');
   const team1 = parseScore(body['team1Result']);
   const team2 = parseScore(body['team2Result']);
   if (!team1 || !team2) return badRequest('スコアが正しくありません。');
+  // A player cuts a match short too: the score so far with 途中打ち切り ticked.
   const censor = body['isCensored'] === true;
-  if (censor && !viewer.organizer) return failure(403, '結果の確定は主催者のみできます。');
   match.team1 = team1;
   match.team2 = team2;
   match.isCensored = censor;
