@@ -103,3 +103,21 @@ test('a player the service does not know: the ranking pages say so and offer no 
     await expectNoSeriousAxeFindings(page);
   }
 });
+
+test('a rank table opened by its address shows its player, and each category on one line in its narrow column', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page, 'ranking_tournament_profile_recent_screen/1');
+  const recent = page.locator('[data-route="ranking_tournament_profile_recent_screen/1"]');
+  await expect(recent.getByRole('region', { name: '青山 葵' })).toBeVisible();
+  const heads = recent.getByRole('rowheader');
+  await expect(heads.first()).toBeVisible();
+  const table = await recent.getByRole('table').boundingBox();
+  for (const head of await heads.all()) {
+    const name = head.locator('span').first();
+    const box = await name.boundingBox();
+    const lineHeight = await name.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || el.getBoundingClientRect().height);
+    // The first of three columns weighed 2 : 3 : 3.
+    expect((await head.boundingBox())?.width).toBeLessThanOrEqual(((table?.width ?? 0) - 32) * (2 / 8) + 1);
+    expect(box?.height).toBeLessThanOrEqual(lineHeight * 1.5);
+  }
+});

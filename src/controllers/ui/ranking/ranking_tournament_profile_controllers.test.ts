@@ -93,6 +93,15 @@ describe('the rank tables', () => {
     expect(c.state.table?.columnNameList).toHaveLength(2);
   });
 
+  it('opened without a user record reads the player for its header first', async () => {
+    const { service: s, sent } = await service();
+    const c = new RankingTournamentProfileTableController(RankingTournamentTimingType.recent, s, { log: () => {} });
+    await c.init(2, false);
+    expect(paths(sent)).toEqual(['GET /api/v3/users/2/detail-page', `GET ${BASE}/recent`]);
+    expect(c.state.user?.id).toBe(2);
+    expect(c.state.table?.rowInfoList.length).toBeGreaterThan(0);
+  });
+
   it('a failed read keeps the table absent and says so', async () => {
     const { service: s } = await service();
     const c = new RankingTournamentProfileTableController(RankingTournamentTimingType.highest, s, { log: () => {} });

@@ -168,6 +168,8 @@ export class RankingTournamentProfileTableState extends record(
   'RankingTournamentProfileTableState',
   {
     table: f.record(() => RankingDetailForUserDetailPage),
+    /** The player the page is about, when the page was opened without one (from its address). */
+    user: f.record(() => User),
     failed: f.boolean(false),
     /** The service has no such player. */
     notFound: f.boolean(false),
@@ -187,8 +189,13 @@ export class RankingTournamentProfileTableController extends PlayerRankingContro
     super(new RankingTournamentProfileTableState(), service, options.log ?? consoleLog);
   }
 
-  async init(userId: number): Promise<void> {
+  /** `withUser` false: the page has no record of the player for its header and reads it too. */
+  async init(userId: number, withUser = true): Promise<void> {
     this._userId = userId;
+    if (!withUser) {
+      const user = await this.attempt(() => this.service.fetchRankedUser(userId));
+      if (user) this.state = this.state.copyWith({ user });
+    }
     await this.fetch();
   }
 

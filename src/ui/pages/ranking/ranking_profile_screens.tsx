@@ -294,16 +294,17 @@ function RankTableScreen({ id, user, timing }: PlayerPageProps & { readonly timi
   const { t } = useTranslation();
   const family = timing === RankingTournamentTimingType.highest ? rankingTournamentProfileHighestProviderFamily : rankingTournamentProfileRecentProviderFamily;
   const provider = useMemo(() => family(id), [family, id]);
-  const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init(id)) });
+  const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init(id, user !== undefined)) });
   // As on the summary: the table comes in a deferred pass.
-  const { table, failed, notFound } = useDeferredValue(useProviderState(provider, (s) => s));
+  const { table, failed, notFound, user: readUser } = useDeferredValue(useProviderState(provider, (s) => s));
+  const player = user ?? readUser;
   const title = t(timing === RankingTournamentTimingType.highest ? 'ranking_tournament.list.highest_ranking_list' : 'ranking_tournament.list.recent_ranking_list');
   return (
     <div className={styles.page}>
       <BaseAppBar appBarType={AppBarType.white} title={title} actions={[<RankingHelpButton key="help" />]} />
       <div className={styles.scroll}>
         <div className={styles.gap36} />
-        {user ? <RankingTournamentProfileUserInfoArea user={user} /> : null}
+        {player ? <RankingTournamentProfileUserInfoArea user={player} /> : null}
         <div className={styles.gap24} />
         {notFound ? (
           <NotFoundNotice message={t('ranking_tournament.profile.user_not_found')} />
