@@ -8,7 +8,7 @@ import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
 import { informRoute } from '../../../routes/accounts';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
-import { profileUpdateMemoRoute } from '../../../routes/profile';
+import { badgeFriendListRoute, profileUpdateMemoRoute } from '../../../routes/profile';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { FriendService } from '../../../services/friend_service';
@@ -161,5 +161,25 @@ describe("another user's header", () => {
     // The demo's player 8: a man (tagBlue) of level 3 (tagGreen).
     expect(value('性別').style.color).toBe('rgb(30, 136, 229)');
     expect(value('レベル').style.color).toBe('rgb(25, 202, 116)');
+  });
+});
+
+describe('the organiser badge row', () => {
+  it.each([
+    ['the own page leads to the senders', true],
+    ["another's page leads nowhere", false],
+  ])('%s', async (_, own) => {
+    bindScreens([lazyScreenOf(badgeFriendListRoute, async () => ({ title, pageTitle, userId }) => <p>{`${title}／${pageTitle}／${userId}`}</p>)]);
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => (own ? <ProfileTabScreen /> : <ProfileScreen id={8} />));
+    const row = await screen.findByTestId('organizer-badge-row', {}, { timeout: 15000 });
+    await userEvent.click(row.querySelector('p')!);
+    if (own) {
+      expect(await screen.findByText('主催者応援バッジ／バッジを贈った人／1')).toBeInTheDocument();
+    } else {
+      expect(row.querySelector('button')).toBeNull();
+      expect(stackNames(nav)).toEqual(['/']);
+    }
   });
 });

@@ -5,7 +5,8 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
-import { PenIcon, SettingsIcon, ShareIcon } from '../../atoms/icons';
+import { PenIcon, RightArrowIcon, SettingsIcon, ShareIcon } from '../../atoms/icons';
+import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { ColorThemes } from '../../../themes/color_themes';
 import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from '../../../platform/use_translation';
@@ -22,7 +23,7 @@ import { messageRoomRoute } from '../../../routes/message';
 import { commonListRoute } from '../../../routes/common_list';
 import { rankingTournamentProfileTopRoute } from '../../../routes/ranking';
 import { ItemType } from '../../../models/client/item_type';
-import { badgeListRoute, profileEditRoute, profilePlayedTogetherRoute, profileShareRoute, profileUpdateMemoRoute } from '../../../routes/profile';
+import { badgeFriendListRoute, badgeListRoute, profileEditRoute, profilePlayedTogetherRoute, profileShareRoute, profileUpdateMemoRoute } from '../../../routes/profile';
 import { racketListRoute, racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { share } from '../../../utils/device_utils';
@@ -243,16 +244,7 @@ function DetailBelowHeader({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   return (
     <>
-      <div className={styles.badgeRow} style={{ minHeight: user.goodOsusumeOrganizerFlg ? 70 : 48 }}>
-        <p>
-          <b className={styles.green}>
-            {user.organizerBadgeCount}
-            {t('profile.edit.profile.edit_count')}
-          </b>
-          {t('profile.edit.profile.edit_get_support')}
-        </p>
-        {user.goodOsusumeOrganizerFlg ? <span className={styles.chip}>{t('profile.edit.profile.good_organizer')}</span> : null}
-      </div>
+      <OrganizerBadgeRow user={user} />
       <SkillBadgeRow user={user} />
       <ProfileRackets user={user} />
       {!user.ambassadorCourt ? (
@@ -274,19 +266,70 @@ function DetailBelowHeader({ user }: { readonly user: User }) {
   );
 }
 
+// Only the viewer's own row leads to the senders; the chip's question mark explains it.
+function OrganizerBadgeRow({ user }: { readonly user: User }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isMe = useProviderState(profileProvider, (s) => s.isMe);
+  const line = (
+    <p>
+      <b className={styles.green}>
+        {user.organizerBadgeCount}
+        {t('profile.edit.profile.edit_count')}
+      </b>
+      {t('profile.edit.profile.edit_get_support')}
+    </p>
+  );
+  return (
+    <div className={styles.badgeRow} style={{ minHeight: user.goodOsusumeOrganizerFlg ? 70 : 48 }} data-testid="organizer-badge-row">
+      {isMe ? (
+        <button
+          type="button"
+          className={styles.badgeLine}
+          onClick={() =>
+            void navigator.push(
+              routeTo(badgeFriendListRoute, {
+                title: t('profile.budge.organizer_budge_title'),
+                count: user.organizerBadgeCount,
+                pageTitle: t('profile.budge.budge_sender'),
+                userId: user.id,
+              }),
+            )
+          }
+        >
+          {line}
+          <RightArrowIcon size={20} color={ColorThemes.pomuDarkGrey} />
+        </button>
+      ) : (
+        line
+      )}
+      {user.goodOsusumeOrganizerFlg ? (
+        <span className={styles.chip}>
+          <SvgIcon path="assets/icons/ic_yell_badge.svg" size={18} name="yell-badge" />
+          {t('profile.edit.profile.good_organizer')}
+          {helpIconForDialog('profile.edit.profile.good_organizer_helper', { size: 16 })}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
 function SkillBadgeRow({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const skills = useProviderState(profileProvider, (s) => s.skills);
   return (
     <button type="button" className={styles.badgeRow} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
-      <p>
-        <b className={styles.green}>
-          {user.skillBadgeCount}
-          {t('profile.edit.profile.edit_count')}
-        </b>
-        {t('profile.edit.profile.edit_get_evaluation')}
-      </p>
+      <span className={styles.badgeLine}>
+        <p>
+          <b className={styles.green}>
+            {user.skillBadgeCount}
+            {t('profile.edit.profile.edit_count')}
+          </b>
+          {t('profile.edit.profile.edit_get_evaluation')}
+        </p>
+        <RightArrowIcon size={20} color={ColorThemes.pomuDarkGrey} />
+      </span>
       {user.skillBadgeCount !== 0 ? (
         <span className={styles.badgePictures}>
           {skills.map((s, i) => (
