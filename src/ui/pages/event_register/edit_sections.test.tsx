@@ -20,7 +20,8 @@ import type { EventRegisterState } from '../../../controllers/ui/event_register/
 import { EventInputFormType } from '../../../models/event_input_form_type';
 import { EventInputFormTypeList } from '../../../models/event_input_form_type_list';
 import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
-import { SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
+import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
+import { formRowDate } from '../../../controllers/ui/event_register/event_register_rules';
 import { FormEditsEvent, SectionBasicInfo } from './edit_form';
 import { EventCopyList } from '../../../models/event_copy_list';
 import { read } from '../../../models/testing/event_fixtures';
@@ -390,5 +391,74 @@ describe('the dropdown-style buttons', () => {
     const button = await screen.findByRole('button', { name: '予約したコートから入力' });
     const box = button.parentElement!;
     expect([box.style.width, box.style.height, button.style.width]).toEqual(['176px', '26px', '100%']);
+  });
+});
+
+describe('the start of applications', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  let validate = () => true;
+  beforeEach(() => {
+    controller = registerForm();
+  });
+  afterEach(() => closeForm(nav));
+  function Page() {
+    const key = useFormKey();
+    validate = () => key.current?.validate() ?? false;
+    return (
+      <FormScope formKey={key}>
+        <SectionDate />
+      </FormScope>
+    );
+  }
+  const toggle = () => screen.getByRole('switch', { name: '申込開始日時を設定する' });
+
+  it('asks for the day and then the time when switched on, shows the moment under the switch, and keeps it while switched off', async () => {
+    nav = mountNavigator(() => <Page />);
+    await userEvent.click(toggle());
+    // The day dialog opens on today; its OK takes it, then the dial starts at 9:00.
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await screen.findByRole('slider');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(screen.queryByRole('slider')).toBeNull());
+    const today = clock.now();
+    const at = controller.state.eventCreate.canApplyDatetime;
+    expect([controller.state.isSetApplyStart, at?.year, at?.month, at?.day, at?.hour, at?.minute]).toEqual([true, today.year, today.month, today.day, 9, 0]);
+    expect(toggle()).toBeChecked();
+    expect(screen.getByRole('button', { name: formRowDate(at!) })).toBeInTheDocument();
+
+    await userEvent.click(toggle());
+    expect([controller.state.isSetApplyStart, controller.state.eventCreate.canApplyDatetime]).toEqual([false, at]);
+    expect(screen.queryByText(formRowDate(at!))).toBeNull();
+  });
+
+  it('stays off when the day dialog is cancelled', async () => {
+    nav = mountNavigator(() => <Page />);
+    await userEvent.click(toggle());
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'キャンセル' })).toBeNull());
+    expect([controller.state.isSetApplyStart, controller.state.eventCreate.canApplyDatetime, toggle()]).toEqual([false, null, expect.not.toBeChecked()]);
+  });
+
+  it.each([
+    ['on without a moment passes', true, null, null],
+    ['on a minute after the start fails', true, 1, '開催日時より前の日時を設定してください'],
+    ['on at the start passes', true, 0, null],
+    ['off is not checked at all', false, 1, null],
+  ])('%s', (_, on, minutesAfterStart, message) => {
+    const start = clock.now().add({ days: 3 });
+    act(() =>
+      controller.put((s) =>
+        s.copyWith({
+          isSetApplyStart: on,
+          eventCreate: s.eventCreate.copyWith({ startDatetime: start, canApplyDatetime: minutesAfterStart === null ? null : start.add({ minutes: minutesAfterStart }) }),
+        }),
+      ),
+    );
+    nav = mountNavigator(() => <Page />);
+    act(() => void validate());
+    // The deadline is empty and the day row holds a future start, so only this row can say it.
+    if (message === null) expect(screen.queryByText('開催日時より前の日時を設定してください')).toBeNull();
+    else expect(screen.getByText(message)).toBeInTheDocument();
   });
 });

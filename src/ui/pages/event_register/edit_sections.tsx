@@ -20,7 +20,7 @@ import { UnderlineTextFormField } from '../../molecules/form/underline_text_form
 import { showCustomDatePicker } from '../../molecules/picker/date_picker';
 import { showTimeRangePickerDialog } from '../../molecules/picker/time_range_picker';
 import { useNavigator } from '../../navigator_host';
-import { DeadlineAreaContent } from '../../organisms/event_register/deadline_area_content';
+import { DeadlineAreaContent, pickDeadline } from '../../organisms/event_register/deadline_area_content';
 import { cardFeeOf, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validateCardPrice } from '../../organisms/event_register/section_rules';
 import { useProvider } from '../../provider_hooks';
 import { eventRegisterCourtRoute } from '../../../routes/event_register';
@@ -200,6 +200,7 @@ export function SectionDate() {
         validator={(v) => (v == null || v === '' ? t('validation.error.required') : null)}
         onTap={() => void pickTimes()}
       />
+      <RecruitStartContent />
       <DeadlineAreaContent
         title={t('event.event_manage.deadline')}
         deadline={deadline}
@@ -212,9 +213,63 @@ export function SectionDate() {
         onDateChosen={(day) => controller.adaptDeadlineDatetime(day)}
         onTimeChosen={(time) => controller.adaptDeadlineHour(time)}
       />
-      {deadline !== null && <p className={styles.hint}>{formRowDate(deadline)}</p>}
       <div style={{ height: 32 }} />
     </section>
+  );
+}
+
+/**
+ * The start of applications: a switch that, turned on, asks for the day and
+ * then the time; the chosen moment shows under it. Turned off, the moment
+ * stays held and comes back with the switch.
+ */
+export function RecruitStartContent() {
+  const outer = useEventFormFocus().outer;
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useProvider(eventRegisterProvider);
+  const on = useForm((s) => s.isSetApplyStart);
+  const at = useForm((s) => s.eventCreate.canApplyDatetime);
+  const start = useForm((s) => s.eventCreate.startDatetime);
+  const isUpdate = useIsUpdate();
+  const pick = () => {
+    outer.requestFocus();
+    void pickDeadline(
+      navigator,
+      at,
+      (day) => {
+        controller.setIsSetApplyStartDate(true);
+        controller.setCanApplyDatetime(day);
+      },
+      (time) => controller.adaptCanApplyHour(time),
+    );
+  };
+  return (
+    <div
+      onClick={(e) => {
+        // The switch and the moment under it take their own taps.
+        if (!on || (e.target as Element).closest('button, input, [role="switch"]') !== null) return;
+        controller.setIsVisibleCanApplyDate(!controller.state.isVisibleCanApplyDate);
+      }}
+    >
+      <RowTitleToggleFormField
+        title={t('event.set_apply_start_date')}
+        value={on}
+        helpIcon={helpIconForDialog('event.apply_start_date_helper', { size: 20 })}
+        bottomText={on && at !== null ? formRowDate(at) : undefined}
+        bottomTextTopMargin={4}
+        onTapBottomText={pick}
+        validator={() => {
+          if (!controller.state.isSetApplyStart) return null;
+          const key = ruleB(isUpdate, start, at, false, clock.now());
+          return key === null ? null : t(key);
+        }}
+        onChanged={(value) => {
+          if (value) pick();
+          else controller.setIsSetApplyStartDate(false);
+        }}
+      />
+    </div>
   );
 }
 
