@@ -17,6 +17,7 @@ import { ReserveCancelPolicy } from '../../../models/reserve_cancel_policy';
 import { ReserveCourtType } from '../../../models/reserve_court_type';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { ReservePlaceMerchandise } from '../../../models/reserve_place_merchandise';
+import { ReserveBooking } from '../../../models/reserve_booking';
 import { ReservePlaceReception } from '../../../models/reserve_place_reception';
 import { ReserveUserType } from '../../../models/reserve_user_type';
 import { UserInfoForBooking } from '../../../models/user_info_for_booking';
@@ -31,12 +32,14 @@ export class CourtBookingState extends record(
   {
     place: f.record((): Ref<Place> => Place),
     courtDaichos: f.list(() => DailyPlaceDaicho, []),
-    /** Whether the ledger has answered; an empty ledger then shows no courts instead of a spinner. */
-    courtDaichosLoaded: f.boolean(false),
+    /** Carried for the record's shape; nothing puts slots into it. */
+    reserveCourtDaicho: f.list(() => DailyCourtTypeDaicho, []),
     selectCourt: f.list(() => DailyCourtTypeDaicho, []),
     reception: f.record((): Ref<ReservePlaceReception> => ReservePlaceReception),
     userTypes: f.list(() => ReserveUserType, []),
     userType: f.record((): Ref<ReserveUserType> => ReserveUserType),
+    /** The goods are shown, never booked: always 0. */
+    totalMerchandiseAmount: f.integer(0),
     totalAmount: f.integer(0),
     name: f.text(''),
     furigana: f.text(''),
@@ -47,11 +50,15 @@ export class CourtBookingState extends record(
     itemValue2: f.text(''),
     itemValue3: f.text(''),
     config: f.record((): Ref<ReservePlaceConfig> => ReservePlaceConfig),
+    /** Carried for the record's shape; nothing sets it. */
+    reserve: f.record((): Ref<ReserveBooking> => ReserveBooking),
     courtTypes: f.list(() => ReserveCourtType, []),
     cancelPolicies: f.list(() => ReserveCancelPolicy, []),
     merchandises: f.list(() => ReservePlaceMerchandise, []),
     userInfo: f.record((): Ref<UserInfoForBooking> => UserInfoForBooking),
     precautionAgreed: f.boolean(false),
+    /** Whether the ledger has answered; an empty ledger then shows no courts instead of a spinner. */
+    courtDaichosLoaded: f.boolean(false),
   },
   { copyWith: true, json: 'write' },
 ) {}
