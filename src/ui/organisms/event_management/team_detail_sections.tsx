@@ -163,7 +163,9 @@ export function TeamDetailBottom({ team, viewerId, onMain, onDraw }: TeamDetailB
         {drawButton}
         {showsApprovalRow(team, viewerId) ? (
           <div className={styles.approval}>
-            <span className={styles.tag}>{t(team.isSkipApproval ? 'event.team.non_approval_system' : 'event.team.approval_system')}</span>
+            <span className={styles.tag} style={{ backgroundColor: ColorThemes.pomuGreen.css }} data-testid="team-approval-tag">
+              {t(team.isSkipApproval ? 'event.team.non_approval_system' : 'event.team.approval_system')}
+            </span>
             <span>{`${t('event.team.deadline')} ${team.deadlineDatetimeForDisplay ?? ''}`}</span>
           </div>
         ) : null}

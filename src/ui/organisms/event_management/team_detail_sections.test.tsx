@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import '../../../core/i18n';
+import { Event } from '../../../models/event';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { mountNavigator } from '../../navigator_testing';
+import { TeamDetailBottom } from './team_detail_sections';
+
+const LEADER = 10;
+const MEMBER = 20;
+const APPLICANT = 30;
+const OUTSIDER = 40;
+
+const team = (extra: Record<string, unknown> = {}) =>
+  Event.fromJson(
+    minimalEventJson({
+      id: 500,
+      eventType: 'TOURNAMENT_TEAM',
+      tournamentClassification: 'TEAM_MATCH',
+      organizer: { id: LEADER, name: 'リーダー', level: { id: 3 } },
+      participantList: [participantJson(LEADER, { eventUserStatusType: 'APPROVE' }), participantJson(MEMBER, { eventUserStatusType: 'APPROVE' })],
+      applyingUserList: [participantJson(APPLICANT, { eventUserStatusType: 'APPLY' })],
+      deadlineDatetimeForDisplay: '1/24(日) 23:00',
+      applyButton: { action: 'EVENT_APPLY', name: 'エントリーする', isActive: true, colorType: 'green' },
+      ...extra,
+    }),
+  );
+
+function mount(event: Event, viewerId: number): void {
+  mountNavigator(() => <TeamDetailBottom team={event} viewerId={viewerId} onMain={() => {}} onDraw={() => {}} />, `team_detail_screen/${event.id}`, { strictMode: false });
+}
+
+describe('the team participation bar’s approval line', () => {
+  it.each([
+    ['needs approval', false, '承認制'],
+    ['admits at once', true, '承認なし'],
+  ])('for an outsider of a team that %s: the tag in the accent green, then the deadline', (_name, isSkipApproval, label) => {
+    mount(team({ isSkipApproval }), OUTSIDER);
+    const tag = screen.getByTestId('team-approval-tag');
+    expect(tag.textContent).toBe(label);
+    expect(tag.style.backgroundColor).toBe('rgb(0, 184, 107)');
+    expect(tag.parentElement).toHaveTextContent('締切 1/24(日) 23:00');
+  });
+
+  it.each([
+    ['a member', MEMBER],
+    ['an applicant', APPLICANT],
+  ])('is not shown to %s', (_name, viewerId) => {
+    mount(team(), viewerId);
+    expect(screen.getByRole('button', { name: 'エントリーする' })).toBeInTheDocument();
+    expect(screen.queryByTestId('team-approval-tag')).toBeNull();
+  });
+});
