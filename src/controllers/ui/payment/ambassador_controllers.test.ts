@@ -13,6 +13,7 @@ import { signedInKit } from '../../../services/testing/social_demo';
 import { CourtRegisterViewController, EMPTY_SLOT, photoRows } from '../court/court_register_view_controller';
 import {
   AmbassadorAboutViewController,
+  AmbassadorAdminController,
   AmbassadorChangeBackgroundController,
   AmbassadorChangeCourtNumberController,
   AmbassadorChangeSurfaceController,
@@ -72,6 +73,22 @@ describe('the membership payment', () => {
   it('never draws the surface of no surface', () => {
     for (const r of [0, 0.2, 0.5, 0.99999, 1]) expect(drawSurface(() => r)).not.toBe('NOT_SELECTED');
     expect([0, 0.2, 0.4, 0.6, 0.8].map((r) => drawSurface(() => r))).toEqual(['HARD', 'CLAY', 'CARPET', 'GRASS', 'GREEN']);
+  });
+});
+
+describe('the member page', () => {
+  it('reads the member, and after a failed first read offers the retry with a text form that still names the member alone', async () => {
+    const k = await kit();
+    const admin = new AmbassadorAdminController({ ambassadors: k.ambassadors, log: () => {} });
+    expect(String(admin.state)).toBe('AmbassadorAdminState(userForAmbassador: null)');
+    server.use(http.get(apiPath('/users/me/ambassador-detail-page'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await admin.init();
+    expect(admin.state.failed).toBe(true);
+    expect(String(admin.state)).toBe('AmbassadorAdminState(userForAmbassador: null)');
+    server.use(http.get(apiPath('/users/me/ambassador-detail-page'), () => HttpResponse.json({ id: 1, imageUrl: '', name: '青山 葵' })));
+    await admin.init();
+    expect(admin.state.failed).toBe(false);
+    expect(String(admin.state)).toMatch(/^AmbassadorAdminState\(userForAmbassador: UserForAmbassador\(.*\)\)$/);
   });
 });
 

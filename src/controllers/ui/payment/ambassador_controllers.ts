@@ -148,8 +148,8 @@ export class AmbassadorAdminState extends record(
   'AmbassadorAdminState',
   {
     userForAmbassador: f.record((): Ref<UserForAmbassador> => UserForAmbassador),
-    /** The first read failed: the page offers a retry. */
-    failed: f.boolean(false),
+    /** The first read failed: the page offers a retry. The screen's own flag, so the text form names the member alone. */
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
