@@ -99,14 +99,18 @@ function statusOf(ev: DrawEvent, sheet: DrawSheet, battle: DrawBattle): Status {
   return battle.submitted[0] && battle.submitted[1] ? 'BOTH_SUBMITTED' : 'WAITING_ORDER';
 }
 
-const STATUS_LOOK: Readonly<Record<Status, { colorType: string; content: string; active: boolean }>> = {
-  ONE_SIDE_BYE: { colorType: 'tagDarkGray', content: '不戦勝', active: false },
-  IS_CENSORED: { colorType: 'pomuNavy', content: '結果確定', active: true },
-  IS_PLAYED: { colorType: 'pomuGreen', content: '結果確認', active: true },
-  BOTH_SUBMITTED: { colorType: 'tagBlue', content: 'スコア入力', active: true },
-  BEFORE_PLAY: { colorType: 'tagBlue', content: 'スコア入力', active: true },
-  WAITING_ORDER: { colorType: 'pomuRed', content: 'オーダー提出', active: true },
-  NOT_DECIDED: { colorType: 'tagDarkGray', content: '対戦相手未定', active: false },
+/**
+ * What the service says of each state. It names five kinds only: a battle
+ * still waiting for orders, or for its opponent, is one not played yet.
+ */
+const STATUS_LOOK: Readonly<Record<Status, { type: string; colorType: string; content: string; active: boolean }>> = {
+  ONE_SIDE_BYE: { type: 'ONE_SIDE_BYE', colorType: 'tagDarkGray', content: '不戦勝', active: false },
+  IS_CENSORED: { type: 'IS_CENSORED', colorType: 'pomuNavy', content: '途中打ち切り', active: true },
+  IS_PLAYED: { type: 'IS_PLAYED', colorType: 'pomuGreen', content: '結果確認', active: true },
+  BOTH_SUBMITTED: { type: 'BOTH_SUBMITTED', colorType: 'tagBlue', content: 'スコア入力', active: true },
+  BEFORE_PLAY: { type: 'BEFORE_PLAY', colorType: 'tagBlue', content: 'スコア入力', active: true },
+  WAITING_ORDER: { type: 'BEFORE_PLAY', colorType: 'pomuRed', content: 'オーダー提出', active: true },
+  NOT_DECIDED: { type: 'BEFORE_PLAY', colorType: 'tagDarkGray', content: '対戦相手未定', active: false },
 };
 
 function battleTeamJson(ev: DrawEvent, sheet: DrawSheet, battle: DrawBattle, side: 0 | 1) {
@@ -137,7 +141,7 @@ function battleCellJson(ev: DrawEvent, sheet: DrawSheet, battle: DrawBattle, vie
     drawPosition: roundName(sheet, battle),
     id: battle.id,
     isDisplay: true,
-    orderButton: { colorType: look.colorType, content: look.content, eventDrawBattleOrderStatusType: status, isActive: look.active },
+    orderButton: { colorType: look.colorType, content: look.content, eventDrawBattleOrderStatusType: look.type, isActive: look.active },
     round: battle.round,
     team1: battleTeamJson(ev, sheet, battle, 0),
     team2: battleTeamJson(ev, sheet, battle, 1),
@@ -253,7 +257,7 @@ function battlePageJson(ev: DrawEvent, sheet: DrawSheet, battle: DrawBattle, vie
     id: battle.id,
     isCensored: battle.isCensored,
     myInfo: battleMyInfo(viewer),
-    orderStatus: { colorType: look.colorType, content: status === 'WAITING_ORDER' ? orderWaitText(battle) : look.content, eventDrawBattleOrderStatusType: status, screenName: 'オーダー' },
+    orderStatus: { colorType: look.colorType, content: status === 'WAITING_ORDER' ? orderWaitText(battle) : look.content, eventDrawBattleOrderStatusType: look.type, screenName: 'オーダー' },
     round: battle.round,
     team1: battleTeamJson(ev, sheet, battle, 0),
     team2: battleTeamJson(ev, sheet, battle, 1),

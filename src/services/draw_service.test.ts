@@ -152,7 +152,7 @@ describe('a team match', () => {
     const { draws, sheet, sent } = await league();
     // A battle where neither side has sent its order yet.
     const open = sheet.drawBattleList.find(
-      (b) => b.orderButton?.eventDrawBattleOrderStatusType === 'WAITING_ORDER' && !b.team1?.submitOrder && !b.team2?.submitOrder,
+      (b) => b.orderButton?.eventDrawBattleOrderStatusType === 'BEFORE_PLAY' && !b.team1?.submitOrder && !b.team2?.submitOrder,
     );
     if (!open) throw new Error('no battle waiting for orders');
     const page = await draws.getEventDrawsSheetPagesBattlePages(open.id, sheet.id, TEAM_CUP_ID);

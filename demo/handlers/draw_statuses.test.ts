@@ -1,0 +1,42 @@
+import { beforeEach, expect, it } from 'vitest';
+import { OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+import { resetDemoEvents } from '../data/events';
+import { issueTokens } from '../session';
+
+const API = 'http://localhost/api/v3/';
+const KINDS = ['BEFORE_PLAY', 'BOTH_SUBMITTED', 'IS_CENSORED', 'IS_PLAYED', 'ONE_SIDE_BYE'];
+
+async function read(path: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${issueTokens(1).accessToken}` } });
+  expect(answer.status, path).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+beforeEach(() => {
+  resetDemoEvents();
+  resetDraws();
+});
+
+it.each([
+  [SINGLES_CUP_ID, false],
+  [TEAM_CUP_ID, true],
+  [OPEN_128_ID, false],
+])('every battle of draw %i is one of the five kinds of status, on its row and on its order page', async (eventId, team) => {
+  const family = team ? 'event-draws' : 'event-individual-draws';
+  const pages = team ? 'sheet-pages' : 'sheets';
+  const board = await read(`${family}/${eventId}/${pages}`);
+  const sheetIds = (board['eventDrawBoardPageList'] as { eventDrawSheetList: { id: number }[] }[]).flatMap((b) => b.eventDrawSheetList.map((s) => s.id));
+  const seen = new Set<string>();
+  for (const sheetId of sheetIds) {
+    const sheet = await read(`${family}/${eventId}/${pages}/${sheetId}`);
+    for (const battle of sheet['drawBattleList'] as { id: number; orderButton: { eventDrawBattleOrderStatusType: string } }[]) {
+      seen.add(battle.orderButton.eventDrawBattleOrderStatusType);
+      if (!team) continue;
+      const page = await read(`event-draws/${eventId}/sheet-pages/${sheetId}/battle-pages/${battle.id}`);
+      const status = page['orderStatus'] as { eventDrawBattleOrderStatusType: string };
+      expect(status.eventDrawBattleOrderStatusType).toBe(battle.orderButton.eventDrawBattleOrderStatusType);
+    }
+  }
+  expect([...seen].filter((kind) => !KINDS.includes(kind))).toEqual([]);
+  expect(seen.has('BEFORE_PLAY')).toBe(true);
+});
