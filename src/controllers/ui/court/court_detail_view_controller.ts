@@ -24,8 +24,6 @@ export class CourtDetailState extends record(
     /** Absent until the place has been read; the page shows its loading page meanwhile. */
     place: f.record((): Ref<Place> => Place),
     eventsInPlace: f.list(() => EventList, []),
-    /** The events' read has answered (or failed); until then the page keeps their section's room. */
-    eventsRead: f.boolean(false),
     friendsInPlace: f.list(() => User, []),
     nearbyReserves: f.list(() => PlaceNearbyReserve, []),
     /** Absent until read; the availability area spins meanwhile. */
@@ -38,6 +36,8 @@ export class CourtDetailState extends record(
     selectedCourtId: f.integer(),
     reserveCart: f.list(() => ReserveAvailablePlace, []),
     editorsInPlace: f.list(() => User, []),
+    /** The events' read has answered (or failed); until then the page keeps their section's room. */
+    eventsRead: f.boolean(false),
     /** The last read of the place failed and nothing was shown yet: the page offers a retry. */
     placeFailed: f.boolean(false),
     /** The last read of the availability failed: its area offers a retry. */
