@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
+import { mountNavigator } from '../../navigator_testing';
 import { rankingQueryLabel } from '../../../controllers/ui/ranking/ranking_labels';
 import { UserForRankingList } from '../../../models/user_for_ranking_list';
 import { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
@@ -46,6 +48,18 @@ describe('a row from the fourth place down', () => {
     expect(screen.getByText('0位')).toBeInTheDocument();
     expect(screen.getByText('0 RP')).toBeInTheDocument();
     expect(screen.getAllByText('非公開')).toHaveLength(2);
+  });
+
+  it.each([
+    ['its rank', '7位'],
+    ['its points', '90 RP'],
+    ['its name', '選手12'],
+    ['its picture', null],
+  ])('opens the player once on a tap on %s', async (_, text) => {
+    const navigator = mountNavigator(() => <RankingTournamentResultItem user={ranked(12, 7, 90)} />);
+    const target = text === null ? screen.getByRole('button', { name: '選手12' }) : screen.getByText(text);
+    await userEvent.click(target);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', 'ranking_tournament_profile_top_screen/12']);
   });
 
   it("marks the viewer's own row", () => {

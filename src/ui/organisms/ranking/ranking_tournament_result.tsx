@@ -88,11 +88,14 @@ export function RankingTournamentResultItem({ user: entry }: { readonly user: Us
   const rank = entry.userRankingTournamentPointInfo?.rank ?? 0;
   const point = entry.userRankingTournamentPointInfo?.totalPoint ?? 0;
   const open = () => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user }));
+  // A tap anywhere on the row opens the player, its rank and points too; the
+  // picture and the name's button are its reachable parts and leave the
+  // opening to the row, so one tap pushes one page.
   return (
-    <div className={isMe ? `${styles.row} ${styles.me}` : styles.row} data-me={isMe || undefined}>
+    <div className={isMe ? `${styles.row} ${styles.me}` : styles.row} data-me={isMe || undefined} onClick={open}>
       <span className={styles.rank}>{t('ranking_tournament.list.rank', { rank })}</span>
-      <UserImage user={user} size={72} showLevel border={{ color: friend ? '#00B86B' : 'transparent', width: 3 }} onTap={open} />
-      <button type="button" className={styles.rowText} onClick={open}>
+      <UserImage user={user} size={72} showLevel border={{ color: friend ? '#00B86B' : 'transparent', width: 3 }} onTap={() => {}} />
+      <button type="button" className={styles.rowText}>
         <span className={styles.rowName}>{user.name}</span>
         <span className={styles.rowTags}>
           <span>{entry.age?.name || t('public_false')}</span>
