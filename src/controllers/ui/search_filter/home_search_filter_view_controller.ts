@@ -98,6 +98,11 @@ export interface HomeSearchFilterDeps {
 
 const DAY_MS = 86_400_000;
 
+/** A history row of any kind; the operations need only its id. */
+export interface HistoryRef {
+  readonly id: number;
+}
+
 export class HomeSearchFilterViewController extends StateController<HomeSearchFilterState> {
   readonly #me: () => User | null;
   readonly #prefectures: () => Promise<readonly Prefecture[]>;
@@ -186,42 +191,109 @@ export class HomeSearchFilterViewController extends StateController<HomeSearchFi
     this.state = this.state.copyWith({ defaultFilter: null });
   }
 
-  save(history: SearchHistory): Promise<void> {
-    return this.#write((s, type) =>
-      type === 'court' ? s.putAvailableCourtSearchHistoriesPersist(history.id) : type === 'circle' ? s.putCircleSearchHistoriesPersist(history.id) : type === 'tournament' ? s.putTournamentSearchHistoriesPersist(history.id) : s.putEventSearchHistoriesPersist(history.id),
-    );
+  // The history operations of each kind; each reloads that kind's lists once it
+  // succeeds. Tournament histories share the event paths.
+
+  storeCourtSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('court', (s) => s.putAvailableCourtSearchHistoriesPersist(history.id));
   }
 
-  unsave(history: SearchHistory): Promise<void> {
-    return this.#write((s, type) =>
-      type === 'court'
-        ? s.deleteAvailableCourtSearchHistoriesPersist(history.id)
-        : type === 'circle'
-          ? s.deleteCircleSearchHistoriesPersist(history.id)
-          : type === 'tournament'
-            ? s.deleteTournamentSearchHistoriesPersist(history.id)
-            : s.deleteEventSearchHistoriesPersist(history.id),
-    );
+  storeEventSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('event', (s) => s.putEventSearchHistoriesPersist(history.id));
   }
 
-  remove(history: SearchHistory): Promise<void> {
+  storeCircleSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('circle', (s) => s.putCircleSearchHistoriesPersist(history.id));
+  }
+
+  storeTournamentSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('tournament', (s) => s.putTournamentSearchHistoriesPersist(history.id));
+  }
+
+  removeCourtSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('court', (s) => s.deleteAvailableCourtSearchHistoriesPersist(history.id));
+  }
+
+  removeEventSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('event', (s) => s.deleteEventSearchHistoriesPersist(history.id));
+  }
+
+  removeCircleSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('circle', (s) => s.deleteCircleSearchHistoriesPersist(history.id));
+  }
+
+  removeTournamentSearchHistoryPersist(history: HistoryRef): Promise<void> {
+    return this.#run('tournament', (s) => s.deleteTournamentSearchHistoriesPersist(history.id));
+  }
+
+  removeAvailableCourtSearchHistory(id: string): Promise<void> {
+    return this.#run('court', (s) => s.deleteAvailableCourtSearchHistories(id));
+  }
+
+  removeEventSearchHistory(id: string): Promise<void> {
+    return this.#run('event', (s) => s.deleteEventSearchHistories(id));
+  }
+
+  removeCircleSearchHistory(id: string): Promise<void> {
+    return this.#run('circle', (s) => s.deleteCircleSearchHistories(id));
+  }
+
+  removeTournamentSearchHistory(id: string): Promise<void> {
+    return this.#run('tournament', (s) => s.deleteTournamentSearchHistories(id));
+  }
+
+  editAvailableCourtFilterName(id: string, name: string): Promise<void> {
+    return this.#run('court', (s) => s.editAvailableCourtSearchHistoriesName(id, name));
+  }
+
+  editEventFilterName(id: string, name: string): Promise<void> {
+    return this.#run('event', (s) => s.editEventSearchHistoriesName(id, name));
+  }
+
+  editCircleFilterName(id: string, name: string): Promise<void> {
+    return this.#run('circle', (s) => s.editCircleSearchHistoriesName(id, name));
+  }
+
+  editTournamentFilterName(id: string, name: string): Promise<void> {
+    return this.#run('tournament', (s) => s.editTournamentSearchHistoriesName(id, name));
+  }
+
+  /** The screen's pin on a recent row: the save of the screen's kind. */
+  save(history: HistoryRef): Promise<void> {
+    const type = this.#type;
+    if (type === 'court') return this.storeCourtSearchHistoryPersist(history);
+    if (type === 'circle') return this.storeCircleSearchHistoryPersist(history);
+    if (type === 'tournament') return this.storeTournamentSearchHistoryPersist(history);
+    return type === 'event' ? this.storeEventSearchHistoryPersist(history) : Promise.resolve();
+  }
+
+  /** The screen's pin on a saved row. */
+  unsave(history: HistoryRef): Promise<void> {
+    const type = this.#type;
+    if (type === 'court') return this.removeCourtSearchHistoryPersist(history);
+    if (type === 'circle') return this.removeCircleSearchHistoryPersist(history);
+    if (type === 'tournament') return this.removeTournamentSearchHistoryPersist(history);
+    return type === 'event' ? this.removeEventSearchHistoryPersist(history) : Promise.resolve();
+  }
+
+  /** The swipe pane's "削除": the history goes at once. */
+  remove(history: HistoryRef): Promise<void> {
     const id = String(history.id);
-    return this.#write((s, type) =>
-      type === 'court' ? s.deleteAvailableCourtSearchHistories(id) : type === 'circle' ? s.deleteCircleSearchHistories(id) : type === 'tournament' ? s.deleteTournamentSearchHistories(id) : s.deleteEventSearchHistories(id),
-    );
+    const type = this.#type;
+    if (type === 'court') return this.removeAvailableCourtSearchHistory(id);
+    if (type === 'circle') return this.removeCircleSearchHistory(id);
+    if (type === 'tournament') return this.removeTournamentSearchHistory(id);
+    return type === 'event' ? this.removeEventSearchHistory(id) : Promise.resolve();
   }
 
-  rename(history: SearchHistory, name: string): Promise<void> {
+  /** The name dialog's "保存". */
+  rename(history: HistoryRef, name: string): Promise<void> {
     const id = String(history.id);
-    return this.#write((s, type) =>
-      type === 'court'
-        ? s.editAvailableCourtSearchHistoriesName(id, name)
-        : type === 'circle'
-          ? s.editCircleSearchHistoriesName(id, name)
-          : type === 'tournament'
-            ? s.editTournamentSearchHistoriesName(id, name)
-            : s.editEventSearchHistoriesName(id, name),
-    );
+    const type = this.#type;
+    if (type === 'court') return this.editAvailableCourtFilterName(id, name);
+    if (type === 'circle') return this.editCircleFilterName(id, name);
+    if (type === 'tournament') return this.editTournamentFilterName(id, name);
+    return type === 'event' ? this.editEventFilterName(id, name) : Promise.resolve();
   }
 
   /**
@@ -264,8 +336,8 @@ export class HomeSearchFilterViewController extends StateController<HomeSearchFi
     }
   }
 
-  async #loadHistories(): Promise<void> {
-    switch (this.#type) {
+  async #loadHistories(type: HomeSearchFilterType | null = this.#type): Promise<void> {
+    switch (type) {
       case 'court':
         return this.loadAvailableCourtSearchHistoryFilter();
       case 'circle':
@@ -279,12 +351,11 @@ export class HomeSearchFilterViewController extends StateController<HomeSearchFi
     }
   }
 
-  async #write(send: (service: HomeSearchService, type: HomeSearchFilterType) => Promise<void>): Promise<void> {
-    const type = this.#type;
-    if (type === null || !this.mounted) return;
+  async #run(type: HomeSearchFilterType, send: (service: HomeSearchService) => Promise<void>): Promise<void> {
+    if (!this.mounted) return;
     try {
-      await send(this.#search, type);
-      await this.#loadHistories();
+      await send(this.#search);
+      await this.#loadHistories(type);
     } catch (e) {
       this.#log(failureText(e));
     }

@@ -170,6 +170,48 @@ describe('search conditions', () => {
     expect(c.state.histories('tournament')!.saved[0].name).toBe('週末');
   });
 
+  const PREFIX = { court: '/api/v3/available-place-search-histories/', event: '/api/v3/event-search-histories/', circle: '/api/v3/circle-search-histories/', tournament: '/api/v3/event-search-histories/' } as const;
+  const LIST = { court: '/api/v3/available-place-search-histories', event: '/api/v3/event-search-histories', circle: '/api/v3/circle-search-histories', tournament: '/api/v3/event-search-histories/tournaments' } as const;
+  type Kind = keyof typeof PREFIX;
+  type Op = (c: HomeSearchFilterViewController, h: { readonly id: number }) => Promise<void>;
+  const ops: [string, Kind, Op, string, (id: number) => string][] = [];
+  for (const [kind, save, unsave, remove, rename] of [
+    ['court', 'storeCourtSearchHistoryPersist', 'removeCourtSearchHistoryPersist', 'removeAvailableCourtSearchHistory', 'editAvailableCourtFilterName'],
+    ['event', 'storeEventSearchHistoryPersist', 'removeEventSearchHistoryPersist', 'removeEventSearchHistory', 'editEventFilterName'],
+    ['circle', 'storeCircleSearchHistoryPersist', 'removeCircleSearchHistoryPersist', 'removeCircleSearchHistory', 'editCircleFilterName'],
+    ['tournament', 'storeTournamentSearchHistoryPersist', 'removeTournamentSearchHistoryPersist', 'removeTournamentSearchHistory', 'editTournamentFilterName'],
+  ] as const) {
+    ops.push(
+      [save, kind, (c, h) => c[save](h), 'PUT', (id) => `${PREFIX[kind]}${id}/save`],
+      [unsave, kind, (c, h) => c[unsave](h), 'DELETE', (id) => `${PREFIX[kind]}${id}/remove-save`],
+      [remove, kind, (c, h) => c[remove](String(h.id)), 'DELETE', (id) => `${PREFIX[kind]}${id}`],
+      [rename, kind, (c, h) => c[rename](String(h.id), '週末'), 'PUT', (id) => `${PREFIX[kind]}${id}/name {"name":"週末"}`],
+    );
+  }
+
+  it.each(ops)('%s sends its request on the %s path and reads that list again', async (_name, kind, op, method, request) => {
+    const kit = await signedIn();
+    const c = controller(kit);
+    await c.init(kind, others);
+    const rows = c.state.histories(kind)!;
+    const history = method === 'DELETE' && request(0).endsWith('/remove-save') ? (rows.saved[0] ?? rows.recent[0]) : (rows.recent[0] ?? rows.saved[0]);
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request: r }) => {
+      const u = new URL(r.url);
+      void r
+        .clone()
+        .text()
+        .then((b) => seen.push(`${r.method} ${u.pathname}${b ? ` ${b}` : ''}`));
+    });
+    try {
+      await op(c, history);
+      await settle();
+    } finally {
+      server.events.removeAllListeners();
+    }
+    expect(seen).toEqual([`${method} ${request(history.id)}`, `GET ${LIST[kind]}`]);
+  });
+
   it('builds the default from the player, or Tokyo and level 1, and its removal holds for that kind only', async () => {
     const kit = await signedIn();
     const c = controller(kit);
