@@ -35,10 +35,11 @@ export function activityHidden(user: User): boolean {
   return info?.isBlocked === true || range === PublicRange.private || (range === PublicRange.friendOnly && info?.friendStatusType !== FriendStatusType.approved);
 }
 
+// Code, label, and the click each row logs when it changes the range.
 const RANGES = [
-  [PublicRange.friendOnly, 'profile.mypage.open_to_friends_only'],
-  [PublicRange.fullPublic, 'profile.mypage.open_to_all'],
-  [PublicRange.private, 'public_false'],
+  [PublicRange.friendOnly, 'profile.mypage.open_to_friends_only', 'profile_screen_toggle_privacy_friend'],
+  [PublicRange.fullPublic, 'profile.mypage.open_to_all', 'profile_screen_toggle_privacy_all'],
+  [PublicRange.private, 'public_false', 'profile_screen_toggle_privacy_private'],
 ] as const;
 
 // Each section reads its own list: each answer draws only its section again,
@@ -93,12 +94,13 @@ function SquareAd() {
 
 function ActivityRangeTitle({ user, controller }: { readonly user: User; readonly controller: ProfileViewController }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const openRange = async (): Promise<void> => {
     void Analytics()
       .eventClickButton('profile_screen_toggle')
       .catch(() => {});
     const current = user.activityPublicRangeType;
-    const chosen = await showModalSheet<string>(() => <RangeSheet current={current} />);
+    const chosen = await showModalSheet<string>(() => <RangeSheet current={current} />, { navigator });
     if (chosen === undefined || chosen === current) return;
     await withLoadingDialog(() => controller.updateActivityPublic(chosen));
   };
@@ -235,8 +237,20 @@ function RangeSheet({ current }: { readonly current: string }) {
   return (
     <div className={styles.menu}>
       <h2 className={styles.menuHeading}>{t('profile.mypage.range_setting')}</h2>
-      {RANGES.map(([code, key]) => (
-        <button key={code} type="button" className={styles.menuItem} aria-pressed={code === current} onClick={() => code !== current && close(code)}>
+      {RANGES.map(([code, key, click]) => (
+        <button
+          key={code}
+          type="button"
+          className={styles.menuItem}
+          aria-pressed={code === current}
+          onClick={() => {
+            if (code === current) return;
+            void Analytics()
+              .eventClickButton(click)
+              .catch(() => {});
+            close(code);
+          }}
+        >
           <span className={styles.menuTitle}>{t(key)}</span>
           {code === current ? <span className={styles.check} style={{ color: '#00b86b' }}>✓</span> : null}
         </button>

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
 import { CheckLoginState } from '../../../controllers/global/auth_controller';
 import { ProfileViewController, profileProviderFamily } from '../../../controllers/ui/profile/profile_view_controller';
 import type { Navigator } from '../../../core/navigator';
@@ -18,7 +19,8 @@ import { mountNavigator } from '../../molecules/dialog/testing';
 import { accountsAuth, stackNames } from '../../organisms/accounts/testing';
 import { useNavigator } from '../../navigator_host';
 import { bindScreens, lazyScreenOf } from '../screen_route';
-import { ProfileScreen, ProfileTabScreen } from './profile_screen';
+import { ColorThemes } from '../../../themes/color_themes';
+import { ProfileScreen, ProfileTabScreen, readableOnWhite } from './profile_screen';
 
 let nav: Navigator | undefined;
 let sent: SentRequest[];
@@ -153,14 +155,14 @@ describe("another user's header", () => {
     expect(screen.getByRole('heading', { level: 1, name: '山本 拓海' })).toBeInTheDocument();
   });
 
-  it('shows the level number above the level and each tag value in the colour the service names', async () => {
+  it('shows the level number above the level and each tag value in the colour the service names, darkened to read on white', async () => {
     await openUser8();
     await screen.findByText('レベル', { selector: 'dt' });
     const value = (label: string) => screen.getByText(label, { selector: 'dt' }).parentElement!.querySelector('dd')!;
-    expect(screen.getByText('レベル', { selector: 'dt' }).parentElement!.textContent).toBe('レベル初級Lv.3');
+    expect(value('レベル').textContent).toBe('Lv.3初級');
     // The demo's player 8: a man (tagBlue) of level 3 (tagGreen).
-    expect(value('性別').style.color).toBe('rgb(30, 136, 229)');
-    expect(value('レベル').style.color).toBe('rgb(25, 202, 116)');
+    expect(value('性別').style.color).toBe('rgb(25, 116, 195)');
+    expect(value('レベル').style.color).toBe('rgb(16, 131, 75)');
   });
 });
 
@@ -181,5 +183,48 @@ describe('the organiser badge row', () => {
       expect(row.querySelector('button')).toBeNull();
       expect(stackNames(nav)).toEqual(['/']);
     }
+  });
+});
+
+describe('the activity range sheet', () => {
+  const RANGE_TITLE = '公開範囲の設定';
+  it('logs the chosen row\'s click and sends its code; the checked row sends nothing', async () => {
+    const clicks: string[] = [];
+    vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockImplementation(async (key) => {
+      clicks.push(key);
+    });
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileTabScreen />);
+    const button = await screen.findByRole('button', { name: /全体に公開|ポム友のみ公開|非公開/ }, { timeout: 15000 });
+    await userEvent.click(button);
+    const sheet = (await screen.findByRole('heading', { name: RANGE_TITLE })).parentElement!;
+    const [checked] = within(sheet).getAllByRole('button', { pressed: true });
+    await userEvent.click(checked);
+    expect(screen.getByRole('heading', { name: RANGE_TITLE })).toBeInTheDocument();
+    const others = within(sheet).getAllByRole('button', { pressed: false });
+    expect(others).toHaveLength(2);
+    const other = others[0];
+    const puts = () => sent.filter((r) => r.method === 'PUT' && r.path.endsWith('/users/me/activity-public-range'));
+    expect(puts()).toEqual([]);
+    const label = other.textContent ?? '';
+    await userEvent.click(other);
+    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    const code = { ポム友のみ公開: 'FRIEND_ONLY', 全体に公開: 'FULL_PUBLIC', 非公開: 'PRIVATE' }[label]!;
+    expect(puts()[0].body).toEqual({ activityPublicRangeType: code, isPublicActivity: true });
+    const key = { FRIEND_ONLY: 'profile_screen_toggle_privacy_friend', FULL_PUBLIC: 'profile_screen_toggle_privacy_all', PRIVATE: 'profile_screen_toggle_privacy_private' }[code];
+    expect(clicks).toEqual(['profile_screen_toggle', key]);
+  });
+});
+
+describe('a tag colour made readable on white', () => {
+  it.each([
+    ['the tag blue', ColorThemes.tagBlue, 'rgb(25, 116, 195)'],
+    ['the tag pink', ColorThemes.tagPink, 'rgb(217, 57, 79)'],
+    ['the grey', ColorThemes.pomuGrey, 'rgb(113, 113, 113)'],
+    ['the accent green (no colour named)', ColorThemes.getColorFromString(undefined), 'rgb(0, 129, 75)'],
+    ['black, already dark enough', ColorThemes.black, 'rgb(0, 0, 0)'],
+  ])('%s keeps its hue at 4.5:1', (_, color, css) => {
+    expect(readableOnWhite(color)).toBe(css);
   });
 });

@@ -7,7 +7,7 @@ import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
 import { PenIcon, RightArrowIcon, SettingsIcon, ShareIcon } from '../../atoms/icons';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
-import { ColorThemes } from '../../../themes/color_themes';
+import { ColorThemes, type Color } from '../../../themes/color_themes';
 import { SvgIcon } from '../../quarks/base_icon';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
@@ -498,9 +498,27 @@ interface InfoCell {
   readonly above?: string;
 }
 
-/** A tag's value and its colour, named by the service; a hidden tag reads 「非公開」. */
+const luminance = (r: number, g: number, b: number): number => {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+
+/**
+ * The colour the service names, darkened step by step until small text in it
+ * reads on white (contrast 4.5:1): its tag colours (pink, blue, the greys and
+ * greens) are lighter than that, and the values are 13 px text.
+ */
+export function readableOnWhite(color: Color): string {
+  for (let k = 1; k > 0.2; k -= 0.05) {
+    const [r, g, b] = [color.red, color.green, color.blue].map((c) => Math.round(c * k));
+    if (1.05 / (luminance(r, g, b) + 0.05) >= 4.5) return `rgb(${r}, ${g}, ${b})`;
+  }
+  return 'rgb(0, 0, 0)';
+}
+
+/** A tag's value in the colour the service names for it; a hidden tag reads 「非公開」. */
 function tagCell(tag: { readonly name: string; readonly colorType: string } | null | undefined, label: string, hidden: string): InfoCell {
-  return { value: tag?.name || hidden, label, color: ColorThemes.getColorFromString(tag?.colorType).css };
+  return { value: tag?.name || hidden, label, color: readableOnWhite(ColorThemes.getColorFromString(tag?.colorType)) };
 }
 
 function UserInfoColumns({ user }: { readonly user: User }) {
@@ -523,10 +541,10 @@ function UserInfoColumns({ user }: { readonly user: User }) {
       {cells.map(({ value, label, color, above }) => (
         <div key={label} className={styles.infoCell}>
           <dt>{label}</dt>
-          <dd style={color ? { color } : undefined}>{value}</dd>
-          <span className={styles.infoAbove} aria-hidden={above ? undefined : true}>
-            {above ?? ''}
-          </span>
+          <dd style={color ? { color } : undefined}>
+            <span className={styles.infoAbove}>{above ?? ''}</span>
+            {value}
+          </dd>
         </div>
       ))}
     </dl>
