@@ -53,6 +53,21 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
   await expect(place.locator('[data-part="advertising-space"]')).toHaveCount(0);
 });
 
+test('the programme page lists its five thanks in their order, each with its own picture', async ({ page }) => {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto('/#/ambassador_about_screen');
+  await closeRootPrompts(page);
+  const thanks = page.locator('[data-route="ambassador_about_screen"] [data-part="thanks"]');
+  await expect(thanks).toHaveCount(5);
+  await expect(thanks.locator('strong')).toHaveText(['広告が表示されません', '自分だけのコート', '背景を選べる', 'こだわり検索', 'プロフィールにバッジ']);
+  const pictures = thanks.locator('img');
+  await thanks.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true, true]);
+  const sources = await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\/(icon\d)[^/]*$/, '$1')));
+  expect(sources).toEqual(['icon1', 'icon2', 'icon5', 'icon4', 'icon3']);
+});
+
 test('a player adds a photo to a place booked on its own site through the picker and the crop', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');

@@ -132,7 +132,7 @@ export function AmbassadorAboutScreen() {
                 {THANKS.map((n) => (
                   <div key={n} className={styles.thanks} data-part="thanks">
                     <span className={styles.thanksIcon} aria-hidden="true">
-                      <UniversalImage path="assets/images/pomu_smile4.svg" fit="contain" alt="" />
+                      <UniversalImage path={`assets/images/ambassador/icon${n}.svg`} fit="contain" alt="" />
                     </span>
                     <span>
                       <strong>{t(`ambassador.about.feeling_of_gratitude.content_${n}.title`)}</strong>
