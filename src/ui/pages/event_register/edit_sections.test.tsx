@@ -27,6 +27,7 @@ import { EventCopyList } from '../../../models/event_copy_list';
 import { read } from '../../../models/testing/event_fixtures';
 import { EventType } from '../../../models/client/event_codes';
 import { Profiler } from 'react';
+import { Analytics } from '../../../analytics';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { DateTime } from '../../../core/date_time';
 import { clock } from '../../../core/clock';
@@ -392,6 +393,22 @@ describe('the dropdown-style buttons', () => {
     const box = button.parentElement!;
     expect([box.style.width, box.style.height, button.style.width]).toEqual(['176px', '26px', '100%']);
   });
+
+  it("the place section's logs its tap and closes an open picker before its sheet opens", async () => {
+    const logged = vi.spyOn(Analytics(), 'eventClickButton').mockResolvedValue();
+    act(() => controller.put((s) => s.copyWith({ reservedPlaces: [], cancelFeePickerType: 'SAME_DAY', isVisibleStartTime: true })));
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={false}>
+        <FormScope>
+          <SectionPlace />
+        </FormScope>
+      </FormEditsEvent>
+    ));
+    await userEvent.click(await screen.findByRole('button', { name: '予約したコートから入力' }));
+    expect(logged).toHaveBeenCalledWith('event_register_screen_read_reservation');
+    expect([controller.state.cancelFeePickerType, controller.state.isVisibleStartTime]).toEqual([null, false]);
+    logged.mockRestore();
+  });
 });
 
 describe('the start of applications', () => {
@@ -460,5 +477,34 @@ describe('the start of applications', () => {
     // The deadline is empty and the day row holds a future start, so only this row can say it.
     if (message === null) expect(screen.queryByText('開催日時より前の日時を設定してください')).toBeNull();
     else expect(screen.getByText(message)).toBeInTheDocument();
+  });
+});
+
+describe('the participants and management rows by the kind of event', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    controller = registerForm();
+  });
+  afterEach(() => closeForm(nav));
+
+  // A code of no known class (an older event's) counts as a team match for the limit switch only.
+  it.each([
+    ['NORMAL', 'MIX_TEAM_MATCH', '定員', true, false, false, '参加者を非公開にする'],
+    ['TOURNAMENT', 'NEW_MIX_DOUBLES', '募集ペア数', true, false, false, '参加者を非公開にする'],
+    ['TOURNAMENT', 'SINGLES', '募集人数', true, false, false, '参加者を非公開にする'],
+    ['TOURNAMENT', 'MIX_DOUBLES', '募集ペア数', false, false, false, '参加者を非公開にする'],
+    ['TOURNAMENT', 'MEN_TEAM_MATCH', '募集チーム数', false, true, true, 'チームを非公開にする'],
+    ['TOURNAMENT', 'OLD_CUP', '募集チーム数', false, false, true, '参加者を非公開にする'],
+  ])('%s %s: counter %s, organizer row %s, member counter %s, limit switch %s, %s', (eventType, tournamentType, counter, organizer, members, limit, hide) => {
+    act(() => controller.put((s) => s.copyWith({ isUpdate: false, eventCreate: s.eventCreate.copyWith({ eventType, tournamentType }) })));
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionInvitationInfo />
+        <SectionManagement />
+      </FormScope>
+    ));
+    const shown = (name: string) => screen.queryAllByText(name).length > 0;
+    expect([screen.getByRole('textbox', { name: counter }) !== null, shown('主催者も参加する'), shown('1チームの人数'), shown('人数の上限を設けない'), shown(hide)]).toEqual([true, organizer, members, limit, true]);
   });
 });

@@ -2,6 +2,7 @@
 // management, dates and the price. Each reads only its own fields of the
 // form state and hands every edit to one operation of the controller.
 import { useTranslation } from '../../../platform/use_translation';
+import { Analytics } from '../../../analytics';
 import { eventRegisterProvider } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { formRowDate } from '../../../controllers/ui/event_register/event_register_rules';
 import { clock } from '../../../core/clock';
@@ -54,7 +55,14 @@ export function SectionPlace() {
       <div className={styles.headlineRow}>
         <h2 className={styles.headline}>{t('event.event_register.section_title.place')}</h2>
         <div className={styles.headlineAction}>
-          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} width={176} height={26} fontSize={12} iconSize={16} textColor="#007a47" borderColor="#aeaeae" onPressed={() => void showReserveInfo(controller)} />
+          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} width={176} height={26} fontSize={12} iconSize={16} textColor="#007a47" borderColor="#aeaeae" onPressed={() => {
+              // The keyboard closes first; the chooser itself closes the pickers.
+              outer.requestFocus();
+              controller.hidePickers();
+              void Analytics().eventClickButton('event_register_screen_read_reservation');
+              void showReserveInfo(controller);
+            }}
+          />
         </div>
       </div>
       <RowTitleValueFormField
@@ -96,7 +104,9 @@ export function SectionInvitationInfo() {
       : unit === TournamentTypeEnum.DOUBLES
         ? t('event.all_accepted_number_doubles')
         : t('event.team_number');
-  const teamMatch = !normal && kind === TournamentTypeEnum.TEAM_MATCH;
+  // The member counter is for the team-match types themselves; the limit switch also for a code of no known class.
+  const teamMatch = useForm((s) => s.eventCreate.isTeamMatch);
+  const overLimitRow = !normal && kind === TournamentTypeEnum.TEAM_MATCH;
   return (
     <section className={styles.section}>
       <h2 className={styles.headline}>{t('event.event_register.section_title.invitation_info')}</h2>
@@ -105,13 +115,13 @@ export function SectionInvitationInfo() {
       {(normal || kind === TournamentTypeEnum.SINGLES) && (
         <RowTitleToggleFormField title={t('event.organizer_is_participant')} value={organizer} showTopDivider helpIcon={helpIconForDialog('event.organizer_is_participant_helper', { size: 20 })} onChanged={(v) => controller.setOrganizerIsParticipant(v)} />
       )}
-      {teamMatch && (
+      {!normal && teamMatch && (
         <>
           <HookCounterFormField title={t('event.team_person_number')} value={members ?? 0} minValue={1} onChanged={(n) => controller.setTeamMemberNumber(n)} />
           <AtLeastOne value={members} />
-          <RowTitleToggleFormField title={t('event.do_not_check_member_limit')} value={overLimit} showTopDivider onChanged={(v) => controller.setCanOverTeamMemberNumber(v)} />
         </>
       )}
+      {overLimitRow && <RowTitleToggleFormField title={t('event.do_not_check_member_limit')} value={overLimit} showTopDivider onChanged={(v) => controller.setCanOverTeamMemberNumber(v)} />}
     </section>
   );
 }
@@ -124,8 +134,7 @@ export function SectionManagement() {
   const skip = useForm((s) => s.eventCreate.isSkipApproval);
   const eventType = useForm((s) => s.eventCreate.eventType);
   const isUpdate = useIsUpdate();
-  const tournamentType = useForm((s) => s.eventCreate.tournamentType);
-  const team = eventType === EventType.tournament && getTournamentTypeEnum(tournamentType) === TournamentTypeEnum.TEAM_MATCH;
+  const team = useForm((s) => s.eventCreate.eventType === EventType.tournament && s.eventCreate.isTeamMatch);
   return (
     <section className={styles.section}>
       <h2 className={styles.headline}>{t('event.event_register.section_title.management')}</h2>
