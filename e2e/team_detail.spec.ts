@@ -59,6 +59,26 @@ test('the demo leader approves a request in team management and renames the team
   await expect(team.getByRole('heading', { name: '青山スマッシュ改' })).toBeVisible();
 });
 
+// The leader's tools: invite, add a guest, the help mark, add directly; green buttons 32 high, right-aligned, 8 apart.
+test('team management\'s header holds the leader\'s three green buttons and the help mark, in order, at 360 and 390', async ({ page }) => {
+  const team = await signedInAt(page, 'team_detail_screen/1091');
+  await team.getByRole('button', { name: '参加者を確認' }).click();
+  const tools = page.locator('[data-route="team_management_screen/1091"]').getByTestId('team-manage-tools');
+  await expect(tools.getByRole('button')).toHaveText(['招待する', 'ゲストを追加', '', 'ユーザーを追加']);
+  await expect(tools.getByRole('button').nth(2)).toHaveAccessibleName('ヘルプ');
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    for (const name of ['招待する', 'ゲストを追加', 'ユーザーを追加']) {
+      const button = tools.getByRole('button', { name });
+      await expect.poll(async () => (await button.boundingBox())?.height).toBe(32);
+      expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 184, 107)');
+      expect(((await button.boundingBox())?.x ?? 0) + ((await button.boundingBox())?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+    }
+    const last = await tools.getByRole('button', { name: 'ユーザーを追加' }).boundingBox();
+    expect(Math.round((last?.x ?? 0) + (last?.width ?? 0))).toBe(width - 16);
+  }
+});
+
 test('the demo player joins a public team through the application form', async ({ page }) => {
   const team = await signedInAt(page, 'team_detail_screen/1092');
   await team.getByTestId('team-bar').getByRole('button').last().click();

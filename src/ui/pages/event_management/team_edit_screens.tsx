@@ -1,7 +1,7 @@
 // The leader's pages of his team: team edit (name, description, recruiting
 // and approval, sent as the whole team) and team management (requests,
 // members, invited players; invite, add a guest, add directly).
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { teamEditProvider } from '../../../controllers/ui/event_management/team_edit_view_controller';
@@ -12,6 +12,7 @@ import { eventAddGuestRoute } from '../../../routes/event_management';
 import { eventInviteGroupRoute, eventInviteRoute } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
+import { IconWithTextButton } from '../../atoms/button/action_buttons';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
@@ -116,7 +117,7 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
     ? [
         {
           key: 'invite',
-          icon: IconType.add,
+          icon: IconType.icShotai,
           label: t('invite._'),
           run: async () => {
             if ((await navigator.push(routeTo(eventInviteGroupRoute, { eventId: team.id, event: team, fromTeamManagement: true }))) === true) refresh();
@@ -163,21 +164,16 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
           </div>
         ) : (
           <>
-            <div className={styles.toolRow}>
-              {tools.slice(0, 2).map((tool) => (
-                <button key={tool.key} type="button" className={styles.addRow} onClick={() => void tool.run()}>
-                  <BaseIcon iconType={tool.icon} size={20} color={ColorThemes.pomuGreen} />
-                  <span>{tool.label}</span>
-                </button>
-              ))}
-              <button type="button" className={styles.addRow} aria-label={t('dialog.help')} onClick={() => void showAddUserDescriptionDialog(navigator)}>
-                <BaseIcon iconType={IconType.question} size={24} color={ColorThemes.pomuGreen} />
-              </button>
-              {tools.slice(2).map((tool) => (
-                <button key={tool.key} type="button" className={styles.addRow} onClick={() => void tool.run()}>
-                  <BaseIcon iconType={tool.icon} size={20} color={ColorThemes.pomuGreen} />
-                  <span>{tool.label}</span>
-                </button>
+            <div className={styles.toolRow} data-testid="team-manage-tools">
+              {tools.map((tool) => (
+                <Fragment key={tool.key}>
+                  {tool.key === 'forceAdd' ? (
+                    <button type="button" className={styles.helpButton} aria-label={t('dialog.help')} onClick={() => void showAddUserDescriptionDialog(navigator)}>
+                      <BaseIcon iconType={IconType.question} size={24} color={ColorThemes.pomuGreen} />
+                    </button>
+                  ) : null}
+                  <IconWithTextButton icon={<BaseIcon iconType={tool.icon} size={20} color={ColorThemes.pomuWhite} />} text={tool.label} onPressed={() => void tool.run()} />
+                </Fragment>
               ))}
             </div>
             <EventManagementSectionRequesting
