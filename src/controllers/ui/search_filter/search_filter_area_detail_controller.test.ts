@@ -96,22 +96,22 @@ const favorites = (c: SearchFilterAreaDetailController) => tree(c)[0].searchMenu
 
 function tapPrefecture(c: SearchFilterAreaDetailController, code: string) {
   const p = prefecture(c, code);
-  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { prefecture: p }), { prefecture: p });
+  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { prefecture: p }), p);
 }
 function tapArea(c: SearchFilterAreaDetailController, code: string) {
   const a = area(c, code);
   const p = tree(c).flatMap((r) => r.searchMenuPrefectureList).find((x) => x.code !== '' && x.areaIds.includes(code))!;
-  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { area: a }), { area: a, parentPrefecture: p });
+  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { area: a }), null, a, null, p);
 }
 function tapPlace(c: SearchFilterAreaDetailController, areaCode: string, code: string) {
   const a = area(c, areaCode);
   const pl = a.searchMenuPlaceList.find((x) => x.code === code)!;
-  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { place: pl }), { place: pl, parentArea: a });
+  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { place: pl }), null, null, pl, null, a);
 }
 function tapFavorite(c: SearchFilterAreaDetailController, code: string) {
   const group = favorites(c);
   const pl = group.places.find((x) => x.code === code)!;
-  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { place: pl }), { place: pl, parentPrefecture: group });
+  c.toggleCheckedArea(c.state.checkedSearchMenus, isRowChecked(c.state.checkedSearchMenus, { place: pl }), null, null, pl, group);
 }
 async function applied(c: SearchFilterAreaDetailController, k: Kit) {
   await c.submit();
@@ -180,6 +180,15 @@ describe('ticking and unticking', () => {
     expect(await applied(k.c, k)).toEqual({ prefecture: ['pref14'], area: ['a1', 'a2'], place: ['p1', 'p2', 'p3'] });
   });
 
+  it('a tap that names more than one item acts on the prefecture, else on the area', async () => {
+    const { c } = await opened(new SearchQuery());
+    const [p, a, pl] = [prefecture(c, 'pref14'), area(c, 'a1'), area(c, 'a1').searchMenuPlaceList[0]];
+    c.toggleCheckedArea(c.state.checkedSearchMenus, false, p, a, pl);
+    expect(codes(c.state.checkedSearchMenus)).toEqual({ prefecture: ['pref14'], area: ['a4'], place: ['p4'] });
+    c.toggleCheckedArea(c.state.checkedSearchMenus, false, null, a, pl, prefecture(c, 'pref13'));
+    expect(codes(c.state.checkedSearchMenus)).toEqual({ prefecture: ['pref14'], area: ['a4', 'a1'], place: ['p4', 'p1', 'p2'] });
+  });
+
   it('clear empties the ticks, keeps the tree, and apply keeps every other field', async () => {
     const q = new SearchQuery({ prefectureCodeList: ['pref13'], regionCodeList: ['r1'], levelList: [3] });
     const k = await opened(q);
@@ -203,7 +212,7 @@ describe('favourites', () => {
     expect(isRowChecked(k.c.state.checkedSearchMenus, { prefecture: group })).toBe(true);
     // p1 and p2 complete 港区, p4 completes 横浜市 but not 神奈川県 (one level up only).
     expect(await applied(k.c, k)).toEqual({ prefecture: [], area: ['a1'], place: ['p3', 'p4'] });
-    k.c.toggleCheckedArea(k.c.state.checkedSearchMenus, true, { prefecture: group, parentPrefecture: group });
+    k.c.toggleCheckedArea(k.c.state.checkedSearchMenus, true, group, null, null, group);
     expect(codes(k.c.state.checkedSearchMenus).place).toEqual(['p2']);
   });
 

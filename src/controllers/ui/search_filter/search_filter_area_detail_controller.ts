@@ -281,8 +281,27 @@ export class SearchFilterAreaDetailController extends SearchFilterController<Sea
     this.#subscribe();
   }
 
-  toggleCheckedArea(menu: SearchMenu, isChecked: boolean, row: AreaRow): void {
+  /**
+   * One tap on a row that showed `menu` and `isChecked`: the row's item (a
+   * prefecture wins over an area, an area over a place) and its parents.
+   */
+  toggleCheckedArea(
+    menu: SearchMenu,
+    isChecked: boolean,
+    prefecture?: SearchMenuPrefecture | null,
+    area?: SearchMenuArea | null,
+    place?: SearchMenuPlace | null,
+    parentPrefecture?: SearchMenuPrefecture | null,
+    parentArea?: SearchMenuArea | null,
+  ): void {
     this.#edited = true;
+    const row: AreaRow = {
+      prefecture: prefecture ?? undefined,
+      area: prefecture ? undefined : (area ?? undefined),
+      place: prefecture || area ? undefined : (place ?? undefined),
+      parentPrefecture: parentPrefecture ?? undefined,
+      parentArea: parentArea ?? undefined,
+    };
     this.state = this.state.copyWith({ checkedSearchMenus: toggledSelection(menu, isChecked, row) });
   }
 

@@ -26,7 +26,7 @@ export function SearchFilterAreaDetailScreen({ searchQuery, areaType }: SearchFi
       </div>
     );
   else if (regions.length === 0) body = <p className={styles.state}>{t('filter.area_empty')}</p>;
-  else body = <CourtFilter regions={regions} selection={selection} onToggle={(menu, isChecked, row) => controller.toggleCheckedArea(menu, isChecked, row)} />;
+  else body = <CourtFilter regions={regions} selection={selection} onToggle={(menu, isChecked, row) => controller.toggleCheckedArea(menu, isChecked, row.prefecture, row.area, row.place, row.parentPrefecture, row.parentArea)} />;
   return (
     <SearchFilterFrame title="エリア" onClear={() => controller.clearCourtFilter()} submit={() => controller.submit()}>
       {body}
