@@ -29,7 +29,7 @@ test('search a racket, register it with a comment, reorder the owned list, revie
   await dialog.getByRole('button', { name: '登録する' }).click();
   await expect(dialog.getByRole('heading', { name: 'ラケットを登録しました！' })).toBeVisible();
   await dialog.getByRole('textbox').fill('面が安定する');
-  const commented = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/having-rackets/302/comment'));
+  const commented = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/having-rackets/1302/comment'));
   await dialog.getByRole('button', { name: 'ひとことを登録する' }).click();
   expect((await commented).status()).toBe(200);
   await expect(page.getByRole('dialog')).toHaveCount(0);

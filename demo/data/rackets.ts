@@ -133,9 +133,14 @@ export interface DemoReview {
 }
 
 export interface DemoOwnership {
+  /** The ownership record's own id, never the racket's: the comment and the removal name the record. */
+  readonly id: number;
   readonly racketId: number;
   comment: string;
 }
+
+/** One user owns a racket once, so the pair names the record; 1401 is user 1's ownership of racket 401. */
+export const ownershipId = (userId: number, racketId: number): number => userId * 1000 + racketId;
 
 let reviews: DemoReview[] = [];
 let owned = new Map<number, DemoOwnership[]>();
@@ -184,17 +189,18 @@ export function ownersOf(racketId: number): { userId: number; ownership: DemoOwn
 export function addOwnership(userId: number, racketId: number): boolean {
   const list = [...ownedBy(userId)];
   if (list.some((o) => o.racketId === racketId)) return false;
-  list.push({ racketId, comment: '' });
+  list.push({ id: ownershipId(userId, racketId), racketId, comment: '' });
   owned.set(userId, list);
   return true;
 }
 
-export function removeOwnership(userId: number, racketId: number): boolean {
+/** Removes the user's ownership record of that id; false when the user has no such record. */
+export function removeOwnership(userId: number, ownershipRecordId: number): boolean {
   const list = ownedBy(userId);
-  if (!list.some((o) => o.racketId === racketId)) return false;
+  if (!list.some((o) => o.id === ownershipRecordId)) return false;
   owned.set(
     userId,
-    list.filter((o) => o.racketId !== racketId),
+    list.filter((o) => o.id !== ownershipRecordId),
   );
   return true;
 }
@@ -240,7 +246,7 @@ export function resetRackets(): void {
   };
   for (const p of demoPeople) {
     const list = seedOwned[p.id];
-    if (list) owned.set(p.id, list.map(([racketId, comment]) => ({ racketId, comment })));
+    if (list) owned.set(p.id, list.map(([racketId, comment]) => ({ id: ownershipId(p.id, racketId), racketId, comment })));
   }
   const like = (r: DemoReview, ...users: number[]) => users.forEach((u) => r.likedBy.add(u));
   like(addReview(101, 10, '面が大きくスイートスポットが広いので、初中級の方でも安定して打てます。スピンもかかりやすいです。', 'NORMAL'), 1, 3, 6);
@@ -273,5 +279,5 @@ export function havingRacketsOf(userId: number) {
   return ownedBy(userId)
     .map((o) => ({ o, r: demoRacket(o.racketId) }))
     .filter((x): x is { o: DemoOwnership; r: DemoRacket } => x.r !== undefined)
-    .map(({ o, r }) => ({ ...racketCardJson(r), userHavingRacketInfo: { comment: o.comment, id: r.id } }));
+    .map(({ o, r }) => ({ ...racketCardJson(r), userHavingRacketInfo: { comment: o.comment, id: o.id } }));
 }

@@ -84,7 +84,7 @@ function racketJson(r: DemoRacket, viewerId: number) {
       isRecentlyPlayed: isFriendOf(viewerId, userId),
       level: levelSimpleJson(demoPerson(userId)?.levelId ?? 1),
       name: demoPerson(userId)?.name ?? '',
-      userHavingRacketInfo: { comment: ownership.comment, id: r.id },
+      userHavingRacketInfo: { comment: ownership.comment, id: ownership.id },
     })),
     id: r.id,
     imageColor: '',
@@ -92,7 +92,7 @@ function racketJson(r: DemoRacket, viewerId: number) {
     length: r.length,
     maxFrame: r.maxFrame,
     minFrame: r.minFrame,
-    myInfo: { isHaving: mine !== undefined, userHavingRacketInfo: mine ? { comment: mine.comment, id: r.id } : null },
+    myInfo: { isHaving: mine !== undefined, userHavingRacketInfo: mine ? { comment: mine.comment, id: mine.id } : null },
     name: r.name,
     nameJa: r.nameJa,
     officialUrl: brand ? `https://www.${brand.name.toLowerCase().replace(/\s+/g, '-')}.example/rackets/${r.id}` : '',
@@ -263,9 +263,11 @@ export const handlers = [
     return json(racketJson(r, userId));
   }),
 
-  signedIn('put', 'users/me/having-rackets/:racketId/comment', async ({ params, request, userId }) => {
-    const r = racketOf(params);
-    const mine = r && ownedBy(userId).find((o) => o.racketId === r.id);
+  // The comment and the removal name the ownership record, not the racket.
+  signedIn('put', 'users/me/having-rackets/:havingRacketId/comment', async ({ params, request, userId }) => {
+    const recordId = idOf(textParam(params, 'havingRacketId'));
+    const mine = ownedBy(userId).find((o) => o.id === recordId);
+    const r = mine && demoRacket(mine.racketId);
     if (!r || !mine) return notFound('登録したラケットが見つかりませんでした。');
     const comment = textOf(objectOf(await bodyOf(request))?.['comment']);
     if (comment === null) return badRequest('コメントが正しくありません。');
@@ -274,8 +276,8 @@ export const handlers = [
     return json(racketJson(r, userId));
   }),
 
-  signedIn('delete', 'users/me/having-rackets/:racketId', ({ params, userId }) => {
-    const r = racketOf(params);
-    return r && removeOwnership(userId, r.id) ? ok() : notFound('登録したラケットが見つかりませんでした。');
+  signedIn('delete', 'users/me/having-rackets/:havingRacketId', ({ params, userId }) => {
+    const recordId = idOf(textParam(params, 'havingRacketId'));
+    return recordId !== null && removeOwnership(userId, recordId) ? ok() : notFound('登録したラケットが見つかりませんでした。');
   }),
 ];

@@ -92,15 +92,19 @@ describe('reviews', () => {
 });
 
 describe('the user’s own rackets', () => {
-  it('adds a racket, comments on it by the racket id and removes it', async () => {
+  it('adds a racket, comments on it and removes it by the new ownership record, whose id is not the racket id', async () => {
     const { rackets, sent } = await setup();
     const added = await rackets.postHavingRacket(301);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/v3/users/me/having-rackets', body: { racketId: 301 } });
     expect(added.myInfo?.isHaving).toBe(true);
-    const commented = await rackets.putHavingRacketComment('スピンがよくかかる', 301);
-    expect(sent[1]).toMatchObject({ method: 'PUT', path: '/api/v3/users/me/having-rackets/301/comment', body: { comment: 'スピンがよくかかる' } });
+    const recordId = added.myInfo?.userHavingRacketInfo?.id ?? 0;
+    expect(recordId).not.toBe(301);
+    await expect(rackets.putHavingRacketComment('スピンがよくかかる', 301)).rejects.toThrow();
+    const commented = await rackets.putHavingRacketComment('スピンがよくかかる', recordId);
+    expect(sent.at(-1)).toMatchObject({ method: 'PUT', path: `/api/v3/users/me/having-rackets/${recordId}/comment`, body: { comment: 'スピンがよくかかる' } });
     expect(commented.myInfo?.userHavingRacketInfo?.comment).toBe('スピンがよくかかる');
-    await rackets.deleteHavingRacket(301);
+    await expect(rackets.deleteHavingRacket(301)).rejects.toThrow();
+    await rackets.deleteHavingRacket(recordId);
     expect((await rackets.getRacketsDetailPage(301)).myInfo?.isHaving).toBe(false);
   });
 

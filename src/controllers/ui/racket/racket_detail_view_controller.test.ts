@@ -160,8 +160,8 @@ describe('RacketDetailController ownership', () => {
     const before = controller.state;
     fail('post', '/api/v3/users/me/having-rackets');
     expect(await controller.registerRacket(201)).toBeNull();
-    fail('put', '/api/v3/users/me/having-rackets/201/comment');
-    expect(await controller.editComment('x', 201)).toBe(false);
+    fail('put', '/api/v3/users/me/having-rackets/1201/comment');
+    expect(await controller.editComment('x', 1201)).toBe(false);
     expect(controller.state).toBe(before);
   });
 });

@@ -67,17 +67,18 @@ describe('RacketListController order', () => {
 describe('RacketListController comment and removal', () => {
   it('a saved comment shows as the service stored it; a removal leaves without a new read', async () => {
     const { controller, sent, ids } = await kit();
-    expect(await controller.editComment('軽い', 101)).toBe(true);
+    // By the ownership records' ids (user 1's of rackets 101 and 401), not the rackets'.
+    expect(await controller.editComment('軽い', 1101)).toBe(true);
     expect(controller.state.rackets[1].userHavingRacketInfo?.comment).toBe('軽い');
-    expect(await controller.deleteRacket(401)).toBe(true);
+    expect(await controller.deleteRacket(1401)).toBe(true);
     expect(ids()).toEqual([101, 302]);
     expect(sent.map((r) => r.method)).toEqual(['PUT', 'DELETE']);
   });
 
   it('a failed removal keeps the card and reports it', async () => {
     const { controller, ids } = await kit();
-    server.use(http.delete(`${TEST_ENDPOINT}/api/v3/users/me/having-rackets/401`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
-    expect(await controller.deleteRacket(401)).toBe(false);
+    server.use(http.delete(`${TEST_ENDPOINT}/api/v3/users/me/having-rackets/1401`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    expect(await controller.deleteRacket(1401)).toBe(false);
     expect(ids()).toEqual([401, 101, 302]);
   });
 
