@@ -2,11 +2,13 @@
 // first page's link moves between.
 import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
+import { creditPrecautionProvider } from '../../../controllers/ui/payment/credit_precaution_controller';
 import { ColorThemes } from '../../../themes/color_themes';
 import { QuestionOffIcon } from '../../atoms/icons';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
+import { useProvider } from '../../provider_hooks';
 import styles from './payment_screens.module.css';
 
 const TOPICS = [
@@ -19,7 +21,12 @@ const TOPICS = [
 export function CreditPrecautionScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const controller = useProvider(creditPrecautionProvider, { start: (c) => c.init() });
   const [page, setPage] = useState(0);
+  const moveTo = (index: number): void => {
+    setPage(index);
+    controller.setPageIndex(index);
+  };
   const shift = { transform: `translateX(-${page * 100}%)` };
   return (
     <div className={styles.screen}>
@@ -29,7 +36,7 @@ export function CreditPrecautionScreen() {
           <h2 style={{ textAlign: 'center' }}>{t('stripe_register.confirm_subtitle')}</h2>
           <p>{t('stripe_register.consent_one')}</p>
           <p>{t('stripe_register.consent_two')}</p>
-          <button type="button" className={styles.accent} style={{ display: 'flex', alignItems: 'center', gap: 4, textDecoration: 'none' }} onClick={() => setPage(1)}>
+          <button type="button" className={styles.accent} style={{ display: 'flex', alignItems: 'center', gap: 4, textDecoration: 'none' }} onClick={() => moveTo(1)}>
             {t('stripe_register.confirm_payment_detail')}
             <QuestionOffIcon size={16} color={ColorThemes.pomuGreen} />
           </button>
