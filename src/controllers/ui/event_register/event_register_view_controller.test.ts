@@ -385,8 +385,16 @@ describe('question types', () => {
     const { controller } = await demoForm();
     const type = new EventInputFormType({ eventInputFormType: 'TEL', name: '電話番号' });
     controller.adaptUserQuestion(true, type);
+    expect(controller.state.eventCreate.eventInputFormUserQuestionList).toEqual([new EventInputFormUserQuestionRequest({ id: null, description: '電話番号', eventInputFormType: 'TEL' })]);
     controller.adaptUserQuestion(false, type);
     expect(controller.state.eventCreate.eventInputFormUserQuestionList).toEqual([]);
+    // As a copied event may bring them: the code under another wording, the wording under an older code, and another question.
+    const held: [string, string][] = [['TEL', '連絡先の電話番号'], ['PHONE_OLD', '電話番号'], ['ADDRESS', '住所']];
+    controller.adaptTeamQuestion(true, new EventInputFormType({ eventInputFormType: 'ADDRESS', name: '住所' }));
+    for (const [code, name] of held) controller.adaptUserQuestion(true, new EventInputFormType({ eventInputFormType: code, name }));
+    controller.adaptUserQuestion(false, type);
+    expect(controller.state.eventCreate.eventInputFormUserQuestionList.map((q) => q.description)).toEqual(['住所']);
+    expect(controller.state.eventCreate.eventInputFormTeamQuestionList.map((q) => q.description)).toEqual(['住所']);
     for (let i = 0; i < 3; i++) controller.addEmptyInputForm(false);
     const [, second] = controller.state.otherUserQuestions;
     controller.onChangeOtherInputForm(new EventInputFormUserQuestionRequest({ id: second.id, description: 'ラケットの本数', eventInputFormType: 'OTHER' }), 1, false);

@@ -859,10 +859,9 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
 }
 
 function pick(list: readonly EventInputFormUserQuestionRequest[], picked: boolean, type: EventInputFormType): EventInputFormUserQuestionRequest[] {
-  // A question is the type's when its text is the type's name, as the toggle shows it (a copied event's questions too).
-  const isOfType = (q: EventInputFormUserQuestionRequest) => q.description === type.name;
-  if (picked) return list.some(isOfType) ? [...list] : [...list, type.toSend()];
-  return list.filter((q) => !isOfType(q));
+  if (picked) return [...list, type.toSend()];
+  // Dropped by its code, and by its text as the toggle shows it on, so a copied event's question with an older code goes too.
+  return list.filter((q) => q.eventInputFormType !== type.eventInputFormType && q.description !== type.name);
 }
 
 /** The event form's controller, fresh for every opening of the form. */
