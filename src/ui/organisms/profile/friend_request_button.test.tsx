@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { FriendButton } from '../../../models/friend_button';
 import { UserMyInfo } from '../../../models/user_my_info';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { FriendRequestButton } from './friend_request_button';
-import { friendStepOf } from './friend_road';
+import type { Navigator } from '../../../core/navigator';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { friendStepOf, runFriendRoad, type FriendActions } from './friend_road';
 import styles from './friend_request_button.module.css';
 
 const withStatus = (friendStatusType: string | null, text?: string) =>
@@ -41,5 +44,45 @@ describe('the friend button', () => {
     render(<FriendRequestButton user={withStatus('APPROVED')} onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the adding-friends list's road", () => {
+  let nav: Navigator | undefined;
+  afterEach(() => {
+    nav?.stop();
+    nav = undefined;
+  });
+
+  const actions = (): FriendActions & { readonly calls: string[] } => {
+    const calls: string[] = [];
+    const log = (name: string) => async (user: { id: number }) => void calls.push(`${name} ${user.id}`);
+    return { calls, send: log('send'), cancel: log('cancel'), accept: log('accept'), decline: log('decline') };
+  };
+
+  it.each([
+    ['承認する', ['accept 34']],
+    ['承認しない', ['decline 34']],
+    ['キャンセル', []],
+  ])('a received request opens the bottom sheet; 「%s」 answers %j and closes it', async (row, calls) => {
+    nav = mountNavigator();
+    const ops = actions();
+    const road = runFriendRoad(withStatus('WAITING'), ops, { navigator: nav, guard: () => false, approval: 'bottomSheet' });
+    expect(await screen.findByRole('heading', { name: 'ポム友を追加' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: row }));
+    await road;
+    expect(ops.calls).toEqual(calls);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['a friend', 'APPROVED', false, []],
+    ['anyone, while the phone number must be certified', 'NO_FRIEND', true, []],
+  ])('a tap on %s sends nothing', async (_, status, guarded, calls) => {
+    const ops = actions();
+    const guard = vi.fn(() => guarded);
+    await runFriendRoad(withStatus(status), ops, { guard, approval: 'bottomSheet' });
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(ops.calls).toEqual(calls);
   });
 });

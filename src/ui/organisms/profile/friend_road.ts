@@ -9,6 +9,7 @@ import type { User } from '../../../models/user';
 import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { needCertificate } from '../accounts/phone_certificate_guard';
+import { showFriendApprovalSheet } from './friend_approval_sheet';
 
 /** The controller operations of one screen; each puts the answered user into its own state. */
 export interface FriendActions {
@@ -24,6 +25,8 @@ export interface FriendRoadOptions {
   readonly navigator?: Navigator;
   /** Tests: the guard's answer. */
   readonly guard?: () => boolean;
+  /** How a received request is answered: the action sheet (by default), or the adding-friends list's bottom sheet. */
+  readonly approval?: 'actionSheet' | 'bottomSheet';
 }
 
 /** The step a tap takes for this relation. */
@@ -52,6 +55,9 @@ export async function runFriendRoad(user: User, actions: FriendActions, options:
     case 'cancel':
       return withLoadingDialog(() => actions.cancel(user));
     case 'choose': {
+      if (options.approval === 'bottomSheet') {
+        return showFriendApprovalSheet({ accept: () => actions.accept(user), decline: () => actions.decline(user) }, { navigator: options.navigator });
+      }
       const index = await showSelectableModalPopup(['承認する', '承認しない'], 'ポム友申請を承認しますか？', { navigator: options.navigator });
       if (index === 0) return withLoadingDialog(() => actions.accept(user));
       if (index === 1) return withLoadingDialog(() => actions.decline(user));

@@ -2,7 +2,6 @@
 // keystroke, each candidate with the friend button of the friend road.
 import { useTranslation } from '../../../platform/use_translation';
 import { profileFriendAddProvider, type ProfileFriendAddViewController } from '../../../controllers/ui/profile/profile_friend_add_view_controller';
-import { FriendStatusType } from '../../../models/client/friend_status_type';
 import type { User } from '../../../models/user';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -63,9 +62,7 @@ function FriendRequest({ controller }: { readonly controller: ProfileFriendAddVi
 
 function CandidateButton({ user, controller }: { readonly user: User; readonly controller: ProfileFriendAddViewController }) {
   const navigator = useNavigator();
-  const tap = (): void => {
-    if (user.myInfo?.friendStatusType === FriendStatusType.approved) return;
-    void runFriendRoad(user, controller.friend, { navigator });
-  };
+  // The guard comes first on every tap; a friend's button then does nothing (the road offers no removal here).
+  const tap = (): void => void runFriendRoad(user, controller.friend, { navigator, approval: 'bottomSheet' });
   return <FriendRequestButton user={user} onPressed={tap} className={styles.friendButton} />;
 }
