@@ -1,6 +1,6 @@
 // The hosts' list of a circle's people: a name filter, and per row a sheet
 // to make a member a host, remove a member, or take a host's role away.
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { circleMemberListProvider, filterByName } from '../../../controllers/ui/circle/circle_member_list_view_controller';
@@ -8,7 +8,6 @@ import type { Circle } from '../../../models/circle';
 import type { CircleUser } from '../../../models/circle_user';
 import { Color } from '../../../themes/color_themes';
 import { CloseIcon } from '../../atoms/icons';
-import { ActionSheet } from '../../atoms/sheet/action_sheet';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
@@ -16,7 +15,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useBackGuard, useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import styles from './circle_pages.module.css';
 import { CircleNotLoaded } from './circle_not_loaded';
 
@@ -46,10 +45,23 @@ export function CircleMemberListScreen({ id, circle: handed, isManagerList = fal
 
 type Choice = 'makeHost' | 'removeMember' | 'removeHost';
 
+/** A member's or host's sheet: the name, the actions in their colours, and an empty row at its foot. */
 function MemberSheet({ title, actions }: { title: string; actions: ReadonlyArray<{ label: string; choice: Choice; destructive?: boolean }> }) {
-  const { t } = useTranslation();
   const close = useCloseModal<Choice>();
-  return <ActionSheet message={title} actions={actions.map((a) => ({ label: a.label, destructive: a.destructive, onPressed: () => close(a.choice) }))} cancelLabel={t('cancel')} />;
+  const titleId = useId();
+  return (
+    <ModalSurface className={styles.memberSheet} labelledBy={titleId}>
+      <p id={titleId} className={styles.memberSheetTitle}>
+        {title}
+      </p>
+      {actions.map((a) => (
+        <button key={a.choice} type="button" className={`${styles.memberSheetAction} ${a.destructive ? styles.memberSheetRed : styles.memberSheetGreen}`} onClick={() => close(a.choice)}>
+          {a.label}
+        </button>
+      ))}
+      <div className={styles.memberSheetFoot} />
+    </ModalSurface>
+  );
 }
 
 function DotsIcon() {

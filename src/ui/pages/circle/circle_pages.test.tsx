@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Circle } from '../../../models/circle';
 import { EventList } from '../../../models/event_list';
+import { UserToken } from '../../../models/user_token';
 import { NavigatorHost } from '../../navigator_host';
 import { CircleSectionApproveList } from '../../organisms/circle/circle_approve_list';
 import { CircleEventInformation } from '../../organisms/circle/circle_sections';
@@ -57,6 +59,22 @@ describe('the member list', () => {
     expect(rows('member')).toEqual([3]);
     expect(rows('host')).toEqual([]);
     await userEvent.clear(screen.getByRole('textbox'));
+    expect(rows('member')).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['a member', 'taro：メンバーの操作', 'taro', ['幹事にする', 'サークルから外す']],
+    ['the signed-in host', 'Hanako：幹事から外す', 'あなた', ['幹事から外す']],
+  ])('opens the sheet of %s with its name and its actions, and closes it sending nothing', async (_, button, title, actions) => {
+    registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: 'Hanako' }));
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'circle_member_list_screen5', page: () => <CircleMemberListScreen id={5} circle={circle} /> }) });
+    render(<NavigatorHost navigator={nav} />);
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    const sheet = await screen.findByRole('dialog', { name: title });
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rows('member')).toEqual([2, 3]);
   });
 
