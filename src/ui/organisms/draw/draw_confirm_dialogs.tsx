@@ -97,7 +97,7 @@ export function DrawBattleResultConfirmDialog({ match, showRealNames }: DrawBatt
       height={349}
       labelledBy={titleId}
       content={
-        <div className={styles.column}>
+        <div className={[styles.column, styles.resultColumn].join(' ')}>
           <h2 id={titleId} className={styles.title}>
             {t('event.detail.match_table.game_result')}
           </h2>
@@ -124,7 +124,7 @@ export function DrawBattleResultConfirmDialog({ match, showRealNames }: DrawBatt
             ) : null}
           </div>
           <p className={styles.note}>{t('draw.confirm_battle_result')}</p>
-          <div className={styles.button}>
+          <div className={[styles.button, styles.resultButton].join(' ')}>
             <FilledButton label={t('ok')} onPressed={() => close(true)} />
           </div>
         </div>

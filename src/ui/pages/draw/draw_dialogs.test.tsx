@@ -16,6 +16,8 @@ import { recordRequests } from '../../../services/testing/service_kit';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { demoAccount } from '../../../../demo/data/demo_account';
+import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
+import { showDrawBattleResultConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
 import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
 import { showTeamAssignDialog } from './team_assign_dialog';
 
@@ -115,5 +117,50 @@ describe('the entry of one position', () => {
     expect(within(dialog).getByRole('radio', { name: '割り当てなし（BYE）' })).toBeChecked();
     await userEvent.click(within(dialog).getByRole('button', { name: '決定' }));
     expect((await result())?.event?.id).toBe(BYE_ENTRY.id);
+  });
+});
+
+describe('the recorded result of a match', () => {
+  const GREEN = 'rgb(0, 184, 107)';
+  const GREY = 'rgb(68, 68, 68)';
+  const player = (id: number, name: string) => ({ id, user: { id, name, imageUrl: '', realName: null } });
+  const match = (isCensored: boolean, team2Users = [player(2, '佐々木 拓海')]) =>
+    EventDrawBattleMatchForPage.fromJson({
+      isCensored,
+      team1EventUserList: [player(1, '山田 結衣')],
+      team2EventUserList: team2Users,
+      team1Result: { firstSetGames: 6 },
+      team2Result: { firstSetGames: 4 },
+    });
+
+  async function open(m: EventDrawBattleMatchForPage) {
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showDrawBattleResultConfirmDialog({ match: m, showRealNames: true }, { navigator: nav });
+    });
+    const dialog = await screen.findByRole('dialog', { name: '試合結果' });
+    return { dialog, result: () => result };
+  }
+
+  it.each([
+    ['played out: the set winner in green', false, GREEN, false],
+    ['cut short: both sides grey, and said so', true, GREY, true],
+  ])('%s', async (_case, censored, winnerColour, saysCensored) => {
+    const { dialog, result } = await open(match(censored));
+    const line = within(dialog).getByTestId('result-sets');
+    const [one, , two] = [...(line.firstElementChild?.children ?? [])] as HTMLElement[];
+    expect([one.textContent, two.textContent]).toEqual(['6', '4']);
+    expect([one.style.color, two.style.color]).toEqual([winnerColour, GREY]);
+    expect(within(dialog).queryByText('途中打ち切り') !== null).toBe(saysCensored);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(await result()).toBe(true);
+  });
+
+  it('shows neither players nor score when a side has no player, only its text and OK', async () => {
+    const { dialog } = await open(match(false, []));
+    expect(within(dialog).queryByTestId('result-sets')).toBeNull();
+    expect(within(dialog).queryByText('山田 結衣')).toBeNull();
+    expect(within(dialog).getByText('この試合の結果はすでに登録されています。')).toBeVisible();
+    expect(within(dialog).getByRole('button', { name: 'OK' })).toBeVisible();
   });
 });
