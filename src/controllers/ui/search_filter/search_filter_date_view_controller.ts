@@ -4,6 +4,7 @@
 // local fields, so a zone west of UTC never shifts a day.
 import { defineProvider } from '../../../core/providers';
 import { f, record } from '../../../core/record';
+import type { JsonConverter } from '../../../core/record_date_time';
 import { SearchQuery } from '../../../models/search_query';
 import { SearchFilterController, serviceLabelRefresh, type LabelRefresh } from './search_filter_frame';
 
@@ -29,12 +30,20 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+// Days compare by instant, as two dates of the same midnight are one pick.
+const pickedDays: JsonConverter<readonly Date[], number[]> = {
+  fromJson: (json) => (Array.isArray(json) ? json.filter((n): n is number => typeof n === 'number').map((n) => new Date(n)) : []),
+  toJson: (days) => days.map((d) => d.getTime()),
+  equals: (a, b) => a.length === b.length && a.every((d, i) => d.getTime() === b[i].getTime()),
+  hash: (days) => days.reduce((h, d) => (h * 31 + d.getTime()) | 0, 17),
+};
+
 export class SearchFilterDateState extends record(
   'SearchFilterDateState',
   {
     searchQuery: f.record(() => SearchQuery, () => new SearchQuery()),
-    /** The picked days, as the milliseconds of their local midnight. */
-    selectDates: f.list('integer', []),
+    /** The picked days, each at its local midnight, in the order picked. */
+    selectDates: f.converted(pickedDays).constructorDefault(() => Object.freeze([])),
   },
   { copyWith: true },
 ) {}
@@ -56,11 +65,11 @@ export class SearchFilterDateViewController extends SearchFilterController<Searc
   selectDate(date: Date, forceAdd = false): void {
     const at = date.getTime();
     const held = this.state.selectDates;
-    if (held.includes(at)) {
+    if (held.some((d) => d.getTime() === at)) {
       if (forceAdd) return;
-      this.state = this.state.copyWith({ selectDates: held.filter((d) => d !== at) });
+      this.state = this.state.copyWith({ selectDates: Object.freeze(held.filter((d) => d.getTime() !== at)) });
     } else {
-      this.state = this.state.copyWith({ selectDates: [...held, at] });
+      this.state = this.state.copyWith({ selectDates: Object.freeze([...held, new Date(at)]) });
     }
   }
 
@@ -78,7 +87,7 @@ export class SearchFilterDateViewController extends SearchFilterController<Searc
   }
 
   override submit() {
-    const q = this.state.searchQuery.copyWith({ dateList: this.state.selectDates.map((ms) => dayText(new Date(ms))) });
+    const q = this.state.searchQuery.copyWith({ dateList: this.state.selectDates.map(dayText) });
     return this.labels(q);
   }
 }

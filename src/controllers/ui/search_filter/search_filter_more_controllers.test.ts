@@ -57,7 +57,11 @@ describe.each(['Asia/Tokyo', 'America/New_York'])('date filter in %s', (zone) =>
     const c = new SearchFilterDateViewController(echo);
     c.init(others.copyWith({ dateList: ['2030-06-05', '2030-06-03', '2030-06-05', '2030-02-30', 'soon'] }));
     expect((await applied(c)).dateList).toEqual(['2030-06-05', '2030-06-03']);
-    c.selectDate(day(2030, 6, 5));
+    expect(c.state.selectDates).toEqual([day(2030, 6, 5), day(2030, 6, 3)]);
+    const before = c.state;
+    c.selectDate(day(2030, 6, 3), true);
+    expect(c.state).toBe(before);
+    c.selectDate(new Date(day(2030, 6, 5).getTime()));
     expect((await applied(c)).dateList).toEqual(['2030-06-03']);
   });
 

@@ -8,8 +8,8 @@ export interface MonthCalendarProps {
   readonly startDate: Date;
   /** The month's last day, at local midnight. */
   readonly endDate: Date;
-  /** The picked days, as the milliseconds of their local midnight. */
-  readonly selectedDates: readonly number[];
+  /** The picked days, each at its local midnight. */
+  readonly selectedDates: readonly Date[];
   readonly onTap: (date: Date) => void;
   /** The moment the grid is drawn for; now by default. */
   readonly now?: Date;
@@ -33,7 +33,7 @@ export function MonthCalendar({ startDate, endDate, selectedDates, onTap, now = 
   const lead = startDate.getDay();
   const days: Date[] = [];
   for (let d = new Date(startDate); d.getTime() <= endDate.getTime(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) days.push(d);
-  const picked = new Set(selectedDates);
+  const picked = new Set(selectedDates.map((d) => d.getTime()));
   const monthName = new Intl.DateTimeFormat(i18n.language || 'ja', { month: 'long' }).format(startDate);
   const dayLabel = new Intl.DateTimeFormat('ja', { month: 'long', day: 'numeric', weekday: 'short' });
   return (

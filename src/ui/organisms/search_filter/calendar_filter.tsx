@@ -8,7 +8,7 @@ import styles from './search_filter.module.css';
 
 export interface CalendarFilterProps {
   readonly weekFlags: readonly boolean[];
-  readonly selectedDates: readonly number[];
+  readonly selectedDates: readonly Date[];
   readonly onWeek: (index: number) => void;
   readonly onDate: (date: Date) => void;
   readonly now?: Date;

@@ -27,7 +27,7 @@ afterEach(async () => {
 describe('the month calendar', () => {
   const draw = (y: number, m: number, now: Date, picked: Date[] = []) => {
     const taps: Date[] = [];
-    render(<MonthCalendar startDate={new Date(y, m - 1, 1)} endDate={new Date(y, m, 0)} selectedDates={picked.map((d) => d.getTime())} onTap={(d) => taps.push(d)} now={now} />);
+    render(<MonthCalendar startDate={new Date(y, m - 1, 1)} endDate={new Date(y, m, 0)} selectedDates={picked} onTap={(d) => taps.push(d)} now={now} />);
     return taps;
   };
 
