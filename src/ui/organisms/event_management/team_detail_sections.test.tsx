@@ -51,3 +51,18 @@ describe('the team participation bar’s approval line', () => {
     expect(screen.queryByTestId('team-approval-tag')).toBeNull();
   });
 });
+
+describe('the team participation bar with the tournament’s draw', () => {
+  const info = (canShowEventDraw: boolean) => ({ id: 109, eventTitle: '大会', canShowEventDraw });
+
+  it.each([
+    ['a button and a draw: draw button, then the button, with the mascot', { teamMatchEventInfo: info(true) }, ['ドローを確認する', 'エントリーする'], true],
+    ['no button but a draw: the draw button alone, with the mascot', { teamMatchEventInfo: info(true), applyButton: null }, ['ドローを確認する'], true],
+    ['a button and no draw: the button alone', { teamMatchEventInfo: info(false) }, ['エントリーする'], false],
+    ['neither: no bar at all', { teamMatchEventInfo: info(false), applyButton: null }, [], false],
+  ])('%s', (_name, extra, buttons, mascot) => {
+    mount(team(extra), OUTSIDER);
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(screen.queryByTestId('team-draw-mascot') !== null).toBe(mascot);
+  });
+});

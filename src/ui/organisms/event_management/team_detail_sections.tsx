@@ -11,6 +11,7 @@ import {
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { Color, ColorThemes } from '../../../themes/color_themes';
+import { UniversalImage } from '../../atoms/image/universal_image';
 import { GuestTag } from '../../atoms/tags';
 import { ShareButton } from '../../molecules/button/compound_buttons';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
@@ -149,7 +150,20 @@ export function TeamDetailBottom({ team, viewerId, onMain, onDraw }: TeamDetailB
       <BaseIcon iconType={IconType.arrowRight} size={14} color={ColorThemes.pomuWhite} />
     </button>
   ) : null;
-  if (!button) return <div style={{ padding: '0 16px 16px' }}>{drawButton}</div>;
+  // The mascot with a draw sheet peeks over the bar's top left corner while the draw may be seen.
+  const mascot = draw ? (
+    <span className={styles.drawMascot} data-testid="team-draw-mascot">
+      <UniversalImage path="assets/images/pomu_event_draw_bottom.svg" alt="" />
+    </span>
+  ) : null;
+  if (!button) {
+    return (
+      <div className={styles.bottomArea}>
+        {mascot}
+        <div style={{ padding: '0 16px 16px' }}>{drawButton}</div>
+      </div>
+    );
+  }
   const look = teamButtonLook(button);
   const style =
     look.kind === 'outlined'
@@ -158,21 +172,24 @@ export function TeamDetailBottom({ team, viewerId, onMain, onDraw }: TeamDetailB
         ? { background: look.fill.css, color: '#fff', border: 'none' }
         : undefined;
   return (
-    <BottomToolbar>
-      <div className={styles.bar} data-testid="team-bar">
-        {drawButton}
-        {showsApprovalRow(team, viewerId) ? (
-          <div className={styles.approval}>
-            <span className={styles.tag} style={{ backgroundColor: ColorThemes.pomuGreen.css }} data-testid="team-approval-tag">
-              {t(team.isSkipApproval ? 'event.team.non_approval_system' : 'event.team.approval_system')}
-            </span>
-            <span>{`${t('event.team.deadline')} ${team.deadlineDatetimeForDisplay ?? ''}`}</span>
-          </div>
-        ) : null}
-        <button type="button" className={styles.main} style={style} disabled={look.kind === 'disabled'} data-action={button.action} onClick={onMain}>
-          {button.name}
-        </button>
-      </div>
-    </BottomToolbar>
+    <div className={styles.bottomArea}>
+      {mascot}
+      <BottomToolbar>
+        <div className={styles.bar} data-testid="team-bar">
+          {drawButton}
+          {showsApprovalRow(team, viewerId) ? (
+            <div className={styles.approval}>
+              <span className={styles.tag} style={{ backgroundColor: ColorThemes.pomuGreen.css }} data-testid="team-approval-tag">
+                {t(team.isSkipApproval ? 'event.team.non_approval_system' : 'event.team.approval_system')}
+              </span>
+              <span>{`${t('event.team.deadline')} ${team.deadlineDatetimeForDisplay ?? ''}`}</span>
+            </div>
+          ) : null}
+          <button type="button" className={styles.main} style={style} disabled={look.kind === 'disabled'} data-action={button.action} onClick={onMain}>
+            {button.name}
+          </button>
+        </div>
+      </BottomToolbar>
+    </div>
   );
 }
