@@ -66,11 +66,13 @@ export function RankingTournamentResultInputItem({ controller, provider, index, 
     if ((picked ?? 0) > 0) controller.selectEventUser(picked ?? 0, index);
   };
   const label = participant ? t('ranking_tournament.result_input.chosen_place', { place, name: participant.user.name }) : t('ranking_tournament.result_input.empty_place', { place });
+  // A tap anywhere on the place, its title too, opens the dialog; the
+  // button is the place's reachable part and leaves the opening to it.
   return (
-    <section className={styles.item} data-place={place}>
+    <section className={styles.item} data-place={place} onClick={() => void choose()}>
       <h2 className={styles.itemTitle}>{t('unit.ranking', { rank: place })}</h2>
       <hr className={styles.divider} />
-      <button type="button" className={styles.itemBody} onClick={() => void choose()} aria-label={label} data-chosen={chosen}>
+      <button type="button" className={styles.itemBody} aria-label={label} data-chosen={chosen}>
         {chosen === 0 ? (
           <span className={styles.emptyMark} aria-hidden="true">
             ？
