@@ -7,7 +7,7 @@ import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { EventRegisterFinishDialog } from '../../organisms/event_register/confirmation';
-import { isOpenableFileUrl, openWhenLoaded, validateYoutube } from './edit_form';
+import { isOpenableFileUrl, openWhenLoaded, validateTitle, validateYoutube } from './edit_form';
 
 describe('a chooser whose list may not have come', () => {
   it('opens at once with the list, and without one asks again and closes the loading with a message', async () => {
@@ -28,6 +28,15 @@ describe('a chooser whose list may not have come', () => {
 });
 
 describe('form rules of the first page', () => {
+  it.each([
+    [null, 'validation.error.required'],
+    ['', 'validation.error.required'],
+    [' ', null],
+    ['朝練', null],
+  ])('the title %j gives %s', (text, error) => {
+    expect(validateTitle(text)).toBe(error);
+  });
+
   it.each([
     ['', null],
     ['https://youtu.be/abcdefghijk', null],

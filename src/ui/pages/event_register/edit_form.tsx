@@ -60,6 +60,11 @@ export function useIsUpdate(): boolean {
   return useForm((s) => given ?? s.isUpdate);
 }
 
+/** The title is required; any text typed passes. */
+export function validateTitle(text: string | null | undefined): 'validation.error.required' | null {
+  return text == null || text === '' ? 'validation.error.required' : null;
+}
+
 const SHORT_LINK_PREFIX = `https://${SHORT_VIDEO_HOST}/`;
 
 /** The video link passes when empty or a short link of the video site. */
@@ -248,7 +253,11 @@ export function SectionBasicInfo() {
         controller={controller.eventTitleController}
         decoration={{ labelText: t('event.title_helper') }}
         showTopDivider
-        validator={(text) => (text.trim() === '' ? t('validation.error.required') : null)}
+        autofocus
+        validator={(text) => {
+          const key = validateTitle(text);
+          return key === null ? null : t(key);
+        }}
         onSaved={(text) => controller.setEventTitle(text)}
       />
       <EventImageUploadArea />

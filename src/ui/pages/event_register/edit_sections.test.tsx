@@ -381,6 +381,19 @@ describe('the dropdown-style buttons', () => {
     expect([button.textContent, box.style.width, box.style.height, button.style.width]).toEqual([shown, width, '26px', '100%']);
   });
 
+  it('the basic information takes the focus into its title as the page opens', async () => {
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={false}>
+        <FormScope>
+          <SectionBasicInfo />
+        </FormScope>
+      </FormEditsEvent>
+    ));
+    const title = await screen.findByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' });
+    // Focused once the page has painted.
+    await vi.waitFor(() => expect(title).toHaveFocus());
+  });
+
   it("the place section's is 176 wide and 26 high, its label filling it", async () => {
     nav = mountNavigator(() => (
       <FormEditsEvent value={false}>
