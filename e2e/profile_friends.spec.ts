@@ -48,7 +48,7 @@ test('own profile: change the activity range, filter the friends, then befriend 
 test("another's profile: write a memo, then find it again", async ({ page }) => {
   const profile = await openProfile(page, 8);
   await profile.getByRole('button', { name: 'ユーザーメモ' }).click();
-  const memo = page.locator('[data-route="profile_update_memo_screen"]');
+  const memo = page.locator('[data-route="profile_update_memo_screen/ProfileMemoType.memo"]');
   const field = memo.getByRole('textbox', { name: 'ユーザーメモ' });
   await field.fill('右利きのストローカー');
   await shot(page, 'memo');
@@ -62,7 +62,7 @@ test("another's profile: write a memo, then find it again", async ({ page }) => 
   // The profile reads itself again when shown, so the memo comes back.
   await reread;
   await profile.getByRole('button', { name: 'ユーザーメモ' }).click();
-  await expect(page.locator('[data-route="profile_update_memo_screen"]').getByRole('textbox', { name: 'ユーザーメモ' })).toHaveValue('右利きのストローカー');
+  await expect(page.locator('[data-route="profile_update_memo_screen/ProfileMemoType.memo"]').getByRole('textbox', { name: 'ユーザーメモ' })).toHaveValue('右利きのストローカー');
 });
 
 test('share a profile to a circle in the app', async ({ page }) => {

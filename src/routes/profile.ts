@@ -1,7 +1,7 @@
 // Routes of the profile area; push and app links open a user's profile.
 import type { EvaluationBadgeSimpleWithUser } from '../models/evaluation_badge_simple_with_user';
 import type { User } from '../models/user';
-import { idParam, screenRoute } from './route_kit';
+import { idParam, screenRoute, type ParamCodec } from './route_kit';
 
 export const profileRoute = screenRoute<{ id: number }>()({
   pattern: 'profile_screen/{id}',
@@ -14,10 +14,16 @@ export const profileEditRoute = screenRoute()({ pattern: 'profile_edit_screen', 
 export const profileEditNicknameRoute = screenRoute<{ name: string }>()({ pattern: 'profile_edit_nickname_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined }).returning<string>();
 export const profileEditLevelRoute = screenRoute<{ level: number }>()({ pattern: 'profile_edit_level_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
 export const profileEditPhotoRoute = screenRoute()({ pattern: 'profile_edit_photo_screen', title: 'screenTitle.profile', params: {}, restore: () => undefined });
+/** The note's kind as the memo page's route name writes it ("ProfileMemoType.memo"). */
+const memoTypeParam: ParamCodec<'memo' | 'realName'> = {
+  parse: (segment) => (segment === 'ProfileMemoType.memo' ? 'memo' : segment === 'ProfileMemoType.realName' ? 'realName' : undefined),
+  format: (value) => `ProfileMemoType.${value}`,
+};
+
 export const profileUpdateMemoRoute = screenRoute<{ type: 'memo' | 'realName'; user: User }>()({
-  pattern: 'profile_update_memo_screen',
+  pattern: 'profile_update_memo_screen/{type}',
   title: 'screenTitle.profile',
-  params: {},
+  params: { type: memoTypeParam },
   restore: () => undefined,
 });
 export const profilePlayedTogetherRoute = screenRoute<{ userId: number }>()({

@@ -143,14 +143,16 @@ describe("another user's header", () => {
   };
 
   it.each([
-    ['運営に通報する', '通報'],
-    ['本名を記録する', '本名'],
-  ])('the menu closes with the page its row 「%s」 opened, back on the profile', async (row, text) => {
+    ['運営に通報する', '通報', 'inform_screen'],
+    ['本名を記録する', '本名', 'profile_update_memo_screen/ProfileMemoType.realName'],
+  ])('the menu closes with the page its row 「%s」 opened, back on the profile', async (row, text, route) => {
     bindScreens([lazyScreenOf(informRoute, async () => () => <BackPage text="通報" />), lazyScreenOf(profileUpdateMemoRoute, async () => () => <BackPage text="本名" />)]);
     await openUser8();
     await userEvent.click(await screen.findByRole('button', { name: 'ユーザー設定' }));
     await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${row}`) }));
-    await userEvent.click(await screen.findByRole('button', { name: `${text}から戻る` }));
+    const back = await screen.findByRole('button', { name: `${text}から戻る` });
+    expect(stackNames(nav!).at(-1)).toBe(route);
+    await userEvent.click(back);
     await vi.waitFor(() => expect(stackNames(nav!)).toEqual(['/']));
     expect(screen.getByRole('heading', { level: 1, name: '山本 拓海' })).toBeInTheDocument();
   });
