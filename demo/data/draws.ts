@@ -7,6 +7,7 @@
 //
 // State lives here; tests call `resetDraws()`.
 import { approvedEntries, classificationOf, demoEvent, entersTeams, teamsOf } from './events';
+import { demoGuestFaceUrl } from './pictures';
 import { demoPerson } from './users';
 
 // ---------------------------------------------------------------- entries
@@ -16,6 +17,8 @@ export interface DrawMember {
   readonly eventUserId: number;
   readonly userId: number | null;
   readonly name: string;
+  /** A guest's face; a user's is their own. */
+  readonly guestImageUrl?: string;
 }
 
 export interface DrawEntry {
@@ -97,6 +100,11 @@ const CATEGORY_OF_TYPE: Readonly<Record<string, string>> = {
   LADY_TEAM_MATCH: 'TEAM_MATCH',
 };
 
+function memberOf(e: ReturnType<typeof approvedEntries>[number]): DrawMember {
+  if (e.userId !== null) return { eventUserId: e.entryId, userId: e.userId, name: demoPerson(e.userId)?.name ?? '' };
+  return { eventUserId: e.entryId, userId: null, name: e.guest?.name ?? '', guestImageUrl: e.guest?.imageUrl || demoGuestFaceUrl(e.entryId) };
+}
+
 /** The tournament of a draw: one of our own, or a tournament of the demo events. */
 export function drawEventOf(eventId: number): DrawEvent | undefined {
   const own = OWN_TOURNAMENTS.find((e) => e.id === eventId);
@@ -113,13 +121,13 @@ export function drawEventOf(eventId: number): DrawEvent | undefined {
           id: t.id,
           title: t.title,
           organizerUserId: t.organizerId,
-          members: approvedEntries(t).map((e) => ({ eventUserId: e.entryId, userId: e.userId, name: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? '') })),
+          members: approvedEntries(t).map((e) => memberOf(e)),
         }))
     : approvedEntries(ev).map((e) => ({
         id: e.entryId,
         title: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? ''),
         organizerUserId: e.userId,
-        members: [{ eventUserId: e.entryId, userId: e.userId, name: e.userId === null ? (e.guest?.name ?? '') : (demoPerson(e.userId)?.name ?? '') }],
+        members: [memberOf(e)],
       }));
   const category = CATEGORY_OF_TYPE[ev.tournamentType ?? ''] ?? (teamMatch ? 'TEAM_MATCH' : 'MIX_DOUBLES');
   return { id: ev.id, title: ev.title, teamMatch, isRankingTournament: ev.isRankingTournament, category, organizerIds: organizers, entries };

@@ -43,8 +43,8 @@ const INDIVIDUAL = 'event-individual-draws';
 
 // ---- shapes ----
 
-function drawUserJson(userId: number | null, name: string) {
-  return { id: userId ?? 0, imageUrl: userId === null ? '' : demoImageUrl(userId), name, realName: null };
+function drawUserJson(userId: number | null, name: string, guestImageUrl = '') {
+  return { id: userId ?? 0, imageUrl: userId === null ? guestImageUrl : demoImageUrl(userId), name, realName: null };
 }
 
 function entryJson(entry: DrawEntry) {
@@ -52,8 +52,8 @@ function entryJson(entry: DrawEntry) {
   return {
     eventTitle: entry.title,
     id: entry.id,
-    organzier: leader ? drawUserJson(leader.userId, leader.name) : null,
-    participantList: entry.members.map((m) => ({ guestUserFlg: m.userId === null, id: m.eventUserId, user: drawUserJson(m.userId, m.name) })),
+    organzier: leader ? drawUserJson(leader.userId, leader.name, leader.guestImageUrl) : null,
+    participantList: entry.members.map((m) => ({ guestUserFlg: m.userId === null, id: m.eventUserId, user: drawUserJson(m.userId, m.name, m.guestImageUrl) })),
   };
 }
 
@@ -222,7 +222,7 @@ function sheetPageJson(ev: DrawEvent, sheet: DrawSheet, viewer: Viewer): JsonBod
 function eventUserJson(ev: DrawEvent, eventUserId: number) {
   for (const entry of ev.entries) {
     const m = entry.members.find((x) => x.eventUserId === eventUserId);
-    if (m) return { guestUserFlg: m.userId === null, id: m.eventUserId, user: drawUserJson(m.userId, m.name) };
+    if (m) return { guestUserFlg: m.userId === null, id: m.eventUserId, user: drawUserJson(m.userId, m.name, m.guestImageUrl) };
   }
   return null;
 }
@@ -294,7 +294,7 @@ function selectableJson(ev: DrawEvent, entry: DrawEntry) {
     isExistingInAnySheet: placedIn.length > 0,
     organzier: (() => {
       const leader = entry.members.find((m) => m.userId === entry.organizerUserId);
-      return leader ? drawUserJson(leader.userId, leader.name) : null;
+      return leader ? drawUserJson(leader.userId, leader.name, leader.guestImageUrl) : null;
     })(),
     qualifyingResult: qualifying && rank > 0 ? `${qualifying.name} ${rank}位` : '',
   };
