@@ -11,6 +11,7 @@ import { sendInviteMessageRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { Color } from '../../../themes/color_themes';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator, useRoute } from '../../navigator_host';
@@ -118,4 +119,10 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
       </InviteFooter>
     </div>
   );
+}
+
+/** After a viewed player was invited into one's circles: the animation, the title and the close icon; no button. */
+export function CircleInviteFinishDialog() {
+  const { t } = useTranslation();
+  return <AnimationDialog animation="done_make" title={t('complete!')} subtitle={t('profile.add_circle.dialog_title')} accentSubtitle imgHight={120} imgBoxfit="fitWidth" />;
 }

@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { InviteCircleFromProfileViewController, inviteCircleFromProfileProvider } from '../../../controllers/ui/circle/invite_circle_from_profile_view_controller';
 import { Circle } from '../../../models/circle';
@@ -38,7 +38,9 @@ describe('inviting a viewed player into circles', () => {
           { log: () => {} },
         ),
     );
-    nav = mountNavigator(() => <InviteCircleFromProfileScreen userId={9} userCircles={[circle(4, '夜テニス')]} />);
+    nav = mountNavigator();
+    const page = pageRoute({ name: 'invite_circle_from_profile_screen', page: () => <InviteCircleFromProfileScreen userId={9} userCircles={[circle(4, '夜テニス')]} /> });
+    act(() => void nav?.push(page));
     await screen.findByText('朝活テニス');
     expect(screen.queryByText('夜テニス')).toBeNull();
     expect(screen.getAllByText('新着')).toHaveLength(1);
@@ -55,8 +57,13 @@ describe('inviting a viewed player into circles', () => {
     await tick('週末テニス会');
     await tick('朝活テニス');
     await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
-    await screen.findByText('サークルに招待しました');
+    // The completion dialog, then the page closes once the dialog does.
+    const done = await screen.findByRole('dialog', { name: '完了！' });
+    expect(done.textContent).toContain('サークルに招待しました');
     expect(sent).toEqual([{ userId: 9, ids: [5, 3] }]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'invite_circle_from_profile_screen', undefined]);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(nav?.stack.map((entry) => entry.name)).toEqual(['/']));
   });
 });
 

@@ -5,16 +5,16 @@ import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { inviteCircleFromProfileProvider } from '../../../controllers/ui/circle/invite_circle_from_profile_view_controller';
 import type { Circle } from '../../../models/circle';
-import { ColorThemes } from '../../../themes/color_themes';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
-import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { InviteCircleCard } from '../../organisms/circle/circle_profile_lists';
 import { useProvider } from '../../provider_hooks';
+import { showModalDialog } from '../../quarks/modal';
+import { CircleInviteFinishDialog } from './circle_invite_or_force_add_screen';
 import styles from './circle_register.module.css';
 
 /** The offered circles in the server's order, without those the player is in. */
@@ -54,7 +54,8 @@ export function InviteCircleFromProfileScreen({ userId, userCircles }: { readonl
       // A failed send keeps the ticks, so the viewer can try again.
       if (!ok) return;
       controller.clearCheck();
-      showSnackBar({ text: t('profile.add_circle.invite_done'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuGreen });
+      // The dialog closes by its icon or a tap beside it; then the page goes.
+      await showModalDialog(() => <CircleInviteFinishDialog />, { dismissible: true, navigator });
       navigator.pop();
     } finally {
       sending.current = false;
