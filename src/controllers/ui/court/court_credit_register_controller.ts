@@ -16,6 +16,11 @@ export class CourtCreditRegisterController extends CardStepController<CourtCredi
     super(new CourtCreditRegisterState(), options);
   }
 
+  /** A single-use token of the typed card: nothing at once without card input, nothing when the provider refuses it. */
+  registerCreditCard(): Promise<string | null> {
+    return this.newCardToken();
+  }
+
   /**
    * The card booking request, or null when nothing may go on: no agreement,
    * or a new card that gives no token. The token is made here once per confirm.
@@ -25,7 +30,7 @@ export class CourtCreditRegisterController extends CardStepController<CourtCredi
     let token: string | null = null;
     const newCard = this.needsNewCard();
     if (newCard) {
-      token = await this.newCardToken();
+      token = await this.registerCreditCard();
       if (token === null) return 'noCard';
     }
     return request.copyWith({

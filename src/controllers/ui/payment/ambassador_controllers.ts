@@ -122,6 +122,16 @@ export class AmbassadorPaymentController extends CardStepController<AmbassadorPa
     this.ambassadors = options.ambassadors ?? new AmbassadorService(Api());
   }
 
+  /** Whether the payment needs a new card's token: no usable stored card, or a new card chosen. */
+  needCreateToken(): boolean {
+    return this.needsNewCard();
+  }
+
+  /** A single-use token of the typed card: nothing at once without card input, nothing when the provider refuses it. */
+  createToken(): Promise<string | null> {
+    return this.newCardToken();
+  }
+
   /**
    * Pays the membership: one token when a new card is needed, made here and
    * sent; the flag follows the answer. A second call while one runs sends nothing.
@@ -129,8 +139,8 @@ export class AmbassadorPaymentController extends CardStepController<AmbassadorPa
   async onPayment(courtId: number, surface: string): Promise<AmbassadorPaymentOutcome> {
     return this.#sends.run({ kind: 'busy' }, async (): Promise<AmbassadorPaymentOutcome> => {
       let token: string | null = null;
-      if (this.needsNewCard()) {
-        token = await this.newCardToken();
+      if (this.needCreateToken()) {
+        token = await this.createToken();
         if (token === null) return { kind: 'noCard' };
       }
       const body = new CreateUserSubscription({ ambassadorCourtId: courtId, ambassadorCourtType: surface, stripeCreditCardToken: token });
