@@ -6,6 +6,9 @@ import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { DateTime } from '../../../core/date_time';
 import { SearchQueryWithButtons } from '../../../models/client/search_query_with_buttons';
+import { AvailablePlace } from '../../../models/available_place';
+import { EventList } from '../../../models/event_list';
+import { PlaceForSearchList } from '../../../models/place_for_search_list';
 import { Prefecture } from '../../../models/prefecture';
 import { SearchQuery } from '../../../models/search_query';
 import { User } from '../../../models/user';
@@ -302,6 +305,7 @@ describe('keyword search', () => {
     await settle();
     expect(searches).toEqual(['events/search/for-app?limit=1000&offset=0 ダブルス']);
     expect(c.state.keywordCandidate.length).toBeGreaterThan(0);
+    expect(c.state.keywordCandidate.every((i) => i instanceof EventList)).toBe(true);
     expect(c.state.loading).toBe(true);
     clock.advance(500);
     expect([c.state.loading, c.state.searched]).toEqual([false, true]);
@@ -333,10 +337,10 @@ describe('keyword search', () => {
     await c.adaptKeyword('成城');
     clock.advance(500);
     expect(c.state.showSearchCourt).toBe(true);
-    expect(c.state.keywordCandidate.map((i) => i.kind)).toEqual(['place']);
+    expect(c.state.keywordCandidate.map((i) => i instanceof PlaceForSearchList)).toEqual([true]);
     await c.adaptKeyword('桜ヶ丘');
     clock.advance(500);
-    expect([c.state.showSearchCourt, c.state.keywordCandidate.length > 0 && c.state.keywordCandidate.every((i) => i.kind === 'court')]).toEqual([false, true]);
+    expect([c.state.showSearchCourt, c.state.keywordCandidate.length > 0 && c.state.keywordCandidate.every((i) => i instanceof AvailablePlace)]).toEqual([false, true]);
   });
 
   it('shows a failed search as failed, and the retry searches again', async () => {

@@ -17,11 +17,8 @@ import { CircleService } from '../../../services/circle_service';
 import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
 
-export type TextSearchItem =
-  | { readonly kind: 'court'; readonly value: AvailablePlace }
-  | { readonly kind: 'place'; readonly value: PlaceForSearchList }
-  | { readonly kind: 'event'; readonly value: EventList }
-  | { readonly kind: 'circle'; readonly value: Circle };
+/** One result: a free court, a registered place (the court fallback), an event or tournament, or a circle. */
+export type TextSearchItem = AvailablePlace | PlaceForSearchList | EventList | Circle;
 
 export class TextSearchState extends record(
   'TextSearchState',
@@ -111,22 +108,22 @@ export class TextSearchViewController extends StateController<TextSearchState> {
       switch (this.#type) {
         case 'court': {
           const free = await courts.fetchAvailablePlaces(query);
-          if (free.length > 0) items = free.map((value) => ({ kind: 'court', value }));
+          if (free.length > 0) items = [...free];
           else {
             const places = await courts.fetchPlacesBySearchQuery(query);
             showSearchCourt = places.length > 0;
-            items = places.map((value) => ({ kind: 'place', value }));
+            items = [...places];
           }
           break;
         }
         case 'event':
-          items = (await events.fetchEventsForApp(1000, 0, query)).map((value) => ({ kind: 'event', value }));
+          items = [...(await events.fetchEventsForApp(1000, 0, query))];
           break;
         case 'circle':
-          items = (await circles.fetchCircles(query)).map((value) => ({ kind: 'circle', value }));
+          items = [...(await circles.fetchCircles(query))];
           break;
         case 'tournament':
-          items = (await events.fetchTournaments(query)).map((value) => ({ kind: 'event', value }));
+          items = [...(await events.fetchTournaments(query))];
           break;
         default:
           return [];

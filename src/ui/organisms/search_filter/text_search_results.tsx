@@ -3,6 +3,10 @@
 // and the failure with a retry.
 import { useTranslation } from '../../../platform/use_translation';
 import type { TextSearchItem } from '../../../controllers/ui/search_filter/text_search_view_controller';
+import { AvailablePlace } from '../../../models/available_place';
+import { Circle } from '../../../models/circle';
+import { EventList } from '../../../models/event_list';
+import { PlaceForSearchList } from '../../../models/place_for_search_list';
 import type { HomeSearchFilterType } from '../../../routes/search_filter';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -20,17 +24,13 @@ export interface TextSearchResultsProps {
   readonly onRetry: () => unknown;
 }
 
+/** The home tab's card of the result's kind; anything else shows nothing. */
 function Card({ item }: { readonly item: TextSearchItem }) {
-  switch (item.kind) {
-    case 'court':
-      return <CourtListItem availablePlace={item.value} from={CourtListItemFrom.keyword} />;
-    case 'place':
-      return <EmptyCourtListItem place={item.value} />;
-    case 'event':
-      return <EventListItem event={item.value} from={EventListItemFrom.keyword} />;
-    case 'circle':
-      return <CircleListItem circle={item.value} from={CircleListItemFrom.keyword} />;
-  }
+  if (item instanceof AvailablePlace) return <CourtListItem availablePlace={item} from={CourtListItemFrom.keyword} />;
+  if (item instanceof PlaceForSearchList) return <EmptyCourtListItem place={item} />;
+  if (item instanceof EventList) return <EventListItem event={item} from={EventListItemFrom.keyword} />;
+  if (item instanceof Circle) return <CircleListItem circle={item} from={CircleListItemFrom.keyword} />;
+  return null;
 }
 
 export function TextSearchResults({ type, items, searched, showSearchCourt, failed, onRetry }: TextSearchResultsProps) {
