@@ -30,10 +30,16 @@ describe('the podium', () => {
     expect(container.querySelectorAll('[data-rank]')).toHaveLength(2);
   });
 
-  it('a place without an id opens nothing', () => {
-    const [first] = podiumOf([ranked(0, 1, 10)]);
-    render(<RankingTournamentResult firstPlace={first} showsEarnedPoint />);
-    expect(screen.getByText('+10RP')).toBeInTheDocument();
+  it.each([
+    ['its picture', 3, ['/', 'ranking_tournament_profile_top_screen/3']],
+    ['its points', 3, ['/', 'ranking_tournament_profile_top_screen/3']],
+    ['its picture', 0, ['/']],
+    ['its points', 0, ['/']],
+  ])('a tap on %s of a place whose user id is %i opens %j', async (target, id, stack) => {
+    const [first] = podiumOf([ranked(id, 1, 10)]);
+    const navigator = mountNavigator(() => <RankingTournamentResult firstPlace={first} showsEarnedPoint />);
+    await userEvent.click(target === 'its points' ? screen.getByText('+10RP') : screen.getByRole('button', { name: `選手${id}` }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(stack);
   });
 });
 

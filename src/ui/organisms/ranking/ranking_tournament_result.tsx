@@ -45,12 +45,14 @@ function PodiumPlace({ place, size, flex, showsEarnedPoint }: { readonly place: 
   const look = lookOf(place.rank);
   const open = place.user.id > 0 ? () => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: place.user.id, user: place.user })) : undefined;
   const tags = [place.user.age?.name ?? '', place.user.gender?.name ?? ''].join(' ');
+  // The whole column takes the tap; the picture is its reachable part and
+  // leaves the opening to the column. A user without an id opens nothing,
+  // not even the profile.
   return (
-    <div className={styles.column} style={{ flex }} data-rank={place.rank}>
+    <div className={open ? `${styles.column} ${styles.opens}` : styles.column} style={{ flex }} data-rank={place.rank} onClick={open}>
       <div className={styles.picture}>
         <Crown kind={look.crown} />
-        {/* A user without an id opens nothing, not even the profile. */}
-        <UserImage user={place.user} size={size} showLevel border={{ color: look.ring, width: 3 }} onTap={open ?? (() => {})} />
+        <UserImage user={place.user} size={size} showLevel border={{ color: look.ring, width: 3 }} onTap={() => {}} />
       </div>
       <p className={styles.name}>{place.user.name}</p>
       <p className={styles.tags}>{tags}</p>
