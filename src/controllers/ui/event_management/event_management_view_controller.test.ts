@@ -7,7 +7,10 @@ import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
-import { EventManagementViewController, eventManagementProvider, eventManagementProviderFamily } from './event_management_view_controller';
+import { EventManagementState, EventManagementViewController, eventManagementProvider, eventManagementProviderFamily } from './event_management_view_controller';
+import { EventUserApplyInputListState } from './event_user_apply_input_list_controller';
+import { EventUserReceiptState } from './event_user_receipt_controller';
+import { TeamDetailState } from './team_detail_view_controller';
 
 // Demo event 106 is run by the demo account, with two users asking to take part.
 const OWN_EVENT = 106;
@@ -127,5 +130,21 @@ describe('a team in the answer of a close, reopen or call-off', () => {
     controller.adaptUpdatedEvent(eventOf({ id: 2, eventType: 'TOURNAMENT_TEAM', eventTitle: '答え', teamMatchEventInfo: { id: 7, teamMatchStatusType: status } }));
     expect(controller.currentEvent!.teamMatchTeamList.map((t) => t.id)).toEqual(kept);
     expect(controller.currentEvent!.eventTitle).toBe(status === 'CANCEL' ? '答え' : held.eventTitle);
+  });
+});
+
+// The screens' own "the first read failed" marks stay out of the records' text forms, which name only the records' fields.
+describe('the state records’ text forms', () => {
+  it.each([
+    ['management', () => new EventManagementState({ loadFailed: true }), 'EventManagementState(currentEvent: null, deleteFlg: false)'],
+    [
+      'answers list',
+      () => new EventUserApplyInputListState({ loadFailed: true }),
+      'EventUserApplyInputListState(isLoading: true, updateFlg: false, eventUsers: [], teams: [], teamAnswersForTeamLeader: [], isTeamMatchOrganizer: false, eventMemo: )',
+    ],
+    ['team page', () => new TeamDetailState({ failed: true }), 'TeamDetailState(team: null, parentEvent: null)'],
+    ['receipt', () => new EventUserReceiptState({ eventId: 3, failed: true }), 'EventUserReceiptState(eventId: 3, eventUserReceipt: null)'],
+  ])('of the %s state', (_name, make, text) => {
+    expect(String(make())).toBe(text);
   });
 });

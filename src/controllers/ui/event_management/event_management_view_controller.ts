@@ -19,7 +19,7 @@ export class EventManagementState extends record(
     /** Set once the event was deleted here; never reset. */
     deleteFlg: f.boolean(false),
     /** The first read failed and nothing is held yet: the screen offers a retry. */
-    loadFailed: f.boolean(false),
+    loadFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

@@ -22,7 +22,7 @@ export class EventUserApplyInputListState extends record(
   {
     isLoading: f.boolean(true),
     /** The first read failed: the page offers a retry. */
-    loadFailed: f.boolean(false),
+    loadFailed: f.boolean(false).hidden(),
     updateFlg: f.boolean(false),
     eventUsers: f.list((): Ref<EventUser> => EventUser, []),
     teams: f.list((): Ref<EventTeamMatchTeam> => EventTeamMatchTeam, []),

@@ -14,7 +14,7 @@ export class EventUserReceiptState extends record(
     eventId: f.integer(0),
     eventUserReceipt: f.record((): Ref<EventUserReceipt> => EventUserReceipt),
     /** The last read failed; the page offers a retry. */
-    failed: f.boolean(false),
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

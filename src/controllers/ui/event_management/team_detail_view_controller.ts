@@ -14,7 +14,7 @@ export class TeamDetailState extends record(
     team: f.record((): Ref<Event> => Event),
     parentEvent: f.record((): Ref<Event> => Event),
     /** The first read of the team failed; the page offers a retry. */
-    failed: f.boolean(false),
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}
