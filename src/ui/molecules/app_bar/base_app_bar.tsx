@@ -75,6 +75,8 @@ export interface BaseAppBarProps {
   readonly popResult?: unknown;
   readonly hideLeading?: boolean;
   readonly leadingWidget?: ReactNode;
+  /** The title's own colour where a screen sets it apart from the bar's. */
+  readonly titleColor?: Color;
 }
 
 export function BaseAppBar({
@@ -85,6 +87,7 @@ export function BaseAppBar({
   popResult,
   hideLeading = false,
   leadingWidget,
+  titleColor,
 }: BaseAppBarProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -124,7 +127,7 @@ export function BaseAppBar({
         as="h1"
         className={styles.title}
         text={title ?? ''}
-        color={look.foreground}
+        color={titleColor ?? look.foreground}
         maxLines={1}
         overflow="ellipsis"
         textAlign="center"

@@ -12,6 +12,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { EventService } from '../../../services/event_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import userEvent from '@testing-library/user-event';
 
 let nav: Navigator;
 let events: EventService;
@@ -67,6 +68,20 @@ describe('the match table screen', () => {
     expect(screen.getByRole('button', { name: '2面' })).toBeInTheDocument();
     // The rows come with the list's box, which may be a paint after the bar.
     await waitFor(() => expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0));
+  });
+
+  it('opens the settings from the strip as a dialog page: its title in the accent colour, a close button that hands nothing back', async () => {
+    await open(106);
+    const people = await screen.findByRole('button', { name: '4人' }, { timeout: 15_000 });
+    const sent = recordRequests();
+    await userEvent.click(people);
+    const title = await screen.findByRole('heading', { level: 1, name: '参加人数' });
+    expect(title.style.color).toBe('rgb(0, 184, 107)');
+    expect(screen.queryByRole('button', { name: '戻る' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: '参加人数' })).toBeNull());
+    expect(screen.getByRole('button', { name: '4人' })).toBeInTheDocument();
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   it('draws a large table a few entries at a time until every player of the strip and the rows in reach are there', async () => {

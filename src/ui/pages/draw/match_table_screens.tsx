@@ -25,7 +25,7 @@ import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { HorizontalList } from '../../atoms/list/horizontal_list';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { HookCounterFormField } from '../../molecules/form/counter_form_field';
 import { PairImages, UserImageWithStar } from '../../molecules/image/image_with_title';
@@ -312,7 +312,12 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
   const applyButton = <RoundFlatButton text={t('event.detail.match_table.apply')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={160} height={44} onPressed={() => void apply()} />;
   return (
     <div className={styles.page} style={{ position: 'relative' }}>
-      <BaseAppBar title={t(courtMode ? 'event.detail.match_table.court_count' : 'event.detail.match_table.person_count')} appBarType={AppBarType.navy} />
+      <BaseAppBar
+        title={t(courtMode ? 'event.detail.match_table.court_count' : 'event.detail.match_table.person_count')}
+        titleColor={ACCENT}
+        appBarType={AppBarType.navy}
+        backButtonType={BackButtonType.close}
+      />
       {courtMode ? (
         <div className={styles.list}>
           <div className={styles.counter}>
