@@ -358,8 +358,11 @@ function TournamentTypeRow() {
 function TournamentPicker({ code, onPick }: { code: string | null; onPick: (code: string) => void }) {
   const { t } = useTranslation();
   const index = Math.max(0, TOURNAMENT_TYPES.findIndex((c) => c === code));
-  // A new wheel position whenever the type changes from outside.
   const [scroll] = useState(() => new ScrollController(index * 40));
+  // A type changed from outside (a copied event) places the wheel anew.
+  useEffect(() => {
+    if (scroll.hasClients && Math.round(scroll.offset / 40) !== index) scroll.jumpTo(index * 40);
+  }, [index, scroll]);
   return (
     <ItemPicker
       scrollController={scroll}

@@ -27,12 +27,16 @@ import { EventCopyList } from '../../../models/event_copy_list';
 import { read } from '../../../models/testing/event_fixtures';
 import { EventType } from '../../../models/client/event_codes';
 import { Profiler } from 'react';
+import { installCarouselDom } from '../../../platform/carousel_testing';
 import { Analytics } from '../../../analytics';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { DateTime } from '../../../core/date_time';
 import { clock } from '../../../core/clock';
 import { fireEvent } from '@testing-library/react';
 import { applyFormLayout, EventLevelSlider, SectionApplyInputInfo, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
+
+// The picture area's carousel starts once a page has painted.
+installCarouselDom();
 
 /** The form's controller, whose state a test may put as the service would have filled it. */
 class TestForm extends EventRegisterViewController {
@@ -392,6 +396,25 @@ describe('the dropdown-style buttons', () => {
     const title = await screen.findByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' });
     // Focused once the page has painted.
     await vi.waitFor(() => expect(title).toHaveFocus());
+  });
+
+  it("the tournament type's wheel follows a type changed from outside while it is open", async () => {
+    act(() => controller.put((s) => s.copyWith({ isUpdate: false, eventCreate: s.eventCreate.copyWith({ eventType: 'TOURNAMENT', tournamentType: 'MEN_TEAM_MATCH' }) })));
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={false}>
+        <FormScope>
+          <SectionBasicInfo />
+        </FormScope>
+      </FormEditsEvent>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: /男子団体戦/ }));
+    const wheel = await screen.findByRole('listbox');
+    expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('男子団体戦');
+    act(() => controller.adaptTournamentType('LADY_SINGLES'));
+    // The browser reports the wheel's move as a scroll; the wheel then takes the row in its band.
+    fireEvent.scroll(wheel);
+    expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('女子シングルス');
+    expect(controller.state.eventCreate.tournamentType).toBe('LADY_SINGLES');
   });
 
   it("the place section's is 176 wide and 26 high, its label filling it", async () => {
