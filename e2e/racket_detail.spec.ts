@@ -28,3 +28,24 @@ test('a racket page shows its header, owners, spec and the maker’s other racke
   await screen.getByRole('heading', { name: 'このメーカーの人気ラケット' }).locator('xpath=..').getByRole('button').first().click();
   await expect(page.locator('[data-route^="racket_detail_screen/"]').last()).not.toHaveAttribute('data-route', 'racket_detail_screen/101');
 });
+
+test('the spec table at 360 px: rows in line with its heading, every value at one edge beside the 110-wide labels', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const screen = await openSignedIn(page, 'racket_detail_screen/101');
+  const heading = screen.getByRole('heading', { name: 'このラケットのスペック' });
+  await heading.scrollIntoViewIfNeeded();
+  const rows = heading.locator('xpath=..').locator('[class*="row"]');
+  await expect(rows).toHaveCount(7);
+  const left = (await heading.boundingBox())?.x ?? 0;
+  const edges = new Set<number>();
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    expect(Math.round(box?.x ?? -1)).toBe(Math.round(left));
+    const [label, value] = [row.locator('span').first(), row.locator('div').first()];
+    const labelBox = await label.boundingBox();
+    expect(labelBox?.width).toBeLessThanOrEqual(110.5);
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    edges.add(Math.round((await value.boundingBox())?.x ?? 0));
+  }
+  expect([...edges]).toHaveLength(1);
+});
