@@ -484,7 +484,7 @@ export function SectionFileUpload() {
             {file.name}
           </button>
           <button type="button" className={styles.fileRemove} aria-label={t('delete')} onClick={() => controller.deleteFile(index)}>
-            <CloseIcon size={20} color="#888888" />
+            <CloseIcon size={30} color="#888888" />
           </button>
         </div>
       ))}
