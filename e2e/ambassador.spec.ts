@@ -53,11 +53,14 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
   await expect(place.locator('[data-part="advertising-space"]')).toHaveCount(0);
 });
 
-test('the programme page lists its five thanks in their order, each with its own picture', async ({ page }) => {
+test('the programme page lists its five thanks in their order, each with its own picture, over its five background pictures', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');
   await page.goto('/#/ambassador_about_screen');
   await closeRootPrompts(page);
+  const behind = page.locator('[data-route="ambassador_about_screen"] [data-part="decoration"] img');
+  await expect(behind).toHaveCount(5);
+  await expect.poll(() => behind.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true, true]);
   const thanks = page.locator('[data-route="ambassador_about_screen"] [data-part="thanks"]');
   await expect(thanks).toHaveCount(5);
   await expect(thanks.locator('strong')).toHaveText(['広告が表示されません', '自分だけのコート', '背景を選べる', 'こだわり検索', 'プロフィールにバッジ']);

@@ -38,6 +38,14 @@ import styles from './ambassador_screens.module.css';
 const ACCENT = '#5a57ff';
 const THANKS = [1, 2, 5, 4, 3] as const;
 const MASCOT = 'assets/images/pomu_pleasure.svg';
+// The pictures behind the introduction, each at its place from the section's top ("5 " is the file's own name).
+const DECORATIONS = [
+  ['background_parts_1.svg', 'decorationOne'],
+  ['background_parts_2.svg', 'decorationTwo'],
+  ['background_parts_3.svg', 'decorationThree'],
+  ['background_parts_5 .svg', 'decorationFive'],
+  ['background_parts_6.svg', 'decorationSix'],
+] as const;
 
 // ---------------------------------------------------------------- programme page
 
@@ -97,6 +105,11 @@ export function AmbassadorAboutScreen() {
         ) : (
           <>
             <section className={styles.top}>
+              {DECORATIONS.map(([file, place]) => (
+                <span key={file} className={`${styles.decoration} ${styles[place]}`} aria-hidden="true" data-part="decoration">
+                  <UniversalImage path={`assets/images/ambassador/${file}`} fit="contain" alt="" />
+                </span>
+              ))}
               <h1 className={styles.headline}>{t('ambassador.about.sub_title')}</h1>
               <span className={styles.logo}>
                 <UniversalImage path="assets/images/ambassador/ambassador_logo.svg" fit="contain" alt={t('ambassador._')} />
