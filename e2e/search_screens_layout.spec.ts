@@ -4,7 +4,8 @@ import { openDemoHome } from './demo_account';
 
 // Sizes and colours of the search screens that only a browser shows: the
 // name dialog's spacing, where the month names stand, and the greys of the
-// keyword search's empty body and of the detailed search's member notice.
+// keyword search's empty body, of the detailed search's member notice and
+// of an empty list of saved conditions.
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function box(locator: Locator) {
@@ -15,7 +16,7 @@ async function box(locator: Locator) {
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-test('the name dialog, the month names and the greys of the keyword and detailed searches', async ({ page }) => {
+test('the name dialog, the month names and the greys of the keyword search, the detailed search and an empty condition list', async ({ page }) => {
   await openDemoHome(page);
 
   await page.getByRole('button', { name: '条件でさがす' }).click();
@@ -56,5 +57,15 @@ test('the name dialog, the month names and the greys of the keyword and detailed
   await page.getByRole('button', { name: 'こだわり検索' }).click();
   const detail = at(page, 'search_filter_event_detail_search_screen');
   await expect(detail.getByText(/アンバサダー限定の機能です/)).toHaveCSS('color', 'rgba(255, 255, 255, 0.65)');
+  await expectNoSeriousAxeFindings(page);
+  await detail.getByRole('button', { name: '閉じる' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // The circle search has no saved condition: once its default goes, the grey empty text shows.
+  await page.getByRole('navigation', { name: 'さがすもの' }).getByRole('button', { name: 'サークル' }).click();
+  await page.getByRole('button', { name: '条件でさがす' }).click();
+  const circles = at(page, 'home_search_filter_screen');
+  await circles.getByRole('button', { name: 'デフォルトの条件を外す' }).click();
+  await expect(circles.getByText('保存した検索条件はありません')).toHaveCSS('color', 'rgb(174, 174, 174)');
   await expectNoSeriousAxeFindings(page);
 });
