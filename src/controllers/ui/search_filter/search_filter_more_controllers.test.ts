@@ -338,6 +338,9 @@ describe('keyword search', () => {
     clock.advance(500);
     expect(c.state.showSearchCourt).toBe(true);
     expect(c.state.keywordCandidate.map((i) => i instanceof PlaceForSearchList)).toEqual([true]);
+    // Clearing the field empties the list; only a court search changes the notice.
+    await c.adaptKeyword('');
+    expect([c.state.showSearchCourt, c.state.searched, c.state.keywordCandidate.length]).toEqual([true, false, 0]);
     await c.adaptKeyword('桜ヶ丘');
     clock.advance(500);
     expect([c.state.showSearchCourt, c.state.keywordCandidate.length > 0 && c.state.keywordCandidate.every((i) => i instanceof AvailablePlace)]).toEqual([false, true]);
