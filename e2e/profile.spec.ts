@@ -118,3 +118,38 @@ test.describe('at 360 px', () => {
     expect((await drawnLines(tag('大会を運営しています'))).slice(0, 1)).toEqual(['大会を']);
   });
 });
+
+test("another user's menu at 360 px: each row's icon beside its texts inside the sheet; back from the report page lands on the profile, the menu closed", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const screen = await openProfile(page, 8);
+  await screen.getByRole('button', { name: 'ユーザー設定' }).click();
+  const rows = page.getByRole('button', { name: /^(ブロックする|運営に通報する|本名を記録する)/ });
+  await expect(rows).toHaveCount(3);
+  for (const row of await rows.all()) {
+    const icon = row.locator('[data-icon], svg').first();
+    const [box, iconBox] = [await row.boundingBox(), await icon.boundingBox()];
+    expect(box && iconBox).toBeTruthy();
+    expect(iconBox!.width).toBeGreaterThan(16);
+    expect(iconBox!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(iconBox!.x + iconBox!.width).toBeLessThan(box!.x + 60);
+  }
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: /^運営に通報する/ }).click();
+  const report = page.locator('[data-route="inform_screen"]');
+  await report.getByRole('button', { name: '戻る' }).click();
+  await expect(report).toHaveCount(0);
+  await expect(rows).toHaveCount(0);
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('山本 拓海');
+});
+
+test('a recommended organiser at 360 px: the おすすめ主催者 chip carries its badge and a question mark that explains it', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  // 佐藤 健太さん (2) is one of the demo's recommended organisers.
+  const screen = await openProfile(page, 2);
+  const chip = screen.getByText('おすすめ主催者');
+  await expect(chip).toBeVisible();
+  await expect(chip.locator('[data-icon="yell-badge"]')).toBeVisible();
+  await chip.getByRole('button', { name: 'ヘルプ' }).click();
+  await expect(page.getByRole('dialog')).toContainText('参加者からたくさんの応援バッジをもらった主催者です。');
+  await expectNoSeriousAxeFindings(page);
+});

@@ -45,6 +45,28 @@ test('own profile: change the activity range, filter the friends, then befriend 
   await expectNoSeriousAxeFindings(page);
 });
 
+test('adding friends at 360 px: a received request is approved from its bottom sheet, which closes once the answer is in', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const profile = await openProfile(page, 1);
+  const friendArea = profile.locator('section').filter({ has: page.getByRole('heading', { name: 'ポム友', exact: true }) });
+  await friendArea.getByRole('button', { name: '追加する' }).click();
+  await page.getByRole('button', { name: 'ユーザー一覧から探す' }).click();
+  const add = page.locator('[data-route="profile_friend_add_screen"]');
+  // 田中さん (5) has asked the demo account to be friends.
+  await add.getByRole('textbox', { name: 'ポム友名' }).fill('田中');
+  const row = add.locator('li[data-user-id="5"]');
+  await row.getByRole('button', { name: '承認する' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ポム友を追加' });
+  await expect(sheet.getByRole('button')).toHaveText(['承認する', '承認しない', 'キャンセル']);
+  await expectNoSeriousAxeFindings(page);
+  const approved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/friends/approve'));
+  await sheet.getByRole('button', { name: '承認する' }).click();
+  expect((await approved).status()).toBe(200);
+  await expect(sheet).toHaveCount(0);
+  // The service's own wording of a friend's button.
+  await expect(row.getByRole('button', { name: '友達' })).toBeVisible();
+});
+
 test("another's profile: write a memo, then find it again", async ({ page }) => {
   const profile = await openProfile(page, 8);
   await profile.getByRole('button', { name: 'ユーザーメモ' }).click();

@@ -1,10 +1,11 @@
 // The adding-friends list's answer to a request: a bottom sheet with approve,
 // decline and cancel. The sheet stays up behind the loading dialog until the
 // request has been answered, then closes.
+import { useId } from 'react';
 import type { Navigator } from '../../../core/navigator';
 import { useTranslation } from '../../../platform/use_translation';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import styles from './friend_approval_sheet.module.css';
 
 export interface FriendApprovalActions {
@@ -23,9 +24,12 @@ function FriendApprovalSheet({ actions }: { readonly actions: FriendApprovalActi
     await withLoadingDialog(send);
     close();
   };
+  const titleId = useId();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.title}>{t('profile.friend.title')}</h2>
+    <ModalSurface className={styles.sheet} labelledBy={titleId}>
+      <h2 id={titleId} className={styles.title}>
+        {t('profile.friend.title')}
+      </h2>
       <hr className={styles.thick} />
       <button type="button" className={styles.row} onClick={() => void answer(actions.accept)}>
         {t('profile.friend.approve')}
@@ -38,6 +42,6 @@ function FriendApprovalSheet({ actions }: { readonly actions: FriendApprovalActi
       <button type="button" className={styles.row} onClick={() => close()}>
         {t('profile.friend.cancel')}
       </button>
-    </div>
+    </ModalSurface>
   );
 }

@@ -1,6 +1,6 @@
 // The activity half of a profile page: hidden behind a placeholder when the
 // user keeps it from the viewer, else the sections in their fixed order.
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { DownMarkIcon } from '../../atoms/down_mark_icon';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -22,7 +22,7 @@ import { diaryTimelineRoute } from '../../../routes/diary';
 import { routeTo } from '../../../routes/route_kit';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProviderState } from '../../provider_hooks';
-import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { IconType } from '../../quarks/icon_type';
 import styles from './profile_screen.module.css';
@@ -100,9 +100,8 @@ function ActivityRangeTitle({ user, controller }: { readonly user: User; readonl
       .eventClickButton('profile_screen_toggle')
       .catch(() => {});
     const current = user.activityPublicRangeType;
-    const chosen = await showModalSheet<string>(() => <RangeSheet current={current} />, { navigator });
-    if (chosen === undefined || chosen === current) return;
-    await withLoadingDialog(() => controller.updateActivityPublic(chosen));
+    // The sheet stays up behind the loading dialog until the range is sent, then closes.
+    await showModalSheet<void>(() => <RangeSheet current={current} onChoose={(code) => withLoadingDialog(() => controller.updateActivityPublic(code))} />, { navigator });
   };
   const look = rangeLook(user.activityPublicRangeType);
   return (
@@ -231,12 +230,15 @@ function EventsArea(props: { own: boolean; icon: ReactNode; events: readonly imp
   );
 }
 
-function RangeSheet({ current }: { readonly current: string }) {
+function RangeSheet({ current, onChoose }: { readonly current: string; readonly onChoose: (code: string) => Promise<void> }) {
   const { t } = useTranslation();
-  const close = useCloseModal<string>();
+  const close = useCloseModal<void>();
+  const titleId = useId();
   return (
-    <div className={styles.menu}>
-      <h2 className={styles.menuHeading}>{t('profile.mypage.range_setting')}</h2>
+    <ModalSurface className={styles.menu} labelledBy={titleId}>
+      <h2 id={titleId} className={styles.menuHeading}>
+        {t('profile.mypage.range_setting')}
+      </h2>
       {RANGES.map(([code, key, click]) => (
         <button
           key={code}
@@ -248,13 +250,13 @@ function RangeSheet({ current }: { readonly current: string }) {
             void Analytics()
               .eventClickButton(click)
               .catch(() => {});
-            close(code);
+            void onChoose(code).finally(() => close());
           }}
         >
           <span className={styles.menuTitle}>{t(key)}</span>
           {code === current ? <span className={styles.check} style={{ color: '#00b86b' }}>✓</span> : null}
         </button>
       ))}
-    </div>
+    </ModalSurface>
   );
 }

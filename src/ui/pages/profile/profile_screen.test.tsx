@@ -212,6 +212,8 @@ describe('the activity range sheet', () => {
     const label = other.textContent ?? '';
     await userEvent.click(other);
     await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    // Closed once the range has been sent.
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: RANGE_TITLE })).toBeNull());
     const code = { ポム友のみ公開: 'FRIEND_ONLY', 全体に公開: 'FULL_PUBLIC', 非公開: 'PRIVATE' }[label]!;
     expect(puts()[0].body).toEqual({ activityPublicRangeType: code, isPublicActivity: true });
     const key = { FRIEND_ONLY: 'profile_screen_toggle_privacy_friend', FULL_PUBLIC: 'profile_screen_toggle_privacy_all', PRIVATE: 'profile_screen_toggle_privacy_private' }[code];

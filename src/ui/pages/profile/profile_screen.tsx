@@ -2,7 +2,7 @@
 // text and tags, then the activity sections (or the private placeholder).
 // The page reads everything again each time it is wholly visible: on top of
 // the stack with no sheet over it.
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
 import { PenIcon, RightArrowIcon, SettingsIcon, ShareIcon } from '../../atoms/icons';
@@ -44,7 +44,7 @@ import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
-import { showModalSheet, useCloseModal } from '../../../ui/quarks/modal';
+import { ModalSurface, showModalSheet, useCloseModal } from '../../../ui/quarks/modal';
 import { DrawnAfterPaint, usePainted } from '../../quarks/use_painted';
 import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
@@ -562,6 +562,7 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
   const navigator = useNavigator();
   // Closes this menu only while it is on top: a page still over it stays.
   const close = useCloseModal();
+  const titleId = useId();
   const block = async (): Promise<void> => {
     // Cancel closes the explanation only; the menu stays.
     if (!(await showBlockExplainDialog())) return;
@@ -594,13 +595,15 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
     </button>
   );
   return (
-    <div className={styles.menu}>
-      <h2 className={styles.menuHeading}>{t('profile.mypage.user_setting')}</h2>
+    <ModalSurface className={styles.menu} labelledBy={titleId}>
+      <h2 id={titleId} className={styles.menuHeading}>
+        {t('profile.mypage.user_setting')}
+      </h2>
       {isBlock
         ? item(<SvgIcon path="assets/icons/ic_block_cancell.svg" size={24} name="unblock" />, t('profile.mypage.unblock'), t('profile.mypage.unblock_message'), () => void unblock())
         : item(<SvgIcon path="assets/icons/ic_block2.svg" size={24} name="block" />, t('profile.mypage.block'), t('profile.mypage.block_message'), () => void block())}
       {item(<SvgIcon path="assets/icons/ic_report.svg" size={24} name="report" />, t('profile.mypage.report_to_manager'), t('profile.mypage.report_message'), () => void report())}
       {item(<PenIcon size={24} color={ColorThemes.pomuNavyDark} />, t('profile.change_name'), t('profile.change_user_name_helper'), () => void realName())}
-    </div>
+    </ModalSurface>
   );
 }
