@@ -126,6 +126,9 @@ function reviewJson(review: DemoReview, viewerId: number) {
   };
 }
 
+/** The most owned first; the lower id between equals. */
+const byOwners = (a: DemoRacket, b: DemoRacket): number => ownersOf(b.id).length - ownersOf(a.id).length || a.id - b.id;
+
 function racketOf(params: Readonly<Record<string, unknown>>): DemoRacket | undefined {
   const id = idOf(typeof params['racketId'] === 'string' ? params['racketId'] : null);
   return id === null ? undefined : demoRacket(id);
@@ -178,17 +181,22 @@ export const handlers = [
     return json(racketJson(r, userId));
   }),
 
+  // The maker's most used rackets, the page's own left out.
   signedIn('get', 'rackets/:racketId/popular', ({ params }) => {
     const r = racketOf(params);
     if (!r) return notFound(NO_RACKET);
-    const others = demoRackets.filter((x) => x.id !== r.id).sort((a, b) => ownersOf(b.id).length - ownersOf(a.id).length || a.id - b.id);
-    return json(others.slice(0, 5).map(racketForListJson));
+    const popular = demoRackets.filter((x) => x.brandId === r.brandId && x.id !== r.id).sort(byOwners);
+    return json(popular.slice(0, 5).map(racketForListJson));
   }),
 
+  // What the racket's owners also have, the most shared first.
   signedIn('get', 'rackets/:racketId/other', ({ params }) => {
     const r = racketOf(params);
     if (!r) return notFound(NO_RACKET);
-    return json(demoRackets.filter((x) => x.brandId === r.brandId && x.id !== r.id).map(racketForListJson));
+    const owners = ownersOf(r.id).map((o) => o.userId);
+    const shared = (id: number) => owners.filter((u) => ownedBy(u).some((o) => o.racketId === id)).length;
+    const others = demoRackets.filter((x) => x.id !== r.id && shared(x.id) > 0).sort((a, b) => shared(b.id) - shared(a.id) || byOwners(a, b));
+    return json(others.slice(0, 5).map(racketForListJson));
   }),
 
   signedIn('get', 'rackets/:racketId/reviews', ({ params, userId }) => {

@@ -38,11 +38,16 @@ describe('the catalogue', () => {
     expect(brands).toHaveLength(5);
   });
 
-  it('lists popular rackets and the same brand’s other rackets without the racket itself', async () => {
+  it('lists the maker’s popular rackets, and the rackets the racket’s owners also have, without the racket itself', async () => {
     const { rackets } = await setup();
-    const [popular, other] = await Promise.all([rackets.getRacketsPopular(401), rackets.getRacketsOther(101)]);
-    expect(popular.map((r) => r.id)).not.toContain(401);
-    expect(other.map((r) => r.id)).toEqual([102, 103]);
+    const [popular, other] = await Promise.all([rackets.getRacketsPopular(101), rackets.getRacketsOther(101)]);
+    // Both of Aozora's others have one owner each.
+    expect(popular.map((r) => [r.id, r.brand?.name])).toEqual([
+      [102, 'Aozora'],
+      [103, 'Aozora'],
+    ]);
+    // Racket 101 is the demo account's and user 10's; the demo account also has 401.
+    expect(other.map((r) => r.id)).toEqual([401]);
   });
 });
 
