@@ -86,7 +86,9 @@ export function NoticeListItem({ notice, onAction, onTap, isFirst, isLast }: Not
   if (from === null) return null;
   const picture: ReactNode =
     notice.imageUrl.trim() !== '' ? (
-      <span className={styles.picture}>
+      // The notice's own picture is part of the row: a tap opens what the
+      // notice is about (the message beside it is the keyboard's way there).
+      <span className={styles.picture} data-part="notice-picture" onClick={() => onTap(notice)}>
         <UniversalImage path={notice.imageUrl} fit="cover" alt="" />
       </span>
     ) : (

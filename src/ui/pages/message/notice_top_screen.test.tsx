@@ -1,4 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
@@ -66,6 +67,15 @@ describe('notice row', () => {
     const notice = Notice.fromJson(noticeJson(1, noticeType, { message: '申込み', eventNowParticipantsNumber: now, eventMaxParticipantsNumber: max }));
     const { container } = render(<NoticeListItem notice={notice} onAction={() => {}} onTap={() => {}} isFirst isLast />);
     expect(container.querySelector('p')?.textContent).toBe(`申込み${text}`);
+  });
+
+  it('opens what the notice is about from its own picture as from its message', async () => {
+    const notice = Notice.fromJson(noticeJson(1, 'NEWS', { imageUrl: 'https://img.example/n.png' }));
+    const tapped: number[] = [];
+    const { container } = render(<NoticeListItem notice={notice} onAction={() => {}} onTap={(n) => tapped.push(n.id)} isFirst isLast />);
+    await userEvent.click(container.querySelector('[data-part="notice-picture"]')!);
+    await userEvent.click(screen.getByRole('button', { name: /お知らせ1/ }));
+    expect(tapped).toEqual([1, 1]);
   });
 
   it('draws nothing for a notice without a sender, even one asking for an answer', () => {
