@@ -28,6 +28,7 @@ import { read } from '../../../models/testing/event_fixtures';
 import { EventType } from '../../../models/client/event_codes';
 import { Profiler } from 'react';
 import { installCarouselDom } from '../../../platform/carousel_testing';
+import { EventFormFocus, EventFormFocusScope } from './event_form_focus';
 import { Analytics } from '../../../analytics';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { DateTime } from '../../../core/date_time';
@@ -544,3 +545,34 @@ describe('the participants and management rows by the kind of event', () => {
     expect([screen.getByRole('textbox', { name: counter }) !== null, shown('主催者も参加する'), shown('1チームの人数'), shown('人数の上限を設けない'), shown(hide)]).toEqual([true, organizer, members, limit, true]);
   });
 });
+
+describe("the date rows' dialogs", () => {
+  let nav: Navigator;
+  beforeEach(() => {
+    registerForm();
+  });
+  afterEach(() => closeForm(nav));
+
+  it.each([
+    ['開催日', /日付/],
+    ['開催時間', '開始時刻と終了時刻を選択'],
+  ])('the %s row takes the focus from a typed field before its dialog opens', async (row, dialog) => {
+    const focus = new EventFormFocus();
+    nav = mountNavigator(() => (
+      <EventFormFocusScope focus={focus}>
+        <div ref={(element) => focus.outer.attach(element)} tabIndex={-1} data-testid="outer">
+          <input aria-label="本文" />
+          <FormScope>
+            <SectionDate />
+          </FormScope>
+        </div>
+      </EventFormFocusScope>
+    ));
+    const typed = screen.getByRole('textbox', { name: '本文' });
+    typed.focus();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+    expect(document.activeElement).toBe(screen.getByTestId('outer'));
+    expect(await screen.findByRole('dialog', { name: dialog })).toBeInTheDocument();
+  });
+});
+

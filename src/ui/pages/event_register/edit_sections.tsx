@@ -173,6 +173,7 @@ export function SectionDate() {
   const dayText = start === null ? '' : `${start.year}年${two(start.month)}月${two(start.day)}日`;
   const timeText = startHour !== null && endHour !== null ? `${startHour.hour}:${two(startHour.minute)} - ${endHour.hour}:${two(endHour.minute)}` : '';
   const pickDay = async () => {
+    outer.requestFocus();
     const now = clock.now();
     const first = now.add({ milliseconds: -ONE_DAY_MS });
     const current: DateTime = start ?? now;
@@ -180,6 +181,7 @@ export function SectionDate() {
     if (day) controller.adaptAndroidStartDay(day);
   };
   const pickTimes = async () => {
+    outer.requestFocus();
     const range = await showTimeRangePickerDialog(navigator, { startTime: startHour ?? undefined, endTime: startHour !== null ? (endHour ?? undefined) : undefined, caption: t('event.end_hour_caption') });
     // A cancelled dial keeps the times it had.
     if (range === undefined) return;
