@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoHome, openSettings } from './demo_account';
 import { encodePng } from './png';
+
+/** For each picture, whether it has loaded. */
+const loaded = (pictures: Locator) => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
 // The ambassador programme of the demo service (the demo account is no
 // member at first), and photos added to a place booked on its own site.
@@ -26,9 +29,14 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
 
   const welcome = page.getByRole('dialog', { name: 'アンバサダーへようこそ！' });
   await expect(welcome).toBeVisible();
+  await expect.poll(() => loaded(welcome.locator('[data-part="logo"] img'))).toEqual([true]);
+  await page.screenshot({ path: test.info().outputPath('welcome.png') });
   await welcome.getByRole('button', { name: 'はじめる' }).click();
   const howTo = page.getByRole('dialog', { name: 'アンバサダーの使い方' });
   await expect(howTo).toBeVisible();
+  // Our own pictures of the two changes: the background's pen, the surface card.
+  await expect.poll(() => loaded(howTo.locator('[data-part="how-to"] img'))).toEqual([true, true]);
+  await page.screenshot({ path: test.info().outputPath('how-to.png') });
   await howTo.getByRole('button', { name: 'OK' }).click();
 
   const admin = page.locator('[data-route="ambassador_admin_screen"]');

@@ -223,8 +223,8 @@ export function AmbassadorPaymentScreen({ ambassadorCourt }: { readonly ambassad
       <main className={styles.scroll}>
         {me === null ? null : (
           <div className={styles.pay}>
-            <span style={{ width: 270, height: 90 }}>
-              <UniversalImage path="assets/images/ambassador/ambassador_logo.svg" fit="contain" alt={t('ambassador._')} />
+            <span style={{ width: 270, height: 90 }} data-part="logo">
+              <UniversalImage path="assets/images/ambassador/ambassador_pomu_and_logo.svg" fit="contain" alt={t('ambassador._')} />
             </span>
             <span>{t('ambassador.admin.court_number._')}</span>
             <p className={styles.bigNumber}>{ambassadorCourt.idForDisplay}</p>
@@ -373,8 +373,8 @@ export function AmbassadorPaymentCompletedDialog({ userForAmbassador }: { readon
             <div className={styles.dialog} />
           ) : (
             <div className={styles.dialog}>
-              <span style={{ width: 212, height: 72 }}>
-                <UniversalImage path="assets/images/ambassador/ambassador_logo.svg" fit="contain" alt="" />
+              <span style={{ width: 212, height: 72 }} data-part="logo">
+                <UniversalImage path="assets/images/ambassador/ambassador_pomu_and_logo.svg" fit="contain" alt="" />
               </span>
               <h2 className={styles.headline}>{t('ambassador.payment_completed.title')}</h2>
               <p className={styles.bigNumber}>{court.idForDisplay}</p>
@@ -409,14 +409,14 @@ export function AmbassadorHowToUseDialog() {
           <p className={styles.text} style={{ padding: '0 32px' }}>
             {t('ambassador.how_to_use.content_1')}
           </p>
-          <span className={styles.howTo}>
-            <UniversalImage path="assets/images/ambassador/wallpaper/COMMON_A.jpg" fit="contain" alt="" />
+          <span className={styles.howTo} data-part="how-to">
+            <UniversalImage path="assets/images/ambassador/how_to_1.svg" fit="contain" alt="" />
           </span>
           <p className={styles.text} style={{ padding: '0 32px' }}>
             {t('ambassador.how_to_use.content_2')}
           </p>
-          <span className={styles.howTo}>
-            <UniversalImage path="assets/images/ambassador/surface/GREEN.png" fit="contain" alt="" />
+          <span className={styles.howTo} data-part="how-to">
+            <UniversalImage path="assets/images/ambassador/how_to_2.svg" fit="contain" alt="" />
           </span>
           <button type="button" className={styles.accentButton} onClick={() => close()}>
             {t('ok')}
