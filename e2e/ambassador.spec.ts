@@ -30,13 +30,11 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
   const welcome = page.getByRole('dialog', { name: 'アンバサダーへようこそ！' });
   await expect(welcome).toBeVisible();
   await expect.poll(() => loaded(welcome.locator('[data-part="logo"] img'))).toEqual([true]);
-  await page.screenshot({ path: test.info().outputPath('welcome.png') });
   await welcome.getByRole('button', { name: 'はじめる' }).click();
   const howTo = page.getByRole('dialog', { name: 'アンバサダーの使い方' });
   await expect(howTo).toBeVisible();
   // Our own pictures of the two changes: the background's pen, the surface card.
   await expect.poll(() => loaded(howTo.locator('[data-part="how-to"] img'))).toEqual([true, true]);
-  await page.screenshot({ path: test.info().outputPath('how-to.png') });
   await howTo.getByRole('button', { name: 'OK' }).click();
 
   const admin = page.locator('[data-route="ambassador_admin_screen"]');
