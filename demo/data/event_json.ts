@@ -211,7 +211,7 @@ function teamJson(team: DemoEvent, viewerId: number | null, organizerView = fals
     cancelDateTimeForDisplay: '',
     id: team.id,
     eventInputFormTeamAnswerList: [],
-    eventMemo: null,
+    eventMemo: viewerId === null ? null : (team.memos.get(viewerId) ?? null),
     eventSettlementInfo: organizerView && parent ? teamSettlementOf(parent, team) : null,
     eventContents: team.contents,
     eventTitle: team.title,

@@ -386,9 +386,12 @@ export const organizerHandlers = [
     return eventAnswer(ev, userId);
   }),
 
+  // The viewer's memo on an event they run, or on a team of a tournament they run (the team memo of its answers list).
   signedIn('put', 'events/:eventId(\\d+)/memo', async ({ params, request, userId }) => {
-    const found = organizedEvent(params, userId);
+    const found = eventParam(params);
     if ('error' in found) return found.error;
+    const parent = found.ev.parentId === null ? undefined : demoEvent(found.ev.parentId);
+    if (!isOrganizerOf(found.ev, userId) && !(parent && isOrganizerOf(parent, userId))) return failure(403, 'この操作は主催者だけが行えます。');
     found.ev.memos.set(userId, textOf(objectOf(await bodyOf(request))?.['content']) ?? '');
     return ok();
   }),

@@ -133,3 +133,16 @@ describe('the answer correction', () => {
     expect([edit.previewOf(first), edit.previewOf(second)]).toEqual(['https://x/a.jpg', 'https://x/new.jpg']);
   });
 });
+
+// Demo team match 111 is run by the demo account; its team 1111 (港ベイサイド) is led by player 13.
+describe('a team’s memo from the tournament’s answers list', () => {
+  it('is taken for the tournament’s organizer and comes back with the team on the next read', async () => {
+    const { list, api } = await kit();
+    const tournament = await new EventService(api).fetchEventDetailNoAddView(111);
+    const team = tournament.approvedTeamMatchTeamList.find((t) => t.id === 1111)!;
+    await list.init({ eventId: 1111, status: S.teamLeaderAndMember, eventUsers: [], teams: [team], teamAnswersForTeamLeader: [] });
+    expect(await list.updateTeamMemo('当日は午後から合流', team)).toBe('saved');
+    const again = await new EventService(api).fetchEventDetailNoAddView(111);
+    expect(again.approvedTeamMatchTeamList.find((t) => t.id === 1111)?.eventMemo).toBe('当日は午後から合流');
+  });
+});
