@@ -13,8 +13,8 @@ export class DiaryLikeListState extends record(
   'DiaryLikeListState',
   {
     likedUsers: f.list(() => UserForDiaryLike, []),
-    loading: f.boolean(true),
-    loadFailed: f.boolean(false),
+    loading: f.boolean(true).hidden(),
+    loadFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

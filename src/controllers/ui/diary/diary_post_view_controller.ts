@@ -28,9 +28,9 @@ export class DiaryPostState extends record(
     pastEvents: f.list(() => EventList),
     imageUrl: f.text(),
     /** A read of the player's events failed; the picker offers to read them again. */
-    eventsFailed: f.boolean(false),
+    eventsFailed: f.boolean(false).hidden(),
     /** A picture is being uploaded; sending waits for it. */
-    uploading: f.boolean(false),
+    uploading: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

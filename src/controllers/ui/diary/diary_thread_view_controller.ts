@@ -19,7 +19,7 @@ export class DiaryThreadState extends record(
     /** The comment last saved from the composer. */
     comment: f.text(),
     /** The whole post could not be read: the page offers a retry. */
-    loadFailed: f.boolean(false),
+    loadFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

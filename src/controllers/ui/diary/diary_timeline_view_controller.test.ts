@@ -5,7 +5,10 @@ import { DiaryCreate } from '../../../models/diary_create';
 import { DiaryService } from '../../../services/diary_service';
 import { recordRequests, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
-import { DiaryTimelineViewController } from './diary_timeline_view_controller';
+import { DiaryLikeListState } from './diary_like_list_view_controller';
+import { DiaryPostState } from './diary_post_view_controller';
+import { DiaryThreadState } from './diary_thread_view_controller';
+import { DiaryTimelineState, DiaryTimelineViewController } from './diary_timeline_view_controller';
 
 async function kit(userId: number | null = null) {
   const k = await signedInKit();
@@ -177,5 +180,21 @@ describe('DiaryTimelineViewController: changes', () => {
     release();
     await opening;
     expect(ev.c.state.currentTabIndex).toBe(1);
+  });
+});
+
+// The screens' own marks (a failed read, a running upload) stay out of the text forms, which name the records' fields in their order.
+describe('the diary states’ text forms', () => {
+  it.each([
+    ['timeline', () => new DiaryTimelineState({ loadFailed: true }), 'DiaryTimelineState(diaryList: [], friendDiaryList: [], currentTabIndex: 0, loading: true)'],
+    ['thread', () => new DiaryThreadState({ loadFailed: true }), 'DiaryThreadState(diary: null, comment: null)'],
+    ['like list', () => new DiaryLikeListState({ loading: false, loadFailed: true }), 'DiaryLikeListState(likedUsers: [])'],
+    [
+      'post page',
+      () => new DiaryPostState({ eventsFailed: true, uploading: true }),
+      'DiaryPostState(newLineCount: 0, capSend: false, selectedEvent: null, publicRange: FULL_PUBLIC, futureEvents: null, pastEvents: null, imageUrl: null)',
+    ],
+  ])('of the %s state', (_name, make, text) => {
+    expect(String(make())).toBe(text);
   });
 });

@@ -17,7 +17,7 @@ export class DiaryTimelineState extends record(
     currentTabIndex: f.integer(0),
     loading: f.boolean(true),
     /** The last first-page read failed: the screen offers a retry instead of the empty notice. */
-    loadFailed: f.boolean(false),
+    loadFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

@@ -15,9 +15,9 @@ export class RacketBrandState extends record(
   {
     searchedRacketList: f.list(() => RacketForList, []),
     /** The first list is still being read. */
-    loading: f.boolean(true),
+    loading: f.boolean(true).hidden(),
     /** The last search failed: the page offers it again. */
-    failed: f.boolean(false),
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

@@ -4,7 +4,10 @@ import { resetRackets } from '../../../../demo/data/rackets';
 import { server } from '../../../../demo/node';
 import { RacketService } from '../../../services/racket_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
-import { RacketDetailController } from './racket_detail_view_controller';
+import { RacketBrandState } from './racket_brand_view_controller';
+import { RacketDetailController, RacketDetailState } from './racket_detail_view_controller';
+import { RacketReviewLikedListState } from './racket_review_liked_list_view_controller';
+import { RacketSearchState } from './racket_search_view_controller';
 
 /** `before` sets answers ahead of the recorder, so their requests are recorded too. */
 async function kit(before?: () => void) {
@@ -163,5 +166,17 @@ describe('RacketDetailController ownership', () => {
     fail('put', '/api/v3/users/me/having-rackets/1201/comment');
     expect(await controller.editComment('x', 1201)).toBe(false);
     expect(controller.state).toBe(before);
+  });
+});
+
+// The screens' own marks (a failed read, the first list still coming) stay out of the text forms, which name the records' fields in their order.
+describe('the racket states’ text forms', () => {
+  it.each([
+    ['detail', () => new RacketDetailState({ racketFailed: true }), 'RacketDetailState(racket: null, reviews: [], popularRackets: [], otherRackets: [], stringPatterns: [])'],
+    ['search', () => new RacketSearchState({ brandsFailed: true }), 'RacketSearchState(brandList: null, searchedRacketList: [], searched: false)'],
+    ['brand', () => new RacketBrandState({ loading: false, failed: true }), 'RacketBrandState(searchedRacketList: [])'],
+    ['review like list', () => new RacketReviewLikedListState({ loading: false, failed: true }), 'RacketReviewLikedListState(likedUsers: [])'],
+  ])('of the %s state', (_name, make, text) => {
+    expect(String(make())).toBe(text);
   });
 });

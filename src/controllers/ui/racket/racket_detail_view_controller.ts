@@ -21,7 +21,7 @@ export class RacketDetailState extends record(
     otherRackets: f.list(() => RacketForList, []),
     stringPatterns: f.list(() => RacketStringPatternType, []),
     /** The racket itself could not be read: the page offers a retry instead of spinning on. */
-    racketFailed: f.boolean(false),
+    racketFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

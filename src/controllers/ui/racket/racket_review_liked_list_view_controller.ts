@@ -16,9 +16,9 @@ export class RacketReviewLikedListState extends record(
   {
     likedUsers: f.list(() => UserForDiaryLike, []),
     /** Still reading: the page shows a spinner, never the empty list. */
-    loading: f.boolean(true),
+    loading: f.boolean(true).hidden(),
     /** The read failed: the page offers a retry. */
-    failed: f.boolean(false),
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

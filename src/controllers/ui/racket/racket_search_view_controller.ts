@@ -21,7 +21,7 @@ export class RacketSearchState extends record(
     /** The grid (true) or the maker list (false). */
     searched: f.boolean(false),
     /** The makers could not be read: the page offers a retry. */
-    brandsFailed: f.boolean(false),
+    brandsFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

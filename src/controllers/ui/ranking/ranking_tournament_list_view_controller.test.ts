@@ -6,7 +6,8 @@ import { UserForRankingList } from '../../../models/user_for_ranking_list';
 import { RankingTournamentService } from '../../../services/ranking_tournament_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { rankingQueryLabel } from './ranking_labels';
-import { initialScrollOffset, RankingTournamentListController } from './ranking_tournament_list_view_controller';
+import { initialScrollOffset, RankingTournamentListController, RankingTournamentListState } from './ranking_tournament_list_view_controller';
+import { RankingTournamentPointEarningTournamentListState, RankingTournamentProfileTopState } from './ranking_tournament_profile_controllers';
 
 const LISTS = `${TEST_ENDPOINT}/api/v3/ranking-tournaments/ranking-lists`;
 
@@ -103,5 +104,24 @@ describe('initialScrollOffset', () => {
   it('an entry without its own info is not the viewer', () => {
     const users = [1, 2, 3, 4, 5, 6].map((id) => UserForRankingList.fromJson({ id }));
     expect(initialScrollOffset(users, 800)).toBe(0);
+  });
+});
+
+// The screens' own marks (a failed read, a player not found, a read player) stay out of the text forms, which name the records' fields in their order.
+describe('the ranking states’ text forms', () => {
+  it.each([
+    [
+      'list',
+      () => new RankingTournamentListState({ failed: true }),
+      'RankingTournamentListState(rankingSearchQuery: RankingSearchQuery(rankingAboutAgeType: ALL, rankingTournamentType: MEN_SINGLES), rankingList: RankingList(rankingAboutAgeType: , rankingTournamentType: , userList: []), loading: true)',
+    ],
+    ['summary', () => new RankingTournamentProfileTopState({ failed: true, notFound: true }), 'RankingTournamentProfileTopState(loading: true, userRankingSummary: null)'],
+    [
+      'point list',
+      () => new RankingTournamentPointEarningTournamentListState({ validFailed: true, expiredFailed: true }),
+      'RankingTournamentPointEarningTournamentListState(loading: true, tabIndex: 1, pointValidEvents: ParticipatedEventInfo(datetimeString1: , datetimeString2: , eventList: []), pointExpiredEvents: ParticipatedEventInfo(datetimeString1: , datetimeString2: , eventList: []))',
+    ],
+  ])('of the %s state', (_name, make, text) => {
+    expect(String(make())).toBe(text);
   });
 });

@@ -13,11 +13,11 @@ import { authProvider } from '../../global/auth_controller';
 export class RankingTournamentListState extends record(
   'RankingTournamentListState',
   {
-    loading: f.boolean(true),
     rankingSearchQuery: f.record(() => RankingSearchQuery, () => RankingSearchQuery.initial),
     rankingList: f.record(() => RankingList, () => new RankingList()),
-    /** True once the last read failed and nothing has been shown for it; the screen offers to read again. */
-    failed: f.boolean(false),
+    loading: f.boolean(true),
+    /** True once the last read failed and nothing has been shown for it; the screen offers to read again (not in the text form). */
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

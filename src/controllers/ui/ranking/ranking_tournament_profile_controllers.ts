@@ -53,10 +53,10 @@ export class RankingTournamentProfileTopState extends record(
     loading: f.boolean(true),
     userRankingSummary: f.record(() => RankingForUserDetailPage),
     /** The player the page is about, when the page was opened without one (from its address). */
-    user: f.record(() => User),
-    failed: f.boolean(false),
+    user: f.record(() => User).hidden(),
+    failed: f.boolean(false).hidden(),
     /** The service has no such player. */
-    notFound: f.boolean(false),
+    notFound: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}
@@ -103,10 +103,10 @@ export class RankingTournamentPointEarningTournamentListState extends record(
     pointValidEvents: f.record(() => ParticipatedEventInfo, () => new ParticipatedEventInfo()),
     pointExpiredEvents: f.record(() => ParticipatedEventInfo, () => new ParticipatedEventInfo()),
     /** Lists whose read failed and that show nothing read before. */
-    validFailed: f.boolean(false),
-    expiredFailed: f.boolean(false),
+    validFailed: f.boolean(false).hidden(),
+    expiredFailed: f.boolean(false).hidden(),
     /** The service has no such player. */
-    notFound: f.boolean(false),
+    notFound: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {
@@ -169,10 +169,10 @@ export class RankingTournamentProfileTableState extends record(
   {
     table: f.record(() => RankingDetailForUserDetailPage),
     /** The player the page is about, when the page was opened without one (from its address). */
-    user: f.record(() => User),
-    failed: f.boolean(false),
+    user: f.record(() => User).hidden(),
+    failed: f.boolean(false).hidden(),
     /** The service has no such player. */
-    notFound: f.boolean(false),
+    notFound: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}
