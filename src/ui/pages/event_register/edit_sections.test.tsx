@@ -29,6 +29,7 @@ import { EventType } from '../../../models/client/event_codes';
 import { Profiler } from 'react';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { EventFormFocus, EventFormFocusScope } from './event_form_focus';
+import { timeOfDay } from '../../../models/client/time_of_day';
 import { Analytics } from '../../../analytics';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { DateTime } from '../../../core/date_time';
@@ -548,8 +549,24 @@ describe('the participants and management rows by the kind of event', () => {
 
 describe("the date rows' dialogs", () => {
   let nav: Navigator;
+  let controller: TestForm;
   beforeEach(() => {
-    registerForm();
+    controller = registerForm();
+  });
+
+  it.each([
+    ['both times set starts from the start time', timeOfDay(12, 0), '12時'],
+    ['only a start time (an event copied without its end) starts from 9:00', null, '9時'],
+  ])('the time range dialog with %s', async (_, endHour, shown) => {
+    act(() => controller.put((s) => s.copyWith({ startHour: timeOfDay(12, 0), endHour })));
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionDate />
+      </FormScope>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: /^開催時間/ }));
+    const dial = await within(await screen.findByRole('dialog', { name: '開始時刻と終了時刻を選択' })).findByRole('slider');
+    expect(dial).toHaveAttribute('aria-valuetext', shown);
   });
   afterEach(() => closeForm(nav));
 

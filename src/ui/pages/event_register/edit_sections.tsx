@@ -182,7 +182,9 @@ export function SectionDate() {
   };
   const pickTimes = async () => {
     outer.requestFocus();
-    const range = await showTimeRangePickerDialog(navigator, { startTime: startHour ?? undefined, endTime: startHour !== null ? (endHour ?? undefined) : undefined, caption: t('event.end_hour_caption') });
+    // The dial starts from the two times only when both are set.
+    const both = startHour !== null && endHour !== null;
+    const range = await showTimeRangePickerDialog(navigator, { startTime: both ? startHour : undefined, endTime: both ? endHour : undefined, caption: t('event.end_hour_caption') });
     // A cancelled dial keeps the times it had.
     if (range === undefined) return;
     controller.adaptStartHour(range[0]);
