@@ -29,6 +29,7 @@ export const messageRoomInfoRoute = screenRoute<MessageRoomInfoRouteProps>()({
   pattern: 'message_room_info_screen/{id}',
   title: 'screenTitle.messageRoomInfo',
   params: { id: idParam },
+  fullscreenDialog: true,
 }).returning<ChatRoom>();
 
 export const noticeTopRoute = screenRoute()({
