@@ -58,7 +58,7 @@ export class CourtBookingState extends record(
     userInfo: f.record((): Ref<UserInfoForBooking> => UserInfoForBooking),
     precautionAgreed: f.boolean(false),
     /** Whether the ledger has answered; an empty ledger then shows no courts instead of a spinner. */
-    courtDaichosLoaded: f.boolean(false),
+    courtDaichosLoaded: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

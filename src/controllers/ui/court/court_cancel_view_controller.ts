@@ -41,9 +41,9 @@ export class CourtCancelState extends record(
     cancelPolicyList: f.list(() => ReserveCancelPolicy, []),
     cancelReasonType: f.converted(reasonConverter).constructorDefault('weather'),
     /** The quote could not be read: nothing can be cancelled until a retry brings it. */
-    quoteFailed: f.boolean(false),
+    quoteFailed: f.boolean(false).hidden(),
     /** The last cancellation request failed: the screen stays for another try. */
-    cancelFailed: f.boolean(false),
+    cancelFailed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

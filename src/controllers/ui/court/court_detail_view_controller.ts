@@ -37,11 +37,11 @@ export class CourtDetailState extends record(
     reserveCart: f.list(() => ReserveAvailablePlace, []),
     editorsInPlace: f.list(() => User, []),
     /** The events' read has answered (or failed); until then the page keeps their section's room. */
-    eventsRead: f.boolean(false),
+    eventsRead: f.boolean(false).hidden(),
     /** The last read of the place failed and nothing was shown yet: the page offers a retry. */
-    placeFailed: f.boolean(false),
+    placeFailed: f.boolean(false).hidden(),
     /** The last read of the availability failed: its area offers a retry. */
-    availabilityFailed: f.boolean(false),
+    availabilityFailed: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}

@@ -20,9 +20,9 @@ export class CourtManagementState extends record(
     place: f.record((): Ref<Place> => Place),
     courtTypes: f.list(() => ReserveCourtType, []),
     /** The booking could not be read and none is shown: the page offers a retry. */
-    reserveFailed: f.boolean(false),
+    reserveFailed: f.boolean(false).hidden(),
     /** The opening reads still run: the page waits for them, so that no block pushes another down once shown. */
-    loading: f.boolean(true),
+    loading: f.boolean(true).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

@@ -18,7 +18,7 @@ export class BankAccountInfoState extends record(
     stripeAccountEnabled: f.boolean(false),
     isCreditPlaceOwner: f.boolean(false),
     /** The balance could not be read: its block offers a retry instead of showing ￥0. */
-    balanceFailed: f.boolean(false),
+    balanceFailed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

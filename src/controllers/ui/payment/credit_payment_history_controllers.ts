@@ -21,9 +21,9 @@ export class CreditPaymentHistoryState extends record(
     reserveBooingList: f.list(() => ReserveBooking).nullable(),
     userSubscriptionSettlementList: f.list(() => UserSubscriptionSettlementList).nullable(),
     /** A read failed and the others brought no row: the page offers a retry, as "no history" could be untrue. */
-    failed: f.boolean(false),
+    failed: f.boolean(false).hidden(),
     /** The three reads still run: the page waits for all, as each kind's block would push the others down. */
-    loading: f.boolean(true),
+    loading: f.boolean(true).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -66,7 +66,7 @@ export class CreditPaymentHistoryListState extends record(
   {
     paymentHistoryList: f.list(() => PaymentHistory, []),
     loading: f.boolean(true),
-    failed: f.boolean(false),
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

@@ -41,9 +41,9 @@ export class ErrorSettlementState extends record(
     card: f.converted(heldOnly<CardInputDetails | null>('the retry')).constructorDefault(null).nullable(),
     stripeCreditCard: f.record((): Ref<StripeCreditCard> => StripeCreditCard),
     /** The three first reads have ended, each read or failed. */
-    loaded: f.boolean(false),
+    loaded: f.boolean(false).hidden(),
     /** What failed could not be read: the page offers to read it again rather than show nothing to pay. */
-    readFailed: f.boolean(false),
+    readFailed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
