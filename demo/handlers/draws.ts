@@ -193,7 +193,8 @@ function sheetPageJson(ev: DrawEvent, sheet: DrawSheet, viewer: Viewer): JsonBod
   const cells = sheet.battles.map((b) => ({ battle: b, cell: battleCellJson(ev, sheet, b, viewer) }));
   const placed = sheet.slots.filter((s) => s !== null);
   return {
-    canUpdateTeamOrder: true,
+    // The whole assignment is remade only while no battle of the sheet has begun (a score or an order in).
+    canUpdateTeamOrder: sheet.slots.every((_s, i) => editable(sheet, i)),
     drawBattleList: cells.map((c) => c.cell),
     drawDetailType: sheet.drawDetailType,
     drawSheetExistingTeamNumber: placed.length,

@@ -164,3 +164,32 @@ describe('the recorded result of a match', () => {
     expect(within(dialog).getByRole('button', { name: 'OK' })).toBeVisible();
   });
 });
+
+describe('remaking the assignment of a sheet', () => {
+  /** The singles cup's bracket, two of whose battles have been played. */
+  async function playedBracket() {
+    const page = await draws.getEventDrawsSheetPages(SINGLES_CUP_ID, false);
+    const id = page.eventDrawBoardPageList.flatMap((b) => b.eventDrawSheetList)[0].id;
+    return draws.getEventDrawsSheetPagesSheetId(id, SINGLES_CUP_ID, false);
+  }
+
+  it('is refused with a notice once a battle of the sheet has begun, and allowed on a sheet whose battles have not', async () => {
+    const played = await playedBracket();
+    expect(played.canUpdateTeamOrder).toBe(false);
+    act(() => void showTeamAssignDialog({ eventId: SINGLES_CUP_ID, sheet: played, eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
+    const sent = recordRequests();
+    await userEvent.click(within(dialog).getByRole('button', { name: '選手を選び直す' }));
+    expect(await screen.findByText('試合が始まっているため、選手を選び直すことはできません。')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    // A new league with its players placed and nothing played yet.
+    const league = await newLeague();
+    const entries = (await draws.getEventDrawsSheetPagesSelectTeamPage(league.id, SINGLES_CUP_ID, false)).slice(0, 3);
+    const { EventDrawSheetTeamListRequest } = await import('../../../models/event_draw_sheet_team_list_request');
+    const proposal = await draws.putEventDrawsSheetsTeamsForUpdateDraw(league.id, new EventDrawSheetTeamListRequest({ teamMatchTeamEventIdList: entries.map((e) => e.id) }), SINGLES_CUP_ID, false);
+    const placed = await draws.putEventDrawsSheetsTeams(league.id, proposal.toPartially().toTeamUpdate(), SINGLES_CUP_ID, false);
+    expect(placed.drawSheetExistingTeamNumber).toBe(3);
+    expect(placed.canUpdateTeamOrder).toBe(true);
+  });
+});
