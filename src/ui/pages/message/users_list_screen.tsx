@@ -1,5 +1,6 @@
 // The chosen users of a picker, each with a remove button; going back (by
 // the arrow or the system back) hands the list back as edited.
+import { useId } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { userListProvider } from '../../../controllers/ui/message/user_list_view_controller';
@@ -11,20 +12,25 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
-import { showModalSheet, useCloseModal } from '../../quarks/modal';
+import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import styles from './message_pages.module.css';
 
+/** The user's name, a divider, the remove row in red, a divider and an empty row. */
 function RemoveSheet({ user, label }: { user: User; label: string }) {
   const close = useCloseModal<true>();
+  const titleId = useId();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{user.name}</h2>
+    <ModalSurface className={styles.sheet} labelledBy={titleId}>
+      <h2 id={titleId} className={styles.sheetTitle}>
+        {user.name}
+      </h2>
       <div className={styles.sheetDivider} />
       <button type="button" className={styles.sheetRemove} onClick={() => close(true)}>
         {label}
       </button>
       <div className={styles.sheetDivider} />
-    </div>
+      <div className={styles.sheetFoot} />
+    </ModalSurface>
   );
 }
 
@@ -64,7 +70,7 @@ export function UsersListScreen({ removeLabel, title, users }: UsersListProps) {
                 user={user}
                 trailing={
                   <button type="button" className={styles.removeButton} aria-label={`${removeLabel}: ${user.name}`} onClick={() => void remove(user)}>
-                    <CloseIcon size={18} color="#757575" />
+                    <CloseIcon size={18} color="#bdbdbd" />
                   </button>
                 }
               />
