@@ -1,5 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { userProfileJson } from '../../../../demo/data/accounts';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import { CheckLoginState } from '../../../controllers/global/auth_controller';
@@ -230,5 +234,59 @@ describe('a tag colour made readable on white', () => {
     ['black, already dark enough', ColorThemes.black, 'rgb(0, 0, 0)'],
   ])('%s keeps its hue at 4.5:1', (_, color, css) => {
     expect(readableOnWhite(color)).toBe(css);
+  });
+});
+
+describe('the header by whose page it is and what the user shows', () => {
+  // 山本さん (8) as the demo answers him, with the changes a case makes.
+  const showUser8 = (changes: (json: Record<string, unknown>) => void) => {
+    server.use(
+      http.get(apiPath('users/8/detail-page'), () => {
+        const json = structuredClone(userProfileJson(8, 1)) as Record<string, unknown>;
+        changes(json);
+        return HttpResponse.json(json);
+      }),
+    );
+  };
+  const openUser8 = async () => {
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    await screen.findByRole('heading', { level: 2, name: '山本 拓海' }, { timeout: 15000 });
+    await screen.findByText('レベル', { selector: 'dt' });
+  };
+  const dd = (label: string) => screen.getByText(label, { selector: 'dt' }).parentElement!.querySelector('dd')!.textContent;
+
+  it('on the own page: the edit button, and no friend, invitation, chat or menu button, memo icon or played-together line', async () => {
+    showUser8((json) => {
+      (json['myInfo'] as Record<string, unknown>)['isMyself'] = true;
+      json['playedTogetherCount'] = 3;
+    });
+    await openUser8();
+    expect(screen.getByRole('button', { name: 'プロフィールを編集' })).toBeInTheDocument();
+    for (const name of ['サークルに招待', 'ユーザー設定', 'ユーザーメモ', /これまでに/]) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it.each([
+    [0, null],
+    [3, 'これまでに3回一緒にプレーしました'],
+  ])("on another's page, %i games together show the line %j", async (count, line) => {
+    showUser8((json) => {
+      json['playedTogetherCount'] = count;
+    });
+    await openUser8();
+    expect(screen.queryByRole('button', { name: 'プロフィールを編集' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ユーザーメモ' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /これまでに/ })?.textContent ?? null).toBe(line);
+  });
+
+  it('a hidden gender reads 「非公開」; without public activity only the first row of information shows', async () => {
+    showUser8((json) => {
+      json['gender'] = null;
+      json['isPublicActivity'] = false;
+    });
+    await openUser8();
+    expect(dd('性別')).toBe('非公開');
+    expect(screen.queryByText('主催', { selector: 'dt' })).toBeNull();
   });
 });
