@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, closeShownPrompts, openDemoHome, signInFromHome } from './demo_account';
 
@@ -69,6 +69,10 @@ test('a new circle through the four pages to the finish dialog and its page', as
   await page.waitForTimeout(800);
   await shot(page, 'finish');
   await expectNoSeriousAxeFindings(page);
+  // The finish dialog's button and the wizard's main button in the brand green.
+  const fill = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await fill(dialog.getByRole('button', { name: 'チャットを開く' }))).toBe('rgb(0, 184, 107)');
+  expect(await fill(wizard.getByRole('button', { name: 'サークルを作成する' }))).toBe('rgb(0, 184, 107)');
 
   // The chat of the new circle, then its page.
   const id = ((await (await created).json()) as { id: number }).id;
