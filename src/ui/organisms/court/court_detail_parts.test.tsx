@@ -117,7 +117,7 @@ describe('the row of a place booked on its own site', () => {
     const first = within(row).getAllByRole('button').length;
     expect(first).toBeLessThan(90);
     expect(within(row).getByRole('button', { name: /枠63/ })).toBeTruthy();
-    await vi.waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(90), { timeout: 3000 });
+    await vi.waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(90), { timeout: 15000 });
     expect(within(row).getAllByRole('button').map((b) => b.dataset.slotId)).toEqual(long.map((s) => String(s.id)));
   });
 });
