@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/date_time';
-import { cardFeeOf, levelTap, ruleA, ruleB, ruleC, showsPlaceWarning, tileFee, tilePercent, validateAtLeastOne, validateCardPrice, validateCashPrice } from './section_rules';
+import { cardFeeOf, EventRegisterValidateType, levelTap, ruleA, ruleB, ruleC, showsPlaceWarning, tileFee, tilePercent, validateAtLeastOne, validateCardPrice, validateCashPrice } from './section_rules';
 
 const normal = { eventType: 'NORMAL', tournamentType: null, places: 8, organizerIsParticipant: true };
 
@@ -72,16 +72,19 @@ describe('the date rules', () => {
     expect(ruleA(text, date, isUpdate, now)).toBe(error);
   });
 
+  const { deadline, startRecruit, cancelDeadline } = EventRegisterValidateType;
   it.each([
-    [null, true, false, 'validation.error.required'],
-    [null, false, false, null],
-    [before, true, false, 'validation.error.before_now'],
-    [before, true, true, null],
-    [start, true, false, null],
-    [startPlus, true, false, 'validation.error.after_time'],
-    [after, true, false, null],
-  ])('rule B: %s (required %s, editing %s) gives %s', (target, required, isUpdate, error) => {
-    expect(ruleB(isUpdate, start, target, required, now)).toBe(error);
+    [null, deadline, false, 'validation.error.required'],
+    [null, startRecruit, false, null],
+    [null, cancelDeadline, false, null],
+    [before, deadline, false, 'validation.error.before_now'],
+    [before, deadline, true, null],
+    [start, deadline, false, null],
+    [startPlus, deadline, false, 'validation.error.after_time'],
+    [startPlus, startRecruit, false, 'validation.error.after_time'],
+    [after, deadline, false, null],
+  ])('rule B: %s (%s, editing %s) gives %s', (target, type, isUpdate, error) => {
+    expect(ruleB(isUpdate, start, target, type, now)).toBe(error);
   });
 
   it('rule C lets an empty cancellation deadline pass and checks a set one as rule B', () => {

@@ -74,9 +74,18 @@ export function ruleA(text: string | null | undefined, date: DateTime, isUpdate:
   return null;
 }
 
+/** Which date the deadline rule checks. */
+export enum EventRegisterValidateType {
+  deadline = 'deadline',
+  startRecruit = 'startRecruit',
+  cancelDeadline = 'cancelDeadline',
+}
+
+export const validateTypeText = (type: EventRegisterValidateType): string => `EventRegisterValidateType.${type}`;
+
 /** Rule B, the deadlines: the application deadline must be set; any set one not past (new events) nor after the start. */
-export function ruleB(isUpdate: boolean, start: DateTime | null, target: DateTime | null, required: boolean, now: DateTime): DateError {
-  if (target === null) return required ? 'validation.error.required' : null;
+export function ruleB(isUpdate: boolean, start: DateTime | null, target: DateTime | null, type: EventRegisterValidateType, now: DateTime): DateError {
+  if (target === null) return type === EventRegisterValidateType.deadline ? 'validation.error.required' : null;
   if (target.isBefore(now) && !isUpdate) return 'validation.error.before_now';
   if (start !== null && target.isAfter(start)) return 'validation.error.after_time';
   return null;
@@ -84,7 +93,7 @@ export function ruleB(isUpdate: boolean, start: DateTime | null, target: DateTim
 
 /** Rule C, the cancellation deadline: optional, then as rule B. */
 export function ruleC(isUpdate: boolean, start: DateTime | null, target: DateTime | null, now: DateTime): DateError {
-  return ruleB(isUpdate, start, target, false, now);
+  return ruleB(isUpdate, start, target, EventRegisterValidateType.cancelDeadline, now);
 }
 
 /** A tap on level n moves the nearer end; halfway moves the lower one. */

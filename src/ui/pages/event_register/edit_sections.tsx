@@ -22,7 +22,7 @@ import { showCustomDatePicker } from '../../molecules/picker/date_picker';
 import { showTimeRangePickerDialog } from '../../molecules/picker/time_range_picker';
 import { useNavigator } from '../../navigator_host';
 import { DeadlineAreaContent, pickDeadline } from '../../organisms/event_register/deadline_area_content';
-import { cardFeeOf, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validateCardPrice } from '../../organisms/event_register/section_rules';
+import { cardFeeOf, EventRegisterValidateType, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validateCardPrice } from '../../organisms/event_register/section_rules';
 import { useProvider } from '../../provider_hooks';
 import { eventRegisterCourtRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
@@ -220,7 +220,7 @@ export function SectionDate() {
         focusNode={outer}
         enabled={enabled || !afterDeadline}
         validate={() => {
-          const key = ruleB(isUpdate, start, deadline, true, clock.now());
+          const key = ruleB(isUpdate, start, deadline, EventRegisterValidateType.deadline, clock.now());
           return key === null ? null : t(key);
         }}
         onDateChosen={(day) => controller.adaptDeadlineDatetime(day)}
@@ -274,7 +274,7 @@ export function RecruitStartContent() {
         onTapBottomText={pick}
         validator={() => {
           if (!controller.state.isSetApplyStart) return null;
-          const key = ruleB(isUpdate, start, at, false, clock.now());
+          const key = ruleB(isUpdate, start, at, EventRegisterValidateType.startRecruit, clock.now());
           return key === null ? null : t(key);
         }}
         onChanged={(value) => {
