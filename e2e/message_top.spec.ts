@@ -72,6 +72,9 @@ test('a new room with two friends opens in place of the picker, and its info pag
   await expect(info.locator('[data-user-id]').first()).toBeVisible();
   await shot(page, 'info');
   await expectNoSeriousAxeFindings(page);
+  // The member card's labels in their light grey.
+  const label = info.locator('[data-user-id]').first().getByText('年代', { exact: true });
+  expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(174, 174, 174)');
   await info.getByRole('button', { name: '編集' }).click();
   const edit = page.locator('[data-route^="message_edit_group_screen/"]');
   await edit.getByRole('textbox').fill('水曜ナイター組');
