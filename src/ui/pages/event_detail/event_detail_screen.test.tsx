@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
-import { resetDemoEvents } from '../../../../demo/data/events';
+import { demoEvent, resetDemoEvents } from '../../../../demo/data/events';
+import { eventJson } from '../../../../demo/data/event_json';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { AnalyticsClient } from '../../../analytics';
@@ -147,6 +148,40 @@ describe('a signed-in viewer', () => {
     expect(screen.getByRole('dialog', { name: '管理メニュー' })).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog', { name: '管理メニュー' })).toBeNull();
+  });
+});
+
+describe('the bottom area', () => {
+  /** The demo's event as the viewer gets it, with some fields of the answer changed. */
+  function answerWith(eventId: number, fields: Record<string, unknown>): void {
+    const answer = () => HttpResponse.json({ ...eventJson(demoEvent(eventId)!, 1), ...fields });
+    server.use(http.get(apiPath(`events/${eventId}/detail-page`), answer), http.get(apiPath(`events/${eventId}/detail-page-no-add-view`), answer));
+  }
+  const area = (eventId: number) => page(eventId).querySelector<HTMLElement>('[data-part="bottom-area"]')!;
+  const pictures = (eventId: number) => [...area(eventId).querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+
+  it('holds the bar in the pinned toolbar, with no pictures over it for an event without a draw or a match table', async () => {
+    signIn();
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    const toolbar = area(OUTSIDERS_EVENT).querySelector('[data-bottom-toolbar]');
+    expect(toolbar).not.toBeNull();
+    expect(within(toolbar as HTMLElement).getAllByRole('button').length).toBeGreaterThan(0);
+    expect(pictures(OUTSIDERS_EVENT)).toEqual([]);
+  });
+
+  it.each([
+    ['the match table is active', { randomOrderActiveFlg: true }, ['pomu-draw']],
+    ['the draw may be seen', { canShowEventDraw: true }, ['pomu_event_draw_bottom']],
+    ['both hold', { randomOrderActiveFlg: true, canShowEventDraw: true }, ['pomu-draw', 'pomu_event_draw_bottom']],
+  ])('lays the mascot pictures over the bar when %s', async (_, fields, names) => {
+    // 102 is a singles practice: its match table shows while its random order is active.
+    answerWith(OUTSIDERS_EVENT, fields);
+    signIn();
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    await waitFor(() => expect(pictures(OUTSIDERS_EVENT)).toHaveLength(names.length));
+    names.forEach((name, i) => expect(pictures(OUTSIDERS_EVENT)[i]).toContain(name));
   });
 });
 

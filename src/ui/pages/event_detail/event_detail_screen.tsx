@@ -27,6 +27,8 @@ import { Body2Text, Headline3Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { EndDrawer } from '../../molecules/panel/end_drawer';
+import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { UniversalImage } from '../../atoms/image/universal_image';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { rootRoute, splashRoute } from '../../../routes/shell';
 import { useNavigator, usePageShown, useRoute } from '../../navigator_host';
@@ -237,16 +239,22 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
             <div className={styles.end} />
           </div>
         </div>
-        <div className={styles.bottom}>
-          <DetailBottomNavigation
-            event={event}
-            userId={meId}
-            showMatchTable={event.showMatchTable}
-            showDraw={event.canShowEventDraw}
-            actions={bottomActions}
-            onOpenDraw={(target) => actions.openDraw(context(), target)}
-            onOpenMatchTable={() => actions.openMatchTable(context())}
-          />
+        {/* The bottom area: 30 of clear room above the bar, where the pictures of the
+            match table and the draw peek over it. */}
+        <div className={styles.bottom} data-part="bottom-area">
+          {event.showMatchTable ? <UniversalImage className={styles.matchTablePicture} path="assets/icons/pomu-draw.svg" alt="" /> : null}
+          {event.canShowEventDraw ? <UniversalImage className={styles.drawPicture} path="assets/images/pomu_event_draw_bottom.svg" alt="" /> : null}
+          <BottomToolbar verticalPadding={0}>
+            <DetailBottomNavigation
+              event={event}
+              userId={meId}
+              showMatchTable={event.showMatchTable}
+              showDraw={event.canShowEventDraw}
+              actions={bottomActions}
+              onOpenDraw={(target) => actions.openDraw(context(), target)}
+              onOpenMatchTable={() => actions.openMatchTable(context())}
+            />
+          </BottomToolbar>
         </div>
       </div>
       {sections.organizerDrawer && drawerOpen ? <OrganizerDrawer event={event} onClose={closeDrawer} content={actions.drawerContent} /> : null}
@@ -419,6 +427,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
           <EventSectionCancelPolicy event={event} />
           <EventSectionCallOffPolicy policy={event.callOffPolicy} />
           <EventSectionDiary event={event} controller={context().controller} isAuthenticated={() => context().isAuthenticated()} />
+          <AdvertisingSpace sizeType="SQUARE" categoryType="EVENT" />
         </DrawnAfterPaint>
       </DrawnAfterPaint>
     </>
