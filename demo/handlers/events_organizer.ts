@@ -191,6 +191,15 @@ function copyAnswer(userId: number): Response {
 
 // ---------------------------------------------------------------- handlers
 
+
+/** An event the viewer runs, or a team (its own event) of a tournament the viewer runs. */
+function managedEvent(params: Parameters<typeof organizedEvent>[0], userId: number): ReturnType<typeof organizedEvent> {
+  const found = eventParam(params);
+  if ('error' in found) return found;
+  const parent = found.ev.parentId === null ? undefined : demoEvent(found.ev.parentId);
+  if (isOrganizerOf(found.ev, userId) || (parent !== undefined && isOrganizerOf(parent, userId))) return found;
+  return { error: failure(403, 'この操作は主催者だけが行えます。') };
+}
 export const organizerHandlers = [
   signedIn('post', 'events', async ({ request, userId }) => {
     const b = objectOf(await bodyOf(request));
@@ -388,16 +397,15 @@ export const organizerHandlers = [
 
   // The viewer's memo on an event they run, or on a team of a tournament they run (the team memo of its answers list).
   signedIn('put', 'events/:eventId(\\d+)/memo', async ({ params, request, userId }) => {
-    const found = eventParam(params);
+    const found = managedEvent(params, userId);
     if ('error' in found) return found.error;
-    const parent = found.ev.parentId === null ? undefined : demoEvent(found.ev.parentId);
-    if (!isOrganizerOf(found.ev, userId) && !(parent && isOrganizerOf(parent, userId))) return failure(403, 'この操作は主催者だけが行えます。');
     found.ev.memos.set(userId, textOf(objectOf(await bodyOf(request))?.['content']) ?? '');
     return ok();
   }),
 
+  // A team's members are corrected on the team's own event, by its leader or by the tournament's organizers.
   signedIn('put', 'event-input-form/:eventId(\\d+)/event-users/:eventUserId(\\d+)/update', async ({ params, request, userId }) => {
-    const found = organizedEvent(params, userId);
+    const found = managedEvent(params, userId);
     if ('error' in found) return found.error;
     const entry = found.ev.entries.find((e) => e.entryId === idOf(params['eventUserId']));
     if (!entry) return notFound('参加者が見つかりません。');

@@ -145,4 +145,15 @@ describe('a team’s memo from the tournament’s answers list', () => {
     const again = await new EventService(api).fetchEventDetailNoAddView(111);
     expect(again.approvedTeamMatchTeamList.find((t) => t.id === 1111)?.eventMemo).toBe('当日は午後から合流');
   });
+
+  it('lets the tournament’s organizer correct a member’s answers on the team’s own event', async () => {
+    const { api } = await kit();
+    const team = (await new EventService(api).fetchEventDetailNoAddView(111)).approvedTeamMatchTeamList.find((t) => t.id === 1111)!;
+    const [member] = team.participantsWithoutLeader;
+    const edit = new EventUserApplyInputEditController(new EventService(api), { log: () => {} });
+    edit.init(team.id, member, [], ApplyInputEditType.member);
+    const sent = recordRequests();
+    expect(await edit.update()).toBe(true);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /api/v3/event-input-form/1111/event-users/${member.id}/update`]);
+  });
 });
