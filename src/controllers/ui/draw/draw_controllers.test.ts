@@ -8,11 +8,15 @@ import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { attemptStep } from '../../global/attempt';
 import { DrawPoll } from './draw_poll';
-import { EventDrawScoreInputController } from './event_draw_score_input_view_controller';
-import { EventDrawSheetDetailController } from './event_draw_sheet_detail_view_controller';
+import { EventDrawScoreInputController, EventDrawScoreInputState } from './event_draw_score_input_view_controller';
+import { EventDrawSheetDetailController, EventDrawSheetDetailState } from './event_draw_sheet_detail_view_controller';
+import { EventDrawBattleOrderState } from './event_draw_battle_order_view_controller';
+import { MatchTableState } from './match_table_view_controller';
+import { OrderSelectDialogState } from './order_select_dialog_controller';
+import { MatchTableEvent } from '../../../models/match_table_event';
 import { Event } from '../../../models/event';
 import { EventRoles } from '../../../models/event_roles';
-import { drawTargetOf, EventDrawSheetController } from './event_draw_sheet_view_controller';
+import { drawTargetOf, EventDrawSheetController, EventDrawSheetState } from './event_draw_sheet_view_controller';
 
 async function setup() {
   const kit = serviceKit();
@@ -319,3 +323,20 @@ describe('the poll', () => {
   });
 });
 
+
+// The screens' own marks of their first read (and the event read for a table opened by its address) stay out of the text forms, which name the records' fields.
+describe('the state records’ text forms', () => {
+  it.each([
+    ['board', () => new EventDrawSheetState({ load: 'failed' }), 'EventDrawSheetState(tabIndex: 0, eventDrawBoardPageList: [], isPublic: false)'],
+    ['sheet detail', () => new EventDrawSheetDetailState({ load: 'gone', roundTabIndex: 2 }), 'EventDrawSheetDetailState(selectedSheet: null, eventDrawSheetPageList: [], selectedTeam: null, roundTabIndex: 2)'],
+    ['match table', () => new MatchTableState({ isNoData: true, event: MatchTableEvent.fromJson({ id: 106, organizer: { id: 1 } }) }), 'MatchTableState(tabType: doubles, randomOrderResponses: null, isNoData: true)'],
+    ['battle order', () => new EventDrawBattleOrderState(), 'EventDrawBattleOrderState(eventDrawBattlePage: null, isSelectMatchEventUsersExecuted: false)'],
+    ['member choice', () => new OrderSelectDialogState({ selectedMatchUsers: [4, 2] }), 'OrderSelectDialogState(tabIndex: 0, selectedMatchUsers: [4, 2], canSubmit: false)'],
+  ])('of the %s state', (_name, make, text) => {
+    expect(String(make())).toBe(text);
+  });
+
+  it('of the score input state, its match written out', () => {
+    expect(String(new EventDrawScoreInputState({ setLength: 2 }))).toMatch(/^EventDrawScoreInputState\(eventDrawBattleMatch: EventDrawBattleMatchForPage\(.*\), setLength: 2\)$/);
+  });
+});

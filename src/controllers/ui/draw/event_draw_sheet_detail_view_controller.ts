@@ -28,7 +28,8 @@ export class EventDrawSheetDetailState extends record(
     eventDrawSheetPageList: f.list(() => EventDrawSheetPageForList, []),
     selectedTeam: f.record(() => EventDrawSheetTeamForSheetPage),
     roundTabIndex: f.integer(0),
-    load: f.text('loading').as<SheetLoad>(),
+    // The screen's own mark of its first read, beside the record's four fields (not in its text form).
+    load: f.text('loading').as<SheetLoad>().hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

@@ -23,7 +23,8 @@ export class EventDrawSheetState extends record(
     tabIndex: f.integer(0),
     eventDrawBoardPageList: f.list(() => EventDrawBoardPage, []),
     isPublic: f.boolean(false),
-    load: f.text('loading').as<DrawLoad>(),
+    // The screen's own mark of its first read, beside the record's three fields (not in its text form).
+    load: f.text('loading').as<DrawLoad>().hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}

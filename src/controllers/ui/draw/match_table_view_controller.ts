@@ -20,8 +20,8 @@ export class MatchTableState extends record(
     randomOrderResponses: f.record(() => RandomOrderListResponse),
     /** Null until the first load has ended. */
     isNoData: f.boolean(),
-    /** The event as read when the screen was opened by its address; none when the route gave it. */
-    event: f.record(() => MatchTableEvent),
+    /** The event as read when the screen was opened by its address; none when the route gave it. Not in the text form, which names the record's own three fields. */
+    event: f.record(() => MatchTableEvent).hidden(),
   },
   { copyWith: true },
 ) {}
