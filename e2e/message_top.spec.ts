@@ -75,6 +75,9 @@ test('a new room with two friends opens in place of the picker, and its info pag
   // The member card's labels in their light grey.
   const label = info.locator('[data-user-id]').first().getByText('年代', { exact: true });
   expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(174, 174, 174)');
+  // Its chat button and the bar's 編集 in the brand green.
+  for (const button of [info.locator('[data-user-id]').nth(1).getByRole('button', { name: 'チャット' }), info.getByRole('button', { name: '編集' })])
+    expect(await button.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 184, 107)');
   await info.getByRole('button', { name: '編集' }).click();
   const edit = page.locator('[data-route^="message_edit_group_screen/"]');
   await edit.getByRole('textbox').fill('水曜ナイター組');
