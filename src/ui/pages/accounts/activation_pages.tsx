@@ -18,7 +18,7 @@ import { ImagePomuCertification } from '../../molecules/image/pictures';
 import { BirthDropdown } from '../../molecules/form/birth_dropdown';
 import { ExperienceDropdown } from '../../molecules/form/experience_dropdown';
 import { BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
-import { ActivateTextField, activateTextError } from '../../organisms/profile_edit/activate_text_field';
+import { ActivateTextField } from '../../organisms/profile_edit/activate_text_field';
 import { AddressEdit } from '../../organisms/profile_edit/address_edit';
 import { PhotoEdit } from '../../organisms/profile_edit/photo_edit';
 import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body';
@@ -65,16 +65,13 @@ export function ActivationEmailPage() {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const [required, setRequired] = useState(false);
   useLogoutOnError('login');
   if (!user) return <div className={styles.blank} />;
   const complete = appNavigatorAuth().isActivateProfile;
 
   const next = async () => {
     if (busy) return;
-    // A blank address is refused here; the service checks the rest.
-    if (activateTextError(text) !== null) return setRequired(true);
-    setRequired(false);
+    // An empty field is reported by the controller's check, with its own message.
     setBusy(true);
     try {
       let valid = false;
@@ -111,7 +108,7 @@ export function ActivationEmailPage() {
       onNext={() => void next()}
     >
       <p className={styles.bottomText}>{t('profile.edit.email.not_register')}</p>
-      <ActivateTextField email value={text} onChange={setText} error={required ? t('validation.error.required') : (errMsg ?? null)} />
+      <ActivateTextField email value={text} onChange={setText} error={errMsg === '' ? null : errMsg} />
     </ProfileEditBody>
   );
 }
@@ -229,9 +226,10 @@ export function ActivationNickNamePage() {
       backArrowShown
       backToLogin
       onNext={() => {
-        if (activateTextError(text) !== null) return setError(true);
+        // Only an empty field is refused; blanks are a name as typed.
+        if (text === '') return setError(true);
         setError(false);
-        controller.updateNickname(text.trim());
+        controller.updateNickname(text);
         controller.changeCurrentPageIndex(3);
       }}
     >

@@ -91,6 +91,21 @@ describe('mail-address step', () => {
     expect(kit.auth.me?.userEmail).toBe(email);
   });
 
+  it.each([
+    ['an empty field', '', 'メールアドレスを入力してください'],
+    ['blanks only', '   ', '有効なメールアドレスを入力してください'],
+  ])('%s is refused by the step\'s own messages, with no request', async (_, typed, message) => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void (request.url.includes('is-duplicatioin-email') && asked.push(request.url)));
+    open('email');
+    const field = await screen.findByRole('textbox', { name: 'メールアドレス' });
+    if (typed !== '') await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(message);
+    expect(asked).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
   it('a refused change stays on the step instead of awaiting a code at the old address', async () => {
     server.use(http.put(apiPath('auth/sign-up/change-email'), () => HttpResponse.json({ message: 'だめです' }, { status: 400 })));
     open('email');
@@ -114,6 +129,22 @@ describe('profile steps', () => {
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
     expect(await screen.findByRole('textbox', { name: 'ニックネーム' })).toHaveProperty('value', 'ポム太');
+  });
+
+  it('a nickname of blanks passes and is recorded as typed', async () => {
+    open('nickName');
+    const field = await screen.findByRole('textbox', { name: 'ニックネーム' });
+    await userEvent.clear(field);
+    await userEvent.type(field, ' ポム ');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await screen.findByRole('heading', { name: '性別を教えてください' });
+    expect(registry.read(activationProvider).state.userUpdate.name).toBe(' ポム ');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.clear(await screen.findByRole('textbox', { name: 'ニックネーム' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'ニックネーム' }), '  ');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(await screen.findByRole('heading', { name: '性別を教えてください' })).toBeTruthy();
+    expect(registry.read(activationProvider).state.userUpdate.name).toBe('  ');
   });
 
   it('the gender step is the shared woman-then-man choice: one chosen at a time, each with its picture', async () => {
