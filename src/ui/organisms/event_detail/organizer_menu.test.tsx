@@ -70,6 +70,15 @@ describe('organizer menu', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('opens the draw of a tournament as its organizer over the drawer, which stays open', async () => {
+    const onClose = show({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH' });
+    const push = vi.spyOn(nav!, 'push');
+    await userEvent.click(await screen.findByRole('button', { name: 'ドロー表' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.[0].name).toBe('event_draw_sheet_screen/60');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the delete message dialog is closed empty', async () => {
     const remove = vi.spyOn(EventService.prototype, 'deleteEvent').mockResolvedValue();
     popup.mockResolvedValue(true);

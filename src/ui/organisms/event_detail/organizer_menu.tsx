@@ -210,10 +210,10 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   callOff,
   closeOrReopen,
   delete: deleteEvent,
-  draw: async ({ event, navigator, close }) => {
+  // Over the open drawer, not awaited: back from the draw shows the menu again.
+  draw: async ({ event, navigator }) => {
     const eventType = event.tournamentClassification === TournamentClassification.teamMatch ? 'teamMatch' : 'individual';
-    close();
-    await navigator.push(routeTo(eventDrawSheetRoute, { eventId: event.id, chatRoomId: event.chatRoomId, userType: 'organizer', eventType }));
+    void navigator.push(routeTo(eventDrawSheetRoute, { eventId: event.id, chatRoomId: event.chatRoomId, userType: 'organizer', eventType }));
   },
   // The page shows the entered places once the result is in.
   rankingTournament: async ({ event, navigator, close, management }) => {
