@@ -90,7 +90,7 @@ test('the newest message stays above the composer as its text grows to three lin
   await expectNoSeriousAxeFindings(page);
 });
 
-test('a room of a few messages stands at the bottom of its box, the newest on the composer', async ({ page }) => {
+test('a room of a few messages stands at the bottom of its box, the newest on the composer, also as it outgrows the box', async ({ page }) => {
   await openSignedIn(page, ROOM);
   const room = page.locator('[data-route^="message_room_screen/"]');
   await expect(room.getByText('今度の土曜の練習会、よかったら来てください。')).toBeVisible();
@@ -104,6 +104,15 @@ test('a room of a few messages stands at the bottom of its box, the newest on th
     });
   await expect.poll(async () => (await gaps()).below).toBe(0);
   expect((await gaps()).above).toBeGreaterThan(0);
+  // Outgrowing its box, it keeps the newest message on the composer.
+  const field = room.getByRole('textbox', { name: 'メッセージを入力' });
+  for (let i = 1; i <= 4; i++) {
+    await field.fill(`${i}通目の確認です。`);
+    await room.getByRole('button', { name: '送信' }).click();
+    await expect(room.locator('[data-message-id]').getByText(`${i}通目の確認です。`)).toBeVisible();
+    await expect.poll(async () => (await gaps()).below).toBe(0);
+  }
+  expect(await list.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
 });
 
 test.describe('at 390 × 844', () => {
