@@ -290,3 +290,24 @@ describe('the header by whose page it is and what the user shows', () => {
     expect(screen.queryByText('主催', { selector: 'dt' })).toBeNull();
   });
 });
+
+describe("the header's friend button while the phone number must be certified", () => {
+  it.each([
+    ['a user with no relation yet', (json: Record<string, unknown>) => void json],
+    ['a user sent without the viewer\'s relation', (json: Record<string, unknown>) => void (json['myInfo'] = null)],
+  ])('on %s opens the certification and sends nothing', async (_, change) => {
+    server.use(
+      http.get(apiPath('users/8/detail-page'), () => {
+        const json = structuredClone(userProfileJson(8, 1)) as Record<string, unknown>;
+        change(json);
+        return HttpResponse.json(json);
+      }),
+    );
+    const { auth } = accountsAuth();
+    act(() => auth.finishLogin(new UserToken({ id: 1, name: '青山 葵', isNeedPhoneNumberCertificate: true })));
+    nav = mountNavigator(() => <ProfileScreen id={8} />);
+    await userEvent.click(await screen.findByRole('button', { name: '友達申請' }, { timeout: 15000 }));
+    await vi.waitFor(() => expect(stackNames(nav!).at(-1)).toBe('phone_number_certificate_screen'));
+    expect(sent.filter((r) => r.method !== 'GET' && r.path.includes('/friends'))).toEqual([]);
+  });
+});

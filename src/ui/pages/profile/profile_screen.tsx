@@ -41,6 +41,7 @@ import { FriendRequestButton } from '../../organisms/profile/friend_request_butt
 import { ProfileHeaderPicture, ProfileLessonBox, ProfileRankingBox } from '../../organisms/profile/profile_header_parts';
 import { showBlockExplainDialog } from '../../organisms/profile/block_explain_dialog';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
+import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -383,8 +384,12 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
   const isMyself = user.myInfo?.isMyself === true;
 
   const onFriend = (): Promise<void> => {
-    // A user record without the viewer's relation offers nothing to do.
-    if (user.myInfo === null || user.myInfo === undefined) return Promise.resolve();
+    // The phone check comes first on every tap; a user record without the
+    // viewer's relation then offers nothing to do.
+    if (user.myInfo === null || user.myInfo === undefined) {
+      needCertificate({ navigator });
+      return Promise.resolve();
+    }
     return runFriendRoad(
       user,
       {
