@@ -15,13 +15,11 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
 import { BackIcon, PlusIcon } from '../../atoms/icons';
-import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { FilledButton } from '../../molecules/dialog/dialog_parts';
 import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../molecules/loading_dialog';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
-import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_dialogs.module.css';
 
@@ -70,11 +68,9 @@ interface ListProps {
 
 function BattleSheetListContent({ titleId, controller, onCompose, onOk }: ListProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const list = useProviderState(battleStyleCreateDialogProvider, (s) => s.drawSheetDetailTempList);
+  // Sent at once, without asking: the sheets made with a style keep their matches.
   const remove = async (template: UserEventDrawSheetDetailTemplate): Promise<void> => {
-    const chosen = await showCancelableModalPopup(t('delete2'), t('draw.battle_style_delete_confirm', { name: template.name }), { isDestructiveAction: true, navigator });
-    if (chosen !== true) return;
     await withLoadingDialog(() => controller.deleteDrawTemplate(template.id));
   };
   return (

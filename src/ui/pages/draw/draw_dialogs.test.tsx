@@ -18,6 +18,8 @@ import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { showDrawBattleResultConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
+import { BattleStyleCreateDialogController, battleStyleCreateDialogProvider } from '../../../controllers/ui/draw/battle_style_create_dialog_view_controller';
+import { showBattleStyleCreateDialog } from './battle_style_create_dialog';
 import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
 import { showTeamAssignDialog } from './team_assign_dialog';
 
@@ -191,5 +193,26 @@ describe('remaking the assignment of a sheet', () => {
     const placed = await draws.putEventDrawsSheetsTeams(league.id, proposal.toPartially().toTeamUpdate(), SINGLES_CUP_ID, false);
     expect(placed.drawSheetExistingTeamNumber).toBe(3);
     expect(placed.canUpdateTeamOrder).toBe(true);
+  });
+});
+
+describe('the saved battle styles', () => {
+  it('deletes a style at its 削除 at once, without asking; OK then hands back the shorter list', async () => {
+    registry.override(battleStyleCreateDialogProvider, () => new BattleStyleCreateDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    const templates = await draws.getDrawSheetDetailTemplates();
+    expect(templates.length).toBe(2);
+    let result: Promise<unknown> = Promise.resolve(undefined);
+    act(() => {
+      result = showBattleStyleCreateDialog(templates, nav);
+    });
+    const dialog = await screen.findByRole('dialog');
+    const first = await within(dialog).findByText(templates[0].name);
+    const sent = recordRequests();
+    await userEvent.click(within(first.closest('li') as HTMLElement).getByRole('button', { name: '削除' }));
+    await waitFor(() => expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE /api/v3/users/me/event-draw-sheet-detail-templates/${templates[0].id}`]));
+    await waitFor(() => expect(within(dialog).queryByText(templates[0].name)).toBeNull());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(((await result) as { id: number }[]).map((x) => x.id)).toEqual([templates[1].id]);
   });
 });
