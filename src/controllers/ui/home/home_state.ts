@@ -281,7 +281,8 @@ export class HomeState implements HomeStateValues {
     return FIELDS.reduce((h, name) => (Math.imul(h, 31) + hashValue(this[name])) | 0, hashText('HomeState'));
   }
 
+  // The failed tabs are the screen's own mark, not part of the record's text form.
   toString(): string {
-    return `HomeState(${FIELDS.map((name) => `${name}: ${textOf(this[name])}`).join(', ')})`;
+    return `HomeState(${FIELDS.filter((name) => name !== 'failedTabs').map((name) => `${name}: ${textOf(this[name])}`).join(', ')})`;
   }
 }

@@ -1027,6 +1027,8 @@ describe('HomeState', () => {
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(b.copyWith({ searchFilter: AREA }))).toBe(false);
     expect(a.toString()).toMatch(/^HomeState\(selectedTab: HomeTabType\.event, fabType: HomeFabType\.search, searchFilter: SearchQuery\(/);
-    expect(a.toString()).toMatch(/, hasTournamentsPickup: false, failedTabs: \[\]\)$/);
+    // The screen's failed-tab mark stays out of the text form, which ends with the last pick-up flag.
+    expect(a.toString()).toMatch(/, hasTournamentsPickup: false\)$/);
+    expect(a.copyWith({ failedTabs: [HomeTabType.court] }).toString()).toBe(a.toString());
   });
 });

@@ -9,7 +9,7 @@ import { recordRequests } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { eventCardJson } from '../../../models/testing/event_fixtures';
 import { attemptStep } from '../../global/attempt';
-import { ScheduleTabIndex, ScheduleViewController } from './schedule_view_controller';
+import { ScheduleState, ScheduleTabIndex, ScheduleViewController } from './schedule_view_controller';
 
 beforeEach(() => resetSocialDemo());
 
@@ -175,6 +175,15 @@ describe('refreshes and the viewed report', () => {
     controller.dispose();
     await done;
     expect(controller.state).toBe(before);
+  });
+});
+
+describe('ScheduleState', () => {
+  it('writes the tab and its six lists in order, without the screen\'s own marks', () => {
+    const state = new ScheduleState().copyWith({ failedLists: ['pastEvents'], futureRead: true });
+    expect(state.toString()).toBe(
+      'ScheduleState(tabIndex: 1, upcomingEvents: [], bookmarkEvents: [], upcomingReservePlaces: [], pastEvents: [], pastReservePlaces: [], pastBookmarkEvents: [])',
+    );
   });
 });
 

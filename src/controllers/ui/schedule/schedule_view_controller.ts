@@ -28,9 +28,10 @@ export class ScheduleState extends record(
     pastReservePlaces: f.list(() => ReserveBooking, []),
     pastBookmarkEvents: f.list(() => EventList, []),
     /** The lists whose last read failed: they show the failed state with a retry, not their empty notice. */
-    failedLists: f.list('text', []),
+    // The screen's own marks, kept out of the record's text form.
+    failedLists: f.list('text', []).hidden(),
     /** The coming side's first three reads have settled (answered or failed). */
-    futureRead: f.boolean(false),
+    futureRead: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
