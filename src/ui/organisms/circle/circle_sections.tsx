@@ -10,7 +10,9 @@ import { Color, ColorThemes } from '../../../themes/color_themes';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { ButtonLabel } from '../../atoms/button/round_flat_button';
 import { DownMarkIcon } from '../../atoms/down_mark_icon';
-import { EditIcon, GroupIcon, HelpIcon } from '../../atoms/icons';
+import { GroupIcon, HelpIcon } from '../../atoms/icons';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
 import { LockIcon } from '../../atoms/lock_icon';
 import { EdgeInsets } from '../../atoms/spacing';
 import { PartialText } from '../../atoms/text/partial_text';
@@ -50,10 +52,15 @@ function Pill({ text, fill, color }: { text: string; fill: string; color: string
   );
 }
 
+/** The hosts' green pencil of the circle pages' sections and information box. */
+export function CircleEditIcon() {
+  return <BaseIcon iconType={IconType.edit} size={24} color={ColorThemes.pomuGreen} />;
+}
+
 function EditButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap} data-action="edit">
-      <EditIcon />
+      <CircleEditIcon />
     </button>
   );
 }

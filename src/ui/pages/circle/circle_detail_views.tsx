@@ -18,7 +18,6 @@ import { Color, ColorThemes } from '../../../themes/color_themes';
 import { DisableFlatButton } from '../../atoms/button/action_buttons';
 import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
-import { EditIcon } from '../../atoms/icons';
 import { LockIcon } from '../../atoms/lock_icon';
 import { Body1Text, CaptionText, MiniText, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
@@ -31,6 +30,7 @@ import { SectionTitle } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import {
+  CircleEditIcon,
   CirclePrivateNotice,
   CircleEventInformation,
   CircleSectionContact,
@@ -255,7 +255,7 @@ function InformationBox({ circle }: { circle: Circle }) {
       <Subtitle1Text text={tt('circle.information')} />
       <span className={sectionStyles.infoRow}>
         <MiniText className={sectionStyles.grow} text={text === '' ? tt('circle.information_placeholder') : text} />
-        {host ? <EditIcon /> : null}
+        {host ? <CircleEditIcon /> : null}
       </span>
     </>
   );

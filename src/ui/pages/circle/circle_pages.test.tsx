@@ -10,7 +10,8 @@ import { EventList } from '../../../models/event_list';
 import { UserToken } from '../../../models/user_token';
 import { NavigatorHost } from '../../navigator_host';
 import { CircleSectionApproveList } from '../../organisms/circle/circle_approve_list';
-import { CircleEventInformation } from '../../organisms/circle/circle_sections';
+import { CircleEventInformation, CircleSectionMember } from '../../organisms/circle/circle_sections';
+import { ColorThemes } from '../../../themes/color_themes';
 import { CircleMemberListScreen } from './circle_member_list_screen';
 
 let nav: Navigator | undefined;
@@ -85,6 +86,17 @@ describe('the member list', () => {
     await screen.findByRole('heading', { name: '幹事一覧' });
     expect(rows('host')).toEqual([1]);
     expect(rows('member')).toEqual([]);
+  });
+});
+
+describe("the hosts' pencil", () => {
+  it('is green on the member section', async () => {
+    const circle = Circle.fromJson({ id: 5, name: '朝活テニス', memberList: [entry(2, 2, 'taro')] });
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'members', page: () => <CircleSectionMember circle={circle} onEdit={() => {}} /> }) });
+    render(<NavigatorHost navigator={nav} />);
+    const pencil = (await screen.findByRole('button', { name: 'メンバー一覧' })).querySelector('[data-icon="edit"]');
+    expect(pencil?.getAttribute('data-tint')).toBe(ColorThemes.pomuGreen.css);
   });
 });
 
