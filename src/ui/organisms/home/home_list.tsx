@@ -88,7 +88,7 @@ function EmptyNotice({ tab, onChangeCondition }: { readonly tab: HomeTabType; re
   const swiping = tab === HomeTabType.court || tab === HomeTabType.event;
   const recommend = tab === HomeTabType.court ? t('home.search_recommend_text', { name: 'イベント' }) : tab === HomeTabType.event ? t('home.search_recommend_text', { name: 'コート' }) : t('home.sub_search_empty');
   return (
-    <div className={styles.empty} data-testid="home-list-empty">
+    <div className={styles.empty} data-testid="home-list-empty" data-swiping={swiping}>
       <Subtitle1Text as="p" text={t('home.search_empty', { name: tabName(tab, t) })} color="#888888" textAlign="center" />
       <CaptionText as="p" text={recommend} textAlign="center" />
       {swiping ? (

@@ -91,7 +91,8 @@ export function CourtListItem({ availablePlace, from }: { readonly availablePlac
         <span className={styles.line}>
           <span className={styles.green}>{availablePlace.dateTimeForDisplay ?? ''}</span>
           <span className={styles.green}>{` ${availablePlace.availableCourtCount}面`}</span>
-          <span style={{ width: 8 }} />
+          {/* With the row's gaps of 4 on either side: 12 before the weather. */}
+          <span style={{ width: 4 }} />
           <WeatherIcon weatherType={availablePlace.weatherTypeEnum} size={20} />
         </span>
         <span className={styles.name}>{place?.name ?? ''}</span>
