@@ -56,45 +56,47 @@ describe('switches move only once the service accepts', () => {
 
   /** A request that answers only when released. */
   function held<T>(value: T) {
-    const releases: (() => void)[] = [];
-    const send = vi.fn(() => new Promise<T>((resolve) => releases.push(() => resolve(value))));
-    return { send, release: () => releases.shift()?.() };
+    const releases: ((answer: T) => void)[] = [];
+    const send = vi.fn(() => new Promise<T>((resolve) => releases.push(resolve)));
+    return { send, release: (answer: T = value) => releases.shift()?.(answer) };
   }
 
   it.each([
     ['push', () => {
-      const h = held(pushList);
+      const h = held<readonly PushControl[]>(pushList);
       const c = new PushControlViewController({ fetchUserPushControls: async () => pushList, updateUserPushControl: h.send }, quiet);
-      return { h, tap: (key: string) => c.togglePushControl(key, false) };
+      return { h, tap: (key: string) => c.togglePushControl(key, false), shown: () => c.state.pushControls };
     }],
     ['mail', () => {
-      const h = held(mailList);
+      const h = held<readonly MailControl[]>(mailList);
       const c = new MailControlViewController({ fetchUserMailControls: async () => mailList, updateUserMailControl: h.send }, quiet);
-      return { h, tap: (key: string) => c.toggleMailNotice(false, key) };
+      return { h, tap: (key: string) => c.toggleMailNotice(false, key), shown: () => c.state.mailControls };
     }],
-  ] as const)('%s: a tap while its switch\'s request runs sends nothing; another switch still sends', async (_name, make) => {
-    const { h, tap } = make();
+  ] as const)('%s: a tap while a request runs sends its own; each answer replaces the list as it comes', async (_name, make) => {
+    const { h, tap, shown } = make();
     const first = tap('A');
     const second = tap('A');
-    const other = tap('B');
     expect(h.send).toHaveBeenCalledTimes(2);
-    h.release();
-    h.release();
-    await Promise.all([first, second, other]);
-    const again = tap('A');
-    expect(h.send).toHaveBeenCalledTimes(3);
-    h.release();
-    await again;
+    // Answers may come out of order: the last to arrive is what shows.
+    const [a, b] = [[...shown()], [...shown()]];
+    h.release(a as never);
+    await first;
+    expect(shown()).toBe(a);
+    h.release(b as never);
+    await second;
+    expect(shown()).toBe(b);
   });
 
-  it('chat: a tap while its request runs sends nothing', async () => {
+  it('chat: a tap while its request runs sends its own; the switch moves on the answer', async () => {
     const h = held<UserToken>(Object.create(null));
     const c = new ChatControlViewController({ updateMyChatMessageOnlyFriendFlg: h.send }, { chatMessageOnlyFriendFlg: false, setChatMessageOnlyFriendFlg: vi.fn() }, quiet);
     const first = c.toggleChatMessageOnlyFriendFlg(true);
-    await c.toggleChatMessageOnlyFriendFlg(true);
-    expect(h.send).toHaveBeenCalledTimes(1);
+    const second = c.toggleChatMessageOnlyFriendFlg(true);
+    expect(h.send).toHaveBeenCalledTimes(2);
+    expect(c.state.chatMessageOnlyFriendFlg).toBe(false);
     h.release();
-    await first;
+    h.release();
+    await Promise.all([first, second]);
     expect(c.state.chatMessageOnlyFriendFlg).toBe(true);
   });
 

@@ -61,24 +61,8 @@ export class PushControlState extends record(
 
 type PushApi = Pick<PushService, 'fetchUserPushControls' | 'updateUserPushControl' | 'fetchUserMailControls' | 'updateUserMailControl'>;
 
-/** One request at a time per switch: a tap while its request runs sends nothing. */
-class SwitchRequests {
-  readonly #running = new Set<string>();
-
-  async once(key: string, send: () => Promise<unknown>): Promise<void> {
-    if (this.#running.has(key)) return;
-    this.#running.add(key);
-    try {
-      await send();
-    } finally {
-      this.#running.delete(key);
-    }
-  }
-}
-
 export class PushControlViewController extends StateController<PushControlState> {
   private readonly attempt: Attempt;
-  private readonly running = new SwitchRequests();
 
   constructor(
     private readonly push: Pick<PushApi, 'fetchUserPushControls' | 'updateUserPushControl'>,
@@ -99,7 +83,8 @@ export class PushControlViewController extends StateController<PushControlState>
   }
 
   async togglePushControl(pushControlType: string, canSendPush: boolean): Promise<void> {
-    await this.running.once(pushControlType, () => this.attempt(async () => this.publish(await this.push.updateUserPushControl(canSendPush, pushControlType))));
+    // Each toggle sends its own request; each answer replaces the list when it comes.
+    await this.attempt(async () => this.publish(await this.push.updateUserPushControl(canSendPush, pushControlType)));
   }
 
   private publish(pushControls: readonly PushControl[]): void {
@@ -122,7 +107,6 @@ export class MailControlState extends record(
 
 export class MailControlViewController extends StateController<MailControlState> {
   private readonly attempt: Attempt;
-  private readonly running = new SwitchRequests();
 
   constructor(
     private readonly push: Pick<PushApi, 'fetchUserMailControls' | 'updateUserMailControl'>,
@@ -143,7 +127,7 @@ export class MailControlViewController extends StateController<MailControlState>
   }
 
   async toggleMailNotice(canSendMail: boolean, mailControlType: string): Promise<void> {
-    await this.running.once(mailControlType, () => this.attempt(async () => this.publish(await this.push.updateUserMailControl(canSendMail, mailControlType))));
+    await this.attempt(async () => this.publish(await this.push.updateUserMailControl(canSendMail, mailControlType)));
   }
 
   private publish(mailControls: readonly MailControl[]): void {
@@ -162,7 +146,6 @@ export class ChatControlState extends record('ChatControlState', { chatMessageOn
 
 export class ChatControlViewController extends StateController<ChatControlState> {
   private readonly attempt: Attempt;
-  private readonly running = new SwitchRequests();
 
   constructor(
     private readonly profile: Pick<ProfileService, 'updateMyChatMessageOnlyFriendFlg'>,
@@ -179,12 +162,10 @@ export class ChatControlViewController extends StateController<ChatControlState>
   }
 
   async toggleChatMessageOnlyFriendFlg(value: boolean): Promise<void> {
-    await this.running.once('chat', async () => {
-      const accepted = await this.attempt(() => this.profile.updateMyChatMessageOnlyFriendFlg(value));
-      if (!accepted) return;
-      this.auth.setChatMessageOnlyFriendFlg(value);
-      if (this.mounted) this.state = this.state.copyWith({ chatMessageOnlyFriendFlg: value });
-    });
+    const accepted = await this.attempt(() => this.profile.updateMyChatMessageOnlyFriendFlg(value));
+    if (!accepted) return;
+    this.auth.setChatMessageOnlyFriendFlg(value);
+    if (this.mounted) this.state = this.state.copyWith({ chatMessageOnlyFriendFlg: value });
   }
 }
 
