@@ -48,9 +48,10 @@ export interface EventDetailActions {
   readonly drawerContent: (event: Event, fromManagement: boolean, close: () => void) => ReactNode;
 }
 
-async function openChatRoom(context: EventDetailActionContext, roomId: number | null): Promise<void> {
+/** A room with the organizer carries the event, so what is sent there links to it; the event's own room does not. */
+async function openChatRoom(context: EventDetailActionContext, roomId: number | null, aboutEvent: boolean): Promise<void> {
   if (roomId === null || roomId <= 0) return;
-  await context.navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: context.event.id }));
+  await context.navigator.push(routeTo(messageRoomRoute, aboutEvent ? { id: roomId, eventId: context.event.id } : { id: roomId }));
 }
 
 const nothing = (): void => {};
@@ -71,12 +72,12 @@ export const defaultEventDetailActions: EventDetailActions = Object.freeze({
     if (!context.isAuthenticated()) return;
     const { event, meId } = context;
     // A member opens the event's room; anybody else talks to the organizer.
-    if (canChatInEvent(event, meId)) await openChatRoom(context, event.chatRoomId);
-    else await openChatRoom(context, await context.controller.createRoom(event.organizer.id));
+    if (canChatInEvent(event, meId)) await openChatRoom(context, event.chatRoomId, false);
+    else await openChatRoom(context, await context.controller.createRoom(event.organizer.id), true);
   },
   chatWithOrganizer: async (context: EventDetailActionContext) => {
     if (!context.isAuthenticated()) return;
-    await openChatRoom(context, await context.controller.createRoom(context.event.organizer.id));
+    await openChatRoom(context, await context.controller.createRoom(context.event.organizer.id), true);
   },
   confirmApplyInput: nothing,
   openReceipt: nothing,

@@ -4,7 +4,8 @@ import { DateTime } from '../../../core/date_time';
 import { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { minimalEventJson, participantJson, read } from '../../../models/testing/event_fixtures';
-import type { EventDetailActionContext } from './event_detail_screen_actions';
+import { messageRoomRoute } from '../../../routes/message';
+import { defaultEventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
 
 const popup = vi.fn<() => Promise<true | undefined>>();
 const cancelDialog = vi.fn<(options: { title: string; text?: string }) => Promise<boolean | undefined>>();
@@ -39,6 +40,21 @@ beforeEach(() => {
   setClock(DateTime.local(2024, 5, 1, 12, 0));
 });
 afterEach(() => setClock(null));
+
+describe('chat roads', () => {
+  it.each([
+    ["a participant's chat button opens the event's own room, not tied to the event", 'chatInEvent', { chatRoomId: 55 }, { id: 55 }],
+    ['the contact button opens the room made with the organizer, carrying the event', 'chatWithOrganizer', {}, { id: 81, eventId: 40 }],
+  ] as const)('%s', async (_case, road, extra, props) => {
+    const build = vi.spyOn(messageRoomRoute, 'build');
+    const { value, controller, push } = context(extra);
+    controller.createRoom.mockResolvedValueOnce(81 as never);
+    await defaultEventDetailActions[road](value);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(build.mock.calls[0]?.[0]).toEqual(props);
+    build.mockRestore();
+  });
+});
 
 describe('waiting list', () => {
   it.each([
