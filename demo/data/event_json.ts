@@ -210,7 +210,7 @@ function teamJson(team: DemoEvent, viewerId: number | null, organizerView = fals
     cancelDateTime: null,
     cancelDateTimeForDisplay: '',
     id: team.id,
-    eventInputFormTeamAnswerList: [],
+    eventInputFormTeamAnswerList: teamAnswersJson(team, viewerId),
     eventMemo: viewerId === null ? null : (team.memos.get(viewerId) ?? null),
     eventSettlementInfo: organizerView && parent ? teamSettlementOf(parent, team) : null,
     eventContents: team.contents,
@@ -222,6 +222,16 @@ function teamJson(team: DemoEvent, viewerId: number | null, organizerView = fals
     participantList: team.entries.map((e) => entryJson(team, e, viewerId, false)),
     teamMatchStatusType: team.teamStatus ?? 'APPLY',
   };
+}
+
+/** A team's answers, for its leader and members and its tournament's organizers; an answer's id is its question's and the team's. */
+function teamAnswersJson(team: DemoEvent, viewerId: number | null) {
+  const parent = team.parentId === null ? undefined : demoEvent(team.parentId);
+  if (!parent || viewerId === null || !(entryOf(team, viewerId) || isOrganizerOf(team, viewerId) || isOrganizerOf(parent, viewerId))) return [];
+  return team.teamAnswers.map((a, i) => {
+    const q = parent.questions.find((x) => x.id === a.questionId);
+    return { content: a.content, displayOrder: i + 1, eventInputFormType: q?.type ?? 'OTHER', id: a.questionId * 100_000 + team.id, name: q?.name ?? '' };
+  });
 }
 
 function questionJson(ev: DemoEvent, team: boolean) {
@@ -287,7 +297,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     eventContents: ev.contents,
     eventFileList: [],
     eventImageList: [{ displayOrder: 1, imageUrl: ev.imageUrl }],
-    eventInputFormTeamAnswerList: [],
+    eventInputFormTeamAnswerList: teamAnswersJson(ev, viewerId),
     eventInputFormTeamQuestionList: questionJson(parent ?? ev, true),
     eventInputFormUserQuestionList: questionJson(parent ?? ev, false),
     eventInvitedUserIds: ev.invited,

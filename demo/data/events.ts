@@ -99,6 +99,8 @@ export interface DemoEvent {
   organizerIsParticipant: boolean;
   tagIds: number[];
   questions: DemoQuestion[];
+  /** A team's answers to its tournament's team questions (question ids are the tournament's). */
+  teamAnswers: DemoAnswer[];
   entries: DemoEntry[];
   /** Entries that left, by cancellation or by the organizer. */
   cancelled: DemoEntry[];
@@ -936,6 +938,7 @@ function blankEvent(id: number, type: EventType, organizerId: number, start: Dat
     organizerIsParticipant: true,
     tagIds: [],
     questions: [],
+    teamAnswers: [],
     entries: [],
     cancelled: [],
     declined: [],
@@ -1080,7 +1083,15 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
   for (const m of t.members) team.entries.push(newEntry(m, 'APPROVE', appliedAt));
   for (const m of t.applying ?? []) team.entries.push(newEntry(m, 'APPLY', appliedAt));
   if (t.isPublic !== undefined) team.isPublic = t.isPublic;
+  team.teamAnswers = parent.questions.filter((q) => q.team).map((q) => ({ questionId: q.id, content: sampleTeamAnswer(q.name, t) }));
   return team;
+}
+
+// A team's answers: its leader's address where asked, else the club it plays for.
+function sampleTeamAnswer(question: string, t: TeamSeed): string {
+  if (question.includes('郵便番号')) return sampleAnswer('郵便番号', t.leader);
+  if (question.includes('住所')) return sampleAnswer('住所', t.leader);
+  return ['社会人サークル', 'テニススクール', '会社のテニス部'][t.id % 3];
 }
 
 // The past ranked tournaments (./rankings) open as events of their own, built

@@ -244,6 +244,7 @@ const detailHandlers = [
       isPublic: body['isPublic'] === true,
       isSkipApproval: body['isSkipApproval'] === true,
       isGuestTeam: body['isGuestTeam'] === true,
+      teamAnswers,
     } satisfies Partial<DemoEvent>);
     const leaderAnswers = answersOf(body['eventInputFormUserAnswerList']) ?? [];
     team.entries.push(newEntry(userId, 'APPROVE', new Date(), leaderAnswers, { message: textOf(body['message']) ?? '', paid: needsCard(parent) ? parent.price : null }));

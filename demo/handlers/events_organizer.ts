@@ -192,6 +192,27 @@ function copyAnswer(userId: number): Response {
 // ---------------------------------------------------------------- handlers
 
 
+/**
+ * Corrects a team's answers ([{"id", "content"}], an id being the question's
+ * and the team's as the team's JSON writes it); a refusal, or null when done.
+ */
+function correctTeamAnswers(team: DemoEvent, value: unknown): Response | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) return badRequest('回答の内容が正しくありません。');
+  const changes = value.map(objectOf);
+  if (changes.includes(null)) return badRequest('回答の内容が正しくありません。');
+  let answers = team.teamAnswers;
+  for (const c of changes) {
+    const answerId = intOf(c?.['id']);
+    const questionId = answerId === null ? null : Math.floor(answerId / 100_000);
+    const a = answers.find((x) => x.questionId === questionId);
+    if (!a) return badRequest('回答が見つかりません。');
+    answers = answers.map((x) => (x === a ? { questionId: a.questionId, content: textOf(c?.['content']) } : x));
+  }
+  team.teamAnswers = answers;
+  return null;
+}
+
 /** An event the viewer runs, or a team (its own event) of a tournament the viewer runs. */
 function managedEvent(params: Parameters<typeof organizedEvent>[0], userId: number): ReturnType<typeof organizedEvent> {
   const found = eventParam(params);
@@ -412,6 +433,8 @@ export const organizerHandlers = [
     const b = objectOf(await bodyOf(request));
     const changes = Array.isArray(b?.['eventInputFormUserAnswerRequestList']) ? b['eventInputFormUserAnswerRequestList'].map(objectOf) : null;
     if (!changes || changes.includes(null)) return badRequest('回答の内容が正しくありません。');
+    const teamRefusal = correctTeamAnswers(found.ev, b?.['eventInputFormTeamAnswerRequestList']);
+    if (teamRefusal) return teamRefusal;
     // An answer's id is the question's id and the entry's, as the detail page writes it.
     for (const c of changes) {
       const answerId = intOf(c?.['id']);
@@ -428,7 +451,7 @@ export const organizerHandlers = [
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
     if (!Array.isArray(b?.['eventInputFormTeamAnswerRequestList'])) return badRequest('回答の内容が正しくありません。');
-    return ok();
+    return correctTeamAnswers(found.ev, b['eventInputFormTeamAnswerRequestList']) ?? ok();
   }),
 
   signedIn('post', 'events/:eventId(\\d+)/sub-organizers', async ({ params, request, userId }) => {

@@ -146,6 +146,19 @@ describe('a team’s memo from the tournament’s answers list', () => {
     expect(again.approvedTeamMatchTeamList.find((t) => t.id === 1111)?.eventMemo).toBe('当日は午後から合流');
   });
 
+  it('shows the team’s answers, and a leader’s correction changes them for the next read', async () => {
+    const { api } = await kit();
+    const events = new EventService(api);
+    const teamOf = async () => (await events.fetchEventDetailNoAddView(111)).approvedTeamMatchTeamList.find((t) => t.id === 1111)!;
+    const team = await teamOf();
+    expect(team.eventInputFormTeamAnswerList.map((a) => [a.name, a.content])).toEqual([['チームの所属（会社・サークルなど）', 'テニススクール']]);
+    const edit = new EventUserApplyInputEditController(events, { log: () => {} });
+    edit.init(team.id, team.eventUserOrganizer!, team.eventInputFormTeamAnswerList, ApplyInputEditType.teamLeader);
+    edit.adaptAnswer(team.eventInputFormTeamAnswerList[0].id, '港区テニス協会', true);
+    expect(await edit.update()).toBe(true);
+    expect((await teamOf()).eventInputFormTeamAnswerList.map((a) => a.content)).toEqual(['港区テニス協会']);
+  });
+
   it('lets the tournament’s organizer correct a member’s answers on the team’s own event', async () => {
     const { api } = await kit();
     const team = (await new EventService(api).fetchEventDetailNoAddView(111)).approvedTeamMatchTeamList.find((t) => t.id === 1111)!;
