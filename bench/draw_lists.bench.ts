@@ -126,7 +126,7 @@ test('the draw screens’ long lists', async () => {
         const ticks = page.locator(`${candidates} [aria-pressed]`);
         await ticks.last().click();
         await ticks.nth(-2).click();
-        await dialog.getByRole('button', { name: /^決定（2\// }).waitFor();
+        await page.waitForFunction((list) => document.querySelectorAll(`${list} [aria-pressed="true"]`).length === 2, candidates);
       }),
     );
     console.log(lines.join('\n'));

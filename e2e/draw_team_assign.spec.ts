@@ -40,7 +40,7 @@ test('the organizer places two players of the open on a new bracket, exchanges t
   await expect(dialog.getByRole('button', { name: /選択中の選手/ })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'choose');
-  await dialog.getByRole('button', { name: '決定（2/2）' }).click();
+  await dialog.getByRole('button', { name: '決定', exact: true }).click();
 
   const numbering = page.getByRole('dialog', { name: '選手の枠番号' });
   await expect(numbering.locator('[data-draw-number]')).toHaveCount(2);

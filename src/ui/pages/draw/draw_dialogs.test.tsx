@@ -70,13 +70,14 @@ describe('choosing the entries of a new sheet', () => {
       return found;
     });
     const sent = recordRequests();
-    const decide = (count: number) => within(dialog).getByRole('button', { name: `決定（${count}/3）` });
-    await userEvent.click(decide(0));
+    // The button reads 「決定」 whatever is chosen; it works only with one to three.
+    const decide = () => within(dialog).getByRole('button', { name: '決定' });
+    await userEvent.click(decide());
     for (const i of [0, 1, 2, 3]) await userEvent.click(ticks[i]);
-    await userEvent.click(decide(4));
+    await userEvent.click(decide());
     expect(sent).toEqual([]);
     await userEvent.click(ticks[3]);
-    await userEvent.click(decide(3));
+    await userEvent.click(decide());
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/for-update-draw`]));
     await screen.findByRole('dialog', { name: '選手の枠番号' });
   });

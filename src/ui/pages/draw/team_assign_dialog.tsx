@@ -163,7 +163,7 @@ function TeamSelectContent({ controller, eventType, go, titleId, current, max, f
         </button>
       ) : null}
       <div className={styles.footer}>
-        <FilledButton label={`${t('decision')}（${selected.length}/${max}）`} color={enabled ? ColorThemes.pomuGreen : ColorThemes.pomuDarkGrey} disabled={!enabled} onPressed={() => void decide()} />
+        <FilledButton label={t('decision')} color={enabled ? ColorThemes.pomuGreen : ColorThemes.pomuDarkGrey} disabled={!enabled} onPressed={() => void decide()} />
       </div>
     </div>
   );
