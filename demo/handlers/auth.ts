@@ -15,7 +15,7 @@ import {
 } from '../data/accounts';
 import { apiPath } from '../path';
 import { issueTokens, rotate, type TokenPair } from '../session';
-import { badRequest, bodyOf, failure, json, objectOf, ok, signedIn, textListOf, textOf } from './request_helpers';
+import { badRequest, bodyOf, failure, json, objectOf, ok, signedIn, textOf } from './request_helpers';
 
 function userAndToken(userId: number, tokens: TokenPair) {
   return { token: tokens, user: userTokenJson(userId) };
@@ -97,9 +97,8 @@ export const handlers = [
     return ok();
   }),
 
-  signedIn('delete', 'users/me', async ({ request, userId }) => {
-    const body = await fieldsOf(request);
-    if (textListOf(body['withdrawReasonList']).length === 0) return badRequest('退会理由を選択してください。');
+  signedIn('delete', 'users/me', ({ userId }) => {
+    // Neither a reason nor a comment is required to leave.
     withdraw(userId);
     return ok();
   }),

@@ -99,6 +99,14 @@ describe('withdrawal', () => {
     expect(reason('参加したいイベントがなかった')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('nothing is required: with no reason and no comment the account is withdrawn', async () => {
+    await toLastQuestionnaire();
+    await userEvent.click(screen.getByRole('button', { name: '退会を完了する' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['landing_screen']));
+    expect(deletions).toEqual([{ withdrawComment: '', withdrawReasonList: [] }]);
+    expect(kit.auth.isLoggedIn).toBe(false);
+  });
+
   it('an empty comment is sent as an empty text', async () => {
     await toLastQuestionnaire();
     await userEvent.click(reason('参加したいイベントがなかった'));
