@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -183,5 +184,29 @@ describe('the history side', () => {
     await waitFor(() => expect(gets()).toHaveLength(6));
     expect(gets().slice(3)).toEqual(['/api/v3/events/me/past', '/api/v3/reserves/bookings/for-app-user/past', '/api/v3/users/1/detail-page/bookmarked-events/past?limitFlg=false']);
     expect(screen.queryByRole('button', { name: /イベントを作成/ })).toBeNull();
+  });
+});
+
+describe('the inner tabs and the past events', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('logs a tap on history only; a past event logs its list, opens its page and is read again on return', async () => {
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockResolvedValue();
+    server.use(http.get(apiPath('events/me/past'), () => HttpResponse.json([card(31, '先週のダブルス')])));
+    await mount();
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    await userEvent.click(screen.getByRole('tab', { name: '予定' }));
+    expect(clicks).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('tab', { name: '履歴' }));
+    expect(clicks.mock.calls.map(([key]) => key)).toEqual(['schedule_screen_history']);
+    const strip = await screen.findByRole('list', { name: 'イベント' });
+    await waitFor(() => expect(gets()).toHaveLength(6));
+    await userEvent.click(within(strip).getAllByRole('button')[0]);
+    expect(tracked).toHaveBeenCalledWith('show_detail_from_schedule');
+    expect(nav.top?.name).toBe('event_detail_screen/31');
+    await act(async () => nav.pop());
+    await waitFor(() => expect(gets()).toHaveLength(7));
+    expect(gets()[6]).toBe('/api/v3/events/me/past');
   });
 });
