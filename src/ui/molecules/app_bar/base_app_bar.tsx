@@ -77,6 +77,8 @@ export interface BaseAppBarProps {
   readonly leadingWidget?: ReactNode;
   /** The title's own colour where a screen sets it apart from the bar's. */
   readonly titleColor?: Color;
+  /** A second, small grey line under the title; none when absent or empty. */
+  readonly subtitle?: string | null;
 }
 
 export function BaseAppBar({
@@ -88,6 +90,7 @@ export function BaseAppBar({
   hideLeading = false,
   leadingWidget,
   titleColor,
+  subtitle,
 }: BaseAppBarProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -115,6 +118,17 @@ export function BaseAppBar({
       );
     }
   }
+  const heading = (
+    <Subtitle2Text
+      as="h1"
+      className={styles.title}
+      text={title ?? ''}
+      color={titleColor ?? look.foreground}
+      maxLines={1}
+      overflow="ellipsis"
+      textAlign="center"
+    />
+  );
   return (
     <header
       className={[styles.bar, look.elevation > 0 ? styles.raised : ''].filter(Boolean).join(' ')}
@@ -123,15 +137,14 @@ export function BaseAppBar({
       data-status-bar-icons={look.statusBarIcons}
     >
       <div className={styles.leading}>{leading}</div>
-      <Subtitle2Text
-        as="h1"
-        className={styles.title}
-        text={title ?? ''}
-        color={titleColor ?? look.foreground}
-        maxLines={1}
-        overflow="ellipsis"
-        textAlign="center"
-      />
+      {subtitle ? (
+        <div className={styles.titleColumn}>
+          {heading}
+          <span className={styles.subtitle}>{subtitle}</span>
+        </div>
+      ) : (
+        heading
+      )}
       <div className={styles.actions}>{actions}</div>
     </header>
   );

@@ -86,3 +86,17 @@ describe("the adding-friends list's road", () => {
     expect(ops.calls).toEqual(calls);
   });
 });
+
+describe("the profile header's road for a user sent without the viewer's relation", () => {
+  it.each([
+    ['the phone number must be certified', true],
+    ['the phone number is certified', false],
+  ])('runs the guard first and then sends nothing when %s', async (_, guarded) => {
+    const calls: string[] = [];
+    const log = (name: string) => async () => void calls.push(name);
+    const guard = vi.fn(() => guarded);
+    await runFriendRoad(withStatus(null), { send: log('send'), cancel: log('cancel'), accept: log('accept'), decline: log('decline'), remove: log('remove') }, { guard, withoutRelation: 'nothing' });
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+  });
+});

@@ -27,6 +27,8 @@ export interface FriendRoadOptions {
   readonly guard?: () => boolean;
   /** How a received request is answered: the action sheet (by default), or the adding-friends list's bottom sheet. */
   readonly approval?: 'actionSheet' | 'bottomSheet';
+  /** A user sent without the viewer's relation: a request is offered (by default), or nothing, after the guard. */
+  readonly withoutRelation?: 'send' | 'nothing';
 }
 
 /** The step a tap takes for this relation. */
@@ -49,6 +51,7 @@ export function friendStepOf(user: User): FriendStep {
 export async function runFriendRoad(user: User, actions: FriendActions, options: FriendRoadOptions = {}): Promise<void> {
   const guarded = options.guard ? options.guard() : needCertificate({ navigator: options.navigator });
   if (guarded) return;
+  if (options.withoutRelation === 'nothing' && (user.myInfo === null || user.myInfo === undefined)) return;
   switch (friendStepOf(user)) {
     case 'send':
       return withLoadingDialog(() => actions.send(user));

@@ -280,6 +280,15 @@ describe('the header by whose page it is and what the user shows', () => {
     expect(screen.queryByRole('button', { name: /これまでに/ })?.textContent ?? null).toBe(line);
   });
 
+  it("the viewer's note of the user's real name is the bar's second line, under the name", async () => {
+    showUser8((json) => {
+      (json['myInfo'] as Record<string, unknown>)['realName'] = '山本 拓海（本名）';
+    });
+    await openUser8();
+    const bar = screen.getByRole('heading', { level: 1, name: '山本 拓海' }).closest('header')!;
+    expect(bar).toHaveTextContent(/^山本 拓海山本 拓海（本名）$/);
+  });
+
   it('a hidden gender reads 「非公開」; without public activity only the first row of information shows', async () => {
     showUser8((json) => {
       json['gender'] = null;
@@ -288,26 +297,5 @@ describe('the header by whose page it is and what the user shows', () => {
     await openUser8();
     expect(dd('性別')).toBe('非公開');
     expect(screen.queryByText('主催', { selector: 'dt' })).toBeNull();
-  });
-});
-
-describe("the header's friend button while the phone number must be certified", () => {
-  it.each([
-    ['a user with no relation yet', (json: Record<string, unknown>) => void json],
-    ['a user sent without the viewer\'s relation', (json: Record<string, unknown>) => void (json['myInfo'] = null)],
-  ])('on %s opens the certification and sends nothing', async (_, change) => {
-    server.use(
-      http.get(apiPath('users/8/detail-page'), () => {
-        const json = structuredClone(userProfileJson(8, 1)) as Record<string, unknown>;
-        change(json);
-        return HttpResponse.json(json);
-      }),
-    );
-    const { auth } = accountsAuth();
-    act(() => auth.finishLogin(new UserToken({ id: 1, name: '青山 葵', isNeedPhoneNumberCertificate: true })));
-    nav = mountNavigator(() => <ProfileScreen id={8} />);
-    await userEvent.click(await screen.findByRole('button', { name: '友達申請' }, { timeout: 15000 }));
-    await vi.waitFor(() => expect(stackNames(nav!).at(-1)).toBe('phone_number_certificate_screen'));
-    expect(sent.filter((r) => r.method !== 'GET' && r.path.includes('/friends'))).toEqual([]);
   });
 });

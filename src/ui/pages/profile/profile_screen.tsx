@@ -41,7 +41,6 @@ import { FriendRequestButton } from '../../organisms/profile/friend_request_butt
 import { ProfileHeaderPicture, ProfileLessonBox, ProfileRankingBox } from '../../organisms/profile/profile_header_parts';
 import { showBlockExplainDialog } from '../../organisms/profile/block_explain_dialog';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
-import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
 import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payment/advertising';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -140,9 +139,8 @@ function ProfileContent({ controller, isTab }: { readonly controller: ProfileVie
   return (
     <div className={styles.page}>
       {/* The tab is always the viewer's own page: its title stands from the stand-in's frame on, not blank while the read runs. */}
-      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title={user ? (isMyself ? t('my_page') : user.name) : isTab ? t('my_page') : ''} actions={actions} />
-      {/* The viewer's own note of the user's real name, under the title. */}
-      {realName !== '' ? <p className={styles.realName}>{realName}</p> : null}
+      {/* The viewer's own note of the user's real name is the title's second line. */}
+      <BaseAppBar appBarType={AppBarType.white} hideLeading={isTab} title={user ? (isMyself ? t('my_page') : user.name) : isTab ? t('my_page') : ''} subtitle={realName} actions={actions} />
       <div className={styles.scroll} tabIndex={-1}>
         {/* Also during the login wait: coming in at its end, the band pushed the
             spinner down by its height. An ambassador's band then slides away in its room. */}
@@ -383,14 +381,10 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
   const navigator = useNavigator();
   const isMyself = user.myInfo?.isMyself === true;
 
-  const onFriend = (): Promise<void> => {
-    // The phone check comes first on every tap; a user record without the
-    // viewer's relation then offers nothing to do.
-    if (user.myInfo === null || user.myInfo === undefined) {
-      needCertificate({ navigator });
-      return Promise.resolve();
-    }
-    return runFriendRoad(
+  // The phone check comes first on every tap; a user record without the
+  // viewer's relation then offers nothing to do.
+  const onFriend = (): Promise<void> =>
+    runFriendRoad(
       user,
       {
         send: () => controller.sendFriendRequest(),
@@ -399,9 +393,8 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
         decline: () => controller.declineFriendRequest(),
         remove: () => controller.removeFriend(),
       },
-      { navigator },
+      { navigator, withoutRelation: 'nothing' },
     );
-  };
 
   const onChat = async (): Promise<void> => {
     const room = await withLoadingDialog(() => controller.createRoom());
