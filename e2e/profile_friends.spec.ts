@@ -87,6 +87,26 @@ test("another's profile: write a memo, then find it again", async ({ page }) => 
   await expect(page.locator('[data-route="profile_update_memo_screen/ProfileMemoType.memo"]').getByRole('textbox', { name: 'ユーザーメモ' })).toHaveValue('右利きのストローカー');
 });
 
+test("another's profile at 360 px: a real name recorded from the menu stands under the name in the bar", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const profile = await openProfile(page, 8);
+  await profile.getByRole('button', { name: 'ユーザー設定' }).click();
+  await page.getByRole('button', { name: /^本名を記録する/ }).click();
+  const memo = page.locator('[data-route="profile_update_memo_screen/ProfileMemoType.realName"]');
+  await memo.getByRole('textbox').fill('山本 拓海（大学の先輩）');
+  const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/users/8/realName'));
+  await memo.getByRole('button', { name: '戻る' }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(memo).toHaveCount(0);
+  // Read again once the profile is shown: the note is the bar's second line, inside the bar.
+  const bar = profile.locator('header[data-app-bar]');
+  await expect(bar).toContainText('山本 拓海（大学の先輩）');
+  const [barBox, lineBox] = [await bar.boundingBox(), await bar.getByText('山本 拓海（大学の先輩）').boundingBox()];
+  expect(lineBox!.y).toBeGreaterThan(barBox!.y);
+  expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height);
+  await expectNoSeriousAxeFindings(page);
+});
+
 test('share a profile to a circle in the app', async ({ page }) => {
   const profile = await openProfile(page, 8);
   await profile.getByRole('button', { name: 'シェア', exact: true }).first().click();
