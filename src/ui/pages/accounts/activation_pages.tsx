@@ -66,7 +66,24 @@ export function ActivationEmailPage() {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   useLogoutOnError('login');
-  if (!user) return <div className={styles.blank} />;
+  const backToLogin = () =>
+    void (async () => {
+      await appNavigatorAuth().logout();
+      void navigator.pushAndRemoveUntil(routeTo(loginRoute, {}), () => false);
+    })();
+  // While the profile loads, the way back to the login is already there.
+  if (!user)
+    return (
+      <div className={styles.page} style={{ background: '#1a1b4d' }}>
+        <div className={styles.topBar}>
+          <button type="button" className={styles.back} onClick={backToLogin}>
+            <BackArrowIcon />
+            <span>{t('profile.edit.back_login')}</span>
+          </button>
+        </div>
+        <div className={styles.blank} style={{ flex: '1 1 auto' }} data-testid="activation-loading" />
+      </div>
+    );
   const complete = appNavigatorAuth().isActivateProfile;
 
   const next = async () => {
@@ -96,12 +113,7 @@ export function ActivationEmailPage() {
       title={t('profile.edit.email.title')}
       backArrowShown
       backToLogin
-      onBackToLogin={() =>
-        void (async () => {
-          await appNavigatorAuth().logout();
-          void navigator.pushAndRemoveUntil(routeTo(loginRoute, {}), () => false);
-        })()
-      }
+      onBackToLogin={backToLogin}
       lastStep={complete}
       shortLayout={complete}
       busy={busy}

@@ -106,6 +106,17 @@ describe('mail-address step', () => {
     server.events.removeAllListeners();
   });
 
+  it('while the profile loads, the arrow back to the login already logs out and opens the login alone', async () => {
+    let release = () => {};
+    server.use(http.get(apiPath('users/:id/detail-page'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined)))));
+    open('email');
+    await screen.findByTestId('activation-loading');
+    await userEvent.click(screen.getByRole('button', { name: 'ログイン画面に戻る' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['login_screen']));
+    expect(kit.auth.isLoggedIn).toBe(false);
+    release();
+  });
+
   it('a refused change stays on the step instead of awaiting a code at the old address', async () => {
     server.use(http.put(apiPath('auth/sign-up/change-email'), () => HttpResponse.json({ message: 'だめです' }, { status: 400 })));
     open('email');
