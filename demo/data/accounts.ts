@@ -89,6 +89,9 @@ function initialProfile(id: number): DemoProfile {
   };
 }
 
+/** The name the service gives a new account until its nickname is chosen. */
+export const NEW_ACCOUNT_NAME = '名無しポム';
+
 // The picture is given at sign-up: its address lies under the service's origin.
 const EMPTY_PROFILE: Omit<DemoProfile, 'imageUrl'> = {
   name: '',
@@ -172,7 +175,8 @@ export function signUp(email: string, password: string): DemoAccountState {
   };
   accounts.set(userId, account);
   // The service gives a player without a photo its default face (the last of its guest faces), never an empty address.
-  profiles.set(userId, { ...EMPTY_PROFILE, imageUrl: demoGuestFaceUrl(3) });
+  // …and the placeholder name of a new account, which the nickname step leaves out of its field.
+  profiles.set(userId, { ...EMPTY_PROFILE, name: NEW_ACCOUNT_NAME, imageUrl: demoGuestFaceUrl(3) });
   // Its level is chosen in the activation steps just after this: nothing to look at again yet.
   markLevelReviewed(userId);
   return account;

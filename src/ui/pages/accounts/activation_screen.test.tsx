@@ -142,6 +142,13 @@ describe('profile steps', () => {
     expect(await screen.findByRole('textbox', { name: 'ニックネーム' })).toHaveProperty('value', 'ポム太');
   });
 
+  it('a new account\'s placeholder name 名無しポム is left out of the nickname field', async () => {
+    open('nickName');
+    const field = await screen.findByRole('textbox', { name: 'ニックネーム' });
+    expect(registry.read(activationProvider).state.user?.name).toBe('名無しポム');
+    expect(field).toHaveProperty('value', '');
+  });
+
   it('a nickname of blanks passes and is recorded as typed', async () => {
     open('nickName');
     const field = await screen.findByRole('textbox', { name: 'ニックネーム' });
