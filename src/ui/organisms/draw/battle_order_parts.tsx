@@ -81,14 +81,10 @@ export function BattleOrderBattleItem({ match, places, memberOf, hideRealNames, 
     </div>
   );
   return (
-    <li className={styles.item}>
+    // The whole tile, its name too, opens the score input; the places open the member choice instead.
+    <li className={[styles.item, onScore ? styles.tappable : ''].join(' ')} onClick={onScore}>
       <h3 className={styles.matchName}>{match.name}</h3>
-      <div
-        className={[styles.matchRow, onScore ? styles.tappable : ''].join(' ')}
-        style={{ background: decided ? '#f1f1f1' : '#ffffff' }}
-        onClick={onScore}
-        data-match-row={match.id}
-      >
+      <div className={styles.matchRow} style={{ background: decided ? '#f1f1f1' : '#ffffff' }} data-match-row={match.id}>
         {winnerBar ? <span className={winnerBar === 'left' ? styles.barLeft : styles.barRight} aria-hidden="true" /> : null}
         {side(0)}
         <div className={styles.score}>

@@ -10,6 +10,7 @@ import { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_f
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawBattleMatchResult } from '../../../models/event_draw_battle_match_result';
 import { BattleDetailTile } from './battle_detail_tile';
+import { BattleOrderBattleItem } from './battle_order_parts';
 import { resultSetLines } from './draw_confirm_dialogs';
 import { DrawImage } from './draw_image';
 import { DrawSheetTile } from './draw_sheet_tile';
@@ -157,5 +158,33 @@ describe('scores', () => {
       { texts: ['7', '6(5)'], winner: 1 },
       { texts: ['6', '4'], winner: 1 },
     ]);
+  });
+});
+
+describe('the match tile of a battle order', () => {
+  it('opens the score input from anywhere on the tile, its name too, and the member choice from a place only', async () => {
+    const match = EventDrawBattleMatchForPage.fromJson({ id: 5, name: '男子ダブルス', matchRuleType: 'MEN_DOUBLES' });
+    const onScore = vi.fn();
+    const onChoose = vi.fn();
+    render(
+      <ul>
+        <BattleOrderBattleItem
+          match={match}
+          places={[[null, null], [null, null]]}
+          memberOf={[true, false]}
+          hideRealNames={false}
+          decided={false}
+          winnerBar={null}
+          scoreColumn="dash"
+          onChoose={[onChoose, undefined]}
+          onScore={onScore}
+        />
+      </ul>,
+    );
+    await userEvent.click(screen.getByRole('heading', { name: '男子ダブルス' }));
+    expect(onScore).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getAllByRole('button', { name: '男子ダブルスのメンバーを選択' })[0]);
+    expect(onChoose).toHaveBeenCalledTimes(1);
+    expect(onScore).toHaveBeenCalledTimes(1);
   });
 });
