@@ -174,16 +174,14 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
                     <div>
                       <span className={rank.heading}>{t('draw.rank_team_set_count')}</span>
                       <span className={rank.big}>{difference(row.winSetCount, row.loseSetCount)}</span>
-                      <span className={rank.small}>
-                        {t('draw.rank_team_win_set_unit', { value: row.winSetCount })} {t('draw.rank_team_lose_set_unit', { value: row.loseSetCount })}
-                      </span>
+                      <span className={rank.small}>{t('draw.rank_team_win_set_unit', { value: row.winSetCount })}</span>
+                      <span className={rank.small}>{t('draw.rank_team_lose_set_unit', { value: row.loseSetCount })}</span>
                     </div>
                     <div>
                       <span className={rank.heading}>{t('draw.rank_team_game_count')}</span>
                       <span className={rank.big}>{difference(row.winGameCount, row.loseGameCount)}</span>
-                      <span className={rank.small}>
-                        {t('draw.rank_team_win_game_unit', { value: row.winGameCount })} {t('draw.rank_team_lose_game_unit', { value: row.loseGameCount })}
-                      </span>
+                      <span className={rank.small}>{t('draw.rank_team_win_game_unit', { value: row.winGameCount })}</span>
+                      <span className={rank.small}>{t('draw.rank_team_lose_game_unit', { value: row.loseGameCount })}</span>
                     </div>
                   </div>
                 </li>
