@@ -105,7 +105,9 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
             {organizer ? (
               <>
                 <FilledButton label={t(sheet.isRanked ? 'draw.edit_rank' : 'draw.decide_rank')} onPressed={() => void decide()} />
-                <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} />
+                <span className={styles.footLink}>
+                  <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} />
+                </span>
               </>
             ) : (
               <FilledButton label={t('ok')} onPressed={() => close()} />
@@ -190,7 +192,11 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
           </ol>
           <div className={styles.footer}>
             <FilledButton label={t('ok')} onPressed={() => (organizer ? close(controller.state.drawSheetAggregate) : close())} />
-            {organizer ? <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} /> : null}
+            {organizer ? (
+              <span className={styles.footLink}>
+                <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} />
+              </span>
+            ) : null}
           </div>
         </div>
       }
