@@ -249,7 +249,8 @@ const detailHandlers = [
     const leaderAnswers = answersOf(body['eventInputFormUserAnswerList']) ?? [];
     team.entries.push(newEntry(userId, 'APPROVE', new Date(), leaderAnswers, { message: textOf(body['message']) ?? '', paid: needsCard(parent) ? parent.price : null }));
     addDemoEvent(team);
-    return eventAnswer(parent, userId);
+    // The service answers with the new team, which the player then fills.
+    return eventAnswer(team, userId);
   }),
 
   signedIn('get', 'events/:eventId(\\d+)/event-input-form/candidates', ({ params, userId }) => {

@@ -190,9 +190,10 @@ describe('applying', () => {
       message: null,
       stripeCreditCardToken: 'tok_demo_team',
     });
-    const parent = await events.applyTeamMatch(203, team);
+    const entered = await events.applyTeamMatch(203, team);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/v3/events/203/apply-team-match', body: team.toJson() });
-    expect(parent.applyingTeamMatchTeamList.map((t) => t.eventTitle)).toContain('チーム青山');
+    // The answer is the new team, an event of its own.
+    expect(entered).toMatchObject({ eventTitle: 'チーム青山', eventType: 'TOURNAMENT_TEAM' });
   });
 
   it('reads prefill candidates and looks up addresses by postal code', async () => {
@@ -241,10 +242,8 @@ describe('cancelling', () => {
       message: null,
       stripeCreditCardToken: 'tok_demo_team',
     });
-    const parent = await events.applyTeamMatch(203, team);
-    const mine = parent.teamOfMe(1);
-    expect(mine).not.toBeNull();
-    const teamId = mine?.id ?? 0;
+    const teamId = (await events.applyTeamMatch(203, team)).id;
+    expect(teamId).not.toBe(203);
     const after = await events.cancelTeamEntry(0, 'メンバーが揃わないため', null, teamId);
     expect(sent[1]).toMatchObject({ method: 'PUT', path: `/api/v3/events/${teamId}/cancel-team-match`, body: { cancellationFee: 0, message: 'メンバーが揃わないため', stripeCreditCardToken: null } });
     expect(after.id).toBe(teamId);

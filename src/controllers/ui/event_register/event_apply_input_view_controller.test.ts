@@ -284,7 +284,9 @@ describe('creating a team or pair', () => {
     controller.setCard({ complete: true });
     const sent = recordRequests();
     const event = await controller.onCreate(true);
-    expect(event?.id).toBe(203);
+    // The answer is the new team, an event of its own under the tournament.
+    expect(event?.id).not.toBe(203);
+    expect(event).toMatchObject({ eventTitle: 'なにわA', eventType: 'TOURNAMENT_TEAM' });
     expect(sends(sent)).toEqual([
       {
         method: 'POST',

@@ -13,6 +13,8 @@ const waitNotice = vi.fn(async () => {});
 vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({ showCancelableModalPopup: (...args: unknown[]) => popup(...(args as [])) }));
 vi.mock('../../molecules/dialog/cancel_dialog', () => ({ showCancelDialog: (options: { title: string; text?: string }) => cancelDialog(options) }));
 vi.mock('../../molecules/dialog/wait_cancel_dialog', () => ({ showWaitCancelDialog: () => waitNotice() }));
+const finishDialog = vi.fn(async (_event: Event) => {});
+vi.mock('../../organisms/event_detail/event_after_apply_dialogs', () => ({ showApplyFinishDialog: (event: Event) => finishDialog(event) }));
 vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {}, withLoadingDialog: <T>(work: () => Promise<T>) => work() }));
 
 const { participationActions } = await import('./event_participation_actions');
@@ -53,6 +55,24 @@ describe('chat roads', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(build.mock.calls[0]?.[0]).toEqual(props);
     build.mockRestore();
+  });
+});
+
+describe('team entry', () => {
+  it('hands the new team that the form answers with to the choice of filling it, then reads the event again and shows the completion for that team', async () => {
+    const team = read(Event, minimalEventJson({ id: 41, eventType: 'TOURNAMENT_TEAM', eventTitle: 'なにわA' }));
+    const { value, controller, push } = context({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH' }, team);
+    await participationActions.teamApply?.(value);
+    expect(push.mock.calls.map(([route]) => (route as { name?: string }).name)).toEqual(['event_apply_input_screen/40', 'event_invite_select_screen/41']);
+    expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
+    expect(finishDialog).toHaveBeenCalledWith(team);
+  });
+
+  it('stops when the form closes without an entry', async () => {
+    const { value, controller, push } = context({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH' });
+    await participationActions.teamApply?.(value);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(controller.refreshFetching).not.toHaveBeenCalled();
   });
 });
 

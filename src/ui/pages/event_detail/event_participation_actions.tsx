@@ -13,7 +13,6 @@ import {
 } from '../../../controllers/ui/event_detail/event_participation_rules';
 import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
-import { ApplyStatus } from '../../../models/client/event_codes';
 import { MessageStatus } from '../../../models/client/message_status';
 import type { Event } from '../../../models/event';
 import { tr as t } from '../../../core/i18n';
@@ -82,13 +81,12 @@ async function apply(context: EventDetailActionContext): Promise<void> {
 async function teamApply(context: EventDetailActionContext): Promise<void> {
   if (!context.isAuthenticated() || needCertificate(context)) return;
   if (!(await levelCheck(context, 'teamMatch'))) return;
-  const applied = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.teamCreate));
-  if (applied === undefined) return;
-  // The team just made is the one the player leads; its page offers ways of filling it.
-  const team = applied.teamMatchTeamList.find((entry) => entry.organizer?.id === context.meId && entry.teamMatchStatusType !== ApplyStatus.cancel);
-  if (team) await context.navigator.push(routeTo(eventInviteSelectRoute, { eventId: team.id }));
+  // The answer is the new team; its page offers ways of filling it.
+  const team = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.teamCreate));
+  if (team === undefined) return;
+  await context.navigator.push(routeTo(eventInviteSelectRoute, { eventId: team.id, event: team }));
   await context.controller.refreshFetching();
-  await finish(context, applied);
+  await finish(context, team);
 }
 
 async function cancelWith(context: EventDetailActionContext, status: MessageStatus): Promise<void> {
