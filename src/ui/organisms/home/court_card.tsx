@@ -80,7 +80,7 @@ export function CourtCard({ availablePlace, onClose }: { readonly availablePlace
           </span>
           <span className={styles.access}>
             <AddressIcon size={12} color={ADDRESS_GREY} />
-            {place?.access ?? ''}
+            <span className={styles.accessText}>{place?.access ?? ''}</span>
           </span>
         </span>
       </div>
