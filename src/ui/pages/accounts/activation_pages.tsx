@@ -8,6 +8,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider, type MasterController } from '../../../controllers/global/master_controller';
 import { clock } from '../../../core/clock';
 import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
 import { UserHistory } from '../../../models/user_history';
 import { CircularIndicator } from '../../atoms/indicator';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
@@ -169,11 +170,13 @@ export function ActivationCertificateEmailPage() {
           <BackArrowIcon />
         </button>
       </div>
-      <div className={styles.body} style={{ alignItems: 'stretch' }}>
+      <div className={styles.codeBody}>
         <span className={styles.certification}>
           <ImagePomuCertification alt="認証待ちのマスコット" />
         </span>
+        <Gap height={16} />
         <h1 className={styles.title}>{t('certification.wait_message')}</h1>
+        <Gap height={24} />
         <div className={styles.code} style={{ alignSelf: 'center' }}>
           <div className={styles.codeBoxes}>
             {[0, 1, 2, 3].map((i) => (
@@ -196,14 +199,22 @@ export function ActivationCertificateEmailPage() {
             }}
           />
         </div>
-        <DemoMailCodeBox />
+        <Gap height={24} />
+        {settings.isDemo ? (
+          <>
+            <DemoMailCodeBox />
+            <Gap height={24} />
+          </>
+        ) : null}
         <p className={styles.bottomText} style={{ textAlign: 'left' }}>
           {email ?? ''}
           {t('certification.sent_confirm_message')}
         </p>
+        <Gap height={12} />
         <p className={styles.bottomText} style={{ textAlign: 'left' }}>
           {t('certification.attention_message')}
         </p>
+        <Gap height={40} />
         <div className={styles.links}>
           <button type="button" className={styles.link} onClick={() => void resend()}>
             {t('profile.setting.resend_authentication_email')}
@@ -218,6 +229,10 @@ export function ActivationCertificateEmailPage() {
       </div>
     </div>
   );
+}
+
+function Gap({ height }: { height: number }) {
+  return <div style={{ height, flex: '0 0 auto' }} />;
 }
 
 // ---- profile steps ----

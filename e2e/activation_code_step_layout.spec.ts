@@ -1,0 +1,40 @@
+import { expect, test, type Locator } from '@playwright/test';
+
+// The code step's column at phone size: 16 px from the sides, and the gaps
+// between the heading, the code boxes, the sent line, the attention line and
+// the links as the step lays them out.
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+const box = async (locator: Locator) => {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not drawn');
+  return b;
+};
+
+test('the code step keeps its column 16 px from the sides and its fixed gaps', async ({ page }) => {
+  const email = `layout-${Date.now()}@pembrovale.jp`;
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip >' }).click();
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(email);
+  await page.getByLabel('パスワード', { exact: true }).fill('volley2024');
+  await page.getByRole('button', { name: '新規会員登録' }).click();
+
+  const heading = page.getByRole('heading', { name: 'メールに届いた4桁の認証コードを入力してください' });
+  await expect(heading).toBeVisible();
+  const sent = page.getByText(`${email} に認証コードを送信しました。`);
+  await expect(sent).toBeVisible();
+  const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
+  const attention = page.getByText('迷惑メールフォルダ', { exact: false });
+  const resend = page.getByRole('button', { name: '認証メールを再送する' });
+  // Wait until the pager has come to rest.
+  await expect.poll(async () => Math.round((await box(resend)).x)).toBe(16);
+
+  const [h, c, s, a, r] = await Promise.all([heading, code, sent, attention, resend].map(box));
+  expect(Math.round(c.y - (h.y + h.height))).toBe(24);
+  expect(Math.round(s.x)).toBe(16);
+  expect(Math.round(a.y - (s.y + s.height))).toBe(12);
+  expect(Math.round(r.y - (a.y + a.height))).toBe(40);
+});
