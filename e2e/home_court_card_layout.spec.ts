@@ -4,8 +4,9 @@ import { openDemoHome } from './demo_account';
 test.use({ viewport: { width: 360, height: 740 } });
 
 // The court card a court pin opens on the home map, at the smallest phone
-// width: the name keeps its line above the access line, and each free date
-// shows its day and time on two whole lines inside the 45-high strip.
+// width: the name keeps its line above the access line, which fades out at
+// the screen's width less 130, and each free date shows its day and time on
+// two whole lines inside the 45-high strip.
 test('the court card of a pin keeps its name, access and dates on their own lines', async ({ page }) => {
   await openDemoHome(page);
   await page.getByRole('button', { name: 'コート予約', exact: true }).first().click();
@@ -31,9 +32,12 @@ test('the court card of a pin keeps its name, access and dates on their own line
       const lines = [...button.children].map((line) => line.getBoundingClientRect());
       return { lines: lines.map((line) => Math.round(line.height)), top: button.getBoundingClientRect().top, bottom: button.getBoundingClientRect().bottom };
     });
-    return { nameClipped: nameBox.scrollHeight > nameBox.clientHeight + 1, nameBottom: name.bottom, accessTop: access.top, strip: { top: strip.top, bottom: strip.bottom }, items };
+    const fade = element.querySelector('[data-fade]')?.parentElement?.getBoundingClientRect().width ?? null;
+    return { fade, nameClipped: nameBox.scrollHeight > nameBox.clientHeight + 1, nameBottom: name.bottom, accessTop: access.top, strip: { top: strip.top, bottom: strip.bottom }, items };
   });
   expect(layout.nameClipped).toBe(false);
+  // The access line fades out 130 short of the screen's width.
+  expect(layout.fade).toBe(360 - 130);
   expect(layout.nameBottom).toBeLessThanOrEqual(layout.accessTop + 0.5);
   for (const item of layout.items) {
     expect(item.lines).toHaveLength(2);

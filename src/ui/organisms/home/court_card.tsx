@@ -10,7 +10,9 @@ import { AddressIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
+import { FadeOutText } from '../../atoms/text/text_layout';
 import { Subtitle1Text } from '../../atoms/theme_text';
+import { useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
 import { useNavigator } from '../../navigator_host';
 import { courtDetailRoute } from '../../../routes/court';
@@ -20,6 +22,7 @@ import styles from './court_card.module.css';
 
 const TAG_PADDING = EdgeInsets.only({ left: 8, right: 8, bottom: 2.5 });
 const ADDRESS_GREY = new Color(0xffaeaeae);
+const ACCESS_STYLE = { fontSize: 12, fontWeight: 700 } as const;
 
 interface DateEntry {
   readonly id: number;
@@ -35,6 +38,9 @@ export function CourtCard({ availablePlace, onClose }: { readonly availablePlace
   const normal = useProviderState(courtCardProvider, (s) => s.normalAvailablePlaceList);
   const reserve = useProviderState(courtCardProvider, (s) => s.reserveAvailablePlace);
   const place = availablePlace.place;
+  // The access line fades out at the screen's width less 130.
+  const screenWidth = useRootMediaQueryData()?.size.width ?? (typeof window === 'undefined' ? 360 : window.innerWidth);
+  const accessWidth = Math.max(0, screenWidth - 130);
 
   // Loads again only for another slot card.
   useEffect(() => {
@@ -79,8 +85,7 @@ export function CourtCard({ availablePlace, onClose }: { readonly availablePlace
             <Subtitle1Text text={place?.name ?? ''} maxLines={1} overflow="ellipsis" />
           </span>
           <span className={styles.access}>
-            <AddressIcon size={12} color={ADDRESS_GREY} />
-            <span className={styles.accessText}>{place?.access ?? ''}</span>
+            <FadeOutText icon={<AddressIcon size={12} color={ADDRESS_GREY} />} width={accessWidth} text={place?.access ?? ''} style={ACCESS_STYLE} />
           </span>
         </span>
       </div>
