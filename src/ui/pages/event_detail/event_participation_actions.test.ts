@@ -29,7 +29,7 @@ function context(extra: Record<string, unknown> = {}, pushed: unknown = undefine
     refreshFetching: vi.fn(async () => {}),
     createRoom: vi.fn(async () => null),
   };
-  const push = vi.fn(async () => pushed);
+  const push = vi.fn(async (_route: unknown) => pushed);
   const event = read(Event, minimalEventJson({ id: 40, startDateTime: '2024-05-06T10:00:00.000', participantList: [participantJson(7)], ...extra }));
   const value = { event, controller, navigator: { push }, meId: ME, isAuthenticated: () => true } as unknown as EventDetailActionContext;
   return { value, controller, push };
