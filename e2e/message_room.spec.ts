@@ -90,31 +90,6 @@ test('the newest message stays above the composer as its text grows to three lin
   await expectNoSeriousAxeFindings(page);
 });
 
-test('a room of a few messages stands at the bottom of its box, the newest on the composer, also as it outgrows the box', async ({ page }) => {
-  await openSignedIn(page, ROOM);
-  const room = page.locator('[data-route^="message_room_screen/"]');
-  await expect(room.getByText('今度の土曜の練習会、よかったら来てください。')).toBeVisible();
-  const list = room.locator('[data-paging-list]');
-  // The gap between the newest message and the list's bottom, and above the oldest.
-  const gaps = () =>
-    list.evaluate((box) => {
-      const rows = [...box.querySelectorAll('[data-message-id]')].map((row) => row.getBoundingClientRect());
-      const frame = box.getBoundingClientRect();
-      return { below: Math.round(frame.bottom - Math.max(...rows.map((r) => r.bottom))), above: Math.round(Math.min(...rows.map((r) => r.top)) - frame.top) };
-    });
-  await expect.poll(async () => (await gaps()).below).toBe(0);
-  expect((await gaps()).above).toBeGreaterThan(0);
-  // Outgrowing its box, it keeps the newest message on the composer.
-  const field = room.getByRole('textbox', { name: 'メッセージを入力' });
-  for (let i = 1; i <= 4; i++) {
-    await field.fill(`${i}通目の確認です。`);
-    await room.getByRole('button', { name: '送信' }).click();
-    await expect(room.locator('[data-message-id]').getByText(`${i}通目の確認です。`)).toBeVisible();
-    await expect.poll(async () => (await gaps()).below).toBe(0);
-  }
-  expect(await list.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
-});
-
 test.describe('at 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -409,7 +409,7 @@ export function PagingListView({
 
   return (
     // Focusable, so that the keyboard can scroll it too.
-    <div ref={attach} className={reverse ? `${styles.scroller} ${styles.reversed}` : styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && (placed === null || opening === 0) ? true : undefined}>
+    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && (placed === null || opening === 0) ? true : undefined}>
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
       <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
         {virtualizer.getVirtualItems().map((row) => {
