@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { signOut } from './demo_account';
+import { signOut, signUpByMail } from './demo_account';
 
 // A new player goes through every activation step to the root screen, then
 // changes the password and logs in with the new one.
@@ -21,13 +21,7 @@ async function axeCheck(page: Page): Promise<void> {
 test('a new account walks every activation step to the root screen, changes its password and logs in with it', async ({ page }) => {
   test.setTimeout(240_000);
   const player = { email: `volley-${Date.now()}@pembrovale.jp`, password: 'volley2024', newPassword: 'smash2025x' };
-  await page.goto('/');
-  await skip(page).click();
-  await page.getByRole('button', { name: 'はじめる' }).click();
-  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
-  await mailField(page).fill(player.email);
-  await passwordField(page).fill(player.password);
-  await page.getByRole('button', { name: '新規会員登録' }).click();
+  await signUpByMail(page, player.email, player.password);
 
   // The code step: a wrong code empties the boxes, another address can be entered, and the code is sent on its fourth digit.
   const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { signUpByMail } from './demo_account';
 
 // The code step's column at phone size: 16 px from the sides, and the gaps
 // between the heading, the code boxes, the sent line, the attention line and
@@ -14,13 +15,7 @@ const box = async (locator: Locator) => {
 
 test('the code step keeps its column 16 px from the sides and its fixed gaps', async ({ page }) => {
   const email = `layout-${Date.now()}@pembrovale.jp`;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip >' }).click();
-  await page.getByRole('button', { name: 'はじめる' }).click();
-  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
-  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(email);
-  await page.getByLabel('パスワード', { exact: true }).fill('volley2024');
-  await page.getByRole('button', { name: '新規会員登録' }).click();
+  await signUpByMail(page, email);
 
   const heading = page.getByRole('heading', { name: 'メールに届いた4桁の認証コードを入力してください' });
   await expect(heading).toBeVisible();

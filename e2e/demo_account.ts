@@ -8,6 +8,17 @@ declare global {
   }
 }
 
+/** From the first page, signs up `email` by mail; the activation's code step comes next. */
+export async function signUpByMail(page: Page, email: string, password = 'volley2024'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip >' }).click();
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(email);
+  await page.getByLabel('パスワード', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '新規会員登録' }).click();
+}
+
 /** Opens the app on the demo service and signs in with the demo account. */
 export async function signInDemo(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ROOT_PROMPTS } from './demo_account';
+import { ROOT_PROMPTS, signUpByMail } from './demo_account';
 import { linesOf } from './text_lines';
 
 // A new player, with a long mail address, looks at their my page and the
@@ -9,13 +9,7 @@ const next = (page: Page) => page.getByRole('button', { name: '次へ', exact: t
 
 /** Signs up `email` and walks the activation steps (skipping the optional ones) to the root screen, its first prompts closed. */
 async function signUpNewPlayer(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip >' }).click();
-  await page.getByRole('button', { name: 'はじめる' }).click();
-  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
-  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(email);
-  await page.getByLabel('パスワード', { exact: true }).fill('volley2024');
-  await page.getByRole('button', { name: '新規会員登録' }).click();
+  await signUpByMail(page, email);
   const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
   await expect(code).toBeVisible();
   // No mail leaves the demo: the step shows the code it would carry.

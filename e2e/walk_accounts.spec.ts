@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openSettings, openSignedIn } from './demo_account';
+import { openSettings, openSignedIn, signUpByMail } from './demo_account';
 import { drawnLines, linesOf } from './text_lines';
 import { atEachPhone } from './walk_phones';
 
@@ -100,13 +100,7 @@ atEachPhone((phone) => {
     test.setTimeout(120_000);
     // The steps' next button is 160 x 55.
     const next = page.getByRole('button', { name: '次へ', exact: true });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Skip >' }).click();
-    await page.getByRole('button', { name: 'はじめる' }).click();
-    await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
-    await page.getByRole('textbox', { name: 'メールアドレス' }).fill(`walk-${phone.width}-${Date.now()}@pembrovale.jp`);
-    await page.getByLabel('パスワード', { exact: true }).fill('volley2024');
-    await page.getByRole('button', { name: '新規会員登録' }).click();
+    await signUpByMail(page, `walk-${phone.width}-${Date.now()}@pembrovale.jp`);
     const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
     await expect(code).toBeVisible();
     await expectNoSeriousAxeFindings(page);

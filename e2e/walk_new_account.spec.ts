@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signUpByMail } from './demo_account';
 
 // A player who has just signed up walks its root tabs: nothing there may speak of
 // messages or events it does not have.
@@ -7,13 +8,7 @@ const next = (page: Page) => page.getByRole('button', { name: '次へ', exact: t
 
 /** Signs up with a new mail address and goes through the activation steps, skipping what may be skipped. */
 async function signUpNewPlayer(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip >' }).click();
-  await page.getByRole('button', { name: 'はじめる' }).click();
-  await page.getByRole('button', { name: 'メールアドレスで登録' }).click();
-  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(`walk-${Date.now()}@pembrovale.jp`);
-  await page.getByLabel('パスワード', { exact: true }).fill('volley2024');
-  await page.getByRole('button', { name: '新規会員登録' }).click();
+  await signUpByMail(page, `walk-${Date.now()}@pembrovale.jp`);
   const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
   // No mail leaves the demo: the step shows the code it would carry.
   const shown = await page.getByText(/^確認コード：\d{4}$/).textContent();
