@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../session';
+import { UserHistory } from '../../src/models/user_history';
 import { signUp } from './accounts';
 
 const API = 'http://localhost/api/v3/';
@@ -74,5 +75,29 @@ describe('the people a player played with', () => {
     expect(list.length).toBeGreaterThan(0);
     expect(picker).toEqual(list);
     expect(await read(`users/${owner}/detail-page`, owner)).toMatchObject({ playedTogetherUserCount: list.length });
+  });
+});
+
+describe("the experience master and a player's experience", () => {
+  // The app names a chosen id from its own table, so a master row of another id or name shows as another row.
+  it('lists the rows of the app’s own table, and a profile shows the name of its row', async () => {
+    const rows = await read<{ id: number; name: string }[]>('users/history-master', 1);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(UserHistory.fromHistoryId({ id: row.id }).toJson()).toEqual(row);
+    const form = await read<{ history: number | null }>('users/me/for-edit', 1);
+    const page = await read<{ history: { name: string } | null }>('users/1/detail-page', 1);
+    expect(page.history?.name).toBe(rows.find((r) => r.id === form.history)?.name);
+  });
+
+  it.each([[3], [2.5], ['2']])('refuses a profile update with the experience %j, which is no row', async (history) => {
+    const form = await read<Record<string, unknown>>('users/me/for-edit', 1);
+    const { id: _id, userEmail: _mail, ...body } = form;
+    const answer = await fetch(`${API}users/me`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${issueTokens(1).accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...body, history }),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ text: 'テニス歴を選び直してください。' });
   });
 });

@@ -8,7 +8,7 @@ import { accountCheckJson } from './payments';
 import { demoAccount } from './demo_account';
 import { allDemoEvents, approvedEntries, isOrganizerOf } from './events';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
-import { historyName, masterPrefecture, masterUserTags, prefectureJson } from './masters';
+import { historyName, masterHistories, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
 import { organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from './profile_sections';
 import { demoGuestFaceUrl } from './pictures';
@@ -71,7 +71,8 @@ function initialProfile(id: number): DemoProfile {
     name: p.name,
     gender: p.gender === 'FEMALE' ? 1 : 2,
     birthYear: String(THIS_YEAR - p.age),
-    history: Math.min(5, Math.ceil(p.levelId / 2)),
+    // Longer for the higher levels: levels 1-2 under a year ... level 9 ten years or more.
+    history: masterHistories[Math.min(masterHistories.length, Math.ceil(p.levelId / 2)) - 1].id,
     imageUrl: demoImageUrl(id),
     isPublicBirth: id % 3 !== 0,
     isPublicGender: true,

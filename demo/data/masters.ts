@@ -198,12 +198,13 @@ export const LEVEL_IDS: readonly number[] = LEVEL_TEXTS.map((_, i) => i + 1);
 
 // ---- small master lists ----
 
+// The ids and names of the app's own experience table, which names a chosen id without asking.
 export const masterHistories: readonly { readonly id: number; readonly name: string }[] = [
-  { id: 1, name: '1年未満' },
-  { id: 2, name: '1〜3年' },
-  { id: 3, name: '3〜5年' },
-  { id: 4, name: '5〜10年' },
-  { id: 5, name: '10年以上' },
+  { id: 0, name: '1年未満' },
+  { id: 1, name: '1年〜2年' },
+  { id: 2, name: '2年〜5年' },
+  { id: 5, name: '5年〜10年' },
+  { id: 10, name: '10年以上' },
 ];
 
 export function historyName(id: number): string {

@@ -19,7 +19,7 @@ import {
 import { allDemoCircles, circleJson, isHostOf, memberOf } from '../data/circles';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, approvedEntries, isOrganizerOf, type DemoEvent } from '../data/events';
-import { masterPrefecture, masterUserTags } from '../data/masters';
+import { masterHistories, masterPrefecture, masterUserTags } from '../data/masters';
 import {
   accountCheckJson,
   balanceJson,
@@ -137,7 +137,7 @@ function profileUpdate(body: Fields, current: DemoProfile): DemoProfile | string
   const gender = body['gender'];
   if (gender !== null && gender !== undefined && gender !== 1 && gender !== 2) return '性別を選び直してください。';
   const history = body['history'];
-  if (history !== null && history !== undefined && (typeof history !== 'number' || !Number.isInteger(history))) return 'テニス歴を選び直してください。';
+  if (history !== null && history !== undefined && !masterHistories.some((h) => h.id === history)) return 'テニス歴を選び直してください。';
   const birthYear = textOf(body['birthYear']);
   // The activation flow sends the year as its first day ("1990-01-01").
   if (birthYear !== null && !/^(19|20)\d{2}(-01-01)?$/.test(birthYear)) return '生まれ年を選び直してください。';
