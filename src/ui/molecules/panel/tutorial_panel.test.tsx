@@ -64,6 +64,19 @@ describe('TutorialPanel', () => {
     expect(screen.getByRole('button', { name: '閉じる' })).toHaveFocus();
   });
 
+  it('draws the kit\'s speech bubble and its round button: a 310 by 100 bubble, "閉じる" 270 by 50 with corners of 20 in white 14 bold', async () => {
+    await appAfterLaunch({});
+    mount();
+    await waitOut();
+    const bubble = screen.getByTestId('tutorial-bubble').querySelector('[data-bubble]');
+    expect(bubble).toHaveStyle({ width: '310px', height: '100px' });
+    expect(bubble).toHaveTextContent('カテゴリを切り替えよう');
+    const close = screen.getByRole('button', { name: '閉じる' });
+    expect(close).toHaveStyle({ width: '270px', height: '50px', border: '1px solid #ffffff' });
+    expect([close.style.borderRadius, close.style.backgroundColor]).toEqual(['20px', 'transparent']);
+    expect(close.firstElementChild).toHaveStyle({ fontSize: '14px', fontWeight: '700', color: '#ffffff' });
+  });
+
   it('on the second launch never shows, though "閉じる" was never tapped', async () => {
     await appAfterLaunch({ MyApp_launches: 1 });
     mount();

@@ -7,8 +7,10 @@ import { useTranslation } from '../../../platform/use_translation';
 import { appProvider } from '../../../controllers/global/app_controller';
 import type { OverlayTurn } from '../../../core/overlay_turns';
 import { useProvider } from '../../provider_hooks';
-import { Body1Text, Subtitle2Text } from '../../atoms/theme_text';
+import { Body1Text } from '../../atoms/theme_text';
 import { UniversalImage } from '../../atoms/image/universal_image';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { BubbleInfo } from '../info/info_rows';
 import { assetUrl } from '../../quarks/asset_url';
 import { useRootMediaQueryData } from '../app_bar/root_media_query_data_holder';
 import styles from './tutorial_panel.module.css';
@@ -48,18 +50,21 @@ export function endVelocity(samples: readonly Sample[]): number {
 
 function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: number; onClose: () => void; onSwipeLeft: () => void; onSwipeRight: () => void }) {
   const { t } = useTranslation();
-  const closeRef = useRef<HTMLButtonElement>(null);
+  // The kit's button takes no ref: its box is found through the row around it.
+  const closeRef = useRef<HTMLDivElement>(null);
+  const focusClose = (): void => closeRef.current?.querySelector('button')?.focus({ preventScroll: true });
   const drag = useRef<{ id: number; x0: number; y0: number; samples: Sample[] } | null>(null);
 
   useEffect(() => {
-    closeRef.current?.focus({ preventScroll: true });
+    focusClose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The close button is all there is to reach: the focus stays on it.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.key !== 'Tab') return;
     event.preventDefault();
-    closeRef.current?.focus({ preventScroll: true });
+    focusClose();
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
@@ -101,11 +106,7 @@ function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: num
       <div className={styles.clear} style={{ height: `${top}px` }} data-testid="tutorial-clear" />
       <div className={styles.veil} data-testid="tutorial-veil" />
       <div className={styles.bubble} style={{ top: `${top + 30}px` }} data-testid="tutorial-bubble">
-        <div className={styles.bubbleBox}>
-          <Subtitle2Text text={t('landing.tutorial.title')} color="#444444" />
-          <div style={{ height: '4px' }} />
-          <Body1Text text={t('landing.tutorial.subTitle')} color="#AEAEAE" />
-        </div>
+        <BubbleInfo title={t('landing.tutorial.title')} body={t('landing.tutorial.subTitle')} />
       </div>
       {mascot && <img className={styles.mascot} style={{ top: `${top + 150}px` }} src={mascot} alt="" draggable={false} data-testid="tutorial-mascot" />}
       <div className={styles.bottom}>
@@ -118,9 +119,17 @@ function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: num
             <UniversalImage path="assets/images/dialog/arrow_right.svg" />
           </span>
         </div>
-        <button ref={closeRef} type="button" className={styles.close} onClick={onClose}>
-          閉じる
-        </button>
+        <div ref={closeRef} className={styles.close}>
+          <RoundFlatButton
+            text="閉じる"
+            color="transparent"
+            textStyle={{ fontSize: 14, fontWeight: 700, color: '#FFFFFF' }}
+            borderSide={{ color: '#FFFFFF', width: 1 }}
+            width={270}
+            height={50}
+            onPressed={onClose}
+          />
+        </div>
       </div>
     </div>
   );
