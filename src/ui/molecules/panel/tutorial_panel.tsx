@@ -57,7 +57,6 @@ function TutorialOverlay({ top, onClose, onSwipeLeft, onSwipeRight }: { top: num
 
   useEffect(() => {
     focusClose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The close button is all there is to reach: the focus stays on it.
@@ -160,7 +159,6 @@ export function TutorialPanel({ content, onSwipeLeft, onSwipeRight }: TutorialPa
       turn.current?.release();
     };
     // The check runs once, when the panel is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const [visible, setVisible] = useState(false);
