@@ -159,6 +159,7 @@ export function TutorialPanel({ content, onSwipeLeft, onSwipeRight }: TutorialPa
       turn.current?.release();
     };
     // The check runs once, when the panel is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const [visible, setVisible] = useState(false);
