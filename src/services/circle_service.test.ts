@@ -86,7 +86,12 @@ describe('finding circles', () => {
     const { circles, sent } = await setup();
     expect((await circles.getShareCircles(null)).map((c) => c.id)).toEqual([1, 5]);
     expect((await circles.getShareCircles(1)).map((c) => c.id)).toEqual([5]);
-    expect(sent.map((r) => r.path)).toEqual(['/api/v3/circles/share-candidate-circle?circleId', '/api/v3/circles/share-candidate-circle?circleId=1']);
+    expect((await circles.getShareCircles()).map((c) => c.id)).toEqual([1, 5]);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/v3/circles/share-candidate-circle?circleId',
+      '/api/v3/circles/share-candidate-circle?circleId=1',
+      '/api/v3/circles/share-candidate-circle?circleId',
+    ]);
   });
 
   it('leaves the fixed paths beside "circles/{id}" to their own routes', async () => {

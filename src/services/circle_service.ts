@@ -37,14 +37,14 @@ export class CircleService {
   }
 
   /** The circles the user may share into; the picker names its circle only in its circle modes. */
-  async getShareCircles(circleId: number | null): Promise<readonly Circle[]> {
-    return Circle.fromJsonList(await this.api.getCircleShareCandidateCircle(circleId));
+  async getShareCircles(circleId?: number | null): Promise<readonly Circle[]> {
+    return Circle.fromJsonList(await this.api.getCircleShareCandidateCircle(circleId ?? null));
   }
 
   // ---- a player's membership ----
 
-  async applyCircle(circleId: number, message: string | null): Promise<Circle> {
-    return Circle.fromJson(await this.api.putCircleApply(circleId, message));
+  async applyCircle(circleId: number, message?: string | null): Promise<Circle> {
+    return Circle.fromJson(await this.api.putCircleApply(circleId, message ?? null));
   }
 
   async cancelApplyCircle(circleId: number): Promise<Circle> {
@@ -80,8 +80,8 @@ export class CircleService {
     return Circle.fromJson(await this.api.putCircle(circleId, settings.toJson()));
   }
 
-  async deleteCircle(circleId: number, message: string | null): Promise<void> {
-    return this.api.deleteCircle(circleId, message);
+  async deleteCircle(circleId: number, message?: string | null): Promise<void> {
+    return this.api.deleteCircle(circleId, message ?? null);
   }
 
   /** Flips whether the circle is public. */
@@ -115,12 +115,12 @@ export class CircleService {
     return Circle.fromJson(await this.api.deleteUsers(circleId, hostIdList, memberIdList));
   }
 
-  async putInviteCircleMembers(circleId: number, message: string | null, userIds: readonly number[]): Promise<Circle> {
-    return Circle.fromJson(await this.api.putInviteCircleMembers(circleId, message, userIds));
+  async putInviteCircleMembers(circleId: number, message: string | null | undefined, userIds: readonly number[]): Promise<Circle> {
+    return Circle.fromJson(await this.api.putInviteCircleMembers(circleId, message ?? null, userIds));
   }
 
-  async shareCircle(circleId: number, circleIds: readonly number[], message: string | null, userIds: readonly number[]): Promise<Circle> {
-    return Circle.fromJson(await this.api.putShareCircle(circleId, circleIds, message, userIds));
+  async shareCircle(circleId: number, circleIds: readonly number[], message: string | null | undefined, userIds: readonly number[]): Promise<Circle> {
+    return Circle.fromJson(await this.api.putShareCircle(circleId, circleIds, message ?? null, userIds));
   }
 
   /** Invites one user, from their profile, into several circles at once. */

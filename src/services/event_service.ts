@@ -152,8 +152,8 @@ export class EventService {
   }
 
   /** `teamId` is the user's own team within the tournament. */
-  async cancelTeamEntry(cancellationFee: number | null, message: string | null, stripeCreditCardToken: string | null, teamId: number): Promise<Event> {
-    return Event.fromJson(await this.api.putCancelTeamMatch(cancellationFee, message, stripeCreditCardToken, teamId));
+  async cancelTeamEntry(cancellationFee: number | null | undefined, message: string | null | undefined, stripeCreditCardToken: string | null | undefined, teamId: number): Promise<Event> {
+    return Event.fromJson(await this.api.putCancelTeamMatch(cancellationFee ?? null, message ?? null, stripeCreditCardToken ?? null, teamId));
   }
 
   async onWaitingList(eventId: number): Promise<Event> {
@@ -216,8 +216,8 @@ export class EventService {
   }
 
   /** Null for a normal event, else the tournament type code. */
-  async fetchInputFormAllTypes(tournamentType: string | null): Promise<EventInputFormTypeList> {
-    return EventInputFormTypeList.fromJson(await this.api.putEventInputFormAllTypes(tournamentType));
+  async fetchInputFormAllTypes(tournamentType?: string | null): Promise<EventInputFormTypeList> {
+    return EventInputFormTypeList.fromJson(await this.api.putEventInputFormAllTypes(tournamentType ?? null));
   }
 
   async uploadEventImageFile(file: DeviceFile): Promise<string> {
@@ -232,12 +232,12 @@ export class EventService {
     return Event.fromJson(await this.api.postEventsOpen(eventId));
   }
 
-  async callOffEvent(eventId: number, message: string | null): Promise<Event> {
-    return Event.fromJson(await this.api.putEventsCallOff(eventId, message));
+  async callOffEvent(eventId: number, message?: string | null): Promise<Event> {
+    return Event.fromJson(await this.api.putEventsCallOff(eventId, message ?? null));
   }
 
-  async deleteEvent(eventId: number, message: string | null): Promise<void> {
-    return this.api.deleteEvents(eventId, message);
+  async deleteEvent(eventId: number, message?: string | null): Promise<void> {
+    return this.api.deleteEvents(eventId, message ?? null);
   }
 
   /** True when the event took place, so its payments may be settled. */
@@ -265,8 +265,8 @@ export class EventService {
     return Event.fromJson(await this.api.putEventsDecline(message ?? '', teamId));
   }
 
-  async deleteParticipant(eventId: number, eventUserIds: readonly number[], message: string | null): Promise<Event> {
-    return Event.fromJson(await this.api.putEventsForceCancel(eventId, eventUserIds, message));
+  async deleteParticipant(eventId: number, eventUserIds: readonly number[], message?: string | null): Promise<Event> {
+    return Event.fromJson(await this.api.putEventsForceCancel(eventId, eventUserIds, message ?? null));
   }
 
   async forceCancelTeamFromTournament(teamId: number): Promise<Event> {
@@ -334,30 +334,35 @@ export class EventService {
 
   // ---- invitations, inviting groups and candidates ----
 
-  async sendInvitation(eventId: number, inviteMessage: string | null, userIds: readonly number[]): Promise<Event> {
-    return Event.fromJson(await this.api.putEventInviteUsers(eventId, inviteMessage, userIds));
+  async sendInvitation(eventId: number, inviteMessage: string | null | undefined, userIds: readonly number[]): Promise<Event> {
+    return Event.fromJson(await this.api.putEventInviteUsers(eventId, inviteMessage ?? null, userIds));
   }
 
-  async shareEventToRoom(circleIds: readonly number[] | null, eventId: number, message: string | null, options: { userIdList?: readonly number[] } = {}): Promise<void> {
-    return this.api.putEventShareRoom(circleIds, eventId, message, options.userIdList ?? []);
+  async shareEventToRoom(
+    circleIds: readonly number[] | null | undefined,
+    eventId: number,
+    message: string | null | undefined,
+    options: { userIdList?: readonly number[] | null } = {},
+  ): Promise<void> {
+    return this.api.putEventShareRoom(circleIds ?? null, eventId, message ?? null, options.userIdList ?? []);
   }
 
   /** Events and circles pass the id on; every other mode asks the chat rooms without one. */
-  async fetchPlayedEvents(mode: InviteFrom, id: number | null): Promise<readonly EventInvitingMemberPlayedEvent[]> {
+  async fetchPlayedEvents(mode: InviteFrom, id?: number | null): Promise<readonly EventInvitingMemberPlayedEvent[]> {
     const answer = mode.isEventMode
-      ? await this.api.getEventsInvitingMembersPlayedEvent(id)
+      ? await this.api.getEventsInvitingMembersPlayedEvent(id ?? null)
       : mode.isCircleMode
-        ? await this.api.getCirclesInvitingMembersPlayedEvent(id)
+        ? await this.api.getCirclesInvitingMembersPlayedEvent(id ?? null)
         : await this.api.getChatRoomsInvitingMembersPlayedEvent();
     return EventInvitingMemberPlayedEvent.fromJsonList(answer);
   }
 
-  async fetchPlayedTournaments(eventId: number | null): Promise<readonly EventInvitingMemberPlayedTournament[]> {
-    return EventInvitingMemberPlayedTournament.fromJsonList(await this.api.getEventsInvitingMembersPlayedTournament(eventId));
+  async fetchPlayedTournaments(eventId?: number | null): Promise<readonly EventInvitingMemberPlayedTournament[]> {
+    return EventInvitingMemberPlayedTournament.fromJsonList(await this.api.getEventsInvitingMembersPlayedTournament(eventId ?? null));
   }
 
-  async fetchInvitedEvents(eventId: number | null): Promise<readonly EventInvitingMemberInvitedEvent[]> {
-    return EventInvitingMemberInvitedEvent.fromJsonList(await this.api.getEventsInvitingMembersInvitedEvent(eventId));
+  async fetchInvitedEvents(eventId?: number | null): Promise<readonly EventInvitingMemberInvitedEvent[]> {
+    return EventInvitingMemberInvitedEvent.fromJsonList(await this.api.getEventsInvitingMembersInvitedEvent(eventId ?? null));
   }
 
   async getEventsInvitingMembersWaitingUsers(eventId: number): Promise<readonly UserSimpleMinimumWithLevel[]> {
@@ -369,25 +374,25 @@ export class EventService {
   }
 
   /** The event modes send the keyword only; the circle modes add the circle id when there is one. */
-  async fetchInvitingUsersByName(mode: InviteFrom, keyword: string, circleId: number | null): Promise<readonly UserInvitingMemberSearchResult[]> {
+  async fetchInvitingUsersByName(mode: InviteFrom, keyword: string, circleId?: number | null): Promise<readonly UserInvitingMemberSearchResult[]> {
     const answer = mode.isEventMode
       ? await this.api.getEventsInvitingMemberSearch(keyword)
       : mode.isCircleMode
-        ? await this.api.getCirclesInvitingMemberSearch(keyword, circleId)
+        ? await this.api.getCirclesInvitingMemberSearch(keyword, circleId ?? null)
         : await this.api.getChatRoomsInvitingMemberSearch(keyword);
     return UserInvitingMemberSearchResult.fromJsonList(answer);
   }
 
-  async fetchOftenInviteUsersByQuery(eventId: number | null, filter: SearchQueryForUser): Promise<readonly UserInvited[]> {
-    return UserInvited.fromJsonList(await this.api.getInvitingMembersInvitedFrequentlyByQuery(eventId, filter));
+  async fetchOftenInviteUsersByQuery(eventId: number | null | undefined, filter: SearchQueryForUser): Promise<readonly UserInvited[]> {
+    return UserInvited.fromJsonList(await this.api.getInvitingMembersInvitedFrequentlyByQuery(eventId ?? null, filter));
   }
 
-  async fetchPlayedTogetherWellByQuery(eventId: number | null, filter: SearchQueryForUser): Promise<readonly UserPlayed[]> {
-    return UserPlayed.fromJsonList(await this.api.getEventsPlayedTogetherWellByQuery(eventId, filter));
+  async fetchPlayedTogetherWellByQuery(eventId: number | null | undefined, filter: SearchQueryForUser): Promise<readonly UserPlayed[]> {
+    return UserPlayed.fromJsonList(await this.api.getEventsPlayedTogetherWellByQuery(eventId ?? null, filter));
   }
 
-  async fetchInvitingMemberFriendsByQuery(eventId: number | null, filter: SearchQueryForUser): Promise<readonly UserSimpleWithFriendStatus[]> {
-    return UserSimpleWithFriendStatus.fromJsonList(await this.api.putInvitingMemberFriendsByQuery(eventId, filter));
+  async fetchInvitingMemberFriendsByQuery(eventId: number | null | undefined, filter: SearchQueryForUser): Promise<readonly UserSimpleWithFriendStatus[]> {
+    return UserSimpleWithFriendStatus.fromJsonList(await this.api.putInvitingMemberFriendsByQuery(eventId ?? null, filter));
   }
 
   async getUsersMeEventInvitingGroups(): Promise<readonly UserEventInvitingGroup[]> {

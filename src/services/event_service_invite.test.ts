@@ -40,6 +40,7 @@ describe('sending invitations', () => {
 describe('the picker’s candidate lists by mode', () => {
   it.each([
     [InviteFrom.eventRegister, null, '/api/v3/events/inviting-members-played-event'],
+    [InviteFrom.circleRegister, undefined, '/api/v3/circles/inviting-members-played-event'],
     [InviteFrom.eventInvite, 106, '/api/v3/events/106/inviting-members-played-event'],
     [InviteFrom.circleInvite, null, '/api/v3/circles/inviting-members-played-event'],
     [InviteFrom.circleShare, 1, '/api/v3/circles/1/inviting-members-played-event'],
@@ -57,6 +58,7 @@ describe('the picker’s candidate lists by mode', () => {
     [InviteFrom.eventInvite, 5, '/api/v3/events/inviting-members/search?keyword=%E4%BD%90%E8%97%A4'],
     [InviteFrom.circleShare, 4, '/api/v3/circles/4/inviting-members/search?keyword=%E4%BD%90%E8%97%A4'],
     [InviteFrom.circleRegister, null, '/api/v3/circles/inviting-members/search?keyword=%E4%BD%90%E8%97%A4'],
+    [InviteFrom.circleInvite, undefined, '/api/v3/circles/inviting-members/search?keyword=%E4%BD%90%E8%97%A4'],
     [InviteFrom.profileShare, 4, '/api/v3/chat-rooms/inviting-members/search?keyword=%E4%BD%90%E8%97%A4'],
   ])('people by name in %s with circle %s ask %s', async (mode, circleId, path) => {
     const { events, sent } = await setup();
