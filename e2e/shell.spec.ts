@@ -23,6 +23,8 @@ async function signIn(page: Page): Promise<void> {
 test('a logged-out start goes from the splash to the landing carousel', async ({ page }) => {
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
+  // The application's colour, which the phone's browser shows in its bar: white.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FFFFFF');
   await expect(skip(page)).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
   await expect(page.getByRole('group', { name: '1 / 4' })).toContainText('近くのテニスが見つかる');
