@@ -251,7 +251,7 @@ describe('AuthController logout and withdrawal', () => {
 describe('AuthController account confirmation', () => {
   const activateOk = () => server.use(http.put(apiPath('auth/sign-up/activate-email'), () => new HttpResponse(null, { status: 200 })));
 
-  it('marks the address verified on the user, not the activation flag', async () => {
+  it('marks the address verified on the user, with the activation flag that the routing after a login reads', async () => {
     const s = setup();
     await s.signIn();
     activateOk();
