@@ -112,3 +112,21 @@ test('Japanese typed through an IME composition is limited by characters, and an
 
   expect(errors).toEqual([]);
 });
+
+test('the × of a removable question row is a 40 box (8 around its 24 mark), 4 from the row’s right end, centred on the row', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openGallery(page, []);
+  const demo = section(page).locator('[data-component="RemovableTextFormField"]');
+  const remove = demo.getByRole('button', { name: '質問1 削除' });
+  await remove.scrollIntoViewIfNeeded();
+  const x = await remove.boundingBox();
+  const mark = await remove.locator('xpath=./*[1]').boundingBox();
+  // The row and its × share one box: the button's column in it, then the box.
+  const row = await remove.locator('xpath=../..').boundingBox();
+  expect(x && mark && row).toBeTruthy();
+  if (!x || !mark || !row) return;
+  expect([x.width, x.height]).toEqual([40, 40]);
+  expect([mark.width, mark.height]).toEqual([24, 24]);
+  expect(row.x + row.width - (x.x + x.width)).toBeCloseTo(4, 0);
+  expect(x.y + x.height / 2).toBeCloseTo(row.y + row.height / 2, 0);
+});

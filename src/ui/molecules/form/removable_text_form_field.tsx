@@ -28,7 +28,7 @@ export function RemovableTextFormField({ value, onSaved, onChanged, onRemove, la
     <div className={styles.stack}>
       <UnderlineTextFormField controller={controller} decoration={{}} label={label} onChanged={onChanged} onSaved={(text) => onSaved(text)} />
       <div className={styles.end}>
-        <button type="button" className={parts.iconButton} aria-label={`${label} ${t('field.remove')}`} onClick={() => onRemove()}>
+        <button type="button" className={[parts.iconButton, styles.remove].join(' ')} aria-label={`${label} ${t('field.remove')}`} onClick={() => onRemove()}>
           <CloseOutlinedIcon />
         </button>
         <span className={styles.gap} />
