@@ -3,7 +3,6 @@ import { NameWithColorTag } from './name_with_color_tag';
 import { PlaceForListPage } from './place_for_list_page';
 import { ReserveTag } from './reserve_tag';
 import { weatherTypeEnumFromString, type WeatherType } from './weather_type';
-import type { PlaceId } from './src/ids';
 
 /** One card of the court-availability list: a start time at a place with its free courts. */
 export class AvailablePlace extends record('AvailablePlace', {
@@ -11,7 +10,7 @@ export class AvailablePlace extends record('AvailablePlace', {
   availableCourtCount: f.integer(0),
   dateTimeForDisplay: f.text(),
   /** The availability id, handed to the place detail screen. */
-  id: f.integer().required().as<PlaceId>(),
+  id: f.integer().required(),
   /** Drawn on a highlighted background. */
   isPickup: f.boolean(false),
   /** Its `code` opens the place detail screen. */
