@@ -140,3 +140,26 @@ test('the date picker, the time-range dialog and the dropdown hand back what was
   await expect(dropdown).toBeFocused();
   expect(errors).toEqual([]);
 });
+
+test('the time-range dialog spaces its shortcuts with half gaps at the ends, and its header reads in the picker colours', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  await phone(page).getByRole('button', { name: '時間帯を選ぶ' }).click();
+  const range = page.getByRole('dialog', { name: '開始時刻と終了時刻を選択' });
+  await range.getByRole('button', { name: 'NEXT' }).click();
+  const row = await box(range.getByRole('button', { name: '1時間' }).locator('..'));
+  const buttons = await Promise.all(['1時間', '1.5時間', '2時間', '4時間'].map((name) => box(range.getByRole('button', { name, exact: true }))));
+  for (const b of buttons) expect([b.width, b.height]).toEqual([55, 30]);
+  const gaps = buttons.slice(1).map((b, i) => b.x - (buttons[i].x + buttons[i].width));
+  const before = buttons[0].x - row.x;
+  const after = row.x + row.width - (buttons[3].x + buttons[3].width);
+  for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0], 0);
+  expect(before).toBeCloseTo(gaps[0] / 2, 0);
+  expect(after).toBeCloseTo(gaps[0] / 2, 0);
+
+  // Header of the picker: the current field in black 87 %, the other and the colon in black 54 %.
+  const colour = (name: string) => range.getByRole('button', { name }).evaluate((e) => getComputedStyle(e).color);
+  expect(await colour('9時')).toBe('rgba(0, 0, 0, 0.867)');
+  expect(await colour('00分')).toBe('rgba(0, 0, 0, 0.54)');
+  expect(errors).toEqual([]);
+});
