@@ -111,7 +111,8 @@ export function MessageList({ controller, messages, meId, onLoadOlder }: Message
       const mine = meId !== null && meId === message.user.id;
       const copyable = copyText !== null && copyText !== '';
       if (!mine && !copyable) return;
-      const style = { color: '#ffffff', fontSize: 14, fontWeight: 500 };
+      // The theme's medium title style (14, w600), in white.
+      const style = { color: '#ffffff', fontSize: 14, fontWeight: 600 };
       const items = [...(copyable ? [new MenuItem(t('message.popup_menu.copy'), 0, style)] : []), ...(mine ? [new MenuItem(t('message.popup_menu.delete'), 1, style)] : [])];
       const menu = new PopupMenu({
         items,
