@@ -17,7 +17,7 @@ export function borderCss(border: ImageBorder | null | undefined): string | unde
   return border ? `${border.width}px solid ${cssColor(border.color)}` : undefined;
 }
 
-/** The provider's picture filling its box; a failed network picture shows the placeholder. */
+/** The provider's picture filling its box; one that fails to load leaves the box empty (the ring stays). */
 export function ProviderImage({ provider, alt }: { provider: ImageProvider; alt?: string }) {
   return <FallbackImage src={provider.url} fit="cover" alt={alt} className={undefined} kind={provider.kind} />;
 }
