@@ -163,3 +163,19 @@ test('the time-range dialog spaces its shortcuts with half gaps at the ends, and
   expect(await colour('00分')).toBe('rgba(0, 0, 0, 0.54)');
   expect(errors).toEqual([]);
 });
+
+test('the date picker draws the selected day as a circle as large as its 42-high cell allows', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  await phone(page).getByRole('button', { name: '日付を選ぶ' }).click();
+  const datePicker = page.getByRole('dialog', { name: '日付を選択' });
+  const day = datePicker.locator('[data-selected="true"]');
+  const cell = await box(day);
+  const circle = await box(day.locator('span'));
+  expect(cell.height).toBeCloseTo(42, 0);
+  const side = Math.min(cell.width, cell.height);
+  expect(circle.width).toBeCloseTo(side, 0);
+  expect(circle.height).toBeCloseTo(side, 0);
+  expect(await day.locator('span').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 184, 107)');
+  expect(errors).toEqual([]);
+});
