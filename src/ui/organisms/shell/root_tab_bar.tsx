@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { TabBadge } from '../../../controllers/ui/shell/root_tabs';
 import { ColorThemes } from '../../../themes/color_themes';
 import { Badger } from '../../atoms/badger';
+import { CaptionText } from '../../atoms/theme_text';
 import { LockIcon } from '../../atoms/lock_icon';
 import { SvgIcon } from '../../quarks/base_icon';
 import styles from './root_tab_bar.module.css';
@@ -100,7 +101,7 @@ const RootTabButton = memo(function RootTabButton({
       top={counted ? -4 : 0}
       right={counted ? -8 : 0}
       label={counted ? countLabel(badgeCount) : unreadLabel}
-      text={counted ? <span className={styles.count}>{badgeCount}</span> : undefined}
+      text={counted ? <CaptionText text={String(badgeCount)} color={ColorThemes.pomuWhite} fontWeight={700} /> : undefined}
     >
       <SvgIcon path={icon} size={24} />
     </Badger>
