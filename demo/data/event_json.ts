@@ -187,6 +187,7 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
     return b('NOTHING', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリー済みです' : 'チームでエントリー済みです', false, 'pomuGrey');
   }
   if (ev.status === 'EVENT_CLOSE' || now > ev.deadline) return b('NOTHING', '募集を締め切りました', false, 'pomuGrey');
+  if (ev.canApplyFrom && now < ev.canApplyFrom) return b('NOTHING', '申込開始前です', false, 'pomuGrey');
   if (team) return b('EVENT_TEAM_MATCH_APPLY', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリーする' : 'チームでエントリーする', true);
   if (viewerId !== null && ev.waiting.some((w) => w.userId === viewerId)) return b('EVENT_REMOVE_WAITING_LIST', 'キャンセル待ちを取り消す', true, 'transparent');
   if (isFull(ev)) return b('EVENT_ON_WAITING_LIST', 'キャンセル待ちに登録する', true, 'pomuOrangeyRed');
@@ -265,11 +266,12 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     bookMarkUserList: [...ev.bookmarks].map((id) => bookmarkUserJson(id, viewerId)),
     callOff: ev.callOff,
     callOffPolicy: ev.callOffPolicy,
-    canApplyDatetime: null,
-    canApplyDatetimeForDisplay: '',
+    canApplyDatetime: localIso(ev.canApplyFrom),
+    canApplyDatetimeForDisplay: ev.canApplyFrom ? dateTimeLabel(ev.canApplyFrom) : '',
     canCancel: mine !== undefined && (!ev.cancelDeadline || now < ev.cancelDeadline),
     canShowEventDraw: drawShownTo(ev.id, viewerId),
-    canShowParticipants: true,
+    canOverTeamMemberNumber: ev.canOverTeamMemberNumber,
+    canShowParticipants: ev.canShowParticipants,
     canShowParticipantsNumber: true,
     cancelDeadlineDatetime: localIso(ev.cancelDeadline),
     cancelDeadlineDatetimeForDisplay: ev.cancelDeadline ? dateTimeLabel(ev.cancelDeadline) : '',
@@ -295,8 +297,8 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     endDateTime: localIso(ev.end),
     endDatetimeString: localIso(ev.end),
     eventContents: ev.contents,
-    eventFileList: [],
-    eventImageList: [{ displayOrder: 1, imageUrl: ev.imageUrl }],
+    eventFileList: ev.files.map((file, i) => ({ displayOrder: i + 1, fileUrl: file.fileUrl, name: file.name })),
+    eventImageList: (ev.imageUrls.length > 0 ? ev.imageUrls : [ev.imageUrl]).map((imageUrl, i) => ({ displayOrder: i + 1, imageUrl })),
     eventInputFormTeamAnswerList: teamAnswersJson(ev, viewerId),
     eventInputFormTeamQuestionList: questionJson(parent ?? ev, true),
     eventInputFormUserQuestionList: questionJson(parent ?? ev, false),
@@ -387,7 +389,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     viewedCount: ev.views,
     wanted: !isFull(ev) && now <= ev.deadline,
     weatherType: weather(ev),
-    youtube: null,
+    youtube: ev.youtube,
     waitingUserList: ev.waiting.map((w) => ({ id: w.userId, imageUrl: demoImageUrl(w.userId), name: userStubJson(w.userId, viewerId).name, onWaitingListDatetimeForDisplay: dateTimeLabel(w.at) })),
     inviteMessage: organizerView ? ev.inviteMessage : null,
   };

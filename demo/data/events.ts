@@ -123,6 +123,19 @@ export interface DemoEvent {
   isGuestTeam: boolean;
   pinned: boolean;
   imageUrl: string;
+  /** Every image the organizer gave, in order; empty for a seeded event, which shows `imageUrl` alone. */
+  imageUrls: string[];
+  files: DemoFile[];
+  youtube: string | null;
+  canShowParticipants: boolean;
+  canOverTeamMemberNumber: boolean;
+  /** When applications open; null for at once. */
+  canApplyFrom: Date | null;
+}
+
+export interface DemoFile {
+  readonly fileUrl: string;
+  readonly name: string;
 }
 
 export const DAY = 86_400_000;
@@ -959,6 +972,12 @@ function blankEvent(id: number, type: EventType, organizerId: number, start: Dat
     isGuestTeam: false,
     pinned: false,
     imageUrl: courtPictureUrl(type, id),
+    imageUrls: [],
+    files: [],
+    youtube: null,
+    canShowParticipants: true,
+    canOverTeamMemberNumber: false,
+    canApplyFrom: null,
   };
 }
 

@@ -86,6 +86,7 @@ function closedForEntries(ev: DemoEvent): string | null {
   if (ev.callOff) return 'このイベントは中止になりました。';
   if (ev.status === 'EVENT_CLOSE' || new Date() > ev.deadline) return '募集は締め切られました。';
   if (ev.end < new Date()) return 'このイベントは終了しました。';
+  if (ev.canApplyFrom && new Date() < ev.canApplyFrom) return '申し込みはまだ始まっていません。';
   return null;
 }
 

@@ -22,6 +22,7 @@ import {
   teamsOf,
   entersTeams,
   type DemoEvent,
+  type DemoFile,
   type DemoPolicyStep,
   type DemoQuestion,
   type EventType,
@@ -57,6 +58,21 @@ function questionsOf(value: unknown, team: boolean, old: readonly DemoQuestion[]
     const id = intOf(o['id']);
     const kept = id === null ? undefined : old.find((q) => q.id === id);
     out.push({ id: kept?.id ?? newQuestionId(), name: text.trim() || demoInputFormTypes.find((t) => t.type === type)?.name || '質問', notes: '', type, typeForAggregate: type, team });
+  }
+  return out;
+}
+
+/** The attached files of a form ([{"fileUrl", "name"}]); null when one is not such an object. */
+function filesOf(value: unknown): DemoFile[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const out: DemoFile[] = [];
+  for (const item of value) {
+    const o = objectOf(item);
+    const fileUrl = o ? textOf(o['fileUrl']) : null;
+    const name = o ? textOf(o['name']) : null;
+    if (fileUrl === null || name === null) return null;
+    out.push({ fileUrl, name });
   }
   return out;
 }
@@ -128,6 +144,8 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   const invited = intListOf(b['eventInvitedUserIds']) ?? [];
   const tags = intListOf(b['eventTagIdList']) ?? [];
   const images = Array.isArray(b['eventImageList']) ? b['eventImageList'].map((i) => textOf(objectOf(i)?.['imageUrl'])).filter((u): u is string => !!u) : [];
+  const files = filesOf(b['eventFileList']);
+  if (files === null) return '添付ファイルの内容が正しくありません。';
   Object.assign(ev, {
     eventType: type,
     tournamentType: type === 'NORMAL' ? null : textOf(b['tournamentType']),
@@ -162,6 +180,12 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
     invited: [...new Set([...ev.invited, ...invited.filter((id) => isDemoPerson(id) && id !== userId)])],
     inviteMessage: textOf(b['inviteMessage']) ?? ev.inviteMessage,
     imageUrl: images[0] ?? ev.imageUrl,
+    imageUrls: images.length > 0 ? images : ev.imageUrls,
+    files,
+    youtube: textOf(b['youtube']),
+    canShowParticipants: b['canShowParticipants'] !== false,
+    canOverTeamMemberNumber: b['canOverTeamMemberNumber'] === true,
+    canApplyFrom: dateOf(b['canApplyDatetime']),
   } satisfies Partial<DemoEvent>);
   // The organizer takes part or not, as the form says.
   const own = ev.entries.find((e) => e.userId === ev.organizerId);

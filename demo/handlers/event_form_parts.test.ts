@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJson } from '../../src/core/json';
+import { Event } from '../../src/models/event';
+import { EventFileRequest } from '../../src/models/event_file_request';
+import { EventImage } from '../../src/models/event_image';
+import { EventService } from '../../src/services/event_service';
+import { TEST_ENDPOINT } from '../../src/services/testing/service_kit';
+import { eventForm, resetSocialDemo, signedInKit } from '../../src/services/testing/social_demo';
+import { issueTokens } from '../session';
+
+// The event form's optional parts, as the organizer (the demo account, user 1)
+// registers them and another player (user 2) then finds them.
+const PLAYER = 2;
+
+async function send(userId: number, method: string, path: string, body?: unknown): Promise<{ status: number; text: string }> {
+  const answer = await fetch(`${TEST_ENDPOINT}/api/v3/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${issueTokens(userId).accessToken}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, text: await answer.text() };
+}
+
+async function pageForPlayer(id: number): Promise<Event> {
+  const { status, text } = await send(PLAYER, 'GET', `events/${id}/detail-page-no-add-view`);
+  expect(status).toBe(200);
+  return Event.fromJson(parseJson(text));
+}
+
+const parts = {
+  youtube: 'https://www.youtube.com/watch?v=demo',
+  eventFileList: [new EventFileRequest({ fileUrl: 'https://files.test/rules.pdf', name: 'rules.pdf' }), new EventFileRequest({ fileUrl: 'https://files.test/map.png', name: 'map.png' })],
+  eventImageList: [new EventImage({ displayOrder: 1, imageUrl: 'https://files.test/a.jpg' }), new EventImage({ displayOrder: 2, imageUrl: 'https://files.test/b.jpg' })],
+  canShowParticipants: false,
+  canOverTeamMemberNumber: true,
+};
+
+beforeEach(() => resetSocialDemo());
+
+describe('an event registered with the optional parts of the form', () => {
+  it('keeps the video, the files in order, every image and both flags, and sends them again with an edit', async () => {
+    const events = new EventService((await signedInKit()).api);
+    const created = await events.postEvent(eventForm(parts));
+    const seen = await pageForPlayer(created.id);
+    expect(seen.youtube).toBe(parts.youtube);
+    expect(seen.eventFileList.map((f) => [f.displayOrder, f.name, f.fileUrl])).toEqual([
+      [1, 'rules.pdf', 'https://files.test/rules.pdf'],
+      [2, 'map.png', 'https://files.test/map.png'],
+    ]);
+    expect(seen.eventImageList.map((i) => i.imageUrl)).toEqual(['https://files.test/a.jpg', 'https://files.test/b.jpg']);
+    expect(seen.imageUrl).toBe('https://files.test/a.jpg');
+    expect([seen.canShowParticipants, seen.canOverTeamMemberNumber]).toEqual([false, true]);
+
+    // An edit that leaves the parts out clears them, as the whole form is sent.
+    const edited = await events.updateEvent(eventForm(), created.id);
+    expect([edited.youtube, edited.eventFileList, edited.canShowParticipants, edited.canOverTeamMemberNumber]).toEqual([null, [], true, false]);
+    expect(edited.eventImageList.map((i) => i.imageUrl)).toEqual(['https://files.test/a.jpg', 'https://files.test/b.jpg']);
+  });
+
+  it('takes no application before its apply start, and gives the moment for the page to show', async () => {
+    const events = new EventService((await signedInKit()).api);
+    const form = eventForm();
+    const opens = form.deadlineDatetime!.add({ days: -2 });
+    const created = await events.postEvent(eventForm({ canApplyDatetime: opens }));
+    const seen = await pageForPlayer(created.id);
+    expect(seen.canApplyDatetime?.equals(opens)).toBe(true);
+    expect(seen.canApplyDatetimeForDisplay).toMatch(/^\d{1,2}\/\d{1,2}\(.\) \d{1,2}:\d{2}$/);
+    expect(seen.applyButton).toMatchObject({ isActive: false, name: '申込開始前です' });
+    const refused = await send(PLAYER, 'PUT', `events/${created.id}/apply`, { eventInputFormUserAnswerList: [], message: '', stripeCreditCardToken: null });
+    expect(refused.status).toBe(400);
+    expect(JSON.parse(refused.text)).toEqual({ text: '申し込みはまだ始まっていません。' });
+  });
+
+  it('refuses a file that is not an object with its address and name', async () => {
+    const body = { ...(JSON.parse(eventForm().toJsonText()) as Record<string, unknown>), eventFileList: [{ fileUrl: 'https://files.test/x.pdf' }] };
+    const refused = await send(1, 'POST', 'events', body);
+    expect(refused.status).toBe(400);
+    expect(JSON.parse(refused.text)).toEqual({ text: '添付ファイルの内容が正しくありません。' });
+  });
+});
