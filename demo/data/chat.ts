@@ -12,7 +12,13 @@ import { masterStamps } from './masters';
 import { demoPictureUrl } from './pictures';
 import { demoImageUrl } from './users';
 
-export type RoomType = 'DIRECT' | 'EVENT' | 'CIRCLE';
+/** "EVENT_TEAM_MATCH_TEAM" is the room of one team of a team match: its eventId is the team's (its own event's) id. */
+export type RoomType = 'DIRECT' | 'EVENT' | 'CIRCLE' | 'EVENT_TEAM_MATCH_TEAM';
+
+/** The rooms that belong to an event, a team's included. */
+function isEventRoom(r: DemoRoom): boolean {
+  return r.type === 'EVENT' || r.type === 'EVENT_TEAM_MATCH_TEAM';
+}
 
 export interface DemoMessage {
   readonly id: number;
@@ -322,7 +328,9 @@ export function demoRoom(id: number): DemoRoom | undefined {
   ensureBuilt();
   if (!rooms.has(id)) {
     // Event and circle rooms exist from their first use.
-    if (id >= 100_000 && demoEvent(id - 100_000)) rooms.set(id, room(id, 'EVENT', [], { eventId: id - 100_000 }));
+    const ev = id >= 100_000 ? demoEvent(id - 100_000) : undefined;
+    // A team's own event (under a team match) has the team's room.
+    if (ev) rooms.set(id, room(id, ev.parentId === null ? 'EVENT' : 'EVENT_TEAM_MATCH_TEAM', [], { eventId: ev.id }));
     else if (id > 3000 && id < 4000 && demoCircle(id - 3000)) rooms.set(id, room(id, 'CIRCLE', [], { circleId: id - 3000 }));
   }
   return rooms.get(id);
@@ -333,7 +341,7 @@ export function allDemoRooms(): DemoRoom[] {
   ensureBuilt();
   for (const ev of allDemoEvents()) if (ev.parentId === null && ev.status !== 'EVENT_DELETE') demoRoom(eventRoomId(ev.id));
   for (const c of allDemoCircles()) demoRoom(circleRoomId(c.id));
-  return [...rooms.values()].filter((r) => (r.type !== 'EVENT' || demoEvent(r.eventId ?? 0)?.status !== 'EVENT_DELETE') && (r.type !== 'CIRCLE' || demoCircle(r.circleId ?? 0)));
+  return [...rooms.values()].filter((r) => (!isEventRoom(r) || demoEvent(r.eventId ?? 0)?.status !== 'EVENT_DELETE') && (r.type !== 'CIRCLE' || demoCircle(r.circleId ?? 0)));
 }
 
 export function newRoom(type: RoomType, memberIds: number[], name = ''): DemoRoom {
@@ -344,7 +352,7 @@ export function newRoom(type: RoomType, memberIds: number[], name = ''): DemoRoo
 }
 
 export function membersOf(r: DemoRoom): number[] {
-  if (r.type === 'EVENT' && r.eventId !== null) {
+  if (isEventRoom(r) && r.eventId !== null) {
     const ev = demoEvent(r.eventId);
     return ev ? [...new Set([ev.organizerId, ...approvedEntries(ev).flatMap((e) => (e.userId === null ? [] : [e.userId])), ...ev.subOrganizers])] : [];
   }
@@ -387,7 +395,7 @@ function timeLabel(d: Date, now = new Date()): string {
 }
 
 function roomName(r: DemoRoom, viewerId: number): string {
-  if (r.type === 'EVENT') return demoEvent(r.eventId ?? 0)?.title ?? '';
+  if (isEventRoom(r)) return demoEvent(r.eventId ?? 0)?.title ?? '';
   if (r.type === 'CIRCLE') return demoCircle(r.circleId ?? 0)?.name ?? '';
   if (r.name) return r.name;
   return membersOf(r)
@@ -443,7 +451,7 @@ export function roomJson(r: DemoRoom, viewerId: number) {
   const ev = r.eventId === null ? undefined : demoEvent(r.eventId);
   const others = membersOf(r).filter((id) => id !== viewerId);
   const images =
-    r.type === 'EVENT' && ev
+    isEventRoom(r) && ev
       ? [ev.imageUrl]
       : r.type === 'CIRCLE'
         ? (demoCircle(r.circleId ?? 0)?.imageUrls.slice(0, 1) ?? [])
@@ -469,6 +477,8 @@ export function roomJson(r: DemoRoom, viewerId: number) {
 export function messageJson(m: DemoMessage, viewerId: number) {
   const r = roomOf(m.roomId);
   const readers = r ? membersOf(r).filter((id) => id !== m.senderId && (r.lastRead.get(id) ?? 0) >= m.id) : [];
+  // In a team's room each reader is shown with the team, the leader marked.
+  const team = r?.type === 'EVENT_TEAM_MATCH_TEAM' && r.eventId !== null ? demoEvent(r.eventId) : undefined;
   const ev = m.eventId === null ? undefined : demoEvent(m.eventId);
   const place = m.placeCode === undefined ? undefined : demoPlace(m.placeCode);
   const circle = m.circleId === undefined ? undefined : demoCircle(m.circleId);
@@ -493,7 +503,7 @@ export function messageJson(m: DemoMessage, viewerId: number) {
     eventPushRecommendMessageWrapperList: pushBlocksJson(m, viewerId),
     id: m.id,
     imageUrl: m.imageUrl,
-    lastReadUserList: readers.map((id) => ({ id, imageUrl: demoImageUrl(id), name: personOf(id).name, realName: '', teamMatchTeamEventInfo: null })),
+    lastReadUserList: readers.map((id) => ({ id, imageUrl: demoImageUrl(id), name: personOf(id).name, realName: '', teamMatchTeamEventInfo: team ? { eventTitle: team.title, isTeamLeader: team.organizerId === id } : null })),
     linkedUser: m.linkedUserId === undefined ? null : userStubJson(m.linkedUserId, viewerId),
     place: place ? { code: place.code, name: place.name, imageUrl: placeImageUrl(place) } : null,
     realName: '',
