@@ -47,6 +47,8 @@ test('the demo login reaches the root screen with its five tabs; locks go, a rel
   // The talk tab's unread count may already be in its label.
   await expect(tabs(page)).toHaveText(['ホーム', '予定', '日記', /^\d*トーク$/, 'マイページ']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+  // The labels of the tabs not selected are in the theme's disabled colour, black at 38 %.
+  await expect(tabs(page).nth(1).getByText('予定')).toHaveCSS('color', 'rgba(0, 0, 0, 0.38)');
   await expect(page.locator('[data-icon="lock"]')).toHaveCount(0);
   // The demo account has a failed settlement and a level to review: the first prompt comes alone, over the whole home tab.
   await expect(page.getByRole('dialog', { name: ROOT_PROMPTS[0] })).toBeVisible();

@@ -77,6 +77,8 @@ export interface AppTheme {
   readonly cardColor: Color;
   readonly dialogBackgroundColor: Color;
   readonly dividerColor: Color;
+  /** The toolkit's own disabled colour (black at 38 %): the labels of the tabs not selected. */
+  readonly disabledColor: Color;
   readonly errorColor: Color;
   readonly fontFamily: string;
   readonly floatingActionButton: { readonly foregroundColor: Color };
@@ -162,6 +164,7 @@ export function theme(): AppTheme {
     cardColor: white,
     dialogBackgroundColor: white,
     dividerColor: new Color(0xffd8d8d8),
+    disabledColor: new Color(0x61000000),
     errorColor: red,
     // The family name @fontsource registers for Noto Sans JP.
     fontFamily: 'Noto Sans JP',
@@ -219,6 +222,7 @@ export function themeCssProperties(t: AppTheme = theme()): Record<string, string
     '--theme-card': t.cardColor.css,
     '--theme-dialog': t.dialogBackgroundColor.css,
     '--theme-divider': t.dividerColor.css,
+    '--theme-disabled': t.disabledColor.css,
     '--theme-error': t.errorColor.css,
     // Until the app font has come, the phone's own with its line metrics (theme.css).
     '--theme-font-family': `'${t.fontFamily}', '${t.fontFamily} Fallback', sans-serif`,

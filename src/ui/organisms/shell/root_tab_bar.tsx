@@ -126,7 +126,7 @@ const RootTabButton = memo(function RootTabButton({
           marked
         )}
       </span>
-      <span className={styles.label} style={{ color: (current ? ColorThemes.pomuGreen : ColorThemes.pomuSecondWhiteGrey).css }}>
+      <span className={styles.label} style={current ? { color: ColorThemes.pomuGreen.css } : undefined}>
         {label}
       </span>
     </button>
