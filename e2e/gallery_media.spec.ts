@@ -116,3 +116,18 @@ test('a slot of the upload area takes a picked photo after the crop', async ({ p
   await expect(slot.locator('img')).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => slot.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
+
+test('a link card without a picture keeps the 8 gap before its title and description, which are 120 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/gallery.html?section=media');
+  const card = media(page).getByRole('button', { name: /コンポーネント一覧を開く$/ });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+  await expect(card.locator('img')).toHaveCount(0);
+  const [cardLeft, textsLeft, textsWidth] = await card.evaluate((el) => {
+    const texts = el.lastElementChild!.getBoundingClientRect();
+    return [el.getBoundingClientRect().left, texts.left, texts.width];
+  });
+  expect(textsLeft - cardLeft).toBe(8);
+  expect(textsWidth).toBe(120);
+});

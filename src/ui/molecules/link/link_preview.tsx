@@ -63,6 +63,8 @@ export function LinkPreview({ text }: { readonly text: string }) {
           <img className={styles.image} src={image} alt="" referrerPolicy="no-referrer" loading="lazy" decoding="async" draggable={false} onError={(event) => (event.currentTarget.hidden = true)} />
         </span>
       )}
+      {/* The gap stays when there is no picture: the texts then stand 8 in. */}
+      <span className={styles.gap} />
       <span className={styles.texts}>
         <Body1Text text={title} fontWeight={700} maxLines={1} overflow="ellipsis" className={styles.text} />
         <Body1Text text={linkInfo.get('description') ?? ''} fontSize={12} maxLines={2} overflow="ellipsis" className={styles.text} />
