@@ -179,3 +179,24 @@ test('the date picker draws the selected day as a circle as large as its 42-high
   expect(await day.locator('span').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 184, 107)');
   expect(errors).toEqual([]);
 });
+
+test('the list-tile dropdown spans its row with the chevron at the end', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const tile = phone(page).getByRole('button', { name: /^レビュアー/ });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByRole('option', { name: '中級者' }).click();
+  await expect(tile).toHaveAccessibleName('レビュアー 中級者');
+  const row = await box(tile.locator('..'));
+  const b = await box(tile);
+  expect([b.x, b.width, b.height]).toEqual([row.x, row.width, 40]);
+  // The shown tile: 8 in from both ends of the box, its chevron 16 inside the tile's end.
+  const shown = tile.locator('span:not([data-hidden]) > [class^="tileBox_"]');
+  const tileBox = await box(shown);
+  expect(tileBox.x - b.x).toBeCloseTo(8, 0);
+  expect(b.x + b.width - (tileBox.x + tileBox.width)).toBeCloseTo(8, 0);
+  const chevron = await box(shown.locator('svg'));
+  expect(tileBox.x + tileBox.width - (chevron.x + chevron.width)).toBeCloseTo(16, 0);
+  expect(errors).toEqual([]);
+});

@@ -60,6 +60,8 @@ export interface CustomDropDownProps<T> {
   readonly selectedItemBuilder?: () => readonly ReactNode[];
   /** What the box chooses, for screen readers ("試合形式"). */
   readonly label?: string;
+  /** The box takes its parent's whole width (the list-tile look). */
+  readonly fill?: boolean;
 }
 
 /** The route's result: the chosen value, so that a chosen null is told apart from no choice. */
@@ -82,6 +84,7 @@ export function CustomDropDown<T>({
   itemHeight = 48,
   selectedItemBuilder,
   label,
+  fill = false,
 }: CustomDropDownProps<T>) {
   const navigator = useNavigator();
   const box = useRef<HTMLButtonElement>(null);
@@ -156,7 +159,7 @@ export function CustomDropDown<T>({
     <button
       ref={box}
       type="button"
-      className={styles.box}
+      className={[styles.box, fill && styles.fill].filter(Boolean).join(' ')}
       style={textCss}
       disabled={!enabled}
       aria-haspopup="listbox"
@@ -340,6 +343,8 @@ export function DropdownListTile({
       dropdownItemHeight={54}
       itemHeight={54}
       label={label}
+      // Each shown tile spans the row, its chevron at the end.
+      fill
       selectedItemBuilder={() =>
         items.map((text) => (
           <span key={text} className={styles.tileBox}>
