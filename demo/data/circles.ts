@@ -2,7 +2,7 @@
 // members, applicants and invitations. State lives here so that joining,
 // approving and the hosts' changes show in later answers;
 // `resetDemoCircles()` gives tests a fresh set.
-import { masterCircleTags } from './masters';
+import { masterCircleTags, masterUniversities } from './masters';
 import { participantInfoJson } from './participant_info';
 import { personOf, userWithFriendStatusJson } from './people_json';
 import { demoPictureUrl } from './pictures';
@@ -85,6 +85,8 @@ interface Seed {
   action?: string;
   message?: string;
   university?: boolean;
+  /** Codes of the master universities of a student circle. */
+  universities?: string[];
   cost: string;
   affiliated?: string;
   info?: string;
@@ -140,6 +142,7 @@ const SEEDS: readonly Seed[] = [
     action: 'APPLY',
     message: '中上級以上の方を募集しています。',
     university: true,
+    universities: ['u0007', 'u0013'],
     affiliated: '世田谷区テニス連盟',
     cost: '年会費6,000円＋参加ごとにコート代',
   },
@@ -181,7 +184,7 @@ function fromSeed(s: Seed): DemoCircle {
     newMemberAction: s.action ?? 'EVENT',
     newMemberMessage: s.message ?? '',
     tagIds: s.tags,
-    universityCodes: [],
+    universityCodes: s.universities ?? [],
     imageUrls: [circlePictureUrl(s.id)],
     members,
     bookmarks: new Set(),
@@ -306,7 +309,7 @@ export function circleJson(c: DemoCircle, viewerId: number | null) {
     newMemberAction: c.newMemberAction,
     newMemberMessage: c.newMemberMessage,
     prefecture: prefectureJson(c.prefectureCode),
-    universityList: [],
+    universityList: c.universityCodes.flatMap((code) => masterUniversities.filter((u) => u.code === code)),
     updateInformationTag: updateTag(c),
     viewCount: c.views,
     memberCount: approved.length,

@@ -19,7 +19,7 @@ import {
 } from '../data/circles';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents } from '../data/events';
-import { masterCircleTags } from '../data/masters';
+import { masterCircleTags, masterUniversities } from '../data/masters';
 import { circleCandidateHandlers } from './events_invite';
 import { anyone, badRequest, bodyOf, failure, idOf, intListOf, json, notFound, objectOf, ok, signedIn, textListOf, textOf, type Fields, type Params } from './request_helpers';
 import { uploadAnswer } from './uploads';
@@ -66,6 +66,8 @@ function applySettings(c: DemoCircle, b: Fields): string | null {
   if (!tags.every((id) => masterCircleTags.some((t) => t.id === id))) return 'タグが正しくありません。';
   const action = textOf(b['newMemberAction']) ?? 'EVENT';
   if (!['APPLY', 'EVENT', 'CHAT', 'NO_LOOKING'].includes(action)) return '新メンバーの受け入れ方が正しくありません。';
+  const universities = textListOf(b['universityCodeList']);
+  if (!universities.every((code) => masterUniversities.some((u) => u.code === code))) return '大学が正しくありません。';
   const images = textListOf(b['imageUrlList']);
   Object.assign(c, {
     name,
@@ -80,7 +82,7 @@ function applySettings(c: DemoCircle, b: Fields): string | null {
     newMemberAction: action,
     newMemberMessage: textOf(b['newMemberMessage']) ?? '',
     tagIds: tags,
-    universityCodes: textListOf(b['universityCodeList']),
+    universityCodes: universities,
     imageUrls: images.length > 0 ? images : c.imageUrls,
   } satisfies Partial<DemoCircle>);
   return null;
