@@ -109,6 +109,18 @@ describe('the row of a place booked on its own site', () => {
     expect(screen.queryByText(/のカードが必要です/)).toBeNull();
   });
 
+  it.each([
+    ['a booking site, free slots possible', { reserveUrl: 'https://example.jp/yoyaku' }, true],
+    ['a booking site given as an empty text', { reserveUrl: '' }, true],
+    ['no booking site', {}, false],
+    ['no free slot at all', { reserveUrl: 'https://example.jp/yoyaku', haveAvailablePlace: false }, false],
+    ['bookable in the app', { reserveUrl: 'https://example.jp/yoyaku', pembrovaleReserveFlg: true }, false],
+  ])('with no slot to show, says none was found only for a place with a booking site and free slots: %s', (_name, fields, shown) => {
+    const place = Place.fromJson({ code: CODE, name: '桜ヶ丘公園テニスコート', anyoneBookable: true, ...fields });
+    withPage(<ReserveAvailability availability={new AvailablePlaceForDetailPageWrapper({})} place={place} availablePlaceId={null} startDay={null} />);
+    expect(screen.queryByText('この日の空きコートはありません') !== null).toBe(shown);
+  });
+
   it('draws a long row a few cards at a time, the card the player came for and the next ones in the first draw', async () => {
     const long = Array.from({ length: 90 }, (_, i) => new NormalAvailablePlaceList({ id: 100 + i, startDateForDisplay: `枠${i}`, timeForDisplay: '9:00〜11:00', availableCourtCount: 1 }));
     const place = Place.fromJson({ code: CODE, name: '桜ヶ丘公園テニスコート', anyoneBookable: true });

@@ -284,7 +284,8 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
   }, [controller, target]);
   let explanation: string | null = null;
   if (list.length > 0) explanation = t('court.detail.reserve_availability.description');
-  else if (!place.pembrovaleReserveFlg && (place.reserveUrl ?? '') !== '' && place.haveAvailablePlace) explanation = t('court.detail.reserve_availability.not_found');
+  // Any booking site the service sent counts here, the empty text too; only its button looks at the text.
+  else if (!place.pembrovaleReserveFlg && place.reserveUrl !== null && place.haveAvailablePlace) explanation = t('court.detail.reserve_availability.not_found');
   const blog = place.blogPost;
   return (
     <section className={styles.area} data-section="reserve-availability">
