@@ -28,7 +28,7 @@ test('an event opened from its address shows its sections, keeps a bookmark acro
   await expectNoSeriousAxeFindings(page);
 
   // A dialog's barrier covers the whole page: the app bar, the map with its pin and buttons, the bottom bar.
-  await detail.getByRole('region', { name: /の地図$/ }).scrollIntoViewIfNeeded();
+  await detail.getByRole('region', { name: '地図', exact: true }).scrollIntoViewIfNeeded();
   await detail.getByRole('button', { name: 'シェア', exact: true }).evaluate((button: HTMLButtonElement) => button.click());
   const share = page.getByRole('dialog');
   await expect(share).toBeVisible();

@@ -65,7 +65,7 @@ export function EventTodayInfo({ event, hideEmptyStatus }: EventTodayInfoProps) 
         <>
           <Body1Text as="p" text={onMap.address} className={styles.address} />
           <div className={styles.map}>
-            <MapWithPin latitude={onMap.lat} longitude={onMap.lng} title={onMap.name} height={171} />
+            <MapWithPin latitude={onMap.lat} longitude={onMap.lng} height={171} />
           </div>
           <div className={styles.mapLink}>
             <CheckWithMapButton latitude={onMap.lat} longitude={onMap.lng} title={onMap.name} />

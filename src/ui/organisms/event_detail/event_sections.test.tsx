@@ -122,8 +122,9 @@ describe("today's information", () => {
     const today = section('today-info')!;
     expect(within(today).getByRole('heading', { name: '当日の情報' })).toBeInTheDocument();
     expect(today).toHaveTextContent('東京都江東区有明2-2-22');
-    const map = today.querySelector('[data-latitude]');
-    expect([map?.getAttribute('data-latitude'), map?.getAttribute('data-longitude')]).toEqual(['35.6367', '139.7894']);
+    // The event-day pin has no title: the map is not named after the place.
+    const map = within(today).getByRole('region', { name: '地図' });
+    expect([map.getAttribute('data-latitude'), map.getAttribute('data-longitude')]).toEqual(['35.6367', '139.7894']);
     expect(within(today).getByRole('button', { name: '地図アプリで確認する' })).toBeInTheDocument();
     expect(today).toHaveTextContent('りんかい線 国際展示場駅から徒歩8分');
   });
