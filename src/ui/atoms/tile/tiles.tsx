@@ -104,7 +104,7 @@ export function TextWithArrowTile({ text, onTap }: { text: string; onTap: () => 
 export function UserTile({ user, trailing }: { user: User; trailing?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: '16px', padding: '12px 16px', borderBottom: TILE_HAIRLINE }}>
-      <UserImage user={user} size={48} showLevel hideFireMark={false} />
+      <UserImage user={user} size={48} showLevel={false} hideFireMark={false} />
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <Subtitle2Text text={user.name} maxLines={1} overflow="ellipsis" />
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>

@@ -6,12 +6,14 @@ import { DateTime } from '../../../core/date_time';
 import type { Navigator } from '../../../core/navigator';
 import { EventList } from '../../../models/event_list';
 import { read } from '../../../models/testing/event_fixtures';
+import { Level } from '../../../models/level';
 import { User } from '../../../models/user';
 import { UserMyInfo } from '../../../models/user_my_info';
 import { mountNavigator } from '../dialog/testing';
 import { PlayListItem, PlayListItemFrom, playListInitialOffset } from './play_list_item';
 import { CheckerItem, CheckerItemTag, SelectUserListItem } from './selectable_rows';
-import { HorizontalUserList } from './user_lists';
+import { HorizontalUserList, HorizontalUserListWithCheck } from './user_lists';
+import { UserTile } from '../../atoms/tile/tiles';
 
 const NOW = DateTime.local(2025, 5, 10, 12);
 const card = (id: number, start: string, extra: Record<string, unknown> = {}) =>
@@ -80,6 +82,16 @@ describe('user strips and rows', () => {
     expect(container.querySelectorAll('[style*="width: 65px"]')).toHaveLength(2);
     expect(container.querySelectorAll('[style*="width: 60px"]').length).toBeGreaterThanOrEqual(2);
     expect(screen.getAllByText('リーダー')).toHaveLength(1);
+  });
+
+  // Only the row for choosing one user shows the level; the tile and the strip with checks show faces alone.
+  it.each<[string, boolean, (u: User) => React.ReactElement]>([
+    ['SelectUserListItem', true, (u) => <SelectUserListItem user={u} name={u.name} isSelected={false} onTap={() => {}} />],
+    ['UserTile', false, (u) => <UserTile user={u} />],
+    ['HorizontalUserListWithCheck', false, (u) => <HorizontalUserListWithCheck users={[u]} selectedIds={[]} onToggle={() => {}} height={160} />],
+  ])('%s shows the level tag: %s', (_name, shown, row) => {
+    render(row(new User({ id: 4, name: '選手4', level: new Level({ id: 3 }) })));
+    expect(screen.queryByText('Lv.3') !== null).toBe(shown);
   });
 
   it('rings an approved friend in the accent', () => {

@@ -124,7 +124,7 @@ export function HorizontalUserListWithCheck({ users, selectedIds, onToggle, heig
         const user = users[i];
         return (
           <div className={styles.checkEntry}>
-            <ImageWithTitle user={user} imageSize={60} spacing={8} nameWidth={65} showLevel hideFireMark={false} greyedOut={false} nameColor={ColorThemes.pomuBlackGrey} />
+            <ImageWithTitle user={user} imageSize={60} spacing={8} nameWidth={65} showLevel={false} hideFireMark={false} greyedOut={false} nameColor={ColorThemes.pomuBlackGrey} />
             <CheckCircleToggleButton value={selected.has(user.id)} onChanged={() => onToggle(user.id)} label={`${user.name}を選ぶ`} />
           </div>
         );
