@@ -5,7 +5,8 @@ import type { Navigator } from '../../../core/navigator';
 import { mountNavigator } from '../dialog/testing';
 import { spinnerStore } from '../loading_dialog';
 import { ApproveOrDeclineButton } from './approve_or_decline_button';
-import { CircleAddButtonWithLabel } from './compound_buttons';
+import '../../../core/i18n';
+import { CircleAddButtonWithLabel, LikeToggleButton } from './compound_buttons';
 import { GenderRadioButton } from './gender_radio_button';
 import { InnerTab } from './inner_tab';
 
@@ -87,5 +88,18 @@ describe('CircleAddButtonWithLabel', () => {
     const { container } = render(<CircleAddButtonWithLabel text="" size={44} onTap={() => {}} />);
     expect(container.textContent).toBe('');
     expect(container.querySelector<HTMLElement>('span')?.style.paddingTop).toBe('7px');
+  });
+});
+
+describe('LikeToggleButton', () => {
+  it.each([
+    [true, 'heart', 'rgb(234, 83, 82)'],
+    [false, 'heartOutline', 'rgb(255, 255, 255)'],
+  ])('liked %s: a 24 %s beside いいね on %s', (isLiked, heart, fill) => {
+    render(<LikeToggleButton isLiked={isLiked} onTap={() => {}} />);
+    const button = screen.getByRole('button', { name: 'いいね' });
+    expect(button.style.backgroundColor).toBe(fill);
+    const icon = button.querySelector(`[data-icon="${heart}"]`);
+    expect([icon?.getAttribute('width'), icon?.getAttribute('height')]).toEqual(['24', '24']);
   });
 });

@@ -131,7 +131,7 @@ export function LikeToggleButton({ isLiked, onTap }: { isLiked: boolean; onTap: 
         border: isLiked ? 0 : `1px solid ${LIKE_GREY.css}`,
       }}
     >
-      {isLiked ? <HeartIcon size={16} color={ColorThemes.pomuWhite} /> : <HeartIcon size={16} outline outlineColor={LIKE_GREY} />}
+      {isLiked ? <HeartIcon color={ColorThemes.pomuWhite} /> : <HeartIcon outline outlineColor={LIKE_GREY} />}
       <CaptionText text={t('like')} color={isLiked ? ColorThemes.pomuWhite : LIKE_GREY} height={4 / 3} />
     </button>
   );
