@@ -15,7 +15,7 @@ export class UserSimpleMinimumWithLevelAgeGenderMemo extends record('UserSimpleM
   level: f.record(() => Level),
   myInfo: f.record(() => UserMyInfoForEventDetail),
   name: f.text(''),
-}, { copyWith: true }) {
+}) {
   toUser(): User {
     return new User({
       id: this.id,

@@ -62,7 +62,11 @@ describe('the answers list', () => {
     const bare = EventUser.fromJson(participantJson(3, { id: 777 }));
     await list.init({ eventId: OWN_EVENT, status: S.eventParticipant, eventUsers: [bare], teams: [], teamAnswersForTeamLeader: [] });
     expect(await list.updateMemo(3, 'メモ')).toBe('saved');
-    expect(list.state.eventUsers[0].user.myInfo?.userMemo).toBe('メモ');
+    const { user } = list.state.eventUsers[0];
+    expect(user.myInfo?.userMemo).toBe('メモ');
+    // The rest of the player stays as it was.
+    expect({ ...user.toJson(), myInfo: null }).toEqual({ ...bare.user.toJson(), myInfo: null });
+    expect(user.name).not.toBe('');
   });
 
   it('keeps the team\'s answers when a member\'s corrected answers come back, and takes the leader\'s', async () => {

@@ -12,6 +12,7 @@ import { EventInputFormUserAnswer } from '../../../models/event_input_form_user_
 import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import { EventUser } from '../../../models/event_user';
 import { UserMyInfoForEventDetail } from '../../../models/user_my_info_for_event_detail';
+import { UserSimpleMinimumWithLevelAgeGenderMemo } from '../../../models/user_simple_minimum_with_level_age_gender_memo';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
@@ -342,7 +343,8 @@ export class EventUserApplyInputListController extends StateController<EventUser
 /** The participant with the saved memo; one without viewer information gets it, so the field keeps the text. */
 function withUserMemo(entry: EventUser, memo: string): EventUser {
   const myInfo = entry.user.myInfo ?? new UserMyInfoForEventDetail({});
-  return entry.copyWith({ user: entry.user.copyWith({ myInfo: myInfo.copyWith({ userMemo: memo }) }) });
+  const { user } = entry;
+  return entry.copyWith({ user: new UserSimpleMinimumWithLevelAgeGenderMemo({ ...user, myInfo: myInfo.copyWith({ userMemo: memo }) }) });
 }
 
 export const eventUserApplyInputListProvider = defineProvider({
