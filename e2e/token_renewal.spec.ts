@@ -3,6 +3,7 @@ import { closeRootPrompts, signInDemo } from './demo_account';
 
 // The HTTP client in the built app: a read answered 401 renews the token once
 // and is sent once more with the new one; the page shows the repeat's answer.
+// Any other refusal shows the service's text and reaches the page as it is.
 // The demo service answers 401 to a token it does not know, so the page's own
 // requests are made to carry such a token (in the page, as the demo service
 // answers behind a service worker where routes cannot reach).
@@ -114,4 +115,22 @@ test('a repeat refused with 401 again hands the first failure to the page, with 
   await alert.getByRole('button', { name: 'もう一度読み込む' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(alert).toHaveCount(0);
+});
+
+test('a read refused with another status shows the service’s text in the toast and hands the failure to the page, with no renewal', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInDemo(page);
+  await page.goto('about:blank');
+  await page.addInitScript(expireInPage, { source: '^$', count: 0, expired: EXPIRED });
+  await page.goto('/#/event_detail_screen/99999');
+  await closeRootPrompts(page);
+  const screen = page.locator('[data-route="event_detail_screen/99999"]');
+  await expect(screen.getByRole('alert')).toContainText('読み込めませんでした');
+  await expect(errorToast(page)).toHaveText(['イベントが見つかりません。']);
+  const sent = (await page.evaluate(() => window.sentRequests)) ?? [];
+  const reads = sent.filter((s) => /\/events\/99999\/detail-page$/.test(s.target));
+  expect(reads).toHaveLength(1);
+  // The one refresh is the start's, before the read.
+  expect(sent.filter((s) => REFRESH.test(s.target))).toHaveLength(1);
+  expect(sent.findIndex((s) => REFRESH.test(s.target))).toBeLessThan(sent.indexOf(reads[0]));
 });
