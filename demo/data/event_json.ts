@@ -18,6 +18,7 @@ import {
 import { drawShownTo } from './draws';
 import { randomOrderActive } from './random_order';
 import { POINTS } from './rankings';
+import { masterTournamentTags } from './masters';
 import { participantInfoJson } from './participant_info';
 import { bookmarkUserJson, levelJson, levelSimpleJson, organizerJson, participantUserJson, userJson, userStubJson } from './people_json';
 import { demoArea, demoPlace, demoPrefecture, pad2, weatherOf, ymd } from './places';
@@ -307,7 +308,10 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     eventTagList: ev.tagIds.flatMap((id) => demoEventTags.filter((t) => t.id === id)).map((t, i) => ({ id: t.id, displayOrder: i + 1, imageUrl: null, name: t.name })),
     eventTitle: ev.title,
     eventTitleTagList: ev.isRankingTournament ? [{ backgroundColorType: 'rankingYellow', characterColorType: 'pomuNavy', name: 'ランキング' }] : [],
-    eventTournamentTagList: [],
+    eventTournamentTagList:
+      ev.eventType === 'NORMAL'
+        ? []
+        : ev.tagIds.flatMap((id) => masterTournamentTags.filter((t) => t.id === id)).map((t, i) => ({ displayOrder: i + 1, id: t.id, imageUrl: t.imageUrl, name: t.name })),
     eventType: ev.eventType,
     guestUserCount: ev.entries.filter((e) => e.guest).length,
     headerTagList: headerTags(ev),

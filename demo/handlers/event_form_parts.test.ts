@@ -57,6 +57,17 @@ describe('an event registered with the optional parts of the form', () => {
     expect(edited.eventImageList.map((i) => i.imageUrl)).toEqual(['https://files.test/a.jpg', 'https://files.test/b.jpg']);
   });
 
+  it('keeps the tournament tags of a tournament, in the order chosen, and the event tags of an ordinary event', async () => {
+    const events = new EventService((await signedInKit()).api);
+    const cup = await events.postEvent(eventForm({ eventType: 'TOURNAMENT', tournamentType: 'MEN_DOUBLES', eventTagIdList: [106, 101] }));
+    expect(cup.eventTournamentTagList.map((t) => [t.displayOrder, t.id, t.name])).toEqual([
+      [1, 106, '団体戦'],
+      [2, 101, '男子ダブルス'],
+    ]);
+    const practice = await events.postEvent(eventForm({ eventTagIdList: [1] }));
+    expect([practice.eventTagList.map((t) => t.name), practice.eventTournamentTagList]).toEqual([['ダブルス'], []]);
+  });
+
   it('takes no application before its apply start, and gives the moment for the page to show', async () => {
     const events = new EventService((await signedInKit()).api);
     const form = eventForm();
