@@ -101,3 +101,12 @@ describe("the experience master and a player's experience", () => {
     expect(await answer.json()).toEqual({ text: 'テニス歴を選び直してください。' });
   });
 });
+
+describe("another player's friend list", () => {
+  // 共通のポム友 marks a listed player who is the viewer's friend too, and only such a player.
+  it.each([2, 4, 6])('of user %i marks as a common friend exactly the demo account’s friends', async (owner) => {
+    const list = await read<{ id: number; isSameFriendWithMe: boolean | null; myInfo: { friendStatusType: string } | null }[]>(`users/${owner}/detail-page/friends`, 1);
+    expect(list.length).toBeGreaterThan(1);
+    for (const u of list) expect([u.id, u.isSameFriendWithMe]).toEqual([u.id, u.id !== 1 && u.myInfo?.friendStatusType === 'APPROVED']);
+  });
+});

@@ -323,7 +323,8 @@ export function userProfileJson(userId: number, viewerId: number | null) {
     isWithdrawal: false,
     scrapedPrefecture: false,
     isRecentlyPlayed: playedTogether > 0,
-    isSameFriendWithMe: viewerId !== null && !self && friends.some((f) => areFriends(viewerId, f)),
+    // The listed user is the viewer's friend too (a common friend in another player's friend list).
+    isSameFriendWithMe: viewerId !== null && !self && areFriends(viewerId, userId),
     viewedScheduleTab: self ? (account?.viewedScheduleTab ?? true) : null,
     isDisplayActivity: p.activityPublicRangeType === 'FULL_PUBLIC' || self || (p.activityPublicRangeType === 'FRIEND_ONLY' && status === 'APPROVED'),
     acceptedKiyaku: self ? true : null,
