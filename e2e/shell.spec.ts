@@ -29,6 +29,13 @@ test('a logged-out start goes from the splash to the landing carousel', async ({
   await expect(splash(page)).toHaveCount(0);
   await expect(page.getByRole('group', { name: '1 / 4' })).toContainText('近くのテニスが見つかる');
   await expectNoSeriousAxeFindings(page);
+  // The skip row, the slides and the dots stand centred on the screen, as much room above as below.
+  const room = await page.getByRole('region', { name: 'アプリの紹介' }).evaluate((slides) => {
+    const column = slides.parentElement!.getBoundingClientRect();
+    return { above: column.top, below: window.innerHeight - column.bottom };
+  });
+  expect(room.above).toBeGreaterThan(20);
+  expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(1);
 
   // The skip link jumps to the last slide, which has the only button, and goes itself.
   await skip(page).click();
