@@ -25,6 +25,8 @@ test('a logged-out start goes from the splash to the landing carousel', async ({
   await expect(splash(page)).toBeVisible();
   // The application's colour, which the phone's browser shows in its bar: white.
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FFFFFF');
+  // Text sizes stand as the app gives them: a browser that inflates text for the phone's font size leaves them.
+  await expect(page.locator('html')).toHaveCSS('text-size-adjust', '100%');
   await expect(skip(page)).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
   await expect(page.getByRole('group', { name: '1 / 4' })).toContainText('近くのテニスが見つかる');
