@@ -110,3 +110,15 @@ describe("another player's friend list", () => {
     for (const u of list) expect([u.id, u.isSameFriendWithMe]).toEqual([u.id, u.id !== 1 && u.myInfo?.friendStatusType === 'APPROVED']);
   });
 });
+
+describe('the memo a player keeps on another', () => {
+  it('comes with that player in an event’s participants, to the one who wrote it only', async () => {
+    await send('PUT', 'users/3/memo', 1, { content: 'ボレーが上手' });
+    type Entry = { user: { id: number; myInfo: { userMemo: string | null } | null } };
+    const memoOf = async (viewer: number) =>
+      (await read<{ participantList: Entry[] }>('events/106/detail-page', viewer)).participantList.find((e) => e.user.id === 3)?.user.myInfo?.userMemo;
+    expect(await memoOf(1)).toBe('ボレーが上手');
+    expect(await read<{ myInfo: { userMemo: string | null } }>('users/3/detail-page', 1)).toMatchObject({ myInfo: { userMemo: 'ボレーが上手' } });
+    expect(await memoOf(2)).toBeNull();
+  });
+});

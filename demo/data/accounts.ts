@@ -10,6 +10,7 @@ import { allDemoEvents, approvedEntries, isOrganizerOf } from './events';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterHistories, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
+import { viewerMemos } from './viewer_memos';
 import { organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from './profile_sections';
 import { demoGuestFaceUrl } from './pictures';
 import { rankingOf } from './rankings';
@@ -59,7 +60,7 @@ const THIS_YEAR = new Date().getFullYear();
 const accounts = new Map<number, DemoAccountState>();
 const profiles = new Map<number, DemoProfile>();
 /** Per viewer and user ("viewer:user"). */
-const memos = new Map<string, string | null>();
+const memos = viewerMemos;
 const realNames = new Map<string, string | null>();
 const blocks = new Set<string>();
 let nextUserId = FIRST_SIGN_UP_ID;

@@ -4,6 +4,7 @@
 // relative (friendship, memos).
 import { areFriends, friendStatusOf } from './friends';
 import { demoImageUrl, demoPeople, demoPerson, type DemoPerson } from './users';
+import { userMemoOf } from './viewer_memos';
 
 // The client's own level names, by level number (1 to 9).
 const LEVEL_NAMES = ['はじめて', '初心者', '初級', '初中級', '中級', '中上級', '上級', '超上級', 'プロ'] as const;
@@ -72,7 +73,7 @@ export function participantUserJson(id: number, viewerId: number | null) {
     gender: genderJson(p),
     imageUrl: demoImageUrl(id),
     level: levelJson(p.levelId),
-    myInfo: { friendStatusType: friendStatus(viewerId, id), playedTogetherCount: isFriendOf(viewerId, id) ? 3 : 0, userMemo: null, userRealName: null },
+    myInfo: { friendStatusType: friendStatus(viewerId, id), playedTogetherCount: isFriendOf(viewerId, id) ? 3 : 0, userMemo: userMemoOf(viewerId, id), userRealName: null },
     name: p.name,
   };
 }
@@ -84,7 +85,7 @@ export function organizerJson(id: number, viewerId: number | null) {
 }
 
 function userMyInfoJson(viewerId: number | null, id: number) {
-  return { friendStatusType: friendStatus(viewerId, id), isBlocked: false, isMyself: viewerId === id, realName: null, userMemo: null };
+  return { friendStatusType: friendStatus(viewerId, id), isBlocked: false, isMyself: viewerId === id, realName: null, userMemo: userMemoOf(viewerId, id) };
 }
 
 /** A `UserSimpleWithFriendStatus` (circle members, bookmarks, candidates). */
