@@ -20,33 +20,62 @@ interface ButtonProps {
   readonly disabled?: boolean;
   /** Corner radius; 28 when absent. */
   readonly radius?: number;
+  /** The label's size and weight; the title-small style (16 semibold) when absent. */
+  readonly textStyle?: LabelStyle;
+  /** As tall as the label and its padding of 8 above and below, not the 48 of the row. */
+  readonly natural?: boolean;
 }
 
-const TITLE_SMALL = { fontSize: 16, fontWeight: 600 } as const;
+type LabelStyle = { readonly fontSize: number; readonly fontWeight: number };
+
+/** The theme's title-small style: 16 semibold. */
+export const TITLE_SMALL: LabelStyle = { fontSize: 16, fontWeight: 600 };
+/** The theme's title-medium style (14 semibold): a kit button's label when the dialog names no style. */
+export const TITLE_MEDIUM: LabelStyle = { fontSize: 14, fontWeight: 600 };
 
 // The kit's buttons size themselves; in a dialog they fill the box their row gives them.
-function Fill({ disabled, children }: { disabled?: boolean; children: ReactNode }) {
-  return <span className={[styles.fill, disabled && styles.busy].filter(Boolean).join(' ')}>{children}</span>;
+function Fill({ disabled, natural, children }: { disabled?: boolean; natural?: boolean; children: ReactNode }) {
+  return <span className={[styles.fill, natural && styles.natural, disabled && styles.busy].filter(Boolean).join(' ')}>{children}</span>;
 }
 
 const tapUnless = (disabled: boolean | undefined, onPressed: (() => void) | undefined) => () => {
   if (!disabled) onPressed?.();
 };
 
-/** A filled button in the accent colour (or `color`), its label white in the title-small style. */
-export function FilledButton({ label, onPressed, disabled, radius = 28, color = ColorThemes.pomuGreen }: ButtonProps & { readonly color?: ColorValue }) {
+/**
+ * A filled button in the accent colour (or `color`), its label white (or
+ * `labelColor`) in the title-small style; a 1-wide outline in `borderColor` when given.
+ */
+export function FilledButton({
+  label,
+  onPressed,
+  disabled,
+  radius = 28,
+  textStyle = TITLE_SMALL,
+  natural,
+  color = ColorThemes.pomuGreen,
+  labelColor = ColorThemes.pomuWhite,
+  borderColor,
+}: ButtonProps & { readonly color?: ColorValue; readonly labelColor?: ColorValue; readonly borderColor?: ColorValue }) {
   return (
-    <Fill disabled={disabled}>
-      <RoundFlatButton text={label} color={color} radius={radius} textStyle={{ ...TITLE_SMALL, color: ColorThemes.pomuWhite }} onPressed={tapUnless(disabled, onPressed)} />
+    <Fill disabled={disabled} natural={natural}>
+      <RoundFlatButton
+        text={label}
+        color={color}
+        radius={radius}
+        borderSide={borderColor === undefined ? undefined : { color: borderColor, width: 1 }}
+        textStyle={{ ...textStyle, color: labelColor }}
+        onPressed={tapUnless(disabled, onPressed)}
+      />
     </Fill>
   );
 }
 
 /** A white button with the accent colour's border and label. */
-export function OutlinedButton({ label, onPressed, disabled, radius = 28 }: ButtonProps) {
+export function OutlinedButton({ label, onPressed, disabled, radius = 28, textStyle = TITLE_SMALL, natural }: ButtonProps) {
   return (
-    <Fill disabled={disabled}>
-      <OutlineTextButton text={label} radius={radius} borderColor={ColorThemes.pomuGreen} textStyle={{ ...TITLE_SMALL, color: ColorThemes.pomuGreen }} onPressed={tapUnless(disabled, onPressed)} />
+    <Fill disabled={disabled} natural={natural}>
+      <OutlineTextButton text={label} radius={radius} borderColor={ColorThemes.pomuGreen} textStyle={{ ...textStyle, color: ColorThemes.pomuGreen }} onPressed={tapUnless(disabled, onPressed)} />
     </Fill>
   );
 }

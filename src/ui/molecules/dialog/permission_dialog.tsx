@@ -7,7 +7,8 @@ import { PermissionType } from '../../../models/client/permission_type';
 import { platform } from '../../../platform';
 import { Body1Text, Headline2Text } from '../../atoms/theme_text';
 import { H16SizedBox, H24SizedBox, H32SizedBox, H8SizedBox } from '../../atoms/spacing';
-import { OutlinedButton, Picture, TextLink } from './dialog_parts';
+import { FilledButton, Picture, TextLink } from './dialog_parts';
+import { ColorThemes } from '../../../themes/color_themes';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
 import styles from './dialogs.module.css';
 
@@ -157,7 +158,7 @@ export function PermissionDialog({ type, neverAgain = false }: PermissionDialogP
             </div>
           )}
           <div className={styles.box250}>
-            <OutlinedButton label="今すぐ設定する" disabled={busy} onPressed={() => void settle()} />
+            <FilledButton label="今すぐ設定する" color={ColorThemes.pomuWhite} labelColor={ColorThemes.pomuGreen} borderColor={ColorThemes.pomuGreen} radius={20} natural disabled={busy} onPressed={() => void settle()} />
           </div>
           <H8SizedBox />
           {/* "あとで" only closes: a user who says later is not shown the system prompt. */}

@@ -11,6 +11,9 @@ import { offersDelete, showPhotoSelect } from '../../atoms/sheet/photo_select_sh
 import { NOTIFICATION_REQUEST_DELAY_MS, showNotificationSettingDialog } from './notification_setting_dialog';
 import { showPermissionDialog } from './permission_dialog';
 import { showWaitCancelDialog } from './wait_cancel_dialog';
+import { showConfirmDialog } from './confirm_dialog';
+import { showPlacePhotoConfirmDialog } from './place_photo_confirm_dialog';
+import { showRequestDialog } from './request_dialog';
 import { modalKinds, mountNavigator, opened } from './testing';
 
 let nav: Navigator;
@@ -238,5 +241,22 @@ describe('showWaitCancelDialog', () => {
     await done;
     expect(modalKinds(nav)).toEqual([]);
     expect(permissions.settingsOpened).toBe(0);
+  });
+});
+
+describe("the dialogs' decision buttons", () => {
+  // A kit button takes the corner of 20 and the 14 semibold label unless its dialog names others.
+  it.each<[string, (n: Navigator) => Promise<unknown>, string, string, string, string]>([
+    ['the request', (n) => showRequestDialog({ title: '登録', text: '今すぐ？', buttonLabel: '登録する' }, { navigator: n }), '登録する', '20px', '14px', 'rgb(0, 184, 107)'],
+    ['the confirmation', (n) => showConfirmDialog({ title: '保存しますか？', buttonLabel: '保存する' }, { navigator: n }), '保存する', '28px', '14px', 'rgb(0, 184, 107)'],
+    ['the permission', (n) => showPermissionDialog(PermissionType.photos, { navigator: n }), '今すぐ設定する', '20px', '16px', 'rgb(255, 255, 255)'],
+    ['the place photo upload', (n) => showPlacePhotoConfirmDialog({ photoPath: 'https://img.test/a.jpg', upload: async () => true }, { navigator: n }), 'アップロードする', '20px', '16px', 'rgb(255, 255, 255)'],
+    ['the waiting-list notice', (n) => showWaitCancelDialog({ navigator: n }), '通知をオンにする', '28px', '14px', 'transparent'],
+  ])('%s: %s with corners of %s, a %s label, on %s', async (_name, open, label, radius, fontSize, fill) => {
+    nav = mountNavigator();
+    void opened(() => open(nav));
+    const button = await screen.findByRole('button', { name: label });
+    expect([button.style.borderRadius, button.style.backgroundColor]).toEqual([radius, fill]);
+    expect((button.firstElementChild as HTMLElement).style.fontSize).toBe(fontSize);
   });
 });

@@ -7,7 +7,8 @@ import { Body2Text, CaptionText } from '../../atoms/theme_text';
 import { H24SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from '../loading_dialog';
-import { CloseIconButton, OutlinedButton, Picture, TextLink } from './dialog_parts';
+import { CloseIconButton, FilledButton, Picture, TextLink } from './dialog_parts';
+import { ColorThemes } from '../../../themes/color_themes';
 import styles from './dialogs.module.css';
 
 export type PlacePhotoResult = 'updated' | 'retake';
@@ -74,8 +75,17 @@ export function PlacePhotoConfirmDialog({ photoPath, upload }: PlacePhotoConfirm
         <Picture path={photoPath} fit="cover" />
       </div>
       <H24SizedBox />
-      <div style={{ width: '100%', height: '48px' }}>
-        <OutlinedButton label={t('event.upload_place_image.upload')} disabled={busy} radius={24} onPressed={() => void onUpload()} />
+      <div style={{ width: '100%' }}>
+        <FilledButton
+          label={t('event.upload_place_image.upload')}
+          color={ColorThemes.pomuWhite}
+          labelColor={ColorThemes.pomuGreen}
+          borderColor={ColorThemes.pomuGreen}
+          radius={20}
+          natural
+          disabled={busy}
+          onPressed={() => void onUpload()}
+        />
       </div>
       {failed && (
         <p role="alert" style={{ margin: '8px 0 0', color: '#c62828', fontSize: '12px' }}>

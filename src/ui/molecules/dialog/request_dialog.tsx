@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { Body1Text, Headline2Text } from '../../atoms/theme_text';
 import { H16SizedBox, H20SizedBox, H24SizedBox, H28SizedBox, H8SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
-import { FilledButton, Picture, TextLink } from './dialog_parts';
+import { FilledButton, Picture, TextLink, TITLE_MEDIUM } from './dialog_parts';
 import styles from './dialogs.module.css';
 
 export const DEFAULT_REQUEST_IMAGE = 'assets/images/dialog/request.svg';
@@ -33,8 +33,8 @@ export function RequestDialog({ title, text, imagePath = DEFAULT_REQUEST_IMAGE, 
             <Body1Text text={text} color="#444444" textAlign="center" />
           </div>
           <H20SizedBox />
-          <div className={styles.box250x48}>
-            <FilledButton label={buttonLabel} color="#00B86B" onPressed={() => close(true)} />
+          <div className={styles.box250}>
+            <FilledButton label={buttonLabel} color="#00B86B" radius={20} textStyle={TITLE_MEDIUM} natural onPressed={() => close(true)} />
           </div>
           <H8SizedBox />
           <TextLink label="あとで" color="#888888" onPressed={() => close(false)} />
