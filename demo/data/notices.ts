@@ -156,8 +156,30 @@ export function circleNotices(userId: number): DemoNotice[] {
   return out;
 }
 
-export function normalNotices(): DemoNotice[] {
+// The past doubles session the demo account took part in; its organizer's approval is news.
+const APPROVED_NEWS_EVENT = 901;
+
+/** News of an event: the organizer approved the player's entry (a tap opens the event's page). */
+function approvalNews(userId: number): DemoNotice[] {
+  const ev = allDemoEvents().find((e) => e.id === APPROVED_NEWS_EVENT);
+  if (!ev || !approvedEntries(ev).some((e) => e.userId === userId)) return [];
   return [
+    {
+      ...blank(40_000),
+      noticeType: 'EVENT_APPROVE',
+      destinationType: 'EVENT',
+      fromUser: stub(ev.organizerId, userId),
+      message: `<b>${ev.title}</b>への参加が承認されました。`,
+      messageDatetimeForDisplay: '8日前',
+      eventType: ev.eventType,
+      eventId: ev.id,
+    },
+  ];
+}
+
+export function normalNotices(userId: number): DemoNotice[] {
+  return [
+    ...approvalNews(userId),
     {
       ...blank(40_001),
       noticeType: 'SYSTEM',
@@ -181,7 +203,7 @@ export function noticeWrapperJson(userId: number) {
   const eventNoticeList = eventNotices(userId);
   const friendNoticeList = friendNotices(userId);
   const circleNoticeList = circleNotices(userId);
-  const normalNoticeList = normalNotices();
+  const normalNoticeList = normalNotices(userId);
   return {
     eventNoticeList,
     friendNoticeList,
