@@ -200,3 +200,24 @@ test('the list-tile dropdown spans its row with the chevron at the end', async (
   expect(tileBox.x + tileBox.width - (chevron.x + chevron.width)).toBeCloseTo(16, 0);
   expect(errors).toEqual([]);
 });
+
+test('the time-range dialog keeps an empty caption line when it is given no caption', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const range = page.getByRole('dialog', { name: '開始時刻と終了時刻を選択' });
+  const captionHeight = async (opener: string): Promise<number> => {
+    await phone(page).getByRole('button', { name: opener, exact: true }).click();
+    await range.getByRole('button', { name: 'NEXT' }).click();
+    // The caption stands between the shortcuts and the BACK and OK row.
+    const shortcuts = await box(range.getByRole('button', { name: '1時間' }));
+    const back = await box(range.getByRole('button', { name: 'BACK' }));
+    await range.getByRole('button', { name: 'BACK' }).click();
+    await range.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(range).toHaveCount(0);
+    return back.y - (shortcuts.y + shortcuts.height);
+  };
+  const withCaption = await captionHeight('時間帯を選ぶ');
+  const without = await captionHeight('注記なしの時間帯');
+  expect(without).toBeCloseTo(withCaption, 0);
+  expect(errors).toEqual([]);
+});

@@ -52,6 +52,10 @@ function DialogsDemo() {
     const range = await showTimeRangePickerDialog(navigator, { caption: '終了時刻は翌日の時刻にもできます' });
     setResult(range ? `${formatTimeOfDay(range[0])} 〜 ${formatTimeOfDay(range[1])}（終了 ${range[1].hour} 時）` : '時間帯: 結果なし');
   };
+  const pickRangeWithoutCaption = async (): Promise<void> => {
+    const range = await showTimeRangePickerDialog(navigator);
+    setResult(range ? `${formatTimeOfDay(range[0])} 〜 ${formatTimeOfDay(range[1])}` : '時間帯: 結果なし');
+  };
   const pickDate = async (): Promise<void> => {
     const now = clock.now();
     const day: DateTime | undefined = await showCustomDatePicker(navigator, now.add({ seconds: -86_400 }), now, now.add({ seconds: 31_536_000 }));
@@ -71,6 +75,9 @@ function DialogsDemo() {
       <div className={styles.buttons}>
         <button type="button" className={styles.demoButton} onClick={() => void pickRange()}>
           時間帯を選ぶ
+        </button>
+        <button type="button" className={styles.demoButton} onClick={() => void pickRangeWithoutCaption()}>
+          注記なしの時間帯
         </button>
         <button type="button" className={styles.demoButton} onClick={() => void pickDate()}>
           日付を選ぶ
