@@ -247,6 +247,38 @@ function circleOf(ev: DemoEvent) {
   return ev.circleId === null ? undefined : demoCircle(ev.circleId);
 }
 
+/** A participant of a finished event who has not reviewed it yet is asked to. */
+function reviewAsked(ev: DemoEvent, viewerId: number): boolean {
+  return ev.end < new Date() && entryOf(ev, viewerId)?.status === 'APPROVE' && !ev.reviewed.has(viewerId);
+}
+
+/** The viewer's relation to the event, on its page and on its cards; none for a visitor. */
+function myInfoJson(ev: DemoEvent, viewerId: number | null) {
+  if (viewerId === null) return null;
+  const mine = entryOf(ev, viewerId);
+  const asked = reviewAsked(ev, viewerId);
+  return {
+    eventMemo: ev.memos.get(viewerId) ?? '',
+    isBookMarked: ev.bookmarks.has(viewerId),
+    isEvaluated: !asked,
+    isOrganizer: ev.organizerId === viewerId,
+    isReviewRequesting: asked,
+    isSubOrganizer: ev.subOrganizers.includes(viewerId),
+    isForcedParticipated: mine?.forced ?? false,
+    reviewDialogInfo: asked
+      ? {
+          isDisplayPomuDiaryDialog: true,
+          isDisplayEvaluateOrganizerDialog: ev.organizerId !== viewerId,
+          isDisplayEvaluateSkillDialog: true,
+          isDisplayFriendRequestDialog: true,
+          isDisplaySettlementExecuteDialog: false,
+          targetEvaluateOrganizer: ev.organizerId !== viewerId ? userStubJson(ev.organizerId, viewerId) : null,
+        }
+      : null,
+    eventUser: mine ? entryJson(ev, mine, viewerId, true) : null,
+  };
+}
+
 /** The event detail page, as the viewer sees it. */
 export function eventJson(ev: DemoEvent, viewerId: number | null) {
   const organizerView = viewerId !== null && isOrganizerOf(ev, viewerId);
@@ -256,7 +288,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
   const now = new Date();
   const teams = entersTeams(ev) ? teamsOf(ev) : [];
   const parent = ev.parentId === null ? undefined : demoEvent(ev.parentId);
-  const finishedAndJoined = ev.end < now && mine?.status === 'APPROVE' && viewerId !== null && !ev.reviewed.has(viewerId);
+  const finishedAndJoined = viewerId !== null && reviewAsked(ev, viewerId);
   return {
     id: ev.id,
     address: ev.address,
@@ -331,29 +363,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     maxLevel: levelSimpleJson(ev.maxLevel),
     maxParticipantsNumber: ev.maxParticipants,
     minLevel: levelSimpleJson(ev.minLevel),
-    myInfo:
-      viewerId === null
-        ? null
-        : {
-            eventMemo: ev.memos.get(viewerId) ?? '',
-            isBookMarked: ev.bookmarks.has(viewerId),
-            isEvaluated: !finishedAndJoined,
-            isOrganizer: ev.organizerId === viewerId,
-            isReviewRequesting: finishedAndJoined,
-            isSubOrganizer: ev.subOrganizers.includes(viewerId),
-            isForcedParticipated: mine?.forced ?? false,
-            reviewDialogInfo: finishedAndJoined
-              ? {
-                  isDisplayPomuDiaryDialog: true,
-                  isDisplayEvaluateOrganizerDialog: ev.organizerId !== viewerId,
-                  isDisplayEvaluateSkillDialog: true,
-                  isDisplayFriendRequestDialog: true,
-                  isDisplaySettlementExecuteDialog: false,
-                  targetEvaluateOrganizer: ev.organizerId !== viewerId ? userStubJson(ev.organizerId, viewerId) : null,
-                }
-              : null,
-            eventUser: mine ? entryJson(ev, mine, viewerId, true) : null,
-          },
+    myInfo: myInfoJson(ev, viewerId),
     nowParticipantsNumber: entersTeams(ev) ? teams.filter((t) => t.teamStatus === 'APPROVE').length : approved.length,
     organizer: organizerJson(ev.organizerId, viewerId),
     organizerIsParticipant: ev.organizerIsParticipant,
@@ -424,7 +434,7 @@ export function eventCardJson(ev: DemoEvent, viewerId: number | null) {
     wanted: !isFull(ev) && now <= ev.deadline && ev.status === '',
     maxLevel: levelSimpleJson(ev.maxLevel),
     minLevel: levelSimpleJson(ev.minLevel),
-    myInfo: null,
+    myInfo: myInfoJson(ev, viewerId),
     nowParticipantsNumber: approved,
     nowParticipantsNumberAndMaxParticipantsNumberForDisplay: `${approved}/${ev.maxParticipants}${!entersTeams(ev) ? '名' : kind === 'DOUBLES' ? 'ペア' : 'チーム'}`,
     organizer: userStubJson(ev.organizerId, viewerId),
