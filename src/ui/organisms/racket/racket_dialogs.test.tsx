@@ -92,4 +92,10 @@ describe('RacketSearchField', () => {
     act(() => void vi.advanceTimersByTime(1000));
     expect(onSearch).toHaveBeenCalledTimes(1);
   });
+
+  it('is the round search box with a thin near-black line, not the chat list\'s square one', () => {
+    render(<RacketSearchField onSearch={async () => {}} />);
+    const box = screen.getByRole('textbox').closest<HTMLElement>('[data-radius]');
+    expect([box?.dataset['radius'], box?.style.borderRadius, box?.style.border]).toEqual(['30', '30px', '1px solid rgb(3, 3, 3)']);
+  });
 });

@@ -11,6 +11,9 @@ import styles from './racket_search_parts.module.css';
 
 export const RACKET_SEARCH_DELAY_MS = 500;
 
+// A thin, near-black line round the default round box (only the chat list's is square).
+const RACKET_SEARCH_BORDER = { color: '#030303', width: 1 } as const;
+
 export interface RacketSearchFieldProps {
   readonly controller?: TextEditingController;
   readonly onSearch: (text: string) => Promise<void>;
@@ -41,7 +44,7 @@ export function RacketSearchField({ controller, onSearch, onClear }: RacketSearc
     }, RACKET_SEARCH_DELAY_MS);
     if (text.trim() === '') latest.current.onClear?.();
   };
-  return <SearchTextField hintText={t('racket.search_by_racket_name')} controller={controller} squareCorners borderSide={{ color: '#444444', width: 1 }} onChanged={changed} />;
+  return <SearchTextField hintText={t('racket.search_by_racket_name')} controller={controller} borderSide={RACKET_SEARCH_BORDER} onChanged={changed} />;
 }
 
 export interface RacketListGridViewProps {
