@@ -80,3 +80,16 @@ test('change the nickname, birth year, level and a cropped photo, save, and see 
   await expect(page.getByText(/^[1-9]0代$/).first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the pick-one dialogs of profile edit list one choice per line', async ({ page }) => {
+  await openDemoHome(page);
+  await openRootTab(page, 'マイページ');
+  await page.getByRole('button', { name: 'プロフィールを編集' }).click();
+  const edit = page.locator('[data-route="profile_edit_screen"]');
+  await edit.getByRole('button', { name: /^テニス歴/ }).first().click();
+  const dialog = page.getByRole('dialog');
+  const rows = dialog.getByRole('radio');
+  await expect(rows).toHaveCount(5);
+  const tops = await rows.evaluateAll((radios) => radios.map((r) => Math.round(r.getBoundingClientRect().top)));
+  for (let i = 1; i < tops.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1] + 16);
+});
