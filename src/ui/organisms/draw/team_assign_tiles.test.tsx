@@ -50,6 +50,12 @@ describe('a line of the numbering', () => {
     expect(screen.getByRole('button', { name: '2 下へ移動' })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: '2 枠番号' })).toHaveAttribute('readonly');
   });
+
+  it.each([['editable', {}], ['read-only', { canEdit: false }]])('outlines its %s number field in light grey, not the accent green', (_, props) => {
+    tile(props);
+    const box = screen.getByRole('textbox', { name: '2 枠番号' }).closest<HTMLElement>('[data-outline]');
+    expect(box?.dataset['outline']?.toUpperCase()).toBe('#CCCCCC');
+  });
 });
 
 describe('a team chooser tile', () => {

@@ -121,6 +121,7 @@ export function TeamAssignTile({ entry, drawNumber, canEdit, noneAbove, noneBelo
             <HookOutlineTextFormField
               value={String(drawNumber)}
               maxLength={2}
+              borderColor={ColorThemes.pomuLightGrey.css}
               readOnly={!fieldOn}
               style={{ fontSize: 14, color: fieldOn ? ColorThemes.pomuBlackGrey : ColorThemes.pomuLightGrey }}
               onChanged={typed}
