@@ -280,7 +280,13 @@ export function circleJson(c: DemoCircle, viewerId: number | null) {
   return {
     adminButton: host ? button('サークルを管理', 'pomuNavy') : null,
     affiliatedGroup: c.affiliatedGroup,
-    applyButton: !me ? button(c.newMemberAction === 'APPLY' ? '参加を申請する' : 'イベントに参加して加入', 'pomuGreen', c.lookingForMembers) : null,
+    // An invited user joins at once by it, also when the circle does not recruit.
+    applyButton:
+      me?.status === 'INVITING'
+        ? button('招待を受けて参加する', 'pomuGreen')
+        : !me
+          ? button(c.newMemberAction === 'APPLY' ? '参加を申請する' : 'イベントに参加して加入', 'pomuGreen', c.lookingForMembers)
+          : null,
     applyCancelButton: me?.status === 'APPLY' ? button('申請を取り消す', 'transparent') : null,
     // The viewer sees their own application, hosts every one.
     applyingUserList: c.members.filter((m) => m.status === 'APPLY' && (host || m.userId === viewerId)).map((m) => memberJson(m, viewerId)),
@@ -297,7 +303,8 @@ export function circleJson(c: DemoCircle, viewerId: number | null) {
     imageUrlList: c.imageUrls,
     // Members only.
     informationForMembers: me?.status === 'APPROVE' ? c.informationForMembers : '',
-    invitingUserList: host ? c.members.filter((m) => m.status === 'INVITING').map((m) => memberJson(m, viewerId)) : [],
+    // Hosts see every invitation, an invited user their own.
+    invitingUserList: c.members.filter((m) => m.status === 'INVITING' && (host || m.userId === viewerId)).map((m) => memberJson(m, viewerId)),
     isPublic: c.isPublic,
     isSeekingOpponent: c.isSeekingOpponent,
     isUniversityCircle: c.isUniversityCircle,
