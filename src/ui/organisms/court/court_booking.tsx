@@ -18,6 +18,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { CircularIndicator } from '../../atoms/indicator';
 import { RoundTag } from '../../atoms/tags';
 import { OutlineTextField } from '../../molecules/form/outline_text_field';
+import type { FocusNode } from '../../quarks/focus_node';
 import { MerchandiseImage, ReserveTitle } from '../../molecules/reserve/reserve_display';
 import styles from './court_booking.module.css';
 
@@ -146,26 +147,31 @@ export function AcceptanceAttention({ controller }: { readonly controller: Court
 
 // ---------------------------------------------------------------- customer form
 
+/** The focus nodes of the name, reading, mail, phone and head-count fields, owned by the booking screen. */
+export type CustomerFocusNodes = readonly [FocusNode, FocusNode, FocusNode, FocusNode, FocusNode];
+
 export interface CustomerInfoFormProps {
   readonly controller: CourtBookingViewController;
   readonly formKey: FormKey;
+  readonly focusNodes: CustomerFocusNodes;
   readonly hasCreditCourt: boolean;
 }
 
-export function CustomerInfoForm({ controller, formKey, hasCreditCourt }: CustomerInfoFormProps) {
+export function CustomerInfoForm({ controller, formKey, focusNodes, hasCreditCourt }: CustomerInfoFormProps) {
   const { t } = useTranslation();
   return (
     <section className={styles.section} data-section="customer-info-form">
       <ReserveTitle text={t('reserve.customer_info_form.title')} />
       <FormScope formKey={formKey}>
-        <CustomerFields controller={controller} />
+        <CustomerFields controller={controller} focusNodes={focusNodes} />
       </FormScope>
       {hasCreditCourt ? null : <p className={styles.comment}>{t('reserve.customer_info_form.comment')}</p>}
     </section>
   );
 }
 
-function CustomerFields({ controller }: { readonly controller: CourtBookingViewController }) {
+function CustomerFields({ controller, focusNodes }: { readonly controller: CourtBookingViewController; readonly focusNodes: CustomerFocusNodes }) {
+  const [nameNode, furiganaNode, emailNode, phoneNode, countNode] = focusNodes;
   const { t } = useTranslation();
   const config = useStore(controller.store, (s) => s.config);
   const userTypes = useStore(controller.store, (s) => s.userTypes);
@@ -176,12 +182,13 @@ function CustomerFields({ controller }: { readonly controller: CourtBookingViewC
   ] as const);
   return (
     <div className={styles.fields}>
-      <OutlineTextField controller={controller.nameController} labelText={t('reserve.customer_info_form.label_name')} autofillHints={['name']} validator={validateRequired} onSaved={(v) => controller.setName(v)} />
-      <OutlineTextField controller={controller.furiganaController} labelText={t('reserve.customer_info_form.label_furigana')} validator={validateRequiredWithFurigana} onSaved={(v) => controller.setFurigana(v)} />
-      <OutlineTextField controller={controller.userEmailController} labelText={t('reserve.customer_info_form.label_email')} keyboardType="emailAddress" autofillHints={['email']} validator={validateRequiredWithMailAddress} onSaved={(v) => controller.setUserEmail(v)} />
-      <OutlineTextField controller={controller.phoneController} labelText={t('reserve.customer_info_form.label_phone')} keyboardType="phone" autofillHints={['telephoneNumber']} validator={validateRequiredWithPhoneNumber} onSaved={(v) => controller.setPhone(v)} />
+      <OutlineTextField controller={controller.nameController} focusNode={nameNode} labelText={t('reserve.customer_info_form.label_name')} autofillHints={['name']} validator={validateRequired} onSaved={(v) => controller.setName(v)} />
+      <OutlineTextField controller={controller.furiganaController} focusNode={furiganaNode} labelText={t('reserve.customer_info_form.label_furigana')} validator={validateRequiredWithFurigana} onSaved={(v) => controller.setFurigana(v)} />
+      <OutlineTextField controller={controller.userEmailController} focusNode={emailNode} labelText={t('reserve.customer_info_form.label_email')} keyboardType="emailAddress" autofillHints={['email']} validator={validateRequiredWithMailAddress} onSaved={(v) => controller.setUserEmail(v)} />
+      <OutlineTextField controller={controller.phoneController} focusNode={phoneNode} labelText={t('reserve.customer_info_form.label_phone')} keyboardType="phone" autofillHints={['telephoneNumber']} validator={validateRequiredWithPhoneNumber} onSaved={(v) => controller.setPhone(v)} />
       {controller.needAllAcceptedNumber() ? (
         <OutlineTextField
+          focusNode={countNode}
           labelText={t('reserve.customer_info_form.label_allAcceptedNumber_required')}
           keyboardType="number"
           validator={validateNumber}

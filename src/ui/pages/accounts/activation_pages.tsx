@@ -12,6 +12,8 @@ import { settings } from '../../../core/settings';
 import { UserHistory } from '../../../models/user_history';
 import { CircularIndicator } from '../../atoms/indicator';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
+import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
+import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { GenderRadioButton } from '../../molecules/button/gender_radio_button';
@@ -26,6 +28,7 @@ import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body'
 import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_with_description';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { FocusNode } from '../../quarks/focus_node';
 import { RootScreen } from '../shell/root_screen';
 import { SplashScreen } from '../shell/splash_screen';
 import { DemoMailCodeBox } from './demo_account_box';
@@ -136,7 +139,13 @@ export function ActivationCertificateEmailPage() {
   const email = useProviderState(authProvider, (s) => s.me?.userEmail ?? null);
   const userId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
   const [code, setCode] = useState('');
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  // The code field's node: the keyboard bar offers its hide button while it has the focus.
+  const [codeNode] = useState(() => new FocusNode());
+  const attachInput = (element: HTMLInputElement | null): void => {
+    input.current = element;
+    codeNode.attach(element);
+  };
 
   useEffect(() => {
     void auth.loadSignUpEmail(auth.me?.userEmail ?? null);
@@ -170,63 +179,65 @@ export function ActivationCertificateEmailPage() {
           <BackArrowIcon />
         </button>
       </div>
-      <div className={styles.codeBody}>
-        <span className={styles.certification}>
-          <ImagePomuCertification alt="認証待ちのマスコット" />
-        </span>
-        <Gap height={16} />
-        <h1 className={styles.title}>{t('certification.wait_message')}</h1>
-        <Gap height={24} />
-        <div className={styles.code} style={{ alignSelf: 'center' }}>
-          <div className={styles.codeBoxes}>
-            {[0, 1, 2, 3].map((i) => (
-              <span key={i} className={styles.codeBox}>
-                {code[i] ?? ''}
-              </span>
-            ))}
+      <KeyboardActions config={new KeyboardActionsConfigure([codeNode]).buildConfig()}>
+        <div className={styles.codeBody}>
+          <span className={styles.certification}>
+            <ImagePomuCertification alt="認証待ちのマスコット" />
+          </span>
+          <Gap height={16} />
+          <h1 className={styles.title}>{t('certification.wait_message')}</h1>
+          <Gap height={24} />
+          <div className={styles.code} style={{ alignSelf: 'center' }}>
+            <div className={styles.codeBoxes}>
+              {[0, 1, 2, 3].map((i) => (
+                <span key={i} className={styles.codeBox}>
+                  {code[i] ?? ''}
+                </span>
+              ))}
+            </div>
+            <input
+              ref={attachInput}
+              className={styles.codeInput}
+              aria-label={t('certification.wait_message')}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              value={code}
+              onChange={(e) => {
+                const digits = e.target.value.replace(/[^0-9]/g, '');
+                setCode(digits);
+                if (digits.length === 4 && digits !== code) void send(digits);
+              }}
+            />
           </div>
-          <input
-            ref={input}
-            className={styles.codeInput}
-            aria-label={t('certification.wait_message')}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            value={code}
-            onChange={(e) => {
-              const digits = e.target.value.replace(/[^0-9]/g, '');
-              setCode(digits);
-              if (digits.length === 4 && digits !== code) void send(digits);
-            }}
-          />
+          <Gap height={24} />
+          {settings.isDemo ? (
+            <>
+              <DemoMailCodeBox />
+              <Gap height={24} />
+            </>
+          ) : null}
+          <p className={styles.bottomText} style={{ textAlign: 'left' }}>
+            {email ?? ''}
+            {t('certification.sent_confirm_message')}
+          </p>
+          <Gap height={12} />
+          <p className={styles.bottomText} style={{ textAlign: 'left' }}>
+            {t('certification.attention_message')}
+          </p>
+          <Gap height={40} />
+          <div className={styles.links}>
+            <button type="button" className={styles.link} onClick={() => void resend()}>
+              {t('profile.setting.resend_authentication_email')}
+            </button>
+            <button type="button" className={styles.link} onClick={() => controller.changeCurrentPageIndex(0)}>
+              {t('certification.input_email_again')}
+            </button>
+            <button type="button" className={styles.link} onClick={() => void navigator.push(InformScreen.route(true, userId))}>
+              {t('profile.setting.contact_us')}
+            </button>
+          </div>
         </div>
-        <Gap height={24} />
-        {settings.isDemo ? (
-          <>
-            <DemoMailCodeBox />
-            <Gap height={24} />
-          </>
-        ) : null}
-        <p className={styles.bottomText} style={{ textAlign: 'left' }}>
-          {email ?? ''}
-          {t('certification.sent_confirm_message')}
-        </p>
-        <Gap height={12} />
-        <p className={styles.bottomText} style={{ textAlign: 'left' }}>
-          {t('certification.attention_message')}
-        </p>
-        <Gap height={40} />
-        <div className={styles.links}>
-          <button type="button" className={styles.link} onClick={() => void resend()}>
-            {t('profile.setting.resend_authentication_email')}
-          </button>
-          <button type="button" className={styles.link} onClick={() => controller.changeCurrentPageIndex(0)}>
-            {t('certification.input_email_again')}
-          </button>
-          <button type="button" className={styles.link} onClick={() => void navigator.push(InformScreen.route(true, userId))}>
-            {t('profile.setting.contact_us')}
-          </button>
-        </div>
-      </div>
+      </KeyboardActions>
     </div>
   );
 }

@@ -12,8 +12,11 @@ import { Body1Text, Headline4Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { submitUnsubscribe } from '../../molecules/dialog/unsubscribe_dialog';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
+import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
+import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { FocusNode } from '../../quarks/focus_node';
 import { TextEditingController } from '../../quarks/text_editing_controller';
 import { routeTo } from '../../../routes/route_kit';
 import { lastQuestionnaireRoute } from '../../../routes/accounts';
@@ -25,6 +28,7 @@ export function LastQuestionnaireScreen() {
   const controller = useProvider(lastQuestionnaireProvider);
   const checkBox = useProviderState(lastQuestionnaireProvider, (s) => s.checkBox);
   const [comment] = useState(() => new TextEditingController());
+  const [commentNode] = useState(() => new FocusNode());
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
 
@@ -43,34 +47,36 @@ export function LastQuestionnaireScreen() {
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.setting.unsubscribe')} appBarType={AppBarType.white} />
-      <div className={styles.body} aria-busy={sending}>
-        <Headline4Text as="h2" className={styles.title} text={t('unsubscribe.page2_title')} textAlign="center" />
-        <Body1Text as="p" className={styles.question} text={t('unsubscribe.question')} fontWeight={600} />
-        {WITHDRAW_REASONS.map((reason, index) => (
-          <div key={reason.code} className={styles.reason}>
-            <CheckCircleToggleButton
-              value={checkBox[index] === true}
-              label={t(reason.label)}
-              onChanged={(value) => controller.adaptCheckBox(index, value)}
-            />
-            {/* The button carries the name; the text is a wider target for the same toggle. */}
-            <span className={styles.reasonLabel} aria-hidden="true" onClick={() => controller.adaptCheckBox(index, checkBox[index] !== true)}>
-              <Body1Text text={t(reason.label)} />
-            </span>
+      <KeyboardActions config={new KeyboardActionsConfigure([commentNode]).buildConfig()}>
+        <div className={styles.body} aria-busy={sending}>
+          <Headline4Text as="h2" className={styles.title} text={t('unsubscribe.page2_title')} textAlign="center" />
+          <Body1Text as="p" className={styles.question} text={t('unsubscribe.question')} fontWeight={600} />
+          {WITHDRAW_REASONS.map((reason, index) => (
+            <div key={reason.code} className={styles.reason}>
+              <CheckCircleToggleButton
+                value={checkBox[index] === true}
+                label={t(reason.label)}
+                onChanged={(value) => controller.adaptCheckBox(index, value)}
+              />
+              {/* The button carries the name; the text is a wider target for the same toggle. */}
+              <span className={styles.reasonLabel} aria-hidden="true" onClick={() => controller.adaptCheckBox(index, checkBox[index] !== true)}>
+                <Body1Text text={t(reason.label)} />
+              </span>
+            </div>
+          ))}
+          <div className={styles.comment}>
+            <SimpleTextField controller={comment} focusNode={commentNode} hintText={t('unsubscribe.answer_hint')} maxLines={4} outlined />
           </div>
-        ))}
-        <div className={styles.comment}>
-          <SimpleTextField controller={comment} hintText={t('unsubscribe.answer_hint')} maxLines={4} outlined />
+          <OutlineTextButton
+            text={t('unsubscribe.complete')}
+            textStyle={{ color: ColorThemes.pomuGreen, fontSize: 16, fontWeight: 600 }}
+            borderColor={ColorThemes.pomuGreen}
+            radius={24}
+            height={48}
+            onPressed={() => void onUnsubscribe()}
+          />
         </div>
-        <OutlineTextButton
-          text={t('unsubscribe.complete')}
-          textStyle={{ color: ColorThemes.pomuGreen, fontSize: 16, fontWeight: 600 }}
-          borderColor={ColorThemes.pomuGreen}
-          radius={24}
-          height={48}
-          onPressed={() => void onUnsubscribe()}
-        />
-      </div>
+      </KeyboardActions>
     </div>
   );
 }

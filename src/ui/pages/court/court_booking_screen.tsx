@@ -2,6 +2,7 @@
 // the day's goods, the reception window, the cancellation rules, the
 // booker's information and the place's precaution; the bar at its foot
 // shows the total and leads to the card step or the confirmation.
+import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { courtBookingProvider, type CourtBookingViewController } from '../../../controllers/ui/court/court_booking_view_controller';
@@ -14,11 +15,14 @@ import { useFormKey } from '../../atoms/form/form_scope';
 import { SimpleCheckBox } from '../../atoms/shapes';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { CancelPolicyContents, ReserveTitle } from '../../molecules/reserve/reserve_display';
+import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
+import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
-import { AcceptanceAttention, CustomerInfoForm, MerchandiseCards, ReserveCards } from '../../organisms/court/court_booking';
+import { AcceptanceAttention, CustomerInfoForm, MerchandiseCards, ReserveCards, type CustomerFocusNodes } from '../../organisms/court/court_booking';
 import { useProvider } from '../../provider_hooks';
+import { FocusNode } from '../../quarks/focus_node';
 import styles from './court_booking_screens.module.css';
 
 export function showBookingSnackBar(text: string, background = ColorThemes.pomuNavy): void {
@@ -43,6 +47,8 @@ export function CourtBookingScreen({ cart, place, date }: CourtBookingProps) {
   const navigator = useNavigator();
   const controller = useProvider(courtBookingProvider, { start: (c) => void c.init(place, date) });
   const formKey = useFormKey();
+  // Name, reading, mail, phone and head count: the fields the keyboard bar serves.
+  const [focusNodes] = useState<CustomerFocusNodes>(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()]);
   const selectCourt = useStore(controller.store, (s) => s.selectCourt);
   const totalAmount = useStore(controller.store, (s) => s.totalAmount);
   const merchandises = useStore(controller.store, (s) => s.merchandises);
@@ -65,18 +71,20 @@ export function CourtBookingScreen({ cart, place, date }: CourtBookingProps) {
   return (
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} title={t('reserve.confirm_booking')} />
-      <main className={styles.scroll}>
-        <ReserveCards controller={controller} date={date} reserveCart={cart} selectCourt={selectCourt} />
-        <div className={styles.white}>
-          <MerchandiseCards merchandises={merchandises} />
-          <AcceptanceAttention controller={controller} />
-          <div className={styles.block}>
-            <CancelPolicyContents policies={cancelPolicies} />
+      <KeyboardActions config={new KeyboardActionsConfigure(focusNodes).buildConfig()}>
+        <main className={styles.scroll}>
+          <ReserveCards controller={controller} date={date} reserveCart={cart} selectCourt={selectCourt} />
+          <div className={styles.white}>
+            <MerchandiseCards merchandises={merchandises} />
+            <AcceptanceAttention controller={controller} />
+            <div className={styles.block}>
+              <CancelPolicyContents policies={cancelPolicies} />
+            </div>
+            <CustomerInfoForm controller={controller} formKey={formKey} focusNodes={focusNodes} hasCreditCourt={hasCreditCourt} />
+            <Precaution controller={controller} />
           </div>
-          <CustomerInfoForm controller={controller} formKey={formKey} hasCreditCourt={hasCreditCourt} />
-          <Precaution controller={controller} />
-        </div>
-      </main>
+        </main>
+      </KeyboardActions>
       <BottomToolbar>
         <div className={styles.bottom}>
           <span className={styles.total}>
