@@ -22,7 +22,7 @@ import {
   type DemoEvent,
 } from '../data/events';
 import { storeEventBookmark } from '../data/event_bookmarks';
-import { areFriends } from '../data/friends';
+import { friendStatusOf } from '../data/friends';
 import { personOf } from '../data/people_json';
 import { noteSearch } from '../data/search';
 import { hasSavedCard } from '../data/payments';
@@ -339,7 +339,7 @@ const detailHandlers = [
         id,
         imageUrl: demoImageUrl(id),
         isOrganizer: id === ev.organizerId,
-        myInfo: { friendStatusType: areFriends(userId, id) ? 'APPROVED' : 'NO_FRIEND' },
+        myInfo: { friendStatusType: friendStatusOf(userId, id) },
         name: personOf(id).name,
       })),
     );
