@@ -663,3 +663,38 @@ describe('a reversed list whose box gets shorter from below', () => {
     expect(fromBottom()).toBeLessThanOrEqual(distance);
   });
 });
+
+describe('a reversed list shorter than its box', () => {
+  beforeEach(() => {
+    HandResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', HandResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** What places each drawn message: its row's own offset, or the stack it stands in. */
+  const placing = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-index]')].filter((row) => row.querySelector('[data-message-id]')).map((row) => ({ transform: row.style.transform, stacked: row.parentElement?.hasAttribute('data-stack') === true }));
+
+  it('stacks its rows on the bottom, so that their sizes arriving move none; grown taller, it places them as any list', async () => {
+    const view = render(<Room count={3} />);
+    await opened();
+    const before = placing();
+    expect(before).toHaveLength(3);
+    expect(before.every((row) => row.stacked && row.transform === '')).toBe(true);
+    act(() => HandResizeObserver.report((element) => (element.querySelector('[data-message-id]') ? 150 : undefined)));
+    await flush();
+    expect(placing()).toEqual(before);
+    // Ten rows of 100 outgrow the box of 600: the list scrolls and places its rows.
+    view.rerender(<Room count={10} />);
+    await opened();
+    act(() => HandResizeObserver.report((element) => (element.querySelector('[data-message-id]') ? 100 : undefined)));
+    await flush();
+    expect(placing().some((row) => row.stacked)).toBe(false);
+    expect(placing().every((row) => row.transform.startsWith('translateY('))).toBe(true);
+  });
+});

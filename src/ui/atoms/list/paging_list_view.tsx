@@ -339,7 +339,8 @@ export function PagingListView({
   // A reversed list holds the top edge of the row at the top of its box: a
   // size change is made up by scrolling only for a row wholly above that edge,
   // never for the row crossing it (the virtualizer's own rule moves that row
-  // by its first measurement, and skips rows above while scrolling up).
+  // by its first measurement, and skips rows above while scrolling up). A
+  // list shorter than its box does not scroll: its stack holds the rows.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reverse ? wholeRowAboveTop : undefined;
 
   // Rows drawn before the box was handed over take their real sizes with it,
@@ -407,28 +408,48 @@ export function PagingListView({
     );
   }
 
+  const total = virtualizer.getTotalSize();
+  const drawn = virtualizer.getVirtualItems();
+  const stacked = reverse && standsShort(virtualizer);
+  const rows = drawn.map((row) => {
+    const index = indexAt(row.index);
+    const isEnd = index === itemCount;
+    return (
+      <VirtualRow
+        key={row.key}
+        index={index}
+        row={row.index}
+        start={stacked ? 0 : row.start - scrollMargin}
+        content={isEnd ? end : item}
+        measure={virtualizer.measureElement}
+        paddingLeft={padding.left}
+        paddingRight={padding.right}
+        isEnd={isEnd}
+        stacked={stacked}
+      />
+    );
+  });
+  // A reversed list shorter than its box stacks its rows in the page's flow
+  // on the box's bottom: each row stands on the real size of the rows under
+  // it, so a row taking its size (the opening's rows, a picture arriving)
+  // moves none of the rows below it, whatever the list has measured yet
+  // (placed by the list's sizes, the content's bottom fixed, a row first
+  // drawn at its estimate moved when measured). Taller, the rows are placed
+  // by the list, as any list's, and a row growing pushes the newer ones down.
+  const below = stacked && drawn.length > 0 ? Math.max(0, total - (drawn[drawn.length - 1].end - scrollMargin)) : 0;
+
   return (
     // Focusable, so that the keyboard can scroll it too.
-    <div ref={attach} className={styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && (placed === null || opening === 0) ? true : undefined}>
+    <div ref={attach} className={reverse ? `${styles.scroller} ${styles.reversed}` : styles.scroller} onScroll={onScroll} tabIndex={0} data-paging-list="true" aria-busy={reverse && (placed === null || opening === 0) ? true : undefined}>
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
-      <div className={styles.content} style={{ height: `${virtualizer.getTotalSize()}px` }} role="list" aria-label={label}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const index = indexAt(row.index);
-          const isEnd = index === itemCount;
-          return (
-            <VirtualRow
-              key={row.key}
-              index={index}
-              row={row.index}
-              start={row.start - scrollMargin}
-              content={isEnd ? end : item}
-              measure={virtualizer.measureElement}
-              paddingLeft={padding.left}
-              paddingRight={padding.right}
-              isEnd={isEnd}
-            />
-          );
-        })}
+      <div className={styles.content} style={{ height: `${total}px` }} role="list" aria-label={label}>
+        {stacked ? (
+          <div className={styles.stack} style={{ bottom: `${below}px` }} role="none" data-stack="true">
+            {rows}
+          </div>
+        ) : (
+          rows
+        )}
       </div>
     </div>
   );
@@ -475,7 +496,12 @@ function nearestBottom(range: Range, count: number, whole: { current: number }):
 }
 
 function wholeRowAboveTop(row: VirtualItem, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
-  return row.start + row.size <= (instance.scrollOffset ?? 0);
+  return !standsShort(instance) && row.start + row.size <= (instance.scrollOffset ?? 0);
+}
+
+/** A reversed list no taller than its box: it stands at the box's bottom, its rows stacked. */
+function standsShort(instance: Virtualizer<HTMLDivElement, Element>): boolean {
+  return instance.getTotalSize() <= (instance.scrollRect?.height ?? 0);
 }
 
 /**
@@ -523,16 +549,18 @@ interface VirtualRowProps {
   readonly paddingLeft: number;
   readonly paddingRight: number;
   readonly isEnd: boolean;
+  /** In the reversed list's stack: placed by the rows under it, not by the list. */
+  readonly stacked: boolean;
 }
 
 /** One drawn row; drawn again only when its place or its content changes. */
-const VirtualRow = memo(function VirtualRow({ index, row, start, content, measure, paddingLeft, paddingRight, isEnd }: VirtualRowProps) {
+const VirtualRow = memo(function VirtualRow({ index, row, start, content, measure, paddingLeft, paddingRight, isEnd, stacked }: VirtualRowProps) {
   return (
     <div
       ref={measure}
       data-index={row}
-      className={styles.row}
-      style={{ paddingLeft: `${paddingLeft}px`, paddingRight: `${paddingRight}px`, boxSizing: 'border-box', transform: `translateY(${start}px)` }}
+      className={stacked ? styles.stackedRow : styles.row}
+      style={{ paddingLeft: `${paddingLeft}px`, paddingRight: `${paddingRight}px`, boxSizing: 'border-box', ...(stacked ? {} : { transform: `translateY(${start}px)` }) }}
       role={isEnd ? undefined : 'listitem'}
     >
       <RowContent content={content} index={index} />
