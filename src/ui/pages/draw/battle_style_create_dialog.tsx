@@ -12,18 +12,32 @@ import {
 import type { Navigator } from '../../../core/navigator';
 import type { UserEventDrawSheetDetailTemplate } from '../../../models/user_event_draw_sheet_detail_template';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
+import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
 import { BackIcon, PlusIcon } from '../../atoms/icons';
 import { FilledButton } from '../../molecules/dialog/dialog_parts';
 import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../molecules/loading_dialog';
+import { Body2Text } from '../../atoms/theme_text';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_dialogs.module.css';
 
-const DROPDOWN_TEXT = { fontSize: 14, fontWeight: 400, color: ColorThemes.pomuBlackGrey } as const;
+// The select boxes show their choice in the theme's body text (16, light, #444444).
+const bodyMedium = theme().textTheme.bodyMedium;
+const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color } as const;
+
+/** A menu choice of the draw dialogs: one line of body text in a 220-wide box, cut with an ellipsis. */
+export function OneLineItem({ text }: { readonly text: string }) {
+  return (
+    <span className={styles.dropdownItem} data-dropdown-item>
+      <Body2Text text={text} maxLines={1} overflow="ellipsis" />
+    </span>
+  );
+}
 
 export function BattleStyleCreateDialog({ templates }: { templates: readonly UserEventDrawSheetDetailTemplate[] }) {
   const titleId = useId();
@@ -185,10 +199,11 @@ function BattleStyleCreateContent({ titleId, controller, onBack, onSaved }: Comp
               <p className={styles.caption}>{t('tournament_event')}</p>
               <CustomDropDown
                 label={`${index + 1}試合目の${t('tournament_event')}`}
-                items={MATCH_RULE_OPTIONS.map((r) => customDropdownMenuItem(r.code, <span>{r.label}</span>))}
+                items={MATCH_RULE_OPTIONS.map((r) => customDropdownMenuItem(r.code, <OneLineItem text={r.label} />))}
                 value={MATCH_RULE_OPTIONS.some((r) => r.code === match.matchRuleType) ? match.matchRuleType : MATCH_RULE_OPTIONS[0].code}
                 style={DROPDOWN_TEXT}
-                dropdownItemHeight={44}
+                icon={<ChevronDownIcon />}
+                iconEnabledColor={ColorThemes.pomuBlackGrey}
                 onChanged={(code) => {
                   if (code !== null) controller.adaptMatchRule(code, index);
                 }}

@@ -19,10 +19,12 @@ import { isTeamMatchDraw } from '../../../models/client/draw_sheet_types';
 import type { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, type EventDrawSheetDetailRouteProps } from '../../../routes/draw';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
+import { KeyboardArrowDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { PenIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -40,7 +42,9 @@ import './draw_flow_dialogs';
 import { useDrawPoll } from './use_draw_poll';
 import styles from './draw_screens.module.css';
 
-const DROPDOWN_TEXT = { fontSize: 14, fontWeight: 400, color: ColorThemes.pomuBlackGrey } as const;
+// The select boxes show their choice in the theme's body text (16, light, #444444).
+const bodyMedium = theme().textTheme.bodyMedium;
+const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color } as const;
 
 export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps) {
   const { t } = useTranslation();
@@ -100,6 +104,8 @@ function SheetDetail({ controller, eventType, userType, eventId, chatRoomId }: S
           value={selected.id}
           style={DROPDOWN_TEXT}
           dropdownItemHeight={48}
+          icon={<KeyboardArrowDownIcon />}
+          iconEnabledColor={ColorThemes.pomuBlackGrey}
           onChanged={(id) => {
             if (id !== null) void controller.switchSheet(id);
           }}
@@ -227,6 +233,8 @@ function TeamFilter({ sheet, controller }: { sheet: EventDrawSheetPage; controll
         value={team?.event?.id ?? 0}
         style={DROPDOWN_TEXT}
         dropdownItemHeight={40}
+        icon={<KeyboardArrowDownIcon />}
+        iconEnabledColor={ColorThemes.pomuBlackGrey}
         onChanged={(id) => controller.adaptDrawSheetTeam(id === null || id === 0 ? null : id)}
       />
     </div>

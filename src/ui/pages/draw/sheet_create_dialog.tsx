@@ -16,22 +16,27 @@ import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types
 import type { EventDrawPage } from '../../../models/event_draw_page';
 import type { EventSheetCreate } from '../../../models/event_sheet_create';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
+import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
 import { PlusIcon } from '../../atoms/icons';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { Body2Text } from '../../atoms/theme_text';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { showBattleStyleCreateDialog } from './battle_style_create_dialog';
+import { OneLineItem, showBattleStyleCreateDialog } from './battle_style_create_dialog';
 import styles from './draw_dialogs.module.css';
 
-const DROPDOWN_TEXT = { fontSize: 14, fontWeight: 400, color: ColorThemes.pomuBlackGrey } as const;
+// The select boxes show their choice in the theme's body text (16, light, #444444).
+const bodyMedium = theme().textTheme.bodyMedium;
+const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color } as const;
 
 export interface SheetCreateDialogProps {
   readonly eventId: number;
@@ -128,10 +133,11 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
               <p className={styles.caption}>{t(sheetType === SheetTypes.league ? 'combination' : 'draw.draw_count')}</p>
               <CustomDropDown
                 label={t(sheetType === SheetTypes.league ? 'combination' : 'draw.draw_count')}
-                items={formats.map((f) => customDropdownMenuItem(f.code, <span>{teamMatch ? f.teamLabel : f.playerLabel}</span>))}
+                items={formats.map((f) => customDropdownMenuItem(f.code, <OneLineItem text={teamMatch ? f.teamLabel : f.playerLabel} />))}
                 value={format.code}
                 style={DROPDOWN_TEXT}
-                dropdownItemHeight={44}
+                icon={<ChevronDownIcon />}
+                iconEnabledColor={ColorThemes.pomuBlackGrey}
                 onChanged={(code) => {
                   if (code !== null) controller.setDrawDetailType(code);
                 }}
@@ -148,10 +154,11 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
                       <p className={styles.caption}>{t('draw.battle_style').replace(/[：:]$/, '')}</p>
                       <CustomDropDown
                         label={t('draw.battle_style').replace(/[：:]$/, '')}
-                        items={templates.map((x) => customDropdownMenuItem(x.id, <span>{x.name}</span>))}
+                        items={templates.map((x) => customDropdownMenuItem(x.id, <Body2Text text={x.name} maxLines={1} overflow="ellipsis" />))}
                         value={template.id}
                         style={DROPDOWN_TEXT}
-                        dropdownItemHeight={44}
+                        icon={<ChevronDownIcon />}
+                        iconEnabledColor={ColorThemes.pomuBlackGrey}
                         onChanged={(id) => {
                           if (id !== null) controller.setTemplateId(id);
                         }}
