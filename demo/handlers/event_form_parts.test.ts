@@ -3,6 +3,7 @@ import { parseJson } from '../../src/core/json';
 import { Event } from '../../src/models/event';
 import { EventFileRequest } from '../../src/models/event_file_request';
 import { EventImage } from '../../src/models/event_image';
+import { EventInputFormUserQuestionRequest } from '../../src/models/event_input_form_user_question_request';
 import { EventService } from '../../src/services/event_service';
 import { TEST_ENDPOINT } from '../../src/services/testing/service_kit';
 import { eventForm, resetSocialDemo, signedInKit } from '../../src/services/testing/social_demo';
@@ -66,6 +67,21 @@ describe('an event registered with the optional parts of the form', () => {
     ]);
     const practice = await events.postEvent(eventForm({ eventTagIdList: [1] }));
     expect([practice.eventTagList.map((t) => t.name), practice.eventTournamentTagList]).toEqual([['ダブルス'], []]);
+  });
+
+  it("asks a team leader's postal code and address under the player's kinds, so the form merges them and fills the address", async () => {
+    const events = new EventService((await signedInKit()).api);
+    const ask = (type: string) => new EventInputFormUserQuestionRequest({ id: null, description: '', eventInputFormType: type });
+    const cup = await events.postEvent(
+      eventForm({
+        eventType: 'TOURNAMENT',
+        tournamentType: 'MIX_TEAM_MATCH',
+        eventInputFormTeamQuestionList: [ask('TEAM_LEADER_POSTAL_CODE'), ask('TEAM_LEADER_ADDRESS')],
+        eventInputFormUserQuestionList: [ask('POSTAL_CODE'), ask('NAME')],
+      }),
+    );
+    expect(cup.eventInputFormTeamQuestionList.map((q) => q.typeForAggregate)).toEqual(['POSTAL_CODE', 'ADDRESS']);
+    expect(cup.aggregateQuestionList.map((q) => q.eventInputFormType)).toEqual(['TEAM_LEADER_POSTAL_CODE', 'TEAM_LEADER_ADDRESS', 'NAME']);
   });
 
   it('takes no application before its apply start, and gives the moment for the page to show', async () => {

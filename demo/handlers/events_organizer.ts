@@ -47,6 +47,10 @@ function dateOf(value: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
+// A team leader's postal code and address are asked as the player's are: one field
+// for both in the application form, which fills the address from the postal code.
+const AGGREGATE_OF: Readonly<Record<string, string>> = { TEAM_LEADER_POSTAL_CODE: 'POSTAL_CODE', TEAM_LEADER_ADDRESS: 'ADDRESS' };
+
 function questionsOf(value: unknown, team: boolean, old: readonly DemoQuestion[]): DemoQuestion[] | null {
   if (!Array.isArray(value)) return null;
   const out: DemoQuestion[] = [];
@@ -57,7 +61,7 @@ function questionsOf(value: unknown, team: boolean, old: readonly DemoQuestion[]
     if (!o || !type) return null;
     const id = intOf(o['id']);
     const kept = id === null ? undefined : old.find((q) => q.id === id);
-    out.push({ id: kept?.id ?? newQuestionId(), name: text.trim() || demoInputFormTypes.find((t) => t.type === type)?.name || '質問', notes: '', type, typeForAggregate: type, team });
+    out.push({ id: kept?.id ?? newQuestionId(), name: text.trim() || demoInputFormTypes.find((t) => t.type === type)?.name || '質問', notes: '', type, typeForAggregate: AGGREGATE_OF[type] ?? type, team });
   }
   return out;
 }
