@@ -84,6 +84,21 @@ describe('an event registered with the optional parts of the form', () => {
     expect(cup.aggregateQuestionList.map((q) => q.eventInputFormType)).toEqual(['TEAM_LEADER_POSTAL_CODE', 'TEAM_LEADER_ADDRESS', 'NAME']);
   });
 
+  it('keeps the explanation of a kept question through an edit, and gives a new question its type\'s, a free one none', async () => {
+    const events = new EventService((await signedInKit()).api);
+    // Event 106, the demo account's, asks テニス歴 with an explanation.
+    const before = await events.fetchEventDetailNoAddView(106);
+    const kept = before.eventInputFormUserQuestionList.map((q) => q.toRequest());
+    const ask = (type: string, description = '') => new EventInputFormUserQuestionRequest({ id: null, description, eventInputFormType: type });
+    const edited = await events.updateEvent(eventForm({ eventInputFormUserQuestionList: [...kept, ask('TEL'), ask('OTHER', '持ち物')] }), 106);
+    expect(edited.eventInputFormUserQuestionList.map((q) => [q.name, q.notes])).toEqual([
+      ...before.eventInputFormUserQuestionList.map((q) => [q.name, q.notes]),
+      ['電話番号', '当日の連絡に使います。'],
+      ['持ち物', ''],
+    ]);
+    expect(before.eventInputFormUserQuestionList.some((q) => q.notes !== '')).toBe(true);
+  });
+
   it('takes no application before its apply start, and gives the moment for the page to show', async () => {
     const events = new EventService((await signedInKit()).api);
     const form = eventForm();

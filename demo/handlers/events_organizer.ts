@@ -61,7 +61,10 @@ function questionsOf(value: unknown, team: boolean, old: readonly DemoQuestion[]
     if (!o || !type) return null;
     const id = intOf(o['id']);
     const kept = id === null ? undefined : old.find((q) => q.id === id);
-    out.push({ id: kept?.id ?? newQuestionId(), name: text.trim() || demoInputFormTypes.find((t) => t.type === type)?.name || '質問', notes: '', type, typeForAggregate: AGGREGATE_OF[type] ?? type, team });
+    const master = demoInputFormTypes.find((t) => t.type === type);
+    // A kept question keeps its explanation; a new one takes its type's, but a free question has none.
+    const notes = kept ? kept.notes : type === 'OTHER' ? '' : (master?.notes ?? '');
+    out.push({ id: kept?.id ?? newQuestionId(), name: text.trim() || master?.name || '質問', notes, type, typeForAggregate: AGGREGATE_OF[type] ?? type, team });
   }
   return out;
 }
