@@ -1,10 +1,11 @@
 // Rows for settings and choices: a check, a switch, a text with an arrow, a user.
 import type { ReactNode } from 'react';
 import type { User } from '../../../models/user';
-import { Color, ColorThemes } from '../../../themes/color_themes';
+import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../button/check_circle_toggle_button';
 import { ForwardArrowIcon } from '../chevron_icons';
 import { NormalText } from '../fixed_text';
+import { TypeChangeSwitch } from '../form/type_change_switch';
 import { EdgeInsets, insetsCss } from '../spacing';
 import { Body1Text, CaptionText, Subtitle2Text } from '../theme_text';
 import { UserImage } from '../../molecules/image/user_image';
@@ -43,25 +44,6 @@ export function BaseCheckTile({ text, value, onChanged }: BaseCheckTileProps) {
   );
 }
 
-const SWITCH_OFF = new Color(0xffcccccc);
-
-/** The 60-wide on/off switch of a switch tile. */
-function TileSwitch({ value, onChanged, activeColor, label }: { value: boolean; onChanged?: (value: boolean) => void; activeColor: Color; label?: string }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      disabled={!onChanged}
-      onClick={onChanged ? () => onChanged(!value) : undefined}
-      style={{ position: 'relative', flex: '0 0 auto', width: '60px', height: '32px', margin: 0, padding: 0, border: 0, borderRadius: '16px', backgroundColor: (value ? activeColor : SWITCH_OFF).css, cursor: onChanged ? 'pointer' : 'default', transition: 'background-color 150ms' }}
-    >
-      <span style={{ position: 'absolute', top: '3px', left: value ? '31px' : '3px', width: '26px', height: '26px', borderRadius: '50%', backgroundColor: '#fff', boxShadow: '0 1px 3px rgb(0 0 0 / 25%)', transition: 'left 150ms' }} />
-    </button>
-  );
-}
-
 export interface SwitchTileProps {
   readonly content: ReactNode;
   readonly caption?: ReactNode;
@@ -79,7 +61,10 @@ export function SwitchTile({ content, caption, onChanged, padding = EdgeInsets.s
     <div style={{ padding: insetsCss(padding), backgroundColor: ColorThemes.pomuWhite.css, borderBottom: TILE_HAIRLINE, borderTop: showTopBorder ? TILE_HAIRLINE : undefined }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>{content}</div>
-        <TileSwitch value={value} onChanged={enabled ? onChanged : undefined} activeColor={enabled ? ColorThemes.pomuGreen : ColorThemes.pomuGreen.withOpacity(0.3)} label={label} />
+        {/* The kit's switch, centred in a box 60 wide. */}
+        <span style={{ display: 'flex', justifyContent: 'center', flex: '0 0 60px', width: '60px' }}>
+          <TypeChangeSwitch value={value} onChanged={enabled ? onChanged : undefined} activeColor={enabled ? ColorThemes.pomuGreen : ColorThemes.pomuGreen.withOpacity(0.3)} aria-label={label} />
+        </span>
       </div>
       {caption ? <div style={{ padding: '4px 0 8px' }}>{caption}</div> : null}
     </div>

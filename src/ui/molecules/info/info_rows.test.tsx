@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import type { Navigator } from '../../../core/navigator';
+import { TypeChangeSwitch } from '../../atoms/form/type_change_switch';
 import { SwitchTile } from '../../atoms/tile/tiles';
 import { SelectableCard } from '../card/selectable_card';
 import { mountNavigator } from '../dialog/testing';
@@ -37,6 +38,8 @@ describe('info rows and tiles', () => {
     expect(container.querySelector('[data-answer-image]')).toBeNull();
     rerender(<RowTitleWithValue title="写真" valueText="https://img.test/a.png" formType="PROFILE_IMAGE" />);
     expect(container.querySelector('[data-answer-image]')).toBeInTheDocument();
+    // The info rows' hairline, not the tiles' thinner grey one.
+    expect(container.querySelector<HTMLElement>('div')?.style.borderTop).toBe('1px solid rgb(234, 234, 234)');
   });
 
   it('SwitchTile disabled draws the switch disabled and takes no change', async () => {
@@ -46,6 +49,18 @@ describe('info rows and tiles', () => {
     rerender(<SwitchTile content="通知" value onChanged={changed} label="通知" />);
     await userEvent.click(screen.getByRole('switch'));
     expect(changed).toHaveBeenCalledWith(false);
+  });
+
+  it('SwitchTile draws the kit\'s switch, centred in a box 60 wide, as the other switch rows do', () => {
+    render(
+      <>
+        <SwitchTile content="通知" value={false} onChanged={() => {}} label="通知" />
+        <TypeChangeSwitch value={false} onChanged={() => {}} aria-label="単体" />
+      </>,
+    );
+    const inTile = screen.getByRole('switch', { name: '通知' });
+    expect(inTile.className).toBe(screen.getByRole('switch', { name: '単体' }).className);
+    expect(inTile.parentElement?.style.width).toBe('60px');
   });
 
   it('SelectableCard keeps the recommended tag space when not recommended', () => {
