@@ -5,6 +5,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { TitleText } from '../../atoms/fixed_text';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { Body1Text } from '../../atoms/theme_text';
+import { INFO_HAIRLINE } from '../info/info_rows';
 
 export interface RowTitleWithValueProps {
   readonly title: string;
@@ -15,7 +16,7 @@ export interface RowTitleWithValueProps {
 export function RowTitleWithValue({ title, valueText, formType }: RowTitleWithValueProps) {
   const picture = formType === EventInputFormType.profileImage && valueText !== '';
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 0', borderTop: `0.5px solid ${ColorThemes.pomuLightGrey.css}`, backgroundColor: '#fff' }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 0', borderTop: INFO_HAIRLINE, backgroundColor: '#fff' }}>
       <span style={{ boxSizing: 'border-box', width: '120px', padding: '0 16px', flexShrink: 0 }}>
         <TitleText text={title} fontSize={14} maxLines={10} color={ColorThemes.pomuBlackGrey} />
       </span>
