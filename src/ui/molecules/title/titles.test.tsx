@@ -5,6 +5,7 @@ import type { Navigator } from '../../../core/navigator';
 import { Circle } from '../../../models/circle';
 import { ItemType } from '../../../models/client/item_type';
 import { mountNavigator } from '../dialog/testing';
+import { PomuFooter } from '../../atoms/footer/pomu_footer';
 import { PartOfBottomToolbar } from '../toolbar/bottom_toolbar';
 import { SectionTitleWithBgColor, TitleWithShowAll } from './titles';
 
@@ -50,6 +51,15 @@ describe('bars and band titles', () => {
     render(<SectionTitleWithBgColor title="大会" height={32} suffix={<span>部品</span>} suffixText="文字" />);
     expect(screen.getByText('部品')).toBeInTheDocument();
     expect(screen.queryByText('文字')).toBeNull();
+  });
+
+  it('PomuFooter boxes its button to the bar\'s width and 48 high, with no padding, and calls back once', async () => {
+    const pressed = vi.fn();
+    render(<PomuFooter text="申し込む" onPressed={pressed} secondButton={<span>下書き</span>} />);
+    const button = screen.getByRole('button', { name: '申し込む' });
+    expect([button.style.padding, button.style.borderRadius, button.parentElement?.style.height]).toEqual(['0px', '4px', '48px']);
+    await userEvent.click(button);
+    expect(pressed).toHaveBeenCalledOnce();
   });
 
   it('PartOfBottomToolbar with a child ignores its text', () => {
