@@ -154,3 +154,14 @@ export async function openDemoEvent(page: Page, id: number) {
   await expectPageDrawn(page);
   return detail;
 }
+
+/** Signs in with the demo account and opens an event's draw board from its address, its prompts closed. */
+export async function openDemoDrawBoard(page: Page, id: number) {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  await page.goto(`/#/event_draw_sheet_screen/${id}`);
+  const board = page.locator(`[data-route="event_draw_sheet_screen/${id}"]`);
+  await expect(board.getByRole('heading', { level: 1, name: 'ドロー表' })).toBeVisible();
+  await closeRootPrompts(page);
+  return board;
+}

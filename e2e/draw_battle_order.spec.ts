@@ -1,28 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { openDemoDrawBoard } from './demo_account';
 
 // The demo team cup (event 3002): a four-team league that the demo account
 // runs and plays in for 青山組, its first team. In the battle 1 against 3 only
 // なにわスマッシュ has handed its order in.
 const CUP = 3002;
 
-async function openBoard(page: Page) {
-  await openDemoHome(page);
-  await page.goto('about:blank');
-  await page.goto(`/#/event_draw_sheet_screen/${CUP}`);
-  const board = page.locator(`[data-route="event_draw_sheet_screen/${CUP}"]`);
-  await expect(board.getByRole('heading', { level: 1, name: 'ドロー表' })).toBeVisible();
-  await closeRootPrompts(page);
-  return board;
-}
-
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/draw-battle-order-${name}.png`, fullPage: false });
 }
 
 test('the organizer of the team cup puts up his team for each match, sends the order and enters a score', async ({ page }) => {
-  const board = await openBoard(page);
+  const board = await openDemoDrawBoard(page, CUP);
   await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
   const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
   const row = sheet.getByTestId('battle-row').filter({ hasText: '1 vs 3' });
@@ -78,7 +68,7 @@ test('the organizer of the team cup puts up his team for each match, sends the o
 });
 
 test('the organizer makes a team-match sheet with a new battle style', async ({ page }) => {
-  const board = await openBoard(page);
+  const board = await openDemoDrawBoard(page, CUP);
   await board.getByRole('button', { name: '新しいブロックを作成' }).click();
   const dialog = page.getByRole('dialog', { name: 'シートを作成' });
   await expect(dialog).toBeVisible();

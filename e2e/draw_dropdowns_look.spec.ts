@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { openDemoDrawBoard } from './demo_account';
 
 // The draw screens' select boxes at phone size, on the demo team cup (event
 // 3002, a league the demo account runs): each box shows its choice in the
@@ -8,16 +8,6 @@ import { closeRootPrompts, openDemoHome } from './demo_account';
 const CUP = 3002;
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function openBoard(page: Page) {
-  await openDemoHome(page);
-  await page.goto('about:blank');
-  await page.goto(`/#/event_draw_sheet_screen/${CUP}`);
-  const board = page.locator(`[data-route="event_draw_sheet_screen/${CUP}"]`);
-  await expect(board.getByRole('heading', { level: 1, name: 'ドロー表' })).toBeVisible();
-  await closeRootPrompts(page);
-  return board;
-}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/draw-dropdowns-${name}.png`, fullPage: false });
@@ -57,7 +47,7 @@ async function expectDropdown(page: Page, box: Locator, rowHeight: number, shotN
 }
 
 test('the sheet screen’s sheet choice and battle list', async ({ page }) => {
-  const board = await openBoard(page);
+  const board = await openDemoDrawBoard(page, CUP);
   await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
   const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
   await expect(sheet.getByRole('heading', { level: 1, name: 'ドロー詳細' })).toBeVisible();
@@ -68,7 +58,7 @@ test('the sheet screen’s sheet choice and battle list', async ({ page }) => {
 });
 
 test('the sheet dialog’s combination and battle style, and the style dialog’s match rule', async ({ page }) => {
-  const board = await openBoard(page);
+  const board = await openDemoDrawBoard(page, CUP);
   await board.getByRole('button', { name: '新しいブロックを作成' }).click();
   const dialog = page.getByRole('dialog', { name: 'シートを作成' });
   // The saved styles have come: their box shows the first.

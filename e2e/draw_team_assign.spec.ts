@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { openDemoDrawBoard } from './demo_account';
 
 // Event 107, the demo account's 128-player open, and the team cup (3002),
 // whose league has results.
-async function openBoard(page: Page, id: number) {
-  await openDemoHome(page);
-  await page.goto('about:blank');
-  await page.goto(`/#/event_draw_sheet_screen/${id}`);
-  const board = page.locator(`[data-route="event_draw_sheet_screen/${id}"]`);
-  await expect(board.getByRole('heading', { level: 1, name: 'ドロー表' })).toBeVisible();
-  await closeRootPrompts(page);
-  return board;
-}
-
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/draw-team-assign-${name}.png`, fullPage: false });
 }
 
 test('the organizer places two players of the open on a new bracket, exchanges their numbers and sees its battle', async ({ page }) => {
-  const board = await openBoard(page, 107);
+  const board = await openDemoDrawBoard(page, 107);
   await board.getByRole('tab', { name: '本戦' }).click();
   await board.getByRole('button', { name: '新しいブロックを作成' }).click();
   const create = page.getByRole('dialog', { name: 'シートを作成' });
@@ -57,7 +47,7 @@ test('the organizer places two players of the open on a new bracket, exchanges t
 });
 
 test('the organizer of the team cup moves a team up in the league table and decides the order', async ({ page }) => {
-  const board = await openBoard(page, 3002);
+  const board = await openDemoDrawBoard(page, 3002);
   await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
   const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]');
   await sheet.getByRole('button', { name: '順位を決める' }).click();

@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { openDemoEvent } from './demo_account';
 
 // The event page's video link at phone size: the thumbnail stands 16 in from
 // both sides, right under the information section, with 24 below it.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the organizer adds a video link and the event page shows it 16 in from the sides with 24 below', async ({ page }) => {
-  await openDemoHome(page);
-  await page.goto('about:blank');
-  await page.goto('/#/event_detail_screen/106');
-  const detail = page.locator('[data-route="event_detail_screen/106"]');
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
+  const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
   const form = page.locator('[data-route="event_register_screen"]');

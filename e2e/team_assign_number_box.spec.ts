@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, openDemoHome } from './demo_account';
+import { openDemoDrawBoard } from './demo_account';
 
 // The numbering page of the draw assignment at phone size: each line's number
 // field is a small 24 x 28 box outlined in light grey.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the numbering lines draw their number fields 24 wide, 28 high, outlined in #CCCCCC', async ({ page }) => {
-  await openDemoHome(page);
-  await page.goto('about:blank');
-  await page.goto('/#/event_draw_sheet_screen/107');
-  const board = page.locator('[data-route="event_draw_sheet_screen/107"]');
-  await expect(board.getByRole('heading', { level: 1, name: 'ドロー表' })).toBeVisible();
-  await closeRootPrompts(page);
+  const board = await openDemoDrawBoard(page, 107);
   await board.getByRole('tab', { name: '本戦' }).click();
   await board.getByRole('button', { name: '新しいブロックを作成' }).click();
   const create = page.getByRole('dialog', { name: 'シートを作成' });
