@@ -21,6 +21,7 @@ import {
   newQuestionId,
   teamsOf,
   entersTeams,
+  type DemoAnswer,
   type DemoEvent,
   type DemoFile,
   type DemoPolicyStep,
@@ -224,23 +225,30 @@ function copyAnswer(userId: number): Response {
 
 
 /**
- * Corrects a team's answers ([{"id", "content"}], an id being the question's
- * and the team's as the team's JSON writes it); a refusal, or null when done.
+ * Answers corrected by the body's changes ([{"id", "content"}], an id being the
+ * question's and its entry's or team's, as the JSON writes it); the refusal
+ * when a change is not such an object or names no answer held.
  */
-function correctTeamAnswers(team: DemoEvent, value: unknown): Response | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) return badRequest('回答の内容が正しくありません。');
-  const changes = value.map(objectOf);
+function correctedAnswers(answers: readonly DemoAnswer[], changes: readonly (Fields | null)[]): DemoAnswer[] | Response {
   if (changes.includes(null)) return badRequest('回答の内容が正しくありません。');
-  let answers = team.teamAnswers;
+  let out = [...answers];
   for (const c of changes) {
     const answerId = intOf(c?.['id']);
     const questionId = answerId === null ? null : Math.floor(answerId / 100_000);
-    const a = answers.find((x) => x.questionId === questionId);
+    const a = out.find((x) => x.questionId === questionId);
     if (!a) return badRequest('回答が見つかりません。');
-    answers = answers.map((x) => (x === a ? { questionId: a.questionId, content: textOf(c?.['content']) } : x));
+    out = out.map((x) => (x === a ? { questionId: a.questionId, content: textOf(c?.['content']) } : x));
   }
-  team.teamAnswers = answers;
+  return out;
+}
+
+/** Corrects a team's answers from the body's list; a refusal, or null when done (or none sent). */
+function correctTeamAnswers(team: DemoEvent, value: unknown): Response | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) return badRequest('回答の内容が正しくありません。');
+  const next = correctedAnswers(team.teamAnswers, value.map(objectOf));
+  if (next instanceof Response) return next;
+  team.teamAnswers = next;
   return null;
 }
 
@@ -466,14 +474,9 @@ export const organizerHandlers = [
     if (!changes || changes.includes(null)) return badRequest('回答の内容が正しくありません。');
     const teamRefusal = correctTeamAnswers(found.ev, b?.['eventInputFormTeamAnswerRequestList']);
     if (teamRefusal) return teamRefusal;
-    // An answer's id is the question's id and the entry's, as the detail page writes it.
-    for (const c of changes) {
-      const answerId = intOf(c?.['id']);
-      const questionId = answerId === null ? null : Math.floor(answerId / 100_000);
-      const a = entry.answers.find((x) => x.questionId === questionId);
-      if (!a) return badRequest('回答が見つかりません。');
-      entry.answers = entry.answers.map((x) => (x === a ? { questionId: a.questionId, content: textOf(c?.['content']) } : x));
-    }
+    const answers = correctedAnswers(entry.answers, changes);
+    if (answers instanceof Response) return answers;
+    entry.answers = answers;
     return ok();
   }),
 
