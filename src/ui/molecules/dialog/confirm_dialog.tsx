@@ -6,7 +6,7 @@ import { CaptionText, Headline2Text } from '../../atoms/theme_text';
 import { H16SizedBox, H24SizedBox, H32SizedBox } from '../../atoms/spacing';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
-import { FilledButton, Picture, TextLink, TITLE_MEDIUM } from './dialog_parts';
+import { FilledButton, Picture, TextLink } from './dialog_parts';
 import styles from './dialogs.module.css';
 
 export interface ConfirmDialogProps {
@@ -35,7 +35,7 @@ export function ConfirmDialog({ title, caption, buttonLabel }: ConfirmDialogProp
           </div>
           <H16SizedBox />
           <div className={styles.box227x48}>
-            <FilledButton label={buttonLabel} textStyle={TITLE_MEDIUM} onPressed={() => close(true)} />
+            <FilledButton label={buttonLabel} textRole="titleMedium" onPressed={() => close(true)} />
           </div>
           <H16SizedBox />
           <TextLink label={t('back')} color="#888888" fontSize={14} fontWeight={300} onPressed={() => close()} />

@@ -7,6 +7,7 @@ import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { CloseIcon } from '../../atoms/icons';
 import { EdgeInsets } from '../../atoms/spacing';
+import { getTheme, TextType } from '../../atoms/theme_text';
 import { ClickableText } from '../../atoms/text/clickable_text';
 import type { ColorValue } from '../../quarks/color_value';
 import { UniversalImage } from '../../atoms/image/universal_image';
@@ -20,18 +21,19 @@ interface ButtonProps {
   readonly disabled?: boolean;
   /** Corner radius; 28 when absent. */
   readonly radius?: number;
-  /** The label's size and weight; the title-small style (16 semibold) when absent. */
-  readonly textStyle?: LabelStyle;
+  /** The theme's text style of the label; title-small (16 semibold) when absent, title-medium 14 semibold. */
+  readonly textRole?: LabelRole;
   /** As tall as the label and its padding of 8 above and below, not the 48 of the row. */
   readonly natural?: boolean;
 }
 
-type LabelStyle = { readonly fontSize: number; readonly fontWeight: number };
+type LabelRole = 'titleSmall' | 'titleMedium';
 
-/** The theme's title-small style: 16 semibold. */
-export const TITLE_SMALL: LabelStyle = { fontSize: 16, fontWeight: 600 };
-/** The theme's title-medium style (14 semibold): a kit button's label when the dialog names no style. */
-export const TITLE_MEDIUM: LabelStyle = { fontSize: 14, fontWeight: 600 };
+/** The label's size and weight from the theme's text set. */
+function labelStyle(role: LabelRole): { readonly fontSize: number; readonly fontWeight: number } {
+  const { fontSize, fontWeight } = getTheme(TextType.normal)[role];
+  return { fontSize, fontWeight };
+}
 
 // The kit's buttons size themselves; in a dialog they fill the box their row gives them.
 function Fill({ disabled, natural, children }: { disabled?: boolean; natural?: boolean; children: ReactNode }) {
@@ -44,14 +46,14 @@ const tapUnless = (disabled: boolean | undefined, onPressed: (() => void) | unde
 
 /**
  * A filled button in the accent colour (or `color`), its label white (or
- * `labelColor`) in the title-small style; a 1-wide outline in `borderColor` when given.
+ * `labelColor`) in the title-small style (or `textRole`'s); a 1-wide outline in `borderColor` when given.
  */
 export function FilledButton({
   label,
   onPressed,
   disabled,
   radius = 28,
-  textStyle = TITLE_SMALL,
+  textRole = 'titleSmall',
   natural,
   color = ColorThemes.pomuGreen,
   labelColor = ColorThemes.pomuWhite,
@@ -64,7 +66,7 @@ export function FilledButton({
         color={color}
         radius={radius}
         borderSide={borderColor === undefined ? undefined : { color: borderColor, width: 1 }}
-        textStyle={{ ...textStyle, color: labelColor }}
+        textStyle={{ ...labelStyle(textRole), color: labelColor }}
         onPressed={tapUnless(disabled, onPressed)}
       />
     </Fill>
@@ -72,10 +74,10 @@ export function FilledButton({
 }
 
 /** A white button with the accent colour's border and label. */
-export function OutlinedButton({ label, onPressed, disabled, radius = 28, textStyle = TITLE_SMALL, natural }: ButtonProps) {
+export function OutlinedButton({ label, onPressed, disabled, radius = 28, textRole = 'titleSmall', natural }: ButtonProps) {
   return (
     <Fill disabled={disabled} natural={natural}>
-      <OutlineTextButton text={label} radius={radius} borderColor={ColorThemes.pomuGreen} textStyle={{ ...textStyle, color: ColorThemes.pomuGreen }} onPressed={tapUnless(disabled, onPressed)} />
+      <OutlineTextButton text={label} radius={radius} borderColor={ColorThemes.pomuGreen} textStyle={{ ...labelStyle(textRole), color: ColorThemes.pomuGreen }} onPressed={tapUnless(disabled, onPressed)} />
     </Fill>
   );
 }

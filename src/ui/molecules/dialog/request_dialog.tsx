@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { Body1Text, Headline2Text } from '../../atoms/theme_text';
 import { H16SizedBox, H20SizedBox, H24SizedBox, H28SizedBox, H8SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
-import { FilledButton, Picture, TextLink, TITLE_MEDIUM } from './dialog_parts';
+import { FilledButton, Picture, TextLink } from './dialog_parts';
 import styles from './dialogs.module.css';
 
 export const DEFAULT_REQUEST_IMAGE = 'assets/images/dialog/request.svg';
@@ -34,7 +34,7 @@ export function RequestDialog({ title, text, imagePath = DEFAULT_REQUEST_IMAGE, 
           </div>
           <H20SizedBox />
           <div className={styles.box250}>
-            <FilledButton label={buttonLabel} color="#00B86B" radius={20} textStyle={TITLE_MEDIUM} natural onPressed={() => close(true)} />
+            <FilledButton label={buttonLabel} color="#00B86B" radius={20} textRole="titleMedium" natural onPressed={() => close(true)} />
           </div>
           <H8SizedBox />
           <TextLink label="あとで" color="#888888" onPressed={() => close(false)} />

@@ -7,7 +7,7 @@ import { isGranted } from '../../../platform/permissions';
 import { EdgeInsets } from '../../atoms/spacing';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ActionDialog } from './action_dialog';
-import { OutlinedButton, TITLE_MEDIUM } from './dialog_parts';
+import { OutlinedButton } from './dialog_parts';
 import styles from './dialogs.module.css';
 
 function WaitCancelDialog({ granted }: { granted: boolean }) {
@@ -29,7 +29,7 @@ function WaitCancelDialog({ granted }: { granted: boolean }) {
       text={t(granted ? 'event.waiting_dialog_text_for_notify' : 'event.waiting_dialog_text_for_non_notify')}
       action={
         <div className={styles.box250x48} style={{ margin: '0 auto' }}>
-          <OutlinedButton label={t(granted ? 'ok' : 'notify.turn_on_notification')} textStyle={TITLE_MEDIUM} onPressed={onPressed} />
+          <OutlinedButton label={t(granted ? 'ok' : 'notify.turn_on_notification')} textRole="titleMedium" onPressed={onPressed} />
         </div>
       }
     />
