@@ -178,7 +178,7 @@ export function CircleSectionOrganizerInfo({ circle, onDelete, onTogglePublic }:
     [circle.bookmarkCount, t('circle.organizer_info.interest')],
     [circle.memberList.length, t('circle.organizer_info.members')],
   ];
-  const publicColor = circle.isPublic ? ColorThemes.pomuGreen : new Color(0xff757575);
+  const publicColor = circle.isPublic ? ColorThemes.pomuGreen : new Color(0xffaeaeae);
   return (
     <section className={styles.organizerInfo} data-section="circle-organizer-info">
       {host ? <UserImage user={host.user.toUser()} size={88} /> : null}
