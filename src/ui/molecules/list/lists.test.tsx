@@ -67,6 +67,15 @@ describe('PlayListItem', () => {
     expect(strip.scrollLeft).toBe(100);
   });
 
+  it('shows a card whose start text is empty, without its date, and opens at the first readable coming event', async () => {
+    const events = [past(1), card(2, '', { datetimeForDisplay: '5/5(日) 10:00〜' }), coming(3)];
+    expect(playListInitialOffset(events, NOW)).toBe(380);
+    nav = mountNavigator(() => <PlayListItem events={events} from={PlayListItemFrom.participation} now={NOW} />);
+    const blank = await screen.findByRole('button', { name: '練習会2' });
+    expect(blank).not.toHaveTextContent('5/5');
+    expect(screen.getByRole('button', { name: '練習会3' })).toBeInTheDocument();
+  });
+
   it('marks the co-organised events of an organiser strip', () => {
     nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00', { myInfo: { isSubOrganizer: true } })]} from={PlayListItemFrom.organizer} now={NOW} />);
     expect(screen.getByText('共同主催')).toBeInTheDocument();

@@ -15,7 +15,7 @@ import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
 import { ScrollController } from '../../quarks/scroll_controller';
-import { EventTileFromEvent } from '../tile/event_tile';
+import { EventTile, eventTilePropsOf } from '../tile/event_tile';
 import styles from './list_rows.module.css';
 
 /** Where a strip of events is shown. */
@@ -42,9 +42,14 @@ export class PlayListItemFrom {
 /** The width a card takes in the strip. */
 export const PLAY_CARD_STEP = 190;
 
-/** The first event starting after `now`, or the number of events when none does. */
+/** The card's start, or null when its text is no date-time. */
+function startOf(event: EventList): DateTime | null {
+  return DateTime.tryParse(event.startDatetimeString);
+}
+
+/** The first event starting after `now`, or the number of events when none does; a card without a readable start is passed over. */
 export function futureEventIndex(events: readonly EventList[], now: DateTime): number {
-  const index = events.findIndex((event) => event.startDateTime.isAfter(now));
+  const index = events.findIndex((event) => startOf(event)?.isAfter(now) === true);
   return index < 0 ? events.length : index;
 }
 
@@ -87,7 +92,8 @@ export function PlayListItem({ events, from, now }: PlayListItemProps) {
         const event = events[i];
         return (
           <div className={styles.playCard} style={{ paddingLeft: `${i === 0 ? 16 : 10}px`, paddingRight: i === events.length - 1 ? '10px' : 0 }}>
-            <EventTileFromEvent event={event} onTap={() => open(event)} />
+            {/* A card whose start can't be read still shows, without its date. */}
+            <EventTile {...eventTilePropsOf(event)} dateText={startOf(event) === null ? '' : event.datetimeForDisplay} onTap={() => open(event)} />
             {organizer && event.myInfo?.isSubOrganizer === true ? (
               <span className={styles.subOrganizer} style={{ left: `${(i === 0 ? 16 : 10) + 20}px` }}>
                 <RoundTag
