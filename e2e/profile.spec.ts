@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeShownPrompts, openDemoHome, openSignedIn, openSignedInWithLostRead } from './demo_account';
-import { drawnLines } from './text_lines';
+import { drawnLines, linesOf } from './text_lines';
 
 // The demo account is user 1; 山本さん (8) has no relation with it.
 const openProfile = (page: Page, id: number) => openSignedIn(page, `profile_screen/${id}`);
@@ -151,5 +151,7 @@ test('a recommended organiser at 360 px: the おすすめ主催者 chip carries 
   await expect(chip.locator('[data-icon="yell-badge"]')).toBeVisible();
   await chip.getByRole('button', { name: 'ヘルプ' }).click();
   await expect(page.getByRole('dialog')).toContainText('参加者からたくさんの応援バッジをもらった主催者です。');
+  // The help text wraps here; it breaks between phrases, never inside もらった.
+  expect(await linesOf(page, 'もらった')).toBe(1);
   await expectNoSeriousAxeFindings(page);
 });

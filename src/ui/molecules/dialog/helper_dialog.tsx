@@ -16,7 +16,7 @@ export function HelperDialog({ child, label }: { readonly child: ReactNode; read
   const { t } = useTranslation();
   return (
     <DialogFrame className={styles.frame}>
-      <ModalSurface className={styles.helper} label={label ?? t('dialog.help')}>
+      <ModalSurface className={`${styles.helper} ${styles.phrases}`} label={label ?? t('dialog.help')}>
         {child}
       </ModalSurface>
     </DialogFrame>
