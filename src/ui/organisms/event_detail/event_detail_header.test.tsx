@@ -152,13 +152,14 @@ describe('the place-photo dialogs', () => {
     expect(screen.getByRole('dialog', { name: /会場の写真を撮って/ })).toBeVisible();
   });
 
-  it('the thanks closes from its button and from its close icon', async () => {
+  it('the thanks closes from its button and from its close icon, never from the back key', async () => {
     nav = mountNavigator();
     for (const button of ['OK', '閉じる']) {
       let closed: Promise<void> = Promise.resolve();
       act(() => {
         closed = showUpdateCompleteDialog({ navigator: nav });
       });
+      await userEvent.keyboard('{Escape}');
       expect(screen.getByRole('dialog', { name: '写真を登録しました。ご協力ありがとうございます！' })).toBeVisible();
       await userEvent.click(screen.getByRole('button', { name: button }));
       await closed;

@@ -183,7 +183,7 @@ export async function showActivateCameraDialog(event: Event, options: { navigato
   return result === true;
 }
 
-/** The thanks after the photo was registered; resolves once it has closed. */
+/** The thanks after the photo was registered; only its button or close icon closes it. */
 export async function showUpdateCompleteDialog(options: { navigator?: Navigator } = {}): Promise<void> {
-  await showModalDialog<void>(() => <UpdateCompleteDialog />, options);
+  await showModalDialog<void>(() => <UpdateCompleteDialog />, { ...options, dismissible: false });
 }
