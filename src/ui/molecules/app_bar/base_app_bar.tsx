@@ -131,7 +131,7 @@ export function BaseAppBar({
   );
   return (
     <header
-      className={[styles.bar, look.elevation > 0 ? styles.raised : ''].filter(Boolean).join(' ')}
+      className={[styles.bar, look.elevation > 0 ? styles.raised : '', actions == null || actions.length === 0 ? styles.noActions : ''].filter(Boolean).join(' ')}
       style={style}
       data-app-bar={appBarType.name}
       data-status-bar-icons={look.statusBarIcons}
