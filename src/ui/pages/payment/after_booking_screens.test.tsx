@@ -10,6 +10,7 @@ import { resetPayments } from '../../../../demo/data/payments';
 import { CourtCancelController, courtCancelProvider } from '../../../controllers/ui/court/court_cancel_view_controller';
 import { CourtManagementViewController, courtManagementProvider } from '../../../controllers/ui/court/court_management_view_controller';
 import { CreditPaymentHistoryController, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
+import { BankAccountInfoController, bankAccountInfoProvider } from '../../../controllers/ui/payment/bank_account_info_controller';
 import { ErrorSettlementViewController, errorSettlementProvider } from '../../../controllers/ui/payment/error_settlement_view_controller';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
@@ -17,7 +18,7 @@ import { registry } from '../../../core/providers';
 import { PaymentHistory } from '../../../models/client/payment_history';
 import { FakeCardPayment } from '../../../platform/card_payment';
 import { courtCancelRoute, courtManagementRoute } from '../../../routes/court';
-import { creditPaymentHistoryRoute, errorSettlementRoute } from '../../../routes/payment';
+import { bankAccountInfoRoute, creditPaymentHistoryRoute, errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
@@ -31,6 +32,7 @@ beforeAll(async () => {
   await import('./error_settlement_screen');
   await import('./credit_payment_history_screen');
   await import('../court/court_management_screen');
+  await import('./bank_account_info_screen');
 });
 
 let nav: Navigator;
@@ -47,6 +49,7 @@ beforeEach(async () => {
   registry.override(courtCancelProvider, () => new CourtCancelController({ courts: new CourtService(kit.api), log: () => {} }));
   registry.override(courtManagementProvider, () => new CourtManagementViewController({ courts: new CourtService(kit.api), log: () => {} }));
   registry.override(creditPaymentHistoryProvider, () => new CreditPaymentHistoryController({ profiles: new ProfileService(kit.api), log: () => {} }));
+  registry.override(bankAccountInfoProvider, () => new BankAccountInfoController({ profiles: new ProfileService(kit.api), log: () => {} }));
   registry.override(errorSettlementProvider, () => new ErrorSettlementViewController({ profiles: new ProfileService(kit.api), cardPayment: new FakeCardPayment(), log: () => {}, showMessage: () => {} }));
   history.replaceState(null, '', '/');
   nav = new Navigator();
@@ -159,6 +162,39 @@ describe('where a payment row leads', () => {
     ['an event of the event list', row({ eventType: 'NORMAL' }), 'event', 'event_detail_screen/7'],
     ['a subscription', row({}), 'subscription', null],
   ] as const)('%s', (_name, r, kind, name) => expect(paymentHistoryTarget(r, kind)?.name ?? null).toBe(name));
+});
+
+describe('the payout page’s transfer button', () => {
+  // Its colour follows what the service says of a payout; a tap acts only with the account enabled as well.
+  it.each([
+    ['a payout the service allows, account enabled', true, true, 'true', 'false', 1],
+    ['a payout the service allows, account not enabled', true, false, 'true', 'true', 0],
+    ['no payout, account enabled', false, true, 'false', 'true', 0],
+  ] as const)('%s', async (_name, canPayout, enabled, coloured, inert, sent) => {
+    let transfers = 0;
+    server.use(
+      http.get(apiPath('/users/me/stripe-account/balance'), () => HttpResponse.json({ available: 1000, pending: 0, sendingToBank: 0, canPayout, cannotPayoutReason: '' })),
+      http.get(apiPath('/users/me/stripe-account/check'), () => HttpResponse.json({ enabled })),
+      http.put(apiPath('/users/me/payout-manual'), () => {
+        transfers++;
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    void nav.push(routeTo(bankAccountInfoRoute, {}));
+    const button = await screen.findByRole('button', { name: '振込申請' }, { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('受取口座が利用できません。口座情報をご確認ください。') === null).toBe(enabled));
+    expect(button).toHaveAttribute('data-can-payout', coloured);
+    expect(button).toHaveAttribute('aria-disabled', inert);
+    await userEvent.click(button);
+    if (sent === 0) {
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(transfers).toBe(0);
+      return;
+    }
+    const done = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    expect(transfers).toBe(1);
+    expect(within(done).getByRole('button', { name: 'OK' }).className).toMatch(/depositOk/);
+  });
 });
 
 it('adds the pending amount to the available one, and shows the transfer apart', () => {

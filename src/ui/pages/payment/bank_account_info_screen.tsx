@@ -76,7 +76,7 @@ export function BankAccountInfoScreen() {
           <section data-section="credit-events">
             <div className={styles.eventsHead}>
               {t('profile.settlement.organized_credit_events')}
-              {helpIconForDialog('profile.settlement.organized_credit_events_helper', { size: 18 })}
+              {helpIconForDialog('profile.settlement.organized_credit_events_helper')}
             </div>
             {events.map((event) => (
               <div key={event.id} className={styles.eventRow}>
@@ -118,7 +118,8 @@ function DisplayBalanceArea({ controller, balance }: { readonly controller: Bank
         <span data-part="available">{yen(balance.available)}</span>
         {helpIconForDialog('profile.settlement.enable_to_pay_balance_helper', { size: 18 })}
       </span>
-      <button type="button" className={styles.transfer} aria-disabled={!balance.canPayout || !enabled} onClick={() => void onDeposit()}>
+      {/* Its colour says whether the service would pay out; it acts only once the account is enabled too. */}
+      <button type="button" className={styles.transfer} data-can-payout={balance.canPayout} aria-disabled={!active} onClick={() => void onDeposit()}>
         {t('profile.settlement.deposit_to_account')}
       </button>
       {balance.cannotPayoutReason !== '' ? <p className={styles.red}>{balance.cannotPayoutReason}</p> : null}
@@ -169,7 +170,7 @@ function DepositDoneDialog() {
       text={t('profile.settlement.enable_to_pay_balance_helper')}
       content={<h2 className={styles.heading}>{t('profile.settlement.complete_payment_apply_helper')}</h2>}
       button={
-        <button type="button" className={styles.ok} onClick={() => close()}>
+        <button type="button" className={styles.depositOk} onClick={() => close()}>
           {t('OK')}
         </button>
       }
