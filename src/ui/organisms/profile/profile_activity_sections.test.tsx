@@ -29,6 +29,8 @@ describe('circle and court sections', () => {
     );
     expect(screen.getByText('お気に入りのコートはまだありません')).toBeInTheDocument();
     expect(screen.getByText('ブックマークしたサークルはまだありません')).toBeInTheDocument();
+    // The bookmarked circles' title carries the bookmark ribbon, not the saved-search pin.
+    expect(screen.getByRole('heading', { name: 'ブックマークしたサークル' }).closest('section')?.querySelector('[data-icon="bookmark"]')).not.toBeNull();
     expect(screen.getByText('新しく作る')).toBeInTheDocument();
     rerender(
       <>

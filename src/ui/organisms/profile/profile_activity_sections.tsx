@@ -44,6 +44,15 @@ export function CrownIcon() {
   );
 }
 
+/** The bookmark ribbon before the bookmarked circles' title (the pin is the saved-search mark). */
+export function BookmarkIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }} data-icon="bookmark">
+      <path fill="none" stroke={ColorThemes.pomuDarkGrey.css} strokeWidth="2" strokeLinejoin="round" d="M6.5 3.5h11v17L12 16.2l-5.5 4.3z" />
+    </svg>
+  );
+}
+
 export function rangeLook(range: string | null | undefined): RangeLook {
   switch (range) {
     case PublicRange.friendOnly:
@@ -135,7 +144,7 @@ export function BookmarkCircleArea({ own, userId, circles }: { readonly own: boo
   if (!own) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={t('profile.mypage.bookmark_circles')} leading={<SectionIcon type={IconType.pinOutline} />} itemType={ItemType.bookmarkCircle} sendId={userId} />
+      <TitleWithShowAll title={t('profile.mypage.bookmark_circles')} leading={<BookmarkIcon />} itemType={ItemType.bookmarkCircle} sendId={userId} />
       {circles.length === 0 ? <ProfileContentEmptyArea text={t('profile.mypage.bookmark_circles_less')} /> : <CircleCircleImageList circles={circles} />}
     </section>
   );
