@@ -130,6 +130,9 @@ test('a place the service does not know is described, with its prefecture, and f
   const search = page.locator('[data-route="event_register_court_screen"]');
   await search.getByRole('textbox', { name: 'コート名' }).fill('豊中の市民コート');
   await expect(search.getByText('該当するコートが見つかりませんでした')).toBeVisible();
+  // The add button runs across the screen, 32 in from each side.
+  const addBox = await search.getByRole('button', { name: 'リストにないコートを追加する' }).boundingBox();
+  expect(addBox).toMatchObject({ x: 32, width: page.viewportSize()!.width - 64, height: 40 });
   await search.getByRole('button', { name: 'リストにないコートを追加する' }).click();
   const add = page.locator('[data-route="event_register_court_add_screen"]');
   await expect(add.getByRole('textbox', { name: 'コート名' })).toHaveValue('豊中の市民コート');

@@ -66,7 +66,7 @@ export function EventRegisterCourtScreen({ place = null }: EventRegisterCourtPro
       </div>
       <div className={styles.body}>{body}</div>
       <div className={styles.addButton}>
-        <RoundFlatButton text={t('event.event_register.add_court_button')} color={ColorThemes.pomuGreen} height={40} onPressed={() => void toCourtAdd()} />
+        <RoundFlatButton text={t('event.event_register.add_court_button')} color={ColorThemes.pomuGreen} height={40} fill onPressed={() => void toCourtAdd()} />
       </div>
     </div>
   );
