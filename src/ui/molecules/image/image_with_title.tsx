@@ -56,6 +56,8 @@ export interface ImageWithTitleProps {
   readonly activeDegreeText?: string | null;
   readonly showActiveDegree?: boolean;
   readonly onTap?: () => void;
+  /** False: the picture opens nothing. */
+  readonly tappable?: boolean;
 }
 
 /** The activity line: the given text, else "ゲスト" for a guest or the user's last activity; blank shows nothing. */
@@ -79,7 +81,7 @@ export function ImageWithTitle(props: ImageWithTitleProps) {
   } else {
     image = (
       <span className={styles.ring} style={{ border: borderCss(border) }}>
-        <UserImage user={user} size={imageSize} hideFireMark={props.hideFireMark} />
+        <UserImage user={user} size={imageSize} hideFireMark={props.hideFireMark} tappable={props.tappable} />
         {greyedOut ? <span className={styles.greyFilter} style={{ backgroundColor: GREY.css }} data-greyed="true" /> : null}
         {!greyedOut && showLevel && levelId != null ? (
           <span className={styles.level}>

@@ -78,13 +78,15 @@ export interface UserImageProps {
   readonly border?: ImageBorder | null;
   readonly showLevel?: boolean;
   readonly hideFireMark?: boolean;
+  /** False: the picture opens nothing, not even the profile. */
+  readonly tappable?: boolean;
 }
 
-export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER, showLevel = false, hideFireMark = false }: UserImageProps) {
+export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER, showLevel = false, hideFireMark = false, tappable = true }: UserImageProps) {
   const navigator = useNavigator();
   const fileUrl = useFileUrl(file);
   const levelId = user.level?.id;
-  const action = onTap ?? (user.id > 0 ? () => void navigator.push(routeTo(profileRoute, { id: user.id })) : undefined);
+  const action = !tappable ? undefined : onTap ?? (user.id > 0 ? () => void navigator.push(routeTo(profileRoute, { id: user.id })) : undefined);
   const content = (
     <>
       {file ? (

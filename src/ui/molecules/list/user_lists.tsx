@@ -33,6 +33,8 @@ export interface HorizontalUserListProps {
   readonly activeDegreeUserIds?: readonly number[];
   readonly highlightText?: string;
   readonly label?: string;
+  /** False: the faces open nothing when tapped. */
+  readonly tappable?: boolean;
 }
 
 export function HorizontalUserList({
@@ -48,6 +50,7 @@ export function HorizontalUserList({
   activeDegreeUserIds,
   highlightText = '',
   label,
+  tappable = true,
 }: HorizontalUserListProps) {
   const accentMe = highlightedUsers !== undefined && highlightedUsers.length > 0;
   const highlighted = new Set((highlightedUsers ?? []).map((u) => u.id));
@@ -74,6 +77,7 @@ export function HorizontalUserList({
               spacing={accentMe ? 8 : spacing}
               nameWidth={accentMe ? 65 : itemWidth}
               activeDegreeText={accentMe && highlighted.has(user.id) ? highlightText : undefined}
+              tappable={tappable}
             />
           );
         }}
@@ -92,6 +96,7 @@ interface UserStripEntryProps {
   readonly spacing: number;
   readonly nameWidth: number;
   readonly activeDegreeText: string | undefined;
+  readonly tappable: boolean;
 }
 
 /** One face of the strip; drawn again only when its own props change. */

@@ -25,6 +25,7 @@ import { showModalDialog } from '../../quarks/modal';
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { UserImage } from '../../molecules/image/user_image';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
+import { EdgeInsets } from '../../atoms/spacing';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { RowTitleToggleFormField } from '../../molecules/form/row_title_toggle_form_field';
 import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
@@ -496,7 +497,7 @@ export const CircleRegisterPageConfirm = memo(function CircleRegisterPageConfirm
       <SectionTitle title={t('circle.add_member')} subTitle="" />
       <div style={{ height: 8 }} />
       <div className={styles.band}>
-        <HorizontalUserList users={members} highlightedUsers={[me]} height={98} imageSize={60} itemWidth={90} spacing={0} label={t('circle.add_member')} />
+        <HorizontalUserList users={members} highlightedUsers={[me]} height={98} imageSize={60} itemWidth={90} spacing={0} padding={EdgeInsets.symmetric({ horizontal: 16 })} tappable={false} label={t('circle.add_member')} />
       </div>
       <div style={{ height: 24 }} />
       <SectionTitle
@@ -510,7 +511,7 @@ export const CircleRegisterPageConfirm = memo(function CircleRegisterPageConfirm
       />
       <div style={{ height: 8 }} />
       <div className={styles.band}>
-        <HorizontalUserList users={hosts} height={98} imageSize={60} itemWidth={90} spacing={0} label="幹事メンバー" />
+        <HorizontalUserList users={hosts} height={98} imageSize={60} itemWidth={90} spacing={0} padding={EdgeInsets.symmetric({ horizontal: 16 })} tappable={false} label="幹事メンバー" />
       </div>
       <div style={{ height: 24 }} />
       <CircleSectionSubInfo circle={circle} showTitle />

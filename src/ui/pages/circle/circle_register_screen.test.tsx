@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -132,6 +132,13 @@ describe('the wizard pages', () => {
     expect(screen.getAllByRole('button', { name: '幹事' })).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button', { name: '幹事' })[1]);
     expect(controller.state.hostMemberList).toEqual([]);
+
+    // The confirmation lists the added player among the members and hosts, as faces that open nothing.
+    await userEvent.click(screen.getByRole('button', { name: '幹事に追加' }));
+    await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+    const confirm = await waitFor(() => document.querySelector<HTMLElement>('[data-part="circle-register-confirm"]')!);
+    await waitFor(() => expect(within(confirm).getAllByText('佐藤 花子')).toHaveLength(2));
+    expect(within(confirm).queryByRole('button', { name: '佐藤 花子' })).toBeNull();
   });
 });
 
