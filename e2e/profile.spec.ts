@@ -51,7 +51,7 @@ test('another user: the circle invitation opens from the header', async ({ page 
   await expectNoSeriousAxeFindings(page);
 });
 
-test('the own page at 360 px: every section title row keeps its count and link on one line, off the screen edges', async ({ page }) => {
+test('the own page at 360 px: every section title row keeps its count and link on one line, apart, off the screen edges', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   const screen = await openProfile(page, 1);
   const links = screen.getByRole('button', { name: 'すべて見る' });
@@ -69,6 +69,9 @@ test('the own page at 360 px: every section title row keeps its count and link o
         const count = el.previousElementSibling?.children[1];
         const text = el.parentElement?.textContent ?? '';
         if (lines(el) !== 1 || (count !== undefined && lines(count) !== 1)) return [`${text}: wraps`];
+        // A count pushed to the right by a wrapped title still stands apart from the link (「7人すべて見る」 read as one).
+        const linkText = el.firstElementChild?.getBoundingClientRect();
+        if (count !== undefined && linkText !== undefined && count.getBoundingClientRect().right > linkText.left - 6) return [`${text}: count against the link`];
         return el.getBoundingClientRect().right > window.innerWidth - 8 ? [`${text}: at the edge`] : [];
       }),
     );

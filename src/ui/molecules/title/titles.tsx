@@ -110,7 +110,7 @@ export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, h
         ) : null}
       </span>
       {linkShown ? (
-        <button type="button" onClick={() => void showAll()} style={{ flex: 'none', margin: 0, padding: '5px 0', border: 0, background: 'transparent', font: 'inherit', whiteSpace: 'nowrap', cursor: 'pointer' }}>
+        <button type="button" onClick={() => void showAll()} style={{ flex: 'none', margin: 0, padding: '5px 0 5px 8px', border: 0, background: 'transparent', font: 'inherit', whiteSpace: 'nowrap', cursor: 'pointer' }}>
           <OverLineText text={t('show_all')} color={color ?? ColorThemes.pomuNavy} />
         </button>
       ) : (
