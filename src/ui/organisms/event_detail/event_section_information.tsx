@@ -288,7 +288,7 @@ function PlayNumber({ event }: { readonly event: Event }) {
     <div className={styles.spaced} data-part="play-number">
       <div className={styles.row}>
         <MemberIcon />
-        <Body2Text text={text} />
+        <Body2Text text={text} className={styles.playNumber} />
       </div>
       {event.canOverTeamMemberNumber ? <CaptionText as="p" text={t('event.can_over_team_member_number_desc')} color={DARK_GREY} className={styles.caption} /> : null}
     </div>

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { openDemoEvent } from './demo_account';
+import { linesOf } from './text_lines';
+
+// The event page's own texts at 360 px: the ranking tournament's note wraps
+// between phrases, and a team match's places keep their three blanks.
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('a ranking tournament’s note keeps もらえます whole', async ({ page }) => {
+  const detail = await openDemoEvent(page, 105);
+  const note = detail.locator('[data-part="ranking-explain"]');
+  await expect(note).toContainText('ランキングポイントがもらえます。');
+  expect(await linesOf(page, 'もらえます。')).toBe(1);
+});
+
+test('a team match’s team count and team size stand three blanks apart', async ({ page }) => {
+  const detail = await openDemoEvent(page, 203);
+  const places = detail.locator('[data-part="play-number"]');
+  await expect(places).toContainText('1チームの人数');
+  const blanks = await places.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf('   ') ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 3);
+      const one = document.createRange();
+      one.setStart(node, at);
+      one.setEnd(node, at + 1);
+      return { three: range.getBoundingClientRect().width, one: one.getBoundingClientRect().width };
+    }
+    return null;
+  });
+  expect(blanks).not.toBeNull();
+  // Collapsed, the three would draw as wide as one.
+  expect(blanks!.three).toBeGreaterThan(blanks!.one * 2.5);
+});
