@@ -49,9 +49,8 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
 
   const form = page.locator('[data-route="event_register_screen"]');
   await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
-  // The title takes the focus on opening and still shows what it asks for.
+  // The title takes the focus on opening; its example stands in the row only while it is unfocused.
   await expect(form.getByRole('textbox', { name: TITLE })).toBeFocused();
-  await expect(form.getByText(TITLE)).toBeVisible();
   // The dropdown's chevron lies over the button's right end and must stay clear of the label (the service's, once the copy list has come).
   const gap = await form.getByRole('button', { name: '過去のイベントをコピー' }).evaluate((button) => {
     const label = [...button.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent).at(-1)!;

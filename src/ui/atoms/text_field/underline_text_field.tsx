@@ -1,7 +1,6 @@
 // A white row with the text on the left and a thin line under it. The label
-// stands in the row while it is empty, focused or not (a field focused on
-// opening would otherwise show a blank row); the line turns green while
-// focused and red with the message under it on an error.
+// stands in the row while it is empty and unfocused; the line turns green
+// while focused and red with the message under it on an error.
 import { useId, useLayoutEffect, useRef } from 'react';
 import { theme } from '../../../themes/my_theme';
 import type { TextStyleValue } from '../../quarks/base_text';
@@ -119,7 +118,7 @@ export function UnderlineTextField({
           aria-describedby={error && errorText !== '' ? errorId : undefined}
         />
       </div>
-      {text === '' && placeholderText ? (
+      {text === '' && !focused && placeholderText ? (
         <div ref={standIn} className={[styles.placeholder, maxLines === 1 && minLines === undefined ? '' : styles.placeholderTop].join(' ')} style={{ padding }} aria-hidden="true">
           <Body1Text text={placeholderText} color="#AEAEAE" />
         </div>

@@ -111,6 +111,15 @@ describe('UnderlineTextFormField', () => {
     expect(screen.getByText('例：土曜の朝 練習会').closest('[aria-hidden]')).toBeVisible();
   });
 
+  it('shows its label only while empty and unfocused: focus hides it, leaving the field empty brings it back', async () => {
+    render(<UnderlineTextFormField decoration={{ labelText: '例：土曜の朝 練習会' }} />);
+    expect(screen.getByText('例：土曜の朝 練習会')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('textbox', { name: '例：土曜の朝 練習会' }));
+    expect(screen.queryByText('例：土曜の朝 練習会')).toBeNull();
+    await userEvent.tab();
+    expect(screen.getByText('例：土曜の朝 練習会')).toBeInTheDocument();
+  });
+
   it.each([
     [1, 'INPUT'],
     [3, 'TEXTAREA'],
