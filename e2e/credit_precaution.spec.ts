@@ -11,12 +11,19 @@ test('the card precautions: both pages keep their text inside the screen, and th
     screen.locator('section:not([inert]) :is(h2, h3, p, button)').evaluateAll((els) =>
       els.filter((el) => el.getBoundingClientRect().right > window.innerWidth - 16).map((el) => (el.textContent ?? '').slice(0, 12)),
     );
-  await expect(screen.getByRole('heading', { level: 2, name: 'カード決済をご利用の前に' })).toBeVisible();
+  const subtitle = screen.getByRole('heading', { level: 2, name: 'カード決済をご利用の前に' });
+  await expect(subtitle).toBeVisible();
   await expect.poll(pastEdge).toEqual([]);
+  // The headings are in the subtitle style (14, semibold), the first line 32 below the page's.
+  await expect(subtitle).toHaveCSS('font-size', '14px');
+  await expect(subtitle).toHaveCSS('font-weight', '600');
+  const under = await subtitle.evaluate((h) => Math.round((h.nextElementSibling as HTMLElement).getBoundingClientRect().top - h.getBoundingClientRect().bottom));
+  expect(under).toBe(32);
   await expectNoSeriousAxeFindings(page);
   await screen.getByRole('button', { name: '決済と振込の詳細を見る' }).click();
   const details = screen.getByRole('heading', { level: 3, name: 'イベントを作るとき' });
   await expect(details).toBeInViewport({ ratio: 1 });
+  await expect(details).toHaveCSS('font-size', '14px');
   await expect.poll(pastEdge).toEqual([]);
   await expectNoSeriousAxeFindings(page);
 });

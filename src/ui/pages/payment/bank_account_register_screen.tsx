@@ -12,7 +12,7 @@ export function BankAccountRegisterScreen({ doingOnboarding = false }: { readonl
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('stripe_register.register_title')} />
       <main className={`${styles.scroll} ${styles.registerBody}`}>
-        <h2>{t('stripe_register.launch_web_for_register')}</h2>
+        <h2 className={styles.precautionSubtitle}>{t('stripe_register.launch_web_for_register')}</h2>
         <p className={styles.caution} style={{ margin: '40px 16px' }}>
           {t('stripe_register.register_caution')}
         </p>

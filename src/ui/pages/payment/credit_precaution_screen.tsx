@@ -32,29 +32,32 @@ export function CreditPrecautionScreen() {
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('precaution')} />
       <div className={styles.pages}>
-        <section className={styles.page} style={shift} aria-hidden={page !== 0} inert={page !== 0}>
-          <h2 style={{ textAlign: 'center' }}>{t('stripe_register.confirm_subtitle')}</h2>
-          <p>{t('stripe_register.consent_one')}</p>
-          <p>{t('stripe_register.consent_two')}</p>
-          <button type="button" className={styles.accent} style={{ display: 'flex', alignItems: 'center', gap: 4, textDecoration: 'none' }} onClick={() => moveTo(1)}>
+        <section className={`${styles.page} ${styles.summaryPage}`} style={shift} aria-hidden={page !== 0} inert={page !== 0}>
+          <h2 className={styles.precautionSubtitle} style={{ textAlign: 'center', marginBottom: 16 }}>
+            {t('stripe_register.confirm_subtitle')}
+          </h2>
+          <p className={styles.consent}>{t('stripe_register.consent_one')}</p>
+          <p className={styles.consent}>{t('stripe_register.consent_two')}</p>
+          <button type="button" className={styles.detailLink} onClick={() => moveTo(1)}>
             {t('stripe_register.confirm_payment_detail')}
             <QuestionOffIcon size={16} color={ColorThemes.pomuGreen} />
           </button>
         </section>
-        <section className={styles.page} style={shift} aria-hidden={page !== 1} inert={page !== 1}>
+        {/* The details scroll on a short phone: the keyboard can scroll them too. */}
+        <section className={`${styles.page} ${styles.detailPage}`} style={shift} aria-hidden={page !== 1} inert={page !== 1} tabIndex={page === 1 ? 0 : -1}>
           {TOPICS.map(([heading, text]) => (
-            <div key={heading}>
-              <h3>{t(heading)}</h3>
+            <div key={heading} className={styles.topic}>
+              <h3 className={styles.precautionSubtitle}>{t(heading)}</h3>
               <p>{t(text)}</p>
             </div>
           ))}
-          <p style={{ fontWeight: 700 }}>{t('stripe_register.about_deposit_to_account2')}</p>
-          <p>
+          <p className={styles.depositNote}>{t('stripe_register.about_deposit_to_account2')}</p>
+          <p className={styles.depositBody}>
             {t('stripe_register.about_deposit_to_account3')}
             <strong>{t('stripe_register.about_deposit_to_account4')}</strong>
           </p>
-          <div>
-            <h3>{t('stripe_register.when_other')}</h3>
+          <div className={styles.topic}>
+            <h3 className={styles.precautionSubtitle}>{t('stripe_register.when_other')}</h3>
             <p>{t('stripe_register.about_other')}</p>
           </div>
         </section>
