@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInFromHome } from './demo_account';
+import { linesOf } from './text_lines';
 
 // Demo team 2031 (チーム梅田, led by player 15) plays in team match 203.
 test('a visitor opens a team page: name, tournament, members and no insiders\' tools', async ({ page }) => {
@@ -96,4 +97,17 @@ test('the demo player joins a public team through the application form', async (
   await applied;
   await expect(page.getByText(/申請完了|申し込み完了/).first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+});
+
+// The bar's button stands inside the side margins; the description breaks between phrases (it had split ページで / す).
+test('a team page\'s bar keeps its button inside the margins and its description breaks between phrases, at 360 and 390', async ({ page }) => {
+  const team = await signedInAt(page, 'team_detail_screen/1092');
+  const button = team.getByTestId('team-bar').getByRole('button', { name: 'エントリーする' });
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect.poll(async () => (await button.boundingBox())?.x).toBe(16);
+    const box = (await button.boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBe(width - 16);
+    expect(await linesOf(page, 'ページです。')).toBe(1);
+  }
 });

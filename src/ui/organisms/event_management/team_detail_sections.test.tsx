@@ -4,7 +4,7 @@ import '../../../core/i18n';
 import { Event } from '../../../models/event';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { mountNavigator } from '../../navigator_testing';
-import { TeamDetailBottom } from './team_detail_sections';
+import { TeamDetailBottom, TeamNameArea } from './team_detail_sections';
 
 const LEADER = 10;
 const MEMBER = 20;
@@ -64,5 +64,18 @@ describe('the team participation bar with the tournament’s draw', () => {
     mount(team(extra), OUTSIDER);
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(screen.queryByTestId('team-draw-mascot') !== null).toBe(mascot);
+  });
+});
+
+describe('the team page’s name area', () => {
+  it.each([
+    ['a team of a team match', 'TEAM_MATCH', true],
+    ['a pair', 'DOUBLES', false],
+    ['a team of no named kind', null, false],
+  ])('of %s: the name label and heading only for a team match, the share button always', (_name, tournamentClassification, named) => {
+    mountNavigator(() => <TeamNameArea team={team({ tournamentClassification, eventTitle: 'チーム梅田' })} onShare={() => {}} />, 'team_detail_screen/500', { strictMode: false });
+    expect(screen.getByRole('button', { name: 'シェア' })).toBeInTheDocument();
+    expect(screen.queryByText('チーム名') !== null).toBe(named);
+    expect(screen.queryByRole('heading', { name: 'チーム梅田' }) !== null).toBe(named);
   });
 });

@@ -8,6 +8,7 @@ import {
   teamHeaderTools,
   type TeamHeaderTool,
 } from '../../../controllers/ui/event_management/team_detail_rules';
+import { TournamentClassification } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { Color, ColorThemes } from '../../../themes/color_themes';
@@ -51,7 +52,8 @@ export function TeamDetailHeader({ team, viewerId, onTool }: { team: Event; view
 
 export function TeamNameArea({ team, onShare }: { team: Event; onShare: () => void }) {
   const { t } = useTranslation();
-  const named = !team.isDoubles;
+  // Only a team of a team match has a name to show; a pair shows its share button alone.
+  const named = team.tournamentClassification === TournamentClassification.teamMatch;
   return (
     <div className={styles.block}>
       <div className={styles.row}>
