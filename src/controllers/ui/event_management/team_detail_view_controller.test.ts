@@ -21,12 +21,12 @@ const refuse = (method: 'get' | 'put', path: string) =>
 beforeEach(() => resetDemoEvents());
 
 describe('the team detail controller', () => {
-  it('counts one view of the team, then reads its tournament and later reloads without counting', async () => {
+  it('counts a view of the team, then of its tournament, and later reloads the team without counting', async () => {
     const team = await controller();
     const sent = recordRequests();
     await team.init();
     await team.refreshFetching();
-    expect(sent.map((r) => r.path)).toEqual([`/api/v3/events/${TEAM}/detail-page`, '/api/v3/events/203/detail-page-no-add-view', `/api/v3/events/${TEAM}/detail-page-no-add-view`]);
+    expect(sent.map((r) => r.path)).toEqual([`/api/v3/events/${TEAM}/detail-page`, '/api/v3/events/203/detail-page', `/api/v3/events/${TEAM}/detail-page-no-add-view`]);
     expect(team.state.team?.id).toBe(TEAM);
     expect(team.state.parentEvent?.id).toBe(203);
   });
@@ -42,7 +42,7 @@ describe('the team detail controller', () => {
 
   it('keeps the team when the tournament fails, and adapts only a given team', async () => {
     const team = await controller();
-    refuse('get', 'events/203/detail-page-no-add-view');
+    refuse('get', 'events/203/detail-page');
     await team.init();
     expect(team.state.team?.id).toBe(TEAM);
     expect(team.state.parentEvent).toBeNull();

@@ -31,7 +31,7 @@ export class TeamDetailViewController extends StateController<TeamDetailState> {
     this.attempt = attemptStep({ log: options.log });
   }
 
-  /** The visit's one counting read of the team, then its tournament. */
+  /** The visit's counting read of the team, then of its tournament (the team's later reads count no view). */
   async init(): Promise<void> {
     this.state = this.state.copyWith({ failed: false });
     const parentId = await this.#readTeam(() => this.events.fetchEventDetail(this.teamId));
@@ -53,7 +53,7 @@ export class TeamDetailViewController extends StateController<TeamDetailState> {
 
   async _fetchParentEvent(parentId: number): Promise<void> {
     await this.attempt(async () => {
-      const parent = await this.events.fetchEventDetailNoAddView(parentId);
+      const parent = await this.events.fetchEventDetail(parentId);
       this.state = this.state.copyWith({ parentEvent: parent });
     });
   }
