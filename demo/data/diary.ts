@@ -186,7 +186,7 @@ function base(d: DemoDiary, viewerId: number | null) {
 }
 
 /** A `Diary`: the post with its comments. */
-export function diaryJson(d: DemoDiary, viewerId: number) {
+export function diaryJson(d: DemoDiary, viewerId: number | null) {
   return {
     ...base(d, viewerId),
     diaryCommentList: d.comments.map((c) => ({

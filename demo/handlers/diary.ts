@@ -28,7 +28,7 @@ const MAX_COMMENT = 500;
 type Found = { readonly diary: DemoDiary } | { readonly error: Response };
 
 /** The post of the path, if the viewer may read it (404 otherwise, as if it did not exist). */
-function diaryParam(params: Params, userId: number): Found {
+function diaryParam(params: Params, userId: number | null): Found {
   const id = idOf(params['diaryId']);
   const diary = id === null ? undefined : demoDiary(id);
   return diary && canRead(diary, userId) ? { diary } : { error: notFound('日記が見つかりません。') };
@@ -45,7 +45,7 @@ function commentOf(diary: DemoDiary, params: Params) {
   return diary.comments.find((c) => c.id === id);
 }
 
-function answer(diary: DemoDiary, userId: number): Response {
+function answer(diary: DemoDiary, userId: number | null): Response {
   return json(diaryJson(diary, userId));
 }
 
@@ -131,11 +131,12 @@ export const handlers = [
     return answer(newDiary(userId, body.text, body.imageUrl, body.eventId, body.range), userId);
   }),
 
-  signedIn('get', 'diarys/:diaryId(\\d+)', ({ params, userId }) => {
+  // A visitor reads a public post's thread too (from an event page), comments included.
+  anyone('get', 'diarys/:diaryId(\\d+)', ({ params, userId }) => {
     const found = diaryParam(params, userId);
     if ('error' in found) return found.error;
     // Opening the thread reads its comments.
-    found.diary.readComments.set(userId, found.diary.comments.length);
+    if (userId !== null) found.diary.readComments.set(userId, found.diary.comments.length);
     return answer(found.diary, userId);
   }),
 

@@ -247,7 +247,7 @@ describe('the routes that stay signed in', () => {
     ['GET', 'circles/share-candidate-circle'],
     ['PUT', 'circles/1/circle-users/apply'],
     ['GET', 'diarys/timeline'],
-    ['GET', 'diarys/1'],
+    ['GET', 'diarys/1/liked-users'],
   ])('refuse a visitor with 401: %s %s', async (method, path) => {
     expect((await call(method, withEvent(path))).status).toBe(401);
   });
