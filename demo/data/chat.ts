@@ -35,6 +35,8 @@ export interface DemoMessage {
   readonly placeCode?: string;
   readonly circleId?: number;
   readonly linkedUserId?: number;
+  /** The forecast a "WEATHER" message tells of: its event's weather code, whatever the event's own forecast window. */
+  readonly weather?: string;
   /** The recommendation blocks of an "EVENT_PUSH" message, as the service sends them. */
   readonly pushBlocks?: readonly DemoPushBlock[];
 }
@@ -173,7 +175,7 @@ function seedEveryKind(now: Date): void {
   addMessage({ ...base, senderId: 1, type: 'CIRCLE', contents: '私のサークルです。よかったら見てください。', circleId: 1, sentAt: at(60 * 48 + 10) });
   addMessage({ ...base, senderId: 6, type: 'USER', contents: '同じ練習会の鈴木さんです。', linkedUserId: 3, sentAt: at(60 * 48 + 5) });
   addMessage({ ...base, senderId: 2, type: 'EVENT', contents: 'この大会、一緒に出ませんか？', eventId: 101, sentAt: at(60 * 48) });
-  addMessage({ ...base, senderId: 2, type: 'WEATHER', contents: '練習会の日は晴れの予報です。', eventId: 101, sentAt: at(60 * 47 + 50) });
+  addMessage({ ...base, senderId: 2, type: 'WEATHER', contents: '練習会の日は晴れの予報です。', eventId: 101, weather: 'SUNNY', sentAt: at(60 * 47 + 50) });
   addMessage({ ...base, senderId: 1, type: 'STAMP', imageUrl: stampUrl(0), sentAt: at(60 * 47 + 40) });
   addMessage({ ...base, senderId: 2, type: 'EVALUATION_BADGE', contents: '「ナイスラリー」バッジが届きました！', imageUrl: badgeUrl(), sentAt: at(60 * 47 + 30) });
   addMessage({
@@ -499,7 +501,7 @@ export function messageJson(m: DemoMessage, viewerId: number) {
         }
       : null,
     contents: m.contents,
-    event: ev ? eventCardJson(ev, viewerId) : null,
+    event: ev ? (m.weather === undefined ? eventCardJson(ev, viewerId) : { ...eventCardJson(ev, viewerId), weatherType: m.weather }) : null,
     eventPushRecommendMessageWrapperList: pushBlocksJson(m, viewerId),
     id: m.id,
     imageUrl: m.imageUrl,
