@@ -6,6 +6,9 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { User } from '../../../models/user';
 import { UserForEdit } from '../../../models/user_for_edit';
+import { UserTag } from '../../../models/user_tag';
+import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
+import type { MasterService } from '../../../services/master_service';
 import type { UserUpdate } from '../../../models/user_update';
 import { profileEditRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
@@ -92,6 +95,19 @@ describe('profile edit rows', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(controller.state.userForEdit?.gender).toBeNull();
+  });
+
+  it('fills a chosen tag with the accent green under a white label; the others are grey outlines', async () => {
+    const tags = [new UserTag({ id: 3, name: 'シングルス好き' }), new UserTag({ id: 5, name: '平日OK' })];
+    const master = new MasterController({ fetchUserTags: async () => tags } as unknown as MasterService, { log: () => {} });
+    await master.fetchUserTags();
+    registry.override(masterProvider, () => master);
+    const controller = await open({ userTagIdList: [3] });
+    expect(await screen.findByRole('button', { name: 'シングルス好き' })).toHaveStyle({ backgroundColor: 'rgb(0, 184, 107)', borderColor: 'rgb(0, 184, 107)', color: 'rgb(255, 255, 255)' });
+    const other = screen.getByRole('button', { name: '平日OK' });
+    expect(other).toHaveStyle({ borderColor: 'rgb(136, 136, 136)', color: 'rgb(136, 136, 136)' });
+    await userEvent.click(other);
+    expect(controller.state.userForEdit?.userTagIdList).toEqual([3, 5]);
   });
 });
 

@@ -250,8 +250,8 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
                 <ButtonTag
                   value={String(tag.id)}
                   label={tag.name}
-                  color={on ? '#171742' : 'transparent'}
-                  borderColor={on ? '#171742' : '#888888'}
+                  color={on ? ColorThemes.pomuGreen.css : 'transparent'}
+                  borderColor={on ? ColorThemes.pomuGreen.css : '#888888'}
                   textColor={on ? '#FFFFFF' : '#888888'}
                   onPressed={(id) => controller.toggleUserTag(Number.parseInt(id, 10))}
                 />
