@@ -100,6 +100,16 @@ describe('waiting list', () => {
     expect(controller.onRemoveWaitingCancel).toHaveBeenCalledTimes(1);
     expect(popup).toHaveBeenLastCalledWith(expect.any(String), expect.any(String), expect.objectContaining({ isDestructiveAction: true }));
   });
+
+  it.each(['joinWaitingList', 'leaveWaitingList'] as const)('%s turns a signed-out viewer away before any sheet or request', async (road) => {
+    const { value, controller } = context();
+    const guard = vi.fn(() => false);
+    await participationActions[road]?.({ ...value, isAuthenticated: guard });
+    expect(guard).toHaveBeenCalledOnce();
+    expect(popup).not.toHaveBeenCalled();
+    expect(controller.onWaitingCancel).not.toHaveBeenCalled();
+    expect(controller.onRemoveWaitingCancel).not.toHaveBeenCalled();
+  });
 });
 
 describe('cancel', () => {

@@ -114,7 +114,10 @@ async function cannotCancel(context: EventDetailActionContext): Promise<void> {
   if (result === true) await chatWithOrganizer(context);
 }
 
+// The bar's button carries the lock mark while signed out: a signed-out
+// viewer is turned away with the login toast before any sheet.
 async function joinWaitingList(context: EventDetailActionContext): Promise<void> {
+  if (!context.isAuthenticated()) return;
   const chosen = await showCancelableModalPopup(t('event.wait_cancel'), t('event.waiting_cancel_title'), { navigator: context.navigator });
   if (chosen !== true) return;
   const joined = await withLoadingDialog(() => context.controller.onWaitingCancel());
@@ -122,6 +125,7 @@ async function joinWaitingList(context: EventDetailActionContext): Promise<void>
 }
 
 async function leaveWaitingList(context: EventDetailActionContext): Promise<void> {
+  if (!context.isAuthenticated()) return;
   const chosen = await showCancelableModalPopup(t('event.quit_waiting_cancel'), t('event.quit_waiting_cancel_title'), {
     isDestructiveAction: true,
     navigator: context.navigator,
