@@ -113,6 +113,16 @@ describe('an event registered with the optional parts of the form', () => {
     expect(JSON.parse(refused.text)).toEqual({ text: '申し込みはまだ始まっていません。' });
   });
 
+  it.each([
+    [0, 200],
+    [-1, 400],
+  ])('takes an event of %i courts with status %i, as the form counts from 0', async (courtNumber, status) => {
+    const answer = await send(1, 'POST', 'events', JSON.parse(eventForm({ courtNumber }).toJsonText()));
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(Event.fromJson(parseJson(answer.text)).courtNumber).toBe(0);
+    else expect(JSON.parse(answer.text)).toEqual({ text: 'コート面数は0以上にしてください。' });
+  });
+
   it('refuses a file that is not an object with its address and name', async () => {
     const body = { ...(JSON.parse(eventForm().toJsonText()) as Record<string, unknown>), eventFileList: [{ fileUrl: 'https://files.test/x.pdf' }] };
     const refused = await send(1, 'POST', 'events', body);

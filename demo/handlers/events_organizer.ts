@@ -122,7 +122,8 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   const taken = entersTeams(ev) ? teamsOf(ev).filter((t) => t.teamStatus === 'APPROVE').length : approvedEntries(ev).length;
   if (!creating && max < taken) return `参加者数（${taken}）より少ない定員にはできません。`;
   const courts = intOf(b['courtNumber']);
-  if (courts === null || courts < 1) return 'コート面数は1以上にしてください。';
+  // 0 courts is an event whose courts are not settled yet; the page shows 0面.
+  if (courts === null || courts < 0) return 'コート面数は0以上にしてください。';
   const price = b['priceOverview'] === null || b['priceOverview'] === undefined ? null : intOf(b['priceOverview']);
   if (price !== null && price < 0) return '参加費が正しくありません。';
   if (b['priceOverview'] !== null && b['priceOverview'] !== undefined && price === null) return '参加費は円単位の整数で入力してください。';
