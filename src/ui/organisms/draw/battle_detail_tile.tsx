@@ -8,9 +8,13 @@ import { battleScore, type BattleArrows } from '../../../controllers/ui/draw/bat
 import type { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
 import type { EventDrawSheetBattleTeam } from '../../../models/event_draw_sheet_battle_team';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import styles from './battle_detail_tile.module.css';
+
+/** An arrow that cannot move its row: the theme's disabled colour. */
+const DISABLED = theme().disabledColor;
 
 export interface BattleDetailTileProps {
   readonly battle: EventDrawBattleForSheetPage;
@@ -77,10 +81,10 @@ function BattleDetailTileImpl({ battle, arrows, onOpen, onUp, onDown }: BattleDe
               {arrows ? (
                 <span className={styles.arrows} onClick={(event) => event.stopPropagation()}>
                   <button type="button" className={styles.arrow} disabled={!arrows.up} aria-label={t('draw.move_up')} onClick={() => onUp(arrows.index)}>
-                    <ArrowUpCircleIcon color={arrows.up ? ColorThemes.pomuGreen : ColorThemes.pomuLightGrey} />
+                    <ArrowUpCircleIcon color={arrows.up ? ColorThemes.pomuGreen : DISABLED} />
                   </button>
                   <button type="button" className={styles.arrow} disabled={!arrows.down} aria-label={t('draw.move_down')} onClick={() => onDown(arrows.index)}>
-                    <ArrowDownCircleIcon color={arrows.down ? ColorThemes.pomuGreen : ColorThemes.pomuLightGrey} />
+                    <ArrowDownCircleIcon color={arrows.down ? ColorThemes.pomuGreen : DISABLED} />
                   </button>
                 </span>
               ) : null}

@@ -48,6 +48,8 @@ describe('a line of the numbering', () => {
     tile({ noneAbove: true, noneBelow: true });
     expect(screen.getByRole('button', { name: '2 上へ移動' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '2 下へ移動' })).toBeDisabled();
+    // Greyed in the theme's disabled colour.
+    for (const name of ['2 上へ移動', '2 下へ移動']) expect(screen.getByRole('button', { name }).querySelector('svg')?.style.color).toBe('rgba(0, 0, 0, 0.38)');
     expect(screen.getByRole('textbox', { name: '2 枠番号' })).toHaveAttribute('readonly');
   });
 

@@ -22,6 +22,11 @@ import { BattleStyleCreateDialogController, battleStyleCreateDialogProvider } fr
 import { showBattleStyleCreateDialog } from './battle_style_create_dialog';
 import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
 import { showTeamAssignDialog } from './team_assign_dialog';
+import { TeamRankDetailDialog } from './team_rank_dialog';
+import { showModalDialog } from '../../quarks/modal';
+import { EventDrawAggregateDetail } from '../../../models/event_draw_aggregate_detail';
+import { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
+import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 
 let nav: Navigator;
 let draws: DrawService;
@@ -215,5 +220,51 @@ describe('the saved battle styles', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(((await result) as { id: number }[]).map((x) => x.id)).toEqual([templates[1].id]);
+  });
+});
+
+describe('the league ranks in detail', () => {
+  const rows = [
+    EventDrawAggregateDetail.fromJson({ teamMatchTeamEventId: 11, teamMatchTeamEventTitle: 'A', ranking: 1, winCount: 2, winSetCount: 5, loseSetCount: 2, winGameCount: 20, loseGameCount: 22 }),
+    EventDrawAggregateDetail.fromJson({ teamMatchTeamEventId: 12, teamMatchTeamEventTitle: 'B', ranking: 2, winCount: 1, loseCount: 1, winSetCount: 2, loseSetCount: 2 }),
+  ];
+  const teams = [11, 12].map((id, i) => EventDrawSheetTeamForSheetPage.fromJson({ drawNumber: i + 1, event: { id, eventTitle: id === 11 ? '青山組' : '港ベイサイド' } }));
+  const open = async (userType: DrawSheetUserType) => {
+    let result: Promise<unknown> = Promise.resolve(undefined);
+    act(() => {
+      result = showModalDialog(() => <TeamRankDetailDialog teams={teams} rows={rows} userType={userType} eventType="teamMatch" />, { navigator: nav, dismissible: false });
+    });
+    return { dialog: await screen.findByRole('dialog'), result: () => result };
+  };
+  const tint = (button: HTMLElement) => button.querySelector<SVGElement>('svg')?.style.color;
+
+  it('lets the organizer move a row, the arrows at the ends greyed in the theme’s disabled colour, and hands back the new order', async () => {
+    const { dialog, result } = await open('organizer');
+    expect(within(dialog).getByText('並び替え')).toBeVisible();
+    expect(within(dialog).getByText('+3')).toBeVisible();
+    expect(within(dialog).getByText('-2')).toBeVisible();
+    const up = within(dialog).getByRole('button', { name: '青山組 上へ移動' });
+    const lastDown = within(dialog).getByRole('button', { name: '港ベイサイド 下へ移動' });
+    for (const arrow of [up, lastDown]) {
+      expect(arrow).toBeDisabled();
+      expect(tint(arrow)).toBe('rgba(0, 0, 0, 0.38)');
+    }
+    expect(tint(within(dialog).getByRole('button', { name: '青山組 下へ移動' }))).toBe('rgb(0, 184, 107)');
+    await userEvent.click(within(dialog).getByRole('button', { name: '青山組 下へ移動' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    const moved = (await result()) as EventDrawAggregateDetail[];
+    expect(moved.map((r) => [r.teamMatchTeamEventId, r.ranking])).toEqual([
+      [12, 1],
+      [11, 2],
+    ]);
+  });
+
+  it('shows a participant no arrows, no sorting hint and no back link, and its OK hands back nothing', async () => {
+    const { dialog, result } = await open('participant');
+    expect(within(dialog).queryByRole('button', { name: /移動/ })).toBeNull();
+    expect(within(dialog).queryByText('並び替え')).toBeNull();
+    expect(within(dialog).queryByRole('button', { name: '戻る' })).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(await result()).toBeUndefined();
   });
 });

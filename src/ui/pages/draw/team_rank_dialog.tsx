@@ -17,6 +17,7 @@ import type { EventDrawAggregateDetail } from '../../../models/event_draw_aggreg
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import type { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon, PenIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { FilledButton, TextLink } from '../../molecules/dialog/dialog_parts';
@@ -28,6 +29,9 @@ import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_dialogs.module.css';
 import rank from './team_rank_dialog.module.css';
+
+/** An arrow that cannot move its row: the theme's disabled colour. */
+const DISABLED = theme().disabledColor;
 
 export interface TeamRankDialogProps {
   readonly eventId: number;
@@ -159,10 +163,10 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
                     {organizer ? (
                       <>
                         <button type="button" className={styles.iconButton} disabled={i === 0} aria-label={`${name} ${t('draw.move_up')}`} onClick={() => controller.onUp(i)}>
-                          <ArrowUpCircleIcon color={i === 0 ? ColorThemes.pomuLightGrey : ColorThemes.pomuGreen} />
+                          <ArrowUpCircleIcon color={i === 0 ? DISABLED : ColorThemes.pomuGreen} />
                         </button>
                         <button type="button" className={styles.iconButton} disabled={i === list.length - 1} aria-label={`${name} ${t('draw.move_down')}`} onClick={() => controller.onDown(i)}>
-                          <ArrowDownCircleIcon color={i === list.length - 1 ? ColorThemes.pomuLightGrey : ColorThemes.pomuGreen} />
+                          <ArrowDownCircleIcon color={i === list.length - 1 ? DISABLED : ColorThemes.pomuGreen} />
                         </button>
                       </>
                     ) : null}
