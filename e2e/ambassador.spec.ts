@@ -39,6 +39,10 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
 
   const admin = page.locator('[data-route="ambassador_admin_screen"]');
   await expectNoSeriousAxeFindings(page);
+  // The member's picture stands on the wallpaper's lower edge, reaching 8 below it.
+  const ring = await admin.locator('[data-part="ambassador-ring"]').boundingBox();
+  const wallpaper = await admin.locator('[data-part="ambassador-ring"]').evaluate((r) => r.parentElement!.parentElement!.getBoundingClientRect().bottom);
+  expect(Math.round(ring!.y + ring!.height - wallpaper)).toBe(8);
   await admin.locator('[data-part="surface"]').click();
   const change = page.locator('[data-route="ambassador_change_surface_screen"]');
   const before = await admin.locator('[data-part="surface"]').textContent();

@@ -90,7 +90,7 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
     <div className={styles.white}>
       <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.background.select.title')} />
       <main className={styles.scroll}>
-        <div className={styles.header} style={{ marginBottom: 52 }}>
+        <div className={styles.header}>
           <WallpaperImage wallpaperType={selected} />
           <span className={styles.headerUser}>
             <UserImageForAmbassador user={userForAmbassador.toUser()} size={88} ringWidth={5} />
