@@ -51,6 +51,14 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
   await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
   // The title takes the focus on opening; its example stands in the row only while it is unfocused.
   await expect(form.getByRole('textbox', { name: TITLE })).toBeFocused();
+  // The bar's two buttons: the outlined draft button in the accent, the main button's label in the medium title style (14, w600).
+  const look = (name: string) =>
+    form.getByRole('button', { name, exact: true }).evaluate((b) => {
+      const s = getComputedStyle(b);
+      return [s.color, s.borderTopColor, s.fontSize, s.fontWeight, b.getBoundingClientRect().width, b.getBoundingClientRect().height];
+    });
+  expect(await look('下書き保存')).toEqual(['rgb(0, 122, 71)', 'rgb(0, 122, 71)', '14px', '600', 128, 48]);
+  expect(await look('次へ')).toEqual(['rgb(255, 255, 255)', expect.anything(), '14px', '600', 128, 48]);
   // The dropdown's chevron lies over the button's right end and must stay clear of the label (the service's, once the copy list has come).
   const gap = await form.getByRole('button', { name: '過去のイベントをコピー' }).evaluate((button) => {
     const label = [...button.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent).at(-1)!;
