@@ -67,6 +67,11 @@ describe('match table rows', () => {
     expect(tap.playerTwo.map((u: { id: number; name: string }) => [u.id, u.name])).toEqual([[2, '佐藤 健太'], [0, '']]);
   });
 
+  it('sets the pairs apart with a dash in the theme’s divider colour', () => {
+    const { container } = render(<MatchTableDoublesItem match={doubles({})} canEnter meId={1} onOpen={vi.fn()} />);
+    expect(container.querySelector<SVGElement>('svg[data-icon="remove"]')?.style.color).toContain('--theme-divider');
+  });
+
   it('rings the signed-in player in the accent colour', () => {
     const { container } = render(<MatchTableSinglesItem match={singles({})} canEnter meId={2} onOpen={vi.fn()} />);
     const rings = [...container.querySelectorAll<HTMLElement>('[style*="border"]')].map((e) => e.style.border).filter((b) => b.includes(ACCENT));

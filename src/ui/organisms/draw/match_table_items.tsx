@@ -208,7 +208,7 @@ export const MatchTableDoublesItem = memo(function MatchTableDoublesItem({ match
     <RowShell rotation={match.rotation} winner={match.winner} one={match.playerOneGames} two={match.playerTwoGames} label={labelOf(pairOne, pairTwo, score)} doubles onTap={tap}>
       <MatchPair users={pairOne} meId={meId} />
       <span className={styles.dash}>
-        <GlyphIcon glyph="remove" size={20} color={ColorThemes.pomuLightGrey} />
+        <GlyphIcon glyph="remove" size={20} color={DIVIDER} />
       </span>
       <MatchPair users={pairTwo} meId={meId} />
     </RowShell>
