@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoEvent, openDemoHome } from './demo_account';
+import { linesOf } from './text_lines';
 
 // The demo organizer (user 1) runs event 106; its saved group 土曜ダブルス仲間
 // holds users 2, 3 and 6, and its friend 高橋 翔 (user 4) plays at level 6.
@@ -90,6 +91,25 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   await expect(invite).toHaveCount(0);
   await expect(groups).toHaveCount(0);
   await expect(page).toHaveURL(/#\/event_detail_screen\/106$/);
+});
+
+test('a new invite group at 360 px: the close icon asks first, in lines broken between phrases; cancel keeps the page with its group name', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
+  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
+  await page.locator('[data-route="event_invite_group_screen/106"]').getByRole('button', { name: '新しい招待グループを作成' }).click();
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  const name = invite.getByRole('textbox', { name: 'グループ名' });
+  await name.fill('木曜ナイター組');
+  await invite.getByRole('button', { name: '閉じる' }).click();
+  const sheet = page.getByRole('dialog', { name: '招待をやめますか？選んだユーザーとグループ名は保存されません。' });
+  await expect(sheet.getByRole('button', { name: '招待をやめる' })).toBeVisible();
+  expect(await linesOf(page, '保存されません。')).toBe(1);
+  await sheet.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(name).toHaveValue('木曜ナイター組');
 });
 
 test('a signed-in player shares a place in the app with a friend', async ({ page }) => {
