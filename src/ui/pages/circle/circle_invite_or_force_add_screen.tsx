@@ -90,7 +90,7 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
   };
 
   return (
-    <div className={styles.screen} data-page="circle-invite" data-invite-mode={mode}>
+    <div className={`${styles.screen} ${styles.inviteScreen}`} data-page="circle-invite" data-invite-mode={mode}>
       <BaseAppBar appBarType={AppBarType.white} title={t(TITLES[mode])} backButtonType={BackButtonType.back} />
       <div className={styles.inviteBody}>
         <InvitePicker
