@@ -148,3 +148,21 @@ test('a place the service does not know is described, with its prefecture, and f
   await expect(search).toHaveCount(0);
   await expect(form.getByRole('button', { name: /コート名/ }).first()).toHaveAccessibleName(/豊中の市民コート/);
 });
+
+test("a team match's question lists: the leaders' list, a wide gap, then the members' list", async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('radio', { name: '大会・試合' }).click();
+  const leaders = form.getByText('チームの代表者への質問', { exact: true });
+  const members = form.getByText('チームのメンバーへの質問', { exact: true });
+  await members.scrollIntoViewIfNeeded();
+  const addLeaders = await form.getByRole('button', { name: '質問を追加する' }).first().boundingBox();
+  const [leaderBox, memberBox] = [await leaders.boundingBox(), await members.boundingBox()];
+  expect(leaderBox!.y).toBeLessThan(addLeaders!.y);
+  // 104 between the leaders' add button's row and the members' title.
+  const gap = memberBox!.y - (addLeaders!.y + addLeaders!.height);
+  expect(gap).toBeCloseTo(104, 0);
+  await expectNoSeriousAxeFindings(page);
+});

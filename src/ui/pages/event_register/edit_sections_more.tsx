@@ -162,7 +162,7 @@ export function SectionApplyInputInfo() {
           {help}
         </h2>
       </div>
-      <p className={styles.hint}>{t('event.event_register.apply_input_info.description')}</p>
+      <p className={`${styles.hint} ${styles.formDescription}`}>{t('event.event_register.apply_input_info.description')}</p>
       <div style={{ height: 16 }} />
       {layout.leaderTitle !== null && <QuestionList title={t(layout.leaderTitle)} forTeam />}
       <QuestionList title={t(layout.memberTitle)} forTeam={false} />
@@ -204,7 +204,8 @@ function QuestionList({ title, forTeam }: { title: string; forTeam: boolean }) {
       <div className={styles.addQuestion}>
         <PlusAndTextButton text={t('event.event_register.apply_input_info.add')} iconColor="#888888" iconSize={24} spacing={8} onTap={() => controller.addEmptyInputForm(forTeam)} />
       </div>
-      {forTeam && <div style={{ height: 24 }} />}
+      {/* The leaders' list stands 104 apart from the members' below it: this band, the add row's and the list's 8 below, the title's 16 above. */}
+      {forTeam && <div style={{ height: 72 }} />}
     </div>
   );
 }
