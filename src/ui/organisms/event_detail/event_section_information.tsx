@@ -2,6 +2,7 @@
 // and level, the ranking tournament's result and note, the chat button, the
 // date with its calendar link, the place, courts, price, places, approval,
 // the tag row and the description.
+import type { MouseEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { dialogs } from '../../../controllers/dialogs';
 import { consoleLog, printFailure } from '../../../core/console_log';
@@ -215,31 +216,43 @@ function Place({ place }: { readonly place: PlaceForEvent }) {
   const name = place.name.trim() === '' ? null : place.name;
   const address = place.address.trim() === '' ? null : place.address;
   const code = place.code;
-  const open = code !== null && code !== '' ? () => void navigator.push(routeTo(courtDetailRoute, { code })) : undefined;
+  const canOpen = code !== null && code !== '';
   const copyAddress = (): void => {
     copyClipBoard(place.address)
       .then(() => showToastMessage(t('copy_address'), ColorThemes.pomuNavyDark.css, ColorThemes.pomuWhite.css))
       .catch(() => {});
+  };
+  // A tap anywhere on the place's box opens the place, except on "copy"; the
+  // name and the bookable line stay the buttons that keyboards reach.
+  const onBoxClick = (e: MouseEvent<HTMLElement>): void => {
+    if (!canOpen || (e.target instanceof Element && e.target.closest('[data-part="copy"]'))) return;
+    void navigator.push(routeTo(courtDetailRoute, { code }));
   };
   return (
     <div className={[styles.row, styles.rowTop, styles.spaced].join(' ')} data-part="place">
       <span style={{ paddingTop: '8px', marginRight: '0' }}>
         <AddressIcon />
       </span>
-      <div className={styles.place} style={{ backgroundColor: place.pembrovaleReserveFlg ? BOX_GREEN.css : 'transparent' }}>
+      <div
+        className={[styles.place, canOpen ? styles.placeOpens : ''].join(' ')}
+        style={{ backgroundColor: place.pembrovaleReserveFlg ? BOX_GREEN.css : 'transparent' }}
+        onClick={onBoxClick}
+      >
         {name ? (
-          <button type="button" className={styles.placeTap} onClick={open} disabled={open === undefined}>
-            <Subtitle2Text text={name} color={open ? PLACE_BLUE : DARK_GREY} />
+          <button type="button" className={styles.placeTap} disabled={!canOpen}>
+            <Subtitle2Text text={name} color={canOpen ? PLACE_BLUE : DARK_GREY} />
           </button>
         ) : null}
         {address ? (
           <span className={styles.address}>
             <CaptionText text={address} color={DARK_GREY} />
-            <UnderlineClickableText text={t('copy')} bold fontSize={12} color={GREEN} onTap={copyAddress} />
+            <span data-part="copy">
+              <UnderlineClickableText text={t('copy')} bold fontSize={12} color={GREEN} onTap={copyAddress} />
+            </span>
           </span>
         ) : null}
         {place.pembrovaleReserveFlg ? (
-          <button type="button" className={[styles.placeTap, styles.reserve].join(' ')} onClick={open} disabled={open === undefined}>
+          <button type="button" className={[styles.placeTap, styles.reserve].join(' ')} disabled={!canOpen}>
             <span className={styles.reserveIcon}>
               <UniversalImage path={RESERVABLE_PLACE_ICON} fit="contain" />
             </span>

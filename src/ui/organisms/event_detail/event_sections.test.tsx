@@ -8,6 +8,7 @@ import { Event } from '../../../models/event';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { installCarouselDom } from '../../../platform/carousel_testing';
+import { FakeClipboard } from '../../../platform/clipboard';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { mountNavigator } from '../../navigator_testing';
 import { EventSectionHeader } from './event_section_header';
@@ -276,6 +277,21 @@ describe('the information block', () => {
     expect(place).toHaveTextContent('アプリからコートを予約できる施設です');
     await userEvent.click(within(place).getByRole('button'));
     expect(navigator.top?.name).toBe('court_detail_screen/1301');
+  });
+
+  it.each<[string, (place: HTMLElement) => HTMLElement, number]>([
+    ['the name', (place) => within(place).getByRole('button', { name: '有明テニスの森' }), 1],
+    ['the address', (place) => within(place).getByText('東京都江東区有明2-2-22'), 1],
+    ['the box beside the texts', (place) => place.querySelector<HTMLElement>('[data-part="place"] > div')!, 1],
+    ['copy', (place) => within(place).getByText('コピー'), 0],
+  ])('a tap on %s of a place with a code opens the place page that many times', async (_case, target, opened) => {
+    setPlatform({ clipboard: new FakeClipboard() });
+    const navigator = mount(() => <EventSectionInformation event={anEvent({ place: { code: '1301', name: '有明テニスの森', address: '東京都江東区有明2-2-22' } })} />);
+    const place = document.querySelector<HTMLElement>('[data-part="place"]')!;
+    const push = vi.spyOn(navigator, 'push');
+    await userEvent.click(target(place));
+    expect(push).toHaveBeenCalledTimes(opened);
+    if (opened) expect(navigator.top?.name).toBe('court_detail_screen/1301');
   });
 
   it('writes the price with its note, the courts and the approval rule', () => {
