@@ -176,6 +176,12 @@ test('the photo-request card keeps clear of the editors\' row and the tags over 
     // Centred in the whole photo, the card lay over the row's 「情報提供」 (21 px at 360).
     expect(cardBox.y + cardBox.height, `card's foot at ${width} px`).toBeLessThanOrEqual(editorsBox.y);
     expect(cardBox.y, `card's top at ${width} px`).toBeGreaterThanOrEqual(tagBox.y + tagBox.height);
+    // Over the photo area (the photos and the 32 below them): the editors' row 59 from its foot, the share
+    // and favourite buttons' row 16 from it, hanging below the photos.
+    const area = await top.locator(':scope > div').first().boundingBox();
+    const fav = await top.getByRole('button', { name: 'お気に入り' }).boundingBox();
+    expect(Math.round(area!.y + area!.height - (editorsBox.y + editorsBox.height)), `editors at ${width} px`).toBe(59);
+    expect(Math.round(area!.y + area!.height - (fav!.y + fav!.height)), `buttons at ${width} px`).toBe(16);
   }
 });
 

@@ -86,27 +86,28 @@ export function DetailTop({ place, editors, onShare, onFav, onAddPhotos }: Detai
             {place.anyoneRegisterable ? <span className={styles.navyTag}>{t('court.detail.kugaisha')}</span> : null}
             {place.anyoneBookable ? <span className={styles.navyTag}>{t('court.detail.daredemo')}</span> : null}
           </div>
-          {editors.length > 0 ? (
-            <div className={styles.editors} data-part="editors">
-              <span>{t('court.edit_by')}</span>
-              {editors.slice(0, EDITORS_SHOWN).map((user) => (
-                <UserImage key={user.id} user={user} size={24} />
-              ))}
-              {editors.length > EDITORS_SHOWN ? <span>{t('unit.another_person', { count: editors.length - EDITORS_SHOWN })}</span> : null}
-            </div>
-          ) : null}
-          <div className={styles.nameRow}>
-            <span className={styles.nameTag} data-part="name-tag">
-              <CourtTags text={nameTag(place.name)} />
-            </span>
-            <span className={styles.grow} />
-            <LockIcon top size={12}>
-              <ShareButton onTap={onShare} />
-            </LockIcon>
-            <FavButton isFavorite={place.myInfo?.isBookmarked ?? false} onTap={onFav} />
-          </div>
         </div>
         <div className={styles.below} />
+        {/* Over the photo area, not the photos alone: the buttons' row hangs into the room below the photos, the editors just above it. */}
+        {editors.length > 0 ? (
+          <div className={styles.editors} data-part="editors">
+            <span>{t('court.edit_by')}</span>
+            {editors.slice(0, EDITORS_SHOWN).map((user) => (
+              <UserImage key={user.id} user={user} size={24} />
+            ))}
+            {editors.length > EDITORS_SHOWN ? <span>{t('unit.another_person', { count: editors.length - EDITORS_SHOWN })}</span> : null}
+          </div>
+        ) : null}
+        <div className={styles.nameRow}>
+          <span className={styles.nameTag} data-part="name-tag">
+            <CourtTags text={nameTag(place.name)} />
+          </span>
+          <span className={styles.grow} />
+          <LockIcon top size={12}>
+            <ShareButton onTap={onShare} />
+          </LockIcon>
+          <FavButton isFavorite={place.myInfo?.isBookmarked ?? false} onTap={onFav} />
+        </div>
       </div>
       <h2 className={styles.name}>{place.name}</h2>
     </section>
