@@ -40,3 +40,23 @@ describe('the tournaments on a ranking page', () => {
     expect(allDemoEvents().filter((ev) => ids.includes(ev.id))).toEqual([]);
   });
 });
+
+describe('the rankings read by a visitor', () => {
+  const visit = async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${API}${path}`, { method, headers: body === undefined ? {} : { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  };
+
+  it('answer a ranking in which no row is the viewer’s or a friend’s', async () => {
+    const { status, body } = await visit('PUT', 'ranking-tournaments/ranking-lists', { rankingAboutAgeType: 'ALL', rankingTournamentType: 'MEN_SINGLES' });
+    expect(status).toBe(200);
+    const rows = body['userList'] as { myInfo: { isFriend: boolean; isMe: boolean } }[];
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.every((r) => !r.myInfo.isFriend && !r.myInfo.isMe)).toBe(true);
+  });
+
+  it.each(['summary', 'highest', 'recent', 'point-valid-events', 'point-expired-events'])('answer a player’s %s as they answer the player', async (part) => {
+    const path = `users/2/detail-page/tournament-rankings/${part}`;
+    expect(await visit('GET', path)).toEqual(await read(path));
+  });
+});

@@ -19,7 +19,7 @@ import {
   type RankedTournament,
 } from '../data/rankings';
 import { demoImageUrl, demoPerson, type DemoPerson } from '../data/users';
-import { badRequest, bodyOf, failure, idOf, intListOf, json, notFound, objectOf, signedIn, textOf, textParam } from './request_helpers';
+import { anyone, badRequest, bodyOf, failure, idOf, intListOf, json, notFound, objectOf, signedIn, textOf, textParam } from './request_helpers';
 
 function ageJson(p: DemoPerson) {
   return { colorType: 'pomuGrey', name: `${Math.floor(p.age / 10) * 10}代` };
@@ -163,7 +163,9 @@ function enterEventResult(ev: DemoEvent, userId: number, body: unknown) {
 const RANKINGS = 'users/:userId/detail-page/tournament-rankings';
 
 export const handlers = [
-  signedIn('put', 'ranking-tournaments/ranking-lists', async ({ request, userId }) => {
+  // Rankings are public: a visitor reaches them from the home tab's tournament
+  // button and reads them as nobody's (no row is theirs or a friend's).
+  anyone('put', 'ranking-tournaments/ranking-lists', async ({ request, userId }) => {
     const body = objectOf(await bodyOf(request));
     const band = textOf(body?.['rankingAboutAgeType']);
     const category = textOf(body?.['rankingTournamentType']);
@@ -187,7 +189,7 @@ export const handlers = [
     });
   }),
 
-  signedIn('get', `${RANKINGS}/summary`, ({ params }) => {
+  anyone('get', `${RANKINGS}/summary`, ({ params }) => {
     const p = personOfPath(params);
     if (!p) return notFound(NO_USER);
     const now = new Date();
@@ -213,12 +215,12 @@ export const handlers = [
     });
   }),
 
-  signedIn('get', `${RANKINGS}/highest`, ({ params }) => {
+  anyone('get', `${RANKINGS}/highest`, ({ params }) => {
     const p = personOfPath(params);
     return p ? json(tableJson(p, new Date(), true)) : notFound(NO_USER);
   }),
 
-  signedIn('get', `${RANKINGS}/recent`, ({ params }) => {
+  anyone('get', `${RANKINGS}/recent`, ({ params }) => {
     const p = personOfPath(params);
     return p ? json(tableJson(p, new Date(), false)) : notFound(NO_USER);
   }),
@@ -227,7 +229,7 @@ export const handlers = [
     ['point-valid-events', true],
     ['point-expired-events', false],
   ] as const).map(([path, valid]) =>
-    signedIn('get', `${RANKINGS}/${path}`, ({ params }) => {
+    anyone('get', `${RANKINGS}/${path}`, ({ params }) => {
       const p = personOfPath(params);
       if (!p) return notFound(NO_USER);
       const now = new Date();
