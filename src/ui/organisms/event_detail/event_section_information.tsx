@@ -145,7 +145,7 @@ function TitleTag({ tag }: { readonly tag: EventTitleTag }) {
 function TournamentTagsAndLevel({ event }: { readonly event: Event }) {
   const level = levelText(event);
   const levelLine = level === null ? null : <Body2Text text={level} fontWeight={600} color={GREEN} className={styles.level} />;
-  if (!event.isGame) return <div style={{ marginBottom: '8px' }}>{levelLine}</div>;
+  if (!event.isGame) return <div className={styles.levelAlone}>{levelLine}</div>;
   return (
     <div className={styles.levelWrap} data-part="title-tags">
       {event.eventTitleTagList.map((tag, i) => (

@@ -1,0 +1,38 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { openDemoEvent } from './demo_account';
+
+// The top of the event page's information block at 360 px: the circle's row,
+// the title and the level line stand 8 apart, the level line 10 above the date
+// (2 of its own and 8 of its row); a tournament's wrap of tags and level keeps
+// its own 8 above and below on top of that.
+test.use({ viewport: { width: 360, height: 740 } });
+
+async function edges(block: Locator, selector: string): Promise<{ top: number; bottom: number }> {
+  return block.locator(selector).first().evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { top: Math.round(box.top), bottom: Math.round(box.bottom) };
+  });
+}
+
+test('a circle’s practice: circle, title, level and date 8, 8 and 10 apart', async ({ page }) => {
+  const detail = await openDemoEvent(page, 101);
+  const block = detail.locator('[data-section="information"]');
+  await expect(block.locator('[data-part="circle"]')).toBeVisible();
+  const circle = await edges(block, '[data-part="circle"]');
+  const title = await edges(block, 'h2');
+  const level = await edges(block, 'h2 + div > *');
+  const date = await edges(block, 'h2 + div + div');
+  expect(title.top - circle.bottom).toBe(8);
+  expect(level.top - title.bottom).toBe(8);
+  expect(date.top - level.bottom).toBe(10);
+});
+
+test('a tournament: the wrap of tags and level 16 under the title and 16 above the date', async ({ page }) => {
+  const detail = await openDemoEvent(page, 104);
+  const block = detail.locator('[data-section="information"]');
+  const title = await edges(block, 'h2');
+  const wrap = await edges(block, '[data-part="title-tags"]');
+  const date = await edges(block, '[data-part="title-tags"] + div');
+  expect(wrap.top - title.bottom).toBe(16);
+  expect(date.top - wrap.bottom).toBe(16);
+});
