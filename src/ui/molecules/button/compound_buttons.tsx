@@ -101,9 +101,10 @@ export function EmptyImageButton({ onPressed, label = '画像を選ぶ' }: { onP
 
 const roundWhite = { ...plainButton, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', width: '40px', height: '40px', borderRadius: '50%', backgroundColor: ColorThemes.pomuWhite.css } as const;
 
-export function FavButton({ isFavorite, onTap }: { isFavorite: boolean; onTap: () => void }) {
+/** `lockSize`: the lock shown while nobody is signed in (the circle header's is 24). */
+export function FavButton({ isFavorite, onTap, lockSize = 12 }: { isFavorite: boolean; onTap: () => void; lockSize?: number }) {
   return (
-    <LockIcon top size={12}>
+    <LockIcon top size={lockSize}>
       <button type="button" aria-label="お気に入り" aria-pressed={isFavorite} onClick={() => onTap()} style={{ ...roundWhite, padding: '8px', boxShadow: boxShadowCss(Shadows.buttonShadow) }}>
         {isFavorite ? <HeartIcon /> : <HeartIcon outline outlineColor={ColorThemes.pomuDarkGrey} />}
       </button>

@@ -34,6 +34,13 @@ describe('the header', () => {
     expect([...container.querySelectorAll('[data-part="circle-tags"] > span')].map((s) => s.textContent)).toEqual(tags);
   });
 
+  it('puts a 24-px lock on both the share and the bookmark button while nobody is signed in', async () => {
+    const { container } = mount(() => <CircleSectionHeader circle={circleOf({})} onShare={() => {}} onBookmark={() => {}} />);
+    await screen.findByRole('heading', { name: '朝活テニス' });
+    const locks = [...container.querySelectorAll<HTMLElement>('[data-section="circle-header"] [data-icon="lock"]')];
+    expect(locks.map((lock) => Number.parseFloat(lock.getAttribute('width') ?? lock.style.width))).toEqual([24, 24]);
+  });
+
   it('has no share or bookmark button without their callbacks', async () => {
     mount(() => <CircleSectionHeader circle={circleOf({})} />);
     await screen.findByRole('heading', { name: '朝活テニス' });

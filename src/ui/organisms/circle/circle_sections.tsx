@@ -100,7 +100,7 @@ export function CircleSectionHeader({ circle, onBookmark, onShare }: CircleSecti
             <ShareButton onTap={onShare} />
           </LockIcon>
         ) : null}
-        {onBookmark ? <FavButton isFavorite={circle.bookmarked} onTap={onBookmark} /> : null}
+        {onBookmark ? <FavButton isFavorite={circle.bookmarked} onTap={onBookmark} lockSize={24} /> : null}
       </div>
       <div className={styles.name}>
         <Headline3Text as="h1" text={circle.name} />
