@@ -1,4 +1,4 @@
-// The organizer's battle styles: the list of saved ones (delete after asking,
+// The organizer's battle styles: the list of saved ones (delete at once,
 // copy, or start a new one) and the page composing a new style, two pages
 // that only the dialog's buttons switch, sliding over 300 ms.
 import { useCallback, useId, useState } from 'react';
@@ -104,7 +104,7 @@ function BattleSheetListContent({ titleId, controller, onCompose, onOk }: ListPr
         {t('draw.create_new_battle_sheet')}
       </button>
       {list.length > 0 ? (
-        <ul className={styles.scroll} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={[styles.scroll, styles.styleList].join(' ')} style={{ listStyle: 'none', margin: 0, padding: 0 }} data-style-list>
           {list.map((template) => (
             <li key={template.id} className={styles.row}>
               <span className={styles.rowText}>{template.name}</span>

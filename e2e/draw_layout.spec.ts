@@ -1,0 +1,78 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoDrawBoard } from './demo_account';
+import { atEachPhone } from './walk_phones';
+
+// Figures of the draw screens that only a browser shows: the saved battle
+// styles' list, the empty places of a battle order, and the score input's
+// explanations (team cup 3002, singles open 107).
+
+/** Whether the first and last characters of `text` inside `box` stand on one line. */
+async function onOneLine(box: Locator, text: string): Promise<boolean> {
+  return box.evaluate((el, text) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1;
+      if (at < 0) continue;
+      const top = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().top;
+      };
+      return top(at) === top(at + text.length - 1);
+    }
+    throw new Error(`no text ${text}`);
+  }, text);
+}
+
+async function openStyleList(page: Page): Promise<Locator> {
+  const board = await openDemoDrawBoard(page, 3002);
+  await board.getByRole('button', { name: '新しいブロックを作成' }).click();
+  await page.getByRole('dialog', { name: 'シートを作成' }).getByRole('button', { name: '対戦形式を作成' }).click();
+  const list = page.getByRole('dialog', { name: '対戦形式の一覧' });
+  await expect(list.locator('ul li')).toHaveCount(2);
+  return list;
+}
+
+atEachPhone((phone) => {
+  test('the saved battle styles stand right under the list’s title, in a list 0.6 of the screen high (at most of 560)', async ({ page }) => {
+    const dialog = await openStyleList(page);
+    const title = await dialog.getByRole('heading', { name: '対戦形式の一覧' }).boundingBox();
+    const create = await dialog.getByRole('button', { name: '新しい対戦形式を作成' }).boundingBox();
+    const list = await dialog.locator('ul').boundingBox();
+    // The new-style button follows the title's one line; before, the title grew with the list, 130 px more.
+    expect((create?.y ?? 0) - (title?.y ?? 0)).toBeLessThan(56);
+    expect(list?.height).toBeCloseTo(0.6 * Math.min(phone.height, 560), 0);
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeInViewport();
+    await expectNoSeriousAxeFindings(page);
+  });
+});
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('an empty place of a side the viewer does not play for is a light grey ring with a light grey ？', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]');
+  // 1 against 4, before play: the demo account plays for 青山組, not for 博多ラリーズ.
+  await sheet.getByTestId('battle-row').filter({ hasText: '1 vs 4' }).getByRole('button').first().click();
+  const order = page.locator('[data-route^="event_draw_battle_order_screen/3002/"]');
+  const unknown = order.getByText('？').first();
+  await expect(unknown).toBeVisible();
+  const look = await unknown.evaluate((el) => ({ color: getComputedStyle(el).color, ring: getComputedStyle(el).borderTopColor }));
+  expect(look).toEqual({ color: 'rgb(204, 204, 204)', ring: 'rgb(204, 204, 204)' });
+});
+
+test('the score input’s explanations break between phrases, not inside a word', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 107);
+  await board.getByRole('button', { name: /詳細・編集/ }).first().click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/107/"]');
+  await sheet.getByTestId('battle-row').first().getByRole('button').first().click();
+  const input = page.locator('[data-route^="event_draw_score_input_screen/107/"]');
+  const notes = input.locator('dl');
+  await notes.scrollIntoViewIfNeeded();
+  await expect(notes).toBeVisible();
+  // At 360 the last explanation wraps once; 「入れる」 was split 「入れ / る」.
+  for (const word of ['入れる', '取得ゲーム数', '勝者を6ゲーム']) expect(await onOneLine(notes, word), word).toBe(true);
+});
