@@ -2,6 +2,7 @@
 // players of a singles event, the approved teams of a team match, and the
 // participants with their make-up for every other event. An organizer who
 // hides the participants gets the notice instead of the list.
+import type { MouseEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
@@ -203,9 +204,15 @@ function TeamTile({ team, teamMemberNumber, onTap }: TeamTileProps) {
   const { t } = useTranslation();
   const members = usersOf(team.approvedUsers);
   const leader = team.organizer?.toUser() ?? new User({ id: -1, name: '' });
+  // The whole tile opens the team, its blank parts too; a member's face opens
+  // that member's profile instead. The row stays the button a keyboard reaches.
+  const onTileClick = (e: MouseEvent<HTMLElement>): void => {
+    if (e.target instanceof Element && e.target.closest('[data-part="members"] button, [data-part="members"] a')) return;
+    onTap();
+  };
   return (
-    <div className={styles.teamTile} data-team={team.id}>
-      <button type="button" className={styles.team} onClick={onTap}>
+    <div className={styles.teamTile} data-team={team.id} onClick={onTileClick}>
+      <button type="button" className={styles.team}>
         <span className={styles.teamRow}>
           <span className={styles.teamName} style={{ maxWidth: team.isGuestTeam ? '150px' : '200px' }}>
             <Subtitle2Text text={team.eventTitle} color={DARK_GREY} maxLines={2} overflow="ellipsis" />
@@ -223,7 +230,7 @@ function TeamTile({ team, teamMemberNumber, onTap }: TeamTileProps) {
           <RightArrowIcon size={20} color={GREY} />
         </span>
       </button>
-      <div className={styles.members}>
+      <div className={styles.members} data-part="members">
         <HorizontalUserList
           users={members}
           height={120}

@@ -240,6 +240,17 @@ describe('team tiles', () => {
     expect((outcome === 'open' ? onInviteOnly : onOpenTeam).mock.calls).toHaveLength(0);
   });
 
+  it('a tap on the blank part of the member strip opens the team once, as the row does; a member’s face does not open the team', async () => {
+    const { onOpenTeam } = mountTeams(null);
+    const members = tile(71).querySelector<HTMLElement>('[data-part="members"]')!;
+    await userEvent.click(members);
+    expect(onOpenTeam).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(tile(71)).getAllByRole('button')[0]);
+    expect(onOpenTeam).toHaveBeenCalledTimes(2);
+    await userEvent.click(within(members).getAllByRole('button')[0]);
+    expect(onOpenTeam).toHaveBeenCalledTimes(2);
+  });
+
   it('hidden by the organizer show the notice instead of tiles; none approved and shown leave the section out', () => {
     mount(() => (
       <>
