@@ -131,6 +131,11 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await expect(screen.locator('[data-part="card-note"]')).toBeVisible();
   await expect(screen.locator('[data-part="advertising-band"]')).toHaveCount(1);
   await expect(screen.getByRole('button', { name: '予約サイトへ' })).toBeVisible();
+  // The name line in the Headline3 style, the information's sub-headings in the Headline2 style.
+  for (const [heading, size] of [[screen.getByRole('heading', { level: 2, name: '桜ヶ丘公園テニスコート' }), '24px'], [screen.getByRole('heading', { level: 3, name: '基本情報' }), '20px']] as const) {
+    await expect(heading).toHaveCSS('font-size', size);
+    await expect(heading).toHaveCSS('font-weight', '600');
+  }
   // At the phone's width the explanation wraps between phrases, not inside 「どうぞ」.
   expect(new Set(await charTops(screen.locator('[data-section="reserve-availability"] > p').first(), 'どうぞ')).size).toBe(1);
   // On a narrow phone the address wraps before its house number 「22-1」, not inside it.
@@ -199,6 +204,10 @@ test('the in-app booking explainer reads by keyboard too: its scroller takes foc
   const screen = await openSignedIn(page, 'reserve_expression_screen');
   await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  // Headings in the Headline3 style, the steps in the Subtitle2 style, the closing band in the Headline1 style.
+  await expect(screen.getByRole('heading', { level: 2, name: 'ペンブローのコート予約' })).toHaveCSS('font-size', '24px');
+  await expect(screen.getByText('使うコートを選ぶ')).toHaveCSS('font-size', '16px');
+  await expect(screen.getByText('さっそく予約しよう！')).toHaveCSS('font-size', '18px');
   // At 390 px these broke as 「施設のコ / ートを」 and 「付 / いています」.
   const texts = screen.locator('section').first().locator('p');
   expect(new Set(await charTops(texts.first(), 'コートを')).size).toBe(1);
