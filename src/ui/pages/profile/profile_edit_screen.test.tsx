@@ -90,11 +90,31 @@ describe('profile edit rows', () => {
     const controller = await open({ gender: null });
     expect(within(row('性別')).queryByText('女性')).toBeNull();
     await userEvent.click(row('性別'));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: '性別' });
     expect(within(dialog).getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked)).toHaveLength(0);
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(controller.state.userForEdit?.gender).toBeNull();
+  });
+
+  // A tapped row is written at once and the dialog stays; キャンセル keeps the taps, 完了 writes what it shows.
+  it.each<[string, number | null, string | null, string, number | null]>([
+    ['male tapped, then キャンセル', 1, '男性', 'キャンセル', 2],
+    ['female tapped, then 完了', 2, '女性', '完了', 1],
+    ['nothing tapped on a male profile, then 完了', 2, null, '完了', 2],
+    ['nothing tapped on a profile without gender, then 完了', null, null, '完了', null],
+  ])('the gender dialog: %s', async (_case, gender, tap, action, written) => {
+    const controller = await open({ gender });
+    await userEvent.click(row('性別'));
+    const dialog = await screen.findByRole('dialog', { name: '性別' });
+    if (tap !== null) {
+      await userEvent.click(within(dialog).getByRole('radio', { name: tap }));
+      expect(within(dialog).getByRole('radio', { name: tap })).toBeChecked();
+      expect(controller.state.userForEdit?.gender).toBe(written);
+    }
+    await userEvent.click(within(dialog).getByRole('button', { name: action }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(controller.state.userForEdit?.gender).toBe(written);
   });
 
   it('fills a chosen tag with the accent green under a white label; the others are grey outlines', async () => {

@@ -26,7 +26,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
-import { showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
+import { DialogFrame, ModalSurface, showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UserImageWithName } from '../../molecules/image/image_with_title';
@@ -159,12 +159,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
   const pick = async (title: string, labels: readonly string[], selected: number) =>
     showModalDialog<number>(() => <PickOneDialog title={title} labels={labels} selected={selected} />, { navigator });
 
-  const openGender = async () => {
-    // A profile without gender preselects none; a choice is needed to write one.
-    const at = await pick(t('profile.edit.gender.edit_label'), [t('profile.edit.gender.male'), t('profile.edit.gender.female')], user.gender === 2 ? 0 : user.gender === 1 ? 1 : -1);
-    if (at === 0) controller.changeGender(false, true);
-    else if (at === 1) controller.changeGender(true, false);
-  };
+  const openGender = () => showModalDialog(() => <GenderDialog controller={controller} gender={user.gender} />, { navigator });
   const openExperience = async () => {
     const at = await pick(t('profile.edit.experience.edit_label'), histories.map((h) => h.name ?? ''), histories.findIndex((h) => h.id === user.history));
     if (at !== undefined && histories[at]) controller.changeExperience(histories[at].id);
@@ -277,6 +272,54 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
 }
 
 /** A titled list of radio rows; a tap chooses and closes, a tap beside it chooses nothing. */
+/**
+ * The gender dialog: a tapped row is written at once and the dialog stays;
+ * "cancel" closes with the taps kept, "complete" writes the shown choice and
+ * closes. A profile without gender preselects none, and "complete" then
+ * writes nothing.
+ */
+export function GenderDialog({ controller, gender }: { controller: Pick<ProfilePhotoEditViewController, 'changeGender'>; gender: number | null }) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const name = useId();
+  const close = useCloseModal<void>();
+  const [shown, setShown] = useState<'male' | 'female' | undefined>(gender === 2 ? 'male' : gender === 1 ? 'female' : undefined);
+  const apply = (choice: 'male' | 'female') => controller.changeGender(choice === 'female', choice === 'male');
+  const choose = (choice: 'male' | 'female') => {
+    setShown(choice);
+    apply(choice);
+  };
+  return (
+    <DialogFrame className={styles.genderFrame}>
+      <ModalSurface className={styles.genderDialog} labelledBy={titleId}>
+        <h2 id={titleId} className={styles.dialogTitle}>
+          {t('profile.edit.gender.edit_label')}
+        </h2>
+        <div className={styles.genderChoices}>
+          <RadioListItem name={name} value="male" groupValue={shown} label={t('profile.edit.gender.male')} onChanged={choose} />
+          <RadioListItem name={name} value="female" groupValue={shown} label={t('profile.edit.gender.female')} onChanged={choose} />
+        </div>
+        <div className={styles.genderActions}>
+          <button type="button" className={styles.dialogAction} onClick={() => close()}>
+            {t('cancel')}
+          </button>
+          <button
+            type="button"
+            className={styles.dialogAction}
+            style={{ color: ColorThemes.pomuGreen.css }}
+            onClick={() => {
+              if (shown !== undefined) apply(shown);
+              close();
+            }}
+          >
+            {t('complete')}
+          </button>
+        </div>
+      </ModalSurface>
+    </DialogFrame>
+  );
+}
+
 export function PickOneDialog({ title, labels, selected }: { title: string; labels: readonly string[]; selected: number }) {
   const titleId = useId();
   const name = useId();
