@@ -76,6 +76,11 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
   await page.getByRole('dialog').getByRole('button', { name: /マスコット/ }).click();
   const pictures = page.locator('[data-route="event_register_pomu_images_screen"]');
   await expect(pictures.getByRole('button', { name: 'マスコット画像 1' })).toBeVisible();
+  // Each picture's mark is a round one (it was drawn squeezed to an oval, 26 by 16).
+  const marks = await pictures.locator('[data-value] > span').evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]));
+  expect(marks.length).toBeGreaterThan(0);
+  for (const [width, height] of marks) expect(Math.round(height)).toBe(Math.round(width));
+  expect(marks[0][0]).toBeGreaterThanOrEqual(24);
   await expectNoSeriousAxeFindings(page);
   await pictures.getByRole('button', { name: 'マスコット画像 2' }).click();
   await expect(pictures).toHaveCount(0);

@@ -91,6 +91,10 @@ test('the demo organizer creates a card-paid event through every section and ope
   await expect(form.getByText('（1人あたり・カード決済）')).toBeVisible();
   await expect(form.getByText('申し込みフォーム（参加者）')).toBeAttached();
   await expect(form.getByText(/^主催者も参加者に含める（/)).toBeAttached();
+  // The band's mark is round (it was squeezed to an oval).
+  const mark = await form.getByText('主催者も参加者に含める', { exact: true }).locator('xpath=..').locator('[data-value] > span').boundingBox();
+  expect(Math.round(mark!.height)).toBe(Math.round(mark!.width));
+  expect(mark!.width).toBeGreaterThanOrEqual(24);
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'confirmation');
   await form.getByText('1. ラケットの持参本数').scrollIntoViewIfNeeded();

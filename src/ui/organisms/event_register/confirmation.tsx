@@ -68,7 +68,7 @@ function ConfirmationBelow({ event, organizerIsParticipant }: { readonly event: 
       {!pairOrTeam && (
         <div className={styles.organizer}>
           {/* The text beside the mark names it: screen readers hear the two once, with the mark's state. */}
-          <CheckCircleToggleButton value={organizerIsParticipant} size={28} />
+          <CheckCircleToggleButton value={organizerIsParticipant} />
           <span aria-hidden="true">{t('event.event_manage.include_yourself')}</span>
           <span className={unseen.unseen}>{t(organizerIsParticipant ? 'common.mark_on' : 'common.mark_off', { label: t('event.event_manage.include_yourself') })}</span>
         </div>

@@ -37,7 +37,7 @@ export function EventRegisterPomuImagesScreen({ selectImage = null }: PomuImages
             >
               <UniversalImage path={url} fit="cover" alt="" />
               <span className={styles.pomuCheck} aria-hidden="true">
-                <CheckCircleToggleButton value={url === selected} size={32} inactiveColor="rgba(255, 255, 255, 0.392)" />
+                <CheckCircleToggleButton value={url === selected} inactiveColor="rgba(255, 255, 255, 0.392)" />
               </span>
             </button>
           </li>
