@@ -30,7 +30,7 @@ export function TakePictureScreen({ content }: { readonly content?: string }) {
 
   return (
     <div className={styles.page}>
-      <BaseAppBar title={t('screenTitle.takePicture')} appBarType={AppBarType.navy} />
+      <BaseAppBar title={t('screenTitle.takePicture')} appBarType={AppBarType.transparent} />
       <p className={styles.content}>{content ?? t('take_picture.content')}</p>
       <div className={styles.preview} aria-hidden="true">
         <div className={styles.frame} />
