@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { InviteMessageType } from '../../../models/client/invite_message_type';
@@ -10,7 +11,8 @@ import { act } from '@testing-library/react';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { RegisterBottomNavigation, type RegisterBottomNavigationProps } from './register_bottom_navigation';
 import { appBarTitleKey, backMove, inviteMessageTypeOf, progressFromPageIndex, registerPages } from './register_flow';
-import { ModalHistory } from './register_sheets';
+import { ModalHistory, ModalReserved } from './register_sheets';
+import { ReserveBooking } from '../../../models/reserve_booking';
 
 describe('the pages of the form', () => {
   it.each([
@@ -136,5 +138,51 @@ describe('the copy sheet', () => {
     expect([onPin.mock.calls, closedWith]).toEqual([[[1]], 'open']);
     await userEvent.click(screen.getByRole('button', { name: /朝練/ }));
     await vi.waitFor(() => expect(closedWith).toMatchObject({ id: 1 }));
+  });
+});
+
+describe('the copy and booking sheets, by kind', () => {
+  const normal = read(EventCopyList, {
+    eventList: [
+      { id: 1, eventTitle: '朝練', eventType: 'NORMAL', startTimeForDisplay: '5/1(水)', pinned: false },
+      { id: 2, eventTitle: 'チーム戦', eventType: 'TOURNAMENT_TEAM', startTimeForDisplay: '5/2(木)', pinned: false },
+    ],
+  });
+  const cups = read(EventCopyList, { eventList: [{ id: 3, eventTitle: '春の大会', eventType: 'TOURNAMENT', startTimeForDisplay: '5/3(金)', imageUrl: 'https://img/cup.png', pinned: false }] });
+  const titles = () => screen.queryAllByRole('button', { name: /朝練|チーム戦|春の大会/ }).map((b) => b.textContent);
+  const sheet = async (content: () => ReactNode) => {
+    const navigator = mountNavigator();
+    act(() => void navigator.push(dialogRoute<unknown>({ content })));
+    return screen.findByRole('heading', { level: 2 });
+  };
+
+  it.each([
+    ['NORMAL', 'NORMAL', ['朝練5/1(水)']],
+    ['TOURNAMENT_TEAM', 'TOURNAMENT_TEAM', ['チーム戦5/2(木)']],
+    ['TOURNAMENT', 'TOURNAMENT', ['春の大会5/3(金)']],
+    // The list is chosen by the form's kind, the rows by the sheet's.
+    ['TOURNAMENT', 'NORMAL', []],
+  ])('a %s sheet in a %s form lists %j', async (eventType, formEventType, expected) => {
+    await sheet(() => <ModalHistory eventType={eventType} formEventType={formEventType} eventCopyList={normal} tournamentEventCopyList={cups} onPin={() => {}} />);
+    expect(titles()).toEqual(expected);
+  });
+
+  it('shows its title and no rows before the lists come', async () => {
+    const title = await sheet(() => <ModalHistory eventType="NORMAL" formEventType="NORMAL" eventCopyList={null} tournamentEventCopyList={null} onPin={() => {}} />);
+    expect([title.textContent, titles()]).toEqual(['過去のイベントからコピー', []]);
+  });
+
+  it('lists bookings in order, a booking without a place with an empty first line', async () => {
+    const bookings = [read(ReserveBooking, { id: 1, place: { name: '有明の森公園テニスコート' }, displayStartDate: '1月4日(月)' }), read(ReserveBooking, { id: 2, displayStartDate: '1月11日(月)' })];
+    await sheet(() => <ModalReserved bookings={bookings} />);
+    expect(within(screen.getByRole('list')).getAllByRole('button').map((b) => [...b.children].map((c) => c.textContent))).toEqual([
+      ['有明の森公園テニスコート', '1月4日(月)'],
+      ['', '1月11日(月)'],
+    ]);
+  });
+
+  it('shows only its title without bookings', async () => {
+    const title = await sheet(() => <ModalReserved bookings={[]} />);
+    expect([title.textContent, within(screen.getByRole('list')).queryAllByRole('button')]).toEqual(['予約済みのコート', []]);
   });
 });
