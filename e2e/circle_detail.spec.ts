@@ -82,7 +82,15 @@ test.describe('the circle\'s own buttons span their row at 360 px', () => {
     const screen = await openCircle(page, 4);
     // Inside the lock's stack they had taken their label's width (146 and 130 px).
     expect(await spans(screen.locator('[data-part="visitor-bottom"]').getByRole('button', { name: '参加を申請する' }))).toEqual({ x: 16, width: 328 });
-    expect(await spans(screen.locator('[data-section="circle-apply"]').getByRole('button', { name: '参加を申請する' }))).toEqual({ x: 16, width: 328 });
+    const apply = screen.locator('[data-section="circle-apply"]');
+    expect(await spans(apply.getByRole('button', { name: '参加を申請する' }))).toEqual({ x: 16, width: 328 });
+    // The explanation stands under its title as the other sections' texts do (it was 36 px below it).
+    const gap = await apply.evaluate((section) => {
+      const title = section.querySelector('h2, h3, [role="heading"]')!.getBoundingClientRect();
+      const text = [...section.querySelectorAll('p')].find((p) => p.textContent === '幹事が承認するとメンバーになれます。')!.getBoundingClientRect();
+      return text.top - title.bottom;
+    });
+    expect(gap).toBeLessThanOrEqual(16);
   });
 
   test('a member\'s leave button, its label drawn in a colour that shows', async ({ page }) => {

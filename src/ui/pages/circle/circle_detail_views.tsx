@@ -155,11 +155,9 @@ export function CircleSectionApply({ circle }: { circle: Circle }) {
   const me = useMeId();
   if (!circle.lookingForMembers && !circle.isInviting(me)) return null;
   return (
-    <section data-section="circle-apply">
-      <div className={sectionStyles.section}>
-        <SectionTitle title={tt('circle.apply')} subTitle="" />
-      </div>
-      <div className={styles.section}>
+    <section className={sectionStyles.section} data-section="circle-apply">
+      <SectionTitle title={tt('circle.apply')} subTitle="" />
+      <div className={styles.applyBody}>
         <p className={styles.sectionText}>
           <Body1Text text={tt('circle.apply_desc')} />
         </p>
