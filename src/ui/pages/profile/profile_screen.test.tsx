@@ -289,6 +289,14 @@ describe('the header by whose page it is and what the user shows', () => {
     expect(bar).toHaveTextContent(/^山本 拓海山本 拓海（本名）$/);
   });
 
+  it('the tags are grey outlines', async () => {
+    await openUser8();
+    const text = await screen.findByText('ダブルス好き');
+    const tag = text.closest<HTMLElement>('[style*="solid"]')!;
+    expect(getComputedStyle(text).color).toBe('rgb(136, 136, 136)');
+    expect(tag).toHaveStyle({ borderColor: 'rgb(136, 136, 136)', backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+
   it('a hidden gender reads 「非公開」; without public activity only the first row of information shows', async () => {
     showUser8((json) => {
       json['gender'] = null;

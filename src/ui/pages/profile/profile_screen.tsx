@@ -259,7 +259,7 @@ function DetailBelowHeader({ user }: { readonly user: User }) {
         <p className={styles.emptyText}>{t('profile.edit.profile.empty_text')}</p>
       )}
       <div className={styles.tags}>
-        <TagList tags={user.userTagList.map((tag) => tag.name)} />
+        <TagList tags={user.userTagList.map((tag) => tag.name)} color="transparent" textColor="#888888" borderColor="#888888" />
       </div>
     </>
   );
