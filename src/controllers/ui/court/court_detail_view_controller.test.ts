@@ -142,13 +142,16 @@ describe('the opening day and slot', () => {
     ['a target slot id: selected even when not among the day’s slots', null, 99, { day: 2, month: 5, selected: 99 }],
     ['a target date without a day entry: that day, nothing selected', '2030-06-10T00:00:00', 21, { day: 10, month: 6, selected: null }],
     ['a target date of a day without slots: nothing selected', '2030-05-01T08:00:00', null, { day: 1, month: 5, selected: null }],
-  ])('%s', async (_name, target, slotId, expected) => {
+    // The day entry is found by month and day alone; the day shown keeps the target's year.
+    ['a target date of another year: the entry of that month and day, shown in the target’s year', '2031-05-03T10:00:00', null, { day: 3, month: 5, selected: 31, year: 2031 }],
+  ])('%s', async (_name, target, slotId, expected: { day: number; month: number; selected: number | null; year?: number }) => {
     answerAvailability(BOOKABLE);
     const { controller } = await setup(BOOKABLE, today);
     await controller.init(target === null ? null : DateTime.tryParse(target), slotId);
     await until(() => controller.state.startDay !== null);
     const day = controller.state.startDay!;
     expect([day.month, day.day, day.hour, day.minute]).toEqual([expected.month, expected.day, 0, 0]);
+    expect(day.year).toBe(expected.year ?? 2030);
     expect(controller.state.selectedCourtId).toBe(expected.selected);
   });
 
