@@ -2,12 +2,15 @@
 // circles (one's own with the new-circle cell first).
 import type { CSSProperties } from 'react';
 import { Analytics } from '../../../analytics';
-import { ColorThemes } from '../../../themes/color_themes';
+import { Color, ColorThemes } from '../../../themes/color_themes';
 import type { Circle } from '../../../models/circle';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
+import { AddressIcon } from '../../atoms/icons';
 import { CircleAddButtonWithLabel } from '../../molecules/button/compound_buttons';
 import { CircleImageAvatar } from '../../molecules/image/circle_images';
 import styles from './circle_profile_lists.module.css';
+
+const AREA_GREY = new Color(0xff767676);
 
 /** The update tag's name in its colour; a circle without one draws nothing there. */
 function UpdateTag({ circle, size }: { circle: Circle; size: number }) {
@@ -33,7 +36,10 @@ export function InviteCircleCard({ circle, checked, onChanged }: InviteCircleCar
       <div className={styles.cardText}>
         <UpdateTag circle={circle} size={12} />
         <span className={styles.name}>{circle.name}</span>
-        <span className={styles.area}>{circle.prefecture?.name ?? ''}</span>
+        <span className={styles.area} data-part="circle-area">
+          <AddressIcon size={12} color={AREA_GREY} />
+          {circle.prefecture?.name ?? ''}
+        </span>
       </div>
       <div className={styles.check}>
         <CheckCircleToggleButton value={checked} onChanged={onChanged} label={circle.name} />

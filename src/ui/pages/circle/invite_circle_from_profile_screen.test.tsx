@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
@@ -9,7 +9,7 @@ import { Circle } from '../../../models/circle';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { recordAnalytics } from '../../organisms/accounts/testing';
-import { CircleCircleImageList } from '../../organisms/circle/circle_profile_lists';
+import { CircleCircleImageList, InviteCircleCard } from '../../organisms/circle/circle_profile_lists';
 import { InviteCircleFromProfileScreen } from './invite_circle_from_profile_screen';
 
 let nav: Navigator | undefined;
@@ -64,6 +64,15 @@ describe('inviting a viewed player into circles', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'invite_circle_from_profile_screen', undefined]);
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(nav?.stack.map((entry) => entry.name)).toEqual(['/']));
+  });
+});
+
+describe('an invitable circle card', () => {
+  it('shows the prefecture after the address mark', () => {
+    const { container } = render(<InviteCircleCard circle={Circle.fromJson({ id: 3, name: '朝活テニス', prefecture: { code: 'pref13', name: '東京都' } })} checked={false} onChanged={() => {}} />);
+    const area = container.querySelector('[data-part="circle-area"]')!;
+    expect(area.textContent).toBe('東京都');
+    expect(area.firstElementChild?.getAttribute('data-icon')).toBe('address');
   });
 });
 
