@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openDemoEvent } from './demo_account';
+import { closeRootPrompts, openDemoEvent, signInDemo } from './demo_account';
 import { linesOf } from './text_lines';
 
-// The event page's own texts at 360 px: the ranking tournament's note wraps
-// between phrases, and a team match's places keep their three blanks.
+// The event page's own texts at 360 px: the ranking tournament's note and the
+// review's steps wrap between phrases, and a team match's places keep their
+// three blanks.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('a ranking tournament’s note keeps もらえます whole', async ({ page }) => {
@@ -35,4 +36,20 @@ test('a team match’s team count and team size stand three blanks apart', async
   expect(blanks).not.toBeNull();
   // Collapsed, the three would draw as wide as one.
   expect(blanks!.three).toBeGreaterThan(blanks!.one * 2.5);
+});
+
+test('the review’s skill step keeps 送りましょう whole', async ({ page }) => {
+  // Event 901 is over and the demo account played in it: a second after it
+  // opens, the place photo's camera comes, then the review.
+  await signInDemo(page);
+  await page.goto('about:blank');
+  await page.goto('/#/event_detail_screen/901');
+  await closeRootPrompts(page);
+  await expect(page.getByRole('button', { name: '撮影する' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '戻る' }).first().click();
+  const organizer = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
+  await organizer.getByRole('button', { name: '主催者を応援する' }).click();
+  const skills = page.getByRole('dialog', { name: '一緒にプレーした人' });
+  await expect(skills.getByText('一緒にプレーした人にスキルバッジを送りましょう')).toBeVisible();
+  expect(await linesOf(page, '送りましょう')).toBe(1);
 });
