@@ -4,8 +4,9 @@ import { openDemoDrawBoard } from './demo_account';
 import { atEachPhone } from './walk_phones';
 
 // Figures of the draw screens that only a browser shows: the saved battle
-// styles' list, the empty places of a battle order, and the score input's
-// explanations (team cup 3002, singles open 107).
+// styles' list, where the battle rows' names wrap, the empty places of a
+// battle order, and the score input's explanations (team cup 3002, singles
+// open 107).
 
 /** Whether the first and last characters of `text` inside `box` stand on one line. */
 async function onOneLine(box: Locator, text: string): Promise<boolean> {
@@ -50,6 +51,17 @@ atEachPhone((phone) => {
 });
 
 test.use({ viewport: { width: 360, height: 740 } });
+
+test('a battle row’s team names wrap between their words, not inside one', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
+  const rows = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]').getByTestId('battle-row');
+  await expect(rows).toHaveCount(3);
+  // In the 76-px name column 「港ベイサイ / ド」, 「なに / わスマッ…」 and 「博多ラリー / ズ」 were cut inside their words.
+  for (const [row, word] of [['1 vs 2', 'ベイサイド'], ['1 vs 3', 'スマッシュ'], ['1 vs 4', 'ラリーズ']]) {
+    expect(await onOneLine(rows.filter({ hasText: row }), word), word).toBe(true);
+  }
+});
 
 test('an empty place of a side the viewer does not play for is a light grey ring with a light grey ？', async ({ page }) => {
   const board = await openDemoDrawBoard(page, 3002);

@@ -11,6 +11,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { theme } from '../../../themes/my_theme';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
+import { NameWithBreaks } from './name_breaks';
 import styles from './battle_detail_tile.module.css';
 
 /** An arrow that cannot move its row: the theme's disabled colour. */
@@ -31,7 +32,7 @@ function Side({ team }: { team: EventDrawSheetBattleTeam | null }) {
   return (
     <span className={styles.side}>
       {team ? <SquareTextIcon text={String(team.drawNumber)} /> : <span className={styles.noNumber} />}
-      <span className={styles.name}>{team ? (team.event?.eventTitle ?? t('draw.bye')) : ''}</span>
+      <span className={styles.name}>{team ? team.event ? <NameWithBreaks name={team.event.eventTitle} /> : t('draw.bye') : ''}</span>
     </span>
   );
 }

@@ -16,6 +16,7 @@ import { DrawImage } from './draw_image';
 import { DrawSheetTile } from './draw_sheet_tile';
 import { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
 import { ScoreInputArea } from './score_input_area';
+import { namePieces } from './name_breaks';
 
 function battle(status: string, { outsider = false, active = true, bye = false, id = 1 } = {}): EventDrawBattleForSheetPage {
   const side = (n: number) => ({ drawNumber: n, byeFlg: false, event: { id: 10 + n, eventTitle: `選手${n}`, participantList: [] } });
@@ -90,6 +91,32 @@ describe('the battle row', () => {
     rerender(<BattleDetailTile battle={battle('NOT_DECIDED', { active: false })} arrows={null} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
     await userEvent.click(screen.getByText('選手1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a name in a battle row', () => {
+  it.each([
+    ['港ベイサイド', ['港', 'ベイサイド']],
+    ['なにわスマッシュ', ['なにわ', 'スマッシュ']],
+    ['博多ラリーズ', ['博多', 'ラリーズ']],
+    ['スマッシュ倶楽部', ['スマッシュ', '倶楽部']],
+    ['東京TC', ['東京', 'TC']],
+    ['らーめんＴＣ', ['らーめん', 'ＴＣ']],
+    // A hiragana after a katakana word is its particle; kanji and hiragana read on together.
+    ['テニスの会', ['テニスの会']],
+    ['青山組', ['青山組']],
+    ['青山 葵', ['青山 葵']],
+    ['', []],
+  ])('%j may wrap only between %j', (name, pieces) => {
+    expect(namePieces(name)).toEqual(pieces);
+  });
+
+  it('offers those places to the line breaker and keeps the whole name as its text', () => {
+    const twoSides = battle('BEFORE_PLAY').copyWith({});
+    const row = EventDrawBattleForSheetPage.fromJson({ ...twoSides.toJson(), team1: { drawNumber: 2, event: { id: 12, eventTitle: '港ベイサイド', participantList: [] } } });
+    render(<BattleDetailTile battle={row} arrows={null} onOpen={vi.fn()} onUp={vi.fn()} onDown={vi.fn()} />);
+    const name = screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '港ベイサイド' && el.querySelector('wbr') !== null);
+    expect(name.innerHTML).toBe('港<wbr>ベイサイド');
   });
 });
 
