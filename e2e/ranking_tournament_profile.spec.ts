@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoEvent, signInFromHome } from './demo_account';
+import { linesOf } from './text_lines';
 
 async function openSignedIn(page: Page, name: string) {
   await signInFromHome(page);
@@ -61,6 +62,18 @@ test('the explanations: the organisers’ page links to the players’ page, whi
   await expectNoSeriousAxeFindings(page);
   await participant.getByRole('button', { name: 'ランキングを見る' }).click();
   await expect(page.locator('[data-route="ranking_tournament_list_screen"]').getByRole('button', { name: /男子シングルス・全年代/ })).toBeVisible();
+});
+
+test('the explanations wrap between phrases at 360 px, never inside ランキング or もらえます', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page, 'ranking_tournament_explanation_for_organizer_screen');
+  await expect(page.getByText(/ランキングポイントが付く大会です/)).toBeVisible();
+  expect(await linesOf(page, 'ランキングポイント')).toBe(1);
+  await page.goto('about:blank');
+  await page.goto('/#/ranking_tournament_explanation_for_participant_screen');
+  await expect(page.getByText(/ランキングポイントがもらえます/)).toBeVisible();
+  expect(await linesOf(page, 'もらえます')).toBe(1);
+  expect(await linesOf(page, 'ランキングに反映')).toBe(1);
 });
 
 test('the organiser enters a ranking tournament’s result and the event shows the podium', async ({ page }) => {
