@@ -103,8 +103,8 @@ export function MessageTopScreenContent({ controller, rooms }: { controller: Mes
         <div className={styles.empty}>
           <EmptyChatPicture />
           <p className={styles.emptyTitle}>{t('message.no_chatroom')}</p>
-          <p className={styles.emptyText}>{t('message.use_chat')}</p>
-          <p className={styles.emptyText}>{t('message.greeting')}</p>
+          <p className={`${styles.emptyText} ${styles.emptyLines} ${styles.emptyUse}`}>{t('message.use_chat')}</p>
+          <p className={`${styles.emptyText} ${styles.emptyGreeting}`}>{t('message.greeting')}</p>
           <button type="button" className={styles.startChat} onClick={() => void navigator.push(routeTo(messageCreateRoomRoute, {}))}>
             {t('message.start_chat')}
           </button>
