@@ -21,3 +21,11 @@ test('a racket review keeps its words whole', async ({ page }) => {
   await expect(review).toBeVisible();
   expect(await linesOf(page, '優しい')).toBe(1);
 });
+
+test("an owner's comment bubble keeps its words whole", async ({ page }) => {
+  const detail = await openSignedIn(page, 'racket_detail_screen/401');
+  const bubble = detail.getByText('デザインが可愛い！');
+  await bubble.scrollIntoViewIfNeeded();
+  await expect(bubble).toBeVisible();
+  expect(await linesOf(page, '可愛い！')).toBe(1);
+});
