@@ -59,7 +59,7 @@ export function AnimationDialog({
           <DoneAnimation name={animation} fit={imgBoxfit} />
         </div>
         {subtitle !== undefined && (
-          <div style={{ padding: '20px 16px' }}>
+          <div className={styles.phrases} style={{ padding: '20px 16px' }}>
             <Headline2Text
               text={subtitle}
               color={accentSubtitle ? 'var(--theme-secondary)' : 'var(--text-display-medium-color)'}
