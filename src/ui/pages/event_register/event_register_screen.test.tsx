@@ -1,4 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { pageRoute } from '../../../core/navigator';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
@@ -135,5 +140,49 @@ describe('the tag lists', () => {
     await waitFor(() => expect(sent.some((r) => r.path.endsWith('/event-inviting-groups'))).toBe(true), { timeout: 10_000 });
     expect(steps).toEqual(['tags', 'start']);
     expect(sent.filter((r) => r.path.startsWith('/api/v3/event-tags')).map((r) => r.path)).toEqual(['/api/v3/event-tags', '/api/v3/event-tags/tournament']);
+  });
+});
+
+describe('leaving and a failed send', () => {
+  const drafts: string[] = [];
+  let closed: Promise<unknown>;
+
+  /** The form pushed over an opener, so that it can be left. */
+  async function openPushedForm() {
+    drafts.length = 0;
+    const kit = accountsAuth();
+    // Signed in, as the form is only opened for a player.
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    const auth = Object.defineProperty(kit.auth, 'isNeedPhoneNumberCertificate', { get: () => false });
+    const master = new MasterController(new MasterService(kit.api), { log: () => {} });
+    const preferences = { loadEventDraft: async () => null, storeEventDraft: async (text: string) => void drafts.push(text), deleteEventDraft: async () => {} };
+    controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
+    registry.override(masterProvider, () => master);
+    registry.override(eventRegisterProvider, () => controller);
+    nav = mountNavigator();
+    act(() => {
+      closed = nav!.push(pageRoute({ name: 'event_register_screen', page: () => <EventRegisterScreen isPublic /> }));
+    });
+  }
+
+  it('leaves the whole form by the system back from the invite page, the draft stored', async () => {
+    await openPushedForm();
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => void controller.setCurrentPageIndex(2));
+    await screen.findByRole('heading', { name: '招待グループを作成' });
+    act(() => nav!.back());
+    expect(await closed).toBeUndefined();
+    expect(drafts).toHaveLength(1);
+  });
+
+  it('keeps a failed create on the confirmation page with the loading dialog closed', async () => {
+    server.use(http.post(/\/api\/v3\/events$/, () => HttpResponse.json({ text: '作成できませんでした' }, { status: 500 })));
+    await openPushedForm();
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => void controller.setCurrentPageIndex(3));
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを作成する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 10_000 });
+    expect([controller.state.currentPageIndex, shownPage(), topName()]).toEqual([3, '3', 'event_register_screen']);
   });
 });
