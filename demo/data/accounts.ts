@@ -86,7 +86,8 @@ function initialProfile(id: number): DemoProfile {
     profile: p.profile,
     userTagIdList: [1 + (id % 4), 5 + (id % 5)],
     isDisplayRankingForUserDetail: true,
-    activityPublicRangeType: 'FULL_PUBLIC',
+    // 田中さん (5), who waits for the demo account's answer, shows her activity to friends only; 松本さん (14) to nobody.
+    activityPublicRangeType: id === 5 ? 'FRIEND_ONLY' : id === 14 ? 'PRIVATE' : 'FULL_PUBLIC',
     chatMessageOnlyFriendFlg: false,
   };
 }

@@ -289,9 +289,31 @@ describe('the header by whose page it is and what the user shows', () => {
     expect(bar).toHaveTextContent(/^山本 拓海山本 拓海（本名）$/);
   });
 
+  // The demo's 田中さん (5) waits for the viewer's answer and shows her activity to friends only; 松本さん (14) to nobody; 佐藤さん (2) is a friend.
+  it.each([
+    [5, '田中 優子', true],
+    [14, '松本 隼人', true],
+    [2, '佐藤 健太', false],
+  ])('user %i (%s): the activity is replaced by the private placeholder: %s', async (id, name, hidden) => {
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileScreen id={id} />);
+    await screen.findByRole('heading', { level: 1, name });
+    if (hidden) {
+      expect(await screen.findByText('活動は非公開です')).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'ポム友' })).toBeNull();
+    } else {
+      expect(await screen.findByRole('heading', { name: 'ポム友' })).toBeInTheDocument();
+      expect(screen.queryByText('活動は非公開です')).toBeNull();
+    }
+  });
+
   it('the tags are grey outlines', async () => {
-    await openUser8();
-    const text = await screen.findByText('ダブルス好き');
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileScreen id={3} />);
+    // The demo's 鈴木さん (3) chose 試合に出たい among her tags.
+    const text = await screen.findByText('試合に出たい', undefined, { timeout: 15000 });
     const tag = text.closest<HTMLElement>('[style*="solid"]')!;
     expect(getComputedStyle(text).color).toBe('rgb(136, 136, 136)');
     expect(tag).toHaveStyle({ borderColor: 'rgb(136, 136, 136)', backgroundColor: 'rgba(0, 0, 0, 0)' });
