@@ -8,7 +8,8 @@ import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { attemptStep } from '../../global/attempt';
 import { DrawPoll } from './draw_poll';
-import { EventDrawScoreInputController, EventDrawScoreInputState } from './event_draw_score_input_view_controller';
+import { EventDrawScoreInputController, EventDrawScoreInputState, gameScores, tieBreakPoints } from './event_draw_score_input_view_controller';
+import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawSheetDetailController, EventDrawSheetDetailState } from './event_draw_sheet_detail_view_controller';
 import { EventDrawBattleOrderState } from './event_draw_battle_order_view_controller';
 import { MatchTableState } from './match_table_view_controller';
@@ -268,6 +269,77 @@ describe('the score input', () => {
       team2teamMatchTeamEventId: battle.team2?.event?.id,
     });
     expect(stored?.team1Result?.winnerFlg).toBe(true);
+  });
+});
+
+describe('the score input’s boards and set rows', () => {
+  const TARGET = { battleId: 1, sheetId: 2, eventId: 3, isTeamMatch: false, team1EventId: 11, team2EventId: 12 };
+  const opened = (team1: Record<string, number | null> | null, team2: Record<string, number | null> | null = { firstSetGames: 0 }) => {
+    const c = new EventDrawScoreInputController({ attempt: attemptStep({ log: () => {} }) });
+    c.init(TARGET, EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: team1, team2Result: team2 }));
+    return c;
+  };
+  const sides = (c: EventDrawScoreInputController) => ({ one: c.state.eventDrawBattleMatch.team1Result, two: c.state.eventDrawBattleMatch.team2Result });
+
+  it.each([
+    ['games in all three sets', { firstSetGames: 6, secondSetGames: 3, thirdSetGames: 1 }, 3],
+    ['games in sets 1 and 2', { firstSetGames: 6, secondSetGames: 3 }, 2],
+    ['a second set at 0 games', { firstSetGames: 6, secondSetGames: 0 }, 1],
+    ['no result', null, 1],
+  ])('opens %s with %i rows', (_, team1, rows) => {
+    expect(opened(team1).state.setLength).toBe(rows);
+  });
+
+  it('runs a games board 0…9 and back to 0, a tie-break board 0…13 and back, an absent tie-break first to 1', () => {
+    const c = opened({ firstSetGames: 0 });
+    const seen: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      c.adaptGameScore(true, 1);
+      seen.push(gameScores(c.state.eventDrawBattleMatch, 1)[0]);
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 0]);
+    c.adaptTieBreakScore(false, 1);
+    expect(sides(c).two?.firstSetTieBreakPoint).toBe(1);
+    for (let i = 0; i < 13; i++) c.adaptTieBreakScore(false, 1);
+    expect(tieBreakPoints(c.state.eventDrawBattleMatch, 1)).toEqual([0, 0]);
+    expect(sides(c).two?.firstSetTieBreakPoint).toBe(0);
+    // Only the tapped side changed.
+    expect(sides(c).one?.firstSetTieBreakPoint).toBeNull();
+  });
+
+  it('adds a set at 0–0 up to three rows, clears a row’s games to 0 and its tie-break to nothing, and deletes a row with those after it', () => {
+    const c = opened({ firstSetGames: 6, firstSetTieBreakPoint: 7 }, { firstSetGames: 7, firstSetTieBreakPoint: 5 });
+    c.addSetLength();
+    c.addSetLength();
+    c.addSetLength();
+    expect(c.state.setLength).toBe(3);
+    expect([gameScores(c.state.eventDrawBattleMatch, 2), gameScores(c.state.eventDrawBattleMatch, 3)]).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+    c.adaptGameScore(true, 3);
+    c.clearGameCount(1);
+    c.clearTieBreakPoint(1);
+    expect([sides(c).one?.firstSetGames, sides(c).two?.firstSetGames, sides(c).one?.firstSetTieBreakPoint, sides(c).two?.firstSetTieBreakPoint]).toEqual([0, 0, null, null]);
+    c.deleteSet(3);
+    expect([c.state.setLength, sides(c).one?.thirdSetGames, sides(c).one?.secondSetGames]).toEqual([2, null, 0]);
+    c.addSetLength();
+    c.deleteSet(2);
+    expect([c.state.setLength, sides(c).one?.secondSetGames, sides(c).one?.thirdSetGames, sides(c).two?.secondSetGames]).toEqual([1, null, null, null]);
+  });
+
+  it('sends a team match’s result with its match part, the cut-short mark and the values of sets beyond the rows shown', async () => {
+    const { draws, sent } = await setup();
+    const c = new EventDrawScoreInputController({ draws, attempt: attemptStep({ log: () => {} }) });
+    c.init({ ...TARGET, isTeamMatch: true }, EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6, secondSetGames: 2, thirdSetGames: 0, thirdSetTieBreakPoint: 3 }, team2Result: { firstSetGames: 3, secondSetGames: 0 } }));
+    expect(c.state.setLength).toBe(2);
+    c.setIsCensored(true);
+    await c.submitScore();
+    const put = sent.filter((r) => r.method === 'PUT');
+    expect(put.map((r) => r.path)).toEqual(['/api/v3/event-draws/3/sheets/2/battles/1/matches/5/result']);
+    expect(Object.keys(put[0].body as object)).toEqual(['isCensored', 'team1Result', 'team1teamMatchTeamEventId', 'team2Result', 'team2teamMatchTeamEventId']);
+    // The third set has no row; its tie-break goes as it stood, the other side's completed to 0.
+    expect(put[0].body).toMatchObject({ isCensored: true, team1Result: { firstSetGames: 6, secondSetGames: 2, thirdSetTieBreakPoint: 3 }, team2Result: { firstSetGames: 3, secondSetGames: 0, thirdSetTieBreakPoint: 0 } });
   });
 });
 
