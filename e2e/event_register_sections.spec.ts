@@ -98,6 +98,9 @@ test('the demo organizer creates a card-paid event through every section and ope
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'confirmation');
   await form.getByText('1. ラケットの持参本数').scrollIntoViewIfNeeded();
+  // The note stands 16 under the last question (it stood 40 under it).
+  const [last, note] = [await form.getByText('1. ラケットの持参本数').boundingBox(), await form.getByText('申し込み時に、参加者がこれらの質問に回答します。').boundingBox()];
+  expect(note!.y - (last!.y + last!.height)).toBeCloseTo(16, 0);
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'confirmation-questions');
 

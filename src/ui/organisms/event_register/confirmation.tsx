@@ -120,10 +120,11 @@ export function EventConfirmQuestions({ event }: { readonly event: Event }) {
   const kind = event.tournamentClassification;
   const teamWho = kind === TournamentClassification.teamMatch ? t('common.team_leader') : kind === TournamentClassification.doubles ? t('common.pair_leader') : '';
   const userWho = kind === TournamentClassification.teamMatch ? t('common.team_member') : kind === TournamentClassification.doubles ? t('common.pair_member') : t('common.participant');
-  const list = (heading: string, names: readonly string[]) => (
+  // 24 follow the leaders' list; the members' list has only the note's 16 below it.
+  const list = (heading: string, names: readonly string[], gapBelow: boolean) => (
     <>
       <h3 className={styles.questionHeading}>{t('event.event_register.checklist_title', { value: heading })}</h3>
-      <ol className={styles.questionList}>
+      <ol className={`${styles.questionList} ${gapBelow ? styles.questionListGap : ''}`}>
         {names.map((name, i) => (
           <li key={`${i}-${name}`}>{`${i + 1}. ${name}`}</li>
         ))}
@@ -134,8 +135,8 @@ export function EventConfirmQuestions({ event }: { readonly event: Event }) {
     <section>
       <SectionTitleWithBgColor title={t('event.event_register.section_title.apply_input_info_confirm')} height={32} />
       <div className={styles.questions}>
-        {teams.length > 0 && list(teamWho, teams.map((q) => q.name))}
-        {users.length > 0 && list(userWho, users.map((q) => q.name))}
+        {teams.length > 0 && list(teamWho, teams.map((q) => q.name), true)}
+        {users.length > 0 && list(userWho, users.map((q) => q.name), false)}
         <p className={styles.note}>{t('event.event_register.apply_input_info.form_confirm_message')}</p>
       </div>
     </section>
