@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { EventUserApplyInputListController, eventUserApplyInputListProvider } from '../../../controllers/ui/event_management/event_user_apply_input_list_controller';
+import '../../../core/i18n';
+import { type Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { EventUserApplyInputListStatus as S } from '../../../models/client/event_user_apply_input_list_status';
+import type { Event } from '../../../models/event';
+import { UserToken } from '../../../models/user_token';
+import type { EventUserApplyInputListProps } from '../../../routes/event_management';
+import { EventService } from '../../../services/event_service';
+import { ProfileService } from '../../../services/profile_service';
+import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { signedInKit } from '../../../services/testing/social_demo';
+import { mountNavigator } from '../../navigator_testing';
+import { EventUserApplyInputListScreen } from './event_user_apply_input_list_screen';
+
+// Demo event 106 is run by the demo account (id 1), who also takes part; team match 111 is
+// the account's too, with its team 1111 (港ベイサイド) led by player 13.
+const EVENT = 106;
+const ME = 1;
+
+let nav: Navigator;
+// Whom the list takes for the viewer.
+let viewer = ME;
+let events: EventService;
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  resetDemoEvents();
+  viewer = ME;
+  const kit = await signedInKit();
+  events = new EventService(kit.api);
+  const profiles = new ProfileService(kit.api);
+  registry.override(eventUserApplyInputListProvider, () => new EventUserApplyInputListController(() => viewer, { events, profiles }, { log: () => {} }));
+  registry.read(authProvider).finishLogin(new UserToken({ id: ME, name: '青山 葵', isPhoneNumberCertificateCompleted: true }));
+  nav = mountNavigator(() => <p>opener</p>, 'opener', { strictMode: false });
+  sent = recordRequests();
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+/** Opens the list; `closed` is what the page closes with. */
+async function open(args: Partial<EventUserApplyInputListProps> & { status: S }): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  const props = { eventId: EVENT, ...args };
+  act(() => void (closed = nav.push(pageRoute<boolean>({ name: 'event_user_apply_input_list_screen', page: () => <EventUserApplyInputListScreen {...props} /> }))));
+  await screen.findAllByTestId('apply-input-list');
+  return { closed };
+}
+
+const rows = () => [...document.querySelectorAll<HTMLElement>('[data-answer-row]')];
+const buttonsOf = (row: HTMLElement) => within(row).queryAllByRole('button').map((b) => b.textContent ?? '').filter((text) => text !== '');
+const memosOf = (row: HTMLElement) => within(row).queryAllByRole('textbox').map((field) => field.getAttribute('aria-label'));
+const backButton = () => [...document.querySelectorAll<HTMLElement>('[data-testid="apply-input-list"]')].at(-1)!.parentElement!.querySelector<HTMLElement>('button[aria-label="戻る"]')!;
+const read = (id: number): Promise<Event> => events.fetchEventDetailNoAddView(id);
+
+describe('the answers list by kind', () => {
+  it.each([
+    [S.eventApply, '申し込み者の回答'],
+    [S.teamLeaderApply, '申し込み者の回答'],
+    [S.eventParticipantAll, '参加者の回答'],
+    [S.teamMember, '参加者の回答'],
+    [S.cancelUser, 'キャンセル・お断りした人の回答'],
+  ])('%s is titled %s', async (status, title) => {
+    await open({ status });
+    expect([...document.querySelectorAll('h1')].map((h) => h.textContent)).toContain(title);
+  });
+
+  it.each([
+    ['applicants: the decisions and the personal memo', S.eventApply, ['お断り', '承認する'], ['ユーザーメモ']],
+    ['all participants: force cancel and edit, both memos', S.eventParticipantAll, ['参加を取り消す', '編集'], ['ユーザーメモ', 'このイベントでのメモ']],
+  ])('%s, for the organizer, on every row without the organizer', async (_name, status, buttons, memos) => {
+    await open({ status });
+    expect(rows().length).toBeGreaterThan(0);
+    for (const row of rows()) {
+      expect(row).not.toHaveTextContent('青山 葵');
+      expect(buttonsOf(row).filter((text) => !text.startsWith('?'))).toEqual(buttons);
+      expect(memosOf(row)).toEqual(memos);
+    }
+  });
+
+  it('a cancelled user: edit but no force cancel, and both memos', async () => {
+    const [cancelled] = (await read(EVENT)).cancelUserList;
+    await open({ status: S.cancelUser, eventUser: cancelled });
+    const [row] = rows();
+    expect(within(row).getByRole('button', { name: '編集' })).toBeInTheDocument();
+    expect(within(row).queryByRole('button', { name: '参加を取り消す' })).toBeNull();
+    expect(memosOf(row)).toEqual(['ユーザーメモ', 'このイベントでのメモ']);
+  });
+
+  it('a co-organizer: the memo fields of each row, no buttons', async () => {
+    await open({ status: S.eventParticipantAll, isSubOrganizer: true });
+    for (const row of rows()) {
+      expect(within(row).queryByRole('button', { name: /参加を取り消す|編集/ })).toBeNull();
+      expect(memosOf(row)).toEqual(['ユーザーメモ', 'このイベントでのメモ']);
+    }
+  });
+
+  it('the viewer’s own row: edit, no force cancel and neither memo', async () => {
+    const own = (await read(EVENT)).participantList.find((entry) => entry.user.id === ME)!;
+    await open({ status: S.eventParticipant, eventUser: own });
+    const [row] = rows();
+    expect(buttonsOf(row).filter((text) => !text.startsWith('?'))).toEqual(['編集']);
+    expect(memosOf(row)).toEqual([]);
+  });
+});
+
+describe('force-cancelling a participant', () => {
+  async function forceCancelFirst(): Promise<void> {
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: '参加を取り消す' }));
+    await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
+    const dialog = (await screen.findByText('参加の取り消し')).closest<HTMLElement>('[role="dialog"]')!;
+    await userEvent.type(within(dialog).getByRole('textbox'), '体調不良のため');
+    await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+  }
+
+  it('in the list of all participants keeps the page open with the answered list', async () => {
+    const closed = vi.fn();
+    void (await open({ status: S.eventParticipantAll })).closed.then(closed);
+    const before = rows().map((row) => row.getAttribute('data-answer-row'));
+    await forceCancelFirst();
+    await vi.waitFor(() => expect(rows().map((row) => row.getAttribute('data-answer-row'))).toEqual(before.slice(1)), { timeout: 5000 });
+    const put = sent.find((r) => r.method === 'PUT');
+    expect([put?.path, put?.body]).toEqual([`/api/v3/events/${EVENT}/force-cancel`, { forceCancelEventUserIdList: [Number(before[0])], message: '体調不良のため' }]);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('of the one participant shown closes the page with true', async () => {
+    const other = (await read(EVENT)).participantWithoutOrganizer[0];
+    const { closed } = await open({ status: S.eventParticipant, eventUser: other });
+    await forceCancelFirst();
+    await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe('leaving the answers list', () => {
+  it('saves the memo being typed before it closes, and reports the change', async () => {
+    const { closed } = await open({ status: S.eventParticipantAll });
+    const field = within(rows()[0]).getByRole('textbox', { name: 'このイベントでのメモ' });
+    field.focus();
+    fireEvent.change(field, { target: { value: 'ラケットを貸し出し' } });
+    await userEvent.click(backButton());
+    await expect(closed).resolves.toBe(true);
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/\d+\/memo$/, 'N/memo'), r.body])).toEqual([[`/api/v3/events/${EVENT}/event-users/N/memo`, { content: 'ラケットを貸し出し' }]]);
+  });
+
+  it('without a change closes with false', async () => {
+    const { closed } = await open({ status: S.eventApply });
+    await userEvent.click(backButton());
+    await expect(closed).resolves.toBe(false);
+  });
+});
+
+describe('a team block', () => {
+  const teamOf = async () => (await read(111)).approvedTeamMatchTeamList.find((team) => team.id === 1111)!;
+  const block = () => document.querySelector<HTMLElement>('[data-team-block="1111"]')!;
+
+  it('for the tournament’s organizer: the team’s force cancel, its memo, and edit and memo for the leader and each member', async () => {
+    const team = await teamOf();
+    await open({ eventId: 1111, status: S.teamLeaderAndMember, team });
+    await within(block()).findByRole('button', { name: 'チームのエントリーを取り消す' });
+    expect(within(block()).getByRole('textbox', { name: 'チームのメモ' })).toBeInTheDocument();
+    const people = [...block().querySelectorAll<HTMLElement>('[data-team-person]')];
+    expect(people).toHaveLength(team.participantList.length);
+    for (const person of people) {
+      expect(within(person).getByRole('button', { name: '編集' })).toBeInTheDocument();
+      expect(memosOf(person)).toEqual(['ユーザーメモ']);
+    }
+    expect(within(people[0]).getByText('リーダー')).toBeInTheDocument();
+  });
+
+  it('for a co-organizer: neither buttons nor memo fields', async () => {
+    viewer = 14;
+    await open({ eventId: 1111, status: S.teamLeaderAndMember, team: await teamOf(), isSubOrganizer: true });
+    expect(within(block()).queryAllByRole('textbox')).toEqual([]);
+    expect(within(block()).queryByRole('button', { name: /編集|取り消す/ })).toBeNull();
+  });
+});
