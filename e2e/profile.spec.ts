@@ -31,6 +31,15 @@ test('another user: send a friend request, then block and unblock', async ({ pag
   await expectNoSeriousAxeFindings(page);
 });
 
+test('the block explanation at 360 px breaks its lines between phrases', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const screen = await openProfile(page, 8);
+  await screen.getByRole('button', { name: 'ユーザー設定' }).click();
+  await page.getByRole('button', { name: /^ブロックする/ }).click();
+  await expect(page.getByRole('dialog', { name: 'このユーザーをブロックしますか？' })).toBeVisible();
+  for (const word of ['ように', '届かなく', '表示されなく']) expect(await linesOf(page, word), word).toBe(1);
+});
+
 test('the my-page tab shows the own page and opens its settings', async ({ page }) => {
   await openDemoHome(page);
   await page.getByRole('tab', { name: 'マイページ' }).click();
