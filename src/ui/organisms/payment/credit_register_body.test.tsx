@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cancelFeeRows } from '../../../controllers/ui/payment/credit_register_rules';
 import '../../../core/i18n';
+import { appNavigator } from '../../../core/navigator';
+import * as deviceUtils from '../../../utils/device_utils';
 import { EventCancellationPolicyDetail } from '../../../models/event_cancellation_policy_detail';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { CreditRegisterBody, type CreditRegisterBodyProps } from './credit_register_body';
@@ -36,6 +38,28 @@ describe('the card form by stored card', () => {
     expect(handlers.onChangedUseCardType).toHaveBeenCalledWith('updateCard');
     await userEvent.click(screen.getByRole('checkbox'));
     expect(handlers.onChangedAgree).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('what is paid and where the agreement link leads, by payment', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['a court booking', 'court', 5500, 'お支払い合計￥5,500', 'rgb(0, 184, 107)', 'credit_agreement_screen'],
+    ['an event without a price', 'event', null, '参加費￥0', 'rgb(0, 184, 107)', 'credit_agreement_screen'],
+    ['the ambassador fee', 'ambassador', 4400, 'お支払い合計￥4,400税込', 'rgb(90, 87, 255)', 'https://www.pembrovale.jp/terms'],
+  ] as const)('%s', async (_name, creditRegisterType, amount, shown, colour, target) => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
+    draw({ creditRegisterType, amount, accentColor: creditRegisterType === 'ambassador' ? '#5a57ff' : undefined });
+    const figure = screen.getByText(/^￥/);
+    expect(figure.closest('div')?.textContent).toBe(shown);
+    expect(getComputedStyle(figure).color).toBe(colour);
+    const link = screen.getByRole('button', { name: 'クレジットカード決済' });
+    expect(getComputedStyle(link).color).toBe(colour);
+    await userEvent.click(link);
+    const opened = push.mock.calls.map(([route]) => route.name).concat(launch.mock.calls.map(([url]) => url));
+    expect(opened).toEqual([target]);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 });
 
