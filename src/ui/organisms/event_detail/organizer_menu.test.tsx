@@ -89,4 +89,23 @@ describe('organizer menu', () => {
     expect(remove).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it.each<[string, boolean, string[]]>([
+    ['the organizer: the guests, a blank line, then adding users', false, ['ゲストを追加する', '：アプリを使っていない', '\n\n ', '追加する', '：アプリを使っている']],
+    ['a sub-organizer: the guests only', true, ['ゲストを追加する', '：アプリを使っていない']],
+  ])('the add-user help of %s, each title in the title style', async (_case, sub, parts) => {
+    const roles = sub
+      ? { organizer: { ...organizerJson, id: 901 }, subOrganizerList: [{ id: 80, user: { id: meId, name: '副', imageUrl: '' }, eventSubOrganizerType: 'EDIT' }] }
+      : { organizer: { ...organizerJson, id: meId } };
+    const event = Event.fromJson(minimalEventJson({ id: 60, ...roles }));
+    nav = mountNavigator(() => <OrganizerMenu event={event} fromManagementScreen={false} onClose={vi.fn()} />);
+    const helps = await screen.findAllByRole('button', { name: 'ヘルプ' });
+    await userEvent.click(helps[helps.length - 1]);
+    const text = (await screen.findByRole('dialog', { name: 'ヘルプ' })).querySelector('p')!;
+    // Each explanation is compared by its start: the texts run on.
+    const pieces = Array.from(text.childNodes).map((node, i) => (parts[i]?.startsWith('：') ? (node.textContent ?? '').slice(0, parts[i].length) : node.textContent));
+    expect(pieces).toEqual(parts);
+    const titles = Array.from(text.querySelectorAll('span')).filter((span) => !span.textContent?.startsWith('：'));
+    expect(titles.map((title) => getComputedStyle(title).fontWeight)).toEqual(titles.map(() => '600'));
+  });
 });

@@ -36,6 +36,9 @@ import { routeTo } from '../../../routes/route_kit';
 import { useProvider } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { BaseIcon } from '../../quarks/base_icon';
+import { textStyleCss } from '../../quarks/base_text';
+import { getTheme, TextType } from '../../atoms/theme_text';
+import { Color } from '../../../themes/color_themes';
 import { IconType } from '../../quarks/icon_type';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../payment/advertising_full';
 import styles from './organizer_menu.module.css';
@@ -223,34 +226,48 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   },
 };
 
+const HELP_GREY = new Color(0xff444444);
+
+/** A help's rich text: each title in the theme's title style, each explanation in its body style, line breaks kept. */
+function HelpText({ parts }: { readonly parts: readonly (readonly ['title' | 'body' | 'break', string])[] }) {
+  const theme = getTheme(TextType.normal);
+  const title = textStyleCss({ fontSize: theme.titleMedium.fontSize, fontWeight: theme.titleMedium.fontWeight, color: HELP_GREY });
+  const body = textStyleCss({ fontSize: theme.bodyLarge.fontSize, fontWeight: theme.bodyLarge.fontWeight, color: HELP_GREY });
+  return (
+    <p className={styles.helpText}>
+      {parts.map(([kind, text], i) => (kind === 'break' ? text : <span key={i} style={kind === 'title' ? title : body}>{text}</span>))}
+    </p>
+  );
+}
+
 function helpOf(help: OrganizerMenuPiece & { kind: 'section' }, t: (key: TranslationKey) => string) {
   if (help.help === 'invite') {
     return helpIconForDialog('event.event_manage.add_user_dialog_invite', {
       size: 12,
       child: (
-        <>
-          <strong>{t('event.event_manage.add_user_dialog_invite')}</strong>
-          <span>{t('event.event_manage.add_user_dialog_invite_desc')}</span>
-        </>
+        <HelpText
+          parts={[
+            ['title', t('event.event_manage.add_user_dialog_invite')],
+            ['body', t('event.event_manage.add_user_dialog_invite_desc')],
+          ]}
+        />
       ),
     });
   }
   if (help.help === 'addUser' || help.help === 'guestOnly') {
+    const guest = [
+      ['title', t('event.event_manage.add_user_dialog_guest')],
+      ['body', t('event.event_manage.add_user_dialog_guest_desc')],
+    ] as const;
+    // The organizer's help goes on, after a blank line, with adding users of the app.
+    const add = [
+      ['break', '\n\n '],
+      ['title', t('event.event_manage.add_user_dialog_add')],
+      ['body', t('event.event_manage.add_user_dialog_add_desc')],
+    ] as const;
     return helpIconForDialog('event.event_manage.add_user_dialog_guest', {
       size: 12,
-      child: (
-        <>
-          <strong>{t('event.event_manage.add_user_dialog_guest')}</strong>
-          <span>{t('event.event_manage.add_user_dialog_guest_desc')}</span>
-          {help.help === 'addUser' && (
-            <>
-              {'\n\n '}
-              <strong>{t('event.event_manage.add_user_dialog_add')}</strong>
-              <span>{t('event.event_manage.add_user_dialog_add_desc')}</span>
-            </>
-          )}
-        </>
-      ),
+      child: <HelpText parts={help.help === 'addUser' ? [...guest, ...add] : guest} />,
     });
   }
   return null;
