@@ -112,6 +112,32 @@ test('a new invite group at 360 px: the close icon asks first, in lines broken b
   await expect(name).toHaveValue('木曜ナイター組');
 });
 
+test("a past event's users at 360 px: rows inset from the edges; the whole event picked there joins the selection", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
+  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
+  await page.locator('[data-route="event_invite_group_screen/106"]').getByRole('button', { name: '新しい招待グループを作成' }).click();
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  await invite.locator('[data-invite-section="played"] li button').first().click();
+  const users = page.locator('[data-route="invite_group_screen"]');
+  const rows = users.locator('[data-group="members"] li');
+  await expect(rows.first()).toBeVisible();
+  const insets = await rows.evaluateAll((items) =>
+    items.map((li) => {
+      const img = li.querySelector('img, [role="img"]')?.getBoundingClientRect() ?? li.firstElementChild!.getBoundingClientRect();
+      return Math.round(img.left);
+    }),
+  );
+  expect(Math.min(...insets)).toBeGreaterThanOrEqual(16);
+  const count = await rows.count();
+  await users.getByRole('button', { name: 'このイベントの全員' }).click();
+  await users.getByRole('button', { name: '戻る' }).click();
+  await expect(users).toHaveCount(0);
+  await expect(invite.getByRole('button', { name: `${count}人を選択中` })).toBeVisible();
+});
+
 test('a signed-in player shares a place in the app with a friend', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');
