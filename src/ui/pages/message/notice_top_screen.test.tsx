@@ -117,6 +117,38 @@ describe('the centre', () => {
     expect(await screen.findByText('お知らせはまだありません')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a circle application', 'CIRCLE_APPLY', 'circleNoticeList', false],
+    ['a circle invitation', 'CIRCLE_INVITE', 'circleNoticeList', true],
+    ['an event application', 'EVENT_APPLY_NEED_APPROVAL', 'eventNoticeList', true],
+    ['a team application', 'TEAM_MATCH_APPLY_NEED_APPROVAL', 'eventNoticeList', true],
+  ])('declining %s asks for a message only where one is sent, and a closed message sends nothing', async (_case, noticeType, list, asks) => {
+    const sent: string[] = [];
+    server.use(
+      http.put(apiPath('*'), async ({ request }) => {
+        sent.push(`${new URL(request.url).pathname} ${await request.text()}`);
+        return HttpResponse.json({ id: 12, name: '' });
+      }),
+    );
+    const row = noticeJson(1, noticeType, { destinationType: 'CIRCLE', nextActionType: 'APPROVE', circleId: 12, circleUserId: 88, eventId: 30, eventUserId: 77, teamMatchTeamEventId: 61 });
+    mountCentre({ [list]: [row], noticeList: [row] });
+    await userEvent.click(await screen.findByRole('button', { name: '承認しない' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet).toHaveTextContent('承認しないでよろしいですか？');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'はい' }));
+    if (!asks) {
+      await waitFor(() => expect(sent).toEqual(['/api/v3/circles/12/circle-users/88/decline {"message":""}']));
+      return;
+    }
+    const dialog = await screen.findByRole('dialog', { name: 'お断りのメッセージ' });
+    expect(dialog).toHaveTextContent('送信者1さんにお断りの理由を伝えましょう。');
+    expect(dialog).toHaveTextContent('メッセージは相手に届きます。');
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent).toEqual([]);
+    expect(document.querySelector('[data-notice-id="1"]')).not.toBeNull();
+  });
+
   it('offers a retry when the first read fails, never the empty text', async () => {
     server.use(http.get(apiPath('notices'), () => HttpResponse.json({}, { status: 500 })));
     mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });
