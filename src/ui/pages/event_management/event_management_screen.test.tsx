@@ -6,6 +6,8 @@ import { listContentProvider } from '../../../controllers/global/list_content_co
 import { EventManagementViewController, eventManagementProviderFamily } from '../../../controllers/ui/event_management/event_management_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { Event } from '../../../models/event';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { eventManagementRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
 import { EventService } from '../../../services/event_service';
@@ -50,5 +52,35 @@ describe('the event management screen', () => {
     await vi.waitFor(() => expect(document.querySelectorAll('[data-section="participants"] [data-apply-tile="participate"]')).toHaveLength(before + 1), { timeout: 5000 });
     expect(within(requesting()).queryByText(first.user.name)).toBeNull();
     expect(screen.getByText(first.user.name)).toBeInTheDocument();
+  }, 30_000);
+});
+
+describe('the event management screen by role and type', () => {
+  // The demo account (id 1) views an event read from a stub; an organizer of 99 names it a co-organizer.
+  const ME = 1;
+  const subOrganizers = [{ eventSubOrganizerType: 'VIEW_ONLY', user: { id: ME, name: '青山 葵', imageUrl: '' } }];
+  const otherOrganizer = { id: 99, name: '主催', level: { id: 3, name: '初級', colorType: 'green' } };
+  const asked = { applyingUserList: [participantJson(7, { eventUserStatusType: 'APPLY' })] };
+  const team = { id: 501, eventTitle: 'チームA', teamMatchStatusType: 'APPROVE', organizer: { id: 8, name: '代表' }, participantList: [participantJson(8, { eventUserStatusType: 'APPROVE' })] };
+  const base = { id: 77, eventType: 'NORMAL', maxParticipantsNumber: 8, participantList: [participantJson(3, { eventUserStatusType: 'APPROVE' })], ...asked };
+
+  function openWith(json: Record<string, unknown>): void {
+    const event = Event.fromJson(minimalEventJson({ ...base, ...json }));
+    const stub = { fetchEventDetailNoAddView: () => Promise.resolve(event) } as unknown as EventService;
+    registry.override(eventManagementProviderFamily, (_ref, id) => new EventManagementViewController(stub, { updateEvent: () => {} }, id, { log: () => {} }));
+    act(() => void nav.push(routeTo(eventManagementRoute, { id: 77 })));
+  }
+
+  it.each([
+    ['the organizer of an event with a co-organizer', { subOrganizerList: [{ eventSubOrganizerType: 'VIEW_ONLY', user: { id: 5, name: '副', imageUrl: '' } }] }, true, ['sub-organizers', 'requesting', 'participants', 'invited-users']],
+    ['a co-organizer of an ordinary event', { organizer: otherOrganizer, subOrganizerList: subOrganizers }, false, ['requesting', 'participants']],
+    ['a co-organizer of a singles tournament', { organizer: otherOrganizer, subOrganizerList: subOrganizers, eventType: 'TOURNAMENT', tournamentClassification: 'SINGLES' }, true, ['requesting', 'participants']],
+    ['the organizer of an event that skips approval', { isSkipApproval: true }, true, ['participants', 'invited-users']],
+    ['the organizer of a team match', { eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', ...asked, teamMatchTeamList: [team], approvedTeamMatchTeamList: [team] }, true, ['management-teams', 'invited-users']],
+    ['the organizer of a pair tournament', { eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', teamMatchTeamList: [team], approvedTeamMatchTeamList: [team] }, true, ['management-teams', 'invited-users']],
+  ])('for %s: the menu button %s, then its sections in order', async (_name, json, menu, order) => {
+    openWith(json);
+    await vi.waitFor(() => expect(sections()).toEqual(order), { timeout: 15_000 });
+    expect([...document.querySelectorAll('button')].some((b) => b.textContent === '管理メニュー')).toBe(menu);
   }, 30_000);
 });
