@@ -16,6 +16,15 @@ async function services() {
 
 beforeEach(() => resetDemoEvents());
 
+// The update's body, key by key in the order it is written.
+const EVENT_CREATE_KEYS = [
+  'address', 'callOffPolicy', 'canApplyDatetime', 'canOverTeamMemberNumber', 'canShowParticipants', 'cancelDeadlineDatetime', 'cancellationPolicy',
+  'cancellationPolicyDetailList', 'cancellationPolicyPattern', 'circleId', 'courtNumber', 'deadlineDatetime', 'endDatetime', 'eventContents', 'eventFileList',
+  'eventImageList', 'eventInputFormTeamQuestionList', 'eventInputFormUserQuestionList', 'eventInvitedUserIds', 'eventTagIdList', 'eventTitle', 'eventType',
+  'isRankingTournament', 'inviteMessage', 'maxLevel', 'maxParticipantsNumber', 'minLevel', 'organizerIsParticipant', 'placeCode', 'placeName', 'prefectureCode',
+  'priceDetail', 'priceOverview', 'settlementType', 'startDatetime', 'tournamentType', 'youtube', 'teamMatchEventId', 'teamMemberNumber', 'isSkipApproval', 'isPublic',
+];
+
 describe('team edit', () => {
   it('sends the team as it is when nothing changed, without resetting what the page does not edit', async () => {
     const events = await services();
@@ -40,7 +49,7 @@ describe('team edit', () => {
       teamMatchEventId: 109,
       eventType: 'TOURNAMENT_TEAM',
     });
-    expect(Object.keys(body)).toHaveLength(41);
+    expect(Object.keys(body)).toEqual(EVENT_CREATE_KEYS);
   });
 
   it('fills a team without levels or place with the full range and no place, and turns the approval switch around', async () => {
