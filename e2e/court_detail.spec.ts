@@ -147,6 +147,19 @@ test('a place booked on its own site shows its row of slots, the card note and t
   await expectNoSeriousAxeFindings(page);
 });
 
+test('a place booked on its own site with a tip and a blog article shows both; the article opens on the service\'s site', async ({ page }) => {
+  const screen = await openPlace(page, '2702', '千里ヶ丘テニスコート');
+  const useful = screen.locator('[data-part="useful-info"]');
+  await expect(useful).toContainText('夕方は西日が強いので');
+  await expect(screen.getByRole('heading', { level: 3, name: 'お役立ち情報' })).toBeVisible();
+  const blog = screen.locator('[data-part="blog"]');
+  await expect(blog).toContainText('予約のこつ');
+  const opened = page.waitForEvent('popup');
+  await blog.getByRole('button', { name: 'このコートの紹介記事を読む' }).click();
+  expect(new URL((await opened).url()).pathname).toBe('/blog/27021');
+  await expectNoSeriousAxeFindings(page);
+});
+
 test('the photo-request card keeps clear of the editors\' row and the tags over the photo, at every phone width, and stays put as the editors come', async ({ page }) => {
   await openDemoHome(page);
   // The card's top in each frame, a value each time it changes.

@@ -82,6 +82,9 @@ export interface DemoPlace {
   readonly webReserveUrl: string | null;
   /** People (demo user ids) who keep this place's page up to date. */
   readonly editorIds: readonly number[];
+  /** The page's tip for players, and the service's blog article about the place. */
+  readonly topComment?: string;
+  readonly blogPost?: { readonly id: number; readonly summary: string };
 }
 
 export const demoRegions: readonly DemoRegion[] = [
@@ -361,6 +364,8 @@ export const demoPlaces: readonly DemoPlace[] = [
     itemNames: NO_ITEMS,
     webReserveUrl: 'https://reserve.example.jp/toyonaka/senri',
     editorIds: [8],
+    topComment: '夕方は西日が強いので、サングラスや帽子があると安心です。',
+    blogPost: { id: 27021, summary: '千里ヶ丘テニスコートの予約のこつと、駅からの道のりを写真つきで紹介します。' },
   },
   {
     code: '4001',

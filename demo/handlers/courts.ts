@@ -128,6 +128,8 @@ function placeJson(place: DemoPlace, viewerId: number | null, viewedCount: numbe
     viewedCount,
     detailAccessTrain: place.access,
     haveAvailablePlace: true,
+    ...(place.topComment === undefined ? {} : { topComment: place.topComment }),
+    ...(place.blogPost === undefined ? {} : { blogPost: place.blogPost }),
   };
 }
 
