@@ -10,7 +10,9 @@ import { attemptStep } from '../../global/attempt';
 import { DrawPoll } from './draw_poll';
 import { EventDrawScoreInputController, EventDrawScoreInputState, gameScores, tieBreakPoints } from './event_draw_score_input_view_controller';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
-import { EventDrawSheetDetailController, EventDrawSheetDetailState } from './event_draw_sheet_detail_view_controller';
+import { EventDrawSheetDetailController, EventDrawSheetDetailState, listedBattles, roundTabLabels } from './event_draw_sheet_detail_view_controller';
+import { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
+import { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
 import { EventDrawBattleOrderState } from './event_draw_battle_order_view_controller';
 import { MatchTableState } from './match_table_view_controller';
 import { OrderSelectDialogState } from './order_select_dialog_controller';
@@ -139,6 +141,34 @@ async function openedSheet(draws: DrawService, eventId: number, team: boolean, b
   const sheets = page.eventDrawBoardPageList.find((b) => b.boardType === boardType)?.eventDrawSheetList ?? [];
   return { sheet: sheets[index], sheets };
 }
+
+describe('the battles a sheet lists, and its round tabs', () => {
+  const battles = [1, 2, 2, 3].map((round, i) => ({ id: 100 + i, round }));
+  const sheetOf = (drawDetailType: string, placed: number, rounds = 3) =>
+    EventDrawSheetPage.fromJson({ id: 1, drawDetailType, drawSheetExistingTeamNumber: placed, drawSheetMaxRoundNumber: rounds, drawBattleList: battles });
+  const mine = EventDrawSheetTeamForSheetPage.fromJson({ drawNumber: 1, event: { id: 11 }, myTeamBattleList: [battles[0], battles[2]] });
+  const listed = (sheet: EventDrawSheetPage, roundTabIndex: number, team: EventDrawSheetTeamForSheetPage | null = null) =>
+    listedBattles(new EventDrawSheetDetailState({ selectedSheet: sheet, roundTabIndex, selectedTeam: team })).map((b) => b.id);
+
+  it.each<[string, EventDrawSheetPage, number, EventDrawSheetTeamForSheetPage | null, number[]]>([
+    ['a bracket, all rounds', sheetOf('TOURNAMENT_8', 8), 0, null, [100, 101, 102, 103]],
+    ['a bracket, round 2', sheetOf('TOURNAMENT_8', 8), 2, null, [101, 102]],
+    ['a league, whatever the tab', sheetOf('LEAGUE_ROUND_ROBIN_4', 4), 2, null, [100, 101, 102, 103]],
+    ['a sheet with no entry placed', sheetOf('TOURNAMENT_8', 0), 0, null, []],
+    ['the viewer’s own entry, round 2', sheetOf('TOURNAMENT_8', 8), 2, mine, [102]],
+  ])('%s', (_, sheet, tab, team, ids) => {
+    expect(listed(sheet, tab, team)).toEqual(ids);
+  });
+
+  it.each<[string, EventDrawSheetPage, string[]]>([
+    ['a bracket of three rounds', sheetOf('TOURNAMENT_8', 8), ['全体', '1R', '2R', '3R']],
+    ['a league', sheetOf('LEAGUE_CROSS_4', 4), []],
+    ['a sheet with no entry placed', sheetOf('TOURNAMENT_8', 0), []],
+    ['a bracket of no rounds: one label, so no tabs', sheetOf('TOURNAMENT_2', 2, 0), ['全体']],
+  ])('round tabs of %s', (_, sheet, labels) => {
+    expect(roundTabLabels(sheet, '全体')).toEqual(labels);
+  });
+});
 
 describe('the sheet detail', () => {
   it('starts on the viewer’s own entry and lists only its battles', async () => {
