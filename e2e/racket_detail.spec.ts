@@ -49,3 +49,22 @@ test('the spec table at 360 px: rows in line with its heading, every value at on
   }
   expect([...edges]).toHaveLength(1);
 });
+
+test('the lower advert stands 16 + 24 above the maker’s ranking, which stands 48 above the other one', async ({ page }) => {
+  const screen = await openSignedIn(page, 'racket_detail_screen/101');
+  const maker = screen.getByRole('heading', { name: 'このメーカーの人気ラケット' });
+  const other = screen.getByRole('heading', { name: 'このラケットを使う人が持っているラケット' });
+  await other.scrollIntoViewIfNeeded();
+  await expect(maker).toBeVisible();
+  const gaps = await maker.evaluate((heading) => {
+    const section = heading.parentElement!;
+    const advert = section.previousElementSibling!.lastElementChild!;
+    const next = section.nextElementSibling!.querySelector('h2')!;
+    return {
+      underAdvert: heading.getBoundingClientRect().top - advert.getBoundingClientRect().bottom,
+      betweenRankings: next.getBoundingClientRect().top - section.getBoundingClientRect().bottom,
+    };
+  });
+  expect(Math.round(gaps.underAdvert)).toBe(40);
+  expect(Math.round(gaps.betweenRankings)).toBe(48);
+});

@@ -97,7 +97,7 @@ const LowerSections = memo(function LowerSections({ racket }: { readonly racket:
       <div className={styles.reviewButton}>
         <WriteReviewButton racket={racket} />
       </div>
-      <div className={styles.ad}>
+      <div className={`${styles.ad} ${styles.adLower}`}>
         <AdvertisingSpace sizeType="SQUARE" />
       </div>
       <RacketMakerRanking />
@@ -282,7 +282,8 @@ function WriteReviewButton({ racket }: { readonly racket: Racket }) {
 function RacketMakerRanking() {
   const { t } = useTranslation();
   const rackets = useProviderState(racketDetailProvider, (s) => s.popularRackets);
-  return <RankList heading={t('racket.popular_maker_rackets')} rackets={rackets} />;
+  // Straight under the lower advert's own space below.
+  return <RankList heading={t('racket.popular_maker_rackets')} rackets={rackets} className={styles.makerRanking} />;
 }
 
 function RacketAnotherRanking() {
@@ -291,10 +292,10 @@ function RacketAnotherRanking() {
   return <RankList heading={t('racket.other_rackets_of_this_user')} rackets={rackets} />;
 }
 
-function RankList({ heading, rackets }: { readonly heading: string; readonly rackets: readonly RacketForList[] }) {
+function RankList({ heading, rackets, className }: { readonly heading: string; readonly rackets: readonly RacketForList[]; readonly className?: string }) {
   if (rackets.length === 0) return null;
   return (
-    <section className={styles.ranking}>
+    <section className={className ? `${styles.ranking} ${className}` : styles.ranking}>
       <h2 className={styles.heading}>{heading}</h2>
       <ol className={styles.rankRows}>
         {rackets.map((r, i) => (
