@@ -94,5 +94,18 @@ test('a card payer opens the receipt from the event page', async ({ page }) => {
   const receipt = page.getByTestId('receipt');
   await expect(receipt).toBeVisible();
   await expect(receipt).toContainText('様');
+  // The amount, the proviso and the card's line keep their runs of spaces as written.
+  const gapOf = (text: string, spaces: string) =>
+    receipt.getByText(text).evaluate((el, run) => {
+      const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes(run))!;
+      const range = document.createRange();
+      const at = node.textContent!.indexOf(run);
+      range.setStart(node, at);
+      range.setEnd(node, at + run.length);
+      return range.getBoundingClientRect().width;
+    }, spaces);
+  // A run collapsed into one space is about 4 px wide at 14 px.
+  expect(await gapOf('金額', '  ')).toBeGreaterThan(6);
+  expect(await gapOf('但し', '  ')).toBeGreaterThan(6);
   await expectNoSeriousAxeFindings(page);
 });

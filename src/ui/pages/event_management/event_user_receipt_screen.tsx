@@ -53,10 +53,10 @@ function ReceiptBody({ receipt }: { readonly receipt: EventUserReceipt }) {
       <div className={styles.gap24} />
       <div className={styles.frame}>
         <div className={styles.amountRow}>
-          <span>{`${t('event.receipt.amount')}  ${receipt.amountDisplay}ー`}</span>
+          <span className={styles.spaced}>{`${t('event.receipt.amount')}  ${receipt.amountDisplay}ー`}</span>
           <span>{t('event.receipt.tax_included')}</span>
         </div>
-        <div className={styles.line4}>{`${t('event.receipt.proviso')}  ${receipt.proviso}`}</div>
+        <div className={`${styles.line4} ${styles.spaced}`}>{`${t('event.receipt.proviso')}  ${receipt.proviso}`}</div>
         <div className={styles.line4}>{t('event.receipt.proviso_end_text')}</div>
       </div>
       <div className={styles.gap12} />
@@ -79,7 +79,7 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: str
   return (
     <div className={styles.infoRow}>
       <span className={styles.infoLabel}>{label}</span>
-      <span style={{ whiteSpace: 'pre-wrap' }}>{value}</span>
+      <span className={styles.spaced}>{value}</span>
     </div>
   );
 }
