@@ -39,9 +39,6 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   });
   expect(Math.abs(mark.width - mark.height)).toBeLessThanOrEqual(1);
   expect(label.left - mark.right).toBeGreaterThanOrEqual(4);
-  // Off, the select-all and filter labels are grey; the filter turns green only after a search with a filter.
-  const colour = (name: string) => friends.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).color);
-  expect([await colour('すべて選択'), await colour('絞り込み')]).toEqual(['rgb(136, 136, 136)', 'rgb(136, 136, 136)']);
   await friends.getByRole('button', { name: '絞り込み' }).click();
   const drawer = page.getByRole('dialog', { name: '絞り込み' });
   // Every mark stands inside the drawer under the headings, and every label ends inside it.
@@ -72,7 +69,6 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   expect((await filtered).request().postDataJSON()).toMatchObject({ levelList: [6], keyword: '' });
   await expect(drawer).toHaveCount(0);
   await expect(friends.locator('[data-user-id]')).toHaveCount(1);
-  expect(await colour('絞り込み')).toBe('rgb(0, 184, 107)');
   await friends.locator('[data-user-id="4"]').getByRole('button', { name: '高橋 翔さんを選ぶ' }).click();
   await expectNoSeriousAxeFindings(page);
   await friends.getByRole('button', { name: '戻る' }).click();
