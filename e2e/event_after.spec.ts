@@ -90,6 +90,10 @@ test('a participant of a finished event adds a place photo and walks the review 
   const quick = page.getByRole('dialog', { name: 'おつかれさまでした！' });
   await expect(quick).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  // 12 under the field's box, then 8 before the ready phrases.
+  const field = quick.getByRole('textbox').locator('xpath=..');
+  const phrase = quick.getByRole('button', { name: '楽しかったです！' });
+  expect(Math.round(((await phrase.boundingBox())?.y ?? 0) - (await field.boundingBox().then((b) => (b?.y ?? 0) + (b?.height ?? 0))))).toBe(20);
   const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/v3/diarys'));
   await quick.getByRole('button', { name: '楽しかったです！' }).click();
   await quick.getByRole('button', { name: '投稿する' }).click();
