@@ -357,7 +357,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     isRankingTournament: ev.isRankingTournament,
     isRankingTournamentResultEntered: ev.rankingResult.length > 0,
     rankingTournamentResultList: rankingResultJson(ev, viewerId),
-    isSharedToCircle: ev.circleId !== null,
+    isSharedToCircle: ev.circleId !== null && ev.circleShared !== false,
     isSkipApproval: ev.isSkipApproval,
     likeCount: ev.bookmarks.size,
     maxLevel: levelSimpleJson(ev.maxLevel),

@@ -74,6 +74,8 @@ export interface DemoEvent {
   address: string | null;
   organizerId: number;
   circleId: number | null;
+  /** False once an edit moved the event into a circle it was not shared to; absent, a circle event counts as shared (it was on creation). */
+  circleShared?: boolean;
   start: Date;
   end: Date;
   deadline: Date;

@@ -123,6 +123,17 @@ describe('an event registered with the optional parts of the form', () => {
     else expect(JSON.parse(answer.text)).toEqual({ text: 'コート面数は0以上にしてください。' });
   });
 
+  it('counts an event edited into a circle as not shared there until it is shared; one created in a circle as shared', async () => {
+    const events = new EventService((await signedInKit()).api);
+    const plain = await events.postEvent(eventForm());
+    const moved = await events.updateEvent(eventForm({ circleId: 5 }), plain.id);
+    expect([moved.circle?.id, moved.isSharedToCircle]).toEqual([5, false]);
+    const shared = await send(1, 'POST', `events/${plain.id}/share`, { message: '共有します', userIdList: [], circleIdList: [5] });
+    expect(shared.status).toBe(200);
+    expect((await events.fetchEventDetailNoAddView(plain.id)).isSharedToCircle).toBe(true);
+    expect((await events.postEvent(eventForm({ circleId: 5 }))).isSharedToCircle).toBe(true);
+  });
+
   it('refuses a file that is not an object with its address and name', async () => {
     const body = { ...(JSON.parse(eventForm().toJsonText()) as Record<string, unknown>), eventFileList: [{ fileUrl: 'https://files.test/x.pdf' }] };
     const refused = await send(1, 'POST', 'events', body);

@@ -231,6 +231,7 @@ export const inviteHandlers = [
       const room = demoRoom(circleRoomId(id));
       if (room) shareInto(room.id, userId, found.ev, message);
     }
+    if (found.ev.circleId !== null && circles.includes(found.ev.circleId)) found.ev.circleShared = true;
     return ok();
   }),
 

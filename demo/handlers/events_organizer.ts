@@ -308,6 +308,8 @@ export const organizerHandlers = [
     const draft: DemoEvent = { ...found.ev, entries: [...found.ev.entries] };
     const problem = applyForm(draft, b, userId, false);
     if (problem) return badRequest(problem);
+    // Moved into another circle by the edit: not shared there until the organizer shares it.
+    if (draft.circleId !== null && draft.circleId !== found.ev.circleId) draft.circleShared = false;
     Object.assign(found.ev, draft);
     return eventAnswer(found.ev, userId);
   }),
