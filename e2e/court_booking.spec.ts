@@ -60,6 +60,9 @@ test('on a narrow phone the stored card\'s label keeps to its line, the card pre
   const timing = precautions.getByText('予約が確定した時点で、カードでの決済が行われます。');
   await expect(timing).toBeVisible();
   expect(new Set(await charTops(timing, '行われます')).size).toBe(1);
+  // Its headings in the subtitle style, its texts in medium weight.
+  await expect(precautions.getByRole('heading', { level: 2 }).first()).toHaveCSS('font-size', '14px');
+  await expect(timing).toHaveCSS('font-weight', '500');
   await precautions.getByRole('button', { name: '閉じる' }).click();
   await payWithNewCard(page);
   const preview = page.locator('[data-route="court_preview_screen"]');
