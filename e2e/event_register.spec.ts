@@ -94,3 +94,27 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
   await expect(page.locator('[data-route="event_register_screen"]').getByRole('textbox', { name: TITLE })).toHaveValue('青山主催 ゆったりラリー会');
   await expectNoSeriousAxeFindings(page);
 });
+
+test('an edit that moves an own event into a circle offers to share it there, and sharing posts it to that circle', async ({ page }) => {
+  await signIn(page);
+  await page.goto('about:blank');
+  await page.goto('/#/event_detail_screen/106');
+  const detail = page.locator('[data-route="event_detail_screen/106"]');
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('button', { name: '所属サークルを選択' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '多摩川サンデーテニス' }).click();
+  await form.getByRole('button', { name: '次へ' }).click();
+  await form.getByRole('button', { name: '変更を保存する' }).click();
+  const offer = page.getByRole('dialog', { name: 'サークルのメンバーにイベントを共有しますか？' });
+  await expect(offer).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  const shared = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v3/events/106/share'));
+  await offer.getByRole('button', { name: 'サークルに共有する' }).click();
+  expect((await shared).postDataJSON()).toMatchObject({ userIdList: [], circleIdList: [5] });
+  await expect(offer).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+});
