@@ -15,7 +15,8 @@ import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { UserToken } from '../../../models/user_token';
 import type { CourtService } from '../../../services/court_service';
 import { bind, ProviderScope } from '../../provider_scope';
-import { PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
+import { User } from '../../../models/user';
+import { DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
 import { addressPieces, FeeInfo, LatestEvents } from './court_sections';
 
 afterEach(() => registry.reset());
@@ -197,5 +198,22 @@ describe('the address row', () => {
     const pieces = addressPieces(address);
     expect(pieces.map((p) => (p.whole ? `[${p.text}]` : p.text))).toEqual(expected);
     expect(pieces.map((p) => p.text).join('')).toBe(address);
+  });
+});
+
+describe('the editors over the photos', () => {
+  const editors = (n: number) => Array.from({ length: n }, (_, i) => new User({ id: i + 1, name: `編集者${i + 1}` }));
+  it.each([
+    [8, 6, 'ほか2名'],
+    [6, 6, null],
+    [0, 0, null],
+  ])('%i editors show %i pictures and the count %s', (count, pictures, others) => {
+    render(<DetailTop place={Place.fromJson({ code: CODE, name: 'テストコート', pembrovaleReserveFlg: true })} editors={editors(count)} onShare={() => {}} onFav={() => {}} onAddPhotos={() => {}} />);
+    const row = document.querySelector('[data-part="editors"]');
+    expect(row === null).toBe(count === 0);
+    if (row === null) return;
+    expect(within(row as HTMLElement).getByText('情報提供')).toBeVisible();
+    expect(within(row as HTMLElement).getAllByRole('button', { name: /編集者/ })).toHaveLength(pictures);
+    expect(within(row as HTMLElement).queryByText(/^ほか/)?.textContent ?? null).toBe(others);
   });
 });
