@@ -4,7 +4,9 @@ import { openDemoEvent } from './demo_account';
 // The top of the event page's information block at 360 px: the circle's row,
 // the title and the level line stand 8 apart, the level line 10 above the date
 // (2 of its own and 8 of its row); a tournament's wrap of tags and level keeps
-// its own 8 above and below on top of that.
+// its own 8 above and below on top of that. The day's information: the
+// address 24 under the band, the map 171 high right under it, its link 12 under
+// the map.
 test.use({ viewport: { width: 360, height: 740 } });
 
 async function edges(block: Locator, selector: string): Promise<{ top: number; bottom: number }> {
@@ -35,4 +37,18 @@ test('a tournament: the wrap of tags and level 16 under the title and 16 above t
   const date = await edges(block, '[data-part="title-tags"] + div');
   expect(wrap.top - title.bottom).toBe(16);
   expect(date.top - wrap.bottom).toBe(16);
+});
+
+test('the day’s information: address 24 under the band, the map right under it, 171 high, its link 12 below', async ({ page }) => {
+  const detail = await openDemoEvent(page, 102);
+  const section = detail.locator('[data-section="today-info"]');
+  await section.scrollIntoViewIfNeeded();
+  const band = await edges(section, ':scope > :first-child');
+  const address = await edges(section, 'p');
+  const map = await edges(section, '[role="region"]');
+  const link = await edges(section, 'button:has-text("地図アプリで確認する")');
+  expect(address.top - band.bottom).toBe(24);
+  expect(map.top - address.bottom).toBe(0);
+  expect(map.bottom - map.top).toBe(171);
+  expect(link.top - map.bottom).toBe(12);
 });
