@@ -17,7 +17,7 @@ import type { CourtService } from '../../../services/court_service';
 import { bind, ProviderScope } from '../../provider_scope';
 import { User } from '../../../models/user';
 import { DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
-import { addressPieces, FeeInfo, LatestEvents } from './court_sections';
+import { addressPieces, FeeInfo, LatestEvents, PlayedFriends } from './court_sections';
 
 afterEach(() => registry.reset());
 
@@ -215,5 +215,17 @@ describe('the editors over the photos', () => {
     expect(within(row as HTMLElement).getByText('情報提供')).toBeVisible();
     expect(within(row as HTMLElement).getAllByRole('button', { name: /編集者/ })).toHaveLength(pictures);
     expect(within(row as HTMLElement).queryByText(/^ほか/)?.textContent ?? null).toBe(others);
+  });
+});
+
+describe('friends who played at the place, when there are none', () => {
+  it.each([
+    ['signed out', false, 'ログインすると、ここでプレーした友達が表示されます'],
+    ['signed in', true, 'ここでプレーした友達はまだいません'],
+  ])('%s', async (_name, signedIn, text) => {
+    if (signedIn) signIn();
+    withPage(<PlayedFriends />);
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ここでプレーした友達' })).toBeVisible();
   });
 });
