@@ -43,25 +43,27 @@ describe('the answers list', () => {
   it.each([
     ['the personal memo', 'put' as const, 'users/2/memo', (l: EventUserApplyInputListController) => l.updateMemo(2, '新しいメモ'), (l: EventUserApplyInputListController) => l.state.eventUsers[0].user.myInfo?.userMemo ?? ''],
     ['the organizer\'s memo', 'put' as const, `events/${OWN_EVENT}/event-users/*/memo`, (l: EventUserApplyInputListController) => l.updateEventUserMemo(l.state.eventUsers[0].id, '新しいメモ'), (l: EventUserApplyInputListController) => l.state.eventUsers[0].memoByOrganizer],
-  ])('waits for %s: a refused save answers failed and keeps the stored memo, a taken one shows it', async (_name, method, path, save, shown) => {
+  ])('waits for %s: a refused save answers false and keeps the stored memo, a taken one shows it, the same text again sends nothing', async (_name, method, path, save, shown) => {
     const { list } = await kit();
     await list.init({ eventId: OWN_EVENT, status: S.eventParticipantAll, eventUsers: [], teams: [], teamAnswersForTeamLeader: [] });
     const before = shown(list);
     refuse(method, path);
-    expect(await save(list)).toBe('failed');
+    expect(await save(list)).toBe(false);
     expect(shown(list)).toBe(before);
     expect(list.state.updateFlg).toBe(false);
     server.resetHandlers();
-    expect(await save(list)).toBe('saved');
+    expect(await save(list)).toBe(true);
     expect(shown(list)).toBe('新しいメモ');
-    expect(await save(list)).toBe('unchanged');
+    const sent = recordRequests();
+    expect(await save(list)).toBe(false);
+    expect(sent).toEqual([]);
   });
 
   it('keeps a personal memo on a user without viewer information', async () => {
     const { list } = await kit();
     const bare = EventUser.fromJson(participantJson(3, { id: 777 }));
     await list.init({ eventId: OWN_EVENT, status: S.eventParticipant, eventUsers: [bare], teams: [], teamAnswersForTeamLeader: [] });
-    expect(await list.updateMemo(3, 'メモ')).toBe('saved');
+    expect(await list.updateMemo(3, 'メモ')).toBe(true);
     const { user } = list.state.eventUsers[0];
     expect(user.myInfo?.userMemo).toBe('メモ');
     // The rest of the player stays as it was.
@@ -145,7 +147,7 @@ describe('a team’s memo from the tournament’s answers list', () => {
     const tournament = await new EventService(api).fetchEventDetailNoAddView(111);
     const team = tournament.approvedTeamMatchTeamList.find((t) => t.id === 1111)!;
     await list.init({ eventId: 1111, status: S.teamLeaderAndMember, eventUsers: [], teams: [team], teamAnswersForTeamLeader: [] });
-    expect(await list.updateTeamMemo('当日は午後から合流', team)).toBe('saved');
+    expect(await list.updateTeamMemo('当日は午後から合流', team.id)).toBe(true);
     const again = await new EventService(api).fetchEventDetailNoAddView(111);
     expect(again.approvedTeamMatchTeamList.find((t) => t.id === 1111)?.eventMemo).toBe('当日は午後から合流');
   });

@@ -34,9 +34,6 @@ export class EventUserApplyInputListState extends record(
   { copyWith: true },
 ) {}
 
-/** How a memo save ended: the page says "saved" only for `saved`, and keeps a `failed` text marked unsaved. */
-export type MemoSave = 'saved' | 'unchanged' | 'failed';
-
 export enum EventMemoType {
   user = 'user',
   eventUser = 'eventUser',
@@ -70,7 +67,6 @@ export class EventUserApplyInputListController extends StateController<EventUser
   #init: ApplyInputListInit | null = null;
   // Memo saves run unawaited; the page's tests and its leaving wait for them here.
   readonly #saves = new Set<Promise<unknown>>();
-  readonly #teamMemos = new Map<number, string>();
 
   constructor(
     private readonly me: () => number | null,
@@ -204,44 +200,38 @@ export class EventUserApplyInputListController extends StateController<EventUser
   // ---------------------------------------------------------------- memos
 
   /**
-   * The viewer's memo about a user. The save is awaited: on success the
-   * shown memo follows and the result is true (the page says "saved"); a
-   * failed save keeps the shown memo as it was and answers false.
+   * The viewer's memo about a user; true once the service took it. A text
+   * equal to the stored memo sends nothing and answers false, as a refused
+   * save does (the shown memo then stays as it was).
    */
-  async updateMemo(userId: number, memo: string): Promise<MemoSave> {
+  async updateMemo(userId: number, memo: string): Promise<boolean> {
     const inTeam = this.#status === S.teamLeaderAndMember || this.#status === S.teamLeaderApply;
     const found = inTeam ? this.#findTeamMember(userId) : this.#findUser(userId);
-    if (found === null || (found.entry.user.myInfo?.userMemo ?? '') === memo) return 'unchanged';
-    const saved = await this.#save(() => this.services.profiles.updateUserMemo(memo, userId));
-    if (!saved) return 'failed';
+    if (found === null || (found.entry.user.myInfo?.userMemo ?? '') === memo) return false;
+    if (!(await this.#save(() => this.services.profiles.updateUserMemo(memo, userId)))) return false;
     const again = inTeam ? this.#findTeamMember(userId) : this.#findUser(userId);
     if (again !== null) again.put(withUserMemo(again.entry, memo));
     this.state = this.state.copyWith({ updateFlg: true });
-    return 'saved';
+    return true;
   }
 
-  /** The organizer's memo on a participant of this event. */
-  async updateEventUserMemo(eventUserId: number, memo: string): Promise<MemoSave> {
+  /** The organizer's memo on a participant of this event; answers as `updateMemo` does. */
+  async updateEventUserMemo(eventUserId: number, memo: string): Promise<boolean> {
     const entry = this.state.eventUsers.find((user) => user.id === eventUserId);
-    if (entry === undefined || entry.memoByOrganizer === memo) return 'unchanged';
-    const saved = await this.#save(() => this.services.events.putEventsEventUsersMemo(memo, this.#held().id, eventUserId));
-    if (!saved) return 'failed';
+    if (entry === undefined || entry.memoByOrganizer === memo) return false;
+    if (!(await this.#save(() => this.services.events.putEventsEventUsersMemo(memo, this.#held().id, eventUserId)))) return false;
     const users = [...this.state.eventUsers];
     const at = users.findIndex((user) => user.id === eventUserId);
     if (at >= 0) users[at] = users[at].copyWith({ memoByOrganizer: memo });
     this.state = this.state.copyWith({ eventUsers: users, updateFlg: true });
-    return 'saved';
+    return true;
   }
 
-  /** The team's memo, compared with the last one saved here (the loaded one until then). */
-  async updateTeamMemo(memo: string, team: EventTeamMatchTeam): Promise<MemoSave> {
-    const stored = this.#teamMemos.get(team.id) ?? team.eventMemo ?? '';
-    if (stored === memo) return 'unchanged';
-    const saved = await this.#save(() => this.services.events.updateEventMemo(memo, team.id));
-    if (!saved) return 'failed';
-    this.#teamMemos.set(team.id, memo);
+  /** The memo of a team, on the team's own event; true once the service took it. The page decides whether the text changed. */
+  async updateTeamMemo(memo: string, teamId: number): Promise<boolean> {
+    if (!(await this.#save(() => this.services.events.updateEventMemo(memo, teamId)))) return false;
     this.state = this.state.copyWith({ eventMemo: memo, updateFlg: true });
-    return 'saved';
+    return true;
   }
 
   /** Resolves once every memo save under way has answered. */

@@ -177,6 +177,27 @@ describe('a team block', () => {
     expect(within(people[0]).getByText('リーダー')).toBeInTheDocument();
   });
 
+  it('saves a team memo whenever it leaves the field other than as loaded: a new text twice is sent twice, the loaded one not at all', async () => {
+    const team = await teamOf();
+    await open({ eventId: 1111, status: S.teamLeaderAndMember, team });
+    const field = within(block()).getByRole('textbox', { name: 'チームのメモ' });
+    const leave = async (text: string) => {
+      act(() => field.focus());
+      fireEvent.change(field, { target: { value: text } });
+      act(() => field.blur());
+    };
+    await leave('午後から合流');
+    await vi.waitFor(() => expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    await leave('午後から合流');
+    await vi.waitFor(() => expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(2));
+    await leave(team.eventMemo ?? '');
+    await screen.findAllByText('メモを保存しました');
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+      ['/api/v3/events/1111/memo', { content: '午後から合流' }],
+      ['/api/v3/events/1111/memo', { content: '午後から合流' }],
+    ]);
+  });
+
   it('for a co-organizer: neither buttons nor memo fields', async () => {
     viewer = 14;
     await open({ eventId: 1111, status: S.teamLeaderAndMember, team: await teamOf(), isSubOrganizer: true });

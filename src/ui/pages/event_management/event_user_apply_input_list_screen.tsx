@@ -9,7 +9,6 @@ import {
   EventMemoType,
   eventUserApplyInputListProvider,
   type EventUserApplyInputListController,
-  type MemoSave,
 } from '../../../controllers/ui/event_management/event_user_apply_input_list_controller';
 import type { TranslationKey } from '../../../core/i18n';
 import { ApplyInputEditType } from '../../../models/client/apply_input_edit_type';
@@ -345,10 +344,18 @@ function TeamPerson({ team, member, isLeader, controller, status, isSubOrganizer
 
 // ---------------------------------------------------------------- memos
 
-function useMemoSaved(): (result: MemoSave) => void {
+/**
+ * Hands a memo field's text to its save: a changed text that the service took
+ * shows "save_memo", one it refused stays marked unsaved; an unchanged text
+ * changes nothing.
+ */
+function useMemoSave(): (changed: boolean, save: () => Promise<boolean>, setUnsaved: (unsaved: boolean) => void) => void {
   const { t } = useTranslation();
-  return (result) => {
-    if (result === 'saved') showSnackBar({ text: t('save_memo'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
+  return (changed, save, setUnsaved) => {
+    void save().then((saved) => {
+      if (changed) setUnsaved(!saved);
+      if (saved) showSnackBar({ text: t('save_memo'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
+    });
   };
 }
 
@@ -372,17 +379,13 @@ function MemoBlock({ caption, helpKey, value, onUpdate, unsaved }: { caption: st
 
 function UserMemo({ eventUser, controller, kind }: { readonly eventUser: EventUser; readonly controller: EventUserApplyInputListController; readonly kind: EventMemoType }) {
   const { t } = useTranslation();
-  const saved = useMemoSaved();
+  const memoSave = useMemoSave();
   const [unsaved, setUnsaved] = useState(false);
   const isUser = kind === EventMemoType.user;
   const value = isUser ? (eventUser.user.myInfo?.userMemo ?? '') : eventUser.memoByOrganizer;
-  const onUpdate = (text: string): void => {
-    const save = isUser ? controller.updateMemo(eventUser.user.id, text) : controller.updateEventUserMemo(eventUser.id, text);
-    void save.then((result) => {
-      if (result !== 'unchanged') setUnsaved(result === 'failed');
-      saved(result);
-    });
-  };
+  // The controller ignores a text equal to the stored memo.
+  const onUpdate = (text: string): void =>
+    memoSave(text !== value, () => (isUser ? controller.updateMemo(eventUser.user.id, text) : controller.updateEventUserMemo(eventUser.id, text)), setUnsaved);
   return (
     <MemoBlock
       caption={t(isUser ? 'profile.memo_page_title' : 'profile.memo.event_user_memo')}
@@ -396,13 +399,12 @@ function UserMemo({ eventUser, controller, kind }: { readonly eventUser: EventUs
 
 function TeamMemo({ team, controller }: { readonly team: EventTeamMatchTeam; readonly controller: EventUserApplyInputListController }) {
   const { t } = useTranslation();
-  const saved = useMemoSaved();
+  const memoSave = useMemoSave();
   const [unsaved, setUnsaved] = useState(false);
+  const loaded = team.eventMemo ?? '';
+  // Compared with the memo as loaded: a new text saved twice is sent twice.
   const onUpdate = (text: string): void => {
-    void controller.updateTeamMemo(text, team).then((result) => {
-      if (result !== 'unchanged') setUnsaved(result === 'failed');
-      saved(result);
-    });
+    if (text !== loaded) memoSave(true, () => controller.updateTeamMemo(text, team.id), setUnsaved);
   };
-  return <MemoBlock caption={t('event.event_manage.memo_team')} helpKey="profile.memo.team_memo_helper" value={team.eventMemo ?? ''} onUpdate={onUpdate} unsaved={unsaved} />;
+  return <MemoBlock caption={t('event.event_manage.memo_team')} helpKey="profile.memo.team_memo_helper" value={loaded} onUpdate={onUpdate} unsaved={unsaved} />;
 }
