@@ -93,7 +93,7 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   await expect(page).toHaveURL(/#\/event_detail_screen\/106$/);
 });
 
-test('a new invite group at 360 px: the close icon asks first, in lines broken between phrases; cancel keeps the page with its group name', async ({ page }) => {
+test('a new invite group at 360 px: its explanation and the close icon\'s question break between phrases; cancel keeps the page with its group name', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
@@ -102,6 +102,8 @@ test('a new invite group at 360 px: the close icon asks first, in lines broken b
   await page.locator('[data-route="event_invite_group_screen/106"]').getByRole('button', { name: '新しい招待グループを作成' }).click();
   const invite = page.locator('[data-route="event_invite_screen/106"]');
   const name = invite.getByRole('textbox', { name: 'グループ名' });
+  await expect(invite.getByText('選んだユーザーは招待グループとして保存され、次の招待でも使えます。')).toBeVisible();
+  expect(await linesOf(page, '保存され')).toBe(1);
   await name.fill('木曜ナイター組');
   await invite.getByRole('button', { name: '閉じる' }).click();
   const sheet = page.getByRole('dialog', { name: '招待をやめますか？選んだユーザーとグループ名は保存されません。' });
