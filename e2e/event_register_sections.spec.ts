@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoHome } from './demo_account';
+import { drawnLines } from './text_lines';
 
 // The demo organizer creates an event through every section of the form:
 // dates from a booked court, the place from the court search, card payment
@@ -53,6 +54,13 @@ test('the demo organizer creates a card-paid event through every section and ope
   await expect(form.getByRole('button', { name: /^前日/ })).toContainText('60 %');
   await expect(form.getByRole('button', { name: /^前日/ })).toContainText('900円');
   await shot(page, 'fees');
+  // The caption and the warning break between phrases (the caption split 差し / 引かれます at 390).
+  expect(await drawnLines(form.getByText(/^キャンセル料は開催日を基準に/))).toEqual(['キャンセル料は開催日を基準に計算し、参加者の', 'カードから差し引かれます。']);
+  expect(await drawnLines(form.getByText(/参加費の合計が5,000円を超える/))).toEqual([
+    'このコートでは、参加費の合計が5,000円を超える',
+    'イベントは施設の規約により開催できない場合があります。',
+    '施設の利用規約をご確認ください。',
+  ]);
   await form.getByRole('button', { name: /^前日/ }).click();
   await expect(wheel).toHaveCount(0);
 
