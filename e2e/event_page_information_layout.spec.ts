@@ -52,3 +52,18 @@ test('the day’s information: address 24 under the band, the map right under it
   expect(map.bottom - map.top).toBe(171);
   expect(link.top - map.bottom).toBe(12);
 });
+
+test('the app bar’s view and bookmark counts stand side by side, with 8 after them', async ({ page }) => {
+  const detail = await openDemoEvent(page, 102);
+  const across = (selector: string) =>
+    detail.locator(selector).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { left: Math.round(box.left), right: Math.round(box.right) };
+    });
+  const views = await across('[role="img"][aria-label^="閲覧数"]');
+  const likes = await across('[role="img"][aria-label^="ブックマーク数"]');
+  const end = await across('[role="img"][aria-label^="ブックマーク数"] + *');
+  expect(likes.left).toBe(views.right);
+  expect(end.left).toBe(likes.right);
+  expect(end.right - end.left).toBe(8);
+});

@@ -217,6 +217,7 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
           <span key="likes" className={styles.counts} role="img" aria-label={t('event.detail.like_count', { count: event.likeCount })}>
             <IconWithCount count={event.likeCount} isHeart color={ColorThemes.pomuWhite} />
           </span>,
+          <span key="end" className={styles.countsEnd} aria-hidden="true" />,
         ]}
       />
       <div className={styles.body} inert={drawerOpen}>
