@@ -2,7 +2,8 @@
 // entries placed in their slots, the battles the service works out from
 // them, team orders and scores. Two tournaments of our own are organised by
 // the demo account (so every organiser step can be tried): an individual
-// singles tournament and a mixed team match. The tournaments of the demo
+// singles tournament and a mixed team match; in a third, run by another
+// organizer, the demo account plays (the participant's side). The tournaments of the demo
 // events get (empty) draws of their own, with their approved entries.
 //
 // State lives here; tests call `resetDraws()`.
@@ -56,6 +57,8 @@ function team(eventId: number, n: number, title: string, userIds: readonly numbe
 
 export const SINGLES_CUP_ID = 3001;
 export const TEAM_CUP_ID = 3002;
+/** A singles cup run by another organizer in which the demo account plays: the participant's side of a draw. */
+export const ENTERED_CUP_ID = 3003;
 /** A tournament of the demo events with its own page: 128 players in eight brackets. */
 export const OPEN_128_ID = 107;
 
@@ -82,6 +85,15 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
       team(TEAM_CUP_ID, 3, 'なにわスマッシュ', [7, 9, 8, 14]),
       team(TEAM_CUP_ID, 4, '博多ラリーズ', [11, 15, 10, 16]),
     ],
+  },
+  {
+    id: ENTERED_CUP_ID,
+    title: 'PembroVale 夏季シングルス',
+    teamMatch: false,
+    isRankingTournament: false,
+    category: 'MEN_SINGLES',
+    organizerIds: [2],
+    entries: [1, 3, 5, 7, 9, 11, 13, 15].map((u) => player(ENTERED_CUP_ID, u)),
   },
 ];
 
@@ -559,6 +571,26 @@ function seed(): void {
   drawStateOf(TEAM_CUP_ID).isPublic = true;
 
   seedOpen128();
+  seedEnteredCup();
+}
+
+/**
+ * The cup the demo account plays in: an eight-draw, published, its first
+ * match (the demo account against 鈴木) played, the second played too, and
+ * the demo account's next match waiting for its score.
+ */
+function seedEnteredCup(): void {
+  const cup = drawEventOf(ENTERED_CUP_ID);
+  if (!cup) return;
+  const bracket = addSheet(cup, 'FINALS', '本戦トーナメント', 'TOURNAMENT_8', -1);
+  bracket.slots = cup.entries.map((e) => e.id);
+  buildBattles(cup, bracket);
+  const [first, second] = bracket.battles;
+  first.matches[0].team1 = score(6);
+  first.matches[0].team2 = score(3);
+  second.matches[0].team1 = score(4);
+  second.matches[0].team2 = score(6);
+  drawStateOf(ENTERED_CUP_ID).isPublic = true;
 }
 
 /**

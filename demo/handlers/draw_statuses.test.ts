@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+import { ENTERED_CUP_ID, OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
 import { resetDemoEvents } from '../data/events';
 import { issueTokens } from '../session';
 
@@ -39,4 +39,23 @@ it.each([
   }
   expect([...seen].filter((kind) => !KINDS.includes(kind))).toEqual([]);
   expect(seen.has('BEFORE_PLAY')).toBe(true);
+});
+
+it('the cup the demo account plays in: its sheet marked as its own, a score to enter opening only for its own match, a result for everyone', async () => {
+  const board = await read(`event-individual-draws/${ENTERED_CUP_ID}/sheets`);
+  expect(board['isPublic']).toBe(true);
+  const [sheet] = (board['eventDrawBoardPageList'] as { eventDrawSheetList: { id: number; myInfo: Record<string, boolean> }[] }[]).flatMap((b) => b.eventDrawSheetList);
+  expect(sheet.myInfo).toEqual({ isMyTeamAssigned: true, isOrganizerOrSubOrganizer: false, isOutsider: false });
+  const page = await read(`event-individual-draws/${ENTERED_CUP_ID}/sheets/${sheet.id}`);
+  type Row = { drawPosition: string; orderButton: { content: string; isActive: boolean }; team1: { event: { eventTitle: string } } | null };
+  const rows = (page['drawBattleList'] as Row[]).map((b) => [b.drawPosition, b.orderButton.content, b.orderButton.isActive, b.team1?.event.eventTitle ?? null]);
+  expect(rows).toEqual([
+    ['1回戦 第1試合', '結果確認', true, '青山 葵'],
+    ['1回戦 第2試合', '結果確認', true, '田中 優子'],
+    ['1回戦 第3試合', 'スコア入力', false, '中村 愛'],
+    ['1回戦 第4試合', 'スコア入力', false, '山田 花子'],
+    ['準決勝 第1試合', 'スコア入力', true, '青山 葵'],
+    ['準決勝 第2試合', '対戦相手未定', false, null],
+    ['決勝', '対戦相手未定', false, null],
+  ]);
 });

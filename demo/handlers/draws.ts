@@ -137,11 +137,14 @@ function battleCellJson(ev: DrawEvent, sheet: DrawSheet, battle: DrawBattle, vie
   const look = STATUS_LOOK[status];
   const single = ev.teamMatch ? null : battle.matches[0];
   const winner = single ? tallyMatch(single).winner : null;
+  // A score still to enter opens only for the organizers and the two players: the others could not send it.
+  const plays = [0, 1].some((side) => viewer.entry !== undefined && sideOf(sheet, battle, side as 0 | 1).entryId === viewer.entry.id);
+  const active = look.active && (ev.teamMatch || look.type !== 'BEFORE_PLAY' || viewer.organizer || plays);
   return {
     drawPosition: roundName(sheet, battle),
     id: battle.id,
     isDisplay: true,
-    orderButton: { colorType: look.colorType, content: look.content, eventDrawBattleOrderStatusType: look.type, isActive: look.active },
+    orderButton: { colorType: look.colorType, content: look.content, eventDrawBattleOrderStatusType: look.type, isActive: active },
     round: battle.round,
     team1: battleTeamJson(ev, sheet, battle, 0),
     team2: battleTeamJson(ev, sheet, battle, 1),

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoDrawBoard } from './demo_account';
+
+// The participant's side of a draw: the demo summer cup (event 3003), run by
+// another organizer, in which the demo account (青山 葵) plays. Its first match
+// is played; its semi-final waits for a score.
+const CUP = 3003;
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('a player follows the draw of a cup, sees the result of a played match and sends the score of the next one to the organizer', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, CUP);
+  // A participant neither publishes nor makes sheets.
+  await expect(board.getByRole('button', { name: /公開中|非公開/ })).toHaveCount(0);
+  await expect(board.getByRole('button', { name: '新しいブロックを作成' })).toHaveCount(0);
+  await expect(board.getByText('ドローシートはまだありません。')).toBeVisible();
+  await board.getByRole('tab', { name: '本戦' }).click();
+  const tile = board.getByTestId('draw-sheet-tile').filter({ hasText: '本戦トーナメント' });
+  await expect(tile.getByText('出場ブロック')).toBeVisible();
+  await expect(tile.getByRole('button', { name: 'コピー' })).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+
+  await tile.click();
+  const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
+  const rows = sheet.getByTestId('battle-row');
+  // The filter starts on the player's own entry: its two matches.
+  await expect(rows).toHaveCount(2);
+  await expect(sheet.getByText('1.青山 葵の対戦一覧')).toBeVisible();
+  for (const name of ['編集', '選手を割り当てる', '削除']) await expect(sheet.getByRole('button', { name, exact: true })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: '大会チャット' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /移動/ })).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+
+  // A played match shows its result and goes no further.
+  await rows.filter({ hasText: '1回戦 第1試合' }).getByRole('button', { name: '結果確認' }).click();
+  const result = page.getByRole('dialog');
+  await expect(result.getByText('この試合の結果はすでに登録されています。')).toBeVisible();
+  await expect(result.getByText('6', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route^="event_draw_score_input_screen/"]')).toHaveCount(0);
+
+  // The next match: the score goes to the organizer.
+  await rows.filter({ hasText: '準決勝 第1試合' }).getByRole('button', { name: 'スコア入力' }).click();
+  const input = page.locator(`[data-route^="event_draw_score_input_screen/${CUP}/"]`);
+  await expect(input.getByRole('heading', { level: 1, name: 'スコア入力' })).toBeVisible();
+  for (let i = 0; i < 6; i++) await input.getByRole('button', { name: /^1st セット 左/ }).click();
+  for (let i = 0; i < 4; i++) await input.getByRole('button', { name: /^1st セット 右/ }).click();
+  await expectNoSeriousAxeFindings(page);
+  await input.getByRole('button', { name: '本部にスコアを送信する' }).click();
+  const confirm = page.getByRole('dialog', { name: 'スコアを送信しますか？' });
+  await expect(confirm.getByText('送信したスコアは本部で確認されます。')).toBeVisible();
+  await confirm.getByRole('button', { name: '送信する' }).click();
+  await expect(input).toHaveCount(0);
+  await expect(rows.filter({ hasText: '準決勝 第1試合' }).getByText('1 - 0')).toBeVisible();
+});
