@@ -523,3 +523,26 @@ describe('the mascot picture list', () => {
     expect(master.state.eventDefaultImages.length).toBeGreaterThan(0);
   });
 });
+
+describe('the infection-control notice', () => {
+  const notice = '【感染症対策のお願い】\n体調のすぐれない方は参加をお控えください。こまめな手洗いと換気にご協力をお願いします。';
+
+  it.each([
+    ['appends it after a blank line', '持ち物：ラケット', `持ち物：ラケット\n\n${notice}`, true],
+    ['removes every copy of it', `${notice}持ち物${notice}`, '持ち物', false],
+  ])('%s', async (_name, before, after, exists) => {
+    const { controller } = await demoForm();
+    controller.eventContentsController.text = before;
+    controller.toggleCoronaMessage();
+    expect([controller.eventContentsController.text, controller.state.isExistCoronaMessage]).toEqual([after, exists]);
+    // The request takes the text only when the field is saved.
+    expect(controller.state.eventCreate.eventContents).toBeNull();
+  });
+
+  it('is seen in a text typed or pasted into the contents', async () => {
+    const { controller } = await demoForm();
+    controller.eventContentsController.text = `よろしく\n${notice}`;
+    controller.updateIsExistCoronaMessage();
+    expect(controller.state.isExistCoronaMessage).toBe(true);
+  });
+});
