@@ -1,13 +1,16 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
+import { AmbassadorAdminController, ambassadorAdminProvider } from '../../../controllers/ui/payment/ambassador_controllers';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { AmbassadorCourt } from '../../../models/ambassador_court';
 import { UserForAmbassador } from '../../../models/user_for_ambassador';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { showModalDialog } from '../../quarks/modal';
+import type { AmbassadorService } from '../../../services/ambassador_service';
 import { AmbassadorChangeCourtNumberConfirmDialog, AmbassadorChangeSurfaceScreen } from './ambassador_change_screens';
+import { AmbassadorAdminScreen } from './ambassador_screens';
 
 afterEach(() => registry.reset());
 
@@ -41,5 +44,23 @@ it.each([
   const buttons = within(dialog).getAllByRole('button');
   await userEvent.click(name === null ? buttons[buttons.length - 1] : cross);
   expect(await result).toBe(answer);
+  navigator.stop();
+});
+
+// The member page's cards, as the member's detail says; opened from the settings, so no greeting.
+it.each([
+  ['renewal stopped', { automaticallyRenewFlg: false }, '2026/04/01〜自動更新は停止しています'],
+  ['renewing', { automaticallyRenewFlg: true }, '2026/04/01〜'],
+  ['renewal not said', {}, '2026/04/01〜'],
+])('the member page with its %s plan', async (_name, renewal, plan) => {
+  const detail = UserForAmbassador.fromJson({ ...member.toJson(), ambassadorRegistrationDateForDisplay: '2026/04/01', ...renewal });
+  const ambassadors = { fetchAmbassadorDetailPage: () => Promise.resolve(detail) } as unknown as AmbassadorService;
+  registry.override(ambassadorAdminProvider, () => new AmbassadorAdminController({ ambassadors, log: () => {} }));
+  const navigator = mountNavigator(() => <AmbassadorAdminScreen />);
+  const card = await screen.findByRole('button', { name: /会員プラン/ });
+  expect(card.querySelector('span:nth-child(2)')?.textContent).toBe(plan);
+  expect(screen.getByRole('button', { name: /コート番号/ })).toHaveTextContent('0005');
+  expect(screen.getByRole('button', { name: /コート面/ })).toHaveTextContent('クレー');
+  expect(screen.queryByRole('dialog')).toBeNull();
   navigator.stop();
 });
