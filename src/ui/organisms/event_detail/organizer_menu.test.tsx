@@ -79,6 +79,17 @@ describe('organizer menu', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('opens the event form over the drawer and closes the drawer once the form is left', async () => {
+    const onClose = show({});
+    const push = vi.spyOn(nav!, 'push');
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを編集' }));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0]?.[0].name).toBe('event_register_screen');
+    expect(onClose).not.toHaveBeenCalled();
+    nav!.pop();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
   it('sends nothing when the delete message dialog is closed empty', async () => {
     const remove = vi.spyOn(EventService.prototype, 'deleteEvent').mockResolvedValue();
     popup.mockResolvedValue(true);

@@ -168,9 +168,10 @@ async function addGuest({ event, navigator, close, management }: MenuContext): P
 
 // Tiles whose screens this app does not have yet do nothing on a tap.
 const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promise<void>>> = {
+  // The form opens over the drawer, which closes once the form is left.
   edit: async ({ event, navigator, close, management }) => {
-    close();
     const saved = await navigator.push(routeTo(eventRegisterRoute, { isPublic: event.isPublic, editingEvent: event }));
+    close();
     if (saved === undefined) return;
     // The management screen shows the edited event at once; the event page reads it again.
     management.updateCurrentEvent(saved);
@@ -188,10 +189,10 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   },
   // The full-screen advertising moment comes before the invitation's starting points.
   invite: async ({ event, navigator, close, management }) => {
-    close();
     const ad = checkAmbassadorAndLoadFullAd(registry, new AdvertisingGoogleMobileAdsFull());
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });
     const sent = await navigator.push(routeTo(eventInviteGroupRoute, { eventId: event.id, event }));
+    close();
     if (sent === true) refreshPage(event, management);
   },
   forceAdd: async ({ event, navigator, close, management }) => {
