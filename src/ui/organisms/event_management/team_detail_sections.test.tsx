@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
+import { UserToken } from '../../../models/user_token';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { mountNavigator } from '../../navigator_testing';
 import { TeamDetailBottom, TeamNameArea } from './team_detail_sections';
@@ -68,6 +71,17 @@ describe('the team participation bar with the tournament’s draw', () => {
 });
 
 describe('the team page’s name area', () => {
+  afterEach(() => registry.reset());
+
+  it.each([
+    ['signed out', false, 1],
+    ['signed in', true, 0],
+  ])('lays the lock over the share button while %s', (_name, signedIn, locks) => {
+    if (signedIn) registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isPhoneNumberCertificateCompleted: true }));
+    mountNavigator(() => <TeamNameArea team={team()} onShare={() => {}} />, 'team_detail_screen/500', { strictMode: false });
+    expect(screen.queryAllByRole('img', { name: 'ログインが必要です' })).toHaveLength(locks);
+  });
+
   it.each([
     ['a team of a team match', 'TEAM_MATCH', true],
     ['a pair', 'DOUBLES', false],

@@ -13,6 +13,7 @@ import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { UniversalImage } from '../../atoms/image/universal_image';
+import { LockIcon } from '../../atoms/lock_icon';
 import { GuestTag } from '../../atoms/tags';
 import { ShareButton } from '../../molecules/button/compound_buttons';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
@@ -58,7 +59,10 @@ export function TeamNameArea({ team, onShare }: { team: Event; onShare: () => vo
     <div className={styles.block}>
       <div className={styles.row}>
         {named ? <p className={styles.label}>{t('event.team.name')}</p> : <span />}
-        <ShareButton onTap={onShare} />
+        {/* Share works signed out too; the lock says that the rest of the page needs a login. */}
+        <LockIcon top size={12} label={t('tab.locked')}>
+          <ShareButton onTap={onShare} />
+        </LockIcon>
       </div>
       {named ? <h1 className={styles.title}>{team.eventTitle}</h1> : null}
     </div>
