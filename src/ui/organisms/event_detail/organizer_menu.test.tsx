@@ -79,12 +79,15 @@ describe('organizer menu', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('opens the event form over the drawer and closes the drawer once the form is left', async () => {
+  it.each([
+    ['イベントを編集', 'event_register_screen'],
+    ['参加者を確認', 'event_management_screen/60'],
+  ])('%s opens its screen over the drawer, which closes once that screen is left', async (tile, route) => {
     const onClose = show({});
     const push = vi.spyOn(nav!, 'push');
-    await userEvent.click(await screen.findByRole('button', { name: 'イベントを編集' }));
+    await userEvent.click(await screen.findByRole('button', { name: tile }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(push.mock.calls[0]?.[0].name).toBe('event_register_screen');
+    expect(push.mock.calls[0]?.[0].name).toBe(route);
     expect(onClose).not.toHaveBeenCalled();
     nav!.pop();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

@@ -178,7 +178,7 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     refreshPage(event);
   },
   participants: async ({ event, navigator, close }) => {
-    void navigator.push(routeTo(eventManagementRoute, { id: event.id }));
+    await navigator.push(routeTo(eventManagementRoute, { id: event.id }));
     close();
   },
   addGuest,
