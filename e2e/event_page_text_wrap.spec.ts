@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import { closeRootPrompts, openDemoEvent, signInDemo } from './demo_account';
 import { linesOf } from './text_lines';
 
-// The event page's own texts at 360 px: the ranking tournament's note and the
-// review's steps wrap between phrases, and a team match's places keep their
-// three blanks.
+// The event page's texts at 360 px: the ranking tournament's note, the
+// organizer's policies and the review's steps wrap between phrases, and a team
+// match's places keep their three blanks.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('a ranking tournament’s note keeps もらえます whole', async ({ page }) => {
@@ -12,6 +12,14 @@ test('a ranking tournament’s note keeps もらえます whole', async ({ page 
   const note = detail.locator('[data-part="ranking-explain"]');
   await expect(note).toContainText('ランキングポイントがもらえます。');
   expect(await linesOf(page, 'もらえます。')).toBe(1);
+});
+
+test('the organizer’s policy texts keep キャンセル料 and 連絡します whole', async ({ page }) => {
+  const detail = await openDemoEvent(page, 104);
+  await expect(detail.locator('[data-section="call-off-policy"]')).toContainText('中止を連絡します。');
+  expect(await linesOf(page, '連絡します。')).toBe(1);
+  await expect(detail.locator('[data-section="cancel-policy"]')).toContainText('参加費の全額をキャンセル料として頂きます。');
+  expect(await linesOf(page, 'キャンセル料として')).toBe(1);
 });
 
 test('a team match’s team count and team size stand three blanks apart', async ({ page }) => {
