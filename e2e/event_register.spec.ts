@@ -59,6 +59,9 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
     });
   expect(await look('下書き保存')).toEqual(['rgb(0, 122, 71)', 'rgb(0, 122, 71)', '14px', '600', 128, 48]);
   expect(await look('次へ')).toEqual(['rgb(255, 255, 255)', expect.anything(), '14px', '600', 128, 48]);
+  // The copy button stands 16 from the left and 24 below the type switch.
+  const [switchBox, copyBox] = [await form.getByRole('radiogroup', { name: 'イベントの種類' }).boundingBox(), await form.getByRole('button', { name: '過去のイベントをコピー' }).boundingBox()];
+  expect([copyBox!.x, Math.round(copyBox!.y - (switchBox!.y + switchBox!.height))]).toEqual([16, 24]);
   // The dropdown's chevron lies over the button's right end and must stay clear of the label (the service's, once the copy list has come).
   const gap = await form.getByRole('button', { name: '過去のイベントをコピー' }).evaluate((button) => {
     const label = [...button.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent).at(-1)!;
