@@ -22,6 +22,23 @@ test('the organizer’s policy texts keep キャンセル料 and 連絡します
   expect(await linesOf(page, 'キャンセル料として')).toBe(1);
 });
 
+test('the policy confirmation before a cancellation keeps かかります whole', async ({ page }) => {
+  // Event 103: the demo account takes part in it, its fee is nothing yet, and it has a policy text.
+  const detail = await openDemoEvent(page, 103);
+  await detail.getByRole('button', { name: '参加をキャンセルする' }).click();
+  const confirm = page.getByRole('dialog', { name: 'キャンセルポリシーの確認' });
+  await expect(confirm).toContainText('キャンセル料がかかります');
+  const lines = await confirm.locator('p, span').filter({ hasText: 'かかります' }).last().evaluate((el) => {
+    const node = [...el.childNodes].find((n) => n.textContent?.includes('かかります'))!;
+    const at = node.textContent!.indexOf('かかります');
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + 'かかります'.length);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+});
+
 test('a team match’s team count and team size stand three blanks apart', async ({ page }) => {
   const detail = await openDemoEvent(page, 203);
   const places = detail.locator('[data-part="play-number"]');

@@ -25,12 +25,12 @@ export function CancelDialog({ title, text, buttonLabel, onPressed }: CancelDial
     <DialogFrame className={styles.frame}>
       <ModalSurface className={styles.wideBox} labelledBy={titleId}>
         <H40SizedBox />
-        <div className={`${styles.x20} ${styles.fullWidth}`}>
+        <div className={`${styles.x20} ${styles.fullWidth} ${styles.phrases}`}>
           <Headline1Text id={titleId} as="h2" text={title} color="#444444" textAlign="center" />
         </div>
         <H32SizedBox />
         {text !== undefined && (
-          <div className={styles.box250}>
+          <div className={`${styles.box250} ${styles.phrases}`}>
             <Body1Text text={text} color="#444444" />
           </div>
         )}
