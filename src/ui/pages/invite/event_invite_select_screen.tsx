@@ -12,7 +12,7 @@ import { copyClipBoard } from '../../../utils/device_utils';
 import { ForwardArrowIcon } from '../../atoms/chevron_icons';
 import { Body1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { showToastMessage } from '../../molecules/toast_message';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { EventRead } from '../event_register/event_read';
@@ -65,7 +65,7 @@ function SelectContent({ event }: { readonly event: Event }) {
           className={styles.copyRow}
           aria-label={`${t('event.copy_team_url')} ${url}`}
           onClick={() => {
-            void copyClipBoard(url).then(() => showToastMessage(t('event.copied_team_url'), ColorThemes.pomuNavy.css));
+            void copyClipBoard(url).then(() => showSnackBar({ text: t('event.copied_team_url'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy }));
           }}
         >
           <span className={styles.copyText}>{url}</span>

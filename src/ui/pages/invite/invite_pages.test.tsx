@@ -11,7 +11,8 @@ import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { User } from '../../../models/user';
 import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_friend_status';
 import * as deviceUtils from '../../../utils/device_utils';
-import * as toasts from '../../molecules/toast_message';
+import { ColorThemes } from '../../../themes/color_themes';
+import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
 import type { InviteSectionUsersResult } from '../../../routes/invite';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { EventInviteSelectScreen } from './event_invite_select_screen';
@@ -116,14 +117,15 @@ describe('the group users page', () => {
 describe('the new team page', () => {
   it('copies the team address, and shows the note each time', async () => {
     const copied = vi.spyOn(deviceUtils, 'copyClipBoard').mockResolvedValue();
-    const toasted = vi.spyOn(toasts, 'showToastMessage').mockImplementation(() => {});
+    clearSnackBars();
     const team = Event.fromJson(minimalEventJson({ id: 321, eventTitle: 'チームA' }));
     nav = mountNavigator(() => <EventInviteSelectScreen eventId={321} event={team} />);
     const row = screen.getByRole('button', { name: /チームのURLをコピー/ });
     await userEvent.click(row);
     await userEvent.click(row);
     expect(copied.mock.calls.map((c) => c[0])).toEqual([`${settings.webSiteUrl}/event/321/info`, `${settings.webSiteUrl}/event/321/info`]);
-    await waitFor(() => expect(toasted).toHaveBeenCalledTimes(2));
-    expect(toasted).toHaveBeenCalledWith('チームのURLをコピーしました', expect.any(String));
+    // A navy snack bar each time: two in the queue.
+    await waitFor(() => expect(snackBarStore.getState().queue.map((bar) => bar.text)).toEqual(['チームのURLをコピーしました', 'チームのURLをコピーしました']));
+    expect(snackBarStore.getState().queue[0].background).toBe(ColorThemes.pomuNavy);
   });
 });
