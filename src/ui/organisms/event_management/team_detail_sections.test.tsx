@@ -7,7 +7,7 @@ import { Event } from '../../../models/event';
 import { UserToken } from '../../../models/user_token';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { mountNavigator } from '../../navigator_testing';
-import { TeamDetailBottom, TeamNameArea } from './team_detail_sections';
+import { TeamDetailBottom, TeamMemberArea, TeamNameArea } from './team_detail_sections';
 
 const LEADER = 10;
 const MEMBER = 20;
@@ -91,5 +91,17 @@ describe('the team page’s name area', () => {
     expect(screen.getByRole('button', { name: 'シェア' })).toBeInTheDocument();
     expect(screen.queryByText('チーム名') !== null).toBe(named);
     expect(screen.queryByRole('heading', { name: 'チーム梅田' }) !== null).toBe(named);
+  });
+});
+
+describe('the team page’s members', () => {
+  it.each([
+    ['an outsider, members hidden', OUTSIDER, false, true],
+    ['the leader, members hidden', LEADER, false, false],
+    ['an outsider, members shown', OUTSIDER, true, false],
+  ])('for %s: the shared hidden-participants notice or the members', (_name, viewerId, canShowParticipants, hidden) => {
+    mountNavigator(() => <TeamMemberArea team={team({ canShowParticipants })} viewerId={viewerId} />, 'team_detail_screen/500', { strictMode: false });
+    expect(document.querySelector('[data-part="hidden-participants"]') !== null).toBe(hidden);
+    expect(screen.queryByText('リーダー') !== null).toBe(!hidden);
   });
 });

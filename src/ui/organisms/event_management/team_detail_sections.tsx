@@ -18,6 +18,7 @@ import { GuestTag } from '../../atoms/tags';
 import { ShareButton } from '../../molecules/button/compound_buttons';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { HideParticipantArea } from '../event_detail/event_section_participants';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import styles from './team_detail_sections.module.css';
@@ -107,7 +108,7 @@ export function TeamMemberArea({ team, viewerId }: { team: Event; viewerId: User
         ) : null}
       </div>
       {!team.canShowParticipants && !leader ? (
-        <p style={{ color: TEXT_GREY, fontSize: 14 }}>{t('event.detail.hide_participant_comment')}</p>
+        <HideParticipantArea />
       ) : (
         <HorizontalUserList
           users={members}
