@@ -90,7 +90,8 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
           {failed ? (
             <LoadFailedNotice message={t('draw.rank_load_failed')} onRetry={async () => setFailed(!(await controller.init(eventId, sheet.id, eventType === 'teamMatch')))} />
           ) : (
-            <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }} aria-label={t(title)}>
+            // The list scrolls with nothing in it to focus: it takes the focus itself, so keys can scroll it.
+            <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }} aria-label={t(title)} tabIndex={0}>
               {rows.map((row, i) => {
                 const entry = entryOf(sheet.drawSheetTeamList, row);
                 if (!entry) return null;
@@ -149,7 +150,13 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
             {t(organizer ? 'draw.team_rank_detail' : 'draw.temporary_rank_for_participant_detail')}
           </h2>
           {organizer ? <p className={rank.sorting}>{t('sorting')}</p> : null}
-          <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {/* A participant's rows hold nothing to focus: the list takes the focus itself, so keys can scroll it. */}
+          <ol
+            className={styles.scroll}
+            style={{ margin: 0, padding: 0, listStyle: 'none' }}
+            aria-label={t(organizer ? 'draw.team_rank_detail' : 'draw.temporary_rank_for_participant_detail')}
+            tabIndex={0}
+          >
             {list.map((row, i) => {
               const entry = entryOf(teamList, row);
               if (!entry) return null;
