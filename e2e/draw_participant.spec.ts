@@ -3,8 +3,9 @@ import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoDrawBoard } from './demo_account';
 
 // The participant's side of a draw: the demo summer cup (event 3003), run by
-// another organizer, in which the demo account (青山 葵) plays. Its first match
-// is played; its semi-final waits for a score.
+// another organizer, in which the demo account (青山 葵) plays. In its
+// bracket the first match is played and the semi-final waits for a score; in
+// its qualifying league one match is played.
 const CUP = 3003;
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -14,7 +15,6 @@ test('a player follows the draw of a cup, sees the result of a played match and 
   // A participant neither publishes nor makes sheets.
   await expect(board.getByRole('button', { name: /公開中|非公開/ })).toHaveCount(0);
   await expect(board.getByRole('button', { name: '新しいブロックを作成' })).toHaveCount(0);
-  await expect(board.getByText('ドローシートはまだありません。')).toBeVisible();
   await board.getByRole('tab', { name: '本戦' }).click();
   const tile = board.getByTestId('draw-sheet-tile').filter({ hasText: '本戦トーナメント' });
   await expect(tile.getByText('出場ブロック')).toBeVisible();
@@ -55,4 +55,29 @@ test('a player follows the draw of a cup, sees the result of a played match and 
   await confirm.getByRole('button', { name: '送信する' }).click();
   await expect(input).toHaveCount(0);
   await expect(rows.filter({ hasText: '準決勝 第1試合' }).getByText('1 - 0')).toBeVisible();
+});
+
+test('a player looks at the league’s provisional ranks and their detail, read only', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, CUP);
+  await board.getByTestId('draw-sheet-tile').filter({ hasText: '予選リーグ' }).click();
+  const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
+  await sheet.getByRole('button', { name: '順位を確認する' }).click();
+  const ranks = page.getByRole('dialog', { name: '暫定順位' });
+  await expect(ranks.getByText('主催者が順位を確定するまでは暫定の順位です。')).toBeVisible();
+  await expect(ranks.locator('[data-rank-row]').first()).toContainText('1位');
+  await expect(ranks.locator('[data-rank-row]').first()).toContainText('青山 葵');
+  await expect(ranks.locator('[data-rank-row]').first()).toContainText('1勝0敗');
+  await expect(ranks.getByRole('button', { name: '戻る' })).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+
+  await ranks.getByRole('button', { name: '詳細を見る' }).click();
+  const detail = page.getByRole('dialog', { name: '暫定順位の詳細' });
+  await expect(detail.locator('[data-rank-detail-row]')).toHaveCount(4);
+  await expect(detail.getByRole('button', { name: /移動/ })).toHaveCount(0);
+  await expect(detail.getByText('並び替え')).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+  await detail.getByRole('button', { name: 'OK' }).click();
+  await expect(detail).toHaveCount(0);
+  await ranks.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -575,9 +575,10 @@ function seed(): void {
 }
 
 /**
- * The cup the demo account plays in: an eight-draw, published, its first
+ * The cup the demo account plays in, published: an eight-draw with its first
  * match (the demo account against 鈴木) played, the second played too, and
- * the demo account's next match waiting for its score.
+ * the demo account's next match waiting for its score; and a qualifying
+ * league of four with the demo account's first match played.
  */
 function seedEnteredCup(): void {
   const cup = drawEventOf(ENTERED_CUP_ID);
@@ -590,6 +591,15 @@ function seedEnteredCup(): void {
   first.matches[0].team2 = score(3);
   second.matches[0].team1 = score(4);
   second.matches[0].team2 = score(6);
+  // Its qualifying league of four, one match played: provisional ranks to look at.
+  const league = addSheet(cup, 'QUALIFYING', '予選リーグ', 'LEAGUE_ROUND_ROBIN_4', -1);
+  league.slots = cup.entries.slice(0, 4).map((e) => e.id);
+  buildBattles(cup, league);
+  const opening = league.battles.find((b) => b.from.every((f, i) => 'slot' in f && f.slot === [1, 2][i]));
+  if (opening) {
+    opening.matches[0].team1 = score(6);
+    opening.matches[0].team2 = score(2);
+  }
   drawStateOf(ENTERED_CUP_ID).isPublic = true;
 }
 

@@ -44,7 +44,9 @@ it.each([
 it('the cup the demo account plays in: its sheet marked as its own, a score to enter opening only for its own match, a result for everyone', async () => {
   const board = await read(`event-individual-draws/${ENTERED_CUP_ID}/sheets`);
   expect(board['isPublic']).toBe(true);
-  const [sheet] = (board['eventDrawBoardPageList'] as { eventDrawSheetList: { id: number; myInfo: Record<string, boolean> }[] }[]).flatMap((b) => b.eventDrawSheetList);
+  const sheets = (board['eventDrawBoardPageList'] as { eventDrawSheetList: { id: number; name: string; myInfo: Record<string, boolean> }[] }[]).flatMap((b) => b.eventDrawSheetList);
+  expect(sheets.map((s) => s.name)).toEqual(['予選リーグ', '本戦トーナメント']);
+  const sheet = sheets[1];
   expect(sheet.myInfo).toEqual({ isMyTeamAssigned: true, isOrganizerOrSubOrganizer: false, isOutsider: false });
   const page = await read(`event-individual-draws/${ENTERED_CUP_ID}/sheets/${sheet.id}`);
   type Row = { drawPosition: string; orderButton: { content: string; isActive: boolean }; team1: { event: { eventTitle: string } } | null };
