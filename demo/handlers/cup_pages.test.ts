@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+import { ENTERED_CUP_ID, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
 import { issueTokens } from '../session';
 
 const API = 'http://localhost/api/v3/';
@@ -20,5 +20,13 @@ describe('the event pages of our own cups', () => {
       expect(JSON.stringify(body)).toContain(title);
     }
     expect(await read(`diarys/events/${id}`)).toEqual({ status: 200, body: [] });
+  });
+
+  it('the summer cup opens as another organizer’s, the demo account an approved player, its draw offered', async () => {
+    const { status, body } = await read(`events/${ENTERED_CUP_ID}/detail-page`);
+    expect(status).toBe(200);
+    expect(JSON.stringify(body)).toContain('PembroVale 夏季シングルス');
+    const page = body as { organizer: { id: number }; canShowEventDraw: boolean; myInfo: { isOrganizer: boolean; eventUser: { eventUserStatusType: string } } };
+    expect([page.organizer.id, page.canShowEventDraw, page.myInfo.isOrganizer, page.myInfo.eventUser.eventUserStatusType]).toEqual([2, true, false, 'APPROVE']);
   });
 });
