@@ -64,7 +64,7 @@ export function PasscodeDialog({ certify }: PasscodeDialogProps) {
   };
 
   return (
-    <DialogFrame>
+    <DialogFrame className={styles.frame}>
       <ModalSurface className={styles.box} labelledBy={titleId}>
         <div className={styles.closeRow}>
           <CloseIconButton onPressed={() => close()} />
