@@ -11,8 +11,10 @@ import { AddressIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
+import { FadeOutText } from '../../atoms/text/text_layout';
 import { Body1Text, CaptionText } from '../../atoms/theme_text';
 import { WeatherIcon } from '../../atoms/weather_icon';
+import { useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { CircleImageAvatar } from '../../molecules/image/circle_images';
 import { useNavigator } from '../../navigator_host';
 import { circleDetailRoute } from '../../../routes/circle';
@@ -70,11 +72,14 @@ function track(run: () => Promise<void>): void {
 const TAG_PADDING = EdgeInsets.only({ left: 8, right: 8, bottom: 2.5 });
 const PICKUP_GREEN = new Color(0xffeffaf4);
 const ADDRESS_GREY = new Color(0xffaeaeae);
+const ACCESS_STYLE = { fontSize: 12, fontWeight: 300 } as const;
 
 export function CourtListItem({ availablePlace, from }: { readonly availablePlace: AvailablePlace; readonly from: CourtListItemFrom }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const place = availablePlace.place;
+  // The access line fades out at the screen's width less 150, or sooner where the tag needs the room.
+  const screenWidth = useRootMediaQueryData()?.size.width ?? (typeof window === 'undefined' ? 360 : window.innerWidth);
   const tag = place?.pembrovaleReserveFlg
     ? { text: t('reserve.can_reserve'), color: ColorThemes.pomuGreen }
     : { text: availablePlace.areaTag?.name ?? '', color: ColorThemes.getColorFromString(availablePlace.areaTag?.colorType) };
@@ -97,8 +102,9 @@ export function CourtListItem({ availablePlace, from }: { readonly availablePlac
         </span>
         <span className={styles.name}>{place?.name ?? ''}</span>
         <span className={styles.line}>
-          <AddressIcon size={12} color={ADDRESS_GREY} />
-          <span className={styles.access}>{place?.access ?? ''}</span>
+          <span className={styles.access}>
+            <FadeOutText icon={<AddressIcon size={12} color={ADDRESS_GREY} />} width={Math.max(0, screenWidth - 150)} text={place?.access ?? ''} style={ACCESS_STYLE} />
+          </span>
           <RoundTag text={tag.text} color={tag.color} textColor={ColorThemes.pomuWhite} bold fontSize={10} borderWidth={1} padding={TAG_PADDING} />
         </span>
       </span>
