@@ -36,6 +36,15 @@ async function open(isPublic: boolean) {
 }
 
 describe('quick post dialog', () => {
+  it('takes 100 characters and counts them', async () => {
+    const { dialog } = await open(true);
+    const field = within(dialog).getByRole<HTMLTextAreaElement>('textbox');
+    await userEvent.click(field);
+    await userEvent.paste('あ'.repeat(101));
+    expect([...field.value]).toHaveLength(100);
+    expect(within(dialog).getByText('100/100')).toBeTruthy();
+  });
+
   it('an empty or blank text sends nothing and marks the field; a phrase fills it and hides the phrases', async () => {
     const { dialog, posts } = await open(true);
     const field = within(dialog).getByLabelText('投稿の本文');

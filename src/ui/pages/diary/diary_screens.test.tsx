@@ -61,6 +61,16 @@ describe('post page', () => {
     await waitFor(() => expect(field.getAttribute('rows')).toBe(String(rows)));
   });
 
+  it('takes 100 characters and refuses the 101st', async () => {
+    const field = (await openPost({ type: 'post' })) as HTMLTextAreaElement;
+    await userEvent.click(field);
+    await userEvent.paste('あ'.repeat(101));
+    expect([...field.value]).toHaveLength(100);
+    expect(screen.getByText('100/100')).toBeInTheDocument();
+    await userEvent.type(field, 'い');
+    expect([...field.value]).toHaveLength(100);
+  });
+
   it('a comment edit has no option row and reads as an update', async () => {
     await openPost({ type: 'commentEdit', text: 'ナイス', diaryId: 2, diaryCommentId: 1 });
     expect(screen.getByText('コメントを編集する')).toBeInTheDocument();
@@ -91,6 +101,17 @@ describe('thread page', () => {
     open('diary_thread_screen/2', () => <DiaryThreadScreen id={2} />);
     expect(await screen.findByPlaceholderText(/^.+さんにコメントを入力…$/)).toBeInTheDocument();
     expect(await screen.findByText('この投稿へのコメント')).toBeInTheDocument();
+  });
+
+  it('the composer takes 100 characters and refuses the 101st', async () => {
+    const kit = await signedIn();
+    registry.override(diaryThreadProvider, (_ref, id) => new DiaryThreadViewController(new DiaryService(kit.api), id, { log: () => {} }));
+    open('diary_thread_screen/2', () => <DiaryThreadScreen id={2} />);
+    const composer = await screen.findByLabelText<HTMLTextAreaElement>('コメント');
+    await userEvent.click(composer);
+    await userEvent.paste('あ'.repeat(100));
+    await userEvent.type(composer, 'い');
+    expect(composer.value).toBe('あ'.repeat(100));
   });
 
   it('without a login shows no composer, and a like says a login is needed and sends nothing', async () => {

@@ -84,6 +84,15 @@ describe('RacketReviewScreen', () => {
     expect(service.postRacketsReviews).not.toHaveBeenCalled();
   });
 
+  it('takes 1,000 characters and refuses the 1,001st', async () => {
+    open(null);
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    await userEvent.click(field);
+    await userEvent.paste('あ'.repeat(1001));
+    expect([...field.value]).toHaveLength(1000);
+    expect(screen.getByText('1000/1000')).toBeTruthy();
+  });
+
   it('deleting asks first: cancelling sends nothing', async () => {
     const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
     const { service, navigator } = open(review);
