@@ -109,3 +109,24 @@ test('a card payer opens the receipt from the event page', async ({ page }) => {
   expect(await gapOf('但し', '  ')).toBeGreaterThan(6);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the demo organizer finds a player by name on the co-organizer search, whose rows are the search\'s user rows, and takes the pick back to the add page', async ({ page }) => {
+  const detail = await openDemoEvent(page, 108);
+  await openMenuTile(page, detail, '副主催者の設定');
+  await page.locator('[data-route="event_sub_organizer_list_screen_108"]').getByRole('button', { name: '副主催者を追加' }).click();
+  const add = page.locator('[data-route="event_sub_organizer_add_screen_108"]');
+  await add.getByText('ユーザーを検索').click();
+  const search = page.locator('[data-route="event_sub_organizer_search_screen_108"]');
+  const searched = page.waitForRequest((r) => r.url().includes('/events/sub-organizers/search?keyword=%E9%88%B4%E6%9C%A8'));
+  await search.getByRole('textbox').fill('鈴木');
+  await searched;
+  const row = search.locator('[data-candidate-row="searched"]').first();
+  await expect(row).toContainText('鈴木');
+  // The search's user row: a 56-px face.
+  await expect.poll(async () => (await row.getByRole('button').first().boundingBox())?.width).toBe(56);
+  await row.getByRole('button').last().click();
+  await expectNoSeriousAxeFindings(page);
+  await search.getByRole('button', { name: '閉じる' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(add.getByRole('button', { name: '副主催者に設定する' })).toBeEnabled();
+});

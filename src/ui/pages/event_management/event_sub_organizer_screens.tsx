@@ -26,6 +26,7 @@ import { SearchArea } from '../../molecules/search/search_area';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useBackGuard, useNavigator } from '../../navigator_host';
+import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
@@ -119,28 +120,31 @@ function PickStrip({ pick, onChanged }: { readonly pick: readonly EventSubOrgani
   return <InviteUsersList users={pick.map((p) => p.toUser())} circles={[]} onChanged={onChanged} />;
 }
 
+/** The candidates with their pick marks: user tiles on the add page, the search's user rows on the search page. */
 function CandidateRows({
   candidates,
   pick,
   onToggle,
   label,
+  searched = false,
 }: {
   readonly candidates: readonly EventSubOrganizerSearchResult[];
   readonly pick: readonly EventSubOrganizerSearchResult[];
   readonly onToggle: (candidate: EventSubOrganizerSearchResult) => void;
   readonly label: string;
+  readonly searched?: boolean;
 }) {
   const { t } = useTranslation();
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={label}>
-      {candidates.map((candidate) => (
-        <li key={candidate.id}>
-          <UserTile
-            user={candidate.toUser()}
-            trailing={<CheckCircleToggleButton value={isPicked(pick, candidate)} size={32} label={t('event.pick_sub_organizer', { name: candidate.name })} onChanged={() => onToggle(candidate)} />}
-          />
-        </li>
-      ))}
+      {candidates.map((candidate) => {
+        const mark = <CheckCircleToggleButton value={isPicked(pick, candidate)} size={32} label={t('event.pick_sub_organizer', { name: candidate.name })} onChanged={() => onToggle(candidate)} />;
+        return (
+          <li key={candidate.id} data-candidate-row={searched ? 'searched' : 'past'}>
+            {searched ? <UserInfoListItem user={candidate.toUser()} trailing={mark} /> : <UserTile user={candidate.toUser()} trailing={mark} />}
+          </li>
+        );
+      })}
     </ul>
   );
 }
@@ -233,7 +237,7 @@ export function EventSubOrganizerSearchScreen({
           <SearchTextField autofocus hintText="ユーザー名を検索" onChanged={(text) => controller.searchFieldChange(text)} />
         </div>
         <div className={styles.list} style={{ marginTop: 40 }}>
-          <CandidateRows candidates={found} pick={pick} onToggle={(c) => controller.toggleSelectUser(c)} label="検索結果" />
+          <CandidateRows candidates={found} pick={pick} onToggle={(c) => controller.toggleSelectUser(c)} label="検索結果" searched />
         </div>
       </div>
       <BottomToolbar verticalPadding={0} color={pick.length === 0 ? new Color(0xffaeaeae) : ColorThemes.pomuGreen}>
