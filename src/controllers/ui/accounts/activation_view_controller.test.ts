@@ -137,6 +137,11 @@ describe('profile answers', () => {
       isDisplayRankingForUserDetail: true,
     });
     expect(Object.keys(s.sent[0]?.toJson() ?? {})).toHaveLength(16);
+    // The body's keys go in the update record's own order.
+    expect(Object.keys(s.sent[0]?.toJson() ?? {})).toEqual([
+      'birthYear', 'gender', 'history', 'imageUrl', 'isPublicBirth', 'isPublicGender', 'isPublicLevel', 'isPublicHistory',
+      'levelId', 'name', 'prefectureCode', 'privateLessonComment', 'privateLessonFlg', 'profile', 'userTagIdList', 'isDisplayRankingForUserDetail',
+    ]);
     expect(s.calls).toEqual(['update', 'activate']);
     expect(s.auth.setMe).toHaveBeenCalledWith(expect.objectContaining({ name: '  ポム太 ' }));
   });
