@@ -81,3 +81,42 @@ test('a player looks at the league’s provisional ranks and their detail, read 
   await ranks.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a team member puts up the team’s members for each match of a battle and hands the order in', async ({ page }) => {
+  // The autumn team match (3004), run by another organizer: the demo account plays for 青山組.
+  const board = await openDemoDrawBoard(page, 3004);
+  const tile = board.getByTestId('draw-sheet-tile').filter({ hasText: '予選リーグ' });
+  await expect(tile.getByText('自チームのブロック')).toBeVisible();
+  await tile.click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3004/"]');
+  await sheet.getByTestId('battle-row').filter({ hasText: '1 vs 2' }).getByRole('button', { name: 'オーダー提出' }).click();
+
+  const order = page.locator('[data-route^="event_draw_battle_order_screen/3004/"]');
+  await expect(order.getByRole('status')).toBeVisible();
+  // Neither the organizer's delete nor the cut-short button.
+  await expect(order.getByRole('button', { name: 'オーダーを削除' })).toHaveCount(0);
+  await expect(order.getByRole('button', { name: '途中打ち切り' })).toHaveCount(0);
+  await expect(order.getByText('提出後は変更できません。相手チームのオーダーは両チームの提出後に表示されます。')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  for (const [i, match] of ['男子ダブルス', '女子ダブルス', 'ミックスダブルス'].entries()) {
+    // Only the own side's places open the choice.
+    await expect(order.getByRole('button', { name: `${match}のメンバーを選択`, exact: true })).toHaveCount(2);
+    await order.getByRole('button', { name: `${match}のメンバーを選択`, exact: true }).first().click();
+    const dialog = page.getByRole('dialog', { name: `${match}のメンバーを選択` });
+    await dialog.getByRole('tab', { name: 'すべて' }).click();
+    const ticks = dialog.locator('li button');
+    await ticks.nth(i).click();
+    await ticks.nth(i + 1).click();
+    await dialog.getByRole('button', { name: '決定' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await order.getByRole('button', { name: 'オーダーを提出する' }).click();
+  const confirm = page.getByRole('dialog', { name: 'オーダーを提出しますか？' });
+  await expect(confirm.getByText('提出後は変更できません。相手チームのオーダーは両チームの提出後に表示されます。')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await confirm.getByRole('button', { name: 'オーダーを提出する' }).click();
+  // Handed in: the bar goes, and the places no longer open the choice.
+  await expect(order.getByRole('button', { name: 'オーダーを提出する' })).toHaveCount(0);
+  await expect(order.getByRole('button', { name: /のメンバーを選択/ })).toHaveCount(0);
+});

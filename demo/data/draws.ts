@@ -2,7 +2,7 @@
 // entries placed in their slots, the battles the service works out from
 // them, team orders and scores. Two tournaments of our own are organised by
 // the demo account (so every organiser step can be tried): an individual
-// singles tournament and a mixed team match; in a third, run by another
+// singles tournament and a mixed team match; in two more, run by another
 // organizer, the demo account plays (the participant's side). The tournaments of the demo
 // events get (empty) draws of their own, with their approved entries.
 //
@@ -59,6 +59,8 @@ export const SINGLES_CUP_ID = 3001;
 export const TEAM_CUP_ID = 3002;
 /** A singles cup run by another organizer in which the demo account plays: the participant's side of a draw. */
 export const ENTERED_CUP_ID = 3003;
+/** A team match run by another organizer in which the demo account's team plays: a member's side of a battle order. */
+export const ENTERED_TEAM_CUP_ID = 3004;
 /** A tournament of the demo events with its own page: 128 players in eight brackets. */
 export const OPEN_128_ID = 107;
 
@@ -94,6 +96,15 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
     category: 'MEN_SINGLES',
     organizerIds: [2],
     entries: [1, 3, 5, 7, 9, 11, 13, 15].map((u) => player(ENTERED_CUP_ID, u)),
+  },
+  {
+    id: ENTERED_TEAM_CUP_ID,
+    title: 'PembroVale 秋季団体戦',
+    teamMatch: true,
+    isRankingTournament: false,
+    category: 'TEAM_MATCH',
+    organizerIds: [2],
+    entries: [team(ENTERED_TEAM_CUP_ID, 1, '青山組', [1, 3, 2, 4]), team(ENTERED_TEAM_CUP_ID, 2, '港ベイサイド', [13, 5, 6, 12]), team(ENTERED_TEAM_CUP_ID, 3, 'なにわスマッシュ', [7, 9, 8, 14])],
   },
 ];
 
@@ -572,6 +583,17 @@ function seed(): void {
 
   seedOpen128();
   seedEnteredCup();
+  seedEnteredTeamCup();
+}
+
+/** The team match the demo account's team plays in: a league of three, published, no order handed in yet. */
+function seedEnteredTeamCup(): void {
+  const cup = drawEventOf(ENTERED_TEAM_CUP_ID);
+  if (!cup) return;
+  const league = addSheet(cup, 'QUALIFYING', '予選リーグ', 'LEAGUE_ROUND_ROBIN_3', 1);
+  league.slots = cup.entries.map((e) => e.id);
+  buildBattles(cup, league);
+  drawStateOf(ENTERED_TEAM_CUP_ID).isPublic = true;
 }
 
 /**

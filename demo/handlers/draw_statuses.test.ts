@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { ENTERED_CUP_ID, OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+import { ENTERED_CUP_ID, ENTERED_TEAM_CUP_ID, OPEN_128_ID, resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
 import { resetDemoEvents } from '../data/events';
 import { issueTokens } from '../session';
 
@@ -21,6 +21,8 @@ it.each([
   [SINGLES_CUP_ID, false],
   [TEAM_CUP_ID, true],
   [OPEN_128_ID, false],
+  [ENTERED_CUP_ID, false],
+  [ENTERED_TEAM_CUP_ID, true],
 ])('every battle of draw %i is one of the five kinds of status, on its row and on its order page', async (eventId, team) => {
   const family = team ? 'event-draws' : 'event-individual-draws';
   const pages = team ? 'sheet-pages' : 'sheets';
