@@ -47,6 +47,11 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
   const change = page.locator('[data-route="ambassador_change_surface_screen"]');
   const before = await admin.locator('[data-part="surface"]').textContent();
   const other = change.locator('button[aria-pressed="false"]').first();
+  // Each surface's mark is round (a 32-px box squeezed its circle to an oval).
+  await expect(other).toBeVisible();
+  const marks = await change.locator('button[aria-pressed] > span').evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]));
+  expect(marks).toHaveLength(5);
+  for (const [width, height] of marks) expect([Math.round(height), width >= 24]).toEqual([Math.round(width), true]);
   await other.click();
   await change.getByRole('button', { name: '決定' }).click();
   const done = page.getByRole('dialog', { name: 'コート面を変更しました' });

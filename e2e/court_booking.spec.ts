@@ -41,6 +41,10 @@ test('on a narrow phone the booking form\'s reception period wraps between phras
   const pictureTops = await card.locator('[data-court-id]').evaluateAll((courts) => courts.map((c) => Math.round(c.children[1].getBoundingClientRect().top)));
   expect(pictureTops.length).toBeGreaterThan(1);
   expect(new Set(pictureTops).size).toBe(1);
+  // Each court's mark is round (a 32-px box squeezed its circle to an oval).
+  const marks = await card.locator('[data-court-id] button[aria-pressed] > span').evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]));
+  expect(marks.length).toBe(pictureTops.length);
+  for (const [width, height] of marks) expect([Math.round(height), width >= 24]).toEqual([Math.round(width), true]);
 });
 
 test('on a narrow phone the stored card\'s label keeps to its line, the card precautions and the completion dialog break between phrases, and the dialog shows its ring whole', async ({ page }) => {

@@ -81,7 +81,7 @@ export function ReserveCards({ controller, date, reserveCart, selectCourt }: Res
                     <span className={styles.surface}>
                       <UniversalImage path={`assets/images/courts/${(on ? controller.getSurfaceImg(slot) : 'ic_court_off.png').replace(/\.png$/, '.svg')}`} fit="contain" alt="" />
                     </span>
-                    <CheckCircleToggleButton value={on} onChanged={() => controller.adaptCourt(slot)} size={32} label={t('reserve.court_choice', { court: `${slot.courtTypeName}(${slot.courtName})` })} />
+                    <CheckCircleToggleButton value={on} onChanged={() => controller.adaptCourt(slot)} label={t('reserve.court_choice', { court: `${slot.courtTypeName}(${slot.courtName})` })} />
                   </div>
                 );
               })}

@@ -133,7 +133,7 @@ export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps
             <div key={code} className={styles.surfaceItem}>
               <SurfaceImage ambassadorCourtType={code} />
               <span>{surfaceNameOf(code)}</span>
-              <CheckCircleToggleButton value={selected === code} onChanged={(on) => on && controller.selectAmbassadorCourtType(code)} size={32} label={surfaceNameOf(code)} />
+              <CheckCircleToggleButton value={selected === code} onChanged={(on) => on && controller.selectAmbassadorCourtType(code)} label={surfaceNameOf(code)} />
             </div>
           ))}
         </div>
