@@ -50,6 +50,8 @@ describe('the guest form', () => {
 describe('the mail to all participants', () => {
   it('prefills the subject from the title and refuses an empty one', async () => {
     mount(() => <SendMailScreen event={anEvent} />);
+    // The bar's title in the accent green.
+    expect(screen.getByRole('heading', { level: 1, name: 'メール' })).toHaveStyle({ color: 'rgb(0, 184, 107)' });
     const subject = screen.getByRole('textbox', { name: '件名' });
     expect(subject).toHaveValue('【春のシングルス大会】参加者の皆さまへ');
     // The empty body shows its hint.
