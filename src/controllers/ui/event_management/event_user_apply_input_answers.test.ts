@@ -32,7 +32,8 @@ beforeEach(() => resetDemoEvents());
 describe('the answers list', () => {
   it('leaves the organizer out of the applicants, also after a decision', async () => {
     const { list } = await kit();
-    await list.init({ eventId: OWN_EVENT, status: S.eventApply, eventUsers: [], teams: [], teamAnswersForTeamLeader: [] });
+    // The inputs one by one: event id, kind, users, team answers, teams.
+    await list.init(OWN_EVENT, S.eventApply, [], [], []);
     const [first] = list.state.eventUsers;
     await list.approveParticipateRequest(first.id);
     expect(list.state.updateFlg).toBe(true);

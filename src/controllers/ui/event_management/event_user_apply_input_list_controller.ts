@@ -85,8 +85,19 @@ export class EventUserApplyInputListController extends StateController<EventUser
     return this.#status;
   }
 
-  /** Loads the event and fills the lists; a failed load can be tried again with `retry`. */
-  async init(init: ApplyInputListInit): Promise<void> {
+  /**
+   * Loads the event and fills the lists; a failed load can be tried again
+   * with `retry`. Takes the inputs one by one (event id, kind, users, team
+   * answers, teams) or as one record.
+   */
+  async init(
+    eventIdOrInit: number | ApplyInputListInit,
+    status: EventUserApplyInputListStatus = S.eventApply,
+    eventUsers: readonly EventUser[] = [],
+    teamAnswersForTeamLeader: readonly EventInputFormUserAnswer[] = [],
+    teams: readonly EventTeamMatchTeam[] = [],
+  ): Promise<void> {
+    const init = typeof eventIdOrInit === 'number' ? { eventId: eventIdOrInit, status, eventUsers, teamAnswersForTeamLeader, teams } : eventIdOrInit;
     this.#init = init;
     const event = await this.#fetchEvent(init.eventId);
     if (event === null) {
@@ -96,7 +107,7 @@ export class EventUserApplyInputListController extends StateController<EventUser
     this.#status = init.status;
     this.#event = event;
     let users: readonly EventUser[] = [];
-    let teams: readonly EventTeamMatchTeam[] = [];
+    let shownTeams: readonly EventTeamMatchTeam[] = [];
     switch (init.status) {
       case S.eventApply:
       case S.teamMemberApply:
@@ -107,15 +118,15 @@ export class EventUserApplyInputListController extends StateController<EventUser
         users = event.participantWithoutOrganizer;
         break;
       case S.teamLeaderApply:
-        teams = event.applyingTeamMatchTeamList;
+        shownTeams = event.applyingTeamMatchTeamList;
         break;
       case S.teamLeaderAndMember:
-        teams = init.teams;
+        shownTeams = init.teams;
         break;
       default:
         users = init.eventUsers;
     }
-    this.state = this.state.copyWith({ isLoading: false, loadFailed: false, eventUsers: users, teams, teamAnswersForTeamLeader: init.teamAnswersForTeamLeader });
+    this.state = this.state.copyWith({ isLoading: false, loadFailed: false, eventUsers: users, teams: shownTeams, teamAnswersForTeamLeader: init.teamAnswersForTeamLeader });
     if (event.eventType !== EventType.tournamentTeam) {
       this.state = this.state.copyWith({ isTeamMatchOrganizer: false });
       return;
