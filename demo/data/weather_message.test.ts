@@ -3,7 +3,7 @@ import { ChatMessageDetail } from '../../src/models/chat_message_detail';
 import { WeatherType } from '../../src/models/weather_type';
 import { issueTokens } from '../session';
 
-async function page(query: string): Promise<ChatMessageDetail[]> {
+async function page(query: string): Promise<readonly ChatMessageDetail[]> {
   const answer = await fetch(`http://localhost/api/v3/chat-rooms/3/chat-messages/past${query}`, { headers: { Authorization: `Bearer ${issueTokens(1).accessToken}` } });
   expect(answer.status).toBe(200);
   return ChatMessageDetail.fromJsonList(JSON.parse(await answer.text()));
