@@ -94,6 +94,11 @@ test('a participant of a finished event adds a place photo and walks the review 
   const field = quick.getByRole('textbox').locator('xpath=..');
   const phrase = quick.getByRole('button', { name: '楽しかったです！' });
   expect(Math.round(((await phrase.boundingBox())?.y ?? 0) - (await field.boundingBox().then((b) => (b?.y ?? 0) + (b?.height ?? 0))))).toBe(20);
+  // On a 360-px phone it is the screen's width less 40, drawn whole (the dialog slot is 48 narrower and cut it).
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect.poll(() => quick.locator(':scope > div > div').boundingBox()).toMatchObject({ x: 20, width: 320 });
+  expect(await quick.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
+  await page.setViewportSize({ width: 390, height: 844 });
   const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/v3/diarys'));
   await quick.getByRole('button', { name: '楽しかったです！' }).click();
   await quick.getByRole('button', { name: '投稿する' }).click();

@@ -14,6 +14,9 @@ test('the level review after login: the prompt opens the level dialog, a lower l
   const slider = dialog.getByRole('slider', { name: '今のレベルを教えてください' });
   await expect(slider).toBeVisible();
   const before = Number(await slider.inputValue());
+  // The screen's width less 40, drawn whole (the dialog slot is 48 narrower and cut it).
+  expect(await dialog.locator(':scope > div > div').boundingBox()).toMatchObject({ x: 20, width: 320 });
+  expect(await dialog.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
   await expectNoSeriousAxeFindings(page);
   await slider.focus();
   await page.keyboard.press('ArrowLeft');

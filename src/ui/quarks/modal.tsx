@@ -129,15 +129,20 @@ export function ModalSurface({ labelledBy, label, className, style, children }: 
   );
 }
 
-/** Centres a dialog's box; a tap beside the box counts as a tap outside. */
-export function DialogFrame({ children, className }: { children: ReactNode; className?: string }) {
+/**
+ * Centres a dialog's box; a tap beside the box counts as a tap outside. A box
+ * sized from the screen (the screen less 40, say) is `screenWide`: the host's
+ * dialog slot, 48 narrower than the screen, then gives it the whole width
+ * instead of cutting it.
+ */
+export function DialogFrame({ children, className, screenWide = false }: { children: ReactNode; className?: string; screenWide?: boolean }) {
   const dismiss = useDismissModal();
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) dismiss();
   };
   return (
     // A pointer convenience only: the barrier, back and Escape do the same for everyone.
-    <div className={className} onClick={onClick}>
+    <div className={className} onClick={onClick} data-screen-wide={screenWide || undefined}>
       {children}
     </div>
   );

@@ -64,7 +64,7 @@ export function PasscodeDialog({ certify }: PasscodeDialogProps) {
   };
 
   return (
-    <DialogFrame className={styles.frame}>
+    <DialogFrame className={styles.frame} screenWide>
       <ModalSurface className={styles.box} labelledBy={titleId}>
         <div className={styles.closeRow}>
           <CloseIconButton onPressed={() => close()} />

@@ -66,7 +66,7 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
   };
 
   return (
-    <DialogFrame className={styles.frame}>
+    <DialogFrame className={styles.frame} screenWide>
       <ModalSurface labelledBy={titleId} className={styles.card}>
         <div className={styles.close}>
           <CloseIconButton onPressed={() => close(false)} size={24} />

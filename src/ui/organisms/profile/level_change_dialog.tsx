@@ -33,7 +33,7 @@ export function LevelChangeDialog({ levels, levelId, onSave }: LevelChangeDialog
     }
   };
   return (
-    <DialogFrame className={styles.frame}>
+    <DialogFrame className={styles.frame} screenWide>
       <ModalSurface className={styles.dialog} labelledBy={titleId}>
         <div className={styles.head}>
           <Headline2Text as="h2" id={titleId} className={styles.title} text={t('level_confirm.title_hear_level')} textAlign="center" />
