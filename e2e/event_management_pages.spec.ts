@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoEvent } from './demo_account';
+import { linesOf } from './text_lines';
 
 // The organizer's smaller pages against the demo service: tournament 108 is
 // the demo account's card-paid event asking postal code, address and
@@ -15,6 +16,13 @@ test('the demo organizer adds a guest with answers, the address filled from the 
   await openMenuTile(page, detail, 'ゲストを追加');
   const form = page.locator('[data-route="event_add_guest_screen/108"]');
   await expect(form.getByRole('button', { name: '男性' })).toHaveAttribute('aria-pressed', 'true');
+  // The description breaks between phrases (it split くださ / い).
+  expect(await linesOf(page, '入力してください')).toBe(1);
+  // Both marks are round (a 32-px box squeezed their circles to ovals).
+  for (const name of ['男性', '女性']) {
+    const circle = await form.getByRole('button', { name }).locator(':scope > span').boundingBox();
+    expect([Math.round(circle!.height), circle!.width >= 24]).toEqual([Math.round(circle!.width), true]);
+  }
   await form.getByRole('button', { name: '女性' }).click();
   await form.getByRole('textbox', { name: 'ゲストの名前' }).fill('佐藤 花子');
   await form.getByRole('slider', { name: 'レベル' }).fill('4');
@@ -73,6 +81,8 @@ test('the demo organizer adds a former co-organizer and removes them again', asy
 
   const add = page.locator('[data-route="event_sub_organizer_add_screen_108"]');
   await expect(add.getByRole('button', { name: '副主催者に設定する' })).toBeDisabled();
+  const mark = await add.getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).locator(':scope > span').boundingBox();
+  expect([Math.round(mark!.height), mark!.width >= 24]).toEqual([Math.round(mark!.width), true]);
   await add.getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
   await expectNoSeriousAxeFindings(page);
   const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/events/108/sub-organizers'));

@@ -32,7 +32,7 @@ export function GuestEditBody({ guest, formKey, onGender, onName, onLevel }: Gue
       <div className={styles.genders}>
         {genders.map(({ value, label }) => (
           <div key={value} className={styles.gender}>
-            <CheckCircleToggleButton value={guest.gender === value} size={32} label={label} onChanged={(on) => (on ? onGender(value) : undefined)} />
+            <CheckCircleToggleButton value={guest.gender === value} label={label} onChanged={(on) => (on ? onGender(value) : undefined)} />
             <span aria-hidden="true">{label}</span>
           </div>
         ))}

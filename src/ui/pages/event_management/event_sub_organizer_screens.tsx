@@ -138,7 +138,7 @@ function CandidateRows({
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={label}>
       {candidates.map((candidate) => {
-        const mark = <CheckCircleToggleButton value={isPicked(pick, candidate)} size={32} label={t('event.pick_sub_organizer', { name: candidate.name })} onChanged={() => onToggle(candidate)} />;
+        const mark = <CheckCircleToggleButton value={isPicked(pick, candidate)} label={t('event.pick_sub_organizer', { name: candidate.name })} onChanged={() => onToggle(candidate)} />;
         return (
           <li key={candidate.id} data-candidate-row={searched ? 'searched' : 'past'}>
             {searched ? <UserInfoListItem user={candidate.toUser()} trailing={mark} /> : <UserTile user={candidate.toUser()} trailing={mark} />}
