@@ -29,3 +29,11 @@ test("an owner's comment bubble keeps its words whole", async ({ page }) => {
   await expect(bubble).toBeVisible();
   expect(await linesOf(page, '可愛い！')).toBe(1);
 });
+
+test("a profile's latest post keeps its words whole", async ({ page }) => {
+  const profile = await openSignedIn(page, 'profile_screen/8');
+  const post = profile.getByText('バックハンドをスライス中心に変えてみたらミスが減りました。');
+  await post.scrollIntoViewIfNeeded();
+  await expect(post).toBeVisible();
+  expect(await linesOf(page, '変えてみたら')).toBe(1);
+});
