@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { userProfileJson } from '../../../../demo/data/accounts';
@@ -47,6 +47,11 @@ beforeEach(async () => {
 afterEach(() => {
   nav?.stop();
   nav = undefined;
+  // Unmounted before the reset: a part still being drawn (the page draws in
+  // steps after paint) would otherwise read the global login holder again
+  // after it, made by its own factory and never collected, so the next test's
+  // login never reached its page and it stayed on the spinner.
+  cleanup();
   registry.reset();
 });
 
