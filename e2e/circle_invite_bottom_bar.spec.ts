@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { openDemoCircleOrganizer } from './demo_account';
 
 // The circle's invite page: its picker is longer than a phone's screen, and
 // the app bar and the selection bar with its button stay in view around it.
@@ -9,13 +9,8 @@ for (const size of [
 ]) {
   test(`the invite page keeps its bars in view at ${size.width} px while the picker scrolls`, async ({ page }) => {
     await page.setViewportSize(size);
-    await signInFromHome(page);
-    await page.goto('/#/circle_detail_screen/5');
-    const detail = page.locator('[data-route="circle_detail_screen/5"]');
-    await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
-    await closeRootPrompts(page);
-    await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
-    await page.locator('[data-page="circle-organizer"] [data-section="circle-invited"]').getByRole('button', { name: '追加' }).click();
+    const organizer = await openDemoCircleOrganizer(page);
+    await organizer.locator('[data-section="circle-invited"]').getByRole('button', { name: '追加' }).click();
 
     const invite = page.locator('[data-page="circle-invite"]');
     const button = invite.getByRole('button', { name: '確認する' });

@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { closeRootPrompts, openDemoCircleOrganizer, signInFromHome } from './demo_account';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/circle-organizer-${name}.png`, fullPage: false });
 }
 
-/** Signed in, circle 5's page, then its organiser page from 「サークルを管理」. */
-async function openOrganizer(page: Page) {
-  await signInFromHome(page);
-  await page.goto('/#/circle_detail_screen/5');
-  const detail = page.locator('[data-route="circle_detail_screen/5"]');
-  await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
-  await closeRootPrompts(page);
-  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
-  return page.locator('[data-page="circle-organizer"]');
-}
 
 test('the host approves an applicant, then makes a member a host', async ({ page }) => {
-  const organizer = await openOrganizer(page);
+  const organizer = await openDemoCircleOrganizer(page);
   const approveList = organizer.locator('[data-section="circle-approve"]');
   await expect(approveList.locator('[data-part="approve-summary"]')).toContainText('他1名が');
   await shot(page, 'page');
@@ -68,7 +58,7 @@ test('the centre approves a friend request', async ({ page }) => {
 });
 
 test('a reload keeps the host on the organiser page and on the member list, each reading the circle again', async ({ page }) => {
-  const organizer = await openOrganizer(page);
+  const organizer = await openDemoCircleOrganizer(page);
   await expect(organizer.locator('[data-section="circle-approve"]')).toBeVisible();
 
   await page.reload();

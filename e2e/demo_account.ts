@@ -155,6 +155,17 @@ export async function openDemoEvent(page: Page, id: number) {
   return detail;
 }
 
+/** Signs in with the demo account, opens circle 5's page and from its 「サークルを管理」 the organiser page. */
+export async function openDemoCircleOrganizer(page: Page) {
+  await signInFromHome(page);
+  await page.goto('/#/circle_detail_screen/5');
+  const detail = page.locator('[data-route="circle_detail_screen/5"]');
+  await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
+  return page.locator('[data-page="circle-organizer"]');
+}
+
 /** Signs in with the demo account and opens an event's draw board from its address, its prompts closed. */
 export async function openDemoDrawBoard(page: Page, id: number) {
   await openDemoHome(page);

@@ -13,7 +13,8 @@ async function signIn(page: Page) {
 
 const TITLE = '例：土曜の朝 ゆったりダブルス練習会';
 
-test('the demo organizer edits an own event from its menu and sees the new title on the event page', async ({ page }) => {
+/** Signed in, the demo organizer's event 106 by its address, then its edit from the menu; hands back the event page. */
+async function openEditOfEvent106(page: Page) {
   await signIn(page);
   await page.goto('about:blank');
   await page.goto('/#/event_detail_screen/106');
@@ -22,6 +23,11 @@ test('the demo organizer edits an own event from its menu and sees the new title
   await closeRootPrompts(page);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+  return detail;
+}
+
+test('the demo organizer edits an own event from its menu and sees the new title on the event page', async ({ page }) => {
+  const detail = await openEditOfEvent106(page);
 
   const form = page.locator('[data-route="event_register_screen"]');
   const title = form.getByRole('textbox', { name: TITLE });
@@ -99,14 +105,7 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
 });
 
 test('an edit that moves an own event into a circle offers to share it there, and sharing posts it to that circle', async ({ page }) => {
-  await signIn(page);
-  await page.goto('about:blank');
-  await page.goto('/#/event_detail_screen/106');
-  const detail = page.locator('[data-route="event_detail_screen/106"]');
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  await detail.getByRole('button', { name: '管理メニュー' }).click();
-  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+  await openEditOfEvent106(page);
   const form = page.locator('[data-route="event_register_screen"]');
   await form.getByRole('button', { name: '所属サークルを選択' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '多摩川サンデーテニス' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoEvent, openDemoHome } from './demo_account';
 import { linesOf } from './text_lines';
@@ -93,14 +93,19 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   await expect(page).toHaveURL(/#\/event_detail_screen\/106$/);
 });
 
-test('a new invite group at 360 px: its explanation and the close icon\'s question break between phrases; cancel keeps the page with its group name', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
+/** Event 106's invite page for a new group, from its menu past the advert. */
+async function openNewInviteGroup(page: Page) {
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
   await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
   await page.locator('[data-route="event_invite_group_screen/106"]').getByRole('button', { name: '新しい招待グループを作成' }).click();
-  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  return page.locator('[data-route="event_invite_screen/106"]');
+}
+
+test('a new invite group at 360 px: its explanation and the close icon\'s question break between phrases; cancel keeps the page with its group name', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const invite = await openNewInviteGroup(page);
   const name = invite.getByRole('textbox', { name: 'グループ名' });
   await expect(invite.getByText('選んだユーザーは招待グループとして保存され、次の招待でも使えます。')).toBeVisible();
   expect(await linesOf(page, '保存され')).toBe(1);
@@ -116,12 +121,7 @@ test('a new invite group at 360 px: its explanation and the close icon\'s questi
 
 test("a past event's users at 360 px: rows inset from the edges; the whole event picked there joins the selection", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  const detail = await openDemoEvent(page, 106);
-  await detail.getByRole('button', { name: '管理メニュー' }).click();
-  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
-  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
-  await page.locator('[data-route="event_invite_group_screen/106"]').getByRole('button', { name: '新しい招待グループを作成' }).click();
-  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  const invite = await openNewInviteGroup(page);
   await invite.locator('[data-invite-section="played"] li button').first().click();
   const users = page.locator('[data-route="invite_group_screen"]');
   const rows = users.locator('[data-group="members"] li');
