@@ -56,15 +56,16 @@ test('the lower advert stands 16 + 24 above the maker’s ranking, which stands 
   const other = screen.getByRole('heading', { name: 'このラケットを使う人が持っているラケット' });
   await other.scrollIntoViewIfNeeded();
   await expect(maker).toBeVisible();
-  const gaps = await maker.evaluate((heading) => {
-    const section = heading.parentElement!;
-    const advert = section.previousElementSibling!.lastElementChild!;
-    const next = section.nextElementSibling!.querySelector('h2')!;
-    return {
-      underAdvert: heading.getBoundingClientRect().top - advert.getBoundingClientRect().bottom,
-      betweenRankings: next.getBoundingClientRect().top - section.getBoundingClientRect().bottom,
-    };
-  });
-  expect(Math.round(gaps.underAdvert)).toBe(40);
-  expect(Math.round(gaps.betweenRankings)).toBe(48);
+  // Parts below the owners are laid out when they come near (until then they keep a guessed height): measured once drawn.
+  const gaps = () =>
+    maker.evaluate((heading) => {
+      const section = heading.parentElement!;
+      const advert = section.previousElementSibling!.lastElementChild!;
+      const next = section.nextElementSibling!.querySelector('h2')!;
+      return {
+        underAdvert: Math.round(heading.getBoundingClientRect().top - advert.getBoundingClientRect().bottom),
+        betweenRankings: Math.round(next.getBoundingClientRect().top - section.getBoundingClientRect().bottom),
+      };
+    });
+  await expect.poll(gaps).toEqual({ underAdvert: 40, betweenRankings: 48 });
 });
