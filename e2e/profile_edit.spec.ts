@@ -93,3 +93,17 @@ test('the pick-one dialogs of profile edit list one choice per line', async ({ p
   const tops = await rows.evaluateAll((radios) => radios.map((r) => Math.round(r.getBoundingClientRect().top)));
   for (let i = 1; i < tops.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1] + 16);
 });
+
+test('the gender dialog, its choices 75 % of the screen wide, is drawn whole on a 360-px phone', async ({ page }) => {
+  await openDemoHome(page);
+  await openRootTab(page, 'マイページ');
+  await page.getByRole('button', { name: 'プロフィールを編集' }).click();
+  const edit = page.locator('[data-route="profile_edit_screen"]');
+  await edit.getByRole('button', { name: /^性別/ }).first().click();
+  const dialog = page.getByRole('dialog', { name: '性別' });
+  await expect(dialog.getByRole('button', { name: '完了' })).toBeVisible();
+  // The slot is 48 narrower than the screen; the box (270 + 2 × 24) would lose 3 px each side.
+  expect(await dialog.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
+  expect(await dialog.locator(':scope > div > div').boundingBox()).toMatchObject({ x: 21, width: 318 });
+  await expectNoSeriousAxeFindings(page);
+});

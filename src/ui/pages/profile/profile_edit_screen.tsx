@@ -271,7 +271,6 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
   );
 }
 
-/** A titled list of radio rows; a tap chooses and closes, a tap beside it chooses nothing. */
 /**
  * The gender dialog: a tapped row is written at once and the dialog stays;
  * "cancel" closes with the taps kept, "complete" writes the shown choice and
@@ -290,7 +289,7 @@ export function GenderDialog({ controller, gender }: { controller: Pick<ProfileP
     apply(choice);
   };
   return (
-    <DialogFrame className={styles.genderFrame}>
+    <DialogFrame className={styles.genderFrame} screenWide>
       <ModalSurface className={styles.genderDialog} labelledBy={titleId}>
         <h2 id={titleId} className={styles.dialogTitle}>
           {t('profile.edit.gender.edit_label')}
@@ -320,6 +319,7 @@ export function GenderDialog({ controller, gender }: { controller: Pick<ProfileP
   );
 }
 
+/** A titled list of radio rows; a tap chooses and closes, a tap beside it chooses nothing. */
 export function PickOneDialog({ title, labels, selected }: { title: string; labels: readonly string[]; selected: number }) {
   const titleId = useId();
   const name = useId();
