@@ -145,6 +145,36 @@ describe('sending', () => {
     expect(controller.state.messages[0].chatMessageType).toBe('STAMP');
   });
 
+  it.each([' ', ' \n '])('sends a blank text (%j) of a room opened with an event as that event’s link too', async (blank) => {
+    override(http.post(apiPath('chat-rooms/1/chat-messages/event-link'), () => new HttpResponse(null, { status: 200 })));
+    const controller = await open(1);
+    await controller.createMessage(MessageType.text, blank, { eventId: 7 });
+    expect(posts()).toEqual([['/api/v3/chat-rooms/1/chat-messages/event-link', { contents: blank, eventId: 7 }]]);
+  });
+
+  it('keeps the picked stamp when its send fails', async () => {
+    override(http.post(apiPath('chat-rooms/1/chat-messages/stamp'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const controller = await open(1);
+    controller.setSelectedStamp('https://img.test/stamp1.png');
+    await controller.createMessage(MessageType.stamp, '');
+    expect(controller.state.selectedStamp).toBe('https://img.test/stamp1.png');
+  });
+
+  it('uploads a picture, then sends the address the upload answered', async () => {
+    override(http.post(apiPath('chat-rooms/1/upload-image'), () => HttpResponse.json({ imageUrl: 'https://img.test/up.jpg' })));
+    const controller = await open(1);
+    await controller.sendMessage(MessageType.image, null, { file: deviceFile('/d/p.jpg', new Blob(['x'], { type: 'image/jpeg' })) });
+    expect(sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/api/v3/chat-rooms/1/upload-image', '/api/v3/chat-rooms/1/chat-messages/image']);
+    expect(posts()[1][1]).toEqual({ imageUrl: 'https://img.test/up.jpg' });
+  });
+
+  it('sends no message when the upload fails', async () => {
+    override(http.post(apiPath('chat-rooms/1/upload-image'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const controller = await open(1);
+    await controller.sendMessage(MessageType.file, null, { file: deviceFile('/x/report.pdf', new Blob(['%PDF'], { type: 'application/pdf' })) });
+    expect(sent.filter((r) => r.path.includes('/chat-messages/'))).toEqual([]);
+  });
+
   it('uploads a file and sends it under the last part of its path', async () => {
     const controller = await open(1);
     await controller.sendMessage(MessageType.file, null, { file: deviceFile('/x/report.pdf', new Blob(['%PDF'], { type: 'application/pdf' })) });
