@@ -121,6 +121,101 @@ describe('the first page of a tab', () => {
   });
 });
 
+describe('tabs', () => {
+  it.each([
+    [1, 'EVENT'],
+    [2, 'DIRECT'],
+  ])('tab %i asks for %s rooms from the first row, and shows the loading page until they come', async (index, type) => {
+    const { controller } = await setup();
+    controller.start();
+    await vi.waitFor(() => expect(controller.state.rooms).not.toBeNull());
+    const sent = recordRequests();
+    const changing = controller.changeTab(index);
+    expect(controller.state.rooms).toBeNull();
+    await changing;
+    await vi.waitFor(() => expect(controller.state.rooms).not.toBeNull());
+    expect(sent.map((r) => r.path)).toEqual([`/api/v3/chat-rooms?chatRoomType=${type}&keyword=&limit=25&offset=0`]);
+    expect(controller.state.currentTabIndex).toBe(index);
+  });
+
+  it('does nothing for the tab already selected', async () => {
+    const { controller } = await setup();
+    controller.start();
+    await vi.waitFor(() => expect(controller.state.rooms).not.toBeNull());
+    const sent = recordRequests();
+    const before = controller.state;
+    await controller.changeTab(0);
+    expect(sent).toEqual([]);
+    expect(controller.state).toBe(before);
+  });
+
+  it('with a search text, empties the rows at once and keeps the screen', async () => {
+    const { controller } = await setup();
+    controller.start();
+    await vi.waitFor(() => expect(idsOf(controller)?.length).toBeGreaterThan(0));
+    controller.searchText.text = 'テニス';
+    const changing = controller.changeTab(2);
+    expect(controller.state.rooms).toEqual([]);
+    await changing;
+  });
+
+  it('counts rooms for tab 0 only: an empty event tab leaves the all-rooms answer standing', async () => {
+    const { controller } = await setup();
+    server.use(
+      http.get(ROOMS, ({ request }) =>
+        HttpResponse.json(new URL(request.url).searchParams.get('chatRoomType') === 'EVENT' ? [] : [roomJson(1)]),
+      ),
+    );
+    controller.start();
+    await vi.waitFor(() => expect(idsOf(controller)).toEqual([1]));
+    await controller.changeTab(1);
+    await vi.waitFor(() => expect(idsOf(controller)).toEqual([]));
+    expect(controller.state.hasRoom).toBe(true);
+    server.use(http.get(ROOMS, () => HttpResponse.json([])));
+    await controller.changeTab(0);
+    await vi.waitFor(() => expect(controller.state.hasRoom).toBe(false));
+  });
+
+  it('shows the kept first page again once the search text is cleared, then the fresh one', async () => {
+    const { controller, cache, shown } = await setup();
+    controller.start();
+    await vi.waitFor(() => expect(idsOf(controller)?.length).toBeGreaterThan(0));
+    controller.searchText.text = 'zzz';
+    controller.fetchRooms({ isReset: true });
+    await vi.waitFor(() => expect(controller.state.searchedKeyword).toBe('zzz'));
+    await cache.write('v3_getMessageRooms_null', [roomJson(901, '前回のルーム')]);
+    shown.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    controller.searchText.text = '';
+    controller.changeInputText();
+    await vi.advanceTimersByTimeAsync(800);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(shown.length).toBeGreaterThanOrEqual(2));
+    expect(shown[0]).toEqual([901]);
+    expect(shown.at(-1)).not.toContain(901);
+    expect(controller.state.searchedKeyword).toBe('');
+  });
+});
+
+describe('row action requests', () => {
+  it.each([
+    ['changeNotify', 'PUT', '/api/v3/chat-rooms/4/toggle-can-send-push'],
+    ['pin', 'PUT', '/api/v3/chat-rooms/4/pin'],
+    ['unpin', 'DELETE', '/api/v3/chat-rooms/4/pin'],
+    ['hideChatRoom', 'PUT', '/api/v3/chat-rooms/4/hide'],
+    ['updateRoom', 'GET', '/api/v3/chat-rooms/4'],
+  ] as const)('%s sends %s %s with no body', async (action, method, path) => {
+    const { controller } = await setup();
+    controller.start();
+    await vi.waitFor(() => expect(idsOf(controller)).toContain(4));
+    const room = controller.state.rooms!.find((r) => r.id === 4)!;
+    const sent = recordRequests();
+    if (action === 'pin' || action === 'unpin') await controller.changePindome(room.copyWith({ pinned: action === 'unpin' }));
+    else await controller[action](4);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, undefined]]);
+  });
+});
+
 describe('pages and row actions', () => {
   it('appends a next page by room id: a room listed again takes its newer value in its place', async () => {
     const { controller } = await setup();
