@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetRackets } from '../../../../demo/data/rackets';
+import { RacketBrandController, racketBrandProviderFamily } from '../../../controllers/ui/racket/racket_brand_view_controller';
+import { RacketSearchController, racketSearchProvider } from '../../../controllers/ui/racket/racket_search_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Brand } from '../../../models/brand';
+import { RacketService } from '../../../services/racket_service';
+import { recordRequests } from '../../../services/testing/service_kit';
+import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
+import { RacketBrandScreen } from './racket_brand_screen';
+import { RacketSearchScreen } from './racket_search_screen';
+
+let nav: Navigator | undefined;
+beforeEach(() => resetRackets());
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+  vi.useRealTimers();
+});
+
+async function open(name: string, page: () => React.ReactNode) {
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  const service = new RacketService(kit.api);
+  registry.override(racketSearchProvider, () => {
+    const c = new RacketSearchController(service, { log: () => {} });
+    void c._fetchBrands();
+    return c;
+  });
+  registry.override(racketBrandProviderFamily, (_ref, brandId: number) => {
+    const c = new RacketBrandController(brandId, service, { log: () => {} });
+    void c.searchRackets();
+    return c;
+  });
+  const sent = recordRequests();
+  nav = mountNavigator();
+  act(() => void nav!.push(pageRoute({ name, page })));
+  return { sent, nav };
+}
+
+const searches = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path === '/api/v3/rackets/search').map((r) => r.body);
+
+describe('racket search page', () => {
+  it.each([
+    ['register', false, 'ラケットを登録'],
+    ['bread', true, 'ラケット一覧'],
+  ] as const)('titled by its use (%s)', async (type, goingToDetail, title) => {
+    await open('racket_search_screen', () => <RacketSearchScreen racketSearchType={type} goingToDetail={goingToDetail} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('lists the makers as name, two blanks and the Japanese name; a maker opens its page with the page’s flag', async () => {
+    const { nav } = await open('racket_search_screen', () => <RacketSearchScreen racketSearchType="bread" goingToDetail />);
+    const row = await screen.findByRole('button', { name: /Aozora\s+アオゾラ/ });
+    expect(row.textContent).toContain('Aozora  アオゾラ');
+    await userEvent.click(row);
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('racket_brand_screen/1'));
+    // Opened to browse, the brand page offers no request form.
+    expect(screen.queryByText('さがしているラケットがない場合はこちら')).toBeNull();
+  });
+
+  it('a blank text keeps the makers and sends nothing; a result opens its page when browsing', async () => {
+    const { sent, nav } = await open('racket_search_screen', () => <RacketSearchScreen racketSearchType="bread" goingToDetail />);
+    const field = await screen.findByPlaceholderText('ラケット名で検索');
+    await userEvent.type(field, '   ');
+    expect(screen.getByText('メーカーからさがす')).toBeTruthy();
+    await userEvent.clear(field);
+    await userEvent.type(field, ' sky');
+    await vi.waitFor(() => expect(searches(sent)).toEqual([{ keyword: ' sky', brandIdList: [] }]), { timeout: 3000 });
+    const card = await screen.findByRole('button', { name: /Skyline 100/ });
+    expect(screen.queryByText('メーカーからさがす')).toBeNull();
+    await userEvent.click(card);
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('racket_detail_screen/101'));
+  });
+
+  it('a result asks to register it when registering', async () => {
+    await open('racket_search_screen', () => <RacketSearchScreen racketSearchType="register" />);
+    await userEvent.type(await screen.findByPlaceholderText('ラケット名で検索'), 'sky');
+    await userEvent.click(await screen.findByRole('button', { name: /Skyline 100/ }, { timeout: 3000 }));
+    expect(await screen.findByText('このラケットを使っているラケットに登録しますか？')).toBeTruthy();
+  });
+});
+
+describe('racket brand page', () => {
+  const aozora = new Brand({ id: 1, name: 'Aozora', nameJa: 'アオゾラ', colorCode: '#1E6FD9' });
+
+  it('opens with the whole maker, titled by its name, and sends a typed name trimmed', async () => {
+    const { sent } = await open('racket_brand_screen/1', () => <RacketBrandScreen brand={aozora} goingToDetail={false} />);
+    expect(screen.getByRole('heading', { name: 'Aozoraのラケット' })).toBeTruthy();
+    await vi.waitFor(() => expect(searches(sent)).toEqual([{ keyword: '', brandIdList: [1] }]));
+    expect(screen.getByText('さがしているラケットがない場合はこちら')).toBeTruthy();
+    await userEvent.type(screen.getByPlaceholderText('ラケット名で検索'), ' sky ');
+    await vi.waitFor(() => expect(searches(sent).at(-1)).toEqual({ keyword: 'sky', brandIdList: [1] }), { timeout: 3000 });
+  });
+
+  it('a maker without a name is titled のラケット', async () => {
+    await open('racket_brand_screen/9', () => <RacketBrandScreen brand={new Brand({ id: 9, name: '' })} goingToDetail />);
+    expect(screen.getByRole('heading', { name: 'のラケット' })).toBeTruthy();
+  });
+});
