@@ -12,7 +12,9 @@ import { registry } from '../../../core/providers';
 import { DiaryService } from '../../../services/diary_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { DiaryTimelineTabScreen } from './diary_timeline_screen';
+import { DiaryTimelineScreen, DiaryTimelineTabScreen } from './diary_timeline_screen';
+import { EventService } from '../../../services/event_service';
+import { User } from '../../../models/user';
 
 let nav: Navigator;
 beforeEach(() => {
@@ -71,5 +73,41 @@ describe('diary tab', () => {
     await userEvent.click(await screen.findByRole('button', { name: /再読み込み|もう一度/ }, { timeout: 5000 }));
     expect(await screen.findByLabelText('日記一覧')).toBeTruthy();
     expect(screen.queryByText('まだ日記はありません')).toBeNull();
+  });
+});
+
+describe("a user's and an event's timelines", () => {
+  async function openFor(props: { user?: User; event?: number }) {
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    const event = props.event === undefined ? null : await new EventService(kit.api).fetchEventDetailNoAddView(props.event);
+    const reads: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && request.url.includes('/diarys/')) reads.push(new URL(request.url).pathname + new URL(request.url).search);
+    });
+    registry.override(diaryTimelineProvider, (_ref, key) => new DiaryTimelineViewController(new DiaryService(kit.api), key[0] === 'user' ? key[1] : null, { log: () => {} }));
+    nav = mountNavigator();
+    act(() => void nav.push(pageRoute({ name: 'diary_timeline_screen', page: () => <DiaryTimelineScreen user={props.user} event={event} /> })));
+    return { reads };
+  }
+
+  it("a user's page is titled with the name, has a back button and neither tabs nor an event card", async () => {
+    const { reads } = await openFor({ user: new User({ id: 3, name: '佐藤 健太' }) });
+    expect(await screen.findByRole('heading', { name: '佐藤 健太さんの日記' })).toBeTruthy();
+    // The first page goes without a cursor value; the rest of the reads are later pages.
+    await waitFor(() => expect(reads[0]).toBe('/api/v3/diarys/users/3?oldestDiaryId'));
+    expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('このイベントの日記')).toBeNull();
+  });
+
+  it("an event's page shows the event card and its heading, reads the posts once and links a new post to the event", async () => {
+    const { reads } = await openFor({ event: 901 });
+    expect(await screen.findByText('このイベントの日記')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /先週の土曜ダブルス会/ })).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    await waitFor(() => expect(reads).toEqual(['/api/v3/diarys/events/901']));
+    await userEvent.click(screen.getByRole('button', { name: '投稿' }));
+    await waitFor(() => expect(nav.top?.name).toBe('diary_post_screen'));
   });
 });
