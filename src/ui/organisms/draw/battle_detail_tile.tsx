@@ -8,14 +8,11 @@ import { battleScore, type BattleArrows } from '../../../controllers/ui/draw/bat
 import type { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
 import type { EventDrawSheetBattleTeam } from '../../../models/event_draw_sheet_battle_team';
 import { ColorThemes } from '../../../themes/color_themes';
-import { theme } from '../../../themes/my_theme';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { NameWithBreaks } from './name_breaks';
+import { moveArrowColor } from './move_arrow_color';
 import styles from './battle_detail_tile.module.css';
-
-/** An arrow that cannot move its row: the theme's disabled colour. */
-const DISABLED = theme().disabledColor;
 
 export interface BattleDetailTileProps {
   readonly battle: EventDrawBattleForSheetPage;
@@ -82,10 +79,10 @@ function BattleDetailTileImpl({ battle, arrows, onOpen, onUp, onDown }: BattleDe
               {arrows ? (
                 <span className={styles.arrows} onClick={(event) => event.stopPropagation()}>
                   <button type="button" className={styles.arrow} disabled={!arrows.up} aria-label={t('draw.move_up')} onClick={() => onUp(arrows.index)}>
-                    <ArrowUpCircleIcon color={arrows.up ? ColorThemes.pomuGreen : DISABLED} />
+                    <ArrowUpCircleIcon color={moveArrowColor(arrows.up)} />
                   </button>
                   <button type="button" className={styles.arrow} disabled={!arrows.down} aria-label={t('draw.move_down')} onClick={() => onDown(arrows.index)}>
-                    <ArrowDownCircleIcon color={arrows.down ? ColorThemes.pomuGreen : DISABLED} />
+                    <ArrowDownCircleIcon color={moveArrowColor(arrows.down)} />
                   </button>
                 </span>
               ) : null}

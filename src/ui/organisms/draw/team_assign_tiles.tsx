@@ -4,17 +4,14 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { EventForSelectTeamMatchTeam } from '../../../models/event_for_select_team_match_team';
 import { ColorThemes } from '../../../themes/color_themes';
-import { theme } from '../../../themes/my_theme';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { DownMarkIcon } from '../../atoms/down_mark_icon';
 import { HookOutlineTextFormField } from '../../molecules/form/hook_outline_text_form_field';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
+import { moveArrowColor } from './move_arrow_color';
 import styles from './team_assign_tiles.module.css';
-
-/** An arrow that cannot move its row: the theme's disabled colour. */
-const DISABLED = theme().disabledColor;
 
 function leaderLine(entry: EventForSelectTeamMatchTeam): string {
   return [entry.organzier?.name ?? '', entry.organzier?.realName ?? ''].join(' ').trim();
@@ -116,10 +113,10 @@ export function TeamAssignTile({ entry, drawNumber, canEdit, noneAbove, noneBelo
       {reorder ? (
         <>
           <button type="button" className={styles.arrow} disabled={!upOn} aria-label={`${drawNumber} ${t('draw.move_up')}`} onClick={() => onUp(drawNumber)}>
-            <ArrowUpCircleIcon color={upOn ? ColorThemes.pomuGreen : DISABLED} />
+            <ArrowUpCircleIcon color={moveArrowColor(upOn)} />
           </button>
           <button type="button" className={styles.arrow} disabled={!downOn} aria-label={`${drawNumber} ${t('draw.move_down')}`} onClick={() => onDown(drawNumber)}>
-            <ArrowDownCircleIcon color={downOn ? ColorThemes.pomuGreen : DISABLED} />
+            <ArrowDownCircleIcon color={moveArrowColor(downOn)} />
           </button>
           <span className={styles.number}>
             <HookOutlineTextFormField

@@ -17,7 +17,6 @@ import type { EventDrawAggregateDetail } from '../../../models/event_draw_aggreg
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import type { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
 import { ColorThemes } from '../../../themes/color_themes';
-import { theme } from '../../../themes/my_theme';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon, PenIcon } from '../../atoms/icons';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { FilledButton, TextLink } from '../../molecules/dialog/dialog_parts';
@@ -27,11 +26,9 @@ import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { moveArrowColor } from '../../organisms/draw/move_arrow_color';
 import styles from './draw_dialogs.module.css';
 import rank from './team_rank_dialog.module.css';
-
-/** An arrow that cannot move its row: the theme's disabled colour. */
-const DISABLED = theme().disabledColor;
 
 export interface TeamRankDialogProps {
   readonly eventId: number;
@@ -170,10 +167,10 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
                     {organizer ? (
                       <>
                         <button type="button" className={styles.iconButton} disabled={i === 0} aria-label={`${name} ${t('draw.move_up')}`} onClick={() => controller.onUp(i)}>
-                          <ArrowUpCircleIcon color={i === 0 ? DISABLED : ColorThemes.pomuGreen} />
+                          <ArrowUpCircleIcon color={moveArrowColor(i !== 0)} />
                         </button>
                         <button type="button" className={styles.iconButton} disabled={i === list.length - 1} aria-label={`${name} ${t('draw.move_down')}`} onClick={() => controller.onDown(i)}>
-                          <ArrowDownCircleIcon color={i === list.length - 1 ? DISABLED : ColorThemes.pomuGreen} />
+                          <ArrowDownCircleIcon color={moveArrowColor(i !== list.length - 1)} />
                         </button>
                       </>
                     ) : null}
