@@ -284,8 +284,9 @@ export const organizerHandlers = [
     const tournamentType = textOf(b?.['tournamentType']);
     const doubles = tournamentType !== null && tournamentType.includes('DOUBLES');
     const row = (t: (typeof demoInputFormTypes)[number]) => ({ contentType: t.type === 'PROFILE_IMAGE' ? 'IMAGE' : 'TEXT', eventInputFormType: t.type, name: t.name, notes: t.notes });
+    // Free questions ("OTHER") are written under the form's own free-question area; as a toggle one would be dropped when sent.
     return json({
-      eventInputFormUserAnswerTypeList: demoInputFormTypes.filter((t) => !t.team && (!t.doubles || doubles)).map(row),
+      eventInputFormUserAnswerTypeList: demoInputFormTypes.filter((t) => !t.team && t.type !== 'OTHER' && (!t.doubles || doubles)).map(row),
       // Team questions exist for team matches only.
       eventInputFormTeamAnswerTypeList: tournamentType !== null && tournamentType.includes('TEAM_MATCH') ? demoInputFormTypes.filter((t) => t.team).map(row) : [],
     });

@@ -10,7 +10,10 @@ import { EventInputFormType } from '../../../models/event_input_form_type';
 import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
 import { ReserveBooking } from '../../../models/reserve_booking';
 import { User } from '../../../models/user';
-import { read } from '../../../models/testing/event_fixtures';
+import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
+import { Event } from '../../../models/event';
+import { DateTime } from '../../../core/date_time';
+import { timeOfDay } from '../../../models/client/time_of_day';
 import { deviceFile } from '../../../platform/device_file';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemorySecureStorage } from '../../../platform/secure_storage';
@@ -106,6 +109,23 @@ describe('application-form questions', () => {
     controller.adaptOtherInputForm(other('ラケットの本数'), 1, false);
     expect(texts(controller.getOtherUserQuestion())).toEqual(['ラケットの本数']);
     expect(controller.getOtherTeamQuestion()).toEqual([]);
+  });
+
+  it('every type the service offers, once picked, is sent with the event', async () => {
+    const { controller } = await form();
+    await controller.init(null, null, true, null);
+    const offered = controller.state.eventUserQuestions?.eventInputFormUserAnswerTypeList ?? [];
+    expect(offered.length).toBeGreaterThan(0);
+    for (const type of offered) controller.adaptUserQuestion(true, type);
+    controller.adaptAndroidStartDay(DateTime.local(2031, 6, 7));
+    controller.adaptStartHour(timeOfDay(10, 0));
+    controller.adaptEndHour(timeOfDay(12, 0));
+    controller.setEventTitle('土曜の朝ダブルス');
+    controller.setPlace(read(Event, minimalEventJson({ place: { code: '1302', name: '有明テニスの森', address: '江東区有明2-2-22' } })).place);
+    const sent = recordRequests();
+    await controller.submitCreate();
+    const body = calls(sent, 'POST', 'events')[0].body as { eventInputFormUserQuestionList: { eventInputFormType: string }[] };
+    expect(body.eventInputFormUserQuestionList.map((q) => q.eventInputFormType).sort()).toEqual(offered.map((t) => t.eventInputFormType).sort());
   });
 
   it('a failed read keeps the types read before; the first failed read leaves none', async () => {
