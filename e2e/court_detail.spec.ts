@@ -203,6 +203,25 @@ test('the photo-request card keeps clear of the editors\' row and the tags over 
   }
 });
 
+test('the photo dots stand between the editors\' row and the name tag, so a long name does not run into them', async ({ page }) => {
+  // Two photos, two editors.
+  const screen = await openSignedIn(page, 'court_detail_screen/4001');
+  const top = screen.locator('[data-section="detail-top"]');
+  const dots = top.locator('[data-part="page-dots"]');
+  const editors = top.locator('[data-part="editors"]');
+  const tag = top.locator('[data-part="name-tag"] > *');
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 780 });
+    await expect(editors).toBeVisible();
+    await expect(dots).toBeVisible();
+    const [dotsBox, editorsBox, tagBox] = await Promise.all([dots.boundingBox(), editors.boundingBox(), tag.boundingBox()]);
+    if (!dotsBox || !editorsBox || !tagBox) throw new Error(`no box at ${width} px`);
+    // Both rows reach across the dots' middle once a name or the editors are long; the dots overlapped the tag's top 3 px.
+    expect(dotsBox.y + dotsBox.height, `dots over the tag at ${width} px`).toBeLessThanOrEqual(tagBox.y);
+    expect(dotsBox.y, `dots under the editors at ${width} px`).toBeGreaterThanOrEqual(editorsBox.y + editorsBox.height);
+  }
+});
+
 test('on a narrow phone the booking toolbar\'s card line wraps between phrases', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   const screen = await openPlace(page, '1301', 'みなと潮風テニスガーデン');

@@ -23,9 +23,11 @@ export interface ImageCarouselProps {
   readonly label?: string;
   /** Layout of the outer box; the carousel fills it. */
   readonly className?: string;
+  /** How far above the pictures' foot the page dots stand; 8 when absent. */
+  readonly dotsBottom?: number;
 }
 
-export function ImageCarousel({ images, overlay, lastPageOverlay, label, className }: ImageCarouselProps) {
+export function ImageCarousel({ images, overlay, lastPageOverlay, label, className, dotsBottom }: ImageCarouselProps) {
   const { t } = useTranslation();
   const n = images.length;
   const hasLastOverlay = lastPageOverlay !== undefined && lastPageOverlay !== null;
@@ -96,7 +98,7 @@ export function ImageCarousel({ images, overlay, lastPageOverlay, label, classNa
         </div>
       </div>
       {n > 1 && (
-        <div className={styles.dots} aria-hidden="true">
+        <div className={styles.dots} style={dotsBottom === undefined ? undefined : { bottom: dotsBottom }} data-part="page-dots" aria-hidden="true">
           {images.map((path, i) => (
             <CircleShape key={`${i}:${path}`} diameter={10} color={i === current ? ColorThemes.pomuWhite : DOT_GREY} />
           ))}

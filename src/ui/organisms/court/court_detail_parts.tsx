@@ -37,6 +37,10 @@ import { CourtTags } from './court_sections';
 import styles from './court_detail_parts.module.css';
 
 const EDITORS_SHOWN = 6;
+// The name row hangs 11 over the photos' foot (its 16 is measured from the
+// room below them) and the editors' row ends 27 above it: the page dots stand
+// between the two, so a long name never runs into them.
+const DOTS_BOTTOM = 14;
 /** The width of one card of the outside row with its gap. */
 export const ROW_CARD_STEP = 130;
 
@@ -80,7 +84,7 @@ export function DetailTop({ place, editors, onShare, onFav, onAddPhotos }: Detai
     <section className={styles.top} data-section="detail-top">
       <div className={styles.photoArea}>
         <div className={styles.photos}>
-          <ImageCarousel images={photos} lastPageOverlay={card} className={styles.carousel} label={t('court.detail.photos')} />
+          <ImageCarousel images={photos} lastPageOverlay={card} className={styles.carousel} label={t('court.detail.photos')} dotsBottom={DOTS_BOTTOM} />
           <div className={styles.tags}>
             {bookable ? <ReserveSupport /> : null}
             {place.anyoneRegisterable ? <span className={styles.navyTag}>{t('court.detail.kugaisha')}</span> : null}
