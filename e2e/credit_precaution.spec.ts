@@ -20,7 +20,12 @@ test('the card precautions: both pages keep their text inside the screen, and th
   const under = await subtitle.evaluate((h) => Math.round((h.nextElementSibling as HTMLElement).getBoundingClientRect().top - h.getBoundingClientRect().bottom));
   expect(under).toBe(32);
   await expectNoSeriousAxeFindings(page);
-  await screen.getByRole('button', { name: '決済と振込の詳細を見る' }).click();
+  // The details link: medium weight in the secondary green, its question mark 4 after the text.
+  const link = screen.getByRole('button', { name: '決済と振込の詳細を見る' });
+  await expect(link).toHaveCSS('font-weight', '500');
+  await expect(link).toHaveCSS('color', 'rgb(0, 184, 107)');
+  await expect(link).toHaveCSS('column-gap', '4px');
+  await link.click();
   const details = screen.getByRole('heading', { level: 3, name: 'イベントを作るとき' });
   await expect(details).toBeInViewport({ ratio: 1 });
   await expect(details).toHaveCSS('font-size', '14px');
