@@ -318,7 +318,7 @@ function SkillBadgeRow({ user }: { readonly user: User }) {
   const navigator = useNavigator();
   const skills = useProviderState(profileProvider, (s) => s.skills);
   return (
-    <button type="button" className={styles.badgeRow} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
+    <button type="button" className={`${styles.badgeRow} ${styles.skillRow}`} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
       <span className={styles.badgeLine}>
         <p>
           <b className={styles.green}>
