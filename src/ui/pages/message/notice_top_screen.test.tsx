@@ -9,7 +9,10 @@ import { registry } from '../../../core/providers';
 import { Notice } from '../../../models/notice';
 import { mountNavigator } from '../../navigator_testing';
 import { isNoticeLink, NoticeListItem, parseNoticeMarkup } from '../../organisms/message/notice_list_item';
-import { NoticeTopScreen } from './notice_top_screen';
+import { NoticeTopScreen, openNotice } from './notice_top_screen';
+import type { Navigator } from '../../../core/navigator';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { Event } from '../../../models/event';
 
 afterEach(() => {
   registry.reset();
@@ -69,6 +72,21 @@ describe('notice row', () => {
     expect(container.querySelector('p')?.textContent).toBe(`申込み${text}`);
   });
 
+  it.each([
+    ['an EVENT notice waiting for approval', { destinationType: 'EVENT', nextActionType: 'EVENT_APPROVE' }, '承認すると参加が確定します', false],
+    ['an EVENT notice waiting for another answer', { destinationType: 'EVENT', nextActionType: 'APPROVE' }, null, false],
+    ['a notice about a circle', { destinationType: 'CIRCLE', nextActionType: 'APPROVE' }, '承認しないと相手に通知されます', true],
+  ])('captions the answer buttons of %s', (_case, extra, caption, help) => {
+    const notice = Notice.fromJson(noticeJson(1, 'CIRCLE_INVITE', extra));
+    const { container } = render(<NoticeListItem notice={notice} onAction={() => {}} onTap={() => {}} isFirst isLast />);
+    expect(screen.getAllByRole('button', { name: /承認/ }).map((b) => b.textContent)).toEqual(['承認しない', '承認する']);
+    for (const text of ['承認すると参加が確定します', '承認しないと相手に通知されます']) {
+      if (text === caption) expect(container).toHaveTextContent(text);
+      else expect(container).not.toHaveTextContent(text);
+    }
+    expect(screen.queryAllByRole('button', { name: /ヘルプ|説明|help/i })).toHaveLength(help ? 1 : 0);
+  });
+
   it('opens what the notice is about from its own picture as from its message', async () => {
     const notice = Notice.fromJson(noticeJson(1, 'NEWS', { imageUrl: 'https://img.example/n.png' }));
     const tapped: number[] = [];
@@ -82,6 +100,52 @@ describe('notice row', () => {
     const notice = Notice.fromJson({ ...noticeJson(1, 'FRIEND_APPLY', { nextActionType: 'FRIEND_APPROVE' }), fromUser: null });
     const { container } = render(<NoticeListItem notice={notice} onAction={() => {}} onTap={() => {}} isFirst isLast />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('where a notice leads', () => {
+  const opened = async (extra: Record<string, unknown>, teamEvent: number | null = 91) => {
+    const names: (string | undefined)[] = [];
+    const reads: number[] = [];
+    const navigator = { push: async (route: { name: string | undefined }) => void names.push(route.name) } as unknown as Navigator;
+    const fetchTeamMatchEvent = async (id: number) => {
+      reads.push(id);
+      return teamEvent === null ? null : Event.fromJson(minimalEventJson({ id: teamEvent }));
+    };
+    await openNotice(Notice.fromJson(noticeJson(1, 'EVENT_APPLY_NEED_APPROVAL', { eventId: 30, circleId: 12, ...extra })), navigator, { fetchTeamMatchEvent });
+    return { names, reads };
+  };
+
+  it.each(['EVENT_APPROVE', 'EVENT_DECLINE', 'EVENT_FORCE_PARTICIPATE', 'EVENT_FORCE_CANCEL', 'EVENT_CALL_OFF', 'EVENT_DELETE'])('an EVENT notice of type %s opens the event page', async (noticeType) => {
+    expect((await opened({ destinationType: 'EVENT', noticeType })).names).toEqual(['event_detail_screen/30']);
+  });
+
+  it.each([
+    ['an application to an event', { destinationType: 'EVENT', noticeType: 'EVENT_APPLY_NEED_APPROVAL' }, /^event_management_screen.*30/],
+    ['the schedule', { destinationType: 'SCHEDULE' }, /^schedule_screen/],
+    ['the sender', { destinationType: 'USER' }, /^profile_screen.*41/],
+    ['the circle', { destinationType: 'CIRCLE' }, /^circle_detail_screen\/12$/],
+  ])('opens %s', async (_case, extra, name) => {
+    const { names } = await opened(extra);
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(name);
+  });
+
+  it.each([
+    ['a USER notice without a sender', { destinationType: 'USER', fromUser: null }],
+    ['a blank outside link', { destinationType: 'EXTERNAL_LINK', linkUrl: '  ' }],
+    ['an unknown destination', { destinationType: 'SOMEWHERE' }],
+  ])('opens nothing for %s', async (_case, extra) => {
+    expect((await opened(extra)).names).toEqual([]);
+  });
+
+  it('reads a team tournament before opening its team page, and opens nothing when the read fails', async () => {
+    const team = { destinationType: 'EVENT', eventType: 'TOURNAMENT_TEAM', eventId: 61 };
+    const found = await opened(team);
+    expect(found.reads).toEqual([61]);
+    expect(found.names).toHaveLength(1);
+    expect(found.names[0]).toMatch(/^team_detail_screen.*91/);
+    expect((await opened(team, null)).names).toEqual([]);
   });
 });
 
