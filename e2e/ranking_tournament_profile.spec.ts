@@ -83,6 +83,14 @@ test('the organiser enters a ranking tournament’s result and the event shows t
   const input = page.locator('[data-route="ranking_tournament_result_input/903"]');
   const determine = input.getByRole('button', { name: '順位を決定する' });
   await expect(determine).toBeDisabled();
+  // Each place: title, 8, divider, the white area, then its closing divider right under it.
+  for (const place of ['1', '2', '3']) {
+    const [area, below] = await input.locator(`[data-place="${place}"]`).evaluate((item) => {
+      const body = item.querySelector('button')!.getBoundingClientRect();
+      return [body.bottom, item.querySelectorAll('hr')[1]!.getBoundingClientRect().top];
+    });
+    expect(below - area).toBeCloseTo(0, 0);
+  }
   for (const [place, index] of [
     ['1', 1],
     ['2', 2],

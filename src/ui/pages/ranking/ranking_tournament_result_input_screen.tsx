@@ -86,7 +86,7 @@ export function RankingTournamentResultInputItem({ controller, provider, index, 
           </span>
         )}
       </button>
-      <hr className={styles.divider} />
+      <hr className={styles.dividerBelow} />
       <div className={styles.gap48} />
     </section>
   );
