@@ -53,4 +53,38 @@ describe('the payment status', () => {
     expect(lists).toHaveLength(1);
     expect(within(lists[0] as HTMLElement).getAllByText(/チーム\d/).map((n) => n.textContent)).toEqual(['チーム1']);
   });
+
+  const member = (id: number, status = 'APPROVE') => participantJson(id, { eventUserStatusType: status });
+  const team = (id: number, status: string, members: unknown[] = []) => ({ id, eventTitle: `チーム${id}`, teamMatchStatusType: status, participantList: members });
+  const bandOf = (title: string) => screen.getByRole('heading', { name: title }).closest('[data-section]') as HTMLElement;
+
+  it.each([
+    ['a solo event', { participantList: [participantJson(2)], cancelUserList: [participantJson(3), participantJson(4)], nowParticipantsNumber: 1 },
+      [['参加者', '1 / 8人', '参加費は開催後に決済されます。'], ['キャンセルしたユーザー', '2人', 'キャンセル料がかかるユーザーのみ決済されます。']]],
+    ['a team match', { eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', teamMatchTeamList: [team(1, 'APPROVE')], cancelTeamMatchTeamList: [team(2, 'CANCEL')] },
+      [['参加チーム', '0 / 8チーム', '参加費は開催後に決済されます。'], ['キャンセルしたチーム', '1チーム', 'キャンセル料がかかるチームのみ決済されます。']]],
+    ['a pair tournament', { eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', nowParticipantsNumber: 2, teamMatchTeamList: [team(1, 'APPROVE')], cancelTeamMatchTeamList: [team(2, 'CANCEL')] },
+      [['参加ペア', '2 / 8ペア', '参加費は開催後に決済されます。'], ['キャンセルしたペア', '1ペア', 'キャンセル料がかかるペアのみ決済されます。']]],
+  ])('the lists of %s: title band, the text at its end, the explanation', (_kind, extra, bands) => {
+    mount(() => <EventManagementPaymentStatusScreen event={anEvent(extra)} />);
+    for (const [title, end, explanation] of bands) {
+      const band = bandOf(title);
+      expect(band).toHaveTextContent(end);
+      expect(within(band).getByText(explanation)).toBeInTheDocument();
+    }
+  });
+
+  it('a pair shows its one or two members, none for any other number; a team its approved members of its size', () => {
+    const pairs = [team(1, 'APPROVE', [member(2)]), team(3, 'APPROVE', [member(4), member(5)]), team(6, 'APPROVE', [member(7), member(8), member(9)])];
+    mount(() => <EventManagementPaymentStatusScreen event={anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', teamMatchTeamList: pairs })} />);
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-payment-tile]')];
+    expect(tiles.map((t) => [...(t.textContent ?? "").matchAll(/選手\d/g)].map((m) => m[0]))).toEqual([['選手2'], ['選手4', '選手5'], []]);
+  });
+
+  it('a team tile counts approved members against the team size, 4 when the event has none', () => {
+    const teams = [team(1, 'APPROVE', [member(2), member(3), member(4, 'APPLY')])];
+    mount(() => <EventManagementPaymentStatusScreen event={anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', teamMatchTeamList: teams })} />);
+    expect(document.querySelector('[data-payment-tile]')).toHaveTextContent('チーム12/4名');
+  });
 });
+
