@@ -87,7 +87,7 @@ export function EventListItem({ event, from, itemType, onTap }: EventListItemPro
       data-event-card={event.id}
     >
       <div className={styles.row}>
-        <div className={styles.host}>
+        <div className={styles.host} data-part="host">
           <ImageWithTitle
             title={hostNameOf(event)}
             imageUrl={hostImageOf(event, itemType)}
@@ -98,7 +98,7 @@ export function EventListItem({ event, from, itemType, onTap }: EventListItemPro
             nameColor={DARK_GREY}
           />
         </div>
-        <div className={styles.info}>
+        <div className={styles.info} data-part="info">
           <div className={styles.dateLine}>
             <span className={styles.grow}>
               <Subtitle1Text text={dateTextOf(event, itemType)} color={ColorThemes.pomuGreen} fontSize={14} fontWeight={600} maxLines={1} overflow="ellipsis" />
