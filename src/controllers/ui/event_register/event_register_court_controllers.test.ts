@@ -41,6 +41,29 @@ describe('the court search', () => {
     expect(c.getInputString()).toBe('ベイサイド');
   });
 
+  it('sends nothing for the text whose answer is shown, and searches the first name again after a clear', async () => {
+    const { c, searches } = await courtSearch();
+    await c.init(null);
+    await c.sortPlaces('ベイサイド');
+    await c.sortPlaces('ベイサイド');
+    await c.sortPlaces('');
+    await c.sortPlaces('ベイサイド');
+    expect(searches()).toEqual(['', 'ベイサイド', 'ベイサイド']);
+  });
+
+  it('keeps the list and the last text on a failed search', async () => {
+    const { c, searches } = await courtSearch();
+    await c.init(null);
+    await c.sortPlaces('ベイサイド');
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/places`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await c.sortPlaces('有明');
+    expect(names(c)).toEqual(['江東ベイサイドテニスクラブ']);
+    // The failed text was never shown, so asking for it again searches again (the refusal itself is not recorded).
+    await c.sortPlaces('有明');
+    expect(searches().slice(-2)).toEqual(['ベイサイド', '有明']);
+    expect(names(c)).toContain('有明の森公園テニスコート');
+  });
+
   it('drops a late answer for an older text, so the list is the one for the text in the field', async () => {
     const { c } = await courtSearch();
     await c.init(null);
