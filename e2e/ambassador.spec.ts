@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, openDemoHome, openSettings } from './demo_account';
+import { closeRootPrompts, openDemoHome, openSettings, openSignedIn } from './demo_account';
 import { encodePng } from './png';
 
 /** For each picture, whether it has loaded. */
@@ -84,6 +84,23 @@ test('the programme page lists its five thanks in their order, each with its own
   await expect.poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true, true]);
   const sources = await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\/(icon\d)[^/]*$/, '$1')));
   expect(sources).toEqual(['icon1', 'icon2', 'icon5', 'icon4', 'icon3']);
+});
+
+test('a held court\'s detail dialog shows its holder and join date whole in its 350 px, at both phone widths', async ({ page }) => {
+  const about = await openSignedIn(page, 'ambassador_about_screen');
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 780 });
+    await about.locator('button[data-free="false"]').first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('登録日')).toBeVisible();
+    const column = dialog.locator('[class*="dialog"]').first();
+    const fit = await column.evaluate((c) => [c.clientHeight, c.scrollHeight]);
+    // Nothing left to scroll to in the dialog's 350.
+    expect(fit[0], `box at ${width} px`).toBeLessThanOrEqual(350);
+    expect(fit[1], `column at ${width} px`).toBeLessThanOrEqual(fit[0]);
+    await dialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
 });
 
 test('a player adds a photo to a place booked on its own site through the picker and the crop', async ({ page }) => {
