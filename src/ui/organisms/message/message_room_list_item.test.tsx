@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { ChatRoom } from '../../../models/chat_room';
 import { MessageRoomListItem } from './message_room_list_item';
+import { mountNavigator } from '../../navigator_testing';
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/u${i + 1}.png`);
 const room = (fields: Record<string, unknown> = {}) =>
@@ -64,6 +66,38 @@ describe('the room row', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ピン留めする' }));
     expect(handlers.onPin).toHaveBeenCalledTimes(1);
     expect(handlers.onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the room row, further', () => {
+  it.each([
+    ['absent', null, false],
+    ['empty', '', true],
+    ['given', '山田 太郎', true],
+  ])('with the real name %s, draws its caption: %s', (_case, realName, caption) => {
+    const { container } = draw(room({ realName }));
+    expect(container.querySelector('[data-room-id="7"] [class*="realName"]') !== null).toBe(caption);
+  });
+
+  it('offers 通知オフ and shows no mute mark for a room that sends notifications', () => {
+    draw(room({ canSendPush: true }));
+    expect(screen.getByRole('button', { name: '通知オフ', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '通知オフ' })).toBeNull();
+  });
+
+  it.each([
+    ['はい', 1],
+    ['キャンセル', 0],
+  ])('hides the room only once the player confirms: %s', async (choice, hides) => {
+    const onHide = vi.fn();
+    mountNavigator(() => <MessageRoomListItem room={room()} onOpen={vi.fn()} onPin={vi.fn()} onHide={onHide} onNotify={vi.fn()} />, 'message_top', { strictMode: false });
+    fireEvent.keyDown(await screen.findByRole('button', { name: /土曜ダブルス組/ }), { key: 'ArrowLeft' });
+    await userEvent.click(screen.getByRole('button', { name: '非表示' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet).toHaveTextContent('このトークを非表示にしますか？新しいメッセージが届くと、また表示されます。');
+    await userEvent.click(within(sheet).getByRole('button', { name: choice }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onHide).toHaveBeenCalledTimes(hides);
   });
 });
 
