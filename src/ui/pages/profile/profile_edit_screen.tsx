@@ -25,7 +25,6 @@ import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { BaseDialog } from '../../quarks/base_dialog';
 import { DialogFrame, ModalSurface, showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -324,10 +323,10 @@ export function PickOneDialog({ title, labels, selected }: { title: string; labe
   const titleId = useId();
   const name = useId();
   const close = useCloseModal<number>();
+  // As tall as its rows, up to the dialog height; a long list scrolls inside.
   return (
-    <BaseDialog
-      labelledBy={titleId}
-      content={
+    <DialogFrame className={styles.genderFrame}>
+      <ModalSurface className={styles.pickBox} labelledBy={titleId}>
         <div className={styles.dialog}>
           <h2 id={titleId} className={styles.dialogTitle}>
             {title}
@@ -338,8 +337,8 @@ export function PickOneDialog({ title, labels, selected }: { title: string; labe
             ))}
           </div>
         </div>
-      }
-    />
+      </ModalSurface>
+    </DialogFrame>
   );
 }
 
