@@ -87,7 +87,7 @@ test('the organiser enters a ranking tournament’s result and the event shows t
   for (const place of ['1', '2', '3']) {
     const [area, below] = await input.locator(`[data-place="${place}"]`).evaluate((item) => {
       const body = item.querySelector('button')!.getBoundingClientRect();
-      return [body.bottom, item.querySelectorAll('hr')[1]!.getBoundingClientRect().top];
+      return [body.bottom, item.querySelectorAll('hr')[1].getBoundingClientRect().top];
     });
     expect(below - area).toBeCloseTo(0, 0);
   }

@@ -91,7 +91,7 @@ describe('racket brand page', () => {
   const aozora = new Brand({ id: 1, name: 'Aozora', nameJa: 'アオゾラ', colorCode: '#1E6FD9' });
 
   it('opens with the whole maker, titled by its name, and sends a typed name trimmed', async () => {
-    const { sent } = await open('racket_brand_screen/1', () => <RacketBrandScreen brand={aozora} goingToDetail={false} />);
+    const { sent } = await open('racket_brand_screen/1', () => <RacketBrandScreen id={1} brand={aozora} goingToDetail={false} />);
     expect(screen.getByRole('heading', { name: 'Aozoraのラケット' })).toBeTruthy();
     await vi.waitFor(() => expect(searches(sent)).toEqual([{ keyword: '', brandIdList: [1] }]));
     expect(screen.getByText('さがしているラケットがない場合はこちら')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('racket brand page', () => {
   });
 
   it('a maker without a name is titled のラケット', async () => {
-    await open('racket_brand_screen/9', () => <RacketBrandScreen brand={new Brand({ id: 9, name: '' })} goingToDetail />);
+    await open('racket_brand_screen/9', () => X);
     expect(screen.getByRole('heading', { name: 'のラケット' })).toBeTruthy();
   });
 });
