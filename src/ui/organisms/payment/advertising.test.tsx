@@ -86,6 +86,31 @@ describe('a slot inside a page', () => {
   });
 });
 
+describe('what a slot shows for its advertisement', () => {
+  const ad = (advertisingType: string, advertisingSizeType = 'SQUARE') => new Advertising({ id: 3, advertisingType, advertisingSizeType, imageUrl: 'https://img.jp/b.png', name: '夏の大会' });
+  // [case, slot type, override, given advertisement, kind, banner box]
+  it.each([
+    ['own picture', 'SQUARE', null, ad('PURE'), 'PURE', null],
+    ['"PURE" override without an advertisement', 'SQUARE', 'PURE', null, 'BANNER', '300x250'],
+    ['override wins over the advertisement\'s own kind', 'SQUARE', 'GOOGLE', ad('PURE'), 'BANNER', '300x250'],
+    ['an unknown kind is a network banner', 'SQUARE', null, ad('OTHER'), 'BANNER', '300x250'],
+    ['an empty kind is a network banner', 'SQUARE', null, ad(''), 'BANNER', '300x250'],
+    ['a slot without a type takes the advertisement\'s square size', null, null, ad('GOOGLE', 'SQUARE'), 'BANNER', '300x250'],
+    ['a slot without a type and a wide advertisement: adaptive', null, null, ad('GOOGLE', 'WIDE'), 'BANNER', 'adaptive'],
+    ['a wide slot: adaptive', 'WIDE', null, ad('GOOGLE', 'SQUARE'), 'BANNER', 'adaptive'],
+  ] as const)('%s', (_name, sizeType, override, advertising, kind, box) => {
+    signIn();
+    const { container } = render(<AdvertisingSpace sizeType={sizeType} advertisingTypeOverride={override} advertising={advertising} />);
+    expect(container.querySelector('[data-part="advertising-space"]')).toHaveAttribute('data-kind', kind);
+    expect(container.querySelector('[data-part="advertising-image"]') !== null).toBe(kind === 'PURE');
+    const pending = container.querySelector<HTMLElement>('[data-part="advertising-pending"]');
+    if (box === null) expect(pending).toBeNull();
+    else if (box === '300x250') expect(pending).toHaveStyle({ width: '300px', height: '250px' });
+    // The adaptive banner keeps the screen-wide 320 : 50 room while it loads.
+    else expect(pending).toHaveStyle({ width: '100%', aspectRatio: '320 / 50' });
+  });
+});
+
 describe('the network banner', () => {
   const slot = () => render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" />).container;
   const pending = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-part="advertising-pending"]');
