@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventJson } from '../../../../demo/data/event_json';
@@ -82,5 +83,85 @@ describe('the review prompt of a team page', () => {
     await waitFor(() => expect(rereads()).toHaveLength(1), { timeout: 3000 });
     expect(finishes()).toHaveLength(1);
     expect(showDiaryPostDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the participation flows of a team page', () => {
+  /** The team's page (counting and later reads) answers with this main button and, when given, this leader. */
+  function buttonIs(action: string, more: { leader?: number } = {}): void {
+    const answer = () => {
+      const body = eventJson(demoEvent(TEAM)!, 1);
+      const organizer = more.leader === undefined ? body.organizer : { ...body.organizer, id: more.leader };
+      return HttpResponse.json({ ...body, organizer, applyButton: { action, name: `ボタン${action}`, isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
+    };
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), answer), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), answer));
+  }
+
+  async function press(action: string): Promise<void> {
+    open();
+    const button = await screen.findByRole('button', { name: `ボタン${action}` }, { timeout: 3000 });
+    await userEvent.click(button);
+  }
+
+  const changes = () => sent.filter((r) => r.method !== 'GET');
+
+  it.each([
+    ['EVENT_CANCEL', 'このチームから抜けますか？', '抜ける'],
+    ['EVENT_ON_WAITING_LIST', '満員です。空きが出たときのキャンセル待ちに登録しますか？', 'キャンセル待ちに登録する'],
+    ['EVENT_REMOVE_WAITING_LIST', 'このチームのキャンセル待ちをやめますか？', 'キャンセル待ちをやめる'],
+    ['EVENT_APPLY', 'このチームに参加しますか？', '参加する'],
+  ])('%s asks first; its cancel sends nothing', async (action, message, label) => {
+    buttonIs(action);
+    await press(action);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(changes()).toEqual([]);
+  });
+
+  it('a withdrawal closed without a message sends nothing', async () => {
+    buttonIs('EVENT_CANCEL');
+    await press('EVENT_CANCEL');
+    await userEvent.click(await screen.findByRole('button', { name: '抜ける' }));
+    expect(await screen.findByText('キャンセルの理由')).toBeInTheDocument();
+    expect(screen.getByText('リーダーとメンバーに理由が伝わります。')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('キャンセルの理由')).toBeNull());
+    expect(changes()).toEqual([]);
+  });
+
+  it.each([
+    ['the leader', 1, false],
+    ['a member', 15, true],
+  ])('past the cancel deadline %s gets the help, with the chat button only for a member', async (_who, leader, chat) => {
+    buttonIs('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', { leader });
+    await press('EVENT_TEAM_MATCH_CAN_NOT_CANCEL');
+    expect(await screen.findByText('チームから抜けるには')).toBeInTheDocument();
+    expect(screen.getByText(/^キャンセル期限（.*）を過ぎたため、アプリからはキャンセルできません。主催者にご相談ください。$/)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: '主催者にチャットで相談する' })).toHaveLength(chat ? 1 : 0);
+  });
+
+  it.each([
+    ['an accepted', true],
+    ['a refused', false],
+  ])('%s waiting-list entry opens the waiting-list dialog only then', async (_kind, accepted) => {
+    buttonIs('EVENT_ON_WAITING_LIST');
+    let asked = 0;
+    const answer = () => {
+      asked += 1;
+      return accepted ? HttpResponse.json(eventJson(demoEvent(TEAM)!, 1)) : HttpResponse.json({ text: '混み合っています' }, { status: 503 });
+    };
+    server.use(http.put(`${apiPath(`events/${TEAM}`)}/*`, answer), http.post(`${apiPath(`events/${TEAM}`)}/*`, answer));
+    await press('EVENT_ON_WAITING_LIST');
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル待ちに登録する' }));
+    await waitFor(() => expect(asked).toBe(1));
+    if (accepted) {
+      expect(await screen.findByText('キャンセル待ちに登録しました')).toBeInTheDocument();
+    } else {
+      // The loading dialog has closed over the answer; nothing came after it.
+      await waitFor(() => expect(document.querySelector('[aria-busy="true"], [role="progressbar"]')).toBeNull());
+      expect(screen.queryByText('キャンセル待ちに登録しました')).toBeNull();
+    }
   });
 });
