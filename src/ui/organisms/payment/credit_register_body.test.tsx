@@ -76,6 +76,18 @@ describe('the cancellation fees of an event', () => {
     expect(rows).toEqual(['15日前まで0%¥0', '7〜5日前50%¥1,500', '当日100%¥3,000', '無断キャンセル100%¥3,000']);
   });
 
+  it('after the application deadline shows only the whole-fee note and the deadline, no fee rows', () => {
+    draw({
+      creditRegisterType: 'event',
+      amount: 3000,
+      eventArg: { isAfterApplyDeadline: true, deadlineDatetimeForDisplay: '5/1(金) 23:59', cancellationPolicyDetailList: [step('FOUR_SEVEN', 0.5)] },
+    });
+    expect(screen.getByText('申し込みの締め切り後にキャンセルすると、参加費の全額がキャンセル料になります。')).toBeInTheDocument();
+    expect(screen.getByText('申し込み締め切り').parentElement).toHaveTextContent('申し込み締め切り5/1(金) 23:59');
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText('キャンセルする時期に応じて、次のキャンセル料がかかります。')).toBeNull();
+  });
+
   it('labels an unknown step with nothing and still prices it', () => {
     expect(cancelFeeRows(1000, [step('SOMEDAY', 0.25)], 'a', 'b')[1]).toEqual({ label: '', percent: 25, fee: 250 });
   });
