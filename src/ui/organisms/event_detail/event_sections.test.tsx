@@ -15,7 +15,7 @@ import { EventSectionHeader } from './event_section_header';
 import { EventSectionInformation } from './event_section_information';
 import { EventSectionParticipants, EventSectionSinglesParticipant, EventSectionTeam } from './event_section_participants';
 import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail } from './event_section_policies';
-import { EventSectionFile, EventSectionTodayInfo, EventTodayInfo } from './event_section_today_info';
+import { EventSectionContact, EventSectionFile, EventSectionTodayInfo, EventTodayInfo } from './event_section_today_info';
 
 installCarouselDom();
 
@@ -154,6 +154,29 @@ describe("today's information", () => {
     ));
     expect(screen.getByTestId('shown')).toHaveTextContent('当日の情報はまだありません');
     expect(screen.getByTestId('hidden')).toBeEmptyDOMElement();
+  });
+});
+
+describe('the contact', () => {
+  it.each([
+    ['a circle’s event names the circle', { circle: { id: 4, name: '江東モーニングテニス', imageUrl: '' } }, '江東モーニングテニスに気軽に質問してみましょう'],
+    ['any other names the organizer', {}, '主催者に気軽に質問してみましょう'],
+  ])('%s in its invitation, under the organizer’s picture', (_name, extra, invitation) => {
+    mount(() => <EventSectionContact event={anEvent(extra)} onChat={() => {}} />);
+    const contact = section('contact')!;
+    expect(within(contact).getByRole('heading', { name: '主催者への問い合わせ' })).toBeInTheDocument();
+    expect(contact).toHaveTextContent(`主催者${invitation}チャット`);
+  });
+
+  it('opens the organizer’s profile from the picture and hands the chat tap to the page, locked while signed out', async () => {
+    const chat = vi.fn();
+    const navigator = mount(() => <EventSectionContact event={anEvent()} onChat={chat} />);
+    const contact = section('contact')!;
+    expect(contact.querySelectorAll('[data-icon="lock"]')).toHaveLength(1);
+    await userEvent.click(within(contact).getByRole('button', { name: 'チャット' }));
+    expect(chat).toHaveBeenCalledOnce();
+    await userEvent.click(within(contact).getByRole('button', { name: '主催者' }));
+    expect(navigator.top?.name).toBe('profile_screen/1');
   });
 });
 
