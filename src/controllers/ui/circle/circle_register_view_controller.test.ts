@@ -7,6 +7,8 @@ import { Circle, NO_IMAGE_PATH } from '../../../models/circle';
 import { CircleUser } from '../../../models/circle_user';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_friend_status';
+import { CircleTag } from '../../../models/circle_tag';
+import { Prefecture } from '../../../models/prefecture';
 import { CircleService } from '../../../services/circle_service';
 import { recordRequests, serviceKit, TEST_ENDPOINT, type SentRequest } from '../../../services/testing/service_kit';
 import { signedInHolders } from '../../global/sign_in_testing';
@@ -164,6 +166,76 @@ describe('editing', () => {
     const put = posted(sent, 'PUT', 'circles/5')[0].body as Record<string, unknown>;
     expect(put['imageUrlList']).toEqual(['a', 'b', 'c']);
     expect(put).not.toHaveProperty('hostIdList');
+    expect(await preferences.loadCircleDraft()).toBeNull();
+  });
+});
+
+describe('the request bodies', () => {
+  const createKeys = ['affiliatedGroup', 'circleTagIdList', 'costInformation', 'description', 'hostIdList', 'imageUrlList', 'invitingMemberIdList', 'isPublic', 'isSeekingOpponent', 'isUniversityCircle', 'lookingForMembers', 'memberIdList', 'name', 'newMemberAction', 'newMemberMessage', 'prefectureCode', 'universityCodeList'];
+
+  it('writes every key of a new circle, and the update the same less the three id lists', async () => {
+    const { controller } = await wizard();
+    await controller.init(null);
+    const sent = recordRequests();
+    await controller.submitCreate();
+    expect(Object.keys(posted(sent, 'POST', 'circles')[0].body as object)).toEqual(createKeys);
+
+    const edit = await wizard();
+    await edit.controller.init(new Circle({ id: 5, name: '青葉テニスサークル' }));
+    await edit.controller.submitUpdate();
+    expect(Object.keys(posted(sent, 'PUT', 'circles/5')[0].body as object)).toEqual(createKeys.filter((k) => !['hostIdList', 'invitingMemberIdList', 'memberIdList'].includes(k)));
+  });
+});
+
+describe('the draft and clearing', () => {
+  it('restores no hosts or added players from a draft, and puts a draft without pictures back with one in the first slot', async () => {
+    const first = await wizard();
+    await first.controller.init(null);
+    first.controller.setForceAddMembers([aUser({ id: 9, name: 'u9' })]);
+    first.controller.toggleHostMember(entry(9));
+    first.controller.saveDraftCircle();
+    await settle();
+    const stored = (await first.preferences.loadCircleDraft())!;
+
+    const next = await wizard(stored);
+    await next.controller.init(null);
+    await settle();
+    expect(next.controller.state.forceAddMembers).toEqual([]);
+    expect(next.controller.state.hostMemberList).toEqual([]);
+    const slots = next.controller.state.imageUrlList;
+    expect(slots).toHaveLength(3);
+    expect(slots[0]).not.toBe(NO_IMAGE_PATH);
+    expect(slots.slice(1)).toEqual([NO_IMAGE_PATH, NO_IMAGE_PATH]);
+  });
+
+  it('toggling a tag twice leaves the tags as they were', async () => {
+    const { controller } = await wizard();
+    const tag = CircleTag.fromJson({ id: 3, name: '初心者歓迎' });
+    controller.toggleTag(tag);
+    expect(controller.state.circleTagList.map((t) => t.id)).toEqual([3]);
+    controller.toggleTag(tag);
+    expect(controller.state.circleTagList).toEqual([]);
+  });
+
+  it('clearing keeps the tags, hosts and area, empties every text and the added players, and deletes the draft', async () => {
+    const { controller, preferences } = await wizard();
+    await controller.init(null);
+    controller.toggleTag(CircleTag.fromJson({ id: 3, name: '初心者歓迎' }));
+    controller.toggleHostMember(entry(9));
+    controller.setPrefecture(Prefecture.fromJson({ code: 'pref14', name: '神奈川県' }));
+    controller.setForceAddMembers([aUser({ id: 9, name: 'u9' })]);
+    controller.nameTextController.setText('朝練', 'user');
+    controller.saveDraftCircle();
+    await settle();
+    controller.clearAllInput();
+    await settle();
+    const texts = [controller.nameTextController, controller.descriptionTextController, controller.costInformationTextController, controller.affiliatedGroupTextController, controller.newMemberMessageTextController].map((c) => c.text);
+    expect(texts).toEqual(['', '', '', '', '']);
+    expect(controller.state.circleTagList.map((t) => t.id)).toEqual([3]);
+    expect(controller.state.hostMemberList.map((h) => h.id)).toEqual([9]);
+    expect(controller.state.prefecture?.code).toBe('pref14');
+    expect(controller.state.forceAddMembers).toEqual([]);
+    expect(controller.state.imageUrlList).toEqual([NO_IMAGE_PATH, NO_IMAGE_PATH, NO_IMAGE_PATH]);
     expect(await preferences.loadCircleDraft()).toBeNull();
   });
 });
