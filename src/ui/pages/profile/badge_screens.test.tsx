@@ -1,5 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { tr } from '../../../core/i18n';
 import { registry } from '../../../core/providers';
@@ -8,10 +9,14 @@ import { FriendButton } from '../../../models/friend_button';
 import { User } from '../../../models/user';
 import { UserMyInfo } from '../../../models/user_my_info';
 import { UserToken } from '../../../models/user_token';
+import { FriendService } from '../../../services/friend_service';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { BadgeFriendListScreen, BadgeListScreen } from './badge_screens';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  registry.reset();
+});
 
 const ENCOURAGE = tr("badge_description.let's_get_badge");
 
@@ -52,5 +57,47 @@ describe('BadgeFriendListScreen', () => {
     mountNavigator(() => <BadgeFriendListScreen title="バッジを贈った人" count={2} pageTitle="サーブ" userId={userId} users={[giver(100), giver(101)]} />);
     expect(screen.getAllByText(/^贈った人/)).toHaveLength(2);
     expect(screen.queryAllByRole('button', { name: /ポム友申請/ })).toHaveLength(buttons);
+  });
+});
+
+describe("the givers list's own friend buttons", () => {
+  const withButton = (id: number, friendStatusType: string) => new User({ id, name: `贈った人${id}`, friendButton: new FriendButton({ text: `ボタン${id}`, friendStatusType }) });
+  const open = (needsPhone: boolean, users: readonly User[]) => {
+    act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isNeedPhoneNumberCertificate: needsPhone })));
+    return mountNavigator(() => <BadgeFriendListScreen title="主催者応援バッジ" count={users.length} pageTitle="バッジを贈った人" userId={1} users={users} />);
+  };
+  const names = (nav: ReturnType<typeof mountNavigator>) => nav.stack.slice(1).map((entry) => entry.name ?? entry.kind);
+
+  it.each([
+    ['a send opens the phone check and asks nothing', 'NO_FRIEND', null, ['phone_number_certificate_screen']],
+    ['a withdrawal still asks', 'APPLYING', 'ポム友申請を取り消しますか？', null],
+    ['a received request still offers approval', 'WAITING', 'ポム友申請を承認しますか？', null],
+    ["a friend's button does nothing", 'APPROVED', null, []],
+  ])('while the phone number must be certified, %s', async (_name, status, question, routes) => {
+    const nav = open(true, [withButton(100, status)]);
+    await userEvent.click(screen.getByRole('button', { name: 'ボタン100' }));
+    if (question !== null) expect(await screen.findByText(question)).toBeTruthy();
+    if (routes !== null) expect(names(nav)).toEqual(routes);
+  });
+
+  it('a send asks first; only はい sends the request for that giver', async () => {
+    open(false, [withButton(100, 'NO_FRIEND')]);
+    const send = vi.spyOn(FriendService.prototype, 'sendFriendRequestForUserDetail').mockResolvedValue(withButton(100, 'APPLYING'));
+    await userEvent.click(screen.getByRole('button', { name: 'ボタン100' }));
+    expect(await screen.findByText('バッジを贈ってくれた人にポム友申請しますか？')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByText('バッジを贈ってくれた人にポム友申請しますか？')).toBeNull());
+    expect(send).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'ボタン100' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
+    await waitFor(() => expect(send.mock.calls).toEqual([[100]]));
+    // The answer takes the giver's place: the button follows it.
+    expect(await screen.findByRole('button', { name: 'ボタン100' })).toHaveAttribute('data-friend-status', 'APPLYING');
+  });
+
+  it('shows no button for a giver whose button text is empty', () => {
+    open(false, [new User({ id: 100, name: '贈った人100', friendButton: new FriendButton({ text: '', friendStatusType: 'NO_FRIEND' }) })]);
+    expect(screen.getByText('贈った人100')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /ボタン|ポム友/ })).toHaveLength(0);
   });
 });
