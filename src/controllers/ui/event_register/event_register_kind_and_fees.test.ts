@@ -1,45 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { EventTag } from '../../../models/event_tag';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
-import { PreferencesStore } from '../../../data/preferences';
-import { AuthService } from '../../../services/auth_service';
-import { CourtService } from '../../../services/court_service';
-import { EventService } from '../../../services/event_service';
-import { MasterService } from '../../../services/master_service';
-import { ProfileService } from '../../../services/profile_service';
-import { recordRequests, serviceKit, TEST_ENDPOINT } from '../../../services/testing/service_kit';
-import { AuthController } from '../../global/auth_controller';
-import { MasterController } from '../../global/master_controller';
-import { testAnalytics } from '../../global/testing';
+import { recordRequests, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { NO_IMAGE } from './event_register_state';
-import { EventRegisterViewController } from './event_register_view_controller';
+import { demoEventForm } from './event_register_testing';
+import type { EventRegisterViewController } from './event_register_view_controller';
 
 const API = `${TEST_ENDPOINT}/api/v3`;
 
-async function form() {
-  const kit = serviceKit();
-  const auth = new AuthController(new AuthService(kit.api, { cache: kit.cache, log: () => {} }), {
-    analytics: testAnalytics(kit.preferences).analytics,
-    preferences: kit.preferences,
-    log: () => {},
-  });
-  await auth.login(demoAccount.email, demoAccount.password);
-  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
-  const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
-  const logs: string[] = [];
-  const controller = new EventRegisterViewController(
-    auth,
-    master,
-    { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} },
-    { log: (line) => logs.push(line), recordError: () => {} },
-  );
-  return { controller, master, logs };
-}
+const form = demoEventForm;
 
 const tag = (id: number, displayOrder: number, imageUrl: string | null) => new EventTag({ id, displayOrder, imageUrl, name: `tag${id}` });
 const questionReads = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.method === 'PUT' && r.path === '/api/v3/event-input-form/all-types');
@@ -297,7 +268,7 @@ describe('settlement and the fee table', () => {
 });
 
 describe('the payout account check', () => {
-  const answer = (body: unknown) => server.use(http.get(`${API}/users/me/stripe-account/check`, () => HttpResponse.json(body)));
+  const answer = (body: Record<string, boolean>) => server.use(http.get(`${API}/users/me/stripe-account/check`, () => HttpResponse.json(body)));
 
   it.each([
     [{ completedOnboarding: true, enabledCreatingEvent: false }, 'CASH'],

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { resetBookings } from '../../../../demo/data/bookings';
 import { resetInviteGroups } from '../../../../demo/handlers/events_invite';
@@ -15,42 +14,14 @@ import { Event } from '../../../models/event';
 import { DateTime } from '../../../core/date_time';
 import { timeOfDay } from '../../../models/client/time_of_day';
 import { deviceFile } from '../../../platform/device_file';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
-import { PreferencesStore } from '../../../data/preferences';
-import { AuthService } from '../../../services/auth_service';
-import { CourtService } from '../../../services/court_service';
-import { EventService } from '../../../services/event_service';
-import { MasterService } from '../../../services/master_service';
-import { ProfileService } from '../../../services/profile_service';
-import { recordRequests, serviceKit, TEST_ENDPOINT, type SentRequest } from '../../../services/testing/service_kit';
-import { AuthController } from '../../global/auth_controller';
-import { MasterController } from '../../global/master_controller';
-import { testAnalytics } from '../../global/testing';
+import { recordRequests, TEST_ENDPOINT, type SentRequest } from '../../../services/testing/service_kit';
 import { NO_IMAGE } from './event_register_state';
-import { EventRegisterViewController } from './event_register_view_controller';
+import { demoEventForm } from './event_register_testing';
+import type { EventRegisterViewController } from './event_register_view_controller';
 
 const API = `${TEST_ENDPOINT}/api/v3`;
 
-async function form() {
-  const kit = serviceKit();
-  const auth = new AuthController(new AuthService(kit.api, { cache: kit.cache, log: () => {} }), {
-    analytics: testAnalytics(kit.preferences).analytics,
-    preferences: kit.preferences,
-    log: () => {},
-  });
-  await auth.login(demoAccount.email, demoAccount.password);
-  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
-  const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
-  const logs: string[] = [];
-  const controller = new EventRegisterViewController(
-    auth,
-    master,
-    { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} },
-    { log: (line) => logs.push(line), recordError: () => {} },
-  );
-  return { controller, logs };
-}
+const form = demoEventForm;
 
 const other = (description: string) => new EventInputFormUserQuestionRequest({ id: null, description, eventInputFormType: 'OTHER' });
 const texts = (list: readonly EventInputFormUserQuestionRequest[]) => list.map((q) => q.description);
