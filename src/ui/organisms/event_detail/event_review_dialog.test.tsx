@@ -1,12 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import { EventReviewDialogViewController, eventReviewDialogProvider } from '../../../controllers/ui/event_detail/event_review_dialog_view_controller';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
 import { SkillEvaluation } from '../../../models/skill_evaluation';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { UserForEventReviewDialog } from '../../../models/user_for_event_review_dialog';
+import { UserToken } from '../../../models/user_token';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { reviewTitle, showEventReviewDialog } from './event_review_dialog';
 
@@ -77,6 +79,25 @@ describe('the review dialog', () => {
     await closed;
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(sent).toEqual(['badges', 'open-review', 'friends 7', 'friends 7']);
+  });
+});
+
+describe('the friend step of a player who still has to certify a phone number', () => {
+  it('opens the certification instead of sending: no open review, no friend request, the step stays', async () => {
+    const sent = serve(() => false);
+    act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 3, name: '田中', isNeedPhoneNumberCertificate: true })));
+    const navigator = mountNavigator();
+    void showEventReviewDialog(event, navigator);
+
+    await userEvent.click(await screen.findByRole('button', { name: '今回は送らない' }));
+    await screen.findByRole('heading', { name: '友達申請を送りましょう' }, { timeout: 3000 });
+    const sentBefore = [...sent];
+    await userEvent.click(screen.getByRole('button', { name: '佐藤を選ぶ' }));
+    await userEvent.click(screen.getByRole('button', { name: '友達申請を送る' }));
+
+    await waitFor(() => expect(navigator.top?.name).toBe('phone_number_certificate_screen'));
+    expect(sent).toEqual(sentBefore);
+    expect(screen.getByRole('heading', { name: '友達申請を送りましょう', hidden: true })).toBeTruthy();
   });
 });
 
