@@ -88,3 +88,21 @@ test('the score input’s explanations break between phrases, not inside a word'
   // At 360 the last explanation wraps once; 「入れる」 was split 「入れ / る」.
   for (const word of ['入れる', '取得ゲーム数', '勝者を6ゲーム']) expect(await onOneLine(notes, word), word).toBe(true);
 });
+
+test('a draw dialog’s name field rests on a black 1-px line, green while typed in', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await board.getByRole('button', { name: '新しいブロックを作成' }).click();
+  const dialog = page.getByRole('dialog', { name: 'シートを作成' });
+  const name = dialog.getByRole('textbox', { name: 'シート名' });
+  // The line under the field's row.
+  const line = (state: string) =>
+    name.locator(`xpath=ancestor::div[div[@data-line]][1]/div[@data-line="${state}"]`).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const shown = [el, ...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().height > 0 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)');
+      return { height: box.height, colors: shown.map((e) => getComputedStyle(e).backgroundColor) };
+    });
+  // It was the kit's 0.5-px light grey line.
+  expect(await line('idle')).toEqual({ height: 1, colors: ['rgb(0, 0, 0)'] });
+  await name.focus();
+  expect((await line('focused')).colors).toEqual(['rgb(0, 184, 107)']);
+});

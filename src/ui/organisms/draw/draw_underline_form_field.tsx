@@ -3,6 +3,7 @@
 import type { Validator } from '../../atoms/form/form_scope';
 import { EdgeInsets } from '../../atoms/spacing';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
+import styles from './draw_underline_form_field.module.css';
 
 export interface DrawUnderlineFormFieldProps {
   readonly initialValue?: string | null;
@@ -19,16 +20,18 @@ const PADDING = EdgeInsets.only({ left: 4, right: 4, top: 0, bottom: 0 });
 
 export function DrawUnderlineFormField({ initialValue, labelText, validator, onSaved, onChanged, readOnly = false, label }: DrawUnderlineFormFieldProps) {
   return (
-    <UnderlineTextFormField
-      initialValue={initialValue ?? undefined}
-      height={36}
-      decoration={{ labelText: labelText ?? undefined, contentPadding: PADDING }}
-      showTopDivider={false}
-      validator={validator}
-      onSaved={onSaved}
-      onChanged={onChanged}
-      readOnly={readOnly}
-      label={label}
-    />
+    <div className={styles.field}>
+      <UnderlineTextFormField
+        initialValue={initialValue ?? undefined}
+        height={36}
+        decoration={{ labelText: labelText ?? undefined, contentPadding: PADDING }}
+        showTopDivider={false}
+        validator={validator}
+        onSaved={onSaved}
+        onChanged={onChanged}
+        readOnly={readOnly}
+        label={label}
+      />
+    </div>
   );
 }
