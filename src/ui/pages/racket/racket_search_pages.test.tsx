@@ -100,7 +100,7 @@ describe('racket brand page', () => {
   });
 
   it('a maker without a name is titled のラケット', async () => {
-    await open('racket_brand_screen/9', () => X);
+    await open('racket_brand_screen/9', () => <RacketBrandScreen id={9} brand={new Brand({ id: 9, name: '' })} goingToDetail />);
     expect(screen.getByRole('heading', { name: 'のラケット' })).toBeTruthy();
   });
 });
