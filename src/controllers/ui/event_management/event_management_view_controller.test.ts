@@ -118,6 +118,31 @@ describe('decisions', () => {
   });
 });
 
+describe('the event as a whole', () => {
+  it.each([
+    ['close', (c: EventManagementViewController) => c.closeEvent(), 'PUT', `/api/v3/events/${OWN_EVENT}/close`, {}],
+    ['reopen', (c: EventManagementViewController) => c.openEvent(), 'PUT', `/api/v3/events/${OWN_EVENT}/close/cancel`, undefined],
+    ['call off', (c: EventManagementViewController) => c.callOffEvent('雨天のため中止します'), 'PUT', `/api/v3/events/${OWN_EVENT}/call-off`, { message: '雨天のため中止します' }],
+    ['delete', (c: EventManagementViewController) => c.deleteEvent('削除します'), 'DELETE', `/api/v3/events/${OWN_EVENT}`, { message: '削除します' }],
+  ])('%s sends one request on the held event, no re-read', async (_what, act, method, path, body) => {
+    const { controller } = await demoController();
+    await controller.init();
+    const sent = recordRequests();
+    await act(controller);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
+  });
+
+  it('declining a team adopts the answer, then reads the event again', async () => {
+    const { controller } = await demoController();
+    await controller.init();
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/events/2032/decline`, () => HttpResponse.json(minimalEventJson({ id: OWN_EVENT, eventTitle: '辞退後' }))));
+    const sent = recordRequests();
+    await controller.declineTeamRequest('定員に達しました', 2032);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v3/events/2032/decline', `GET /api/v3/events/${OWN_EVENT}/detail-page-no-add-view`]);
+    expect(controller.currentEvent?.id).toBe(OWN_EVENT);
+  });
+});
+
 describe('a team in the answer of a close, reopen or call-off', () => {
   const held = eventOf({ teamMatchTeamList: [1, 2, 3].map((id) => ({ id, eventTitle: `チーム${id}`, teamMatchStatusType: 'APPROVE' })) });
 
