@@ -84,6 +84,44 @@ describe('the answers list', () => {
   });
 });
 
+describe('decisions and force cancels in the answers list', () => {
+  it('a declined user counts as a change, as an approval does', async () => {
+    const { list } = await kit();
+    await list.init(OWN_EVENT, S.eventApply, [], [], []);
+    await list.declineParticipateRequest(list.state.eventUsers[0].id, null);
+    expect(list.state.updateFlg).toBe(true);
+  });
+
+  it.each([
+    ['approving', (l: EventUserApplyInputListController, id: number) => l.approveTeamRequest(id)],
+    ['declining', (l: EventUserApplyInputListController, id: number) => l.declineTeamRequest(id, null)],
+  ])('%s a team takes exactly that team out, the others stay', async (_what, decide) => {
+    // Demo team match 111 of the demo account has two applying teams.
+    const { list } = await kit();
+    await list.init(111, S.teamLeaderApply, [], [], []);
+    const [first, ...others] = list.state.teams.map((t) => t.id);
+    expect(others.length).toBeGreaterThan(0);
+    await decide(list, first);
+    expect(list.state.teams.map((t) => t.id)).toEqual(others);
+    expect(list.state.updateFlg).toBe(true);
+  });
+
+  it.each([
+    // Team 1091 is led by the demo account; 106 is the demo account's own event, which it takes part in.
+    ['a team\'s own event keeps the leader in the list', 1091, true],
+    ['an ordinary event leaves the organizer out', OWN_EVENT, false],
+  ])('force-cancelling one participant: %s', async (_what, eventId, leaderShown) => {
+    const { list } = await kit();
+    await list.init(eventId, S.eventParticipantAll, [], [], []);
+    const other = list.state.eventUsers.find((u) => u.user.id !== 1)!;
+    const answered = await list.deleteParticipant(other.id, '');
+    expect(answered).toBeTruthy();
+    expect(list.state.eventUsers.map((u) => u.id)).not.toContain(other.id);
+    expect(list.state.eventUsers.some((u) => u.user.id === 1)).toBe(leaderShown);
+    expect(list.state.updateFlg).toBe(true);
+  });
+});
+
 describe('the answer correction', () => {
   const member = () => EventUser.fromJson(participantJson(2, { id: 99, eventInputFormUserAnswerList: [answer(11, '3年').toJson(), answer(12, 'https://x/a.jpg', { eventInputFormType: 'PROFILE_IMAGE' }).toJson(), answer(13, 'https://x/b.jpg', { eventInputFormType: 'PROFILE_IMAGE' }).toJson()] }));
 
