@@ -334,3 +334,21 @@ describe('the header by whose page it is and what the user shows', () => {
     expect(screen.queryByText('主催', { selector: 'dt' })).toBeNull();
   });
 });
+
+describe("the bar's actions", () => {
+  const barButtons = () => ['シェア', '設定'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+  it.each([
+    ['the own page', 1, false, ['シェア', '設定']],
+    ["another's page", 8, false, ['シェア']],
+    ["another's page whose profile could not be read", 8, true, ['設定']],
+  ])('%s offers %j', async (_name, id, fails, shown) => {
+    if (fails) server.use(http.get(apiPath(`users/${id}/detail-page`), () => HttpResponse.json({ text: '混み合っています' }, { status: 500 })));
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => (id === 1 ? <ProfileTabScreen /> : <ProfileScreen id={id} />));
+    if (fails) await screen.findByRole('button', { name: 'もう一度読み込む' }, { timeout: 15000 });
+    else await screen.findByText('レベル', { selector: 'dt' }, { timeout: 15000 });
+    expect(barButtons()).toEqual(shown);
+  });
+});
