@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
-import { battleArrows, battleNextStep } from '../../../controllers/ui/draw/battle_rules';
+import { battleArrows, battleNextStep, battleScore } from '../../../controllers/ui/draw/battle_rules';
 import { teamFilterLabel } from '../../../controllers/ui/draw/event_draw_sheet_detail_view_controller';
 import { completeTieBreaks } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
@@ -91,6 +91,22 @@ describe('the battle row', () => {
     rerender(<BattleDetailTile battle={battle('NOT_DECIDED', { active: false })} arrows={null} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
     await userEvent.click(screen.getByText('選手1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+  it.each([
+    ['no wins on either side', { winMatchCount: 0 }, { winMatchCount: 0 }, null],
+    ['side 1 the winner', { winMatchCount: 2, winnerFlg: true }, { winMatchCount: 0 }, { wins: [2, 0], winners: [true, false] }],
+    ['side 2 a bye', { winMatchCount: 1 }, { winMatchCount: 0, byeFlg: true }, null],
+  ])('shows the battle score only with both real sides and a win: %s', (_, one, two, score) => {
+    const json = { id: 1, team1: { drawNumber: 1, ...one }, team2: { drawNumber: 2, ...two } };
+    expect(battleScore(EventDrawBattleForSheetPage.fromJson(json))).toEqual(score);
+  });
+
+  it('draws nothing for a battle not to be displayed, and a side without an entry as a bye', () => {
+    const hidden = EventDrawBattleForSheetPage.fromJson({ ...battle('BEFORE_PLAY').toJson(), isDisplay: false });
+    const { container, rerender } = render(<BattleDetailTile battle={hidden} arrows={{ index: 0, up: true, down: true }} onOpen={vi.fn()} onUp={vi.fn()} onDown={vi.fn()} />);
+    expect(container).toBeEmptyDOMElement();
+    rerender(<BattleDetailTile battle={battle('ONE_SIDE_BYE', { bye: true })} arrows={null} onOpen={vi.fn()} onUp={vi.fn()} onDown={vi.fn()} />);
+    expect(screen.getByTestId('battle-row')).toHaveTextContent(/選手1.*BYE/);
   });
 });
 

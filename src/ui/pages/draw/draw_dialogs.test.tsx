@@ -86,6 +86,24 @@ describe('choosing the entries of a new sheet', () => {
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/for-update-draw`]));
     await screen.findByRole('dialog', { name: '選手の枠番号' });
   });
+  it('chooses every candidate of both tabs with すべて選択, and none again with すべて解除', async () => {
+    const sheet = await newLeague();
+    act(() => void showTeamAssignDialog({ eventId: SINGLES_CUP_ID, sheet, eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const ticks = () => [...dialog.querySelectorAll<HTMLElement>('[data-candidates] [aria-pressed]')];
+    await userEvent.click(within(dialog).getByRole('tab', { name: 'すべて' }));
+    const all = await waitFor(() => {
+      expect(ticks().length).toBeGreaterThanOrEqual(4);
+      return ticks().length;
+    });
+    await userEvent.click(within(dialog).getByRole('tab', { name: '未割り当て' }));
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'すべて選択' }));
+    await userEvent.click(within(dialog).getByRole('tab', { name: 'すべて' }));
+    await waitFor(() => expect(ticks().filter((b) => b.getAttribute('aria-pressed') === 'true')).toHaveLength(all));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'すべて解除' }));
+    await waitFor(() => expect(ticks().filter((b) => b.getAttribute('aria-pressed') === 'true')).toHaveLength(0));
+    expect(within(dialog).getByRole('button', { name: 'すべて選択' })).toBeInTheDocument();
+  });
 });
 
 describe('the entry of one position', () => {

@@ -14,6 +14,8 @@ import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
 import { TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { settings } from '../../../core/settings';
+import * as deviceUtils from '../../../utils/device_utils';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
@@ -69,5 +71,15 @@ describe('the draw board screen', () => {
     // A second read would only come after the first: give it the time to be sent.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(boardsRead).toHaveBeenCalledTimes(1);
+  }, 40_000);
+
+  it.each([
+    ['an organizer', 107, 18],
+    ['a participant', 3003, 19],
+  ])('sends %s to the help page of that role', async (_, eventId, page) => {
+    const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
+    act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId })));
+    await userEvent.click(await screen.findByRole('button', { name: 'FAQ' }, { timeout: 15_000 }));
+    expect(launch).toHaveBeenCalledExactlyOnceWith(`${settings.webSiteUrl}/faq/${page}`);
   }, 40_000);
 });
