@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/date_time';
 import { ReserveAvailablePlace } from '../../../models/reserve_available_place';
-import { dialableNumber, externalShareText, multiplyByDecimalText, nameTag, photoListOf } from './court_detail_rules';
+import { dialableNumber, externalShareText, multiplyByDecimalText, nameTag, photoListOf, reserveTapAction } from './court_detail_rules';
 
 const slot = (id: number, time: string) => new ReserveAvailablePlace({ id, startTimeForDisplay: time });
 const place = { name: '江東ベイサイドテニスクラブ', code: '1302' };
@@ -60,4 +60,16 @@ describe('photos of the carousel', () => {
 it('dials only digits and + * # -', () => {
   expect(dialableNumber('03-1234-5678（代表）')).toBe('03-1234-5678');
   expect(dialableNumber('+81 3 1234;javascript:x')).toBe('+8131234');
+});
+
+describe('the active reserve button', () => {
+  const web = { webOnlyBooking: true };
+  it.each([
+    ['a player who must certify a phone number, whatever the place', true, web, 'https://r.jp', 'certify'],
+    ['no settings yet: the booking form', false, null, null, 'book'],
+    ['settings booking in the app: the booking form', false, { webOnlyBooking: false }, 'https://r.jp', 'book'],
+    ['web-only booking: the place\'s site', false, web, 'https://r.jp', 'web'],
+    ['web-only booking with a blank site: nothing', false, web, '   ', 'none'],
+    ['web-only booking without a site: nothing', false, web, null, 'none'],
+  ] as const)('%s', (_name, needCertificate, config, url, action) => expect(reserveTapAction(needCertificate, config, url)).toBe(action));
 });

@@ -4,6 +4,7 @@ import type { DateTime } from '../../../core/date_time';
 import { weekString } from '../../../models/src/date_related_converter';
 import type { Place } from '../../../models/place';
 import type { ReserveAvailablePlace } from '../../../models/reserve_available_place';
+import type { ReservePlaceConfig } from '../../../models/reserve_place_config';
 
 export const SHARE_FIRST_LINE = '空きコートを共有します！';
 
@@ -22,6 +23,17 @@ export function shareText(cart: readonly ReserveAvailablePlace[], day: DateTime 
 /** The text handed to other apps: the chat text, the invitation and the place's page on the web site. */
 export function externalShareText(cart: readonly ReserveAvailablePlace[], day: DateTime | null, place: Pick<Place, 'name' | 'code'>, webSiteUrl: string): string {
   return `${shareText(cart, day, place.name)}\n\nペンブローで ${place.name} の最新の空き状況を確認しよう！\n${webSiteUrl}/place/${encodeURIComponent(place.code)}/info/`;
+}
+
+/**
+ * What the active reserve button does: a player who must certify a phone
+ * number first goes to the certification; else the booking form opens, unless
+ * the place books on the web only, where its own site opens when it has one.
+ */
+export function reserveTapAction(needCertificate: boolean, config: Pick<ReservePlaceConfig, 'webOnlyBooking'> | null, reserveUrl: string | null): 'certify' | 'book' | 'web' | 'none' {
+  if (needCertificate) return 'certify';
+  if (config === null || config.webOnlyBooking !== true) return 'book';
+  return (reserveUrl ?? '').trim() === '' ? 'none' : 'web';
 }
 
 const NAME_TAG_MAX = 23;

@@ -10,7 +10,7 @@ import { dialogs } from '../../../controllers/dialogs';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider, type AuthState } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
-import { externalShareText } from '../../../controllers/ui/court/court_detail_rules';
+import { externalShareText, reserveTapAction } from '../../../controllers/ui/court/court_detail_rules';
 import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailState, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import { afterPaint } from '../../../core/after_paint';
 import { DateTime } from '../../../core/date_time';
@@ -244,17 +244,11 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
 
   const onReserve = (): void => {
     const state = controller.state;
-    if (registry.read(authProvider).isNeedPhoneNumberCertificateForReserve) {
-      void navigator.push(routeTo(phoneNumberCertificateRoute, {}));
-      return;
-    }
-    if (state.config === null || !state.config.webOnlyBooking) {
-      if (state.cartDate === null) return;
-      void navigator.push(routeTo(courtBookingRoute, { code: place.code, cart: state.reserveCart, place: state.place ?? place, date: ymdOf(state.cartDate), cartDate: state.cartDate }));
-      return;
-    }
     const url = (state.place ?? place).reserveUrl ?? '';
-    if (url.trim() !== '') void launchUrl(url);
+    const action = reserveTapAction(registry.read(authProvider).isNeedPhoneNumberCertificateForReserve, state.config, url);
+    if (action === 'certify') void navigator.push(routeTo(phoneNumberCertificateRoute, {}));
+    else if (action === 'book' && state.cartDate !== null) void navigator.push(routeTo(courtBookingRoute, { code: place.code, cart: state.reserveCart, place: state.place ?? place, date: ymdOf(state.cartDate), cartDate: state.cartDate }));
+    else if (action === 'web') void launchUrl(url);
   };
 
   const onRefused = (message: string): void => showSnackBar({ text: message, textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
