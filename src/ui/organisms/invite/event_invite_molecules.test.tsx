@@ -83,6 +83,15 @@ describe('SelectCircleList', () => {
     await userEvent.click(within(item(1)).getByRole('button', { name: /選ぶ/ }));
     expect(changed).toHaveBeenCalledWith(true, expect.objectContaining({ id: 1 }));
   });
+
+  it("a tap on a circle's picture opens the circle and chooses nothing", async () => {
+    const changed = vi.fn();
+    const nav = mountNavigator(() => <SelectCircleList circles={[circle(4)]} selectedCircleIds={[]} onChanged={changed} />);
+    const item = document.querySelector<HTMLElement>('[data-circle-id="4"]')!;
+    await userEvent.click(within(item).getAllByRole('button').find((b) => !/選ぶ/.test(b.getAttribute('aria-label') ?? ''))!);
+    expect(routes(nav)).toEqual(['circle_detail_screen/4']);
+    expect(changed).not.toHaveBeenCalled();
+  });
 });
 
 describe('SelectEventListItem', () => {
@@ -99,13 +108,10 @@ describe('invited users', () => {
   const EMPTY = 'まだ招待したユーザーはいません';
 
   it('with no users and no add button shows only the text and the picture', () => {
-    const { container } = (() => {
-      mountNavigator(() => <EventInvitedUsers users={[]} emptyText={EMPTY} />);
-      return { container: document.body };
-    })();
+    mountNavigator(() => <EventInvitedUsers users={[]} emptyText={EMPTY} />);
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(container.querySelector('[data-invited-empty="true"] svg, [data-invited-empty="true"] img')).not.toBeNull();
+    expect(document.querySelector('[data-invited-empty="true"] svg, [data-invited-empty="true"] img')).not.toBeNull();
   });
 
   it('leads the users with the add button 「追加」, which calls back', async () => {
