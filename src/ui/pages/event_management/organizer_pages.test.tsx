@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -6,10 +6,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
 import { EventUserReceiptScreen } from './event_user_receipt_screen';
@@ -59,6 +60,32 @@ describe('the mail to all participants', () => {
     await userEvent.clear(subject);
     await userEvent.click(screen.getByRole('button', { name: '送信' }));
     expect(await screen.findAllByText('入力してください')).toHaveLength(2);
+  });
+});
+
+describe('sending the mail', () => {
+  it.each([
+    ['a refused send says so and keeps the page with both texts', 503, '送信に失敗しました。', 1],
+    ['a sent one says so and closes the page', 200, '送信に成功しました。', 0],
+  ])('%s; a body of one space goes out unchanged', async (_what, status, toast, pagesLeft) => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(apiPath('events/9/send-mail-all-participants'), async ({ request }) => {
+        bodies.push(await request.json());
+        return status === 200 ? HttpResponse.json({}) : HttpResponse.json({ text: '混み合っています' }, { status });
+      }),
+    );
+    render(<ToastHost />);
+    const navigator = mount(() => <p>opener</p>);
+    act(() => void navigator.push(pageRoute({ name: 'inform_screen', page: () => <SendMailScreen event={anEvent} /> })));
+    await screen.findByRole('textbox', { name: '件名' });
+    const body = screen.getAllByRole('textbox')[1];
+    await userEvent.type(body, ' ');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(bodies).toEqual([{ subject: '【春のシングルス大会】参加者の皆さまへ', body: ' ' }]);
+    await waitFor(() => expect(navigator.stack).toHaveLength(1 + pagesLeft));
+    if (pagesLeft) expect(screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value)).toEqual(['【春のシングルス大会】参加者の皆さまへ', ' ']);
   });
 });
 
