@@ -8,6 +8,7 @@ import { EventSubOrganizerSearchResult } from '../../../models/event_sub_organiz
 import { User } from '../../../models/user';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { EventAddGuestViewController } from './event_add_guest_view_controller';
 import { EventAddUserApplyInputViewController } from './event_add_user_apply_input_view_controller';
 import { EventSubOrganizerAddController, EventSubOrganizerListController, EventSubOrganizerSearchController } from './event_sub_organizer_controllers';
 import { EventUserReceiptController } from './event_user_receipt_controller';
@@ -109,6 +110,22 @@ describe('adding a participant with answers', () => {
     expect(add.validateImage()).toBe(true);
     add.init(base);
     expect(add.validateImage()).toBe(true);
+  });
+});
+
+describe('the guest being described', () => {
+  it('starts male at level 1 without a name; the face follows the gender, any other value is male', () => {
+    const form = new EventAddGuestViewController();
+    form.init();
+    expect(form.state.guest?.toJson()).toMatchObject({ gender: 2, levelId: 1, name: '', imageUrl: expect.stringMatching(/\/default\/user\/ic_faceicon_01@3x\.png$/) });
+    form.adaptGuestGender(1);
+    expect(form.state.guest?.imageUrl).toMatch(/\/default\/user\/ic_faceicon_03@3x\.png$/);
+    form.adaptGuestGender(3);
+    expect(form.state.guest?.imageUrl).toMatch(/ic_faceicon_01@3x\.png$/);
+    form.setGuestName('山本 一郎');
+    form.setGuestLevelId(5);
+    expect(form.state.guest).toMatchObject({ gender: 3, levelId: 5, name: '山本 一郎' });
+    expect(form.state.guest?.eventUserId ?? null).toBeNull();
   });
 });
 
