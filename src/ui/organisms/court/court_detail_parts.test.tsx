@@ -13,10 +13,12 @@ import { Place } from '../../../models/place';
 import { ReserveAvailablePlace } from '../../../models/reserve_available_place';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { UserToken } from '../../../models/user_token';
+import { AnalyticsClient } from '../../../analytics';
+import * as deviceUtils from '../../../utils/device_utils';
 import type { CourtService } from '../../../services/court_service';
 import { bind, ProviderScope } from '../../provider_scope';
 import { User } from '../../../models/user';
-import { DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
+import { CourtDetailBottomToolbar, DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
 import { addressPieces, FeeInfo, LatestEvents, PlayedFriends } from './court_sections';
 
 afterEach(() => registry.reset());
@@ -85,6 +87,24 @@ describe('the reserve toolbar', () => {
     else expect(screen.getByText('予約する日時を選んでください')).toBeVisible();
     await userEvent.click(button);
     expect(onReserve).toHaveBeenCalledTimes(active ? 1 : 0);
+  });
+});
+
+describe('the toolbar of a place booked on its own site', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['a site', 'https://reserve.example.jp/1303', true],
+    ['only blanks', '  ', false],
+    ['no site', null, false],
+  ] as const)('%s', async (_name, reserveUrl, usable) => {
+    const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
+    const logged = vi.spyOn(AnalyticsClient.prototype, 'eventPushPublicReserve').mockResolvedValue();
+    render(<CourtDetailBottomToolbar place={Place.fromJson({ code: '1303', reserveUrl })} />);
+    const button = screen.getByRole('button', { name: '予約サイトへ' });
+    expect(button).toHaveAttribute('aria-disabled', String(!usable));
+    await userEvent.click(button);
+    expect(launch.mock.calls).toEqual(usable ? [[reserveUrl]] : []);
+    expect(logged).toHaveBeenCalledTimes(usable ? 1 : 0);
   });
 });
 
