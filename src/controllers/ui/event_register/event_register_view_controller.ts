@@ -133,6 +133,8 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
       canChangeCreditSettlementInfo: editingEvent?.canChangeCreditSettlementInfo ?? true,
       circle,
     });
+    // Without a draft nothing else would take the opener's choice, and an invite-only event would start public.
+    if (editingEvent === null) this.request({ isPublic });
     if (editingEvent === null) void this.loadDraftEvent(isPublic);
     else this.copyEvent(editingEvent, { isPublic });
 
