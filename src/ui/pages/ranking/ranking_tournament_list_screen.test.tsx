@@ -7,6 +7,7 @@ import { RankingList } from '../../../models/ranking_list';
 import type { RankingSearchQuery } from '../../../models/ranking_search_query';
 import type { RankingTournamentService } from '../../../services/ranking_tournament_service';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { RankingTournamentListScreen } from './ranking_tournament_list_screen';
 
 let nav: Navigator | undefined;
@@ -67,4 +68,38 @@ it('draws the rows under the podium once the loaded top has painted when the vie
   // A list that opens at its top never needs the window's height.
   expect(height).not.toHaveBeenCalled();
   height.mockRestore();
+});
+
+it('the filter bar: closing the filter sends nothing; applying shows the loading dialog while the new query is read, named in the bar at once', async () => {
+  const asked: string[] = [];
+  let answer: (list: RankingList) => void = () => {};
+  const service = {
+    putRankingTournamentLists: (query: RankingSearchQuery) => {
+      asked.push(`${query.rankingTournamentType}/${query.rankingAboutAgeType}`);
+      return asked.length === 1 ? Promise.resolve(listWithMeAt(2)) : new Promise<RankingList>((resolve) => (answer = resolve));
+    },
+  } as unknown as RankingTournamentService;
+  registry.override(rankingTournamentListProvider, () => new RankingTournamentListController(service, { log: () => {} }));
+  nav = mountNavigator(() => <RankingTournamentListScreen />);
+  const bar = await screen.findByRole('button', { name: /男子シングルス・全年代/ });
+  expect(asked).toEqual(['MEN_SINGLES/ALL']);
+
+  act(() => bar.click());
+  await waitFor(() => expect(nav!.top?.name).toBe('ranking_tournament_list_search_filter_screen'));
+  const close = await screen.findByRole('button', { name: '閉じる' });
+  act(() => close.click());
+  await waitFor(() => expect(nav!.top?.name).not.toBe('ranking_tournament_list_search_filter_screen'));
+  expect(asked).toEqual(['MEN_SINGLES/ALL']);
+  expect(spinnerStore.getState().open).toBe(false);
+
+  act(() => bar.click());
+  const lady = await screen.findByRole('checkbox', { name: '女子シングルス' });
+  act(() => lady.click());
+  act(() => screen.getByRole('checkbox', { name: '30代' }).click());
+  act(() => screen.getByRole('button', { name: 'この条件で検索する' }).click());
+  await waitFor(() => expect(asked).toEqual(['MEN_SINGLES/ALL', 'LADY_SINGLES/THIRTY']));
+  expect(screen.getByRole('button', { name: /女子シングルス・30代/ })).toBeTruthy();
+  expect(spinnerStore.getState().open).toBe(true);
+  await act(async () => answer(listWithMeAt(0)));
+  await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
 });
