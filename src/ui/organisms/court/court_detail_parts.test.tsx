@@ -19,7 +19,7 @@ import type { CourtService } from '../../../services/court_service';
 import { bind, ProviderScope } from '../../provider_scope';
 import { User } from '../../../models/user';
 import { CourtDetailBottomToolbar, DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar, rowTarget } from './court_detail_parts';
-import { addressPieces, FeeInfo, LatestEvents, PlayedFriends } from './court_sections';
+import { addressPieces, DetailInfo, FeeInfo, LatestEvents, PlayedFriends } from './court_sections';
 
 afterEach(() => registry.reset());
 
@@ -247,5 +247,19 @@ describe('friends who played at the place, when there are none', () => {
     withPage(<PlayedFriends />);
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.getByRole('heading', { name: 'ここでプレーした友達' })).toBeVisible();
+  });
+});
+
+describe('the detail block', () => {
+  const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+  it.each([
+    ['an outside place with only a nearby shop: the band, its group heading and one row', { detailNearShop: '駅前にあり' }, ['コート詳細', '周辺情報'], ['スポーツ用品店']],
+    ['an outside place without detail texts: nothing', {}, [], []],
+    ['an in-app place without overview and how-to: the band alone', { pembrovaleReserveFlg: true, detailNearShop: '駅前にあり' }, ['コート詳細'], []],
+    ['an in-app place with a tip: the band, then the useful information', { pembrovaleReserveFlg: true, topComment: '駐車場は朝が空いています' }, ['コート詳細', 'お役立ち情報'], []],
+  ] as const)('%s', (_name, fields, shown, rows) => {
+    render(<DetailInfo place={Place.fromJson({ code: '1303', ...fields })} />);
+    expect(headings()).toEqual(shown);
+    for (const label of ['スポーツ用品店', 'アクセスの詳細', 'その他']) expect(screen.queryByText(label) !== null).toBe((rows as readonly string[]).includes(label));
   });
 });
