@@ -12,6 +12,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { EventService } from '../../../services/event_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import * as popups from '../../molecules/dialog/cancelable_modal_popup';
 import userEvent from '@testing-library/user-event';
 
 let nav: Navigator;
@@ -68,6 +69,17 @@ describe('the match table screen', () => {
     expect(screen.getByRole('button', { name: '2面' })).toBeInTheDocument();
     // The rows come with the list's box, which may be a paint after the bar.
     await waitFor(() => expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0));
+  });
+
+  it('asks before a shuffle with a red action, and a cancelled sheet sends nothing', async () => {
+    const ask = vi.spyOn(popups, 'showCancelableModalPopup');
+    await open(106);
+    await userEvent.click(await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 }));
+    expect(ask).toHaveBeenCalledWith(expect.any(String), expect.any(String), expect.objectContaining({ isDestructiveAction: true }));
+    const sent = recordRequests();
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'キャンセル' })).toBeNull());
+    expect(sent).toEqual([]);
   });
 
   it('opens the settings from the strip as a dialog page: its title in the accent colour, a close button that hands nothing back', async () => {
