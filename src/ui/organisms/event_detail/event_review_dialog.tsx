@@ -137,7 +137,7 @@ function EventReviewParticipant({ event, controller, close, headingId }: StepPro
         <CaptionText text={t('event.review_budge_explanation1')} textAlign="center" />
         <CaptionText text={t('event.review_budge_explanation2')} textAlign="center" />
       </div>
-      <p className={styles.skill}>{skill.name ?? t('event.review_best_server')}</p>
+      <p className={styles.skill} data-part="skill">{skill.name ?? t('event.review_best_server')}</p>
       <div className={styles.x16}>
         <HorizontalUserListWithCheck
           users={users.map((user) => user.toUser())}
