@@ -263,3 +263,18 @@ describe('the detail block', () => {
     for (const label of ['スポーツ用品店', 'アクセスの詳細', 'その他']) expect(screen.queryByText(label) !== null).toBe((rows as readonly string[]).includes(label));
   });
 });
+
+describe('the tags and the photo-request card over the photos', () => {
+  const tagsOf = () => [...(document.querySelector('[data-section="detail-top"]')?.querySelectorAll('span') ?? [])].map((t) => t.textContent).filter((t) => t === 'アプリで予約可' || t === '区域外の方も登録可' || t === '誰でも予約可');
+  it.each([
+    ['in-app, both flags', { pembrovaleReserveFlg: true, anyoneRegisterable: true, anyoneBookable: true }, ['アプリで予約可', '区域外の方も登録可', '誰でも予約可'], false],
+    ['in-app, no flags', { pembrovaleReserveFlg: true }, ['アプリで予約可'], false],
+    // One photo that stands for the place: one page, so the card shows at once.
+    ['outside, anyone may book', { anyoneBookable: true, needImage: true }, ['誰でも予約可'], true],
+    ['outside, no flags', { needImage: true }, [], true],
+  ] as const)('%s', (_name, fields, tags, card) => {
+    render(<DetailTop place={Place.fromJson({ code: CODE, name: 'テストコート', imageUrlList: ['https://img.jp/1.jpg'], ...fields })} editors={[]} onShare={() => {}} onFav={() => {}} onAddPhotos={() => {}} />);
+    expect([...new Set(tagsOf())]).toEqual(tags);
+    expect(screen.queryByRole('button', { name: '写真を追加する' }) !== null).toBe(card);
+  });
+});
