@@ -68,6 +68,31 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
   await expect(place.locator('[data-part="advertising-space"]')).toHaveCount(0);
 });
 
+test('a new member who opens the programme page again gets the notice on a free court, not a second payment', async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole('button', { name: /アンバサダー/ }).first().click();
+  const about = page.locator('[data-route="ambassador_about_screen"]');
+  await about.locator('button[data-free="true"]').first().click();
+  const pay = page.locator('[data-route="ambassador_payment_screen"]');
+  await pay.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await pay.getByLabel('カード番号').fill('4242 4242 4242 4242');
+  await pay.getByLabel('有効期限（月/年）').fill('12/39');
+  await pay.getByLabel('セキュリティコード').fill('123');
+  await pay.getByRole('checkbox').first().check();
+  await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
+  await page.getByRole('dialog', { name: 'アンバサダーへようこそ！' }).getByRole('button', { name: 'はじめる' }).click();
+  await page.getByRole('dialog', { name: 'アンバサダーの使い方' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-route="ambassador_admin_screen"]')).toBeVisible();
+  // In this run of the app, as a badge on a profile opens it.
+  await page.evaluate(() => {
+    location.hash = '#/ambassador_about_screen';
+  });
+  const again = page.locator('[data-route="ambassador_about_screen"]');
+  await again.locator('button[data-free="true"]').first().click();
+  await expect(page.getByText('すでにアンバサダーです')).toBeVisible();
+  await expect(page.locator('[data-route="ambassador_payment_screen"]')).toHaveCount(0);
+});
+
 test('the programme page lists its five thanks in their order, each with its own picture, over its five background pictures', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');
