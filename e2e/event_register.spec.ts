@@ -120,3 +120,14 @@ test('an edit that moves an own event into a circle offers to share it there, an
   await expect(offer).toHaveCount(0);
   await expect(form).toHaveCount(0);
 });
+
+test('an invite-only form starts with the public switch off', async ({ page }) => {
+  await signIn(page);
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /招待者限定イベント/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
+  await expect(form.getByRole('switch', { name: /公開イベントにする/ })).not.toBeChecked();
+});
