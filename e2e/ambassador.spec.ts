@@ -93,6 +93,20 @@ test('a new member who opens the programme page again gets the notice on a free 
   await expect(page.locator('[data-route="ambassador_payment_screen"]')).toHaveCount(0);
 });
 
+test('both become-ambassador buttons bring the court choice\'s heading to rest 100 below the screen\'s top, and open no payment', async ({ page }) => {
+  const about = await openSignedIn(page, 'ambassador_about_screen');
+  const heading = about.getByRole('heading', { name: 'コートを選ぶ' });
+  const buttons = about.getByRole('button', { name: 'アンバサダーについて見る' });
+  await expect(buttons).toHaveCount(2);
+  for (const which of [0, 1]) {
+    await buttons.nth(which).scrollIntoViewIfNeeded();
+    await buttons.nth(which).click();
+    // The heading's top once the smooth scroll has settled.
+    await expect.poll(async () => Math.round((await heading.boundingBox())?.y ?? -1), { message: `button ${which + 1}` }).toBe(100);
+    await expect(page.locator('[data-route="ambassador_payment_screen"]')).toHaveCount(0);
+  }
+});
+
 test('the programme page lists its five thanks in their order, each with its own picture, over its five background pictures', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');
