@@ -17,3 +17,14 @@ test("an ambassador's header: wallpaper band, court tag, ranking box, and the pi
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+// 吉田さん (12) offers lessons: the green 「レッスン実施中！」 runs on into his comment in small dark grey.
+test("a lesson offer's box at 360 px: the comment in 10-px dark grey after the green label", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const screen = await openSignedIn(page, 'profile_screen/12');
+  const box = screen.getByRole('button', { name: /^レッスン実施中！/ });
+  await expect(box).toBeVisible();
+  const comment = box.getByText('平日夜と週末にプライベートレッスンを受け付けています。');
+  expect(await comment.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual(['10px', 'rgb(68, 68, 68)']);
+  await expectNoSeriousAxeFindings(page);
+});
