@@ -21,7 +21,9 @@ test('a player follows the draw of a cup, sees the result of a played match and 
   await expect(tile.getByRole('button', { name: 'コピー' })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
 
-  await tile.click();
+  // The whole tile opens the sheet: a tap on its label took nothing before.
+  const label = await tile.getByText('出場ブロック').boundingBox();
+  await page.mouse.click(label!.x + label!.width / 2, label!.y + label!.height / 2);
   const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
   const rows = sheet.getByTestId('battle-row');
   // The filter starts on the player's own entry: its two matches.
