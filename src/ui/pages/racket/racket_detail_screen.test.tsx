@@ -110,3 +110,20 @@ describe('drawing the page in steps', () => {
     expect(await screen.findByRole('button', { name: 'このラケットのレビューを書く' })).toBeTruthy();
   });
 });
+
+describe('the write-review button', () => {
+  it.each([
+    ['closed with true reads the reviews again', true, 2],
+    ['closed without a result leaves them', undefined, 1],
+  ])('the review page %s', async (_, result, reads) => {
+    const { service, navigator } = open(racket());
+    await userEvent.click(await screen.findByRole('button', { name: 'このラケットのレビューを書く' }));
+    await waitFor(() => expect(navigator.top?.name).toBe('racket_review_screen/101'));
+    await waitFor(() => expect(service.getRacketsReviews).toHaveBeenCalledTimes(1));
+    navigator.pop(result);
+    await waitFor(() => expect(navigator.top?.name).not.toBe('racket_review_screen/101'));
+    await waitFor(() => expect(service.getRacketsReviews).toHaveBeenCalledTimes(reads));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.getRacketsReviews).toHaveBeenCalledTimes(reads);
+  });
+});
