@@ -15,9 +15,12 @@ interface Word {
   readonly wordLike: boolean;
 }
 
+let segmenter: Intl.Segmenter | null | undefined;
+
 function wordsOf(text: string): Word[] {
-  if (typeof Intl === 'undefined' || typeof Intl.Segmenter !== 'function') return [{ text, wordLike: true }];
-  return [...new Intl.Segmenter('ja', { granularity: 'word' }).segment(text)].map((s) => ({ text: s.segment, wordLike: s.isWordLike ?? true }));
+  segmenter ??= typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('ja', { granularity: 'word' }) : null;
+  if (segmenter === null) return [{ text, wordLike: true }];
+  return [...segmenter.segment(text)].map((s) => ({ text: s.segment, wordLike: s.isWordLike ?? true }));
 }
 
 /** Whether a line may break between `before` and the next word `next`. */
@@ -55,7 +58,20 @@ function startsPhrase(tail: Tail, word: Word): boolean {
  * between phrases, and inside a phrase wider than the column between its
  * words. One piece when it has nowhere to break.
  */
-export function titlePieces(title: string, columnEms: number): string[] {
+export function titlePieces(title: string, columnEms: number): readonly string[] {
+  // A list repeats the same few questions on every row: cut each once.
+  const key = `${columnEms}\u0000${title}`;
+  const known = cutCache.get(key);
+  if (known) return known;
+  const pieces = piecesOf(title, columnEms);
+  if (cutCache.size >= 500) cutCache.clear();
+  cutCache.set(key, pieces);
+  return pieces;
+}
+
+const cutCache = new Map<string, readonly string[]>();
+
+function piecesOf(title: string, columnEms: number): string[] {
   const phrases: Word[][] = [];
   let tail: Tail = 'mark';
   for (const word of wordsOf(title)) {
