@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
-import type { ChatMessageDetail } from '../../../models/chat_message_detail';
+import { ChatMessageDetail } from '../../../models/chat_message_detail';
 import type { PagingListViewProps } from '../../atoms/list/paging_list_view';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
@@ -134,5 +134,31 @@ describe('asking for the page before the oldest message', () => {
     await wait(0);
     expect(older()).toBe(true);
     expect(room.state.oldestLoadMessageId).toBe(10);
+  });
+});
+
+describe('the rows', () => {
+  const at = (id: number, sendDatetime: string | null, chatMessageType = 'PLANE') =>
+    ChatMessageDetail.fromJson({ id, chatMessageType, contents: `m${id}`, sendDatetime, sendTimeString: '', user: { id: 2, name: '佐藤', imageUrl: '' } });
+
+  async function rowsOf(messages: ChatMessageDetail[]) {
+    void nav.push(pageRoute({ name: 'rows', page: () => <MessageList controller={controller()} messages={messages} meId={1} onLoadOlder={async () => {}} /> }));
+    await wait(0);
+    const build = listProps.current!.itemBuilder;
+    return messages.map((_, i) => render(<>{build(i)}</>).container);
+  }
+
+  it('puts the day above the first message of each day and above the oldest one held', async () => {
+    // Newest first, as the room holds them.
+    const rows = await rowsOf([at(4, '2026-12-30T10:00:00'), at(3, '2026-12-30T09:00:00'), at(2, '2026-12-29T21:00:00'), at(1, '2026-12-29T20:00:00')]);
+    expect(rows.map((r) => r.querySelector('[data-date-chip]')?.textContent ?? null)).toEqual([null, '12/30(水)', null, '12/29(火)']);
+  });
+
+  it.each([
+    ['a system message', 'SYSTEM', '0px'],
+    ['a text', 'PLANE', '8px'],
+  ])('gives %s a margin of %s', async (_case, kind, margin) => {
+    const [row] = await rowsOf([at(1, '2026-12-30T10:00:00', kind)]);
+    expect((row.querySelector('[data-message-id] > div:last-child') as HTMLElement).style.padding).toBe(margin);
   });
 });
