@@ -115,6 +115,48 @@ describe('opening a new form', () => {
   });
 });
 
+describe('the opening reads', () => {
+  const paths = (sent: ReturnType<typeof recordRequests>) => sent.map((r) => `${r.method} ${r.path.split('?')[0]}`);
+
+  it('a new state reads as its class with page 0, no circle and in edit mode until the opening', async () => {
+    const { controller } = await demoEventForm();
+    expect(String(controller.state).startsWith('EventRegisterState(currentPageIndex: 0, isCircleEvent: false, isUpdate: true, ')).toBe(true);
+  });
+
+  it('master lists already held are not asked for again', async () => {
+    const { controller } = await demoEventForm();
+    await controller.init(null, null, true, null);
+    const sent = recordRequests();
+    await controller.init(null, null, true, null);
+    expect(paths(sent).filter((p) => /event-tags|default-images|\/levels$/.test(p))).toEqual([]);
+  });
+
+  it('a failed tag read does not stop the later reads; a copy answer without a tournament list keeps the normal one', async () => {
+    server.use(
+      http.get(`${API}/event-tags`, () => HttpResponse.json({}, { status: 500 })),
+      http.get(`${API}/events/for-copy-events-list`, () => HttpResponse.json({ normalEventCopyList: { eventList: [], text: '過去のイベントをコピー' } })),
+    );
+    const { controller } = await demoEventForm();
+    const sent = recordRequests();
+    await controller.init(null, null, true, null);
+    expect(paths(sent)).toEqual(expect.arrayContaining(['GET /api/v3/events/for-copy-events-list', 'GET /api/v3/users/1/detail-page/circles', 'GET /api/v3/users/me/event-inviting-groups']));
+    expect([controller.state.eventCopyList?.text, controller.state.tournamentEventCopyList]).toEqual(['過去のイベントをコピー', null]);
+  });
+
+  it('the notice toggled on and off leaves the blank line; two copies of it both go', async () => {
+    const { controller } = await demoEventForm();
+    controller.eventContentsController.text = '持ち物';
+    controller.toggleCoronaMessage();
+    const withNotice = controller.eventContentsController.text;
+    controller.toggleCoronaMessage();
+    expect(controller.eventContentsController.text).toBe('持ち物\n\n');
+    const notice = withNotice.slice('持ち物\n\n'.length);
+    controller.eventContentsController.text = `${notice}あ${notice}`;
+    controller.toggleCoronaMessage();
+    expect(controller.eventContentsController.text).toBe('あ');
+  });
+});
+
 describe('resetting the form', () => {
   it('a tournament form keeps its kind and public flag and returns to the defaults', async () => {
     const { controller } = await demoEventForm();
