@@ -7,7 +7,7 @@ export class EventDrawBattleMatchForPage extends record(
   'EventDrawBattleMatchForPage',
   {
     id: f.integer(0),
-    /** The organiser has confirmed the result. */
+    /** The match was cut short (途中打ち切り): abandoned before it was finished. */
     isCensored: f.boolean(false),
     isPlayed: f.boolean(false),
     /** A match-rule code (see MATCH_RULES). */
@@ -37,7 +37,7 @@ export class EventDrawBattleMatchForPage extends record(
   private setWinnerTeam1(set: SetNumber): boolean | null {
     const one = this.team1Result;
     const two = this.team2Result;
-    // Until a first-set game is entered no set has a winner, unless the organiser confirmed the match.
+    // Until a first-set game is entered no set has a winner, unless the match was cut short.
     if ((one?.firstSetGames ?? 0) < 1 && (two?.firstSetGames ?? 0) < 1 && !this.isCensored) return null;
     const a = one?.gamesOf(set) ?? 0;
     const b = two?.gamesOf(set) ?? 0;
