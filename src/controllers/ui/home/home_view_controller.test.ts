@@ -1032,3 +1032,51 @@ describe('HomeState', () => {
     expect(a.copyWith({ failedTabs: [HomeTabType.court] }).toString()).toBe(a.toString());
   });
 });
+
+describe('tab changes as a player makes them', () => {
+  it('a tap on the selected tab clears the card and events, asks nothing again and stores the tab again', async () => {
+    const sent = serve({ 'available-places/search': () => [slotJson(1, 'P1')] });
+    const { home, plain } = setup();
+    await home.search(AREA);
+    await home.changeTab(HomeTabType.court);
+    markerOf(home, 'P1').onTap?.();
+    plain.entries.delete('homeTabIndex');
+    const before = sent.length;
+    await home.changeTab(HomeTabType.court);
+    expect(sent.length).toBe(before);
+    expect([home.state.selectedItem, home.state.selectedEvents.length]).toEqual([null, 0]);
+    expect(plain.get('homeTabIndex')).toBe(1);
+  });
+
+  it('without a condition, each first visit of the event tab appends the next 20 of the pick-up list; a search starts the fetched tabs again', async () => {
+    const sent = serve();
+    const { home } = setup();
+    await home.changeTab(HomeTabType.event);
+    await home.changeTab(HomeTabType.circle);
+    await home.changeTab(HomeTabType.event);
+    expect(paths(sent)).toEqual(['events/search/for-app?limit=20&offset=0', 'circles/search']);
+    await home.search(AREA);
+    sent.length = 0;
+    await home.changeTab(HomeTabType.circle);
+    expect(paths(sent)).toEqual(['circles/search']);
+  });
+
+  it('goes on when the tab index cannot be stored', async () => {
+    serve();
+    const { home, plain } = setup();
+    plain.failPersist = new Error('disk full');
+    await expect(home.changeTab(HomeTabType.tournament)).resolves.toBeUndefined();
+    expect(home.state.selectedTab).toBe(HomeTabType.tournament);
+  });
+});
+
+describe('the restore when the device cannot be read', () => {
+  it('stays on the event tab and searches nothing when the stored tab cannot be read', async () => {
+    const sent = serve();
+    const { home, plain } = setup({ stored: { homeTabIndex: 2 } });
+    plain.failLoad = new Error('locked');
+    await expect(home.init()).resolves.toBeUndefined();
+    expect(home.state.selectedTab).toBe(HomeTabType.event);
+    expect(paths(sent).filter((p) => !p.startsWith('users'))).toEqual([]);
+  });
+});
