@@ -6,7 +6,7 @@ import '../../../core/i18n';
 import { TeamRecruitStatusType } from '../../../models/client/team_recruit_status_type';
 import { Event } from '../../../models/event';
 import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
-import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { minimalEventJson, organizerJson, participantJson } from '../../../models/testing/event_fixtures';
 import { heardText } from '../../heard_testing';
 import { mountNavigator } from '../../navigator_testing';
 import {
@@ -17,7 +17,7 @@ import {
   requestRowsOf,
   type ApproveHandler,
 } from './management_sections';
-import { EventSectionManagementTeamList, TeamStatusTag, teamDateLine } from './team_tiles';
+import { EventSectionManagementTeamList, TeamMemberApplyInfoTile, TeamStatusTag, teamDateLine } from './team_tiles';
 import { EventManagementMenuButton } from '../event_detail/event_detail_header';
 
 const anEvent = (extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson({ id: 40, maxParticipantsNumber: 8, ...extra }));
@@ -209,3 +209,43 @@ describe('the management menu button', () => {
     expect([dot?.style.width, dot?.style.height, dot?.style.borderRadius]).toEqual([size, size, '8px']);
   });
 });
+
+describe('a member of a team in its management', () => {
+  const teamEvent = anEvent({ eventType: 'TOURNAMENT_TEAM', organizer: { ...organizerJson, id: 10, name: 'リーダー' } });
+  const answer = (id: number, type: string, content: string | null) => ({ id, name: `質問${id}`, displayOrder: id, eventInputFormType: type, content });
+  const memberOf = (userId: number, extra: Record<string, unknown> = {}) => Event.fromJson(minimalEventJson({ participantList: [participantJson(userId, extra)] })).participantList[0];
+
+  it.each([
+    ['the leader', 10, {}, 'リーダー', '96px'],
+    ['a guest', 11, { guestUserFlg: true }, 'ゲスト', '130px'],
+    ['any other member', 12, {}, null, '150px'],
+  ])('%s: its mark and name width', (_who, userId, extra, mark, width) => {
+    mount(() => <TeamMemberApplyInfoTile event={teamEvent} eventUser={memberOf(userId, extra)} />);
+    const tile = document.querySelector<HTMLElement>('[data-member-tile]')!;
+    expect(tile.querySelector<HTMLElement>(`[style*="max-width"]`)?.style.maxWidth).toBe(width);
+    for (const text of ['リーダー', 'ゲスト']) expect(within(tile).queryAllByText(text)).toHaveLength(text === mark ? 1 : 0);
+  });
+
+  it.each([
+    ['joins the answers with two spaces, pictures and missing ones left out', [answer(1, 'OTHER', '会社員'), answer(2, 'PROFILE_IMAGE', 'https://img.test/a.png'), answer(3, 'OTHER', null), answer(4, 'TEL', '090-0000-0000')], '会社員  090-0000-0000'],
+    ['shows no line for pictures only', [answer(2, 'PROFILE_IMAGE', 'https://img.test/a.png')], null],
+  ])('%s', (_what, answers, line: string | null) => {
+    mount(() => <TeamMemberApplyInfoTile event={teamEvent} eventUser={memberOf(12, { eventInputFormUserAnswerList: answers })} />);
+    const tile = document.querySelector<HTMLElement>('[data-member-tile]')!;
+    // Without a line, a 12-px gap in its place.
+    expect(tile.querySelector('[style*="height: 12px"]') !== null).toBe(line === null);
+    if (line === null) expect(tile).not.toHaveTextContent('https://');
+    else expect(tile.textContent).toContain(line);
+  });
+
+  it.each([
+    ['  左利き  ', '左利き'],
+    ['   ', null],
+  ])('the viewer\'s memo %j shows trimmed, or not at all', (memo, shown) => {
+    mount(() => <TeamMemberApplyInfoTile event={teamEvent} eventUser={memberOf(12, { user: { id: 12, name: '選手12', myInfo: { userMemo: memo } } })} />);
+    const tile = document.querySelector<HTMLElement>('[data-member-tile]')!;
+    if (shown) expect(within(tile).getByText(shown)).toBeInTheDocument();
+    expect(tile.textContent).toBe(`選手12確認/編集${shown ?? ''}`);
+  });
+});
+
