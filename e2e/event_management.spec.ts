@@ -150,3 +150,17 @@ test('a pair tournament\'s cancelled pair tile keeps its arrow at the bottom rig
   expect(box.x + box.width - (arrow.x + arrow.width)).toBeLessThan(24);
   expect(box.y + box.height - (arrow.y + arrow.height)).toBeLessThan(24);
 });
+
+test('the title of the back office opens the event page above it, and back returns to the back office', async ({ page }) => {
+  await openDemoEvent(page, 106);
+  await page.goto('/#/event_management_screen/106');
+  const screen = page.locator('[data-route="event_management_screen/106"]');
+  await expect(screen.getByRole('button', { name: '管理メニュー' })).toBeVisible();
+  // The title button holds the event's name and its start date (y年MM月dd日(E)).
+  await screen.getByRole('button', { name: /^週末ダブルス 中級ゲーム会\s*\d{4}年\d{2}月\d{2}日\([日月火水木金土]\)$/ }).click();
+  const detail = page.locator('[data-route="event_detail_screen/106"]').last();
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await detail.getByRole('button', { name: '戻る' }).first().click();
+  await expect(page.locator('[data-route="event_detail_screen/106"]')).toHaveCount(1);
+  await expect(screen.getByRole('button', { name: '管理メニュー' })).toBeVisible();
+});
