@@ -6,7 +6,10 @@ import { EventListForRanking } from '../../../models/event_list_for_ranking';
 import { RankingDetail } from '../../../models/ranking_detail';
 import { RankingDetailForUserDetailPage } from '../../../models/ranking_detail_for_user_detail_page';
 import { RankingForUserDetailPage } from '../../../models/ranking_for_user_detail_page';
-import { RankingDetailCard, RankingEventListItem } from '../../organisms/ranking/ranking_profile_parts';
+import { User } from '../../../models/user';
+import { UserForRankingList } from '../../../models/user_for_ranking_list';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { RankingDetailCard, RankingEventListItem, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
 import { RankingTournamentProfileUserRankingAll, RankingTournamentProfileUserRankingSummary } from './ranking_profile_screens';
 
 const detail = { backGroundColor: 'tagBlue', rank: 4, rankingAboutAgeType: 'THIRTY', rankingTournamentType: 'MEN_SINGLES', referenceDatetimeForDisplay: '2026年11月1日時点', totalPoint: 120, userCount: 38 };
@@ -78,5 +81,17 @@ describe('the summary card', () => {
   it.each([[null], [new RankingForUserDetailPage()]])('without a standing keeps only the units', (summary) => {
     render(<RankingTournamentProfileUserRankingSummary summary={summary} />);
     expect(screen.getByRole('button')).toHaveTextContent(/^総合順位（）位 \/人 RP$/);
+  });
+});
+
+describe('the player header', () => {
+  it.each([
+    ['a recently playing player wears the bubble', new User({ id: 5, name: '山本 拓海', isRecentlyPlayed: true }), true],
+    ['a player from a ranking row wears none', UserForRankingList.fromJson({ id: 5, name: '山本 拓海', myInfo: { isFriend: false, isMe: false } }).toUser(), false],
+  ])('%s; absent tags read as private', (_, user, bubble) => {
+    mountNavigator(() => <RankingTournamentProfileUserInfoArea user={user} />);
+    expect(screen.getByText('山本 拓海')).toBeInTheDocument();
+    expect(screen.queryByText('最近プレー中！') !== null).toBe(bubble);
+    expect(screen.getAllByText('非公開')).toHaveLength(2);
   });
 });
