@@ -118,6 +118,9 @@ describe('force-cancelling a participant', () => {
     await userEvent.click(within(rows()[0]).getByRole('button', { name: '参加を取り消す' }));
     await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
     const dialog = (await screen.findByText('参加の取り消し')).closest<HTMLElement>('[role="dialog"]')!;
+    // The reason goes to the participant; nothing in it speaks of deleting an event.
+    for (const text of ['参加を取り消す理由を参加者に伝えましょう。', '取り消した参加は元に戻せません。', 'メッセージは参加者に届きます。']) expect(within(dialog).getByText(text)).toBeInTheDocument();
+    expect(dialog).not.toHaveTextContent('イベント');
     await userEvent.type(within(dialog).getByRole('textbox'), '体調不良のため');
     await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
   }
