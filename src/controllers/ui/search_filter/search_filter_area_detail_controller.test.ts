@@ -297,3 +297,30 @@ describe('deliveries', () => {
     expect(tree(k.c)).toEqual([]);
   });
 });
+
+describe('the state and the favourites group as records', () => {
+  it('writes its text form from the condition, the tree and the ticks alone', () => {
+    const c = kit().c;
+    const s = c.state;
+    expect(s.toString()).toBe(
+      `SearchFilterAreaDetailState(searchQuery: ${s.searchQuery.toString()}, searchMenusRegionList: [], checkedSearchMenus: ${s.checkedSearchMenus.toString()})`,
+    );
+  });
+
+  it('puts the favourites in one region, prefecture and area with empty codes and order 0, never bookable', async () => {
+    const k = await opened(new SearchQuery(), { favorites: ['p4', 'p1'] }, 'availableCourt');
+    const region = tree(k.c)[0];
+    const group = region.searchMenuPrefectureList[0];
+    const inner = group.searchMenuAreaList[0];
+    expect([region.code, region.name, region.displayOrder, region.searchMenuPrefectureList.length]).toEqual(['', '', 0, 1]);
+    expect([group.code, group.name, group.displayOrder, group.searchMenuAreaList.length]).toEqual(['', 'お気に入りのコート', 0, 1]);
+    expect([inner.code, inner.name, inner.displayOrder, inner.pembrovaleReserveFlg, inner.searchMenuPlaceList.map((p) => p.code)]).toEqual(['', '', 0, false, ['p4', 'p1']]);
+  });
+
+  it('with no tree read and none kept, apply writes empty area lists and keeps every other field', async () => {
+    const k = await opened(new SearchQuery({ prefectureCodeList: ['pref13'], regionCodeList: ['r1'], keyword: '練習' }), { fresh: () => Promise.reject(new Error('offline')) });
+    expect(await applied(k.c, k)).toEqual({ prefecture: [], area: [], place: [] });
+    const q = k.asked[k.asked.length - 1];
+    expect([q.regionCodeList, q.keyword]).toEqual([['r1'], '練習']);
+  });
+});

@@ -36,8 +36,8 @@ export class SearchFilterAreaDetailState extends record(
     searchQuery: f.record(() => SearchQuery, () => new SearchQuery()),
     searchMenusRegionList: f.list(() => SearchMenuRegion, []),
     checkedSearchMenus: f.record(() => SearchMenu, () => emptySelection()),
-    /** Failed: the tree could not be read and none was kept on the device. */
-    load: f.text('loading'),
+    /** Failed: the tree could not be read and none was kept on the device. The screen's own mark, left out of the text form. */
+    load: f.text('loading').hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {
