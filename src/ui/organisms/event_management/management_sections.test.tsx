@@ -135,6 +135,21 @@ describe('sections by type', () => {
     expect(section('cancelled')?.querySelectorAll(rows)).toHaveLength(count);
   });
 
+  it.each([
+    ['a solo event', { cancelUserList: [participantJson(4)] }, 'キャンセルしたユーザー', '1名'],
+    ['a team match', { eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', cancelTeamMatchTeamList: [teamJson(3)] }, 'キャンセルしたチーム', '1チーム'],
+    ['a pair tournament', { eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', cancelTeamMatchTeamList: [teamJson(3), teamJson(4)] }, 'キャンセルしたペア', '2ペア'],
+  ])('the cancelled band of %s names its unit and counts it', (_name, extra, title, count) => {
+    mount(() => <EventManagementSectionCancelUsers event={anEvent(extra)} isSubOrganizer={false} />);
+    expect(within(section('cancelled')!).getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(section('cancelled')).toHaveTextContent(`${title}${count}`);
+  });
+
+  it('shows no declined users for an event that skips approval', () => {
+    mount(() => <EventManagementSectionDeclinedUsers event={anEvent({ isSkipApproval: true, declinedUserList: [participantJson(4)] })} isSubOrganizer={false} />);
+    expect(section('declined')).toBeNull();
+  });
+
   it('shows the declined users of a solo event only, with their count', () => {
     mount(() => (
       <>
