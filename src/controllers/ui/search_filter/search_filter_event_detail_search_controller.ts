@@ -33,9 +33,9 @@ export class SearchFilterEventDetailSearchState extends record(
   'SearchFilterEventDetailSearchState',
   {
     searchQuery: f.record(() => SearchQuery, () => new SearchQuery()),
-    /** The texts of the price and postal code fields, kept here so nothing typed is lost. */
-    priceText: f.text(''),
-    postalCodeText: f.text(''),
+    /** The texts of the price and postal code fields, kept here so nothing typed is lost; not in the text form. */
+    priceText: f.text('').hidden(),
+    postalCodeText: f.text('').hidden(),
   },
   { copyWith: true },
 ) {

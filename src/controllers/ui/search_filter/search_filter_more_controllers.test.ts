@@ -133,6 +133,24 @@ describe('detailed search', () => {
     c.clear();
     expect([c.priceController.text, c.postalCodeController.text, c.state.searchQuery.distanceSearch]).toEqual(['', '', null]);
   });
+  it.each([
+    ['updateFullSoonFlg', 'fullSoonFlg'],
+    ['updateFriendOrganizeFlg', 'friendOrganizeFlg'],
+    ['updateSameGenderOrganizerFlg', 'sameGenderOrganizerFlg'],
+    ['updateSameLevelOrganizerFlg', 'sameLevelOrganizerFlg'],
+    ['updateSameAboutAgeOrganizerFlg', 'sameAboutAgeOrganizerFlg'],
+  ] as const)('%s sets %s alone', (update, field) => {
+    const c = new SearchFilterEventDetailSearchController(echo);
+    c.init(others);
+    c[update](true);
+    expect(c.state.searchQuery.toJson()).toEqual({ ...others.toJson(), [field]: true });
+  });
+
+  it('writes its text form from the condition alone, also while a price is typed', () => {
+    const c = new SearchFilterEventDetailSearchController(echo);
+    c.updatePriceUpperLimit('3千');
+    expect(c.state.toString()).toBe(`SearchFilterEventDetailSearchState(searchQuery: ${c.state.searchQuery.toString()})`);
+  });
 });
 
 describe('search conditions', () => {
