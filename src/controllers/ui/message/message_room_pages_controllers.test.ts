@@ -10,6 +10,7 @@ import { MessageService } from '../../../services/message_service';
 import { TEST_ENDPOINT, recordRequests } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { MessageCreateRoomViewController } from './message_create_room_view_controller';
+import { MessageEditGroupViewController, MessageInviteViewController } from './message_edit_group_view_controller';
 import { MessageInfoViewController } from './message_info_view_controller';
 import { recipientIdsOf, SendInviteMessageController } from './send_invite_message_view_controller';
 import { UserListViewController } from './user_list_view_controller';
@@ -134,5 +135,41 @@ describe('the compose-and-send page', () => {
     expect(page.state.selectedInvitedUserIdList).toEqual([2, 5]);
     page.toggleAllInvitedUsers([2, 5]);
     expect(page.state.selectedInvitedUserIdList).toEqual([]);
+  });
+});
+
+describe('the group edit and invite pages', () => {
+  it.each([
+    ['a new name', '週末ダブルス組', false],
+    ['an empty name', '', true],
+  ])('send %s with the notification flag and no picture, in that order', async (_case, name, push) => {
+    const kit = await signedInKit();
+    const controller = new MessageEditGroupViewController(new MessageService(kit.api, kit.cache), { log: () => {} });
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/chat-rooms/3`, () => HttpResponse.json({ id: 3, name, canSendPush: push })));
+    controller.init(ChatRoom.fromJson({ id: 3, name: '土曜ダブルス組', canSendPush: !push }));
+    controller.adaptName(name);
+    controller.notifySwitch(push);
+    const sent = recordRequests();
+    const answered = await controller.update();
+    expect(sent.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([['PUT', '/api/v3/chat-rooms/3', JSON.stringify({ name, canSendPush: push, imageUrl: null })]]);
+    expect(answered?.name).toBe(name);
+  });
+
+  it('asks for the candidates by keyword, keeps a pick across searches, and invites the picks in their order', async () => {
+    const kit = await signedInKit();
+    const controller = new MessageInviteViewController(new MessageService(kit.api, kit.cache), { log: () => {} });
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/chat-rooms/3/invite`, () => HttpResponse.json({ id: 3, name: '土曜ダブルス組' })));
+    const sent = recordRequests();
+    await controller.init(ChatRoom.fromJson({ id: 3, name: '土曜ダブルス組' }));
+    controller.selectUser(aUser({ id: 8, name: '会員8' }));
+    controller.selectUser(aUser({ id: 5, name: '会員5' }));
+    await controller.fetchFriends('該当なし');
+    expect(controller.state.selectedUsers.map((u) => u.id)).toEqual([8, 5]);
+    await controller.invite();
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['GET', '/api/v3/chat-rooms/3/inviting-members/search?keyword=', undefined],
+      ['GET', `/api/v3/chat-rooms/3/inviting-members/search?keyword=${encodeURIComponent('該当なし')}`, undefined],
+      ['PUT', '/api/v3/chat-rooms/3/invite', { userIdList: [8, 5] }],
+    ]);
   });
 });
