@@ -24,7 +24,7 @@ import { HomeSearchFilterViewController } from './home_search_filter_view_contro
 import { SearchFilterDateViewController } from './search_filter_date_view_controller';
 import { SearchFilterEventDetailSearchController } from './search_filter_event_detail_search_controller';
 import { serviceLabelRefresh } from './search_filter_frame';
-import { TextSearchViewController } from './text_search_view_controller';
+import { TextSearchState, TextSearchViewController } from './text_search_view_controller';
 
 /** A client of the demo service with its own stores, and the login holder over it. */
 function accountsAuth() {
@@ -144,6 +144,13 @@ describe('detailed search', () => {
     c.init(others);
     c[update](true);
     expect(c.state.searchQuery.toJson()).toEqual({ ...others.toJson(), [field]: true });
+  });
+
+  it('of the keyword search lists its five fields, also after a failed search', () => {
+    const state = new TextSearchState({ failed: true });
+    const text = state.toString();
+    expect(text.startsWith('TextSearchState(keywordCandidate: ')).toBe(true);
+    expect(text.endsWith(`, searchFilter: ${new SearchQuery().toString()}, showSearchCourt: false, searched: false, loading: false)`)).toBe(true);
   });
 
   it('writes its text form from the condition alone, also while a price is typed', () => {

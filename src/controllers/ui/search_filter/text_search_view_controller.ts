@@ -28,8 +28,8 @@ export class TextSearchState extends record(
     showSearchCourt: f.boolean(false),
     searched: f.boolean(false),
     loading: f.boolean(false),
-    /** The last search failed: the screen offers it again instead of saying nothing matched. */
-    failed: f.boolean(false),
+    /** The last search failed: the screen offers it again instead of saying nothing matched. The screen's own mark, not in the text form. */
+    failed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
