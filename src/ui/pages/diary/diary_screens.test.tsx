@@ -18,6 +18,7 @@ import type { DiaryPostProps } from '../../../routes/diary';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { toastStore } from '../../molecules/toast_message';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
@@ -59,6 +60,32 @@ describe('post page', () => {
   ])('three line breaks with %o make a field of %i lines', async (extra, rows) => {
     const field = await openPost({ type: 'post', text: 'a\nb\nc\nd', ...extra });
     await waitFor(() => expect(field.getAttribute('rows')).toBe(String(rows)));
+  });
+
+  it('the event button before the lists came waits under the loading dialog, then opens the picker by itself; a pick links the event once', async () => {
+    const kit = await signedIn();
+    const events = new EventService(kit.api);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const lists = {
+      fetchPastEvents: async () => {
+        await held;
+        return events.fetchPastEvents();
+      },
+      fetchFutureEvents: () => events.fetchFutureEvents(),
+    };
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), lists, { log: () => {} }));
+    open('diary_post_screen', () => <DiaryPostScreen type="post" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを添付' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    expect(screen.queryByText('主催・参加したイベント')).toBeNull();
+    release();
+    expect(await screen.findByText('主催・参加したイベント')).toBeTruthy();
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    const sheet = screen.getByText('主催・参加したイベント').closest('[role="dialog"]') as HTMLElement;
+    await userEvent.click(within(sheet).getAllByRole('button', { name: /先週の土曜ダブルス会/ })[0]);
+    await waitFor(() => expect(screen.queryByText('主催・参加したイベント')).toBeNull());
+    expect(screen.getByRole('button', { name: /先週の土曜ダブルス会/ })).toBeTruthy();
   });
 
   it('takes 100 characters and refuses the 101st', async () => {
