@@ -19,7 +19,8 @@ import { OrderSelectDialogState } from './order_select_dialog_controller';
 import { MatchTableEvent } from '../../../models/match_table_event';
 import { Event } from '../../../models/event';
 import { EventRoles } from '../../../models/event_roles';
-import { drawTargetOf, EventDrawSheetController, EventDrawSheetState } from './event_draw_sheet_view_controller';
+import { boardListContent, drawTargetOf, EventDrawSheetController, EventDrawSheetState } from './event_draw_sheet_view_controller';
+import { EventDrawBoardPage } from '../../../models/event_draw_board_page';
 
 async function setup() {
   const kit = serviceKit();
@@ -75,6 +76,24 @@ describe('the draw board', () => {
     await c.fetchEventDraw();
     expect(c.state.load).toBe('loaded');
     expect(c.state.eventDrawBoardPageList.length).toBe(2);
+  });
+});
+
+describe('what a board tab lists', () => {
+  const board = (boardType: string, names: string[]) =>
+    EventDrawBoardPage.fromJson({ id: 1, boardType, eventDrawSheetList: names.map((name, i) => ({ id: i + 1, name })) });
+  const listed = (boards: EventDrawBoardPage[], tab: number) => {
+    const content = boardListContent(boards, tab);
+    return content.kind === 'sheets' ? content.sheets.map((sheet) => sheet.name) : content.kind;
+  };
+  it.each<[string, EventDrawBoardPage[], number, string | string[]]>([
+    ['no boards, qualifying', [], 0, 'helper'],
+    ['no boards, finals', [], 1, 'helper'],
+    ['only a qualifying board, finals', [board('QUALIFYING', ['A'])], 1, 'nothing'],
+    ['a board without sheets', [board('FINALS', [])], 1, 'helper'],
+    ['the sheets in the order received', [board('QUALIFYING', ['B', 'A']), board('FINALS', ['決勝'])], 0, ['B', 'A']],
+  ])('%s', (_, boards, tab, shown) => {
+    expect(listed(boards, tab)).toEqual(shown);
   });
 });
 
