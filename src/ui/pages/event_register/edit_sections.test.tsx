@@ -419,6 +419,20 @@ describe('the dropdown-style buttons', () => {
     expect(controller.state.eventCreate.tournamentType).toBe('LADY_SINGLES');
   });
 
+  it('the tournament row names a code outside the table 「混合団体戦」 and its wheel offers the ten types in order', async () => {
+    act(() => controller.put((s) => s.copyWith({ isUpdate: false, eventCreate: s.eventCreate.copyWith({ eventType: 'TOURNAMENT', tournamentType: 'TOURNAMENT_OLD_KIND' }) })));
+    nav = mountNavigator(() => (
+      <FormEditsEvent value={false}>
+        <FormScope>
+          <SectionBasicInfo />
+        </FormScope>
+      </FormEditsEvent>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: /混合団体戦/ }));
+    const wheel = await screen.findByRole('listbox');
+    expect(within(wheel).getAllByRole('option').map((o) => o.textContent)).toEqual(['混合団体戦', '男子団体戦', '女子団体戦', 'シングルス', '男子シングルス', '女子シングルス', 'ダブルス', '混合ダブルス', '男子ダブルス', '女子ダブルス']);
+  });
+
   it("the place section's is 176 wide and 26 high, its label filling it", async () => {
     nav = mountNavigator(() => (
       <FormEditsEvent value={false}>
