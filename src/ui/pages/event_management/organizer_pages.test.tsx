@@ -13,6 +13,7 @@ import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
+import { EventSubOrganizerListScreen } from './event_sub_organizer_screens';
 import { EventUserReceiptScreen } from './event_user_receipt_screen';
 import { SendMailScreen } from './send_mail_screen';
 
@@ -86,6 +87,46 @@ describe('sending the mail', () => {
     expect(bodies).toEqual([{ subject: '【春のシングルス大会】参加者の皆さまへ', body: ' ' }]);
     await waitFor(() => expect(navigator.stack).toHaveLength(1 + pagesLeft));
     if (pagesLeft) expect(screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value)).toEqual(['【春のシングルス大会】参加者の皆さまへ', ' ']);
+  });
+});
+
+describe('the co-organizer list', () => {
+  const withCoOrganizer = Event.fromJson(minimalEventJson({ id: 9, subOrganizerList: [{ eventSubOrganizerType: 'VIEW_ONLY', user: { id: 5, name: '鈴木 美咲', imageUrl: '' } }] }));
+
+  function openList(): { navigator: Navigator; closed: Promise<unknown> } {
+    const navigator = mount(() => <p>menu</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'event_sub_organizer_list_screen_9', page: () => <EventSubOrganizerListScreen id={9} event={withCoOrganizer} /> }));
+    });
+    return { navigator, closed };
+  }
+
+  it.each([
+    ['its back arrow', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+    ['the system back', (navigator: Navigator) => act(() => navigator.back())],
+  ])('left by %s without a change answers false', async (_how, leave) => {
+    const { navigator, closed } = openList();
+    await screen.findByText('鈴木 美咲');
+    await leave(navigator);
+    await expect(closed).resolves.toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('removing the last one by its user id shows the empty text, and leaving answers true', async () => {
+    const removed: string[] = [];
+    server.use(
+      http.delete(apiPath('events/9/sub-organizers/5'), ({ request }) => {
+        removed.push(new URL(request.url).pathname);
+        return HttpResponse.json(minimalEventJson({ id: 9, subOrganizerList: [] }));
+      }),
+    );
+    const { closed } = openList();
+    await userEvent.click(await screen.findByRole('button', { name: '鈴木 美咲さんを副主催者から外す' }));
+    expect(await screen.findByText('副主催者はまだいません')).toBeInTheDocument();
+    expect(removed).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await expect(closed).resolves.toBe(true);
   });
 });
 
