@@ -204,6 +204,26 @@ describe('the invite, share and force-add page', () => {
     ]);
   });
 
+  it('writes the bodies\' keys in their order', async () => {
+    const { circles } = await signedInServices();
+    const writes = answerWrites(123);
+    const page = new CircleInviteOrForceAddViewController(circles, quiet);
+    page.setCircleId(123);
+    page.toggleSelectUser(new User({ id: 8, name: 'A' }));
+    await page.submitInviteUsers('ぜひ');
+    await page.submitShareUsers('見てね', [8], [4]);
+    await page.submitForceAddUsers();
+    const members = new CircleMemberListViewController(circles, quiet);
+    members.init(circle(123));
+    await members.deleteCircleMembers([56]);
+    expect(writes().map((w) => `${w.call} ${Object.keys(w.body as object).join(',')}`)).toEqual([
+      'PUT /api/v3/circles/123/invite message,userIdList',
+      'PUT /api/v3/circles/123/share userIdList,circleIdList,message',
+      'POST /api/v3/circles/123/circle-users hostIdList,memberIdList',
+      'DELETE /api/v3/circles/123/circle-users hostIdList,memberIdList',
+    ]);
+  });
+
   it('adds only the missing circles of a section, then removes them all', () => {
     const controller = new CircleInviteOrForceAddViewController(undefined, quiet);
     controller.toggleSelectCircle(circle(2));
