@@ -106,3 +106,16 @@ test('a draw dialog’s name field rests on a black 1-px line, green while typed
   await name.focus();
   expect((await line('focused')).colors).toEqual(['rgb(0, 184, 107)']);
 });
+
+test('a refused sheet name’s message stands under its field’s line, clear of the hint and of the next caption', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await board.getByRole('button', { name: '新しいブロックを作成' }).click();
+  const dialog = page.getByRole('dialog', { name: 'シートを作成' });
+  await dialog.getByRole('button', { name: '作成する' }).click();
+  const alert = await dialog.getByRole('alert').filter({ hasText: 'ブロック名を入力してください' }).boundingBox();
+  const field = await dialog.getByRole('textbox', { name: 'シート名' }).boundingBox();
+  const next = await dialog.getByRole('paragraph').filter({ hasText: '組み合わせ' }).boundingBox();
+  // It lay over the hint inside the field's 36-px row.
+  expect(alert!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
+  expect(alert!.y + alert!.height).toBeLessThanOrEqual(next!.y);
+});
