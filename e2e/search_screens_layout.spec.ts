@@ -69,3 +69,15 @@ test('the name dialog, the month names and the greys of the keyword search, the 
   await expect(circles.getByText('保存した検索条件はありません')).toHaveCSS('color', 'rgb(174, 174, 174)');
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the default condition has a line above it and only the 1-px divider below it before the saved conditions', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: '条件でさがす' }).click();
+  const conditions = at(page, 'home_search_filter_screen');
+  const defaultRow = conditions.getByRole('listitem').filter({ has: page.getByRole('button', { name: /^レベル\d 東京都$/ }) });
+  await expect(defaultRow).toHaveCSS('border-top', '1px solid rgb(204, 204, 204)');
+  await expect(defaultRow).toHaveCSS('border-bottom-width', '0px');
+  const saved = await box(conditions.getByRole('button', { name: '週末の港区（中級）' }));
+  const above = await box(defaultRow);
+  expect(saved.y - (above.y + above.height)).toBe(1);
+});
