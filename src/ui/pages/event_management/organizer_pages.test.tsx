@@ -9,11 +9,12 @@ import '../../../core/i18n';
 import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
-import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
 import { EventSubOrganizerListScreen } from './event_sub_organizer_screens';
+import { TeamManagementScreen } from './team_edit_screens';
 import { EventUserReceiptScreen } from './event_user_receipt_screen';
 import { SendMailScreen } from './send_mail_screen';
 
@@ -127,6 +128,41 @@ describe('the co-organizer list', () => {
     expect(removed).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe('team management', () => {
+  const applicant = participantJson(5, { id: 905, eventUserStatusType: 'APPLY' });
+  const team = Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ', applyingUserList: [applicant] }));
+
+  it.each([
+    ['its back arrow', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+    ['the system back', (navigator: Navigator) => act(() => navigator.back())],
+  ])('approves on the team\'s own event by the entry id and hands back the re-read team when left by %s', async (_how, leave) => {
+    const sent: string[] = [];
+    server.use(
+      http.put(apiPath('events/1091/event-users/905/approve'), ({ request }) => {
+        sent.push(`PUT ${new URL(request.url).pathname}`);
+        return HttpResponse.json(minimalEventJson({ id: 1091 }));
+      }),
+      http.get(apiPath('events/1091/detail-page-no-add-view'), ({ request }) => {
+        sent.push(`GET ${new URL(request.url).pathname}`);
+        return HttpResponse.json(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '読み直したチーム', participantList: [participantJson(5)] }));
+      }),
+    );
+    const navigator = mount(() => <p>team</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'team_management_screen/1091', page: () => <TeamManagementScreen id={1091} team={team} /> }));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '承認する' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '承認する' }));
+    await waitFor(() => expect(sent).toEqual(['PUT /api/v3/events/1091/event-users/905/approve', 'GET /api/v3/events/1091/detail-page-no-add-view']));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '承認する' })).toBeNull());
+    await leave(navigator);
+    const handed = (await closed) as Event;
+    expect(handed.eventTitle).toBe('読み直したチーム');
+    expect(navigator.stack).toHaveLength(1);
   });
 });
 
