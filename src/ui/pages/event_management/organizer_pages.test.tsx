@@ -166,6 +166,34 @@ describe('team management', () => {
   });
 });
 
+describe('team management header', () => {
+  const team = Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ' }));
+
+  it.each([
+    ['招待する', false, 0],
+    ['招待する', true, 1],
+    ['ゲストを追加', undefined, 1],
+    ['ユーザーを追加', undefined, 1],
+  ])('%s closed with %s reads the team %i times', async (label, result, reads) => {
+    let read = 0;
+    server.use(
+      http.get(apiPath('events/1091/detail-page-no-add-view'), () => {
+        read += 1;
+        return HttpResponse.json(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM' }));
+      }),
+    );
+    const navigator = mount(() => <p>team</p>);
+    act(() => void navigator.push(pageRoute({ name: 'team_management_screen/1091', page: () => <TeamManagementScreen id={1091} team={team} /> })));
+    await userEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    act(() => void navigator.pop(result));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    // A read, when it comes, follows at once; give it its turn before counting.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(read).toBe(reads));
+  });
+});
+
 describe('the receipt', () => {
   it('prints the service\'s values with the labels, the amount twice and never the reason', async () => {
     server.use(
