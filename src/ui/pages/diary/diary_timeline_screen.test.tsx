@@ -9,6 +9,7 @@ import { DiaryTimelineViewController, diaryTimelineProvider } from '../../../con
 import type { Navigator } from '../../../core/navigator';
 import { pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { routeObserver } from '../../../route_observer';
 import { DiaryService } from '../../../services/diary_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
@@ -65,6 +66,21 @@ describe('diary tab', () => {
     // Only further pages, never the first page again.
     expect(reads.slice(before).every((r) => /oldestDiaryId=\d+/.test(r))).toBe(true);
     expect(reads.slice(0, 2)).toEqual(['/api/v3/diarys/timeline?oldestDiaryId', '/api/v3/diarys/timeline/friends?oldestDiaryId']);
+  });
+
+  it('reads both lists again from their first page when a page above it closes, keeping the tab', async () => {
+    const { reads } = await open();
+    expect(await within(await screen.findByLabelText('日記一覧')).findAllByRole('article', {}, { timeout: 3000 })).not.toHaveLength(0);
+    await userEvent.click(screen.getByText('すべて'));
+    // The app's navigator tells the screens of their routes through this observer.
+    const unobserve = nav.addObserver(routeObserver);
+    const before = reads.length;
+    act(() => void nav.push(pageRoute({ name: 'profile_screen/3', page: () => <p>profile</p> })));
+    await waitFor(() => expect(nav.top?.name).toBe('profile_screen/3'));
+    act(() => nav.pop());
+    await waitFor(() => expect(reads.slice(before)).toEqual(['/api/v3/diarys/timeline?oldestDiaryId', '/api/v3/diarys/timeline/friends?oldestDiaryId']));
+    expect(screen.getByRole('tab', { name: 'すべて' }).getAttribute('aria-selected')).toBe('true');
+    unobserve();
   });
 
   it('offers a retry when the first read fails, never the empty notice', async () => {
