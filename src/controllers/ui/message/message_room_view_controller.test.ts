@@ -152,6 +152,14 @@ describe('sending', () => {
     expect(posts()).toEqual([['/api/v3/chat-rooms/1/chat-messages/event-link', { contents: blank, eventId: 7 }]]);
   });
 
+  it('writes the file and event-link bodies\' keys in their order', async () => {
+    override(http.post(apiPath('chat-rooms/1/chat-messages/event-link'), () => new HttpResponse(null, { status: 200 })));
+    const controller = await open(1);
+    await controller.createMessage(MessageType.text, 'hello', { eventId: 7 });
+    await controller.sendMessage(MessageType.file, null, { file: deviceFile('/x/report.pdf', new Blob(['%PDF'], { type: 'application/pdf' })) });
+    expect(posts().filter(([path]) => /event-link|file$/.test(path)).map(([path, body]) => `${path.split('/').pop()} ${Object.keys(body as object).join(',')}`)).toEqual(['event-link contents,eventId', 'file fileUrl,name']);
+  });
+
   it('keeps the picked stamp when its send fails', async () => {
     override(http.post(apiPath('chat-rooms/1/chat-messages/stamp'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const controller = await open(1);
