@@ -5,7 +5,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import type { Prefecture } from '../../../models/prefecture';
 import { PrefectureTagList } from '../../molecules/tag/tag_list';
 import { useNavigator } from '../../navigator_host';
-import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ProfileEditBody } from './profile_edit_body';
 import styles from './profile_edit_body.module.css';
 
@@ -53,14 +53,17 @@ export function AddressEdit({ prefectures, code, onSelect, onNext, onSkip, onBac
 }
 
 function OtherPrefectures({ list }: { list: readonly Prefecture[] }) {
+  const { t } = useTranslation();
   const close = useCloseModal<Prefecture>();
   return (
-    <div className={styles.otherList}>
-      {list.map((p) => (
-        <button key={p.code ?? p.name} type="button" className={styles.otherItem} onClick={() => close(p)}>
-          {p.name}
-        </button>
-      ))}
-    </div>
+    <DialogFrame className={styles.otherFrame} screenWide>
+      <ModalSurface className={styles.otherList} label={t('profile.edit.address.other')}>
+        {list.map((p) => (
+          <button key={p.code ?? p.name} type="button" className={styles.otherItem} onClick={() => close(p)}>
+            {p.name}
+          </button>
+        ))}
+      </ModalSurface>
+    </DialogFrame>
   );
 }

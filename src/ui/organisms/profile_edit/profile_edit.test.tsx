@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -73,6 +74,66 @@ describe('AddressEdit', () => {
     await userEvent.click(screen.getByRole('button', { name: 'その他' }));
     await userEvent.click(await screen.findByRole('button', { name: '北海道' }));
     expect(select).toHaveBeenCalledWith('p01');
+  });
+
+  // The step as the flow drives it: a choice comes back as the current code.
+  const withTokyoParts = [
+    list[0],
+    new Prefecture({ code: 'p13a', name: '東京23区', region: region('r030') }),
+    new Prefecture({ code: 'p13b', name: '東京都(市)', region: region('r030') }),
+    list[1],
+    list[2],
+    new Prefecture({ code: 'p47', name: '沖縄県' }),
+    new Prefecture({ name: '海外' }),
+    list[3],
+  ];
+  function Step({ start, onSelect }: { start: string | null; onSelect: (code: string) => void }) {
+    const [code, setCode] = useState(start);
+    const select = (c: string) => {
+      onSelect(c);
+      setCode(c);
+    };
+    return <AddressEdit prefectures={withTokyoParts} code={code} onSelect={select} onNext={() => {}} onSkip={() => {}} onBack={() => {}} />;
+  }
+  const frameButtons = new Set(['次へ', 'スキップ', '']);
+  const stepTags = () => tags().filter((name) => !frameButtons.has(name ?? ''));
+  const chosen = (name: string) => screen.getByRole('button', { name }).style.backgroundColor === 'rgb(0, 184, 107)';
+
+  it.each<[string, string | null, (string | null)[]]>([
+    ['a main-region code: the main tags in list order, the Tokyo parts left out, then "other"', 'p14', ['東京都', '神奈川県', 'その他']],
+    ['a code from elsewhere adds it after the main tags', 'p27', ['東京都', '神奈川県', '大阪府', 'その他']],
+    ['a prefecture without a region counts as outside the main region', 'p47', ['東京都', '神奈川県', '沖縄県', 'その他']],
+    ['no code', null, ['東京都', '神奈川県', 'その他']],
+  ])('tags for %s', (_name, start, expected) => {
+    mountNavigator(() => <Step start={start} onSelect={() => {}} />);
+    expect(stepTags()).toEqual(expected);
+  });
+
+  it('a pick in "other" becomes the chosen extra tag; a main tag chosen afterwards keeps it, unchosen', async () => {
+    const select = vi.fn();
+    mountNavigator(() => <Step start="p14" onSelect={select} />);
+    await userEvent.click(screen.getByRole('button', { name: 'その他' }));
+    const dialog = await screen.findByRole('dialog');
+    // Every prefecture outside the main region, in list order.
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['大阪府', '沖縄県', '海外', '北海道']);
+    await userEvent.click(within(dialog).getByRole('button', { name: '北海道' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stepTags()).toEqual(['東京都', '神奈川県', '北海道', 'その他']);
+    expect(chosen('北海道')).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '東京都' }));
+    expect(stepTags()).toEqual(['東京都', '神奈川県', '北海道', 'その他']);
+    expect([chosen('東京都'), chosen('北海道')]).toEqual([true, false]);
+    expect(select.mock.calls).toEqual([['p01'], ['p13']]);
+  });
+
+  it('a name without a code closes the dialog and records nothing', async () => {
+    const select = vi.fn();
+    mountNavigator(() => <Step start="p14" onSelect={select} />);
+    await userEvent.click(screen.getByRole('button', { name: 'その他' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '海外' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(select).not.toHaveBeenCalled();
+    expect(stepTags()).toEqual(['東京都', '神奈川県', 'その他']);
   });
 });
 
