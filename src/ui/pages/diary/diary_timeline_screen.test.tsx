@@ -77,7 +77,7 @@ describe('diary tab', () => {
     const before = reads.length;
     act(() => void nav.push(pageRoute({ name: 'profile_screen/3', page: () => <p>profile</p> })));
     await waitFor(() => expect(nav.top?.name).toBe('profile_screen/3'));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await waitFor(() => expect(reads.slice(before)).toEqual(['/api/v3/diarys/timeline?oldestDiaryId', '/api/v3/diarys/timeline/friends?oldestDiaryId']));
     expect(screen.getByRole('tab', { name: 'すべて' }).getAttribute('aria-selected')).toBe('true');
     unobserve();
