@@ -9,10 +9,12 @@ import '../../../core/i18n';
 import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
+import { User } from '../../../models/user';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
+import { EventAddUserApplyInputScreen } from './event_add_user_apply_input_screen';
 import { EventSubOrganizerListScreen } from './event_sub_organizer_screens';
 import { TeamManagementScreen } from './team_edit_screens';
 import { EventUserReceiptScreen } from './event_user_receipt_screen';
@@ -191,6 +193,40 @@ describe('team management header', () => {
     // A read, when it comes, follows at once; give it its turn before counting.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await waitFor(() => expect(read).toBe(reads));
+  });
+});
+
+describe('adding a player with answers', () => {
+  const question = { id: 31, name: 'テニス歴', notes: '', eventInputFormType: 'OTHER', typeForAggregate: 'OTHER', displayOrder: 1 };
+  const player = new User({ id: 2, name: '佐藤 健太', imageUrl: '' });
+
+  it.each([
+    ['an ordinary event takes an empty answer', 'NORMAL', true],
+    ['a tournament asks for it', 'TOURNAMENT', false],
+  ])('%s', async (_what, eventType, added) => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.put(apiPath('events/9/force-participate-user-and-guest'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json(minimalEventJson({ id: 9 }));
+      }),
+    );
+    const event = Event.fromJson(minimalEventJson({ id: 9, eventType, eventInputFormUserQuestionList: [question] }));
+    const navigator = mount(() => <p>picker</p>);
+    act(() => void navigator.push(pageRoute({ name: 'picked', page: () => <p>picked</p> })));
+    act(() => void navigator.push(pageRoute({ name: 'event_add_user_apply_input_screen/9', page: () => <EventAddUserApplyInputScreen eventId={9} event={event} selectedUser={player} /> })));
+    expect(await screen.findByRole('heading', { level: 1, name: '回答を入力して追加' })).toBeInTheDocument();
+    await screen.findByText('テニス歴');
+    await userEvent.click(screen.getByRole('button', { name: '追加する' }));
+    if (added) {
+      // The add closes this page and the one it came from.
+      await waitFor(() => expect(navigator.stack).toHaveLength(1));
+      expect(bodies).toEqual([{ forceParticipateUserList: [{ userId: 2, eventInputFormUserAnswerList: [{ content: '', id: 31 }] }], eventAddGuestUserList: [] }]);
+    } else {
+      expect(await screen.findByText('入力してください')).toBeInTheDocument();
+      expect(bodies).toEqual([]);
+      expect(navigator.stack).toHaveLength(3);
+    }
   });
 });
 
