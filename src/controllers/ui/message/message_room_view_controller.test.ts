@@ -157,7 +157,8 @@ describe('sending', () => {
     const controller = await open(1);
     await controller.createMessage(MessageType.text, 'hello', { eventId: 7 });
     await controller.sendMessage(MessageType.file, null, { file: deviceFile('/x/report.pdf', new Blob(['%PDF'], { type: 'application/pdf' })) });
-    expect(posts().filter(([path]) => /event-link|file$/.test(path)).map(([path, body]) => `${path.split('/').pop()} ${Object.keys(body as object).join(',')}`)).toEqual(['event-link contents,eventId', 'file fileUrl,name']);
+    const bodies = sent.filter((r) => r.method === 'POST' && /event-link|file$/.test(r.path));
+    expect(bodies.map((r) => `${r.path.split('/').pop()} ${Object.keys(r.body as object).join(',')}`)).toEqual(['event-link contents,eventId', 'file fileUrl,name']);
   });
 
   it('keeps the picked stamp when its send fails', async () => {
