@@ -131,3 +131,13 @@ test('an invite-only form starts with the public switch off', async ({ page }) =
   await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('');
   await expect(form.getByRole('switch', { name: /公開イベントにする/ })).not.toBeChecked();
 });
+
+test('editing an event whose answer names no settlement locks keeps its day, times, card switch and price open', async ({ page }) => {
+  await openEditOfEvent106(page);
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('週末ダブルス 中級ゲーム会');
+  await expect(form.getByRole('button', { name: /開催日/ }).first()).toBeEnabled();
+  await expect(form.getByRole('button', { name: /開催時間/ }).first()).toBeEnabled();
+  await expect(form.getByRole('switch', { name: /カードで事前決済/ })).toBeEnabled();
+  await expect(form.getByRole('textbox', { name: /^参加費（円）/ })).toBeEditable();
+});

@@ -115,6 +115,20 @@ describe('opening a new form', () => {
   });
 });
 
+describe('editing: what the settlement may still change', () => {
+  const flags = (c: Awaited<ReturnType<typeof demoEventForm>>['controller']) => [c.state.canChangeSettlementInfo, c.state.canChangeSettlementType, c.state.canChangeCreditSettlementInfo];
+
+  it.each([
+    ['an answer without the flags', {}, [true, true, true]],
+    ['an answer that locks card settings', { canChangeSettlementInfo: true, canChangeSettlementType: false, canChangeCreditSettlementInfo: false }, [true, false, false]],
+  ])('%s gives %j', async (_name, given, expected) => {
+    const event = read(Event, minimalEventJson({ id: 106, eventTitle: '編集する会', ...given }));
+    const { controller } = await demoEventForm();
+    await controller.init(null, event, event.isPublic, null);
+    expect(flags(controller)).toEqual(expected);
+  });
+});
+
 describe('the opening reads', () => {
   const paths = (sent: ReturnType<typeof recordRequests>) => sent.map((r) => `${r.method} ${r.path.split('?')[0]}`);
 
