@@ -82,6 +82,7 @@ describe('withdrawal', () => {
     await userEvent.click(screen.getByRole('button', { name: '退会を完了する' }));
     await waitFor(() => expect(stackNames(nav)).toEqual(['landing_screen']));
     expect(deletions).toEqual([{ withdrawComment: '引っ越します', withdrawReasonList: ['NO_LIKE_EVENT', 'DO_NOT_KNOW_HOW_TO_USER'] }]);
+    expect(Object.keys(deletions[0] as object)).toEqual(['withdrawComment', 'withdrawReasonList']);
     expect(kit.auth.isLoggedIn).toBe(false);
   });
 
