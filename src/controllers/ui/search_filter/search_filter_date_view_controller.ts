@@ -2,6 +2,7 @@
 // once) and the eight weekday toggles with holidays first. Days are held as
 // the instant of their local midnight and written "yyyy-MM-dd" from their
 // local fields, so a zone west of UTC never shifts a day.
+import { DateTime } from '../../../core/date_time';
 import { defineProvider } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { JsonConverter } from '../../../core/record_date_time';
@@ -46,7 +47,12 @@ export class SearchFilterDateState extends record(
     selectDates: f.converted(pickedDays).constructorDefault(() => Object.freeze([])),
   },
   { copyWith: true },
-) {}
+) {
+  /** The picked days as a list of local date-times ("[2024-06-10 00:00:00.000, …]"), not the browser's long date texts. */
+  override toString(): string {
+    return `SearchFilterDateState(searchQuery: ${this.searchQuery.toString()}, selectDates: [${this.selectDates.map((d) => DateTime.fromDate(d).toString()).join(', ')}])`;
+  }
+}
 
 export class SearchFilterDateViewController extends SearchFilterController<SearchFilterDateState> {
   constructor(labels: LabelRefresh = serviceLabelRefresh()) {

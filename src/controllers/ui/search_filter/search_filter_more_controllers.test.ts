@@ -86,6 +86,14 @@ describe.each(['Asia/Tokyo', 'America/New_York'])('date filter in %s', (zone) =>
     c.clearCalendarFilter();
     expect((await applied(c)).equals(others)).toBe(true);
   });
+
+  it('writes its text form with the picked days as a list of local midnights', () => {
+    const c = new SearchFilterDateViewController(echo);
+    c.init(new SearchQuery({ dateList: ['2030-06-05', '2030-06-03'] }));
+    expect(c.state.toString()).toBe(
+      `SearchFilterDateState(searchQuery: ${c.state.searchQuery.toString()}, selectDates: [2030-06-05 00:00:00.000, 2030-06-03 00:00:00.000])`,
+    );
+  });
 });
 
 describe('detailed search', () => {
