@@ -156,9 +156,7 @@ describe('detailed search', () => {
 
   it('of the keyword search lists its five fields, also after a failed search', () => {
     const state = new TextSearchState({ failed: true });
-    const text = state.toString();
-    expect(text.startsWith('TextSearchState(keywordCandidate: ')).toBe(true);
-    expect(text.endsWith(`, searchFilter: ${new SearchQuery().toString()}, showSearchCourt: false, searched: false, loading: false)`)).toBe(true);
+    expect(state.toString()).toBe(`TextSearchState(keywordCandidate: [], searchFilter: ${new SearchQuery().toString()}, showSearchCourt: false, searched: false, loading: false)`);
   });
 
   it('writes its text form from the condition alone, also while a price is typed', () => {
