@@ -5,6 +5,8 @@ import { DateTime } from '../../../core/date_time';
 import { ChatMessageDetail } from '../../../models/chat_message_detail';
 import { UserForChatMessageLastReader } from '../../../models/user_for_chat_message_last_reader';
 import { ReadByLine } from './chat_wrapper';
+import { AlreadyReadUserListDialog } from './already_read_user_list_dialog';
+import { mountNavigator } from '../../molecules/dialog/testing';
 import { messageDayLabel } from './message_date_chip';
 import { MessageListItem } from './message_list_item';
 import { shortFormOf } from './send_message_form';
@@ -88,5 +90,21 @@ describe('texts of the room', () => {
     ['abcdefghijkl\nx', 'abcde ...'],
   ])('shortens %j to %j', (text, short) => {
     expect(shortFormOf(text)).toBe(short);
+  });
+});
+
+describe('the read-by dialog', () => {
+  const reader = (fields: Record<string, unknown>) => UserForChatMessageLastReader.fromJson({ id: 3, imageUrl: '', name: '佐藤 健太', ...fields });
+  it.each([
+    ['a team leader in a team match', { realName: '佐藤健太', teamMatchTeamEventInfo: { eventTitle: 'チーム有明', isTeamLeader: true } }, ['リーダー', '佐藤 健太', 'チーム有明']],
+    ['a team member', { teamMatchTeamEventInfo: { eventTitle: 'チーム有明', isTeamLeader: false } }, ['佐藤 健太', 'チーム有明']],
+    ['a reader with a full name', { realName: '佐藤健太' }, ['佐藤 健太', '佐藤健太']],
+    ['a reader with neither', { realName: '' }, ['佐藤 健太']],
+  ])('shows %s as %j', async (_case, fields, lines) => {
+    const nav = mountNavigator(() => <AlreadyReadUserListDialog readers={[reader(fields)]} />);
+    expect(await screen.findByRole('heading', { name: '既読したメンバー' })).toBeInTheDocument();
+    const row = screen.getByRole('listitem');
+    expect([...row.querySelectorAll('div > *')].map((e) => e.textContent)).toEqual(lines);
+    nav.stop();
   });
 });
