@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../../../analytics';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { Navigator } from '../../../core/navigator';
@@ -136,6 +137,19 @@ describe('the invite page', () => {
     const box = sheet.closest<HTMLElement>('[role="dialog"]');
     expect(within(box ?? document.body).getByRole('button', { name: '削除する' })).toBeInTheDocument();
     expect(within(box ?? document.body).getByRole('button', { name: 'キャンセル' })).toBeInTheDocument();
+  });
+});
+
+describe('button clicks logged', () => {
+  it.each([
+    ['下書き保存', 'event_register_screen_add_draft'],
+    ['過去のイベント', 'event_register_screen_copy_from_old'],
+  ])('「%s」 logs %s', async (label, key) => {
+    const logged = vi.spyOn(Analytics(), 'eventClickButton').mockResolvedValue();
+    openForm();
+    await userEvent.click(await screen.findByRole('button', { name: new RegExp(label) }));
+    expect(logged).toHaveBeenCalledWith(key);
+    logged.mockRestore();
   });
 });
 
