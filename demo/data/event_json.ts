@@ -280,6 +280,8 @@ function myInfoJson(ev: DemoEvent, viewerId: number | null) {
 }
 
 /** The event detail page, as the viewer sees it. */
+const cardPaid = (ev: DemoEvent): boolean => ev.settlementType === 'CREDIT' && ev.entries.some((e) => e.paid !== null);
+
 export function eventJson(ev: DemoEvent, viewerId: number | null) {
   const organizerView = viewerId !== null && isOrganizerOf(ev, viewerId);
   const mine = viewerId === null ? undefined : entryOf(ev, viewerId);
@@ -302,6 +304,11 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     canApplyDatetime: localIso(ev.canApplyFrom),
     canApplyDatetimeForDisplay: ev.canApplyFrom ? dateTimeLabel(ev.canApplyFrom) : '',
     canCancel: mine !== undefined && (!ev.cancelDeadline || now < ev.cancelDeadline),
+    // What an edit may still change: the fee and its details always, the way
+    // of paying and the card settings until someone has paid by card.
+    canChangeSettlementInfo: true,
+    canChangeSettlementType: !cardPaid(ev),
+    canChangeCreditSettlementInfo: !cardPaid(ev),
     canShowEventDraw: drawShownTo(ev.id, viewerId),
     canOverTeamMemberNumber: ev.canOverTeamMemberNumber,
     canShowParticipants: ev.canShowParticipants,

@@ -106,3 +106,19 @@ describe('card payments as the organizer sees them', () => {
     expect(detail.participantList.map((p) => p.eventSettlementInfo)).toEqual(detail.participantList.map(() => null));
   });
 });
+
+describe('what an edit of a demo event may still change', () => {
+  afterAll(() => resetDemoEvents());
+
+  it('is everything for a cash event, and neither the way of paying nor the card settings once someone has paid by card', () => {
+    resetDemoEvents();
+    const flags = (ev: ReturnType<typeof demoEvent>) => {
+      const json = eventJson(ev!, ev!.organizerId);
+      return [json.canChangeSettlementInfo, json.canChangeSettlementType, json.canChangeCreditSettlementInfo];
+    };
+    const cash = allDemoEvents().find((ev) => ev.settlementType === 'CASH')!;
+    const paidByCard = allDemoEvents().find((ev) => ev.settlementType === 'CREDIT' && ev.entries.some((e) => e.paid !== null))!;
+    expect(flags(cash)).toEqual([true, true, true]);
+    expect(flags(paidByCard)).toEqual([true, false, false]);
+  });
+});

@@ -91,10 +91,9 @@ export class Event extends record(
     canApplyDatetime: f.dateTime().constructorRequired(),
     canApplyDatetimeForDisplay: f.text(''),
     canCancel: f.boolean(false),
-    // Absent when the service says nothing; the event form then lets everything change.
-    canChangeSettlementInfo: f.boolean(),
-    canChangeSettlementType: f.boolean(),
-    canChangeCreditSettlementInfo: f.boolean(),
+    canChangeSettlementInfo: f.boolean(false),
+    canChangeSettlementType: f.boolean(false),
+    canChangeCreditSettlementInfo: f.boolean(false),
     canOverTeamMemberNumber: f.boolean(false).constructorRequired(),
     canShowEventDraw: f.boolean(false),
     canShowParticipants: f.boolean(true).constructorRequired(),

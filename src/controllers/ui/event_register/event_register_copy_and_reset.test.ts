@@ -119,7 +119,7 @@ describe('editing: what the settlement may still change', () => {
   const flags = (c: Awaited<ReturnType<typeof demoEventForm>>['controller']) => [c.state.canChangeSettlementInfo, c.state.canChangeSettlementType, c.state.canChangeCreditSettlementInfo];
 
   it.each([
-    ['an answer without the flags', {}, [true, true, true]],
+    ['an answer that allows every change', { canChangeSettlementInfo: true, canChangeSettlementType: true, canChangeCreditSettlementInfo: true }, [true, true, true]],
     ['an answer that locks card settings', { canChangeSettlementInfo: true, canChangeSettlementType: false, canChangeCreditSettlementInfo: false }, [true, false, false]],
   ])('%s gives %j', async (_name, given, expected) => {
     const event = read(Event, minimalEventJson({ id: 106, eventTitle: '編集する会', ...given }));
