@@ -270,7 +270,8 @@ describe("the root screen's waits", () => {
   // Each leaves a wait running: the first tab's code that never comes, the page over the screen that never shows its content.
   it.each([
     ['for its first tab\'s code', 400, () => mount({ loggedIn: true })],
-    ['for the page over it', 5000, () => void underPage('event_detail_screen/12', <div role="progressbar" />)],
+    // A page name no other test shows content under: a mark left by one would end the wait at once.
+    ['for the page over it', 5000, () => void underPage('event_detail_screen/15', <div role="progressbar" />)],
   ])('stop the timer of the wait %s when the screen goes', async (_, limit, show) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(laidOut);
