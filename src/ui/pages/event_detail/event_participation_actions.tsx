@@ -99,7 +99,7 @@ async function cancelWith(context: EventDetailActionContext, status: MessageStat
     go = (await showCancelDialog({ title: t('event.detail.confirm_cancel_policy'), text: event.cancellationPolicy ?? '', buttonLabel: t('event.detail.cancel_event'), navigator })) === true;
   }
   if (!go) return;
-  const cancelled = await navigator.push(routeTo(eventCancelRoute, { id: event.id, event, status }));
+  const cancelled = await navigator.push(routeTo(eventCancelRoute, { id: event.id, event, status }, { fullscreenDialog: true }));
   if (cancelled !== undefined) void context.controller.refreshFetching();
 }
 
