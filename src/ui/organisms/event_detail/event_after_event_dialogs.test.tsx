@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../../../models/event';
@@ -83,6 +83,39 @@ describe('the place photo', () => {
     act(() => void navigator.pop());
     await flow;
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['"あとで" ends the flow before the camera', 'あとで', false],
+    ['allowing the camera opens it', 'カメラを許可する', true],
+  ])('with the camera not yet allowed, the request names the place: %s', async (_case, choice, opens) => {
+    permissions.statuses.set('camera', 'denied');
+    const navigator = mountNavigator();
+    const flow = showPlaceImageUploadDialog(event, controller, { navigator });
+    const request = await screen.findByRole('dialog', { name: /海浜コート/ });
+    await userEvent.click(within(request).getByRole('button', { name: choice }));
+    if (opens) expect(await screen.findByRole('button', { name: '撮影する' })).toBeTruthy();
+    else {
+      await flow;
+      expect(screen.queryByRole('button', { name: '撮影する' })).toBeNull();
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it('ends after a failed upload without asking to add the photo', async () => {
+    const navigator = mountNavigator();
+    const failing = {
+      ...controller,
+      uploadPlaceImage: async (): Promise<string | null> => {
+        calls.push('upload');
+        return null;
+      },
+    };
+    const flow = showPlaceImageUploadDialog(event, failing, { navigator });
+    await shoot();
+    await flow;
+    expect(screen.queryByRole('dialog', { name: 'この写真をアップロードしますか？' })).toBeNull();
+    expect(calls).toEqual(['upload']);
   });
 });
 
