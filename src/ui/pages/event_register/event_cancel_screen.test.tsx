@@ -2,15 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
+import { demoAccount, demoUserToken } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { EventCancelController, eventCancelProvider } from '../../../controllers/ui/event_register/event_cancel_view_controller';
 import type { Navigator } from '../../../core/navigator';
+import { setClock } from '../../../core/clock';
+import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
 import { MessageStatus } from '../../../models/client/message_status';
 import { Event } from '../../../models/event';
-import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { FakeCardPayment } from '../../../platform/card_payment';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
@@ -143,5 +145,46 @@ describe('cancellation screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'キャンセルする' })).toBeTruthy());
     expect(screen.getByRole('heading', { name: 'キャンセルの理由' })).toBeTruthy();
     expect(screen.getByRole('textbox')).toHaveProperty('value', '急用です');
+  });
+});
+
+describe('what the screen shows of the fee and the card', () => {
+  afterEach(() => setClock(null));
+  const usable = { cardBrand: 'Visa', cardLast4: '4242', expirationMonth: 12, expirationYear: 2099 };
+  const none = { cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 };
+  const feeRow = {
+    applicableStartDatetime: '2024-04-30T00:00:00.000',
+    applicableEndDatetime: '2024-05-03T00:00:00.000',
+    cancellationFee: 1500,
+    cancellationFeeRate: 0.5,
+    cancellationFeeType: 'TWO_SEVEN',
+  };
+  const card = { settlementType: 'CREDIT', startDateTime: '2024-05-05T10:00:00.000' };
+  const pending = { participantList: [], applyingUserList: [participantJson(demoUserToken.id)] };
+
+  it.each([
+    ['a cash event', { startDateTime: '2024-05-05T10:00:00.000', cancellationPolicyDetailList: [feeRow] }, usable, { fee: false, choice: false, field: false, active: true }],
+    ['card-paid in a free period, saved card', { ...card, cancellationPolicyDetailList: [] }, usable, { fee: false, choice: false, field: false, active: true }],
+    ['card-paid with a fee of 1500 at 0.5, saved card', { ...card, cancellationPolicyDetailList: [feeRow] }, usable, { fee: true, choice: true, field: false, active: true }],
+    ['card-paid with a fee, application pending', { ...card, ...pending, cancellationPolicyDetailList: [feeRow] }, usable, { fee: false, choice: false, field: false, active: true }],
+    ['card-paid in a free period, empty card record', { ...card, cancellationPolicyDetailList: [] }, none, { fee: false, choice: false, field: true, active: false }],
+  ])('%s', async (_case, extra, saved, want) => {
+    setClock(DateTime.local(2024, 5, 1, 12, 0));
+    server.use(http.get(apiPath('users/me/stripe-customer/card'), () => HttpResponse.json(saved)));
+    await open(extra);
+    const button = () => screen.getByRole('button', { name: 'キャンセルする' });
+    // The saved card's read has ended once the button or the card field says so.
+    if (want.active) await waitFor(() => expect(button().getAttribute('aria-disabled')).toBeNull());
+    else await screen.findByRole('textbox', { name: 'カード番号' });
+    expect(button().getAttribute('aria-disabled')).toBe(want.active ? null : 'true');
+    const shown = (text: string) => screen.queryByText(text) !== null;
+    expect({
+      fee: shown('現在のキャンセル料は次のとおりです。') && shown('キャンセル料（50%）') && shown('￥1,500') && shown('キャンセル料はお支払い方法のカードで決済されます。'),
+      choice: screen.queryByRole('radio', { name: '前回のカードを使う（**** **** **** 4242）' }) !== null,
+      field: screen.queryByRole('textbox', { name: 'カード番号' }) !== null,
+      active: want.active,
+    }).toEqual(want);
+    // No part of the fee shows without the whole of it.
+    if (!want.fee) expect([shown('現在のキャンセル料は次のとおりです。'), shown('キャンセル料はお支払い方法のカードで決済されます。')]).toEqual([false, false]);
   });
 });
