@@ -354,3 +354,36 @@ describe('the image answer', () => {
     expect(logs.join()).toContain('NotAnImageError');
   });
 });
+
+describe('the form state', () => {
+  it('opens public, without approval and on the saved card, and each setter stores what the request needs', async () => {
+    const { controller } = await demoController();
+    const s = controller.state;
+    expect([s.currentPageIndex, s.validateImage, s.isAgreeCreditPayment, s.useCardType, s.card, s.stripeCreditCard, s.controllerMap]).toEqual([0, true, false, 'existCard', null, null, null]);
+    expect(s.eventTeamApplyRequest.toJson()).toEqual({
+      eventContents: '',
+      eventInputFormTeamAnswerList: [],
+      eventInputFormUserAnswerList: [],
+      eventTitle: '',
+      isGuestTeam: false,
+      isPublic: true,
+      isSkipApproval: true,
+      message: '',
+      stripeCreditCardToken: null,
+    });
+
+    // The switch asks whether approval is required; the request says whether it is skipped.
+    expect(controller.setIsSkipApproval(true).eventTeamApplyRequest.isSkipApproval).toBe(false);
+    expect(controller.setIsSkipApproval(false).eventTeamApplyRequest.isSkipApproval).toBe(true);
+    controller.setUseCardType('updateCard');
+    expect(controller.setUseCardType(null).useCardType).toBe('existCard');
+    controller.setIsAgreeCreditPayment(true);
+    expect(controller.setIsAgreeCreditPayment(undefined).isAgreeCreditPayment).toBe(false);
+    const team = controller.setTeamName('なにわA').eventTeamApplyRequest;
+    expect([team.eventTitle, controller.setEventContents('週末に練習').eventTeamApplyRequest.eventContents, controller.setMessage('よろしく').eventTeamApplyRequest.message]).toEqual([
+      'なにわA',
+      '週末に練習',
+      'よろしく',
+    ]);
+  });
+});
