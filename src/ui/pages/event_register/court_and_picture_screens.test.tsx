@@ -14,6 +14,7 @@ import { EventService } from '../../../services/event_service';
 import { MasterService } from '../../../services/master_service';
 import { serviceKit, signInDemo } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../organisms/accounts/testing';
+import { initialPlaceName } from './event_register_court_add_screen';
 
 // The form's court search, court add and mascot picture screens against the
 // demo service: what each hands back to the form, and how each leaves.
@@ -117,5 +118,16 @@ describe('the mascot pictures', () => {
     await screen.findAllByRole('button', { name: /^マスコット画像 / }, { timeout: 15_000 });
     await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: '戻る' }));
     expect(await result()).toBeUndefined();
+  });
+});
+
+describe("the court add screen's name", () => {
+  it.each([
+    ['the search text', '豊中の市民コート', '有明テニスの森', '豊中の市民コート'],
+    ['the place when the search is only blanks', '  \u3000', '有明テニスの森', '有明テニスの森'],
+    ['the place when nothing was searched', null, '有明テニスの森', '有明テニスの森'],
+    ['empty without either', '', null, ''],
+  ])('starts from %s', (_, inputString, placeName, expected) => {
+    expect(initialPlaceName(inputString, placeName)).toBe(expected);
   });
 });

@@ -607,3 +607,44 @@ describe("the date rows' dialogs", () => {
   });
 });
 
+
+describe('what the rows show for the state they hold', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    controller = registerForm();
+  });
+  afterEach(() => closeForm(nav));
+
+  it.each([
+    ['a morning with a leading-zero minute', DateTime.local(2024, 5, 3, 10, 9), timeOfDay(10, 9), timeOfDay(12, 0), '2024年05月03日', '10:09 - 12:00'],
+    ['an hour below ten, written without its zero', DateTime.local(2031, 11, 20, 9, 5), timeOfDay(9, 5), timeOfDay(11, 0), '2031年11月20日', '9:05 - 11:00'],
+    ['a start time without its end', DateTime.local(2031, 1, 2, 13, 30), timeOfDay(13, 30), null, '2031年01月02日', '未設定'],
+    ['an end time without its start', DateTime.local(2031, 1, 2, 13, 30), null, timeOfDay(15, 0), '2031年01月02日', '未設定'],
+  ])('%s: the day and time rows read the day and times', (_, start, startHour, endHour, day, times) => {
+    act(() => controller.put((s) => s.copyWith({ startHour, endHour, eventCreate: s.eventCreate.copyWith({ startDatetime: start }) })));
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionDate />
+      </FormScope>
+    ));
+    expect(screen.getByRole('button', { name: /^開催日/ })).toHaveAccessibleName(`開催日 ${day}`);
+    expect(screen.getByRole('button', { name: /^開催時間/ })).toHaveAccessibleName(`開催時間 ${times}`);
+  });
+
+  it.each([
+    ['NORMAL', 'MEN_TEAM_MATCH', 'オンにすると、参加者の一覧をイベントページに表示しません。'],
+    ['TOURNAMENT', 'NEW_DOUBLES', 'オンにすると、参加者の一覧をイベントページに表示しません。'],
+    ['TOURNAMENT', 'LADY_TEAM_MATCH', 'オンにすると、チームの一覧をイベントページに表示しません。'],
+  ])('a %s %s form explains the hide switch as %s', async (eventType, tournamentType, help) => {
+    act(() => controller.put((s) => s.copyWith({ isUpdate: false, eventCreate: s.eventCreate.copyWith({ eventType, tournamentType }) })));
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionManagement />
+      </FormScope>
+    ));
+    // Public, hide, approval: the hide switch's help is the second.
+    await userEvent.click(screen.getAllByRole('button', { name: 'ヘルプ' })[1]);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(help);
+  });
+});
