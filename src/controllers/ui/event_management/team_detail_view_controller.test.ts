@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
+import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { TeamDetailViewController } from './team_detail_view_controller';
@@ -63,5 +64,53 @@ describe('the team detail controller', () => {
     expect(put?.path).toBe(`/api/v3/events/${TEAM}/cancel`);
     expect(put?.body).toMatchObject({ message: '' });
     expect((put?.body as Record<string, unknown>)['cancellationFee'] ?? null).toBeNull();
+  });
+});
+
+describe('the team detail controller’s other requests', () => {
+  it('leaves the waiting list on the team’s own event, taking the answered team and keeping the tournament; a refusal changes nothing', async () => {
+    const team = await controller();
+    await team.init();
+    const parent = team.state.parentEvent;
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/events/${TEAM}/remove-waiting-list`, () => HttpResponse.json(minimalEventJson({ id: TEAM, eventTitle: '答えのチーム' })), { once: true }));
+    const sent = recordRequests();
+    await team.onRemoveWaitingCancel();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /api/v3/events/${TEAM}/remove-waiting-list`]);
+    expect(team.state.team?.eventTitle).toBe('答えのチーム');
+    expect(team.state.parentEvent).toBe(parent);
+    const held = team.state;
+    refuse('put', `events/${TEAM}/remove-waiting-list`);
+    await team.onRemoveWaitingCancel();
+    expect(team.state).toBe(held);
+  });
+
+  it('reloads the team alone: the tournament stays as first read', async () => {
+    const team = await controller();
+    await team.init();
+    const parent = team.state.parentEvent;
+    const sent = recordRequests();
+    await team.refreshFetching();
+    expect(sent.map((r) => r.path)).toEqual([`/api/v3/events/${TEAM}/detail-page-no-add-view`]);
+    expect(team.state.parentEvent).toBe(parent);
+  });
+
+  it('gives the id of the chat room the service opened, nothing when it refused', async () => {
+    const team = await controller();
+    const sent = recordRequests();
+    const room = await team.createRoom(5);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/api/v3/chat-rooms', { userIdList: [5] }]]);
+    expect(room).toBeGreaterThan(0);
+    server.use(http.post(`${TEST_ENDPOINT}/api/v3/chat-rooms`, () => HttpResponse.json({ text: '混み合っています' }, { status: 503 })));
+    expect(await team.createRoom(5)).toBeNull();
+  });
+
+  it('closes the review prompt on the team’s own event and keeps the state', async () => {
+    const team = await controller();
+    await team.init();
+    const held = team.state;
+    const sent = recordRequests();
+    await team.sendFinishReviewing();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /api/v3/events/${TEAM}/open-review`]);
+    expect(team.state).toBe(held);
   });
 });

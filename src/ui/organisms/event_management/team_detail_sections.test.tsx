@@ -7,7 +7,7 @@ import { Event } from '../../../models/event';
 import { UserToken } from '../../../models/user_token';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { mountNavigator } from '../../navigator_testing';
-import { TeamDetailBottom, TeamMemberArea, TeamNameArea } from './team_detail_sections';
+import { AboutTeamArea, TeamDetailBottom, TeamMemberArea, TeamNameArea } from './team_detail_sections';
 
 const LEADER = 10;
 const MEMBER = 20;
@@ -103,5 +103,47 @@ describe('the team page’s members', () => {
     mountNavigator(() => <TeamMemberArea team={team({ canShowParticipants })} viewerId={viewerId} />, 'team_detail_screen/500', { strictMode: false });
     expect(document.querySelector('[data-part="hidden-participants"]') !== null).toBe(hidden);
     expect(screen.queryByText('リーダー') !== null).toBe(!hidden);
+  });
+});
+
+describe('the team page’s member count and heading', () => {
+  afterEach(() => registry.reset());
+
+  // Two of the team's places are taken (leader and member).
+  it.each([
+    ['an outsider, count hidden', OUTSIDER, { canShowParticipantsNumber: false, maxParticipantsNumber: 4, nowParticipantsNumber: 2 }, null, null],
+    ['the leader, count hidden', LEADER, { canShowParticipantsNumber: false, maxParticipantsNumber: 4, nowParticipantsNumber: 2 }, '2/4名', '#00b86b'],
+    ['an outsider, places left', OUTSIDER, { canShowParticipantsNumber: true, maxParticipantsNumber: 4, nowParticipantsNumber: 2 }, '2/4名', '#00b86b'],
+    ['an outsider, full', OUTSIDER, { canShowParticipantsNumber: true, maxParticipantsNumber: 2, nowParticipantsNumber: 2 }, '2/2名', '#ea5352'],
+    ['an outsider, no number sent', OUTSIDER, { canShowParticipantsNumber: true, maxParticipantsNumber: 4 }, '0/4名', '#00b86b'],
+  ])('for %s', (_name, viewerId, extra, text, colour) => {
+    mountNavigator(() => <TeamMemberArea team={team(extra)} viewerId={viewerId} />, 'team_detail_screen/500', { strictMode: false });
+    const count = screen.queryByTestId('team-count');
+    if (text === null || colour === null) {
+      expect(count).toBeNull();
+      return;
+    }
+    expect(count).toHaveTextContent(text);
+    expect(count!.firstElementChild).toHaveStyle({ color: colour });
+  });
+
+  it.each([
+    ['TEAM_MATCH', 'メンバー'],
+    ['DOUBLES', 'ペア'],
+  ])('of a %s entry reads %s', (tournamentClassification, heading) => {
+    mountNavigator(() => <TeamMemberArea team={team({ tournamentClassification })} viewerId={LEADER} />, 'team_detail_screen/500', { strictMode: false });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(heading);
+  });
+});
+
+describe('the team page’s description', () => {
+  it.each([
+    ['a team with a description', 'TEAM_MATCH', '週末に練習します', 'チームについて', '週末に練習します', '#888888'],
+    ['a team without one', 'TEAM_MATCH', null, 'チームについて', '説明はまだありません', '#aeaeae'],
+    ['a pair with an empty one', 'DOUBLES', '', 'ペアについて', '説明はまだありません', '#aeaeae'],
+  ])('of %s', (_name, tournamentClassification, eventContents, heading, shown, colour) => {
+    mountNavigator(() => <AboutTeamArea team={team({ tournamentClassification, eventContents })} />, 'team_detail_screen/500', { strictMode: false });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(heading);
+    expect(screen.getByText(shown)).toHaveStyle({ color: colour });
   });
 });

@@ -1,12 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { eventJson } from '../../../../demo/data/event_json';
 import { demoEvent, resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
+import { AnalyticsClient } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
+import { type DialogPort, provideDialogs } from '../../../controllers/dialogs';
+import { settings } from '../../../core/settings';
+import { ShareType } from '../../../models/client/share_type';
 import { TeamDetailViewController, teamDetailProvider } from '../../../controllers/ui/event_management/team_detail_view_controller';
 import '../../../core/i18n';
 import { type Navigator, pageRoute } from '../../../core/navigator';
@@ -21,6 +25,10 @@ import { mountNavigator } from '../../navigator_testing';
 let closeDiary: (posted: boolean) => void = () => {};
 const showDiaryPostDialog = vi.fn((_eventId: number, _isPublic: boolean) => new Promise<boolean>((resolve) => (closeDiary = resolve)));
 vi.mock('../../organisms/diary/diary_post_dialog', () => ({ showDiaryPostDialog: (eventId: number, isPublic: boolean) => showDiaryPostDialog(eventId, isPublic) }));
+
+// The system share sheet, as the page hands it its text.
+const shareSheet = vi.fn((_text: string) => Promise.resolve());
+vi.mock('../../../utils/device_utils', async (original) => ({ ...(await original<object>()), share: (text: string) => shareSheet(text) }));
 
 const { TeamDetailScreen } = await import('./team_detail_screen');
 
@@ -163,5 +171,28 @@ describe('the participation flows of a team page', () => {
       await waitFor(() => expect(document.querySelector('[aria-busy="true"], [role="progressbar"]')).toBeNull());
       expect(screen.queryByText('キャンセル待ちに登録しました')).toBeNull();
     }
+  });
+});
+
+describe('sharing a team page', () => {
+  afterEach(() => shareSheet.mockClear());
+
+  it.each([
+    ['signed in, choosing the system sheet', true, ShareType.others, true],
+    ['signed in, closing the choice', true, undefined, false],
+    ['signed out, without a choice', false, null, true],
+  ])('%s', async (_name, signedIn, choice, shared) => {
+    const logged: string[] = [];
+    vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockImplementation(async (key) => void logged.push(key));
+    if (!signedIn) await registry.read(authProvider).logout();
+    const sheet = vi.fn(() => Promise.resolve(choice ?? undefined));
+    const remove = provideDialogs({ showShareModalPopup: sheet } as unknown as DialogPort);
+    onTestFinished(remove);
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'シェア' }));
+    if (shared) await waitFor(() => expect(shareSheet).toHaveBeenCalledWith(`${settings.webSiteUrl}/event/${TEAM}/info/`));
+    await waitFor(() => expect(logged).toEqual(shared ? ['on_share_team_with_external_service'] : []));
+    expect(sheet).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    if (!shared) expect(shareSheet).not.toHaveBeenCalled();
   });
 });
