@@ -15,8 +15,8 @@ import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
 import { EventAddUserApplyInputScreen } from './event_add_user_apply_input_screen';
-import { EventSubOrganizerListScreen } from './event_sub_organizer_screens';
-import { TeamManagementScreen } from './team_edit_screens';
+import { EventSubOrganizerAddScreen, EventSubOrganizerListScreen } from './event_sub_organizer_screens';
+import { TeamEditScreen, TeamManagementScreen } from './team_edit_screens';
 import { EventUserReceiptScreen } from './event_user_receipt_screen';
 import { SendMailScreen } from './send_mail_screen';
 
@@ -262,5 +262,109 @@ describe('the receipt', () => {
     mount(() => <EventUserReceiptScreen eventId={9} />);
     await userEvent.click(await screen.findByRole('button', { name: 'もう一度読み込む' }, { timeout: 3000 }));
     await waitFor(() => expect(screen.getByTestId('receipt')).toHaveTextContent('¥3,000ー'));
+  });
+});
+
+describe('team edit', () => {
+  const teamOf = (tournamentClassification: string | null, eventTitle = '青山スマッシュ') =>
+    Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', tournamentClassification, eventTitle, eventContents: '週末に練習', isSkipApproval: true }));
+
+  function open(team: Event): { navigator: Navigator; closed: () => Promise<unknown>; puts: Record<string, unknown>[] } {
+    const puts: Record<string, unknown>[] = [];
+    server.use(
+      http.put(apiPath('events/1091'), async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        puts.push(body);
+        return HttpResponse.json(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: String(body.eventTitle) }));
+      }),
+    );
+    const navigator = mount(() => <p>team</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'team_edit_screen/1091', page: () => <TeamEditScreen id={1091} team={team} /> }));
+    });
+    return { navigator, closed: () => closed, puts };
+  }
+
+  it.each([
+    ['a team of a team match', 'TEAM_MATCH', 'チームの編集', true],
+    ['a pair', 'DOUBLES', 'ペアの編集', false],
+    ['an entry of another kind', 'SINGLES', 'ペアの編集', true],
+  ])('of %s is titled by its unit and shows the name field unless it is a pair', async (_name, kind, title, named) => {
+    open(teamOf(kind));
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    await screen.findByText('募集の設定');
+    expect(screen.queryAllByText('チーム名').length > 0).toBe(named);
+  });
+
+  it('refuses an empty team name and sends nothing; キャンセル closes with nothing', async () => {
+    const { closed, puts, navigator } = open(teamOf('TEAM_MATCH'));
+    const name = await screen.findByDisplayValue('青山スマッシュ');
+    await userEvent.clear(name);
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    expect(await screen.findByText('入力してください')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    expect(await closed()).toBeUndefined();
+    expect(puts).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('sends a pair\'s own title and switches as they were, and closes with the answered team', async () => {
+    const { closed, puts } = open(teamOf('DOUBLES', 'ペアA'));
+    await screen.findByText('募集の設定');
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    const handed = (await closed()) as Event;
+    expect(handed.eventTitle).toBe('ペアA');
+    expect(puts).toHaveLength(1);
+    expect(puts[0]).toMatchObject({ eventTitle: 'ペアA', eventContents: '週末に練習', isSkipApproval: true, eventType: 'TOURNAMENT_TEAM' });
+  });
+});
+
+describe('adding co-organizers', () => {
+  const candidate = (id: number) => ({ id, name: `候補${id}`, imageUrl: '', labelList: [] });
+
+  function open(past: object[]) {
+    const posts: unknown[] = [];
+    server.use(
+      http.get(apiPath('events/sub-organizers/past'), () => HttpResponse.json(past)),
+      http.post(apiPath('events/9/sub-organizers'), async ({ request }) => {
+        posts.push(await request.json());
+        const subOrganizerList = [22, 21, 30].map((id) => ({ eventSubOrganizerType: 'VIEW_ONLY', user: { id, name: `候補${id}`, imageUrl: '' } }));
+        return HttpResponse.json(minimalEventJson({ id: 9, subOrganizerList }));
+      }),
+    );
+    const navigator = mount(() => <p>list</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'event_sub_organizer_add_screen_9', page: () => <EventSubOrganizerAddScreen id={9} excludedUserIds={[14]} /> }));
+    });
+    return { posts, closed: () => closed };
+  }
+
+  const setButton = () => screen.getByRole('button', { name: '副主催者に設定する' });
+
+  it('without former co-organizers: the explanation, nobody picked, and the button inert', async () => {
+    open([candidate(14)]);
+    expect(await screen.findByText('これまでに副主催者に設定したユーザーがここに表示されます。上の検索からユーザーを探してください。')).toBeInTheDocument();
+    expect(screen.getByText('まだ誰も選ばれていません')).toBeInTheDocument();
+    expect(setButton()).toBeDisabled();
+  });
+
+  // The list adopts what the service answers after an add, so the page hands that back.
+  it('offers the former ones less the present, enables the button with a pick, sends it in its order and closes with the service\'s list', async () => {
+    const { posts, closed } = open([candidate(14), candidate(21), candidate(22)]);
+    expect(await screen.findByText('過去の副主催者')).toBeInTheDocument();
+    expect(screen.queryByText('候補14')).toBeNull();
+    const toggle = (id: number) => userEvent.click(screen.getByRole('button', { name: `候補${id}さんを選ぶ` }));
+    await toggle(22);
+    await toggle(21);
+    await toggle(21);
+    await toggle(21);
+    expect(screen.getByRole('button', { name: '候補21さんを選ぶ' })).toHaveAttribute('aria-pressed', 'true');
+    expect(setButton()).toBeEnabled();
+    await userEvent.click(setButton());
+    const handed = (await closed()) as { user: { id: number } }[];
+    expect(posts).toEqual([{ eventSubOrganizerList: [{ userId: 22 }, { userId: 21 }] }]);
+    expect(handed.map((c) => c.user.id)).toEqual([22, 21, 30]);
   });
 });

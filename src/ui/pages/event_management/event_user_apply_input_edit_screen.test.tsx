@@ -1,0 +1,85 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import '../../../core/i18n';
+import { pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { ApplyInputEditType } from '../../../models/client/apply_input_edit_type';
+import { EventInputFormUserAnswer } from '../../../models/event_input_form_user_answer';
+import { EventUser } from '../../../models/event_user';
+import { participantJson } from '../../../models/testing/event_fixtures';
+import type { EventUserApplyInputEditResult } from '../../../routes/event_management';
+import { mountNavigator } from '../../navigator_testing';
+import { EventUserApplyInputEditScreen } from './event_user_apply_input_edit_screen';
+
+afterEach(() => registry.reset());
+
+const answer = (id: number, name: string, content: string | null) => ({ id, name, content, displayOrder: id, eventInputFormType: 'OTHER' });
+const teamAnswers = [EventInputFormUserAnswer.fromJson(answer(1, 'チームの所属', '青山クラブ'))];
+// Record 99 of player 2: one answered question and one left unanswered.
+const participant = EventUser.fromJson(participantJson(2, { id: 99, eventInputFormUserAnswerList: [answer(11, 'テニス歴', '3年'), answer(12, '自己紹介', null)] }));
+
+function open(editType: ApplyInputEditType) {
+  const bodies: Record<string, unknown>[] = [];
+  server.use(
+    http.put(apiPath('event-input-form/7/event-users/99/update'), async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({});
+    }),
+  );
+  const navigator = mountNavigator(() => <p>list</p>, 'event_user_apply_input_list_screen', { strictMode: false });
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigator.push(
+      pageRoute({ name: 'event_user_apply_input_edit_screen', page: () => <EventUserApplyInputEditScreen editType={editType} eventId={7} eventUser={participant} teamAnswerList={teamAnswers} /> }),
+    );
+  });
+  return { bodies, closed: () => closed as Promise<EventUserApplyInputEditResult | undefined> };
+}
+
+const fields = () => screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value);
+
+describe('the answer correction page', () => {
+  it('for a leader: the team\'s answers above the own ones, all sent with one request; an unanswered one goes as the empty text', async () => {
+    const { bodies, closed } = open(ApplyInputEditType.teamLeader);
+    await screen.findByText('選手2');
+    expect(fields()).toEqual(['青山クラブ', '3年', '']);
+    const [team] = screen.getAllByRole('textbox');
+    await userEvent.clear(team);
+    await userEvent.type(team, '成城クラブ');
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    const result = await closed();
+    expect(bodies).toEqual([
+      {
+        eventInputFormTeamAnswerRequestList: [{ id: 1, content: '成城クラブ' }],
+        eventInputFormUserAnswerRequestList: [
+          { id: 11, content: '3年' },
+          { id: 12, content: '' },
+        ],
+      },
+    ]);
+    expect(result?.eventUser?.eventInputFormUserAnswerList.map((a) => a.content ?? '')).toEqual(['3年', '']);
+  });
+
+  it('for a member: no team blocks, and an empty team list goes out', async () => {
+    const { bodies, closed } = open(ApplyInputEditType.member);
+    await screen.findByText('選手2');
+    expect(fields()).toEqual(['3年', '']);
+    expect(screen.queryByText('チームの所属')).toBeNull();
+    await userEvent.type(screen.getAllByRole('textbox')[1], 'よろしく');
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await closed();
+    expect(bodies).toEqual([
+      {
+        eventInputFormTeamAnswerRequestList: [],
+        eventInputFormUserAnswerRequestList: [
+          { id: 11, content: '3年' },
+          { id: 12, content: 'よろしく' },
+        ],
+      },
+    ]);
+  });
+});
