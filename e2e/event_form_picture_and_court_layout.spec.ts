@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeRootPrompts, closeTutorial } from './demo_account';
+
+// Fixed figures of the event form's mascot picture and court search screens,
+// measured at both phone widths.
+async function openNewForm(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('button', { name: '次へ' })).toBeVisible();
+  return form;
+}
+
+for (const width of [360, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: width === 360 ? 740 : 844 } });
+
+    test('each mascot picture is as wide as the screen and nine sixteenths of it high, 4 apart, its mark 8 in from the corner', async ({ page }) => {
+      const form = await openNewForm(page);
+      await form.getByRole('button', { name: /画像/ }).first().click();
+      await page.getByRole('dialog').getByRole('button', { name: /マスコット/ }).click();
+      const pictures = page.locator('[data-route="event_register_pomu_images_screen"]');
+      await expect(pictures.getByRole('button', { name: 'マスコット画像 2' })).toBeVisible();
+      const boxes = await pictures.getByRole('button', { name: /^マスコット画像 / }).evaluateAll((items) =>
+        items.slice(0, 2).map((item) => {
+          const box = item.getBoundingClientRect();
+          const mark = item.querySelector('[aria-hidden="true"]')!.getBoundingClientRect();
+          return { x: box.x, y: box.y, width: box.width, height: box.height, bottom: box.bottom, markRight: box.right - mark.right, markBottom: box.bottom - mark.bottom };
+        }),
+      );
+      const [first, second] = boxes;
+      expect([first.x, first.width]).toEqual([0, width]);
+      expect(first.height).toBeCloseTo((width * 9) / 16, 0);
+      expect(Math.round(second.y - first.bottom)).toBe(4);
+      expect([Math.round(first.markRight), Math.round(first.markBottom)]).toEqual([8, 8]);
+    });
+
+    test("the court search's add button is 40 high, 32 from the sides and 16 above the bottom", async ({ page }) => {
+      const form = await openNewForm(page);
+      await form.getByRole('button', { name: /コート名/ }).first().click();
+      const search = page.locator('[data-route="event_register_court_screen"]');
+      const add = search.getByRole('button', { name: 'リストにないコートを追加する' });
+      await expect(add).toBeVisible();
+      const box = (await add.boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect([Math.round(box.height), Math.round(box.x), Math.round(viewport.width - box.x - box.width)]).toEqual([40, 32, 32]);
+      expect(Math.round(viewport.height - box.y - box.height)).toBe(16);
+    });
+  });
+}
