@@ -6,7 +6,6 @@ import { useTranslation } from '../../../platform/use_translation';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { shareImageFile } from '../../../utils/device_utils';
 import { CloseIcon } from '../../atoms/icons';
-import { showToastMessage } from '../../molecules/toast_message';
 import { useCloseModal } from '../../quarks/modal';
 import styles from './image_viewer.module.css';
 
@@ -73,8 +72,8 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
       const data = await downloadImage(imageUrl);
       await shareImageFile(randomImageName(), data);
     } catch (error) {
-      console.log(error);
-      showToastMessage(t('message.image_save_failed'));
+      // A failed save tells the player nothing; it is only printed.
+      console.log(`${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     } finally {
       saving.current = false;
     }

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { resetPlatform, setPlatform } from '../../../platform';
+import type { DeviceFile } from '../../../platform/device_file';
+import type { ShareFileOptions } from '../../../platform/share_sheet';
+import { showToastMessage } from '../../molecules/toast_message';
+import { mountNavigator } from '../../navigator_testing';
+import { ImageViewerPage, randomImageName } from './image_viewer';
+
+vi.mock('../../molecules/toast_message', async (original) => ({ ...(await original<typeof import('../../molecules/toast_message')>()), showToastMessage: vi.fn() }));
+
+const IMAGE = 'https://example.jp/chat/p.jpg';
+
+describe('saving a chat picture from its viewer', () => {
+  let shared: { files: readonly DeviceFile[]; options?: ShareFileOptions }[];
+  beforeEach(() => {
+    shared = [];
+    setPlatform({
+      shareSheet: {
+        shareText: async () => 'shared',
+        shareFiles: async (files, options) => {
+          shared.push({ files, options });
+          return 'shared';
+        },
+      },
+    });
+    vi.mocked(showToastMessage).mockClear();
+  });
+  afterEach(() => {
+    resetPlatform();
+    vi.unstubAllGlobals();
+  });
+
+  const open = () => {
+    mountNavigator(() => <ImageViewerPage imageUrl={IMAGE} />, '/', { strictMode: false });
+    return () => {
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: '画像を保存' }));
+      });
+    };
+  };
+
+  it('offers the picture to the share sheet as "PVL_" and 8 digits, a new name each time', async () => {
+    const fetcher = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } }));
+    vi.stubGlobal('fetch', fetcher);
+    const save = open();
+    save();
+    await waitFor(() => expect(shared).toHaveLength(1));
+    save();
+    await waitFor(() => expect(shared).toHaveLength(2));
+    expect(fetcher).toHaveBeenCalledWith(IMAGE, expect.objectContaining({ credentials: 'omit' }));
+    const names = shared.map((s) => s.files[0].path.split('/').pop());
+    for (const name of names) expect(name).toMatch(/^PVL_\d{8}\.jpg$/);
+    expect(shared[0].options).toEqual({ title: '画像を保存', mimeType: 'image/jpg', text: '' });
+  });
+
+  it('ends a failed download quietly: no share sheet, no message', async () => {
+    const fetcher = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetcher);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    open()();
+    await waitFor(() => expect(log.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0));
+    expect(shared).toEqual([]);
+    expect(showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it('draws every digit from the ten', () => {
+    expect(randomImageName(() => 0)).toBe('PVL_00000000.jpg');
+    expect(randomImageName(() => 0.99999)).toBe('PVL_99999999.jpg');
+  });
+});
