@@ -20,6 +20,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
+import { TitleText } from '../../atoms/fixed_text';
 import { Body1Text, CaptionText, MiniText, OverLineText, Subtitle1Text, TextType } from '../../atoms/theme_text';
 import { WeatherIcon } from '../../atoms/weather_icon';
 import { UserImage } from '../../molecules/image/user_image';
@@ -114,12 +115,13 @@ export function UserChat({ base, contents, linkedUser }: { base: BubbleBase; con
   const navigator = useNavigator();
   const user = linkedUser?.toUser();
   const card = user ? (
-    <div className={`${styles.card} ${styles.userCard}`}>
-      <UserImage user={user} size={36} />
-      <button type="button" className={styles.userName} onClick={() => void navigator.push(routeTo(profileRoute, { id: user.id }))}>
-        <Subtitle1Text text={user.name} fontSize={14} maxLines={1} overflow="ellipsis" color="#444444" />
-      </button>
-    </div>
+    // The whole card opens the profile, the picture included (it would open the same page).
+    <button type="button" className={`${styles.card} ${styles.userCard}`} onClick={() => void navigator.push(routeTo(profileRoute, { id: user.id }))}>
+      <UserImage user={user} size={36} tappable={false} />
+      <span className={styles.userName}>
+        <TitleText text={user.name} fontSize={14} maxLines={1} color="#444444" />
+      </span>
+    </button>
   ) : (
     <CaptionText text={t('message.deleted_user')} />
   );
@@ -177,7 +179,7 @@ export function PushEventChatContent({ block }: { block: EventPushRecommendMessa
   if (block.eventList.length === 0) return null;
   return (
     <div>
-      {block.title !== '' ? <Subtitle1Text text={block.title} fontSize={14} maxLines={1} overflow="ellipsis" color={ColorThemes.getColorFromString(block.titleColorType)} /> : null}
+      {block.title !== '' ? <TitleText text={block.title} fontSize={14} maxLines={1} textAlign="start" color={ColorThemes.getColorFromString(block.titleColorType)} /> : null}
       <div style={{ height: '8px' }} />
       {block.description !== '' ? <Body1Text text={block.description} /> : null}
       {block.eventList.map((event) => (
