@@ -69,3 +69,98 @@ describe('SendInviteMessageScreen', () => {
     expect(sentences().length).toBeGreaterThan(0);
   });
 });
+
+describe('SendInviteMessageScreen, as the page lays out its parts', () => {
+  const T = {
+    tm1: '団体戦のチームメンバーを募集しています！',
+    tm2: '一緒にチームを組みませんか？',
+    tm3: '団体戦にぜひご参加ください！',
+    e1: '一緒にテニスしませんか？',
+    e2: 'メンバーを募集しています。ご都合が合えばぜひ！',
+    e3: '初心者の方も歓迎です。気軽にどうぞ！',
+    e4: '前回はありがとうございました。また一緒にやりましょう！',
+    s1: 'シングルスの大会に出ませんか？',
+    d1: 'ダブルスの大会に一緒に出ませんか？',
+    c1: 'サークルに参加しませんか？',
+    c2: '一緒にテニスを楽しみましょう！',
+    c3: '初心者の方も大歓迎です。',
+  };
+  const all = new Set(Object.values(T));
+  const offered = () => screen.queryAllByRole('button').map((b) => b.textContent ?? '').filter((text) => all.has(text));
+
+  it.each([
+    ['teamMatchEvent', [T.tm1, T.tm2, T.tm3]],
+    ['teamMatchShare', [T.tm1, T.tm2, T.tm3]],
+    ['teamMatchTeamEvent', [T.tm3]],
+    ['teamMatchTeamShare', [T.tm3]],
+    ['event', [T.e1, T.e2, T.e3, T.e4]],
+    ['eventShare', [T.e1, T.e2, T.e3, T.e4]],
+    ['singles', [T.s1]],
+    ['doubles', [T.d1]],
+    ['circle', [T.c1, T.c2, T.c3]],
+    ['courtShare', []],
+    ['profileShare', []],
+  ] as const)('offers the sentences of %s in their order, with the field empty', (type, sentences) => {
+    open({ selectedUsers: [user(1)], messageType: InviteMessageType[type] });
+    expect(offered()).toEqual(sentences);
+    expect(screen.getByRole('textbox')).toHaveValue('');
+  });
+
+  it('replaces the whole text with a tapped sentence', () => {
+    const { onSend, send } = open({ selectedUsers: [user(1)], messageType: InviteMessageType.circle });
+    const box = screen.getByRole('textbox');
+    fireEvent.change(box, { target: { value: 'x' } });
+    fireEvent.change(box, { target: { value: '' } });
+    act(() => screen.getByRole('button', { name: T.c2 }).click());
+    expect(box).toHaveValue(T.c2);
+    send();
+    expect(onSend).toHaveBeenCalledWith(T.c2, [1], []);
+  });
+
+  it.each([
+    ['invite', '招待するユーザー', '招待するユーザーにひとことどうぞ', ['シェアする相手', 'シェアするサークル']],
+    ['share', 'シェアする相手', 'シェアする相手にひとことどうぞ', ['招待するユーザー']],
+  ] as const)('in %s mode heads the users %j and asks %j', (sendType, heading, note, absent) => {
+    open({ sendType, selectedUsers: [user(1)], title: 'タイトル' });
+    expect(screen.getByText(heading)).toBeInTheDocument();
+    expect(screen.getByText(note)).toBeInTheDocument();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'タイトル' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', '招待メッセージを入力（任意）');
+  });
+
+  it('shows circles only when some were picked, and the message area for circles alone', () => {
+    open({ sendType: 'share', selectedCircles: [circle(4)] });
+    expect(screen.getByText('シェアするサークル')).toBeInTheDocument();
+    expect(screen.queryByText('シェアする相手')).toBeNull();
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+  });
+
+  it('keeps the picked order and sends an invited-again user once ticked, and not after a second tick', () => {
+    const { onSend, send } = open({ selectedUsers: [user(3), user(1), user(2)], alreadyInvitedUsers: [user(1)] });
+    expect(screen.getByText('招待済みのユーザー（もう一度送る人を選べます）')).toBeInTheDocument();
+    send();
+    expect(onSend).toHaveBeenLastCalledWith('', [3, 2], []);
+    // Only the picked user invited before gets a tick.
+    expect(screen.queryByLabelText('選手3を選ぶ')).toBeNull();
+    const again = screen.getByLabelText('選手1を選ぶ');
+    act(() => again.click());
+    send();
+    expect(onSend).toHaveBeenLastCalledWith('', [3, 1, 2], []);
+    act(() => again.click());
+    send();
+    expect(onSend).toHaveBeenLastCalledWith('', [3, 2], []);
+  });
+
+  it('selects all from a partial selection, and the send button works with nothing to send', () => {
+    const { onSend, send } = open({ selectedUsers: [user(1), user(2)], alreadyInvitedUsers: [user(1), user(2)] });
+    act(() => screen.getByLabelText('選手1を選ぶ').click());
+    const selectAll = screen.getByRole('button', { name: /すべて選択/ });
+    expect(selectAll).toHaveAttribute('aria-pressed', 'false');
+    act(() => selectAll.click());
+    expect(selectAll).toHaveAttribute('aria-pressed', 'true');
+    send();
+    expect(onSend).toHaveBeenLastCalledWith('', [1, 2], []);
+    expect(screen.getByRole('button', { name: '送信する' })).toBeEnabled();
+  });
+});
