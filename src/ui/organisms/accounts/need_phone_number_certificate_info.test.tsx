@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
-import { PhoneNumberBannerSlot } from './need_phone_number_certificate_info';
+import { NeedPhoneNumberCertificateInfo, PhoneNumberBannerSlot } from './need_phone_number_certificate_info';
+import { mountNavigator, stackNames } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,5 +36,16 @@ describe('the phone-number banner where its host shows it', () => {
     show();
     expect(scroller.querySelector('[data-part="phone-banner"]')).not.toBeNull();
     expect(scroller.scrollTop).toBe(78);
+  });
+});
+
+describe('the phone-number banner itself', () => {
+  it('shows its two lines and a tap opens the certification', async () => {
+    const nav = mountNavigator(() => <NeedPhoneNumberCertificateInfo />);
+    const banner = await screen.findByRole('button', { name: '電話番号の認証が完了していません タップして認証する' });
+    expect([...banner.children].map((line) => line.textContent)).toEqual(['電話番号の認証が完了していません', 'タップして認証する']);
+    await userEvent.click(banner);
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']));
+    nav.stop();
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { demoPhonePasscode, resetAccounts } from '../../../../demo/data/accounts';
@@ -118,6 +118,27 @@ describe('phone-number certification', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     await expect(popped).resolves.toBeUndefined();
     expect(snackBarStore.getState().queue).toEqual([]);
+  });
+});
+
+describe('the certification form', () => {
+  it('a tap anywhere on the form puts the focus into the number field', async () => {
+    await openScreen();
+    const field = screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' });
+    for (const text of ['※ 電話番号が他のユーザーに公開されることはありません。', /^安心してご利用いただくため/]) {
+      (document.activeElement as HTMLElement | null)?.blur();
+      await userEvent.click(screen.getByText(text));
+      expect(field).toHaveFocus();
+    }
+  });
+
+  it('a failed send shows the error toast over the dialog that is already open', async () => {
+    server.use(http.put(apiPath('users/me/send-passcode-for-phone-number-certificate'), () => HttpResponse.json({ message: '番号を確認してください' }, { status: 400 })));
+    await openScreen();
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    await waitFor(() => expect(kit.toasts()).toContain('番号を確認してください'));
+    expect(screen.getByRole('dialog', { name: '認証コードを入力' })).toBeInTheDocument();
   });
 });
 
