@@ -54,14 +54,18 @@ const send = () => userEvent.click(screen.getByRole('button', { name: '送信す
 const sentDialog = () => screen.findByRole('dialog', { name: '送信しました' });
 
 describe('the inquiry and the report', () => {
-  it.each<[string, boolean, SendReport | undefined, string, string]>([
-    ['the inquiry', true, undefined, 'お問い合わせ', 'お問い合わせ内容を入力してください'],
-    ['the report', false, async () => true, '通報する', '通報する内容を入力してください'],
-    ['a report opened without a sender', false, undefined, '通報する', '通報する内容を入力してください'],
-  ])('%s shows its own texts', async (_, isInquiry, onSendReport, title, hint) => {
+  const inquiryNote = 'いただいた内容は運営事務局が確認し、必要に応じてご登録のメールアドレスへご連絡します。';
+  const reportNote = '通報したことが相手に伝わることはありません。';
+  it.each<[string, boolean, SendReport | undefined, string, string, string]>([
+    ['the inquiry', true, undefined, 'お問い合わせ', 'お問い合わせ内容を入力してください', inquiryNote],
+    ['the report', false, async () => true, '通報する', '通報する内容を入力してください', reportNote],
+    ['a report opened without a sender', false, undefined, '通報する', '通報する内容を入力してください', reportNote],
+  ])('%s shows its own texts', async (_, isInquiry, onSendReport, title, hint, note) => {
     await open(isInquiry, onSendReport);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(field()).toHaveAccessibleName(hint);
+    expect(screen.getByText(note)).toBeInTheDocument();
+    expect(screen.queryByText(note === reportNote ? inquiryNote : reportNote)).toBeNull();
   });
 
   it('a report opened without a sender is sent as an inquiry', async () => {
@@ -85,7 +89,9 @@ describe('the inquiry and the report', () => {
     await open(true);
     await userEvent.type(field(), 'コートの予約方法を教えてください');
     await send();
-    await sentDialog();
+    const dialog = await sentDialog();
+    expect(dialog).toHaveTextContent('ご連絡ありがとうございます。内容を確認のうえ、運営事務局より対応いたします。');
+    expect(dialog.querySelector('img')).not.toBeNull();
     expect(reports).toEqual([{ message: 'コートの予約方法を教えてください' }]);
     await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'profile_screen', 'user_menu']));
