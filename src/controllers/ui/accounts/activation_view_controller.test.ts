@@ -3,7 +3,7 @@ import { User } from '../../../models/user';
 import { UserHistory } from '../../../models/user_history';
 import type { UserUpdate } from '../../../models/user_update';
 import { deviceFile } from '../../../platform/device_file';
-import { ActivationViewController, EMAIL_INVALID, EMAIL_REQUIRED, EMAIL_TAKEN } from './activation_view_controller';
+import { ActivationState, ActivationViewController, EMAIL_INVALID, EMAIL_REQUIRED, EMAIL_TAKEN } from './activation_view_controller';
 
 const me = User.fromJson({ id: 7, name: '名無しポム', imageUrl: 'https://img.test/old.png', gender: { colorType: 'pink', name: '女性' } });
 
@@ -25,7 +25,7 @@ function setup({ upload = async () => 'https://img.test/up.png', update = async 
   const profile = { existsEmail: vi.fn(async (email: string) => email === 'taken@example.com') };
   const analytics = { setUserProperty: vi.fn(), eventProfileComplete: vi.fn(async () => {}) };
   const controller = new ActivationViewController({ auth, master, activation, profile, analytics, reporting: { log: () => {} } });
-  return { controller, auth, activation, profile, sent, calls };
+  return { controller, auth, activation, profile, master, sent, calls };
 }
 
 describe('ActivationViewController start', () => {
@@ -199,5 +199,34 @@ describe('page moves', () => {
     expect(s.controller.state.activateProgress).toBe('certificate');
     s.controller.changeCurrentPageIndex(8);
     expect(s.controller.state.activateProgress).toBe('photo');
+  });
+});
+
+describe('the recorded answers and the state record', () => {
+  it('experience and level tag the profile copy with an empty colour type, and a master list is read after the profile', async () => {
+    const order: string[] = [];
+    const s = setup({ fetch: async () => (order.push('profile'), me) });
+    for (const name of ['fetchLevelDetail', 'fetchPrefectures', 'fetchHistories'] as const) s.master[name].mockImplementation(async () => (order.push(name), []));
+    await s.controller.init();
+    expect(order).toEqual(['profile', 'fetchLevelDetail', 'fetchPrefectures', 'fetchHistories']);
+
+    s.controller.updateExperience(UserHistory.fromHistoryId({ id: 10 }));
+    s.controller.updateLevel(3);
+    const { history, level } = s.controller.state.user ?? {};
+    expect([history?.colorType, history?.name]).toEqual(['', '10年以上']);
+    expect([level?.colorType, level?.id]).toEqual(['', 3]);
+    expect(s.controller.state.userUpdate.history).toBe(10);
+    expect(s.controller.state.userUpdate.levelId).toBe(3);
+  });
+
+  it('names its class and fields in its text form, and copy-with can clear the step and the profile', () => {
+    const state = new ActivationState({ user: me, activateProgress: 'certificate', errMsg: EMAIL_TAKEN });
+    const text = state.toString();
+    expect(text.startsWith('ActivationState(')).toBe(true);
+    for (const field of ['user:', 'userUpdate:', 'error: false', `errMsg: ${EMAIL_TAKEN}`, 'activateProgress: ActivateProgress.certificate', 'imageFile: null']) expect(text).toContain(field);
+    const cleared = state.copyWith({ user: null, activateProgress: null });
+    expect([cleared.user, cleared.activateProgress, cleared.errMsg]).toEqual([null, null, EMAIL_TAKEN]);
+    expect(cleared.equals(new ActivationState({ errMsg: EMAIL_TAKEN }))).toBe(true);
+    expect(state.equals(cleared)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -14,7 +14,8 @@ import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
 import { toastStore } from '../../molecules/toast_message';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { routeTo } from '../../../routes/route_kit';
+import { routeTo, screenRoute } from '../../../routes/route_kit';
+import { demoAccount } from '../../../../demo/data/demo_account';
 import { activationRoute, type ActivateProgress } from '../../../routes/accounts';
 import './activation_screen';
 import { accountsAuth, mountNavigator, recordAnalytics, stackNames } from '../../organisms/accounts/testing';
@@ -197,3 +198,95 @@ describe('profile steps', () => {
     expect(kit.auth.me?.name).toBe('ポム太');
   });
 });
+
+describe('the code step\'s links and leaving the flow', () => {
+  it('the back icon asks first: cancel stays, yes logs out to the splash screen alone', async () => {
+    open('certificate');
+    await codeField();
+    await userEvent.click(screen.getByRole('button', { name: 'ログアウトしますか？' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'activation_screen']));
+    expect(kit.auth.isLoggedIn).toBe(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'ログアウトしますか？' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'ログアウトする' }));
+    await waitFor(() => expect(kit.auth.isLoggedIn).toBe(false));
+    expect(analytics).toContain('click:logout_from_activation');
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+  });
+
+  it('after a failed start-up load, an accepted code reaches the nickname page, which logs out to the splash screen', async () => {
+    server.use(http.get(apiPath('users/:id/detail-page'), () => HttpResponse.json({ message: '読み込めませんでした' }, { status: 500 })));
+    open('certificate');
+    await userEvent.type(await codeField(), '1234');
+    await waitFor(() => expect(kit.auth.isLoggedIn).toBe(false));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+  });
+
+  it('a fifth digit sends nothing; deleting it back to four sends those four again', async () => {
+    const codes: unknown[] = [];
+    server.use(
+      http.put(apiPath('auth/sign-up/activate-email'), async ({ request }) => {
+        codes.push(await request.clone().json());
+        return new Promise<undefined>(() => {});
+      }),
+    );
+    open('certificate');
+    const field = await codeField();
+    await userEvent.type(field, '12345');
+    await waitFor(() => expect(codes).toEqual([{ activateEmailCode: '1234' }]));
+    await userEvent.type(field, '{Backspace}');
+    await waitFor(() => expect(codes).toEqual([{ activateEmailCode: '1234' }, { activateEmailCode: '1234' }]));
+  });
+
+  it('a failed resend still shows the confirmation after the error toast', async () => {
+    server.use(http.get(apiPath('auth/sign-up/resend-email'), () => HttpResponse.json({ message: '送信できませんでした' }, { status: 500 })));
+    open('certificate');
+    await codeField();
+    await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    expect(kit.toasts()).toContain('送信できませんでした');
+    const shown = render(<>{toastStore.getState().toast?.content}</>);
+    expect(shown.container.textContent).toBe('認証メールを送信しました');
+    expect(analytics).toContain('click:resend_mail');
+  });
+
+  it('the contact link opens the inquiry form over the flow', async () => {
+    open('certificate');
+    await codeField();
+    await userEvent.click(screen.getByRole('button', { name: 'お問い合わせ' }));
+    expect(await screen.findByRole('heading', { name: 'お問い合わせ' })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'お問い合わせ内容を入力してください' })).toBeTruthy();
+    expect(stackNames(nav)).toEqual(['/', 'activation_screen', 'inform_screen']);
+  });
+
+  it('pushed over the settings for a complete profile, an accepted code leaves the root screen alone', async () => {
+    await kit.auth.logout();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    expect(kit.auth.isActivateProfile).toBe(true);
+    act(() => {
+      void nav.push(routeTo(screenRoute()({ pattern: 'mypage_setting_screen', title: 'app.title', params: {} }), {}));
+      void nav.push(routeTo(activationRoute, { progress: 'certificate', me: null }));
+    });
+    await userEvent.type(await codeField(), '1234');
+    await waitFor(() => expect(stackNames(nav)).toEqual(['root_screen']));
+  });
+
+  it('for a complete profile the mail step reads OK, refuses a taken address, then goes through the code to the root screen', async () => {
+    await kit.auth.logout();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    open('email');
+    const field = await screen.findByRole('textbox', { name: 'メールアドレス' });
+    expect(screen.queryByRole('button', { name: '次へ' })).toBeNull();
+    await userEvent.type(field, email);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('メールアドレスが既に使用されています');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'renewed@pembrovale.jp');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.type(await codeField(), '1234');
+    await waitFor(() => expect(stackNames(nav)).toEqual(['root_screen']));
+    expect(kit.auth.me?.userEmail).toBe('renewed@pembrovale.jp');
+  });
+});
+
