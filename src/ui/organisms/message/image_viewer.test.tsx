@@ -6,7 +6,7 @@ import type { DeviceFile } from '../../../platform/device_file';
 import type { ShareFileOptions } from '../../../platform/share_sheet';
 import { showToastMessage } from '../../molecules/toast_message';
 import { mountNavigator } from '../../navigator_testing';
-import { ImageViewerPage, randomImageName } from './image_viewer';
+import { ImageViewerPage, openImageViewer, randomImageName } from './image_viewer';
 
 vi.mock('../../molecules/toast_message', async (original) => ({ ...(await original<typeof import('../../molecules/toast_message')>()), showToastMessage: vi.fn() }));
 
@@ -71,5 +71,25 @@ describe('saving a chat picture from its viewer', () => {
   it('draws every digit from the ten', () => {
     expect(randomImageName(() => 0)).toBe('PVL_00000000.jpg');
     expect(randomImageName(() => 0.99999)).toBe('PVL_99999999.jpg');
+  });
+});
+
+describe('looking at a chat picture', () => {
+  const stage = () => document.querySelector('[data-zoom]')!;
+  const openOver = () => {
+    const navigator = mountNavigator(undefined, '/', { strictMode: false });
+    act(() => openImageViewer(navigator, IMAGE));
+    return navigator;
+  };
+
+  it('zooms between 0.07 and 3 times the picture, and a double tap goes back', async () => {
+    openOver();
+    await waitFor(() => expect(stage()).not.toBeNull());
+    for (let i = 0; i < 40; i++) fireEvent.wheel(stage(), { deltaY: -100 });
+    expect(stage()).toHaveAttribute('data-zoom', '3.00');
+    fireEvent.doubleClick(stage());
+    expect(stage()).toHaveAttribute('data-zoom', '1.00');
+    for (let i = 0; i < 60; i++) fireEvent.wheel(stage(), { deltaY: 100 });
+    expect(stage()).toHaveAttribute('data-zoom', '0.07');
   });
 });
