@@ -24,6 +24,9 @@ import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
 import { showTeamAssignDialog } from './team_assign_dialog';
 import { TeamRankDetailDialog } from './team_rank_dialog';
 import { showModalDialog } from '../../quarks/modal';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import { EventDrawAggregateDetail } from '../../../models/event_draw_aggregate_detail';
 import { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
 import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
@@ -238,6 +241,74 @@ describe('the saved battle styles', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(((await result) as { id: number }[]).map((x) => x.id)).toEqual([templates[1].id]);
+  });
+});
+
+describe('composing a battle style', () => {
+  beforeEach(() => {
+    registry.override(battleStyleCreateDialogProvider, () => new BattleStyleCreateDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+  });
+
+  async function openStyles() {
+    const templates = await draws.getDrawSheetDetailTemplates();
+    let result: Promise<unknown> = Promise.resolve(undefined);
+    act(() => {
+      result = showBattleStyleCreateDialog(templates, nav);
+    });
+    const dialog = await screen.findByRole('dialog');
+    return { dialog, templates, result: () => result };
+  }
+
+  const nameField = (dialog: HTMLElement, n: number) => within(dialog).getByRole('textbox', { name: `${n}試合目の名前` });
+
+  it('copies a saved style with its matches, refuses an empty match name with 試合名を入力してください, then saves the copy last', async () => {
+    const { dialog, templates, result } = await openStyles();
+    const row = (await within(dialog).findByText(templates[1].name)).closest('li') as HTMLElement;
+    await userEvent.click(within(row).getByRole('button', { name: 'コピー' }));
+    expect([1, 2, 3].map((n) => (nameField(dialog, n) as HTMLInputElement).value)).toEqual(['ダブルス1', 'ダブルス2', 'シングルス']);
+    await userEvent.clear(nameField(dialog, 2));
+    const sent = recordRequests();
+    await userEvent.click(within(dialog).getByRole('button', { name: '作成する' }));
+    expect(await within(dialog).findByText('試合名を入力してください')).toBeVisible();
+    expect(sent).toEqual([]);
+    await userEvent.type(nameField(dialog, 2), '第2ダブルス');
+    await userEvent.click(within(dialog).getByRole('button', { name: '作成する' }));
+    const list = (await result()) as { name: string }[];
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v3/users/me/event-draw-sheet-detail-templates']);
+    expect(JSON.stringify(sent[0].body)).toBe(
+      JSON.stringify({
+        name: '2複1単',
+        templateDetailList: [
+          { matchRuleType: 'DOUBLES', name: 'ダブルス1' },
+          { matchRuleType: 'DOUBLES', name: '第2ダブルス' },
+          { matchRuleType: 'SINGLES', name: 'シングルス' },
+        ],
+      }),
+    );
+    expect(list.map((x) => x.name)).toEqual([templates[0].name, templates[1].name, '2複1単']);
+  });
+
+  it('renumbers the matches after a deletion, each keeping what its field holds', async () => {
+    const { dialog } = await openStyles();
+    await userEvent.click(within(dialog).getByRole('button', { name: '新しい対戦形式を作成' }));
+    for (let i = 0; i < 3; i++) await userEvent.click(within(dialog).getByRole('button', { name: '試合を追加' }));
+    expect([1, 2, 3].map((n) => (nameField(dialog, n) as HTMLInputElement).value)).toEqual(['男子シングルス1', '男子シングルス1', '男子シングルス1']);
+    await userEvent.clear(nameField(dialog, 3));
+    await userEvent.type(nameField(dialog, 3), '第3試合');
+    await userEvent.click(within(dialog).getByRole('button', { name: '2試合目を削除' }));
+    expect(within(dialog).queryByRole('textbox', { name: '3試合目の名前' })).toBeNull();
+    expect((nameField(dialog, 2) as HTMLInputElement).value).toBe('第3試合');
+  });
+
+  it('stays on the composing page with everything entered when the save fails', async () => {
+    server.use(http.post(apiPath('/users/me/event-draw-sheet-detail-templates'), () => HttpResponse.json({ message: '保存できませんでした' }, { status: 500 })));
+    const { dialog } = await openStyles();
+    const row = (await within(dialog).findByText('2複1単')).closest('li') as HTMLElement;
+    await userEvent.click(within(row).getByRole('button', { name: 'コピー' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: '作成する' }));
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: '作成する' })).toBeEnabled());
+    expect(screen.getAllByRole('dialog')).toEqual([dialog]);
+    expect((nameField(dialog, 3) as HTMLInputElement).value).toBe('シングルス');
   });
 });
 
