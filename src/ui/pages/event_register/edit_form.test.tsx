@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { FakeCalendar } from '../../../platform/calendar';
+import { FakePermissions } from '../../../platform/permissions';
+import { provideDialogs, type DialogPort } from '../../../controllers/dialogs';
 import { dialogRoute } from '../../../core/navigator';
 import { Event } from '../../../models/event';
 import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
@@ -72,5 +76,34 @@ describe('the completion dialog', () => {
       else act(() => navigator.back());
       await vi.waitFor(() => expect(result).toBe(how === 'cross' ? true : undefined));
     }
+  });
+});
+
+describe("the completion dialog's calendar button", () => {
+  let removeDialogs = () => {};
+  afterEach(() => {
+    removeDialogs();
+    resetPlatform();
+  });
+
+  it.each([
+    ['the place name', { name: '有明テニスの森', address: '江東区有明2-2-22' }, '有明テニスの森'],
+    ['an empty location without a place', null, ''],
+  ])('adds the event with %s and stays open', async (_, place, location) => {
+    const calendar = new FakeCalendar();
+    setPlatform({ calendar, permissions: new FakePermissions() });
+    // Only the permission dialog of the port is reached, and only when the permission is refused for good.
+    removeDialogs = provideDialogs({ showCalendarPermissionDialog: vi.fn() } as unknown as DialogPort);
+    const event = read(Event, minimalEventJson({ id: 9, eventTitle: '朝練', place, startDateTime: '2031-06-01T10:00:00', endDateTime: '2031-06-01T12:00:00' }));
+    document.body.innerHTML = '';
+    const navigator = mountNavigator();
+    let result: unknown = 'open';
+    act(() => {
+      void navigator.push(dialogRoute<boolean>({ content: () => <EventRegisterFinishDialog event={event} />, dismissible: true })).then((r) => (result = r));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'カレンダーに追加する' }));
+    await vi.waitFor(() => expect(calendar.entries.map((e) => [e.title, e.location])).toEqual([['朝練', location]]));
+    expect(result).toBe('open');
+    expect(screen.getByText('イベントを作成しました！')).toBeInTheDocument();
   });
 });
