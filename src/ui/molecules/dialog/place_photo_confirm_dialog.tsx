@@ -69,7 +69,7 @@ export function PlacePhotoConfirmDialog({ photoPath, upload }: PlacePhotoConfirm
     <PlacePhotoDialogFrame labelledBy={titleId}>
       <Body2Text id={titleId} as="h2" text={t('event.upload_place_image.confirm_title')} fontWeight={700} />
       <H24SizedBox />
-      <CaptionText text={t('event.upload_place_image.comment')} textAlign="center" />
+      <CaptionText text={t('event.upload_place_image.comment')} textAlign="center" className={styles.phrases} />
       <H24SizedBox />
       <div style={{ width: '100%' }}>
         <Picture path={photoPath} fit="cover" />
