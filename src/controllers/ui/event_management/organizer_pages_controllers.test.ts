@@ -222,4 +222,17 @@ describe('co-organizers', () => {
     await search.searchUser('鈴木');
     expect(search.state.searchedUserList.map((c) => c.id)).toContain(3);
   });
+
+  it('searches with an empty keyword once the field is cleared', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const search = new EventSubOrganizerSearchController(await services(), quiet);
+    search.init([], []);
+    const sent = recordRequests();
+    search.searchFieldChange('鈴木');
+    await vi.advanceTimersByTimeAsync(810);
+    search.searchFieldChange('');
+    await vi.advanceTimersByTimeAsync(810);
+    const searches = sent.filter((r) => r.path.startsWith('/api/v3/events/sub-organizers/search'));
+    expect(searches.map((r) => new URLSearchParams(r.query).get('keyword'))).toEqual(['鈴木', '']);
+  });
 });
