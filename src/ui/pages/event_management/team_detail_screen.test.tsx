@@ -196,3 +196,22 @@ describe('sharing a team page', () => {
     if (!shared) expect(shareSheet).not.toHaveBeenCalled();
   });
 });
+
+describe('the leader’s answers button on a team page', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('opens the leader’s own answers as a participant’s; closed with %s it reads the team %i times', async (changed, reads) => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: '申込時の回答を確認' }, { timeout: 3000 }));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe('event_user_apply_input_list_screen'));
+    const row = await screen.findByText('リーダー', { selector: '[data-answer-row] *' }, { timeout: 3000 });
+    expect(row.closest('[data-answer-row]')).toHaveTextContent('青山 葵');
+    expect(screen.getByRole('heading', { level: 1, name: '参加者の回答' })).toBeInTheDocument();
+    const before = rereads().length;
+    act(() => void nav.pop(changed));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`team_detail_screen/${TEAM}`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(rereads().length - before).toBe(reads));
+  });
+});
