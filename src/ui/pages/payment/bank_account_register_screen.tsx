@@ -13,7 +13,7 @@ export function BankAccountRegisterScreen({ doingOnboarding = false }: { readonl
       <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('stripe_register.register_title')} />
       <main className={`${styles.scroll} ${styles.registerBody}`}>
         <h2 className={styles.precautionSubtitle}>{t('stripe_register.launch_web_for_register')}</h2>
-        <p className={styles.caution} style={{ margin: '40px 16px' }}>
+        <p className={styles.caution} style={{ margin: '40px 0' }}>
           {t('stripe_register.register_caution')}
         </p>
         {doingOnboarding ? <p className={styles.onboarding}>{t('payment.doing_boarding_error')}</p> : null}

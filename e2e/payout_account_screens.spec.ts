@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { openDemoHome } from './demo_account';
+import { linesOf } from './text_lines';
+
+// The payout account's two screens, reached as an organizer does: the card
+// switch of a new event, with the payout account's check answered by the test.
+
+interface CheckArgs {
+  readonly check: Record<string, unknown>;
+}
+
+// Runs in the page: every read of the payout account's check gets `check` as its answer.
+function answerCheckInPage({ check }: CheckArgs): void {
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const targets = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+    targets.set(this, `${method} ${String(url)}`);
+    return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    const target = targets.get(this) ?? '';
+    if (!/^GET .*\/users\/me\/stripe-account\/check$/.test(target)) return send.call(this, body);
+    const text = JSON.stringify(check);
+    Object.defineProperties(this, {
+      readyState: { value: 4 },
+      status: { value: 200 },
+      statusText: { value: 'OK' },
+      responseText: { value: text },
+      // The client reads its answers as bytes.
+      response: { value: new TextEncoder().encode(text).buffer },
+      responseURL: { value: target.slice(4) },
+    });
+    this.getAllResponseHeaders = () => 'content-type: application/json\r\n';
+    setTimeout(() => {
+      this.dispatchEvent(new Event('readystatechange'));
+      this.dispatchEvent(new ProgressEvent('load'));
+      this.dispatchEvent(new ProgressEvent('loadend'));
+      Reflect.set(window, 'checkAnswered', true);
+    }, 10);
+  };
+}
+
+const ACCOUNT = { cannotPayoutReason: '', completedOnboarding: false, doingOnboarding: false, enabled: false, enabledCreatingEvent: false };
+
+async function switchCardOn(page: Page, check: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(answerCheckInPage, { check: { ...ACCOUNT, ...check } });
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  // The form reads the check as it opens; the switch decides by its answer.
+  await page.waitForFunction(() => Reflect.get(window, 'checkAnswered') === true);
+  await form.getByRole('switch', { name: /カードで事前決済/ }).click();
+}
+
+const box = async (l: Locator) => {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+};
+
+for (const width of [360, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: width === 360 ? 740 : 844 } });
+
+    for (const doingOnboarding of [false, true]) {
+      test(`the registration explainer${doingOnboarding ? ' of a registration under way' : ''}: its caution 16 from the sides, 80 above the link${doingOnboarding ? ', the red notice between' : ''}, lines broken between phrases`, async ({ page }) => {
+        await switchCardOn(page, { doingOnboarding });
+        await page.getByRole('dialog', { name: '受取口座の登録が必要です' }).getByRole('button', { name: '受取口座を登録する' }).click();
+        const screen = page.locator('[data-route="bank_account_register_screen"]');
+        const caution = screen.getByText(/^カード決済の参加費を受け取るには/);
+        const link = screen.getByRole('button', { name: '受取口座の登録ページ' });
+        await expect(link).toBeVisible();
+        const c = await box(caution);
+        expect(Math.round(c.x)).toBe(16);
+        expect(Math.round(width - c.x - c.width)).toBe(16);
+        const l = await box(link.locator('xpath=..'));
+        const notice = screen.getByText('受取口座の登録が完了していません。登録ページで手続きを続けてください。');
+        if (doingOnboarding) {
+          const n = await box(notice);
+          expect(Math.round(n.y - (c.y + c.height))).toBe(40);
+          expect(Math.round(n.x)).toBe(24);
+          expect(Math.round(l.y - (n.y + n.height))).toBe(80);
+        } else {
+          await expect(notice).toHaveCount(0);
+          expect(Math.round(l.y - (c.y + c.height))).toBe(80);
+        }
+        // Lines break between phrases, never inside these words.
+        for (const word of ['必要です', 'Webサイトで', ...(doingOnboarding ? ['登録ページで', 'ください。'] : [])]) expect(await linesOf(page, word), word).toBe(1);
+        await expectNoSeriousAxeFindings(page);
+      });
+    }
+
+    test('the payout page of an account that cannot hold card events: 16 between the transfer button and the red notice, 8 under it to the link', async ({ page }) => {
+      await switchCardOn(page, { completedOnboarding: true });
+      await page.getByRole('dialog', { name: /受取口座の情報に不備があります/ }).getByRole('button', { name: '口座情報を確認する' }).click();
+      const screen = page.locator('[data-route="bank_account_info_screen"]');
+      const button = screen.getByRole('button', { name: '振込申請' });
+      await expect(button).toBeVisible();
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+      const notice = screen.getByText('受取口座が利用できません。口座情報をご確認ください。');
+      const link = screen.getByRole('button', { name: '受取口座を確認する' });
+      const b = await box(button);
+      const n = await box(notice);
+      const l = await box(link);
+      expect(Math.round(n.y - (b.y + b.height))).toBe(16);
+      expect(Math.round(l.y - (n.y + n.height))).toBe(8);
+      await expectNoSeriousAxeFindings(page);
+    });
+  });
+}
