@@ -1,0 +1,125 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { resetPayments } from '../../../../demo/data/payments';
+import { BankAccountInfoController, bankAccountInfoProvider } from '../../../controllers/ui/payment/bank_account_info_controller';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { bankAccountInfoRoute, bankAccountRegisterRoute } from '../../../routes/payment';
+import { routeTo } from '../../../routes/route_kit';
+import { ProfileService } from '../../../services/profile_service';
+import { signedInKit } from '../../../services/testing/social_demo';
+import * as deviceUtils from '../../../utils/device_utils';
+import { NavigatorHost } from '../../navigator_host';
+
+beforeAll(async () => {
+  await import('./bank_account_info_screen');
+  await import('./bank_account_register_screen');
+});
+
+let nav: Navigator;
+
+beforeEach(async () => {
+  resetPayments();
+  const kit = await signedInKit();
+  registry.override(bankAccountInfoProvider, () => new BankAccountInfoController({ profiles: new ProfileService(kit.api), log: () => {} }));
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  nav.start({ root: pageRoute({ name: '/', page: () => <h1>opener</h1> }) });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+    </StrictMode>,
+  );
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+const balance = (over: Record<string, unknown> = {}) => ({ available: 1000, pending: 0, sendingToBank: 0, canPayout: true, cannotPayoutReason: '', ...over });
+
+async function openPayout() {
+  void nav.push(routeTo(bankAccountInfoRoute, {}));
+  const page = await screen.findByRole('button', { name: '振込申請' }, { timeout: 3000 });
+  return page.closest('[data-route]') as HTMLElement;
+}
+
+describe('the payout page', () => {
+  it.each([
+    ['a reason from the service', balance({ canPayout: false, cannotPayoutReason: '本人確認が完了していません。' }), '本人確認が完了していません。'],
+    ['no reason', balance({ canPayout: false }), null],
+  ])('with %s, shows it in red under the grey transfer button', async (_name, answer, reason) => {
+    server.use(http.get(apiPath('/users/me/stripe-account/balance'), () => HttpResponse.json(answer)));
+    const page = await openPayout();
+    const section = page.querySelector('[data-section="balance"]') as HTMLElement;
+    // The account is enabled once its check has answered; then only the reason is left in red.
+    await waitFor(() => expect([...section.querySelectorAll('p')].map((p) => p.textContent)).toEqual(reason === null ? [] : [reason]));
+    expect(within(section).getByRole('button', { name: '振込申請' })).toHaveAttribute('data-can-payout', 'false');
+    // Four digits or more carry thousands separators.
+    expect(section.querySelector('[data-part="available"]')?.textContent).toBe('￥1,000');
+  });
+
+  it('shows a place owner the booking site’s bank-account link, and a player without card events no event section', async () => {
+    server.use(
+      http.get(apiPath('/reserves/is-credit-place-owner'), () => HttpResponse.json(true)),
+      http.get(apiPath('/users/me/organized-credit-events'), () => HttpResponse.json([])),
+    );
+    const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
+    const page = await openPayout();
+    const owner = await waitFor(() => {
+      const found = page.querySelector('[data-section="reserve-management"]');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    expect(owner.textContent).toContain('コート予約の売上');
+    await userEvent.click(within(owner).getByRole('button', { name: '予約管理サイトで受取口座を確認する' }));
+    expect(launch).toHaveBeenCalledWith(`${settings.reserveWebSiteUrl}/manage/booking/bank-account`);
+    expect(page.querySelector('[data-section="credit-events"]')).toBeNull();
+  });
+
+  it('after a refused transfer shows no success dialog and reads the balance no more', async () => {
+    let reads = 0;
+    server.use(
+      http.get(apiPath('/users/me/stripe-account/balance'), () => {
+        reads++;
+        return HttpResponse.json(balance());
+      }),
+      http.get(apiPath('/users/me/stripe-account/check'), () => HttpResponse.json({ enabled: true })),
+      http.put(apiPath('/users/me/payout-manual'), () => HttpResponse.json({ message: '出金できませんでした。' }, { status: 400 })),
+    );
+    const page = await openPayout();
+    const button = within(page).getByRole('button', { name: '振込申請' });
+    await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(button);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByText('振込申請を受け付けました')).toBeNull();
+    expect(reads).toBe(1);
+  });
+});
+
+describe('the payout account registration', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('under way %s: the red notice shows %s, and the link opens the registration page and keeps the screen', async (doingOnboarding, notice) => {
+    const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
+    void nav.push(routeTo(bankAccountRegisterRoute, { doingOnboarding }));
+    const link = await screen.findByRole('button', { name: '受取口座の登録ページ' }, { timeout: 3000 });
+    const page = link.closest('[data-route]') as HTMLElement;
+    expect(within(page).getByRole('heading', { name: '受取口座の登録' })).toBeVisible();
+    expect(within(page).queryByText('受取口座の登録が完了していません。登録ページで手続きを続けてください。') !== null).toBe(notice);
+    expect(link.parentElement?.textContent).toBe('受取口座の登録ページを開く');
+    await userEvent.click(link);
+    expect(launch).toHaveBeenCalledWith(`${settings.webSiteUrl}/my-page/bank-account`);
+    expect(nav.stack.at(-1)?.name).toBe('bank_account_register_screen');
+  });
+});
