@@ -7,7 +7,7 @@ import { EventRegisterCourtViewController, eventRegisterCourtProvider } from '..
 import { EventRegisterPomuImagesViewController, eventRegisterPomuImagesProvider } from '../../../controllers/ui/event_register/event_register_pomu_images_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
-import type { PlaceForEvent } from '../../../models/place_for_event';
+import { PlaceForEvent } from '../../../models/place_for_event';
 import { eventRegisterCourtRoute, eventRegisterPomuImagesRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
 import { EventService } from '../../../services/event_service';
@@ -55,6 +55,16 @@ describe('the court search', () => {
     expect(await rowOf(second.name)).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect((await result())?.code).toBe(first.code);
+  });
+
+  it('marks no row for a place the organizer described (it has no code), and its back button hands that place back', async () => {
+    const [first] = await master.fetchPlaceForEvents();
+    const described = new PlaceForEvent({ code: null, name: first.name, address: first.address, area: first.area });
+    const result = openCourtSearch(described);
+    await rowOf(first.name);
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(await result()).toEqual(described);
   });
 
   it('hands back the tapped row', async () => {
