@@ -3,7 +3,7 @@ import { signUpByMail } from './demo_account';
 
 // The code step's column at phone size: 16 px from the sides, and the gaps
 // between the heading, the code boxes, the sent line, the attention line and
-// the links as the step lays them out.
+// the links as the step lays them out, on the theme's primary navy.
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -32,4 +32,14 @@ test('the code step keeps its column 16 px from the sides and its fixed gaps', a
   expect(Math.round(s.x)).toBe(16);
   expect(Math.round(a.y - (s.y + s.height))).toBe(12);
   expect(Math.round(r.y - (a.y + a.height))).toBe(40);
+
+  // The page itself, under the badge, is the theme's primary navy (the profile steps' frame is darker).
+  const background = await page.getByRole('img', { name: '認証待ちのマスコット' }).evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && node.getBoundingClientRect().width >= window.innerWidth) return colour;
+    }
+    return null;
+  });
+  expect(background).toBe('rgb(26, 27, 77)');
 });

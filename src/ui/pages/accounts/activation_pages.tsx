@@ -173,7 +173,7 @@ export function ActivationCertificateEmailPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.codePage}`}>
       <div className={styles.topBar}>
         <button type="button" className={styles.back} aria-label={t('logout.title')} onClick={() => void showLogoutDialog({ navigator })}>
           <BackArrowIcon />
