@@ -133,6 +133,24 @@ describe('the price section', () => {
   };
   const warning = () => screen.queryByText(/参加費の合計が5,000円を超える/);
 
+  it.each([
+    ['NORMAL', null, false, '参加費（円）'],
+    ['NORMAL', null, true, '参加費（円・カード決済）'],
+    ['TOURNAMENT', 'MEN_SINGLES', false, '1人の参加費（円）'],
+    // Entered by person, but priced per pair.
+    ['TOURNAMENT', 'NEW_DOUBLES', true, '1ペアの参加費（円）'],
+    ['TOURNAMENT', 'MIX_DOUBLES', false, '1ペアの参加費（円）'],
+    ['TOURNAMENT', 'LADY_TEAM_MATCH', true, '1チームの参加費（円）'],
+    ['TOURNAMENT', 'OLD_CUP', false, '1チームの参加費（円）'],
+  ])('titles the price of a %s %s event (card %s) %s', (eventType, tournamentType, card, title) => {
+    act(() => {
+      controller.put((s) => s.copyWith({ eventCreate: s.eventCreate.copyWith({ eventType, tournamentType }) }));
+      controller.adaptSettlementType(card);
+    });
+    mount();
+    expect(screen.getByRole('textbox', { name: new RegExp(`^${title.replace(/[()（）]/g, '\\$&')}`) })).toBeInTheDocument();
+  });
+
   it('warns for a warned place once price times places passes 5,000 yen, following the price as typed', async () => {
     act(() => {
       controller.setPlace(new PlaceForEvent({ code: '0100010001', name: '有明の森公園テニスコート' }));
