@@ -76,3 +76,19 @@ test('a reload keeps the host on the organiser page and on the member list, each
   await closeRootPrompts(page);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('each applicant stands in a 90-px column over a 92 x 28 approve button in bold green and a decline button in light grey', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const organizer = await openDemoCircleOrganizer(page);
+  const column = organizer.locator('[data-section="circle-approve"] li').first();
+  await expect(column).toBeVisible();
+  expect((await column.boundingBox())?.width).toBeCloseTo(90, 0);
+  const looks = (name: string) =>
+    column.getByRole('button', { name, exact: true }).evaluate((el) => {
+      const s = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return { width: box.width, height: box.height, color: s.color, weight: s.fontWeight, size: s.fontSize, radius: s.borderTopLeftRadius };
+    });
+  expect(await looks('承認する')).toEqual({ width: 92, height: 28, color: 'rgb(0, 184, 107)', weight: '700', size: '12px', radius: '4px' });
+  expect(await looks('承認しない')).toMatchObject({ width: 92, height: 28, color: 'rgb(189, 189, 189)', size: '12px', radius: '4px' });
+});
