@@ -255,6 +255,16 @@ describe('the receipt', () => {
     expect(receipt).not.toHaveTextContent('参加費の決済');
   });
 
+  it('without a company prints only its two parentheses, and empty values leave their places empty', async () => {
+    server.use(http.get(apiPath('events/9/receipt'), () => HttpResponse.json({ eventUserId: 50010 })));
+    mount(() => <EventUserReceiptScreen eventId={9} />);
+    const receipt = await screen.findByTestId('receipt', {}, { timeout: 3000 });
+    expect(receipt).toHaveTextContent('No : 50010');
+    expect(within(receipt).getByText('（）')).toBeInTheDocument();
+    expect(receipt).toHaveTextContent('金額 ー');
+    expect(receipt).toHaveTextContent('上記正に領収いたしました');
+  });
+
   it('offers a retry after a failed read', async () => {
     // The later handler answers first, once.
     server.use(http.get(apiPath('events/9/receipt'), () => HttpResponse.json({ amountDisplay: '¥3,000' })));
