@@ -43,3 +43,16 @@ test('the code step keeps its column 16 px from the sides and its fixed gaps', a
   });
   expect(background).toBe('rgb(26, 27, 77)');
 });
+
+test('the mail step draws its top bar in the theme\'s primary navy over the darker step frame', async ({ page }) => {
+  await signUpByMail(page, `layout-mail-${Date.now()}@pembrovale.jp`);
+  await page.getByRole('button', { name: 'メールアドレスを入力し直す' }).click();
+  const back = page.getByRole('button', { name: 'ログイン画面に戻る' });
+  await expect(page.getByRole('heading', { name: 'メールアドレスを登録しましょう' })).toBeVisible();
+  const [bar, frame] = await back.evaluate((el) => {
+    const barNode = el.parentElement;
+    const frameNode = barNode?.parentElement;
+    return [barNode, frameNode].map((node) => (node ? getComputedStyle(node).backgroundColor : null));
+  });
+  expect([bar, frame]).toEqual(['rgb(26, 27, 77)', 'rgb(23, 23, 66)']);
+});

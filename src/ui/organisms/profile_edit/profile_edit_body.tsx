@@ -35,6 +35,8 @@ export interface ProfileEditBodyProps {
   readonly onBackToLogin?: () => void;
   /** No main button at all, while the editor has nothing to choose from yet. */
   readonly actionHidden?: boolean;
+  /** The mail step's top bar is its own page's bar, in the theme's primary navy over the darker frame. */
+  readonly topBarPrimary?: boolean;
 }
 
 function isTextField(target: EventTarget | null): boolean {
@@ -61,7 +63,7 @@ export function ProfileEditBody(props: ProfileEditBodyProps) {
   };
   return (
     <div className={styles.page} onPointerDown={blurOnTap}>
-      <div className={styles.topBar}>
+      <div className={props.topBarPrimary === true ? `${styles.topBar} ${styles.topBarPrimary}` : styles.topBar}>
         {backArrowShown && backToLogin ? (
           <button type="button" className={styles.back} onClick={() => (props.onBackToLogin ? props.onBackToLogin() : void showLogoutDialog({ navigator }))}>
             <BackArrowIcon />

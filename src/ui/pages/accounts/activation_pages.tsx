@@ -118,6 +118,7 @@ export function ActivationEmailPage() {
       backArrowShown
       backToLogin
       onBackToLogin={backToLogin}
+      topBarPrimary
       lastStep={complete}
       shortLayout={complete}
       busy={busy}
