@@ -27,7 +27,7 @@ import { testStores } from '../../../controllers/global/testing';
 import { circleRegisterProvider, CircleRegisterViewController } from '../../../controllers/ui/circle/circle_register_view_controller';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import pageStyles from '../../molecules/page/sliding_pages.module.css';
-import { circleManagerInfoRoute } from '../../../routes/circle';
+import { circleManagerInfoRoute, circleRegisterRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
 import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
 import { SelectSinglePrefectureScreen } from './circle_register_pickers';
@@ -296,5 +296,67 @@ describe('the prefecture picker', () => {
     await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
     expect(await screen.findByRole('button', { name: '東京都' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the wizard frame by page', () => {
+  const title = () => document.querySelector('[data-page="circle-register"] header')?.querySelector('h1, h2, [role="heading"]')?.textContent;
+  const fill = async () => {
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+    await userEvent.type(messageField(), 'よろしく');
+    act(() => void controller.setPrefecture(new Prefecture({ code: 'pref13', name: '東京都' })));
+  };
+
+  it('titles each page, offers クリア and 下書き保存 on the form alone, and labels the main button by page', async () => {
+    await open();
+    const frame = () => [title(), screen.queryByRole('button', { name: 'クリア' }) !== null, screen.queryByRole('button', { name: '下書き保存' }) !== null];
+    expect(frame()).toEqual(['サークルを作成', true, true]);
+    expect(screen.getByRole('button', { name: '次へ' })).toBeEnabled();
+    await fill();
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(frame()).toEqual(['ユーザーを追加', false, false]));
+    expect(screen.getByText('まだ誰も選ばれていません')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(frame()).toEqual(['幹事を選ぶ', false, false]));
+    await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+    await waitFor(() => expect(frame()).toEqual(['内容の確認', false, false]));
+    expect(screen.getByText('幹事メンバー')).toBeInTheDocument();
+    expect(screen.getByText('追加するメンバー')).toBeInTheDocument();
+  });
+
+  it('says in red what to do when the form does not pass, and stays', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(await screen.findByText('入力内容に誤りがあります。赤字の項目を確認してください')).toBeVisible();
+    expect(progress()).toBe('edit');
+  });
+
+  it('asks before clearing, and 下書き保存 says it saved', async () => {
+    await open();
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+    await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet).toHaveTextContent('入力した内容をすべてリセットしますか？');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'はい' }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue(''));
+    await userEvent.click(screen.getByRole('button', { name: '下書き保存' }));
+    expect(await screen.findByText('下書きを保存しました')).toBeVisible();
+  });
+
+  it('edits a circle on the form alone: no clear or draft button, 更新する sends at once and returns the saved circle', async () => {
+    const editing = Circle.fromJson({ id: 5, name: '港ベイテニスクラブ', newMemberMessage: 'ようこそ', prefecture: { code: 'pref13', name: '東京都' }, newMemberAction: 'EVENT' });
+    server.use(http.put(apiPath('circles/5'), () => HttpResponse.json({ ...editing.toJson(), name: '港ベイテニス会' })));
+    nav = mountNavigator();
+    let result!: Promise<Circle | undefined>;
+    act(() => {
+      result = nav!.push(routeTo(circleRegisterRoute, { updatingCircle: editing }));
+    });
+    await screen.findByRole('heading', { name: 'サークルを編集' });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('港ベイテニスクラブ'));
+    expect(screen.queryByRole('button', { name: 'クリア' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '下書き保存' })).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: '更新する' }));
+    expect((await result)?.name).toBe('港ベイテニス会');
+    expect(await preferences.loadCircleDraft()).toBeFalsy();
   });
 });
