@@ -1,0 +1,275 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoCircles } from '../../../../demo/data/circles';
+import { server } from '../../../../demo/node';
+import { circleDetailOrganizerProvider, CircleDetailOrganizerViewController } from '../../../controllers/ui/circle/circle_detail_organizer_view_controller';
+import { circleInformationProvider, CircleInformationViewController } from '../../../controllers/ui/circle/circle_information_view_controller';
+import { circleMemberListProvider, CircleMemberListViewController } from '../../../controllers/ui/circle/circle_member_list_view_controller';
+import { circleInviteOrForceAddProvider, CircleInviteOrForceAddViewController } from '../../../controllers/ui/circle/circle_invite_or_force_add_view_controller';
+import { pageRoute, type Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Circle } from '../../../models/circle';
+import { User } from '../../../models/user';
+import { circleDetailOrganizerRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute } from '../../../routes/circle';
+import { routeTo } from '../../../routes/route_kit';
+import { CircleService } from '../../../services/circle_service';
+import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { bindScreens, screenOf } from '../screen_route';
+import { CircleDetailOrganizerScreen } from './circle_detail_organizer_screen';
+import { CircleInformationScreen } from './circle_information_screen';
+import { CircleInviteOrForceAddScreen } from './circle_invite_or_force_add_screen';
+import { CircleManagerInfoScreen } from './circle_manager_info_screen';
+import { CircleMemberListScreen } from './circle_member_list_screen';
+
+bindScreens([
+  screenOf(circleDetailOrganizerRoute, CircleDetailOrganizerScreen),
+  screenOf(circleInformationRoute, CircleInformationScreen),
+  screenOf(circleInviteOrForceAddRoute, CircleInviteOrForceAddScreen),
+  screenOf(circleManagerInfoRoute, CircleManagerInfoScreen),
+  screenOf(circleMemberListRoute, CircleMemberListScreen),
+]);
+
+const quiet = { log: () => {} };
+let nav: Navigator | undefined;
+let sent: ReturnType<typeof recordRequests>;
+let picker: CircleInviteOrForceAddViewController;
+
+beforeEach(async () => {
+  resetDemoCircles();
+  const kit = serviceKit();
+  await signInDemo(kit);
+  const circles = new CircleService(kit.api);
+  registry.override(circleDetailOrganizerProvider, () => new CircleDetailOrganizerViewController(circles, quiet));
+  registry.override(circleMemberListProvider, () => new CircleMemberListViewController(circles, quiet));
+  registry.override(circleInformationProvider, () => new CircleInformationViewController(circles, quiet));
+  registry.override(circleInviteOrForceAddProvider, () => (picker = new CircleInviteOrForceAddViewController(circles, quiet)));
+});
+
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const person = (id: number, name: string) => ({ id, name, imageUrl: '' });
+const entry = (id: number, userId: number, name: string, isHost = false) => ({ id, isHost, user: person(userId, name) });
+const circleJson = (extra: Record<string, unknown> = {}) => ({
+  id: 77,
+  name: '朝活テニス',
+  isPublic: true,
+  hostMemberList: [entry(1, 11, '幹事花子', true)],
+  memberList: [entry(1, 11, '幹事花子', true), entry(2, 12, '部員太郎')],
+  applyingUserList: [entry(901, 31, '申請次郎'), entry(902, 32, '申請三郎')],
+  ...extra,
+});
+
+/** Answers every write on circle 77 with `answer`, and keeps what was written. */
+function answerWrites(answer: Record<string, unknown>) {
+  server.use(http.all(`${TEST_ENDPOINT}/api/v3/circles/77/*`, ({ request }) => (request.method === 'GET' ? undefined : HttpResponse.json(answer))));
+  server.use(http.delete(`${TEST_ENDPOINT}/api/v3/circles/77`, () => new HttpResponse(null, { status: 200 })));
+  sent = recordRequests();
+}
+const writes = () => sent.filter((r) => r.method !== 'GET').map((r) => ({ call: `${r.method} ${r.path}`, body: r.body }));
+
+/** The organiser page over a stand-in of the circle page, over the root; resolves with the page's result. */
+async function organizer(json = circleJson()) {
+  nav = mountNavigator();
+  let result!: Promise<Circle | undefined>;
+  act(() => {
+    void nav!.push(pageRoute({ name: 'circle_detail_screen/77', page: () => <p>circle page</p> }));
+  });
+  act(() => {
+    result = nav!.push(routeTo(circleDetailOrganizerRoute, { id: 77, circle: Circle.fromJson(json), organizedEvents: [] }));
+  });
+  await screen.findByText('閲覧数');
+  // Wrapped: an async helper returning the bare promise would wait for the pop.
+  return { popped: result };
+}
+
+const sheet = () => screen.findByRole('dialog');
+
+describe('the organiser page', () => {
+  it('titles itself with the circle and ends with the 編集 button into the wizard', async () => {
+    await organizer();
+    expect(await screen.findByRole('heading', { name: '朝活テニス' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '編集' })).toBeVisible();
+    for (const title of ['承認待ち', '幹事', 'メンバー', '招待中のユーザー', '主催イベント', 'サークル情報']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it('approves an applicant by the entry id after 参加を承認しますか？, and hands the answered circle back on leaving', async () => {
+    answerWrites(circleJson({ applyingUserList: [entry(902, 32, '申請三郎')], memberList: [...circleJson().memberList, entry(3, 31, '申請次郎')] }));
+    const { popped: result } = await organizer();
+    await userEvent.click(screen.getAllByRole('button', { name: '承認する' })[0]);
+    const confirm = await sheet();
+    expect(confirm).toHaveTextContent('参加を承認しますか？');
+    expect(within(confirm).getByRole('button', { name: 'キャンセル' })).toBeInTheDocument();
+    await userEvent.click(within(confirm).getByRole('button', { name: '承認する' }));
+    await waitFor(() => expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/circle-users/901/approve', body: undefined }]));
+    await waitFor(() => expect(screen.queryByText('申請次郎さん', { exact: false })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect((await result)?.memberList.map((m) => m.user.id)).toEqual([11, 12, 31]);
+  });
+
+  it('declines after 参加をお断りしますか？ with an empty message and no message dialog', async () => {
+    answerWrites(circleJson({ applyingUserList: [entry(902, 32, '申請三郎')] }));
+    await organizer();
+    await userEvent.click(screen.getAllByRole('button', { name: '承認しない' })[0]);
+    const confirm = await sheet();
+    expect(confirm).toHaveTextContent('参加をお断りしますか？');
+    await userEvent.click(within(confirm).getByRole('button', { name: 'お断りする' }));
+    await waitFor(() => expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/circle-users/901/decline', body: { message: '' } }]));
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it.each([
+    [true, 'サークルを非公開にしますか？', '非公開にする', '非公開'],
+    [false, 'サークルを公開しますか？', '公開する', '公開中'],
+  ])('public %s: asks %s, sends the toggle on %s and then reads %s', async (isPublic, question, action, after) => {
+    answerWrites(circleJson({ isPublic: !isPublic }));
+    await organizer(circleJson({ isPublic }));
+    await userEvent.click(screen.getByRole('button', { name: isPublic ? '公開中' : '非公開' }));
+    const confirm = await sheet();
+    expect(confirm).toHaveTextContent(question);
+    await userEvent.click(within(confirm).getByRole('button', { name: action }));
+    await waitFor(() => expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/toggle-public', body: {} }]));
+    expect(await screen.findByRole('button', { name: after })).toBeVisible();
+  });
+
+  it('deletes with the written message and closes itself and the page below', async () => {
+    answerWrites(circleJson());
+    await organizer();
+    await userEvent.click(screen.getByRole('button', { name: '削除' }));
+    const confirm = await sheet();
+    expect(confirm).toHaveTextContent('このサークルを削除しますか？');
+    await userEvent.click(within(confirm).getByRole('button', { name: '削除する' }));
+    const dialog = await screen.findByRole('dialog', { name: 'メンバーへのメッセージ' });
+    expect(dialog).toHaveTextContent('サークルを削除する理由をメンバーに伝えましょう。');
+    expect(dialog).toHaveTextContent('メッセージはメンバー全員に届きます。');
+    await userEvent.type(within(dialog).getByPlaceholderText('活動を終了するため…'), '解散します');
+    await userEvent.click(within(dialog).getByRole('button', { name: /送信|削除|OK/ }));
+    await waitFor(() => expect(writes()).toEqual([{ call: 'DELETE /api/v3/circles/77', body: { message: '解散します' } }]));
+    await waitFor(() => expect(nav!.stack).toHaveLength(1));
+  });
+});
+
+describe('the information for members', () => {
+  async function information(text: string) {
+    answerWrites(circleJson({ informationForMembers: '' }));
+    nav = mountNavigator();
+    let result!: Promise<Circle | undefined>;
+    act(() => {
+      result = nav!.push(routeTo(circleInformationRoute, { circleId: 77, informationForMembers: text }));
+    });
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(text));
+    return { popped: result };
+  }
+
+  it('sends nothing and returns nothing when left untouched', async () => {
+    const { popped: result } = await information('前日までに連絡');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(await result).toBeUndefined();
+    expect(writes()).toEqual([]);
+  });
+
+  it('saves on a tap beside the field, once, and leaving then hands back that save', async () => {
+    const { popped: result } = await information('前日までに連絡');
+    await userEvent.clear(screen.getByRole('textbox'));
+    await userEvent.click(screen.getByText('メンバーだけが読めるお知らせです。枠の外をタップするか、前の画面に戻ると保存されます。'));
+    expect(await screen.findByText('お知らせを保存しました')).toBeVisible();
+    await userEvent.click(screen.getByText('メンバーだけが読めるお知らせです。枠の外をタップするか、前の画面に戻ると保存されます。'));
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect((await result)?.id).toBe(77);
+    expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/information-for-members', body: { informationForMembers: '' } }]);
+  });
+});
+
+describe('the host guide', () => {
+  it('lists exactly four numbered things a host can do', async () => {
+    nav = mountNavigator();
+    act(() => {
+      void nav!.push(routeTo(circleManagerInfoRoute, {}));
+    });
+    await screen.findByText('幹事ができること');
+    const lines = ['参加申請の承認とお断り', 'メンバーの招待・追加・削除', 'サークル情報とお知らせの編集', 'サークル主催イベントの作成'];
+    lines.forEach((line, i) => expect(screen.getByText(line).parentElement).toHaveTextContent(`${i + 1}${line}`));
+    expect(screen.queryByText('5')).toBeNull();
+  });
+});
+
+describe('the invite, share and add page', () => {
+  async function invitePage(flags: { isInvite?: boolean; isShare?: boolean }, title: string) {
+    nav = mountNavigator();
+    let result!: Promise<Circle | undefined>;
+    act(() => {
+      result = nav!.push(routeTo(circleInviteOrForceAddRoute, { circle: Circle.fromJson(circleJson()), ...flags }));
+    });
+    await screen.findByRole('heading', { name: title });
+    return { popped: result };
+  }
+
+  it.each([
+    [{ isInvite: true, isShare: true }, 'サークルをシェア', '確認する'],
+    [{ isInvite: true }, 'サークルに招待', '確認する'],
+    [{}, 'メンバーを追加', 'メンバーに追加する'],
+  ])('%o: %s, its button %s greyed out until someone is picked', async (flags, title, label) => {
+    await invitePage(flags, title);
+    expect(screen.getByText('まだ誰も選ばれていません')).toBeVisible();
+    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    expect(screen.queryByText('選んだユーザーは確認なしでメンバーになります。') !== null).toBe(label === 'メンバーに追加する');
+  });
+
+  it('adds the picked players at once, without the compose page, and closes with the answered circle', async () => {
+    answerWrites(circleJson({ name: '朝活テニス（新）' }));
+    const { popped: result } = await invitePage({}, 'メンバーを追加');
+    act(() => picker.toggleSelectUser(new User({ id: 41, name: '追加四郎' })));
+    await userEvent.click(await screen.findByRole('button', { name: 'メンバーに追加する' }));
+    expect((await result)?.name).toBe('朝活テニス（新）');
+    expect(writes()).toEqual([{ call: 'POST /api/v3/circles/77/circle-users', body: { hostIdList: [], memberIdList: [41] } }]);
+  });
+});
+
+describe('the member list', () => {
+  const hostIds = () => [...document.querySelectorAll('[data-row-kind="host"]')].map((row) => Number(row.getAttribute('data-user-row')));
+  const memberIds = () => [...document.querySelectorAll('[data-row-kind="member"]')].map((row) => Number(row.getAttribute('data-user-row')));
+  async function members() {
+    nav = mountNavigator();
+    let result!: Promise<Circle | undefined>;
+    act(() => {
+      result = nav!.push(routeTo(circleMemberListRoute, { id: 77, circle: Circle.fromJson(circleJson()) }));
+    });
+    await screen.findByRole('heading', { name: 'メンバー一覧' });
+    return { popped: result };
+  }
+
+  it('hands the circle back when left at once', async () => {
+    const { popped: result } = await members();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect((await result)?.id).toBe(77);
+  });
+
+  it('moves a member made host to the hosts once the answer says so, and hands that circle back', async () => {
+    const both = entry(2, 12, '部員太郎', true);
+    answerWrites(circleJson({ hostMemberList: [...circleJson().hostMemberList, both], memberList: [circleJson().memberList[0], both] }));
+    const { popped: result } = await members();
+    expect([hostIds(), memberIds()]).toEqual([[11], [12]]);
+    await userEvent.click(screen.getByRole('button', { name: '部員太郎：メンバーの操作' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '幹事にする' }));
+    await waitFor(() => expect([hostIds(), memberIds()]).toEqual([[11, 12], []]));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(writes()).toEqual([{ call: 'POST /api/v3/circles/77/circle-users', body: { hostIdList: [12], memberIdList: [] } }]);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect((await result)?.hostMemberList.map((h) => h.user.id)).toEqual([11, 12]);
+  });
+
+  it('closes the sheet and keeps both lists when the removal fails', async () => {
+    server.use(http.delete(`${TEST_ENDPOINT}/api/v3/circles/77/circle-users`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    await members();
+    await userEvent.click(screen.getByRole('button', { name: '部員太郎：メンバーの操作' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: 'サークルから外す' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([hostIds(), memberIds()]).toEqual([[11], [12]]);
+  });
+});

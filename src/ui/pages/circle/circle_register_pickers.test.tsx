@@ -1,0 +1,85 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { masterProvider } from '../../../controllers/global/master_controller';
+import { signedInHolders } from '../../../controllers/global/sign_in_testing';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Prefecture } from '../../../models/prefecture';
+import { University } from '../../../models/university';
+import { selectSinglePrefectureRoute, universityListRoute } from '../../../routes/circle';
+import { routeTo } from '../../../routes/route_kit';
+import { serviceKit } from '../../../services/testing/service_kit';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { bindScreens, screenOf } from '../screen_route';
+import { SelectSinglePrefectureScreen, UniversityListScreen } from './circle_register_pickers';
+
+bindScreens([screenOf(universityListRoute, UniversityListScreen), screenOf(selectSinglePrefectureRoute, SelectSinglePrefectureScreen)]);
+
+let nav: Navigator | undefined;
+beforeEach(async () => {
+  const { master } = await signedInHolders(serviceKit());
+  registry.override(masterProvider, () => master);
+});
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+const tokyo = new University({ code: 'u0004', name: '東京大学' });
+const kyoto = new University({ code: 'u0016', name: '京都大学' });
+
+async function universities(selected: readonly University[]) {
+  nav = mountNavigator();
+  let result!: Promise<readonly University[] | undefined>;
+  act(() => {
+    result = nav!.push(routeTo(universityListRoute, { selected }));
+  });
+  await screen.findByRole('heading', { name: '大学を検索' });
+  await screen.findByText('北海道大学');
+  // Wrapped: an async helper returning the bare promise would wait for the pop.
+  return { popped: result };
+}
+const rows = () => screen.queryAllByRole('checkbox').map((box) => box.getAttribute('aria-label'));
+const ticked = () => screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.getAttribute('aria-label'));
+
+describe('the university page', () => {
+  it('shows the chosen ones ticked and hands them back unchanged by the back arrow', async () => {
+    const { popped: result } = await universities([kyoto, tokyo]);
+    expect(ticked()).toEqual(['東京大学', '京都大学']);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect((await result)?.map((u) => u.name)).toEqual(['京都大学', '東京大学']);
+  });
+
+  it('filters as typed, case and blanks kept; ticks made while filtered stay, the last one appended, a second tick unticks', async () => {
+    const { popped: result } = await universities([tokyo]);
+    const field = screen.getByPlaceholderText('大学名');
+    await userEvent.type(field, '関西');
+    expect(rows()).toEqual(['関西大学', '関西学院大学']);
+    await userEvent.click(screen.getByRole('checkbox', { name: '関西学院大学' }));
+    await userEvent.clear(field);
+    await userEvent.type(field, ' 関西');
+    await waitFor(() => expect(screen.queryAllByRole('checkbox')).toHaveLength(0));
+    await userEvent.clear(field);
+    expect(rows()).toHaveLength(27);
+    await userEvent.click(screen.getByRole('checkbox', { name: '京都大学' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: '京都大学' }));
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect((await result)?.map((u) => u.name)).toEqual(['東京大学', '関西学院大学']);
+  });
+});
+
+describe('the prefecture page', () => {
+  it('lists what it was given under 都道府県を選択 and hands back the tapped one', async () => {
+    nav = mountNavigator();
+    let result!: Promise<Prefecture | undefined>;
+    const given = [new Prefecture({ code: 'pref27', name: '大阪府' }), new Prefecture({ code: 'pref13', name: '東京都' })];
+    act(() => {
+      result = nav!.push(routeTo(selectSinglePrefectureRoute, { prefectures: given }));
+    });
+    expect(await screen.findByRole('heading', { name: '都道府県を選択' })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: '東京都' }));
+    expect((await result)?.code).toBe('pref13');
+  });
+});
