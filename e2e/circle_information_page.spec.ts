@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
 import { openSignedIn } from './demo_account';
 
 for (const width of [360, 390]) {
-  test(`the information page's explanation breaks between phrases at ${width} px`, async ({ page }) => {
+  test(`the information page's explanation, in grey 0xFF929292, breaks between phrases at ${width} px`, async ({ page }) => {
     await page.setViewportSize({ width, height: 740 });
     const detail = await openSignedIn(page, 'circle_detail_screen/5');
     await detail.getByText('雨天中止の連絡は', { exact: false }).click();
     const text = page.locator('[data-page="circle-information"] [data-part="information-body"] p').first();
     await expect(text).toHaveText('メンバーだけが読めるお知らせです。枠の外をタップするか、前の画面に戻ると保存されます。');
+    await expect(text).toHaveCSS('color', 'rgb(146, 146, 146)');
     // Each word lies on one line: its characters' boxes share one top.
     const tops = await text.evaluate((el) => {
       const node = el.firstChild as Text;
@@ -20,5 +22,6 @@ for (const width of [360, 390]) {
       });
     });
     expect(tops).toEqual([1, 1, 1, 1]);
+    await expectNoSeriousAxeFindings(page);
   });
 }
