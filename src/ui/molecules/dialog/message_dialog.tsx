@@ -99,13 +99,13 @@ export function MessageDialog({ title, description, hint, caption, status, butto
           </div>
           <Headline2Text id={titleId} as="h2" text={title} color="#00B86B" textAlign="center" />
           <H16SizedBox />
-          <div style={{ padding: '0 16px' }}>
+          <div className={styles.phrases} style={{ padding: '0 16px' }}>
             <CaptionText text={description} color="#444444" textAlign="center" />
           </div>
           {note !== undefined && (
             <>
               <H8SizedBox />
-              <div style={{ padding: '0 12px' }}>
+              <div className={styles.phrases} style={{ padding: '0 12px' }}>
                 <MiniText text={note} fontSize={10} color="#EA5352" />
               </div>
             </>
