@@ -1102,10 +1102,12 @@ function textOf(plan: ElementPlan, value: unknown): string {
       const element = plan.element;
       return `[${value.map((item) => textOf(element, item)).join(', ')}]`;
     }
+    // A converted list prints as a list does, in brackets.
+    case CONVERTED:
+      return Array.isArray(value) ? `[${value.map((item) => String(item)).join(', ')}]` : String(value);
     case TEXT:
     case INTEGER:
     case BOOLEAN:
-    case CONVERTED:
     case RECORD:
       return String(value);
   }

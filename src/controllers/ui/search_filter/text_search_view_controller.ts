@@ -32,13 +32,7 @@ export class TextSearchState extends record(
     failed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
-) {
-  /** The results as a list of their own text forms; the failed mark stays out. */
-  override toString(): string {
-    const list = `[${this.keywordCandidate.map((item) => item.toString()).join(', ')}]`;
-    return `TextSearchState(keywordCandidate: ${list}, searchFilter: ${this.searchFilter.toString()}, showSearchCourt: ${this.showSearchCourt}, searched: ${this.searched}, loading: ${this.loading})`;
-  }
-}
+) {}
 
 export interface TextSearchServices {
   readonly courts: Pick<CourtService, 'fetchAvailablePlaces' | 'fetchPlacesBySearchQuery'>;
