@@ -235,3 +235,75 @@ describe('the own account on the demo service', () => {
     expect(await profiles.fetchPlayedTogetherEvents(2)).toBeDefined();
   });
 });
+
+describe('every operation as it goes on the wire', () => {
+  type Call = (p: ProfileService) => Promise<unknown>;
+  const none = undefined;
+  it.each<[string, Call, string, string, unknown]>([
+    ['having rackets', (p) => p.fetchHavingRackets(2), 'GET', '/api/v3/users/2/detail-page/having-rackets', none],
+    ['skill badges', (p) => p.fetchSkills(1), 'GET', '/api/v3/users/1/detail-page/skill-badges', none],
+    ['organizer badges', (p) => p.fetchOrganizerBudges(1), 'GET', '/api/v3/users/1/detail-page/organizer-badges', none],
+    ['played users by name', (p) => p.fetchUserPlayedUsers(1, { name: 'ken ito' }), 'GET', '/api/v3/users/1/detail-page/played-users?name=ken+ito', none],
+    ['played-together events', (p) => p.fetchPlayedTogetherEvents(2), 'GET', '/api/v3/users/2/detail-page/played-together-events', none],
+    ['circles', (p) => p.fetchUserCircles(1), 'GET', '/api/v3/users/1/detail-page/circles', none],
+    ['invitable circles', (p) => p.fetchInvitableCircles(2), 'GET', '/api/v3/users/2/detail-page/invitable-circles', none],
+    ['bookmarked places', (p) => p.fetchUserBookmarkedPlaces(1), 'GET', '/api/v3/users/1/detail-page/bookmarked-places', none],
+    ['organized events, whole list by default', (p) => p.fetchUserOrganizeEvents(1), 'GET', '/api/v3/users/1/detail-page/organized-events?limitFlg=false', none],
+    ['past organized events', (p) => p.fetchUserOrganizeEventsPast(1), 'GET', '/api/v3/users/1/detail-page/organized-events/past', none],
+    ['future organized events', (p) => p.fetchUserOrganizeEventsFuture(1), 'GET', '/api/v3/users/1/detail-page/organized-events/future', none],
+    ['participated events preview', (p) => p.fetchUserParticipateEvents(2, { limitFlg: true }), 'GET', '/api/v3/users/2/detail-page/participated-events?limitFlg=true', none],
+    ['participated events, whole list by default', (p) => p.fetchUserParticipateEvents(2), 'GET', '/api/v3/users/2/detail-page/participated-events?limitFlg=false', none],
+    ['past participated events', (p) => p.fetchUserParticipateEventsPast(2), 'GET', '/api/v3/users/2/detail-page/participated-events/past', none],
+    ['future participated events', (p) => p.fetchUserParticipateEventsFuture(2), 'GET', '/api/v3/users/2/detail-page/participated-events/future', none],
+    ['the edit form', (p) => p.fetchEditUser(), 'GET', '/api/v3/users/me/for-edit', none],
+    ['the self-introduction', (p) => p.putUserProfile('週末に打てる人を探しています。'), 'PUT', '/api/v3/users/me/profile', { profile: '週末に打てる人を探しています。' }],
+    ['a block', (p) => p.addBlockUser(9), 'POST', '/api/v3/block-users/9', none],
+    ['an unblock', (p) => p.deleteBlockUser(9), 'DELETE', '/api/v3/block-users/9', none],
+    ['a profile shared', (p) => p.shareUser([3], '一緒に打ちませんか', 6, [2]), 'PUT', '/api/v3/users/6/share', { userIdList: [2], circleIdList: [3], message: '一緒に打ちませんか' }],
+    ['activity range', (p) => p.updateMyActivityPublic(new UserUpdateActivityPublicRange({ activityPublicRangeType: 'PRIVATE', isPublicActivity: true })), 'PUT', '/api/v3/users/me/activity-public-range', { activityPublicRangeType: 'PRIVATE', isPublicActivity: true }],
+    ['friends-only chat', (p) => p.updateMyChatMessageOnlyFriendFlg(false), 'PUT', '/api/v3/users/me/chat-message-only-friend-flg', { chatMessageOnlyFriendFlg: false }],
+    ['schedule tab seen', (p) => p.putScheduleViewed(), 'PUT', '/api/v3/users/me/viewed-schedule-tab', none],
+    ['settlement history seen', (p) => p.putViewedSettingSettlementHistory(), 'PUT', '/api/v3/users/me/viewed-setting-settlement-history', none],
+    ['the racket reminder', (p) => p.fetchIsNeedReviewHavingRacket(), 'GET', '/api/v3/users/me/is-need-having-racket-dialog', none],
+    ['the failed-payment flag', (p) => p.getHasSettlementError(), 'GET', '/api/v3/users/me/has-settlement-error', none],
+    ['the saved card', (p) => p.getStripeCreditCard(), 'GET', '/api/v3/users/me/stripe-customer/card', none],
+    ['the payout account check', (p) => p.getStripeAccountCheck(), 'GET', '/api/v3/users/me/stripe-account/check', none],
+    ['the payout balance', (p) => p.getStripeAccountBalance(), 'GET', '/api/v3/users/me/stripe-account/balance', none],
+    ['a manual payout', (p) => p.putPaymentManual(), 'PUT', '/api/v3/users/me/payout-manual', none],
+    ['card place owner', (p) => p.getReservesIsCreditPlaceOwner(), 'GET', '/api/v3/reserves/is-credit-place-owner', none],
+    ['card-paid events organized', (p) => p.fetchOrganizedCreditEvents(), 'GET', '/api/v3/users/me/organized-credit-events', none],
+    ['event payments, first', (p) => p.getSettlementHistoriesFirst(), 'GET', '/api/v3/users/me/settlement-histories/first', none],
+    ['event payments', (p) => p.getSettlementHistories(), 'GET', '/api/v3/users/me/settlement-histories', none],
+    ['booking payments, first', (p) => p.getUsersSettlementReserveHistoriesFirst(), 'GET', '/api/v3/users/me/settlement-reserve-histories/first', none],
+    ['booking payments', (p) => p.getUsersSettlementReserveHistories(), 'GET', '/api/v3/users/me/settlement-reserve-histories', none],
+    ['membership payments, first', (p) => p.getUsersSettlementSubscriptionHistoriesFirst(), 'GET', '/api/v3/users/me/subscription-settlement-histories/first', none],
+    ['membership payments', (p) => p.getUsersSettlementSubscriptionHistories(), 'GET', '/api/v3/users/me/subscription-settlement-histories', none],
+    ['failed event payments', (p) => p.getFailedSettlementEvents(), 'GET', '/api/v3/users/me/failed-settlement-events', none],
+    ['failed booking payments', (p) => p.getFailedSettlementReserves(), 'GET', '/api/v3/users/me/failed-settlement-reserve', none],
+  ])('%s', async (_case, call, method, path, body) => {
+    const { profiles } = await signedIn();
+    const sent = recordRequests();
+    await call(profiles);
+    expect(sent.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([[method, path, JSON.stringify(body)]]);
+  });
+
+  it('reads the profile page itself from its detail page', async () => {
+    const { profiles } = await signedIn();
+    const sent = recordRequests();
+    expect(await collect(profiles.fetchUserProfile(3, () => {}))).toEqual([3]);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['GET', '/api/v3/users/3/detail-page', undefined]]);
+  });
+
+  it('uploads the photo as one part "file" named after the extension, and returns the stored address', async () => {
+    const { profiles } = await signedIn();
+    const sent = recordRequests();
+    const url = await profiles.uploadUserImageFile({ path: '/cache/IMG_0042.jpeg', data: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }) });
+    expect(sent.map((r) => [r.method, r.path])).toEqual([['POST', '/api/v3/users/me/upload-image']]);
+    const parts = [...(sent[0].form?.entries() ?? [])];
+    expect(parts.map(([name]) => name)).toEqual(['file']);
+    const file = parts[0][1] as File;
+    expect([file.name, file.type]).toEqual(['upload.jpeg', 'application/octet-stream']);
+    expect(typeof url).toBe('string');
+    expect(url).not.toBe('');
+  });
+});
