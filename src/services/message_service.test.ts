@@ -93,6 +93,17 @@ describe('the room list stream', () => {
     expect((await collect(messages.fetchMessageRooms('EVENT', '', 0)))[0]).toContain(100403);
   });
 
+  it('sends nothing when the listener leaves on the kept page of a type', async () => {
+    const { files, messages, sent } = await setup();
+    files.files.set('v3_getMessageRooms_DIRECT.json', '[{"id": 1, "name": "佐藤 健太"}]');
+    for await (const rooms of messages.fetchMessageRooms('DIRECT', '')) {
+      expect(rooms.map((r) => r.id)).toEqual([1]);
+      break;
+    }
+    expect(sent).toEqual([]);
+    expect(files.files.get('v3_getMessageRooms_DIRECT.json')).toBe('[{"id": 1, "name": "佐藤 健太"}]');
+  });
+
   it('still asks the service when the kept page cannot be read', async () => {
     const { files, messages } = await setup();
     files.files.set(ALL_ROOMS_FILE, '{not json');
@@ -254,5 +265,27 @@ describe('uploads for a message', () => {
     const { messages } = await setup();
     server.use(http.post(apiPath('chat-rooms/:id/upload-image'), () => HttpResponse.json({ fileUrl: 'x' })));
     await failureOf(messages.uploadImage(new Uint8Array([1]), null, 1));
+  });
+});
+
+describe('the remaining operations as they go on the wire', () => {
+  type Call = (s: MessageService) => Promise<unknown>;
+  it.each<[string, Call, string, string]>([
+    ['one room', (s) => s.retrieveMessageRoom(2), 'GET', '/api/v3/chat-rooms/2'],
+    ['hiding a room', (s) => s.hideChatRoom(2), 'PUT', '/api/v3/chat-rooms/2/hide'],
+    ['the members', (s) => s.fetchChatRoomUsers(3), 'GET', '/api/v3/chat-rooms/3/chat-room-users'],
+    ['friends to invite by name', (s) => s.fetchInvitableUsers('高橋 翔', 3), 'GET', '/api/v3/chat-rooms/3/inviting-members/search?keyword=%E9%AB%98%E6%A9%8B+%E7%BF%94'],
+    ['friends to invite, no keyword', (s) => s.fetchInvitableUsers('', 3), 'GET', '/api/v3/chat-rooms/3/inviting-members/search?keyword='],
+  ])('%s', async (_name, call, method, path) => {
+    const { messages, sent } = await setup();
+    await call(messages);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, undefined]]);
+  });
+
+  it('deletes a message by its id under the room, without a body', async () => {
+    const { messages, sent } = await setup();
+    const mine = (await messages.fetchMessages(null, 1))[1];
+    await messages.deleteMessage(mine.id, 1);
+    expect(sent.at(-1)).toMatchObject({ method: 'DELETE', path: `/api/v3/chat-rooms/1/chat-messages/${mine.id}`, body: undefined });
   });
 });
