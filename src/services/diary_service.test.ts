@@ -173,3 +173,27 @@ describe('likes and comments', () => {
     expect(toasts()).toEqual(['コメントを入力してください。', '自分のコメントだけを編集できます。']);
   });
 });
+
+describe('the remaining paths as they go on the wire', () => {
+  it('reads one post and its likes, uploads under "diarys", and edits and deletes by the post id', async () => {
+    const { diary, sent } = await setup();
+    await diary.getDiary(3);
+    await diary.getDiaryLikeUsers(3);
+    await diary.uploadDiaryImage({ path: '/photos/court.png', data: new Blob([new Uint8Array([0x89, 0x50])]) });
+    const [mine] = await diary.getUserDiary(1);
+    await diary.editDiary(mine.id, new DiaryUpdate({ diaryText: '雨で中止', eventId: null, imageUrl: null, publicRange: 'PRIVATE' }));
+    await diary.editDiaryComment('訂正します', 99, 3).catch(() => {});
+    await diary.deleteDiary(mine.id);
+    expect(sent.map((r) => [r.method, r.path.replace(String(mine.id), '{mine}'), r.body])).toEqual([
+      ['GET', '/api/v3/diarys/3', undefined],
+      ['GET', '/api/v3/diarys/3/liked-users', undefined],
+      ['POST', '/api/v3/diarys/upload-image', undefined],
+      ['GET', '/api/v3/diarys/users/1?oldestDiaryId', undefined],
+      ['PUT', '/api/v3/diarys/{mine}', { diaryText: '雨で中止', eventId: null, imageUrl: null, publicRange: 'PRIVATE' }],
+      ['PUT', '/api/v3/diarys/3/comments/99', { comment: '訂正します' }],
+      ['DELETE', '/api/v3/diarys/{mine}', undefined],
+    ]);
+    const part = sent[2].form?.get('file');
+    expect(part instanceof File && [part.name, part.type, [...sent[2].form!.keys()]]).toEqual(['upload.png', 'application/octet-stream', ['file']]);
+  });
+});
