@@ -203,3 +203,110 @@ it('offers the ten tournament types in their fixed order, with no request', asyn
   expect(search.tournamentTypeMaster).toBe(search.tournamentTypeMaster);
   expect(sent).toEqual([]);
 });
+
+describe('every history and menu operation as it goes on the wire', () => {
+  type Call = (s: SearchService) => Promise<unknown>;
+  it.each<[string, Call, string, string, unknown]>([
+    ['court labels', (s) => s.putAvailableCourtsSearchButtons(TOKYO_WEEKENDS), 'PUT', '/api/v3/available-places/search-buttons', TOKYO_WEEKENDS.toJson()],
+    ['event labels', (s) => s.putEventsSearchButtons(TOKYO_WEEKENDS), 'PUT', '/api/v3/events/search-buttons', TOKYO_WEEKENDS.toJson()],
+    ['circle labels', (s) => s.putCirclesSearchButtons(TOKYO_WEEKENDS), 'PUT', '/api/v3/circles/search-buttons', TOKYO_WEEKENDS.toJson()],
+    ['tournament labels', (s) => s.putTournamentsSearchButtons(TOKYO_WEEKENDS), 'PUT', '/api/v3/events/search-buttons/tournaments', TOKYO_WEEKENDS.toJson()],
+    ['the event histories', (s) => s.fetchEventSearchHistoryListResponse(), 'GET', '/api/v3/event-search-histories', undefined],
+    ['the tournament histories', (s) => s.fetchTournamentSearchHistoryListResponse(), 'GET', '/api/v3/event-search-histories/tournaments', undefined],
+    ['the circle histories', (s) => s.fetchCircleSearchHistoryWrapper(), 'GET', '/api/v3/circle-search-histories', undefined],
+    ['the court histories', (s) => s.fetchAvailableCourtSearchHistoryListResponse(), 'GET', '/api/v3/available-place-search-histories', undefined],
+    ['saving an event entry', (s) => s.putEventSearchHistoriesPersist(2), 'PUT', '/api/v3/event-search-histories/2/save', undefined],
+    ['saving a circle entry', (s) => s.putCircleSearchHistoriesPersist(4), 'PUT', '/api/v3/circle-search-histories/4/save', undefined],
+    ['unsaving an event entry', (s) => s.deleteEventSearchHistoriesPersist(1), 'DELETE', '/api/v3/event-search-histories/1/remove-save', undefined],
+    ['unsaving a circle entry', (s) => s.deleteCircleSearchHistoriesPersist(4), 'DELETE', '/api/v3/circle-search-histories/4/remove-save', undefined],
+    ['unsaving a court entry', (s) => s.deleteAvailableCourtSearchHistoriesPersist(6), 'DELETE', '/api/v3/available-place-search-histories/6/remove-save', undefined],
+    ['deleting an event entry', (s) => s.deleteEventSearchHistories('2'), 'DELETE', '/api/v3/event-search-histories/2', undefined],
+    ['deleting a court entry', (s) => s.deleteAvailableCourtSearchHistories('6'), 'DELETE', '/api/v3/available-place-search-histories/6', undefined],
+    ['renaming a circle entry', (s) => s.editCircleSearchHistoriesName('4', '土日のサークル'), 'PUT', '/api/v3/circle-search-histories/4/name', { name: '土日のサークル' }],
+    ['renaming a court entry', (s) => s.editAvailableCourtSearchHistoriesName('6', 'インドア'), 'PUT', '/api/v3/available-place-search-histories/6/name', { name: 'インドア' }],
+    ['the bookmarked places', (s) => s.fetchSearchMenusLikedCourts(), 'GET', '/api/v3/search-menus/bookmarked-places', undefined],
+  ])('%s', async (_name, call, method, path, body) => {
+    const { search, sent } = await setup();
+    await call(search);
+    expect(sent.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([[method, path, JSON.stringify(body)]]);
+  });
+
+  it.each<[string, Call, string]>([
+    ['the latest tournament search', (s) => s.saveTournamentHistory(), '/api/v3/event-search-histories/tournaments/latest'],
+    ['the latest circle search', (s) => s.saveCircleHistory(), '/api/v3/circle-search-histories/latest'],
+    ['the latest event search', (s) => s.saveEventHistory(), '/api/v3/event-search-histories/latest'],
+  ])('saves %s with no body', async (_name, call, path) => {
+    const { search, sent } = await setup();
+    await call(search).catch(() => {});
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', path, undefined]]);
+  });
+
+  it.each<[string, (s: SearchService) => AsyncIterable<unknown>, string]>([
+    ['event', (s) => s.fetchSearchMenusEventRegion(), '/api/v3/search-menus/for-event-search'],
+    ['tournament', (s) => s.fetchSearchMenusTournamentRegion(), '/api/v3/search-menus/for-tournament-search'],
+    ['circle', (s) => s.fetchSearchMenusCircleRegion(), '/api/v3/search-menus/for-circle-search'],
+  ])('asks the %s area menu from its own path', async (_name, stream, path) => {
+    const { search, sent } = await setup();
+    expect(await collect(stream(search))).toHaveLength(1);
+    expect(sent.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
+  });
+});
+
+describe('the kept area menu', () => {
+  const FILE = `${cacheKeys.searchMenusCircle}.json`;
+  const KEPT = '[{"id": 9, "name": "北海道", "searchMenuPrefectureList": []}]';
+
+  it.each<[(s: SearchService) => AsyncIterable<unknown>, string]>([
+    [(s) => s.fetchSearchMenusEventRegion(), 'v3_fetchSearchMenus_event.json'],
+    [(s) => s.fetchSearchMenusTournamentRegion(), 'v3_fetchSearchMenus_tournament.json'],
+    [(s) => s.fetchSearchMenusCircleRegion(), 'v3_fetchSearchMenus_circle.json'],
+    [(s) => s.fetchSearchMenusAvailableCourtRegion(), 'v3_fetchSearchMenus_available_court.json'],
+  ])('is kept in its own file (%#: %s)', async (stream, file) => {
+    const { search, files } = await setup();
+    await collect(stream(search));
+    await expect.poll(() => [...files.files.keys()]).toEqual([file]);
+  });
+
+  // A file that is not JSON counts as missing (chosen so that a broken file mends itself).
+  it('counts a file that is not JSON as missing: the fresh menu comes and replaces it', async () => {
+    const { search, files, sent } = await setup();
+    files.files.set(FILE, '[{"id": 9,');
+    expect(await collect(search.fetchSearchMenusCircleRegion())).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+    await expect.poll(() => files.files.get(FILE)?.endsWith(']')).toBe(true);
+  });
+
+  it('skips a kept value that is not a list, then keeps the fresh one', async () => {
+    const { search, files } = await setup();
+    files.files.set(FILE, '{"id": 9}');
+    expect(await collect(search.fetchSearchMenusCircleRegion())).toHaveLength(1);
+    await expect.poll(() => files.files.get(FILE)?.startsWith('[')).toBe(true);
+  });
+
+  it('sends nothing when the listener leaves on the kept menu', async () => {
+    const { search, files, sent } = await setup();
+    files.files.set(FILE, KEPT);
+    for await (const regions of search.fetchSearchMenusCircleRegion()) {
+      expect(regions.map((r) => r.name)).toEqual(['北海道']);
+      break;
+    }
+    expect(sent).toEqual([]);
+    expect(files.files.get(FILE)).toBe(KEPT);
+  });
+});
+
+it.each([
+  [0, 'MIX_TEAM_MATCH', '混合団体戦'],
+  [1, 'MEN_TEAM_MATCH', '男子団体戦'],
+  [2, 'LADY_TEAM_MATCH', '女子団体戦'],
+  [3, 'SINGLES', 'シングルス'],
+  [4, 'MEN_SINGLES', '男子シングルス'],
+  [5, 'LADY_SINGLES', '女子シングルス'],
+  [6, 'NEW_DOUBLES', 'ダブルス'],
+  [7, 'NEW_MIX_DOUBLES', '混合ダブルス'],
+  [8, 'NEW_MEN_DOUBLES', '男子ダブルス'],
+  [9, 'NEW_LADY_DOUBLES', '女子ダブルス'],
+])('tournament type %i is %s, shown as %s', async (index, code, name) => {
+  const { search } = await setup();
+  expect(search.tournamentTypeMaster[index]).toMatchObject({ code, name });
+});
