@@ -227,3 +227,73 @@ describe('battle-style templates', () => {
     expect((await draws.getDrawSheetDetailTemplates()).map((t) => t.name)).not.toContain('1複2単');
   });
 });
+
+describe('verbs and paths of every operation', () => {
+  const sheet = new EventSheetCreate({ drawDetailType: 'LEAGUE_ROUND_ROBIN_4', name: '予選B', userEventDrawSheetDetailTemplateId: 12 });
+  const entries = new EventDrawSheetTeamListRequest({ teamMatchTeamEventIdList: [entryId(31), entryId(32)] });
+  const ranks = new EventDrawSheetRankingUpdate({ teamMatchTeamEventIdList: [entryId(32), entryId(31)] });
+  const order = new EventDrawBattleDisplayOrderUpdate({ eventDrawBattleIdList: [] });
+  type Call = (d: DrawService, t: boolean) => Promise<unknown>;
+  it.each<[string, Call, string, string, string, unknown]>([
+    ['a new sheet', (d, t) => d.postEventDrawsSheets(new EventDrawCreate({ boardType: 'FINALS', eventDrawSheet: sheet }), 7, t), 'POST', '/7/sheets', '/7/sheets', { boardType: 'FINALS', eventDrawSheet: sheet.toJson() }],
+    ['a sheet edit', (d, t) => d.putEventDrawsSheets(3, 7, sheet, t), 'PUT', '/7/sheets/3', '/7/sheets/3', sheet.toJson()],
+    ['a sheet deleted', (d, t) => d.deleteEventDrawsSheets(3, 7, t), 'DELETE', '/7/sheets/3', '/7/sheets/3', undefined],
+    ['publishing', (d, t) => d.putEventDrawsToPublic(7, t), 'PUT', '/7/to-public', '/7/to-public', undefined],
+    ['withdrawing', (d, t) => d.putEventDrawsToUnPublic(7, t), 'PUT', '/7/to-un-public', '/7/to-un-public', undefined],
+    ['the chosen entries', (d, t) => d.putEventDrawsSheetsTeamsForUpdateDraw(3, entries, 7, t), 'PUT', '/7/sheets/3/teams/for-update-draw', '/7/sheets/3/event-users/for-update-draw', { teamMatchTeamEventIdList: [31, 32] }],
+    ['a league ranking', (d, t) => d.putEventDrawsSheetsRanking(3, ranks, 7, t), 'PUT', '/7/sheets/3/league-ranking', '/7/sheets/3/league-ranking', { teamMatchTeamEventIdList: [32, 31] }],
+    ['a battle order', (d, t) => d.putEventDrawsSheetsDisplayOrder(3, order, 7, t), 'PUT', '/7/sheets/3/display-order', '/7/sheets/3/display-order', { eventDrawBattleIdList: [] }],
+    ['the board', (d, t) => d.getEventDrawsSheetPages(7, t), 'GET', '/7/sheet-pages', '/7/sheets', undefined],
+  ])('%s', async (_name, call, method, team, individual, body) => {
+    const { draws, sent } = await setup();
+    await call(draws, true).catch(() => undefined);
+    await call(draws, false).catch(() => undefined);
+    expect(sent.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([
+      [method, `/api/v3/event-draws${team}`, JSON.stringify(body)],
+      [method, `/api/v3/event-individual-draws${individual}`, JSON.stringify(body)],
+    ]);
+  });
+
+  it.each<[string, (d: DrawService) => Promise<unknown>, string, string]>([
+    ['a battle page', (d) => d.getEventDrawsSheetPagesBattlePages(5, 3, 7), 'GET', '/api/v3/event-draws/7/sheet-pages/3/battle-pages/5'],
+    ['orders deleted', (d) => d.putEventDrawsSheetsBattlesDeleteOrder(5, 3, 7), 'PUT', '/api/v3/event-draws/7/sheets/3/battles/5/delete-order'],
+    ['censored', (d) => d.putEventDrawsSheetsBattlesToCensored(5, 3, 7), 'PUT', '/api/v3/event-draws/7/sheets/3/battles/5/to-censored'],
+    ['uncensored', (d) => d.putEventDrawsSheetsBattlesToUnCensored(5, 3, 7), 'PUT', '/api/v3/event-draws/7/sheets/3/battles/5/to-un-censored'],
+    ['the templates', (d) => d.getDrawSheetDetailTemplates(), 'GET', '/api/v3/users/me/event-draw-sheet-detail-templates'],
+  ])('%s, team matches only', async (_name, call, method, path) => {
+    const { draws, sent } = await setup();
+    await call(draws).catch(() => undefined);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, undefined]]);
+  });
+
+  it('creates a template by POST with its name and one detail per match, keys in order', async () => {
+    const { draws, sent } = await setup();
+    await draws.postUsersMeEventDrawSheetDetailTemplates(
+      new UserEventDrawSheetDetailTemplateCreate({ name: '2複', templateDetailList: [new UserEventDrawSheetDetailTemplateDetail({ matchRuleType: 'DOUBLES', name: 'D1' })] }),
+    );
+    expect([sent[0].method, sent[0].path, JSON.stringify(sent[0].body)]).toEqual([
+      'POST',
+      '/api/v3/users/me/event-draw-sheet-detail-templates',
+      '{"name":"2複","templateDetailList":[{"matchRuleType":"DOUBLES","name":"D1"}]}',
+    ]);
+  });
+});
+
+it('sends a match result and an order with their keys in the listed order', async () => {
+  const { draws, sent } = await setup();
+  const result = new EventDrawBattleMatchResultUpdate({
+    isCensored: false,
+    team1Result: new EventDrawBattleMatchTeamResultUpdate({ firstSetGames: 6, firstSetTieBreakPoint: null, secondSetGames: 7, secondSetTieBreakPoint: 7 }),
+    team1teamMatchTeamEventId: entryId(1),
+    team2Result: new EventDrawBattleMatchTeamResultUpdate({ firstSetGames: 3, secondSetGames: 6, secondSetTieBreakPoint: 5 }),
+    team2teamMatchTeamEventId: entryId(2),
+  });
+  await draws.putEventDrawsSheetsBattlesMatches(5, 9, 3, result, 7, true).catch(() => undefined);
+  await draws.putEventDrawsSheetsBattlesTeams(5, 3, [new EventDrawBattleOrderUpdate({ eventDrawBattleMatchId: 9, eventUserIdList: [eventUserId(4), eventUserId(8)] })], 7, 11).catch(() => undefined);
+  const side = (g1: number, t1: number | null, g2: number, t2: number | null) =>
+    `{"firstSetGames":${g1},"firstSetTieBreakPoint":${t1},"secondSetGames":${g2},"secondSetTieBreakPoint":${t2},"thirdSetGames":null,"thirdSetTieBreakPoint":null}`;
+  expect(sent.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([
+    ['PUT', '/api/v3/event-draws/7/sheets/3/battles/5/matches/9/result', `{"isCensored":false,"team1Result":${side(6, null, 7, 7)},"team1teamMatchTeamEventId":1,"team2Result":${side(3, null, 6, 5)},"team2teamMatchTeamEventId":2}`],
+    ['PUT', '/api/v3/event-draws/7/sheets/3/battles/5/teams/11/order', '[{"eventDrawBattleMatchId":9,"eventUserIdList":[4,8]}]'],
+  ]);
+});
