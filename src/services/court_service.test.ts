@@ -281,3 +281,63 @@ describe('a place page', () => {
     await expect(courts.uploadCourtImageFile(deviceFile('court.jpg', new Blob(['x'])), '1303')).rejects.toThrow(/imageUrl/);
   });
 });
+
+describe('verbs and paths of the remaining operations', () => {
+  type Call = (c: CourtService) => Promise<unknown>;
+  const query = new SearchQuery({ keyword: 'インドア' });
+  it.each<[string, Call, string, string, unknown]>([
+    ['places by condition', (c) => c.fetchPlacesBySearchQuery(query), 'PUT', '/api/v3/places/by-search-query', query.toJson()],
+    ['the bookmark toggle', (c) => c.toggleLike('1301'), 'PUT', '/api/v3/places/1301/toggle-bookmark', undefined],
+    ['the editors', (c) => c.fetchCourtEditors('1301'), 'GET', '/api/v3/places/1301/detail-page/editors', undefined],
+    ['the friends', (c) => c.fetchCourtFriends('1301'), 'GET', '/api/v3/places/1301/detail-page/friends', undefined],
+    ['past events', (c) => c.fetchCourtPastEvents('1301'), 'GET', '/api/v3/places/1301/detail-page/events/past', undefined],
+    ['nearby places', (c) => c.fetchNearbyReserves('1303'), 'GET', '/api/v3/places/1303/nearby-reserve', undefined],
+    ['the free slots', (c) => c.fetchAvailableCourtsByDisplayId('1301'), 'GET', '/api/v3/places/1301/detail-page/available-places', undefined],
+    ['one photo attached', (c) => c.postCourtImageList([new PlaceImageCreate({ imageUrl: 'https://img.example/c.jpg', displayOrder: 0 })], '1303'), 'POST', '/api/v3/places/1303/image-list', [{ imageUrl: 'https://img.example/c.jpg', displayOrder: 0 }]],
+    ['a share', (c) => c.shareCourt([], '', '1301', [2]), 'PUT', '/api/v3/places/1301/share', { userIdList: [2], circleIdList: [], message: '' }],
+    ['coming bookings', (c) => c.fetchFutureReservePlaces(), 'GET', '/api/v3/reserves/bookings/for-app-user/future', undefined],
+    ['past bookings', (c) => c.fetchPastReservePlaces(), 'GET', '/api/v3/reserves/bookings/for-app-user/past', undefined],
+    ['one booking', (c) => c.fetchReserve(2), 'GET', '/api/v3/reserves/bookings/for-app-user/2', undefined],
+    ['the reception', (c) => c.fetchReception('1301'), 'GET', '/api/v3/reserves/place-receptions?placeId=1301', undefined],
+    ['the court types', (c) => c.fetchCourtTypes('1301'), 'GET', '/api/v3/reserves/court-types?placeId=1301', undefined],
+    ['the user types', (c) => c.fetchUserTypes('1301'), 'GET', '/api/v3/reserves/user-types?placeId=1301', undefined],
+    ['the contact data', (c) => c.fetchReserveUserInfo(), 'GET', '/api/v3/reserves/user-info-for-booking', undefined],
+    ['all cancellation fees', (c) => c.getReserveAllCancelPrice(2), 'GET', '/api/v3/reserves/bookings/for-app-user/2/all-cancel-price', undefined],
+  ])('%s', async (_name, call, method, path, body) => {
+    const { courts, sent } = await setup();
+    await call(courts);
+    expect(sent.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([[method, path, JSON.stringify(body)]]);
+  });
+
+  it('uploads a photo as one part "file" named upload plus the extension', async () => {
+    const { courts, sent } = await setup();
+    await courts.uploadCourtImageFile(deviceFile('/sdcard/DCIM/net.webp', new Blob([new Uint8Array([9])], { type: 'image/webp' })), '1303');
+    expect(sent.map((r) => [r.method, r.path])).toEqual([['POST', '/api/v3/places/1303/upload-image']]);
+    const part = sent[0].form?.get('file');
+    expect(part instanceof File && [part.name, part.type, [...sent[0].form!.keys()]]).toEqual(['upload.webp', 'application/octet-stream', ['file']]);
+  });
+
+  it('books by POST with the booking’s keys in their order, and cancels one slot by PUT', async () => {
+    const { courts, sent } = await setup();
+    const slot = await firstFreeSlot(courts, '1302');
+    const booked = await courts.postReserve(bookingOf(slot));
+    const post = sent.find((r) => r.method === 'POST');
+    expect([post?.path, Object.keys(post?.body ?? {})]).toEqual([
+      '/api/v3/reserves/bookings/for-app-user',
+      [
+        'allAcceptedNumber', 'bookingFromType', 'furigana', 'isUseRegisteredCreditCard', 'itemName1', 'itemName2', 'itemName3',
+        'itemValue1', 'itemValue2', 'itemValue3', 'name', 'phone', 'placeId', 'settlementType', 'startDate', 'stripeCreditCardToken',
+        'totalAcceptedNumberAmount', 'totalMerchandiseAmount', 'totalAmount', 'totalReserveAmount', 'userEmail', 'userTypeId',
+        'merchandiseList', 'reserveBookingDetailList',
+      ],
+    ]);
+    const fee = await courts.getReserveCancelPrice(booked.reserveBookingDetailList[0].id, booked.id);
+    await courts.putReserveCancel(fee.toCancelCreate('雨のため'), booked.id);
+    const put = sent.at(-1);
+    expect([put?.method, put?.path, Object.keys(put?.body ?? {})]).toEqual([
+      'PUT',
+      `/api/v3/reserves/bookings/for-app-user/${booked.id}/cancel`,
+      ['reserveDetailId', 'cancelPrice', 'cancelUntilDays', 'cancelUntilHours', 'cancelReason', 'settlementStatusType'],
+    ]);
+  });
+});
