@@ -310,3 +310,61 @@ describe('push notifications', () => {
     });
   });
 });
+
+describe('link tables: which row wins', () => {
+  it.each([
+    ['https://pembrovale.jp/event/12/place/3', 'event_detail_screen/12'],
+    ['https://pembrovale.jp/place/ariake/circle/5', 'court_detail_screen/ariake'],
+    ['https://events.pembrovale.jp/circle/5', 'event_list_screen'],
+    ['https://pembrovale.jp/user/12/organized-events', 'event_list_screen'],
+    ['https://pembrovale.jp/user/3/racket/7', 'racket_detail_screen/7'],
+    ['https://pembrovale.jp/racket/7/user/3', 'racket_detail_screen/7'],
+    ['https://pembrovale.jp/user/12/event/40', 'event_detail_screen/40'],
+    ['pembrovale://open/user/8', 'profile_screen/8'],
+  ])('%s opens %s', async (link, name) => {
+    const r = linkRouter();
+    await r.router.handleAppLink(link);
+    expect(r.names()).toEqual([name]);
+  });
+
+  it.each([['https://pembrovale.jp/events/3'], ['https://pembrovale.jp/users/3'], ['https://pembrovale.jp/event']])(
+    '%s matches no row and shows nothing',
+    async (link) => {
+      const r = linkRouter();
+      await r.router.handleAppLink(link);
+      expect(r.pushed).toEqual([]);
+      expect(r.shown).toEqual([]);
+    },
+  );
+});
+
+describe('push links: what is read', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    ['pembrovale://users/12://later', 'profile_screen/12'],
+    ['pembrovale://events/42/extra', 'event_detail_screen/42'],
+    ['anything-at-all://chatRooms/9', 'message_room_screen/9'],
+  ])('%s opens %s', async (link, name) => {
+    const p = pushRouter();
+    await p.open({ link });
+    expect(p.names()).toEqual([name]);
+  });
+
+  it.each([
+    ['-1', null],
+    ['1', 1],
+  ])('badgeCount %s leaves the launcher at %s', async (text, count) => {
+    const p = pushRouter();
+    p.router.handleBadgeCountMessage({ data: { badgeCount: text } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.badge.count).toBe(count);
+  });
+
+  it('sets the badge before it routes an opened notification', async () => {
+    const p = pushRouter();
+    await p.open({ link: 'pembrovale://schedules', badgeCount: '4' });
+    expect(p.badge.count).toBe(4);
+  });
+});
