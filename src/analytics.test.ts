@@ -277,3 +277,83 @@ describe('screen reports', () => {
     expect(observer.currentScreenName).toBe('home_screen');
   });
 });
+
+describe('the event table, row by row', () => {
+  type Values = Record<string, unknown> | null | undefined;
+  const ad = { id: 3, imageId: 9, advertisingCategoryType: 'EVENT', advertisingSizeType: 'WIDE', advertisingType: 'PURE' };
+  const adValues = { ...ad, pomu_user_id: 42 };
+  const id = { pomu_user_id: 42 };
+  it.each<[string, (a: AnalyticsClient) => Promise<void>, string, Values, string, Values]>([
+    ['eventRegister', (a) => a.eventRegister(), 'af_complete_registration', { af_registration_method: 'email' }, 'sign_up', { method: 'email' }],
+    ['eventLogin line', (a) => a.eventLogin('line'), 'af_login', { pvl_login_method: 'line' }, 'login', { method: 'line' }],
+    ['eventLogout', (a) => a.eventLogout(), 'af_logout', null, 'af_logout', id],
+    ['eventTrackLoginLater', (a) => a.eventTrackLoginLater(), 'pvl_login_later', { key: 'pvl_login_later' }, 'pvl_login_later', id],
+    [
+      'eventStartFromNotification',
+      (a) => a.eventStartFromNotification('pv://events/4'),
+      'af_opened_from_push_notification',
+      { pvl_url: 'pv://events/4' },
+      'af_opened_from_push_notification',
+      { url: 'pv://events/4', pomu_user_id: 42 },
+    ],
+    [
+      'eventContentView',
+      (a) => a.eventContentView('12', 'EVENT'),
+      'af_content_view',
+      { af_content_id: '12', af_content_type: 'EVENT' },
+      'select_content',
+      { content_type: 'EVENT', item_id: '12' },
+    ],
+    ['eventClickButtonWithKey', (a) => a.eventClickButtonWithKey({ value: 'on_skip' }), 'pvl_click_button', { key: 'on_skip' }, 'pvl_click_button', { action: 'on_skip', pomu_user_id: 42 }],
+    ['eventTrackEvent', (a) => a.eventTrackEvent('k'), 'pvl_event', { key: 'k' }, 'pvl_event', { action: 'k', pomu_user_id: 42 }],
+    ['eventTrackCourt', (a) => a.eventTrackCourt('k'), 'pvl_court', { key: 'k' }, 'pvl_court', { action: 'k', pomu_user_id: 42 }],
+    ['eventTrackCircle', (a) => a.eventTrackCircle('k'), 'pvl_circle', { key: 'k' }, 'pvl_circle', { action: 'k', pomu_user_id: 42 }],
+    ['eventEventApply public', (a) => a.eventEventApply(true), 'pvl_apply_event_open', null, 'pvl_apply_event_open', id],
+    ['eventEventApply closed', (a) => a.eventEventApply(false), 'pvl_apply_event_closed', null, 'pvl_apply_event_closed', id],
+    ['eventCreateEvent public', (a) => a.eventCreateEvent(true), 'pvl_create_event_open', null, 'pvl_create_event_open', id],
+    ['eventCreateEvent closed', (a) => a.eventCreateEvent(false), 'pvl_create_event_closed', null, 'pvl_create_event_closed', id],
+    ['eventDiaryPost', (a) => a.eventDiaryPost(), 'pvl_diary_post', { type: 'diary' }, 'pvl_diary_post', { type: 'diary', pomu_user_id: 42 }],
+    [
+      'eventDiaryPost from the event dialog',
+      (a) => a.eventDiaryPost({ fromEventDialog: true }),
+      'pvl_diary_post',
+      { type: 'diary_from_event' },
+      'pvl_diary_post',
+      { type: 'diary_from_event', pomu_user_id: 42 },
+    ],
+    [
+      'eventDiaryPost of a comment, also from the dialog',
+      (a) => a.eventDiaryPost({ fromEventDialog: true, isComment: true }),
+      'pvl_diary_post',
+      { type: 'comment' },
+      'pvl_diary_post',
+      { type: 'comment', pomu_user_id: 42 },
+    ],
+    ['eventAppReview', (a) => a.eventAppReview(), 'pvl_app_review', { key: 'show' }, 'pvl_app_review', { action: 'show', version: 2, pomu_user_id: 42 }],
+    ['eventPushReserveReserve', (a) => a.eventPushReserveReserve(), 'pvl_reserve_reserve', null, 'pvl_reserve_reserve', id],
+    ['eventPushPublicReserve', (a) => a.eventPushPublicReserve(), 'pvl_public_reserve', null, 'pvl_public_reserve', id],
+    ['eventTrackAdvertisingImage', (a) => a.eventTrackAdvertisingImage(ad, false), 'pvl_click_advertising_image', adValues, 'pvl_click_advertising_image', adValues],
+    [
+      'eventTrackAdvertisingImage for ambassadors',
+      (a) => a.eventTrackAdvertisingImage(ad, true),
+      'pvl_click_advertising_image_for_ambassador',
+      adValues,
+      'pvl_click_advertising_image_for_ambassador',
+      adValues,
+    ],
+  ])('%s', async (_, send, attributionName, attributionValues, analyticsName, parameters) => {
+    const { client, analytics, attribution } = setup();
+    const a = client();
+    a.setPomuUserId(42);
+    await send(a);
+    expect(attribution.events).toEqual([{ name: attributionName, values: attributionValues ?? null }]);
+    expect(analytics.events).toEqual([{ name: analyticsName, parameters }]);
+  });
+
+  it('sends nothing for a component key that holds no text', async () => {
+    const { client, analytics, attribution } = setup();
+    await client().eventClickButtonWithKey(null);
+    expect(attribution.events).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+});
