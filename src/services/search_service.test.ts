@@ -310,3 +310,45 @@ it.each([
   const { search } = await setup();
   expect(search.tournamentTypeMaster[index]).toMatchObject({ code, name });
 });
+
+describe('the label refresh, one request at a time', () => {
+  it('starts the event labels only after the court labels have answered', async () => {
+    const { api, sent } = await setup();
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let courtAsked = false;
+    // Answers ahead of the recorder, so `sent` holds only the other three.
+    server.use(http.put(apiPath('available-places/search-buttons'), async () => {
+      courtAsked = true;
+      await gate;
+      return HttpResponse.json({ filterAreaDisplay: '大阪府' });
+    }));
+    const refresh = SearchServiceHelper.refreshSearchButtonLabels(TOKYO_WEEKENDS, TOKYO_WEEKENDS, { api, log: () => {} });
+    await expect.poll(() => courtAsked).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+    open();
+    const result = await refresh;
+    expect(sent.map((r) => r.path)).toEqual(['/api/v3/events/search-buttons', '/api/v3/circles/search-buttons', '/api/v3/events/search-buttons/tournaments']);
+    expect(result.availablePlaceSearchButton.filterAreaDisplay).toBe('大阪府');
+  });
+
+  it('never fails: when all four fail the result holds the default labels and the kept condition', async () => {
+    const { api, toasts } = await setup();
+    server.use(http.put(`${apiPath('')}*`, () => HttpResponse.json({ text: '停止中' }, { status: 503 })));
+    const keep = new SearchQuery({ keyword: '早朝' });
+    const result = await SearchServiceHelper.refreshSearchButtonLabels(keep, TOKYO_WEEKENDS, { api, log: () => {} });
+    expect(result.searchQuery).toBe(keep);
+    expect([result.availablePlaceSearchButton.filterCourtTypeDisplay, result.eventSearchButton.filterLevelDisplay, result.circleSearchButton.filterStatusDisplay, result.eventTournamentSearchButton.filterTournamentTypeDisplay]).toEqual(['コート種別', 'レベル', 'ステータス', '種目']);
+    expect(toasts()).toEqual(['停止中', '停止中', '停止中', '停止中']);
+  });
+});
+
+it.each<[string, string, (s: SearchService) => Promise<{ savedCount: number; count: number }>]>([
+  ['tournament', 'event-search-histories/tournaments', (s) => s.fetchTournamentSearchHistoryListResponse()],
+  ['court', 'available-place-search-histories', (s) => s.fetchAvailableCourtSearchHistoryListResponse()],
+])('the %s history list gives the empty result on a failure', async (_name, path, call) => {
+  const { search } = await setup();
+  server.use(http.get(apiPath(path), () => HttpResponse.json({ text: '障害' }, { status: 500 })));
+  expect(await call(search)).toMatchObject({ savedCount: 0, count: 0 });
+});
