@@ -108,6 +108,19 @@ describe('TimeRangePickerDialog', () => {
     expect(button('OK')).toBeDisabled();
   });
 
+  it('ends a drag on the dial at its first change, the new picker taking over', () => {
+    open();
+    pointerPath(dial(), [hourPoint(9), hourPoint(10), hourPoint(11)]);
+    expect(headerTexts()[0]).toBe('10:00');
+    expect(pickerHour()).toBe('10');
+  });
+
+  it('closes without a value on a tap outside', async () => {
+    const result = open({ startTime: at(10), endTime: at(12) });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(result()).resolves.toBeUndefined();
+  });
+
   it('closes without a value on CANCEL', async () => {
     const result = open({ startTime: at(10), endTime: at(12) });
     press('CANCEL');
