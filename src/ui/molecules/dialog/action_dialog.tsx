@@ -29,12 +29,15 @@ export interface ActionDialogProps {
   readonly closeIconFlg?: boolean;
 }
 
-/** The picture box: W / 2 high unless told (the box is W wide and its own container). */
+/**
+ * The picture box: W / 2 high unless told. W is worked out from the screen, not
+ * from the drawn box, which the dialog's frame narrows on a phone (280 wide, 160 high at 360).
+ */
 export function pictureBoxStyle(width: number | undefined, height: number | undefined, margin: EdgeInsets | undefined): CSSProperties {
   return {
     width: width === undefined ? '100%' : `${width}px`,
     maxWidth: '100%',
-    height: height === undefined ? '50cqw' : `${height}px`,
+    height: height === undefined ? 'calc(min(100vw - 40px, 330px) / 2)' : `${height}px`,
     margin: margin ? insetsCss(margin) : undefined,
   };
 }
@@ -62,7 +65,7 @@ export function ActionDialog({
     <DialogFrame className={styles.frame}>
       <ModalSurface
         className={styles.narrowBox}
-        style={{ containerType: 'inline-size', height: height === undefined ? undefined : `${height}px` }}
+        style={{ height: height === undefined ? undefined : `${height}px` }}
         labelledBy={hasTitle ? titleId : hasSubtitle ? subtitleId : undefined}
         label={hasTitle || hasSubtitle ? undefined : text}
       >

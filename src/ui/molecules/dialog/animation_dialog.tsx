@@ -44,7 +44,7 @@ export function AnimationDialog({
   const titleId = useId();
   return (
     <DialogFrame className={styles.frame}>
-      <ModalSurface className={styles.narrowBox} style={{ containerType: 'inline-size' }} labelledBy={titleId}>
+      <ModalSurface className={styles.narrowBox} labelledBy={titleId}>
         <div className={styles.titleStack}>
           <div style={{ width: '100%', paddingTop: '50px' }}>
             <Headline2Text id={titleId} as="h2" text={title} color={titleColor} textAlign="center" />
