@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../core/date_time';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemorySecureStorage } from '../platform/secure_storage';
@@ -162,5 +162,47 @@ describe('Preferences when a store fails', () => {
     const { prefs, plain } = setup();
     plain.failLoad = new Error('store unavailable');
     await expect(run(prefs)).rejects.toThrow('store unavailable');
+  });
+});
+
+describe('Preferences keys', () => {
+  type Write = (p: Preferences) => Promise<void>;
+  it.each<[string, 'secure' | 'plain', Write, unknown]>([
+    ['refreshToken', 'secure', (p) => p.storeRefreshToken('rt'), 'rt'],
+    ['userToken', 'secure', (p) => p.storeUser('{"id":1}'), '{"id":1}'],
+    ['certificationEmail', 'secure', (p) => p.storeCertificationEmail('a@b.jp'), 'a@b.jp'],
+    ['latestBuildVersion', 'plain', (p) => p.storeLatestBuildVersion('120'), '120'],
+    ['searchFilter', 'plain', (p) => p.storeSearchFilter('{}'), '{}'],
+    ['homeTabIndex', 'plain', (p) => p.storeHomeTab(2), 2],
+    ['location_request_not_show_again_flg', 'plain', (p) => p.storeLocationRequestNotShowAgainFlg(), true],
+    ['openMapCount', 'plain', (p) => p.storeOpenMapCount(3), 3],
+    ['notice_requested', 'plain', (p) => p.storeNoticeRequested(), true],
+    ['openChatCount', 'plain', (p) => p.storeOpenChatCount(4), 4],
+    ['keyboardTextList', 'plain', (p) => p.storeKeyboardTextList(['x']), ['x']],
+    ['eventDraft', 'plain', (p) => p.storeEventDraft('{"e":1}'), '{"e":1}'],
+    ['circleDraft', 'plain', (p) => p.storeCircleDraft('{"c":1}'), '{"c":1}'],
+    ['hasEventDefault', 'plain', (p) => p.storeEventSearchFilterHistory(), false],
+    ['hasCourtDefault', 'plain', (p) => p.storeCourtSearchFilterHistory(), false],
+    ['hasCircleDefault', 'plain', (p) => p.storeCircleSearchFilterHistory(), false],
+    ['hasTournamentDefault', 'plain', (p) => p.storeTournamentSearchFilterHistory(), false],
+    ['showTutorial', 'plain', (p) => p.storeIsAlreadyShowTutorial(true), true],
+    ['MyApp_launches', 'plain', (p) => p.storeLaunchCount(5), 5],
+    ['MyApp_reviewDialogShowed', 'plain', (p) => p.storeAppReviewDialogShowCount(1), 1],
+    ['openedFullAdCount', 'plain', (p) => p.storeOpenedFullAdCount(8), 8],
+  ])('%s is written to the %s store', async (key, store, write, value) => {
+    const { prefs, secure, plain } = setup();
+    await write(prefs);
+    const other = store === 'secure' ? plain.entries : secure.values;
+    await vi.waitFor(() => expect((store === 'secure' ? secure.values : plain.entries).get(key)).toEqual(value));
+    expect(other.has(key)).toBe(false);
+  });
+
+  it('reads what another run stored under each key', async () => {
+    const { prefs } = setup({ homeTabIndex: 3, openedFullAdCount: 11, MyApp_launches: 9, showTutorial: true, hasCourtDefault: true });
+    expect(await prefs.loadHomeTab()).toBe(3);
+    expect(await prefs.loadOpenedFullAdCount()).toBe(11);
+    expect(await prefs.loadLaunchCount()).toBe(9);
+    expect(await prefs.loadIsAlreadyShowTutorial()).toBe(true);
+    expect(await prefs.loadCourtSearchFilterHistory()).toBe(true);
   });
 });
