@@ -235,6 +235,22 @@ describe('uploads for a message', () => {
     expect(new Uint8Array(await answer.arrayBuffer())).toEqual(new Uint8Array([255, 216]));
   });
 
+  it.each([
+    ['clip.MOV', 'upload.MOV', 'video/quicktime'],
+    ['rally.webm', 'upload.webm', 'video/webm'],
+    ['match.3gp', 'upload.3gp', 'video/3gpp'],
+    ['draw.XLSX', 'upload.XLSX', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['schedule.ics', 'upload.ics', 'text/calendar'],
+    ['scan.tiff', 'upload.tiff', 'image/tiff'],
+    ['results.key', 'upload.key', 'application/vnd.apple.keynote'],
+    ['photos.tar.gz', 'upload.gz', 'application/gzip'],
+  ])('sends %s as %s with the type %s', async (path, name, type) => {
+    const { messages, sent } = await setup();
+    await messages.uploadImage(null, { path, data: new Blob(['x']) }, 1);
+    const part = sent[0].form?.get('file');
+    expect(part instanceof File && [part.name, part.type]).toEqual([name, type]);
+  });
+
   it('sends a file of an unknown kind with the default content type', async () => {
     const { messages, sent } = await setup();
     const url = await messages.uploadImage(null, { path: 'notes.xyz', data: new Blob(['memo']) }, 1);
