@@ -86,6 +86,27 @@ describe('the profile stream', () => {
   });
 });
 
+describe('the profile kept only for a listener still there', () => {
+  it('keeps nothing when the listener leaves on the fresh profile', async () => {
+    const { profiles, files } = await signedIn();
+    files.files.set(PROFILE_FILE, '{"id": 4, "name": "高橋 翔"}');
+    for await (const user of profiles.fetchUserProfile(2, () => {})) {
+      expect(user.id).toBe(2);
+      break;
+    }
+    // A write would start at once; one more round trip lets it land if it did.
+    await profiles.fetchEditUser();
+    expect(files.files.get(PROFILE_FILE)).toBe('{"id": 4, "name": "高橋 翔"}');
+  });
+
+  it('keeps the answer of another user as received, replacing the kept one', async () => {
+    const { profiles, files } = await signedIn();
+    files.files.set(PROFILE_FILE, '{"id": 4, "name": "高橋 翔"}');
+    expect(await collect(profiles.fetchUserProfile(1, () => {}))).toEqual([1]);
+    await vi.waitFor(() => expect(JSON.parse(files.files.get(PROFILE_FILE) ?? '{}')).toMatchObject({ id: 1 }));
+  });
+});
+
 describe('requests whose shape is not obvious', () => {
   it.each([
     ['bookmarked circles repeat the id as a query', (p: ProfileService) => p.fetchBookmarkedCircles(7), '/api/v3/users/7/detail-page/bookmarked-circles?id=7&limitFlg=false'],
