@@ -297,3 +297,13 @@ it('sends a match result and an order with their keys in the listed order', asyn
     ['PUT', '/api/v3/event-draws/7/sheets/3/battles/5/teams/11/order', '[{"eventDrawBattleMatchId":9,"eventUserIdList":[4,8]}]'],
   ]);
 });
+
+it.each([
+  ['an individual', SINGLES_CUP_ID, false],
+  ['a team-match', TEAM_CUP_ID, true],
+])('publishes and withdraws %s draw, the answer telling the new state', async (_name, eventId, teamMatch) => {
+  const { draws } = await setup();
+  const shown = await draws.putEventDrawsToPublic(eventId, teamMatch);
+  const hidden = await draws.putEventDrawsToUnPublic(eventId, teamMatch);
+  expect([shown.isPublic, hidden.isPublic, (await draws.getEventDrawsSheetPages(eventId, teamMatch)).isPublic]).toEqual([true, false, false]);
+});
