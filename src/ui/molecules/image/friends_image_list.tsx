@@ -55,7 +55,7 @@ export function FriendsImageList({ images, size, maxCount, alignment = 'topStart
     .map((path, i) => (
       <span
         key={i}
-        className={styles.cell}
+        className={`${styles.cell} ${styles.image}`}
         style={{ ...place, [fromRight ? 'marginRight' : 'marginLeft']: `${step * i}px` }}
         data-friend-image={i}
       >
@@ -72,7 +72,7 @@ export function FriendsImageList({ images, size, maxCount, alignment = 'topStart
         </span>
       ) : null}
       {rest > 0 && !inviteStyle ? (
-        <span className={styles.cell} style={{ justifySelf: 'start', alignSelf: 'start', marginLeft: `${step * maxCount}px`, marginTop: `${size - 14}px` }}>
+        <span className={`${styles.cell} ${styles.restTag}`} style={{ justifySelf: 'start', alignSelf: 'start', marginLeft: `${step * maxCount}px`, marginTop: `${size - 14}px` }}>
           <RoundTag
             text={`+${rest}名`}
             color={ColorThemes.pomuGrey}
