@@ -143,3 +143,38 @@ describe('MasterController same-region count', () => {
     expect(seen.count).toBe(3);
   });
 });
+
+describe('MasterController: each fetch fills its own field', () => {
+  type Field = Exclude<keyof MasterState, 'sameRegionUserCount' | 'equals' | 'hashCode' | 'toString' | 'toJson' | 'copyWith'>;
+  it.each<[string, (m: MasterController) => Promise<readonly unknown[]>, Field]>([
+    ['fetchUniversities', (m) => m.fetchUniversities(), 'universityList'],
+    ['fetchPrefectures', (m) => m.fetchPrefectures(), 'prefectureList'],
+    ['fetchLevelDetail', (m) => m.fetchLevelDetail(), 'levelList'],
+    ['fetchHistories', (m) => m.fetchHistories(), 'historyList'],
+    ['fetchEventTags', (m) => m.fetchEventTags(), 'eventTagList'],
+    ['fetchTournamentTags', (m) => m.fetchTournamentTags(), 'tournamentTagList'],
+    ['fetchEventPomuImages', (m) => m.fetchEventPomuImages(), 'eventDefaultImages'],
+    ['fetchPlaceForEvents', (m) => m.fetchPlaceForEvents(), 'placeForEventList'],
+    ['fetchCircleTags', (m) => m.fetchCircleTags(), 'circleTagList'],
+    ['fetchCircleDefaultImages', (m) => m.fetchCircleDefaultImages(), 'circleDefaultImages'],
+    ['fetchUserTags', (m) => m.fetchUserTags(), 'userTagList'],
+    ['fetchUserImages', (m) => m.fetchUserImages(), 'userImageList'],
+    ['fetchStamps', (m) => m.fetchStamps(), 'stampList'],
+  ])('%s fills %s from the demo service, once', async (_, fetch, field) => {
+    const { master } = setup();
+    const requests: string[] = [];
+    const count = ({ request }: { request: Request }) => void requests.push(request.url);
+    server.events.on('request:start', count);
+    try {
+      const list = await fetch(master);
+      expect(list.length).toBeGreaterThan(0);
+      expect(master.state[field]).toBe(list);
+      expect(master.state.copyWith({ [field]: [] })).toEqual(new MasterState());
+      const sent = requests.length;
+      expect(await fetch(master)).toBe(list);
+      expect(requests).toHaveLength(sent);
+    } finally {
+      server.events.removeListener('request:start', count);
+    }
+  });
+});
