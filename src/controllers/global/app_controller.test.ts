@@ -255,6 +255,8 @@ describe('AppController launches and the app-review prompt', () => {
     ['at launch 10, the second', 9, 1, [true, false], 2],
     ['at launch 100, the third', 99, 2, [true, false], 3],
     ['after the third, never again', 5000, 3, [false, false], 3],
+    ['at launch 10 with none given, one step per request: the first, then the second', 9, 0, [true, true], 2],
+    ['at launch 100 after the first, the second and then the third', 99, 1, [true, true], 3],
   ])('%s', async (_, launches, given, answers, count) => {
     const result = await prompts(launches, given);
     expect(result.answers).toEqual(answers);
