@@ -227,6 +227,21 @@ describe('restoring the login at start-up', () => {
     expect(await preferences.loadRefreshToken()).toBe('stored-rt');
   });
 
+  // An answer that is no readable JSON object counts as a service not reached.
+  it.each<[string, () => Response]>([
+    ['JSON that cannot be read', () => new HttpResponse('{"token": {"acc', { headers: { 'Content-Type': 'application/json' } })],
+    ['a list', () => HttpResponse.json([])],
+  ])('goes on with the stored user when the refresh is answered with %s', async (_case, answer) => {
+    const { auth, api, preferences, shown } = setup();
+    await preferences.storeRefreshToken('stored-rt');
+    await preferences.storeUser(storedUser(7, '渡辺 さくら'));
+    server.use(http.post(apiPath('auth/refresh'), answer));
+    expect(await auth.restoreUser()).toMatchObject({ id: 7, name: '渡辺 さくら' });
+    expect(api.accessToken).toBe('');
+    expect(await preferences.loadRefreshToken()).toBe('stored-rt');
+    expect(shown).toEqual([]);
+  });
+
   it.each([
     ['is not JSON', '{"id": 7'],
     ['lacks its name', '{"id": 7}'],
