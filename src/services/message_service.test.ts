@@ -260,6 +260,13 @@ describe('uploads for a message', () => {
     expect(await (await fetch(url)).text()).toBe('memo');
   });
 
+  it('sends the file when both a file and bytes are given', async () => {
+    const { messages, sent } = await setup();
+    await messages.uploadImage(new Uint8Array([7, 7]), { path: 'serve.png', data: new Blob([new Uint8Array([1])]) }, 1);
+    const part = sent[0].form?.get('file');
+    expect(part instanceof File && [part.name, part.type, part.size]).toEqual(['upload.png', 'image/png', 1]);
+  });
+
   it('names bytes "upload-" and the local time', async () => {
     setClock(DateTime.local(2024, 5, 1, 19, 30, 5, 123, 456));
     const { messages, sent } = await setup();

@@ -170,6 +170,7 @@ describe('requests whose shape is not obvious', () => {
     ['a memo cleared', (p: ProfileService) => p.updateUserMemo(null, 6), 'PUT', '/api/v3/users/6/memo', { content: null }],
     ['a memo', (p: ProfileService) => p.updateUserMemo('ダブルスの前衛が上手', 6), 'PUT', '/api/v3/users/6/memo', { content: 'ダブルスの前衛が上手' }],
     ['a real name', (p: ProfileService) => p.updateUserRealName('伊藤 大輔', 6), 'PUT', '/api/v3/users/6/realName', { realName: '伊藤 大輔' }],
+    ['a real name cleared', (p: ProfileService) => p.updateUserRealName(null, 6), 'PUT', '/api/v3/users/6/realName', { realName: null }],
     ['a report without a message', (p: ProfileService) => p.sendUserReports(null, 6), 'POST', '/api/v3/users/6/reports', { message: null }],
     ['a message to the operator', (p: ProfileService) => p.sendReports('退会方法を教えてください。'), 'POST', '/api/v3/reports', { message: '退会方法を教えてください。' }],
   ])('sends %s under its own key, absent as null', async (_case, call, method, path, body) => {
