@@ -23,6 +23,7 @@ describe('sortedQuestionRequests', () => {
     [['PROFILE_IMAGE', 'OTHER', 'ADDRESS'], ['OTHER', 'ADDRESS', 'PROFILE_IMAGE']],
     [['TEAM_LEADER_POSTAL_CODE', 'OTHER', 'TEAM_LEADER_ADDRESS'], ['TEAM_LEADER_POSTAL_CODE', 'TEAM_LEADER_ADDRESS', 'OTHER']],
     [['A', 'ADDRESS', 'B', 'C', 'POSTAL_CODE', 'D'], ['A', 'POSTAL_CODE', 'ADDRESS', 'B', 'C', 'D']],
+    [['X', 'POSTAL_CODE', 'Y', 'TEAM_LEADER_ADDRESS', 'Z'], ['X', 'POSTAL_CODE', 'TEAM_LEADER_ADDRESS', 'Y', 'Z']],
     [['OTHER', 'ADDRESS'], ['OTHER', 'ADDRESS']],
     [['PROFILE_IMAGE'], ['PROFILE_IMAGE']],
     [[], []],
