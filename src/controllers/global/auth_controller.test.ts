@@ -329,3 +329,44 @@ describe('AuthController setters', () => {
     expect(String(state)).toMatch(/^AuthState\(me: null, isLoggedIn: false, .*isNeedPhoneNumberCertificateForReserve: false\)$/);
   });
 });
+
+describe('AuthController password reset, mail change and sign-up', () => {
+  it('answers true for a sent reset mail, and false with the error toast for a refused one', async () => {
+    const s = setup();
+    expect(await s.controller.resetPassword(demoAccount.email)).toBe(true);
+    server.use(http.put(apiPath('auth/sign-up/send-email-for-change-password'), () => HttpResponse.json({ text: '登録されていません' }, { status: 400 })));
+    expect(await s.controller.resetPassword('nobody@example.jp')).toBe(false);
+    expect(s.errors).toHaveLength(1);
+    expect(s.errors[0]).toBeInstanceOf(HttpFailure);
+    expect(s.controller.state).toEqual(new AuthState());
+  });
+
+  it('writes a reset failure that is no HTTP answer to the console only', async () => {
+    const s = setup();
+    vi.spyOn(s.service, 'resetPassword').mockRejectedValue(new TypeError('broken'));
+    expect(await s.controller.resetPassword(demoAccount.email)).toBe(false);
+    expect(s.errors).toEqual([]);
+    expect(s.logs.join('\n')).toContain('broken');
+  });
+
+  it('puts a changed sign-up address on the user, and changes nothing while nobody is signed in', async () => {
+    const s = setup();
+    server.use(http.put(apiPath('auth/sign-up/change-email'), () => new HttpResponse(null, { status: 200 })));
+    await s.controller.changeEmail('new@example.jp');
+    expect(s.controller.state).toEqual(new AuthState());
+    await s.signIn();
+    await s.controller.changeEmail('new@example.jp');
+    expect(s.controller.me?.userEmail).toBe('new@example.jp');
+    expect(s.controller.isLoggedIn).toBe(true);
+  });
+
+  it('signs up by mail and logs the registration', async () => {
+    const s = setup();
+    await s.controller.signUpByEmail('newcomer@example.jp', 'volley2024');
+    expect(s.controller.isLoggedIn).toBe(true);
+    expect(s.controller.checkLoginState).toBeNull();
+    await settle();
+    expect(s.attribution.events).toContainEqual({ name: 'af_complete_registration', values: { af_registration_method: 'email' } });
+    expect(s.errors).toEqual([]);
+  });
+});
