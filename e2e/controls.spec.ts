@@ -221,3 +221,22 @@ test('the time-range dialog keeps an empty caption line when it is given no capt
   expect(without).toBeCloseTo(withCaption, 0);
   expect(errors).toEqual([]);
 });
+
+test('the dropdown menu leaves the screen under it undimmed; a dialog still dims it', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const barrierColour = () => page.getByTestId('modal-barrier').last().evaluate((element) => getComputedStyle(element).backgroundColor);
+  const dropdown = phone(page).getByRole('button', { name: /^試合形式/ });
+  await dropdown.scrollIntoViewIfNeeded();
+  await dropdown.click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  expect(await barrierColour()).toBe('rgba(0, 0, 0, 0)');
+  // A tap on the clear barrier still closes the menu without a choice.
+  await page.mouse.click(350, 20);
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(phone(page).getByTestId('dropdown-result')).toContainText('8ゲームプロセット');
+  await phone(page).getByRole('button', { name: '日付を選ぶ', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '日付を選択' })).toBeVisible();
+  expect(await barrierColour()).not.toBe('rgba(0, 0, 0, 0)');
+  expect(errors).toEqual([]);
+});

@@ -16,6 +16,8 @@ export interface Route<T> {
   readonly fullscreenDialog: boolean;
   /** Modal routes only: a tap outside and back close it. */
   readonly dismissible: boolean;
+  /** Modal routes only: the screen under it is not dimmed (a dropdown's menu). */
+  readonly clearBarrier?: boolean;
   /** Carries the result type; never set. */
   readonly _result?: T;
 }
@@ -33,6 +35,7 @@ interface ModalOptions {
   name?: string;
   /** False: neither a tap outside nor back closes it; only its own `pop` does. */
   dismissible?: boolean;
+  clearBarrier?: boolean;
 }
 
 export function dialogRoute<T = void>(options: ModalOptions): Route<T> {
@@ -44,7 +47,14 @@ export function bottomSheetRoute<T = void>(options: ModalOptions): Route<T> {
 }
 
 function modal<T>(kind: RouteKind, options: ModalOptions): Route<T> {
-  return { kind, name: options.name, build: options.content, fullscreenDialog: false, dismissible: options.dismissible ?? true };
+  return {
+    kind,
+    name: options.name,
+    build: options.content,
+    fullscreenDialog: false,
+    dismissible: options.dismissible ?? true,
+    ...(options.clearBarrier ? { clearBarrier: true } : {}),
+  };
 }
 
 let nextKey = 0;

@@ -200,7 +200,7 @@ function Layer({ entry, navigator, below, top, entering: pushed }: LayerProps) {
       data-route={entry.name}
       data-route-key={entry.key}
     >
-      <div className={styles.barrier} data-testid="modal-barrier" onClick={onBarrier} />
+      <div className={[styles.barrier, entry.route.clearBarrier && styles.clearBarrier].filter(Boolean).join(' ')} data-testid="modal-barrier" onClick={onBarrier} />
       <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
         {content}
       </div>

@@ -129,7 +129,9 @@ export function CustomDropDown<T>({
     if (!enabled || !element || open.current) return;
     const r = element.getBoundingClientRect();
     const button = widenByMenuMargin({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    // The menu lies over the screen as the standard dropdown's does, without dimming it.
     const route = dialogRoute<DropdownRouteResult<T>>({
+      clearBarrier: true,
       content: () => (
         <DropdownMenu
           items={items}
