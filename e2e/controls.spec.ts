@@ -240,3 +240,18 @@ test('the dropdown menu leaves the screen under it undimmed; a dialog still dims
   expect(await barrierColour()).not.toBe('rgba(0, 0, 0, 0)');
   expect(errors).toEqual([]);
 });
+
+test.describe('turned sideways', () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  test('the date picker gives its header one third of the width and the month two thirds', async ({ page }) => {
+    const errors: string[] = [];
+    await openGallery(page, errors);
+    await phone(page).getByRole('button', { name: '日付を選ぶ', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '日付を選択' });
+    const frame = await box(dialog);
+    const header = await box(dialog.getByRole('button', { name: /年$/ }).locator('..'));
+    expect(header.width / frame.width).toBeCloseTo(1 / 3, 2);
+    expect(errors).toEqual([]);
+  });
+});
