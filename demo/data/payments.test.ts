@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import ja from '../../src/assets/locale/ja.json';
-import { subscriptionSettlementsJson } from './payments';
+import { parseJson } from '../../src/core/json';
+import { ReserveBooking } from '../../src/models/reserve_booking';
+import { addBooking, resetBookings } from './bookings';
+import { failedReserveSettlementsJson, reserveSettlementsJson, resetPayments, subscriptionSettlementsJson } from './payments';
+import { courtsOf, demoPlace, standardUserType } from './places';
 
 describe('the demo payment history', () => {
   it('charges the membership fee the ambassador page names, once a month', () => {
@@ -8,5 +12,40 @@ describe('the demo payment history', () => {
     const fees = subscriptionSettlementsJson(1);
     expect(fees.map((f) => f.settlementAmount)).toEqual([fee, fee, fee]);
     expect(new Set(fees.map((f) => f.datetimeForDisplay.slice(0, 7))).size).toBe(3);
+  });
+});
+
+describe('the demo court payment rows', () => {
+  beforeEach(() => {
+    resetBookings();
+    resetPayments();
+  });
+
+  it('carry the booking play start, which the booking record reads as it is sent', () => {
+    const place = demoPlace('1301');
+    if (!place) throw new Error('demo place 1301 is missing');
+    const booked = addBooking(
+      {
+        userId: 1,
+        place,
+        userTypeId: standardUserType(place)?.id ?? 0,
+        name: '青山 葵',
+        furigana: 'アオヤマ アオイ',
+        phone: '090-1234-5678',
+        userEmail: 'demo@pembrovale.jp',
+        itemValues: [null, null, null],
+        allAcceptedNumber: 4,
+        settlementType: 'CREDIT',
+        slots: [{ courtId: courtsOf(place)[0].id, date: '2030-04-05', hour: 9 }],
+      },
+      new Date(2030, 3, 1),
+    );
+    const paid = reserveSettlementsJson(1).find((row) => row.id === booked.id);
+    expect(paid?.startDate).toBe('2030-04-05T09:00:00');
+    const [failed] = failedReserveSettlementsJson(1);
+    const read = [paid, failed].map((row) => ReserveBooking.fromJson(parseJson(JSON.stringify(row))).startDate);
+    expect(read[0].epochMilliseconds).toBe(new Date(2030, 3, 5, 9).getTime());
+    expect(failed.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
+    expect(read[1].epochMilliseconds).toBe(new Date(failed.startDate).getTime());
   });
 });
