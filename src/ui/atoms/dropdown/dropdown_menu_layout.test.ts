@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawTeamForBattleDropdown } from '../../../models/client/draw_team_for_battle_dropdown';
 import { entryId } from '../../../models/src/draw_ids';
-import { itemOffset, menuBox, menuLimits, rowFadeInterval, selectedIndexFor, widenByMenuMargin, type Rect } from './dropdown_menu_layout';
+import { backgroundSpan, itemOffset, menuBox, menuLimits, rowFadeInterval, selectedIndexFor, widenByMenuMargin, type Rect } from './dropdown_menu_layout';
 
 const H = 800;
 const box = (top: number, left = 100, width = 200): Rect => widenByMenuMargin({ left, top, right: left + width, bottom: top + 40 });
@@ -95,5 +95,16 @@ describe('row fade-in', () => {
     expect(start).toBeCloseTo(0.5 + unit, 10);
     expect(end).toBeCloseTo(0.5 + 2.5 * unit, 10);
     expect(rowFadeInterval(2, 3, 1)[1]).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the growing background', () => {
+  it.each([
+    ['starts as one 48 band at the selected row', 8, 256, 0, { top: 8, bottom: 56 }],
+    ['ends as the whole menu', 8, 256, 1, { top: 0, bottom: 256 }],
+    ['keeps the band inside a menu scrolled past the row', 300, 256, 0, { top: 208, bottom: 256 }],
+    ['covers a menu lower than 48 at once', 0, 30, 0, { top: 0, bottom: 30 }],
+  ])('%s', (_name, offset, height, resize, span) => {
+    expect(backgroundSpan(offset, height, resize)).toEqual(span);
   });
 });

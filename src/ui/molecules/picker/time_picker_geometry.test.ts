@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { timeOfDay } from '../../../models/client/time_of_day';
 import {
+  labelOffset,
   labelTarget,
+  ringDistance,
   ringForHour,
   ringForTouch,
   selectedLabelValue,
@@ -121,6 +123,8 @@ describe('snapping', () => {
     ['forwards across 0', 0.1, TAU - 0.1, 0.1 + TAU],
     ['backwards across 0', TAU - 0.1, 0.1, -0.1],
     ['without wrapping', 1, 2, 1],
+    // Half a turn either way is a tie, which goes to current + 2π.
+    ['on a tie', 0, Math.PI, TAU],
   ])('turns the short way %s', (_name, current, target, begin) => {
     expect(snapBegin(current, target)).toBeCloseTo(begin, 10);
   });
@@ -133,9 +137,27 @@ describe('stepping by the keys', () => {
     [at(25), 'hour', true, 1, at(2)],
     [at(11), 'hour', false, 1, at(0)],
     [at(23), 'hour', false, 1, at(12)],
+    [at(12), 'hour', false, -1, at(23)],
     [at(8, 59), 'minute', true, 1, at(8, 0)],
     [at(8, 0), 'minute', true, -1, at(8, 59)],
   ] as const)('%o in %s mode (24-hour %s) by %i gives %o', (time, mode, use24, delta, expected) => {
     expect(stepTime(time, mode, use24, delta)).toEqual(expected);
+  });
+});
+
+describe('where the labels stand', () => {
+  it('puts the outer ring 24 and the inner ring 60 inside the rim', () => {
+    expect([ringDistance('outer', 124), ringDistance('inner', 124)]).toEqual([100, 64]);
+  });
+
+  it.each([
+    [0, 0, -100],
+    [3, 100, 0],
+    [6, 0, 100],
+    [9, -100, 0],
+  ])('puts label %i, counted clockwise from 12 o\'clock, at (%i, %i) from the centre', (index, x, y) => {
+    const offset = labelOffset(index, 100);
+    expect(offset.x).toBeCloseTo(x, 9);
+    expect(offset.y).toBeCloseTo(y, 9);
   });
 });
