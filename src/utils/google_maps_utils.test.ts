@@ -209,3 +209,38 @@ describe('pins', () => {
     expect(utils.blackPinIcon).toBeUndefined();
   });
 });
+
+describe('the zoom table, row by row', () => {
+  // Each row's bound: just below it gives the row's zoom, at it the next row's.
+  const rows: [number, number][] = [
+    [0.6, 16],
+    [1, 15],
+    [4, 13],
+    [6, 12],
+    [10, 11.6],
+    [15, 11.2],
+    [20, 10.8],
+    [30, 10.4],
+    [40, 10],
+    [50, 9.6],
+    [60, 9.4],
+    [70, 9.2],
+    [80, 9.1],
+    [90, 9],
+  ];
+  it.each(rows.map(([bound, zoom], i) => [bound, zoom, rows[i + 1]?.[1] ?? 8.9]))('below %s km: %s; at it: %s', (bound, below, at) => {
+    expect(zoomForSpan(bound - 0.001)).toBe(below);
+    expect(zoomForSpan(bound)).toBe(at);
+  });
+
+  it('frames one point at 0.5 km, zoom 16, 0.0025 degrees south', () => {
+    const point = latLng(35, 139);
+    expect(spanKm(point, point)).toBe(0.5);
+    const camera = cameraForMarkers(1, point, point);
+    expect(camera).not.toBe('nearest');
+    if (camera === 'nearest') return;
+    expect(camera.zoom).toBe(16);
+    expect(camera.target.latitude).toBeCloseTo(35 - 0.0025, 10);
+    expect(camera.target.longitude).toBe(139);
+  });
+});
