@@ -7,7 +7,22 @@ import { resetAccounts } from '../../demo/data/accounts';
 import { resetApplication } from '../../demo/data/application';
 import { server } from '../../demo/node';
 import type { Api } from '../api/api';
+import { stringifyJson } from '../core/json';
+import { CreateUserSubscription } from '../models/client/create_user_subscription';
 import { InviteFrom } from '../models/client/invite_from';
+import { CreateOrUpdateRacketReview } from '../models/create_or_update_racket_review';
+import { EventApplyRequest } from '../models/event_apply_request';
+import { EventInputFormAnswerUpdateRequest } from '../models/event_input_form_answer_update_request';
+import { EventInputFormUserAnswerRequest } from '../models/event_input_form_user_answer_request';
+import { EventRandomOrderResultRequest } from '../models/event_random_order_result_request';
+import { EventRandomOrderShuffleRequest } from '../models/event_random_order_shuffle_request';
+import { EventSubOrganizerAddRequest } from '../models/event_sub_organizer_add_request';
+import { EventSubOrganizerAddRequestDetail } from '../models/event_sub_organizer_add_request_detail';
+import { RankingSearchQuery } from '../models/ranking_search_query';
+import { SearchQuery } from '../models/search_query';
+import { SearchQueryForRacket } from '../models/search_query_for_racket';
+import { UserEventInvitingGroupCreate } from '../models/user_event_inviting_group_create';
+import { UserHavingRacketChangeDisplayOrder } from '../models/user_having_racket_change_display_order';
 import { deviceFile } from '../platform/device_file';
 import { SearchQueryForUser } from '../models/search_query_for_user';
 import { ActivationService } from './activation_service';
@@ -24,7 +39,7 @@ import { NoticeService } from './notice_service';
 import { PushService } from './push_service';
 import { RacketService } from './racket_service';
 import { RankingTournamentService } from './ranking_tournament_service';
-import { TEST_ENDPOINT } from './testing/service_kit';
+import { recordRequests, TEST_ENDPOINT } from './testing/service_kit';
 import { resetSocialDemo, signedInKit } from './testing/social_demo';
 
 interface Wire {
@@ -34,13 +49,17 @@ interface Wire {
 }
 
 /** Records the raw text of every request, then lets the demo handlers answer. */
+const headers: { authorization: string | null; contentType: string | null }[] = [];
+
 function recordWire(): Wire[] {
   const sent: Wire[] = [];
+  headers.length = 0;
   server.use(
     http.all(`${TEST_ENDPOINT}/*`, async ({ request }) => {
       const url = new URL(request.url);
       const text = await request.clone().text();
       sent.push({ method: request.method, path: url.pathname + url.search, body: text === '' ? null : text });
+      headers.push({ authorization: request.headers.get('Authorization'), contentType: request.headers.get('Content-Type') });
       return undefined;
     }),
   );
@@ -55,7 +74,16 @@ async function expectWire(call: Call, method: string, path: string, body: string
   const sent = recordWire();
   await call(kit.api).catch(() => {});
   expect(sent).toEqual([{ method, path, body }]);
+  // The signed-in client names its token and the JSON text's charset; the
+  // client of the login requests does neither. (Without a body the browser's
+  // client sends no content type; the one of these tests sends its own.)
+  const expected = WITHOUT_LOGIN.has(path)
+    ? { authorization: null, contentType: 'application/json' }
+    : { authorization: expect.stringMatching(/^Bearer \S+$/), contentType: body === null ? headers[0]?.contentType : 'application/json; charset=utf-8' };
+  expect(headers[0]).toEqual(expected);
 }
+
+const WITHOUT_LOGIN = new Set(['/api/v3/auth/sign-up/send-email-for-change-password']);
 
 beforeEach(() => {
   resetAccounts();
@@ -343,5 +371,105 @@ describe('what the services make of an answer', () => {
     answerAll('[{"id":1');
     await expect(new MasterService(kit.api).fetchLevels()).rejects.toThrow();
     expect(kit.toasts()).toEqual(['通信が中断されました']);
+  });
+});
+
+describe('bodies built from request records, as text', () => {
+  const answer = (id: number, content: string) => new EventInputFormUserAnswerRequest({ id, content });
+  it.each<Row>([
+    [
+      'an application: message, answers as content then id, a null token',
+      (a) => new EventService(a).applyEvent(new EventApplyRequest({ eventInputFormUserAnswerList: [answer(3, 'はい'), answer(1, '')], message: '', stripeCreditCardToken: null }), 106),
+      'PUT',
+      '/api/v3/events/106/apply',
+      '{"message":"","eventInputFormUserAnswerList":[{"content":"はい","id":3},{"content":"","id":1}],"stripeCreditCardToken":null}',
+    ],
+    [
+      'an application without answers',
+      (a) => new EventService(a).applyEvent(new EventApplyRequest({ message: 'よろしく', stripeCreditCardToken: 'tok_9' }), 106),
+      'PUT',
+      '/api/v3/events/106/apply',
+      '{"message":"よろしく","eventInputFormUserAnswerList":[],"stripeCreditCardToken":"tok_9"}',
+    ],
+    ['racket search', (a) => new RacketService(a).putRacketsSearch(new SearchQueryForRacket({ keyword: 'ピュア', brandIdList: [2, 5] })), 'PUT', '/api/v3/rackets/search', '{"keyword":"ピュア","brandIdList":[2,5]}'],
+    ['a review', (a) => new RacketService(a).postRacketsReviews(new CreateOrUpdateRacketReview({ review: '軽い', racketReviewerTypeCode: 'R1' }), 30), 'POST', '/api/v3/rackets/30/reviews', '{"review":"軽い","racketReviewerTypeCode":"R1"}'],
+    ['an edited review', (a) => new RacketService(a).putRacketsReviews(new CreateOrUpdateRacketReview({ review: '重い', racketReviewerTypeCode: 'R2' }), 8), 'PUT', '/api/v3/rackets/reviews/8', '{"review":"重い","racketReviewerTypeCode":"R2"}'],
+    ['an owned racket’s comment', (a) => new RacketService(a).putHavingRacketComment('愛用', 30), 'PUT', '/api/v3/users/me/having-rackets/30/comment', '{"comment":"愛用"}'],
+    ['removing an owned racket', (a) => new RacketService(a).deleteHavingRacket(30), 'DELETE', '/api/v3/users/me/having-rackets/30', null],
+    [
+      'owned rackets reordered, racket 30 first',
+      (a) => new RacketService(a).putHavingRacketsChangeDisplayOrder([30, 12, 7].map((racketId, i) => new UserHavingRacketChangeDisplayOrder({ racketId, displayOrder: i + 1 }))),
+      'PUT',
+      '/api/v3/users/me/having-rackets/change-display-order',
+      '[{"racketId":30,"displayOrder":1},{"racketId":12,"displayOrder":2},{"racketId":7,"displayOrder":3}]',
+    ],
+    ['a ranking list', (a) => new RankingTournamentService(a).putRankingTournamentLists(new RankingSearchQuery({ rankingAboutAgeType: 'GENERAL', rankingTournamentType: 'SINGLES' })), 'PUT', '/api/v3/ranking-tournaments/ranking-lists', '{"rankingAboutAgeType":"GENERAL","rankingTournamentType":"SINGLES"}'],
+    ['a result in the organizer’s order', (a) => new RankingTournamentService(a).putRankingTournamentResult(902, [14, 5]), 'PUT', '/api/v3/events/902/ranking-tournament-result', '{"eventUserIdList":[14,5]}'],
+    [
+      'membership with the saved card',
+      (a) => new AmbassadorService(a).becomeAmbassador(new CreateUserSubscription({ ambassadorCourtId: 2, ambassadorCourtType: 'CLAY', stripeCreditCardToken: null })),
+      'PUT',
+      '/api/v3/users/me/be-ambassador',
+      '{"ambassadorCourtId":2,"ambassadorCourtType":"CLAY","stripeCreditCardToken":null}',
+    ],
+    ['form types of a tournament', (a) => new EventService(a).fetchInputFormAllTypes('TEAM_MATCH'), 'PUT', '/api/v3/event-input-form/all-types', '{"tournamentType":"TEAM_MATCH"}'],
+    [
+      'co-organizers',
+      (a) => new EventService(a).postEventsSubOrganizers(106, new EventSubOrganizerAddRequest({ eventSubOrganizerList: [new EventSubOrganizerAddRequestDetail({ userId: 7 })] })),
+      'POST',
+      '/api/v3/events/106/sub-organizers',
+      '{"eventSubOrganizerList":[{"userId":7}]}',
+    ],
+    [
+      'a new match table',
+      (a) => new EventService(a).putShuffleOrder(106, new EventRandomOrderShuffleRequest({ courtNumber: 2, randomOrderGuestUserCount: 1, randomOrderEventUserIds: [5, 14] })),
+      'PUT',
+      '/api/v3/event-random-order/106/shuffle',
+      '{"courtNumber":2,"randomOrderGuestUserCount":1,"randomOrderEventUserIds":[5,14]}',
+    ],
+    [
+      'a match score',
+      (a) => new EventService(a).sendMatchResult(106, new EventRandomOrderResultRequest({ id: 4, playerOneGames: 6, playerTwoGames: 3, winner: 'PLAYER_ONE' })),
+      'PUT',
+      '/api/v3/event-random-order/106',
+      '{"id":4,"playerOneGames":6,"playerTwoGames":3,"winner":"PLAYER_ONE"}',
+    ],
+    [
+      'corrected answers as id then content',
+      (a) => new EventService(a).updateEventInputForm(106, [new EventInputFormAnswerUpdateRequest({ id: 2, content: 'A' })], [new EventInputFormAnswerUpdateRequest({ id: 9, content: 'B' })], 5),
+      'PUT',
+      '/api/v3/event-input-form/106/event-users/5/update',
+      '{"eventInputFormTeamAnswerRequestList":[{"id":2,"content":"A"}],"eventInputFormUserAnswerRequestList":[{"id":9,"content":"B"}]}',
+    ],
+    ['a new invite group', (a) => new EventService(a).putUsersMeEventInvitingGroups(new UserEventInvitingGroupCreate({ name: '朝練', userIdList: [5, 14] })), 'PUT', '/api/v3/users/me/event-inviting-groups', '{"name":"朝練","userIdList":[5,14]}'],
+    ['a renamed invite group', (a) => new EventService(a).putUsersMeEventInvitingGroupsGroupId(3, new UserEventInvitingGroupCreate({ name: '夜練', userIdList: [] })), 'PUT', '/api/v3/users/me/event-inviting-groups/3', '{"name":"夜練","userIdList":[]}'],
+  ])('%s', async (_label, call, method, path, body) => {
+    await expectWire(call, method, path, body);
+  });
+
+  it.each<[string, (a: Api, q: SearchQuery) => Promise<unknown>, string, string]>([
+    ['event search, a page of 20 after 40 cards', (a, q) => new EventService(a).fetchEventsForApp(20, 40, q), 'PUT', '/api/v3/events/search/for-app?limit=20&offset=40'],
+    ['tournament search', (a, q) => new EventService(a).fetchTournaments(q), 'PUT', '/api/v3/events/search/tournaments'],
+    ['circle search', (a, q) => new CircleService(a).fetchCircles(q), 'PUT', '/api/v3/circles/search'],
+  ])('%s sends the whole search condition', async (_label, call, method, path) => {
+    const query = new SearchQuery({ keyword: '初心者' });
+    await expectWire((a) => call(a, query), method, path, stringifyJson(query.toJson()));
+  });
+
+  it.each<[string, Call, string]>([
+    ['an application-form file', (a) => new EventService(a).uploadEventInputFormFile(photo()), '/api/v3/events/upload-event-input-form-file'],
+    ['an event image', (a) => new EventService(a).uploadEventImageFile(photo()), '/api/v3/events/upload-image'],
+    ['a circle image', (a) => new CircleService(a).uploadCircleImageFile(photo()), '/api/v3/circles/upload-image'],
+    ['a profile photo', (a) => new ActivationService(a).uploadUserImageFile(photo()), '/api/v3/users/me/upload-image'],
+  ])('uploads %s as one part "file" named after the local file’s extension', async (_label, call, path) => {
+    const kit = await signedInKit();
+    const sent = recordRequests();
+    expect(await call(kit.api)).toMatch(/^https?:\/\//);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'POST', path });
+    const parts = [...(sent[0].form?.entries() ?? [])];
+    expect(parts.map(([name]) => name)).toEqual(['file']);
+    const file = parts[0][1] as File;
+    expect([file.name, file.type]).toEqual(['upload.png', 'application/octet-stream']);
   });
 });
