@@ -44,8 +44,8 @@ describe('the date-time converters', () => {
 
   it.each([['tomorrow'], [''], [20240501], [null], [{}]])('reads %j as null, or the current time when required', (given) => {
     setClock(DateTime.local(2024, 5, 1, 12, 0, 0, 7));
-    expect(DateTimeResponseConverter.fromJson(given as never)).toBeNull();
-    expect(RequiredDateTimeResponseConverter.toJson(RequiredDateTimeResponseConverter.fromJson(given as never))).toBe('2024-05-01T12:00:00.007');
+    expect(DateTimeResponseConverter.fromJson(given)).toBeNull();
+    expect(RequiredDateTimeResponseConverter.toJson(RequiredDateTimeResponseConverter.fromJson(given))).toBe('2024-05-01T12:00:00.007');
     setClock(null);
   });
 
