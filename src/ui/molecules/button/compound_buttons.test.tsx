@@ -53,6 +53,37 @@ describe('ApproveOrDeclineButton', () => {
     expect(screen.queryByText('お断りのメッセージ')).toBeNull();
     expect(onDecline).not.toHaveBeenCalled();
   });
+
+  const openDeclineMessage = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'お断り' }));
+    const sheet = (await screen.findByText('この申込をお断りしますか？')).closest('[role="dialog"]') as HTMLElement;
+    await userEvent.click(within(sheet).getByRole('button', { name: 'お断りする' }));
+    return screen.findByRole('dialog', { name: 'お断りのメッセージ' });
+  };
+
+  it('declines with the written message behind the spinner, the applicant named in the explanation', async () => {
+    const { onDecline } = mount();
+    const dialog = await openDeclineMessage();
+    expect(within(dialog).getByText('青山 葵さんにお断りの理由を伝えましょう。')).toBeInTheDocument();
+    expect(within(dialog).getByText('メッセージは相手に届きます。')).toBeInTheDocument();
+    // A decline needs a message: an empty one is refused and the dialog stays.
+    await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+    expect(await within(dialog).findByText('メッセージを入力してください')).toBeInTheDocument();
+    expect(onDecline).not.toHaveBeenCalled();
+    await userEvent.type(within(dialog).getByPlaceholderText('今回は定員に達したため…'), '満員です');
+    await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+    await vi.waitFor(() => expect(onDecline).toHaveBeenCalledWith('満員です'), { timeout: 2000 });
+    await vi.waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+  });
+
+  it('closing the message dialog without sending calls nothing', async () => {
+    const { onDecline } = mount();
+    const dialog = await openDeclineMessage();
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'お断りのメッセージ' })).toBeNull());
+    expect(onDecline).not.toHaveBeenCalled();
+    expect(spinnerStore.getState().open).toBe(false);
+  });
 });
 
 describe('GenderRadioButton', () => {
