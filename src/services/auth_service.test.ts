@@ -290,6 +290,20 @@ describe('logout', () => {
     expect(await kit.preferences.loadCertificationEmail()).toBe('someone@example.jp');
   });
 
+  it('leaves later requests without a token: a 401 gets no refresh, one repeat and no toast', async () => {
+    const kit = setup();
+    await signInDemo(kit);
+    await kit.auth.logout();
+    const sent = recordRequests();
+    const failure = await failureOf(kit.api.getBadge());
+    expect(failure).toMatchObject({ status: 401 });
+    expect(sent.map((r) => [r.path, r.authorization])).toEqual([
+      ['/api/v3/system-badges', null],
+      ['/api/v3/system-badges', null],
+    ]);
+    expect(kit.toasts()).toEqual([]);
+  });
+
   it('still logs out when the kept answers cannot be cleared, and logs why', async () => {
     const kit = setup();
     await signInDemo(kit);
