@@ -312,3 +312,14 @@ describe('the remaining operations as they go on the wire', () => {
     expect(sent.at(-1)).toMatchObject({ method: 'DELETE', path: `/api/v3/chat-rooms/1/chat-messages/${mine.id}`, body: undefined });
   });
 });
+
+it('answers the messages newer than the given one, newest first', async () => {
+  const { messages } = await setup();
+  const room = await messages.createMessageRoom([9]);
+  await messages.sendPlaneMessage('一通目', room.id);
+  await messages.sendPlaneMessage('二通目', room.id);
+  const both = await messages.fetchNewMessages(0, room.id);
+  expect(both.map((m) => m.contents)).toEqual(['二通目', '一通目']);
+  expect((await messages.fetchNewMessages(both[1].id, room.id)).map((m) => m.contents)).toEqual(['二通目']);
+  expect(await messages.fetchNewMessages(both[0].id, room.id)).toEqual([]);
+});
