@@ -130,3 +130,26 @@ test('the × of a removable question row is a 40 box (8 around its 24 mark), 4 f
   expect(row.x + row.width - (x.x + x.width)).toBeCloseTo(4, 0);
   expect(x.y + x.height / 2).toBeCloseTo(row.y + row.height / 2, 0);
 });
+
+// A settings row that fails validation: the message at the bottom left, and in place of the grey
+// line a red one, 1 thick on the toggle row and one device pixel on the value row.
+for (const dpr of [1, 2, 3]) {
+  test.describe(`at device pixel ratio ${dpr}`, () => {
+    test.use({ deviceScaleFactor: dpr, viewport: { width: 360, height: 740 } });
+    test('a settings row that fails validation draws its red line 1 thick (toggle row) or one device pixel (value row)', async ({ page }) => {
+      await openGallery(page, []);
+      const demo = section(page).locator('[data-component="Rows validated"]');
+      await demo.scrollIntoViewIfNeeded();
+      await expect(demo.locator('[data-line="error"]')).toHaveCount(0);
+      await demo.getByRole('button', { name: '行を検証する' }).click();
+      await expect(demo.getByRole('alert')).toHaveText(['同意が必要です', '開催日を選択してください']);
+      const lines = await demo.locator('[data-line="error"]').evaluateAll((els) =>
+        els.map((e) => [e.getBoundingClientRect().height * devicePixelRatio, getComputedStyle(e).backgroundColor]),
+      );
+      expect(lines).toEqual([
+        [dpr, 'rgb(248, 54, 54)'],
+        [expect.closeTo(1, 1), 'rgb(248, 54, 54)'],
+      ]);
+    });
+  });
+}

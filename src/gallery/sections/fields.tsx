@@ -222,6 +222,7 @@ function SettingRows() {
   const [wheel] = useState(() => new ScrollController(0));
   const kinds = ['シングルス', 'ダブルス', 'ミックスダブルス', '団体戦'];
   const [kind, setKind] = useState(kinds[0]);
+  const rowsKey = useFormKey();
   const [agreementNavigator] = useState(() => {
     const nav = new Navigator();
     void nav.push(pageRoute({ name: '/', page: () => <AgreementLabel /> }));
@@ -246,6 +247,17 @@ function SettingRows() {
       <Demo name="RowTitleValueFormField" tone="grey">
         <RowTitleValueFormField title="大会の種類" value={type} decoration={{ labelText: '未設定' }} onTap={() => setType(type ? null : 'ダブルス（男女問わず・レベル中級以上）')} />
         <RowTitleValueFormField title="会場" value="有明テニスの森公園" enabled={false} decoration={{ labelText: '未設定' }} onTap={() => {}} />
+      </Demo>
+      <Demo name="Rows validated" tone="grey">
+        <FormScope formKey={rowsKey}>
+          <RowTitleToggleFormField title="規約に同意する" value={false} onChanged={() => {}} validator={(on) => (on ? null : '同意が必要です')} />
+          <RowTitleValueFormField title="開催日" value={null} decoration={{ labelText: '未設定' }} onTap={() => {}} validator={(v) => (v ? null : '開催日を選択してください')} />
+        </FormScope>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={() => rowsKey.current?.validate()}>
+            行を検証する
+          </button>
+        </div>
       </Demo>
       <Demo name="TypeChangeSwitch">
         <TypeChangeSwitch value={switched} onChanged={setSwitched} aria-label="通知を受け取る" />

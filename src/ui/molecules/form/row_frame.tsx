@@ -9,8 +9,8 @@ export interface RowFrameProps {
   readonly showTopDivider: boolean;
   readonly errorText: string | null;
   readonly errorId: string;
-  /** The red line's thickness in pixels. */
-  readonly errorThickness: number;
+  /** The red line's thickness in pixels, or one device pixel. */
+  readonly errorThickness: number | 'devicePixel';
   readonly children: ReactNode;
 }
 
@@ -23,7 +23,11 @@ export function RowFrame({ height, showTopDivider, errorText, errorId, errorThic
         {errorText === null ? (
           <LightGreyDivider thickness={0.5} />
         ) : (
-          <div className={styles.errorLine} style={{ height: `${errorThickness}px` }} data-line="error" />
+          <div
+            className={[styles.errorLine, errorThickness === 'devicePixel' ? styles.devicePixel : ''].join(' ')}
+            style={errorThickness === 'devicePixel' ? undefined : { height: `${errorThickness}px` }}
+            data-line="error"
+          />
         )}
       </div>
       {errorText !== null && errorText !== '' ? (

@@ -42,7 +42,7 @@ export function RowTitleValueFormField({
   const empty = value === null || value === undefined || value === '';
   const shown = empty ? (decoration?.labelText ?? '') : value;
   return (
-    <RowFrame height={64} showTopDivider={showTopDivider} errorText={field.errorText} errorId={errorId} errorThickness={0.5}>
+    <RowFrame height={64} showTopDivider={showTopDivider} errorText={field.errorText} errorId={errorId} errorThickness="devicePixel">
       <button
         type="button"
         className={styles.cover}
