@@ -370,3 +370,13 @@ describe('AuthController password reset, mail change and sign-up', () => {
     expect(s.errors).toEqual([]);
   });
 });
+
+describe('AuthController social login analytics', () => {
+  it('logs a social login with the method "line" to both services', async () => {
+    const s = setup();
+    await s.controller.loginByLine();
+    await settle();
+    expect(s.attribution.events).toContainEqual({ name: 'af_login', values: { pvl_login_method: 'line' } });
+    expect(s.analyticsService.events).toContainEqual({ name: 'login', parameters: { method: 'line' } });
+  });
+});
