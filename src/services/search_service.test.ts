@@ -352,3 +352,11 @@ it.each<[string, string, (s: SearchService) => Promise<{ savedCount: number; cou
   server.use(http.get(apiPath(path), () => HttpResponse.json({ text: '障害' }, { status: 500 })));
   expect(await call(search)).toMatchObject({ savedCount: 0, count: 0 });
 });
+
+it('keeps the menu answer as received, keys the records do not read included', async () => {
+  const { search, files } = await setup();
+  const answer = [{ id: 1, name: '関東', searchMenuPrefectureList: [], servedBy: 'edge-3' }];
+  server.use(http.get(apiPath('search-menus/for-tournament-search'), () => HttpResponse.json(answer)));
+  await collect(search.fetchSearchMenusTournamentRegion());
+  await expect.poll(() => files.files.get(`${cacheKeys.searchMenusTournament}.json`)).toBe(JSON.stringify(answer));
+});
