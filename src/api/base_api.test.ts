@@ -130,6 +130,18 @@ describe('the authentication step', () => {
     expect(await api.getObject('/api/v3/open')).toEqual({ auth: null });
   });
 
+  it('takes a secure store that cannot be read for no stored login: no token, no renewal, no toast', async () => {
+    const { api, login, secure, toasts } = setup();
+    await login();
+    secure.failWith = new Error('keystore locked');
+    const refreshes = countRefreshes();
+    const seen = protectedEndpoint();
+    await expect(api.getEvent(2)).rejects.toMatchObject({ status: 401 });
+    expect(seen.map((s) => s.authorization)).toEqual([null, null]);
+    expect(refreshes.count).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+
   it('logs a renewal that fails before a request and sends the request without "Authorization"', async () => {
     const { api, preferences, logs } = setup();
     await preferences.storeRefreshToken('demo-rt-unknown');
@@ -198,6 +210,7 @@ describe('a 401 answer', () => {
   it.each<[string, () => void, string[]]>([
     ['the renewal is refused with 401', () => server.use(http.post(apiPath('auth/refresh'), () => HttpResponse.json({}, { status: 401 }))), []],
     ['the renewal cannot reach the host', () => server.use(http.post(apiPath('auth/refresh'), () => HttpResponse.error())), ['通信が中断されました']],
+    ['the renewal is answered 500', () => server.use(http.post(apiPath('auth/refresh'), () => HttpResponse.json({ text: '更新できませんでした' }, { status: 500 }))), ['更新できませんでした']],
     [
       'the repeat is answered 500',
       () => {
@@ -210,7 +223,7 @@ describe('a 401 answer', () => {
       },
       ['サーバーで問題が起きました'],
     ],
-  ])('when %s: the caller gets the first 401 failure, the toast shows %j', async (_case, arrange, expected) => {
+  ])('when %s: the caller gets the first 401 failure, the toast shows %j', async (road, arrange, expected) => {
     const { api, login, preferences, toasts } = setup();
     const { refreshToken } = await login();
     api.accessToken = 'demo-at-expired';
@@ -220,7 +233,7 @@ describe('a 401 answer', () => {
     expect(failure.status).toBe(401);
     expect(failure.body).toMatchObject({ attempt: 1 });
     expect(toasts()).toEqual(expected);
-    if (!expected.length || expected[0] === '通信が中断されました') {
+    if (road.startsWith('the renewal')) {
       // A failed renewal changes neither token.
       expect(await preferences.loadRefreshToken()).toBe(refreshToken);
       expect(api.accessToken).toBe('demo-at-expired');
