@@ -128,6 +128,18 @@ describe('stale-then-fresh stream', () => {
     expect(files.files.has(FILE)).toBe(false);
   });
 
+  it('does nothing until listened to, and delivers the kept list before the request goes out', async () => {
+    const { files, stream } = setup();
+    files.files.set(FILE, '["関東"]');
+    const order: string[] = [];
+    const fetch = vi.fn(async (): Promise<JsonValue> => (order.push('request'), ['関西']));
+    const s = stream({ key: KEY, fetch, decode: regions });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetch).not.toHaveBeenCalled();
+    for await (const v of s) order.push(v.join());
+    expect(order).toEqual(['関東', 'request', '関西']);
+  });
+
   it('allows one listener only', () => {
     const { stream } = setup();
     const s = stream({ key: KEY, fetch: async () => [], decode: regions });
