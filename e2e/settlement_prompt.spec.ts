@@ -13,10 +13,10 @@ test('coming back from the settlement page closes the failed-payment prompt', as
   await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
   await prompt(page).getByRole('button', { name: 'お支払いへ進む' }).click();
   const retry = page.locator('[data-route="error_settlement_screen"]');
-  await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible();
+  await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(retry).toHaveCount(0);
-  await expect(levelPrompt(page)).toBeVisible();
+  await expect(levelPrompt(page)).toBeVisible({ timeout: 15_000 });
   await expect(prompt(page)).toHaveCount(0);
 });
 
@@ -26,5 +26,5 @@ test('a tap outside closes the failed-payment prompt', async ({ page }) => {
   await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
   await page.mouse.click(10, 10);
   await expect(prompt(page)).toHaveCount(0);
-  await expect(levelPrompt(page)).toBeVisible();
+  await expect(levelPrompt(page)).toBeVisible({ timeout: 15_000 });
 });

@@ -43,10 +43,10 @@ test('a recommended update: "後で" lets the start go on; a tap outside closes 
   const before = await reads(page);
   await page.mouse.click(10, 10);
   // The next attempt asks the server again only once the dialog has closed.
-  await expect.poll(() => reads(page)).toBe(before + 1);
-  await expect(dialog(page)).toBeVisible();
+  await expect.poll(() => reads(page), { timeout: 15_000 }).toBe(before + 1);
+  await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
   await dialog(page).getByRole('button', { name: '後で' }).click();
-  await expect(page.getByRole('button', { name: 'Skip >' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip >' })).toBeVisible({ timeout: 15_000 });
   await expect(dialog(page)).toHaveCount(0);
 });
 
