@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
 
 // The start's version gate against an answer that asks for an update: the
 // recommended update's dialog offers "後で" and the store, and a tap outside
@@ -40,6 +41,7 @@ test('a recommended update: "後で" lets the start go on; a tap outside closes 
   await expect(dialog(page)).toBeVisible({ timeout: 30_000 });
   await expect(dialog(page)).toContainText('アプリのアップデートをお願いします');
   await expect(dialog(page).getByRole('button')).toHaveText(['後で', 'ストアへ']);
+  await expectNoSeriousAxeFindings(page);
   const before = await reads(page);
   await page.mouse.click(10, 10);
   // The next attempt asks the server again only once the dialog has closed.
@@ -57,6 +59,7 @@ test('a forced update: only "ストアへ", which opens the store page and leave
   await expect(dialog(page)).toBeVisible({ timeout: 30_000 });
   await expect(dialog(page)).toContainText('ペンブローを利用するにはアプリの更新が必要です。');
   await expect(dialog(page).getByRole('button')).toHaveText(['ストアへ']);
+  await expectNoSeriousAxeFindings(page);
   await dialog(page).getByRole('button', { name: 'ストアへ' }).click();
   await expect.poll(() => page.evaluate(() => window.opened)).toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+&hl=ja$/)]);
   await page.mouse.click(10, 10);
