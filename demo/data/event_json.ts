@@ -135,7 +135,8 @@ function entryJson(ev: DemoEvent, e: DemoEntry, viewerId: number | null, organiz
       : {
           id: -e.entryId,
           age: null,
-          gender: e.guest?.gender === 1 ? { colorType: 'tagPink', name: '女性' } : { colorType: 'tagBlue', name: '男性' },
+          // A guest added without a gender has no gender tag (it was shown as 男性).
+          gender: e.guest?.gender === 1 ? { colorType: 'tagPink', name: '女性' } : e.guest?.gender === 2 ? { colorType: 'tagBlue', name: '男性' } : null,
           imageUrl: e.guest?.imageUrl ?? '',
           level: e.guest?.levelId ? levelJson(e.guest.levelId) : null,
           myInfo: null,

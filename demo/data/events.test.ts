@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { eventJson } from './event_json';
-import { allDemoEvents, demoEvent, resetDemoEvents } from './events';
+import { EventUser } from '../../src/models/event_user';
+import { allDemoEvents, demoEvent, newEntry, resetDemoEvents } from './events';
 
 // The weekday words a title may use, with the days (0 Sunday) each allows.
 const WEEKDAY_WORDS: readonly (readonly [RegExp, readonly number[]])[] = [
@@ -120,5 +121,22 @@ describe('what an edit of a demo event may still change', () => {
     const paidByCard = allDemoEvents().find((ev) => ev.settlementType === 'CREDIT' && ev.entries.some((e) => e.paid !== null))!;
     expect(flags(cash)).toEqual([true, true, true]);
     expect(flags(paidByCard)).toEqual([true, false, false]);
+  });
+});
+
+describe('guests the organizer added', () => {
+  afterAll(() => resetDemoEvents());
+
+  it.each([
+    [1, '女性'],
+    [2, '男性'],
+    [null, null],
+  ])('with the gender %s are shown with the tag %s', (gender, tag) => {
+    resetDemoEvents();
+    const ev = demoEvent(106)!;
+    ev.entries.push(newEntry(null, 'APPROVE', new Date(), [], { guest: { name: 'ゲスト', gender, levelId: 1, imageUrl: '' }, forced: true }));
+    const json = eventJson(ev, ev.organizerId) as { participantList: unknown[] };
+    const guest = EventUser.fromJson(json.participantList.at(-1) as never);
+    expect([guest.guestUserFlg, guest.user.gender?.name ?? null]).toEqual([true, tag]);
   });
 });
