@@ -5,6 +5,7 @@ import { ColorThemes } from '../../themes/color_themes';
 import { BaseButton } from '../quarks/base_button';
 import { BaseCircleToggleButton } from '../quarks/base_circle_toggle_button';
 import * as spacing from './spacing';
+import { CircularIndicator } from './indicator';
 import { CircleShape, SimpleCheckBox } from './shapes';
 import { ButtonTag, PersonCountTag, RoundTag } from './tags';
 
@@ -118,5 +119,20 @@ describe('shapes and tags', () => {
     render(<SimpleCheckBox size={24} value={false} onChanged={onChanged} label="同意" />);
     await userEvent.click(screen.getByRole('checkbox', { name: '同意' }));
     expect(onChanged).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('CircularIndicator', () => {
+  // The ring is drawn 4 wide whatever the box, its outer edge on the box's edge.
+  it.each([32, 36, 40, 50])('draws a 4-wide ring filling a %i box', (size) => {
+    render(<CircularIndicator size={size} />);
+    const box = screen.getByRole('progressbar');
+    expect(box).toHaveStyle({ width: `${size}px`, height: `${size}px` });
+    const svg = box.querySelector('svg')!;
+    const circle = svg.querySelector('circle')!;
+    const scale = size / Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+    const stroke = Number(circle.getAttribute('stroke-width')) * scale;
+    expect(stroke).toBeCloseTo(4);
+    expect((Number(circle.getAttribute('r')) * scale + stroke / 2) * 2).toBeCloseTo(size);
   });
 });

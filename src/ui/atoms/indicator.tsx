@@ -3,13 +3,17 @@ import { useTranslation } from '../../platform/use_translation';
 import { AppBarType, BaseAppBar, BackButtonType } from '../molecules/app_bar/base_app_bar';
 import styles from './indicator.module.css';
 
+const STROKE = 4;
+
 export function CircularIndicator({ size }: { size: number }) {
   const { t } = useTranslation();
   return (
     <div className={styles.centre}>
       <div className={styles.box} style={{ width: `${size}px`, height: `${size}px` }} role="progressbar" aria-label={t('common.loading')}>
-        <svg className={styles.spinner} viewBox="0 0 50 50" aria-hidden="true" focusable="false">
-          <circle className={styles.arc} cx="25" cy="25" r="21" fill="none" strokeWidth="4" />
+        {/* Drawn in the box's own units, so the ring is 4 wide at every size; the dash
+            pattern runs along a path length of 132 whatever the circle's real length. */}
+        <svg className={styles.spinner} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
+          <circle className={styles.arc} cx={size / 2} cy={size / 2} r={(size - STROKE) / 2} fill="none" strokeWidth={STROKE} pathLength={132} />
         </svg>
       </div>
     </div>
