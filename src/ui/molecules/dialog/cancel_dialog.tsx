@@ -4,7 +4,7 @@
 import { useId } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Body1Text, Headline1Text } from '../../atoms/theme_text';
-import { H12SizedBox, H24SizedBox, H32SizedBox, H40SizedBox } from '../../atoms/spacing';
+import { EdgeInsets, H12SizedBox, H24SizedBox, H32SizedBox, H40SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
 import { OutlinedButton, TextLink } from './dialog_parts';
 import styles from './dialogs.module.css';
@@ -36,7 +36,7 @@ export function CancelDialog({ title, text, buttonLabel, onPressed }: CancelDial
         )}
         <H32SizedBox />
         <div className={styles.box250x48}>
-          {buttonLabel !== undefined && <OutlinedButton label={buttonLabel} onPressed={() => onPressed?.(close)} />}
+          {buttonLabel !== undefined && <OutlinedButton label={buttonLabel} padding={EdgeInsets.zero} onPressed={() => onPressed?.(close)} />}
         </div>
         <H12SizedBox />
         <TextLink label={t('back')} onPressed={() => close(false)} />

@@ -73,11 +73,18 @@ export function FilledButton({
   );
 }
 
-/** A white button with the accent colour's border and label. */
-export function OutlinedButton({ label, onPressed, disabled, radius = 28, textRole = 'titleSmall', natural }: ButtonProps) {
+/** A white button with the accent colour's border and label; `padding` around the label (16 by 8 when absent). */
+export function OutlinedButton({ label, onPressed, disabled, radius = 28, textRole = 'titleSmall', natural, padding }: ButtonProps & { readonly padding?: EdgeInsets }) {
   return (
     <Fill disabled={disabled} natural={natural}>
-      <OutlineTextButton text={label} radius={radius} borderColor={ColorThemes.pomuGreen} textStyle={{ ...labelStyle(textRole), color: ColorThemes.pomuGreen }} onPressed={tapUnless(disabled, onPressed)} />
+      <OutlineTextButton
+        text={label}
+        radius={radius}
+        padding={padding}
+        borderColor={ColorThemes.pomuGreen}
+        textStyle={{ ...labelStyle(textRole), color: ColorThemes.pomuGreen }}
+        onPressed={tapUnless(disabled, onPressed)}
+      />
     </Fill>
   );
 }

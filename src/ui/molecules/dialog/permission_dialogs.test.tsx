@@ -11,6 +11,7 @@ import { offersDelete, showPhotoSelect } from '../../atoms/sheet/photo_select_sh
 import { NOTIFICATION_REQUEST_DELAY_MS, showNotificationSettingDialog } from './notification_setting_dialog';
 import { showPermissionDialog } from './permission_dialog';
 import { showWaitCancelDialog } from './wait_cancel_dialog';
+import { showCancelDialog } from './cancel_dialog';
 import { showConfirmDialog } from './confirm_dialog';
 import { showPlacePhotoConfirmDialog } from './place_photo_confirm_dialog';
 import { showRequestDialog } from './request_dialog';
@@ -258,5 +259,16 @@ describe("the dialogs' decision buttons", () => {
     const button = await screen.findByRole('button', { name: label });
     expect([button.style.borderRadius, button.style.backgroundColor]).toEqual([radius, fill]);
     expect((button.firstElementChild as HTMLElement).style.fontSize).toBe(fontSize);
+  });
+
+  // An outlined button given its box, or told no padding, fills it to the edge; one in a box of its row keeps 16 by 8.
+  it.each<[string, (n: Navigator) => Promise<unknown>, string, string]>([
+    ['the cancel dialog', (n) => showCancelDialog({ title: '取り消しますか？', buttonLabel: '取り消す', navigator: n }), '取り消す', '0px'],
+    ['the waiting-list notice', (n) => showWaitCancelDialog({ navigator: n }), '通知をオンにする', '0px'],
+    ['the confirmation', (n) => showConfirmDialog({ title: '保存しますか？', buttonLabel: '保存する' }, { navigator: n }), '保存する', '8px 16px'],
+  ])('%s: the label padded %s', async (_name, open, label, padding) => {
+    nav = mountNavigator();
+    void opened(() => open(nav));
+    expect((await screen.findByRole('button', { name: label })).style.padding).toBe(padding);
   });
 });

@@ -29,7 +29,7 @@ function WaitCancelDialog({ granted }: { granted: boolean }) {
       text={t(granted ? 'event.waiting_dialog_text_for_notify' : 'event.waiting_dialog_text_for_non_notify')}
       action={
         <div className={styles.box250x48} style={{ margin: '0 auto' }}>
-          <OutlinedButton label={t(granted ? 'ok' : 'notify.turn_on_notification')} textRole="titleMedium" onPressed={onPressed} />
+          <OutlinedButton label={t(granted ? 'ok' : 'notify.turn_on_notification')} textRole="titleMedium" padding={EdgeInsets.zero} onPressed={onPressed} />
         </div>
       }
     />
