@@ -45,10 +45,13 @@ atEachPhone((phone) => {
     await page.getByRole('dialog', { name: '過去のイベントからコピー' }).getByRole('button', { name: /青山主催 ゆったりラリー会/ }).click();
     await expect(form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' })).toHaveValue('青山主催 ゆったりラリー会');
     await expectNoSeriousAxeFindings(page);
-    // The copy keeps its past dates: a booked court's give it new ones.
+    // The copy keeps its past dates: a booked court's give it new ones (the demo's days follow the clock).
+    const day = form.getByRole('button', { name: /^開催日/ }).first();
+    const copiedDay = await day.getAttribute('aria-label');
+    expect(copiedDay).toMatch(/^開催日 \d{4}年/);
     await form.getByRole('button', { name: '予約したコートから入力' }).click();
     await page.getByRole('dialog', { name: '予約済みのコート' }).getByRole('button').first().click();
-    await expect(form.getByRole('button', { name: /^開催日/ }).first()).not.toHaveAccessibleName(/2026年12月10日/);
+    await expect(day).not.toHaveAccessibleName(copiedDay!);
     await form.getByRole('button', { name: '次へ' }).click();
     await form.getByRole('button', { name: '招待せずにイベントを作成' }).click();
     const create = form.getByRole('button', { name: 'イベントを作成する' });
