@@ -473,3 +473,21 @@ describe('bodies built from request records, as text', () => {
     expect([file.name, file.type]).toEqual(['upload.png', 'application/octet-stream']);
   });
 });
+
+describe('the four requests of the client without login', () => {
+  const auth = (a: Api) => new AuthService(a, { log: () => {} });
+  it.each<[string, Call, string, string]>([
+    ['login', (a) => auth(a).login('a@example.jp', 'pw-1'), '/api/v3/auth/login/email', '{"email":"a@example.jp","password":"pw-1"}'],
+    ['social login', (a) => auth(a).loginByLine('id-token'), '/api/v3/auth/login/line', '{"idToken":"id-token"}'],
+    ['sign-up', (a) => auth(a).signUpByEmail('b@example.jp', 'pw-2'), '/api/v3/auth/sign-up/email', '{"email":"b@example.jp","password":"pw-2"}'],
+    ['reset mail', (a) => auth(a).resetPassword('c@example.jp'), '/api/v3/auth/sign-up/send-email-for-change-password', '{"email":"c@example.jp"}'],
+  ])('%s goes without the token held; its refusal gets no toast and no refresh', async (_label, call, path, body) => {
+    const kit = await signedInKit();
+    server.use(http.all(`${TEST_ENDPOINT}${path}`, () => HttpResponse.json({ text: '受け付けられません' }, { status: 401 })));
+    const sent = recordWire(); // before the refusal above, as the later handler comes first
+    await expect(call(kit.api)).rejects.toMatchObject({ status: 401 });
+    expect(sent).toEqual([{ method: path.endsWith('change-password') ? 'PUT' : 'POST', path, body }]);
+    expect(headers).toEqual([{ authorization: null, contentType: 'application/json' }]);
+    expect(kit.shown).toEqual([]);
+  });
+});
