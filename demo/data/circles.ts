@@ -245,8 +245,11 @@ function prefectureJson(code: string) {
   return { code, name: PREFECTURES[code] ?? '' };
 }
 
+// The service labels a circle's latest update; the recruiting state has a tag of its own beside it.
+const UPDATE_LABELS: Readonly<Record<number, string>> = { 1: '今週更新', 2: 'イベント追加', 3: '今月更新', 4: '新メンバー加入', 5: '今週更新' };
+
 function updateTag(c: DemoCircle) {
-  return c.lookingForMembers ? { colorType: 'tagGreen', name: 'メンバー募集中' } : { colorType: 'pomuGrey', name: '募集停止中' };
+  return { colorType: 'pomuGreen', name: UPDATE_LABELS[c.id] ?? '新着' };
 }
 
 /** A `CircleSimple` (the circle on event cards and chat messages). */
