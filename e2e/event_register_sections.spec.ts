@@ -183,3 +183,16 @@ test("a team match's question lists: the leaders' list, a wide gap, then the mem
   expect(gap).toBeCloseTo(104, 0);
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the policy texts start 16 from the edge, as the form’s other text fields', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  // The field is as wide as the screen with its own 16 inside; the form had padded it 16 more.
+  for (const hint of ['キャンセルポリシーを入力してください', '中止の基準を入力してください']) {
+    const field = form.getByRole('textbox', { name: hint });
+    await field.scrollIntoViewIfNeeded();
+    expect((await field.boundingBox())!.x).toBe(16);
+  }
+});
