@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signUpByMail } from './demo_account';
+import { drawnLines } from './text_lines';
 
 // A player who has just signed up walks its root tabs: nothing there may speak of
 // messages or events it does not have.
@@ -37,6 +38,8 @@ test('a new player’s chat tab counts no unread messages, and its empty schedul
 
   // The first launch's one prompt: the racket (a level just chosen asks for no review).
   const prompt = page.getByRole('dialog', { name: '使っているラケットを登録しませんか？' });
+  // Its text breaks between phrases (inside a word it read 充実さ / せましょう。).
+  expect(await drawnLines(prompt.getByText('ラケットを登録して、プロフィールを充実させましょう。'))).toEqual(['ラケットを登録して、プロフィールを', '充実させましょう。']);
   await prompt.getByRole('button', { name: 'あとで' }).click();
   await expect(prompt).toHaveCount(0);
   await page.getByRole('tab', { name: '予定' }).click();

@@ -29,7 +29,7 @@ export function RequestDialog({ title, text, imagePath = DEFAULT_REQUEST_IMAGE, 
           <H24SizedBox />
           <Headline2Text id={titleId} as="h2" text={title} color="#444444" textAlign="center" />
           <H16SizedBox />
-          <div className={styles.x16}>
+          <div className={`${styles.x16} ${styles.phrases}`}>
             <Body1Text text={text} color="#444444" textAlign="center" />
           </div>
           <H20SizedBox />
