@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoHome, openSettings, openSignedIn } from './demo_account';
-import { encodePng } from './png';
+import { pickPlacePhoto } from './court_flow';
 
 /** For each picture, whether it has loaded. */
 const loaded = (pictures: Locator) => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
@@ -145,19 +145,7 @@ test('a held court\'s detail dialog shows its holder and join date whole in its 
 test('a player adds a photo to a place booked on its own site through the picker and the crop', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');
-  await page.goto('/#/court_detail_screen/1303');
-  await closeRootPrompts(page);
-  const place = page.locator('[data-route="court_detail_screen/1303"]');
-  // The card waits on the last photo, the sample picture.
-  const pages = place.locator('[aria-roledescription]').locator('[role="group"]');
-  const count = await pages.count();
-  for (let i = 1; i < count; i++) await place.getByRole('region', { name: 'コートの写真' }).press('ArrowRight');
-  await place.getByRole('button', { name: '写真を追加する' }).click();
-  const upload = page.locator('[data-route="court_multi_image_upload_screen"]');
-  await upload.getByRole('button', { name: '1枚目の画像を変更' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: '写真から選ぶ' }).click();
-  await (await chooser).setFiles({ name: 'court.png', mimeType: 'image/png', buffer: encodePng(400, 225, 3, () => [0, 184, 107]) });
+  const { pages, count, upload } = await pickPlacePhoto(page, 400, 225);
   const crop = page.getByRole('dialog', { name: '画像のトリミング' });
   await crop.getByRole('button', { name: '完了' }).click();
   await expect(upload.getByRole('button', { name: '写真を投稿する' })).toHaveAttribute('aria-disabled', 'false');

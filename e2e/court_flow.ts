@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoHome } from './demo_account';
+import { encodePng } from './png';
 
 export async function fillCart(page: Page, code: string, name: string, slots: number, first = true) {
   if (first) await openDemoHome(page);
@@ -70,4 +71,22 @@ export function charTops(element: Locator, word: string): Promise<number[]> {
     }
     return [];
   }, word);
+}
+
+/** Opens place 1303's photo upload from its last photo and picks a plain green picture of the given size for the first slot. */
+export async function pickPlacePhoto(page: Page, width: number, height: number) {
+  await page.goto('/#/court_detail_screen/1303');
+  await closeRootPrompts(page);
+  const place = page.locator('[data-route="court_detail_screen/1303"]');
+  // The card waits on the last photo, the sample picture.
+  const pages = place.locator('[aria-roledescription]').locator('[role="group"]');
+  const count = await pages.count();
+  for (let i = 1; i < count; i++) await place.getByRole('region', { name: 'コートの写真' }).press('ArrowRight');
+  await place.getByRole('button', { name: '写真を追加する' }).click();
+  const upload = page.locator('[data-route="court_multi_image_upload_screen"]');
+  await upload.getByRole('button', { name: '1枚目の画像を変更' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: '写真から選ぶ' }).click();
+  await (await chooser).setFiles({ name: 'court.png', mimeType: 'image/png', buffer: encodePng(width, height, 3, () => [0, 184, 107]) });
+  return { pages, count, upload };
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, openDemoHome } from './demo_account';
-import { encodePng } from './png';
+import { pickPlacePhoto } from './court_flow';
+import { openDemoHome } from './demo_account';
 
 // An upload as the built app sends it over XMLHttpRequest: a multipart form of
 // one part "file", named "upload" and the picked file's extension, typed
@@ -28,18 +28,7 @@ test('a photo added to a place goes up as one part "file" named upload.<ext>', a
   await openDemoHome(page);
   await page.goto('about:blank');
   await page.addInitScript(noteForms);
-  await page.goto('/#/court_detail_screen/1303');
-  await closeRootPrompts(page);
-  const place = page.locator('[data-route="court_detail_screen/1303"]');
-  const pages = place.locator('[aria-roledescription]').locator('[role="group"]');
-  const count = await pages.count();
-  for (let i = 1; i < count; i++) await place.getByRole('region', { name: 'コートの写真' }).press('ArrowRight');
-  await place.getByRole('button', { name: '写真を追加する' }).click();
-  const upload = page.locator('[data-route="court_multi_image_upload_screen"]');
-  await upload.getByRole('button', { name: '1枚目の画像を変更' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: '写真から選ぶ' }).click();
-  await (await chooser).setFiles({ name: 'court.png', mimeType: 'image/png', buffer: encodePng(40, 24, 3, () => [0, 184, 107]) });
+  const { pages, count, upload } = await pickPlacePhoto(page, 40, 24);
   await page.getByRole('dialog', { name: '画像のトリミング' }).getByRole('button', { name: '完了' }).click();
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/upload-image$/.test(new URL(r.url()).pathname));
   await upload.getByRole('button', { name: '写真を投稿する' }).click();
