@@ -1,57 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoHome } from './demo_account';
+import { answerRequests } from './fail_requests';
 import { linesOf } from './text_lines';
 
 // The payout account's two screens, reached as an organizer does: the card
 // switch of a new event, with the payout account's check answered by the test.
 
-interface CheckArgs {
-  readonly check: Record<string, unknown>;
-}
-
-// Runs in the page: every read of the payout account's check gets `check` as its answer.
-function answerCheckInPage({ check }: CheckArgs): void {
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  const targets = new WeakMap<XMLHttpRequest, string>();
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-    targets.set(this, `${method} ${String(url)}`);
-    return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-  };
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-    const target = targets.get(this) ?? '';
-    if (!/^GET .*\/users\/me\/stripe-account\/check$/.test(target)) return send.call(this, body);
-    const text = JSON.stringify(check);
-    Object.defineProperties(this, {
-      readyState: { value: 4 },
-      status: { value: 200 },
-      statusText: { value: 'OK' },
-      responseText: { value: text },
-      // The client reads its answers as bytes.
-      response: { value: new TextEncoder().encode(text).buffer },
-      responseURL: { value: target.slice(4) },
-    });
-    this.getAllResponseHeaders = () => 'content-type: application/json\r\n';
-    setTimeout(() => {
-      this.dispatchEvent(new Event('readystatechange'));
-      this.dispatchEvent(new ProgressEvent('load'));
-      this.dispatchEvent(new ProgressEvent('loadend'));
-      Reflect.set(window, 'checkAnswered', true);
-    }, 10);
-  };
-}
-
 const ACCOUNT = { cannotPayoutReason: '', completedOnboarding: false, doingOnboarding: false, enabled: false, enabledCreatingEvent: false };
 
 async function switchCardOn(page: Page, check: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(answerCheckInPage, { check: { ...ACCOUNT, ...check } });
+  await answerRequests(page, /^GET .*\/users\/me\/stripe-account\/check$/, { status: 200, body: { ...ACCOUNT, ...check } }, { count: -1, onLoad: true });
   await openDemoHome(page);
   await page.getByRole('button', { name: 'イベントを作成' }).first().click();
   await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
   const form = page.locator('[data-route="event_register_screen"]');
   // The form reads the check as it opens; the switch decides by its answer.
-  await page.waitForFunction(() => Reflect.get(window, 'checkAnswered') === true);
+  await page.waitForFunction(() => Number(Reflect.get(window, 'stubbedRequests')) >= 1);
   await form.getByRole('switch', { name: /カードで事前決済/ }).click();
 }
 

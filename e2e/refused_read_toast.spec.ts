@@ -1,56 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeRootPrompts, signInDemo } from './demo_account';
+import { answerRequests } from './fail_requests';
 
 // What the error toast says when the service refuses a read, in the built app:
 // the answer's "text", nothing for an answer marked "systemError", "不明なエラー"
 // for an answer with no text at all. The page shows its failed state either way.
-// The demo service answers behind a service worker, where routes cannot reach,
-// so the refusal is made in the page.
-
-interface Refusal {
-  readonly source: string;
-  readonly status: number;
-  readonly body: string;
-}
-
-// Runs in the page: the next request whose "METHOD url" matches is answered with `status` and `body` as JSON.
-function refuseInPage({ source, status, body }: Refusal): void {
-  const pattern = new RegExp(source);
-  let left = 1;
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  const targets = new WeakMap<XMLHttpRequest, string>();
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-    targets.set(this, `${method} ${String(url)}`);
-    return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-  };
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, data?: Document | XMLHttpRequestBodyInit | null) {
-    if (left === 0 || !pattern.test(targets.get(this) ?? '')) return send.call(this, data);
-    left -= 1;
-    const bytes = new TextEncoder().encode(body).buffer;
-    const asBytes = this.responseType === 'arraybuffer';
-    Object.defineProperties(this, {
-      readyState: { value: 4 },
-      status: { value: status },
-      statusText: { value: '' },
-      response: { value: asBytes ? bytes : body },
-      responseText: { get: () => body },
-      getAllResponseHeaders: { value: () => 'content-type: application/json\r\n' },
-    });
-    setTimeout(() => {
-      this.dispatchEvent(new Event('readystatechange'));
-      this.dispatchEvent(new ProgressEvent('load'));
-      this.dispatchEvent(new ProgressEvent('loadend'));
-    }, 10);
-  };
-}
 
 const READ = /^GET .*\/api\/v3\/events\/102\/detail-page$/;
 
 async function openRefused(page: Page, status: number, body: object) {
   await signInDemo(page);
   await page.goto('about:blank');
-  await page.addInitScript(refuseInPage, { source: READ.source, status, body: JSON.stringify(body) });
+  await answerRequests(page, READ, { status, body }, { onLoad: true });
   await page.goto('/#/event_detail_screen/102');
   await closeRootPrompts(page);
   const screen = page.locator('[data-route="event_detail_screen/102"]');
