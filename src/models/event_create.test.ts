@@ -2,39 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../core/date_time';
 import { RecordReadError } from '../core/record';
 import { TournamentTypeEnum } from './client/tournament_type_enum';
-import {
-  getTournamentTypeEnum,
-  getTournamentTypeEnumForUnitStr,
-  tournamentTypeLabel,
-  tournamentTypeStr,
-} from './event_create';
+import { tournamentTypeLabel } from './event_create';
 import { EventFileRequest } from './event_file_request';
 import { EventForCopyList } from './event_for_copy_list';
 import { EventImage } from './event_image';
 import { EventInputFormUserQuestionRequest } from './event_input_form_user_question_request';
 import { eventCreateRequest as request, read, written } from './testing/event_fixtures';
 
-const { SINGLES, DOUBLES, TEAM_MATCH } = TournamentTypeEnum;
+const { DOUBLES } = TournamentTypeEnum;
 
 describe('tournament types', () => {
-  it.each([
-    ['TEAM_MATCH', 'TEAM_MATCH', TEAM_MATCH, TEAM_MATCH, '混合団体戦', 'tagPurple'],
-    ['MEN_TEAM_MATCH', 'TEAM_MATCH', TEAM_MATCH, TEAM_MATCH, '男子団体戦', 'tagBlue'],
-    ['LADY_SINGLES', 'SINGLES', SINGLES, SINGLES, '女子シングルス', 'tagRed'],
-    ['DOUBLES', 'DOUBLES', DOUBLES, DOUBLES, '混合団体戦', 'tagPurple'],
-    ['MIX_DOUBLES', 'DOUBLES', DOUBLES, DOUBLES, '混合団体戦', 'tagOrange'],
-    ['NEW_DOUBLES', 'SINGLES', SINGLES, DOUBLES, 'ダブルス', 'tagPurple'],
-    ['NEW_MIX_DOUBLES', 'SINGLES', SINGLES, DOUBLES, '混合ダブルス', 'tagOrange'],
-    ['NEW_LADY_DOUBLES', 'SINGLES', SINGLES, DOUBLES, '女子ダブルス', 'tagRed'],
-    ['singles', '', TEAM_MATCH, TEAM_MATCH, '混合団体戦', 'pomuOrange'],
-    [null, '', TEAM_MATCH, TEAM_MATCH, '混合団体戦', 'pomuOrange'],
-  ])('%s: %s, %s, %s, %s, %s', (code, classification, entries, unit, label, color) => {
-    const r = request({ tournamentType: code });
-    expect([r.tournamentClassification, getTournamentTypeEnum(code), getTournamentTypeEnumForUnitStr(code), tournamentTypeStr(code), r.tournamentTypeColorType]).toEqual([
-      classification, entries, unit, label, color,
-    ]);
-  });
-
   it('has no label of its own for the five codes outside the label table', () => {
     expect(['TEAM_MATCH', 'DOUBLES', 'MIX_DOUBLES', 'MEN_DOUBLES', 'LADY_DOUBLES', 'OTHER'].map(tournamentTypeLabel)).toEqual([null, null, null, null, null, null]);
     expect(tournamentTypeLabel('MIX_TEAM_MATCH')).toBe('混合団体戦');

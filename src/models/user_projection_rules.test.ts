@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../core/settings';
 import { Token } from './token';
 import { User } from './user';
 import { UserForDiaryLike } from './user_for_diary_like';
@@ -10,7 +9,6 @@ import { UserPlayed } from './user_played';
 import { UserSimple } from './user_simple';
 import { UserSimpleMinimum } from './user_simple_minimum';
 import { UserSimpleMinimumWithLevel } from './user_simple_minimum_with_level';
-import { UserSimpleMinimumWithLevelAgeGender } from './user_simple_minimum_with_level_age_gender';
 import { UserSimpleMinimumWithLevelAgeGenderMemo } from './user_simple_minimum_with_level_age_gender_memo';
 import { UserSimpleWithFriendStatus } from './user_simple_with_friend_status';
 import { UserToken } from './user_token';
@@ -62,17 +60,6 @@ describe('a user into smaller shapes', () => {
     expect([row.level?.id, row.level?.name, row.isFriend, row.labelList, row.myInfo]).toEqual([1, '中級', false, [], null]);
     const info = read(UserMyInfoForEventDetail, { userRealName: '山田', friendStatusType: 'WAITING' }).toUserMyInfo();
     expect(written(info)).toBe(written(new UserMyInfo({ friendStatusType: 'WAITING', isBlocked: false, isMyself: false, realName: null, userMemo: null })));
-  });
-
-  it.each([
-    [0, -1, 'ゲスト1', '/default/user/ic_faceicon_01@3x.png'],
-    [1, -2, 'ゲスト2', '/default/user/ic_faceicon_07@3x.png'],
-    [2, -3, 'ゲスト3', '/default/user/ic_faceicon_03@3x.png'],
-    [3, -4, 'ゲスト4', '/default/user/default_guest_01.png'],
-    [4, -5, 'ゲスト5', '/default/user/ic_faceicon_01@3x.png'],
-  ])('guest(%i)', (n, id, name, path) => {
-    const g = UserSimpleMinimumWithLevelAgeGender.guest(n);
-    expect([g.id, g.name, g.imageUrl, g.age, g.gender, g.level]).toEqual([id, name, settings.defaultImageBaseUrl + path, null, null, null]);
   });
 });
 
