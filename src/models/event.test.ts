@@ -145,6 +145,7 @@ describe('kind and state', () => {
   it.each([
     [null, false],
     ['2024-05-01T11:59:59.999', true],
+    ['2024-05-01T11:59:59.999999', true],
     ['2024-05-01T12:00:00.000', false],
     ['2024-05-01T12:00:01.000', false],
   ])('an event ending at %s is finished: %s', (end, finished) => {

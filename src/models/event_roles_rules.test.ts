@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setClock } from '../core/clock';
-import { DateTime } from '../core/date_time';
+import { describe, expect, it } from 'vitest';
 import { SubOrganizerType } from './client/sub_organizer_type';
 import { Event } from './event';
 import { minimalEventJson, participantJson, read } from './testing/event_fixtures';
-
-const NOW = DateTime.local(2024, 5, 1, 12, 0);
-afterEach(() => setClock(null));
 
 const event = (extra: Record<string, unknown> = {}) => read(Event, minimalEventJson(extra));
 const people = (...ids: number[]) => ids.map((id) => participantJson(id));
@@ -35,33 +30,6 @@ describe('kind and state tests compare one text exactly', () => {
     [{ eventType: 'X', teamMatchEventInfo: {} }, []],
   ])('%j', (extra, expected) => {
     expect(truths(event(extra))).toEqual(expected);
-  });
-
-  it.each([
-    ['no end', null, false],
-    ['ends now', '2024-05-01T12:00:00', false],
-    ['ended a microsecond ago', '2024-05-01T11:59:59.999999', true],
-    ['ends later', '2024-05-01T12:00:01', false],
-  ])('isFinish: %s', (_c, end, expected) => {
-    setClock(NOW);
-    expect(event({ endDateTime: end }).isFinish).toBe(expected);
-  });
-
-  it('showTodayInfo needs both coordinates, else a non-empty text', () => {
-    expect(event({ place: { lat: 35.6 }, otherInformation: '' }).showTodayInfo).toBe(false);
-    expect(event({ place: { lat: 35.6, lng: 139.7 } }).showTodayInfo).toBe(true);
-    expect(event({ otherInformation: '雨天中止' }).showTodayInfo).toBe(true);
-    expect(event({ place: { lng: 139.7 }, otherInformation: null }).showTodayInfo).toBe(false);
-  });
-
-  it.each([
-    [{ randomOrderActiveFlg: true }, true],
-    [{ randomOrderActiveFlg: false }, false],
-    [{ eventType: 'TOURNAMENT', tournamentClassification: 'SINGLES', randomOrderActiveFlg: true }, true],
-    [{ eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES', randomOrderActiveFlg: true }, false],
-    [{ eventType: 'TOURNAMENT', randomOrderActiveFlg: true }, false],
-  ])('showMatchTable %j', (extra, expected) => {
-    expect(event(extra).showMatchTable).toBe(expected);
   });
 });
 
