@@ -117,7 +117,8 @@ describe('the mascot pictures', () => {
     const result = openPictures(pictures[1]);
     const items = await screen.findAllByRole('button', { name: /^マスコット画像 / }, { timeout: 15_000 });
     expect(items.map((b) => b.getAttribute('aria-label'))).toEqual(pictures.map((_, i) => `マスコット画像 ${i + 1}`));
-    expect(items.map((b) => b.getAttribute('aria-pressed'))).toEqual(pictures.map((_, i) => String(i === 1)));
+    // Waits for the mark: once, in a loaded full run, the list was read before it showed the slot's picture chosen.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^マスコット画像 / }).map((b) => b.getAttribute('aria-pressed'))).toEqual(pictures.map((_, i) => String(i === 1))));
     await userEvent.click(items[2]);
     expect(await result()).toBe(pictures[2]);
   });
