@@ -96,6 +96,11 @@ export function bookingById(id: number): DemoBooking | undefined {
   return bookings.find((b) => b.id === id);
 }
 
+/** A booking answer's local date-time to the minute, without a zone, as the service writes it. */
+export function isoLocal(d: Date): string {
+  return `${ymd(d)}T${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00`;
+}
+
 export function firstStart(booking: DemoBooking): Date {
   const times = booking.slots.map((s) => startOf(s.date, s.hour).getTime());
   return new Date(Math.min(...times));

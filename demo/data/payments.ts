@@ -4,7 +4,7 @@
 // charged again (a declined test token fails again).
 import { dateTimeLabel } from './event_json';
 import { allDemoEvents, DAY } from './events';
-import { bookingsOf, firstStart } from './bookings';
+import { bookingsOf, firstStart, isoLocal } from './bookings';
 import { demoPlace, placeImageUrl } from './places';
 
 /** The card token the demo provider declines. */
@@ -132,12 +132,6 @@ export function eventSettlementsJson(userId: number) {
   return [...rows, ...failed].sort((a, b) => b.at - a.at).map((r) => r.json);
 }
 
-// A booking's play start as the service writes it: local time, no zone. Without it the row read as the moment it was decoded.
-function localDateTime(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
-}
-
 /** Card-paid court bookings, newest first, as the payment history lists them. */
 export function reserveSettlementsJson(userId: number) {
   return bookingsOf(userId)
@@ -159,7 +153,8 @@ export function reserveSettlementsJson(userId: number) {
         place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
         placeId: place ? Number(place.code) : null,
         settlementType: 'CREDIT',
-        startDate: localDateTime(firstStart(b)),
+        // The play start; without it the row read as the moment it was decoded.
+        startDate: isoLocal(firstStart(b)),
         // The badge gives the history row its tag and colour: paid, or cancelled as the schedule shows it.
         statusOverCard: live.length === 0 ? { color: 'tagDarkGray', text: 'キャンセル済み', hide: false } : { color: 'tagGreen', text: '決済済み', hide: true },
         totalAmount: reserve + cancel + (live.length === 0 ? 0 : b.totalAcceptedNumberAmount),
@@ -180,7 +175,7 @@ export function failedReserveSettlementsJson(userId: number) {
       place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
       displayStartDate: `${f.date.getFullYear()}/${String(f.date.getMonth() + 1).padStart(2, '0')}/${String(f.date.getDate()).padStart(2, '0')}`,
       settlementType: 'CREDIT',
-      startDate: localDateTime(f.date),
+      startDate: isoLocal(f.date),
       statusOverCard: { color: 'pomuRed', text: '決済失敗' },
       totalAmount: f.amount,
       totalReserveAmount: f.amount,

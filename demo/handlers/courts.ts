@@ -12,6 +12,7 @@ import {
   firstStart,
   freeCourts,
   isFuture,
+  isoLocal,
   ledgerId,
   priceIdOf,
   seenFreeCount,
@@ -66,10 +67,6 @@ import { anyone, badRequest, bodyOf, failure, idOf, intListOf, intOf, json, notF
 import { keepUpload } from './uploads';
 
 // ---- shapes ----
-
-function isoLocal(d: Date): string {
-  return `${ymd(d)}T${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00`;
-}
 
 function surfacesOf(place: DemoPlace) {
   const has = (s: DemoCourtType['surface']) => place.courtTypes.some((t) => t.surface === s);
