@@ -1,0 +1,128 @@
+// What a reader does in a thread: comment, like the post and a comment,
+// delete an own comment, and how each request goes out and comes back.
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { diaryThreadProvider, DiaryThreadViewController } from '../../../controllers/ui/diary/diary_thread_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { DiaryService } from '../../../services/diary_service';
+import { resetSocialDemo } from '../../../services/testing/social_demo';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { DiaryThreadScreen } from './diary_thread_screen';
+
+interface Sent {
+  method: string;
+  path: string;
+  body: string;
+}
+
+let nav: Navigator | undefined;
+let sent: Sent[] = [];
+beforeEach(() => {
+  resetSocialDemo();
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET') return;
+    const path = new URL(request.url).pathname;
+    void request
+      .clone()
+      .text()
+      .then((body) => sent.push({ method: request.method, path, body }));
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+/** Diary 2 of the demo: another player's post, liked by the demo account, with one comment of the demo account's own. */
+async function openThread(id = 2) {
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  registry.override(diaryThreadProvider, (_ref, key) => new DiaryThreadViewController(new DiaryService(kit.api), key, { log: () => {} }));
+  nav = mountNavigator();
+  act(() => void nav!.push(pageRoute({ name: `diary_thread_screen/${id}`, page: () => <DiaryThreadScreen id={id} /> })));
+  await screen.findByText('この投稿へのコメント');
+  sent = [];
+  return kit;
+}
+
+const commentList = () => screen.getByText('この投稿へのコメント').parentElement as HTMLElement;
+
+describe('commenting', () => {
+  it('sends the text as typed, empties the composer and shows the service’s comments', async () => {
+    await openThread();
+    const composer = screen.getByLabelText<HTMLTextAreaElement>('コメント');
+    await userEvent.type(composer, '  また行きます ');
+    await userEvent.click(screen.getByRole('button', { name: '投稿' }));
+    await waitFor(() => expect(composer.value).toBe(''));
+    expect(sent).toEqual([{ method: 'POST', path: '/api/v3/diarys/2/comments', body: JSON.stringify({ comment: '  また行きます ' }) }]);
+    expect(await within(commentList()).findByText(/また行きます/)).toBeInTheDocument();
+    expect(spinnerStore.getState().open).toBe(false);
+  });
+
+  it('a refused comment shows the service’s message and keeps the text; the button works again', async () => {
+    const kit = await openThread();
+    server.use(http.post(apiPath('diarys/2/comments'), () => HttpResponse.json({ message: 'コメントできません' }, { status: 400 }), { once: true }));
+    const composer = screen.getByLabelText<HTMLTextAreaElement>('コメント');
+    await userEvent.type(composer, 'ナイス');
+    await userEvent.click(screen.getByRole('button', { name: '投稿' }));
+    await waitFor(() => expect(kit.toasts()).toEqual(['コメントできません']));
+    expect(composer.value).toBe('ナイス');
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await userEvent.click(screen.getByRole('button', { name: '投稿' }));
+    await waitFor(() => expect(composer.value).toBe(''));
+    expect(sent.map((s) => s.path)).toEqual(['/api/v3/diarys/2/comments', '/api/v3/diarys/2/comments']);
+  });
+});
+
+describe('likes', () => {
+  it('a liked post is unliked by the flag it shows, and the count is the service’s', async () => {
+    await openThread();
+    const post = screen.getAllByRole('article')[0];
+    expect(within(post).getByText('3いいね')).toBeInTheDocument();
+    await userEvent.click(within(post).getByRole('button', { name: 'いいねを取り消す' }));
+    expect(await within(post).findByText('2いいね')).toBeInTheDocument();
+    expect(within(post).getByRole('button', { name: 'いいねする' })).toBeInTheDocument();
+    expect(sent).toEqual([{ method: 'PUT', path: '/api/v3/diarys/2/remove-liked', body: '' }]);
+  });
+
+  it('a comment’s heart sends that comment’s like under the post’s path', async () => {
+    await openThread();
+    const tiles = within(commentList()).getAllByRole('article');
+    await userEvent.click(within(tiles[0]).getByRole('button', { name: 'いいねする' }));
+    expect(await within(tiles[0]).findByText('1いいね')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('PUT');
+    expect(sent[0].path).toMatch(/^\/api\/v3\/diarys\/2\/comments\/\d+\/liked$/);
+  });
+});
+
+describe('deleting an own comment', () => {
+  it('asks first, then sends the delete and shows the comments the service answers', async () => {
+    await openThread();
+    const own = within(commentList())
+      .getAllByRole('article')
+      .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
+    await userEvent.click(within(own).getByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+    expect(await screen.findByText('この投稿を削除しますか？')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    const confirm = screen.getByText('この投稿を削除しますか？').closest('[role="dialog"]') as HTMLElement;
+    await userEvent.click(within(confirm).getByRole('button', { name: '削除する' }));
+    await waitFor(() => expect(screen.queryByText(/ストロークのコツ/)).toBeNull());
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('DELETE');
+    expect(sent[0].path).toMatch(/^\/api\/v3\/diarys\/2\/comments\/\d+$/);
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+  });
+});
