@@ -1,7 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -13,7 +12,7 @@ import { CreditPaymentHistoryController, creditPaymentHistoryProvider } from '..
 import { BankAccountInfoController, bankAccountInfoProvider } from '../../../controllers/ui/payment/bank_account_info_controller';
 import { ErrorSettlementViewController, errorSettlementProvider } from '../../../controllers/ui/payment/error_settlement_view_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PaymentHistory } from '../../../models/client/payment_history';
 import { FakeCardPayment } from '../../../platform/card_payment';
@@ -24,7 +23,7 @@ import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
 import { signedInKit } from '../../../services/testing/social_demo';
 import { paymentHistoryTarget } from '../../molecules/tile/payment_status_event_tile';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 import { PendingAmount } from './bank_account_info_screen';
 
 beforeAll(async () => {
@@ -38,7 +37,6 @@ beforeAll(async () => {
 let nav: Navigator;
 
 afterEach(() => {
-  nav.stop();
   registry.reset();
 });
 
@@ -51,14 +49,7 @@ beforeEach(async () => {
   registry.override(creditPaymentHistoryProvider, () => new CreditPaymentHistoryController({ profiles: new ProfileService(kit.api), log: () => {} }));
   registry.override(bankAccountInfoProvider, () => new BankAccountInfoController({ profiles: new ProfileService(kit.api), log: () => {} }));
   registry.override(errorSettlementProvider, () => new ErrorSettlementViewController({ profiles: new ProfileService(kit.api), cardPayment: new FakeCardPayment(), log: () => {}, showMessage: () => {} }));
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: '/', page: () => <h1>opener</h1> }) });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={nav} />
-    </StrictMode>,
-  );
+  nav = mountNavigator();
 });
 
 describe('the ways to cancel', () => {

@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { CreditPrecautionController, creditPrecautionProvider } from '../../../controllers/ui/payment/credit_precaution_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { creditPrecautionRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 
 beforeAll(async () => {
   await import('./credit_precaution_screen');
@@ -19,13 +19,10 @@ let controller: CreditPrecautionController;
 beforeEach(() => {
   controller = new CreditPrecautionController();
   registry.override(creditPrecautionProvider, () => controller);
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: '/', page: () => <h1>opener</h1> }) });
-  render(<NavigatorHost navigator={nav} />);
+  nav = mountNavigator(undefined, '/', { strictMode: false });
 });
 
 afterEach(() => {
-  nav.stop();
   registry.reset();
 });
 

@@ -1,14 +1,13 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { resetPayments } from '../../../../demo/data/payments';
 import { BankAccountInfoController, bankAccountInfoProvider } from '../../../controllers/ui/payment/bank_account_info_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { bankAccountInfoRoute, bankAccountRegisterRoute } from '../../../routes/payment';
@@ -16,7 +15,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { ProfileService } from '../../../services/profile_service';
 import { signedInKit } from '../../../services/testing/social_demo';
 import * as deviceUtils from '../../../utils/device_utils';
-import { NavigatorHost } from '../../navigator_host';
+import { mountNavigator } from '../../navigator_testing';
 
 beforeAll(async () => {
   await import('./bank_account_info_screen');
@@ -29,18 +28,10 @@ beforeEach(async () => {
   resetPayments();
   const kit = await signedInKit();
   registry.override(bankAccountInfoProvider, () => new BankAccountInfoController({ profiles: new ProfileService(kit.api), log: () => {} }));
-  history.replaceState(null, '', '/');
-  nav = new Navigator();
-  nav.start({ root: pageRoute({ name: '/', page: () => <h1>opener</h1> }) });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={nav} />
-    </StrictMode>,
-  );
+  nav = mountNavigator();
 });
 
 afterEach(() => {
-  nav.stop();
   registry.reset();
   vi.restoreAllMocks();
 });
