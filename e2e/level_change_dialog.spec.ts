@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeTutorial, openRootTab, ROOT_PROMPTS, signInDemo } from './demo_account';
+import { failRequests } from './fail_requests';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -32,4 +33,27 @@ test('the level review after login: the prompt opens the level dialog, a lower l
 
   await openRootTab(page, 'マイページ');
   await expect(page.getByText(`Lv.${before - 1}`).first()).toBeVisible();
+});
+
+test('a level review whose save is lost: the dialog closes, its toast shows, and the profile keeps the old level', async ({ page }) => {
+  await signInDemo(page);
+  await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('dialog', { name: ROOT_PROMPTS[1] }).getByRole('button', { name: 'レベルを入力する' }).click();
+  const dialog = page.getByRole('dialog', { name: '今のレベルを教えてください' });
+  const slider = dialog.getByRole('slider', { name: '今のレベルを教えてください' });
+  const before = Number(await slider.inputValue());
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveValue(String(before - 1));
+
+  await failRequests(page, /^PUT .*\/api\/v3\/users\/me\/update-level$/);
+  await dialog.getByRole('button', { name: 'このレベルに決定' }).click();
+  await expect(dialog).toHaveCount(0);
+  const toast = page.getByRole('status').filter({ hasText: '通信が中断されました' });
+  await expect(toast).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lost-level.png') });
+  await closeTutorial(page);
+  await openRootTab(page, 'マイページ');
+  const level = page.getByRole('term').filter({ hasText: /^レベル$/ }).first().locator('xpath=../dd');
+  await expect(level).toContainText(`Lv.${before}`);
 });
