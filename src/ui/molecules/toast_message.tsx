@@ -60,6 +60,11 @@ function plainToast(message: string, color?: string, textColor?: string): ReactN
   );
 }
 
+/** The toast on screen by its number (0 when none): a caller that compares it before and after its work learns whether a toast was shown meanwhile. */
+export function shownToastId(): number {
+  return toastStore.getState().toast?.id ?? 0;
+}
+
 /** Shows `message` in the plain toast for 5 seconds; colours as CSS colours. */
 export function showToastMessage(message: string, color?: string, textColor?: string): void {
   show(plainToast(message, color, textColor), PLAIN_TOAST_MS);

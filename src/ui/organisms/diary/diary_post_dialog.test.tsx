@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -10,6 +10,8 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { DiaryService } from '../../../services/diary_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
+import { showErrorMessage, toastStore } from '../../molecules/toast_message';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../accounts/testing';
 import { showDiaryPostDialog } from './diary_post_dialog';
 
@@ -24,6 +26,8 @@ afterEach(() => {
 async function open(isPublic: boolean) {
   const kit = accountsAuth();
   await kit.auth.login(demoAccount.email, demoAccount.password);
+  // The HTTP layer's toast, as the app wires it.
+  vi.spyOn(kit.api as unknown as { showError: (e: unknown) => void }, 'showError').mockImplementation((e) => showErrorMessage(e));
   registry.override(diaryPostDialogProvider, () => new DiaryPostDialogViewController(new DiaryService(kit.api), { log: () => {} }));
   const posts: unknown[] = [];
   server.events.on('request:start', async ({ request }) => {
@@ -81,5 +85,16 @@ describe('quick post dialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
     expect(await closed).toBe(true);
     expect(posts[1]).toEqual({ diaryText: 'ナイスゲーム', eventId: 902, imageUrl: null, publicRange: 'FULL_PUBLIC' });
+  });
+
+  it('a refused post shows the service’s own message, not a stand-in over it', async () => {
+    const { dialog } = await open(true);
+    await userEvent.type(within(dialog).getByLabelText('投稿の本文'), 'ナイスゲーム');
+    server.use(http.post(apiPath('diarys'), () => HttpResponse.json({ message: 'このイベントには投稿できません' }, { status: 403 }), { once: true }));
+    await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    const { container } = render(<>{toastStore.getState().toast?.content}</>);
+    expect(container.textContent).toBe('このイベントには投稿できません');
   });
 });

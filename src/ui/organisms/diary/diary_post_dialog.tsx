@@ -13,7 +13,7 @@ import { EmptyImageButton } from '../../molecules/button/compound_buttons';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
 import { TemplateMessageList } from '../../molecules/form/template_message_list';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { showToastMessage } from '../../molecules/toast_message';
+import { showToastMessage, shownToastId } from '../../molecules/toast_message';
 import { useProvider } from '../../provider_hooks';
 import { EditableText } from '../../quarks/editable_text';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -51,6 +51,7 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
       return;
     }
     sending.current = true;
+    const toastBefore = shownToastId();
     let posted: boolean;
     try {
       posted = await withLoadingDialog(() => controller.postDiary(typed));
@@ -58,7 +59,8 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
       sending.current = false;
     }
     if (posted) close(true);
-    else showToastMessage(t('diary.post_failed'));
+    // The HTTP layer's toast, with the service's own words, is not covered; ours speaks only where nothing was said.
+    else if (shownToastId() === toastBefore) showToastMessage(t('diary.post_failed'));
   };
   const pickPicture = async (): Promise<void> => {
     const file = await pickImage();

@@ -15,7 +15,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { EmptyImageButton } from '../../molecules/button/compound_buttons';
 import { UserImage } from '../../molecules/image/user_image';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { showToastMessage } from '../../molecules/toast_message';
+import { showToastMessage, shownToastId } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
@@ -52,6 +52,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
     if (!state.capSend || sending.current) return;
     if (needCertificate({ navigator })) return;
     sending.current = true;
+    const toastBefore = shownToastId();
     let result: Diary | null;
     try {
       result = await withLoadingDialog(() => sendBy(type, controller, field.text, diaryId, diaryCommentId));
@@ -59,8 +60,9 @@ export function DiaryPostScreen(props: DiaryPostProps) {
       sending.current = false;
     }
     if (result === null) {
-      // The page stays with its text, so nothing typed is lost.
-      showToastMessage(t('diary.post_failed'));
+      // The page stays with its text, so nothing typed is lost. The HTTP layer's toast, with the
+      // service's own words, is not covered; ours speaks only where nothing was said.
+      if (shownToastId() === toastBefore) showToastMessage(t('diary.post_failed'));
       return;
     }
     if (navigator.top === route) navigator.pop(result);

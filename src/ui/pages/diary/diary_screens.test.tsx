@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
 import { server } from '../../../../demo/node';
@@ -19,7 +19,7 @@ import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { spinnerStore } from '../../molecules/loading_dialog';
-import { toastStore } from '../../molecules/toast_message';
+import { showErrorMessage, toastStore } from '../../molecules/toast_message';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
 import { DiaryPostScreen } from './diary_post_screen';
@@ -118,6 +118,25 @@ describe('post page', () => {
     await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
     expect(nav?.top?.isPage && nav.top.name).toBe('diary_post_screen');
     expect((field as HTMLTextAreaElement).value).toBe('  \n 練習');
+  });
+
+  it.each([
+    ['a refusal with the service’s message shows that message', { message: '本文に使えない文字が含まれています' }, '本文に使えない文字が含まれています'],
+    ['a failure the HTTP layer keeps quiet about shows the page’s own message', { systemError: true }, '投稿できませんでした。もう一度お試しください。'],
+  ])('%s, over the page with its text', async (_name, answer, shown) => {
+    const kit = await signedIn();
+    // The HTTP layer's toast, as the app wires it.
+    vi.spyOn(kit.api as unknown as { showError: (e: unknown) => void }, 'showError').mockImplementation((e) => showErrorMessage(e));
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    open('diary_post_screen', () => <DiaryPostScreen type="post" />);
+    await userEvent.type(await screen.findByLabelText('投稿の本文'), '練習');
+    server.use(http.post(apiPath('diarys'), () => HttpResponse.json(answer, { status: 400 }), { once: true }));
+    await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    const { container } = render(<>{toastStore.getState().toast?.content}</>);
+    expect(container.textContent).toBe(shown);
+    expect(screen.getByLabelText<HTMLTextAreaElement>('投稿の本文').value).toBe('練習');
   });
 });
 
