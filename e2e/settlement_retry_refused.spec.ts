@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemo } from './demo_account';
+import { answerRequests, failRequests } from './fail_requests';
+
+// The demo account's failed court payment, paid again from the root screen's prompt.
+
+const PUT_RETRY = /^PUT .*\/event-settlement\/re-settlement$/;
+
+async function openRetryWithCard(page: Page) {
+  await signInDemo(page);
+  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
+  await prompt.getByRole('button', { name: 'お支払いへ進む' }).click();
+  const retry = page.locator('[data-route="error_settlement_screen"]');
+  await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible();
+  await retry.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await retry.getByLabel('カード番号').fill('4242 4242 4242 4242');
+  await retry.getByLabel('有効期限（月/年）').fill('12/39');
+  await retry.getByLabel('セキュリティコード').fill('123');
+  return { prompt, retry };
+}
+
+const failures: [string, (page: Page) => Promise<void>, string][] = [
+  ['refused with the service\'s reason', (page) => answerRequests(page, PUT_RETRY, { status: 400, body: { text: 'カードが利用できませんでした' } }), 'カードが利用できませんでした'],
+  ['not answered', (page) => failRequests(page, PUT_RETRY), '通信が中断されました'],
+];
+
+for (const [name, fail, toast] of failures) {
+  test(`a retry ${name}: the toast says why, the card stays entered, and a second press pays`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const { prompt, retry } = await openRetryWithCard(page);
+    await fail(page);
+    const pay = retry.getByRole('button', { name: '支払う' });
+    await pay.click();
+    await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'お支払いが完了しました' })).toHaveCount(0);
+    await expect(retry.getByLabel('カード番号')).toHaveValue(/4242/);
+    await expect(pay).toBeEnabled();
+    await pay.click();
+    const done = page.getByRole('dialog', { name: 'お支払いが完了しました' });
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(retry).toHaveCount(0);
+    await expect(prompt).toHaveCount(0);
+  });
+}
