@@ -1,0 +1,184 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
+import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { pageRoute, type Navigator } from '../../../core/navigator';
+import { DateTime } from '../../../core/date_time';
+import { registry } from '../../../core/providers';
+import { timeOfDay } from '../../../models/client/time_of_day';
+import { Event } from '../../../models/event';
+import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
+import { installCarouselDom } from '../../../platform/carousel_testing';
+import { CourtService } from '../../../services/court_service';
+import { EventService } from '../../../services/event_service';
+import { MasterService } from '../../../services/master_service';
+import { ProfileService } from '../../../services/profile_service';
+import { recordRequests } from '../../../services/testing/service_kit';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { EventRegisterScreen } from './event_register_screen';
+
+installCarouselDom();
+
+let nav: Navigator | undefined;
+let controller: EventRegisterViewController;
+let closed: Promise<unknown>;
+let toasts: () => string[];
+const drafts: string[] = [];
+const deleted: number[] = [];
+
+/** The signed-in demo organizer's form, pushed over an opener so that it can close with a result. */
+async function openForm(editing?: (events: EventService) => Promise<Event>) {
+  drafts.length = 0;
+  deleted.length = 0;
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  toasts = kit.toasts;
+  const auth = Object.defineProperty(kit.auth, 'isNeedPhoneNumberCertificate', { get: () => false });
+  const master = new MasterController(new MasterService(kit.api), { log: () => {} });
+  const events = new EventService(kit.api);
+  const editingEvent = editing === undefined ? undefined : await editing(events);
+  const preferences = {
+    loadEventDraft: async () => null,
+    storeEventDraft: async (text: string) => void drafts.push(text),
+    deleteEventDraft: async () => void deleted.push(drafts.length),
+  };
+  controller = new EventRegisterViewController(auth, master, { events, courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
+  registry.override(masterProvider, () => master);
+  registry.override(eventRegisterProvider, () => controller);
+  nav = mountNavigator();
+  act(() => {
+    closed = nav!.push(pageRoute({ name: 'event_register_screen', page: () => <EventRegisterScreen isPublic editingEvent={editingEvent} /> }));
+  });
+  await screen.findByRole('heading', { name: editingEvent === undefined ? 'イベントを作成' : 'イベントを編集' });
+}
+
+const topName = () => nav?.top?.name;
+const shownPage = () => document.querySelector('[data-page-index]:not([aria-hidden])')?.getAttribute('data-page-index');
+const posts = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.method === 'POST' && r.path === '/api/v3/events');
+
+/** The full-screen advert that comes after a create, closed; then the completion dialog. */
+async function pastTheAdvert() {
+  await screen.findByText('広告（デモ）', undefined, { timeout: 10_000 });
+  await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+  return screen.findByText('イベントを作成しました！');
+}
+
+/** On the confirmation page of a new form with nobody invited, with a title typed. */
+async function atCreateConfirmation() {
+  await openForm();
+  await userEvent.type(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }), '朝の練習会');
+  act(() => {
+    controller.setEventTitle('朝の練習会');
+    controller.adaptAndroidStartDay(DateTime.local(2031, 5, 10));
+    controller.adaptStartHour(timeOfDay(9, 0));
+    controller.adaptEndHour(timeOfDay(12, 0));
+    controller.setPlace(place);
+    controller.adaptForSubmit();
+    controller.setCurrentPageIndex(3);
+  });
+  await waitFor(() => expect(shownPage()).toBe('3'));
+  return screen.findByRole('button', { name: 'イベントを作成する' });
+}
+
+const place = read(Event, minimalEventJson({ place: { code: '1302', name: '有明テニスの森', address: '江東区有明2-2-22' } })).place;
+
+afterEach(() => {
+  resetDemoEvents();
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+describe('creating', () => {
+  it('sends once under the loading dialog, shows the completion dialog, and its cross opens the new event; back from it closes the form with that event', async () => {
+    const sent = recordRequests();
+    const submit = await atCreateConfirmation();
+    await userEvent.click(submit);
+    await userEvent.click(submit).catch(() => {});
+    expect(await pastTheAdvert()).toBeInTheDocument();
+    expect(spinnerStore.getState().open).toBe(false);
+    expect(posts(sent)).toHaveLength(1);
+    expect(posts(sent)[0].body).toMatchObject({ eventTitle: '朝の練習会', isPublic: true });
+    // Nobody was invited, so no group is written.
+    expect(sent.filter((r) => r.path.includes('event-inviting-groups') && r.method !== 'GET')).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(topName()).toMatch(/^event_detail_screen\/\d+$/));
+    const createdId = Number(topName()!.split('/')[1]);
+    act(() => nav!.back());
+    const result = await closed;
+    expect(result).toBeInstanceOf(Event);
+    expect([(result as Event).id, (result as Event).eventTitle]).toEqual([createdId, '朝の練習会']);
+  }, 30_000);
+
+  it('closes the form without a result when the completion dialog is left by the system back', async () => {
+    await userEvent.click(await atCreateConfirmation());
+    await pastTheAdvert();
+    act(() => nav!.back());
+    expect(await closed).toBeUndefined();
+  }, 30_000);
+
+  it.each([
+    ['a refusal with its text', () => HttpResponse.json({ text: '開催日を確認してください' }, { status: 400 }), '開催日を確認してください'],
+    ['a lost connection', () => HttpResponse.error(), null],
+  ])('after %s: the toast, the confirmation page kept, the draft kept, and a second try sends again', async (_name, answer, text) => {
+    server.use(http.post(/\/api\/v3\/events$/, answer, { once: true }));
+    // Over the failing answer, so that the recorder sees that request too.
+    const sent = recordRequests();
+    const submit = await atCreateConfirmation();
+    await userEvent.click(submit);
+    await waitFor(() => expect(posts(sent)).toHaveLength(1));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 10_000 });
+    expect([shownPage(), topName(), deleted]).toEqual(['3', 'event_register_screen', []]);
+    if (text !== null) expect(toasts()).toContain(text);
+    else expect(toasts()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'イベントを作成する' }));
+    expect(await pastTheAdvert()).toBeInTheDocument();
+    expect(posts(sent)).toHaveLength(2);
+  }, 30_000);
+});
+
+describe('editing', () => {
+  it('saves the typed title with one PUT of the event and closes the form with the updated event', async () => {
+    const sent = recordRequests();
+    await openForm((events) => events.fetchEventDetail(106));
+    const title = screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' });
+    await waitFor(() => expect(title).not.toHaveValue(''));
+    await userEvent.clear(title);
+    await userEvent.type(title, '日曜の試合練習');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(shownPage()).toBe('1'));
+    await userEvent.click(await screen.findByRole('button', { name: '変更を保存する' }));
+    const result = (await closed) as Event;
+    expect(result.eventTitle).toBe('日曜の試合練習');
+    const puts = sent.filter((r) => r.method === 'PUT' && r.path === '/api/v3/events/106');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({ eventTitle: '日曜の試合練習' });
+    // An edit neither stores nor deletes a draft on its way out.
+    expect(deleted).toEqual([]);
+  }, 30_000);
+});
+
+describe('the draft', () => {
+  it('holds the title as typed when the draft button is pressed, and says so', async () => {
+    await openForm();
+    await userEvent.type(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }), '平日ナイター');
+    await userEvent.click(screen.getByRole('button', { name: '下書き保存' }));
+    expect(await screen.findByText('下書きを保存しました')).toBeInTheDocument();
+    expect(drafts).toHaveLength(1);
+    expect(JSON.parse(drafts[0])).toMatchObject({ eventTitle: '平日ナイター' });
+  });
+
+  it('holds the title as typed when the form is left by its back button, which closes it without a result', async () => {
+    await openForm();
+    await userEvent.type(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }), '平日ナイター');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(await closed).toBeUndefined();
+    expect(drafts.map((d) => (JSON.parse(d) as { eventTitle: string }).eventTitle)).toEqual(['平日ナイター']);
+  });
+});
