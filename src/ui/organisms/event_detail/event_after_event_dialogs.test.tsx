@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { registry } from '../../../core/providers';
+import { aUser } from '../../../models/testing/user_fixtures';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { resetPlatform, setPlatform } from '../../../platform';
@@ -10,7 +13,7 @@ import { FakeImageCropper } from '../../../platform/image_cropper';
 import { FakePermissions } from '../../../platform/permissions';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { showModalDialog } from '../../quarks/modal';
-import { calendarEntryOf, FinishWithSendProfileDialog, showConfirmFinishDialog } from './event_after_apply_dialogs';
+import { calendarEntryOf, FinishWithSendProfileDialog, showApplyFinishDialog, showConfirmFinishDialog } from './event_after_apply_dialogs';
 import { showPlaceImageUploadDialog } from './place_photo_flow';
 
 const event = Event.fromJson(minimalEventJson({ id: 901, place: { code: '1301', name: '海浜コート' } }));
@@ -130,6 +133,53 @@ describe('the self-introduction prompt', () => {
     await userEvent.type(screen.getByRole('textbox'), 'よろしく ');
     await userEvent.click(send);
     expect(await result).toBe('   よろしく ');
+  });
+});
+
+describe('the completion after applying', () => {
+  afterEach(() => registry.reset());
+
+  async function finish(profile: string, isSkipApproval: boolean) {
+    registry.read(authProvider).setMe(aUser({ id: 1, profile }));
+    const navigator = mountNavigator();
+    const controller = { sendProfile: vi.fn(async (_text: string) => {}) };
+    const requestAppReview = vi.fn();
+    const applied = Event.fromJson(minimalEventJson({ id: 101, isSkipApproval }));
+    const done = showApplyFinishDialog(applied, controller, { navigator, requestAppReview });
+    return { done, controller, requestAppReview };
+  }
+
+  it.each([
+    ['approval to wait for', false, '申請完了'],
+    ['no approval needed', true, '申し込み完了'],
+  ])('for a player with a self-introduction and %s tells so, then asks for the store review', async (_case, skip, title) => {
+    const { done, controller, requestAppReview } = await finish('テニス歴5年です', skip);
+    const dialog = await screen.findByRole('dialog', { name: title });
+    expect(requestAppReview).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getAllByRole('button', { name: '閉じる' })[0]);
+    await done;
+    expect(controller.sendProfile).not.toHaveBeenCalled();
+    expect(requestAppReview).toHaveBeenCalledOnce();
+  });
+
+  it('asks a player without a self-introduction for one first, whatever the approval, and sends what was typed', async () => {
+    const { done, controller, requestAppReview } = await finish('', false);
+    const dialog = await screen.findByRole('dialog', { name: '自己紹介を書きましょう' });
+    expect(screen.queryByRole('dialog', { name: '申請完了' })).toBeNull();
+    await userEvent.type(within(dialog).getByRole('textbox'), 'はじめまして');
+    await userEvent.click(within(dialog).getByRole('button', { name: '送信' }));
+    await done;
+    expect(controller.sendProfile).toHaveBeenCalledWith('はじめまして');
+    expect(requestAppReview).toHaveBeenCalledOnce();
+  });
+
+  it('sends no self-introduction when its prompt is closed by the cross, yet still asks for the store review', async () => {
+    const { done, controller, requestAppReview } = await finish('', true);
+    const dialog = await screen.findByRole('dialog', { name: '自己紹介を書きましょう' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await done;
+    expect(controller.sendProfile).not.toHaveBeenCalled();
+    expect(requestAppReview).toHaveBeenCalledOnce();
   });
 });
 

@@ -2,8 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import { Event } from '../../../models/event';
+import { Level } from '../../../models/level';
 import type { UserId } from '../../../models/src/ids';
 import { minimalEventJson, participantJson, read } from '../../../models/testing/event_fixtures';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { registry } from '../../../core/providers';
+import { UserToken } from '../../../models/user_token';
+import { aUser } from '../../../models/testing/user_fixtures';
 import { messageRoomRoute } from '../../../routes/message';
 import { defaultEventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
 
@@ -16,6 +21,10 @@ vi.mock('../../molecules/dialog/wait_cancel_dialog', () => ({ showWaitCancelDial
 const finishDialog = vi.fn(async (_event: Event) => {});
 vi.mock('../../organisms/event_detail/event_after_apply_dialogs', () => ({ showApplyFinishDialog: (event: Event) => finishDialog(event) }));
 vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {}, withLoadingDialog: <T>(work: () => Promise<T>) => work() }));
+const levelDialog = vi.fn(async (_options: { type: string; minLevel: number; maxLevel: number; myLevel: number }) => undefined as boolean | undefined);
+vi.mock('../../molecules/dialog/level_check_dialog', () => ({ showLevelConfirmDialog: (options: never) => levelDialog(options) }));
+const fullAd = vi.fn(async () => {});
+vi.mock('../../../controllers/global/ad_helper', () => ({ checkAmbassadorAndShowAdvertisingScreenOrFullAd: () => fullAd() }));
 
 const { participationActions } = await import('./event_participation_actions');
 
@@ -39,9 +48,15 @@ beforeEach(() => {
   popup.mockReset();
   cancelDialog.mockReset();
   waitNotice.mockClear();
+  levelDialog.mockClear();
+  fullAd.mockClear();
+  finishDialog.mockClear();
   setClock(DateTime.local(2024, 5, 1, 12, 0));
 });
-afterEach(() => setClock(null));
+afterEach(() => {
+  setClock(null);
+  registry.reset();
+});
 
 describe('chat roads', () => {
   it.each([
@@ -137,5 +152,73 @@ describe('cancel', () => {
     expect(push).toHaveBeenCalledTimes(pushes);
     // Left without a result: the page keeps its event.
     expect(controller.refreshFetching).not.toHaveBeenCalled();
+  });
+});
+
+describe('apply', () => {
+  const applied = (eventType: string) => read(Event, minimalEventJson({ id: 40, eventType, isSkipApproval: true }));
+
+  function signInAs(level: number | null, needsCertificate = false): void {
+    const auth = registry.read(authProvider);
+    auth.finishLogin(new UserToken({ id: 7, name: '青山 葵', isNeedPhoneNumberCertificate: needsCertificate }));
+    auth.setMe(aUser({ id: ME, level: level === null ? null : read(Level, { id: level, name: '', colorType: '' }) }));
+  }
+
+  it('asks in a sheet, opens the form as a full-screen dialog, shows the advertising for a practice, reads the event again, then the completion', async () => {
+    signInAs(3);
+    popup.mockResolvedValueOnce(true);
+    const order: string[] = [];
+    const { value, controller, push } = context({ eventType: 'NORMAL', minLevel: { id: 3, name: '', colorType: '' }, maxLevel: { id: 5, name: '', colorType: '' } }, applied('NORMAL'));
+    fullAd.mockImplementationOnce(async () => void order.push('ad'));
+    controller.refreshFetching.mockImplementationOnce(async () => void order.push('read'));
+    finishDialog.mockImplementationOnce(async () => void order.push('done'));
+    await participationActions.apply?.(value);
+    expect(levelDialog).not.toHaveBeenCalled();
+    expect(popup).toHaveBeenCalledWith('申し込む', 'このイベントに申し込みますか？', expect.objectContaining({ cancelText: 'キャンセル' }));
+    expect(push.mock.calls[0][0]).toMatchObject({ name: 'event_apply_input_screen/40', fullscreenDialog: true });
+    await vi.waitFor(() => expect(order).toEqual(['ad', 'read', 'done']));
+  });
+
+  it('shows no advertising after entering a tournament', async () => {
+    signInAs(5);
+    popup.mockResolvedValueOnce(true);
+    const { value, controller } = context({ eventType: 'TOURNAMENT' }, applied('TOURNAMENT'));
+    await participationActions.apply?.(value);
+    expect(fullAd).not.toHaveBeenCalled();
+    expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(finishDialog).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a signed-out viewer is turned away by the login guard', { signedIn: false }, 0],
+    ['a player whose number must be certified gets the certification screen instead', { certify: true }, 1],
+    ['a level-3 player declining the level dialog of a level 4-9 event', { level: 3, range: [4, 9] }, 0],
+    ['the sheet left without choosing', { sheet: undefined }, 0],
+    ['the form closed without applying', { sheet: true }, 1],
+  ] as const)('stops with no read and no completion: %s', async (_case, setup, pushes) => {
+    const o = setup as { signedIn?: boolean; certify?: boolean; level?: number; range?: readonly [number, number]; sheet?: true };
+    signInAs(o.level ?? 5, o.certify === true);
+    popup.mockResolvedValueOnce(o.sheet);
+    const range = o.range ? { minLevel: { id: o.range[0], name: '', colorType: '' }, maxLevel: { id: o.range[1], name: '', colorType: '' } } : {};
+    const { value, controller, push } = context({ eventType: 'NORMAL', ...range });
+    await participationActions.apply?.({ ...value, isAuthenticated: () => o.signedIn !== false });
+    expect(push).toHaveBeenCalledTimes(pushes);
+    if (o.certify) expect(push.mock.calls[0][0]).toMatchObject({ name: 'phone_number_certificate_screen' });
+    expect(levelDialog).toHaveBeenCalledTimes(o.range ? 1 : 0);
+    if (o.range) expect(levelDialog.mock.calls[0][0]).toMatchObject({ type: 'event', minLevel: 4, maxLevel: 9, myLevel: 3 });
+    expect(popup).toHaveBeenCalledTimes(o.signedIn === false || o.certify || o.range ? 0 : 1);
+    expect(controller.refreshFetching).not.toHaveBeenCalled();
+    expect(finishDialog).not.toHaveBeenCalled();
+  });
+
+  it('checks a singles tournament with the singles level dialog, and goes on when the player applies anyway', async () => {
+    signInAs(null);
+    levelDialog.mockResolvedValueOnce(true);
+    popup.mockResolvedValueOnce(true);
+    const { value, push } = context({ eventType: 'TOURNAMENT', tournamentClassification: 'SINGLES', minLevel: { id: 1, name: '', colorType: '' }, maxLevel: { id: 4, name: '', colorType: '' } });
+    await participationActions.apply?.(value);
+    // A player without a level counts as level 5.
+    expect(levelDialog.mock.calls[0][0]).toMatchObject({ type: 'singles', minLevel: 1, maxLevel: 4, myLevel: 5 });
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
