@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
@@ -11,6 +11,9 @@ import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
 import { User } from '../../../models/user';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { setFailurePort } from '../../../core/failure_port';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { toastFailurePort, toastStore } from '../../molecules/toast_message';
 import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
 import { EventAddGuestScreen } from './event_add_guest_screen';
@@ -68,15 +71,20 @@ describe('the mail to all participants', () => {
 });
 
 describe('sending the mail', () => {
+  // The HTTP layer's error toast, as the app wires it: one toast shows at a time.
+  beforeEach(() => setFailurePort(toastFailurePort));
+  afterEach(() => setFailurePort(null));
+
   it.each([
-    ['a refused send says so and keeps the page with both texts', 503, '送信に失敗しました。', 1],
-    ['a sent one says so and closes the page', 200, '送信に成功しました。', 0],
-  ])('%s; a body of one space goes out unchanged', async (_what, status, toast, pagesLeft) => {
+    ['a refused send shows the service’s reason and keeps the page with both texts', 503, { text: '混み合っています' }, '混み合っています', 1],
+    ['a refusal the HTTP layer keeps quiet about shows the page’s own failure and keeps the page', 400, { systemError: true }, '送信に失敗しました。', 1],
+    ['a sent one says so and closes the page', 200, {}, '送信に成功しました。', 0],
+  ])('%s; a body of one space goes out unchanged', async (_what, status, answer, toast, pagesLeft) => {
     const bodies: unknown[] = [];
     server.use(
       http.post(apiPath('events/9/send-mail-all-participants'), async ({ request }) => {
         bodies.push(await request.json());
-        return status === 200 ? HttpResponse.json({}) : HttpResponse.json({ text: '混み合っています' }, { status });
+        return HttpResponse.json(answer, { status });
       }),
     );
     render(<ToastHost />);
@@ -86,9 +94,12 @@ describe('sending the mail', () => {
     const body = screen.getAllByRole('textbox')[1];
     await userEvent.type(body, ' ');
     await userEvent.click(screen.getByRole('button', { name: '送信' }));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(bodies).toEqual([{ subject: '【春のシングルス大会】参加者の皆さまへ', body: ' ' }]);
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
     await waitFor(() => expect(navigator.stack).toHaveLength(1 + pagesLeft));
+    // The toast left on screen once the send has ended.
+    const shown = () => render(<>{toastStore.getState().toast?.content}</>).container.textContent;
+    expect(shown()).toBe(toast);
+    expect(bodies).toEqual([{ subject: '【春のシングルス大会】参加者の皆さまへ', body: ' ' }]);
     if (pagesLeft) expect(screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value)).toEqual(['【春のシングルス大会】参加者の皆さまへ', ' ']);
   });
 });

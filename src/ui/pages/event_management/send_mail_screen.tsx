@@ -12,7 +12,7 @@ import { AppBarType, BaseAppBar, BackButtonType } from '../../molecules/app_bar/
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
 import { CaptionPomu } from '../../molecules/info/info_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { showToastMessage } from '../../molecules/toast_message';
+import { showToastMessage, shownToastId } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
@@ -31,6 +31,7 @@ export function SendMailScreen({ event }: { readonly event?: Event }) {
     if (!event || busy || formKey.current?.validate() !== true) return;
     formKey.current.save();
     setBusy(true);
+    const toastBefore = shownToastId();
     // Not awaited: the dialog closes below whether or not it has shown yet.
     void showLoadingDialog();
     const done = await controller.sendMessage(event.id);
@@ -39,7 +40,8 @@ export function SendMailScreen({ event }: { readonly event?: Event }) {
     if (done) {
       showToastMessage('送信に成功しました。');
       navigator.pop();
-    } else {
+    } else if (shownToastId() === toastBefore) {
+      // One toast shows at a time: the service's reason, when the HTTP layer showed one, stays.
       showToastMessage('送信に失敗しました。');
     }
   };
