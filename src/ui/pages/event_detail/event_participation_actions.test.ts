@@ -4,7 +4,9 @@ import { DateTime } from '../../../core/date_time';
 import { Event } from '../../../models/event';
 import { Level } from '../../../models/level';
 import type { UserId } from '../../../models/src/ids';
-import { minimalEventJson, participantJson, read } from '../../../models/testing/event_fixtures';
+import { MessageStatus } from '../../../models/client/message_status';
+import { minimalEventJson, organizerJson, participantJson, read } from '../../../models/testing/event_fixtures';
+import { eventCancelRoute } from '../../../routes/event_register';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
@@ -13,7 +15,7 @@ import { messageRoomRoute } from '../../../routes/message';
 import { defaultEventDetailActions, type EventDetailActionContext } from './event_detail_screen_actions';
 
 const popup = vi.fn<() => Promise<true | undefined>>();
-const cancelDialog = vi.fn<(options: { title: string; text?: string }) => Promise<boolean | undefined>>();
+const cancelDialog = vi.fn<(options: { title: string; text?: string; buttonLabel?: string }) => Promise<boolean | undefined>>();
 const waitNotice = vi.fn(async () => {});
 vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({ showCancelableModalPopup: (...args: unknown[]) => popup(...(args as [])) }));
 vi.mock('../../molecules/dialog/cancel_dialog', () => ({ showCancelDialog: (options: { title: string; text?: string }) => cancelDialog(options) }));
@@ -220,5 +222,46 @@ describe('apply', () => {
     // A player without a level counts as level 5.
     expect(levelDialog.mock.calls[0][0]).toMatchObject({ type: 'singles', minLevel: 1, maxLevel: 4, myLevel: 5 });
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cannot cancel', () => {
+  it("names the deadline, and the member's button opens a chat with the organizer carrying the event", async () => {
+    cancelDialog.mockResolvedValueOnce(true);
+    const build = vi.spyOn(messageRoomRoute, 'build');
+    const { value, controller, push } = context({ cancelDeadlineDatetimeForDisplay: '5/3(金) 23:59', organizer: organizerJson });
+    controller.createRoom.mockResolvedValueOnce(81 as never);
+    await participationActions.cannotCancel?.(value);
+    expect(cancelDialog.mock.calls[0][0]).toMatchObject({
+      title: 'キャンセルについて',
+      text: 'キャンセル期限（5/3(金) 23:59）を過ぎたため、アプリからはキャンセルできません。主催者にご相談ください。',
+      buttonLabel: '主催者にチャットで相談する',
+    });
+    expect(controller.createRoom).toHaveBeenCalledWith(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(build.mock.calls[0]?.[0]).toEqual({ id: 81, eventId: 40 });
+    build.mockRestore();
+  });
+
+  it('gives the organizer no chat button, and the back link opens nothing', async () => {
+    cancelDialog.mockResolvedValueOnce(false);
+    const { value, controller, push } = context({ tournamentClassification: 'TEAM_MATCH', organizer: { ...organizerJson, id: 7 } });
+    await participationActions.cannotCancel?.(value);
+    expect(cancelDialog.mock.calls[0][0].buttonLabel).toBeUndefined();
+    expect(controller.createRoom).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('team cancel', () => {
+  it("opens the cancellation screen for the team's withdrawal and reads the event again once it comes back", async () => {
+    const build = vi.spyOn(eventCancelRoute, 'build');
+    const { value, controller, push } = context({ tournamentClassification: 'TEAM_MATCH' }, read(Event, minimalEventJson({ id: 40 })));
+    await participationActions.teamCancel?.(value);
+    expect(build.mock.calls[0]?.[0]).toMatchObject({ id: 40, status: MessageStatus.teamCancel });
+    build.mockRestore();
+    expect(cancelDialog).not.toHaveBeenCalled();
+    expect(push.mock.calls[0][0]).toMatchObject({ name: 'event_cancel_screen/40', fullscreenDialog: true });
+    expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
   });
 });
