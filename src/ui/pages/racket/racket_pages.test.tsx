@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RacketListController, racketListProviderFamily } from '../../../controllers/ui/racket/racket_list_view_controller';
@@ -12,6 +12,8 @@ import { RacketReviewerType } from '../../../models/racket_reviewer_type';
 import { User } from '../../../models/user';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { racketReviewRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
 import { RacketListScreen } from './racket_list_screen';
 import { RacketReviewScreen } from './racket_review_screen';
 
@@ -103,5 +105,66 @@ describe('RacketReviewScreen', () => {
     expect(sheet?.kind).toBe('bottomSheet');
     await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'キャンセル' }));
     expect(service.deleteRacketsReviews).not.toHaveBeenCalled();
+  });
+
+  /** The review page pushed over a first page, and what it closes with. */
+  function pushed(review: RacketReview | null, refuse = false) {
+    const service = {
+      getRacketsReviewerTypes: vi.fn(async () => [new RacketReviewerType({ code: 'NORMAL', name: '一般' }), new RacketReviewerType({ code: 'COACH', name: 'テニスコーチ' })]),
+      postRacketsReviews: vi.fn(async () => {
+        if (refuse) throw new Error('refused');
+      }),
+      putRacketsReviews: vi.fn(async () => {}),
+      deleteRacketsReviews: vi.fn(async () => {}),
+    };
+    registry.override(racketReviewProviderFamily, (_ref, key) => new RacketReviewController(key[0], service, { log: () => {} }));
+    const navigator = mountNavigator();
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = navigator.push(routeTo(racketReviewRoute, { id: 101, racket, racketReview: review }));
+    });
+    return { service, navigator, result };
+  }
+
+  it('a posted review brings the thanks, which only its own button closes, and the page then closes with true', async () => {
+    const { service, navigator, result } = pushed(null);
+    await userEvent.type(await screen.findByRole('textbox'), '軽くて振りやすい');
+    await userEvent.click(screen.getByRole('button', { name: 'レビューを投稿する' }));
+    const thanks = await screen.findByRole('dialog', { name: 'レビューありがとうございます！' });
+    expect(service.postRacketsReviews).toHaveBeenCalledOnce();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'レビューありがとうございます！' })).toBe(thanks);
+    await userEvent.click(within(thanks).getByRole('button', { name: 'OK' }));
+    expect(await result).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a refused post keeps the page with the text and the chosen type, ready to send again', async () => {
+    const { service, navigator } = pushed(null, true);
+    await userEvent.type(await screen.findByRole('textbox'), '軽くて振りやすい');
+    await userEvent.click(await screen.findByRole('button', { name: /レビュアーの種類/ }));
+    await userEvent.click(await screen.findByRole('option', { name: 'テニスコーチ' }));
+    await userEvent.click(screen.getByRole('button', { name: 'レビューを投稿する' }));
+    await vi.waitFor(() => expect(service.postRacketsReviews).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('racket_review_screen/101'));
+    expect(screen.queryByRole('dialog', { name: 'レビューありがとうございます！' })).toBeNull();
+    expect(screen.getByRole('textbox')).toHaveValue('軽くて振りやすい');
+    expect(screen.getByRole('button', { name: /レビュアーの種類/ })).toHaveTextContent('テニスコーチ');
+    await userEvent.click(screen.getByRole('button', { name: 'レビューを投稿する' }));
+    await vi.waitFor(() => expect(service.postRacketsReviews).toHaveBeenCalledTimes(2));
+    expect(service.postRacketsReviews.mock.calls[1]).toEqual(service.postRacketsReviews.mock.calls[0]);
+  });
+
+  it.each([
+    ['an update closes at once, with no thanks', 'レビューを更新する', 'putRacketsReviews'],
+    ['a confirmed deletion closes it', 'レビューを削除する', 'deleteRacketsReviews'],
+  ] as const)('editing: %s, with true', async (_case, button, call) => {
+    const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
+    const { service, result } = pushed(review);
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    if (call === 'deleteRacketsReviews') await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: button }));
+    expect(await result).toBe(true);
+    expect(service[call]).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog', { name: 'レビューありがとうございます！' })).toBeNull();
   });
 });
