@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
-import { resetSearchState } from '../../../../demo/data/search';
+import { conditionName, resetSearchState } from '../../../../demo/data/search';
 import { HomeSearchFilterViewController, homeSearchFilterProvider } from '../../../controllers/ui/search_filter/home_search_filter_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -10,6 +10,7 @@ import { SearchQueryWithButtons } from '../../../models/client/search_query_with
 import { Prefecture } from '../../../models/prefecture';
 import { SearchQuery } from '../../../models/search_query';
 import { SearchService } from '../../../services/search_service';
+import { recordRequests } from '../../../services/testing/service_kit';
 import { MonthCalendar } from '../../molecules/calendar/month_calendar';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
@@ -56,11 +57,16 @@ describe('the month calendar', () => {
   });
 });
 
+/** Opens the screen; `closed` is the promise of what it closes with. */
 async function push<P>(route: Parameters<typeof routeTo<P, SearchQueryWithButtons>>[0], props: NoInfer<P>, title: string | RegExp) {
   nav = mountNavigator();
   const n = nav;
-  act(() => void n.push(routeTo(route, props)));
+  let closed: Promise<SearchQueryWithButtons | undefined> = Promise.resolve(undefined);
+  act(() => {
+    closed = n.push(routeTo(route, props));
+  });
   await screen.findByRole('heading', { name: title }, { timeout: 10_000 });
+  return { closed };
 }
 
 describe('the detailed search', () => {
@@ -92,7 +98,9 @@ describe('the detailed search', () => {
 });
 
 describe('the screen of search conditions', () => {
-  async function open(type: HomeSearchFilterType, signIn = true) {
+  let closed: Promise<SearchQueryWithButtons | undefined> = Promise.resolve(undefined);
+
+  async function open(type: HomeSearchFilterType, signIn = true, labels = (_keep: SearchQuery, q: SearchQuery) => Promise.resolve(SearchQueryWithButtons.empty().copyWith({ searchQuery: q }))) {
     resetSearchState();
     const kit = accountsAuth();
     if (signIn) await kit.auth.login(demoAccount.email, demoAccount.password);
@@ -104,11 +112,11 @@ describe('the screen of search conditions', () => {
           prefectures: () => Promise.resolve([new Prefecture({ code: 'pref13', name: '東京都' })]),
           search: new SearchService(kit.api, { log: () => {} }),
           preferences: kit.preferences,
-          labels: (_keep, q) => Promise.resolve(SearchQueryWithButtons.empty().copyWith({ searchQuery: q })),
+          labels,
           log: () => {},
         }),
     );
-    await push(homeSearchFilterRoute, { searchQuery: new SearchQuery(), type }, /の検索条件$/);
+    ({ closed } = await push(homeSearchFilterRoute, { searchQuery: new SearchQuery(), type }, /の検索条件$/));
     return kit;
   }
 
@@ -148,5 +156,39 @@ describe('the screen of search conditions', () => {
     await userEvent.keyboard('{ArrowRight}');
     await userEvent.click(within(renamed).getByRole('button', { name: '削除' }));
     expect(await screen.findByText('保存した検索条件はありません', undefined, { timeout: 3000 })).toBeInTheDocument();
+  }, 15_000);
+
+  it('the pin saves a recent search and unsaves a saved one, each on its own path, and both lists follow', async () => {
+    await open('event');
+    const recentName = conditionName('event', { prefectureCodeList: ['pref13'], timePeriodTypeList: ['PERIOD_18_20', 'PERIOD_20_22'] });
+    const sent = recordRequests();
+    const rowOf = (name: string) => screen.getByRole('listitem', { name });
+    await userEvent.click(within(await screen.findByRole('listitem', { name: recentName }, { timeout: 10_000 })).getByRole('button', { name: 'この検索条件を保存する' }));
+    await waitFor(() => expect(within(rowOf(recentName)).getByRole('button', { name: '保存を外す' })).toBeInTheDocument());
+    await userEvent.click(within(rowOf('週末の港区（中級）')).getByRole('button', { name: '保存を外す' }));
+    await waitFor(() => expect(within(rowOf('週末の港区（中級）')).getByRole('button', { name: 'この検索条件を保存する' })).toBeInTheDocument());
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /api/v3/event-search-histories/2/save',
+      'GET /api/v3/event-search-histories',
+      'DELETE /api/v3/event-search-histories/1/remove-save',
+      'GET /api/v3/event-search-histories',
+    ]);
+  }, 15_000);
+
+  it('a tapped row closes the screen with its condition and labels, after the loading dialog', async () => {
+    await open('event');
+    await userEvent.click(await screen.findByRole('button', { name: '週末の港区（中級）' }, { timeout: 10_000 }));
+    const result = await closed;
+    expect(result?.searchQuery).toMatchObject({ areaCodeList: ['area13103'], satFlg: true, sunFlg: true, levelList: [4, 5] });
+    expect(nav?.stack).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '読み込み中' })).toBeNull());
+  }, 15_000);
+
+  it('stays open, its rows still there, when the condition cannot be applied', async () => {
+    await open('event', true, () => Promise.reject(new Error('offline')));
+    await userEvent.click(await screen.findByRole('button', { name: '週末の港区（中級）' }, { timeout: 10_000 }));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '読み込み中' })).toBeNull(), { timeout: 5000 });
+    expect(nav?.stack).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '週末の港区（中級）' })).toBeInTheDocument();
   }, 15_000);
 });
