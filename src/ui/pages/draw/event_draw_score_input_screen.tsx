@@ -15,7 +15,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
 import { DrawScoreInputPlayerArea } from '../../organisms/draw/draw_score_input_player_area';
 import { DrawScoreSetItem } from '../../organisms/draw/draw_score_set_item';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_screens.module.css';
 
@@ -28,6 +28,7 @@ const NOTES: readonly (readonly [string, string])[] = [
 export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const { eventId, sheetId, battleId, eventType, userType, match: given, team1, team2 } = props;
   const start = useCallback(
     (controller: EventDrawScoreInputController) =>
@@ -53,7 +54,8 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
     );
     if (confirmed !== true) return;
     const stored = await withLoadingDialog(() => controller.submitScore());
-    if (stored) navigator.pop(stored);
+    // Left by the system back meanwhile: the screen below stays.
+    if (stored && navigator.top === route) navigator.pop(stored);
   };
 
   const sets = ([1, 2, 3] as const).slice(0, setLength);

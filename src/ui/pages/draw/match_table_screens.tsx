@@ -36,7 +36,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { MatchTableDoublesItem, MatchTableSinglesItem, toUserOf, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
 import { ScoreInputArea } from '../../organisms/draw/score_input_area';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { GlyphIcon } from '../../quarks/base_icon';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -299,6 +299,7 @@ function MatchTableUserList({ table, tab, starts, grows }: { table: RandomOrderL
 export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableSettingRouteProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const start = useCallback((c: MatchTableSettingViewController) => c.init(table, event), []);
   const controller = useProvider(matchTableSettingProvider, { start });
@@ -307,7 +308,8 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
   const apply = async () => {
     if (controller.running) return;
     const next = await withLoadingDialog(() => (courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
-    if (next) navigator.pop(next);
+    // Left by the system back meanwhile: the table below stays.
+    if (next && navigator.top === route) navigator.pop(next);
   };
   const shown = state.allUsers.filter((entry) => entry.user != null);
   const applyButton = <RoundFlatButton text={t('event.detail.match_table.apply')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={160} height={44} onPressed={() => void apply()} />;
@@ -408,6 +410,7 @@ function MatchResultSide({ users, meId }: { users: readonly User[]; meId: number
 export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo, rotation, score: given }: MatchTableResultRouteProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const start = useCallback((c: MatchTableResultViewController) => c.init(given), []);
   const controller = useProvider(matchTableResultProvider, { start });
@@ -416,7 +419,8 @@ export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo,
   const send = async () => {
     if (controller.running) return;
     const next = await withLoadingDialog(() => controller.sendMatchResult(eventId, matchId));
-    if (next) navigator.pop(next);
+    // Left by the system back meanwhile: the table below stays.
+    if (next && navigator.top === route) navigator.pop(next);
   };
   return (
     <div className={styles.result}>

@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../../core/i18n';
+import { attemptStep } from '../../../controllers/global/attempt';
+import { EventDrawScoreInputController, eventDrawScoreInputProvider } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
+import { MatchTableResultViewController, matchTableResultProvider } from '../../../controllers/ui/draw/match_table_result_view_controller';
+import { MatchTableSettingViewController, matchTableSettingProvider } from '../../../controllers/ui/draw/match_table_setting_view_controller';
+import { appNavigator, type Navigator, pageRoute, type Route } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
+import { MatchTableEvent } from '../../../models/match_table_event';
+import { RandomOrderListResponse } from '../../../models/random_order_list_response';
+import { eventDrawScoreInputRoute, matchTableResultRoute, matchTableSettingRoute } from '../../../routes/draw';
+import { routeTo } from '../../../routes/route_kit';
+import { DrawService } from '../../../services/draw_service';
+import { EventService } from '../../../services/event_service';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { NavigatorHost } from '../../navigator_host';
+
+// The app's own navigator: the spinner takes the back of its top route.
+function mountApp(): Navigator {
+  history.replaceState(null, '', '/');
+  appNavigator.start({ root: pageRoute({ name: '/', page: () => <h1>root</h1> }) });
+  render(<NavigatorHost navigator={appNavigator} />);
+  return appNavigator;
+}
+
+afterEach(() => {
+  appNavigator.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+/** An answer the test gives when it wants; `asked` once the request went out. */
+function held<T>(): { promise: () => Promise<T>; give: (value: T) => void; asked: () => boolean } {
+  let give!: (value: T) => void;
+  let asked = false;
+  const promise = new Promise<T>((resolve) => (give = resolve));
+  return {
+    promise: () => {
+      asked = true;
+      return promise;
+    },
+    give,
+    asked: () => asked,
+  };
+}
+
+// The player sends, then backs out under the spinner (the first back closes
+// it, the second the screen): the answer that comes after must close nothing
+// more, least of all the screen the player went back to.
+async function leaveWhileSending(nav: Navigator, screenRoute: Route<unknown>, send: () => Promise<void>, answer: { asked: () => boolean; give: () => void }) {
+  act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+  const closed = nav.push(screenRoute);
+  await send();
+  await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+  await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
+  act(() => nav.back());
+  act(() => nav.back());
+  expect(await closed).toBeUndefined();
+  expect(nav.stack).toHaveLength(2);
+  act(() => answer.give());
+  // Give the answer's step the time to run to its end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(nav.top?.name).toBe('opener');
+  expect(screen.getByRole('heading', { name: 'opener' })).toBeInTheDocument();
+}
+
+describe('a draw screen left while its send is out', () => {
+  it('the score input: the stored score that comes later closes nothing', async () => {
+    const stored = held<EventDrawBattleMatchForPage>();
+    const draws = new DrawService();
+    vi.spyOn(draws, 'putEventDrawsSheetsBattlesMatches').mockImplementation(stored.promise);
+    registry.override(eventDrawScoreInputProvider, () => new EventDrawScoreInputController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    const nav = mountApp();
+    const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6 }, team2Result: { firstSetGames: 3 } });
+    const route = routeTo(eventDrawScoreInputRoute, { eventId: 3, sheetId: 2, battleId: 1, matchId: 0, eventType: 'individual', userType: 'participant', match, team1: null, team2: null });
+    await leaveWhileSending(
+      nav,
+      route,
+      async () => {
+        await userEvent.click(await screen.findByRole('button', { name: '本部にスコアを送信する' }));
+        await userEvent.click(await screen.findByRole('button', { name: '送信する' }));
+      },
+      { asked: stored.asked, give: () => stored.give(match) },
+    );
+  });
+
+  it('the match-table result: the new table that comes later closes nothing', async () => {
+    const table = held<RandomOrderListResponse>();
+    const events = new EventService();
+    vi.spyOn(events, 'sendMatchResult').mockImplementation(table.promise);
+    registry.override(matchTableResultProvider, () => new MatchTableResultViewController({ events: () => events, attempt: attemptStep({ log: () => {} }) }));
+    const nav = mountApp();
+    const route = routeTo(matchTableResultRoute, { eventId: 106, matchId: 9, playerOne: [], playerTwo: [], rotation: 1, score: [6, 2] });
+    await leaveWhileSending(
+      nav,
+      route,
+      async () => userEvent.click(await screen.findByRole('button', { name: 'OK' })),
+      { asked: table.asked, give: () => table.give(RandomOrderListResponse.fromJson({ eventId: 106 })) },
+    );
+  });
+
+  it('the match-table settings: the new table that comes later closes nothing', async () => {
+    const table = held<RandomOrderListResponse>();
+    const events = new EventService();
+    vi.spyOn(events, 'putShuffleOrder').mockImplementation(table.promise);
+    registry.override(matchTableSettingProvider, () => new MatchTableSettingViewController({ events, attempt: attemptStep({ log: () => {} }) }));
+    const nav = mountApp();
+    const event = MatchTableEvent.fromJson({ id: 106, organizer: { id: 1 } });
+    const route = routeTo(matchTableSettingRoute, { eventId: 106, event, courtMode: true, table: RandomOrderListResponse.fromJson({ eventId: 106, courtNumber: 2, eventUserIdList: [5, 8] }) });
+    await leaveWhileSending(
+      nav,
+      route,
+      async () => userEvent.click(await screen.findByRole('button', { name: '適用する' })),
+      { asked: table.asked, give: () => table.give(RandomOrderListResponse.fromJson({ eventId: 106 })) },
+    );
+  });
+});
