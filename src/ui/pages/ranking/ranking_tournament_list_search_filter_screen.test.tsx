@@ -41,9 +41,13 @@ it.each([
   expect(await result).toEqual(applied);
 });
 
-it('closing hands nothing back', async () => {
+it.each([
+  ['the close button', () => userEvent.click(screen.getByRole('button', { name: '閉じる' }))],
+  ['the system back', () => act(() => nav!.back())],
+])('leaving by %s hands nothing back and pops the page once', async (_, leave) => {
   const { result } = await openFilter(query('ALL', 'MEN_SINGLES'));
   await userEvent.click(screen.getByRole('checkbox', { name: '40代' }));
-  await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+  await leave();
   expect(await result).toBeUndefined();
+  expect(nav!.stack).toHaveLength(1);
 });
