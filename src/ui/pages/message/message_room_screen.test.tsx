@@ -1,0 +1,103 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
+import { messageRoomProvider, MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
+import '../../../core/i18n';
+import { registry } from '../../../core/providers';
+import { ChatRoom } from '../../../models/chat_room';
+import { Stamp } from '../../../models/stamp';
+import { UserToken } from '../../../models/user_token';
+import { messageRoomRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
+import type { MasterService } from '../../../services/master_service';
+import type { MessageService } from '../../../services/message_service';
+import { mountNavigator } from '../../navigator_testing';
+import { bindScreens, screenOf } from '../screen_route';
+import { MessageRoomScreen } from './message_room_screen';
+
+bindScreens([screenOf(messageRoomRoute, MessageRoomScreen)]);
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+const STAMP = 'https://img.example/stamp-1.png';
+
+/** Room 1 open on a signed-in player who must (or need not) still certify a phone number. */
+async function openRoom({ needsPhone, toAdmin = false }: { needsPhone: boolean; toAdmin?: boolean }) {
+  const service = {
+    retrieveMessageRoom: vi.fn(async () => new ChatRoom({ id: 1, name: '運営事務局', isDirectChatToAdmin: toAdmin })),
+    fetchMessages: vi.fn(async () => []),
+    fetchNewMessages: vi.fn(async () => []),
+    sendPlaneMessage: vi.fn(async () => {}),
+    sendStampMessage: vi.fn(async () => {}),
+  };
+  const stamps = { fetchStamps: async () => [new Stamp({ imageUrl: STAMP })] } as unknown as MasterService;
+  registry.override(masterProvider, () => new MasterController(stamps));
+  registry.override(messageRoomProvider, (ref, id) => new MessageRoomViewController(ref.read(masterProvider), id, { service: service as unknown as MessageService }));
+  act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 9, name: '青山 葵', isNeedPhoneNumberCertificate: needsPhone })));
+  const nav = mountNavigator();
+  act(() => void nav.push(routeTo(messageRoomRoute, { id: 1 })));
+  const field = await screen.findByRole('textbox', { name: 'メッセージを入力' });
+  const top = () => nav.stack[nav.stack.length - 1].name;
+  return { service, field, top };
+}
+
+describe('the composer while the phone number must still be certified', () => {
+  it.each([
+    ['the send button', async () => userEvent.click(screen.getByRole('button', { name: '送信' }))],
+    ['the stamp button', async () => userEvent.click(screen.getByRole('button', { name: 'スタンプを選ぶ' }))],
+    ['the photo button', async () => userEvent.click(screen.getByRole('button', { name: '画像やファイルを送る' }))],
+  ])('%s opens the certification and sends nothing; the typed text stays', async (_name, tap) => {
+    const { service, field, top } = await openRoom({ needsPhone: true });
+    await userEvent.type(field, '明日行けます');
+    await tap();
+    await waitFor(() => expect(top()).toBe('phone_number_certificate_screen'));
+    expect(service.sendPlaneMessage).not.toHaveBeenCalled();
+    expect(screen.queryByRole('list', { name: 'スタンプ' })).toBeNull();
+    expect((field as HTMLTextAreaElement).value).toBe('明日行けます');
+  });
+
+  it('does not hold back a direct chat with the operator', async () => {
+    const { service, field, top } = await openRoom({ needsPhone: true, toAdmin: true });
+    await userEvent.type(field, '退会の方法を教えてください');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await waitFor(() => expect(service.sendPlaneMessage).toHaveBeenCalledWith('退会の方法を教えてください', 1));
+    expect(top()).toBe('message_room_screen/1');
+  });
+
+  it('sends once the number is certified', async () => {
+    const { service, field } = await openRoom({ needsPhone: false });
+    await userEvent.type(field, '明日行けます');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await waitFor(() => expect(service.sendPlaneMessage).toHaveBeenCalledWith('明日行けます', 1));
+    expect((field as HTMLTextAreaElement).value).toBe('');
+  });
+});
+
+describe('the stamp board', () => {
+  it('a send with a stamp picked sends the stamp and leaves the typed text in the field', async () => {
+    const { service, field } = await openRoom({ needsPhone: false });
+    await userEvent.type(field, 'よろしく');
+    await userEvent.click(screen.getByRole('button', { name: 'スタンプを選ぶ' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'スタンプ1' }));
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await waitFor(() => expect(service.sendStampMessage).toHaveBeenCalledWith(STAMP, 1));
+    expect(service.sendPlaneMessage).not.toHaveBeenCalled();
+    expect((field as HTMLTextAreaElement).value).toBe('よろしく');
+  });
+
+  it('a first tap on a stamp only shows it; a second tap sends it once and the preview goes', async () => {
+    const { service } = await openRoom({ needsPhone: false });
+    await userEvent.click(screen.getByRole('button', { name: 'スタンプを選ぶ' }));
+    const first = await screen.findByRole('button', { name: 'スタンプ1' });
+    await userEvent.click(first);
+    expect(service.sendStampMessage).not.toHaveBeenCalled();
+    await userEvent.click(first);
+    await waitFor(() => expect(service.sendStampMessage).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(document.querySelector('[data-stamp-preview]')).toBeNull());
+  });
+});
