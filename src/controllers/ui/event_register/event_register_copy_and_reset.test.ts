@@ -4,6 +4,7 @@ import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { Circle } from '../../../models/circle';
 import { User } from '../../../models/user';
+import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
 import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
 import { Event } from '../../../models/event';
 import { DateTime } from '../../../core/date_time';
@@ -112,6 +113,33 @@ describe('opening a new form', () => {
     await controller.submitCreate();
     const [post] = sent.filter((r) => r.method === 'POST' && r.path === '/api/v3/events');
     expect((post.body as { isPublic: boolean }).isPublic).toBe(isPublic);
+  });
+});
+
+describe('a second form on the same controller', () => {
+  // The completion dialog's 「続けてイベントを作成」 opens the next form while the first is still open beneath it.
+  it('starts empty after the first one was created: no typed texts, free questions or picture of the form before it', async () => {
+    const { controller } = await demoEventForm();
+    await controller.init(null, null, true, null);
+    controller.adaptAndroidStartDay(DateTime.local(2031, 6, 7));
+    controller.adaptStartHour(timeOfDay(10, 0));
+    controller.adaptEndHour(timeOfDay(12, 0));
+    controller.setPlace(read(Event, minimalEventJson({ place: { code: '1302', name: '有明テニスの森', address: '江東区有明2-2-22' } })).place);
+    controller.eventTitleController.text = '朝の練習会';
+    controller.priceOverviewController.text = '1000';
+    controller.setEventTitle('朝の練習会');
+    controller.adaptImage('https://img.test/own.png', 0);
+    controller.addEmptyInputForm(false);
+    controller.adaptOtherInputForm(new EventInputFormUserQuestionRequest({ id: null, description: '所属', eventInputFormType: 'OTHER' }), 0, false);
+    expect(await controller.submitCreate()).not.toBeNull();
+
+    await controller.init(null, null, true, null);
+    const { eventTitleController, eventContentsController, youtubeController, priceOverviewController, priceDetailController, inviteGroupNameController } = controller;
+    expect([eventTitleController, eventContentsController, youtubeController, priceOverviewController, priceDetailController, inviteGroupNameController].map((f) => f.text)).toEqual(['', '', '', '', '', '']);
+    expect([controller.state.otherUserQuestions, controller.state.imageUrlList, controller.state.eventCreate.eventTitle]).toEqual([[], [NO_IMAGE, NO_IMAGE, NO_IMAGE], null]);
+    // A free question added now starts empty, with no edit of the first form merged into it.
+    controller.addEmptyInputForm(false);
+    expect(controller.getOtherUserQuestion()).toEqual([]);
   });
 });
 

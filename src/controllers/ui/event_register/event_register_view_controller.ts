@@ -125,6 +125,9 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   async init(circle: Circle | null, editingEvent: Event | null, isPublic: boolean, reserveId: number | null, tagsAsked?: TagListsAsked): Promise<void> {
     this.editingEventId = editingEvent?.id ?? null;
     this.editingEventCircleId = editingEvent?.circle?.id ?? null;
+    // A form opened while another still holds this controller (the completion dialog's
+    // next event, over the form just sent) starts as empty as a new controller would.
+    this.forgetEarlierForm();
     this.state = new EventRegisterState().copyWith({
       isCircleEvent: circle !== null,
       isUpdate: this.editingEventId !== null,
@@ -161,6 +164,19 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const field of this.textFields()) field.dispose();
+  }
+
+  private forgetEarlierForm(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const field of this.textFields()) field.clear();
+    this.tournamentTypeChangeCount = 0;
+    this.hasOwnImages = false;
+    this.isDeadlineChanged = false;
+    this.isCancelDeadlineChanged = false;
+    this.editedUserQuestions.clear();
+    this.editedTeamQuestions.clear();
+    this.defaultImage = null;
   }
 
   private textFields(): TextEditingController[] {
