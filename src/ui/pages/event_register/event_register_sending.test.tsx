@@ -12,6 +12,7 @@ import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
 import { timeOfDay } from '../../../models/client/time_of_day';
 import { Event } from '../../../models/event';
+import { User } from '../../../models/user';
 import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { CourtService } from '../../../services/court_service';
@@ -143,6 +144,30 @@ describe('creating', () => {
   }, 30_000);
 });
 
+describe('creating with invitees', () => {
+  it('saves the group first; a failed group save still creates the event with its invitees and message', async () => {
+    server.use(http.put(/\/api\/v3\/users\/me\/event-inviting-groups$/, () => HttpResponse.json({ text: 'グループを保存できませんでした' }, { status: 500 }), { once: true }));
+    const sent = recordRequests();
+    await atCreateConfirmation();
+    act(() => {
+      controller.adaptInitialInviteGroup(null);
+      controller.setInvitedUserList([new User({ id: 3, name: '三浦 翔' })]);
+      controller.adaptUpdateInviteGroupUser();
+      controller.setUpdatedInviteGroupName('火曜の仲間');
+      controller.setInviteMessage('土曜の朝にどうですか');
+      controller.adaptForSubmit();
+      controller.setCurrentPageIndex(4);
+    });
+    await waitFor(() => expect(shownPage()).toBe('4'));
+    await userEvent.click(screen.getByRole('button', { name: 'イベントを作成する' }));
+    expect(await pastTheAdvert()).toBeInTheDocument();
+    const writes = sent.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+    expect(writes.slice(-2)).toEqual(['PUT /api/v3/users/me/event-inviting-groups', 'POST /api/v3/events']);
+    expect(posts(sent)[0].body).toMatchObject({ eventInvitedUserIds: [3], inviteMessage: '土曜の朝にどうですか' });
+    expect(toasts()).toContain('グループを保存できませんでした');
+  }, 30_000);
+});
+
 describe('editing', () => {
   it('saves the typed title with one PUT of the event and closes the form with the updated event', async () => {
     const sent = recordRequests();
@@ -180,5 +205,24 @@ describe('the draft', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect(await closed).toBeUndefined();
     expect(drafts.map((d) => (JSON.parse(d) as { eventTitle: string }).eventTitle)).toEqual(['平日ナイター']);
+  });
+});
+
+describe('clearing', () => {
+  it('keeps the typed texts when cancelled; on はい empties the fields and deletes the draft', async () => {
+    await openForm();
+    const title = screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' });
+    const contents = screen.getByRole('textbox', { name: 'イベントの内容、持ち物、注意事項など' });
+    await userEvent.type(title, '平日ナイター');
+    await userEvent.type(contents, 'ボールは主催者が用意します');
+    await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByText('入力した内容をすべてリセットしますか？')).toBeNull());
+    expect([title, contents].map((f) => (f as HTMLInputElement).value)).toEqual(['平日ナイター', 'ボールは主催者が用意します']);
+    expect(deleted).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
+    await waitFor(() => expect(title).toHaveValue(''));
+    expect([contents, deleted.length]).toEqual([expect.objectContaining({ value: '' }), 1]);
   });
 });
