@@ -95,6 +95,32 @@ describe('the payout page', () => {
     expect(screen.queryByText('振込申請を受け付けました')).toBeNull();
     expect(reads).toBe(1);
   });
+
+  it('after a transfer reads the balance again and shows it under the success dialog; a double tap sends one transfer', async () => {
+    let reads = 0;
+    let transfers = 0;
+    server.use(
+      http.get(apiPath('/users/me/stripe-account/balance'), () => {
+        reads++;
+        return HttpResponse.json(transfers === 0 ? balance({ available: 12000 }) : balance({ available: 0, sendingToBank: 12000, canPayout: false }));
+      }),
+      http.get(apiPath('/users/me/stripe-account/check'), () => HttpResponse.json({ enabled: true })),
+      http.put(apiPath('/users/me/payout-manual'), () => {
+        transfers++;
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const page = await openPayout();
+    const button = within(page).getByRole('button', { name: '振込申請' });
+    await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.dblClick(button);
+    const done = await screen.findByRole('dialog', { name: '振込申請を受け付けました' }, { timeout: 3000 });
+    expect(within(done).getByText('振込可能額は、登録した受取口座に振り込むことができます。振込には数日かかります。')).toBeVisible();
+    expect(page.querySelector('[data-part="available"]')?.textContent).toBe('￥0');
+    expect([transfers, reads]).toEqual([1, 2]);
+    await userEvent.click(within(done).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });
 
 describe('the payout account registration', () => {
