@@ -28,6 +28,7 @@ import { DiaryThreadScreen } from './diary_thread_screen';
 let nav: Navigator | undefined;
 beforeEach(() => resetSocialDemo());
 afterEach(() => {
+  server.events.removeAllListeners();
   nav?.stop();
   nav = undefined;
   registry.reset();
@@ -137,6 +138,50 @@ describe('post page', () => {
     const { container } = render(<>{toastStore.getState().toast?.content}</>);
     expect(container.textContent).toBe(shown);
     expect(screen.getByLabelText<HTMLTextAreaElement>('投稿の本文').value).toBe('練習');
+  });
+});
+
+describe('post page: what goes out', () => {
+  async function openAndRecord(props: DiaryPostProps) {
+    const kit = await signedIn();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    const bodies: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method !== 'GET') void request.clone().text().then((b) => bodies.push(`${request.method} ${new URL(request.url).pathname} ${b}`));
+    });
+    nav = mountNavigator();
+    let result: unknown = 'open';
+    act(() => void nav!.push(pageRoute({ name: 'diary_post_screen', page: () => <DiaryPostScreen {...props} /> })).then((r) => (result = r)));
+    await screen.findByLabelText('投稿の本文');
+    return { bodies, result: () => result };
+  }
+
+  it('a range chosen in its sheet and an unlinked event go out with every key, event and picture null; the page closes with the post', async () => {
+    const { bodies, result } = await openAndRecord({ type: 'post', event: new EventForDiary({ id: 901, eventTitle: '先週の土曜ダブルス会' }), eventIsPublic: true });
+    await userEvent.type(screen.getByLabelText('投稿の本文'), 'ラリー練習');
+    await userEvent.click(screen.getByRole('button', { name: /^公開範囲：/ }));
+    const sheet = await screen.findByRole('dialog', { name: '公開範囲を設定' });
+    await userEvent.click(within(sheet).getByText('自分だけが見られます'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '公開範囲を設定' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '添付したイベントを外す' }));
+    await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
+    await waitFor(() => expect(result()).not.toBe('open'));
+    expect(bodies).toEqual([`POST /api/v3/diarys ${JSON.stringify({ diaryText: 'ラリー練習', eventId: null, imageUrl: null, publicRange: 'PRIVATE' })}`]);
+    expect((result() as { diaryText: string }).diaryText).toBe('ラリー練習');
+  });
+
+  it('an edit sent unchanged sends the post’s present values again', async () => {
+    const { bodies, result } = await openAndRecord({ type: 'postEdit', diaryId: 6, text: 'ゆったりラリー会', event: new EventForDiary({ id: 902, eventTitle: 'ゆったりラリー会' }), imageUrl: null, publicRange: 'FRIEND_ONLY' });
+    await userEvent.click(await screen.findByRole('button', { name: '更新する' }));
+    await waitFor(() => expect(result()).not.toBe('open'));
+    expect(bodies).toEqual([`PUT /api/v3/diarys/6 ${JSON.stringify({ diaryText: 'ゆったりラリー会', eventId: 902, imageUrl: null, publicRange: 'FRIEND_ONLY' })}`]);
+  });
+
+  it('cancel closes at once with nothing and sends nothing', async () => {
+    const { bodies, result } = await openAndRecord({ type: 'post', text: '書きかけ' });
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(result()).toBeUndefined());
+    expect(bodies).toEqual([]);
   });
 });
 
