@@ -14,7 +14,7 @@ import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { EventInputAnswerBody } from '../../organisms/event_register/event_input_answer_body';
 import { useProvider } from '../../provider_hooks';
 import styles from './organizer_pages.module.css';
@@ -32,6 +32,7 @@ export interface EventAddUserApplyInputProps {
 export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: EventAddUserApplyInputProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const formKey = useFormKey();
   const controller = useProvider(eventAddUserApplyInputProvider, { start: (holder) => (event ? holder.init(event) : undefined) });
   const controllerMap = useStore(controller.store, (s) => s.controllerMap);
@@ -54,7 +55,8 @@ export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: Eve
       await hideLoadingDialog();
       setBusy(false);
     });
-    if (!done) return;
+    // Left by the system back meanwhile: nothing more closes.
+    if (!done || navigator.top !== route) return;
     navigator.pop();
     navigator.pop();
   };

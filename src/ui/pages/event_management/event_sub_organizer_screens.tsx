@@ -25,7 +25,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchArea } from '../../molecules/search/search_area';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
@@ -154,6 +154,7 @@ function CandidateRows({
 export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { readonly id: number; readonly excludedUserIds?: readonly number[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(eventSubOrganizerAddProvider, { start: (holder) => void holder.init(excludedUserIds, id) });
   const past = useStore(controller.store, (s) => s.pastEventSubOrganizerList);
   const pick = useStore(controller.store, (s) => s.selectedSubOrganizerList);
@@ -165,7 +166,8 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
   const add = async (): Promise<void> => {
     if (controller.state.selectedSubOrganizerList.length === 0) return;
     const answered = await withLoadingDialog(() => controller.addSubOrganizer());
-    if (answered) navigator.pop(answered);
+    // Left by the system back meanwhile: the list below stays.
+    if (answered && navigator.top === route) navigator.pop(answered);
   };
 
   return (

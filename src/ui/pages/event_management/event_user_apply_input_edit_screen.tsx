@@ -18,7 +18,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { HookUnderlineTextFormField } from '../../molecules/form/hook_underline_text_form_field';
 import { UserImage } from '../../molecules/image/user_image';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { pickProfileImage } from '../../organisms/event_register/event_input_answer_body';
 import { useProvider } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
@@ -32,6 +32,7 @@ const FIELD_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 0 });
 export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, teamAnswerList }: EventUserApplyInputEditProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(eventUserApplyInputEditProvider, { start: (holder) => holder.init(eventId, eventUser, teamAnswerList, editType) });
   const shown = useStore(controller.store, (s) => s.eventUser) ?? eventUser;
   useStore(controller.store, (s) => s.uploadedImages);
@@ -60,7 +61,8 @@ export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, te
       await hideLoadingDialog();
       setBusy(false);
     });
-    if (done) navigator.pop(controller.result);
+    // Left by the system back meanwhile: the list below stays.
+    if (done && navigator.top === route) navigator.pop(controller.result);
   };
 
   const block = (answer: EventInputFormUserAnswer, isTeam: boolean) => {

@@ -14,13 +14,14 @@ import { CaptionPomu } from '../../molecules/info/info_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage, shownToastId } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './organizer_pages.module.css';
 
 export function SendMailScreen({ event }: { readonly event?: Event }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const formKey = useFormKey();
   const controller = useProvider(sendMailProvider);
   const [subject] = useState(() => (event ? t('event.event_manage.send_mail_title_tail', { title: event.eventTitle }) : ''));
@@ -39,7 +40,8 @@ export function SendMailScreen({ event }: { readonly event?: Event }) {
     setBusy(false);
     if (done) {
       showToastMessage('送信に成功しました。');
-      navigator.pop();
+      // Left by the system back meanwhile: the page below stays.
+      if (navigator.top === route) navigator.pop();
     } else if (shownToastId() === toastBefore) {
       // One toast shows at a time: the service's reason, when the HTTP layer showed one, stays.
       showToastMessage('送信に失敗しました。');

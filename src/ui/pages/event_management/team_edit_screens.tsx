@@ -18,7 +18,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { showAddUserDescriptionDialog } from '../../organisms/event_detail/add_user_description_dialog';
 import { EventManagementSectionParticipants, EventManagementSectionRequesting } from '../../organisms/event_management/management_sections';
 import { TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
@@ -42,6 +42,7 @@ function Gone() {
 export function TeamEditScreen({ team }: { readonly id: number; readonly team?: Event }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const nameForm = useFormKey();
   const contentsForm = useFormKey();
   const controller = useProvider(teamEditProvider, { start: (holder) => (team ? holder.init(team) : undefined) });
@@ -57,7 +58,8 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
     contentsForm.current?.save();
     setBusy(true);
     const updated = await withLoadingDialog(() => controller.submitUpdate()).finally(() => setBusy(false));
-    if (updated) navigator.pop(updated);
+    // Left by the system back meanwhile: the team page below stays.
+    if (updated && navigator.top === route) navigator.pop(updated);
   };
 
   return (
