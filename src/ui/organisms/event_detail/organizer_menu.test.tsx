@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
@@ -9,9 +9,11 @@ import { minimalEventJson, organizerJson, participantJson } from '../../../model
 import { EventService } from '../../../services/event_service';
 import { accountsAuth, mountNavigator } from '../accounts/testing';
 
-const popup = vi.fn<() => Promise<true | undefined>>();
+const popup = vi.fn<(action?: string, caption?: string, options?: { isDestructiveAction?: boolean; cancelText?: string }) => Promise<true | undefined>>();
 const message = vi.fn<() => Promise<string | undefined>>();
-vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({ showCancelableModalPopup: () => popup() }));
+vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({
+  showCancelableModalPopup: (action: string, caption: string, options: { isDestructiveAction?: boolean; cancelText?: string }) => popup(action, caption, options),
+}));
 vi.mock('../../molecules/dialog/message_dialog', () => ({ showMessageDialog: () => message() }));
 vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {} }));
 
@@ -121,5 +123,50 @@ describe('organizer menu', () => {
     expect(pieces).toEqual(parts);
     const titles = Array.from(text.querySelectorAll('span')).filter((span) => !span.textContent?.startsWith('：'));
     expect(titles.map((title) => getComputedStyle(title).fontWeight)).toEqual(titles.map(() => '600'));
+  });
+
+  it.each([
+    ['a cash event: straight to the message', {}, false],
+    ['a card-paid event: the refund notice first', { settlementType: 'CREDIT' }, true],
+  ])('calls off %s, sends the message, then closes the drawer', async (_case, extra, card) => {
+    const called = vi.spyOn(EventService.prototype, 'callOffEvent').mockResolvedValue(Event.fromJson(minimalEventJson({ id: 60, callOff: true })));
+    popup.mockResolvedValue(true);
+    message.mockResolvedValue('雨天のため中止します');
+    const onClose = show(extra);
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを中止する' }));
+    expect(popup).toHaveBeenCalledWith('中止する', 'イベントを中止しますか？', expect.objectContaining({ isDestructiveAction: true, cancelText: 'キャンセル' }));
+    if (card) {
+      const notice = await screen.findByRole('dialog', { name: 'カード決済のイベントです' });
+      expect(message).not.toHaveBeenCalled();
+      await userEvent.click(within(notice).getByRole('button', { name: '次へ' }));
+    }
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(called).toHaveBeenCalledWith(60, '雨天のため中止します');
+  });
+
+  it('keeps the drawer open when the service refuses the call-off, and sends nothing when its message dialog is closed empty', async () => {
+    const called = vi.spyOn(EventService.prototype, 'callOffEvent').mockRejectedValueOnce(new Error('refused'));
+    popup.mockResolvedValue(true);
+    message.mockResolvedValueOnce('雨天のため中止します').mockResolvedValueOnce(undefined);
+    const onClose = show({});
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを中止する' }));
+    await waitFor(() => expect(called).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: 'イベントを中止する' }));
+    await waitFor(() => expect(message).toHaveBeenCalledTimes(2));
+    expect(called).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['closes the applications after a red choice', {}, '募集を締め切る', ['締め切る', '募集を締め切りますか？', true], 'closeEvent'],
+    ['reopens closed applications after a plain choice', { eventStatus: 'EVENT_CLOSE' }, '募集を再開する', ['再開する', '募集を再開しますか？', false], 'openEvent'],
+  ] as const)('%s, and closes the drawer even when the service refuses', async (_case, extra, tile, [action, caption, red], call) => {
+    const sent = vi.spyOn(EventService.prototype, call).mockRejectedValueOnce(new Error('refused'));
+    popup.mockResolvedValue(true);
+    const onClose = show(extra);
+    await userEvent.click(await screen.findByRole('button', { name: tile }));
+    expect(popup).toHaveBeenCalledWith(action, caption, expect.objectContaining({ isDestructiveAction: red }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveBeenCalledWith(60);
   });
 });
