@@ -24,10 +24,10 @@ const button = (name: string, isActive = true) => ({ name, colorType: 'pomuGreen
 const entry = (id: number) => ({ id: 100 + id, isHost: false, user: { id, name: `u${id}` } });
 const circleOf = (json: Record<string, unknown>) => Circle.fromJson({ id: 5, name: '朝活テニス', hostMemberList: [entry(21)], ...json });
 
-function mount(page: () => React.ReactNode, { signedIn = true } = {}) {
+function mount(page: () => React.ReactNode, { signedIn = true, needsPhone = false } = {}) {
   const requests = { createRoom: vi.fn(async () => null), applyCircle: vi.fn(async () => {}), cancelApplyCircle: vi.fn(async () => {}), putCircleLeave: vi.fn(async () => true) };
   registry.override(circleDetailProvider, (_ref, id: number) => Object.assign(new CircleDetailViewController(id, {} as never, {} as never, { log: () => {} }), requests));
-  if (signedIn) registry.read(authProvider).finishLogin(new UserToken({ id: VIEWER, name: '青山 葵' }));
+  if (signedIn) registry.read(authProvider).finishLogin(new UserToken({ id: VIEWER, name: '青山 葵', isNeedPhoneNumberCertificate: needsPhone }));
   nav = mountNavigator(page);
   return requests;
 }
@@ -107,6 +107,19 @@ describe('the apply button', () => {
     await userEvent.type(within(dialog).getByRole('textbox'), 'はじめまして');
     await userEvent.click(within(dialog).getByRole('button', { name: /送信|申請|申し込/ }));
     await waitFor(() => expect(requests.applyCircle).toHaveBeenCalledWith('はじめまして'));
+  });
+
+  it.each([
+    ['signed out: the sign-in toast', { signedIn: false, needsPhone: false }, [] as string[]],
+    ['with a phone number still to certify: the certification', { signedIn: true, needsPhone: true }, ['phone_number_certificate_screen']],
+  ])('asks nothing and applies nothing when %s comes first', async (_name, viewer, pages) => {
+    const requests = mount(() => <CircleDetailApplyButton circle={circleOf({ applyButton: button('参加を申請する') })} outlined />, viewer);
+    await userEvent.click(await screen.findByRole('button', { name: '参加を申請する' }));
+    if (!viewer.signedIn) await waitFor(() => expect(JSON.stringify(toastStore.getState().toast?.content)).toContain('この機能を使うにはログインが必要です'));
+    else await waitFor(() => expect(pushed()).toEqual(pages));
+    expect(pushed()).toEqual(pages);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests.applyCircle).not.toHaveBeenCalled();
   });
 
   it('turns into the cancel button, without the lock, while the viewer is applying, and cancels after a red confirmation', async () => {
