@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openDemoEvent } from './demo_account';
 
-// Event 203 is a card-paid team match that the demo account has not entered.
+// Event 203 is a card-paid team match, whose organizer approves each entry, that the demo account has not entered.
 test('a player enters a new team from the event page and is handed that team to fill, then the completion', async ({ page }) => {
   const detail = await openDemoEvent(page, 203);
   await detail.locator('[data-part="bottom-area"]').getByRole('button', { name: 'チームでエントリーする' }).click();
@@ -26,5 +26,8 @@ test('a player enters a new team from the event page and is handed that team to 
   await expect(choice.getByText('チャットで招待する')).toBeVisible();
   await choice.getByRole('button', { name: 'OK' }).click();
   await expect(choice).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toBeVisible();
+  // The tournament's organizer approves entries: the completion says the entry waits, whatever the team's own approval switch.
+  const waiting = page.getByRole('dialog', { name: '申請完了' });
+  await expect(waiting.getByText('参加を申請しました')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '申し込み完了' })).toHaveCount(0);
 });

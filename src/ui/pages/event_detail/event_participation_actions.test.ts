@@ -76,13 +76,16 @@ describe('chat roads', () => {
 });
 
 describe('team entry', () => {
-  it('hands the new team that the form answers with to the choice of filling it, then reads the event again and shows the completion for that team', async () => {
-    const team = read(Event, minimalEventJson({ id: 41, eventType: 'TOURNAMENT_TEAM', eventTitle: 'なにわA' }));
-    const { value, controller, push } = context({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH' }, team);
+  it("hands the new team that the form answers with to the choice of filling it, then reads the event again and shows the completion of the tournament's entry as read again", async () => {
+    // The tournament's organizer approves entries; the team itself lets players join freely.
+    const team = read(Event, minimalEventJson({ id: 41, eventType: 'TOURNAMENT_TEAM', eventTitle: 'なにわA', isSkipApproval: true, chatRoomId: 410 }));
+    const reread = read(Event, minimalEventJson({ id: 40, eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', isSkipApproval: false, chatRoomId: 400 }));
+    const { value, controller, push } = context({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', isSkipApproval: false }, team);
+    Object.defineProperty(controller, 'event', { get: () => (controller.refreshFetching.mock.calls.length > 0 ? reread : null) });
     await participationActions.teamApply?.(value);
     expect(push.mock.calls.map(([route]) => (route as { name?: string }).name)).toEqual(['event_apply_input_screen/40', 'event_invite_select_screen/41']);
     expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
-    expect(finishDialog).toHaveBeenCalledWith(team);
+    expect(finishDialog).toHaveBeenCalledWith(reread);
   });
 
   it('stops when the form closes without an entry', async () => {

@@ -86,7 +86,10 @@ async function teamApply(context: EventDetailActionContext): Promise<void> {
   if (team === undefined) return;
   await context.navigator.push(routeTo(eventInviteSelectRoute, { eventId: team.id, event: team }));
   await context.controller.refreshFetching();
-  await finish(context, team);
+  // The completion speaks of the tournament's entry, as the page now shows it:
+  // the new team's own approval switch is for players joining the team, and
+  // says nothing of whether the organizer still has to approve the entry.
+  await finish(context, context.controller.event ?? context.event);
 }
 
 async function cancelWith(context: EventDetailActionContext, status: MessageStatus): Promise<void> {
