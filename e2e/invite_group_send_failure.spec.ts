@@ -77,3 +77,31 @@ async function openGroupsFromEvent(page: Page) {
   if (await advert.isVisible()) await advert.getByRole('button', { name: '閉じる' }).click();
   return groups;
 }
+
+test('a new group with its name emptied: the main button asks for a name and sends nothing; the link invites without saving a group', async ({ page }) => {
+  test.setTimeout(90_000);
+  const groups = await openGroups(page);
+  await groups.getByRole('button', { name: '新しい招待グループを作成' }).click();
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  // Nothing picked yet: no link, and the main button does nothing.
+  await expect(invite.getByRole('button', { name: 'グループを作成せずに招待する' })).toHaveCount(0);
+  await invite.getByRole('textbox', { name: 'グループ名' }).fill('  ');
+  await invite.locator('[data-invite-section="friend"]').getByRole('listitem').first().getByRole('button', { name: /さんを選ぶ$/ }).click();
+  await invite.getByRole('button', { name: 'グループを作成して招待' }).click();
+  await expect(invite.getByText('グループ名を入力してください')).toBeVisible();
+  const compose = page.locator('[data-route="send_invite_message_screen"]');
+  await expect(compose).toHaveCount(0);
+
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET') writes.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await invite.getByRole('button', { name: 'グループを作成せずに招待する' }).click();
+  await compose.getByRole('textbox').fill('日曜の午後にどうぞ');
+  const invited = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/events/106/invite'));
+  await compose.getByRole('button', { name: '送信する' }).click();
+  expect((await invited).request().postDataJSON()).toMatchObject({ inviteMessage: '日曜の午後にどうぞ' });
+  await expect(groups).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/event_detail_screen\/106$/);
+  expect(writes.filter((w) => w.includes('event-inviting-groups'))).toEqual([]);
+});
