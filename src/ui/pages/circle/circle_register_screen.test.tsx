@@ -16,6 +16,7 @@ import { Circle } from '../../../models/circle';
 import { CircleTag } from '../../../models/circle_tag';
 import { Prefecture } from '../../../models/prefecture';
 import { University } from '../../../models/university';
+import { UserToken } from '../../../models/user_token';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
 import { CircleService } from '../../../services/circle_service';
@@ -341,6 +342,48 @@ describe('the wizard frame by page', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue(''));
     await userEvent.click(screen.getByRole('button', { name: '下書き保存' }));
     expect(await screen.findByText('下書きを保存しました')).toBeVisible();
+  });
+
+  it('checks the form before the phone number: an invalid form says so in red, a valid one opens the certification and stays', async () => {
+    await open();
+    const auth = registry.read(authProvider);
+    act(() => auth.finishLogin(new UserToken({ id: auth.state.me!.id, name: auth.state.me!.name, isNeedPhoneNumberCertificate: true })));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(await screen.findByText('入力内容に誤りがあります。赤字の項目を確認してください')).toBeVisible();
+    expect(nav!.stack).toHaveLength(1);
+    await fill();
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(nav!.stack.map((e) => e.name)).toEqual(['/', 'phone_number_certificate_screen']));
+    expect(progress()).toBe('edit');
+    // Under the certification page, the typed entries wait.
+    expect(screen.getByRole('textbox', { name: 'サークル名を入力', hidden: true })).toHaveValue('週末テニス会');
+  });
+
+  it('stays on the confirmation with every entry after a failed create, and the button sends again', async () => {
+    await open();
+    await fill();
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(progress()).toBe('member'));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(progress()).toBe('manager'));
+    await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+    await waitFor(() => expect(progress()).toBe('confirmation'));
+    let posts = 0;
+    server.use(
+      http.post(apiPath('circles'), () => {
+        posts += 1;
+        return HttpResponse.json({ message: '只今混み合っています。' }, { status: 503 });
+      }),
+    );
+    const create = screen.getByRole('button', { name: 'サークルを作成する' });
+    await userEvent.click(create);
+    await waitFor(() => expect(posts).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(progress()).toBe('confirmation');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getAllByText('週末テニス会').length).toBeGreaterThan(0);
+    await userEvent.click(create);
+    await waitFor(() => expect(posts).toBe(2));
   });
 
   it('edits a circle on the form alone: no clear or draft button, 更新する sends at once and returns the saved circle', async () => {
