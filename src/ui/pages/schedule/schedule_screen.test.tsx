@@ -154,6 +154,28 @@ describe('the coming side', () => {
     expect(gets()[3]).toBe('/api/v3/events/me/future');
   });
 
+  it('each return from a page above it logs the screen and sends the viewed report again, without reading the start lists again', async () => {
+    const screens = vi.spyOn(AnalyticsClient.prototype, 'setCurrentScreen').mockResolvedValue();
+    server.use(http.get(apiPath('users/1/detail-page/bookmarked-events'), () => HttpResponse.json([card(40, '週末ダブルス')])));
+    await mount();
+    const strip = await screen.findByRole('list', { name: 'お気に入りのイベント' });
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    const viewed = () => sent.filter((r) => r.method === 'PUT' && r.path === '/api/v3/users/me/viewed-schedule-tab');
+    await waitFor(() => expect(viewed()).toHaveLength(1));
+    const logged = () => screens.mock.calls.filter(([name]) => name === 'schedule_screen').length;
+    const before = logged();
+    expect(before).toBeGreaterThan(0);
+    for (let round = 2; round <= 3; round++) {
+      await userEvent.click(within(strip).getAllByRole('button')[0]);
+      expect(nav.top?.name).toBe('event_detail_screen/40');
+      await act(async () => nav.pop());
+      await waitFor(() => expect(viewed()).toHaveLength(round));
+    }
+    expect(logged()).toBe(before + 2);
+    // Only the coming events are read again on each return, never the bookmarks or bookings.
+    expect(gets().slice(3)).toEqual(['/api/v3/events/me/future', '/api/v3/events/me/future']);
+  });
+
   it('bookings: a hidden status shows the plain picture, others the mask; a tap opens the booking', async () => {
     server.use(
       http.get(apiPath('reserves/bookings/for-app-user/future'), () =>
