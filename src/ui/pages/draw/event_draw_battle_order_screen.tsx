@@ -38,7 +38,7 @@ import {
   BattleOrderTeamNameArea,
 } from '../../organisms/draw/battle_order_parts';
 import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { showOrderSelectDialog } from './order_select_dialog';
 import { useDrawPoll } from './use_draw_poll';
@@ -105,6 +105,7 @@ function useOnce(): (work: () => Promise<void>) => void {
 function BattleOrderContent({ battle, controller, userType, eventType, eventId, sheetId }: ContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const once = useOnce();
   const organizer = userType === 'organizer';
   const memberOfBattle = controller.isMemberOfBattle();
@@ -117,7 +118,8 @@ function BattleOrderContent({ battle, controller, userType, eventType, eventId, 
       const chosen = await showCancelableModalPopup(t('draw.delete_order_confirm'), t('draw.delete_order_confirm_title'), { isDestructiveAction: true, navigator });
       if (chosen !== true) return;
       const done = await withLoadingDialog(() => controller.deleteOrder());
-      if (done) navigator.pop();
+      // Left by the system back meanwhile: the sheet below stays.
+      if (done && navigator.top === route) navigator.pop();
     });
   const censor = () =>
     once(async () => {

@@ -35,7 +35,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BattleDetailTile } from '../../organisms/draw/battle_detail_tile';
 import { showDrawBattleResultConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
 import { DrawImage } from '../../organisms/draw/draw_image';
-import { useIsCurrentRoute, useNavigator } from '../../navigator_host';
+import { useIsCurrentRoute, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
@@ -158,6 +158,7 @@ interface SheetButtonsProps {
 function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoomId, kind }: SheetButtonsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const organizer = userType === 'organizer';
   const showRanks = sheet.isLeague && sheet.drawSheetExistingTeamNumber !== 0;
 
@@ -177,7 +178,8 @@ function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoo
     const chosen = await showCancelableModalPopup(t('delete2'), t('draw.sheet_delete_modal_title'), { isDestructiveAction: true, navigator });
     if (chosen !== true) return;
     const deleted: boolean | undefined = await withLoadingDialog(() => controller.deleteSheet());
-    if (deleted === true) navigator.pop();
+    // Left by the system back meanwhile: the board below stays.
+    if (deleted === true && navigator.top === route) navigator.pop();
   };
   const chat = (): void => {
     if (chatRoomId > 0) void navigator.push(routeTo(messageRoomRoute, { id: chatRoomId, eventId }));

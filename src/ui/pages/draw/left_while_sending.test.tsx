@@ -3,15 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { attemptStep } from '../../../controllers/global/attempt';
+import { EventDrawBattleOrderController, eventDrawBattleOrderProvider } from '../../../controllers/ui/draw/event_draw_battle_order_view_controller';
+import { EventDrawSheetDetailController, eventDrawSheetDetailProvider } from '../../../controllers/ui/draw/event_draw_sheet_detail_view_controller';
 import { EventDrawScoreInputController, eventDrawScoreInputProvider } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { MatchTableResultViewController, matchTableResultProvider } from '../../../controllers/ui/draw/match_table_result_view_controller';
 import { MatchTableSettingViewController, matchTableSettingProvider } from '../../../controllers/ui/draw/match_table_setting_view_controller';
 import { appNavigator, type Navigator, pageRoute, type Route } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
+import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
+import { EventDrawPage } from '../../../models/event_draw_page';
+import { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
+import { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
 import { MatchTableEvent } from '../../../models/match_table_event';
 import { RandomOrderListResponse } from '../../../models/random_order_list_response';
-import { eventDrawScoreInputRoute, matchTableResultRoute, matchTableSettingRoute } from '../../../routes/draw';
+import { eventDrawBattleOrderRoute, eventDrawSheetDetailRoute, eventDrawScoreInputRoute, matchTableResultRoute, matchTableSettingRoute } from '../../../routes/draw';
 import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
@@ -27,6 +33,7 @@ function mountApp(): Navigator {
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   appNavigator.stop();
   registry.reset();
   vi.restoreAllMocks();
@@ -117,4 +124,46 @@ describe('a draw screen left while its send is out', () => {
       { asked: table.asked, give: () => table.give(RandomOrderListResponse.fromJson({ eventId: 106 })) },
     );
   });
+
+  it('the battle order: the organizer’s removal of both orders that comes later closes nothing', async () => {
+    const removed = held<EventDrawSheetPage>();
+    const draws = new DrawService();
+    vi.spyOn(draws, 'getEventDrawsSheetPagesBattlePages').mockResolvedValue(EventDrawBattlePage.fromJson({ id: 1, team1: { event: { id: 11, eventTitle: 'A' } }, team2: { event: { id: 12, eventTitle: 'B' } } }));
+    vi.spyOn(draws, 'putEventDrawsSheetsBattlesDeleteOrder').mockImplementation(removed.promise);
+    registry.override(eventDrawBattleOrderProvider, () => new EventDrawBattleOrderController(() => 1, { draws, attempt: attemptStep({ log: () => {} }) }));
+    const nav = mountApp();
+    const route = routeTo(eventDrawBattleOrderRoute, { eventId: 3, sheetId: 2, battleId: 1, eventType: 'teamMatch' as const, userType: 'organizer' as const });
+    await leaveWhileSending(
+      nav,
+      route,
+      async () => {
+        await userEvent.click(await screen.findByRole('button', { name: 'オーダーを削除' }));
+        await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+      },
+      { asked: removed.asked, give: () => removed.give(EventDrawSheetPage.fromJson({ id: 2 })) },
+    );
+  });
+
+  it('the sheet detail: the organizer’s deletion of the sheet that comes later closes nothing', async () => {
+    // The sheet's list sizes its rows; nothing here needs their sizes.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const deleted = held<EventDrawPage>();
+    const draws = new DrawService();
+    vi.spyOn(draws, 'getEventDrawsSheetPagesSheetId').mockResolvedValue(EventDrawSheetPage.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' }));
+    vi.spyOn(draws, 'deleteEventDrawsSheets').mockImplementation(deleted.promise);
+    registry.override(eventDrawSheetDetailProvider, () => new EventDrawSheetDetailController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    const nav = mountApp();
+    const sheet = EventDrawSheetPageForList.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' });
+    const route = routeTo(eventDrawSheetDetailRoute, { eventId: 3, sheetId: 2, chatRoomId: 0, userType: 'organizer', eventType: 'individual', sheet, sheets: [sheet] });
+    await leaveWhileSending(
+      nav,
+      route,
+      async () => {
+        await userEvent.click(await screen.findByRole('button', { name: '削除' }, { timeout: 3000 }));
+        await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+      },
+      { asked: deleted.asked, give: () => deleted.give(EventDrawPage.fromJson({})) },
+    );
+  });
 });
+
