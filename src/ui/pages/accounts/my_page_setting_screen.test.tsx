@@ -133,6 +133,38 @@ describe('mail-address change', () => {
     expect(kit.auth.me?.userEmail).toBe(demoAccount.email);
   });
 
+  it('empty, then taken: each message in turn and no change request; a cancelled question checks nothing and keeps the message; a failed check keeps it too', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(`${request.method} ${new URL(request.url).pathname}`));
+    act(() => void nav.push(routeTo(editMailRoute, {})));
+    const input = await screen.findByRole('textbox', { name: '新しいメールアドレス' });
+    const button = screen.getByRole('button', { name: 'メールアドレスを変更する' });
+    await userEvent.click(button);
+    await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
+    expect(await screen.findByText('メールアドレスを入力してください')).toBeTruthy();
+    expect(sent).toEqual([]);
+    await userEvent.type(input, demoAccount.email);
+    await userEvent.click(button);
+    await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
+    expect(await screen.findByText('メールアドレスが既に使用されています')).toBeTruthy();
+    expect(sent).toEqual(['GET /api/v3/users/is-duplicatioin-email']);
+    await userEvent.clear(input);
+    await userEvent.type(input, 'fresh@pembrovale.jp');
+    await userEvent.click(button);
+    await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '変更する' })).toBeNull());
+    expect(screen.getByText('メールアドレスが既に使用されています')).toBeTruthy();
+    server.use(http.get(apiPath('users/is-duplicatioin-email'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await userEvent.click(button);
+    await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(kit.toasts().length).toBeGreaterThan(0));
+    expect(screen.getByText('メールアドレスが既に使用されています')).toBeTruthy();
+    expect(sent.filter((r) => r.includes('change-email'))).toEqual([]);
+    expect(stackNames(nav)).toEqual(['/', 'edit_email_screen']);
+    server.events.removeAllListeners();
+  });
+
   it('an accepted change opens the code step over the screen', async () => {
     await confirmWith('fresh@pembrovale.jp');
     await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'edit_email_screen', 'activation_screen']));
