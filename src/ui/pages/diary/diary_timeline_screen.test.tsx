@@ -92,6 +92,33 @@ describe('diary tab', () => {
   });
 });
 
+describe('acting on the tab’s posts', () => {
+  it('a like shows the service’s count; an own post deleted after its question leaves both tabs', async () => {
+    await open();
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void (request.method !== 'GET' && sent.push(`${request.method} ${new URL(request.url).pathname}`)));
+    await within(await screen.findByLabelText('日記一覧')).findAllByRole('article', {}, { timeout: 3000 });
+    await userEvent.click(screen.getByText('すべて'));
+    const tile = () => screen.getAllByRole('article').find((a) => within(a).queryByText(/レッスン会の枠/)) as HTMLElement;
+    await waitFor(() => expect(tile()).toBeTruthy());
+    expect(within(tile()).getByText('2いいね')).toBeTruthy();
+    await userEvent.click(within(tile()).getByRole('button', { name: 'いいねする' }));
+    expect(await within(tile()).findByText('3いいね')).toBeTruthy();
+    expect(within(tile()).getByRole('button', { name: 'いいねを取り消す' })).toBeTruthy();
+
+    const own = () => screen.queryAllByRole('article').find((a) => within(a).queryByText(/自分用メモ/));
+    await userEvent.click(within(own() as HTMLElement).getByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+    const question = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
+    await userEvent.click(within(question).getByRole('button', { name: '削除する' }));
+    await waitFor(() => expect(own()).toBeUndefined());
+    await userEvent.click(screen.getByText('友達'));
+    await within(screen.getByLabelText('日記一覧')).findAllByRole('article');
+    expect(own()).toBeUndefined();
+    expect(sent.filter((r) => r.startsWith('PUT') || r.startsWith('DELETE'))).toEqual([expect.stringMatching(/^PUT \/api\/v3\/diarys\/\d+\/liked$/), expect.stringMatching(/^DELETE \/api\/v3\/diarys\/\d+$/)]);
+  });
+});
+
 describe("a user's and an event's timelines", () => {
   async function openFor(props: { user?: User; event?: number }) {
     const kit = accountsAuth();
