@@ -18,6 +18,8 @@ export interface RegisterBottomNavigationProps {
   readonly onNext: () => void;
   readonly onConfirm: () => void;
   readonly onSkipUpdateInviteGroup: () => void;
+  /** The page is still changing: the main button and the link take no tap yet. */
+  readonly settling?: boolean;
   readonly onSetInvitedUsers: (users: readonly User[]) => void;
   /** True when the tap must stop (the phone number still needs certifying; the guard has opened its screen). */
   readonly needsCertificate: () => Promise<boolean>;
@@ -50,12 +52,12 @@ export function RegisterBottomNavigation(props: RegisterBottomNavigationProps) {
               {t('saved_draft')}
             </button>
           )}
-          <button type="button" className={`${styles.main} ${look.showDraft ? styles.narrow : styles.wide}`} onClick={() => void onMain()}>
+          <button type="button" className={`${styles.main} ${look.showDraft ? styles.narrow : styles.wide}`} disabled={props.settling} onClick={() => void onMain()}>
             {t(look.labelKey)}
           </button>
         </div>
         {look.showSkipLink && (
-          <button type="button" className={styles.link} onClick={props.onSkipUpdateInviteGroup}>
+          <button type="button" className={styles.link} disabled={props.settling} onClick={props.onSkipUpdateInviteGroup}>
             {t(pickedGroup ? 'invite.invite_without_update_group' : 'invite.invite_without_create_group')}
           </button>
         )}

@@ -2,7 +2,7 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -82,9 +82,20 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   const pageBoxes = useRef(new Map<number, HTMLDivElement>());
   const [focus] = useState(() => new EventFormFocus());
 
+  // The bar's buttons change under the finger as the page changes: for one slide's time after a
+  // move they take no tap, so a double tap cannot skip a page or send the event unseen.
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [isSettling, setIsSettling] = useState(false);
+  useEffect(() => () => clearTimeout(settling.current ?? undefined), []);
   const moveTo = (next: number, how: PageMove) => {
     setMove(how);
     controller.setCurrentPageIndex(Math.max(0, Math.min(next, pages.length - 1)));
+    clearTimeout(settling.current ?? undefined);
+    setIsSettling(true);
+    settling.current = setTimeout(() => {
+      settling.current = null;
+      setIsSettling(false);
+    }, PAGE_SLIDE.durationMs);
   };
   const goTo = (next: number) => moveTo(next, PAGE_SLIDE);
   const jumpTo = (next: number) => moveTo(next, PAGE_JUMP);
@@ -111,6 +122,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   };
 
   const onNext = (kind: EventRegisterProgress) => {
+    if (settling.current !== null) return;
     if (kind === 'edit') {
       if (!formKey.current?.validate()) {
         showSnackBar({ text: t('event.event_register.validate_error_snack_bar'), textColor: ColorThemes.pomuWhite, background: ERROR_RED });
@@ -137,6 +149,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   };
 
   const onSkipUpdateInviteGroup = () => {
+    if (settling.current !== null) return;
     controller.setIsUpdateInviteGroup();
     controller.adaptForSubmit();
     goTo(index + 1);
@@ -166,7 +179,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
 
   const onConfirm = async () => {
     // The loading dialog covers the screen, but a second tap before it shows sends nothing either.
-    if (busy.current) return;
+    if (busy.current || settling.current !== null) return;
     busy.current = true;
     let sent: Event | null;
     try {
@@ -272,6 +285,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
         onNext={() => onNext(progress)}
         onConfirm={() => void onConfirm()}
         onSkipUpdateInviteGroup={onSkipUpdateInviteGroup}
+        settling={isSettling}
         onSetInvitedUsers={(users) => controller.setInvitedUserList(users)}
         needsCertificate={async () => needCertificate({ navigator })}
         logDraftClick={() => void Analytics().eventClickButton('event_register_screen_add_draft')}

@@ -144,6 +144,27 @@ describe('creating', () => {
   }, 30_000);
 });
 
+describe('taps while the pages move', () => {
+  it('a second tap of 「招待せずにイベントを作成」 does not send the event from the confirmation page it jumped to', async () => {
+    const sent = recordRequests();
+    await atCreateConfirmation();
+    act(() => void controller.setCurrentPageIndex(1));
+    await waitFor(() => expect(shownPage()).toBe('1'));
+    const skip = screen.getByRole('button', { name: '招待せずにイベントを作成' });
+    await userEvent.dblClick(skip);
+    await waitFor(() => expect(shownPage()).toBe('3'));
+    const submit = screen.getByRole('button', { name: 'イベントを作成する' });
+    await userEvent.click(submit).catch(() => {});
+    // A confirm opens the loading dialog at once, before its request.
+    expect(spinnerStore.getState().open).toBe(false);
+    // Once the page is in place, its button works.
+    await waitFor(() => expect(submit).toBeEnabled());
+    await userEvent.click(submit);
+    expect(await pastTheAdvert()).toBeInTheDocument();
+    expect(posts(sent)).toHaveLength(1);
+  }, 30_000);
+});
+
 describe('creating with invitees', () => {
   it('saves the group first; a failed group save still creates the event with its invitees and message', async () => {
     server.use(http.put(/\/api\/v3\/users\/me\/event-inviting-groups$/, () => HttpResponse.json({ text: 'グループを保存できませんでした' }, { status: 500 }), { once: true }));
@@ -178,7 +199,10 @@ describe('editing', () => {
     await userEvent.type(title, '日曜の試合練習');
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     await waitFor(() => expect(shownPage()).toBe('1'));
-    await userEvent.click(await screen.findByRole('button', { name: '変更を保存する' }));
+    const save = await screen.findByRole('button', { name: '変更を保存する' });
+    // It takes taps once the page has slid in.
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
     const result = (await closed) as Event;
     expect(result.eventTitle).toBe('日曜の試合練習');
     const puts = sent.filter((r) => r.method === 'PUT' && r.path === '/api/v3/events/106');
