@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInDemo } from './demo_account';
+import { ROOT_PROMPTS, signInDemo } from './demo_account';
 import { answerRequests, failRequests } from './fail_requests';
 
 // The demo account's failed court payment, paid again from the root screen's prompt.
@@ -42,3 +42,20 @@ for (const [name, fail, toast] of failures) {
     await expect(prompt).toHaveCount(0);
   });
 }
+
+test('once paid again, the payment history lists the event payment as paid, no longer as failed', async ({ page }) => {
+  const { prompt, retry } = await openRetryWithCard(page);
+  await retry.getByRole('button', { name: '支払う' }).click();
+  await page.getByRole('dialog', { name: 'お支払いが完了しました' }).getByRole('button', { name: 'OK' }).click();
+  await expect(prompt).toHaveCount(0);
+  const review = page.getByRole('dialog', { name: ROOT_PROMPTS[1] });
+  await review.getByRole('button', { name: '閉じる' }).click();
+  await expect(review).toHaveCount(0);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  await page.getByRole('button', { name: '設定' }).click();
+  await page.locator('[data-route="mypage_setting_screen"]').getByRole('button', { name: /決済履歴/ }).click();
+  const history = page.locator('[data-route="credit_payment_history_screen"]');
+  const row = history.locator('[data-section="event"]').getByRole('button', { name: /平日ナイター練習会（先月開催分）/ });
+  await expect(row).toContainText('決済済み');
+  await expect(row).not.toContainText('決済失敗');
+});

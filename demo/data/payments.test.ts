@@ -3,7 +3,7 @@ import ja from '../../src/assets/locale/ja.json';
 import { parseJson } from '../../src/core/json';
 import { ReserveBooking } from '../../src/models/reserve_booking';
 import { addBooking, resetBookings } from './bookings';
-import { failedReserveSettlementsJson, reserveSettlementsJson, resetPayments, subscriptionSettlementsJson } from './payments';
+import { eventSettlementsJson, failedEventSettlementsJson, failedReserveSettlementsJson, reSettle, reserveSettlementsJson, resetPayments, subscriptionSettlementsJson } from './payments';
 import { courtsOf, demoPlace, standardUserType } from './places';
 
 describe('the demo payment history', () => {
@@ -12,6 +12,18 @@ describe('the demo payment history', () => {
     const fees = subscriptionSettlementsJson(1);
     expect(fees.map((f) => f.settlementAmount)).toEqual([fee, fee, fee]);
     expect(new Set(fees.map((f) => f.datetimeForDisplay.slice(0, 7))).size).toBe(3);
+  });
+});
+
+describe('a failed event payment charged again', () => {
+  beforeEach(() => resetPayments());
+
+  it('stays in the payment history, now paid, and leaves the failed list', () => {
+    const row = () => eventSettlementsJson(1).find((r) => r.id === 9001);
+    expect(row()?.settlementStatusTag).toEqual({ color: 'tagRed', name: '決済失敗' });
+    expect(reSettle(1, 'tok_demo')).toBe('ALL_SUCCEEDED');
+    expect(failedEventSettlementsJson(1)).toEqual([]);
+    expect(row()).toMatchObject({ settlementAmount: 1500, settlementColor: 'pomuNavy', settlementStatusTag: { color: 'tagGreen', name: '決済済み' } });
   });
 });
 

@@ -31,6 +31,8 @@ interface Wallet {
   sendingToBank: number;
   failed: FailedPayment[];
   failedReserves: FailedReserve[];
+  /** Failed event payments since charged again: the history lists them as paid. */
+  settled: FailedPayment[];
 }
 
 const wallets = new Map<number, Wallet>();
@@ -43,6 +45,7 @@ export function resetPayments(): void {
     sendingToBank: 0,
     failed: [{ id: 9001, eventTitle: '平日ナイター練習会（先月開催分）', amount: 1_500, at: dateTimeLabel(new Date(Date.now() - 20 * DAY)) }],
     failedReserves: [{ id: 9501, placeCode: '2701', amount: 4_400, date: new Date(Date.now() - 18 * DAY) }],
+    settled: [],
   });
 }
 resetPayments();
@@ -116,7 +119,8 @@ export function eventSettlementsJson(userId: number) {
       });
     }
   }
-  const failed = (walletOf(userId)?.failed ?? []).map((f) => ({
+  // A failed payment, or one charged again since, which stays in the history as paid.
+  const chargeRow = (f: FailedPayment, paid: boolean) => ({
     at: 0,
     json: {
       datetimeForDisplay: f.at,
@@ -124,12 +128,14 @@ export function eventSettlementsJson(userId: number) {
       eventType: 'NORMAL',
       id: f.id,
       settlementAmount: f.amount,
-      settlementColor: 'pomuRed',
-      settlementReasonDetail: '参加費（カード決済に失敗しました）',
-      settlementStatusTag: { color: 'tagRed', name: '決済失敗' },
+      settlementColor: paid ? 'pomuNavy' : 'pomuRed',
+      settlementReasonDetail: paid ? '参加費' : '参加費（カード決済に失敗しました）',
+      settlementStatusTag: paid ? { color: 'tagGreen', name: '決済済み' } : { color: 'tagRed', name: '決済失敗' },
     },
-  }));
-  return [...rows, ...failed].sort((a, b) => b.at - a.at).map((r) => r.json);
+  });
+  const w = walletOf(userId);
+  const charges = [...(w?.failed ?? []).map((f) => chargeRow(f, false)), ...(w?.settled ?? []).map((f) => chargeRow(f, true))];
+  return [...rows, ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
 }
 
 /** Card-paid court bookings, newest first, as the payment history lists them. */
@@ -217,6 +223,7 @@ export function reSettle(userId: number, token: string): 'ALL_SUCCEEDED' | 'ALL_
   const w = walletOf(userId);
   if (!w || w.failed.length + w.failedReserves.length === 0) return 'ALL_SUCCEEDED';
   if (token === DECLINED_CARD_TOKEN) return 'ALL_FAILED';
+  w.settled.push(...w.failed);
   w.failed = [];
   w.failedReserves = [];
   return 'ALL_SUCCEEDED';
