@@ -1,13 +1,19 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { resetRankings } from '../../../../demo/data/rankings';
 import '../../../core/i18n';
+import { RankingTournamentResultInputController, rankingTournamentResultInputProviderFamily } from '../../../controllers/ui/ranking/ranking_tournament_result_input_controller';
 import { pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventService } from '../../../services/event_service';
+import { RankingTournamentService } from '../../../services/ranking_tournament_service';
+import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { RankingTournamentResultInputScreen } from './ranking_tournament_result_input_screen';
 
@@ -16,15 +22,22 @@ afterEach(() => registry.reset());
 /** The demo account's finished ranking tournament, awaiting its result. */
 const EVENT_ID = 903;
 
-async function openInput() {
+async function openInput({ entered = false } = {}) {
   resetDemoEvents();
   resetRankings();
   const kit = accountsAuth();
   await kit.auth.login(demoAccount.email, demoAccount.password);
-  const event = await new EventService(kit.api).fetchEventDetailNoAddView(EVENT_ID);
+  const events = new EventService(kit.api);
+  if (entered) {
+    const ids = (await events.fetchEventDetailNoAddView(EVENT_ID)).participantList.slice(1, 4).map((p) => p.id);
+    await new RankingTournamentService(kit.api).putRankingTournamentResult(EVENT_ID, ids);
+  }
+  const event = await events.fetchEventDetailNoAddView(EVENT_ID);
+  // The page's requests go through this client, signed in as the organiser.
+  registry.override(rankingTournamentResultInputProviderFamily, () => new RankingTournamentResultInputController(new RankingTournamentService(kit.api), { log: () => {} }));
   const nav = mountNavigator();
   act(() => void nav.push(pageRoute({ name: `ranking_tournament_result_input/${EVENT_ID}`, page: () => <RankingTournamentResultInputScreen id={EVENT_ID} event={event} /> })));
-  await screen.findByRole('button', { name: /^1位：未選択/ });
+  await screen.findByRole('button', { name: entered ? /^1位：.+（タップして変える）$/ : /^1位：未選択/ });
   return { nav, event };
 }
 
@@ -38,5 +51,70 @@ describe('the result input page', () => {
     expect(await screen.findByRole('dialog', { name: '2位の選手を選択' })).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(nav.stack).toHaveLength(3);
+  });
+});
+
+describe('sending the places', () => {
+  const RESULT = `/api/v3/events/${EVENT_ID}/ranking-tournament-result`;
+
+  async function choose(place: number, row: number) {
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${place}位：`) }));
+    const dialog = await screen.findByRole('dialog', { name: `${place}位の選手を選択` });
+    await userEvent.click(within(within(dialog).getAllByRole('listitem')[row]).getByRole('button'));
+    await userEvent.click(within(dialog).getByRole('button', { name: '決定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  async function confirm() {
+    await userEvent.click(screen.getByRole('button', { name: '順位を決定する' }));
+    const ask = await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' });
+    await userEvent.click(within(ask).getByRole('button', { name: '登録する' }));
+  }
+
+  it('sends nothing when the question is left; a refusal keeps the page, its places and the button; an accepted send closes the page', async () => {
+    const { nav, event } = await openInput();
+    server.use(http.put(apiPath(`events/${EVENT_ID}/ranking-tournament-result`), () => HttpResponse.json({ text: '結果はまだ登録できません' }, { status: 400 }), { once: true }));
+    const sent = recordRequests();
+    for (const place of [1, 2, 3]) await choose(place, place);
+    const names = event.participantList.slice(1, 4).map((p) => p.user.name);
+    const determine = screen.getByRole('button', { name: '順位を決定する' });
+    expect(determine).toBeEnabled();
+
+    await userEvent.click(determine);
+    await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent).toEqual([]);
+
+    await confirm();
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual([RESULT]), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(nav.stack).toHaveLength(2);
+    expect(names.map((name, i) => screen.getByRole('button', { name: `${i + 1}位：${name}（タップして変える）` }))).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '順位を決定する' })).toBeEnabled();
+
+    await confirm();
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    expect(sent.filter((r) => r.path === RESULT).map((r) => r.body)).toEqual([
+      { eventUserIdList: event.participantList.slice(1, 4).map((p) => p.id) },
+      { eventUserIdList: event.participantList.slice(1, 4).map((p) => p.id) },
+    ]);
+  });
+
+  it('the same participant for two places keeps the button off until one is changed', async () => {
+    await openInput();
+    await choose(1, 1);
+    await choose(2, 1);
+    await choose(3, 2);
+    expect(screen.getByRole('button', { name: '順位を決定する' })).toBeDisabled();
+    await choose(2, 3);
+    expect(screen.getByRole('button', { name: '順位を決定する' })).toBeEnabled();
+  });
+
+  it('an entered result shows its three places at once and offers to change them', async () => {
+    const { event } = await openInput({ entered: true });
+    const names = event.rankingTournamentResultList.map((r) => event.participantList.find((p) => p.id === r.id)?.user.name);
+    expect(names.map((name, i) => screen.getByRole('button', { name: `${i + 1}位：${name}（タップして変える）` }))).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '順位を変更する' })).toBeEnabled();
   });
 });
