@@ -1,24 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openSettings } from './demo_account';
-
-/** A new member of the demo account, on the member page after the greetings. */
-async function joined(page: Page) {
-  await openSettings(page);
-  await page.getByRole('button', { name: /アンバサダー/ }).first().click();
-  await page.locator('[data-route="ambassador_about_screen"]').locator('button[data-free="true"]').first().click();
-  const pay = page.locator('[data-route="ambassador_payment_screen"]');
-  await pay.getByRole('checkbox').first().check();
-  await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
-  await page.getByRole('dialog', { name: 'アンバサダーへようこそ！' }).getByRole('button', { name: 'はじめる' }).click();
-  await page.getByRole('dialog', { name: 'アンバサダーの使い方' }).getByRole('button', { name: 'OK' }).click();
-  const admin = page.locator('[data-route="ambassador_admin_screen"]');
-  await expect(admin.locator('[data-part="surface"]')).toBeVisible();
-  return admin;
-}
+import { expect, test } from '@playwright/test';
+import { joinFromSettings } from './ambassador_flow';
 
 test('a member moves to a free court number: the confirmation, one request keeping the surface, the completed dialog, and the member page then shows the new number', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  const admin = await joined(page);
+  const admin = await joinFromSettings(page);
   const surface = await admin.locator('[data-part="surface"]').textContent();
   await admin.getByRole('button', { name: /コート番号/ }).click();
   const change = page.locator('[data-route="ambassador_change_court_number_screen"]');

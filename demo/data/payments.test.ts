@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import ja from '../../src/assets/locale/ja.json';
 import { parseJson } from '../../src/core/json';
 import { ReserveBooking } from '../../src/models/reserve_booking';
+import { join, resetAmbassadors } from './ambassador';
 import { addBooking, resetBookings } from './bookings';
 import { eventSettlementsJson, failedEventSettlementsJson, failedReserveSettlementsJson, reSettle, reserveSettlementsJson, resetPayments, subscriptionSettlementsJson } from './payments';
 import { courtsOf, demoPlace, standardUserType } from './places';
@@ -12,6 +13,19 @@ describe('the demo payment history', () => {
     const fees = subscriptionSettlementsJson(1);
     expect(fees.map((f) => f.settlementAmount)).toEqual([fee, fee, fee]);
     expect(new Set(fees.map((f) => f.datetimeForDisplay.slice(0, 7))).size).toBe(3);
+  });
+});
+
+describe('the membership fees', () => {
+  beforeEach(() => resetAmbassadors());
+
+  it('list the first fee of a membership taken now above the past ones, and one more a month after', () => {
+    const joined = new Date(2030, 0, 15, 10);
+    join(1, 5, 'HARD', joined);
+    const dates = (now: Date) => subscriptionSettlementsJson(1, now).map((f) => f.datetimeForDisplay);
+    expect(dates(new Date(2030, 0, 15, 11))).toEqual(['2030/01/15', '2029/07/01', '2029/06/01', '2029/05/01']);
+    expect(dates(new Date(2030, 1, 20)).slice(0, 3)).toEqual(['2030/02/15', '2030/01/15', '2029/08/01']);
+    expect(new Set(subscriptionSettlementsJson(1, new Date(2030, 1, 20)).map((f) => f.subscriptionId)).size).toBe(5);
   });
 });
 

@@ -2,6 +2,7 @@
 // account has a saved card, a payout account with a balance, three months of
 // a past ambassador membership and one failed event payment that can be
 // charged again (a declined test token fails again).
+import { membershipOf } from './ambassador';
 import { dateTimeLabel } from './event_json';
 import { allDemoEvents, DAY } from './events';
 import { bookingsOf, firstStart, isoLocal } from './bookings';
@@ -189,17 +190,26 @@ export function failedReserveSettlementsJson(userId: number) {
   });
 }
 
-export function subscriptionSettlementsJson(userId: number) {
+export function subscriptionSettlementsJson(userId: number, now: Date = new Date()) {
   if (userId !== 1) return [];
-  // Three monthly fees that ended half a year ago.
-  const now = new Date();
-  return [6, 7, 8].map((monthsAgo, i) => ({
-    datetimeForDisplay: new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1).toLocaleDateString('ja-JP', { year: 'numeric', month: '2-digit', day: '2-digit' }),
+  const fee = (at: Date, subscriptionId: string) => ({
+    datetimeForDisplay: at.toLocaleDateString('ja-JP', { year: 'numeric', month: '2-digit', day: '2-digit' }),
     isSuccess: true,
     settlementAmount: 4400,
-    subscriptionId: `sub_demo_${3 - i}`,
+    subscriptionId,
     subscriptionTypeName: 'アンバサダー月額会費',
-  }));
+  });
+  // A membership taken in this run: its first fee on joining, then one a month, newest first.
+  const member = membershipOf(userId);
+  const charged: Date[] = [];
+  for (let months = 0; member; months++) {
+    const at = new Date(member.since.getFullYear(), member.since.getMonth() + months, member.since.getDate());
+    if (at > now) break;
+    charged.unshift(at);
+  }
+  // Three monthly fees that ended half a year ago.
+  const past = [6, 7, 8].map((monthsAgo, i) => fee(new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1), `sub_demo_${3 - i}`));
+  return [...charged.map((d, i) => fee(d, `sub_demo_member_${charged.length - i}`)), ...past];
 }
 
 export function failedEventSettlementsJson(userId: number) {
