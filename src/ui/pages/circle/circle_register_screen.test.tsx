@@ -386,6 +386,45 @@ describe('the wizard frame by page', () => {
     await waitFor(() => expect(posts).toBe(2));
   });
 
+  describe('after a create', () => {
+    /** The wizard opened over a first page, walked to its confirmation and sent. */
+    async function create(answer?: Record<string, unknown>) {
+      if (answer) server.use(http.post(apiPath('circles'), () => HttpResponse.json(answer)));
+      nav = mountNavigator();
+      act(() => void nav!.push(routeTo(circleRegisterRoute, {})));
+      await screen.findByPlaceholderText('例：まずはイベントに参加してみてください');
+      await fill();
+      await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+      await waitFor(() => expect(progress()).toBe('member'));
+      await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+      await waitFor(() => expect(progress()).toBe('manager'));
+      await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+      await waitFor(() => expect(progress()).toBe('confirmation'));
+      await userEvent.click(screen.getByRole('button', { name: 'サークルを作成する' }));
+      const note = await screen.findByText('サークルを作成しました', {}, { timeout: 3000 });
+      return note.closest<HTMLElement>('[role="dialog"]')!;
+    }
+    const names = () => nav!.stack.map((e) => e.name ?? e.kind);
+
+    it('the system back on the finish dialog leads on to the new circle; leaving it closes the wizard and keeps no draft', async () => {
+      await create();
+      act(() => history.back());
+      await waitFor(() => expect(names().at(-1)).toMatch(/^circle_detail_screen\/\d+$/));
+      expect(screen.queryByText('サークルを作成しました')).toBeNull();
+      act(() => void nav!.pop());
+      await waitFor(() => expect(names()).toEqual(['/']));
+      expect(await preferences.loadCircleDraft()).toBeFalsy();
+    });
+
+    it.each([
+      [3101, true],
+      [0, false],
+    ])('a circle whose chat room is %i offers its chat on the finish dialog: %s', async (chatRoomId, offered) => {
+      const dialog = await create({ id: 101, name: '週末テニス会', chatRoomId });
+      expect(within(dialog).queryByRole('button', { name: 'チャットを開く' }) !== null).toBe(offered);
+    });
+  });
+
   it('edits a circle on the form alone: no clear or draft button, 更新する sends at once and returns the saved circle', async () => {
     const editing = Circle.fromJson({ id: 5, name: '港ベイテニスクラブ', newMemberMessage: 'ようこそ', prefecture: { code: 'pref13', name: '東京都' }, newMemberAction: 'EVENT' });
     server.use(http.put(apiPath('circles/5'), () => HttpResponse.json({ ...editing.toJson(), name: '港ベイテニス会' })));

@@ -302,6 +302,10 @@ export function CircleRegisterFinishDialog({ chatRoomId }: { readonly chatRoomId
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal<true>();
+  const current = useIsCurrentRoute();
+  // A tap outside leaves it open, but the system back closes it and goes on
+  // to the new circle; the chat opened over it takes its own back.
+  useEffect(() => (current ? navigator.takeBack(() => close()) : undefined), [current, navigator, close]);
   const openChat = async () => {
     await navigator.push(routeTo(messageRoomRoute, { id: chatRoomId }));
     close(true);
