@@ -20,7 +20,7 @@ import { AuthService } from '../../../services/auth_service';
 import { FakeSocialLogin } from '../../../platform/social_login';
 import { AuthController } from '../../global/auth_controller';
 import { settle, testAnalytics, testApi, testStores } from '../../global/testing';
-import { HomeSearchFilterViewController } from './home_search_filter_view_controller';
+import { HomeSearchFilterViewController, type HomeSearchFilterType } from './home_search_filter_view_controller';
 import { SearchFilterDateViewController } from './search_filter_date_view_controller';
 import { SearchFilterEventDetailSearchController } from './search_filter_event_detail_search_controller';
 import { serviceLabelRefresh } from './search_filter_frame';
@@ -340,6 +340,24 @@ describe('keyword search', () => {
     expect(c.state.loading).toBe(true);
     clock.advance(500);
     expect([c.state.loading, c.state.searched]).toEqual([false, true]);
+  });
+
+  it.each<[HomeSearchFilterType, string, string]>([
+    ['court', '  ', 'available-places/search'],
+    ['tournament', ' 青山 ', 'events/search/tournaments'],
+    ['circle', 'テニス ', 'circles/search'],
+  ])('a %s keyword %j is sent as typed, alone in an empty condition', async (type, keyword, path) => {
+    const bodies: { path: string; body: Record<string, unknown> }[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') void request.clone().json().then((body: Record<string, unknown>) => bodies.push({ path: new URL(request.url).pathname.replace(/^.*\/api\/v3\//, ''), body }));
+    });
+    const { c } = kit();
+    c.setType(type);
+    await c.adaptKeyword(keyword);
+    await settle();
+    expect(bodies[0]?.path).toBe(path);
+    expect(bodies[0]?.body).toEqual(new SearchQuery({ keyword }).toJson());
+    expect(c.state.searchFilter.keyword).toBe(keyword);
   });
 
   it('drops an answer that comes after a later search or after the field was cleared', async () => {
