@@ -22,6 +22,9 @@ test('a refused photo list keeps the upload screen with its photo and the button
   await send.click();
   await expect(upload).toHaveCount(0);
   await expect(pages).toHaveCount(count + 1);
+  // The editors are read again: the player who added the photo joins the place's two.
+  const editors = page.locator('[data-route="court_detail_screen/1303"] [data-section="detail-top"] [data-part="editors"]');
+  await expect(editors.getByRole('button')).toHaveCount(3);
 });
 
 test('a photo whose upload is lost leaves its slot empty and the button grey', async ({ page }) => {

@@ -661,6 +661,7 @@ const BASE_BOOKMARKS: Readonly<Record<string, number>> = { '1301': 48, '1302': 3
 let bookmarks = new Map<number, Set<string>>();
 let views = new Map<string, number>();
 let addedImages = new Map<string, string[]>();
+let addedEditors = new Map<string, number[]>();
 
 export function isBookmarked(userId: number, code: string): boolean {
   return bookmarks.get(userId)?.has(code) ?? false;
@@ -701,15 +702,22 @@ export function addedPlaceImages(code: string): readonly string[] {
   return addedImages.get(code) ?? [];
 }
 
-export function addPlaceImages(code: string, urls: readonly string[]): void {
+export function addPlaceImages(code: string, urls: readonly string[], userId?: number): void {
   addedImages.set(code, [...addedPlaceImages(code), ...urls]);
+  if (userId !== undefined && !placeEditorIds(code).includes(userId)) addedEditors.set(code, [...(addedEditors.get(code) ?? []), userId]);
 }
 
-/** Back to the demo account's two bookmarks, fresh view counts and no added photos. */
+/** Who gave the place's information or photos: its own editors, then those who added photos since. */
+export function placeEditorIds(code: string): readonly number[] {
+  return [...(demoPlaces.find((p) => p.code === code)?.editorIds ?? []), ...(addedEditors.get(code) ?? [])];
+}
+
+/** Back to the demo account's two bookmarks, fresh view counts and no added photos or their editors. */
 export function resetPlaceState(): void {
   bookmarks = new Map([[1, new Set(['1301', '2701'])]]);
   views = new Map();
   addedImages = new Map();
+  addedEditors = new Map();
 }
 
 resetPlaceState();

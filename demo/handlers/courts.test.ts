@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBookings } from '../data/bookings';
+import { resetPlaceState } from '../data/places';
 import { issueTokens } from '../session';
 
 const HOST = 'https://api.example.jp/api/v3/';
@@ -22,5 +23,24 @@ describe("the demo account's coming bookings", () => {
     const detail = (await read(`reserves/bookings/for-app-user/${booking}`)) as { reserveBookingDetailList: { id: number }[] };
     const slot = detail.reserveBookingDetailList[index];
     expect(await read(`reserves/bookings/for-app-user/${booking}/cancel-price?reserveDetailId=${slot.id}`)).toMatchObject(ways);
+  });
+});
+
+describe('photos added to a place', () => {
+  beforeEach(() => resetPlaceState());
+
+  it('make the one who added them an editor of the place, once, after its own editors', async () => {
+    const editors = async () => ((await read('places/1303/detail-page/editors')) as { id: number }[]).map((u) => u.id);
+    const before = await editors();
+    expect(before).not.toContain(1);
+    for (const url of ['https://img.example.jp/a.jpg', 'https://img.example.jp/b.jpg']) {
+      const answer = await fetch(`${HOST}places/1303/image-list`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${issueTokens(1).accessToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify([{ imageUrl: url, displayOrder: 0 }]),
+      });
+      expect(answer.status).toBe(200);
+    }
+    expect(await editors()).toEqual([...before, 1]);
   });
 });

@@ -31,6 +31,7 @@ import {
   bookmarkedCodes,
   cancelRuleFor,
   addedPlaceImages,
+  placeEditorIds,
   addPlaceImages,
   countView,
   courtTypeOf,
@@ -668,7 +669,7 @@ export const handlers = [
 
   anyone('get', 'places/:placeCode/detail-page/editors', ({ params, userId }) => {
     const place = placeOf(params);
-    return place ? json(place.editorIds.map((id) => userJson(id, userId))) : notFound(NO_PLACE);
+    return place ? json(placeEditorIds(place.code).map((id) => userJson(id, userId))) : notFound(NO_PLACE);
   }),
 
   // The place page always asks for it; a visitor, like a stranger, has none.
@@ -761,7 +762,7 @@ export const handlers = [
       return badRequest('画像の指定が正しくありません。');
     }
     const ordered = [...rows].sort((a, b) => (intOf(objectOf(a)?.['displayOrder']) ?? 0) - (intOf(objectOf(b)?.['displayOrder']) ?? 0));
-    addPlaceImages(place.code, ordered.map((r) => textOf(objectOf(r)?.['imageUrl']) ?? ''));
+    addPlaceImages(place.code, ordered.map((r) => textOf(objectOf(r)?.['imageUrl']) ?? ''), userId);
     return json(placeJson(place, userId, viewCount(place.code)));
   }),
 
