@@ -19,7 +19,7 @@ import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
 import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
-import { recordRequests } from '../../../services/testing/service_kit';
+import { recordRequests, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { EventRegisterScreen } from './event_register_screen';
@@ -210,6 +210,37 @@ describe('editing', () => {
     expect(puts[0].body).toMatchObject({ eventTitle: '日曜の試合練習' });
     // An edit neither stores nor deletes a draft on its way out.
     expect(deleted).toEqual([]);
+  }, 30_000);
+});
+
+describe('an edit that moves the event into a circle', () => {
+  /** Event 106's edit with circle 5 chosen, on its confirmation page; the update answers with the circle, shared or not. */
+  async function confirmInCircle(shared: boolean) {
+    const circle = (await (await fetch(`${TEST_ENDPOINT}/api/v3/circles/5/detail-page`)).json()) as Record<string, unknown>;
+    server.use(http.put(/\/api\/v3\/events\/106$/, () => HttpResponse.json(minimalEventJson({ id: 106, eventTitle: '週末ダブルス', circle, isSharedToCircle: shared }))));
+    const sent = recordRequests();
+    await openForm((events) => events.fetchEventDetail(106));
+    await waitFor(() => expect(controller.state.myCircles).not.toBeNull());
+    act(() => {
+      controller.setCircle(controller.state.myCircles!.find((c) => c.id === 5)!);
+      controller.adaptForSubmit();
+      controller.setCurrentPageIndex(1);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '変更を保存する' }));
+    return sent;
+  }
+
+  it('offers the share; 「共有しない」 shares nothing and closes the form with the event', async () => {
+    const sent = await confirmInCircle(false);
+    await userEvent.click(await screen.findByRole('button', { name: '共有しない' }, { timeout: 10_000 }));
+    expect(((await closed) as Event).id).toBe(106);
+    expect(sent.filter((r) => r.path.endsWith('/share'))).toEqual([]);
+  }, 30_000);
+
+  it('offers nothing when the service has shared it already', async () => {
+    await confirmInCircle(true);
+    expect(((await closed) as Event).id).toBe(106);
+    expect(screen.queryByText('サークルのメンバーにイベントを共有しますか？')).toBeNull();
   }, 30_000);
 });
 
