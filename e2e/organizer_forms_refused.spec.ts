@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openDemoEvent } from './demo_account';
 import { answerRequests, failRequests } from './fail_requests';
 
-// The organizer's forms that act for others, when the request does not go
+// The organizer's forms that act for others, and the co-organizer pages, when the request does not go
 // through: the form stays open with everything entered, the toast says so, no
 // spinner is left, and the next send goes through. Event 108, the demo
 // account's card-paid singles tournament.
@@ -63,4 +63,29 @@ test('a guest whose addition is lost on the way keeps the answers entered; the n
   await expect(answers).toHaveCount(0);
   await expect(form).toHaveCount(0);
   await expect(detail).toBeVisible();
+});
+
+test('a refused co-organizer add keeps the pick on the add page, and a refused removal keeps the co-organizer listed', async ({ page }) => {
+  const detail = await openDemoEvent(page, 108);
+  await openMenuTile(page, detail, '副主催者の設定');
+  const list = page.locator('[data-route="event_sub_organizer_list_screen_108"]');
+  await list.getByRole('button', { name: '副主催者を追加' }).click();
+  const add = page.locator('[data-route="event_sub_organizer_add_screen_108"]');
+  await add.getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
+  await answerRequests(page, /^POST .*\/api\/v3\/events\/108\/sub-organizers$/, { status: 400, body: { text: 'このユーザーは副主催者に設定できません。' } });
+  await add.getByRole('button', { name: '副主催者に設定する' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'このユーザーは副主催者に設定できません。' })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(add.getByRole('button', { name: '副主催者に設定する' })).toBeEnabled();
+  await add.getByRole('button', { name: '副主催者に設定する' }).click();
+  await expect(add).toHaveCount(0);
+  await expect(list.getByText('鈴木 美咲')).toBeVisible();
+
+  await failRequests(page, /^DELETE .*\/api\/v3\/events\/108\/sub-organizers\/3$/);
+  await list.getByRole('button', { name: '鈴木 美咲さんを副主催者から外す' }).click();
+  await expect(page.getByRole('status').filter({ hasText: /./ })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(list.getByText('鈴木 美咲')).toBeVisible();
+  await list.getByRole('button', { name: '鈴木 美咲さんを副主催者から外す' }).click();
+  await expect(list.getByText('副主催者はまだいません')).toBeVisible();
 });
