@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -25,7 +25,7 @@ const entry = (id: number) => ({ id: 100 + id, isHost: false, user: { id, name: 
 const circleOf = (json: Record<string, unknown>) => Circle.fromJson({ id: 5, name: '朝活テニス', hostMemberList: [entry(21)], ...json });
 
 function mount(page: () => React.ReactNode, { signedIn = true, needsPhone = false } = {}) {
-  const requests = { createRoom: vi.fn(async () => null), applyCircle: vi.fn(async () => {}), cancelApplyCircle: vi.fn(async () => {}), putCircleLeave: vi.fn(async () => true) };
+  const requests = { createRoom: vi.fn(async (): Promise<number | null> => null), applyCircle: vi.fn(async () => {}), cancelApplyCircle: vi.fn(async () => {}), putCircleLeave: vi.fn(async () => true) };
   registry.override(circleDetailProvider, (_ref, id: number) => Object.assign(new CircleDetailViewController(id, {} as never, {} as never, { log: () => {} }), requests));
   if (signedIn) registry.read(authProvider).finishLogin(new UserToken({ id: VIEWER, name: '青山 葵', isNeedPhoneNumberCertificate: needsPhone }));
   nav = mountNavigator(page);
@@ -71,6 +71,21 @@ describe("the visitor's bottom bar, by what the circle offers newcomers", () => 
     await userEvent.click(await screen.findByRole('button', { name: '幹事とチャットする' }));
     await waitFor(() => expect(requests.createRoom).toHaveBeenCalledWith(21));
     expect(pushed()).toEqual([]);
+  });
+
+  it('opens the organiser’s room once for a double tap, and again for a tap after it', async () => {
+    const requests = mount(() => <CircleDetailVisitorBottom circle={circleOf({ newMemberAction: 'CHAT' })} />);
+    let answer!: (id: number) => void;
+    requests.createRoom.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const chat = await screen.findByRole('button', { name: '幹事とチャットする' });
+    await userEvent.dblClick(chat);
+    answer(40);
+    await waitFor(() => expect(pushed()).toEqual(['message_room_screen/40']));
+    expect(requests.createRoom).toHaveBeenCalledTimes(1);
+    act(() => void nav!.pop());
+    await userEvent.click(chat);
+    answer(40);
+    await waitFor(() => expect(requests.createRoom).toHaveBeenCalledTimes(2));
   });
 
   it.each([

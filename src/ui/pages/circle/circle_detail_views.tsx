@@ -70,12 +70,21 @@ function useController(circle: Circle) {
   return useProvider(circleDetailProvider(circle.id));
 }
 
+// A tap while the room is being asked for would open the room a second time.
+let askingForRoom = false;
+
 /** Chat with the first host: a room is made, then opened. */
 async function chatWithOrganizer(circle: Circle, navigator: Navigator): Promise<void> {
-  if (!loggedIn()) return;
+  if (askingForRoom || !loggedIn()) return;
   const organizer = circle.hostMemberList[0];
   if (organizer === undefined) return;
-  const roomId = await registry.read(circleDetailProvider(circle.id)).createRoom(organizer.user.id);
+  askingForRoom = true;
+  let roomId: number | null;
+  try {
+    roomId = await registry.read(circleDetailProvider(circle.id)).createRoom(organizer.user.id);
+  } finally {
+    askingForRoom = false;
+  }
   if (roomId === null) return;
   await navigator.push(routeTo(messageRoomRoute, { id: roomId }));
 }
