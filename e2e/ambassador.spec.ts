@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, openDemoHome, openSettings, openSignedIn } from './demo_account';
-import { pickPlacePhoto } from './court_flow';
+import { pickPlacePhoto, typeNewCard } from './court_flow';
 
 /** For each picture, whether it has loaded. */
 const loaded = (pictures: Locator) => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
@@ -19,10 +19,7 @@ test('a non-member joins from the settings with a new card, is greeted, changes 
 
   const pay = page.locator('[data-route="ambassador_payment_screen"]');
   await expect(pay.locator('[data-surface]')).not.toHaveAttribute('data-surface', 'NOT_SELECTED');
-  await pay.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await pay.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await pay.getByLabel('有効期限（月/年）').fill('12/39');
-  await pay.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(pay);
   await pay.getByRole('checkbox').first().check();
   await expectNoSeriousAxeFindings(page);
   await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
@@ -74,10 +71,7 @@ test('a new member who opens the programme page again gets the notice on a free 
   const about = page.locator('[data-route="ambassador_about_screen"]');
   await about.locator('button[data-free="true"]').first().click();
   const pay = page.locator('[data-route="ambassador_payment_screen"]');
-  await pay.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await pay.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await pay.getByLabel('有効期限（月/年）').fill('12/39');
-  await pay.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(pay);
   await pay.getByRole('checkbox').first().check();
   await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
   await page.getByRole('dialog', { name: 'アンバサダーへようこそ！' }).getByRole('button', { name: 'はじめる' }).click();

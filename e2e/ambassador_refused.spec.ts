@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { countRequests, typeNewCard } from './court_flow';
 import { openSettings } from './demo_account';
 import { answerRequests, failRequests } from './fail_requests';
 
@@ -9,20 +10,6 @@ import { answerRequests, failRequests } from './fail_requests';
 const PUT_JOIN = /^PUT .*\/users\/me\/be-ambassador$/;
 const PUT_SURFACE = /^PUT .*\/users\/me\/update-ambassador-court-type$/;
 
-/** Counts the page's requests matching `pattern` from now on, under `key`. */
-async function countRequests(page: Page, pattern: RegExp, key: string): Promise<() => Promise<number>> {
-  await page.evaluate(([source, name]) => {
-    const re = new RegExp(source);
-    const open = XMLHttpRequest.prototype.open;
-    Reflect.set(window, name, 0);
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-      if (re.test(`${method} ${String(url)}`)) Reflect.set(window, name, Number(Reflect.get(window, name)) + 1);
-      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-    };
-  }, [pattern.source, key] as const);
-  return () => page.evaluate((name) => Number(Reflect.get(window, name)), key);
-}
-
 async function openPayment(page: Page) {
   await openSettings(page);
   await page.getByRole('button', { name: /アンバサダー/ }).first().click();
@@ -30,10 +17,7 @@ async function openPayment(page: Page) {
   await expect(about.getByRole('heading', { name: 'コートを選ぶ' })).toBeVisible();
   await about.locator('button[data-free="true"]').first().click();
   const pay = page.locator('[data-route="ambassador_payment_screen"]');
-  await pay.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await pay.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await pay.getByLabel('有効期限（月/年）').fill('12/39');
-  await pay.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(pay);
   await pay.getByRole('checkbox').first().check();
   return pay;
 }

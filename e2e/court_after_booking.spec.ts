@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
+import { chooseCourtsAndSend, fillCart, finish, payWithNewCard, typeNewCard } from './court_flow';
 import { closeRootPrompts, openDemoHome, openRootTab, signInDemo } from './demo_account';
 
 // After the booking, against the demo service: the demo account's booking
@@ -120,10 +120,7 @@ test('a player pays a failed payment again with a new demo card', async ({ page 
   await prompt.getByRole('button', { name: 'お支払いへ進む' }).click();
   const retry = page.locator('[data-route="error_settlement_screen"]');
   await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible();
-  await retry.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await retry.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await retry.getByLabel('有効期限（月/年）').fill('12/39');
-  await retry.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(retry);
   await expectNoSeriousAxeFindings(page);
   await retry.getByRole('button', { name: '支払う' }).click();
   const done = page.getByRole('dialog', { name: 'お支払いが完了しました' });

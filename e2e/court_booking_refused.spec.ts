@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseCourtsAndSend, fillCart } from './court_flow';
+import { chooseCourtsAndSend, countRequests, fillCart } from './court_flow';
 import { answerRequests, failRequests } from './fail_requests';
 
 // A booking the service refuses or never answers: the player stays on the
 // confirmation with what they entered, and the button sends the booking again.
 
 const POST_BOOKING = /^POST .*\/reserves\/bookings\/for-app-user$/;
-
-/** Counts the booking requests the page sends from now on. */
-async function countBookings(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate((source) => {
-    const pattern = new RegExp(source);
-    const open = XMLHttpRequest.prototype.open;
-    Reflect.set(window, 'bookingsSent', 0);
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-      if (pattern.test(`${method} ${String(url)}`)) Reflect.set(window, 'bookingsSent', Number(Reflect.get(window, 'bookingsSent')) + 1);
-      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-    };
-  }, POST_BOOKING.source);
-  return () => page.evaluate(() => Number(Reflect.get(window, 'bookingsSent')));
-}
 
 async function toPreview(page: Page) {
   const form = await fillCart(page, '1302', '江東ベイサイドテニスクラブ', 1);
@@ -41,7 +27,7 @@ for (const [name, fail, toast] of failures) {
     await page.setViewportSize({ width: 390, height: 844 });
     const preview = await toPreview(page);
     await fail(page);
-    const sent = await countBookings(page);
+    const sent = await countRequests(page, POST_BOOKING, 'bookingsSent');
     const reserve = preview.getByRole('button', { name: '予約する' });
     await reserve.click();
     await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
@@ -60,7 +46,7 @@ for (const [name, fail, toast] of failures) {
 
 test('a second tap while the booking is on its way sends nothing more', async ({ page }) => {
   const preview = await toPreview(page);
-  const sent = await countBookings(page);
+  const sent = await countRequests(page, POST_BOOKING, 'bookingsSent');
   await preview.getByRole('button', { name: '予約する' }).dblclick();
   await expect(page.getByRole('dialog', { name: '予約が完了しました' })).toBeVisible();
   expect(await sent()).toBe(1);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { countRequests } from './court_flow';
 import { openDemoHome, openRootTab } from './demo_account';
 import { answerRequests, failRequests } from './fail_requests';
 
@@ -18,20 +19,6 @@ async function openCancel(page: Page) {
   return { detail, cancel };
 }
 
-/** Counts the one-slot cancellations the page sends from now on. */
-async function countCancels(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate((source) => {
-    const pattern = new RegExp(source);
-    const open = XMLHttpRequest.prototype.open;
-    Reflect.set(window, 'cancelsSent', 0);
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
-      if (pattern.test(`${method} ${String(url)}`)) Reflect.set(window, 'cancelsSent', Number(Reflect.get(window, 'cancelsSent')) + 1);
-      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
-    };
-  }, PUT_CANCEL.source);
-  return () => page.evaluate(() => Number(Reflect.get(window, 'cancelsSent')));
-}
-
 const failures: [string, (page: Page) => Promise<void>, string][] = [
   ['refused with the service\'s reason', (page) => answerRequests(page, PUT_CANCEL, { status: 400, body: { text: 'この予約はキャンセルの受付を終了しました' } }), 'この予約はキャンセルの受付を終了しました'],
   ['not answered', (page) => failRequests(page, PUT_CANCEL), '通信が中断されました'],
@@ -43,7 +30,7 @@ for (const [name, fail, toast] of failures) {
     const { detail, cancel } = await openCancel(page);
     await cancel.getByRole('radio', { name: '都合が悪くなったため' }).check();
     await fail(page);
-    const sent = await countCancels(page);
+    const sent = await countRequests(page, PUT_CANCEL, 'cancelsSent');
     const inApp = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
     await cancel.getByRole('button', { name: 'キャンセルする' }).click();
     await inApp.getByRole('button', { name: '実行する' }).click();

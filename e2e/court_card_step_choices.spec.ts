@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseCourtsAndSend, fillCart } from './court_flow';
+import { chooseCourtsAndSend, fillCart, typeNewCard } from './court_flow';
 
 // The card step of a booking of place 1301 (paid by card; the demo account has a stored card ending in 4242).
 
@@ -75,10 +75,7 @@ test('back from the confirmation, the card step keeps its choice and agreement; 
   await expect(step.getByRole('checkbox').first()).toBeChecked();
   await expect(step.getByRole('radio', { name: /前回のカードを使う/ })).toBeChecked();
 
-  await step.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await step.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await step.getByLabel('有効期限（月/年）').fill('12/39');
-  await step.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(step);
   await step.getByRole('button', { name: '内容を確認する' }).click();
   await expect(preview.locator('[data-section="play-date"]')).toBeVisible();
   const bodies = await recordBookings(page);

@@ -43,13 +43,38 @@ export async function finish(page: Page) {
 }
 
 
+/** Chooses a new card on a card form and types the demo card into its field. */
+export async function typeNewCard(form: Locator): Promise<void> {
+  await form.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await form.getByLabel('カード番号').fill('4242 4242 4242 4242');
+  await form.getByLabel('有効期限（月/年）').fill('12/39');
+  await form.getByLabel('セキュリティコード').fill('123');
+}
+
+/**
+ * Counts the page's requests whose "METHOD url" matches `pattern` from now on
+ * (under `key` on the window); gives the reader of the count.
+ */
+export async function countRequests(page: Page, pattern: RegExp, key: string): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ([source, name]) => {
+      const re = new RegExp(source);
+      const open = XMLHttpRequest.prototype.open;
+      Reflect.set(window, name, 0);
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+        if (re.test(`${method} ${String(url)}`)) Reflect.set(window, name, Number(Reflect.get(window, name)) + 1);
+        return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+      };
+    },
+    [pattern.source, key] as const,
+  );
+  return () => page.evaluate((name) => Number(Reflect.get(window, name)), key);
+}
+
 /** A new demo card on the card step, agreed, then on to the confirmation. */
 export async function payWithNewCard(page: Page): Promise<void> {
   const step = page.locator('[data-route="court_credit_register_screen"]');
-  await step.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await step.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await step.getByLabel('有効期限（月/年）').fill('12/39');
-  await step.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(step);
   await step.getByRole('checkbox').first().check();
   await expectNoSeriousAxeFindings(page);
   await step.getByRole('button', { name: '内容を確認する' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { typeNewCard } from './court_flow';
 import { ROOT_PROMPTS, signInDemo } from './demo_account';
 import { answerRequests, failRequests } from './fail_requests';
 
@@ -12,10 +13,7 @@ async function openRetryWithCard(page: Page) {
   await prompt.getByRole('button', { name: 'お支払いへ進む' }).click();
   const retry = page.locator('[data-route="error_settlement_screen"]');
   await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible();
-  await retry.getByRole('radio', { name: '新しいカードを登録する' }).check();
-  await retry.getByLabel('カード番号').fill('4242 4242 4242 4242');
-  await retry.getByLabel('有効期限（月/年）').fill('12/39');
-  await retry.getByLabel('セキュリティコード').fill('123');
+  await typeNewCard(retry);
   return { prompt, retry };
 }
 
