@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { chooseCourtsAndSend, fillCart, finish, payWithNewCard, typeNewCard } from './court_flow';
+import { chooseCourtsAndSend, fillCart, finish, payWithNewCard } from './court_flow';
 import { closeRootPrompts, openDemoHome, openRootTab, signInDemo } from './demo_account';
 
 // After the booking, against the demo service: the demo account's booking
@@ -112,21 +112,6 @@ test('a player opens the payment history from the settings, then a booking of it
   const detail = page.locator('[data-route="court_management_screen"]');
   await expect(detail.getByText('みなと潮風テニスガーデン').first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
-});
-
-test('a player pays a failed payment again with a new demo card', async ({ page }) => {
-  await signInDemo(page);
-  const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
-  await prompt.getByRole('button', { name: 'お支払いへ進む' }).click();
-  const retry = page.locator('[data-route="error_settlement_screen"]');
-  await expect(retry.getByText('なにわ中央テニスパーク')).toBeVisible();
-  await typeNewCard(retry);
-  await expectNoSeriousAxeFindings(page);
-  await retry.getByRole('button', { name: '支払う' }).click();
-  const done = page.getByRole('dialog', { name: 'お支払いが完了しました' });
-  await expect(done).toBeVisible();
-  await done.getByRole('button', { name: 'OK' }).click();
-  await expect(retry).toHaveCount(0);
 });
 
 // Opened by their address, the booking and the history each show their blocks

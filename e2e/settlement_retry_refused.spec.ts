@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
 import { typeNewCard } from './court_flow';
 import { ROOT_PROMPTS, signInDemo } from './demo_account';
 import { answerRequests, failRequests } from './fail_requests';
 
-// The demo account's failed court payment, paid again from the root screen's prompt.
+// The demo account's failed payments, paid again from the root screen's prompt.
 
 const PUT_RETRY = /^PUT .*\/event-settlement\/re-settlement$/;
 
@@ -41,10 +42,12 @@ for (const [name, fail, toast] of failures) {
   });
 }
 
-test('once paid again, the payment history lists the event payment as paid, no longer as failed', async ({ page }) => {
+test('a player pays a failed payment again with a new demo card; the payment history then lists it as paid, no longer as failed', async ({ page }) => {
   const { prompt, retry } = await openRetryWithCard(page);
+  await expectNoSeriousAxeFindings(page);
   await retry.getByRole('button', { name: '支払う' }).click();
   await page.getByRole('dialog', { name: 'お支払いが完了しました' }).getByRole('button', { name: 'OK' }).click();
+  await expect(retry).toHaveCount(0);
   await expect(prompt).toHaveCount(0);
   const review = page.getByRole('dialog', { name: ROOT_PROMPTS[1] });
   await review.getByRole('button', { name: '閉じる' }).click();
