@@ -275,9 +275,19 @@ describe('clearing', () => {
     await waitFor(() => expect(screen.queryByText('入力した内容をすべてリセットしますか？')).toBeNull());
     expect([title, contents].map((f) => (f as HTMLInputElement).value)).toEqual(['平日ナイター', 'ボールは主催者が用意します']);
     expect(deleted).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
-    await waitFor(() => expect(title).toHaveValue(''));
-    expect([contents, deleted.length]).toEqual([expect.objectContaining({ value: '' }), 1]);
+    // jsdom has no scrollTo: the stand-in records that the emptied form goes back to its top.
+    const scrolls: unknown[] = [];
+    HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      scrolls.push(options);
+    };
+    try {
+      await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
+      await waitFor(() => expect(title).toHaveValue(''));
+      expect([contents, deleted.length]).toEqual([expect.objectContaining({ value: '' }), 1]);
+      await waitFor(() => expect(scrolls).toEqual([{ top: 0 }]));
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+    }
   });
 });
