@@ -182,6 +182,8 @@ export class Navigator {
   #browserPos = 0;
   #browserKey: string | undefined;
   #pendingGo: ReturnType<typeof setTimeout> | undefined;
+  // Above every route and its guard: what covers the whole app (the loading spinner) takes the back first.
+  readonly #backTakers: (() => void)[] = [];
 
   /** Puts the first routes in place and starts following the history. Runs once. */
   start(options: NavigatorStart, win: Window = window): void {
@@ -258,6 +260,20 @@ export class Navigator {
   /** What the system back does: honours back guards and modal routes that are not dismissible. */
   back(): void {
     this.#systemBack(1);
+  }
+
+  /**
+   * Until the remover is called, the system back (while a route can be
+   * popped) runs `onBack` instead of reaching any route or its guard; the
+   * latest taker goes first.
+   */
+  takeBack(onBack: () => void): () => void {
+    const taker = (): void => onBack();
+    this.#backTakers.push(taker);
+    return () => {
+      const i = this.#backTakers.indexOf(taker);
+      if (i >= 0) this.#backTakers.splice(i, 1);
+    };
   }
 
   /** Puts `route` in place of the top route, which completes with `result`. */
@@ -344,6 +360,12 @@ export class Navigator {
 
   /** Back by `count` entries (from the history or `back()`); stops at a route that refuses. */
   #systemBack(count: number): void {
+    const taker = this.#backTakers.at(-1);
+    if (taker && count > 0 && this.canPop()) {
+      this.#sync();
+      taker();
+      return;
+    }
     let guard: (() => void) | undefined;
     let popped = false;
     for (let i = 0; i < count && this.canPop(); i++) {

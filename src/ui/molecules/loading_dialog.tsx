@@ -5,7 +5,7 @@
 // never close a page or dialog that was pushed while it was open. A tap on
 // the dimmed area does nothing; the system back closes it.
 import { createStore } from 'zustand/vanilla';
-import { appNavigator, type RouteEntry } from '../../core/navigator';
+import { appNavigator } from '../../core/navigator';
 import styles from './toast_host.module.css';
 
 const SETTLE_MS = 500;
@@ -17,27 +17,13 @@ interface SpinnerState {
 /** @internal read by the toast host */
 export const spinnerStore = createStore<SpinnerState>(() => ({ open: false }));
 
-// While the spinner is open, the top route's back goes to the spinner; a
-// guard the route had before is put back afterwards.
-let guarded: { entry: RouteEntry; previous: (() => void) | undefined; remove: () => void } | undefined;
-
-function takeBack(): void {
-  const entry = appNavigator.top;
-  if (!entry) return;
-  const previous = entry.backGuard;
-  guarded = { entry, previous, remove: entry.setBackGuard(() => close()) };
-}
-
-function releaseBack(): void {
-  if (!guarded) return;
-  const { entry, previous, remove } = guarded;
-  guarded = undefined;
-  remove();
-  if (previous && entry.backGuard === undefined) entry.setBackGuard(previous);
-}
+// While the spinner is open, the system back closes it, whatever route lies
+// on top or whatever guard it sets meanwhile: the spinner covers them all.
+let releaseBack: (() => void) | undefined;
 
 function close(): void {
-  releaseBack();
+  releaseBack?.();
+  releaseBack = undefined;
   spinnerStore.setState({ open: false });
 }
 
@@ -48,7 +34,7 @@ function close(): void {
 export async function showLoadingDialog(): Promise<void> {
   if (spinnerStore.getState().open) return;
   spinnerStore.setState({ open: true });
-  takeBack();
+  releaseBack = appNavigator.takeBack(() => close());
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 }
 

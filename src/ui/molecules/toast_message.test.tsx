@@ -174,4 +174,56 @@ describe('loading dialog', () => {
     act(() => appNavigator.back());
     expect(appNavigator.top?.name).toBe('/');
   });
+
+  describe('back while a write is out', () => {
+    const guardedPage = () => {
+      const asked = vi.fn();
+      act(() => void appNavigator.push(pageRoute({ name: 'profile_edit_screen', page: () => null })));
+      const page = appNavigator.top!;
+      return { page, asked, guard: () => page.setBackGuard(asked) };
+    };
+
+    it('closes the spinner first even when the page sets its guard again meanwhile; the next back asks the page', async () => {
+      render(<ToastHost />);
+      const { asked, guard } = guardedPage();
+      guard();
+      act(() => void showLoadingDialog());
+      guard(); // the page's guard set again while the write is out (its effect ran again)
+      act(() => appNavigator.back());
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(asked).not.toHaveBeenCalled();
+      act(() => appNavigator.back());
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(appNavigator.top?.name).toBe('profile_edit_screen');
+    });
+
+    it('does not bring back a guard the page took away while the spinner was open', async () => {
+      render(<ToastHost />);
+      const { guard } = guardedPage();
+      const remove = guard();
+      act(() => void showLoadingDialog());
+      remove(); // saved: nothing left to ask about
+      await act(() => hideLoadingDialog());
+      act(() => appNavigator.back());
+      expect(appNavigator.top?.name).toBe('/');
+    });
+
+    it('closes the spinner over a dialog that back does not close, and leaves the dialog', async () => {
+      render(<ToastHost />);
+      act(() => void appNavigator.push(dialogRoute({ content: () => null, dismissible: false })));
+      act(() => void showLoadingDialog());
+      act(() => appNavigator.back());
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(appNavigator.stack).toHaveLength(2);
+    });
+
+    it('closes the spinner before a route pushed while it was open', async () => {
+      render(<ToastHost />);
+      act(() => void showLoadingDialog());
+      act(() => void appNavigator.push(pageRoute({ name: 'event_detail_screen/1', page: () => null })));
+      act(() => appNavigator.back());
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(appNavigator.top?.name).toBe('event_detail_screen/1');
+    });
+  });
 });
