@@ -21,6 +21,7 @@ import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { ProfileImageIconInfo } from '../../organisms/message/profile_image_icon_info';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './message_pages.module.css';
 
 export function MessageRoomInfoScreen({ id, room: given }: MessageRoomInfoRouteProps) {
@@ -38,6 +39,8 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
   const loaded = useStore(controller.store, (s) => s.usersLoaded);
   const failed = useStore(controller.store, (s) => s.loadFailed);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  // A second tap on a member's chat while the room is asked for would open it twice.
+  const oneChat = useOneTapAtATime();
 
   const close = () => {
     if (navigator.top === route) navigator.pop(room ?? undefined);
@@ -114,7 +117,7 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
           <ul className={styles.members} aria-label={t('message.info_personal_title')}>
             {users.map((user) => (
               <li key={user.id} className={styles.member} data-user-id={user.id}>
-                <ProfileImageIconInfo user={user} showButtons={user.id !== meId} onChat={() => void chat(user)} onFriendRequest={() => void friend(user)} />
+                <ProfileImageIconInfo user={user} showButtons={user.id !== meId} onChat={() => oneChat(() => chat(user))} onFriendRequest={() => void friend(user)} />
                 <p className={styles.memberName}>{user.name}</p>
               </li>
             ))}

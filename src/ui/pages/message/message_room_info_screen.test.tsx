@@ -1,0 +1,54 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it, vi } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { messageInfoProvider, MessageInfoViewController } from '../../../controllers/ui/message/message_info_view_controller';
+import '../../../core/i18n';
+import { registry } from '../../../core/providers';
+import { ChatRoom } from '../../../models/chat_room';
+import { User } from '../../../models/user';
+import { UserToken } from '../../../models/user_token';
+import { messageRoomInfoRoute } from '../../../routes/message';
+import { routeTo } from '../../../routes/route_kit';
+import type { FriendService } from '../../../services/friend_service';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import { bindScreens, screenOf } from '../screen_route';
+import { MessageRoomInfoScreen } from './message_room_info_screen';
+
+bindScreens([screenOf(messageRoomInfoRoute, MessageRoomInfoScreen)]);
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+it("a double tap on a member's chat asks for the room once and opens it once; after coming back a tap opens it again", async () => {
+  let answer!: (room: ChatRoom) => void;
+  const messages = {
+    fetchChatRoomUsers: vi.fn(async () => [new User({ id: 1, name: '青山 葵' }), new User({ id: 2, name: '佐藤 健太' })]),
+    retrieveMessageRoom: vi.fn(),
+    createMessageRoom: vi.fn(() => new Promise<ChatRoom>((resolve) => (answer = resolve))),
+  };
+  registry.override(messageInfoProvider, () => new MessageInfoViewController({ messages, friends: {} as FriendService }, { log: () => {} }));
+  act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+  const nav = mountNavigator();
+  act(() => void nav.push(routeTo(messageRoomInfoRoute, { id: 3, room: new ChatRoom({ id: 3, name: '土曜ダブルス組' }) })));
+  const member = await waitFor(() => {
+    const card = document.querySelector<HTMLElement>('[data-user-id="2"]');
+    if (!card) throw new Error('no card yet');
+    return card;
+  });
+  const chat = within(member).getByRole('button', { name: 'チャット' });
+  const names = () => nav.stack.map((entry) => entry.name);
+
+  await userEvent.dblClick(chat);
+  act(() => answer(new ChatRoom({ id: 1, name: '佐藤 健太' })));
+  await waitFor(() => expect(names()).toEqual(['/', 'message_room_info_screen/3', 'message_room_screen/1']));
+  expect(messages.createMessageRoom).toHaveBeenCalledTimes(1);
+
+  act(() => void nav.pop());
+  await userEvent.click(chat);
+  act(() => answer(new ChatRoom({ id: 1, name: '佐藤 健太' })));
+  await waitFor(() => expect(names()).toEqual(['/', 'message_room_info_screen/3', 'message_room_screen/1']));
+  expect(messages.createMessageRoom).toHaveBeenCalledTimes(2);
+});
