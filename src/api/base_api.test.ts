@@ -240,6 +240,33 @@ describe('a 401 answer', () => {
     }
   });
 
+  it.each<[string, number, string[]]>([
+    ['goes through', 200, []],
+    ['is refused', 400, ['もう申し込まれています']],
+  ])('repeats a write once, with the same method, query and body, when the repeat %s', async (_road, status, expected) => {
+    const { api, login, toasts } = setup();
+    await login();
+    api.accessToken = 'demo-at-expired';
+    const seen: { method: string; url: string; type: string | null; body: string; authorization: string | null }[] = [];
+    server.use(
+      http.put(apiPath('events/9/apply'), async ({ request }) => {
+        seen.push({ method: request.method, url: request.url, type: request.headers.get('Content-Type'), body: await request.text(), authorization: request.headers.get('Authorization') });
+        if (userIdOf(request) === null) return HttpResponse.json({ attempt: seen.length }, { status: 401 });
+        return status === 200 ? HttpResponse.json({ applied: true }) : HttpResponse.json({ text: 'もう申し込まれています' }, { status });
+      }),
+    );
+    const answer = api.put('/api/v3/events/9/apply', { query: { from: 'page' }, body: { message: 'よろしく', answers: [], token: null } });
+    if (status === 200) expect(await answer).toEqual({ applied: true });
+    else expect((await failureOf(answer)).status).toBe(401);
+    expect(seen).toHaveLength(2);
+    const [first, repeat] = seen;
+    expect({ ...repeat, authorization: undefined }).toEqual({ ...first, authorization: undefined });
+    expect(repeat.body).toBe('{"message":"よろしく","answers":[],"token":null}');
+    expect(repeat.url).toBe(`${ENDPOINT}/api/v3/events/9/apply?from=page`);
+    expect(repeat.authorization).not.toBe(first.authorization);
+    expect(toasts()).toEqual(expected);
+  });
+
   it('repeats an upload with the same file in a new form', async () => {
     const { api, login } = setup();
     await login();
