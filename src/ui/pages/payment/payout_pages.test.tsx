@@ -105,15 +105,21 @@ describe('the payout page', () => {
         return HttpResponse.json(transfers === 0 ? balance({ available: 12000 }) : balance({ available: 0, sendingToBank: 12000, canPayout: false }));
       }),
       http.get(apiPath('/users/me/stripe-account/check'), () => HttpResponse.json({ enabled: true })),
-      http.put(apiPath('/users/me/payout-manual'), () => {
+      http.put(apiPath('/users/me/payout-manual'), async () => {
         transfers++;
+        await taken;
         return new HttpResponse(null, { status: 200 });
       }),
     );
+    // The transfer answers only after both taps, as over a real network: on a loaded machine an
+    // instant answer could come between them, and the second tap would then be a new request.
+    let take = () => {};
+    const taken = new Promise<void>((resolve) => (take = resolve));
     const page = await openPayout();
     const button = within(page).getByRole('button', { name: '振込申請' });
     await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.dblClick(button);
+    take();
     const done = await screen.findByRole('dialog', { name: '振込申請を受け付けました' }, { timeout: 3000 });
     expect(within(done).getByText('振込可能額は、登録した受取口座に振り込むことができます。振込には数日かかります。')).toBeVisible();
     expect(page.querySelector('[data-part="available"]')?.textContent).toBe('￥0');
