@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
@@ -146,6 +146,25 @@ describe('where a notice leads', () => {
     expect(found.names).toHaveLength(1);
     expect(found.names[0]).toMatch(/^team_detail_screen.*91/);
     expect((await opened(team, null)).names).toEqual([]);
+  });
+
+  it('reads the team once for a double tap and opens its page once; a tap after that reads it again', async () => {
+    const names: (string | undefined)[] = [];
+    const navigator = { push: async (route: { name: string | undefined }) => void names.push(route.name) } as unknown as Navigator;
+    let answer!: (event: Event) => void;
+    const fetchTeamMatchEvent = vi.fn(() => new Promise<Event | null>((resolve) => (answer = resolve)));
+    const notice = Notice.fromJson(noticeJson(1, 'TEAM_MATCH_APPLY_SKIP_APPROVAL', { destinationType: 'EVENT', eventType: 'TOURNAMENT_TEAM', eventId: 61 }));
+    const first = openNotice(notice, navigator, { fetchTeamMatchEvent });
+    const second = openNotice(notice, navigator, { fetchTeamMatchEvent });
+    answer(Event.fromJson(minimalEventJson({ id: 91 })));
+    await Promise.all([first, second]);
+    expect(fetchTeamMatchEvent).toHaveBeenCalledTimes(1);
+    expect(names).toHaveLength(1);
+    const third = openNotice(notice, navigator, { fetchTeamMatchEvent });
+    answer(Event.fromJson(minimalEventJson({ id: 91 })));
+    await third;
+    expect(fetchTeamMatchEvent).toHaveBeenCalledTimes(2);
+    expect(names).toHaveLength(2);
   });
 });
 

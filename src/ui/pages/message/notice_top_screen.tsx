@@ -94,12 +94,22 @@ export async function answerNotice(controller: NoticeTopViewController, notice: 
   }
 }
 
+// A tap while a team is being read would open its page a second time.
+let readingTeam = false;
+
 /** Opens what a notice is about. */
 export async function openNotice(notice: Notice, navigator: Navigator, controller: Pick<NoticeTopViewController, 'fetchTeamMatchEvent'>): Promise<void> {
   switch (notice.dest) {
     case DestinationType.event: {
       if (notice.eventType === EventType.tournamentTeam) {
-        const event = await controller.fetchTeamMatchEvent(notice.eventId);
+        if (readingTeam) return;
+        readingTeam = true;
+        let event: Awaited<ReturnType<typeof controller.fetchTeamMatchEvent>>;
+        try {
+          event = await controller.fetchTeamMatchEvent(notice.eventId);
+        } finally {
+          readingTeam = false;
+        }
         if (event !== null) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
       } else if (OPENS_EVENT_PAGE.has(notice.noticeType)) {
         void navigator.push(routeTo(eventDetailRoute, { id: notice.eventId }));
