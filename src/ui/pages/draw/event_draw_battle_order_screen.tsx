@@ -29,7 +29,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { showToastMessage } from '../../molecules/toast_message';
+import { showToastMessage, shownToastId } from '../../molecules/toast_message';
 import {
   BattleOrderBattleItem,
   BattleOrderBattleScoreArea,
@@ -218,7 +218,10 @@ function Bottom({ battle, controller, userType }: ContentProps) {
         return;
       }
       const held = controller.state.eventDrawBattlePage;
+      const toastBefore = shownToastId();
       const result = await withLoadingDialog(() => controller.updateFromOrganizer());
+      // One toast shows at a time: a side the service refused keeps its reason on screen.
+      if (shownToastId() !== toastBefore) return;
       for (const side of [true, false] as const) {
         if ((side ? result.team1 : result.team2) === 'incomplete') {
           showToastMessage(t('draw.order_side_not_sent', { team: teamName(side), names: controller.missingMatches(side, held).join('、') }));
