@@ -13,7 +13,7 @@ import {
 } from '../../../controllers/ui/event_management/event_management_view_controller';
 import { organizerMenuPieces, organizerMenuRoleOf, type OrganizerMenuPiece, type OrganizerMenuTile } from '../../../controllers/ui/event_detail/organizer_menu_rules';
 import { tr, type TranslationKey } from '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import type { Navigator, RouteEntry } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { TournamentClassification } from '../../../models/client/event_codes';
@@ -26,7 +26,7 @@ import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog'
 import { FilledButton } from '../../molecules/dialog/dialog_parts';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { eventApplyInputRouteTo, eventRegisterRoute } from '../../../routes/event_register';
 import { eventAddGuestRoute, eventManagementPaymentStatusRoute, eventManagementRoute, eventSubOrganizerListRoute, sendMailRoute } from '../../../routes/event_management';
 import { eventDrawSheetRoute } from '../../../routes/draw';
@@ -53,6 +53,8 @@ export interface OrganizerMenuProps {
 interface MenuContext {
   readonly event: Event;
   readonly navigator: Navigator;
+  /** The page the drawer is on: it closes itself only while it is on top. */
+  readonly route: RouteEntry;
   readonly close: () => void;
   /** The event's management controller, shared with its management screen. */
   readonly management: EventManagementViewController;
@@ -134,7 +136,7 @@ async function closeOrReopen({ event, navigator, close, management }: MenuContex
   close();
 }
 
-async function deleteEvent({ navigator, close, management }: MenuContext): Promise<void> {
+async function deleteEvent({ navigator, route, close, management }: MenuContext): Promise<void> {
   const chosen = await showCancelableModalPopup(tr('event.event_manage.delete_action_true'), tr('event.event_manage.delete_action_title'), {
     isDestructiveAction: true,
     cancelText: tr('cancel'),
@@ -155,7 +157,8 @@ async function deleteEvent({ navigator, close, management }: MenuContext): Promi
   const done = await withLoading(() => management.deleteEvent(message));
   if (done !== true) return;
   close();
-  navigator.pop();
+  // Left by the system back while the deletion was out: the page below stays.
+  if (navigator.top === route) navigator.pop();
 }
 
 async function addGuest({ event, navigator, close, management }: MenuContext): Promise<void> {
@@ -200,12 +203,12 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     refreshPage(event, management);
     close();
   },
-  subOrganizer: async ({ event, navigator, close, management, fromManagementScreen }) => {
+  subOrganizer: async ({ event, navigator, route, close, management, fromManagementScreen }) => {
     const changed = await navigator.push(routeTo(eventSubOrganizerListRoute, { id: event.id, event: management.currentEvent ?? event }));
     close();
     if (changed !== true) return;
     refreshPage(event, management);
-    if (fromManagementScreen) navigator.pop();
+    if (fromManagementScreen && navigator.top === route) navigator.pop();
   },
   mail: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(sendMailRoute, { event: management.currentEvent ?? event }));
@@ -293,9 +296,10 @@ function OrganizerMenuTiles({ event, fromManagementScreen, onClose }: OrganizerM
     },
   });
   const navigator = useNavigator();
+  const route = useRoute();
   const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
   const pieces = organizerMenuPieces(event, organizerMenuRoleOf(event, meId), fromManagementScreen);
-  const context: MenuContext = { event, navigator, close: onClose ?? (() => {}), management, fromManagementScreen };
+  const context: MenuContext = { event, navigator, route, close: onClose ?? (() => {}), management, fromManagementScreen };
   return (
     <nav className={styles.menu} aria-label={t('common.management_menu')}>
       {pieces.map((piece, index) => {

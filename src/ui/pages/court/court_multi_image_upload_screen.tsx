@@ -8,7 +8,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './court_photos_and_expression.module.css';
 
@@ -21,6 +21,7 @@ export interface CourtMultiImageUploadScreenProps {
 export function CourtMultiImageUploadScreen({ code, imageUrlList, needImage }: CourtMultiImageUploadScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(courtRegisterProvider, { start: (c) => c.init(code) });
   const slots = useStore(controller.store, (s) => s.imageUrlList);
   const any = slots.some((s) => s !== EMPTY_SLOT);
@@ -36,7 +37,8 @@ export function CourtMultiImageUploadScreen({ code, imageUrlList, needImage }: C
       await hideLoadingDialog();
       busy.current = false;
     }
-    if (place !== null) navigator.pop(place);
+    // Left by the system back meanwhile: the place page below stays.
+    if (place !== null && navigator.top === route) navigator.pop(place);
   };
   return (
     <div className={styles.screen}>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { platform } from '../../../platform';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import styles from './take_picture_screen.module.css';
 
 /** The crop of a place photo: 16:9 and nothing else. */
@@ -14,6 +14,7 @@ export const PLACE_PHOTO_CROP = Object.freeze({ ratioX: 400, ratioY: 225, lockAs
 export function TakePictureScreen({ content }: { readonly content?: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const [busy, setBusy] = useState(false);
 
   const shoot = async (): Promise<void> => {
@@ -22,7 +23,8 @@ export function TakePictureScreen({ content }: { readonly content?: string }) {
     try {
       const photo = await platform.camera.takePhoto({ preferredCamera: 'rear' });
       const cropped = photo === null ? null : await platform.imageCropper.crop(photo, PLACE_PHOTO_CROP);
-      if (cropped !== null) navigator.pop(cropped);
+      // Left by the system back while the camera or the crop was open: the page below stays.
+      if (cropped !== null && navigator.top === route) navigator.pop(cropped);
     } finally {
       setBusy(false);
     }

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventInviteProvider, type EventInviteViewController } from '../../../controllers/ui/invite/event_invite_view_controller';
+import type { RouteEntry } from '../../../core/navigator';
 import { InviteFrom } from '../../../models/client/invite_from';
 import { InviteMessageType } from '../../../models/client/invite_message_type';
 import type { Event } from '../../../models/event';
@@ -75,7 +76,9 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
 
   const onSend = async (saveGroup: boolean) => {
     if (isInvite && saveGroup && formKey.current?.validate() !== true) return;
-    await navigator.push(
+    // The compose page, once pushed: the send closes the pages only while it is on top.
+    const compose: { entry?: RouteEntry } = {};
+    const composed = navigator.push(
       routeTo(sendInviteMessageRoute, {
         selectedCircles,
         selectedUsers,
@@ -96,13 +99,16 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
           }
           await hideLoadingDialog();
           sending.current = false;
-          if (!done) return;
+          // Left by the system back meanwhile: the pages below stay.
+          if (!done || navigator.top !== compose.entry) return;
           navigator.popUntil((entry) => entry === route);
           navigator.pop(true);
           if (isInvite) navigator.pop(true);
         },
       }),
     );
+    compose.entry = navigator.top;
+    await composed;
   };
 
   const onDelete = async () => {
@@ -114,7 +120,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
     const done = await controller.deleteInviteGroup(inviteGroup.id);
     await hideLoadingDialog();
     sending.current = false;
-    if (done) navigator.pop(true);
+    if (done && navigator.top === route) navigator.pop(true);
   };
 
   const hintText = isShare ? t('event.event_register.invite.search_share_user') : isInvite ? t('invite.search_invite_group_add_user') : t('event.event_register.invite.title');

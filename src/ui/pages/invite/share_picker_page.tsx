@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import type { PickerSelectionController, PickerSelectionState } from '../../../controllers/ui/invite/invite_selection';
+import type { RouteEntry } from '../../../core/navigator';
 import type { InviteFrom } from '../../../models/client/invite_from';
 import type { InviteMessageType } from '../../../models/client/invite_message_type';
 import { sendInviteMessageRoute } from '../../../routes/message';
@@ -38,7 +39,9 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
   const sending = useRef(false);
   const anything = selectedUsers.length > 0 || selectedCircles.length > 0;
 
-  const confirm = () =>
+  const confirm = () => {
+    // The compose page, once pushed: the send closes the pages only while it is on top.
+    const compose: { entry?: RouteEntry } = {};
     void navigator.push(
       routeTo(sendInviteMessageRoute, {
         selectedCircles,
@@ -54,12 +57,15 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
           await hideLoadingDialog();
           sending.current = false;
           // A failed share keeps the compose page and its text; the toast said why.
-          if (!done) return;
+          // Left by the system back meanwhile: the pages below stay.
+          if (!done || navigator.top !== compose.entry) return;
           navigator.popUntil((entry) => entry === route);
           navigator.pop();
         },
       }),
     );
+    compose.entry = navigator.top;
+  };
 
   return (
     <div className={styles.screen}>

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { AmbassadorAdminController, ambassadorAdminProvider } from '../../../controllers/ui/payment/ambassador_controllers';
@@ -17,7 +17,7 @@ afterEach(() => registry.reset());
 const member = UserForAmbassador.fromJson({ id: 1, name: '青山 葵', imageUrl: '', wallpaperType: 'COMMON_A', ambassadorCourt: { id: 5, idForDisplay: '0005', ambassadorCourtType: 'CLAY' } });
 
 it('keeps "decision" inert while the selection is the current surface, and moves but never clears the selection', async () => {
-  render(<AmbassadorChangeSurfaceScreen userForAmbassador={member} />);
+  mountNavigator(() => <AmbassadorChangeSurfaceScreen userForAmbassador={member} />);
   const decision = await screen.findByRole('button', { name: '決定' });
   expect(decision).toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(screen.getByRole('button', { name: 'グラス' }));

@@ -13,7 +13,7 @@ import {
   surfaceNameOf,
 } from '../../../controllers/ui/payment/ambassador_controllers';
 import type { TranslationKey } from '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import type { Navigator, RouteEntry } from '../../../core/navigator';
 import type { AmbassadorCourt } from '../../../models/ambassador_court';
 import type { UserForAmbassador } from '../../../models/user_for_ambassador';
 import type { UserToken } from '../../../models/user_token';
@@ -26,7 +26,7 @@ import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { NO_TAP, UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
 import { useProvider } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
@@ -38,11 +38,12 @@ interface ChangeProps {
 }
 
 /** The spinner, the request, then the thanks and the close with true; a failure keeps the screen. */
-async function changeFlow(navigator: Navigator, update: () => Promise<UserToken | null>, title: TranslationKey): Promise<void> {
+async function changeFlow(navigator: Navigator, route: RouteEntry, update: () => Promise<UserToken | null>, title: TranslationKey): Promise<void> {
   const token = await withLoadingDialog(update);
   if (token === null) return;
   await showModalDialog(() => <CompletedDialog title={title} />, { navigator });
-  navigator.pop(true);
+  // Left by the system back while the change was out: the page below stays.
+  if (navigator.top === route) navigator.pop(true);
 }
 
 function CompletedDialog({ title }: { readonly title: TranslationKey }) {
@@ -83,6 +84,7 @@ function DecisionBar({ active, onTap }: { readonly active: boolean; readonly onT
 export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangeProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(ambassadorChangeBackgroundProvider, { start: (c) => c.init(userForAmbassador.wallpaperType) });
   const selected = useStore(controller.store, (s) => s.selectedWallpaperType);
   const active = selected !== '' && selected !== userForAmbassador.wallpaperType;
@@ -109,7 +111,7 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
           ))}
         </div>
       </main>
-      <DecisionBar active={active} onTap={() => void changeFlow(navigator, () => controller.updateWallpaperType(), 'ambassador.admin.background.completed.title')} />
+      <DecisionBar active={active} onTap={() => void changeFlow(navigator, route, () => controller.updateWallpaperType(), 'ambassador.admin.background.completed.title')} />
     </div>
   );
 }
@@ -117,6 +119,7 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
 export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const court = userForAmbassador.ambassadorCourt;
   const controller = useProvider(ambassadorChangeSurfaceProvider, { start: (c) => c.init(court?.ambassadorCourtType ?? '') });
   const selected = useStore(controller.store, (s) => s.selectedAmbassadorCourtType);
@@ -138,7 +141,7 @@ export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps
           ))}
         </div>
       </main>
-      <DecisionBar active={active} onTap={() => court !== null && void changeFlow(navigator, () => controller.updateAmbassadorCourtType(court.id), 'ambassador.admin.surface.completed.title')} />
+      <DecisionBar active={active} onTap={() => court !== null && void changeFlow(navigator, route, () => controller.updateAmbassadorCourtType(court.id), 'ambassador.admin.surface.completed.title')} />
     </div>
   );
 }
@@ -146,13 +149,14 @@ export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps
 export function AmbassadorChangeCourtNumberScreen({ userForAmbassador }: ChangeProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(ambassadorChangeCourtNumberProvider, { start: (c) => void c.init() });
   const loading = useStore(controller.store, (s) => s.isLoading);
   const courts = useStore(controller.store, (s) => s.ambassadorCourts);
   const surface = userForAmbassador.ambassadorCourt?.ambassadorCourtType ?? NOT_SELECTED;
   const onFreeCourt = async (court: AmbassadorCourt): Promise<void> => {
     const yes = await showModalDialog<boolean>(() => <AmbassadorChangeCourtNumberConfirmDialog member={userForAmbassador} court={court} />, { navigator });
-    if (yes === true) await changeFlow(navigator, () => controller.updateAmbassadorCourtId(court.id, surface), 'ambassador.admin.court_number.completed.title');
+    if (yes === true) await changeFlow(navigator, route, () => controller.updateAmbassadorCourtId(court.id, surface), 'ambassador.admin.court_number.completed.title');
   };
   return (
     <div className={styles.white}>

@@ -14,7 +14,7 @@ import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog'
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { CreditCardSelect, StripeCardField } from '../../organisms/payment/credit_register_body';
 import { useProvider } from '../../provider_hooks';
@@ -47,6 +47,7 @@ function FailedRow({ row }: { readonly row: PaymentHistory }) {
 export function ErrorSettlementScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(errorSettlementProvider, { start: (c) => void c.init() });
   const state = useStore(controller.store, (s) => s);
   const busy = useRef(false);
@@ -69,7 +70,8 @@ export function ErrorSettlementScreen() {
     }
     if (outcome === 'failed' || outcome === 'busy') return;
     await showModalDialog(() => <ResultDialog result={outcome} />, { navigator, dismissible: false });
-    navigator.pop();
+    // Left by the system back while the payment was out: the page below stays.
+    if (navigator.top === route) navigator.pop();
   };
 
   return (

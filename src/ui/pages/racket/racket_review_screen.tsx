@@ -16,7 +16,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { CloseIconButton, FilledButton, Picture, TextLink } from '../../molecules/dialog/dialog_parts';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { BaseDialog } from '../../quarks/base_dialog';
@@ -43,6 +43,11 @@ export function RacketReviewScreen({ racket, racketReview = null }: RacketReview
 function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; readonly racketReview: RacketReview | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  // Left by the system back while a write was out: the page below stays.
+  const closeDone = () => {
+    if (navigator.top === route) navigator.pop(true);
+  };
   const controller = useProvider(racketReviewProvider);
   const formKey = useFormKey();
   const fieldKey = useFormFieldKey<string>();
@@ -76,17 +81,17 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
       if (!editing) {
         if (!(await withLoadingDialog(() => controller.postRacketReview(review)))) return;
         await showModalDialog<void>(() => <RacketReviewConfirmDialog />, { dismissible: false, navigator });
-        navigator.pop(true);
+        closeDone();
         return;
       }
-      if (await withLoadingDialog(() => controller.updateRacketReview(racketReview.id, review))) navigator.pop(true);
+      if (await withLoadingDialog(() => controller.updateRacketReview(racketReview.id, review))) closeDone();
     });
   const onDelete = () =>
     void once(async () => {
       if (!racketReview) return;
       const sure = await showCancelableModalPopup(t('racket.delete_review'), t('racket.delete_review_confirm'), { cancelText: t('cancel'), isDestructiveAction: true, navigator });
       if (!sure) return;
-      if (await withLoadingDialog(() => controller.deleteRacketReview(racketReview.id))) navigator.pop(true);
+      if (await withLoadingDialog(() => controller.deleteRacketReview(racketReview.id))) closeDone();
     });
   return (
     <div className={styles.page}>

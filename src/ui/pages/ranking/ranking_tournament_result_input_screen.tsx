@@ -19,7 +19,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showConfirmDialog } from '../../molecules/dialog/confirm_dialog';
 import { ImageWithName } from '../../molecules/image/image_with_title';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -148,6 +148,7 @@ export function RankingTournamentUserSelectDialog({ startId, participants, place
 export function RankingTournamentResultInputBottom({ isEntered, controller, provider }: { readonly isEntered: boolean; readonly controller: RankingTournamentResultInputController; readonly provider: InputProvider }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const enabled = useProviderState(provider, (s) => canDetermineRanking(s.eventUserIdList));
   const submit = async (): Promise<void> => {
     const sure = await showConfirmDialog(
@@ -156,7 +157,8 @@ export function RankingTournamentResultInputBottom({ isEntered, controller, prov
     );
     if (sure !== true) return;
     const sent = await withLoadingDialog(() => controller.submit());
-    if (sent) navigator.pop(true);
+    // Left by the system back meanwhile: the page below stays.
+    if (sent && navigator.top === route) navigator.pop(true);
   };
   return (
     <div className={styles.bottom}>

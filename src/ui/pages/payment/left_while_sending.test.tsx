@@ -1,0 +1,138 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoUserToken } from '../../../../demo/data/demo_account';
+import '../../../core/i18n';
+import { AmbassadorChangeBackgroundController, ambassadorChangeBackgroundProvider } from '../../../controllers/ui/payment/ambassador_controllers';
+import { RacketReviewController, racketReviewProviderFamily } from '../../../controllers/ui/racket/racket_review_view_controller';
+import { appNavigator, type Navigator, pageRoute, type Route } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { Brand } from '../../../models/brand';
+import { Racket } from '../../../models/racket';
+import { RacketReview } from '../../../models/racket_review';
+import { RacketReviewerType } from '../../../models/racket_reviewer_type';
+import { UserForAmbassador } from '../../../models/user_for_ambassador';
+import { UserToken } from '../../../models/user_token';
+import { ambassadorChangeBackgroundRoute } from '../../../routes/payment';
+import { racketReviewRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
+import type { AmbassadorService } from '../../../services/ambassador_service';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { NavigatorHost } from '../../navigator_host';
+
+// The app's own navigator: the spinner takes the system back from it.
+function mountApp(): Navigator {
+  history.replaceState(null, '', '/');
+  appNavigator.start({ root: pageRoute({ name: '/', page: () => <h1>root</h1> }) });
+  render(<NavigatorHost navigator={appNavigator} />);
+  return appNavigator;
+}
+
+afterEach(() => {
+  appNavigator.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+/** An answer the test gives when it wants; `asked` once the request went out. */
+function held<T>() {
+  let give!: (value: T) => void;
+  let asked = false;
+  const promise = new Promise<T>((resolve) => (give = resolve));
+  return {
+    call: () => {
+      asked = true;
+      return promise;
+    },
+    give,
+    asked: () => asked,
+  };
+}
+
+const racket = new Racket({ id: 101, brand: new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' }), colorCode: '#1E6FD9', name: 'Skyline 100' });
+const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
+const member = UserForAmbassador.fromJson({ id: 1, name: '青山 葵', imageUrl: '', wallpaperType: 'COMMON_A', ambassadorCourt: { id: 5, idForDisplay: '0005', ambassadorCourtType: 'CLAY' } });
+
+function reviewPage(answer: ReturnType<typeof held<void>>, call: 'putRacketsReviews' | 'deleteRacketsReviews') {
+  const service = {
+    getRacketsReviewerTypes: vi.fn(async () => [new RacketReviewerType({ code: 'COACH', name: 'テニスコーチ' })]),
+    postRacketsReviews: vi.fn(async () => {}),
+    putRacketsReviews: vi.fn(async () => {}),
+    deleteRacketsReviews: vi.fn(async () => {}),
+  };
+  service[call].mockImplementation(answer.call);
+  registry.override(racketReviewProviderFamily, (_ref, key) => new RacketReviewController(key[0], service, { log: () => {} }));
+  return routeTo(racketReviewRoute, { id: 101, racket, racketReview: review });
+}
+
+interface Case {
+  readonly route: (answer: ReturnType<typeof held<void>>) => Route<unknown>;
+  readonly send: () => Promise<void>;
+  /** What the page shows once the late answer is in (a thanks the player closes). */
+  readonly after?: () => Promise<void>;
+}
+
+const cases: readonly (readonly [string, Case])[] = [
+  [
+    'the racket review update',
+    {
+      route: (answer) => reviewPage(answer, 'putRacketsReviews'),
+      send: async () => userEvent.click(await screen.findByRole('button', { name: 'レビューを更新する' })),
+    },
+  ],
+  [
+    'the racket review deletion, asked first',
+    {
+      route: (answer) => reviewPage(answer, 'deleteRacketsReviews'),
+      send: async () => {
+        await userEvent.click(await screen.findByRole('button', { name: 'レビューを削除する' }));
+        await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'レビューを削除する' }));
+      },
+    },
+  ],
+  [
+    'the member’s background change, thanked when it is in',
+    {
+      route: (answer) => {
+        const ambassadors = { updateWallpaperType: () => answer.call().then(() => UserToken.fromJson(demoUserToken)) } as unknown as AmbassadorService;
+        registry.override(ambassadorChangeBackgroundProvider, () => new AmbassadorChangeBackgroundController({ ambassadors, log: () => {} }));
+        return routeTo(ambassadorChangeBackgroundRoute, { userForAmbassador: member });
+      },
+      send: async () => {
+        await userEvent.click(await screen.findByRole('radio', { name: 'COMMON_B' }));
+        await userEvent.click(screen.getByRole('button', { name: '決定' }));
+      },
+      // The change went through: its thanks still shows, and closing it closes nothing more.
+      after: async () => {
+        const thanks = await screen.findByRole('dialog');
+        await userEvent.click(within(thanks).getAllByRole('button').at(-1)!);
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      },
+    },
+  ],
+];
+
+// The player sends, then backs out under the spinner (the first back closes
+// it, the second the page): the answer that comes after must close nothing
+// more, least of all the page the player went back to.
+describe('a page left while its write is out', () => {
+  it.each(cases)('%s: the late answer leaves the page below in place', async (_name, { route, send, after }) => {
+    const answer = held<void>();
+    const nav = mountApp();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    const closed = nav.push(route(answer));
+    await send();
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(await closed).toBeUndefined();
+    expect(nav.stack).toHaveLength(2);
+    act(() => answer.give());
+    await after?.();
+    // Give the answer's step the time to run to its end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
+    expect(screen.getByRole('heading', { name: 'opener' })).toBeInTheDocument();
+  });
+});
