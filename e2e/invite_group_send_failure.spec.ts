@@ -34,7 +34,7 @@ test('a lost invitation keeps the send page and its message; the retry updates t
   await compose.getByRole('button', { name: '送信する' }).click();
   const made = (await (await created).json()) as { id: number };
   await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(compose).toBeVisible();
   await expect(message).toHaveValue('木曜の夜、一緒に打ちましょう');
 

@@ -14,7 +14,7 @@ test('the own activity range: a lost change closes the sheet and keeps the range
   await page.getByRole('dialog').getByRole('button', { name: '非公開' }).click();
   await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(range('全体に公開')).toBeVisible();
 
   await range('全体に公開').click();

@@ -23,7 +23,7 @@ test('a profile save that fails keeps the screen and the typed text; the next �
   await page.screenshot({ path: test.info().outputPath('refused.png') });
   await expect(edit).toBeVisible();
   await expect(field).toHaveValue(TEXT);
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
   await failRequests(page, SAVE);
   await edit.getByRole('button', { name: '完了' }).click();

@@ -21,7 +21,7 @@ test('adding friends: a lost approval keeps the row as it was; the approval that
   const sheet = page.getByRole('dialog', { name: 'ポム友を追加' });
   await sheet.getByRole('button', { name: '承認する' }).click();
   await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(row.getByRole('button', { name: '承認する' })).toBeVisible();
 
   await expect(sheet).toHaveCount(0);

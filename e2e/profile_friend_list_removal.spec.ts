@@ -28,7 +28,7 @@ test('ending a friendship from the own friends list: asks first, a lost request 
   await row.getByRole('button', { name: 'ポム友をやめる' }).click();
   await sheet.getByRole('button', { name: 'ポム友をやめる' }).click();
   await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(row).toBeVisible();
 
   await row.getByRole('button', { name: 'ポム友をやめる' }).click();

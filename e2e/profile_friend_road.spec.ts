@@ -15,7 +15,7 @@ const writes = (page: Page) => {
   return seen;
 };
 const friendCount = (screen: Locator) => screen.getByRole('term').filter({ hasText: /^ポム友$/ }).locator('xpath=../dd');
-const loading = (page: Page) => page.getByRole('progressbar', { name: '読み込み中…' });
+const loading = (page: Page) => page.getByTestId('loading-dialog');
 
 test.describe("the friend button in another user's header", () => {
   test.beforeEach(async ({ page }) => page.setViewportSize({ width: 360, height: 740 }));

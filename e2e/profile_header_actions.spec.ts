@@ -5,7 +5,7 @@ import { failRequests } from './fail_requests';
 // 山本さん (8) as the demo account (1) sees him.
 test.use({ viewport: { width: 360, height: 740 } });
 
-const loading = (page: import('@playwright/test').Page) => page.getByRole('progressbar', { name: '読み込み中…' });
+const loading = (page: import('@playwright/test').Page) => page.getByTestId('loading-dialog');
 
 test('the chat button: a lost room request opens nothing and frees the page; the next tap opens the room, and back returns to the profile', async ({ page }) => {
   const profile = await openSignedIn(page, 'profile_screen/8');

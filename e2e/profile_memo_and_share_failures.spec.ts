@@ -51,7 +51,7 @@ test('a profile share that fails keeps the compose page and its message; sending
   await answerRequests(page, /^PUT .*\/users\/8\/share$/, { status: 400, body: { text: 'シェアできませんでした。' } });
   await compose.getByRole('button', { name: '送信する' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'シェアできませんでした。' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(compose).toBeVisible();
   await expect(message).toHaveValue('今度一緒に打ちましょう');
 

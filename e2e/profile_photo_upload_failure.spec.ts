@@ -29,7 +29,7 @@ test('a picked photo whose upload is lost leaves the old picture and asks nothin
   await failRequests(page, /^POST .*\/api\/v3\/users\/me\/upload-image$/);
   await pickPhoto(page, photo);
   await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '読み込み中…' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(picture).toHaveAttribute('src', before ?? '');
   await photo.getByRole('button', { name: '戻る' }).first().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
