@@ -1,20 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { openDemoCircle } from './demo_account';
 import { drawnLines } from './text_lines';
 
 // Circles of the demo service: the demo account may apply to circle 4 and hosts circle 5.
-async function openCircle(page: Page, id: number) {
-  await signInFromHome(page);
-  await page.goto(`/#/circle_detail_screen/${id}`);
-  const screen = page.locator(`[data-route="circle_detail_screen/${id}"]`);
-  await expect(screen.getByRole('heading', { level: 1 }).last()).toBeVisible();
-  await closeRootPrompts(page);
-  return screen;
-}
-
 test('a visitor applies to a circle with a message, then cancels the application', async ({ page }) => {
-  const screen = await openCircle(page, 4);
+  const screen = await openDemoCircle(page, 4);
   await expect(screen.locator('[data-circle-role="visitor"]')).toHaveCount(1);
   const bottom = screen.locator('[data-part="visitor-bottom"]');
   await bottom.getByRole('button', { name: '参加を申請する' }).click();
@@ -35,7 +26,7 @@ test('a visitor applies to a circle with a message, then cancels the application
 });
 
 test('the host of a circle sees the member view with the manage and event buttons', async ({ page }) => {
-  const screen = await openCircle(page, 5);
+  const screen = await openDemoCircle(page, 5);
   await expect(screen.locator('[data-circle-role="host"]')).toHaveCount(1);
   const bottom = screen.locator('[data-part="member-bottom"]');
   await expect(bottom.getByRole('button', { name: 'サークルを管理' })).toBeVisible();
@@ -46,7 +37,7 @@ test('the host of a circle sees the member view with the manage and event button
 
 test('the visitor view breaks the centred contact question between phrases at 360 px', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  const screen = await openCircle(page, 4);
+  const screen = await openDemoCircle(page, 4);
   const question = screen.locator('[data-section="circle-contact"]').getByText('サークルについて気になることはありますか？');
   await question.scrollIntoViewIfNeeded();
   // Split inside a word it read 「…ありま」 / 「すか？」.
@@ -60,7 +51,7 @@ test.describe('the chat button spans its row at 360 px', () => {
     [5, 'host', '[data-circle-role="host"]'],
   ] as const) {
     test(`in the ${view} view`, async ({ page }) => {
-      const screen = await openCircle(page, id);
+      const screen = await openDemoCircle(page, id);
       const chat = screen.locator(section).getByRole('button', { name: 'チャット', exact: true });
       await chat.scrollIntoViewIfNeeded();
       // 16 px in from each side; it had taken its label's width (90 px).
@@ -79,7 +70,7 @@ test.describe('the circle\'s own buttons span their row at 360 px', () => {
   };
 
   test('the visitor\'s apply buttons, at the bottom and in their section', async ({ page }) => {
-    const screen = await openCircle(page, 4);
+    const screen = await openDemoCircle(page, 4);
     // Inside the lock's stack they had taken their label's width (146 and 130 px).
     expect(await spans(screen.locator('[data-part="visitor-bottom"]').getByRole('button', { name: '参加を申請する' }))).toEqual({ x: 16, width: 328 });
     const apply = screen.locator('[data-section="circle-apply"]');
@@ -94,7 +85,7 @@ test.describe('the circle\'s own buttons span their row at 360 px', () => {
   });
 
   test('a member\'s leave button, its label drawn in a colour that shows', async ({ page }) => {
-    const screen = await openCircle(page, 1);
+    const screen = await openDemoCircle(page, 1);
     const leave = screen.locator('[data-section="circle-management"]').getByRole('button', { name: 'サークルを退会する' });
     expect(await spans(leave)).toEqual({ x: 16, width: 328 });
     // The demo had named the colour transparent: label and border unseen.

@@ -1,18 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoCircleOrganizer, openSignedIn, signInFromHome } from './demo_account';
+import { expect, test } from '@playwright/test';
+import { openDemoCircle, openDemoCircleOrganizer, openSignedIn } from './demo_account';
 import { answerRequests } from './fail_requests';
 
 // What a player sees after a write about a circle: the pages they come back to show the new state.
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function openCircle(page: Page, id: number) {
-  await signInFromHome(page);
-  await page.goto(`/#/circle_detail_screen/${id}`);
-  const screen = page.locator(`[data-route="circle_detail_screen/${id}"]`);
-  await expect(screen.getByRole('heading', { level: 1 }).last()).toBeVisible();
-  await closeRootPrompts(page);
-  return screen;
-}
 
 test('an invitation sent from the organiser page closes the compose and invite pages and lists the player as invited', async ({ page }) => {
   const organizer = await openDemoCircleOrganizer(page);
@@ -34,7 +25,7 @@ test('an invitation sent from the organiser page closes the compose and invite p
 });
 
 test('a host’s information saved on leaving shows in the member box, and a member removed in the list leaves the member count', async ({ page }) => {
-  const screen = await openCircle(page, 5);
+  const screen = await openDemoCircle(page, 5);
   await screen.locator('[data-part="information-for-members"]').click();
   const info = page.locator('[data-route="circle_information_screen"]');
   await info.getByRole('textbox').fill('次回は1月10日、集合は9時です。');

@@ -155,13 +155,19 @@ export async function openDemoEvent(page: Page, id: number) {
   return detail;
 }
 
-/** Signs in with the demo account, opens circle 5's page and from its 「サークルを管理」 the organiser page. */
-export async function openDemoCircleOrganizer(page: Page) {
+/** Signs in with the demo account and opens a circle's page by its address, its prompts closed. */
+export async function openDemoCircle(page: Page, id: number) {
   await signInFromHome(page);
-  await page.goto('/#/circle_detail_screen/5');
-  const detail = page.locator('[data-route="circle_detail_screen/5"]');
+  await page.goto(`/#/circle_detail_screen/${id}`);
+  const detail = page.locator(`[data-route="circle_detail_screen/${id}"]`);
   await expect(detail.getByRole('heading', { level: 1 }).last()).toBeVisible();
   await closeRootPrompts(page);
+  return detail;
+}
+
+/** Signs in with the demo account, opens circle 5's page and from its 「サークルを管理」 the organiser page. */
+export async function openDemoCircleOrganizer(page: Page) {
+  const detail = await openDemoCircle(page, 5);
   await detail.locator('[data-part="member-bottom"]').getByRole('button', { name: 'サークルを管理' }).click();
   return page.locator('[data-page="circle-organizer"]');
 }
