@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
-import { Navigator, pageRoute } from '../core/navigator';
+import { appNavigator, Navigator, pageRoute } from '../core/navigator';
 import { NavigatorHost } from './navigator_host';
 
 /**
@@ -31,4 +31,30 @@ export function mountNavigator(first: () => ReactNode = () => <h1>opener</h1>, n
   const host = <NavigatorHost navigator={navigator} />;
   render(strictMode ? <StrictMode>{host}</StrictMode> : host);
   return navigator;
+}
+
+/**
+ * The app's own navigator, the one the loading dialog takes the system back
+ * from, drawn by the host with a plain first page at "/". The caller stops it.
+ */
+export function mountAppNavigator(): Navigator {
+  history.replaceState(null, '', '/');
+  appNavigator.start({ root: pageRoute({ name: '/', page: () => <h1>root</h1> }) });
+  render(<NavigatorHost navigator={appNavigator} />);
+  return appNavigator;
+}
+
+/** An answer a test gives when it wants: `call` hands out its promise, `asked` tells whether it was called. */
+export function heldAnswer<T>(): { call: () => Promise<T>; give: (value: T) => void; asked: () => boolean } {
+  let give!: (value: T) => void;
+  let asked = false;
+  const promise = new Promise<T>((resolve) => (give = resolve));
+  return {
+    call: () => {
+      asked = true;
+      return promise;
+    },
+    give,
+    asked: () => asked,
+  };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -22,15 +22,8 @@ import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
 import { spinnerStore } from '../../molecules/loading_dialog';
-import { NavigatorHost } from '../../navigator_host';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 
-// The app's own navigator: the spinner takes the back of its top route.
-function mountApp(): Navigator {
-  history.replaceState(null, '', '/');
-  appNavigator.start({ root: pageRoute({ name: '/', page: () => <h1>root</h1> }) });
-  render(<NavigatorHost navigator={appNavigator} />);
-  return appNavigator;
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -39,20 +32,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** An answer the test gives when it wants; `asked` once the request went out. */
-function held<T>(): { promise: () => Promise<T>; give: (value: T) => void; asked: () => boolean } {
-  let give!: (value: T) => void;
-  let asked = false;
-  const promise = new Promise<T>((resolve) => (give = resolve));
-  return {
-    promise: () => {
-      asked = true;
-      return promise;
-    },
-    give,
-    asked: () => asked,
-  };
-}
 
 // The player sends, then backs out under the spinner (the first back closes
 // it, the second the screen): the answer that comes after must close nothing
@@ -76,11 +55,11 @@ async function leaveWhileSending(nav: Navigator, screenRoute: Route<unknown>, se
 
 describe('a draw screen left while its send is out', () => {
   it('the score input: the stored score that comes later closes nothing', async () => {
-    const stored = held<EventDrawBattleMatchForPage>();
+    const stored = heldAnswer<EventDrawBattleMatchForPage>();
     const draws = new DrawService();
-    vi.spyOn(draws, 'putEventDrawsSheetsBattlesMatches').mockImplementation(stored.promise);
+    vi.spyOn(draws, 'putEventDrawsSheetsBattlesMatches').mockImplementation(stored.call);
     registry.override(eventDrawScoreInputProvider, () => new EventDrawScoreInputController({ draws, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountApp();
+    const nav = mountAppNavigator();
     const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6 }, team2Result: { firstSetGames: 3 } });
     const route = routeTo(eventDrawScoreInputRoute, { eventId: 3, sheetId: 2, battleId: 1, matchId: 0, eventType: 'individual', userType: 'participant', match, team1: null, team2: null });
     await leaveWhileSending(
@@ -95,11 +74,11 @@ describe('a draw screen left while its send is out', () => {
   });
 
   it('the match-table result: the new table that comes later closes nothing', async () => {
-    const table = held<RandomOrderListResponse>();
+    const table = heldAnswer<RandomOrderListResponse>();
     const events = new EventService();
-    vi.spyOn(events, 'sendMatchResult').mockImplementation(table.promise);
+    vi.spyOn(events, 'sendMatchResult').mockImplementation(table.call);
     registry.override(matchTableResultProvider, () => new MatchTableResultViewController({ events: () => events, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountApp();
+    const nav = mountAppNavigator();
     const route = routeTo(matchTableResultRoute, { eventId: 106, matchId: 9, playerOne: [], playerTwo: [], rotation: 1, score: [6, 2] });
     await leaveWhileSending(
       nav,
@@ -110,11 +89,11 @@ describe('a draw screen left while its send is out', () => {
   });
 
   it('the match-table settings: the new table that comes later closes nothing', async () => {
-    const table = held<RandomOrderListResponse>();
+    const table = heldAnswer<RandomOrderListResponse>();
     const events = new EventService();
-    vi.spyOn(events, 'putShuffleOrder').mockImplementation(table.promise);
+    vi.spyOn(events, 'putShuffleOrder').mockImplementation(table.call);
     registry.override(matchTableSettingProvider, () => new MatchTableSettingViewController({ events, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountApp();
+    const nav = mountAppNavigator();
     const event = MatchTableEvent.fromJson({ id: 106, organizer: { id: 1 } });
     const route = routeTo(matchTableSettingRoute, { eventId: 106, event, courtMode: true, table: RandomOrderListResponse.fromJson({ eventId: 106, courtNumber: 2, eventUserIdList: [5, 8] }) });
     await leaveWhileSending(
@@ -126,12 +105,12 @@ describe('a draw screen left while its send is out', () => {
   });
 
   it('the battle order: the organizer’s removal of both orders that comes later closes nothing', async () => {
-    const removed = held<EventDrawSheetPage>();
+    const removed = heldAnswer<EventDrawSheetPage>();
     const draws = new DrawService();
     vi.spyOn(draws, 'getEventDrawsSheetPagesBattlePages').mockResolvedValue(EventDrawBattlePage.fromJson({ id: 1, team1: { event: { id: 11, eventTitle: 'A' } }, team2: { event: { id: 12, eventTitle: 'B' } } }));
-    vi.spyOn(draws, 'putEventDrawsSheetsBattlesDeleteOrder').mockImplementation(removed.promise);
+    vi.spyOn(draws, 'putEventDrawsSheetsBattlesDeleteOrder').mockImplementation(removed.call);
     registry.override(eventDrawBattleOrderProvider, () => new EventDrawBattleOrderController(() => 1, { draws, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountApp();
+    const nav = mountAppNavigator();
     const route = routeTo(eventDrawBattleOrderRoute, { eventId: 3, sheetId: 2, battleId: 1, eventType: 'teamMatch' as const, userType: 'organizer' as const });
     await leaveWhileSending(
       nav,
@@ -147,12 +126,12 @@ describe('a draw screen left while its send is out', () => {
   it('the sheet detail: the organizer’s deletion of the sheet that comes later closes nothing', async () => {
     // The sheet's list sizes its rows; nothing here needs their sizes.
     vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-    const deleted = held<EventDrawPage>();
+    const deleted = heldAnswer<EventDrawPage>();
     const draws = new DrawService();
     vi.spyOn(draws, 'getEventDrawsSheetPagesSheetId').mockResolvedValue(EventDrawSheetPage.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' }));
-    vi.spyOn(draws, 'deleteEventDrawsSheets').mockImplementation(deleted.promise);
+    vi.spyOn(draws, 'deleteEventDrawsSheets').mockImplementation(deleted.call);
     registry.override(eventDrawSheetDetailProvider, () => new EventDrawSheetDetailController({ draws, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountApp();
+    const nav = mountAppNavigator();
     const sheet = EventDrawSheetPageForList.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' });
     const route = routeTo(eventDrawSheetDetailRoute, { eventId: 3, sheetId: 2, chatRoomId: 0, userType: 'organizer', eventType: 'individual', sheet, sheets: [sheet] });
     await leaveWhileSending(

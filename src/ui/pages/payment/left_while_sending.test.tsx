@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUserToken } from '../../../../demo/data/demo_account';
 import '../../../core/i18n';
 import { AmbassadorChangeBackgroundController, ambassadorChangeBackgroundProvider } from '../../../controllers/ui/payment/ambassador_controllers';
 import { RacketReviewController, racketReviewProviderFamily } from '../../../controllers/ui/racket/racket_review_view_controller';
-import { appNavigator, type Navigator, pageRoute, type Route } from '../../../core/navigator';
+import { appNavigator, pageRoute, type Route } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
@@ -18,15 +18,8 @@ import { racketReviewRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import type { AmbassadorService } from '../../../services/ambassador_service';
 import { spinnerStore } from '../../molecules/loading_dialog';
-import { NavigatorHost } from '../../navigator_host';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 
-// The app's own navigator: the spinner takes the system back from it.
-function mountApp(): Navigator {
-  history.replaceState(null, '', '/');
-  appNavigator.start({ root: pageRoute({ name: '/', page: () => <h1>root</h1> }) });
-  render(<NavigatorHost navigator={appNavigator} />);
-  return appNavigator;
-}
 
 afterEach(() => {
   appNavigator.stop();
@@ -34,26 +27,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** An answer the test gives when it wants; `asked` once the request went out. */
-function held<T>() {
-  let give!: (value: T) => void;
-  let asked = false;
-  const promise = new Promise<T>((resolve) => (give = resolve));
-  return {
-    call: () => {
-      asked = true;
-      return promise;
-    },
-    give,
-    asked: () => asked,
-  };
-}
 
 const racket = new Racket({ id: 101, brand: new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' }), colorCode: '#1E6FD9', name: 'Skyline 100' });
 const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
 const member = UserForAmbassador.fromJson({ id: 1, name: '青山 葵', imageUrl: '', wallpaperType: 'COMMON_A', ambassadorCourt: { id: 5, idForDisplay: '0005', ambassadorCourtType: 'CLAY' } });
 
-function reviewPage(answer: ReturnType<typeof held<void>>, call: 'putRacketsReviews' | 'deleteRacketsReviews') {
+function reviewPage(answer: ReturnType<typeof heldAnswer<void>>, call: 'putRacketsReviews' | 'deleteRacketsReviews') {
   const service = {
     getRacketsReviewerTypes: vi.fn(async () => [new RacketReviewerType({ code: 'COACH', name: 'テニスコーチ' })]),
     postRacketsReviews: vi.fn(async () => {}),
@@ -66,7 +45,7 @@ function reviewPage(answer: ReturnType<typeof held<void>>, call: 'putRacketsRevi
 }
 
 interface Case {
-  readonly route: (answer: ReturnType<typeof held<void>>) => Route<unknown>;
+  readonly route: (answer: ReturnType<typeof heldAnswer<void>>) => Route<unknown>;
   readonly send: () => Promise<void>;
   /** What the page shows once the late answer is in (a thanks the player closes). */
   readonly after?: () => Promise<void>;
@@ -117,8 +96,8 @@ const cases: readonly (readonly [string, Case])[] = [
 // more, least of all the page the player went back to.
 describe('a page left while its write is out', () => {
   it.each(cases)('%s: the late answer leaves the page below in place', async (_name, { route, send, after }) => {
-    const answer = held<void>();
-    const nav = mountApp();
+    const answer = heldAnswer<void>();
+    const nav = mountAppNavigator();
     act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
     const closed = nav.push(route(answer));
     await send();
