@@ -1,9 +1,10 @@
 // Test set-up for screens: a navigator of their own, drawn by the navigator
 // host in StrictMode, so that effects run twice as in development.
-import { render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { onTestFinished } from 'vitest';
-import { appNavigator, Navigator, pageRoute } from '../core/navigator';
+import { expect, onTestFinished } from 'vitest';
+import { appNavigator, Navigator, pageRoute, type Route } from '../core/navigator';
+import { spinnerStore } from './molecules/loading_dialog';
 import { NavigatorHost } from './navigator_host';
 
 /**
@@ -57,4 +58,34 @@ export function heldAnswer<T>(): { call: () => Promise<T>; give: (value: T) => v
     give,
     asked: () => asked,
   };
+}
+
+/**
+ * The player sends, then backs out under the spinner (the first back closes
+ * it, the second the screen): the answer that comes after must close nothing
+ * more, least of all the page under the screen. `send` starts the write on
+ * the screen `screenRoute` draws; `after` runs once the answer is given.
+ */
+export async function leaveWhileSending(
+  nav: Navigator,
+  screenRoute: Route<unknown>,
+  send: () => Promise<void>,
+  answer: { asked: () => boolean; give: () => void },
+  after?: () => Promise<void>,
+): Promise<void> {
+  act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+  const closed = nav.push(screenRoute);
+  await send();
+  await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+  await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
+  act(() => nav.back());
+  act(() => nav.back());
+  expect(await closed).toBeUndefined();
+  expect(nav.stack).toHaveLength(2);
+  act(() => answer.give());
+  await after?.();
+  // Give the answer's step the time to run to its end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
+  expect(screen.getByRole('heading', { name: 'opener' })).toBeInTheDocument();
 }

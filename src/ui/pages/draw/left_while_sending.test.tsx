@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { attemptStep } from '../../../controllers/global/attempt';
 import { EventDrawBattleOrderController, eventDrawBattleOrderProvider } from '../../../controllers/ui/draw/event_draw_battle_order_view_controller';
@@ -8,7 +8,7 @@ import { EventDrawSheetDetailController, eventDrawSheetDetailProvider } from '..
 import { EventDrawScoreInputController, eventDrawScoreInputProvider } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { MatchTableResultViewController, matchTableResultProvider } from '../../../controllers/ui/draw/match_table_result_view_controller';
 import { MatchTableSettingViewController, matchTableSettingProvider } from '../../../controllers/ui/draw/match_table_setting_view_controller';
-import { appNavigator, type Navigator, pageRoute, type Route } from '../../../core/navigator';
+import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
@@ -21,8 +21,7 @@ import { eventDrawBattleOrderRoute, eventDrawSheetDetailRoute, eventDrawScoreInp
 import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
-import { spinnerStore } from '../../molecules/loading_dialog';
-import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
+import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 
 
 afterEach(() => {
@@ -32,26 +31,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
-// The player sends, then backs out under the spinner (the first back closes
-// it, the second the screen): the answer that comes after must close nothing
-// more, least of all the screen the player went back to.
-async function leaveWhileSending(nav: Navigator, screenRoute: Route<unknown>, send: () => Promise<void>, answer: { asked: () => boolean; give: () => void }) {
-  act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
-  const closed = nav.push(screenRoute);
-  await send();
-  await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
-  await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
-  act(() => nav.back());
-  act(() => nav.back());
-  expect(await closed).toBeUndefined();
-  expect(nav.stack).toHaveLength(2);
-  act(() => answer.give());
-  // Give the answer's step the time to run to its end.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(nav.top?.name).toBe('opener');
-  expect(screen.getByRole('heading', { name: 'opener' })).toBeInTheDocument();
-}
 
 describe('a draw screen left while its send is out', () => {
   it('the score input: the stored score that comes later closes nothing', async () => {

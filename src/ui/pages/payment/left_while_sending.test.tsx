@@ -1,11 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUserToken } from '../../../../demo/data/demo_account';
 import '../../../core/i18n';
 import { AmbassadorChangeBackgroundController, ambassadorChangeBackgroundProvider } from '../../../controllers/ui/payment/ambassador_controllers';
 import { RacketReviewController, racketReviewProviderFamily } from '../../../controllers/ui/racket/racket_review_view_controller';
-import { appNavigator, pageRoute, type Route } from '../../../core/navigator';
+import { appNavigator, type Route } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
@@ -17,8 +17,7 @@ import { ambassadorChangeBackgroundRoute } from '../../../routes/payment';
 import { racketReviewRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import type { AmbassadorService } from '../../../services/ambassador_service';
-import { spinnerStore } from '../../molecules/loading_dialog';
-import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
+import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 
 
 afterEach(() => {
@@ -91,27 +90,10 @@ const cases: readonly (readonly [string, Case])[] = [
   ],
 ];
 
-// The player sends, then backs out under the spinner (the first back closes
-// it, the second the page): the answer that comes after must close nothing
-// more, least of all the page the player went back to.
 describe('a page left while its write is out', () => {
   it.each(cases)('%s: the late answer leaves the page below in place', async (_name, { route, send, after }) => {
     const answer = heldAnswer<void>();
     const nav = mountAppNavigator();
-    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
-    const closed = nav.push(route(answer));
-    await send();
-    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
-    await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
-    act(() => nav.back());
-    act(() => nav.back());
-    expect(await closed).toBeUndefined();
-    expect(nav.stack).toHaveLength(2);
-    act(() => answer.give());
-    await after?.();
-    // Give the answer's step the time to run to its end.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
-    expect(screen.getByRole('heading', { name: 'opener' })).toBeInTheDocument();
+    await leaveWhileSending(nav, route(answer), send, answer, after);
   });
 });
