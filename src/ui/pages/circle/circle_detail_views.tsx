@@ -3,6 +3,7 @@
 // buttons: one the circle lacks is not shown; an inactive one looks the same
 // and does nothing.
 import { useTranslation } from '../../../platform/use_translation';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { circleDetailProvider, CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
@@ -71,20 +72,14 @@ function useController(circle: Circle) {
 }
 
 // A tap while the room is being asked for would open the room a second time.
-let askingForRoom = false;
+const roomAsks = new OneAtATime();
 
 /** Chat with the first host: a room is made, then opened. */
 async function chatWithOrganizer(circle: Circle, navigator: Navigator): Promise<void> {
-  if (askingForRoom || !loggedIn()) return;
+  if (roomAsks.running || !loggedIn()) return;
   const organizer = circle.hostMemberList[0];
   if (organizer === undefined) return;
-  askingForRoom = true;
-  let roomId: number | null;
-  try {
-    roomId = await registry.read(circleDetailProvider(circle.id)).createRoom(organizer.user.id);
-  } finally {
-    askingForRoom = false;
-  }
+  const roomId = await roomAsks.run(null, () => registry.read(circleDetailProvider(circle.id)).createRoom(organizer.user.id));
   if (roomId === null) return;
   await navigator.push(routeTo(messageRoomRoute, { id: roomId }));
 }

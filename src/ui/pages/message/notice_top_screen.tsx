@@ -1,6 +1,7 @@
 // The notification centre and the list of one kind of notice: sections of
 // notices, the answers to the requests among them, and where a tap leads.
 import { useTranslation } from '../../../platform/use_translation';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { noticeListProvider } from '../../../controllers/ui/message/notice_list_view_controller';
 import { NoticeListType, noticeTopProvider, type NoticeTopState, type NoticeTopViewController } from '../../../controllers/ui/message/notice_top_view_controller';
 import { tr } from '../../../core/i18n';
@@ -95,21 +96,14 @@ export async function answerNotice(controller: NoticeTopViewController, notice: 
 }
 
 // A tap while a team is being read would open its page a second time.
-let readingTeam = false;
+const teamReads = new OneAtATime();
 
 /** Opens what a notice is about. */
 export async function openNotice(notice: Notice, navigator: Navigator, controller: Pick<NoticeTopViewController, 'fetchTeamMatchEvent'>): Promise<void> {
   switch (notice.dest) {
     case DestinationType.event: {
       if (notice.eventType === EventType.tournamentTeam) {
-        if (readingTeam) return;
-        readingTeam = true;
-        let event: Awaited<ReturnType<typeof controller.fetchTeamMatchEvent>>;
-        try {
-          event = await controller.fetchTeamMatchEvent(notice.eventId);
-        } finally {
-          readingTeam = false;
-        }
+        const event = await teamReads.run(null, () => controller.fetchTeamMatchEvent(notice.eventId));
         if (event !== null) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
       } else if (OPENS_EVENT_PAGE.has(notice.noticeType)) {
         void navigator.push(routeTo(eventDetailRoute, { id: notice.eventId }));
