@@ -257,6 +257,14 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Closes `route` with `result` only while it is the top route: a page whose
+   * write answers after the player left it must not close the page below.
+   */
+  popIfTop<T>(route: RouteEntry | undefined, result?: T): boolean {
+    return route !== undefined && this.top === route && this.pop(result);
+  }
+
   /** What the system back does: honours back guards and modal routes that are not dismissible. */
   back(): void {
     this.#systemBack(1);

@@ -118,6 +118,23 @@ describe('pushing and popping', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('closes a route by its entry only while it is on top, so a late answer leaves the page below', async () => {
+    start();
+    let a: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      a = nav.push(page('a_screen'));
+    });
+    const entryA = nav.top;
+    act(() => void nav.push(page('b_screen')));
+    act(() => expect(nav.popIfTop(entryA, 'late')).toBe(false));
+    expect(names()).toEqual(['/', 'a_screen', 'b_screen']);
+    act(() => void nav.pop());
+    act(() => expect(nav.popIfTop(entryA, 'done')).toBe(true));
+    await expect(a).resolves.toBe('done');
+    expect(names()).toEqual(['/']);
+    expect(nav.popIfTop(nav.top)).toBe(false);
+  });
+
   it('replaces the top route, completing it with the given value', async () => {
     start();
     let first: Promise<string | undefined> = Promise.resolve(undefined);

@@ -40,7 +40,7 @@ export function useCloseModal<T>(): (result?: T) => void {
   const route = useRoute();
   return useCallback(
     (result?: T) => {
-      if (navigator.top === route) navigator.pop(result);
+      navigator.popIfTop(route, result);
     },
     [navigator, route],
   );

@@ -101,7 +101,7 @@ export function CustomDropDown<T>({
   const removeRoute = (): void => {
     const entry = open.current;
     open.current = undefined;
-    if (entry && navigator.top === entry) navigator.pop();
+    if (entry) navigator.popIfTop(entry);
   };
 
   useEffect(() => {

@@ -158,7 +158,7 @@ async function deleteEvent({ navigator, route, close, management }: MenuContext)
   if (done !== true) return;
   close();
   // Left by the system back while the deletion was out: the page below stays.
-  if (navigator.top === route) navigator.pop();
+  navigator.popIfTop(route);
 }
 
 async function addGuest({ event, navigator, close, management }: MenuContext): Promise<void> {
@@ -208,7 +208,7 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     close();
     if (changed !== true) return;
     refreshPage(event, management);
-    if (fromManagementScreen && navigator.top === route) navigator.pop();
+    if (fromManagementScreen) navigator.popIfTop(route);
   },
   mail: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(sendMailRoute, { event: management.currentEvent ?? event }));

@@ -51,7 +51,7 @@ export function AgreementScreen({ url, isDemo = settings.isDemo }: { url: string
           textColor={ColorThemes.pomuWhite}
           width={200}
           onPressed={() => {
-            if (navigator.top === route) navigator.pop();
+            navigator.popIfTop(route);
           }}
         />
       </div>

@@ -49,7 +49,7 @@ export function InformContent({ isInquiry, userId, onSendReport }: InformProps) 
     );
 
   const closeScreen = (): void => {
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   };
 
   const send = async (): Promise<void> => {

@@ -265,7 +265,7 @@ export function EditPasswordScreen() {
       await hideLoadingDialog();
       if (!user) return;
       showToastMessage('パスワードを変更しました');
-      if (navigator.top === route) navigator.pop(user);
+      navigator.popIfTop(route, user);
     } finally {
       setBusy(false);
     }

@@ -90,7 +90,7 @@ async function sendPasscode({ controller, navigator, route, phoneNumber }: SendP
   void controller.sendPasscodeForPhoneNumberCertificate(phoneNumber);
   await showModalDialog(() => <PasscodeDialog certify={(passcode) => controller.certificateByPasscode(passcode)} />, { navigator, dismissible: false });
   if (!controller.isPhoneNumberCertificateCompleted) return;
-  if (navigator.top === route) navigator.pop(true);
+  navigator.popIfTop(route, true);
   showSnackBar({ text: tr('phone_certification.complete'), textColor: ColorThemes.pomuWhite, background: SNACK_BACKGROUND });
 }
 

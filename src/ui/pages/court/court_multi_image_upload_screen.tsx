@@ -38,7 +38,7 @@ export function CourtMultiImageUploadScreen({ code, imageUrlList, needImage }: C
       busy.current = false;
     }
     // Left by the system back meanwhile: the place page below stays.
-    if (place !== null && navigator.top === route) navigator.pop(place);
+    if (place !== null) navigator.popIfTop(route, place);
   };
   return (
     <div className={styles.screen}>

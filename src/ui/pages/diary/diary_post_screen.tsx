@@ -65,7 +65,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
       if (shownToastId() === toastBefore) showToastMessage(t('diary.post_failed'));
       return;
     }
-    if (navigator.top === route) navigator.pop(result);
+    navigator.popIfTop(route, result);
   };
 
   const pickEvent = async (): Promise<void> => {
@@ -91,7 +91,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
         appBarType={AppBarType.navy}
         title={TITLES[type]}
         leadingWidget={
-          <button type="button" className={styles.cancel} onClick={() => navigator.top === route && navigator.pop()}>
+          <button type="button" className={styles.cancel} onClick={() => navigator.popIfTop(route)}>
             {t('cancel')}
           </button>
         }

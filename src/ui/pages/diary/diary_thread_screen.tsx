@@ -42,7 +42,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
 
   const deletePost = async (): Promise<void> => {
     const deleted = await withLoadingDialog(() => controller.onDeleteDiary());
-    if (deleted && navigator.top === route) navigator.pop(new DiaryDeleted(id));
+    if (deleted) navigator.popIfTop(route, new DiaryDeleted(id));
   };
   const deleteComment = (commentId: number): Promise<void> => withLoadingDialog(() => controller.onDeleteComment(commentId));
 

@@ -119,7 +119,7 @@ function BattleOrderContent({ battle, controller, userType, eventType, eventId, 
       if (chosen !== true) return;
       const done = await withLoadingDialog(() => controller.deleteOrder());
       // Left by the system back meanwhile: the sheet below stays.
-      if (done && navigator.top === route) navigator.pop();
+      if (done) navigator.popIfTop(route);
     });
   const censor = () =>
     once(async () => {

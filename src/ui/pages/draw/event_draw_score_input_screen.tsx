@@ -55,7 +55,7 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
     if (confirmed !== true) return;
     const stored = await withLoadingDialog(() => controller.submitScore());
     // Left by the system back meanwhile: the screen below stays.
-    if (stored && navigator.top === route) navigator.pop(stored);
+    if (stored) navigator.popIfTop(route, stored);
   };
 
   const sets = ([1, 2, 3] as const).slice(0, setLength);

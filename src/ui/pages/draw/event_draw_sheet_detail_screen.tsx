@@ -179,7 +179,7 @@ function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoo
     if (chosen !== true) return;
     const deleted: boolean | undefined = await withLoadingDialog(() => controller.deleteSheet());
     // Left by the system back meanwhile: the board below stays.
-    if (deleted === true && navigator.top === route) navigator.pop();
+    if (deleted === true) navigator.popIfTop(route);
   };
   const chat = (): void => {
     if (chatRoomId > 0) void navigator.push(routeTo(messageRoomRoute, { id: chatRoomId, eventId }));

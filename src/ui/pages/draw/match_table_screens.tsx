@@ -309,7 +309,7 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
     if (controller.running) return;
     const next = await withLoadingDialog(() => (courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
     // Left by the system back meanwhile: the table below stays.
-    if (next && navigator.top === route) navigator.pop(next);
+    if (next) navigator.popIfTop(route, next);
   };
   const shown = state.allUsers.filter((entry) => entry.user != null);
   const applyButton = <RoundFlatButton text={t('event.detail.match_table.apply')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={160} height={44} onPressed={() => void apply()} />;
@@ -420,7 +420,7 @@ export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo,
     if (controller.running) return;
     const next = await withLoadingDialog(() => controller.sendMatchResult(eventId, matchId));
     // Left by the system back meanwhile: the table below stays.
-    if (next && navigator.top === route) navigator.pop(next);
+    if (next) navigator.popIfTop(route, next);
   };
   return (
     <div className={styles.result}>

@@ -24,7 +24,7 @@ export function TakePictureScreen({ content }: { readonly content?: string }) {
       const photo = await platform.camera.takePhoto({ preferredCamera: 'rear' });
       const cropped = photo === null ? null : await platform.imageCropper.crop(photo, PLACE_PHOTO_CROP);
       // Left by the system back while the camera or the crop was open: the page below stays.
-      if (cropped !== null && navigator.top === route) navigator.pop(cropped);
+      if (cropped !== null) navigator.popIfTop(route, cropped);
     } finally {
       setBusy(false);
     }

@@ -167,7 +167,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
     if (controller.state.selectedSubOrganizerList.length === 0) return;
     const answered = await withLoadingDialog(() => controller.addSubOrganizer());
     // Left by the system back meanwhile: the list below stays.
-    if (answered && navigator.top === route) navigator.pop(answered);
+    if (answered) navigator.popIfTop(route, answered);
   };
 
   return (

@@ -62,7 +62,7 @@ export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, te
       setBusy(false);
     });
     // Left by the system back meanwhile: the list below stays.
-    if (done && navigator.top === route) navigator.pop(controller.result);
+    if (done) navigator.popIfTop(route, controller.result);
   };
 
   const block = (answer: EventInputFormUserAnswer, isTeam: boolean) => {

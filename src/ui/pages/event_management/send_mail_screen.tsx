@@ -41,7 +41,7 @@ export function SendMailScreen({ event }: { readonly event?: Event }) {
     if (done) {
       showToastMessage('送信に成功しました。');
       // Left by the system back meanwhile: the page below stays.
-      if (navigator.top === route) navigator.pop();
+      navigator.popIfTop(route);
     } else if (shownToastId() === toastBefore) {
       // One toast shows at a time: the service's reason, when the HTTP layer showed one, stays.
       showToastMessage('送信に失敗しました。');

@@ -59,7 +59,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
     setBusy(true);
     const updated = await withLoadingDialog(() => controller.submitUpdate()).finally(() => setBusy(false));
     // Left by the system back meanwhile: the team page below stays.
-    if (updated && navigator.top === route) navigator.pop(updated);
+    if (updated) navigator.popIfTop(route, updated);
   };
 
   return (

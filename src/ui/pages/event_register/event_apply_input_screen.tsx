@@ -72,7 +72,7 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   };
 
   const close = (result?: Event): void => {
-    if (navigator.top === route) navigator.pop(result);
+    navigator.popIfTop(route, result);
   };
 
   const formValid = (key: FormKey): boolean => key.current?.validate() ?? false;

@@ -105,9 +105,9 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
       await hideLoadingDialog();
       busy.current = false;
     }
-    if (cancelled && navigator.top === route) navigator.pop(cancelled);
+    if (cancelled) navigator.popIfTop(route, cancelled);
     // Cancelled by an earlier try whose answer was lost: the page reads the event again as it comes back.
-    else if (controller.takenMeanwhile && navigator.top === route) navigator.pop();
+    else if (controller.takenMeanwhile) navigator.popIfTop(route);
   };
 
   return (

@@ -37,7 +37,7 @@ export function EventRegisterCourtAddScreen({ place = null, inputString = null }
   const [addressText] = useState(() => new TextEditingController(place?.address ?? ''));
   const required = (v: string | null | undefined) => (v == null || v.trim() === '' ? t('validation.error.required') : null);
   const close = (result?: unknown) => {
-    if (navigator.top === route) navigator.pop(result);
+    navigator.popIfTop(route, result);
   };
   const onSave = () => {
     const form = formKey.current;

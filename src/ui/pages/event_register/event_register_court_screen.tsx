@@ -27,7 +27,7 @@ export function EventRegisterCourtScreen({ place = null }: EventRegisterCourtPro
   const failed = useStore(controller.store, (s) => s.loadFailed);
   const current = useStore(controller.store, (s) => s.place);
   const close = (result: PlaceForEvent | null) => {
-    if (navigator.top === route) navigator.pop(result ?? undefined);
+    navigator.popIfTop(route, result ?? undefined);
   };
   const toCourtAdd = async () => {
     const added = await navigator.push(routeTo(eventRegisterCourtAddRoute, { place: current, inputString: controller.getInputString() }));

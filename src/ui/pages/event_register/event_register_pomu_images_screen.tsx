@@ -32,7 +32,7 @@ export function EventRegisterPomuImagesScreen({ selectImage = null }: PomuImages
               aria-label={t('event.pomu_image_label', { number: index + 1 })}
               aria-pressed={url === selected}
               onClick={() => {
-                if (navigator.top === route) navigator.pop(url);
+                navigator.popIfTop(route, url);
               }}
             >
               <UniversalImage path={url} fit="cover" alt="" />

@@ -109,7 +109,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   };
   const leave = () => {
     leaveSteps();
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   };
   // The system back leaves the whole form from any page, the draft stored.
   useBackGuard(leave);
@@ -211,7 +211,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
           { navigator, dismissible: false },
         );
       }
-      if (navigator.top === route) navigator.pop(sent);
+      navigator.popIfTop(route, sent);
       return;
     }
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });
@@ -220,8 +220,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     registry.read(appProvider).requestAppReview();
     if (closedByCross === true) {
       await navigator.push(routeTo(eventDetailRoute, { id: created.id }));
-      if (navigator.top === route) navigator.pop(created);
-    } else if (navigator.top === route) navigator.pop();
+      navigator.popIfTop(route, created);
+    } else navigator.popIfTop(route);
   };
 
   const actions =

@@ -70,7 +70,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
       });
       if (stop !== true) return;
     }
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   };
   useBackGuard(() => void close(), isInvite);
 
@@ -120,7 +120,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
     const done = await controller.deleteInviteGroup(inviteGroup.id);
     await hideLoadingDialog();
     sending.current = false;
-    if (done && navigator.top === route) navigator.pop(true);
+    if (done) navigator.popIfTop(route, true);
   };
 
   const hintText = isShare ? t('event.event_register.invite.search_share_user') : isInvite ? t('invite.search_invite_group_add_user') : t('event.event_register.invite.title');

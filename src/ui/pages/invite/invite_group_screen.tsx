@@ -26,7 +26,7 @@ export function InviteGroupScreen({ imageUrl, title, leaders = [], members, sele
   const all = everyone.every((u) => ids.has(u.id));
 
   const leave = () => {
-    if (navigator.top === route) navigator.pop(controller.state.selectedUsers);
+    navigator.popIfTop(route, controller.state.selectedUsers);
   };
   useBackGuard(leave);
 

@@ -54,7 +54,7 @@ function SectionUsersPage({ selectedUsers, eventId, section, query, title }: Inv
   const filtering = state.searched && !state.query.isEmpty;
 
   const leave = () => {
-    if (navigator.top === route) navigator.pop({ users: controller.selectedUsers(), query: controller.state.query });
+    navigator.popIfTop(route, { users: controller.selectedUsers(), query: controller.state.query });
   };
   useBackGuard(leave, !drawerOpen);
 

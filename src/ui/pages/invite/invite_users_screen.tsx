@@ -51,7 +51,7 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
   useEffect(() => () => timing.dispose(), [timing]);
 
   const leave = () => {
-    if (navigator.top === route) navigator.pop(controller.getSelectedUsers());
+    navigator.popIfTop(route, controller.getSelectedUsers());
   };
   useBackGuard(leave);
 

@@ -30,7 +30,7 @@ export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
 
   const complete = async () => {
     const saved = await controller.update();
-    if (saved && navigator.top === route) navigator.pop(saved);
+    if (saved) navigator.popIfTop(route, saved);
   };
 
   return (

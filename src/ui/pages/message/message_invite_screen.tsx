@@ -28,7 +28,7 @@ export function MessageInviteScreen({ room }: MessageRoomEditProps) {
     await showLoadingDialog();
     const answered = await controller.invite();
     await hideLoadingDialog();
-    if (answered && navigator.top === route) navigator.pop(answered);
+    if (answered) navigator.popIfTop(route, answered);
   };
 
   return (

@@ -43,7 +43,7 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
   const oneChat = useOneTapAtATime();
 
   const close = () => {
-    if (navigator.top === route) navigator.pop(room ?? undefined);
+    navigator.popIfTop(route, room ?? undefined);
   };
   useBackGuard(close);
 

@@ -42,7 +42,7 @@ export function UsersListScreen({ removeLabel, title, users }: UsersListProps) {
   const shown = useStore(controller.store, (s) => s.filteredUsers);
 
   const leave = () => {
-    if (navigator.top === route) navigator.pop(controller.getCurrentUsers());
+    navigator.popIfTop(route, controller.getCurrentUsers());
   };
   useBackGuard(leave);
 

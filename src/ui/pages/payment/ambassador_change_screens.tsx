@@ -43,7 +43,7 @@ async function changeFlow(navigator: Navigator, route: RouteEntry, update: () =>
   if (token === null) return;
   await showModalDialog(() => <CompletedDialog title={title} />, { navigator });
   // Left by the system back while the change was out: the page below stays.
-  if (navigator.top === route) navigator.pop(true);
+  navigator.popIfTop(route, true);
 }
 
 function CompletedDialog({ title }: { readonly title: TranslationKey }) {

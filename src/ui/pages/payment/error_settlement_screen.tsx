@@ -71,7 +71,7 @@ export function ErrorSettlementScreen() {
     if (outcome === 'failed' || outcome === 'busy') return;
     await showModalDialog(() => <ResultDialog result={outcome} />, { navigator, dismissible: false });
     // Left by the system back while the payment was out: the page below stays.
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   };
 
   return (

@@ -18,7 +18,7 @@ export function ProfileEditPhotoScreen() {
   const file = useProviderState(profilePhotoEditProvider, (s) => s.userImageFile);
 
   const close = () => {
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   };
   const back = async () => {
     if (!controller.imageFileChanged) return close();

@@ -107,14 +107,14 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
     const saved = await controller.update();
     saving.current = false;
     // A failed save keeps the screen and every edit; the toast has told why.
-    if (saved !== null && navigator.top === route) navigator.pop(saved);
+    if (saved !== null) navigator.popIfTop(route, saved);
   };
 
   const leave = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const choice = await showModalSheet<LeaveChoice>(() => <LeaveSheet />, { navigator });
     if (choice === 'save') await complete();
-    else if (choice === 'discard' && navigator.top === route) navigator.pop();
+    else if (choice === 'discard') navigator.popIfTop(route);
   };
   useBackGuard(() => void leave());
 
@@ -370,7 +370,7 @@ export function ProfileEditNicknameScreen({ name }: { name: string }) {
       showSnackBar({ text: t('profile.edit.nickname.required'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
       return;
     }
-    if (navigator.top === route) navigator.pop(trimmed);
+    navigator.popIfTop(route, trimmed);
   };
   return (
     <div className={styles.screen}>
@@ -405,7 +405,7 @@ export function ProfileEditLevelScreen({ level }: { level: number }) {
   }, []);
   const save = () => {
     controller.changeLevel(chosen);
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   };
   return (
     <div className={styles.screen}>

@@ -37,7 +37,7 @@ export function ProfileUpdateMemoScreen({ type, user }: { readonly type: Profile
     leaving.current = true;
     try {
       const result = await save();
-      if (result !== 'failed' && navigator.top === route) navigator.pop();
+      if (result !== 'failed') navigator.popIfTop(route);
     } finally {
       leaving.current = false;
     }

@@ -46,7 +46,7 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
   const route = useRoute();
   // Left by the system back while a write was out: the page below stays.
   const closeDone = () => {
-    if (navigator.top === route) navigator.pop(true);
+    navigator.popIfTop(route, true);
   };
   const controller = useProvider(racketReviewProvider);
   const formKey = useFormKey();

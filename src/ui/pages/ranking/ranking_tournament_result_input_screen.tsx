@@ -158,7 +158,7 @@ export function RankingTournamentResultInputBottom({ isEntered, controller, prov
     if (sure !== true) return;
     const sent = await withLoadingDialog(() => controller.submit());
     // Left by the system back meanwhile: the page below stays.
-    if (sent && navigator.top === route) navigator.pop(true);
+    if (sent) navigator.popIfTop(route, true);
   };
   return (
     <div className={styles.bottom}>

@@ -43,7 +43,7 @@ export function HomeSearchFilterScreen({ searchQuery, type }: SearchFilterProps 
       await showLoadingDialog();
       const result = await controller.submit(condition);
       await hideLoadingDialog();
-      if (result && navigator.top === route) navigator.pop(result);
+      if (result) navigator.popIfTop(route, result);
     } finally {
       await hideLoadingDialog();
       applying.current = false;

@@ -30,7 +30,7 @@ export function SearchFilterFrame({ title, onClear, submit, children }: SearchFi
   const route = useRoute();
   const applying = useRef(false);
   useBackGuard(() => {
-    if (navigator.top === route) navigator.pop();
+    navigator.popIfTop(route);
   });
   const apply = async (): Promise<void> => {
     if (applying.current) return;
@@ -40,7 +40,7 @@ export function SearchFilterFrame({ title, onClear, submit, children }: SearchFi
       const result = await submit();
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_MS));
       await hideLoadingDialog();
-      if (navigator.top === route) navigator.pop(result);
+      navigator.popIfTop(route, result);
     } finally {
       await hideLoadingDialog();
       applying.current = false;
