@@ -63,14 +63,16 @@ export interface MessageDialogProps {
   readonly buttonLabel?: string;
   /** A warning in red under the description. */
   readonly note?: string;
+  /** What the field starts with: the text of a try whose request failed. */
+  readonly initialText?: string;
 }
 
-export function MessageDialog({ title, description, hint, caption, status, buttonLabel, note }: MessageDialogProps) {
+export function MessageDialog({ title, description, hint, caption, status, buttonLabel, note, initialText }: MessageDialogProps) {
   const { t } = useTranslation();
   const close = useCloseModal<string>();
   const titleId = useId();
   const errorId = useId();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText ?? '');
   const [composing, setComposing] = useState(false);
   const [error, setError] = useState(false);
 

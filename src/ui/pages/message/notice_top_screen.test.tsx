@@ -232,6 +232,42 @@ describe('the centre', () => {
     expect(document.querySelector('[data-notice-id="1"]')).not.toBeNull();
   });
 
+  it.each([
+    ['a circle invitation', 'CIRCLE_INVITE', 'circleNoticeList', '/api/v3/circles/12/circle-users/reject-invitation', 500],
+    ['an event application', 'EVENT_APPLY_NEED_APPROVAL', 'eventNoticeList', '/api/v3/events/30/event-users/77/decline', 400],
+    ['a team application', 'TEAM_MATCH_APPLY_NEED_APPROVAL', 'eventNoticeList', '/api/v3/events/61/decline', 500],
+  ])('a decline of %s that failed keeps its message for the next try', async (_case, noticeType, list, path, status) => {
+    const sent: string[] = [];
+    let fail = true;
+    server.use(
+      http.put(apiPath('*'), async ({ request }) => {
+        sent.push(`${new URL(request.url).pathname} ${await request.text()}`);
+        if (fail) return HttpResponse.json({ message: '処理できませんでした' }, { status });
+        return HttpResponse.json(noticeType === 'CIRCLE_INVITE' ? {} : minimalEventJson({ id: 30 }));
+      }),
+    );
+    const row = noticeJson(1, noticeType, { destinationType: 'CIRCLE', nextActionType: 'APPROVE', circleId: 12, circleUserId: 88, eventId: 30, eventUserId: 77, teamMatchTeamEventId: 61 });
+    mountCentre({ [list]: [row], noticeList: [row] });
+    const decline = async (): Promise<HTMLElement> => {
+      await userEvent.click(await screen.findByRole('button', { name: '承認しない' }));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'はい' }));
+      return screen.findByRole('dialog', { name: 'お断りのメッセージ' });
+    };
+    const first = await decline();
+    await userEvent.type(within(first).getByRole('textbox'), '今回は満員です');
+    await userEvent.click(within(first).getByRole('button', { name: '送信する' }));
+    await waitFor(() => expect(sent).toEqual([`${path} {"message":"今回は満員です"}`]));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.querySelector('[data-notice-id="1"]')).not.toBeNull();
+
+    fail = false;
+    const second = await decline();
+    expect(within(second).getByRole('textbox')).toHaveValue('今回は満員です');
+    await userEvent.click(within(second).getByRole('button', { name: '送信する' }));
+    await waitFor(() => expect(document.querySelector('[data-notice-id="1"]')).toBeNull());
+    expect(sent[1]).toBe(`${path} {"message":"今回は満員です"}`);
+  });
+
   it('offers a retry when the first read fails, never the empty text', async () => {
     server.use(http.get(apiPath('notices'), () => HttpResponse.json({}, { status: 500 })));
     mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });

@@ -46,9 +46,10 @@ export function messageStatusOf(notice: Notice): MessageStatus {
   return MessageStatus.decline;
 }
 
-function declineMessage(notice: Notice, navigator: Navigator): Promise<string | undefined> {
+function declineMessage(notice: Notice, navigator: Navigator, initialText: string | undefined): Promise<string | undefined> {
   return showMessageDialog(
     {
+      initialText,
       title: tr('event.event_manage.decline_more_title'),
       description: tr('event.event_manage.decline_more_description', { name: notice.fromUser?.name ?? '' }),
       hint: tr('event.event_manage.decline_more_hint'),
@@ -61,6 +62,9 @@ function declineMessage(notice: Notice, navigator: Navigator): Promise<string | 
 
 let answering = false;
 
+// A decline's message whose request failed, by notice id: the next try starts with it.
+const unsentDeclines = new Map<number, string>();
+
 /** Asks, then sends the answer to a notice's request; true once the request went through. */
 export async function answerNotice(controller: NoticeTopViewController, notice: Notice, approve: boolean, navigator: Navigator): Promise<boolean> {
   if (answering) return false;
@@ -71,12 +75,12 @@ export async function answerNotice(controller: NoticeTopViewController, notice: 
   });
   if (chosen !== true) return false;
   let send: (() => Promise<boolean>) | null = null;
+  let message: string | null = null;
   if (notice.isFriendAction) send = () => controller.acceptFriendRequest(approve, notice);
   else if (notice.isCircleAction) send = () => controller.approveCircle(approve, notice);
   else if (notice.isActionWithMsg) {
-    let message: string | null = null;
     if (!approve) {
-      const typed = await declineMessage(notice, navigator);
+      const typed = await declineMessage(notice, navigator, unsentDeclines.get(notice.id));
       if (typed === undefined) return false;
       message = typed;
     }
@@ -88,7 +92,10 @@ export async function answerNotice(controller: NoticeTopViewController, notice: 
   answering = true;
   await showLoadingDialog();
   try {
-    return await send();
+    const done = await send();
+    if (done) unsentDeclines.delete(notice.id);
+    else if (message !== null) unsentDeclines.set(notice.id, message);
+    return done;
   } finally {
     await hideLoadingDialog();
     answering = false;
