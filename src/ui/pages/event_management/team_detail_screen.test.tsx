@@ -13,13 +13,13 @@ import { settings } from '../../../core/settings';
 import { ShareType } from '../../../models/client/share_type';
 import { TeamDetailViewController, teamDetailProvider } from '../../../controllers/ui/event_management/team_detail_view_controller';
 import '../../../core/i18n';
-import { type Navigator, pageRoute } from '../../../core/navigator';
+import { appNavigator, type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { signedInKit } from '../../../services/testing/social_demo';
-import { mountNavigator } from '../../navigator_testing';
+import { heldAnswer, leaveWhileSending, mountAppNavigator, mountNavigator } from '../../navigator_testing';
 
 // The quick post stays open until the test closes it.
 let closeDiary: (posted: boolean) => void = () => {};
@@ -171,6 +171,30 @@ describe('the participation flows of a team page', () => {
       await waitFor(() => expect(document.querySelector('[aria-busy="true"], [role="progressbar"]')).toBeNull());
       expect(screen.queryByText('キャンセル待ちに登録しました')).toBeNull();
     }
+  });
+});
+
+describe('a team page left while its waiting-list entry is out', () => {
+  afterEach(() => appNavigator.stop());
+
+  it('opens no waiting-list dialog over the page below when the late answer is a yes', async () => {
+    const body = eventJson(demoEvent(TEAM)!, 1);
+    const page = () => HttpResponse.json({ ...body, applyButton: { action: 'EVENT_ON_WAITING_LIST', name: '待つ', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), page), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), page));
+    const answer = heldAnswer<void>();
+    server.use(http.put(`${apiPath(`events/${TEAM}`)}/*`, async () => {
+      await answer.call();
+      return HttpResponse.json(body);
+    }));
+    const app = mountAppNavigator();
+    await leaveWhileSending(app, pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> }), async () => {
+      await userEvent.click(await screen.findByRole('button', { name: '待つ' }, { timeout: 3000 }));
+      await userEvent.click(await screen.findByRole('button', { name: 'キャンセル待ちに登録する' }));
+    }, { asked: answer.asked, give: () => answer.give() }, async () => {
+      // The answer's way through the HTTP layer and the spinner's close.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    });
+    expect(screen.queryByText('キャンセル待ちに登録しました')).toBeNull();
   });
 });
 

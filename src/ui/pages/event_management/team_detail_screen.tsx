@@ -39,7 +39,7 @@ import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { showLevelConfirmDialog } from '../../molecules/dialog/level_check_dialog';
 import {
   AboutTeamArea,
@@ -92,6 +92,8 @@ interface FlowContext {
   readonly viewerId: UserId | null;
   readonly navigator: Navigator;
   readonly controller: TeamDetailViewController;
+  /** False once the player has left the page (or covered it) while a request was out. */
+  readonly shown: () => boolean;
 }
 
 const unit = (team: Event): string => tr(unitKeyOf(team));
@@ -169,9 +171,10 @@ async function cannotCancel(context: FlowContext): Promise<void> {
   if (chat === true) await chatWithLeader(context);
 }
 
-async function joinWaitingList({ navigator, controller }: FlowContext): Promise<void> {
+async function joinWaitingList({ navigator, controller, shown }: FlowContext): Promise<void> {
   if (!(await confirm(navigator, tr('event.wait_cancel'), tr('event.waiting_cancel_title_for_team'), false))) return;
-  if (await withLoadingDialog(() => controller.onWaitingCancel())) await showWaitCancelDialog({ navigator });
+  // A late yes after the player went back must not open the dialog over the page below.
+  if ((await withLoadingDialog(() => controller.onWaitingCancel())) && shown()) await showWaitCancelDialog({ navigator });
 }
 
 async function leaveWaitingList({ navigator, controller }: FlowContext): Promise<void> {
@@ -196,12 +199,13 @@ async function shareTeam(team: Event, navigator: Navigator, loggedIn: boolean): 
 function TeamDetailContent({ team, parentEvent, controller }: { readonly team: Event; readonly parentEvent: Event | null; readonly controller: TeamDetailViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const authStore = useProvider(authProvider).store;
   const loggedIn = useStore(authStore, (s) => s.isLoggedIn);
   const meId = useStore(authStore, (s) => s.me?.id ?? null);
   const auth = { id: loggedIn ? meId : null, loggedIn };
   const viewerId = auth.id;
-  const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller });
+  const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller, shown: () => navigator.top === route });
   useReviewPrompt(team, controller);
 
   const onTool = async (tool: TeamHeaderTool): Promise<void> => {
