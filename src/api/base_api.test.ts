@@ -311,24 +311,27 @@ describe('failures', () => {
     expect(toasts()).toEqual(expected);
   });
 
-  it('tells once that a read whose failure was shown is answered again, and nothing for other reads or a write', async () => {
-    const answered: string[] = [];
-    const { api } = setup({ readAnswered: (method, url) => answered.push(`${method} ${url}`) });
+  it('tells once that a read or a write whose failure was shown succeeded, and nothing for other requests', async () => {
+    const succeeded: string[] = [];
+    const { api } = setup({ requestSucceeded: (method, url) => succeeded.push(`${method} ${url}`) });
     const fail = { next: true };
     server.use(
       http.get(apiPath('events/:id/detail-page'), ({ params }) => (fail.next && params['id'] === '1' ? HttpResponse.error() : HttpResponse.json({ id: Number(params['id']) }))),
-      http.put(apiPath('events/:id/detail-page'), () => (fail.next ? HttpResponse.error() : HttpResponse.json({}))),
+      http.put(apiPath('events/:id/detail-page'), ({ params }) => (fail.next && params['id'] === '1' ? HttpResponse.json({ text: '更新できませんでした' }, { status: 500 }) : HttpResponse.json({}))),
     );
     await api.getEvent(2);
+    await api.put('/api/v3/events/2/detail-page');
     await expect(api.getEvent(1)).rejects.toBeInstanceOf(HttpFailure);
     await expect(api.put('/api/v3/events/1/detail-page')).rejects.toBeInstanceOf(HttpFailure);
     fail.next = false;
     await api.getEvent(2);
+    await api.put('/api/v3/events/2/detail-page');
+    expect(succeeded).toEqual([]);
     await api.put('/api/v3/events/1/detail-page');
-    expect(answered).toEqual([]);
+    await api.put('/api/v3/events/1/detail-page');
+    expect(succeeded).toEqual([`PUT ${ENDPOINT}/api/v3/events/1/detail-page`]);
     await api.getEvent(1);
-    await api.getEvent(1);
-    expect(answered).toEqual([`GET ${ENDPOINT}/api/v3/events/1/detail-page`]);
+    expect(succeeded).toEqual([`PUT ${ENDPOINT}/api/v3/events/1/detail-page`, `GET ${ENDPOINT}/api/v3/events/1/detail-page`]);
   });
 
   it('fails an answer of another shape without a toast and without an answer', async () => {

@@ -13,7 +13,7 @@ import axios, {
 } from 'axios';
 import { failureText } from '../core/console_log';
 import { failurePort } from '../core/failure_port';
-import { HttpFailure, readKey } from '../core/http_failure';
+import { HttpFailure, requestKey } from '../core/http_failure';
 import { isJsonArray, isJsonObject, JsonNumber, jsonNumberValue, stringifyJson, type JsonArray, type JsonObject, type JsonValue } from '../core/json';
 import type { JsonTextWriter, JsonWriter } from '../core/record';
 import { Preferences, type Preferences as PreferencesType } from '../data/preferences';
@@ -58,8 +58,8 @@ export interface BaseApiOptions {
   readonly apiEndpoint?: string;
   /** Where failures are shown; defaults to the failure port (the error toast). */
   readonly showError?: (error: unknown, detail: string) => void;
-  /** Told when a read whose failure was shown is answered; defaults to the failure port. */
-  readonly readAnswered?: (method: string, url: string) => void;
+  /** Told when a request whose failure was shown succeeds; defaults to the failure port. */
+  readonly requestSucceeded?: (method: string, url: string) => void;
   readonly logRequests?: boolean;
   readonly logSink?: LogSink;
   /** Diagnostic lines ("[Error] ...", "Retry authorized request ..."). */
@@ -72,12 +72,12 @@ export interface BaseApiOptions {
 
 export { baseSettings, REQUEST_TIMEOUT_MS };
 
-/** How many failed reads are remembered until answered. */
-const FAILED_READS_KEPT = 32;
+/** How many failed requests are remembered until they succeed. */
+const FAILED_REQUESTS_KEPT = 32;
 
-/** "GET url" for a read; undefined for any other request. */
-function readOf(config: { method?: string; url?: string }): string | undefined {
-  return config.url === undefined ? undefined : readKey(config.method ?? 'get', config.url);
+/** "METHOD url" of a request. */
+function requestOf(config: { method?: string; url?: string }): string | undefined {
+  return config.url === undefined ? undefined : requestKey(config.method ?? 'get', config.url);
 }
 
 /** An upload sends the whole file before its answer can come, so it is given longer. */
@@ -208,16 +208,16 @@ export class BaseApi {
   /** @internal */
   readonly timeoutMs: number;
   #failuresTo: ((error: unknown, detail: string) => void) | undefined;
-  readonly #readAnswered: (method: string, url: string) => void;
-  /** The reads ("GET url") whose failure was shown and that have not been answered since. */
-  readonly #failedReads = new Set<string>();
+  readonly #requestSucceeded: (method: string, url: string) => void;
+  /** The requests ("METHOD url") whose failure was shown and that have not succeeded since. */
+  readonly #failedRequests = new Set<string>();
 
   constructor(options: BaseApiOptions = {}) {
     this.preferences = options.preferences ?? Preferences();
     this.session = new Session(this.preferences, (refreshToken) => this.getTokenByRefreshToken(refreshToken), options.renewalAhead);
     this.#endpoint = options.apiEndpoint;
     this.#showError = options.showError ?? failurePort.showError;
-    this.#readAnswered = options.readAnswered ?? ((method, url) => failurePort.readAnswered?.(method, url));
+    this.#requestSucceeded = options.requestSucceeded ?? ((method, url) => failurePort.requestSucceeded?.(method, url));
     this.logsRequests = options.logRequests ?? requestLogEnabledByDefault();
     this.logSink = options.logSink ?? defaultLogSink;
     this.#diagnostics = options.diagnostics ?? ((line) => console.log(line));
@@ -260,22 +260,25 @@ export class BaseApi {
 
   /** @internal */
   showError(error: unknown, detail: string, config?: { method?: string; url?: string; pvShowError?: (error: unknown, detail: string) => void }): void {
-    const read = config && readOf(config);
-    if (read !== undefined) {
-      // Oldest first: a read that never comes back leaves room for newer ones.
-      this.#failedReads.delete(read);
-      this.#failedReads.add(read);
-      if (this.#failedReads.size > FAILED_READS_KEPT) this.#failedReads.delete(this.#failedReads.values().next().value ?? '');
+    const request = config && requestOf(config);
+    if (request !== undefined) {
+      // Oldest first: a request never tried again leaves room for newer ones.
+      this.#failedRequests.delete(request);
+      this.#failedRequests.add(request);
+      if (this.#failedRequests.size > FAILED_REQUESTS_KEPT) this.#failedRequests.delete(this.#failedRequests.values().next().value ?? '');
     }
     (config?.pvShowError ?? this.#showError)(error, detail);
   }
 
-  /** @internal A request was answered: a read whose failure was shown tells the port it is back. */
+  /**
+   * @internal A request succeeded: when its failure was shown before (a read
+   * read again, a write tried again), the port hears that it is over.
+   */
   answered(config: { method?: string; url?: string }): void {
-    if (this.#failedReads.size === 0) return;
-    const read = readOf(config);
-    if (read === undefined || !this.#failedReads.delete(read)) return;
-    this.#readAnswered('GET', maskedUrl(config.url ?? ''));
+    if (this.#failedRequests.size === 0) return;
+    const request = requestOf(config);
+    if (request === undefined || !this.#failedRequests.delete(request)) return;
+    this.#requestSucceeded((config.method ?? 'get').toUpperCase(), maskedUrl(config.url ?? ''));
   }
 
   /**

@@ -31,11 +31,11 @@ export interface FailurePort {
   /** Shows a short plain message. Never throws. */
   showMessage(text: string): void;
   /**
-   * A read (a GET of `url`, masked as in its `HttpFailure`) was answered
+   * A request (`method` and `url`, masked as in its `HttpFailure`) succeeded
    * after its failure was shown: that failure's toast, if it still shows,
-   * goes, as it no longer says what the page shows. Never throws.
+   * goes, as it no longer says what happened. Never throws.
    */
-  readAnswered?(method: string, url: string): void;
+  requestSucceeded?(method: string, url: string): void;
 }
 
 const consoleOnly: FailurePort = {
@@ -69,9 +69,9 @@ export const failurePort: FailurePort = {
       // As above.
     }
   },
-  readAnswered(method, url) {
+  requestSucceeded(method, url) {
     try {
-      wired.readAnswered?.(method, url);
+      wired.requestSucceeded?.(method, url);
     } catch {
       // As above.
     }

@@ -37,9 +37,9 @@ export class HttpFailure extends Error {
   }
 }
 
-/** "GET url" for a read (a GET) of `url`; undefined for any other method. */
-export function readKey(method: string, url: string): string | undefined {
-  return method.toUpperCase() === 'GET' ? `GET ${url}` : undefined;
+/** "METHOD url": which request a failure's toast tells of. */
+export function requestKey(method: string, url: string): string {
+  return `${method.toUpperCase()} ${url}`;
 }
 
 export const NO_ANSWER_MESSAGE = '通信が中断されました';

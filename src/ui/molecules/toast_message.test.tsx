@@ -68,7 +68,7 @@ describe('ToastHost', () => {
     setFailurePort(null);
   });
 
-  describe('a failed read’s toast, once a read is answered', () => {
+  describe('a failed request’s toast, once the same request succeeds', () => {
     const lost = (method: string, url: string) => new HttpFailure('Network Error', { method, url });
     const READ = 'http://x/api/v3/events/102/detail-page';
     beforeEach(() => {
@@ -77,14 +77,14 @@ describe('ToastHost', () => {
     });
     afterEach(() => setFailurePort(null));
 
-    it('goes with its fade when the same read is answered, long before its 5 seconds', () => {
+    it.each(['GET', 'DELETE'])('goes with its fade when the same %s succeeds, long before its 5 seconds', (method) => {
       render(<ToastHost />);
-      act(() => failurePort.showError(lost('GET', READ), 'Network Error'));
+      act(() => failurePort.showError(lost(method, READ), 'Network Error'));
       expect(screen.getByRole('status')).toHaveTextContent('通信が中断されました');
       act(() => {
         vi.advanceTimersByTime(1000);
       });
-      act(() => failurePort.readAnswered?.('GET', READ));
+      act(() => failurePort.requestSucceeded?.(method, READ));
       act(() => {
         vi.advanceTimersByTime(250);
       });
@@ -97,14 +97,15 @@ describe('ToastHost', () => {
       expect(screen.getByRole('status')).toHaveTextContent('保存しました');
     });
 
-    it.each<[string, () => void, string]>([
-      ['another read is answered', () => failurePort.showError(lost('GET', READ), 'x'), READ.replace('102', '103')],
-      ['it told of a write to the same address', () => failurePort.showError(lost('POST', READ), 'x'), READ],
-      ['it is a plain toast with the same text', () => showToastMessage('通信が中断されました'), READ],
-    ])('stays its 5 seconds when %s', (_case, showIt, answered) => {
+    it.each<[string, () => void, string, string]>([
+      ['another read succeeds', () => failurePort.showError(lost('GET', READ), 'x'), 'GET', READ.replace('102', '103')],
+      ['it told of a write to the address a read succeeds at', () => failurePort.showError(lost('POST', READ), 'x'), 'GET', READ],
+      ['it told of another write to the same address', () => failurePort.showError(lost('POST', READ), 'x'), 'DELETE', READ],
+      ['it is a plain toast with the same text', () => showToastMessage('通信が中断されました'), 'GET', READ],
+    ])('stays its 5 seconds when %s', (_case, showIt, method, succeeded) => {
       render(<ToastHost />);
       act(showIt);
-      act(() => failurePort.readAnswered?.('GET', answered));
+      act(() => failurePort.requestSucceeded?.(method, succeeded));
       act(() => {
         vi.advanceTimersByTime(4999);
       });

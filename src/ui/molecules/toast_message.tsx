@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { StackTrace, type FailurePort } from '../../core/failure_port';
-import { errorMessageFor, HttpFailure, readKey, UNKNOWN_ERROR_MESSAGE } from '../../core/http_failure';
+import { errorMessageFor, HttpFailure, requestKey, UNKNOWN_ERROR_MESSAGE } from '../../core/http_failure';
 import styles from './toast_host.module.css';
 
 // The rule and the stack trace live below the UI, where the layers that report failures reach them.
@@ -21,8 +21,8 @@ export interface ToastEntry {
   readonly content: ReactNode;
   /** False while it fades out. */
   readonly visible: boolean;
-  /** The failed read it tells of ("GET url"), which takes it away once answered. */
-  readonly read?: string;
+  /** The failed request it tells of ("METHOD url"), which takes it away once it succeeds. */
+  readonly request?: string;
 }
 
 interface ToastState {
@@ -36,9 +36,9 @@ export const toastStore = createStore<ToastState>(() => ({ toast: null, hosts: 0
 
 let nextId = 0;
 
-function show(content: ReactNode, durationMs: number, read?: string): void {
+function show(content: ReactNode, durationMs: number, request?: string): void {
   const id = ++nextId;
-  toastStore.setState({ toast: { id, content, visible: true, read } });
+  toastStore.setState({ toast: { id, content, visible: true, request } });
   setTimeout(() => fadeOut(id), durationMs);
 }
 
@@ -71,13 +71,13 @@ export function showToastMessage(message: string, color?: string, textColor?: st
 }
 
 /**
- * The read `method url` was answered: the toast of its failure, if it still
- * shows, fades out now, as the page shows what was read (a retry that
- * worked at once would otherwise leave "通信が中断されました" over it).
+ * The request `method url` succeeded: the toast of its failure, if it still
+ * shows, fades out now (a read or a write tried again that worked would
+ * otherwise leave "通信が中断されました" over what it led to).
  */
-export function readAnswered(method: string, url: string): void {
+export function requestSucceeded(method: string, url: string): void {
   const current = toastStore.getState().toast;
-  if (current?.read !== undefined && current.read === readKey(method, url)) fadeOut(current.id);
+  if (current?.request !== undefined && current.request === requestKey(method, url)) fadeOut(current.id);
 }
 
 /** The toast that confirms a copied chat message. Needs a mounted host. */
@@ -117,14 +117,14 @@ export function showErrorMessage(error: unknown, detail?: string | StackTrace): 
   } catch {
     message = UNKNOWN_ERROR_MESSAGE;
   }
-  // A failed read's toast goes when the same read is answered.
-  const read = error instanceof HttpFailure ? readKey(error.method, error.url) : undefined;
-  if (message !== null) show(plainToast(message), PLAIN_TOAST_MS, read);
+  // A failed request's toast goes when the same request succeeds.
+  const request = error instanceof HttpFailure ? requestKey(error.method, error.url) : undefined;
+  if (message !== null) show(plainToast(message), PLAIN_TOAST_MS, request);
 }
 
 /** The failure port as the app wires it at start-up: the error toast and the plain toast. */
 export const toastFailurePort: FailurePort = {
   showError: showErrorMessage,
   showMessage: (text) => showToastMessage(text),
-  readAnswered,
+  requestSucceeded,
 };
