@@ -211,6 +211,10 @@ export class ActivationViewController extends StateController<ActivationState> {
       this.analytics.setUserProperty(updated);
       this.deps.auth.setMe(updated);
       await this.deps.activation.completeProfileActivate();
+      // The profile's answer predates the activation; later roads in this run
+      // (a mail change's accepted code) read the flag.
+      const me = this.deps.auth.me;
+      if (me) this.deps.auth.setMe(me.copyWith({ isActivateProfile: true }));
       void this.analytics.eventProfileComplete().catch(() => {});
     });
   }
