@@ -22,6 +22,7 @@ import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './appl
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { firstOpening } from '../first_opening_testing';
+import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 
 // Counts the answers page's draws; it draws as it would.
 const answersDrawn = vi.hoisted(() => ({ count: 0 }));
@@ -46,10 +47,11 @@ let nav: Navigator;
 let sent: { method: string; path: string; body: unknown }[];
 let card: FakeCardPayment;
 let messages: string[];
+let kit: ReturnType<typeof accountsAuth>;
 
 beforeEach(async () => {
   resetDemoEvents();
-  const kit = accountsAuth();
+  kit = accountsAuth();
   card = new FakeCardPayment();
   messages = [];
   registry.override(
@@ -338,6 +340,60 @@ describe('the page flow', () => {
     release();
     expect((await result())?.id).toBe(101);
     expect(calls).toBe(1);
+  });
+});
+
+describe('when the application does not go through', () => {
+  const questions = { eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] };
+
+  it.each([
+    ['refuses it in its own words', () => HttpResponse.json({ text: '定員に達したため申し込めません' }, { status: 400 }), '定員に達したため申し込めません'],
+    ['fails', () => HttpResponse.json({ text: 'サーバーで問題が発生しました' }, { status: 500 }), 'サーバーで問題が発生しました'],
+    ['never answers', () => HttpResponse.error(), '通信が中断されました'],
+  ])('when the service %s: says so, keeps what was typed, and the next press sends again', async (_case, failure, toast) => {
+    let failing = true;
+    const bodies: unknown[] = [];
+    server.use(
+      http.put(apiPath('events/:id/apply'), async ({ request }) => {
+        bodies.push(await request.json());
+        return failing ? failure() : HttpResponse.json(minimalEventJson({ id: 101 }));
+      }),
+    );
+    const { result } = await open(event(questions));
+    await userEvent.type(await screen.findByRole('textbox', { name: '電話番号' }), '09012345678');
+    await userEvent.type(screen.getByRole('textbox', { name: 'ひとことメッセージ（任意）' }), 'よろしくお願いします');
+    await userEvent.click(bottom('申し込みを確定する'));
+    await waitFor(() => expect(kit.toasts()).toEqual([toast]));
+    // The form stays as it was, its button free again.
+    await waitFor(() => expect(bottom('申し込みを確定する')).toHaveProperty('disabled', false));
+    expect(nav.top?.name).toBe('event_apply_input_screen/101');
+    expect(screen.getByRole('textbox', { name: '電話番号' })).toHaveProperty('value', '09012345678');
+    expect(screen.getByRole('textbox', { name: 'ひとことメッセージ（任意）' })).toHaveProperty('value', 'よろしくお願いします');
+
+    failing = false;
+    await userEvent.click(bottom('申し込みを確定する'));
+    expect((await result())?.id).toBe(101);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(bodies[1]).toEqual({ message: 'よろしくお願いします', eventInputFormUserAnswerList: [{ content: '09012345678', id: 1 }], stripeCreditCardToken: null });
+  });
+
+  it('answered after the player backed out under the spinner, closes nothing more', async () => {
+    const answer = heldAnswer<void>();
+    server.use(
+      http.put(apiPath('events/:id/apply'), async () => {
+        await answer.call();
+        return HttpResponse.json(minimalEventJson({ id: 101 }));
+      }),
+    );
+    const app = mountAppNavigator();
+    try {
+      await leaveWhileSending(app, eventApplyInputRouteTo(event(), EventApplyType.eventApply, null, true), async () => {
+        await userEvent.click(await screen.findByRole('button', { name: '申し込みを確定する' }, { timeout: 15_000 }));
+      }, { asked: answer.asked, give: () => answer.give() });
+    } finally {
+      app.stop();
+    }
   });
 });
 
