@@ -4,7 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
-import { SearchFilterCourtTypeController, searchFilterCourtTypeProvider, SearchFilterTimeSlotViewController, searchFilterTimeSlotProvider } from '../../../controllers/ui/search_filter/search_filter_list_controllers';
+import {
+  SearchFilterCourtTypeController,
+  searchFilterCourtTypeProvider,
+  SearchFilterEventLevelController,
+  searchFilterEventLevelProvider,
+  SearchFilterTimeSlotViewController,
+  searchFilterTimeSlotProvider,
+  SearchFilterTournamentTypeController,
+  searchFilterTournamentTypeProvider,
+} from '../../../controllers/ui/search_filter/search_filter_list_controllers';
+import { SearchFilterDateViewController, searchFilterDateProvider } from '../../../controllers/ui/search_filter/search_filter_date_view_controller';
+import { SearchFilterEventDetailSearchController, searchFilterEventDetailSearchProvider } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';
+import { recordRequests } from '../../../services/testing/service_kit';
 import { SearchFilterAreaDetailController, searchFilterAreaDetailProvider } from '../../../controllers/ui/search_filter/search_filter_area_detail_controller';
 import { testApi, testStores } from '../../../controllers/global/testing';
 import type { Navigator } from '../../../core/navigator';
@@ -17,7 +29,15 @@ import { MemoryAppFiles } from '../../../platform/app_files';
 import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
 import { mountNavigator } from '../../organisms/accounts/testing';
 import { routeTo, type ScreenRoute } from '../../../routes/route_kit';
-import { searchFilterAreaDetailRoute, searchFilterCourtTypeRoute, searchFilterTimeSlotRoute } from '../../../routes/search_filter';
+import {
+  searchFilterAreaDetailRoute,
+  searchFilterCourtTypeRoute,
+  searchFilterDateRoute,
+  searchFilterEventDetailSearchRoute,
+  searchFilterEventLevelRoute,
+  searchFilterTimeSlotRoute,
+  searchFilterTournamentTypeRoute,
+} from '../../../routes/search_filter';
 import { serviceLabelRefresh } from '../../../controllers/ui/search_filter/search_filter_frame';
 
 let nav: Navigator;
@@ -81,6 +101,47 @@ describe('the filter frame', () => {
     await leave();
     expect(await result()).toBeUndefined();
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+/** Waits until the screen has popped, and gives what it popped with. */
+async function popped(result: () => Promise<SearchQueryWithButtons | undefined>) {
+  return waitFor(async () => {
+    const r = await Promise.race([result(), new Promise<'open'>((resolve) => setTimeout(() => resolve('open'), 10))]);
+    if (r === 'open') throw new Error('still open');
+    return r;
+  }, { timeout: 4000 });
+}
+
+const click = (name: string, role: 'checkbox' | 'button' | 'switch' = 'checkbox') => () => userEvent.click(screen.getByRole(role, { name, exact: true }));
+const shown = (name: string, role: 'checkbox' | 'button', attribute: 'aria-checked' | 'aria-pressed') => () => expect(screen.getByRole(role, { name })).toHaveAttribute(attribute, 'true');
+
+describe('each filter body on apply', () => {
+  // The opening condition carries a little of every filter, so a body that touches another's field shows.
+  const wide = opening.copyWith({ levelList: [3], tournamentTypeList: ['DOUBLES'], timePeriodTypeList: ['PERIOD_14_16'], satFlg: true, fullSoonFlg: true });
+  it.each<[string, () => void, ScreenRoute<{ searchQuery: SearchQuery }, SearchQueryWithButtons>, string, () => void, (() => Promise<void>)[], Partial<Record<string, unknown>>]>([
+    ['event level', () => registry.override(searchFilterEventLevelProvider, () => new SearchFilterEventLevelController(labelsOfDemo())), searchFilterEventLevelRoute, 'イベントのレベル', shown('レベル3 初級', 'checkbox', 'aria-checked'), [click('レベル7 上級'), click('レベル2 初心者'), click('レベル3 初級')], { levelList: [7, 2] }],
+    ['tournament type', () => registry.override(searchFilterTournamentTypeProvider, () => new SearchFilterTournamentTypeController(labelsOfDemo())), searchFilterTournamentTypeRoute, '種目', () => expect(screen.getAllByRole('checkbox')).toHaveLength(10), [click('男子シングルス'), click('混合団体戦')], { tournamentTypeList: ['DOUBLES', 'MEN_SINGLES', 'MIX_TEAM_MATCH'] }],
+    ['time slot', () => registry.override(searchFilterTimeSlotProvider, () => new SearchFilterTimeSlotViewController(labelsOfDemo())), searchFilterTimeSlotRoute, '開始時刻', shown('14:00〜16:00', 'button', 'aria-pressed'), [click('午後', 'button'), click('22:00〜24:00', 'button')], { timePeriodTypeList: ['PERIOD_14_16', 'PERIOD_12_14', 'PERIOD_16_18', 'PERIOD_22_24'] }],
+    ['date', () => registry.override(searchFilterDateProvider, () => new SearchFilterDateViewController(labelsOfDemo())), searchFilterDateRoute, '日付', shown('土', 'button', 'aria-pressed'), [click('祝', 'button'), click('土', 'button')], { holidayFlg: true, satFlg: false }],
+    ['detailed search', () => registry.override(searchFilterEventDetailSearchProvider, () => new SearchFilterEventDetailSearchController(labelsOfDemo())), searchFilterEventDetailSearchRoute, 'こだわり検索', () => expect(screen.getByRole('switch', { name: 'もうすぐ満員' })).toBeChecked(), [() => userEvent.type(screen.getByRole('textbox', { name: '参加費の上限（円）' }), '3000'), click('もうすぐ満員', 'switch'), click('友達が主催', 'switch')], { priceUpperLimit: 3000, fullSoonFlg: false, friendOrganizeFlg: true }],
+  ])('%s: pops the opening condition with its own fields changed, and the labels are asked for that condition', async (_name, provide, route, title, ready, taps, changed) => {
+    provide();
+    const result = await open(route, { searchQuery: wide }, title);
+    await waitFor(ready, { timeout: 15_000 });
+    for (const tap of taps) await tap();
+    const sent = recordRequests();
+    await userEvent.click(screen.getByRole('button', { name: 'この条件で検索する' }));
+    const applied = await popped(result);
+    const expected = wide.copyWith(changed);
+    expect(applied?.searchQuery.toJson()).toEqual(expected.toJson());
+    expect(sent.map((r) => [r.method, r.path])).toEqual([
+      ['PUT', '/api/v3/available-places/search-buttons'],
+      ['PUT', '/api/v3/events/search-buttons'],
+      ['PUT', '/api/v3/circles/search-buttons'],
+      ['PUT', '/api/v3/events/search-buttons/tournaments'],
+    ]);
+    for (const r of sent) expect(r.body).toEqual(expected.toJson());
   });
 });
 
