@@ -102,6 +102,34 @@ describe('the section users page', () => {
     expect(controller.selectedUsers().map((u) => u.id)).toEqual([4]);
   });
 
+  it('a retry after a failed first read and a failed search asks the same search again, keyword and all', async () => {
+    const searches: string[] = [];
+    let fail = true;
+    const controller = new InviteSectionUsersController(
+      {
+        friends: { fetchInviteFriends: () => Promise.reject(new Error('lost')) },
+        profiles: { fetchInvitingPlayedUsers: () => Promise.resolve([]), fetchOftenInviteUsers: () => Promise.resolve([]) },
+        events: {
+          fetchInvitingMemberFriendsByQuery: (_id, filter) => {
+            searches.push(filter.keyword);
+            return fail ? Promise.reject(new Error('lost')) : Promise.resolve([friend(5)]);
+          },
+          fetchPlayedTogetherWellByQuery: () => Promise.resolve([]),
+          fetchOftenInviteUsersByQuery: () => Promise.resolve([]),
+        },
+      },
+      { log: () => {} },
+    );
+    await controller.init([], 'friend', null, new SearchQueryForUser());
+    await controller.search('佐藤');
+    expect(controller.state).toMatchObject({ failed: true, searched: true });
+    fail = false;
+    await controller.retry();
+    expect(searches).toEqual(['佐藤', '佐藤']);
+    expect(controller.rows.map((r) => r.id)).toEqual([5]);
+    expect(controller.state.failed).toBe(false);
+  });
+
   it('the filter marks toggle, and clearing keeps the list and the searched mark', async () => {
     const controller = await demoSection();
     await controller.init([], 'friend', null, new SearchQueryForUser());

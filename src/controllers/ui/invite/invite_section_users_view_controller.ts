@@ -68,6 +68,8 @@ export class InviteSectionUsersController extends StateController<InviteSectionU
   // a user ticked and then filtered out of view is still handed back.
   private readonly seen = new Map<number, User>();
   private turn = 0;
+  // The keyword of the last search, for its retry.
+  private lastKeyword = '';
 
   constructor(
     private readonly services: Services,
@@ -97,14 +99,15 @@ export class InviteSectionUsersController extends StateController<InviteSectionU
     if (!query.isEmpty) void this.search(query.keyword);
   }
 
-  /** Reads the section again after a failed first read. */
+  /** Reads the section again after a failed read, or asks the failed search again. */
   retry(): Promise<void> {
-    return this.state.searched ? this.search('') : this.init(this.givenUsers, this.section, this.eventId, this.state.query);
+    return this.state.searched ? this.search(this.lastKeyword) : this.init(this.givenUsers, this.section, this.eventId, this.state.query);
   }
 
   /** The section filtered by the page's filter with this keyword; the filter keeps its own keyword. */
   async search(keyword: string): Promise<void> {
     const filter = this.state.query.copyWith({ keyword });
+    this.lastKeyword = keyword;
     const turn = ++this.turn;
     const { events } = this.services;
     const list = await this.attempt<readonly Candidate[] | null>(
