@@ -19,13 +19,18 @@ export class UniversityListViewController extends StateController<UniversityList
     super(new UniversityListState());
   }
 
+  private keyword = '';
+
   async init(selected: readonly University[]): Promise<void> {
-    const all = await this.master.fetchUniversities();
-    this.state = this.state.copyWith({ selectedUnivList: [...selected], filteredUnivList: [...all] });
+    // The chosen ones at once: a back while the master is still coming hands them back, not an empty list.
+    this.state = this.state.copyWith({ selectedUnivList: [...selected] });
+    await this.master.fetchUniversities();
+    this.filterUniv(this.keyword);
   }
 
   /** Case-sensitive and untrimmed, as typed. */
   filterUniv(keyword: string): void {
+    this.keyword = keyword;
     const all = this.master.store.getState().universityList;
     this.state = this.state.copyWith({ filteredUnivList: keyword === '' ? [...all] : all.filter((u) => u.name.includes(keyword)) });
   }

@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../../../demo/path';
+import { server } from '../../../../demo/node';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { signedInHolders } from '../../../controllers/global/sign_in_testing';
 import type { Navigator } from '../../../core/navigator';
@@ -67,6 +70,54 @@ describe('the university page', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: '京都大学' }));
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect((await result)?.map((u) => u.name)).toEqual(['東京大学', '関西学院大学']);
+  });
+});
+
+describe('the university page left before or without its list', () => {
+  let answer: () => void = () => {};
+  const held = () =>
+    server.use(http.get(apiPath('universitys'), () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json([{ code: 'u0001', name: '北海道大学' }, { code: 'u0016', name: '京都大学' }]))))));
+  let refused = false;
+  const failed = () =>
+    server.use(
+      http.get(apiPath('universitys'), () => {
+        refused = true;
+        return HttpResponse.json({ message: '混み合っています' }, { status: 503 });
+      }),
+    );
+
+  it.each([
+    ['the back arrow while the list is still coming hands back the chosen ones', held, 'arrow', ['京都大学', '東京大学']],
+    ['the back arrow after the list failed hands back the chosen ones', failed, 'arrow', ['京都大学', '東京大学']],
+    ['the system back hands back nothing', () => {}, 'system', undefined],
+  ] as const)('%s', async (_road, answerWith, back, expected) => {
+    answerWith();
+    nav = mountNavigator();
+    let result!: Promise<readonly University[] | undefined>;
+    act(() => {
+      result = nav!.push(routeTo(universityListRoute, { selected: [kyoto, tokyo] }));
+    });
+    await screen.findByRole('heading', { name: '大学を検索' });
+    if (answerWith === failed) await waitFor(() => expect(refused).toBe(true));
+    if (back === 'system') await screen.findByText('北海道大学');
+    if (back === 'arrow') await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    else act(() => nav!.back());
+    expect((await result)?.map((u) => u.name)).toEqual(expected);
+    answer();
+  });
+
+  it('lists as typed once the list comes after a keyword', async () => {
+    held();
+    await act(async () => {
+      nav = mountNavigator();
+      void nav.push(routeTo(universityListRoute, { selected: [] }));
+    });
+    await userEvent.type(await screen.findByPlaceholderText('大学名'), '京都');
+    act(() => answer());
+    expect(await screen.findByRole('checkbox', { name: '京都大学' })).toBeVisible();
+    expect(rows()).toEqual(['京都大学']);
+    await userEvent.clear(screen.getByPlaceholderText('大学名'));
+    expect(await screen.findByRole('checkbox', { name: '北海道大学' })).toBeVisible();
   });
 });
 

@@ -13,17 +13,15 @@ import { BaseCheckTile } from '../../atoms/tile/tiles';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './circle_register.module.css';
 
 export function UniversityListScreen({ selected }: { readonly selected: readonly University[] }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const controller = useProvider(universityListProvider, { start: (c) => void c.init(selected) });
   const state = useStore(controller.store, (s) => s);
-  // The system back hands the ticks back too, so none are lost by the way out.
-  useBackGuard(() => navigator.pop(controller.state.selectedUnivList));
+  // Only the app bar's back hands the ticks back; the system back leaves the caller's choice as it was.
   const ticked = new Set(state.selectedUnivList.map((u) => u.code));
   return (
     <div className={styles.screen} data-page="university-list">
