@@ -325,6 +325,8 @@ export class BaseApi {
         headers: body === undefined ? undefined : { 'Content-Type': client.jsonContentType },
         pvShowError: this.#failuresTo,
       });
+      // A client without the steps (the logins) shows no failure itself; its caller's toast of one goes all the same.
+      if (client !== this.#client) this.#requestSucceeded(method, maskedUrl(url));
       return response.data;
     } catch (e) {
       throw toHttpFailure(e);

@@ -8,6 +8,11 @@ import { setFailurePort } from '../../core/failure_port';
 import { PreferencesStore } from '../../data/preferences';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStorage } from '../../platform/secure_storage';
+import { demoAccount } from '../../../demo/data/demo_account';
+import { AuthController } from '../../controllers/global/auth_controller';
+import { testAnalytics } from '../../controllers/global/testing';
+import { FakeSocialLogin } from '../../platform/social_login';
+import { AuthService } from '../../services/auth_service';
 import { ToastHost } from './toast_host';
 import { toastFailurePort } from './toast_message';
 
@@ -16,10 +21,11 @@ import { toastFailurePort } from './toast_message';
 // a withdrawal, the event page after its reviews opened).
 describe('a failed write’s toast after the same write went through', () => {
   let api: Api;
+  let preferences: PreferencesStore;
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     setFailurePort(toastFailurePort);
-    const preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
+    preferences = new PreferencesStore({ secure: new MemorySecureStorage(), plain: new MemoryKeyValueStore(), log: () => {} });
     api = createApi({ preferences, apiEndpoint: 'http://api.test', logRequests: false, diagnostics: () => {} });
   });
   afterEach(() => setFailurePort(null));
@@ -48,6 +54,24 @@ describe('a failed write’s toast after the same write went through', () => {
     expect(screen.getByRole('status')).toHaveTextContent(text);
     await act(() => write(api));
     // Its fade, not the rest of its 5 seconds.
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 1000 });
+  });
+
+  it('a refused login, then the right password: the refusal goes as the player is signed in', async () => {
+    const auth = new AuthController(new AuthService(api, { log: () => {} }), {
+      analytics: testAnalytics(preferences).analytics,
+      socialLogin: new FakeSocialLogin(),
+      preferences,
+      log: () => {},
+      lineChannelId: '1234567890',
+    });
+    render(<ToastHost />);
+    await act(() => auth.login(demoAccount.email, 'wrong-password'));
+    expect(auth.isLoggedIn).toBe(false);
+    const refusal = screen.getByRole('status').textContent;
+    expect(refusal).not.toBe('');
+    await act(() => auth.login(demoAccount.email, demoAccount.password));
+    expect(auth.isLoggedIn).toBe(true);
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 1000 });
   });
 });
