@@ -113,7 +113,7 @@ async function popped(result: () => Promise<SearchQueryWithButtons | undefined>)
   }, { timeout: 4000 });
 }
 
-const click = (name: string, role: 'checkbox' | 'button' | 'switch' = 'checkbox') => () => userEvent.click(screen.getByRole(role, { name, exact: true }));
+const click = (name: string, role: 'checkbox' | 'button' | 'switch' = 'checkbox') => () => userEvent.click(screen.getByRole(role, { name }));
 const shown = (name: string, role: 'checkbox' | 'button', attribute: 'aria-checked' | 'aria-pressed') => () => expect(screen.getByRole(role, { name })).toHaveAttribute(attribute, 'true');
 
 describe('each filter body on apply', () => {
