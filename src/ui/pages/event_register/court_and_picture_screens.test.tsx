@@ -123,12 +123,17 @@ describe('the mascot pictures', () => {
     expect(await result()).toBe(pictures[2]);
   });
 
-  it('hands nothing back when left by its back button, so looking never fills the slot', async () => {
+  it.each([
+    ['the back icon hands back the slot\'s own picture', 0, 'icon', 0],
+    ['the back icon hands back nothing for a slot with none', null, 'icon', null],
+    ['the system back hands back nothing', 0, 'system', null],
+  ] as const)('%s', async (_, slot, how, expected) => {
     const pictures = await master.fetchEventPomuImages();
-    const result = openPictures(pictures[0]);
+    const result = openPictures(slot === null ? null : pictures[slot]);
     await screen.findAllByRole('button', { name: /^マスコット画像 / }, { timeout: 15_000 });
-    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: '戻る' }));
-    expect(await result()).toBeUndefined();
+    if (how === 'icon') await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: '戻る' }));
+    else act(() => nav.back());
+    expect(await result()).toBe(expected === null ? undefined : pictures[expected]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The mascot pictures one image slot of the event form can take. A tap
-// returns the picture; the back button returns nothing, so looking never
-// counts as filling the slot.
+// returns the picture; the back icon returns the slot's own picture (nothing
+// when it held none), the system back nothing.
 import { useTranslation } from '../../../platform/use_translation';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { eventRegisterPomuImagesProvider } from '../../../controllers/ui/event_register/event_register_pomu_images_view_controller';
@@ -22,7 +22,7 @@ export function EventRegisterPomuImagesScreen({ selectImage = null }: PomuImages
   const images = useProviderState(masterProvider, (s) => s.eventDefaultImages);
   return (
     <div className={styles.pomuScreen}>
-      <BaseAppBar title={t('event.pomu_images')} appBarType={AppBarType.navy} />
+      <BaseAppBar title={t('event.pomu_images')} appBarType={AppBarType.navy} popResult={selected ?? undefined} />
       <ul className={styles.pomuList}>
         {images.map((url, index) => (
           <li key={url}>
