@@ -52,7 +52,7 @@ describe('quick post dialog', () => {
   it('an empty or blank text sends nothing and marks the field; a phrase fills it and hides the phrases', async () => {
     const { dialog, posts } = await open(true);
     const field = within(dialog).getByLabelText('投稿の本文');
-    expect(field.getAttribute('placeholder')).toBe('イベントの感想や練習の記録を残しましょう');
+    expect(field.getAttribute('placeholder')).toBe('イベントの感想や練習の記録を残しましょうl');
     await userEvent.type(field, '   ');
     await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
     expect(field.getAttribute('aria-invalid')).toBe('true');
@@ -85,6 +85,28 @@ describe('quick post dialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
     expect(await closed).toBe(true);
     expect(posts[1]).toEqual({ diaryText: 'ナイスゲーム', eventId: 902, imageUrl: null, publicRange: 'FULL_PUBLIC' });
+  });
+
+  it('a double tap posts once, the text as typed with its keys in order, and closes the dialog as posted', async () => {
+    const { dialog, closed } = await open(false);
+    const bodies: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/diarys')) bodies.push(await request.clone().text());
+    });
+    await userEvent.type(within(dialog).getByLabelText('投稿の本文'), ' ナイスラリー ');
+    await userEvent.dblClick(within(dialog).getByRole('button', { name: '投稿する' }));
+    expect(await closed).toBe(true);
+    expect(bodies).toEqual(['{"diaryText":" ナイスラリー ","eventId":902,"imageUrl":null,"publicRange":"FRIEND_ONLY"}']);
+  });
+
+  it('the close button sends nothing and closes the dialog as not posted; a tap outside keeps it', async () => {
+    const { dialog, closed, posts } = await open(true);
+    await userEvent.type(within(dialog).getByLabelText('投稿の本文'), 'ナイスゲーム');
+    await userEvent.click(document.body);
+    expect(screen.getByRole('dialog', { name: 'おつかれさまでした！' })).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    expect(await closed).toBe(false);
+    expect(posts).toEqual([]);
   });
 
   it('a refused post shows the service’s own message, not a stand-in over it', async () => {

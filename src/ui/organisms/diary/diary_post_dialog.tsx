@@ -83,7 +83,7 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
             maxLines={5}
             maxLength={MAX_TEXT}
             keyboardType="multiline"
-            placeholder="イベントの感想や練習の記録を残しましょう"
+            placeholder="イベントの感想や練習の記録を残しましょうl"
             aria-label={t('diary.post_field')}
             aria-invalid={invalid}
             className={styles.input}
