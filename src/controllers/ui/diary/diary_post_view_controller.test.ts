@@ -143,4 +143,22 @@ describe('DiaryPostDialogViewController', () => {
     server.use(http.post(`${API}/diarys`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     expect(await d.postDiary('x')).toBe(false);
   });
+
+  it('a failed upload keeps the picture before it; the remove button drops it; a post waits for a running upload', async () => {
+    const { d, posts } = await dialog();
+    d.init(902, true);
+    await d.uploadImage(picture());
+    const first = d.state.imageUrl;
+    expect(first).toMatch(/^https?:/);
+    server.use(http.post(`${API}/diarys/upload-image`, () => HttpResponse.error(), { once: true }));
+    await d.uploadImage(picture());
+    expect(d.state.imageUrl).toBe(first);
+    d.setImageUrl();
+    expect(d.state.imageUrl).toBeNull();
+    void d.uploadImage(picture());
+    expect(await d.postDiary('写真つき')).toBe(true);
+    const body = posts().find((r) => r.path === '/api/v3/diarys')?.body as { imageUrl: string | null };
+    expect(body.imageUrl).toBe(d.state.imageUrl);
+    expect(body.imageUrl).toMatch(/^https?:/);
+  });
 });
