@@ -1,4 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
@@ -24,8 +27,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+let kit: ReturnType<typeof accountsAuth>;
+
 async function open(name: string, page: () => React.ReactNode) {
-  const kit = accountsAuth();
+  kit = accountsAuth();
   await kit.auth.login(demoAccount.email, demoAccount.password);
   const service = new RacketService(kit.api);
   registry.override(racketSearchProvider, () => {
@@ -102,5 +107,52 @@ describe('racket brand page', () => {
   it('a maker without a name is titled のラケット', async () => {
     await open('racket_brand_screen/9', () => <RacketBrandScreen id={9} brand={new Brand({ id: 9, name: '' })} goingToDetail />);
     expect(screen.getByRole('heading', { name: 'のラケット' })).toBeTruthy();
+  });
+});
+
+describe('the register road, from the search page and from a maker opened to register', () => {
+  const aozora = new Brand({ id: 1, name: 'Aozora', nameJa: 'アオゾラ', colorCode: '#1E6FD9' });
+  const pages = [
+    ['the search page', 'racket_search_screen', () => <RacketSearchScreen racketSearchType="register" />],
+    ['the brand page', 'racket_brand_screen/1', () => <RacketBrandScreen id={1} brand={aozora} goingToDetail={false} />],
+  ] as const;
+  const writes = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path.startsWith('/api/v3/users/me/having-rackets')).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
+
+  // The demo account owns Skyline 100 already; Breeze 105 is free to register.
+  async function openAt(name: string, page: () => React.ReactNode) {
+    const opened = await open(name, page);
+    if (name === 'racket_search_screen') await userEvent.type(await screen.findByPlaceholderText('ラケット名で検索'), 'breeze');
+    await userEvent.click(await screen.findByRole('button', { name: /Breeze 105/ }, { timeout: 3000 }));
+    return { ...opened, dialog: await screen.findByRole('dialog') };
+  }
+
+  it.each(pages)('%s registers the tapped racket, then saves its comment on the new ownership, and keeps its results', async (_page, name, page) => {
+    const { sent, dialog } = await openAt(name, page);
+    await userEvent.click(within(dialog).getByRole('button', { name: '登録する' }));
+    const comment = await screen.findByRole('dialog', { name: 'ラケットを登録しました！' });
+    await userEvent.type(within(comment).getByRole('textbox'), '軽くて振りやすい');
+    await userEvent.click(within(comment).getByRole('button', { name: 'ひとことを登録する' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const [register, save] = writes(sent);
+    expect(register).toBe('POST /api/v3/users/me/having-rackets {"racketId":103}');
+    expect(save).toMatch(/^PUT \/api\/v3\/users\/me\/having-rackets\/\d+\/comment \{"comment":"軽くて振りやすい"\}$/);
+    expect(writes(sent)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: /Breeze 105/ })).toBeTruthy();
+  });
+
+  it.each(pages)('%s: a refused registration says why and asks for no comment', async (_page, name, page) => {
+    server.use(http.post(apiPath('users/me/having-rackets'), () => HttpResponse.json({ text: 'すでに登録済みのラケットです' }, { status: 400 })));
+    const { dialog } = await openAt(name, page);
+    await userEvent.click(within(dialog).getByRole('button', { name: '登録する' }));
+    await waitFor(() => expect(kit.toasts()).toEqual(['すでに登録済みのラケットです']));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: /Breeze 105/ })).toBeTruthy();
+  });
+
+  it('the register dialog\'s close icon registers nothing', async () => {
+    const { sent, dialog } = await openAt(pages[1][1], pages[1][2]);
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(writes(sent)).toEqual([]);
   });
 });
