@@ -102,8 +102,9 @@ export class EventManagementViewController extends StateController<EventManageme
     if (done) await this.refreshFetching();
   }
 
-  async declineParticipateRequest(eventUserId: number, message?: string | null): Promise<void> {
-    await this.attempt(async () => this.#publish(await this.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
+  /** True once the service took the decline. */
+  declineParticipateRequest(eventUserId: number, message?: string | null): Promise<boolean> {
+    return this.attempt(async () => this.#publish(await this.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
   }
 
   /** A team is addressed by its own event id; the service answers with the managed event. */
@@ -111,9 +112,11 @@ export class EventManagementViewController extends StateController<EventManageme
     await this.attempt(async () => this.#publish(await this.events.approveTeamRequest(teamId)));
   }
 
-  async declineTeamRequest(message: string | null | undefined, teamId: number): Promise<void> {
+  /** True once the service took the decline. */
+  async declineTeamRequest(message: string | null | undefined, teamId: number): Promise<boolean> {
     const done = await this.attempt(async () => this.#publish(await this.events.declineTeamRequest(message ?? '', teamId)));
     if (done) await this.refreshFetching();
+    return done;
   }
 
   /** Takes the answer of a close, reopen or call-off; a team's answer only drops a cancelled team. */

@@ -167,8 +167,9 @@ export class EventUserApplyInputListController extends StateController<EventUser
     await this.attempt(async () => this.#adoptDecision(await this.services.events.approveParticipateRequest(this.#held().id, eventUserId)));
   }
 
-  async declineParticipateRequest(eventUserId: number, message?: string | null): Promise<void> {
-    await this.attempt(async () => this.#adoptDecision(await this.services.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
+  /** True once the service took the decline. */
+  declineParticipateRequest(eventUserId: number, message?: string | null): Promise<boolean> {
+    return this.attempt(async () => this.#adoptDecision(await this.services.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
   }
 
   async approveTeamRequest(teamId: number): Promise<void> {
@@ -178,8 +179,9 @@ export class EventUserApplyInputListController extends StateController<EventUser
     });
   }
 
-  async declineTeamRequest(teamId: number, message?: string | null): Promise<void> {
-    await this.attempt(async () => {
+  /** True once the service took the decline. */
+  declineTeamRequest(teamId: number, message?: string | null): Promise<boolean> {
+    return this.attempt(async () => {
       this.#event = await this.services.events.declineTeamRequest(message ?? '', teamId);
       this.#removeTeam(teamId);
     });

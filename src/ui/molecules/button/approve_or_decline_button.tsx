@@ -1,5 +1,6 @@
 // The pair with which an organiser answers an application: each asks first,
 // declining also asks for the message the applicant receives.
+import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { MessageStatus } from '../../../models/client/message_status';
 import { Color, ColorThemes } from '../../../themes/color_themes';
@@ -12,8 +13,8 @@ import { useNavigator } from '../../navigator_host';
 
 export interface ApproveOrDeclineButtonProps {
   readonly onApprove: () => Promise<void>;
-  /** Receives the organiser's message. */
-  readonly onDecline: (message: string) => Promise<void>;
+  /** Receives the organiser's message; false when the decline did not go through. */
+  readonly onDecline: (message: string) => Promise<boolean | void>;
   /** The applicant's display name: a user's or a team's. */
   readonly name: string;
 }
@@ -21,6 +22,8 @@ export interface ApproveOrDeclineButtonProps {
 export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOrDeclineButtonProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // A message whose decline failed: the next try's dialog starts with it.
+  const unsent = useRef<string | undefined>(undefined);
   const approve = async () => {
     const sure = await showCancelableModalPopup(t('event.event_manage.approve_action_true'), t('event.event_manage.approve_action_title'), { cancelText: t('cancel'), navigator });
     if (sure !== true) return;
@@ -45,13 +48,14 @@ export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOr
         description: t('event.event_manage.decline_more_description', { name }),
         caption: t('event.event_manage.decline_more_caption'),
         hint: t('event.event_manage.decline_more_hint'),
+        initialText: unsent.current,
       },
       { dismissible: true, navigator },
     );
     if (message === undefined) return;
     await showLoadingDialog();
     try {
-      await onDecline(message);
+      unsent.current = (await onDecline(message)) === false ? message : undefined;
     } finally {
       void hideLoadingDialog();
     }

@@ -168,7 +168,7 @@ function useOpenAnswers(eventId: number, isSubOrganizer: boolean, onRefresh: (()
 // ---------------------------------------------------------------- requests
 
 export type ApproveHandler = (eventUser: EventUser, options: { readonly eventId: number; readonly isTeamRequest: boolean }) => Promise<void>;
-export type DeclineHandler = (eventUser: EventUser, options: { readonly eventId: number; readonly isTeamRequest: boolean; readonly message: string }) => Promise<void>;
+export type DeclineHandler = (eventUser: EventUser, options: { readonly eventId: number; readonly isTeamRequest: boolean; readonly message: string }) => Promise<boolean | void>;
 
 export interface EventManagementSectionRequestingProps {
   readonly event: Event;

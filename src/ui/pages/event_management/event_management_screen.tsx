@@ -120,8 +120,7 @@ function ManagementContent({ event, controller }: ContentProps) {
   );
   const onDecline: DeclineHandler = useCallback(
     async (eventUser, { eventId, isTeamRequest, message }) => {
-      if (isTeamRequest) await controller.declineTeamRequest(message, eventId);
-      else await controller.declineParticipateRequest(eventUser.id, message);
+      return isTeamRequest ? controller.declineTeamRequest(message, eventId) : controller.declineParticipateRequest(eventUser.id, message);
     },
     [controller],
   );

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { EventUserApplyInputListController, eventUserApplyInputListProvider } from '../../../controllers/ui/event_management/event_user_apply_input_list_controller';
 import '../../../core/i18n';
@@ -141,6 +144,40 @@ describe('force-cancelling a participant', () => {
     const { closed } = await open({ status: S.eventParticipant, eventUser: other });
     await forceCancelFirst();
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+// A message dialog whose request then fails: the next try's dialog starts with what was typed.
+describe('a written reason whose request fails', () => {
+  it.each([
+    ['a force cancel', S.eventParticipantAll, 'force-cancel', '参加を取り消す', 'はい', '参加の取り消し'],
+    ['a decline', S.eventApply, 'decline', 'お断り', 'お断りする', 'お断りのメッセージ'],
+  ])('%s keeps it for the next try, which sends it', async (_name, status, path, button, yes, title) => {
+    let refused = 0;
+    server.use(http.put(apiPath(`events/${EVENT}/*`), ({ request }) => {
+      if (!request.url.endsWith(path) || refused > 0) return undefined;
+      refused += 1;
+      return HttpResponse.json({ text: '混み合っています' }, { status: 500 });
+    }));
+    await open({ status });
+    const before = rows().length;
+    const ask = async (): Promise<HTMLElement> => {
+      await userEvent.click(within(rows()[0]).getAllByRole('button', { name: button })[0]);
+      await userEvent.click(await screen.findByText(yes, { selector: 'button' }));
+      return (await screen.findByText(title)).closest<HTMLElement>('[role="dialog"]')!;
+    };
+    let dialog = await ask();
+    await userEvent.type(within(dialog).getByRole('textbox'), '定員に達したため');
+    await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+    await vi.waitFor(() => expect(refused).toBe(1));
+    await vi.waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    expect(rows()).toHaveLength(before);
+
+    dialog = await ask();
+    expect(within(dialog).getByRole('textbox')).toHaveValue('定員に達したため');
+    await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+    await vi.waitFor(() => expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    expect(sent.find((r) => r.method === 'PUT')?.body).toMatchObject({ message: '定員に達したため' });
   });
 });
 

@@ -184,6 +184,8 @@ function UserRow({ eventUser, controller, eventId, status, isSubOrganizer, teamA
   const S = EventUserApplyInputListStatus;
   const participantHead = status === S.cancelUser || status.isParticipants;
   const userId = eventUser.user.id;
+  // A reason whose force cancel failed: the next try's dialog starts with it.
+  const unsentReason = useRef<string | undefined>(undefined);
 
   const forceCancel = async (): Promise<void> => {
     const sure = await showCancelableModalPopup(t('yes'), t('event.event_manage.confirm_force_cancel'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
@@ -198,6 +200,7 @@ function UserRow({ eventUser, controller, eventId, status, isSubOrganizer, teamA
           note: t('event.event_manage.delete_dialog_sub_desc'),
           hint: t('common.one_comment'),
           caption: t('event.event_manage.delete_dialog_caption'),
+          initialText: unsentReason.current,
         },
         { dismissible: false, navigator },
       );
@@ -205,6 +208,7 @@ function UserRow({ eventUser, controller, eventId, status, isSubOrganizer, teamA
       message = written;
     }
     const answer = await withLoadingDialog(() => controller.deleteParticipant(eventUser.id, message));
+    unsentReason.current = answer === null && message !== '' ? message : undefined;
     if (answer !== null && controller.isSoloUser) onClosePage();
   };
 

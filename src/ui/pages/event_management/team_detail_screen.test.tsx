@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -137,6 +137,33 @@ describe('the participation flows of a team page', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByText('キャンセルの理由')).toBeNull());
     expect(changes()).toEqual([]);
+  });
+
+  it('a withdrawal whose request fails keeps its message for the next try, which sends it', async () => {
+    buttonIs('EVENT_CANCEL');
+    let refused = 0;
+    server.use(http.put(`${apiPath(`events/${TEAM}`)}/*`, () => {
+      if (refused > 0) return undefined;
+      refused += 1;
+      return HttpResponse.json({ text: '混み合っています' }, { status: 500 });
+    }));
+    await press('EVENT_CANCEL');
+    const ask = async (): Promise<HTMLElement> => {
+      await userEvent.click(await screen.findByRole('button', { name: '抜ける' }));
+      return (await screen.findByText('キャンセルの理由')).closest<HTMLElement>('[role="dialog"]')!;
+    };
+    let dialog = await ask();
+    await userEvent.type(within(dialog).getByRole('textbox'), '仕事の都合で');
+    await userEvent.click(within(dialog).getByRole('button', { name: '抜ける' }));
+    await waitFor(() => expect(refused).toBe(1));
+    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
+
+    await userEvent.click(screen.getByRole('button', { name: 'ボタンEVENT_CANCEL' }));
+    dialog = await ask();
+    expect(within(dialog).getByRole('textbox')).toHaveValue('仕事の都合で');
+    await userEvent.click(within(dialog).getByRole('button', { name: '抜ける' }));
+    await waitFor(() => expect(changes()).toHaveLength(1));
+    expect(changes()[0].body).toMatchObject({ message: '仕事の都合で' });
   });
 
   it.each([

@@ -142,6 +142,9 @@ async function apply(context: FlowContext): Promise<void> {
   });
 }
 
+// A withdrawal's message whose request failed, by team id: the next try starts with it.
+const unsentCancels = new Map<number, string>();
+
 async function cancel({ team, navigator, controller }: FlowContext): Promise<void> {
   if (!(await confirm(navigator, tr('event.team.quit'), tr('event.team.confirm_cancel', { unit: unit(team) }), true))) return;
   const message = await showMessageDialog(
@@ -152,11 +155,13 @@ async function cancel({ team, navigator, controller }: FlowContext): Promise<voi
       caption: tr('event.cancel_more_caption_team'),
       buttonLabel: tr('event.cancel'),
       status: MessageStatus.eventCancel,
+      initialText: unsentCancels.get(team.id),
     },
     { navigator },
   );
   if (message === undefined) return;
-  await withLoadingDialog(() => controller.applyCancel(message));
+  if (await withLoadingDialog(() => controller.applyCancel(message))) unsentCancels.delete(team.id);
+  else unsentCancels.set(team.id, message);
 }
 
 async function cannotCancel(context: FlowContext): Promise<void> {

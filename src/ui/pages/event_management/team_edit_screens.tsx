@@ -181,7 +181,7 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
             <EventManagementSectionRequesting
               event={team}
               onApprove={async (eventUser) => void (await withLoadingDialog(() => controller.approveRequest(eventUser.id)))}
-              onDecline={async (eventUser, { message }) => void (await withLoadingDialog(() => controller.declineRequest(eventUser.id, message)))}
+              onDecline={(eventUser, { message }) => withLoadingDialog(() => controller.declineRequest(eventUser.id, message))}
               onRefresh={refresh}
               isSubOrganizer={false}
             />
