@@ -79,7 +79,7 @@ describe('fetching new messages', () => {
     expect(fetches).toBe(1);
   });
 
-  it('stops in the background and starts again in the foreground, but not under a page', async () => {
+  it('stops in the background and starts again in the foreground, under a page too', async () => {
     setVisibility('hidden');
     await wait(10_000);
     expect(fetches).toBe(0);
@@ -88,10 +88,19 @@ describe('fetching new messages', () => {
     expect(fetches).toBe(1);
 
     await act(async () => void nav.push(pageRoute({ name: 'profile_screen/2', page: () => <p>profile</p> })));
-    setVisibility('hidden');
-    setVisibility('visible');
     await wait(10_000);
     expect(fetches).toBe(1);
+    setVisibility('hidden');
+    setVisibility('visible');
+    await wait(5000);
+    expect(fetches).toBe(2);
+    // The page's pop starts the timer afresh: one timer, the next ask 5 s after the pop.
+    await wait(2000);
+    await act(async () => nav.pop());
+    await wait(4999);
+    expect(fetches).toBe(2);
+    await wait(1);
+    expect(fetches).toBe(3);
   });
 });
 

@@ -1,7 +1,8 @@
 // The messages of one room, newest at the bottom, with the day above the
 // first message of each day. While the room is shown it asks for new
 // messages every 5 seconds; the timer stops while a page covers the room or
-// the app is in the background, and starts afresh when the room is back.
+// the app is in the background, and starts afresh when the covering page goes
+// or the app comes back to the foreground (then even under a page).
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { BoardType, type MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
@@ -27,14 +28,13 @@ export interface MessageListProps {
   readonly onLoadOlder: () => Promise<void>;
 }
 
-/** Runs `tick` every 5 s while the room is uncovered and the app in the foreground. */
+/** Runs `tick` every 5 s from the room's opening, a page's pop over it or the app's return to the foreground, until the app leaves it or a page covers the room. */
 function useFetchTimer(tick: () => void): void {
   const latest = useRef(tick);
   useEffect(() => {
     latest.current = tick;
   });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const covered = useRef(false);
   const stop = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
@@ -48,8 +48,8 @@ function useFetchTimer(tick: () => void): void {
     start();
     const unlisten = platform.appLifecycle.onChange((state) => {
       if (state !== 'resumed') stop();
-      // Back in the foreground: only a room that no page covers asks again.
-      else if (!covered.current) start();
+      // Back in the foreground the room asks again, even under a page; the page's pop restarts it.
+      else start();
     });
     return () => {
       unlisten();
@@ -58,14 +58,8 @@ function useFetchTimer(tick: () => void): void {
   }, [start, stop]);
 
   useRouteAware(routeObserver, {
-    didPushNext: () => {
-      covered.current = true;
-      stop();
-    },
-    didPopNext: () => {
-      covered.current = false;
-      start();
-    },
+    didPushNext: stop,
+    didPopNext: start,
   });
 }
 
