@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
 import { demoEvent, resetDemoEvents } from '../../../../demo/data/events';
 import { eventJson } from '../../../../demo/data/event_json';
@@ -25,6 +25,9 @@ import { signedInKit } from '../../../services/testing/social_demo';
 import { NavigatorHost } from '../../navigator_host';
 import { ToastHost } from '../../molecules/toast_host';
 import { EventDetailScreen } from './event_detail_screen';
+import { provideDialogs } from '../../../controllers/dialogs';
+import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
+import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
 
 installCarouselDom();
 
@@ -109,6 +112,29 @@ describe('a signed-in viewer', () => {
     const event = await popped;
     expect(event?.id).toBe(OUTSIDERS_EVENT);
     expect(event?.myInfo?.isBookMarked).toBe(true);
+  });
+
+  it.each([
+    ['アプリ内のメッセージで送る', 'event_invite_screen/102', null, 'on_event_share_with_chat'],
+    ['日記に投稿する', 'diary_post_screen', null, 'on_event_share_with_diary'],
+    ['SNSなどでシェアする', 'event_detail_screen/102', `${settings.webSiteUrl}/event/102/info/`, 'on_event_share_with_external_service'],
+    ['キャンセル', 'event_detail_screen/102', null, null],
+  ])('shares by the sheet\'s choice %s', async (choice, top, text, click) => {
+    signIn();
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    // The sheet opens over this test's navigator, not the app's.
+    onTestFinished(provideDialogs({ ...uiDialogs, showShareModalPopup: (options = {}) => showShareModalPopup({ ...options, navigator: nav }) }));
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    await userEvent.click(within(page(OUTSIDERS_EVENT)).getByRole('button', { name: 'シェア' }));
+    const sheet = await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await userEvent.click(within(sheet).getByRole('button', { name: choice }));
+    await waitFor(() => expect(nav.top?.name).toBe(top));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'シェア先を選んでください' })).toBeNull());
+    if (text) await waitFor(() => expect(shared).toHaveBeenCalledWith(text));
+    else expect(shared).not.toHaveBeenCalled();
+    expect(clicks.mock.calls.map((c) => c[0]).filter((k) => k.startsWith('on_event_share'))).toEqual(click ? [click] : []);
   });
 
   it('gives nothing back when left by the system back', async () => {
