@@ -26,7 +26,7 @@ import { AddressEdit } from '../../organisms/profile_edit/address_edit';
 import { PhotoEdit } from '../../organisms/profile_edit/photo_edit';
 import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body';
 import { LevelSliderWithDescription } from '../../molecules/slider/level_slider_with_description';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { FocusNode } from '../../quarks/focus_node';
 import { RootScreen } from '../shell/root_screen';
@@ -136,6 +136,7 @@ export function ActivationCertificateEmailPage() {
   const { t } = useTranslation();
   const controller = useActivation();
   const navigator = useNavigator();
+  const route = useRoute();
   const auth = appNavigatorAuth();
   const email = useProviderState(authProvider, (s) => s.me?.userEmail ?? null);
   const userId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
@@ -161,6 +162,8 @@ export function ActivationCertificateEmailPage() {
       setCode('');
       return;
     }
+    // The player may have gone back out of the flow meanwhile; the mail is confirmed all the same.
+    if (!navigator.stack.includes(route)) return;
     if (auth.isActivateProfile) void navigator.pushAndRemoveUntil(RootScreen.route(), () => false);
     else controller.changeCurrentPageIndex(2);
   };

@@ -15,7 +15,8 @@ import { ActivationService } from '../../../services/activation_service';
 import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { routeTo } from '../../../routes/route_kit';
+import { routeTo, screenRoute } from '../../../routes/route_kit';
+import { demoAccount } from '../../../../demo/data/demo_account';
 import { activationRoute, type ActivateProgress } from '../../../routes/accounts';
 import './activation_screen';
 import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
@@ -95,6 +96,37 @@ describe('code step', () => {
     await userEvent.type(code, '1234');
     expect(await screen.findByRole('heading', { name: 'ニックネームを教えてください' })).toBeInTheDocument();
     expect(writes().filter((w) => w.includes('activate-email'))).toEqual(['PUT auth/sign-up/activate-email {"activateEmailCode":"1234"}', 'PUT auth/sign-up/activate-email {"activateEmailCode":"1234"}']);
+  });
+});
+
+describe('leaving while a code is out', () => {
+  it('a code accepted after the player went back to the settings leaves the settings where they are', async () => {
+    await kit.auth.logout();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.put(
+        apiPath('auth/sign-up/activate-email'),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    act(() => {
+      void nav.push(routeTo(screenRoute()({ pattern: 'mypage_setting_screen', title: 'app.title', params: {} }), {}));
+      void nav.push(routeTo(activationRoute, { progress: 'certificate', me: null }));
+    });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' }), '1234');
+    await waitFor(() => expect(sent.some((line) => line.includes('activate-email'))).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen']));
+    answer();
+    await waitFor(() => expect(kit.auth.isMailActivated).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen']);
   });
 });
 
