@@ -9,6 +9,7 @@ import { Navigator, pageRoute } from '../../../core/navigator';
 import { observeRoutes } from '../../../route_observer';
 import type { MessageService } from '../../../services/message_service';
 import { NavigatorHost } from '../../navigator_host';
+import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { MessageList } from './message_list';
 
 // The list itself is the kit's (tested there); here only what the room hands it.
@@ -77,6 +78,13 @@ describe('fetching new messages', () => {
     expect(fetches).toBe(0);
     await wait(1);
     expect(fetches).toBe(1);
+  });
+
+  it('keeps asking under the delete sheet, which is no page', async () => {
+    await act(async () => void showCancelableModalPopup('削除する', 'このメッセージを削除しますか？', { navigator: nav }));
+    await wait(10_000);
+    expect(document.querySelector('[role="dialog"]')).toHaveTextContent('このメッセージを削除しますか？');
+    expect(fetches).toBe(2);
   });
 
   it('stops in the background and starts again in the foreground, under a page too', async () => {
