@@ -504,7 +504,7 @@ export const CircleRegisterPageConfirm = memo(function CircleRegisterPageConfirm
         title="幹事メンバー"
         subTitle=""
         trailing={
-          <button type="button" className={styles.iconButton} aria-label={t('circle.register.title_manager')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
+          <button type="button" className={styles.iconButton} aria-label={t('screenTitle.circleManagerInfo')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
             <QuestionOffIcon size={24} color={ColorThemes.pomuGreen} />
           </button>
         }

@@ -323,6 +323,10 @@ describe('the wizard frame by page', () => {
     await waitFor(() => expect(frame()).toEqual(['内容の確認', false, false]));
     expect(screen.getByText('幹事メンバー')).toBeInTheDocument();
     expect(screen.getByText('追加するメンバー')).toBeInTheDocument();
+    // The hosts' help icon says where it leads.
+    const confirm = document.querySelector<HTMLElement>('[data-part="circle-register-confirm"]')!;
+    await userEvent.click(within(confirm).getByRole('button', { name: '幹事とは' }));
+    expect(nav!.stack.at(-1)?.name).toBe('circle_manager_info_screen');
   });
 
   it('says in red what to do when the form does not pass, and stays', async () => {
