@@ -139,6 +139,25 @@ describe('the entry of one position', () => {
     expect(within(second.dialog).getByRole('radio', { name: '選手12' })).not.toBeChecked();
   });
 
+  it.each([
+    ['its close button', () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '閉じる' }))],
+    ['a tap outside it', () => userEvent.click(screen.getByTestId('modal-barrier'))],
+  ])('hands back nothing when closed by %s, an entry chosen', async (_how, closeIt) => {
+    const { dialog, result } = await open();
+    await userEvent.click(within(dialog).getByRole('radio', { name: '選手11' }));
+    await closeIt();
+    expect(await result()).toBeUndefined();
+  });
+
+  it('offers the bye alone when no entry is left unplaced', async () => {
+    let result: Promise<EventDrawSheetForUpdatePartiallyDrawScreenDetail | undefined> = Promise.resolve(undefined);
+    act(() => void (result = showPartiallyTeamSelectDialog({ drawNumber: 2, candidates: [], eventType: 'individual' }, nav)));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getAllByRole('radio')).toHaveLength(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: '決定' }));
+    expect((await result)?.event?.id).toBe(BYE_ENTRY.id);
+  });
+
   it('goes back to the bye with a tap on its words', async () => {
     const { dialog, result } = await open();
     await userEvent.click(within(dialog).getByRole('radio', { name: '選手11' }));
