@@ -13,7 +13,10 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PreferencesStore } from '../../../data/preferences';
 import { Circle } from '../../../models/circle';
+import { Age } from '../../../models/age';
 import { CircleTag } from '../../../models/circle_tag';
+import { Gender } from '../../../models/gender';
+import { Level } from '../../../models/level';
 import { Prefecture } from '../../../models/prefecture';
 import { University } from '../../../models/university';
 import { UserToken } from '../../../models/user_token';
@@ -140,6 +143,53 @@ describe('the wizard pages', () => {
     const confirm = await waitFor(() => document.querySelector<HTMLElement>('[data-part="circle-register-confirm"]')!);
     await waitFor(() => expect(within(confirm).getAllByText('佐藤 花子')).toHaveLength(2));
     expect(within(confirm).queryByRole('button', { name: '佐藤 花子' })).toBeNull();
+  });
+});
+
+describe('the hosts page', () => {
+  const rowNames = () => [...document.querySelectorAll('[data-part="circle-register-manager"] li')].map((li) => [li.querySelector('p')?.textContent, li.querySelectorAll('p')[1]?.textContent, [...li.querySelectorAll('button')].at(-1)?.textContent]);
+  const search = () => within(document.querySelector<HTMLElement>('[data-part="circle-register-manager"]')!).getByPlaceholderText('名前で検索');
+
+  it('searches the added players by name as typed, keeps a host across searches and starts afresh on each visit', async () => {
+    await open();
+    act(() =>
+      void controller.setForceAddMembers([
+        aUser({ id: 9, name: '佐藤 花子', age: new Age({ name: '20代' }), gender: new Gender({ name: '女性' }), level: new Level({ id: 4, name: 'Lv.4' }) }),
+        aUser({ id: 10, name: '佐藤 太郎' }),
+        aUser({ id: 11, name: 'Suzuki' }),
+      ]),
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '週末テニス会');
+    await userEvent.type(messageField(), 'よろしく');
+    act(() => void controller.setPrefecture(new Prefecture({ code: 'pref13', name: '東京都' })));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    const all = [
+      ['あなた', '', '幹事'],
+      ['佐藤 花子', '20代\u3000女性\u3000Lv.4\u3000', '幹事に追加'],
+      ['佐藤 太郎', '', '幹事に追加'],
+      ['Suzuki', '', '幹事に追加'],
+    ];
+    expect(rowNames()).toEqual(all);
+
+    await userEvent.click(screen.getAllByRole('button', { name: '幹事に追加' })[0]);
+    await userEvent.type(search(), '佐藤');
+    expect(rowNames().map((r) => r[0])).toEqual(['佐藤 花子', '佐藤 太郎']);
+    await userEvent.clear(search());
+    await userEvent.type(search(), 'suzuki');
+    expect(rowNames()).toEqual([]);
+    await userEvent.clear(search());
+    await userEvent.type(search(), 'u');
+    expect(rowNames().map((r) => r[0])).toEqual(['Suzuki']);
+    await userEvent.clear(search());
+    expect(rowNames()).toEqual([all[0], ['佐藤 花子', all[1][1], '幹事'], all[2], all[3]]);
+
+    // Back on the players' page and here again: the search is empty and every row shows.
+    await userEvent.type(search(), '太郎');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(rowNames()).toHaveLength(4));
+    expect(search()).toHaveValue('');
   });
 });
 
