@@ -155,6 +155,27 @@ describe('saving the form', () => {
   });
 });
 
+describe('the pictures', () => {
+  const file = { path: 'court.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) };
+
+  it('puts an uploaded photo into its slot, and a failed upload leaves the slot as it was', async () => {
+    const { controller } = await wizard();
+    await controller.init(null);
+    controller.adaptImage('https://img.example/first.png', 1);
+    const sent = recordRequests();
+    await controller.uploadImage(file, 2);
+    expect(sent.map((r) => [r.method, r.path, (r.form?.get('file') as File | null)?.name])).toEqual([['POST', '/api/v3/circles/upload-image', 'upload.jpg']]);
+    const uploaded = controller.state.imageUrlList[2];
+    expect(uploaded).toMatch(/\/demo-uploads\//);
+
+    for (const answer of [() => HttpResponse.json({ message: '混み合っています' }, { status: 500 }), () => HttpResponse.error()]) {
+      server.use(http.post(`${TEST_ENDPOINT}/api/v3/circles/upload-image`, answer, { once: true }));
+      await controller.uploadImage(file, 1);
+      expect(controller.state.imageUrlList.slice(1)).toEqual(['https://img.example/first.png', uploaded]);
+    }
+  });
+});
+
 describe('editing', () => {
   it('PUTs the first three images and stores no draft', async () => {
     const { controller, preferences } = await wizard();
