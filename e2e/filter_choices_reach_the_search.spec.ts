@@ -68,3 +68,33 @@ test('the tournament types go to the tournament search in the order ticked; a fa
   await expect(strip(page).getByRole('button', { name: '種目', exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
 });
+
+test('the system back twice while the labels are out closes the spinner, then the filter; the late labels search nothing', async ({ page }) => {
+  await openDemoHome(page);
+  await expect(rows(page).first()).toBeVisible();
+  await strip(page).getByRole('button', { name: '時間帯' }).click();
+  const slots = filter(page, 'search_filter_time_slot_screen');
+  await slots.getByRole('button', { name: '夜', exact: true }).click();
+  await holdRequests(page, /^PUT .*\/available-places\/search-buttons$/);
+  let searches = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && /\/search(\/|$|\?)/.test(r.url()) && !r.url().includes('search-buttons')) searches += 1;
+  });
+  await slots.getByRole('button', { name: 'この条件で検索する' }).click();
+  const spinner = page.getByTestId('loading-dialog');
+  await expect(spinner).toBeVisible();
+  await expect.poll(() => heldCount(page)).toBe(1);
+
+  await page.evaluate(() => history.back());
+  await expect(spinner).toHaveCount(0);
+  await expect(slots.getByRole('button', { name: '夜', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.evaluate(() => history.back());
+  await expect(slots).toHaveCount(0);
+
+  await releaseHeld(page);
+  await page.waitForTimeout(2000);
+  expect(searches).toBe(0);
+  await expect(strip(page).getByRole('button', { name: '時間帯' })).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
