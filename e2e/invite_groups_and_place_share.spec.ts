@@ -167,4 +167,11 @@ test('a signed-in player shares a place in the app with a friend', async ({ page
   expect(answer.request().postDataJSON()).toEqual({ circleIdList: [], message: 'このコート、日曜に空いてるみたい', userIdList: [3] });
   await expect(share).toHaveCount(0);
   await expect(place.getByRole('heading', { level: 2, name: '江東ベイサイドテニスクラブ' })).toBeVisible();
+
+  // Opened again, the page starts with nobody chosen.
+  await place.getByRole('button', { name: 'シェア', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
+  await expect(share.locator('[data-invite-section="friend"]').getByRole('button', { name: '鈴木 美咲さんを選ぶ' })).toBeVisible();
+  await expect(share.getByText('まだ誰も選ばれていません')).toBeVisible();
+  await expect(share.getByRole('button', { name: '確認する' })).toBeDisabled();
 });
