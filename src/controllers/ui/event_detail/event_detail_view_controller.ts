@@ -17,7 +17,7 @@ import { CourtService } from '../../../services/court_service';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 
 export class EventDetailState extends record(
@@ -101,6 +101,8 @@ export class EventDetailViewController extends StateController<EventDetailState>
   readonly priceDetailKey = new SectionKey();
   private readonly services: EventDetailServices;
   private readonly attempt: Attempt;
+  // A second tap on a chat button while its room is asked for opens nothing more.
+  readonly #roomRequest = new OneAtATime();
   #firstLoad = true;
   #counting: Promise<void> | null = null;
   // Every request that answers with the event takes a number when it is sent;
@@ -222,12 +224,14 @@ export class EventDetailViewController extends StateController<EventDetailState>
     });
   }
 
-  /** A chat room with the user, or null when the service gave none. */
+  /** A chat room with the user, or null when the service gave none or another room request is still out. */
   createRoom(userId: UserId): Promise<ChatRoomId | null> {
-    return this.attempt(async (): Promise<ChatRoomId | null> => (await this.services.events.createMessageRoom(userId)).id, {
-      fallback: null,
-      describe: (error) => [String(error)],
-    });
+    return this.#roomRequest.run(null, () =>
+      this.attempt(async (): Promise<ChatRoomId | null> => (await this.services.events.createMessageRoom(userId)).id, {
+        fallback: null,
+        describe: (error) => [String(error)],
+      }),
+    );
   }
 
   /** Scrolls the page so that the price detail lies just below the top; nothing while it is not laid out. */

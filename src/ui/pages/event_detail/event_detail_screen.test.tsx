@@ -137,6 +137,28 @@ describe('a signed-in viewer', () => {
     expect(clicks.mock.calls.map((c) => c[0]).filter((k) => k.startsWith('on_event_share'))).toEqual(click ? [click] : []);
   });
 
+  it('asks for the room with the organizer once for a double tap on the contact button, and opens it once', async () => {
+    signIn();
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(apiPath('chat-rooms'), async () => (await held, undefined), { once: true }));
+    // The contact section is drawn once the page's top has painted.
+    await userEvent.dblClick(await within(page(OUTSIDERS_EVENT)).findByRole('button', { name: 'チャット' }, { timeout: 5000 }));
+    release();
+    await waitFor(() => expect(nav.top?.name).toMatch(/^message_room_screen\//));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/v3/chat-rooms')).toHaveLength(1);
+    expect(nav.stack.filter((r) => r.name?.startsWith('message_room_screen/'))).toHaveLength(1);
+    // Back on the page, the button asks again.
+    act(() => nav.back());
+    await waitFor(() => expect(nav.top?.name).toBe('event_detail_screen/102'));
+    await userEvent.click(within(page(OUTSIDERS_EVENT)).getByRole('button', { name: 'チャット' }));
+    await waitFor(() => expect(nav.top?.name).toMatch(/^message_room_screen\//));
+    expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/v3/chat-rooms')).toHaveLength(2);
+  });
+
   it('gives nothing back when left by the system back', async () => {
     signIn();
     const { popped } = open(OUTSIDERS_EVENT);
