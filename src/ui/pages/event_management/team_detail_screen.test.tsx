@@ -225,6 +225,43 @@ describe('a team page left while its waiting-list entry is out', () => {
   });
 });
 
+describe('a team page left while the room with its leader is asked for', () => {
+  it('still opens it over the team page when the player stayed (from the level dialog)', async () => {
+    const body = eventJson(demoEvent(TEAM)!, 1);
+    const info = { ...(body.teamMatchEventInfo as object), minLevel: { id: 8, name: 'Lv.8' } };
+    const page = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, teamMatchEventInfo: info, applyButton: { action: 'EVENT_APPLY', name: '入る', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), page), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), page));
+    server.use(http.post(apiPath('chat-rooms'), () => HttpResponse.json({ id: 777 })));
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: '入る' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '参加する' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'チャットで質問する' }));
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', `team_detail_screen/${TEAM}`, 'message_room_screen/777']));
+  });
+
+  it('opens no chat room over the page below when the room comes late', async () => {
+    const body = eventJson(demoEvent(TEAM)!, 1);
+    const page = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, applyButton: { action: 'EVENT_TEAM_MATCH_CAN_NOT_CANCEL', name: '抜けられない', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), page), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), page));
+    const room = heldAnswer<void>();
+    server.use(http.post(apiPath('chat-rooms'), async () => {
+      await room.call();
+      return HttpResponse.json({ id: 777 });
+    }));
+    nav = mountNavigator(() => <p>root</p>, 'root', { strictMode: false });
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void nav.push(pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> })));
+    await userEvent.click(await screen.findByRole('button', { name: '抜けられない' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '主催者にチャットで相談する' }));
+    await waitFor(() => expect(room.asked()).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']));
+    act(() => room.give());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']);
+  });
+});
+
 describe('sharing a team page', () => {
   afterEach(() => shareSheet.mockClear());
 

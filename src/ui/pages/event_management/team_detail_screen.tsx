@@ -103,11 +103,12 @@ async function confirm(navigator: Navigator, action: string, message: string, de
 }
 
 // Opens the one-to-one room with the leader; nothing is popped blindly, the caller closes its own dialog.
-async function chatWithLeader({ team, navigator, controller }: FlowContext): Promise<void> {
+async function chatWithLeader({ team, navigator, controller, shown }: FlowContext): Promise<void> {
   const parentId = team.teamMatchEventInfo?.id;
   if (!parentId) return;
   const roomId = await controller.createRoom(team.organizer.id);
-  if (roomId !== null && roomId > 0) await navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: parentId }));
+  // A room that comes after the player went back opens nothing over the page below.
+  if (roomId !== null && roomId > 0 && shown()) await navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: parentId }));
 }
 
 async function apply(context: FlowContext): Promise<void> {
