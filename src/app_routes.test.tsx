@@ -12,7 +12,10 @@ import { teamDetailRoute } from './routes/event_management';
 import { eventRegisterRoute } from './routes/event_register';
 import { errorSettlementRoute } from './routes/payment';
 import { levelTopRoute } from './routes/accounts';
-import { profileShareRoute } from './routes/profile';
+import { badgeDescriptionRoute, badgeFriendListRoute, profileShareRoute } from './routes/profile';
+import { eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteSectionUsersRoute } from './routes/invite';
+import { sendInviteMessageRoute } from './routes/message';
+import { racketReviewLikedListRoute } from './routes/racket';
 import { rankingTournamentProfileTopRoute } from './routes/ranking';
 import type { TableRoute } from './routes/route_kit';
 
@@ -61,6 +64,22 @@ describe('the route table', () => {
     ['the level help', levelTopRoute, {}, 'help.title'],
     ['sharing a profile', profileShareRoute, { id: 1 }, 'profile.title_share'],
     ["a player's ranking", rankingTournamentProfileTopRoute, { id: 1 }, 'ranking_tournament.profile.ranking_detail'],
+    ['what skill badges are', badgeDescriptionRoute, {}, 'badge_description.what_skill_badge'],
+    ["a skill badge's givers", badgeFriendListRoute, { users: [] }, 'profile.budge.players'],
+    ['the organizer badge givers', badgeFriendListRoute, {}, 'profile.budge.organizer_budge_title'],
+    ["a review's likers", racketReviewLikedListRoute, { id: 1 }, 'like'],
+    ['a new invite group', eventInviteRoute, { type: 'invite' }, 'invite.create_invite_group_title'],
+    ['an invite group edited', eventInviteRoute, { type: 'invite', inviteGroup: {} }, 'invite.edit_invitation_group'],
+    ['an event shared', eventInviteRoute, { type: 'share' }, 'event.event_register.invite.share_event'],
+    ['users added to an event', eventInviteRoute, { type: 'forceAdd' }, 'event.event_register.invite.add_event'],
+    ['all friends of the picker', inviteSectionUsersRoute, { section: 'friend' }, 'event.event_register.invite.friend'],
+    ['all played-together users', inviteSectionUsersRoute, { section: 'playedTogether' }, 'event.event_register.invite.played_users'],
+    ['all often-invited users', inviteSectionUsersRoute, { section: 'oftenInvite' }, 'event.event_register.invite.often_invite_user'],
+    ['past events', eventListInviteRoute, { eventList: [] }, 'event.event_register.invite.group_history'],
+    ['past team tournaments', eventListInviteRoute, { tournamentList: [] }, 'event.event_register.invite.group_history_tournament'],
+    ['a new team to fill', eventInviteSelectRoute, { eventId: 1 }, 'event.apply_title'],
+    ['a share to send', sendInviteMessageRoute, { sendType: 'share' }, 'event.event_manage.confirm_shareUsers'],
+    ['an invitation to send', sendInviteMessageRoute, { sendType: 'invite' }, 'event.event_manage.confirm_inviteUsers'],
   ])('titles the stand-in of %s as its screen', (_, route, props, barKey) => {
     expect(i18n.t(route.titleFor?.(props) ?? route.title)).toBe(i18n.t(barKey as never));
   });

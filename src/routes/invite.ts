@@ -29,6 +29,14 @@ export interface EventInviteProps {
 export const eventInviteRoute = screenRoute<EventInviteProps>()({
   pattern: 'event_invite_screen/{eventId}',
   title: 'screenTitle.eventInvite',
+  titleOf: (props) =>
+    props.type === 'share'
+      ? 'event.event_register.invite.share_event'
+      : props.type === 'forceAdd'
+        ? 'event.event_register.invite.add_event'
+        : props.inviteGroup
+          ? 'invite.edit_invitation_group'
+          : 'invite.create_invite_group_title',
   params: { eventId: idParam },
   fullscreenDialog: true,
   // The event and the kind are not in the name: a reload starts at the first page.
@@ -72,6 +80,9 @@ export interface InviteSectionUsersResult {
 export const inviteSectionUsersRoute = screenRoute<InviteSectionUsersProps>()({
   pattern: 'invite_section_users_screen',
   title: 'screenTitle.inviteSectionUsers',
+  // The picker titles the page with the section's own title.
+  titleOf: (props) =>
+    props.section === 'friend' ? 'event.event_register.invite.friend' : props.section === 'playedTogether' ? 'event.event_register.invite.played_users' : 'event.event_register.invite.often_invite_user',
   params: {},
   restore: () => undefined,
 }).returning<InviteSectionUsersResult>();
@@ -88,6 +99,7 @@ export interface EventListInviteProps {
 export const eventListInviteRoute = screenRoute<EventListInviteProps>()({
   pattern: 'event_list_invite_screen',
   title: 'screenTitle.eventListInvite',
+  titleOf: (props) => (props.tournamentList ? 'event.event_register.invite.group_history_tournament' : 'event.event_register.invite.group_history'),
   params: {},
   restore: () => undefined,
 });
@@ -120,7 +132,7 @@ export const eventInviteGroupRoute = screenRoute<{ eventId: number; event: Event
 /** The ways of filling a team just created; the team is read by its id when not handed over. */
 export const eventInviteSelectRoute = screenRoute<{ eventId: number; event?: Event }>()({
   pattern: 'event_invite_select_screen/{eventId}',
-  title: 'screenTitle.eventInviteSelect',
+  title: 'event.apply_title',
   params: { eventId: idParam },
   fullscreenDialog: true,
   restore: () => undefined,

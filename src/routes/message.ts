@@ -76,6 +76,8 @@ export interface SendInviteMessageProps {
 export const sendInviteMessageRoute = screenRoute<SendInviteMessageProps>()({
   pattern: 'send_invite_message_screen',
   title: 'screenTitle.sendInviteMessage',
+  // Every caller titles the page by its mode.
+  titleOf: (props) => (props.sendType === 'share' ? 'event.event_manage.confirm_shareUsers' : 'event.event_manage.confirm_inviteUsers'),
   params: {},
   restore: () => undefined,
 });

@@ -45,10 +45,12 @@ export const badgeListRoute = screenRoute<{ skills: readonly EvaluationBadgeSimp
   params: {},
   restore: () => undefined,
 });
-export const badgeDescriptionRoute = screenRoute()({ pattern: 'badge_description_screen', title: 'screenTitle.badgeList', params: {}, restore: () => undefined });
+export const badgeDescriptionRoute = screenRoute()({ pattern: 'badge_description_screen', title: 'screenTitle.badgeDescription', params: {}, restore: () => undefined });
 export const badgeFriendListRoute = screenRoute<{ title: string; count: number; pageTitle: string; userId: number; users?: readonly User[] }>()({
   pattern: 'badge_friend_list_screen',
   title: 'screenTitle.badgeFriendList',
+  // A skill badge's givers come with the page; the organizer badge givers are read.
+  titleOf: (props) => (props.users === undefined ? 'profile.budge.organizer_budge_title' : 'profile.budge.players'),
   params: {},
   restore: () => undefined,
 });

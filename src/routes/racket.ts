@@ -50,7 +50,7 @@ export const racketReviewRoute = screenRoute<{ id: number; racket: Racket; racke
 /** Who liked a review; `id` is the review's. */
 export const racketReviewLikedListRoute = screenRoute<{ id: number }>()({
   pattern: 'racket_review_liked_list_screen/{id}',
-  title: 'screenTitle.racketReviewLikedList',
+  title: 'like',
   params: { id: idParam },
 });
 
