@@ -100,6 +100,13 @@ describe('withdrawal', () => {
     expect(reason('参加したいイベントがなかった')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('a double tap on 退会を完了する withdraws once', async () => {
+    await toLastQuestionnaire();
+    await userEvent.dblClick(screen.getByRole('button', { name: '退会を完了する' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['landing_screen']));
+    expect(deletions).toHaveLength(1);
+  });
+
   it('nothing is required: with no reason and no comment the account is withdrawn', async () => {
     await toLastQuestionnaire();
     await userEvent.click(screen.getByRole('button', { name: '退会を完了する' }));
