@@ -262,6 +262,35 @@ describe('a team page left while the room with its leader is asked for', () => {
   });
 });
 
+describe('a team page left while its tournament is read for an entry', () => {
+  it('opens no application form over the page below when the tournament comes late', async () => {
+    const body = eventJson(demoEvent(TEAM)!, 1);
+    const page = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, applyButton: { action: 'EVENT_APPLY', name: '入る', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), page), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), page));
+    // The first read of the tournament fails; the one the entry asks for waits.
+    const parent = heldAnswer<void>();
+    let reads = 0;
+    server.use(http.get(apiPath(`events/${PARENT}/detail-page`), async () => {
+      reads += 1;
+      if (reads === 1) return HttpResponse.json({}, { status: 500 });
+      await parent.call();
+      return undefined;
+    }));
+    nav = mountNavigator(() => <p>root</p>, 'root', { strictMode: false });
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void nav.push(pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> })));
+    await userEvent.click(await screen.findByRole('button', { name: '入る' }, { timeout: 3000 }));
+    await waitFor(() => expect(reads).toBe(1));
+    await userEvent.click(await screen.findByRole('button', { name: '参加する' }));
+    await waitFor(() => expect(parent.asked()).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']));
+    act(() => parent.give());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']);
+  });
+});
+
 describe('sharing a team page', () => {
   afterEach(() => shareSheet.mockClear());
 
