@@ -143,6 +143,20 @@ describe('the inner tabs', () => {
     expect(controller.state.tabIndex).toBe(ScheduleTabIndex.future);
   });
 
+  it('future tapped while history still loads stays on future once the past lists come', async () => {
+    const { controller } = await setup();
+    const held = holdAnswers(['events/me/past', 'reserves/bookings/for-app-user/past', 'users/1/detail-page/bookmarked-events/past']);
+    const history = controller.setTabIndex(ScheduleTabIndex.history);
+    await held.releaseNext();
+    await controller.setTabIndex(ScheduleTabIndex.future);
+    expect(controller.state.tabIndex).toBe(ScheduleTabIndex.future);
+    await held.releaseNext();
+    await held.releaseNext();
+    await history;
+    expect(held.started).toHaveLength(3);
+    expect(controller.state.tabIndex).toBe(ScheduleTabIndex.future);
+  });
+
   it('a failed past list does not stop the others nor the switch', async () => {
     server.use(http.get(apiPath('events/me/past'), () => HttpResponse.error()));
     const { controller, sent } = await setup();

@@ -45,6 +45,8 @@ export interface ScheduleServices {
 export class ScheduleViewController extends StateController<ScheduleState> {
   private readonly attempt: Attempt;
   private readonly services: ScheduleServices;
+  /** Counts the inner-tab choices, so a slow history switch yields to a later one. */
+  #tabChoice = 0;
 
   constructor(
     private readonly auth: { readonly me: { readonly id: number } | null },
@@ -76,11 +78,14 @@ export class ScheduleViewController extends StateController<ScheduleState> {
 
   /** History loads its three lists first and switches after them; future switches at once. */
   async setTabIndex(index: number): Promise<void> {
+    // The switch waits for the past lists; a tab chosen meanwhile is the player's last word.
+    const choice = ++this.#tabChoice;
     if (index === ScheduleTabIndex.history) {
       await this.fetchPastEvents();
       await this.fetchPastBookingCourt();
       await this.fetchPastBookmarkEvents();
     }
+    if (choice !== this.#tabChoice) return;
     this.state = this.state.copyWith({ tabIndex: index });
   }
 
