@@ -205,6 +205,14 @@ export function ActivationCertificateEmailPage() {
               aria-label={t('certification.wait_message')}
               inputMode="numeric"
               autoComplete="one-time-code"
+              // Typed only: no selection, copy or paste.
+              onPaste={noClipboard}
+              onCopy={noClipboard}
+              onCut={noClipboard}
+              onSelect={(e) => {
+                const el = e.currentTarget;
+                if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.value.length, el.value.length);
+              }}
               value={code}
               onChange={(e) => {
                 const digits = e.target.value.replace(/[^0-9]/g, '');
@@ -244,6 +252,10 @@ export function ActivationCertificateEmailPage() {
       </KeyboardActions>
     </div>
   );
+}
+
+function noClipboard(e: { preventDefault(): void }): void {
+  e.preventDefault();
 }
 
 function Gap({ height }: { height: number }) {

@@ -97,6 +97,19 @@ describe('code step', () => {
     expect(await screen.findByRole('heading', { name: 'ニックネームを教えてください' })).toBeInTheDocument();
     expect(writes().filter((w) => w.includes('activate-email'))).toEqual(['PUT auth/sign-up/activate-email {"activateEmailCode":"1234"}', 'PUT auth/sign-up/activate-email {"activateEmailCode":"1234"}']);
   });
+
+  it('takes no pasted code and offers nothing to copy: the boxes stay empty and nothing is sent', async () => {
+    open('certificate');
+    const code = await screen.findByRole<HTMLInputElement>('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
+    await userEvent.click(code);
+    await userEvent.paste('1234');
+    expect(code.value).toBe('');
+    expect(writes().filter((w) => w.includes('activate-email'))).toEqual([]);
+    await userEvent.type(code, '12');
+    const copy = new Event('copy', { bubbles: true, cancelable: true });
+    code.dispatchEvent(copy);
+    expect(copy.defaultPrevented).toBe(true);
+  });
 });
 
 describe('leaving while a code is out', () => {
