@@ -63,3 +63,17 @@ test('copying a message of the other player offers copy only and says so', async
   await expect(page.getByText('コピーしたポム！')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('今度の土曜の練習会、よかったら来てください。');
 });
+
+test("copying a file message puts the file's name on the clipboard, the text the menu offered", async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Room 3 holds a message of every kind; the demo account sent the file.
+  const room = await openSignedIn(page, 'message_room_screen/3');
+  const file = room.locator('[data-message-id]').getByText('練習会の日程表.svg');
+  await file.scrollIntoViewIfNeeded();
+  await file.click({ button: 'right' });
+  const menu = page.getByRole('menu', { name: 'ポップアップ メニュー' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['コピー', '削除']);
+  await menu.getByRole('menuitem', { name: 'コピー' }).click();
+  await expect(page.getByText('コピーしたポム！')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('練習会の日程表.svg');
+});

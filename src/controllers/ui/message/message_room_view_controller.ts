@@ -387,8 +387,9 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     });
   }
 
-  async copyMessage(message: ChatMessageDetail): Promise<void> {
-    await this.copy(message.contents);
+  /** Copies `text`, the message's own text unless the menu offered another (a file's name). */
+  async copyMessage(message: ChatMessageDetail, text: string = message.contents): Promise<void> {
+    await this.copy(text);
   }
 }
 

@@ -113,7 +113,7 @@ export function MessageList({ controller, messages, meId, onLoadOlder }: Message
         maxColumn: items.length,
         onItemClick: (item) => {
           if (item.value === 0) {
-            void controller.copyMessage(message).then(() => showToastMessage(t('message.copied'), '#888888'));
+            void controller.copyMessage(message, copyText ?? message.contents).then(() => showToastMessage(t('message.copied'), '#888888'));
           } else {
             void showCancelableModalPopup(t('message.delete_action_true'), t('message.delete_action_title'), { cancelText: t('cancel'), isDestructiveAction: true }).then((yes) => {
               if (yes === true) void controller.deleteMessage(message.id);
