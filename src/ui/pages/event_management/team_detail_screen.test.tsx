@@ -15,6 +15,7 @@ import { TeamDetailViewController, teamDetailProvider } from '../../../controlle
 import '../../../core/i18n';
 import { appNavigator, type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { Event } from '../../../models/event';
 import { UserToken } from '../../../models/user_token';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
@@ -262,7 +263,31 @@ describe('a team page left while the room with its leader is asked for', () => {
   });
 });
 
-describe('a team page left while its tournament is read for an entry', () => {
+describe('a team page left during an entry', () => {
+  it('opens no completion dialog over the page below when the read after the entry comes late', async () => {
+    const body = eventJson(demoEvent(TEAM)!, 1);
+    const answer = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, applyButton: { action: 'EVENT_APPLY', name: '入る', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
+    const reread = heldAnswer<void>();
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), answer), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), async () => {
+      await reread.call();
+      return answer();
+    }));
+    nav = mountNavigator(() => <p>root</p>, 'root', { strictMode: false });
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void nav.push(pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> })));
+    await userEvent.click(await screen.findByRole('button', { name: '入る' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '参加する' }));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`event_apply_input_screen/${TEAM}`));
+    // The form closes with the entered team, as it does after its request.
+    act(() => void nav.pop(Event.fromJson(body)));
+    await waitFor(() => expect(reread.asked()).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']));
+    act(() => reread.give());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']);
+  });
+
   it('opens no application form over the page below when the tournament comes late', async () => {
     const body = eventJson(demoEvent(TEAM)!, 1);
     const page = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, applyButton: { action: 'EVENT_APPLY', name: '入る', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });

@@ -136,6 +136,8 @@ async function apply(context: FlowContext): Promise<void> {
   await controller.refreshFetching();
   // The dialogs' code comes when one is shown, not with the page.
   const { ApplyFinishType, showApplyFinishDialog } = await import('../../organisms/event_detail/event_after_apply_dialogs');
+  // Not over the page below when the player went back meanwhile.
+  if (!context.shown()) return;
   await showApplyFinishDialog(controller.state.team ?? applied, { sendProfile: () => Promise.resolve() }, {
     navigator,
     type: ApplyFinishType.team,
