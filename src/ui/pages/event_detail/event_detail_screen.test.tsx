@@ -137,6 +137,22 @@ describe('a signed-in viewer', () => {
     expect(clicks.mock.calls.map((c) => c[0]).filter((k) => k.startsWith('on_event_share'))).toEqual(click ? [click] : []);
   });
 
+  it('opens one share sheet for a double tap on the share button, and another after it closed', async () => {
+    signIn();
+    onTestFinished(provideDialogs({ ...uiDialogs, showShareModalPopup: (options = {}) => showShareModalPopup({ ...options, navigator: nav }) }));
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    const share = within(page(OUTSIDERS_EVENT)).getByRole('button', { name: 'シェア' });
+    await userEvent.dblClick(share);
+    await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getAllByRole('dialog', { name: 'シェア先を選んでください' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(share);
+    expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
+  });
+
   it('asks for the room with the organizer once for a double tap on the contact button, and opens it once', async () => {
     signIn();
     open(OUTSIDERS_EVENT);

@@ -3,6 +3,7 @@
 // event each time it becomes the page on top, asks once after opening what
 // the event asks of the viewer, and draws the sections the viewer may see.
 import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
@@ -172,7 +173,9 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
   const onFav = (): void => {
     if (context().isAuthenticated()) void controller.onFav();
   };
-  const onShare = (): void => void shareEvent(context(), isLoggedIn);
+  // One share sheet at a time: a second tap before the first sheet is up opens no other.
+  const shares = useRef(new OneAtATime()).current;
+  const onShare = (): void => void shares.run(undefined, () => shareEvent(context(), isLoggedIn));
 
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => controller.scrollController.attach(element ? scrollClientOf(element) : null),
