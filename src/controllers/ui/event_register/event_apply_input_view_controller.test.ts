@@ -345,6 +345,20 @@ describe('the image answer', () => {
     expect(controller.validateImage()).toBe(true);
   });
 
+  it.each([
+    ['fails', () => HttpResponse.json({ text: '画像をアップロードできませんでした' }, { status: 500 })],
+    ['never answers', () => HttpResponse.error()],
+  ])('keeps the picture it had when a later upload %s', async (_case, failure) => {
+    const { controller } = await withImageQuestion();
+    await controller.uploadProfileImage(deviceFile('face.png', new Blob([PNG])));
+    const first = controller.state.profileImageUrl;
+    expect(first).not.toBeNull();
+    server.use(http.post(`${TEST_ENDPOINT}/api/v3/events/upload-event-input-form-file`, failure));
+    await controller.uploadProfileImage(deviceFile('other.png', new Blob([PNG])));
+    expect(controller.state.profileImageUrl).toBe(first);
+    expect(controller.state.userAnswerList[0].content).toBe(first);
+  });
+
   it('uploads nothing that is not an image and keeps the answer', async () => {
     const { controller, logs } = await withImageQuestion();
     const sent = recordRequests();
