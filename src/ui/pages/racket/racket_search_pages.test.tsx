@@ -13,6 +13,9 @@ import { pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Brand } from '../../../models/brand';
 import { RacketService } from '../../../services/racket_service';
+import { platform } from '../../../platform';
+import { FakeUrlLauncher } from '../../../platform/url_launcher';
+import { settings } from '../../../core/settings';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
 import { RacketBrandScreen } from './racket_brand_screen';
@@ -25,6 +28,7 @@ afterEach(() => {
   nav = undefined;
   registry.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 let kit: ReturnType<typeof accountsAuth>;
@@ -102,6 +106,16 @@ describe('racket brand page', () => {
     expect(screen.getByText('さがしているラケットがない場合はこちら')).toBeTruthy();
     await userEvent.type(screen.getByPlaceholderText('ラケット名で検索'), ' sky ');
     await vi.waitFor(() => expect(searches(sent).at(-1)).toEqual({ keyword: 'sky', brandIdList: [1] }), { timeout: 3000 });
+  });
+
+  it('opened to register, its link opens the racket request form of the web site outside the app', async () => {
+    const launcher = new FakeUrlLauncher();
+    vi.spyOn(platform, 'urlLauncher', 'get').mockReturnValue(launcher);
+    vi.spyOn(settings, 'webSiteUrl', 'get').mockReturnValue('https://www.pembrovale.jp');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open('racket_brand_screen/1', () => <RacketBrandScreen id={1} brand={aozora} goingToDetail={false} />);
+    await userEvent.click(screen.getByRole('button', { name: 'さがしているラケットがない場合はこちら' }));
+    await waitFor(() => expect(launcher.launched.map((l) => [l.url, l.mode])).toEqual([['https://www.pembrovale.jp/racket/create', 'externalApplication']]));
   });
 
   it('a maker without a name is titled のラケット', async () => {
