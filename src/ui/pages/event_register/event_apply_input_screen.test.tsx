@@ -378,6 +378,34 @@ describe('when the application does not go through', () => {
     expect(bodies[1]).toEqual({ message: 'よろしくお願いします', eventInputFormUserAnswerList: [{ content: '09012345678', id: 1 }], stripeCreditCardToken: null });
   });
 
+  it('a team whose creation fails keeps its name, answers and description, and the next press sends the same team', async () => {
+    let failing = true;
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(apiPath('events/:id/apply-team-match'), async ({ request }) => {
+        bodies.push(await request.json());
+        return failing ? HttpResponse.json({ text: 'チームを作成できませんでした' }, { status: 500 }) : HttpResponse.json(minimalEventJson({ id: 203 }));
+      }),
+    );
+    const ev = event({ id: 203, eventType: 'TOURNAMENT_TEAM', tournamentClassification: 'TEAM_MATCH', eventInputFormTeamQuestionList: [q(10, 'OTHER', '所属')] });
+    const { result } = await open(ev, EventApplyType.teamCreate);
+    await userEvent.type(await screen.findByRole('textbox', { name: '所属' }), '青山クラブ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'チーム名' }), '青山スマッシュ');
+    await userEvent.click(bottom('次へ'));
+    const about = await screen.findByRole('textbox', { name: /について/ });
+    await userEvent.type(about, '楽しく勝ちたい');
+    await userEvent.click(bottom('申し込みを確定する'));
+    await waitFor(() => expect(kit.toasts()).toEqual(['チームを作成できませんでした']));
+    await waitFor(() => expect(bottom('申し込みを確定する')).toHaveProperty('disabled', false));
+    expect(about).toHaveProperty('value', '楽しく勝ちたい');
+    failing = false;
+    await userEvent.click(bottom('申し込みを確定する'));
+    expect((await result())?.id).toBe(203);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(bodies[1]).toMatchObject({ eventContents: '楽しく勝ちたい', eventTitle: '青山スマッシュ', eventInputFormTeamAnswerList: [{ content: '青山クラブ', id: 10 }], stripeCreditCardToken: null });
+  });
+
   it('answered after the player backed out under the spinner, closes nothing more', async () => {
     const answer = heldAnswer<void>();
     server.use(
