@@ -15,6 +15,7 @@ import type { EventCopy } from '../../../models/event_copy';
 import type { EventTag } from '../../../models/event_tag';
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { platform } from '../../../platform';
+import { pickFileFromExplorer, pickImage } from '../../../utils/device_utils';
 import { SHORT_VIDEO_HOST } from '../../../utils/video_id';
 import { FormScope, type FormKey } from '../../atoms/form/form_scope';
 import { DownMarkIcon } from '../../atoms/down_mark_icon';
@@ -459,7 +460,8 @@ export function SectionFileUpload() {
   const files = useForm((s) => s.eventCreate.eventFileList);
   const upload = async () => {
     const choice = await showSelectableModalPopup([t('event.event_register.select_file'), t('event.event_register.select_image')], t('event.event_register.select_file_title'));
-    const file = choice === 0 ? ((await platform.filePicker.pickFiles())?.[0] ?? null) : choice === 1 ? await platform.imagePicker.pickImage() : null;
+    // One file; a picker that fails hands back nothing, as a cancelled one does.
+    const file = choice === 0 ? await pickFileFromExplorer() : choice === 1 ? await pickImage() : null;
     if (file !== null) await controller.uploadFile(file);
   };
   return (
