@@ -52,7 +52,7 @@ test('a recommended update: "後で" lets the start go on; a tap outside closes 
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('a forced update: only "ストアへ", which opens the store page and leaves the dialog on the splash', async ({ page }) => {
+test('a forced update: only "ストアへ", which opens the store page and leaves the dialog on the splash; back closes it until the next attempt', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await answerVersions(page, { iosMinVersion: 1, androidMinVersion: 999_999, androidTargetVersion: 999_999 });
   await page.goto('/');
@@ -64,6 +64,13 @@ test('a forced update: only "ストアへ", which opens the store page and leave
   await expect.poll(() => page.evaluate(() => window.opened)).toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+&hl=ja$/)]);
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // Back closes it; the next attempt asks the server again and brings it back, still on the splash.
+  const before = await reads(page);
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => reads(page), { timeout: 15_000 }).toBe(before + 1);
+  await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip >' })).toHaveCount(0);
 });

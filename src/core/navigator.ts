@@ -16,6 +16,8 @@ export interface Route<T> {
   readonly fullscreenDialog: boolean;
   /** Modal routes only: a tap outside and back close it. */
   readonly dismissible: boolean;
+  /** Modal routes only: back closes it even when a tap outside does not (a forced alert that back may still close). */
+  readonly closesOnBack?: boolean;
   /** Modal routes only: the screen under it is not dimmed (a dropdown's menu). */
   readonly clearBarrier?: boolean;
   /** Carries the result type; never set. */
@@ -35,6 +37,8 @@ interface ModalOptions {
   name?: string;
   /** False: neither a tap outside nor back closes it; only its own `pop` does. */
   dismissible?: boolean;
+  /** True: back closes it whatever `dismissible` says. */
+  closesOnBack?: boolean;
   clearBarrier?: boolean;
 }
 
@@ -54,6 +58,7 @@ function modal<T>(kind: RouteKind, options: ModalOptions): Route<T> {
     fullscreenDialog: false,
     dismissible: options.dismissible ?? true,
     ...(options.clearBarrier ? { clearBarrier: true } : {}),
+    ...(options.closesOnBack ? { closesOnBack: true } : {}),
   };
 }
 
@@ -378,7 +383,7 @@ export class Navigator {
     let popped = false;
     for (let i = 0; i < count && this.canPop(); i++) {
       const top = this.#stack[this.#stack.length - 1];
-      if (!top.isPage && !top.route.dismissible) break;
+      if (!top.isPage && !top.route.dismissible && top.route.closesOnBack !== true) break;
       if (top.backGuard) {
         guard = top.backGuard;
         break;

@@ -17,12 +17,14 @@ export interface ShowModalOptions {
   navigator?: Navigator;
   /** A tap outside, back and Escape close it; true when absent. */
   dismissible?: boolean;
+  /** Back closes it even when it is not dismissible. */
+  closesOnBack?: boolean;
 }
 
 /** Opens `content` in a modal dialog route; resolves to what it is closed with. */
 export function showModalDialog<T>(content: () => ReactNode, options: ShowModalOptions = {}): Promise<T | undefined> {
   const navigator = options.navigator ?? appNavigator;
-  return navigator.push(dialogRoute<T>({ content, dismissible: options.dismissible }));
+  return navigator.push(dialogRoute<T>({ content, dismissible: options.dismissible, closesOnBack: options.closesOnBack }));
 }
 
 /** Opens `content` in a modal route that rises from the bottom edge. */

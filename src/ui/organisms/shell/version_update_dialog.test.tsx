@@ -35,11 +35,13 @@ describe('the version update dialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('forced: neither a tap outside nor back closes it', async () => {
-    void open(true);
+  it('forced: a tap outside leaves it; back closes it, answering nothing', async () => {
+    const answer = open(true);
     await userEvent.click(screen.getByTestId('modal-barrier'));
-    act(() => nav.back());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('recommended: "後で" answers true', async () => {

@@ -43,5 +43,6 @@ export function VersionUpdateDialog({ forced }: VersionUpdateDialogProps) {
  * closed it. A forced one cannot be closed at all.
  */
 export function showVersionUpdateDialog(forced: boolean, navigator?: Navigator): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <VersionUpdateDialog forced={forced} />, { navigator, dismissible: !forced });
+  // Forced: a tap outside leaves it, but back closes it (answering nothing); the caller asks again.
+  return showModalDialog<boolean>(() => <VersionUpdateDialog forced={forced} />, { navigator, dismissible: !forced, closesOnBack: true });
 }
