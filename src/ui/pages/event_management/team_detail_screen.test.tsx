@@ -20,6 +20,8 @@ import { UserToken } from '../../../models/user_token';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { signedInKit } from '../../../services/testing/social_demo';
+import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
+import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
 import { heldAnswer, leaveWhileSending, mountAppNavigator, mountNavigator } from '../../navigator_testing';
 
 // The quick post stays open until the test closes it.
@@ -336,6 +338,22 @@ describe('sharing a team page', () => {
     await waitFor(() => expect(logged).toEqual(shared ? ['on_share_team_with_external_service'] : []));
     expect(sheet).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     if (!shared) expect(shareSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double tap on a team page’s share button', () => {
+  it('opens one share sheet, and another after it closed', async () => {
+    onTestFinished(provideDialogs({ ...uiDialogs, showShareModalPopup: (options = {}) => showShareModalPopup({ ...options, navigator: nav }) }));
+    open();
+    const share = await screen.findByRole('button', { name: 'シェア' }, { timeout: 3000 });
+    await userEvent.dblClick(share);
+    await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getAllByRole('dialog', { name: 'シェア先を選んでください' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(share);
+    expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
   });
 });
 

@@ -9,6 +9,7 @@ import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { dialogs } from '../../../controllers/dialogs';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { isInTeamLevelRange, showsTeamChat, teamFlowOf, teamLevelRange, type TeamHeaderTool } from '../../../controllers/ui/event_management/team_detail_rules';
 import { teamDetailProvider, type TeamDetailViewController } from '../../../controllers/ui/event_management/team_detail_view_controller';
 import { viewerLevel } from '../../../controllers/ui/event_detail/event_participation_rules';
@@ -234,6 +235,10 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
     controller.adaptTeam(await navigator.push(routeTo(route, { id: team.id, team: controller.state.team ?? team })));
   };
 
+  // One share sheet at a time: a second tap before the first sheet is up opens no other.
+  const shares = useRef(new OneAtATime()).current;
+  const onShare = (): void => void shares.run(undefined, () => shareTeam(team, navigator, auth.loggedIn));
+
   const onMain = (): void => {
     const button = team.applyButton;
     if (!button?.isActive) return;
@@ -256,7 +261,7 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
       <BaseAppBar appBarType={AppBarType.navy} title={t('event.tournament.participated_team')} />
       <div className={styles.body}>
         <TeamDetailHeader team={team} viewerId={viewerId} onTool={(tool) => void onTool(tool)} />
-        <TeamNameArea team={team} onShare={() => void shareTeam(team, navigator, auth.loggedIn)} />
+        <TeamNameArea team={team} onShare={onShare} />
         <TeamSectionEventName
           eventTitle={info?.eventTitle ?? ''}
           dateText={info?.formattedSimpleEventDate() ?? ''}
