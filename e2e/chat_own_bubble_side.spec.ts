@@ -27,3 +27,27 @@ test("an own message's bubble of any kind stands 12 from its frame's right edge,
   expect(gaps.length).toBeGreaterThanOrEqual(4);
   expect(new Set(gaps)).toEqual(new Set([12]));
 });
+
+// A 2×2 red PNG.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+test('a picture sent from the room stands at the top right of its own bubble, which keeps 12 from the right edge; a tap opens it', async ({ page }) => {
+  const room = await openSignedIn(page, 'message_room_screen/1');
+  const chooser = page.waitForEvent('filechooser');
+  await room.getByRole('button', { name: '画像やファイルを送る' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '画像を選ぶ' }).click();
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
+  const open = room.getByRole('button', { name: '画像を大きく表示' });
+  await expect(open).toHaveCount(1, { timeout: 15_000 });
+  const [frame, bubble, picture] = await open.evaluate((button) => {
+    const own = button.closest('[data-own="true"]')!;
+    return [own, own.querySelector('[class*="bubble"]')!, button.querySelector('img')!].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: Math.round(r.top), right: Math.round(r.right) };
+    });
+  });
+  expect(frame.right - bubble.right).toBe(12);
+  expect([bubble.right - picture.right, picture.top - bubble.top]).toEqual([10, 10]);
+  await open.click();
+  await expect(page.getByRole('button', { name: '画像を保存' })).toBeVisible();
+});

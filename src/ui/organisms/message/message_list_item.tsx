@@ -127,11 +127,10 @@ function ImageChat({ base, imageUrl }: { base: BubbleBase; imageUrl: string }) {
       color="transparent"
       padding={0}
       content={() => (
-        <ChatBox onLongPress={(anchor) => base.onLongPress(anchor, null)}>
+        <ChatBox onLongPress={(anchor) => base.onLongPress(anchor, null)} className={base.isOwn ? styles.own : undefined}>
           <button
             type="button"
             className={styles.imageBox}
-            style={{ marginLeft: base.isOwn ? 'auto' : undefined }}
             onClick={() => openImageViewer(navigator, imageUrl)}
             aria-label={t('message.open_image')}
           >
