@@ -290,7 +290,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
   const status = friendStatusOf(viewerId, userId);
   const prefecture = p.prefectureCode === null ? undefined : masterPrefecture(p.prefectureCode);
   const friends = friendIdsOf(userId);
-  const playedTogether = viewerId !== null && !self && areFriends(viewerId, userId) ? playedCountBetween(viewerId, userId) : 0;
+  const playedTogether = viewerId !== null && !self ? playedCountBetween(viewerId, userId) : 0;
   const events = eventCounts(userId);
   return {
     activityPublicRangeType: p.activityPublicRangeType,

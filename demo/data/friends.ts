@@ -23,11 +23,16 @@ const OTHER_FRIENDS: readonly (readonly [number, number])[] = [
   [2, 3], [2, 6], [2, 12], [3, 13], [4, 5], [4, 14], [6, 12], [7, 8], [7, 9], [7, 15], [8, 15], [10, 11], [10, 16], [11, 16],
 ];
 
+/** The friendships the demo starts with: the demo people's past, which later requests and blocks do not rewrite. */
+const STARTING_FRIENDS: readonly (readonly [number, number])[] = [
+  ...demoPeople.filter((p) => p.friend).map((p) => [1, p.id] as const),
+  ...OTHER_FRIENDS,
+];
+
 export function resetFriends(): void {
   friendships.clear();
   requests.clear();
-  for (const p of demoPeople) if (p.friend) friendships.add(pair(1, p.id));
-  for (const [a, b] of OTHER_FRIENDS) friendships.add(pair(a, b));
+  for (const [a, b] of STARTING_FRIENDS) friendships.add(pair(a, b));
   // 田中さんから届いた申請と、伊藤さんへ送った申請。
   requests.add(request(5, 1));
   requests.add(request(1, 6));
@@ -45,6 +50,11 @@ export function friendStatusOf(viewerId: number | null, userId: number): FriendS
   if (requests.has(request(viewerId, userId))) return 'APPLYING';
   if (requests.has(request(userId, viewerId))) return 'WAITING';
   return 'NO_FRIEND';
+}
+
+/** Who `userId` was friends with when the demo started. */
+export function startingFriendIdsOf(userId: number): readonly number[] {
+  return STARTING_FRIENDS.flatMap(([a, b]) => (a === userId ? [b] : b === userId ? [a] : [])).sort((x, y) => x - y);
 }
 
 export function friendIdsOf(userId: number): readonly number[] {

@@ -2,7 +2,7 @@
 // player owns (kept by the racket catalogue), the skill badges and organiser badges others gave, and the
 // people the player has played with. These stand for the demo people's past; a player who signed up
 // here has played with nobody yet, so has neither partners nor badges.
-import { friendIdsOf } from './friends';
+import { friendIdsOf, startingFriendIdsOf } from './friends';
 import { demoPictureUrl } from './pictures';
 import { havingRacketsOf } from './rackets';
 import { demoPeople, demoPerson } from './users';
@@ -53,10 +53,10 @@ export function organizerBadgeGiverIds(userId: number): readonly number[] {
     .slice(0, userId % 5);
 }
 
-/** People the player has played with: the friends among the demo people, then a few more. */
+/** People the player has played with: the demo people's first friends, then a few more. A past game stays when a friendship starts or ends. */
 export function playedUserIds(userId: number): readonly number[] {
   if (!hasDemoPast(userId)) return [];
-  const friends = friendIdsOf(userId).filter(hasDemoPast);
+  const friends = startingFriendIdsOf(userId).filter(hasDemoPast);
   const others = demoPeople.map((p) => p.id).filter((id) => id !== userId && !friends.includes(id) && (id * userId) % 5 === 1);
   return [...friends, ...others];
 }
@@ -64,7 +64,7 @@ export function playedUserIds(userId: number): readonly number[] {
 /** How often two players met at events: the same both ways; friends more often than the others they played with. */
 export function playedCountBetween(a: number, b: number): number {
   if (a === b || !(playedUserIds(a).includes(b) || playedUserIds(b).includes(a))) return 0;
-  return friendIdsOf(a).includes(b) ? 3 + ((a + b) % 4) : 1 + ((a * b) % 2);
+  return startingFriendIdsOf(a).includes(b) ? 3 + ((a + b) % 4) : 1 + ((a * b) % 2);
 }
 
 /** The people the player has played with, most often first, with how often: what every played-with list shows. */

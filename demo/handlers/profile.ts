@@ -19,6 +19,7 @@ import {
 import { allDemoCircles, circleJson, isHostOf, memberOf } from '../data/circles';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, approvedEntries, isOrganizerOf, type DemoEvent } from '../data/events';
+import { cancelFriendRequest, endFriendship } from '../data/friends';
 import { masterHistories, masterPrefecture, masterUserTags } from '../data/masters';
 import {
   accountCheckJson,
@@ -300,6 +301,10 @@ export const handlers = [
   signedIn('post', 'block-users/:userId', ({ params, userId }) => {
     const other = ownerOf(params);
     if (other === null || other === userId) return noUser();
+    // A block ends the friendship and any open request between the two.
+    endFriendship(userId, other);
+    cancelFriendRequest(userId, other);
+    cancelFriendRequest(other, userId);
     return json(setBlocked(userId, other, true));
   }),
 

@@ -2,6 +2,7 @@
 // page with its owners, reviews with likes, and the signed-in user's own
 // rackets.
 import { isFriendOf, levelSimpleJson, diaryLikeUserJson } from '../data/people_json';
+import { playedCountBetween } from '../data/profile_sections';
 import {
   addOwnership,
   addReview,
@@ -81,7 +82,7 @@ function racketJson(r: DemoRacket, viewerId: number) {
       id: userId,
       imageUrl: demoImageUrl(userId),
       isFriend: isFriendOf(viewerId, userId),
-      isRecentlyPlayed: isFriendOf(viewerId, userId),
+      isRecentlyPlayed: viewerId !== null && playedCountBetween(viewerId, userId) > 0,
       level: levelSimpleJson(demoPerson(userId)?.levelId ?? 1),
       name: demoPerson(userId)?.name ?? '',
       userHavingRacketInfo: { comment: ownership.comment, id: ownership.id },

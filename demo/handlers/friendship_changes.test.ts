@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAccounts } from '../data/accounts';
+import { friendIdsOf, resetFriends } from '../data/friends';
+import { playedUserIds } from '../data/profile_sections';
+import { demoRackets, ownersOf } from '../data/rackets';
+import { issueTokens } from '../session';
+
+// What a block or the end of a friendship changes in the answers that follow.
+const HOST = 'https://api.example.jp/api/v3/';
+const ME = 1;
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const headers = new Headers({ Authorization: `Bearer ${issueTokens(ME).accessToken}` });
+  if (body !== undefined) headers.set('Content-Type', 'application/json');
+  const answer = await fetch(`${HOST}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  expect(answer.status, `${method} ${path}`).toBe(200);
+  return answer.json();
+}
+
+type Profile = { friendCount: number; isFriend: boolean; isRecentlyPlayed: boolean; playedTogetherCount: number; myInfo: { friendStatusType: string; isBlocked: boolean } };
+const profile = (id: number) => call('get', `users/${id}/detail-page`) as Promise<Profile>;
+const friendList = async (id: number) => ((await call('get', `users/${id}/detail-page/friends`)) as { id: number }[]).map((u) => u.id);
+
+beforeEach(() => {
+  resetFriends();
+  resetAccounts();
+});
+
+describe('blocking', () => {
+  it('ends the friendship: the friend is gone from both lists, both counts and the profile', async () => {
+    const friend = friendIdsOf(ME)[0];
+    const before = await profile(ME);
+    expect(await call('post', `block-users/${friend}`)).toBe(true);
+    const after = await profile(friend);
+    expect(after.myInfo).toMatchObject({ friendStatusType: 'NO_FRIEND', isBlocked: true });
+    expect(after.isFriend).toBe(false);
+    expect(await friendList(ME)).not.toContain(friend);
+    expect(await friendList(friend)).not.toContain(ME);
+    expect((await profile(ME)).friendCount).toBe(before.friendCount - 1);
+  });
+
+  it.each([
+    ['a request the blocked player sent', 5],
+    ['a request sent to the blocked player', 6],
+  ])('drops %s', async (_, other) => {
+    expect((await profile(other)).myInfo.friendStatusType).not.toBe('NO_FRIEND');
+    await call('post', `block-users/${other}`);
+    expect((await profile(other)).myInfo.friendStatusType).toBe('NO_FRIEND');
+    // Unblocking does not bring the request back.
+    await call('delete', `block-users/${other}`);
+    expect((await profile(other)).myInfo).toMatchObject({ friendStatusType: 'NO_FRIEND', isBlocked: false });
+  });
+});
+
+describe('having played together', () => {
+  it('stays when a friendship ends, and shows for a player who was never a friend', async () => {
+    const friend = friendIdsOf(ME).find((id) => playedUserIds(ME).includes(id))!;
+    const stranger = playedUserIds(ME).find((id) => !friendIdsOf(ME).includes(id))!;
+    const played = (await profile(friend)).playedTogetherCount;
+    expect(played).toBeGreaterThan(0);
+    await call('delete', 'friends', { userId: friend });
+    expect(await profile(friend)).toMatchObject({ isFriend: false, isRecentlyPlayed: true, playedTogetherCount: played });
+    expect(await profile(stranger)).toMatchObject({ isFriend: false, isRecentlyPlayed: true });
+  });
+
+  it("is what a racket's owner list marks, not the friendship", async () => {
+    const racket = demoRackets.find((r) => ownersOf(r.id).some(({ userId }) => friendIdsOf(ME).includes(userId) && playedUserIds(ME).includes(userId)))!;
+    const friend = ownersOf(racket.id).find(({ userId }) => friendIdsOf(ME).includes(userId))!.userId;
+    await call('delete', 'friends', { userId: friend });
+    const detail = (await call('get', `rackets/${racket.id}/detail-page`)) as { havingUserList: { id: number; isRecentlyPlayed: boolean }[] };
+    expect(detail.havingUserList.length).toBeGreaterThan(0);
+    expect(detail.havingUserList.find((u) => u.id === friend)?.isRecentlyPlayed).toBe(true);
+    for (const owner of detail.havingUserList) expect(owner.isRecentlyPlayed, `owner ${owner.id}`).toBe(playedUserIds(ME).includes(owner.id));
+  });
+});
