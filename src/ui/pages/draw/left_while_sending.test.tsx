@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { attemptStep } from '../../../controllers/global/attempt';
 import { EventDrawBattleOrderController, eventDrawBattleOrderProvider } from '../../../controllers/ui/draw/event_draw_battle_order_view_controller';
@@ -8,7 +8,7 @@ import { EventDrawSheetDetailController, eventDrawSheetDetailProvider } from '..
 import { EventDrawScoreInputController, eventDrawScoreInputProvider } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { MatchTableResultViewController, matchTableResultProvider } from '../../../controllers/ui/draw/match_table_result_view_controller';
 import { MatchTableSettingViewController, matchTableSettingProvider } from '../../../controllers/ui/draw/match_table_setting_view_controller';
-import { appNavigator } from '../../../core/navigator';
+import { appNavigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
@@ -21,6 +21,7 @@ import { eventDrawBattleOrderRoute, eventDrawSheetDetailRoute, eventDrawScoreInp
 import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 
 
@@ -125,3 +126,22 @@ describe('a draw screen left while its send is out', () => {
   });
 });
 
+
+describe('the battle order when the removal of both orders fails', () => {
+  it('keeps the screen, with the orders as they were, for another try', async () => {
+    const draws = new DrawService();
+    vi.spyOn(draws, 'getEventDrawsSheetPagesBattlePages').mockResolvedValue(EventDrawBattlePage.fromJson({ id: 1, team1: { event: { id: 11, eventTitle: 'A' } }, team2: { event: { id: 12, eventTitle: 'B' } } }));
+    const remove = vi.spyOn(draws, 'putEventDrawsSheetsBattlesDeleteOrder').mockRejectedValue(new Error('refused'));
+    registry.override(eventDrawBattleOrderProvider, () => new EventDrawBattleOrderController(() => 1, { draws, attempt: attemptStep({ log: () => {} }) }));
+    const nav = mountAppNavigator();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void nav.push(routeTo(eventDrawBattleOrderRoute, { eventId: 3, sheetId: 2, battleId: 1, eventType: 'teamMatch' as const, userType: 'organizer' as const })));
+    await userEvent.click(await screen.findByRole('button', { name: 'オーダーを削除' }));
+    await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+    await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.at(-1)?.name).toMatch(/^event_draw_battle_order_screen\//);
+    expect(screen.getByRole('button', { name: 'オーダーを削除' })).toBeInTheDocument();
+  });
+});
