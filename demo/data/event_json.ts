@@ -184,8 +184,9 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
     if (team) return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
     return canCancel ? b('EVENT_CANCEL', mine.status === 'APPLY' ? '申し込みを取り消す' : '参加をキャンセルする', true, 'transparent') : b('EVENT_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
   }
-  // A player already in one of its teams or pairs enters no other; the team's page has its own button.
-  if (team && viewerId !== null && teamsOf(ev).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, viewerId))) {
+  // A player already in one of its teams or pairs enters no other, nor joins another team of it; the own team's page has its own button.
+  const tournament = team ? ev : ev.parentId === null ? undefined : demoEvent(ev.parentId);
+  if (tournament && viewerId !== null && teamsOf(tournament).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, viewerId))) {
     return b('NOTHING', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリー済みです' : 'チームでエントリー済みです', false, 'pomuGrey');
   }
   if (ev.status === 'EVENT_CLOSE' || now > ev.deadline) return b('NOTHING', '募集を締め切りました', false, 'pomuGrey');

@@ -203,6 +203,8 @@ const detailHandlers = [
     if (!body || answers === null) return badRequest('申し込み内容が正しくありません。');
     if (ev.organizerId === userId) return badRequest('主催者は申し込めません。');
     if (entryOf(ev, userId)) return badRequest('すでに申し込んでいます。');
+    const tournament = ev.parentId === null ? undefined : demoEvent(ev.parentId);
+    if (tournament && teamsOf(tournament).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, userId))) return badRequest('すでにこの大会のチームに参加しています。');
     if (entersTeams(ev)) return badRequest(classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリーしてください。' : '団体戦にはチームでエントリーしてください。');
     const closed = closedForEntries(ev);
     if (closed) return badRequest(closed);
