@@ -148,40 +148,6 @@ describe('AppController badges', () => {
     expect([s.app.state.badgeCount, s.badge.count]).toEqual([0, null]);
   });
 
-  describe('after a sign-out', () => {
-    it('shows none of the last player’s counts and marks, on the tabs or the launcher', async () => {
-      const s = setup({ plain: { notice_requested: true } });
-      s.signIn();
-      answer('get', 'system-badges', counts);
-      await s.app.fetchBadgesCount();
-      await settle();
-      expect([s.app.state.unreadChatMessageCount, s.badge.count]).toEqual([2, 5]);
-      s.app.setSafeAreaBottom(34);
-      await s.auth.logout();
-      await settle();
-      expect(s.app.state).toEqual(new AppState({ safeAreaBottom: 34 }));
-      expect(s.badge.count).toBeNull();
-    });
-
-    it('drops the counts of a read that comes back once the player has signed out', async () => {
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      try {
-        const s = setup();
-        s.signIn();
-        answer('get', 'system-badges', counts);
-        const done = s.app.fetchBadgesCount();
-        await vi.waitFor(() => expect(idle).toHaveLength(1));
-        await s.auth.logout();
-        idle[0]();
-        await done;
-        expect(s.app.state.unreadChatMessageCount).toBe(0);
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
-  });
-
   it('keeps the counters when the badge request fails', async () => {
     const s = setup();
     s.signIn();

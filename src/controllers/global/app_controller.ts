@@ -99,7 +99,6 @@ export class AppController extends StateController<AppState> {
   private readonly launcherBadge: LauncherBadge;
   private readonly random: () => number;
   private readonly attempt: Attempt;
-  readonly #unwatchAuth: () => void;
 
   constructor(
     private readonly auth: AuthController,
@@ -118,30 +117,6 @@ export class AppController extends StateController<AppState> {
     this.launcherBadge = options.launcherBadge ?? platform.launcherBadge;
     this.random = options.random ?? Math.random;
     this.attempt = attemptStep({ log: options.log });
-    // The counts and marks are the signed-in player's: a sign-out takes them
-    // away, so that neither a visitor nor the next player sees them.
-    this.#unwatchAuth = auth.store.subscribe((next, before) => {
-      if (before.isLoggedIn && !next.isLoggedIn) this.forgetPlayerCounts();
-    });
-  }
-
-  private forgetPlayerCounts(): void {
-    const none = new AppState();
-    this.state = this.state.copyWith({
-      badgeCount: none.badgeCount,
-      unReadNoticeCount: none.unReadNoticeCount,
-      unreadChatMessageCount: none.unreadChatMessageCount,
-      viewedDiaryTab: none.viewedDiaryTab,
-      viewedMyPageSetting: none.viewedMyPageSetting,
-      viewedMyPageSettingBankInfo: none.viewedMyPageSettingBankInfo,
-      viewedMyPageSettingSettlementHistory: none.viewedMyPageSettingSettlementHistory,
-      scheduleViewed: none.scheduleViewed,
-    });
-    void this.updateAppBadgeCount(0);
-  }
-
-  protected override onDispose(): void {
-    this.#unwatchAuth();
   }
 
   // ---- version gate ----
@@ -168,8 +143,6 @@ export class AppController extends StateController<AppState> {
       // and effect still waiting (the home's first reads, its body), and in
       // the answer's own task it made one long task of them.
       await whenIdle(BADGE_IDLE_LIMIT_MS);
-      // Signed out meanwhile: the counts are no one's now.
-      if (!this.auth.isLoggedIn) return;
       this.state = this.state.copyWith({
         badgeCount: badge.badgeCount,
         unReadNoticeCount: badge.unReadNoticeCount,

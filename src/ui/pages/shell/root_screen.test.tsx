@@ -147,6 +147,15 @@ describe('the root screen', () => {
     expect(within(tab('トーク')).getByRole('status', { name: '未読12件' })).toHaveTextContent('12');
   });
 
+  it('shows a visitor none of the counts the last player left in the application state', async () => {
+    mount({ loggedIn: true });
+    marked({ unReadNoticeCount: 2, scheduleViewed: false, viewedDiaryTab: false, unreadChatMessageCount: 33 });
+    expect(screen.getAllByRole('status')).toHaveLength(4);
+    await act(() => registry.read(authProvider).logout());
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+    expect(registry.read(appProvider).state.unreadChatMessageCount).toBe(33);
+  });
+
   it("looks the bar's texts up once, not again with the tab or a badge answer, and again when a new table comes", async () => {
     const lookUps = vi.spyOn(i18n, 't');
     const barLookUps = () => lookUps.mock.calls.filter(([key]) => key === 'tab.bar').length;

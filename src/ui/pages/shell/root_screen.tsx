@@ -128,9 +128,11 @@ export function RootScreen() {
   // again with the tab and with every badge answer. `barTexts` keeps one set
   // until a new table comes, so `items` below is made again only then.
   const texts = reached ? barTexts() : null;
+  // The holder keeps the last player's counts over a sign-out; a visitor is
+  // shown none of them.
   const items = useMemo(
-    () => texts && tabItems(texts.labels, ids, { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount }),
-    [texts, ids, unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount],
+    () => texts && tabItems(texts.labels, ids, isLoggedIn ? { unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount } : NO_MARKS),
+    [texts, ids, isLoggedIn, unReadNoticeCount, scheduleViewed, viewedDiaryTab, unreadChatMessageCount],
   );
   // Come up from under a page, the tab is drawn with the bar: its code came ahead meanwhile.
   const tabDrawn = reached && (framed || coveredAtMount);
@@ -173,6 +175,8 @@ function leaving(): { readonly when: Promise<void>; readonly now: () => void } {
   const when = new Promise<void>((resolve) => (now = resolve));
   return { when, now };
 }
+
+const NO_MARKS = { unReadNoticeCount: 0, scheduleViewed: true, viewedDiaryTab: true, unreadChatMessageCount: 0 } as const;
 
 function tabItems(labels: readonly string[], ids: string, marks: Parameters<typeof tabBadge>[1]): RootTabItem[] {
   return ROOT_TABS.map((tab, index) => {
