@@ -25,6 +25,7 @@ import { signedInKit } from '../../../services/testing/social_demo';
 import { NavigatorHost } from '../../navigator_host';
 import { ToastHost } from '../../molecules/toast_host';
 import { EventDetailScreen } from './event_detail_screen';
+import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 import { provideDialogs } from '../../../controllers/dialogs';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
@@ -173,6 +174,37 @@ describe('a signed-in viewer', () => {
     await userEvent.click(within(page(OUTSIDERS_EVENT)).getByRole('button', { name: 'チャット' }));
     await waitFor(() => expect(nav.top?.name).toMatch(/^message_room_screen\//));
     expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/v3/chat-rooms')).toHaveLength(2);
+  });
+
+  it('a room with the organizer answered after the player left the page opens no chat over the page below', async () => {
+    signIn();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(http.post(apiPath('chat-rooms'), async () => ((asked = true), await held, undefined), { once: true }));
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    await userEvent.click(await within(page(OUTSIDERS_EVENT)).findByRole('button', { name: 'チャット' }, { timeout: 5000 }));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(nav.top?.name).toBe('root'));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(nav.stack.map((r) => r.name)).toEqual(['root']);
+  });
+
+  it('a waiting-list entry answered after the player left the page opens no dialog over the page below', async () => {
+    signIn();
+    const answer = heldAnswer<void>();
+    server.use(http.put(apiPath('events/:id/on-waiting-list'), async () => (await answer.call(), undefined), { once: true }));
+    nav = mountAppNavigator();
+    await leaveWhileSending(nav, EventDetailScreen.route(OUTSIDERS_EVENT), async () => {
+      await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+      await userEvent.click(within(page(OUTSIDERS_EVENT)).getByRole('button', { name: 'キャンセル待ちに登録する' }));
+      const sheet = await screen.findByRole('dialog', { name: 'キャンセル待ちに登録しますか？' });
+      await userEvent.click(within(sheet).getByRole('button', { name: 'キャンセル待ちに登録する' }));
+    }, { asked: answer.asked, give: () => answer.give() });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('gives nothing back when left by the system back', async () => {

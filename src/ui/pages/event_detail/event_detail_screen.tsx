@@ -149,6 +149,7 @@ function scrollClientOf(element: HTMLElement): ScrollClient {
 function EventDetailContent({ event, controller }: { readonly event: Event; readonly controller: EventDetailViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const certified = useProviderState(authProvider, (s) => s.isPhoneNumberCertificateCompleted);
   const meId: UserId | null = useProviderState(authProvider, (s) => s.me?.id ?? null);
@@ -164,8 +165,9 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
       navigator,
       meId,
       isAuthenticated: () => isAuthenticated(registry, (text) => showToastMessage(text)),
+      isOpen: () => navigator.stack.includes(route),
     }),
-    [controller, event, navigator, meId],
+    [controller, event, navigator, meId, route],
   );
 
   useOpening(controller);

@@ -24,7 +24,12 @@ export interface EventDetailActionContext {
   readonly meId: UserId | null;
   /** True for a signed-in player; otherwise says that a login is needed. */
   readonly isAuthenticated: () => boolean;
+  /** False once the player has left the page; an answer that comes later opens nothing over the page below. Absent counts as open. */
+  readonly isOpen?: () => boolean;
 }
+
+/** Whether the page the action started on is still open. */
+export const pageOpen = (context: EventDetailActionContext): boolean => context.isOpen?.() ?? true;
 
 type Action = (context: EventDetailActionContext) => void | Promise<void>;
 
@@ -50,7 +55,7 @@ export interface EventDetailActions {
 
 /** A room with the organizer carries the event, so what is sent there links to it; the event's own room does not. */
 async function openChatRoom(context: EventDetailActionContext, roomId: number | null, aboutEvent: boolean): Promise<void> {
-  if (roomId === null || roomId <= 0) return;
+  if (roomId === null || roomId <= 0 || !pageOpen(context)) return;
   await context.navigator.push(routeTo(messageRoomRoute, aboutEvent ? { id: roomId, eventId: context.event.id } : { id: roomId }));
 }
 

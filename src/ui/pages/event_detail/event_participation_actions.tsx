@@ -30,7 +30,7 @@ import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { eventInviteSelectRoute } from '../../../routes/invite';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
-import { provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
+import { pageOpen, provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
 
 // The page's one interstitial: loaded ahead, shown after an application, then the next one loaded.
 const interstitial = new AdvertisingGoogleMobileAdsFull();
@@ -43,7 +43,7 @@ function needCertificate(context: EventDetailActionContext): boolean {
 
 async function chatWithOrganizer(context: EventDetailActionContext): Promise<void> {
   const roomId = await context.controller.createRoom(context.event.organizer.id);
-  if (roomId === null || roomId <= 0) return;
+  if (roomId === null || roomId <= 0 || !pageOpen(context)) return;
   await context.navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: context.event.id }));
 }
 
@@ -124,7 +124,8 @@ async function joinWaitingList(context: EventDetailActionContext): Promise<void>
   const chosen = await showCancelableModalPopup(t('event.wait_cancel'), t('event.waiting_cancel_title'), { navigator: context.navigator });
   if (chosen !== true) return;
   const joined = await withLoadingDialog(() => context.controller.onWaitingCancel());
-  if (joined === true) await showWaitCancelDialog({ navigator: context.navigator });
+  // A late yes after the player left the page opens nothing over the page below.
+  if (joined === true && pageOpen(context)) await showWaitCancelDialog({ navigator: context.navigator });
 }
 
 async function leaveWaitingList(context: EventDetailActionContext): Promise<void> {
