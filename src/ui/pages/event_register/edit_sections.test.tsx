@@ -256,6 +256,20 @@ describe('the application form, ranking and level sections', () => {
     expect(screen.getAllByRole('textbox').map((f) => (f as HTMLTextAreaElement).value)).toEqual(['身長', '所属']);
   });
 
+  it('removing a free question takes its typed text with it, also when the one after it was left empty', async () => {
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionApplyInputInfo />
+      </FormScope>
+    ));
+    const add = screen.getByRole('button', { name: '質問を追加する' });
+    for (let i = 0; i < 3; i++) await userEvent.click(add);
+    await userEvent.type(screen.getAllByRole('textbox')[1], 'ラケットの本数');
+    await userEvent.click(screen.getAllByRole('button', { name: /削除$/ })[1]);
+    expect(screen.getAllByRole('textbox').map((f) => (f as HTMLTextAreaElement).value)).toEqual(['', '']);
+    expect(controller.state.otherUserQuestions.map((q) => q.description)).toEqual(['', '']);
+  });
+
   it('shows the lists\' titles and free-question areas before the question types have come', () => {
     act(() => controller.put((s) => s.copyWith({ eventUserQuestions: null, eventCreate: s.eventCreate.copyWith({ eventType: 'TOURNAMENT', tournamentType: 'MIX_DOUBLES' }) })));
     nav = mountNavigator(() => (

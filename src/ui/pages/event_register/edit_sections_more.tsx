@@ -32,6 +32,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { useForm, useIsUpdate } from './edit_form';
 import styles from './event_register_screen.module.css';
 import { useEventFormFocus } from './event_form_focus';
+import { useState } from 'react';
 
 
 /** Ranking tournaments are singles by person: the new doubles types are left out. */
@@ -180,6 +181,9 @@ function QuestionList({ title, forTeam }: { title: string; forTeam: boolean }) {
   const types = useForm((s) => (forTeam ? s.eventUserQuestions?.eventInputFormTeamAnswerTypeList : s.eventUserQuestions?.eventInputFormUserAnswerTypeList) ?? NO_TYPES);
   const chosen = useForm((s) => (forTeam ? s.eventCreate.eventInputFormTeamQuestionList : s.eventCreate.eventInputFormUserQuestionList));
   const free = useForm((s) => (forTeam ? s.otherTeamQuestions : s.otherUserQuestions));
+  // Each removal draws the fields anew from the list: a field keyed by its place kept the removed one's typed text
+  // when the question moving into that place held the same stored text (two empty ones, say).
+  const [removals, setRemovals] = useState(0);
   const pick = (on: boolean, type: EventInputFormType) => (forTeam ? controller.adaptTeamQuestion(on, type) : controller.adaptUserQuestion(on, type));
   return (
     <div className={styles.questions}>
@@ -193,12 +197,15 @@ function QuestionList({ title, forTeam }: { title: string; forTeam: boolean }) {
       {free.length > 0 && <div className={styles.divider} />}
       {free.map((question, index) => (
         <RemovableTextFormField
-          key={index}
+          key={`${removals}-${index}`}
           value={question.description}
           label={`${title} ${t('event.event_register.apply_input_info.add')} ${index + 1}`}
           onChanged={(text) => controller.onChangeOtherInputForm(withText(question, text), index, forTeam)}
           onSaved={(text) => controller.adaptOtherInputForm(withText(question, text), index, forTeam)}
-          onRemove={() => controller.removeInputForm(index, forTeam)}
+          onRemove={() => {
+            controller.removeInputForm(index, forTeam);
+            setRemovals((n) => n + 1);
+          }}
         />
       ))}
       <div className={styles.addQuestion}>
