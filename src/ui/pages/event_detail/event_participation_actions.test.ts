@@ -184,6 +184,17 @@ describe('apply', () => {
     await vi.waitFor(() => expect(order).toEqual(['ad', 'read', 'done']));
   });
 
+  it('shows no completion when the player left the page while the event was read again', async () => {
+    signInAs(5);
+    popup.mockResolvedValueOnce(true);
+    let open = true;
+    const { value, controller } = context({ eventType: 'TOURNAMENT' }, applied('TOURNAMENT'));
+    controller.refreshFetching.mockImplementationOnce(async () => void (open = false));
+    await participationActions.apply?.({ ...value, isOpen: () => open });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(finishDialog).not.toHaveBeenCalled();
+  });
+
   it('shows no advertising after entering a tournament', async () => {
     signInAs(5);
     popup.mockResolvedValueOnce(true);

@@ -75,7 +75,8 @@ async function apply(context: EventDetailActionContext): Promise<void> {
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(context.navigator, registry, interstitial, { showAdvertisingScreen });
   }
   await context.controller.refreshFetching();
-  void finish(context, applied);
+  // Left while the event was read again: the completion is not shown over the page below.
+  if (pageOpen(context)) void finish(context, applied);
 }
 
 async function teamApply(context: EventDetailActionContext): Promise<void> {
@@ -86,6 +87,7 @@ async function teamApply(context: EventDetailActionContext): Promise<void> {
   if (team === undefined) return;
   await context.navigator.push(routeTo(eventInviteSelectRoute, { eventId: team.id, event: team }));
   await context.controller.refreshFetching();
+  if (!pageOpen(context)) return;
   // The completion speaks of the tournament's entry, as the page now shows it:
   // the new team's own approval switch is for players joining the team, and
   // says nothing of whether the organizer still has to approve the entry.
