@@ -82,6 +82,24 @@ describe('MarkdownText', () => {
     await userEvent.click(screen.getByRole('link', { name: '大会' }));
     expect(topName()).toBe('event_detail_screen/5');
   });
+
+  it.each([
+    ['a script link', '[地図](javascript:alert(1))'],
+    ['a script link in mixed case', '[地図](JaVaScRiPt:alert(1))'],
+    ['a script link behind a character reference', '[地図](&#106;avascript:alert(1))'],
+    ['a reference to a script link', '[地図][r]\n\n[r]: javascript:alert(1)'],
+    ['a data page', '[地図](data:text/html,<script>alert(1)</script>)'],
+    ['a local file', '[地図](file:///etc/hosts)'],
+    ['an intent link', '[地図](intent://scan/#Intent;scheme=x;end)'],
+  ])('leaves %s without an address and opens nothing', async (_case, link) => {
+    nav = mountNavigator(() => <MarkdownText text={`${link}\n\n[公式](https://example.com/)`} />);
+    await screen.findByRole('link', { name: '公式' });
+    expect(document.querySelectorAll('a[href]:not([href^="https:"])')).toHaveLength(0);
+    const anchor = screen.getByText('地図');
+    await userEvent.click(anchor);
+    await act(async () => undefined);
+    expect(launched()).toEqual([]);
+  });
 });
 
 describe('PartialText', () => {

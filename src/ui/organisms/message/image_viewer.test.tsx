@@ -6,7 +6,7 @@ import type { DeviceFile } from '../../../platform/device_file';
 import type { ShareFileOptions } from '../../../platform/share_sheet';
 import { showToastMessage } from '../../molecules/toast_message';
 import { mountNavigator } from '../../navigator_testing';
-import { ImageViewerPage, openImageViewer, randomImageName } from './image_viewer';
+import { downloadImage, ImageDownloadError, ImageViewerPage, openImageViewer, randomImageName } from './image_viewer';
 
 vi.mock('../../molecules/toast_message', async (original) => ({ ...(await original<typeof import('../../molecules/toast_message')>()), showToastMessage: vi.fn() }));
 
@@ -91,5 +91,35 @@ describe('looking at a chat picture', () => {
     expect(stage()).toHaveAttribute('data-zoom', '1.00');
     for (let i = 0; i < 60; i++) fireEvent.wheel(stage(), { deltaY: 100 });
     expect(stage()).toHaveAttribute('data-zoom', '0.07');
+  });
+});
+
+describe('downloading a picture whose address another player sent', () => {
+  const PAGE = 'https://app.pembrovale.jp';
+  const answer = (type: string, status = 200) => vi.fn(async (_url: string, _init?: RequestInit) => new Response('x', { status, headers: { 'Content-Type': type } }));
+
+  it.each([
+    ['a plain http address', 'http://evil.example/p.jpg'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a local file', 'file:///data/data/app/shared_prefs/x.xml'],
+    ['no address at all', '../../p.jpg'],
+  ])('refuses %s without asking the network', async (_case, address) => {
+    const fetcher = answer('image/jpeg');
+    await expect(downloadImage(address, fetcher, PAGE)).rejects.toBeInstanceOf(ImageDownloadError);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page that is not a picture', 'text/html', 200],
+    ['a refusal', 'image/jpeg', 403],
+  ])('takes nothing from %s', async (_case, type, status) => {
+    await expect(downloadImage('https://evil.example/p.jpg', answer(type, status), PAGE)).rejects.toBeInstanceOf(ImageDownloadError);
+  });
+
+  it('asks with no cookie and no referrer of the app', async () => {
+    const fetcher = answer('image/png');
+    await downloadImage('https://cdn.example/p.png', fetcher, PAGE);
+    expect(fetcher.mock.calls[0][1]).toMatchObject({ credentials: 'omit', referrerPolicy: 'no-referrer' });
   });
 });
