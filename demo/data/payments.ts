@@ -5,7 +5,7 @@
 import { membershipOf } from './ambassador';
 import { dateTimeLabel } from './event_json';
 import { allDemoEvents, DAY } from './events';
-import { bookingsOf, firstStart, isoLocal } from './bookings';
+import { bookingsOf, firstStart, isoLocal, type DemoBooking } from './bookings';
 import { demoPlace, placeImageUrl } from './places';
 
 /** The card token the demo provider declines. */
@@ -34,6 +34,8 @@ interface Wallet {
   failedReserves: FailedReserve[];
   /** Failed event payments since charged again: the history lists them as paid. */
   settled: FailedPayment[];
+  /** Failed court payments since charged again, listed as paid too. */
+  settledReserves: FailedReserve[];
 }
 
 const wallets = new Map<number, Wallet>();
@@ -47,6 +49,7 @@ export function resetPayments(): void {
     failed: [{ id: 9001, eventTitle: '平日ナイター練習会（先月開催分）', amount: 1_500, at: dateTimeLabel(new Date(Date.now() - 20 * DAY)) }],
     failedReserves: [{ id: 9501, placeCode: '2701', amount: 4_400, date: new Date(Date.now() - 18 * DAY) }],
     settled: [],
+    settledReserves: [],
   });
 }
 resetPayments();
@@ -139,37 +142,68 @@ export function eventSettlementsJson(userId: number) {
   return [...rows, ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
 }
 
-/** Card-paid court bookings, newest first, as the payment history lists them. */
+/** A failed court payment as the history lists it: red until it is charged again, then paid. */
+function failedReserveRow(userId: number, f: FailedReserve, paid: boolean) {
+  const place = demoPlace(f.placeCode);
+  return {
+    credit: true,
+    displayInsertDatetime: dateTimeLabel(f.date),
+    displayStartDate: `${f.date.getFullYear()}/${String(f.date.getMonth() + 1).padStart(2, '0')}/${String(f.date.getDate()).padStart(2, '0')}`,
+    id: f.id,
+    isAllCanceled: false,
+    name: '',
+    paid,
+    place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
+    placeId: place ? Number(place.code) : null,
+    settlementType: 'CREDIT',
+    startDate: isoLocal(f.date),
+    statusOverCard: paid ? { color: 'tagGreen', text: '決済済み', hide: true } : { color: 'tagRed', text: '決済失敗', hide: false },
+    totalAmount: f.amount,
+    totalCancelAmount: 0,
+    totalReserveAmount: f.amount,
+    userId,
+  };
+}
+
+/** Card-paid court bookings, newest first, as the payment history lists them; a failed charge stays listed. */
 export function reserveSettlementsJson(userId: number) {
-  return bookingsOf(userId)
+  const w = walletOf(userId);
+  const charges = [
+    ...(w?.failedReserves ?? []).map((f) => ({ at: f.date.getTime(), json: failedReserveRow(userId, f, false) })),
+    ...(w?.settledReserves ?? []).map((f) => ({ at: f.date.getTime(), json: failedReserveRow(userId, f, true) })),
+  ];
+  const booked = bookingsOf(userId)
     .filter((b) => b.settlementType === 'CREDIT')
-    .map((b) => {
-      const place = demoPlace(b.placeCode);
-      const live = b.slots.filter((s) => !s.canceled);
-      const reserve = live.reduce((n, s) => n + s.price, 0);
-      const cancel = b.slots.filter((s) => s.canceled).reduce((n, s) => n + s.cancelPrice, 0);
-      const first = b.slots[0];
-      return {
-        credit: true,
-        displayInsertDatetime: dateTimeLabel(b.createdAt),
-        displayStartDate: first ? first.date.replace(/-/g, '/') : '',
-        id: b.id,
-        isAllCanceled: live.length === 0,
-        name: b.name,
-        paid: true,
-        place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
-        placeId: place ? Number(place.code) : null,
-        settlementType: 'CREDIT',
-        // The play start; without it the row read as the moment it was decoded.
-        startDate: isoLocal(firstStart(b)),
-        // The badge gives the history row its tag and colour: paid, or cancelled as the schedule shows it.
-        statusOverCard: live.length === 0 ? { color: 'tagDarkGray', text: 'キャンセル済み', hide: false } : { color: 'tagGreen', text: '決済済み', hide: true },
-        totalAmount: reserve + cancel + (live.length === 0 ? 0 : b.totalAcceptedNumberAmount),
-        totalCancelAmount: cancel,
-        totalReserveAmount: reserve,
-        userId: b.userId,
-      };
-    });
+    .map((b) => ({ at: b.createdAt.getTime(), json: bookingRow(b) }));
+  return [...booked, ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
+}
+
+function bookingRow(b: DemoBooking) {
+  const place = demoPlace(b.placeCode);
+  const live = b.slots.filter((s) => !s.canceled);
+  const reserve = live.reduce((n, s) => n + s.price, 0);
+  const cancel = b.slots.filter((s) => s.canceled).reduce((n, s) => n + s.cancelPrice, 0);
+  const first = b.slots[0];
+  return {
+    credit: true,
+    displayInsertDatetime: dateTimeLabel(b.createdAt),
+    displayStartDate: first ? first.date.replace(/-/g, '/') : '',
+    id: b.id,
+    isAllCanceled: live.length === 0,
+    name: b.name,
+    paid: true,
+    place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
+    placeId: place ? Number(place.code) : null,
+    settlementType: 'CREDIT',
+    // The play start; without it the row read as the moment it was decoded.
+    startDate: isoLocal(firstStart(b)),
+    // The badge gives the history row its tag and colour: paid, or cancelled as the schedule shows it.
+    statusOverCard: live.length === 0 ? { color: 'tagDarkGray', text: 'キャンセル済み', hide: false } : { color: 'tagGreen', text: '決済済み', hide: true },
+    totalAmount: reserve + cancel + (live.length === 0 ? 0 : b.totalAcceptedNumberAmount),
+    totalCancelAmount: cancel,
+    totalReserveAmount: reserve,
+    userId: b.userId,
+  };
 }
 
 /** Failed court payments, as bookings with a red status badge. */
@@ -234,6 +268,7 @@ export function reSettle(userId: number, token: string): 'ALL_SUCCEEDED' | 'ALL_
   if (!w || w.failed.length + w.failedReserves.length === 0) return 'ALL_SUCCEEDED';
   if (token === DECLINED_CARD_TOKEN) return 'ALL_FAILED';
   w.settled.push(...w.failed);
+  w.settledReserves.push(...w.failedReserves);
   w.failed = [];
   w.failedReserves = [];
   return 'ALL_SUCCEEDED';

@@ -82,6 +82,8 @@ export interface DemoPlace {
   readonly webReserveUrl: string | null;
   /** People (demo user ids) who keep this place's page up to date. */
   readonly editorIds: readonly number[];
+  /** The players who own the place (its bookings' payouts go to them). */
+  readonly ownerIds?: readonly number[];
   /** The page's tip for players, and the service's blog article about the place. */
   readonly topComment?: string;
   readonly blogPost?: { readonly id: number; readonly summary: string };
@@ -320,6 +322,8 @@ export const demoPlaces: readonly DemoPlace[] = [
     itemNames: NO_ITEMS,
     webReserveUrl: null,
     editorIds: [7, 9],
+    // The demo account runs this place, so its payout page shows the booking site's link.
+    ownerIds: [1],
   },
   {
     code: '2702',

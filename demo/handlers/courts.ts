@@ -109,7 +109,8 @@ function placeJson(place: DemoPlace, viewerId: number | null, viewedCount: numbe
     lng: place.lng,
     myInfo: { isBookmarked: viewerId !== null && isBookmarked(viewerId, place.code) },
     name: place.name,
-    needImage: true,
+    // The drawn pictures are the place's own photos, not stand-ins for missing ones.
+    needImage: false,
     numberOfCourt: courtCount(place),
     openHourDescription: place.openHourDescription,
     overview: place.overview,

@@ -35,7 +35,7 @@ import {
   subscriptionSettlementsJson,
 } from '../data/payments';
 import { placeForListJson } from '../data/place_cards';
-import { bookmarkedCodes, demoPlace } from '../data/places';
+import { bookmarkedCodes, demoPlace, demoPlaces } from '../data/places';
 import { havingRacketsJson, organizerBadgeGiverIds, playedWithRanked, skillBadges } from '../data/profile_sections';
 import {
   badRequest,
@@ -394,7 +394,9 @@ export const handlers = [
 
   signedIn('put', 'users/me/payout-manual', ({ userId }) => (payOut(userId) ? ok() : badRequest('出金できる残高がありません。'))),
 
-  signedIn('get', 'reserves/is-credit-place-owner', () => json(false)),
+  signedIn('get', 'reserves/is-credit-place-owner', ({ userId }) =>
+    json(demoPlaces.some((p) => p.bookable && p.settlementType === 'CREDIT' && (p.ownerIds ?? []).includes(userId))),
+  ),
 
   signedIn('get', 'users/me/organized-credit-events', ({ userId }) => json(cards(organizedBy(userId).filter((ev) => ev.settlementType === 'CREDIT'), userId))),
 

@@ -154,15 +154,16 @@ describe('the payment history', () => {
     expect(history.state.failed).toBe(false);
   });
 
-  // The demo account has subscription and event payments, and no card-paid booking.
+  // The demo account has payments of all three kinds.
   it.each([
-    ['all three reads fail', ['settlement-histories', 'settlement-reserve-histories', 'subscription-settlement-histories'], true],
+    ['all three reads fail', ['settlement-histories', 'settlement-reserve-histories', 'subscription-settlement-histories'], [], true],
     // "No history" would be untrue: the kinds that failed may hold payments.
-    ['two fail and the one read is empty', ['settlement-histories', 'subscription-settlement-histories'], true],
-    ['one fails while the others bring rows', ['settlement-reserve-histories'], false],
-  ])('offers the retry when %s: %j', async (_case, failing, failed) => {
+    ['two fail and the one read is empty', ['settlement-histories', 'subscription-settlement-histories'], ['settlement-reserve-histories'], true],
+    ['one fails while the others bring rows', ['settlement-reserve-histories'], [], false],
+  ])('offers the retry when %s: %j', async (_case, failing, empty, failed) => {
     const { profiles } = await kit();
     for (const kind of failing) server.use(http.get(apiPath(`/users/me/${kind}/first`), () => HttpResponse.json({}, { status: 500 })));
+    for (const kind of empty) server.use(http.get(apiPath(`/users/me/${kind}/first`), () => HttpResponse.json([])));
     const history = new CreditPaymentHistoryController({ profiles, log: () => {} });
     await history.init();
     expect(history.state.failed).toBe(failed);

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetBookings } from '../data/bookings';
+import { demoPlaces, resetPlaceState } from '../data/places';
+import { resetPayments } from '../data/payments';
+import { issueTokens } from '../session';
+
+const HOST = 'https://api.example.jp/api/v3/';
+
+async function call(method: string, path: string, body?: unknown, userId = 1): Promise<unknown> {
+  const headers = new Headers({ Authorization: `Bearer ${issueTokens(userId).accessToken}` });
+  if (body !== undefined) headers.set('Content-Type', 'application/json');
+  const answer = await fetch(`${HOST}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  expect(answer.status, `${method} ${path}`).toBe(200);
+  return answer.json();
+}
+
+type HistoryRow = { id: number; paid: boolean; totalAmount: number; statusOverCard: { color: string; text: string } };
+
+beforeEach(() => {
+  resetBookings();
+  resetPayments();
+  resetPlaceState();
+});
+
+describe("the demo account's failed court payment", () => {
+  it('shows in the court payment history, red, and as paid once charged again', async () => {
+    const [failed] = (await call('get', 'users/me/failed-settlement-reserve')) as { id: number; totalAmount: number }[];
+    const row = async () => ((await call('get', 'users/me/settlement-reserve-histories')) as HistoryRow[]).find((r) => r.id === failed.id);
+    expect(await row()).toMatchObject({ paid: false, totalAmount: failed.totalAmount, statusOverCard: { color: 'tagRed', text: '決済失敗' } });
+    expect((await call('get', 'users/me/settlement-reserve-histories/first')) as HistoryRow[]).toContainEqual(expect.objectContaining({ id: failed.id }));
+    expect(await call('put', 'event-settlement/re-settlement', { creditCardToken: 'tok_demo' })).toEqual({ reSettlementResultType: 'ALL_SUCCEEDED' });
+    expect(await call('get', 'users/me/failed-settlement-reserve')).toEqual([]);
+    expect(await row()).toMatchObject({ paid: true, totalAmount: failed.totalAmount, statusOverCard: { color: 'tagGreen', text: '決済済み' } });
+  });
+});
+
+describe('a place page', () => {
+  it.each(demoPlaces.filter((p) => !p.bookable).map((p) => [p.code]))("of %s, outside the in-app booking, counts its pictures as its own", async (code) => {
+    const place = (await call('get', `places/${code}/detail-page`)) as { imageUrlList: string[]; needImage: boolean };
+    expect(place.imageUrlList.length).toBeGreaterThan(0);
+    expect(place.needImage).toBe(false);
+  });
+});
+
+describe('the place-owner read', () => {
+  it.each([
+    ['true to the demo account, which runs a place taking card bookings', 1, true],
+    ['false to a player who owns no place', 2, false],
+  ])('answers %s', async (_, userId, owner) => {
+    expect(await call('get', 'reserves/is-credit-place-owner', undefined, userId)).toBe(owner);
+  });
+});
