@@ -96,7 +96,7 @@ describe('looking at a chat picture', () => {
 
 describe('downloading a picture whose address another player sent', () => {
   const PAGE = 'https://app.pembrovale.jp';
-  const answer = (type: string, status = 200) => vi.fn(async (_url: string, _init?: RequestInit) => new Response('x', { status, headers: { 'Content-Type': type } }));
+  const answer = (type: string, status = 200) => vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('x', { status, headers: { 'Content-Type': type } }));
 
   it.each([
     ['a plain http address', 'http://evil.example/p.jpg'],
