@@ -85,18 +85,24 @@ test('the organizer makes a team-match sheet with a new battle style', async ({ 
   await compose.getByRole('button', { name: '試合を追加' }).click();
   await compose.getByRole('button', { name: '試合を追加' }).click();
   await expect(compose.getByRole('region', { name: '2試合目' })).toBeVisible();
-  // Nameless: refused on the page, nothing sent.
-  await compose.getByRole('button', { name: '作成する' }).click();
-  await expect(compose.getByText('対戦形式の名前を入力してください')).toBeVisible();
-  await compose.getByRole('textbox', { name: '対戦形式の名前' }).fill('単複2試合');
-  await compose.getByRole('textbox', { name: '2試合目の名前' }).fill('ダブルス');
+  // No field for the style's own name: it goes nameless, and the service names it.
+  await expect(compose.getByRole('textbox', { name: '対戦形式の名前' })).toHaveCount(0);
+  await compose.getByRole('button', { name: /^2試合目の種目/ }).click();
+  await page.getByRole('option', { name: 'ダブルス', exact: true }).click();
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'battle-style');
   const saved = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/event-draw-sheet-detail-templates'));
   await compose.getByRole('button', { name: '作成する' }).click();
   expect((await saved).status()).toBe(200);
+  expect((await saved).request().postDataJSON()).toEqual({
+    name: '',
+    templateDetailList: [
+      { matchRuleType: 'MEN_SINGLES', name: '男子シングルス1' },
+      { matchRuleType: 'DOUBLES', name: 'ダブルス1' },
+    ],
+  });
 
-  await expect(dialog.getByText('単複2試合')).toBeVisible();
+  await expect(dialog.getByText('1複1単')).toBeVisible();
   const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(`/event-draws/${CUP}/sheets`));
   await dialog.getByRole('button', { name: '作成する' }).click();
   const body = (await created).request().postDataJSON();

@@ -308,6 +308,17 @@ export function templatesOf(userId: number): readonly DrawTemplate[] {
   return templates.filter((t) => t.userId === userId);
 }
 
+/** A style's name as players write it: doubles, singles, then mixed ("2複1単", "1単1ミックス"). */
+export function styleNameOf(rows: readonly { matchRuleType: string }[]): string {
+  const count = (codes: readonly string[]) => rows.filter((r) => codes.includes(r.matchRuleType)).length;
+  const parts: [number, string][] = [
+    [count(['MEN_DOUBLES', 'WOMEN_DOUBLES', 'DOUBLES']), '複'],
+    [count(['MEN_SINGLES', 'WOMEN_SINGLES', 'SINGLES']), '単'],
+    [count(['MIX_DOUBLES']), 'ミックス'],
+  ];
+  return parts.filter(([n]) => n > 0).map(([n, mark]) => `${n}${mark}`).join('') || '対戦形式';
+}
+
 export function addTemplate(userId: number, name: string, rows: readonly TemplateRow[]): DrawTemplate {
   ensureSeeded();
   const template = { id: nextTemplateId++, userId, name, rows };

@@ -23,6 +23,7 @@ import {
   sheetOf,
   sideOf,
   standings,
+  styleNameOf,
   tallyBattle,
   tallyMatch,
   templateById,
@@ -766,11 +767,11 @@ export const handlers = [
     const body = objectOf(await bodyOf(request));
     const name = textOf(body?.['name'])?.trim() ?? '';
     const rows = listOf(body?.['templateDetailList'])?.map(objectOf) ?? null;
-    if (name === '') return badRequest('対戦形式の名前を入力してください。');
     if (!rows || rows.length === 0) return badRequest('試合を1つ以上追加してください。');
     const parsed = rows.map((r) => ({ matchRuleType: textOf(r?.['matchRuleType']) ?? '', name: textOf(r?.['name'])?.trim() ?? '' }));
     if (parsed.some((r) => !MATCH_RULES[r.matchRuleType] || r.name === '')) return badRequest('試合の種目と名前を指定してください。');
-    return json(templateJson(addTemplate(userId, name, parsed)));
+    // The app has no field for a new style's name: the service names it by its matches.
+    return json(templateJson(addTemplate(userId, name === '' ? styleNameOf(parsed) : name, parsed)));
   }),
 
   signedIn('delete', 'users/me/event-draw-sheet-detail-templates/:templateId', ({ params, userId }) => {

@@ -111,11 +111,6 @@ export class BattleStyleCreateDialogController extends StateController<BattleSty
     this.state = this.state.copyWith({ matchNames: names });
   }
 
-  setStyleName(name: string): void {
-    const style = this.state.drawSheetDetailTemp;
-    if (style) this.state = this.state.copyWith({ drawSheetDetailTemp: style.copyWith({ name }) });
-  }
-
   /** Saves the composed style; the saved styles with the new one last, or nothing. */
   async createEventDrawSheetDetailTemplates(): Promise<readonly UserEventDrawSheetDetailTemplate[] | null> {
     const style = this.state.drawSheetDetailTemp;

@@ -102,15 +102,12 @@ describe('the battle style dialog', () => {
     c.deleteMatch(1);
     c.deleteMatch(5);
     expect(c.state.drawSheetDetailTemp?.templateDetailList.map((m) => m.matchRuleType)).toEqual(['MEN_SINGLES', 'MIX_DOUBLES']);
-    // Nameless: the service refuses it and the page keeps everything.
-    expect(await c.createEventDrawSheetDetailTemplates()).toBeNull();
-    expect(c.state.drawSheetDetailTemp?.templateDetailList.length).toBe(2);
-    c.setStyleName('1単1ミックス');
+    // A new style goes nameless; the service's answer carries the name it gave it.
     const list = await c.createEventDrawSheetDetailTemplates();
     expect(list?.map((x) => x.name)).toEqual(['3複（男複・女複・ミックス）', '2複1単', '1単1ミックス']);
     const post = sent.filter((r) => r.method === 'POST').at(-1);
     expect(post?.body).toEqual({
-      name: '1単1ミックス',
+      name: '',
       templateDetailList: [
         { matchRuleType: 'MEN_SINGLES', name: '男子シングルス1' },
         { matchRuleType: 'MIX_DOUBLES', name: '男子シングルス1' },

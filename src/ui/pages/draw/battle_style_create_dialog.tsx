@@ -176,18 +176,7 @@ function BattleStyleCreateContent({ titleId, controller, onBack, onSaved }: Comp
       </div>
       <FormScope formKey={form}>
         <div className={styles.scrollable}>
-          <p className={styles.caption}>{t('draw.battle_style_name')}</p>
-          <div className={styles.field}>
-            <DrawUnderlineFormField
-              key={`style-name-${version}`}
-              initialValue={style?.name ?? ''}
-              labelText={t('draw.battle_style_name_hint')}
-              label={t('draw.battle_style_name')}
-              validator={(text) => (text.trim() === '' ? t('validation.error.battle_style_name') : null)}
-              onChanged={(text) => controller.setStyleName(text.trim())}
-              onSaved={(text) => controller.setStyleName(text.trim())}
-            />
-          </div>
+          {/* No field for the style's own name: a new style is sent nameless, a copy with the name it came from. */}
           {matches.map((match, index) => (
             <section key={`${index}-${version}`} aria-label={`${index + 1}試合目`}>
               <div className={styles.captionRow} style={{ color: '#444444', fontSize: 14, fontWeight: 600 }}>
