@@ -167,6 +167,16 @@ describe('failures', () => {
     expect(sent).toEqual(['support 40', 'badges 40 2 [7]', 'open-review 40']);
   });
 
+  it('the friend step sends again only what the participant step could not: a failed open review, not the badge that went through', async () => {
+    const { controller, event, sent } = await opened({ skill: true, friend: true }, { failing: ['open-review'] });
+    controller.adaptSendBadgeUserId(7);
+    expect(await controller.participantExit(event, true)).toBe(false);
+    expect(controller.state.dialogType).toBe(friend);
+    controller.addUser({ id: 9 });
+    expect(await controller.friendRequestExit(event)).toBe('sent');
+    expect(sent).toEqual(['badges 40 2 [7]', 'open-review 40', 'open-review 40', 'friends [9]']);
+  });
+
   it('a refused friend request is not reported as sent and can be tried again without resending the review', async () => {
     const { controller, event, sent } = await opened({ friend: true }, { failing: ['friends'] });
     controller.addUser({ id: 9 });

@@ -98,6 +98,9 @@ export class EventReviewDialogViewController extends StateController<EventReview
   // The support, the badges and the open review go out once per dialog: the
   // friend step after the participant step must not send them a second time.
   #finishing: Promise<void> | null = null;
+  #supportSent = false;
+  #badgesSent = false;
+  #reviewOpened = false;
 
   constructor(options: EventReviewOptions = {}) {
     super(new EventReviewDialogState());
@@ -214,24 +217,32 @@ export class EventReviewDialogViewController extends StateController<EventReview
     return this.state.allUsers.filter((user) => ids.includes(user.id)).map((user) => user.toUser());
   }
 
-  async sendSupport(): Promise<void> {
+  /** False when the support was asked for and the service did not take it. */
+  async sendSupport(): Promise<boolean> {
     const id = this.state.sendSupportId;
-    if (id === null) return;
-    await this.attempt(() => this.services.events.sendEventOrganizerSupport(id));
+    if (id === null) return true;
+    return this.attempt(() => this.services.events.sendEventOrganizerSupport(id));
   }
 
-  async sendEvaluationPlay(eventId: number): Promise<void> {
+  /** False when badges were chosen and the service did not take them. */
+  async sendEvaluationPlay(eventId: number): Promise<boolean> {
     const { sendBadgeUserIdList: users, evaluationId } = this.state;
-    if (users.length === 0 || evaluationId === null) return;
-    await this.attempt(() => this.services.events.sendEvaluationPlay(eventId, evaluationId, users));
+    if (users.length === 0 || evaluationId === null) return true;
+    return this.attempt(() => this.services.events.sendEvaluationPlay(eventId, evaluationId, users));
   }
 
-  /** Support, badges, then the open review; later calls wait for the first and send nothing. */
+  /**
+   * Support, badges, then the open review. A call while one runs waits for it;
+   * a later call sends only what the service has not taken yet, so a failed
+   * open review is tried again at the next step's exit without sending the
+   * support or the badges twice.
+   */
   sendFinishReviewing(eventId: number): Promise<void> {
     this.#finishing ??= (async () => {
-      await this.sendSupport();
-      await this.sendEvaluationPlay(eventId);
-      await this.attempt(() => this.services.events.sendFinishReviewing(eventId));
+      this.#supportSent ||= await this.sendSupport();
+      this.#badgesSent ||= await this.sendEvaluationPlay(eventId);
+      this.#reviewOpened ||= await this.attempt(() => this.services.events.sendFinishReviewing(eventId));
+      if (!(this.#supportSent && this.#badgesSent && this.#reviewOpened)) this.#finishing = null;
     })();
     return this.#finishing;
   }
