@@ -26,12 +26,11 @@ describe("a new account's picture", () => {
 });
 
 describe("a new account's event counts", () => {
-  it('are those of its lists, none yet, where a demo person keeps a longer past', async () => {
+  it('are those of its lists, none yet', async () => {
     const { userId } = signUp(`counts-${Date.now()}@example.com`, 'password1');
     const page = await read<{ organizedEventCount: number; partipatedEventCount: number; isOrganizer: boolean }>(`users/${userId}/detail-page`, userId);
     expect(page).toMatchObject({ organizedEventCount: 0, partipatedEventCount: 0, isOrganizer: false });
     for (const list of ['organized-events', 'participated-events']) expect(await read(`users/${userId}/detail-page/${list}?limitFlg=false`, userId)).toEqual([]);
-    expect(await read<{ organizedEventCount: number }>('users/1/detail-page', 1)).toMatchObject({ organizedEventCount: 5 });
   });
 });
 

@@ -268,13 +268,8 @@ export function shownLevelJson(userId: number, viewerId: number | null) {
   return viewerId === userId || p.isPublicLevel ? levelJson(p.levelId) : null;
 }
 
-/**
- * How many events the player organised and joined. The demo people's counts
- * stand for a longer past than the data holds; a player who signed up here
- * has done only what the data holds.
- */
+/** How many events the player organised and joined: what the profile's own event lists hold, so each count matches its list. */
 function eventCounts(userId: number): { organized: number; participated: number } {
-  if (userId < FIRST_SIGN_UP_ID) return { organized: (userId * 5) % 13, participated: 4 + ((userId * 11) % 37) };
   const live = allDemoEvents().filter((ev) => ev.status !== 'EVENT_DELETE' && ev.parentId === null);
   return {
     organized: live.filter((ev) => isOrganizerOf(ev, userId)).length,

@@ -73,3 +73,17 @@ describe('having played together', () => {
     for (const owner of detail.havingUserList) expect(owner.isRecentlyPlayed, `owner ${owner.id}`).toBe(playedUserIds(ME).includes(owner.id));
   });
 });
+
+describe("a profile's event counts", () => {
+  const asOwner = async (owner: number, path: string) => {
+    const answer = await fetch(`${HOST}${path}`, { headers: { Authorization: `Bearer ${issueTokens(owner).accessToken}` } });
+    return answer.json() as Promise<unknown>;
+  };
+
+  it.each([1, 2, 3, 7, 12])("of user %i match the events its own lists hold", async (owner) => {
+    const user = (await asOwner(owner, `users/${owner}/detail-page`)) as { organizedEventCount: number; partipatedEventCount: number };
+    const organized = (await asOwner(owner, `users/${owner}/detail-page/organized-events`)) as unknown[];
+    const joined = (await asOwner(owner, `users/${owner}/detail-page/participated-events`)) as unknown[];
+    expect([user.organizedEventCount, user.partipatedEventCount]).toEqual([organized.length, joined.length]);
+  });
+});
