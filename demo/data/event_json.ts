@@ -385,7 +385,12 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     settlementDatetime: null,
     settlementSummary:
       organizerView && ev.settlementType === 'CREDIT'
-        ? settlementSummaryOf(entersTeams(ev) ? teams.map((t) => teamSettlementOf(ev, t)) : [...ev.entries.map((e) => settlementOf(ev, e, false)), ...ev.cancelled.map((e) => settlementOf(ev, e, true))])
+        ? // Those still applying pay nothing unless they are taken, so the totals leave them out.
+          settlementSummaryOf(
+            entersTeams(ev)
+              ? teams.filter((t) => t.teamStatus !== 'APPLY').map((t) => teamSettlementOf(ev, t))
+              : [...approvedEntries(ev).map((e) => settlementOf(ev, e, false)), ...ev.cancelled.map((e) => settlementOf(ev, e, true))],
+          )
         : null,
     settlementType: ev.settlementType,
     startDateTime: localIso(ev.start),

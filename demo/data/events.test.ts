@@ -92,11 +92,11 @@ describe('card payments as the organizer sees them', () => {
       [1102, '未決済'],
     ]);
     expect(status(detail.cancelTeamMatchTeamList)).toEqual([[1105, '返金済み']]);
-    // Charged after the event: before it nothing is paid yet, four pairs' fees are due.
+    // Charged after the event: before it nothing is paid yet, the two pairs taken owe their fees (those still applying, none).
     expect(detail.settlementSummary).toMatchObject({
       succeededSettlementSummary: { amount: 0 },
-      notFinishedSettlementSummary: { amount: 20_000, handlingFee: 720 },
-      allSettlementSummary: { amount: 20_000 },
+      notFinishedSettlementSummary: { amount: 10_000, handlingFee: 360 },
+      allSettlementSummary: { amount: 10_000 },
     });
   });
 
