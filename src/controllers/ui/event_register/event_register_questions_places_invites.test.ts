@@ -212,6 +212,36 @@ describe('invitations', () => {
     expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
+  it('a new group is made with the player among its members, though the event invites only the others; inviting nobody saves none', async () => {
+    const { controller, auth } = await form();
+    const me = auth.state.me!;
+    controller.adaptInitialInviteGroup(null);
+    controller.setInvitedUserList([me, b]);
+    controller.adaptUpdateInviteGroupUser();
+    controller.setUpdatedInviteGroupName('土曜の仲間');
+    let sent = recordRequests();
+    await controller.createOrEditInviteGroup();
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([['/api/v3/users/me/event-inviting-groups', { name: '土曜の仲間', userIdList: [me.id, 5] }]]);
+    expect(controller.adaptForSubmit().eventCreate.eventInvitedUserIds).toEqual([5]);
+
+    controller.setInvitedUserList([]);
+    controller.adaptUpdateInviteGroupUser();
+    sent = recordRequests();
+    await controller.createOrEditInviteGroup();
+    expect([controller.state.isUpdateInviteGroup, sent.filter((r) => r.method === 'PUT')]).toEqual([true, []]);
+  });
+
+  it('a deletion that goes through drops that group from the list and keeps the invite page as it was', async () => {
+    const { controller } = await form();
+    await controller.init(null, null, true, null);
+    const [group, ...others] = controller.state.inviteGroupList;
+    controller.adaptInitialInviteGroup(group);
+    const sent = recordRequests();
+    expect(await controller.deleteInviteGroup()).toBe(true);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE /api/v3/users/me/event-inviting-groups/${group.id}`]);
+    expect([controller.state.inviteGroupList, controller.state.initialInviteGroup, controller.state.updatedInviteGroup, ids(controller)]).toEqual([others, group, group, group.userList.map((u) => u.id)]);
+  });
+
   it('a failed deletion answers false and keeps the list; with no group it sends nothing', async () => {
     const { controller } = await form();
     await controller.init(null, null, true, null);

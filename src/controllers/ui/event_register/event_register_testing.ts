@@ -20,5 +20,5 @@ export async function demoEventForm() {
     { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} },
     { log: (line) => logs.push(line), recordError: () => {} },
   );
-  return { controller, master, logs };
+  return { controller, master, logs, auth };
 }
