@@ -300,7 +300,8 @@ export function circleJson(c: DemoCircle, viewerId: number | null) {
     circleTagList: c.tagIds.flatMap((id) => masterCircleTags.filter((t) => t.id === id)),
     costInformation: c.costInformation,
     description: c.description,
-    eventCreateButton: host ? button('イベントを作成', 'pomuGreen') : null,
+    // Every member may hold an event in the circle; the member's bottom bar is this button alone.
+    eventCreateButton: host || me?.status === 'APPROVE' ? button('イベントを作成', 'pomuGreen') : null,
     hostMemberList: approved.filter((m) => m.isHost).map((m) => memberJson(m, viewerId)),
     id: c.id,
     imageUrlList: c.imageUrls,

@@ -2,7 +2,7 @@
 // copying events, running them, deciding on applications, adding and
 // removing participants, memos, corrected answers, co-organizers and the
 // random match table. Gathered by events.ts (no `handlers` of its own).
-import { demoCircle, isDemoPerson, isHostOf } from '../data/circles';
+import { demoCircle, isDemoPerson, memberOf } from '../data/circles';
 import { dateTimeLabel } from '../data/event_json';
 import {
   addDemoEvent,
@@ -145,7 +145,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   const circleId = b['circleId'] === null || b['circleId'] === undefined ? null : intOf(b['circleId']);
   if (circleId !== null) {
     const circle = demoCircle(circleId);
-    if (!circle || !isHostOf(circle, userId)) return 'このサークルのイベントは作成できません。';
+    if (!circle || memberOf(circle, userId)?.status !== 'APPROVE') return 'このサークルのイベントは作成できません。';
   }
   const userQuestions = questionsOf(b['eventInputFormUserQuestionList'], false, ev.questions);
   const teamQuestions = questionsOf(b['eventInputFormTeamQuestionList'], true, ev.questions);
