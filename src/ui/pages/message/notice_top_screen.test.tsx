@@ -50,6 +50,19 @@ describe('notice markup', () => {
     ]);
   });
 
+  // A sender's name goes into the message as written, references included.
+  it.each([
+    ['past the last code point', '&#1114112;'],
+    ['past it in hexadecimal', '&#x110000;'],
+    ['far past it', '&#99999999999999999999;'],
+    ['a lone surrogate', '&#xD800;'],
+  ])('reads a character reference %s as the replacement character instead of failing', (_case, reference) => {
+    expect(parseNoticeMarkup(`<b>${reference}</b>さんから友達申請`)).toEqual([
+      { kind: 'text', text: '\ufffd', bold: true },
+      { kind: 'text', text: 'さんから友達申請', bold: false },
+    ]);
+  });
+
   it.each([
     ['https://pembrovale.example/news', true],
     ['http://example.com', true],
