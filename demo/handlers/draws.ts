@@ -322,27 +322,63 @@ function templateJson(t: { id: number; name: string; rows: readonly { matchRuleT
  */
 function sheetImageUrl(ev: DrawEvent, sheet: DrawSheet): string {
   const format = sheetFormat(sheet.drawDetailType);
+  if (format?.league) return leagueImageUrl(ev, sheet);
   const rowH = 28;
   const height = Math.max(sheet.slots.length, 1) * rowH + 20;
   const bar = (y: number, placed: boolean) => `<rect x="40" y="${y - 13}" width="120" height="16" rx="3" fill="${placed ? '#d8e6f5' : '#f0f0f0'}"/>`;
   let body = '';
-  if (format?.league) {
-    const rows = standings(sheet);
-    sheet.slots.forEach((id, i) => {
-      const y = 30 + i * rowH;
-      body += `<rect x="10" y="${y - 20}" width="300" height="${rowH}" fill="none" stroke="#9aa"/><text x="18" y="${y}" font-size="12">${i + 1}</text>${bar(y, id !== null)}`;
-      const row = rows.find((r) => r.entryId === id);
-      if (row) body += `<text x="250" y="${y}" font-size="12">${row.wins}-${row.losses}</text>`;
-    });
-  } else {
-    sheet.slots.forEach((id, i) => {
-      const y = 30 + i * rowH;
-      body += `<text x="12" y="${y}" font-size="12">${i + 1}</text>${bar(y, id !== null)}<line x1="170" y1="${y - 4}" x2="200" y2="${y - 4}" stroke="#335"/>`;
-      if (i % 2 === 1) body += `<line x1="200" y1="${y - 4 - rowH}" x2="200" y2="${y - 4}" stroke="#335"/><line x1="200" y1="${y - 4 - rowH / 2}" x2="230" y2="${y - 4 - rowH / 2}" stroke="#335"/>`;
-    });
-  }
+  sheet.slots.forEach((id, i) => {
+    const y = 30 + i * rowH;
+    body += `<text x="12" y="${y}" font-size="12">${i + 1}</text>${bar(y, id !== null)}<line x1="170" y1="${y - 4}" x2="200" y2="${y - 4}" stroke="#335"/>`;
+    if (i % 2 === 1) body += `<line x1="200" y1="${y - 4 - rowH}" x2="200" y2="${y - 4}" stroke="#335"/><line x1="200" y1="${y - 4 - rowH / 2}" x2="230" y2="${y - 4 - rowH / 2}" stroke="#335"/>`;
+  });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${height}" font-family="sans-serif"><rect width="320" height="${height}" fill="#fff"/>${body}</svg>`;
   // The sheet changes as it fills: each state gets its own address.
+  return demoDrawnPictureUrl(`draw-sheet-${ev.id}-${sheet.id}`, svg);
+}
+
+/**
+ * A league sheet as a round-robin table, in digits and shapes only (see above):
+ * the draw numbers down the side and across, the own cell shaded, a ring for a
+ * win and a dot for a loss, and each row's wins and losses at the end.
+ */
+function leagueImageUrl(ev: DrawEvent, sheet: DrawSheet): string {
+  const n = sheet.slots.length;
+  const [sideW, cellW, tallyW, rowH] = [40, 44, 56, 32];
+  const width = sideW + n * cellW + tallyW;
+  const height = (n + 1) * rowH;
+  const results = new Map<string, 1 | 2>();
+  for (const battle of sheet.battles) {
+    const a = sideOf(sheet, battle, 0).entryId;
+    const b = sideOf(sheet, battle, 1).entryId;
+    const winner = tallyBattle(battle).winner;
+    if (a === null || b === null || winner === null) continue;
+    results.set(`${a}-${b}`, winner);
+    results.set(`${b}-${a}`, winner === 1 ? 2 : 1);
+  }
+  const rows = standings(sheet);
+  const digits = (x: number, y: number, text: string, fill: string) =>
+    `<text x="${x}" y="${y + rowH / 2 + 5}" font-size="14" font-weight="bold" text-anchor="middle" fill="${fill}">${text}</text>`;
+  let body = `<rect width="${width}" height="${rowH}" fill="#1a1b4d"/><rect y="${rowH}" width="${sideW}" height="${n * rowH}" fill="#e8ebf2"/>`;
+  sheet.slots.forEach((_, j) => (body += digits(sideW + j * cellW + cellW / 2, 0, String(j + 1), '#fff')));
+  sheet.slots.forEach((id, i) => {
+    const y = (i + 1) * rowH;
+    body += digits(sideW / 2, y, String(i + 1), id === null ? '#aab' : '#1a1b4d');
+    sheet.slots.forEach((other, j) => {
+      const [cx, cy] = [sideW + j * cellW + cellW / 2, y + rowH / 2];
+      const result = id === null || other === null ? undefined : results.get(`${id}-${other}`);
+      if (i === j) body += `<rect x="${sideW + j * cellW}" y="${y}" width="${cellW}" height="${rowH}" fill="#c9ced6"/>`;
+      else if (result === 1) body += `<circle cx="${cx}" cy="${cy}" r="8" fill="none" stroke="#00a060" stroke-width="3"/>`;
+      else if (result === 2) body += `<circle cx="${cx}" cy="${cy}" r="7" fill="#6b7280"/>`;
+    });
+    const row = rows.find((r) => r.entryId === id);
+    if (row) body += digits(sideW + n * cellW + tallyW / 2, y, `${row.wins}-${row.losses}`, '#1a1b4d');
+  });
+  let grid = '';
+  for (let k = 1; k <= n; k++) grid += `<line x1="0" y1="${k * rowH}" x2="${width}" y2="${k * rowH}" stroke="#9aa3b0"/>`;
+  for (let j = 0; j <= n; j++) grid += `<line x1="${sideW + j * cellW}" y1="0" x2="${sideW + j * cellW}" y2="${height}" stroke="#9aa3b0"/>`;
+  grid += `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" fill="none" stroke="#1a1b4d" stroke-width="2"/>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" font-family="sans-serif"><rect width="${width}" height="${height}" fill="#fff"/>${body}${grid}</svg>`;
   return demoDrawnPictureUrl(`draw-sheet-${ev.id}-${sheet.id}`, svg);
 }
 
