@@ -59,13 +59,10 @@ const cases: readonly (readonly [string, Case])[] = [
     },
   ],
   [
-    'the racket review deletion, asked first',
+    'the racket review deletion',
     {
       route: (answer) => reviewPage(answer, 'deleteRacketsReviews'),
-      send: async () => {
-        await userEvent.click(await screen.findByRole('button', { name: 'レビューを削除する' }));
-        await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'レビューを削除する' }));
-      },
+      send: async () => userEvent.click(await screen.findByRole('button', { name: 'レビューを削除する' })),
     },
   ],
   [

@@ -12,6 +12,7 @@ import { RacketReviewerType } from '../../../models/racket_reviewer_type';
 import { User } from '../../../models/user';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { heldAnswer } from '../../navigator_testing';
 import { racketReviewRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { RacketListScreen } from './racket_list_screen';
@@ -95,16 +96,16 @@ describe('RacketReviewScreen', () => {
     expect(screen.getByText('1000/1000')).toBeTruthy();
   });
 
-  it('deleting asks first: cancelling sends nothing', async () => {
+  it('deleting goes at the first tap, with no question: the request, then the page closed with true', async () => {
     const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
-    const { service, navigator } = open(review);
-    expect(await screen.findByText('テニスコーチ')).toBeTruthy();
-    expect(screen.getByRole('textbox')).toHaveValue('良い');
-    await userEvent.click(screen.getByRole('button', { name: 'レビューを削除する' }));
-    const sheet = navigator.stack.at(-1);
-    expect(sheet?.kind).toBe('bottomSheet');
-    await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'キャンセル' }));
-    expect(service.deleteRacketsReviews).not.toHaveBeenCalled();
+    const { service, result } = pushed(review);
+    const answer = heldAnswer<void>();
+    service.deleteRacketsReviews.mockImplementation(answer.call);
+    await userEvent.click(await screen.findByRole('button', { name: 'レビューを削除する' }));
+    await vi.waitFor(() => expect(service.deleteRacketsReviews).toHaveBeenCalledExactlyOnceWith(9));
+    expect(screen.queryByRole('button', { name: 'キャンセル' })).toBeNull();
+    await act(async () => answer.give());
+    expect(await result).toBe(true);
   });
 
   /** The review page pushed over a first page, and what it closes with. */
@@ -157,12 +158,11 @@ describe('RacketReviewScreen', () => {
 
   it.each([
     ['an update closes at once, with no thanks', 'レビューを更新する', 'putRacketsReviews'],
-    ['a confirmed deletion closes it', 'レビューを削除する', 'deleteRacketsReviews'],
+    ['a deletion closes it', 'レビューを削除する', 'deleteRacketsReviews'],
   ] as const)('editing: %s, with true', async (_case, button, call) => {
     const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
     const { service, result } = pushed(review);
     await userEvent.click(await screen.findByRole('button', { name: button }));
-    if (call === 'deleteRacketsReviews') await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: button }));
     expect(await result).toBe(true);
     expect(service[call]).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog', { name: 'レビューありがとうございます！' })).toBeNull();

@@ -12,7 +12,6 @@ import { PomuFooter } from '../../atoms/footer/pomu_footer';
 import { FormScope, useFormFieldKey, useFormKey } from '../../atoms/form/form_scope';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { RacketImage, RacketInfo, racketInfoOf } from '../../molecules/card/racket_cards';
-import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { CloseIconButton, FilledButton, Picture, TextLink } from '../../molecules/dialog/dialog_parts';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
@@ -89,8 +88,6 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
   const onDelete = () =>
     void once(async () => {
       if (!racketReview) return;
-      const sure = await showCancelableModalPopup(t('racket.delete_review'), t('racket.delete_review_confirm'), { cancelText: t('cancel'), isDestructiveAction: true, navigator });
-      if (!sure) return;
       if (await withLoadingDialog(() => controller.deleteRacketReview(racketReview.id))) closeDone();
     });
   return (
