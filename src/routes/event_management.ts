@@ -141,11 +141,7 @@ export const eventSubOrganizerAddRoute = screenRoute<{ readonly id: number; read
 }).returning<readonly EventSubOrganizer[]>();
 
 /** Finds players by name; pops with the pick. */
-export const eventSubOrganizerSearchRoute = screenRoute<{
-  readonly id: number;
-  readonly selected?: readonly EventSubOrganizerSearchResult[];
-  readonly excludedUserIds?: readonly number[];
-}>()({
+export const eventSubOrganizerSearchRoute = screenRoute<{ readonly id: number }>()({
   pattern: 'event_sub_organizer_search_screen_{id}',
   title: 'screenTitle.eventSubOrganizerSearch',
   params: { id: idParam },

@@ -161,7 +161,6 @@ export class EventSubOrganizerSearchController extends StateController<EventSubO
   #latestChange = Date.now();
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #asked = 0;
-  #excluded: readonly number[] = [];
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -169,12 +168,6 @@ export class EventSubOrganizerSearchController extends StateController<EventSubO
   ) {
     super(new EventSubOrganizerSearchState());
     this.attempt = attemptStep({ log: options.log });
-  }
-
-  /** Starts from the add page's pick; present co-organizers never show among the results. */
-  init(selected: readonly EventSubOrganizerSearchResult[], excludedUserIds: readonly number[]): void {
-    this.#excluded = excludedUserIds;
-    this.state = this.state.copyWith({ selectedUserList: selected });
   }
 
   /** A change of the search field: one search goes once typing has paused, with the text of then. */
@@ -195,7 +188,7 @@ export class EventSubOrganizerSearchController extends StateController<EventSubO
     const asked = ++this.#asked;
     await this.attempt(async () => {
       const found = await this.events.getEventsSubOrganizersSearch(keyword);
-      if (asked === this.#asked) this.state = this.state.copyWith({ searchedUserList: found.filter((c) => !this.#excluded.includes(c.id)) });
+      if (asked === this.#asked) this.state = this.state.copyWith({ searchedUserList: found });
     });
   }
 

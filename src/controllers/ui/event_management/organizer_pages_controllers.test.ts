@@ -202,10 +202,9 @@ describe('co-organizers', () => {
     expect(list.state.editFlg).toBe(true);
   });
 
-  it('searches once, 800 ms after the last of quick changes, and leaves out present co-organizers', async () => {
+  it('searches once, 800 ms after the last of quick changes, from an empty pick, and shows present co-organizers too', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const search = new EventSubOrganizerSearchController(await services(), quiet);
-    search.init([candidate(5)], [3]);
     const sent = recordRequests();
     for (const text of ['鈴', '鈴木', '鈴木 ', '鈴木 美', '鈴木 美咲']) {
       search.searchFieldChange(text);
@@ -214,11 +213,8 @@ describe('co-organizers', () => {
     await vi.advanceTimersByTimeAsync(790);
     const searches = sent.filter((r) => r.path.startsWith('/api/v3/events/sub-organizers/search'));
     expect(searches.map((r) => new URLSearchParams(r.query).get('keyword'))).toEqual(['鈴木 美咲']);
-    expect(search.state.selectedUserList.map((c) => c.id)).toEqual([5]);
-    // The demo's 鈴木 美咲 (id 3) is a present co-organizer here.
-    await search.searchUser('鈴木');
-    expect(search.state.searchedUserList.map((c) => c.id)).not.toContain(3);
-    search.init([], []);
+    expect(search.state.selectedUserList).toEqual([]);
+    // The demo's 鈴木 美咲 (id 3) is a co-organizer of an event already; the page shows the answer as it came.
     await search.searchUser('鈴木');
     expect(search.state.searchedUserList.map((c) => c.id)).toContain(3);
   });
@@ -226,7 +222,6 @@ describe('co-organizers', () => {
   it('searches with an empty keyword once the field is cleared', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const search = new EventSubOrganizerSearchController(await services(), quiet);
-    search.init([], []);
     const sent = recordRequests();
     search.searchFieldChange('鈴木');
     await vi.advanceTimersByTimeAsync(810);

@@ -160,7 +160,8 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
   const pick = useStore(controller.store, (s) => s.selectedSubOrganizerList);
 
   const search = async (): Promise<void> => {
-    const picked = await navigator.push(routeTo(eventSubOrganizerSearchRoute, { id, selected: controller.state.selectedSubOrganizerList, excludedUserIds }));
+    // The search page starts with no pick of its own; what it hands back replaces this one.
+    const picked = await navigator.push(routeTo(eventSubOrganizerSearchRoute, { id }));
     if (picked) controller.setSelectedUsers(picked);
   };
   const add = async (): Promise<void> => {
@@ -206,16 +207,9 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
 
 // ---------------------------------------------------------------- search
 
-export function EventSubOrganizerSearchScreen({
-  selected = [],
-  excludedUserIds = [],
-}: {
-  readonly id: number;
-  readonly selected?: readonly EventSubOrganizerSearchResult[];
-  readonly excludedUserIds?: readonly number[];
-}) {
+export function EventSubOrganizerSearchScreen(_props: { readonly id: number }) {
   const navigator = useNavigator();
-  const controller = useProvider(eventSubOrganizerSearchProvider, { start: (holder) => holder.init(selected, excludedUserIds) });
+  const controller = useProvider(eventSubOrganizerSearchProvider);
   const found = useStore(controller.store, (s) => s.searchedUserList);
   const pick = useStore(controller.store, (s) => s.selectedUserList);
   const leave = (): void => {

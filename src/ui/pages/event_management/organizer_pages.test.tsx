@@ -388,4 +388,18 @@ describe('adding co-organizers', () => {
     expect(posts).toEqual([{ eventSubOrganizerList: [{ userId: 22 }, { userId: 21 }] }]);
     expect(handed.map((c) => c.user.id)).toEqual([22, 21, 30]);
   });
+
+  // The search page starts with no pick; closing it hands its (empty) pick back, which replaces the add page's.
+  it('a pick made before the search is gone after the search page closes without one, and the button is inert', async () => {
+    open([candidate(21)]);
+    await userEvent.click(await screen.findByRole('button', { name: '候補21さんを選ぶ' }));
+    expect(setButton()).toBeEnabled();
+    await userEvent.click(screen.getByText('ユーザーを検索'));
+    const close = await screen.findByRole('button', { name: '閉じる' });
+    expect(screen.getAllByText('まだ誰も選ばれていません').length).toBeGreaterThan(0);
+    await userEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '閉じる' })).toBeNull());
+    expect(screen.getByRole('button', { name: '候補21さんを選ぶ' })).toHaveAttribute('aria-pressed', 'false');
+    expect(setButton()).toBeDisabled();
+  });
 });
