@@ -316,6 +316,16 @@ describe('the page flow', () => {
     expect(await screen.findByRole('button', { name: '閉じる' })).toBeTruthy();
   });
 
+  it('moves one page for a double press on next', async () => {
+    const ev = event({ id: 203, eventType: 'TOURNAMENT_TEAM', tournamentClassification: 'TEAM_MATCH', settlementType: 'CREDIT', eventInputFormTeamQuestionList: [q(10, 'OTHER', '所属')] });
+    await open(ev, EventApplyType.teamCreate);
+    await userEvent.type(await screen.findByRole('textbox', { name: '所属' }), '青山クラブ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'チーム名' }), '青山スマッシュ');
+    await userEvent.dblClick(bottom('次へ'));
+    expect(await screen.findByRole('switch', { name: /公開で募集する/ })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '参加申し込み' })).toBeTruthy();
+  });
+
   it('hands nothing back when closed', async () => {
     const { result } = await open(event());
     await userEvent.click(screen.getByRole('button', { name: '閉じる' }));

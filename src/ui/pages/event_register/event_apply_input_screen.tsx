@@ -127,9 +127,12 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
 
   const active = useStore(controller.store, (s) => isActiveBottom(flow, page, s));
 
-  const press = (): void => {
+  // `clicks` is the browser's count of quick taps in a row: the second tap of
+  // a double tap would land on the next page's button and move on again.
+  const press = (clicks: number): void => {
     if (!active || busy.current) return;
     const action = pressAction(flow, page);
+    if ((action.kind === 'next' || action.kind === 'skipTo') && clicks > 1) return;
     if (action.kind === 'next') moveTo(page, page + 1);
     else if (action.kind === 'skipTo') moveTo(page, action.page);
     else if (action.kind === 'apply') void apply(page);
@@ -194,7 +197,7 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
         </div>
       ) : null}
       <div className={styles.bottom}>
-        <button type="button" className={`${styles.button} ${active ? styles.active : styles.inactive}`} disabled={!active} onClick={press}>
+        <button type="button" className={`${styles.button} ${active ? styles.active : styles.inactive}`} disabled={!active} onClick={(e) => press(e.detail)}>
           {t(bottomLabel(flow, page))}
         </button>
       </div>
