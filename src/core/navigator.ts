@@ -466,13 +466,14 @@ export class Navigator {
   // The address names the page at or below the entry; modal routes keep their page's.
   // Only the hash changes: the document's own address stays whole, since a path
   // such as "//event/12" handed over on its own reads as another host and throws.
+  // A name from outside text may hold broken UTF-16, which encodeURI refuses.
   #urlFor(index: number): string {
     const win = this.#win;
     const plain = win ? win.location.href.replace(/#.*$/s, '') : '/';
     for (let i = index; i >= 0; i--) {
       const entry = this.#stack[i];
       if (!entry.isPage) continue;
-      return i === 0 || !entry.name || entry.name === '/' ? plain : `${plain}#/${encodeURI(entry.name)}`;
+      return i === 0 || !entry.name || entry.name === '/' ? plain : `${plain}#/${encodeURI(entry.name.toWellFormed())}`;
     }
     return plain;
   }

@@ -111,6 +111,21 @@ describe('pushing and popping', () => {
     expect(address()).toBe('/');
   });
 
+  // A place code from an answer goes into its page's name as it came; broken UTF-16 has no address form.
+  it('opens and closes a page whose name holds a lone surrogate, and the pages after it', async () => {
+    start();
+    act(() => void nav.push(page('court_detail_screen/a\ud800', 'court')));
+    act(() => void nav.push(page('next_screen', 'next')));
+    expect(screen.getByText('next')).toBeVisible();
+    expect(address()).toBe('/#/next_screen');
+    act(() => void nav.pop());
+    await historySettles();
+    expect([names(), address()]).toEqual([['/', 'court_detail_screen/a\ud800'], '/#/court_detail_screen/a%EF%BF%BD']);
+    act(() => void nav.pop());
+    await historySettles();
+    expect([names(), address()]).toEqual([['/'], '/']);
+  });
+
   it('never pops the first route', () => {
     start();
     expect(nav.pop('x')).toBe(false);
