@@ -66,7 +66,7 @@ for (const width of [360, 390]) {
       await expect(button).toBeVisible();
       await expect(button).toHaveAttribute('aria-disabled', 'true');
       const notice = screen.getByText('受取口座が利用できません。口座情報をご確認ください。');
-      const link = screen.getByRole('button', { name: '受取口座を確認する' });
+      const link = screen.getByRole('button', { name: '受取口座を確認する', exact: true });
       const b = await box(button);
       const n = await box(notice);
       const l = await box(link);

@@ -706,8 +706,9 @@ export function addedPlaceImages(code: string): readonly string[] {
   return addedImages.get(code) ?? [];
 }
 
-export function addPlaceImages(code: string, urls: readonly string[], userId?: number): void {
-  addedImages.set(code, [...addedPlaceImages(code), ...urls]);
+/** The place's photo list as a player sent it: the photos before it and the new ones, in their order. */
+export function setPlaceImages(code: string, urls: readonly string[], userId?: number): void {
+  addedImages.set(code, [...urls]);
   if (userId !== undefined && !placeEditorIds(code).includes(userId)) addedEditors.set(code, [...(addedEditors.get(code) ?? []), userId]);
 }
 

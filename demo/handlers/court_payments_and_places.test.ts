@@ -34,11 +34,22 @@ describe("the demo account's failed court payment", () => {
   });
 });
 
-describe('a place page', () => {
-  it.each(demoPlaces.filter((p) => !p.bookable).map((p) => [p.code]))("of %s, outside the in-app booking, counts its pictures as its own", async (code) => {
-    const place = (await call('get', `places/${code}/detail-page`)) as { imageUrlList: string[]; needImage: boolean };
-    expect(place.imageUrlList.length).toBeGreaterThan(0);
-    expect(place.needImage).toBe(false);
+describe('a place outside the in-app booking', () => {
+  type Place = { imageUrlList: string[]; needImage: boolean };
+  const place = (code: string) => call('get', `places/${code}/detail-page`) as Promise<Place>;
+
+  it.each(demoPlaces.filter((p) => !p.bookable).map((p) => [p.code]))('%s shows stand-in pictures until a player adds photos, then those as its own', async (code) => {
+    const before = await place(code);
+    expect(before.imageUrlList.length).toBeGreaterThan(0);
+    expect(before.needImage).toBe(true);
+    const added = ['https://img.example.jp/court-a.jpg', 'https://img.example.jp/court-b.jpg'];
+    await call('post', `places/${code}/image-list`, added.map((imageUrl, displayOrder) => ({ imageUrl, displayOrder })));
+    // The photo request then sits on the sample picture after them, not over the player's photo.
+    expect(await place(code)).toMatchObject({ imageUrlList: added, needImage: false });
+    // The next player sends the list with theirs after those: each photo once.
+    const more = [...added, 'https://img.example.jp/court-c.jpg'];
+    await call('post', `places/${code}/image-list`, more.map((imageUrl, displayOrder) => ({ imageUrl, displayOrder })), 2);
+    expect(await place(code)).toMatchObject({ imageUrlList: more, needImage: false });
   });
 });
 

@@ -32,7 +32,7 @@ import {
   cancelRuleFor,
   addedPlaceImages,
   placeEditorIds,
-  addPlaceImages,
+  setPlaceImages,
   countView,
   courtTypeOf,
   dateLabel,
@@ -101,7 +101,8 @@ function placeJson(place: DemoPlace, viewerId: number | null, viewedCount: numbe
     feeDetailDescription: place.courtTypes.map((t) => `${t.name}：1時間 ${t.hourlyFee.toLocaleString('ja-JP')}円`).join('\n'),
     feeTypeNumber: 1.0,
     howtouse: place.bookable ? 'アプリの空き状況から時間帯を選んで予約できます。' : '予約は施設の予約サイトから行ってください。',
-    imageUrlList: [...place.courtTypes.map((_t, i) => placeImageUrl(place, i)), ...addedPlaceImages(place.code)],
+    // The drawn pictures stand in until players add photos, which then take their place.
+    imageUrlList: addedPlaceImages(place.code).length > 0 ? addedPlaceImages(place.code) : place.courtTypes.map((_t, i) => placeImageUrl(place, i)),
     indoorAirconFlg: indoor,
     indoorFlg: indoor,
     lat: place.lat,
@@ -109,8 +110,7 @@ function placeJson(place: DemoPlace, viewerId: number | null, viewedCount: numbe
     lng: place.lng,
     myInfo: { isBookmarked: viewerId !== null && isBookmarked(viewerId, place.code) },
     name: place.name,
-    // The drawn pictures are the place's own photos, not stand-ins for missing ones.
-    needImage: false,
+    needImage: addedPlaceImages(place.code).length === 0,
     numberOfCourt: courtCount(place),
     openHourDescription: place.openHourDescription,
     overview: place.overview,
@@ -763,7 +763,7 @@ export const handlers = [
       return badRequest('画像の指定が正しくありません。');
     }
     const ordered = [...rows].sort((a, b) => (intOf(objectOf(a)?.['displayOrder']) ?? 0) - (intOf(objectOf(b)?.['displayOrder']) ?? 0));
-    addPlaceImages(place.code, ordered.map((r) => textOf(objectOf(r)?.['imageUrl']) ?? ''), userId);
+    setPlaceImages(place.code, ordered.map((r) => textOf(objectOf(r)?.['imageUrl']) ?? ''), userId);
     return json(placeJson(place, userId, viewCount(place.code)));
   }),
 
