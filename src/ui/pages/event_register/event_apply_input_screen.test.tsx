@@ -316,7 +316,7 @@ describe('the page flow', () => {
     expect(await screen.findByRole('button', { name: '閉じる' })).toBeTruthy();
   });
 
-  it('moves one page for a double press on next', async () => {
+  it('moves one page for a double press on next or back', async () => {
     const ev = event({ id: 203, eventType: 'TOURNAMENT_TEAM', tournamentClassification: 'TEAM_MATCH', settlementType: 'CREDIT', eventInputFormTeamQuestionList: [q(10, 'OTHER', '所属')] });
     await open(ev, EventApplyType.teamCreate);
     await userEvent.type(await screen.findByRole('textbox', { name: '所属' }), '青山クラブ');
@@ -324,6 +324,10 @@ describe('the page flow', () => {
     await userEvent.dblClick(bottom('次へ'));
     expect(await screen.findByRole('switch', { name: /公開で募集する/ })).toBeVisible();
     expect(screen.getByRole('heading', { name: '参加申し込み' })).toBeTruthy();
+    // Back the same way: one page, the form and its answers kept.
+    await userEvent.dblClick(screen.getByRole('button', { name: '戻る' }));
+    expect(await screen.findByRole('textbox', { name: '所属' })).toHaveProperty('value', '青山クラブ');
+    expect(nav.top?.name).toBe('event_apply_input_screen/203');
   });
 
   it('hands nothing back when closed', async () => {

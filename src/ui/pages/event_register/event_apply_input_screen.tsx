@@ -139,7 +139,9 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
     else void create();
   };
 
-  const back = (): void => {
+  // As with the bottom button: the second tap of a double tap would close the form it just went back to.
+  const back = (clicks: number): void => {
+    if (clicks > 1) return;
     if (page === 0) close();
     else if (page === 1) goTo(0);
     else if (isCreate(applyType)) goTo(1);
@@ -151,7 +153,7 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
       type="button"
       className="app-bar-leading"
       aria-label={t(page === 0 ? 'common.close' : 'common.back')}
-      onClick={back}
+      onClick={(e) => back(e.detail)}
       style={{ width: 48, height: 48, border: 0, background: 'transparent', color: '#ffffff', fontSize: 22 }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
