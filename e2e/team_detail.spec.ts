@@ -31,7 +31,7 @@ async function signedInAt(page: import('@playwright/test').Page, route: string) 
   return page.locator(`[data-route="${route}"]`);
 }
 
-// Demo team 1091 (青山スマッシュ) is led by the demo account with player 5 asking to join; 1092 is a public team of someone else.
+// Demo team 1091 (青山スマッシュ) is led by the demo account with player 5 asking to join; 1111 is a public team of someone else in a tournament where the demo account has no team.
 test('the demo leader approves a request in team management and renames the team', async ({ page }) => {
   const team = await signedInAt(page, 'team_detail_screen/1091');
   await team.getByRole('button', { name: '参加者を確認' }).click();
@@ -81,15 +81,15 @@ test('team management\'s header holds the leader\'s three green buttons and the 
 });
 
 test('the demo player joins a public team through the application form', async ({ page }) => {
-  const team = await signedInAt(page, 'team_detail_screen/1092');
+  const team = await signedInAt(page, 'team_detail_screen/1111');
   await team.getByTestId('team-bar').getByRole('button').last().click();
   await page.getByRole('dialog').getByRole('button', { name: '参加する' }).click();
-  const form = page.locator('[data-route="event_apply_input_screen/1092"]');
+  const form = page.locator('[data-route="event_apply_input_screen/1111"]');
   await expect(form).toBeVisible();
   // Its stand-in page (the bar over a busy body) goes first: the check waits for the form itself.
   await expect(form.locator('[aria-busy="true"]')).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
-  const applied = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/1092/apply'));
+  const applied = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/1111/apply'));
   for (let i = 0; i < 3 && (await form.count()) > 0; i++) {
     await form.locator('button').last().click();
     await page.waitForTimeout(400);
@@ -101,7 +101,7 @@ test('the demo player joins a public team through the application form', async (
 
 // The bar's button stands inside the side margins; the description breaks between phrases (it had split ページで / す).
 test('a team page\'s bar keeps its button inside the margins and its description breaks between phrases, at 360 and 390', async ({ page }) => {
-  const team = await signedInAt(page, 'team_detail_screen/1092');
+  const team = await signedInAt(page, 'team_detail_screen/1111');
   const button = team.getByTestId('team-bar').getByRole('button', { name: 'エントリーする' });
   for (const width of [360, 390]) {
     await page.setViewportSize({ width, height: 800 });

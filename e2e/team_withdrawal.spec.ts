@@ -5,10 +5,10 @@ import { answerRequests } from './fail_requests';
 // A member leaves a team from its page's bar: a withdrawal the service refuses
 // leaves the member in the team (its text in the toast, the bar's button as it
 // was, nothing busy left over), and the next try sends the reason as typed and
-// shows the bar the service's answer describes. Demo team 1092 is a public team
+// shows the bar the service's answer describes. Demo team 1111 is a public team
 // of someone else that the demo player first joins.
-const TEAM = 1092;
-const CANCEL = /^PUT .*\/api\/v3\/events\/1092\/cancel$/;
+const TEAM = 1111;
+const CANCEL = /^PUT .*\/api\/v3\/events\/1111\/cancel$/;
 
 test.use({ viewport: { width: 360, height: 740 } });
 
