@@ -63,6 +63,19 @@ describe('diary posts on the event page', () => {
     ]);
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ text: 'いいねできませんでした' }, { status: 400 })],
+    ['lost', () => HttpResponse.error()],
+  ])('a like that is %s keeps the post as it was', async (_case, failure) => {
+    const controller = await controllerFor(FINISHED);
+    serveDiaries(3);
+    await controller.fetchDiary();
+    const before = controller.state.diaryList;
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/diarys/2/liked`, failure));
+    await controller.onLikeDiary(Diary.fromJson({ ...post(2, false), diaryCommentList: [] }));
+    expect(controller.state.diaryList).toEqual(before);
+  });
+
   it('a like with no posts shown sends the request and changes nothing', async () => {
     const controller = await controllerFor(FINISHED);
     server.use(http.put(`${TEST_ENDPOINT}/api/v3/diarys/2/liked`, () => HttpResponse.json({ ...post(2, true, 1), diaryCommentList: [] })));
