@@ -9,7 +9,6 @@ async function openGroups(page: Page) {
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
-  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
   return page.locator('[data-route="event_invite_group_screen/106"]');
 }
 

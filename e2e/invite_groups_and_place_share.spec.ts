@@ -11,12 +11,12 @@ test('the demo organizer invites from its event menu: a saved group, a friend fo
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
-  // The full-screen advertising of a player who is no ambassador comes first.
-  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
+  // The drawer's first invitation finds no interstitial loaded: no advert comes before the invite page.
 
   const groups = page.locator('[data-route="event_invite_group_screen/106"]');
   const saved = groups.locator('[data-group-item="group-1"]');
   await expect(saved).toContainText('土曜ダブルス仲間');
+  await expect(page.getByRole('dialog', { name: '広告' })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
   await saved.click();
 
@@ -98,7 +98,6 @@ async function openNewInviteGroup(page: Page) {
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
-  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
   await page.locator('[data-route="event_invite_group_screen/106"]').getByRole('button', { name: '新しい招待グループを作成' }).click();
   return page.locator('[data-route="event_invite_screen/106"]');
 }

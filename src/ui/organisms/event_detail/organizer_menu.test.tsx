@@ -4,8 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { Preferences } from '../../../data/preferences';
 import { Event } from '../../../models/event';
 import { minimalEventJson, organizerJson, participantJson } from '../../../models/testing/event_fixtures';
+import { platform } from '../../../platform';
+import { FakeAdvertising } from '../../../platform/advertising';
 import { EventService } from '../../../services/event_service';
 import { accountsAuth, mountNavigator } from '../accounts/testing';
 
@@ -168,5 +171,33 @@ describe('organizer menu', () => {
     expect(popup).toHaveBeenCalledWith(action, caption, expect.objectContaining({ isDestructiveAction: red }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(sent).toHaveBeenCalledWith(60);
+  });
+});
+
+describe("the invitation's full-screen advertising", () => {
+  // The drawer prepares no interstitial of its own: its first invitation finds
+  // none loaded and shows nothing, and the load started then serves the next.
+  it('shows none at the first invitation, counts it and loads one for the next, which shows it', async () => {
+    const network = new FakeAdvertising();
+    vi.spyOn(platform.advertising, 'loadInterstitial').mockImplementation((unit) => network.loadInterstitial(unit));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await Preferences().storeOpenedFullAdCount(2);
+    show({});
+    const push = vi.spyOn(nav!, 'push');
+    const invite = await screen.findByRole('button', { name: '招待する' });
+
+    await userEvent.click(invite);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0]?.[0].name).toBe('event_invite_group_screen/60');
+    expect(network.interstitials.map((ad) => ad.shows)).toEqual([0]);
+    expect(console.log).toHaveBeenCalledWith('Warning: attempt to show interstitial before loaded.');
+    expect(await Preferences().loadOpenedFullAdCount()).toBe(3);
+
+    nav!.pop();
+    await userEvent.click(invite);
+    await waitFor(() => expect(network.interstitials[0]?.shows).toBe(1));
+    network.interstitials[0]?.dismiss();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect(await Preferences().loadOpenedFullAdCount()).toBe(4);
   });
 });

@@ -2,8 +2,9 @@
 // from the role table; each tile opens the screen or dialog doing the work,
 // then closes the drawer and has the page read its event again.
 import { useTranslation } from '../../../platform/use_translation';
+import { useState } from 'react';
 import { useStore } from 'zustand';
-import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
+import { checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import {
@@ -59,6 +60,8 @@ interface MenuContext {
   /** The event's management controller, shared with its management screen. */
   readonly management: EventManagementViewController;
   readonly fromManagementScreen: boolean;
+  /** The drawer's interstitial holder: filled only by the load that follows a showing. */
+  readonly ad: AdvertisingGoogleMobileAdsFull;
 }
 
 // The event page below reads again, if one is open; a read made here would
@@ -191,8 +194,7 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     void navigator.push(routeTo(eventManagementPaymentStatusRoute, { event: management.currentEvent ?? event }));
   },
   // The full-screen advertising moment comes before the invitation's starting points.
-  invite: async ({ event, navigator, close, management }) => {
-    const ad = checkAmbassadorAndLoadFullAd(registry, new AdvertisingGoogleMobileAdsFull());
+  invite: async ({ event, navigator, close, management, ad }) => {
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });
     const sent = await navigator.push(routeTo(eventInviteGroupRoute, { eventId: event.id, event }));
     close();
@@ -299,7 +301,8 @@ function OrganizerMenuTiles({ event, fromManagementScreen, onClose }: OrganizerM
   const route = useRoute();
   const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
   const pieces = organizerMenuPieces(event, organizerMenuRoleOf(event, meId), fromManagementScreen);
-  const context: MenuContext = { event, navigator, route, close: onClose ?? (() => {}), management, fromManagementScreen };
+  const [ad] = useState(() => new AdvertisingGoogleMobileAdsFull());
+  const context: MenuContext = { event, navigator, route, close: onClose ?? (() => {}), management, fromManagementScreen, ad };
   return (
     <nav className={styles.menu} aria-label={t('common.management_menu')}>
       {pieces.map((piece, index) => {
