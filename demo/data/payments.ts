@@ -108,6 +108,8 @@ export function eventSettlementsJson(userId: number) {
   for (const ev of allDemoEvents()) {
     for (const entry of ev.entries) {
       if (entry.userId !== userId || entry.paid === null || entry.paid <= 0) continue;
+      // The card given on applying is charged once the event is over, as its organizer's page says.
+      const over = ev.end < new Date();
       rows.push({
         at: ev.start.getTime(),
         json: {
@@ -118,7 +120,7 @@ export function eventSettlementsJson(userId: number) {
           settlementAmount: entry.paid,
           settlementColor: 'pomuNavy',
           settlementReasonDetail: '参加費',
-          settlementStatusTag: { color: 'tagGreen', name: '決済済み' },
+          settlementStatusTag: over ? { color: 'tagGreen', name: '決済済み' } : { color: 'tagBlue', name: '決済予定' },
         },
       });
     }
@@ -157,7 +159,7 @@ function failedReserveRow(userId: number, f: FailedReserve, paid: boolean) {
     placeId: place ? Number(place.code) : null,
     settlementType: 'CREDIT',
     startDate: isoLocal(f.date),
-    statusOverCard: paid ? { color: 'tagGreen', text: '決済済み', hide: true } : { color: 'tagRed', text: '決済失敗', hide: false },
+    statusOverCard: paid ? { color: 'tagGreen', text: '決済済み', hide: true } : { color: 'pomuRed', text: '決済失敗', hide: false },
     totalAmount: f.amount,
     totalCancelAmount: 0,
     totalReserveAmount: f.amount,

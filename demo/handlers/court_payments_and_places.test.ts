@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBookings } from '../data/bookings';
+import { allDemoEvents } from '../data/events';
 import { demoPlaces, resetPlaceState } from '../data/places';
 import { resetPayments } from '../data/payments';
 import { issueTokens } from '../session';
@@ -26,7 +27,7 @@ describe("the demo account's failed court payment", () => {
   it('shows in the court payment history, red, and as paid once charged again', async () => {
     const [failed] = (await call('get', 'users/me/failed-settlement-reserve')) as { id: number; totalAmount: number }[];
     const row = async () => ((await call('get', 'users/me/settlement-reserve-histories')) as HistoryRow[]).find((r) => r.id === failed.id);
-    expect(await row()).toMatchObject({ paid: false, totalAmount: failed.totalAmount, statusOverCard: { color: 'tagRed', text: '決済失敗' } });
+    expect(await row()).toMatchObject({ paid: false, totalAmount: failed.totalAmount, statusOverCard: { color: 'pomuRed', text: '決済失敗' } });
     expect((await call('get', 'users/me/settlement-reserve-histories/first')) as HistoryRow[]).toContainEqual(expect.objectContaining({ id: failed.id }));
     expect(await call('put', 'event-settlement/re-settlement', { creditCardToken: 'tok_demo' })).toEqual({ reSettlementResultType: 'ALL_SUCCEEDED' });
     expect(await call('get', 'users/me/failed-settlement-reserve')).toEqual([]);
@@ -59,5 +60,18 @@ describe('the place-owner read', () => {
     ['false to a player who owns no place', 2, false],
   ])('answers %s', async (_, userId, owner) => {
     expect(await call('get', 'reserves/is-credit-place-owner', undefined, userId)).toBe(owner);
+  });
+});
+
+describe("the demo account's event payments", () => {
+  it('read as paid only for events that are over: a coming one is still to be charged, as its organizer sees it', async () => {
+    const rows = (await call('get', 'users/me/settlement-histories')) as { id: number; eventTitle: string; settlementStatusTag: { name: string } }[];
+    const paidRows = rows.filter((r) => r.id !== 9001);
+    expect(paidRows.length).toBeGreaterThan(0);
+    for (const row of paidRows) {
+      const ev = allDemoEvents().find((e) => e.entries.some((x) => x.entryId === row.id))!;
+      expect(row.settlementStatusTag.name, ev.title).toBe(ev.end < new Date() ? '決済済み' : '決済予定');
+    }
+    expect(paidRows.some((r) => r.settlementStatusTag.name === '決済予定')).toBe(true);
   });
 });
