@@ -113,7 +113,7 @@ describe('ProfilePhotoEditViewController pictures and saving', () => {
     expect(requests().filter((r) => r.startsWith('POST'))).toEqual(['POST /api/v3/users/me/upload-image']);
     const body = sent.find((r) => r.method === 'PUT')?.body as Record<string, unknown>;
     expect(body.imageUrl).toBe(url);
-    expect(body.name).toBe('新しい名前');
+    expect(body.name).toBe('  新しい名前 ');
   });
 
   it.each([
@@ -154,11 +154,11 @@ describe('ProfilePhotoEditViewController pictures and saving', () => {
     expect(analytics.eventTrackUpdateLevel).not.toHaveBeenCalled();
   });
 
-  it('refuses a blank nickname without sending', async () => {
+  it('sends a blank nickname as it is, for the service to judge', async () => {
     const { controller, sent } = await setup();
     controller.changeNickname('   ');
-    expect(await controller.update()).toBeNull();
-    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    await controller.update();
+    expect((sent.find((r) => r.method === 'PUT')?.body as Record<string, unknown>).name).toBe('   ');
   });
 
   it('a second save while one runs sends nothing more', async () => {

@@ -186,14 +186,9 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
     return (this.state.userForEdit?.imageUrl ?? null) !== this.#currentImageFile;
   }
 
-  /** The nickname as it will be sent; blank means the save is refused. */
-  get trimmedNickname(): string {
-    return (this.state.userForEdit?.name ?? '').trim();
-  }
-
   /**
    * Sends the whole profile; the saved user, or null when nothing was saved
-   * (no profile, a blank nickname, or a failure). A second call while one
+   * (no profile, or a failure). A second call while one
    * runs joins it. The edits stay as they are after a failure.
    */
   update(): Promise<User | null> {
@@ -206,11 +201,9 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   async #update(): Promise<User | null> {
     const user = this.state.userForEdit;
     if (!user || !this.mounted) return null;
-    const name = user.name.trim();
-    if (name === '') return null;
     return this.attempt(
       async () => {
-        let form = user.copyWith({ name });
+        let form = user;
         const file = this.state.userImageFile;
         if (file) {
           const url = this.#uploaded?.file === file ? this.#uploaded.url : await this.deps.profiles.uploadUserImageFile(file);

@@ -171,6 +171,22 @@ describe('saving and leaving', () => {
     expect(stackNames(nav).at(-1)).toBe('profile_edit_screen');
   });
 
+  it.each([
+    ['cleared', '', ''],
+    ['with blanks around it', '  ボレー好き ', '  ボレー好き '],
+  ])('the nickname page saves its text %s, unchecked, and completion sends it as typed', async (_case, typed, name) => {
+    await open();
+    await userEvent.click(row('ニックネーム'));
+    const field = await screen.findByRole('textbox', { name: 'ニックネーム' });
+    await userEvent.clear(field);
+    if (typed !== '') await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('profile_edit_screen'));
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].name).toBe(name);
+  });
+
   it('a dismissed leave sheet stays; "保存する" saves and closes', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));

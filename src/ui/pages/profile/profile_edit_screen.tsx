@@ -26,7 +26,6 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { DialogFrame, ModalSurface, showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
-import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UserImageWithName } from '../../molecules/image/image_with_title';
 import styles from './profile_edit_screen.module.css';
@@ -96,11 +95,6 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
 
   const complete = async () => {
     if (saving.current) return;
-    const name = controller.trimmedNickname;
-    if (name === '') {
-      showSnackBar({ text: t('profile.edit.nickname.required'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
-      return;
-    }
     saving.current = true;
     controller.changeProfileText(controller.profileTextController.text);
     if (controller.state.userForEdit?.privateLessonFlg === true) controller.changePrivateLessonComment(controller.lessonCommentController.text);
@@ -364,14 +358,8 @@ export function ProfileEditNicknameScreen({ name }: { name: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [text, setText] = useState(name);
-  const save = () => {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      showSnackBar({ text: t('profile.edit.nickname.required'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
-      return;
-    }
-    navigator.popIfTop(route, trimmed);
-  };
+  // The text goes as typed, empty too: the service says what it refuses.
+  const save = () => navigator.popIfTop(route, text);
   return (
     <div className={styles.screen}>
       <SaveAppBar title={t('profile.edit.nickname.label')} onSave={save} />
