@@ -222,6 +222,11 @@ export function setRealName(viewerId: number, userId: number, name: string | nul
   realNames.set(relation(viewerId, userId), name);
 }
 
+/** Whether `viewerId` has blocked `userId`: the viewer then sees none of that player's diary posts or events and joins none of them. */
+export function hasBlocked(viewerId: number | null, userId: number): boolean {
+  return viewerId !== null && blocks.has(relation(viewerId, userId));
+}
+
 export function setBlocked(viewerId: number, userId: number, blocked: boolean): boolean {
   if (blocked) blocks.add(relation(viewerId, userId));
   else blocks.delete(relation(viewerId, userId));

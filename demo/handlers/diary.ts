@@ -17,7 +17,7 @@ import {
 import { demoEvent, entryOf } from '../data/events';
 import { areFriends } from '../data/friends';
 import { diaryLikeUserJson } from '../data/people_json';
-import { isKnownUser } from '../data/accounts';
+import { hasBlocked, isKnownUser } from '../data/accounts';
 import { anyone, badRequest, bodyOf, failure, idOf, intOf, json, notFound, objectOf, ok, signedIn, textOf, type Params } from './request_helpers';
 import { uploadAnswer } from './uploads';
 
@@ -87,7 +87,7 @@ function toggle(set: Set<number>, userId: number, on: boolean): void {
 export const handlers = [
   signedIn('get', 'diarys/timeline', ({ url, userId }) =>
     list(
-      allDemoDiaries().filter((d) => canRead(d, userId)),
+      allDemoDiaries().filter((d) => canRead(d, userId) && !hasBlocked(userId, d.userId)),
       url.searchParams.get('oldestDiaryId'),
       userId,
     ),
@@ -95,7 +95,7 @@ export const handlers = [
 
   signedIn('get', 'diarys/timeline/friends', ({ url, userId }) =>
     list(
-      allDemoDiaries().filter((d) => (d.userId === userId || areFriends(userId, d.userId)) && canRead(d, userId)),
+      allDemoDiaries().filter((d) => (d.userId === userId || areFriends(userId, d.userId)) && canRead(d, userId) && !hasBlocked(userId, d.userId)),
       url.searchParams.get('oldestDiaryId'),
       userId,
     ),

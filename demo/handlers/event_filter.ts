@@ -1,5 +1,6 @@
 // The demo's one event search filter: the search lists and their counts
 // both go through it, so a count always matches the list it announces.
+import { hasBlocked } from '../data/accounts';
 import { allDemoEvents, approvedEntries, entryOf, isFull, type DemoEvent } from '../data/events';
 import { prefectureCodeOf } from '../data/event_json';
 import { areFriends } from '../data/friends';
@@ -80,6 +81,6 @@ export function byStart(a: DemoEvent, b: DemoEvent): number {
 /** The coming events (or tournaments) that the search shows for condition `q`, by start. */
 export function searchDemoEvents(q: Fields, viewerId: number | null, tournaments: boolean): DemoEvent[] {
   return allDemoEvents()
-    .filter((ev) => (ev.eventType !== 'NORMAL') === tournaments && searchable(ev, viewerId) && meets(ev, q, viewerId))
+    .filter((ev) => (ev.eventType !== 'NORMAL') === tournaments && searchable(ev, viewerId) && !hasBlocked(viewerId, ev.organizerId) && meets(ev, q, viewerId))
     .sort(byStart);
 }

@@ -21,6 +21,7 @@ import {
   type DemoEntry,
   type DemoEvent,
 } from '../data/events';
+import { hasBlocked } from '../data/accounts';
 import { storeEventBookmark } from '../data/event_bookmarks';
 import { friendStatusOf } from '../data/friends';
 import { personOf } from '../data/people_json';
@@ -202,6 +203,7 @@ const detailHandlers = [
     const answers = answersOf(body?.['eventInputFormUserAnswerList']);
     if (!body || answers === null) return badRequest('申し込み内容が正しくありません。');
     if (ev.organizerId === userId) return badRequest('主催者は申し込めません。');
+    if (hasBlocked(userId, ev.organizerId)) return badRequest('ブロックしているユーザーが主催するイベントには参加できません。');
     if (entryOf(ev, userId)) return badRequest('すでに申し込んでいます。');
     const tournament = ev.parentId === null ? undefined : demoEvent(ev.parentId);
     if (tournament && teamsOf(tournament).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, userId))) return badRequest('すでにこの大会のチームに参加しています。');

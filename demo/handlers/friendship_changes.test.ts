@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAccounts } from '../data/accounts';
+import { allDemoDiaries, resetDemoDiary } from '../data/diary';
+import { demoEvent, resetDemoEvents } from '../data/events';
 import { friendIdsOf, resetFriends } from '../data/friends';
 import { playedUserIds } from '../data/profile_sections';
 import { demoRackets, ownersOf } from '../data/rackets';
@@ -49,6 +51,35 @@ describe('blocking', () => {
     // Unblocking does not bring the request back.
     await call('delete', `block-users/${other}`);
     expect((await profile(other)).myInfo).toMatchObject({ friendStatusType: 'NO_FRIEND', isBlocked: false });
+  });
+});
+
+describe('what a block hides, as its explanation promises', () => {
+  beforeEach(() => {
+    resetDemoDiary();
+    resetDemoEvents();
+  });
+
+  it("hides the player's diary posts from both timelines", async () => {
+    const posts = async (path: string) => ((await call('get', path)) as { id: number }[]).map((d) => d.id);
+    const author = allDemoDiaries().find((d) => d.userId === 3)!.userId;
+    const theirs = allDemoDiaries().filter((d) => d.userId === author).map((d) => d.id);
+    expect(await posts('diarys/timeline')).toEqual(expect.arrayContaining(theirs));
+    await call('post', `block-users/${author}`);
+    for (const path of ['diarys/timeline', 'diarys/timeline/friends']) expect((await posts(path)).filter((id) => theirs.includes(id)), path).toEqual([]);
+  });
+
+  it("hides the player's events from the search and its count, and refuses an entry to one", async () => {
+    const found = async () => ((await call('put', 'events/search/for-app', {})) as { id: number }[]).map((e) => e.id);
+    const count = async () => call('put', 'events/search/for-web/count-all', {});
+    const first = demoEvent((await found()).find((id) => demoEvent(id)!.organizerId !== ME)!)!;
+    const countBefore = await count();
+    await call('post', `block-users/${first.organizerId}`);
+    expect((await found()).map((id) => demoEvent(id)!.organizerId)).not.toContain(first.organizerId);
+    expect(await count()).not.toEqual(countBefore);
+    const headers = new Headers({ Authorization: `Bearer ${issueTokens(ME).accessToken}`, 'Content-Type': 'application/json' });
+    const refused = await fetch(`${HOST}events/${first.id}/apply`, { method: 'PUT', headers, body: JSON.stringify({ eventInputFormUserAnswerList: [] }) });
+    expect(refused.status).toBe(400);
   });
 });
 
