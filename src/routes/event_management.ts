@@ -6,7 +6,6 @@ import type { EventInputFormUserAnswer } from '../models/event_input_form_user_a
 import type { EventTeamMatchTeam } from '../models/event_team_match_team';
 import type { EventUser } from '../models/event_user';
 import type { Guest } from '../models/client/guest';
-import type { EventSubOrganizer } from '../models/event_sub_organizer';
 import type { EventSubOrganizerSearchResult } from '../models/event_sub_organizer_search_result';
 import type { User } from '../models/user';
 import { idParam, screenRoute } from './route_kit';
@@ -132,13 +131,13 @@ export const eventSubOrganizerListRoute = screenRoute<{ readonly id: number; rea
   restore: () => undefined,
 }).returning<boolean>();
 
-/** Picks new co-organizers; pops with the event's co-organizers as the service answered the add. */
+/** Picks new co-organizers; pops with the players it sent. */
 export const eventSubOrganizerAddRoute = screenRoute<{ readonly id: number; readonly excludedUserIds?: readonly number[] }>()({
   pattern: 'event_sub_organizer_add_screen_{id}',
   title: 'screenTitle.eventSubOrganizerAdd',
   params: { id: idParam },
   restore: () => undefined,
-}).returning<readonly EventSubOrganizer[]>();
+}).returning<readonly EventSubOrganizerSearchResult[]>();
 
 /** Finds players by name; pops with the pick. */
 export const eventSubOrganizerSearchRoute = screenRoute<{ readonly id: number }>()({

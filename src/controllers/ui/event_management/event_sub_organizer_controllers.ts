@@ -9,6 +9,7 @@ import { EventSubOrganizer } from '../../../models/event_sub_organizer';
 import { EventSubOrganizerAddRequest } from '../../../models/event_sub_organizer_add_request';
 import { EventSubOrganizerSearchResult } from '../../../models/event_sub_organizer_search_result';
 import type { User } from '../../../models/user';
+import { UserSimpleMinimum } from '../../../models/user_simple_minimum';
 import { EventService } from '../../../services/event_service';
 import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
@@ -54,14 +55,25 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
     );
   }
 
-  /** Takes the co-organizers as the service answered the add page's request. */
-  adoptSubOrganizers(list: readonly EventSubOrganizer[]): void {
-    this.state = this.state.copyWith({ eventSubOrganizerList: list, editFlg: true });
+  /**
+   * Appends the players the add page sent, as view-only co-organizers, in the
+   * order it handed them; the event is not read again. One already listed
+   * (the search shows present co-organizers too) is not listed twice.
+   */
+  adaptSubOrganizers(added: readonly EventSubOrganizer[]): void {
+    const listed = new Set(this.userIds);
+    const fresh = added.filter((entry) => !listed.has(entry.user.id) && listed.add(entry.user.id));
+    this.state = this.state.copyWith({ eventSubOrganizerList: [...this.state.eventSubOrganizerList, ...fresh], editFlg: this.state.editFlg || added.length > 0 });
   }
 
   get userIds(): number[] {
     return this.state.eventSubOrganizerList.map((entry) => entry.user.id);
   }
+}
+
+/** A player the add page sent, as the list shows a co-organizer. */
+export function asSubOrganizer(sent: EventSubOrganizerSearchResult): EventSubOrganizer {
+  return new EventSubOrganizer({ eventSubOrganizerType: 'VIEW_ONLY', user: new UserSimpleMinimum({ id: sent.id, imageUrl: sent.imageUrl, name: sent.name }) });
 }
 
 export const eventSubOrganizerListProvider = defineProvider({
@@ -124,14 +136,15 @@ export class EventSubOrganizerAddController extends StateController<EventSubOrga
   }
 
   /**
-   * Sends the pick in pick order; the event's co-organizers as the service
-   * answered, or null when it failed or a request is on its way.
+   * Sends the pick in pick order; the pick as it was sent (the answered event
+   * is not used), or null when it failed or a request is on its way.
    */
-  async addSubOrganizer(): Promise<readonly EventSubOrganizer[] | null> {
+  async addSubOrganizer(): Promise<readonly EventSubOrganizerSearchResult[] | null> {
     return this.#adding.run(null, async () => {
-      const request = EventSubOrganizerAddRequest.fromUserIds(this.state.selectedSubOrganizerList.map((p) => p.id));
-      const event = await this.attempt(() => this.events.postEventsSubOrganizers(this.#eventId, request), { fallback: null });
-      return event?.subOrganizerList ?? null;
+      const pick = [...this.state.selectedSubOrganizerList];
+      const request = EventSubOrganizerAddRequest.fromUserIds(pick.map((p) => p.id));
+      const sent = await this.attempt(() => this.events.postEventsSubOrganizers(this.#eventId, request), { fallback: null });
+      return sent === null ? null : pick;
     });
   }
 }

@@ -10,7 +10,7 @@ import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { EventAddGuestViewController } from './event_add_guest_view_controller';
 import { EventAddUserApplyInputViewController } from './event_add_user_apply_input_view_controller';
-import { EventSubOrganizerAddController, EventSubOrganizerListController, EventSubOrganizerSearchController } from './event_sub_organizer_controllers';
+import { asSubOrganizer, EventSubOrganizerAddController, EventSubOrganizerListController, EventSubOrganizerSearchController } from './event_sub_organizer_controllers';
 import { EventUserReceiptController } from './event_user_receipt_controller';
 import { SendMailViewController } from './send_mail_view_controller';
 
@@ -174,7 +174,7 @@ describe('co-organizers', () => {
     const sent = recordRequests();
     const answered = await add.addSubOrganizer();
     expect(sent[0]).toMatchObject({ method: 'POST', path: `/api/v3/events/${TOURNAMENT}/sub-organizers`, body: { eventSubOrganizerList: [{ userId: 5 }, { userId: 3 }] } });
-    expect(answered?.map((s) => s.user.id)).toEqual([5, 3]);
+    expect(answered?.map((s) => s.id)).toEqual([5, 3]);
   });
 
   it('keeps the pick and answers nothing on a refused add', async () => {
@@ -199,6 +199,21 @@ describe('co-organizers', () => {
     expect(await list.deleteSubOrganizer(3)).toBe(true);
     expect(sent[0]).toMatchObject({ method: 'DELETE', path: `/api/v3/events/${PAST}/sub-organizers/3` });
     expect(list.userIds).toEqual([14]);
+    expect(list.state.editFlg).toBe(true);
+  });
+
+  it('appends the players the add page sent, in their order, as view-only, without reading the event again; one already listed stays once', async () => {
+    const events = await services();
+    const list = new EventSubOrganizerListController(events, quiet);
+    list.init(await events.fetchEventDetailNoAddView(PAST));
+    const sent = recordRequests();
+    list.adaptSubOrganizers([candidate(7), candidate(14), candidate(5)].map(asSubOrganizer));
+    expect(sent).toEqual([]);
+    expect(list.userIds).toEqual([3, 14, 7, 5]);
+    expect(list.state.eventSubOrganizerList.slice(2).map((s) => [s.eventSubOrganizerType, s.user.name])).toEqual([
+      ['VIEW_ONLY', '候補7'],
+      ['VIEW_ONLY', '候補5'],
+    ]);
     expect(list.state.editFlg).toBe(true);
   });
 

@@ -4,6 +4,7 @@
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import {
+  asSubOrganizer,
   eventSubOrganizerAddProvider,
   eventSubOrganizerListProvider,
   eventSubOrganizerSearchProvider,
@@ -51,7 +52,7 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
 
   const add = async (): Promise<void> => {
     const answered = await navigator.push(routeTo(eventSubOrganizerAddRoute, { id, excludedUserIds: controller.userIds }));
-    if (answered) controller.adoptSubOrganizers(answered);
+    if (answered) controller.adaptSubOrganizers(answered.map(asSubOrganizer));
   };
 
   return (

@@ -371,8 +371,8 @@ describe('adding co-organizers', () => {
     expect(setButton()).toBeDisabled();
   });
 
-  // The list adopts what the service answers after an add, so the page hands that back.
-  it('offers the former ones less the present, enables the button with a pick, sends it in its order and closes with the service\'s list', async () => {
+  // The service's answer names one more (30); the page hands back the pick alone.
+  it('offers the former ones less the present, enables the button with a pick, sends it in its order and closes with exactly that pick', async () => {
     const { posts, closed } = open([candidate(14), candidate(21), candidate(22)]);
     expect(await screen.findByText('過去の副主催者')).toBeInTheDocument();
     expect(screen.queryByText('候補14')).toBeNull();
@@ -384,9 +384,9 @@ describe('adding co-organizers', () => {
     expect(screen.getByRole('button', { name: '候補21さんを選ぶ' })).toHaveAttribute('aria-pressed', 'true');
     expect(setButton()).toBeEnabled();
     await userEvent.click(setButton());
-    const handed = (await closed()) as { user: { id: number } }[];
+    const handed = (await closed()) as { id: number }[];
     expect(posts).toEqual([{ eventSubOrganizerList: [{ userId: 22 }, { userId: 21 }] }]);
-    expect(handed.map((c) => c.user.id)).toEqual([22, 21, 30]);
+    expect(handed.map((c) => c.id)).toEqual([22, 21]);
   });
 
   // The search page starts with no pick; closing it hands its (empty) pick back, which replaces the add page's.
