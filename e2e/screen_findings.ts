@@ -67,9 +67,9 @@ export function screenFindings(page: Page): Promise<string[]> {
     // A grouped figure that stands alone reads as a price: beside priced neighbours it needs its 円 or ¥.
     const priced = (el: Element | null) => /[円¥￥]/.test(el?.textContent ?? '');
     for (const [text, el] of texts) {
-      if (!/^\d{1,3}(,\d{3})+$/.test(text) || /[^\d,\s]/.test(el.parentElement?.textContent ?? '') === false) continue;
-      const row = el.closest('li, tr, [role="listitem"], [role="row"]') ?? el.parentElement?.parentElement ?? null;
-      if (priced(row) && !/[円¥￥]|[人件名位回面Pp]|pt|ポイント/.test(el.parentElement?.textContent ?? '')) out.push(`a price without its 円 or ¥: "${text}" in ${name(el.parentElement ?? el)}`);
+      if (!/^\d{1,3}(,\d{3})+$/.test(text) || /[円¥￥人件名位回面Pp]|pt|ポイント/.test(el.parentElement?.textContent ?? '')) continue;
+      const row = el.closest('li, tr, [role="listitem"], [role="row"]') ?? el.parentElement;
+      if (!priced(row) && priced(row?.parentElement ?? null)) out.push(`a price without its 円 or ¥: "${text}" in ${name(row ?? el)}`);
     }
 
     // A text cut by a box that clips it, with no ellipsis or line clamp saying so.

@@ -15,6 +15,20 @@ const signedIn = auditRoutes.filter((e) => e.prepare);
 // The home header lays its search kinds' row over the bell and under the filter bar by design.
 const HOME_HEADER = [/^two tap targets overlap .*<button> (イベント|コート予約|サークル|大会|ジュニア) and /];
 
+/** Opens `route` over the running app, as a warm app link does: its page is pushed over the root screen. */
+async function pushRoute(page: Page, { route, content }: Entry): Promise<void> {
+  await page.evaluate((r) => {
+    location.hash = `#/${r}`;
+  }, route);
+  await expect(page.locator(`section[data-route="${content ?? route}"]:not([aria-hidden])`).last()).toBeVisible();
+}
+
+/** Back to the root screen, the pushed page gone. */
+async function backToRoot(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.locator('section[data-route]:not([aria-hidden])').last()).toHaveAttribute('data-route', 'root_screen');
+}
+
 async function openRoute(page: Page, { route, content }: Entry, prompts: boolean): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`/#/${route}`);
@@ -54,9 +68,15 @@ for (const [g, routes] of groups.entries()) {
   test(`the signed-in screens (group ${g + 1}) show no raw text and no faulty box`, async ({ page }) => {
     test.setTimeout(240_000);
     await signInDemo(page);
+    await openRoute(page, { route: 'root_screen' }, true);
     for (const entry of routes) {
-      await openRoute(page, entry, true);
-      await expectScreenClean(page, entry.route, entry.route === 'root_screen' ? HOME_HEADER : []);
+      if (entry.route === 'root_screen') {
+        await expectScreenClean(page, entry.route, HOME_HEADER);
+        continue;
+      }
+      await pushRoute(page, entry);
+      await expectScreenClean(page, entry.route);
+      await backToRoot(page);
     }
   });
 }
@@ -128,11 +148,18 @@ const TAPS: [string, string | RegExp][] = [
 test('the sheets, menus and dialogs a tap away show no raw text and no faulty box', async ({ page }) => {
   test.setTimeout(240_000);
   await signInDemo(page);
+  await openRoute(page, { route: 'root_screen' }, true);
   for (const [route, name] of TAPS) {
-    await openRoute(page, { route }, true);
+    await pushRoute(page, { route });
     await page.locator(`section[data-route="${route}"]`).getByRole('button', { name, exact: true }).first().click();
     // What it opens (a sheet, a menu, a page, a section unfolded) has its opening to finish.
     await page.waitForTimeout(800);
     await expectScreenClean(page, `${route}: ${String(name)}`);
+    // Back closes what the tap opened, then the page.
+    await expect(async () => {
+      await page.goBack();
+      await expect(page.locator('section[data-route]:not([aria-hidden])').last()).toHaveAttribute('data-route', 'root_screen', { timeout: 1500 });
+      await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
   }
 });
