@@ -14,6 +14,9 @@ import { recordRequests } from '../../../services/testing/service_kit';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import * as popups from '../../molecules/dialog/cancelable_modal_popup';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { TEST_ENDPOINT } from '../../../services/testing/service_kit';
 
 let nav: Navigator;
 let events: EventService;
@@ -49,6 +52,13 @@ describe('the match table screen', () => {
     expect(await screen.findByText('対戦表はまだ作成されていません', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(sent).toEqual([]);
+  });
+
+  it('a failed first read shows the no-data comment and offers nothing to read again', async () => {
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    await open(106);
+    expect(await screen.findByText('対戦表を読み込めませんでした', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['戻る']);
   });
 
   it('gives a viewer who neither plays nor organizes the 56-high bar, no settings and rows that open nothing', async () => {

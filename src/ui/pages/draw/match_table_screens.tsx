@@ -87,7 +87,6 @@ export function EventMatchTableScreen({ eventId, event: given }: MatchTableRoute
             <UniversalImage path="assets/images/pomu_image.svg" alt="" />
           </span>
           <p className={styles.noneText}>{t(isNoData === true ? 'event.detail.match_table.no_data_table_comment' : 'event.detail.match_table.non_active_table_comment')}</p>
-          {isNoData === true ? <OutlineTextButton text={t('event.detail.match_table.retry')} textStyle={{ ...BUTTON_TEXT, color: ACCENT }} radius={6} onPressed={() => void controller.retry()} /> : null}
         </div>
       </div>
     );
