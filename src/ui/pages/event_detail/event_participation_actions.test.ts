@@ -26,7 +26,10 @@ vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () =
 const levelDialog = vi.fn(async (_options: { type: string; minLevel: number; maxLevel: number; myLevel: number }) => undefined as boolean | undefined);
 vi.mock('../../molecules/dialog/level_check_dialog', () => ({ showLevelConfirmDialog: (options: never) => levelDialog(options) }));
 const fullAd = vi.fn(async () => {});
-vi.mock('../../../controllers/global/ad_helper', () => ({ checkAmbassadorAndShowAdvertisingScreenOrFullAd: () => fullAd() }));
+vi.mock('../../../controllers/global/ad_helper', () => ({
+  checkAmbassadorAndShowAdvertisingScreenOrFullAd: () => fullAd(),
+  checkAmbassadorAndLoadFullAd: <H>(_ref: unknown, holder: H) => holder,
+}));
 
 const { participationActions } = await import('./event_participation_actions');
 

@@ -1,6 +1,6 @@
 // The bottom bar's participation actions and the organizer's menu, handed to
 // the event page. Each action stops at the first guard or choice that fails.
-import { checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
+import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import {
@@ -158,4 +158,5 @@ export const participationActions: Partial<EventDetailActions> = {
 };
 
 provideEventDetailActions(participationActions);
-interstitial.loadAd();
+// An ambassador sees no full-screen advertising, so none is asked of the network.
+checkAmbassadorAndLoadFullAd(registry, interstitial);
