@@ -369,8 +369,9 @@ export const organizerHandlers = [
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const b = objectOf(await bodyOf(request));
-    if (!textOf(b?.['subject'])?.trim()) return badRequest('件名を入力してください。');
-    if (!textOf(b?.['body'])?.trim()) return badRequest('本文を入力してください。');
+    // Spaces are a text like any other here; only an empty one is missing.
+    if (!textOf(b?.['subject'])) return badRequest('件名を入力してください。');
+    if (!textOf(b?.['body'])) return badRequest('本文を入力してください。');
     return ok();
   }),
 

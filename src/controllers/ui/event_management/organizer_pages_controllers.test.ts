@@ -141,6 +141,15 @@ describe('the mail to all participants', () => {
     expect(await mail.sendMessage(106)).toBe(false);
     expect(mail.state.body).toBe('集合は8時45分です。');
   });
+
+  it('sends a body of one space unchanged, and the service takes it', async () => {
+    const mail = new SendMailViewController(await services(), quiet);
+    mail.setTitle('連絡');
+    mail.setBody(' ');
+    const sent = recordRequests();
+    expect(await mail.sendMessage(106)).toBe(true);
+    expect(sent[0]).toMatchObject({ body: { subject: '連絡', body: ' ' } });
+  });
 });
 
 describe('the receipt', () => {
