@@ -10,6 +10,7 @@ import courtPicture from '../../../assets/icons/circle_court.svg?inline';
 import handPicture from '../../../assets/icons/circle_hand.svg?inline';
 import pomuPicture from '../../../assets/icons/circle_pomu.svg?inline';
 import teamPicture from '../../../assets/icons/circle_team.svg?inline';
+import { EdgeInsets } from '../../atoms/spacing';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { LandingSliderItem } from '../../molecules/slider/landing_slider_item';
 import { readPicturesAhead } from '../../quarks/pictures_ahead';
@@ -76,6 +77,8 @@ export interface LandingCarouselAreaProps {
 }
 
 /** The last slide's button starts the sign-up by itself (it reports the start and replaces the landing screen). */
+const SKIP_PADDING = EdgeInsets.symmetric({ vertical: 12 });
+
 export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProps) {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
@@ -109,7 +112,8 @@ export function LandingCarouselArea({ onShown, onSkip }: LandingCarouselAreaProp
   return (
     <div className={styles.area}>
       <div className={styles.top}>
-        {index !== LAST_SLIDE && <UnderlineClickableText text={t('landing.skip')} color={ColorThemes.pomuGreen} bold fontSize={14} onTap={skip} />}
+        {/* As high as its row, so the thumb finds it: the row centres the words where they were. */}
+        {index !== LAST_SLIDE && <UnderlineClickableText text={t('landing.skip')} color={ColorThemes.pomuGreen} bold fontSize={14} padding={SKIP_PADDING} onTap={skip} />}
       </div>
       <div
         ref={viewport}
