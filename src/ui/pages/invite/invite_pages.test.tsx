@@ -36,13 +36,13 @@ describe('the section users page and its filter drawer', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   });
 
-  function mountSection(asRoot = true) {
+  function mountSection(asRoot = true, fetchInviteFriends = () => Promise.resolve([friend(1), friend(2), friend(3)])) {
     const byQuery = vi.fn((_id: number | null, _filter: SearchQueryForUser) => Promise.resolve([friend(2)]));
     registry.override(
       inviteSectionUsersProviderFamily,
       () =>
         new InviteSectionUsersController({
-          friends: { fetchInviteFriends: () => Promise.resolve([friend(1), friend(2), friend(3)]) },
+          friends: { fetchInviteFriends },
           profiles: { fetchInvitingPlayedUsers: () => Promise.resolve([]), fetchOftenInviteUsers: () => Promise.resolve([]) },
           events: { fetchInvitingMemberFriendsByQuery: byQuery, fetchPlayedTogetherWellByQuery: () => Promise.resolve([]), fetchOftenInviteUsersByQuery: () => Promise.resolve([]) },
         }),
@@ -52,6 +52,18 @@ describe('the section users page and its filter drawer', () => {
   }
 
   const filterControl = () => screen.getByRole('button', { name: '絞り込み' });
+
+  it('shows no spinner while the first read is out, and after a failed one no notice of its own: the list stays empty', async () => {
+    let fail!: (e: Error) => void;
+    mountSection(true, () => new Promise<UserSimpleWithFriendStatus[]>((_resolve, reject) => (fail = reject)));
+    const list = () => filterControl().parentElement!.nextElementSibling;
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(list()).toBeNull();
+    await act(async () => fail(new Error('500')));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('該当するユーザーがいません')).toBeNull();
+    expect(list()).toBeNull();
+  });
 
   it('shows the filter marks after a search with an empty name field, and "clear" keeps the list', async () => {
     const byQuery = mountSection();

@@ -14,7 +14,6 @@ import type { InviteSectionUsersProps } from '../../../routes/invite';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { CircleImage } from '../../atoms/image/circle_image';
-import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { Body2Text, CaptionText, Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -78,18 +77,8 @@ function SectionUsersPage({ selectedUsers, eventId, section, query, title }: Inv
             {t('filtering')}
           </button>
         </div>
-        {state.loading ? (
-          <div className={styles.notice}>
-            <CircularIndicator size={32} />
-          </div>
-        ) : state.failed && rows.length === 0 ? (
-          <div className={styles.notice} role="alert">
-            <Body2Text text={t('invite.load_failed')} color={GREY} />
-            <button type="button" className={styles.retry} onClick={() => void controller.retry()}>
-              {t('common.retry')}
-            </button>
-          </div>
-        ) : rows.length === 0 ? (
+        {/* Nothing shows until the first answer; a failure keeps the list as it was, the toast tells why. */}
+        {state.loading || (state.failed && rows.length === 0) ? null : rows.length === 0 ? (
           <p className={styles.notice}>
             <Body2Text text={t('invite.section_empty')} color={GREY} />
           </p>
