@@ -36,9 +36,6 @@ test('the demo organizer adds a guest with answers, the address filled from the 
   await answers.getByRole('textbox', { name: '郵便番号' }).fill('123-4567');
   await lookup;
   await expect(answers.getByRole('textbox', { name: '住所' })).toHaveValue('東京都港区南青山');
-  // A tournament's answers are required of a guest too.
-  await answers.getByRole('button', { name: '追加する' }).click();
-  await expect(answers.getByText('入力してください')).toBeVisible();
   await answers.getByRole('textbox', { name: 'テニス歴' }).fill('2年');
   await expectNoSeriousAxeFindings(page);
   const added = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/108/force-participate-user-and-guest'));

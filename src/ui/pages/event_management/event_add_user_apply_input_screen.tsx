@@ -44,10 +44,12 @@ export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: Eve
 
   const add = async (): Promise<void> => {
     if (!event || busy || (!guest && !selectedUser)) return;
-    // A guest is checked like a user: answers are required unless the event is a plain one.
-    const valid = formKey.current?.validate() === true;
-    const imageValid = event.eventType !== TOURNAMENT_TEAM || controller.validateImage();
-    if (!valid || !imageValid) return;
+    // A user's answers are checked; a guest's only on a team's own event, where the photo is asked of everyone.
+    if (!guest || event.eventType === TOURNAMENT_TEAM) {
+      const valid = formKey.current?.validate() === true;
+      const imageValid = event.eventType !== TOURNAMENT_TEAM || controller.validateImage();
+      if (!valid || !imageValid) return;
+    }
     formKey.current?.save();
     setBusy(true);
     await showLoadingDialog();

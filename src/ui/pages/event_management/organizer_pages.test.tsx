@@ -9,6 +9,7 @@ import '../../../core/i18n';
 import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
+import { Guest } from '../../../models/client/guest';
 import { User } from '../../../models/user';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { setFailurePort } from '../../../core/failure_port';
@@ -211,10 +212,15 @@ describe('adding a player with answers', () => {
   const question = { id: 31, name: 'テニス歴', notes: '', eventInputFormType: 'OTHER', typeForAggregate: 'OTHER', displayOrder: 1 };
   const player = new User({ id: 2, name: '佐藤 健太', imageUrl: '' });
 
+  const guest = new Guest({ gender: 1, levelId: 4, name: '佐藤 花子', imageUrl: '' });
+
   it.each([
-    ['an ordinary event takes an empty answer', 'NORMAL', true],
-    ['a tournament asks for it', 'TOURNAMENT', false],
-  ])('%s', async (_what, eventType, added) => {
+    ['an ordinary event takes an empty answer', 'NORMAL', null, true],
+    ['a tournament asks for it', 'TOURNAMENT', null, false],
+    // A guest's answers are not checked there, though the tournament marks them required.
+    ['a tournament takes a guest with an empty answer', 'TOURNAMENT', guest, true],
+    ["a team's own event asks a guest for it", 'TOURNAMENT_TEAM', guest, false],
+  ])('%s', async (_what, eventType, asGuest, added) => {
     const bodies: unknown[] = [];
     server.use(
       http.put(apiPath('events/9/force-participate-user-and-guest'), async ({ request }) => {
@@ -225,14 +231,23 @@ describe('adding a player with answers', () => {
     const event = Event.fromJson(minimalEventJson({ id: 9, eventType, eventInputFormUserQuestionList: [question] }));
     const navigator = mount(() => <p>picker</p>);
     act(() => void navigator.push(pageRoute({ name: 'picked', page: () => <p>picked</p> })));
-    act(() => void navigator.push(pageRoute({ name: 'event_add_user_apply_input_screen/9', page: () => <EventAddUserApplyInputScreen eventId={9} event={event} selectedUser={player} /> })));
-    expect(await screen.findByRole('heading', { level: 1, name: '回答を入力して追加' })).toBeInTheDocument();
+    act(() =>
+      void navigator.push(
+        pageRoute({ name: 'event_add_user_apply_input_screen/9', page: () => <EventAddUserApplyInputScreen eventId={9} event={event} selectedUser={asGuest ? null : player} guest={asGuest} /> }),
+      ),
+    );
+    expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
     await screen.findByText('テニス歴');
     await userEvent.click(screen.getByRole('button', { name: '追加する' }));
     if (added) {
       // The add closes this page and the one it came from.
       await waitFor(() => expect(navigator.stack).toHaveLength(1));
-      expect(bodies).toEqual([{ forceParticipateUserList: [{ userId: 2, eventInputFormUserAnswerList: [{ content: '', id: 31 }] }], eventAddGuestUserList: [] }]);
+      const answers = [{ content: '', id: 31 }];
+      expect(bodies).toEqual([
+        asGuest
+          ? { forceParticipateUserList: [], eventAddGuestUserList: [expect.objectContaining({ name: '佐藤 花子', eventInputFormUserAnswerList: answers })] }
+          : { forceParticipateUserList: [{ userId: 2, eventInputFormUserAnswerList: answers }], eventAddGuestUserList: [] },
+      ]);
     } else {
       expect(await screen.findByText('入力してください')).toBeInTheDocument();
       expect(bodies).toEqual([]);
