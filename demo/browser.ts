@@ -19,7 +19,7 @@ export async function startDemoService(): Promise<void> {
   // Fetched and set up beside the registration, off the page's thread.
   // Its name carries the page's kept entries (logins, bookmarks): the worker
   // reads them before it builds any data. Changes come back as messages.
-  service = new Worker(new URL('./worker_service.ts', import.meta.url), /* @vite-ignore */ { name: keptEntriesText() });
+  service = new Worker(new URL('./worker_service.ts', import.meta.url), /* @vite-ignore */ { type: 'module', name: keptEntriesText() });
   let ready = false;
   // Before the service worker can send anything.
   const relay = relayWorkerRequests(container, service);
