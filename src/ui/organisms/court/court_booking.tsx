@@ -26,8 +26,8 @@ const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // ---------------------------------------------------------------- checks
 
-/** Required: a text of blanks counts as empty, though it is sent as typed. */
-export const validateRequired: Validator<string> = (value) => ((value ?? '').trim() === '' ? tr('validation.error.required') : null);
+/** Required: only the empty text fails; blanks are text here (no trimming), and go as typed. */
+export const validateRequired: Validator<string> = (value) => ((value ?? '') === '' ? tr('validation.error.required') : null);
 
 export const validateRequiredWithFurigana: Validator<string> = (value) => validateRequired(value) ?? (isFurigana(value ?? '') ? null : tr('validation.error.furigana'));
 

@@ -48,9 +48,10 @@ describe('the button’s checks, in order', () => {
 describe('the customer form’s checks', () => {
   it.each([
     [validateRequired, '', false],
-    [validateRequired, '   ', false],
+    [validateRequired, '   ', true],
     [validateRequired, '青山', true],
     [validateRequiredWithFurigana, 'アオヤマ\u3000アオイ', true],
+    [validateRequiredWithFurigana, ' \u00a0\u3000', true],
     [validateRequiredWithFurigana, '青山', false],
     [validateNumber, '', false],
     [validateNumber, '0', true],
