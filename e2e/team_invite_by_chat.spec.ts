@@ -1,27 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { failRequests } from './fail_requests';
-import { openDemoEvent } from './demo_account';
+import { enterNewTeamInCup } from './team_entry';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 // Event 203 is a card-paid team match that the demo account has not entered; a new team is handed over to fill.
 test("a new team's invitation by chat: a lost invitation keeps the message, the retry closes the invitation and the choice page and the completion follows", async ({ page }) => {
-  const detail = await openDemoEvent(page, 203);
-  await detail.locator('[data-part="bottom-area"]').getByRole('button', { name: 'チームでエントリーする' }).click();
-  const form = page.locator('[data-route="event_apply_input_screen/203"]');
-  await expect(form.getByRole('textbox')).toHaveCount(3);
-  for (const box of await form.getByRole('textbox').all()) await box.fill('テスト');
-  await form.getByRole('button', { name: '次へ' }).click();
-  await form.getByRole('button', { name: '次へ' }).click();
-  const newCard = form.getByRole('radio', { name: '新しいカードを登録する' });
-  if (await newCard.count()) await newCard.check();
-  await form.getByLabel('カード番号').fill('4242424242424242');
-  await form.getByLabel('有効期限（月/年）').fill('1234');
-  await form.getByLabel('セキュリティコード').fill('123');
-  await form.getByRole('checkbox').first().check();
-  const entered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v3/events/203/apply-team-match'));
-  await form.getByRole('button', { name: '参加費を支払って申し込む' }).click();
-  const team = (await (await entered).json()) as { id: number };
+  const team = await enterNewTeamInCup(page);
 
   const choice = page.locator(`[data-route="event_invite_select_screen/${team.id}"]`);
   await choice.getByText('チャットで招待する').click();
