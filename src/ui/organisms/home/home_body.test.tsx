@@ -29,10 +29,10 @@ function renderBody({ isSearched = true, tab = HomeTabType.event, bodyHeight = 8
   };
   const controller = new PanelController();
   const slots: HomeListSlot[] = [];
-  render(
+  const body = (selectedTab: HomeTabType) => (
     <HomeBody
       isSearched={isSearched}
-      selectedTab={tab}
+      selectedTab={selectedTab}
       fabType={fabType}
       panelScrollable={false}
       hasPickup={false}
@@ -54,10 +54,12 @@ function renderBody({ isSearched = true, tab = HomeTabType.event, bodyHeight = 8
           </div>
         );
       }}
-    />,
+    />
   );
+  const { rerender } = render(body(tab));
   const sheet = () => screen.getByRole('region', { name: '検索結果' });
-  return { calls, controller, slots, sheet };
+  const selectTab = (next: HomeTabType) => rerender(body(next));
+  return { calls, controller, slots, sheet, selectTab };
 }
 
 const settle = () =>
@@ -110,6 +112,34 @@ describe('HomeBody', () => {
     await settle();
     expect(sheet().style.height).toBe('600px');
     expect(calls.some((call) => call.startsWith('adaptPanelState') || call.startsWith('setPanelScrollable'))).toBe(false);
+  });
+
+  it.each([
+    [HomeTabType.circle, HomeTabType.event],
+    [HomeTabType.circle, HomeTabType.court],
+    [HomeTabType.junior, HomeTabType.tournament],
+  ])('semi-opens the panel again when the home opened on the %s tab changes to the %s tab', async (from, to) => {
+    const { calls, sheet, selectTab } = renderBody({ tab: from });
+    expect(sheet().style.height).toBe('800px');
+    selectTab(to);
+    await settle();
+    expect(Number.parseFloat(sheet().style.height)).toBeCloseTo(400.2, 1);
+    expect(calls).toEqual(['changeFab(search)', 'adaptPanelState(SEMIOPEN)', 'setPanelScrollable(false)']);
+  });
+
+  it('keeps the position the player gave the panel from one tab with map results to the next; past the circle tab it starts semi-open', async () => {
+    const { sheet, selectTab } = renderBody({ tab: HomeTabType.event });
+    fireEvent.keyDown(sheet(), { key: 'ArrowDown' });
+    await settle();
+    selectTab(HomeTabType.court);
+    await settle();
+    expect(sheet().style.height).toBe('36px');
+    selectTab(HomeTabType.circle);
+    await settle();
+    expect(sheet().style.height).toBe('800px');
+    selectTab(HomeTabType.tournament);
+    await settle();
+    expect(Number.parseFloat(sheet().style.height)).toBeCloseTo(400.2, 1);
   });
 
   it('switches the button to the map kind when a searched list scrolls, and semi-opens the panel when it is back at its top', () => {

@@ -3,7 +3,7 @@
 // the results lie in a sliding panel over it: three positions on the event,
 // court and tournament tabs, always fully open on the circle and junior tabs.
 // The tabs are pages of a pager in both layouts, so a swipe changes the tab.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { PanelState, type PanelController } from '../../../core/panel_controller';
 import { HomeFabType, HomeTabType } from '../../../controllers/ui/home/home_types';
@@ -96,6 +96,14 @@ export function HomeBodyContent(props: HomeBodyContentProps) {
   const { t } = useTranslation();
   const { isSearched, selectedTab, actions, panelController } = props;
   const full = selectedTab === HomeTabType.circle || selectedTab === HomeTabType.junior;
+
+  // The panel keeps its position across tabs, and the full panel's is open:
+  // coming from a full panel, a tab with map results starts semi-open again.
+  const wasFull = useRef(full);
+  useEffect(() => {
+    if (isSearched && wasFull.current && !full) panelController.semiOpen();
+    wasFull.current = full;
+  }, [isSearched, full, panelController]);
 
   const listSlot = (header: ReactNode): HomeListSlot => ({
     header,
