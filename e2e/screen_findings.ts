@@ -116,6 +116,19 @@ export function screenFindings(page: Page): Promise<string[]> {
       return null;
     };
 
+    // The positioned layer a box is drawn in, and whether it sits in a box that scrolls either way.
+    const layer = (el: Element): Element | null => {
+      for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) if (['fixed', 'absolute', 'sticky'].includes(getComputedStyle(node).position)) return node;
+      return null;
+    };
+    const scrolls = (el: Element): boolean => {
+      for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) return true;
+      }
+      return false;
+    };
+
     // Tap targets: those a tap at their centre reaches, inside the screen.
     const TARGETS = 'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], input:not([type=hidden]), select, textarea';
     const targets: [Element, DOMRect][] = [];
@@ -151,7 +164,7 @@ export function screenFindings(page: Page): Promise<string[]> {
         const inside = (x: DOMRect, y: DOMRect) => x.left >= y.left - 1 && x.right <= y.right + 1 && x.top >= y.top - 1 && x.bottom <= y.bottom + 1;
         if (inside(ra, rb) || inside(rb, ra)) continue;
         // A control that floats over a list (the search button) lets the list scroll out from under it.
-        if (scroller(a) !== scroller(b)) continue;
+        if (scroller(a) !== scroller(b) || (layer(a) !== layer(b) && (scrolls(a) || scrolls(b)))) continue;
         const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
         const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
         if (w > 2 && h > 2) out.push(`two tap targets overlap by ${Math.round(w)}×${Math.round(h)}: ${name(a)} and ${name(b)}`);

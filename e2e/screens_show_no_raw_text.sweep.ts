@@ -23,6 +23,20 @@ async function pushRoute(page: Page, { route, content }: Entry): Promise<void> {
   await expect(page.locator(`section[data-route="${content ?? route}"]:not([aria-hidden])`).last()).toBeVisible();
 }
 
+/**
+ * Back closes what a tap opened, then the page; a page that asks on every leave
+ * (the profile's edit) is left without saving.
+ */
+async function closeToRoot(page: Page): Promise<void> {
+  await expect(async () => {
+    const leave = page.getByRole('dialog').getByRole('button', { name: '保存せずに戻る' });
+    if (await leave.isVisible()) await leave.click();
+    else await page.goBack();
+    await expect(page.locator('section[data-route]:not([aria-hidden])').last()).toHaveAttribute('data-route', 'root_screen', { timeout: 1500 });
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Back to the root screen, the pushed page gone. */
 async function backToRoot(page: Page): Promise<void> {
   await page.goBack();
@@ -112,6 +126,35 @@ test('the my page\'s settings and their pages show no raw text and no faulty box
   }
 });
 
+// The pages the my page opens: its edit, its ranking and badges, the racket register, each list's
+// すべて見る (rackets, posts, friends, played-with, circles, events), its new circle.
+const MY_PAGE: [string | RegExp, number][] = [
+  ['プロフィールを編集', 0],
+  [/^ランキング/, 0],
+  [/スキルバッジ/, 0],
+  ['ラケットを登録する', 0],
+  ...[0, 1, 2, 3, 4, 5, 6].map((n): [string, number] => ['すべて見る', n]),
+  ['新しく作る', 0],
+];
+
+// In two halves, so that they run side by side.
+for (const [half, taps] of [MY_PAGE.slice(0, 6), MY_PAGE.slice(6)].entries()) {
+test(`the pages the my page opens (half ${half + 1}) show no raw text and no faulty box`, async ({ page }) => {
+  test.setTimeout(180_000);
+  await openDemoHome(page);
+  await openRootTab(page, 'マイページ');
+  await closeShownPrompts(page);
+  const panel = page.getByRole('tabpanel');
+  for (const [name, n] of taps) {
+    await panel.getByRole('button', { name, exact: typeof name === 'string' }).nth(n).click();
+    await expect(page.locator('section[data-route]:not([aria-hidden])').last()).not.toHaveAttribute('data-route', 'root_screen');
+    // The profile's edit shows the player's birth year, which may well be before 2000.
+    await expectScreenClean(page, `my page: ${String(name)} ${n}`, name === 'プロフィールを編集' ? [/^a year before 2000: "19\d\d年"/] : []);
+    await closeToRoot(page);
+  }
+});
+}
+
 // The event pages of each role the demo account has: one it may apply to, one it plays in (card
 // paid), the one it organises, a draw tournament; then the home's sheets a tap away.
 test('the event pages of each role and the home\'s sheets show no raw text and no faulty box', async ({ page }) => {
@@ -156,10 +199,6 @@ test('the sheets, menus and dialogs a tap away show no raw text and no faulty bo
     await page.waitForTimeout(800);
     await expectScreenClean(page, `${route}: ${String(name)}`);
     // Back closes what the tap opened, then the page.
-    await expect(async () => {
-      await page.goBack();
-      await expect(page.locator('section[data-route]:not([aria-hidden])').last()).toHaveAttribute('data-route', 'root_screen', { timeout: 1500 });
-      await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 500 });
-    }).toPass({ timeout: 15_000 });
+    await closeToRoot(page);
   }
 });
