@@ -76,6 +76,14 @@ describe('cancellation screen', () => {
     expect(bodies).toEqual([{ cancellationFee: null, message: '急用です', stripeCreditCardToken: null }]);
   });
 
+  it('takes a message of spaces as typed: only an empty one is refused', async () => {
+    const result = await open();
+    await userEvent.type(screen.getByRole('textbox'), '  ');
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    expect((await result())?.id).toBe(55);
+    expect(bodies).toEqual([{ cancellationFee: null, message: '  ', stripeCreditCardToken: null }]);
+  });
+
   it.each([
     ['closes for the page to show the event, once the read shows the earlier cancellation was taken', 'EVENT_APPLY', true],
     ['stays open when the event still offers the cancellation', 'EVENT_CANCEL', false],

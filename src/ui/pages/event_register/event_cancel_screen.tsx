@@ -40,7 +40,8 @@ function MessageField({ hint, fieldKey }: { hint: string; fieldKey: FormFieldKey
   const field = useFormField<string>({
     initialValue: '',
     fieldKey,
-    validator: (value) => (value.trim() === '' ? t('validation.error.decline_message') : null),
+    // Only an empty text is refused; spaces go to the organizer as typed.
+    validator: (value) => (value === '' ? t('validation.error.decline_message') : null),
   });
   const [text, setText] = useState(field.value);
   return (
