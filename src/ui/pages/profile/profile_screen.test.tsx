@@ -20,6 +20,7 @@ import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, type SentRequest } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { mountNavigator as mountStrictNavigator } from '../../navigator_testing';
 import { accountsAuth, stackNames } from '../../organisms/accounts/testing';
 import { useNavigator } from '../../navigator_host';
 import { bindScreens, lazyScreenOf } from '../screen_route';
@@ -119,6 +120,21 @@ describe('the header after the lists have come', () => {
 });
 
 describe('the my-page tab', () => {
+  // StrictMode mounts each effect twice, as the dev server does: the page's one showing must read once.
+  it('reads the profile and each list once when the tab is first drawn under StrictMode', async () => {
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountStrictNavigator(() => <ProfileTabScreen />);
+    await screen.findByRole('button', { name: /設定/ }, { timeout: 15000 });
+    await act(async () => {
+      while (!listsRead()) await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const reads = sent.filter((r) => r.method === 'GET' && /\/users\/1\/detail-page/.test(r.path)).map((r) => r.path);
+    expect(reads.length).toBeGreaterThan(1);
+    expect(reads).toEqual([...new Set(reads)]);
+  });
+
   it('titles its bar マイページ from its first frame: during the login wait, while its read runs and once loaded', async () => {
     const { auth } = accountsAuth();
     nav = mountNavigator(() => <ProfileTabScreen />);

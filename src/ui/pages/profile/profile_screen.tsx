@@ -120,8 +120,17 @@ function ProfilePage({ isTab }: { readonly isTab: boolean }) {
   useEffect(() => {
     // A holder disposed before this commit reads nothing; the one drawn next does.
     if (pending || !visible || !controller.mounted) return;
-    void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
-    void controller.fetchAll();
+    // Sent after this turn, and not at all once cleaned up meanwhile: an
+    // effect mounted twice at once (StrictMode) reads once.
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
+      void controller.fetchAll();
+    });
+    return () => {
+      live = false;
+    };
   }, [pending, visible, controller]);
   return <ProfileContent controller={controller} isTab={isTab} />;
 }
