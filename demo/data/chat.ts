@@ -3,6 +3,7 @@
 // participants and the circle's members), and their messages. Sending,
 // reading, pinning and hiding show in later answers; `resetDemoChat()`
 // gives tests a fresh set.
+import { hasBlocked } from './accounts';
 import { allDemoCircles, approvedMembers, circleRoomId, demoCircle } from './circles';
 import { eventCardJson, eventRoomId, localIso } from './event_json';
 import { allDemoEvents, approvedEntries, demoEvent } from './events';
@@ -39,6 +40,8 @@ export interface DemoMessage {
   readonly weather?: string;
   /** The recommendation blocks of an "EVENT_PUSH" message, as the service sends them. */
   readonly pushBlocks?: readonly DemoPushBlock[];
+  /** The members who had blocked the sender when it was sent: it never reaches them. */
+  readonly withheldFrom?: ReadonlySet<number>;
 }
 
 export interface DemoPushBlock {
@@ -95,7 +98,9 @@ function room(id: number, type: RoomType, memberIds: number[], extra: Partial<Pi
 }
 
 export function addMessage(m: Omit<DemoMessage, 'id' | 'imageUrl' | 'fileUrl' | 'fileName' | 'eventId'> & Partial<DemoMessage>): DemoMessage {
-  const message: DemoMessage = { imageUrl: '', fileUrl: '', fileName: '', eventId: null, ...m, id: nextMessageId++ };
+  const room = roomOf(m.roomId);
+  const withheldFrom = new Set(room ? membersOf(room).filter((id) => hasBlocked(id, m.senderId)) : []);
+  const message: DemoMessage = { imageUrl: '', fileUrl: '', fileName: '', eventId: null, ...m, id: nextMessageId++, ...(withheldFrom.size > 0 ? { withheldFrom } : {}) };
   messages.push(message);
   const list = byRoom.get(message.roomId);
   if (list) list.push(message);
@@ -370,6 +375,11 @@ export function messagesOf(roomId: number): DemoMessage[] {
   return byRoom.get(roomId) ?? [];
 }
 
+/** The room's messages that reached `viewerId`: none that a player they had blocked sent. */
+export function messagesFor(roomId: number, viewerId: number): DemoMessage[] {
+  return messagesOf(roomId).filter((m) => !m.withheldFrom?.has(viewerId));
+}
+
 export function deleteMessage(id: number): void {
   const i = messages.findIndex((m) => m.id === id);
   if (i < 0) return;
@@ -424,19 +434,19 @@ function preview(m: DemoMessage): string {
 /** The messages of others in room `r` that the viewer has not read. */
 function unreadIn(r: DemoRoom, viewerId: number): number {
   const read = r.lastRead.get(viewerId) ?? 0;
-  return messagesOf(r.id).filter((m) => m.id > read && m.senderId !== viewerId).length;
+  return messagesFor(r.id, viewerId).filter((m) => m.id > read && m.senderId !== viewerId).length;
 }
 
-/** The id of the room's newest message; 0 while it has none. */
-export function lastMessageId(r: DemoRoom): number {
-  return messagesOf(r.id).at(-1)?.id ?? 0;
+/** The id of the room's newest message (the newest that reached `viewerId`, when given); 0 while it has none. */
+export function lastMessageId(r: DemoRoom, viewerId?: number): number {
+  return (viewerId === undefined ? messagesOf(r.id) : messagesFor(r.id, viewerId)).at(-1)?.id ?? 0;
 }
 
 /** Whether the viewer's talk list shows the room: a member's, unless hidden (a hidden room comes back with its next message). */
 export function isInTalkList(r: DemoRoom, viewerId: number): boolean {
   if (!membersOf(r).includes(viewerId)) return false;
   const hiddenUntil = r.hiddenUntil.get(viewerId);
-  return hiddenUntil === undefined || lastMessageId(r) > hiddenUntil;
+  return hiddenUntil === undefined || lastMessageId(r, viewerId) > hiddenUntil;
 }
 
 /** The viewer's unread messages over the rooms its talk list shows; builds the rooms on a first call. */
@@ -448,7 +458,7 @@ export function unreadMessageCount(viewerId: number): number {
 
 /** A `ChatRoom` as the viewer sees it. */
 export function roomJson(r: DemoRoom, viewerId: number) {
-  const ms = messagesOf(r.id);
+  const ms = messagesFor(r.id, viewerId);
   const last = ms[ms.length - 1];
   const ev = r.eventId === null ? undefined : demoEvent(r.eventId);
   const others = membersOf(r).filter((id) => id !== viewerId);
@@ -478,7 +488,7 @@ export function roomJson(r: DemoRoom, viewerId: number) {
 /** A `ChatMessageDetail` as the viewer sees it. */
 export function messageJson(m: DemoMessage, viewerId: number) {
   const r = roomOf(m.roomId);
-  const readers = r ? membersOf(r).filter((id) => id !== m.senderId && (r.lastRead.get(id) ?? 0) >= m.id) : [];
+  const readers = r ? membersOf(r).filter((id) => id !== m.senderId && !m.withheldFrom?.has(id) && (r.lastRead.get(id) ?? 0) >= m.id) : [];
   // In a team's room each reader is shown with the team, the leader marked.
   const team = r?.type === 'EVENT_TEAM_MATCH_TEAM' && r.eventId !== null ? demoEvent(r.eventId) : undefined;
   const ev = m.eventId === null ? undefined : demoEvent(m.eventId);

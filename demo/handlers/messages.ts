@@ -12,7 +12,7 @@ import {
   membersOf,
   messageById,
   messageJson,
-  messagesOf,
+  messagesFor,
   newRoom,
   replyLater,
   roomJson,
@@ -40,14 +40,14 @@ function roomParam(params: Params, userId: number): Found {
   return { room };
 }
 
-function lastActivity(room: DemoRoom): number {
-  const ms = messagesOf(room.id);
+function lastActivity(room: DemoRoom, userId: number): number {
+  const ms = messagesFor(room.id, userId);
   return ms.length > 0 ? ms[ms.length - 1].sentAt.getTime() : 0;
 }
 
 /** Reading a page marks the room read up to its newest message. */
 function markRead(room: DemoRoom, userId: number): void {
-  const newest = lastMessageId(room);
+  const newest = lastMessageId(room, userId);
   if ((room.lastRead.get(userId) ?? 0) < newest) room.lastRead.set(userId, newest);
 }
 
@@ -62,9 +62,9 @@ async function send(params: Params, request: Request, userId: number, make: (b: 
   if (!b) return badRequest('メッセージの内容が正しくありません。');
   const made = make(b);
   if (typeof made === 'string') return badRequest(made);
-  addMessage({ ...made, roomId: found.room.id, senderId: userId, sentAt: new Date() });
-  // A new message brings a hidden room back for everybody.
-  found.room.hiddenUntil.clear();
+  const sent = addMessage({ ...made, roomId: found.room.id, senderId: userId, sentAt: new Date() });
+  // A new message brings a hidden room back for everybody it reaches.
+  for (const id of [...found.room.hiddenUntil.keys()]) if (!sent.withheldFrom?.has(id)) found.room.hiddenUntil.delete(id);
   return ok();
 }
 
@@ -83,7 +83,7 @@ export const handlers = [
       .filter((r) => !type || r.type === type)
       .map((r) => ({ r, j: roomJson(r, userId) }))
       .filter(({ r, j }) => keyword === '' || j.name.includes(keyword) || membersOf(r).some((id) => id !== userId && personOf(id).name.includes(keyword)))
-      .sort((a, b) => Number(b.j.pinned) - Number(a.j.pinned) || lastActivity(b.r) - lastActivity(a.r) || b.r.id - a.r.id);
+      .sort((a, b) => Number(b.j.pinned) - Number(a.j.pinned) || lastActivity(b.r, userId) - lastActivity(a.r, userId) || b.r.id - a.r.id);
     return json(list.slice(offset, offset + limit).map(({ j }) => j));
   }),
 
@@ -189,7 +189,7 @@ export const handlers = [
     const found = roomParam(params, userId);
     if ('error' in found) return found.error;
     const cursor = idOf(url.searchParams.get('oldestChatMessageId'));
-    const older = messagesOf(found.room.id).filter((m) => cursor === null || m.id < cursor);
+    const older = messagesFor(found.room.id, userId).filter((m) => cursor === null || m.id < cursor);
     if (cursor === null) markRead(found.room, userId);
     return newestFirst(older.slice(-MESSAGE_PAGE_SIZE), userId);
   }),
@@ -201,7 +201,7 @@ export const handlers = [
     if (latest === null) return badRequest('latestChatMessageId を指定してください。');
     markRead(found.room, userId);
     return newestFirst(
-      messagesOf(found.room.id).filter((m) => m.id > latest),
+      messagesFor(found.room.id, userId).filter((m) => m.id > latest),
       userId,
     );
   }),
