@@ -2,7 +2,7 @@
 // four boxes, each digit standing in its box. The check runs each time the
 // entry becomes four digits long; a refused code clears the entry for a new
 // try, an accepted one closes the dialog.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { PASSCODE_LENGTH, passcodeDigits, startsPasscodeCheck } from '../../../controllers/ui/accounts/phone_number_certificate_view_controller';
 import { Body2Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
@@ -14,11 +14,13 @@ import styles from './passcode_dialog.module.css';
 export interface PasscodeDialogProps {
   /** True once the service accepted the code (it has shown why when not). */
   readonly certify: (passcode: string) => Promise<boolean>;
+  /** Under the note: the demo build's passcode. */
+  readonly footer?: ReactNode;
 }
 
 const BOXES = Array.from({ length: PASSCODE_LENGTH }, (_, i) => i);
 
-export function PasscodeDialog({ certify }: PasscodeDialogProps) {
+export function PasscodeDialog({ certify, footer }: PasscodeDialogProps) {
   const { t } = useTranslation();
   const close = useCloseModal<void>();
   const titleId = useId();
@@ -95,6 +97,7 @@ export function PasscodeDialog({ certify }: PasscodeDialogProps) {
           />
         </div>
         <CaptionText as="p" className={styles.note} text={t('phone_certification.re_send_text')} />
+        {footer ? <div className={styles.footer}>{footer}</div> : null}
       </ModalSurface>
     </DialogFrame>
   );

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoMailCode } from '../../../../demo/data/accounts';
-import { demoAccount } from '../../../../demo/data/demo_account';
-import { DemoAccountBox, DemoMailCodeBox } from './demo_account_box';
+import { demoAccount, demoPhonePasscode } from '../../../../demo/data/demo_account';
+import { DemoAccountBox, DemoMailCodeBox, DemoPhonePasscodeBox } from './demo_account_box';
 
 describe('the code step in demo mode', () => {
   it('shows the code the demo service accepts, since no mail is sent', async () => {
@@ -22,6 +22,7 @@ describe('the demo account on the login screen', () => {
   it.each([
     ['account', () => <DemoAccountBox isDemo />, 'data-demo-account', `メールアドレス：${demoAccount.email}`],
     ['mail code', () => <DemoMailCodeBox isDemo />, 'data-demo-mail-code', `確認コード：${demoMailCode}`],
+    ['phone passcode', () => <DemoPhonePasscodeBox isDemo />, 'data-demo-phone-passcode', `認証コード：${demoPhonePasscode}`],
   ])('the %s box keeps its room, unseen, from the first frame until its data comes', async (_, box, attribute, shown) => {
     const { container } = render(box());
     // Drawn at once: a box appearing a moment later pushed the form below it down.

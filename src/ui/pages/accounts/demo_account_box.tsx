@@ -1,6 +1,6 @@
 // Demo builds only: the demo service's account, shown on the login screen so
-// that a visitor can sign in, and the code its sign-up mail would carry, shown
-// on the code step since no mail is sent. The data comes from the demo service
+// that a visitor can sign in, and the codes its sign-up mail and its SMS would
+// carry, shown on their code steps since neither is sent. The data comes from the demo service
 // itself, fetched only in demo mode.
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
@@ -49,6 +49,18 @@ export function DemoMailCodeBox({ isDemo = settings.isDemo }: { isDemo?: boolean
     <dl className={styles.demo} data-demo-mail-code={code ? 'true' : 'waiting'} {...(code ? {} : waitingProps)}>
       <dt>{t('accounts.demo_mail_code')}</dt>
       <dd>{t('accounts.demo_mail_code_value', { code: code ?? '' })}</dd>
+    </dl>
+  );
+}
+
+export function DemoPhonePasscodeBox({ isDemo = settings.isDemo }: { isDemo?: boolean }) {
+  const { t } = useTranslation();
+  const code = useDemoAccountModule(isDemo)?.demoPhonePasscode;
+  if (!isDemo) return null;
+  return (
+    <dl className={styles.demo} data-demo-phone-passcode={code ? 'true' : 'waiting'} {...(code ? {} : waitingProps)}>
+      <dt>{t('accounts.demo_phone_passcode')}</dt>
+      <dd>{t('accounts.demo_phone_passcode_value', { code: code ?? '' })}</dd>
     </dl>
   );
 }

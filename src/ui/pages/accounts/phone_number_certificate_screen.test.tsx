@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -90,6 +90,17 @@ describe('phone-number certification', () => {
     const printed = consoleText(logged) + kit.logs.join('\n');
     expect(printed).not.toContain('1234');
     expect(printed).not.toContain(demoPhonePasscode);
+  });
+
+  it('shows, in demo mode, the passcode the demo service accepts (no SMS is sent), and that passcode certifies', async () => {
+    const { popped } = await openScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' }), '09012345678');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    const dialog = await screen.findByRole('dialog', { name: '認証コードを入力' });
+    const shown = await within(dialog).findByText(/^認証コード：\d{4}$/);
+    expect(within(dialog).getByText('デモではSMSが届きません')).toBeVisible();
+    await userEvent.type(passcodeEntry(), shown.textContent?.slice(-4) ?? '');
+    await expect(popped).resolves.toBe(true);
   });
 
   it('a fifth digit does not start another check', async () => {

@@ -14,6 +14,8 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { OutlineTextField } from '../../molecules/form/outline_text_field';
 import { useNavigator, useRoute, useRouteAware } from '../../navigator_host';
 import { PasscodeDialog } from '../../organisms/accounts/passcode_dialog';
+import { DemoPhonePasscodeBox } from './demo_account_box';
+import { settings } from '../../../core/settings';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { useProvider } from '../../provider_hooks';
 import { FocusNode } from '../../quarks/focus_node';
@@ -88,7 +90,7 @@ interface SendPasscodeInputs {
 async function sendPasscode({ controller, navigator, route, phoneNumber }: SendPasscodeInputs): Promise<void> {
   // The dialog opens before the service answers; a failure shows its toast over it.
   void controller.sendPasscodeForPhoneNumberCertificate(phoneNumber);
-  await showModalDialog(() => <PasscodeDialog certify={(passcode) => controller.certificateByPasscode(passcode)} />, { navigator, dismissible: false });
+  await showModalDialog(() => <PasscodeDialog certify={(passcode) => controller.certificateByPasscode(passcode)} footer={settings.isDemo ? <DemoPhonePasscodeBox /> : null} />, { navigator, dismissible: false });
   if (!controller.isPhoneNumberCertificateCompleted) return;
   navigator.popIfTop(route, true);
   showSnackBar({ text: tr('phone_certification.complete'), textColor: ColorThemes.pomuWhite, background: SNACK_BACKGROUND });
