@@ -95,7 +95,8 @@ async function recordFormFrames(page: Page): Promise<() => Promise<{ slotLefts: 
       const form = document.querySelector('[data-route="event_register_screen"]');
       const slot = form?.querySelector('button[aria-label*="1枚目"]');
       if (slot?.checkVisibility()) {
-        const left = Math.round(slot.getBoundingClientRect().left);
+        // Within the form: while the page slides in, the form moves, not its slots.
+        const left = Math.round(slot.getBoundingClientRect().left - form!.getBoundingClientRect().left);
         if (seen.slotLefts.at(-1) !== left) seen.slotLefts.push(left);
         const title = form!.querySelector<HTMLInputElement>('input[aria-label="例：土曜の朝 ゆったりダブルス練習会"]')!;
         // The field's row: its label stands beside the input's box.
