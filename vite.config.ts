@@ -72,11 +72,12 @@ export default defineConfig({
   plugins: GALLERY_PASS
     ? [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), eagerCompile(EAGER_LIBRARIES, EAGER_CHUNKS)]
     : [react(), firstTexts(), textSlices({ first: FIRST_TEXTS }), appFontFaces(), splashFirstFrame(), appCodeAfterFirstPaint(START_UP, AHEAD), httpClientWithoutFetch(), eagerCompile(EAGER_LIBRARIES, EAGER_CHUNKS), codeGroups.plugin, galleryBuild()],
-  // The dev server's scan of what to pre-bundle starts from the two pages: by
-  // default it starts from the build's inputs, and the gallery's virtual one
-  // failed the whole scan, so each package was found as a page first asked
-  // for it and the page reloaded under the player.
-  optimizeDeps: { entries: ['index.html', 'gallery.html'] },
+  // The dev server's scan of what to pre-bundle starts from the two pages and
+  // the workers (which no page imports). By default it starts from the
+  // build's inputs, and the gallery's virtual one failed the whole scan, so
+  // each package was found as a page first asked for it and the page
+  // reloaded under the player.
+  optimizeDeps: { entries: ['index.html', 'gallery.html', 'demo/worker_service.ts', 'src/platform/workers/jpeg_worker.ts'] },
   resolve: {
     // The demo's cookie store reads only the page's own host; see the file.
     alias: [

@@ -24,8 +24,8 @@ it('the dev server finds the packages of the app and the gallery before any page
     await optimizer.scanProcessing;
     const found = Object.keys(optimizer.metadata.discovered).concat(Object.keys(optimizer.metadata.optimized));
     expect(warnings.filter((text) => text.includes('dependency scan'))).toEqual([]);
-    // Imported only by screens opened later and by the gallery.
-    expect(found).toEqual(expect.arrayContaining(['embla-carousel', 'react-markdown']));
+    // Imported only by screens opened later, by the gallery and by the demo's worker.
+    expect(found).toEqual(expect.arrayContaining(['embla-carousel', 'react-markdown', 'msw']));
   } finally {
     await server.close();
     rmSync(cacheDir, { recursive: true, force: true });
