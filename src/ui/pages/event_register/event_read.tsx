@@ -24,10 +24,14 @@ export function EventRead({ id, given, title, children }: EventReadProps) {
   useEffect(() => {
     if (given) return;
     let live = true;
-    new EventService()
-      .fetchEventDetailNoAddView(id)
-      .then((read) => live && setEvent(read))
-      .catch(() => live && setEvent('failed'));
+    // Sent after this turn, so an effect mounted twice at once (StrictMode) reads once.
+    queueMicrotask(() => {
+      if (!live) return;
+      new EventService()
+        .fetchEventDetailNoAddView(id)
+        .then((read) => live && setEvent(read))
+        .catch(() => live && setEvent('failed'));
+    });
     return () => {
       live = false;
     };
