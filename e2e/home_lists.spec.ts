@@ -7,14 +7,16 @@ import { openDemoHome } from './demo_account';
 test('the default event list loads its second page at its end; the schedule tab shows the coming events', async ({ page }) => {
   await openDemoHome(page);
   const firstPage = page.waitForRequest((r) => r.url().includes('/events/search/for-app?limit=20&offset=0'));
+  // The demo holds fewer than 20 events: the second page starts after the ones shown. Watched
+  // from the start, as a first page that does not fill the view (the demo's days follow the
+  // clock) has its end in the rows drawn ahead and asks at once.
+  const secondPage = page.waitForRequest((r) => /\/events\/search\/for-app\?limit=20&offset=[1-9]\d*$/.test(r.url()));
   await page.getByRole('button', { name: '条件をクリア' }).click();
   await firstPage;
 
   const list = page.getByRole('list', { name: '検索結果の一覧' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const scroller = page.locator('[data-paging-list]').first();
-  // The demo holds fewer than 20 events: the second page starts after the ones shown.
-  const secondPage = page.waitForRequest((r) => /\/events\/search\/for-app\?limit=20&offset=[1-9]\d*$/.test(r.url()));
 
   // The header folds away as far as the list moves towards its end, and opens again as it comes back;
   // the end of the list may come into view on the way.
