@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { settings } from '../../../core/settings';
 import styles from './entry_screen.module.css';
+import type { TranslationKey } from '../../../core/i18n';
 
 type DemoAccountModule = typeof import('../../../../demo/data/demo_account');
 
@@ -42,25 +43,21 @@ export function DemoAccountBox({ isDemo = settings.isDemo }: { isDemo?: boolean 
 }
 
 export function DemoMailCodeBox({ isDemo = settings.isDemo }: { isDemo?: boolean }) {
-  const { t } = useTranslation();
-  const code = useDemoAccountModule(isDemo)?.demoMailCode;
-  if (!isDemo) return null;
-  return (
-    <dl className={styles.demo} data-demo-mail-code={code ? 'true' : 'waiting'} {...(code ? {} : waitingProps)}>
-      <dt>{t('accounts.demo_mail_code')}</dt>
-      <dd>{t('accounts.demo_mail_code_value', { code: code ?? '' })}</dd>
-    </dl>
-  );
+  return <DemoCodeBox isDemo={isDemo} code={useDemoAccountModule(isDemo)?.demoMailCode} mark="data-demo-mail-code" title="accounts.demo_mail_code" value="accounts.demo_mail_code_value" />;
 }
 
 export function DemoPhonePasscodeBox({ isDemo = settings.isDemo }: { isDemo?: boolean }) {
+  return <DemoCodeBox isDemo={isDemo} code={useDemoAccountModule(isDemo)?.demoPhonePasscode} mark="data-demo-phone-passcode" title="accounts.demo_phone_passcode" value="accounts.demo_phone_passcode_value" />;
+}
+
+/** A code the demo service takes, under its title; `mark` tells tests whether it has come. */
+function DemoCodeBox({ isDemo, code, mark, title, value }: { isDemo: boolean; code: string | undefined; mark: string; title: TranslationKey; value: TranslationKey }) {
   const { t } = useTranslation();
-  const code = useDemoAccountModule(isDemo)?.demoPhonePasscode;
   if (!isDemo) return null;
   return (
-    <dl className={styles.demo} data-demo-phone-passcode={code ? 'true' : 'waiting'} {...(code ? {} : waitingProps)}>
-      <dt>{t('accounts.demo_phone_passcode')}</dt>
-      <dd>{t('accounts.demo_phone_passcode_value', { code: code ?? '' })}</dd>
+    <dl className={styles.demo} {...{ [mark]: code ? 'true' : 'waiting' }} {...(code ? {} : waitingProps)}>
+      <dt>{t(title)}</dt>
+      <dd>{t(value, { code: code ?? '' })}</dd>
     </dl>
   );
 }
