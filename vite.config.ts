@@ -421,8 +421,10 @@ function splashFirstFrame(): Plugin {
     name: 'pembrovale:splash-first-frame',
     transformIndexHtml: {
       order: 'pre',
-      handler(html) {
+      handler(html, { server }) {
         if (!html.includes('data-splash-first-frame')) return html;
+        // The dev server names a "?no-inline" import by its query too: the preload must name the splash's own address.
+        if (server) html = html.replace('href="/src/assets/images/splash.svg"', 'href="/src/assets/images/splash.svg?no-inline"');
         const svg = readFileSync(picture, 'utf8');
         if (!svg.includes('</style>')) throw new Error('splash.svg has no <style> to hold its animations in');
         const firstFrame = svg.replace('</style>', '*{animation-play-state:paused!important}</style>');

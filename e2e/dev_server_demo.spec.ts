@@ -6,6 +6,8 @@ import { expect, test } from '@playwright/test';
 // come up and sign in there as it does in the build.
 
 const port = Number(process.env.E2E_PORT ?? '4173') + 1000;
+// One dev server for the file's tests.
+test.describe.configure({ mode: 'serial' });
 let server: ChildProcess | undefined;
 
 test.beforeAll(async () => {
@@ -38,4 +40,14 @@ test('the app on the dev server answers from the demo service and signs in with 
   expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
   await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
   expect(failures.filter((text) => text.includes('demo service'))).toEqual([]);
+});
+
+test('the page preloads the splash picture at the address the splash screen draws it from', async ({ page }) => {
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const preloaded = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+  const drawn = await page.evaluate(async () => {
+    const picture = '/src/assets/images/splash.svg?no-inline';
+    return ((await import(/* @vite-ignore */ picture)) as { default: string }).default;
+  });
+  expect(preloaded).toBe(drawn);
 });
