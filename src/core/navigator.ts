@@ -276,9 +276,9 @@ export class Navigator {
   }
 
   /**
-   * Until the remover is called, the system back (while a route can be
-   * popped) runs `onBack` instead of reaching any route or its guard; the
-   * latest taker goes first.
+   * Until the remover is called, the system back runs `onBack` instead of
+   * reaching any route or its guard, even on the first route; the latest
+   * taker goes first.
    */
   takeBack(onBack: () => void): () => void {
     const taker = (): void => onBack();
@@ -287,6 +287,11 @@ export class Navigator {
       const i = this.#backTakers.indexOf(taker);
       if (i >= 0) this.#backTakers.splice(i, 1);
     };
+  }
+
+  /** Whether something covering the whole app takes the system back now. */
+  backTaken(): boolean {
+    return this.#backTakers.length > 0;
   }
 
   /** Puts `route` in place of the top route, which completes with `result`. */
@@ -374,7 +379,7 @@ export class Navigator {
   /** Back by `count` entries (from the history or `back()`); stops at a route that refuses. */
   #systemBack(count: number): void {
     const taker = this.#backTakers.at(-1);
-    if (taker && count > 0 && this.canPop()) {
+    if (taker && count > 0) {
       this.#sync();
       taker();
       return;
@@ -421,7 +426,7 @@ export class Navigator {
     if (index < 0) {
       // Back past our first route (entries of an earlier load): the first route moves there.
       this.#base = mark.pos;
-      this.#systemBack(topIndex);
+      this.#systemBack(Math.max(topIndex, this.backTaken() ? 1 : 0));
     } else if (index < topIndex) {
       this.#systemBack(topIndex - index);
     } else {

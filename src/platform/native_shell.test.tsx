@@ -68,7 +68,7 @@ describe('startNativeShell', () => {
     [false, 0],
   ])('hides the launch screen only inside the app (native: %s)', async (native, hides) => {
     splash.hides = 0;
-    const navigator = { canPop: () => false, back: () => {} };
+    const navigator = { canPop: () => false, backTaken: () => false, back: () => {} };
     const unwire = startNativeShell(navigator, native);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(splash.hides).toBe(hides);

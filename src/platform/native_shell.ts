@@ -10,17 +10,20 @@ import { runsNatively } from './runtime';
 /** What the back key needs of the app's navigator. */
 export interface BackNavigator {
   canPop(): boolean;
+  /** Whether something covering the whole app (the loading spinner) takes the back. */
+  backTaken(): boolean;
   /** The system back: honours back guards and modal routes that may not be closed. */
   back(): void;
 }
 
 /**
  * The system back key pops the navigator's top route (or closes its top
- * dialog); on the first route, where nothing is left to pop, it leaves the app.
+ * dialog); on the first route, where nothing is left to pop, it leaves the
+ * app, unless the loading spinner is up: the spinner takes the back.
  */
 export function wireBackButton(navigator: BackNavigator, app: BackButton = platform.backButton): Unsubscribe {
   return app.onBackButton(() => {
-    if (navigator.canPop()) navigator.back();
+    if (navigator.canPop() || navigator.backTaken()) navigator.back();
     else void app.exitApp();
   });
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failurePort, setFailurePort } from '../../core/failure_port';
 import { HttpFailure } from '../../core/http_failure';
 import { appNavigator, dialogRoute, pageRoute } from '../../core/navigator';
+import { FakeBackButton } from '../../platform/back_button';
+import { wireBackButton } from '../../platform/native_shell';
 import { hideLoadingDialog, showLoadingDialog } from './loading_dialog';
 import { ToastHost } from './toast_host';
 import { setCrashRecorder, showErrorMessage, showToast, showToastMessage, StackTrace, toastFailurePort } from './toast_message';
@@ -174,6 +176,20 @@ describe('loading dialog', () => {
     expect(appNavigator.top?.name).toBe('event_detail_screen/1');
     act(() => appNavigator.back());
     expect(appNavigator.top?.name).toBe('/');
+  });
+
+  it('takes the back key on the first route, where nothing can be popped, instead of leaving the app', async () => {
+    const key = new FakeBackButton();
+    const unwire = wireBackButton(appNavigator, key);
+    render(<ToastHost />);
+    act(() => void showLoadingDialog());
+    act(() => key.press());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(key.exits).toBe(0);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/']);
+    act(() => key.press());
+    expect(key.exits).toBe(1);
+    unwire();
   });
 
   describe('back while a write is out', () => {
