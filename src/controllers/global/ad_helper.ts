@@ -8,7 +8,7 @@
 import type { Navigator } from '../../core/navigator';
 import type { ProviderRef } from '../../core/providers';
 import { Preferences } from '../../data/preferences';
-import { authProvider } from './auth_controller';
+import { authProvider, CheckLoginState, type AuthState } from './auth_controller';
 
 export const AdHelper = {
   /** The network's banner: 50 high for 320 wide. */
@@ -60,8 +60,27 @@ export async function checkAmbassadorAndShowAdvertisingScreenOrFullAd(
   void preferences.storeOpenedFullAdCount(count + 1);
 }
 
-/** Prepares an interstitial for a user who is no ambassador; gives the same holder. */
+/** Signed in, or the start-up check of the stored login is over. */
+const loginKnown = (s: AuthState): boolean => s.isLoggedIn || s.checkLoginState === CheckLoginState.checked;
+
+/**
+ * Prepares an interstitial for a user who is no ambassador; gives the same
+ * holder. A screen can come before the stored login is restored: nobody is
+ * an ambassador yet then, so the choice waits until the login is known.
+ */
 export function checkAmbassadorAndLoadFullAd<H extends FullScreenAdHolder>(ref: GlobalRef, holder: H): H {
-  if (!isAmbassador(ref)) holder.loadAd();
+  const auth = ref.read(authProvider);
+  const prepare = (s: AuthState) => {
+    if (!s.ambassadorFlg) holder.loadAd();
+  };
+  if (loginKnown(auth.state)) {
+    prepare(auth.state);
+    return holder;
+  }
+  const stop = auth.store.subscribe((s) => {
+    if (!loginKnown(s)) return;
+    stop();
+    prepare(s);
+  });
   return holder;
 }

@@ -7,17 +7,41 @@ beforeEach(() => {
   vi.resetModules();
 });
 
+async function setup() {
+  const { platform } = await import('../../../platform');
+  const { accountsAuth } = await import('../../organisms/accounts/testing');
+  const { UserToken } = await import('../../../models/user_token');
+  const network = new FakeAdvertising();
+  const load = vi.spyOn(platform.advertising, 'loadInterstitial').mockImplementation((unit) => network.loadInterstitial(unit));
+  return { load, UserToken, ...accountsAuth() };
+}
+
 describe("the event page's interstitial", () => {
   it.each<[string, boolean, number]>([
     ['a player who is no ambassador has one loaded', false, 1],
     ['an ambassador has none loaded', true, 0],
   ])('%s', async (_, ambassador, loads) => {
-    const { platform } = await import('../../../platform');
-    const { accountsAuth } = await import('../../organisms/accounts/testing');
-    const network = new FakeAdvertising();
-    const load = vi.spyOn(platform.advertising, 'loadInterstitial').mockImplementation((unit) => network.loadInterstitial(unit));
-    accountsAuth().auth.setAmbassadorFlg(ambassador);
+    const { load, auth } = await setup();
+    await auth.init();
+    auth.setAmbassadorFlg(ambassador);
     await import('./event_participation_actions');
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  // Opened by its address at start-up, the page's code can come before the
+  // stored login is back: the ambassador is not known to be one yet.
+  it.each<[string, boolean, number]>([
+    ['an ambassador has none loaded', true, 0],
+    ['a player who is no ambassador has one loaded', false, 1],
+  ])('with the code in before the login is restored, %s', async (_, ambassadorFlg, loads) => {
+    const { load, auth, service, UserToken } = await setup();
+    let restore!: (token: InstanceType<typeof UserToken>) => void;
+    vi.spyOn(service, 'restoreUser').mockReturnValue(new Promise((done) => (restore = done)));
+    const started = auth.init();
+    await import('./event_participation_actions');
+    expect(load).not.toHaveBeenCalled();
+    restore(new UserToken({ id: 1, name: '青山 葵', ambassadorFlg }));
+    await started;
     expect(load).toHaveBeenCalledTimes(loads);
   });
 });
