@@ -67,6 +67,7 @@ export class EventUserApplyInputListController extends StateController<EventUser
   #init: ApplyInputListInit | null = null;
   // Memo saves run unawaited; the page's tests and its leaving wait for them here.
   readonly #saves = new Set<Promise<unknown>>();
+  #writesOut = 0;
 
   constructor(
     private readonly me: () => number | null,
@@ -164,40 +165,46 @@ export class EventUserApplyInputListController extends StateController<EventUser
   // ---------------------------------------------------------------- decisions
 
   async approveParticipateRequest(eventUserId: number): Promise<void> {
-    await this.attempt(async () => this.#adoptDecision(await this.services.events.approveParticipateRequest(this.#held().id, eventUserId)));
+    await this.#write(() => this.attempt(async () => this.#adoptDecision(await this.services.events.approveParticipateRequest(this.#held().id, eventUserId))));
   }
 
   /** True once the service took the decline. */
   declineParticipateRequest(eventUserId: number, message?: string | null): Promise<boolean> {
-    return this.attempt(async () => this.#adoptDecision(await this.services.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
+    return this.#write(() => this.attempt(async () => this.#adoptDecision(await this.services.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? ''))));
   }
 
   async approveTeamRequest(teamId: number): Promise<void> {
-    await this.attempt(async () => {
-      this.#event = await this.services.events.approveTeamRequest(teamId);
-      this.#removeTeam(teamId);
-    });
+    await this.#write(() =>
+      this.attempt(async () => {
+        this.#event = await this.services.events.approveTeamRequest(teamId);
+        this.#removeTeam(teamId);
+      }),
+    );
   }
 
   /** True once the service took the decline. */
   declineTeamRequest(teamId: number, message?: string | null): Promise<boolean> {
-    return this.attempt(async () => {
-      this.#event = await this.services.events.declineTeamRequest(message ?? '', teamId);
-      this.#removeTeam(teamId);
-    });
+    return this.#write(() =>
+      this.attempt(async () => {
+        this.#event = await this.services.events.declineTeamRequest(message ?? '', teamId);
+        this.#removeTeam(teamId);
+      }),
+    );
   }
 
   /** Force-cancels one participant; the event after it, or null on failure. */
   deleteParticipant(eventUserId: number, message: string): Promise<Event | null> {
-    return this.attempt(
-      async (): Promise<Event | null> => {
-        const event = this.#held();
-        const answer = await this.services.events.deleteParticipant(event.id, [eventUserId], message);
-        const users = event.eventType === EventType.tournamentTeam ? answer.participantList : answer.participantWithoutOrganizer;
-        this.state = this.state.copyWith({ eventUsers: users, updateFlg: true });
-        return answer;
-      },
-      { fallback: null },
+    return this.#write(() =>
+      this.attempt(
+        async (): Promise<Event | null> => {
+          const event = this.#held();
+          const answer = await this.services.events.deleteParticipant(event.id, [eventUserId], message);
+          const users = event.eventType === EventType.tournamentTeam ? answer.participantList : answer.participantWithoutOrganizer;
+          this.state = this.state.copyWith({ eventUsers: users, updateFlg: true });
+          return answer;
+        },
+        { fallback: null },
+      ),
     );
   }
 
@@ -207,7 +214,7 @@ export class EventUserApplyInputListController extends StateController<EventUser
    * no tournament.
    */
   deleteTeam(): Promise<boolean> {
-    return this.attempt(() => this.services.events.forceCancelTeamFromTournament(this.#held().id));
+    return this.#write(() => this.attempt(() => this.services.events.forceCancelTeamFromTournament(this.#held().id)));
   }
 
   // ---------------------------------------------------------------- memos
@@ -245,6 +252,14 @@ export class EventUserApplyInputListController extends StateController<EventUser
     if (!(await this.#save(() => this.services.events.updateEventMemo(memo, teamId)))) return false;
     this.state = this.state.copyWith({ eventMemo: memo, updateFlg: true });
     return true;
+  }
+
+  /**
+   * Whether a decision or force cancel is still waiting for its answer: it
+   * may yet go through, so a page left now tells its opener to read again.
+   */
+  get writing(): boolean {
+    return this.#writesOut > 0;
   }
 
   /** Resolves once every memo save under way has answered. */
@@ -300,6 +315,15 @@ export class EventUserApplyInputListController extends StateController<EventUser
 
   #removeTeam(teamId: number): void {
     this.state = this.state.copyWith({ teams: this.state.teams.filter((team) => team.id !== teamId), updateFlg: true });
+  }
+
+  async #write<T>(send: () => Promise<T>): Promise<T> {
+    this.#writesOut += 1;
+    try {
+      return await send();
+    } finally {
+      this.#writesOut -= 1;
+    }
   }
 
   async #save(request: () => Promise<unknown>): Promise<boolean> {

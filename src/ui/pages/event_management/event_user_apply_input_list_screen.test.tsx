@@ -192,6 +192,36 @@ describe('leaving the answers list', () => {
     expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/\d+\/memo$/, 'N/memo'), r.body])).toEqual([[`/api/v3/events/${EVENT}/event-users/N/memo`, { content: 'ラケットを貸し出し' }]]);
   });
 
+  // The write may well go through after the page has gone: the opener must read again.
+  it.each([
+    ['a force cancel', S.eventParticipantAll, 'force-cancel', '参加を取り消す', 'はい', '参加の取り消し'],
+    ['a decline', S.eventApply, 'decline', 'お断り', 'お断りする', 'お断りのメッセージ'],
+    ['an approval', S.eventApply, 'approve', '承認する', '承認する', null],
+  ])('left while %s is out closes with true', async (_name, status, path, button, yes, reasonTitle) => {
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(http.put(apiPath(`events/${EVENT}/*`), async ({ request }) => {
+      if (!request.url.endsWith(path)) return undefined;
+      asked = true;
+      await gate;
+      return undefined;
+    }));
+    const { closed } = await open({ status });
+    await userEvent.click(within(rows()[0]).getAllByRole('button', { name: button })[0]);
+    await userEvent.click((await screen.findAllByText(yes, { selector: 'button' })).at(-1)!);
+    if (reasonTitle !== null) {
+      const dialog = (await screen.findByText(reasonTitle)).closest<HTMLElement>('[role="dialog"]')!;
+      await userEvent.type(within(dialog).getByRole('textbox'), '定員に達したため');
+      await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+    }
+    await vi.waitFor(() => expect(asked).toBe(true));
+    act(() => nav.back());
+    act(() => nav.back());
+    await expect(closed).resolves.toBe(true);
+    give();
+  });
+
   it('without a change closes with false', async () => {
     const { closed } = await open({ status: S.eventApply });
     await userEvent.click(backButton());

@@ -95,7 +95,8 @@ function Content({ controller, title, eventId, status, isSubOrganizer, teamAnswe
   const teams = useStore(controller.store, (s) => s.teams);
   const shownTeamAnswers = useStore(controller.store, (s) => s.teamAnswersForTeamLeader);
 
-  // Back and the system back: an edited memo saves first, then the page closes once with whether anything changed.
+  // Back and the system back: an edited memo saves first, then the page closes once with whether anything changed
+  // (or may yet change: a decision still out when the organizer left).
   const leave = useCallback(async (result?: boolean) => {
     if (leaving.current) return;
     leaving.current = true;
@@ -103,7 +104,7 @@ function Content({ controller, title, eventId, status, isSubOrganizer, teamAnswe
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (focused) await new Promise((resolve) => setTimeout(resolve, LEAVE_AFTER_MEMO_MS));
     await controller.settled();
-    navigator.pop(result ?? controller.state.updateFlg);
+    navigator.pop(result ?? (controller.state.updateFlg || controller.writing));
   }, [controller, navigator]);
   useBackGuard(() => void leave());
 
