@@ -41,6 +41,11 @@ export class TeamManagementViewController extends StateController<TeamManagement
     });
   }
 
+  /** Whether a decision (with its read after it) is still waiting for its answer. */
+  get deciding(): boolean {
+    return this.#deciding.running;
+  }
+
   approveRequest(eventUserId: number): Promise<boolean> {
     return this.#decide(() => this.events.approveParticipateRequest(this.#id(), eventUserId));
   }

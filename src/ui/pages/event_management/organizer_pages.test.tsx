@@ -180,6 +180,46 @@ describe('team management', () => {
   });
 });
 
+describe('team management left while a decision is out', () => {
+  const team = Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ', applyingUserList: [participantJson(5, { id: 905, eventUserStatusType: 'APPLY' })] }));
+
+  // The team it holds may be before the decision: it hands back nothing, so the team page reads again.
+  it.each([
+    ['an approval', '承認する', 'approve'],
+    ['a refusal', 'お断り', 'decline'],
+  ])('%s hands back nothing', async (_what, button, path) => {
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(
+      http.put(apiPath(`events/1091/event-users/905/${path}`), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json(minimalEventJson({ id: 1091 }));
+      }),
+    );
+    const navigator = mount(() => <p>team</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'team_management_screen/1091', page: () => <TeamManagementScreen id={1091} team={team} /> }));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog');
+    if (path === 'approve') await userEvent.click(within(dialog).getByRole('button', { name: '承認する' }));
+    else {
+      await userEvent.click(within(dialog).getByRole('button', { name: 'お断りする' }));
+      const reason = (await screen.findByText('お断りのメッセージ')).closest<HTMLElement>('[role="dialog"]')!;
+      await userEvent.type(within(reason).getByRole('textbox'), '定員に達したため');
+      await userEvent.click(within(reason).getByRole('button', { name: '送信する' }));
+    }
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.back());
+    act(() => navigator.back());
+    await expect(closed).resolves.toBeUndefined();
+    give();
+  });
+});
+
 describe('team management header', () => {
   const team = Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ' }));
 

@@ -375,3 +375,23 @@ describe('the leader’s answers button on a team page', () => {
     await waitFor(() => expect(rereads().length - before).toBe(reads));
   });
 });
+
+// Management hands back the team as it last read it, or nothing when a
+// decision was still out as the leader left it (the team may have changed).
+describe('a team page back from its management', () => {
+  it.each([
+    ['the team it read', 0, true],
+    ['nothing', 1, false],
+  ])('handed %s reads the team %i times', async (_what, reads, handsTeam) => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: '参加者を確認' }, { timeout: 3000 }));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`team_management_screen/${TEAM}`));
+    const before = rereads().length;
+    const handed = Event.fromJson({ ...eventJson(demoEvent(TEAM)!, 1), eventTitle: '管理で読み直したチーム' });
+    act(() => void nav.pop(handsTeam ? handed : undefined));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`team_detail_screen/${TEAM}`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(rereads().length - before).toBe(reads));
+    if (handsTeam) expect(screen.getAllByText('管理で読み直したチーム').length).toBeGreaterThan(0);
+  });
+});

@@ -231,8 +231,15 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
       if (changed === true) await controller.fetchTeam();
       return;
     }
-    const route = tool === 'management' ? teamManagementRoute : teamEditRoute;
-    controller.adaptTeam(await navigator.push(routeTo(route, { id: team.id, team: controller.state.team ?? team })));
+    const opened = { id: team.id, team: controller.state.team ?? team };
+    if (tool === 'edit') {
+      controller.adaptTeam(await navigator.push(routeTo(teamEditRoute, opened)));
+      return;
+    }
+    // Management hands back nothing when it was left with a decision still out.
+    const managed = await navigator.push(routeTo(teamManagementRoute, opened));
+    if (managed) controller.adaptTeam(managed);
+    else await controller.fetchTeam();
   };
 
   // One share sheet at a time: a second tap before the first sheet is up opens no other.
