@@ -44,6 +44,11 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
     this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, loading: false });
   }
 
+  /** Whether a removal is still waiting for its answer (it may yet go through). */
+  get removing(): boolean {
+    return this.#removing.running;
+  }
+
   /** Removes one co-organizer by user id; the list becomes the one the service answers. */
   async deleteSubOrganizer(userId: number): Promise<boolean> {
     return this.#removing.run(false, () =>

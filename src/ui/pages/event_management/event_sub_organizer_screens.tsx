@@ -45,8 +45,9 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
   const controller = useProvider(eventSubOrganizerListProvider, { start: (holder) => (event ? holder.init(event) : undefined) });
   const list = useStore(controller.store, (s) => s.eventSubOrganizerList);
   const loading = useStore(controller.store, (s) => s.loading);
+  // A removal still out may yet go through: the opener reads the event again then too.
   const leave = (): void => {
-    navigator.pop(controller.state.editFlg);
+    navigator.pop(controller.state.editFlg || controller.removing);
   };
   useBackGuard(leave);
 

@@ -128,6 +128,26 @@ describe('the co-organizer list', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('left while a removal is out answers true, as the removal may yet go through', async () => {
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(
+      http.delete(apiPath('events/9/sub-organizers/5'), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json(minimalEventJson({ id: 9, subOrganizerList: [] }));
+      }),
+    );
+    const { navigator, closed } = openList();
+    await userEvent.click(await screen.findByRole('button', { name: '鈴木 美咲さんを副主催者から外す' }));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.back());
+    act(() => navigator.back());
+    await expect(closed).resolves.toBe(true);
+    give();
+  });
+
   it('removing the last one by its user id shows the empty text, and leaving answers true', async () => {
     const removed: string[] = [];
     server.use(
