@@ -6,6 +6,7 @@ import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, 
 import { useContentShownMark } from './content_shown';
 import { KeyboardBarRoom } from './molecules/keyboard/keyboard_bar_room';
 import { useSystemBarsOwner } from './system_bars_owner';
+import { settleTimeOf, subscribeTapHolds, tapsHeld } from './tap_settle';
 import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
@@ -89,6 +90,8 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
   const firstShown = stack.findLastIndex((entry) => entry.isPage);
   const stackElement = useRef<HTMLDivElement>(null);
   useSystemBarsOwner(navigator, stackElement, ownsSystemBars);
+  const shieldElement = useRef<HTMLDivElement>(null);
+  useTapSettle(navigator, stackElement, shieldElement);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -102,7 +105,7 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
     <NavigatorContext.Provider value={navigator}>
       {/* A form's keyboard bar stands under the layers, which shrink by its height. */}
       <KeyboardBarRoom>
-        <div ref={stackElement} className={styles.stack}>
+        <div ref={stackElement} className={styles.stack} data-layers="">
           {stack.map((entry, i) => (
             <Layer
               key={entry.key}
@@ -113,10 +116,79 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
               entering={i > 0 && i === stack.length - 1}
             />
           ))}
+          <div ref={shieldElement} className={styles.shield} hidden aria-hidden="true" />
         </div>
       </KeyboardBarRoom>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Taps on the layers go nowhere while the top layer changes: from a push, pop
+ * or replace for the stack's settle time (its `--tap-settle`, longer than any
+ * slide and as long as a double tap's two taps lie apart) and the frame after
+ * it, and while a caller holds the taps for a layer on its way. The second tap
+ * of a double tap on a back arrow so never reaches the page below, nor the
+ * second tap on a sheet's opener the sheet's barrier. A shield over the layers
+ * takes the taps, set on the element: the stack is not drawn again for it.
+ */
+function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>, shield: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = stack.current;
+    const cover = shield.current;
+    if (!element || !cover) return;
+    let settleMs: number | undefined;
+    let layers = navigator.stack;
+    let settling = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
+    const show = (): void => {
+      const on = settling || tapsHeld();
+      element.toggleAttribute('data-settling', on);
+      cover.toggleAttribute('hidden', !on);
+    };
+    const stop = (): void => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      timer = frame = undefined;
+    };
+    const onStack = (): void => {
+      const before = layers;
+      layers = navigator.stack;
+      if (layers.at(-1) === before.at(-1)) return;
+      settleMs ??= settleTimeOf(element);
+      if (settleMs <= 0) return;
+      stop();
+      settling = true;
+      show();
+      timer = setTimeout(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          settling = false;
+          show();
+        });
+      }, settleMs);
+    };
+    // What reaches a layer meanwhile: a real tap lands on the shield already.
+    const swallow = (event: Event): void => {
+      if (!element.hasAttribute('data-settling')) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const kinds = ['pointerdown', 'mousedown', 'click'] as const;
+    for (const kind of kinds) element.addEventListener(kind, swallow, true);
+    const unsubscribeStack = navigator.subscribe(onStack);
+    const unsubscribeHolds = subscribeTapHolds(show);
+    show();
+    return () => {
+      for (const kind of kinds) element.removeEventListener(kind, swallow, true);
+      unsubscribeStack();
+      unsubscribeHolds();
+      stop();
+      element.removeAttribute('data-settling');
+      cover.setAttribute('hidden', '');
+    };
+  }, [navigator, stack, shield]);
 }
 
 /**

@@ -1,9 +1,18 @@
 // The dialog port as start-up hands it over: the dialogs' code is fetched on
 // the first call, so it stays out of the first page's bundle.
 import type { DialogPort } from '../../../controllers/dialogs';
+import { holdTaps } from '../../tap_settle';
 
-// The dialogs' texts come with their code.
-const load = () => import('./ui_dialogs').then((m) => m.uiDialogs);
+// The dialogs' texts come with their code. Until it is in and the dialog is
+// up, taps go nowhere: a second tap of a double tap would open a second one.
+const load = async () => {
+  const release = holdTaps();
+  try {
+    return (await import('./ui_dialogs')).uiDialogs;
+  } finally {
+    release();
+  }
+};
 
 export const lazyDialogs: DialogPort = {
   showCancelableModalPopup: async (options) => (await load()).showCancelableModalPopup(options),

@@ -1,0 +1,114 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { pageRoute, type Navigator } from '../core/navigator';
+import { provideDialogs } from '../controllers/dialogs';
+import { showModalSheet } from './quarks/modal';
+import { lazyDialogs } from './molecules/dialog/lazy_dialogs';
+import { AppBarType, BaseAppBar } from './molecules/app_bar/base_app_bar';
+import { mountAppNavigator, mountNavigator } from './navigator_testing';
+import { holdTaps } from './tap_settle';
+
+// The app's stylesheet is not loaded here: the stack's settle time is given as the app gives it.
+let style: HTMLStyleElement;
+beforeEach(() => {
+  style = document.createElement('style');
+  style.textContent = '[data-layers] { --tap-settle: 300ms; }';
+  document.head.append(style);
+});
+afterEach(() => style.remove());
+
+const settled = () => waitFor(() => expect(document.querySelector('[data-layers]')).not.toHaveAttribute('data-settling'), { timeout: 2000 });
+
+function pageWithBackArrow(nav: Navigator): void {
+  act(() => void nav.push(pageRoute({ name: 'university_screen', page: () => <BaseAppBar title="大学" appBarType={AppBarType.navy} /> })));
+}
+
+describe('taps while the top layer changes', () => {
+  it('takes a double tap on a back arrow as one back: the second tap, landing on the page below, does nothing', async () => {
+    const underBack = vi.fn();
+    const nav = mountNavigator(() => (
+      <button type="button" onClick={underBack}>
+        閉じる
+      </button>
+    ));
+    pageWithBackArrow(nav);
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    // Where the arrow stood, the page below now shows its own button.
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(nav.stack).toHaveLength(1);
+    expect(underBack).not.toHaveBeenCalled();
+
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(underBack).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a sheet open when the second tap of its opener lands on its barrier, and closes it by a later tap there', async () => {
+    const nav: Navigator = mountNavigator(() => (
+      <button type="button" onClick={() => void showModalSheet(() => <p>シート</p>, { navigator: nav })}>
+        写真を選ぶ
+      </button>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: '写真を選ぶ' }));
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('シート')).toBeInTheDocument();
+
+    await settled();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByText('シート')).toBeNull();
+  });
+
+  it('opens one share sheet for a double tap on share, though the sheet’s code is still loading at the second tap', async () => {
+    onTestFinished(provideDialogs(lazyDialogs));
+    // The dialogs open on the app's own navigator.
+    const nav = mountAppNavigator();
+    onTestFinished(() => nav.stop());
+    const share = vi.fn(() => void lazyDialogs.showShareModalPopup({}));
+    const page = () => (
+      <button type="button" onClick={share}>
+        シェア
+      </button>
+    );
+    act(() => void nav.push(pageRoute({ name: 'place_screen', page })));
+    await settled();
+    await userEvent.dblClick(screen.getByRole('button', { name: 'シェア' }));
+    const sheet = await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await settled();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(share).toHaveBeenCalledOnce();
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: 'シェア' }));
+    expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
+  });
+
+  it('lets taps through again once a held layer is let go, or a second after a hold nobody let go', async () => {
+    vi.useFakeTimers();
+    try {
+      const tapped = vi.fn();
+      mountNavigator(() => (
+        <button type="button" onClick={tapped}>
+          押す
+        </button>
+      ));
+      const button = screen.getByRole('button', { name: '押す' });
+      const release = holdTaps();
+      button.click();
+      release();
+      button.click();
+      expect(tapped).toHaveBeenCalledOnce();
+
+      holdTaps();
+      button.click();
+      act(() => void vi.advanceTimersByTime(1000));
+      button.click();
+      expect(tapped).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
