@@ -19,9 +19,11 @@ export interface TextWithTemplateProps {
   readonly onSaved?: (text: string) => void;
   readonly templates: readonly string[];
   readonly labelText?: string;
+  /** The box's text as it goes away (its owner hid it), so that a text not yet saved can be kept. */
+  readonly onLeft?: (text: string) => void;
 }
 
-export function TextWithTemplate({ value, focusNode, onSaved, templates, labelText }: TextWithTemplateProps) {
+export function TextWithTemplate({ value, focusNode, onSaved, templates, labelText, onLeft }: TextWithTemplateProps) {
   const text = value ?? '';
   const [controller] = useState(() => new TextEditingController(text));
   const [showCursor, cursorFlag] = useSharedFlag(showCursorProvider);
@@ -43,7 +45,17 @@ export function TextWithTemplate({ value, focusNode, onSaved, templates, labelTe
     const timer = setTimeout(() => cursorFlag.set(true), 100);
     return () => clearTimeout(timer);
   }, [controller, text, cursorFlag]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const left = useRef(onLeft);
+  useEffect(() => {
+    left.current = onLeft;
+  });
+  useEffect(
+    () => () => {
+      left.current?.(controller.text);
+      controller.dispose();
+    },
+    [controller],
+  );
 
   // The flag as this drawing saw it.
   const drawnCandidate = useRef(showCandidate);

@@ -359,6 +359,33 @@ describe('counters and dials of the form', () => {
   });
 });
 
+describe('the cancel-policy text over a change of payment', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    controller = registerForm();
+  });
+  afterEach(() => closeForm(nav));
+
+  // A card event hides the section; the text typed but not yet saved came back empty.
+  it.each([
+    ['typed', async (box: HTMLElement) => userEvent.type(box, '前日まで無料です'), '前日まで無料です'],
+    ['taken from a phrase', async () => userEvent.click(screen.getByRole('button', { name: /開催前日の20時/ })), 'キャンセルは開催前日の20時までにご連絡ください。'],
+  ])('a policy %s and not yet saved is still there when the event goes back to cash', async (_, enter, text) => {
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionPrice />
+        <SectionCancelPolicy />
+      </FormScope>
+    ));
+    await enter(screen.getByRole('textbox', { name: 'キャンセルポリシーを入力してください' }));
+    act(() => void controller.adaptSettlementType(true));
+    expect(screen.queryByRole('textbox', { name: 'キャンセルポリシーを入力してください' })).toBeNull();
+    act(() => void controller.adaptSettlementType(false));
+    expect(screen.getByRole('textbox', { name: 'キャンセルポリシーを入力してください' })).toHaveValue(text);
+  });
+});
+
 describe('whether the form edits an event', () => {
   let nav: Navigator;
   let controller: TestForm;

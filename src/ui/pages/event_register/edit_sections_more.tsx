@@ -76,6 +76,11 @@ export function SectionCancelPolicy() {
           labelText={t('event.event_register.cancel.cancel_hint')}
           templates={[t('event.event_register.cancel.cancel_policy1'), t('event.event_register.cancel.cancel_policy2'), t('event.event_register.cancel.cancel_policy3')]}
           onSaved={(text) => controller.setCancellationPolicy(text)}
+          // Hidden by a switch to card payment: the text typed so far is kept for a switch back.
+          onLeft={(text) => {
+            const event = controller.state.eventCreate;
+            if (event.settlementType === SettlementType.credit && text !== (event.cancellationPolicy ?? '')) controller.setCancellationPolicy(text);
+          }}
         />
       </div>
       <DeadlineAreaContent
