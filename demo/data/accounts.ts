@@ -204,8 +204,10 @@ export function updateProfile(userId: number, changes: Partial<DemoProfile>): De
   return next;
 }
 
-export function isMailTaken(email: string): boolean {
-  return accountByEmail(email) !== undefined;
+/** Whether another account than `viewerId`'s uses the address (a player's own address is not taken). */
+export function isMailTaken(email: string, viewerId: number | null = null): boolean {
+  const holder = accountByEmail(email);
+  return holder !== undefined && holder.userId !== viewerId;
 }
 
 // ---- relations ----

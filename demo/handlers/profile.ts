@@ -350,7 +350,7 @@ export const handlers = [
     return json(userProfileJson(userId, userId));
   }),
 
-  signedIn('get', 'users/is-duplicatioin-email', ({ url }) => json(isMailTaken(url.searchParams.get('email') ?? ''))),
+  signedIn('get', 'users/is-duplicatioin-email', ({ url, userId }) => json(isMailTaken(url.searchParams.get('email') ?? '', userId))),
 
   signedIn('put', 'users/me/activity-public-range', async ({ request, userId }) => {
     const range = textOf((await fieldsOf(request))['activityPublicRangeType']);

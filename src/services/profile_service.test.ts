@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAccounts } from '../../demo/data/accounts';
+import { resetAccounts, signUp } from '../../demo/data/accounts';
 import { resetFriends } from '../../demo/data/friends';
 import { DECLINED_CARD_TOKEN, resetPayments } from '../../demo/data/payments';
 import { server } from '../../demo/node';
@@ -216,8 +216,11 @@ describe('answers that are one key or a bare value', () => {
     expect(await profiles.addBlockUser(9)).toBe(true);
     expect((await profiles.fetchUserProfile(9, () => {})[Symbol.asyncIterator]().next()).value?.myInfo?.isBlocked).toBe(true);
     expect(await profiles.deleteBlockUser(9)).toBe(false);
-    expect(await profiles.existsEmail('demo@pembrovale.jp')).toBe(true);
+    signUp('rival@pembrovale.jp', 'rally2024x');
+    expect(await profiles.existsEmail('rival@pembrovale.jp')).toBe(true);
     expect(await profiles.existsEmail('nobody@example.jp')).toBe(false);
+    // The player's own address is not another account's.
+    expect(await profiles.existsEmail('demo@pembrovale.jp')).toBe(false);
   });
 
   it('fails a block answer that is not a truth value', async () => {

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAccounts } from '../../../../demo/data/accounts';
+import { accountOf, resetAccounts } from '../../../../demo/data/accounts';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import type { Navigator } from '../../../core/navigator';
@@ -82,6 +82,27 @@ describe('mail-address step', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     expect(await screen.findByText('deuce@pembrovale.jp に認証コードを送信しました。')).toBeInTheDocument();
+  });
+
+  it('a change the service made whose answer was lost: the next 次へ with the same address is not refused as taken', async () => {
+    open('email');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'メールアドレス' }), 'deuce@pembrovale.jp');
+    server.use(
+      http.put(
+        apiPath('auth/sign-up/change-email'),
+        () => {
+          accountOf(kit.auth.me!.id)!.email = 'deuce@pembrovale.jp';
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(kit.toasts()).toEqual(['通信が中断されました']));
+    await waitFor(() => expect(screen.getByRole('button', { name: '次へ' })).toBeEnabled());
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(await screen.findByText('deuce@pembrovale.jp に認証コードを送信しました。')).toBeInTheDocument();
+    expect(screen.queryByText('メールアドレスが既に使用されています')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAccounts } from '../../../../demo/data/accounts';
+import { resetAccounts, signUp } from '../../../../demo/data/accounts';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -143,7 +143,8 @@ describe('mail-address change', () => {
     await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
     expect(await screen.findByText('メールアドレスを入力してください')).toBeTruthy();
     expect(sent).toEqual([]);
-    await userEvent.type(input, demoAccount.email);
+    signUp('rival@pembrovale.jp', 'rally2024x');
+    await userEvent.type(input, 'rival@pembrovale.jp');
     await userEvent.click(button);
     await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
     expect(await screen.findByText('メールアドレスが既に使用されています')).toBeTruthy();
