@@ -12,6 +12,7 @@ import { SearchQuery } from '../../../models/search_query';
 import { SearchService } from '../../../services/search_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { MonthCalendar } from '../../molecules/calendar/month_calendar';
+import { CalendarFilter } from '../../organisms/search_filter/calendar_filter';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { routeTo } from '../../../routes/route_kit';
@@ -54,6 +55,27 @@ describe('the month calendar', () => {
     expect(taps.map((d) => d.getDate())).toEqual([12]);
     expect(screen.getByRole('button', { name: '6月15日(土)' }).style.color).toBe('rgb(54, 177, 248)');
     expect(screen.getByRole('button', { name: '6月16日(日)' }).style.color).toBe('rgb(248, 54, 54)');
+  });
+});
+
+describe('the calendar filter', () => {
+  it('in December shows December to May of the next year, each month to its last day', () => {
+    render(<CalendarFilter weekFlags={[]} selectedDates={[]} onWeek={() => {}} onDate={() => {}} now={new Date(2030, 11, 15, 9)} />);
+    const months = screen.getAllByRole('region');
+    expect(months.map((m) => m.getAttribute('aria-label'))).toEqual(['2030年12月', '2031年1月', '2031年2月', '2031年3月', '2031年4月', '2031年5月']);
+    expect(months.map((m) => within(m).getAllByRole('button').length)).toEqual([31, 31, 28, 31, 30, 31]);
+  });
+
+  it('turns on the weekday it is told and no day of the grids', async () => {
+    const weeks: number[] = [];
+    const { rerender } = render(<CalendarFilter weekFlags={[]} selectedDates={[]} onWeek={(i) => weeks.push(i)} onDate={() => {}} now={new Date(2030, 5, 1)} />);
+    const row = within(screen.getByRole('group', { name: '曜日' }));
+    expect(row.getAllByRole('button').map((b) => b.textContent)).toEqual(['祝', '日', '月', '火', '水', '木', '金', '土']);
+    await userEvent.click(row.getByRole('button', { name: '土' }));
+    expect(weeks).toEqual([7]);
+    rerender(<CalendarFilter weekFlags={[false, false, false, false, false, false, false, true]} selectedDates={[]} onWeek={() => {}} onDate={() => {}} now={new Date(2030, 5, 1)} />);
+    expect(row.getByRole('button', { name: '土' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
   });
 });
 
