@@ -12,6 +12,7 @@ import { authProvider, type AuthState } from '../../../controllers/global/auth_c
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { externalShareText, reserveTapAction } from '../../../controllers/ui/court/court_detail_rules';
 import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, type CourtDetailState, type CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { afterPaint } from '../../../core/after_paint';
 import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
@@ -212,7 +213,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
     return afterPaint(() => top.removeAttribute('data-first-frame'));
   }, []);
 
-  const onShare = async (): Promise<void> => {
+  const shareShown = async (): Promise<void> => {
     const choice = registry.read(authProvider).isLoggedIn ? await dialogs().showShareModalPopup({ canShareDiary: false }) : ShareType.others;
     const state = controller.state;
     const shown = state.place ?? place;
@@ -229,6 +230,9 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
         .catch(() => {});
     }
   };
+  // One share sheet at a time: a second tap before the first sheet is up opens no other.
+  const shares = useRef(new OneAtATime()).current;
+  const onShare = (): Promise<void> => shares.run(undefined, shareShown);
 
   const onFav = (): void => {
     if (isAuthenticated(registry, (text) => showToastMessage(text))) void controller.toggleLike();

@@ -1,0 +1,56 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { provideDialogs } from '../../../controllers/dialogs';
+import { CourtDetailViewController, courtDetailProvider } from '../../../controllers/ui/court/court_detail_view_controller';
+import '../../../core/i18n';
+import { Navigator, pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { UserToken } from '../../../models/user_token';
+import { routeTo } from '../../../routes/route_kit';
+import { courtDetailRoute } from '../../../routes/court';
+import { CourtService } from '../../../services/court_service';
+import { signedInKit } from '../../../services/testing/social_demo';
+import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
+import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
+import { NavigatorHost } from '../../navigator_host';
+
+const CODE = '1301';
+let nav: Navigator;
+
+beforeEach(async () => {
+  const kit = await signedInKit();
+  registry.override(courtDetailProvider, (_ref, code) => new CourtDetailViewController(code, { courts: new CourtService(kit.api), log: () => {} }));
+  registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isPhoneNumberCertificateCompleted: true }));
+  vi.spyOn(AnalyticsClient.prototype, 'eventContentView').mockResolvedValue();
+  vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+});
+
+afterEach(() => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the place page’s share button', () => {
+  it('opens one share sheet for a double tap, and another after it closed', async () => {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+    onTestFinished(provideDialogs({ ...uiDialogs, showShareModalPopup: (options = {}) => showShareModalPopup({ ...options, navigator: nav }) }));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
+    const page = await waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!);
+    const share = await within(page).findByRole('button', { name: 'シェア' });
+    await userEvent.dblClick(share);
+    await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getAllByRole('dialog', { name: 'シェア先を選んでください' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(share);
+    expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
+  });
+});
