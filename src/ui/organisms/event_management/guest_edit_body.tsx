@@ -31,10 +31,11 @@ export function GuestEditBody({ guest, formKey, onGender, onName, onLevel }: Gue
       <p className={styles.label}>{t('event.guest.gender')}</p>
       <div className={styles.genders}>
         {genders.map(({ value, label }) => (
-          <div key={value} className={styles.gender}>
+          // The word is part of the mark's target, as a thumb expects.
+          <label key={value} className={styles.gender}>
             <CheckCircleToggleButton value={guest.gender === value} label={label} onChanged={(on) => (on ? onGender(value) : undefined)} />
             <span aria-hidden="true">{label}</span>
-          </div>
+          </label>
         ))}
       </div>
       <hr className={styles.divider} />

@@ -54,6 +54,15 @@ describe('the guest form', () => {
     expect(screen.getByRole('button', { name: '女性' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '男性' })).toHaveAttribute('aria-pressed', 'false');
   });
+
+  it('takes a tap on a gender’s word as one on its mark', async () => {
+    mount(() => <EventAddGuestScreen eventId={9} event={anEvent} />);
+    await screen.findByRole('button', { name: '女性' });
+    await userEvent.click(screen.getByText('女性'));
+    expect(screen.getByRole('button', { name: '女性' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByText('女性'));
+    expect(screen.getByRole('button', { name: '女性' })).toHaveAttribute('aria-pressed', 'true');
+  });
 });
 
 describe('the mail to all participants', () => {
