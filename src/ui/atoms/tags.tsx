@@ -110,6 +110,8 @@ export interface ButtonTagProps<T> {
   readonly fontWeight?: number;
   readonly fontSize?: number;
   readonly padding?: EdgeInsets;
+  /** For a tag that is chosen or not: a screen reader hears it as pressed or not. */
+  readonly selected?: boolean;
 }
 
 const BUTTON_TAG_PADDING = EdgeInsets.symmetric({ horizontal: 5, vertical: 3 });
@@ -124,6 +126,7 @@ export function ButtonTag<T>({
   fontWeight,
   fontSize,
   padding = BUTTON_TAG_PADDING,
+  selected,
 }: ButtonTagProps<T>) {
   const slot = getTheme(TextType.normal).displayMedium;
   const css = textStyleCss({
@@ -136,6 +139,7 @@ export function ButtonTag<T>({
       <button
         type="button"
         className={styles.buttonTag}
+        aria-pressed={selected}
         style={{ ...css, backgroundColor: cssColor(color), borderColor: cssColor(borderColor) }}
         onClick={onPressed ? () => onPressed(value) : undefined}
       >

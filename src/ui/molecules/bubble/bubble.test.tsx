@@ -37,6 +37,10 @@ describe('PrefectureTagList', () => {
     expect(screen.getByRole('button', { name: '千葉県' }).style.backgroundColor).toBe('rgb(0, 184, 107)');
     expect(screen.getByRole('button', { name: '神奈川県' }).style.backgroundColor).toBe('rgb(26, 27, 77)');
     expect(screen.getByRole('button', { name: 'その他' }).style.backgroundColor).toBe('rgb(26, 27, 77)');
+    // A screen reader hears which one is chosen; その他 opens a dialog and is no toggle.
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['千葉県']);
+    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['神奈川県']);
+    expect(screen.getByRole('button', { name: 'その他' })).not.toHaveAttribute('aria-pressed');
     await userEvent.click(screen.getByRole('button', { name: '神奈川県' }));
     await userEvent.click(screen.getByRole('button', { name: 'その他' }));
     expect(selected).toHaveBeenCalledWith('pref14');

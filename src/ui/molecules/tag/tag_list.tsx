@@ -78,6 +78,7 @@ export function PrefectureTagList({ prefectures, onSelected, onOther, selectedCo
             textColor={selected ? ColorThemes.pomuWhite : UNSELECTED_TEXT}
             borderColor={selected ? ColorThemes.pomuGreen : UNSELECTED_BORDER}
             color={selected ? ColorThemes.pomuGreen : ColorThemes.pomuNavy}
+            selected={selected}
             onPressed={onSelected}
           />
         );

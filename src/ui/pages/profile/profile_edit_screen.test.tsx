@@ -126,8 +126,11 @@ describe('profile edit rows', () => {
     expect(await screen.findByRole('button', { name: 'シングルス好き' })).toHaveStyle({ backgroundColor: 'rgb(0, 184, 107)', borderColor: 'rgb(0, 184, 107)', color: 'rgb(255, 255, 255)' });
     const other = screen.getByRole('button', { name: '平日OK' });
     expect(other).toHaveStyle({ borderColor: 'rgb(136, 136, 136)', color: 'rgb(136, 136, 136)' });
+    expect(screen.getByRole('button', { name: 'シングルス好き' })).toHaveAttribute('aria-pressed', 'true');
+    expect(other).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(other);
     expect(controller.state.userForEdit?.userTagIdList).toEqual([3, 5]);
+    expect(await screen.findByRole('button', { name: '平日OK', pressed: true })).toBeInTheDocument();
   });
 });
 

@@ -241,6 +241,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
                   color={on ? ColorThemes.pomuGreen.css : 'transparent'}
                   borderColor={on ? ColorThemes.pomuGreen.css : '#888888'}
                   textColor={on ? '#FFFFFF' : '#888888'}
+                  selected={on}
                   onPressed={(id) => controller.toggleUserTag(Number.parseInt(id, 10))}
                 />
               </span>
