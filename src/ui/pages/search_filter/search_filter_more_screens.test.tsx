@@ -13,6 +13,9 @@ import { SearchService } from '../../../services/search_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { MonthCalendar } from '../../molecules/calendar/month_calendar';
 import { CalendarFilter } from '../../organisms/search_filter/calendar_filter';
+import { CourtFilter } from '../../organisms/search_filter/court_filter';
+import { selectionOfCondition } from '../../../controllers/ui/search_filter/search_filter_area_detail_controller';
+import { SearchMenuRegion } from '../../../models/search_menu_region';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { routeTo } from '../../../routes/route_kit';
@@ -76,6 +79,42 @@ describe('the calendar filter', () => {
     rerender(<CalendarFilter weekFlags={[false, false, false, false, false, false, false, true]} selectedDates={[]} onWeek={() => {}} onDate={() => {}} now={new Date(2030, 5, 1)} />);
     expect(row.getByRole('button', { name: '土' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
+  });
+});
+
+describe('the area tree', () => {
+  // 東京都: 港区 (p1, p2 new), 島しょ (no places).
+  const regions = [
+    SearchMenuRegion.fromJson({
+      code: 'r1',
+      displayOrder: 1,
+      name: '関東',
+      searchMenuPrefectureList: [
+        {
+          code: 'pref13',
+          displayOrder: 1,
+          name: '東京都',
+          searchMenuAreaList: [
+            { code: 'a1', name: '港区', displayOrder: 1, pembrovaleReserveFlg: false, searchMenuPlaceList: [{ code: 'p1', name: '芝公園コート', isNew: false }, { code: 'p2', name: '新港コート', isNew: true }] },
+            { code: 'a3', name: '島しょ', displayOrder: 2, pembrovaleReserveFlg: false, searchMenuPlaceList: [] },
+          ],
+        },
+      ],
+    }),
+  ];
+
+  it('marks a new place, gives an area without places no arrow and no tick, and shows a ticked place on its parents', async () => {
+    const { rerender } = render(<CourtFilter regions={regions} selection={selectionOfCondition(regions, new SearchQuery({ areaCodeList: ['a3'] }))} onToggle={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '東京都' }));
+    expect(screen.getByRole('checkbox', { name: '島しょ' })).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(screen.getByRole('button', { name: '港区' }));
+    expect(screen.getByRole('checkbox', { name: /新港コート/ })).toHaveTextContent(/^NEW!新港コート$/);
+    expect(screen.getByRole('checkbox', { name: '芝公園コート' })).not.toHaveTextContent('NEW!');
+    // The arrow is the tile's own picture; an empty area's tile has none.
+    expect(screen.getByRole('button', { name: '島しょ' }).querySelector('svg')).toBeNull();
+    expect(screen.getByRole('button', { name: '港区' }).querySelector('svg')).not.toBeNull();
+    rerender(<CourtFilter regions={regions} selection={selectionOfCondition(regions, new SearchQuery({ placeCodeList: ['p2'] }))} onToggle={() => {}} />);
+    expect(['東京都', '港区', '島しょ'].map((name) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked'))).toEqual(['mixed', 'mixed', 'false']);
   });
 });
 
