@@ -156,7 +156,8 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
       const before = layers;
       layers = navigator.stack;
       if (layers.at(-1) === before.at(-1)) return;
-      settleMs ??= settleTimeOf(element);
+      // Read until the stylesheet is in (the app's styles may come after its first pages).
+      if (!settleMs) settleMs = settleTimeOf(element);
       if (settleMs <= 0) return;
       stop();
       settling = true;

@@ -43,7 +43,7 @@ export function subscribeTapHolds(listener: () => void): () => void {
  */
 export function settleTimeOf(element: Element): number {
   const text = getComputedStyle(element).getPropertyValue('--tap-settle').trim();
-  const match = /^(\d+(?:\.\d+)?)(ms|s)$/.exec(text);
+  const match = /^(\d*\.?\d+)(ms|s)$/.exec(text);
   if (!match) return 0;
   const value = Number(match[1]);
   return match[2] === 's' ? value * 1000 : value;

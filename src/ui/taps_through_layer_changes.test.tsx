@@ -7,7 +7,7 @@ import { showModalSheet } from './quarks/modal';
 import { lazyDialogs } from './molecules/dialog/lazy_dialogs';
 import { AppBarType, BaseAppBar } from './molecules/app_bar/base_app_bar';
 import { mountAppNavigator, mountNavigator } from './navigator_testing';
-import { holdTaps } from './tap_settle';
+import { holdTaps, settleTimeOf } from './tap_settle';
 
 // The app's stylesheet is not loaded here: the stack's settle time is given as the app gives it.
 let style: HTMLStyleElement;
@@ -110,5 +110,22 @@ describe('taps while the top layer changes', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the settle time the stylesheet gives', () => {
+  // A minifier writes 300ms as .3s.
+  it.each([
+    ['300ms', 300],
+    ['.3s', 300],
+    ['0.25s', 250],
+    ['', 0],
+    ['fast', 0],
+  ])('reads %j as %d ms', (value, ms) => {
+    const element = document.createElement('div');
+    if (value !== '') element.style.setProperty('--tap-settle', value);
+    document.body.append(element);
+    expect(settleTimeOf(element)).toBe(ms);
+    element.remove();
   });
 });
