@@ -33,3 +33,15 @@ it('reads the event of a form opened by its address once under StrictMode', asyn
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(sent.filter((path) => path.endsWith('/events/101/detail-page-no-add-view'))).toHaveLength(1);
 });
+
+it('shows the progress ring while the event is read, then the form', async () => {
+  render(
+    <EventRead id={101} given={undefined} title="参加申し込み">
+      {(event) => <h2>{event.id}</h2>}
+    </EventRead>,
+  );
+  // A bare 読み込み中 line had stood there, with nothing turning.
+  expect(screen.getByRole('progressbar', { name: '読み込み中' })).toBeTruthy();
+  await screen.findByRole('heading', { level: 2 });
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});

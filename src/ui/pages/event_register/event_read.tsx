@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import { EventService } from '../../../services/event_service';
+import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import styles from './event_read.module.css';
 
@@ -43,7 +44,7 @@ export function EventRead({ id, given, title, children }: EventReadProps) {
       <BaseAppBar title={title} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
       <main className={styles.state} aria-busy={event === null}>
         {event === null ? (
-          <p>{t('common.loading')}</p>
+          <CircularIndicator size={50} />
         ) : (
           <>
             <p role="alert">{t('event.apply_load_failed')}</p>
