@@ -215,13 +215,22 @@ describe('a signed-in viewer', () => {
     expect(await popped).toBeUndefined();
   });
 
-  it('reads the event again, without counting a view, each time the page comes back on top', async () => {
+  it('reads the event again, without counting a view, then its diary posts, each time the page comes back on top', async () => {
     signIn();
     open(OUTSIDERS_EVENT);
     await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
     act(() => void nav.push(pageRoute({ name: 'profile_screen/6', page: () => <p>profile</p> })));
     act(() => void nav.pop());
     await waitFor(() => expect(reads()).toEqual(['detail-page', 'detail-page-no-add-view']));
+    const eventAndDiary = () => sent.filter((r) => /\/(events\/\d+\/detail-page|diarys\/events\/)/.test(r.path)).map((r) => r.path.replace(/^.*\/api\/v3\//, ''));
+    await waitFor(() =>
+      expect(eventAndDiary()).toEqual([
+        `events/${OUTSIDERS_EVENT}/detail-page`,
+        `diarys/events/${OUTSIDERS_EVENT}`,
+        `events/${OUTSIDERS_EVENT}/detail-page-no-add-view`,
+        `diarys/events/${OUTSIDERS_EVENT}`,
+      ]),
+    );
   });
 
   it('shows the diary posts after the call-off policy, below the waiting count', async () => {
