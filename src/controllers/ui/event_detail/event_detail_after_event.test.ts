@@ -4,7 +4,9 @@ import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { Diary } from '../../../models/diary';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { EventInputFormUserAnswerEdit } from '../../../models/client/event_input_form_user_answer_edit';
 import { EventApplyInputState } from '../event_register/event_apply_input_view_controller';
+import { EventCancelState } from '../event_register/event_cancel_view_controller';
 import { EventDetailState, EventDetailViewController, eventDetailServices } from './event_detail_view_controller';
 
 // 901: last week's doubles at place 1301, the demo account played in it.
@@ -132,5 +134,14 @@ describe('the page states as values', () => {
     expect(a.hashCode).toBe(b.hashCode);
     expect(new EventDetailState().toString()).toBe('EventDetailState(event: null, diaryList: [])');
     expect(String(new EventApplyInputState())).toMatch(/^EventApplyInputState\(currentPageIndex: 0, eventTeamApplyRequest: .*, useCardType: .*, stripeCreditCard: null\)$/);
+  });
+
+  it('tell answer lists apart by order, and write the cancellation state field by field', () => {
+    const answer = (id: number) => new EventInputFormUserAnswerEdit({ id, content: `答え${id}`, eventInputFormType: 'OTHER', typeForAggregate: 'OTHER' });
+    const inOrder = new EventApplyInputState({ userAnswerList: [answer(1), answer(2)] });
+    expect(inOrder.equals(new EventApplyInputState({ userAnswerList: [answer(2), answer(1)] }))).toBe(false);
+    const alike = new EventApplyInputState({ userAnswerList: [answer(1), answer(2)] });
+    expect([inOrder.equals(alike), inOrder.hashCode === alike.hashCode]).toEqual([true, true]);
+    expect(String(new EventCancelState())).toBe('EventCancelState(useCardType: existCard, card: null, creditCard: null, loading: true)');
   });
 });
