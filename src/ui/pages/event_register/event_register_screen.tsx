@@ -2,6 +2,7 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
+import { flushSync } from 'react-dom';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
@@ -164,6 +165,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   const onClear = async () => {
     const yes = await showCancelableModalPopup(t('common.yes'), t('common.reset_form'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
     if (yes !== true) return;
+    // The policy boxes follow the stored texts: saved and drawn first, the reset then empties them on screen too.
+    flushSync(() => formKey.current?.save());
     controller.clearAllInput();
     pageBoxes.current.get(0)?.scrollTo({ top: 0 });
   };

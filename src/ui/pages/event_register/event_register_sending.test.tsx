@@ -290,4 +290,23 @@ describe('clearing', () => {
       Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
     }
   });
+
+  it('on はい also empties the call-off and cancellation texts typed but not yet saved, and the draft then holds neither', async () => {
+    await openForm();
+    const callOff = screen.getByRole('textbox', { name: '中止の基準を入力してください' });
+    const policy = screen.getByRole('textbox', { name: 'キャンセルポリシーを入力してください' });
+    await userEvent.type(callOff, '雨なら中止');
+    await userEvent.type(policy, '前日まで無料');
+    HTMLElement.prototype.scrollTo = () => {};
+    try {
+      await userEvent.click(screen.getByRole('button', { name: 'クリア' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
+      await waitFor(() => expect([callOff, policy].map((f) => (f as HTMLTextAreaElement).value)).toEqual(['', '']));
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+    }
+    await userEvent.click(screen.getByRole('button', { name: '下書き保存' }));
+    const draft = JSON.parse(drafts.at(-1)!) as { callOffPolicy: string | null; cancellationPolicy: string | null };
+    expect([draft.callOffPolicy ?? '', draft.cancellationPolicy ?? '']).toEqual(['', '']);
+  });
 });
