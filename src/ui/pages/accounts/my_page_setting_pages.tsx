@@ -171,6 +171,7 @@ export function EditMailScreen() {
   const newEmail = useProviderState(editMailProvider, (s) => s.newEmail);
   const errMsg = useProviderState(editMailProvider, (s) => s.errMsg);
   const current = useProviderState(authProvider, (s) => s.me?.userEmail ?? '');
+  const route = useRoute();
   const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
@@ -192,6 +193,8 @@ export function EditMailScreen() {
       await hideLoadingDialog();
       // A refused change would await a code at the old address: stay and let the player retry.
       if (!changed) return;
+      // Left under the spinner: the code step is not opened over the page below.
+      if (navigator.top !== route) return;
       await navigator.push(routeTo(activationRoute, { progress: 'certificate', me: null }));
     } finally {
       setBusy(false);
