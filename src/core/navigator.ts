@@ -267,7 +267,16 @@ export class Navigator {
    * write answers after the player left it must not close the page below.
    */
   popIfTop<T>(route: RouteEntry | undefined, result?: T): boolean {
-    return route !== undefined && this.top === route && this.pop(result);
+    return this.isTop(route) && this.pop(result);
+  }
+
+  /**
+   * Whether `route` is the top route. What an answer does to its page (close
+   * it, open something over it, move it on) waits for this: a page left
+   * meanwhile, or covered by another page or a dialog, takes none of it.
+   */
+  isTop(route: RouteEntry | undefined): boolean {
+    return route !== undefined && this.top === route;
   }
 
   /** What the system back does: honours back guards and modal routes that are not dismissible. */

@@ -150,6 +150,22 @@ describe('pushing and popping', () => {
     expect(nav.popIfTop(nav.top)).toBe(false);
   });
 
+  it('counts a page as on top only while nothing lies over it: a dialog over it or a page pushed over it takes that away', () => {
+    start();
+    act(() => void nav.push(page('a_screen')));
+    const entryA = nav.top;
+    expect(nav.isTop(entryA)).toBe(true);
+    act(() => void nav.push(dialogRoute({ content: () => <p>sure?</p> })));
+    expect(nav.isTop(entryA)).toBe(false);
+    act(() => void nav.pop());
+    act(() => void nav.push(page('b_screen')));
+    expect(nav.isTop(entryA)).toBe(false);
+    act(() => void nav.pop());
+    expect(nav.isTop(entryA)).toBe(true);
+    act(() => void nav.pop());
+    expect([nav.isTop(entryA), nav.isTop(undefined)]).toEqual([false, false]);
+  });
+
   it('replaces the top route, completing it with the given value', async () => {
     start();
     let first: Promise<string | undefined> = Promise.resolve(undefined);

@@ -41,7 +41,7 @@ export function usePushedRoute(): boolean {
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+  return useSyncExternalStore(navigator.subscribe, () => navigator.isTop(route));
 }
 
 /**
@@ -263,7 +263,7 @@ function Layer({ entry, navigator, below, top, entering: pushed }: LayerProps) {
     );
   }
   const onBarrier = (): void => {
-    if (navigator.top === entry && entry.route.dismissible) navigator.pop();
+    if (navigator.isTop(entry) && entry.route.dismissible) navigator.pop();
   };
   return (
     <div

@@ -53,7 +53,7 @@ export function useDismissModal(): () => void {
   const navigator = useNavigator();
   const route = useRoute();
   return useCallback(() => {
-    if (navigator.top === route && route.route.dismissible) navigator.pop();
+    if (navigator.isTop(route) && route.route.dismissible) navigator.pop();
   }, [navigator, route]);
 }
 

@@ -163,7 +163,7 @@ export function ActivationCertificateEmailPage() {
       return;
     }
     // The player may have gone back out of the flow meanwhile; the mail is confirmed all the same.
-    if (!navigator.stack.includes(route)) return;
+    if (!navigator.isTop(route)) return;
     if (auth.isActivateProfile) void navigator.pushAndRemoveUntil(RootScreen.route(), () => false);
     else controller.changeCurrentPageIndex(2);
   };

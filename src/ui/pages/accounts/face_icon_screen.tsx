@@ -44,7 +44,7 @@ export function FaceIconScreen() {
   }, [controller]);
 
   const select = (url: string): void => {
-    if (navigator.top !== route) return;
+    if (!navigator.isTop(route)) return;
     controller.setImage(url);
     navigator.pop(url);
   };

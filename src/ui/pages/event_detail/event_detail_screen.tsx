@@ -165,7 +165,7 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
       navigator,
       meId,
       isAuthenticated: () => isAuthenticated(registry, (text) => showToastMessage(text)),
-      isOpen: () => navigator.stack.includes(route),
+      isOpen: () => navigator.isTop(route),
     }),
     [controller, event, navigator, meId, route],
   );

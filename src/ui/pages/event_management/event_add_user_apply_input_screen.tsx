@@ -58,7 +58,7 @@ export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: Eve
       setBusy(false);
     });
     // Left by the system back meanwhile: nothing more closes.
-    if (!done || navigator.top !== route) return;
+    if (!done || !navigator.isTop(route)) return;
     navigator.pop();
     navigator.pop();
   };

@@ -214,7 +214,7 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
   const meId = useStore(authStore, (s) => s.me?.id ?? null);
   const auth = { id: loggedIn ? meId : null, loggedIn };
   const viewerId = auth.id;
-  const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller, shown: () => navigator.top === route });
+  const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller, shown: () => navigator.isTop(route) });
   useReviewPrompt(team, controller);
 
   const onTool = async (tool: TeamHeaderTool): Promise<void> => {

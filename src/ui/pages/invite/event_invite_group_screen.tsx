@@ -31,7 +31,7 @@ export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { 
   const onEdit = async ({ inviteGroup, bookmarkUsers = [], waitCancelUsers = [] }: InviteGroupChoice) => {
     const currentUsers = [...(inviteGroup?.userList.map((u) => u.toUser()) ?? []), ...bookmarkUsers, ...waitCancelUsers];
     const answer = await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType, inviteGroup: inviteGroup ?? null, currentUsers }));
-    if (answer === true && navigator.top === route) await controller.fetchInviteGroupList();
+    if (answer === true && navigator.isTop(route)) await controller.fetchInviteGroupList();
   };
 
   return (

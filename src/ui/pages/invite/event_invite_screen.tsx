@@ -100,7 +100,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
           await hideLoadingDialog();
           sending.current = false;
           // Left by the system back meanwhile: the pages below stay.
-          if (!done || navigator.top !== compose.entry) return;
+          if (!done || !navigator.isTop(compose.entry)) return;
           navigator.popUntil((entry) => entry === route);
           navigator.pop(true);
           if (isInvite) navigator.pop(true);

@@ -47,7 +47,7 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
   const searching = useStore(controller.store, (s) => s.searching);
   const failed = useStore(controller.store, (s) => s.failed);
   // A search that comes due while another page covers this one is dropped.
-  const [timing] = useState(() => new InviteSearchTiming((text) => void controller.fetchFilteredUsers(text), () => navigator.top === route));
+  const [timing] = useState(() => new InviteSearchTiming((text) => void controller.fetchFilteredUsers(text), () => navigator.isTop(route)));
   useEffect(() => () => timing.dispose(), [timing]);
 
   const leave = () => {

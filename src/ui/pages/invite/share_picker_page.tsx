@@ -58,7 +58,7 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
           sending.current = false;
           // A failed share keeps the compose page and its text; the toast said why.
           // Left by the system back meanwhile: the pages below stay.
-          if (!done || navigator.top !== compose.entry) return;
+          if (!done || !navigator.isTop(compose.entry)) return;
           navigator.popUntil((entry) => entry === route);
           navigator.pop();
         },
