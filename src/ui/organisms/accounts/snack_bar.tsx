@@ -2,10 +2,11 @@
 // frame, shown one after the other. The bar outlives the screen that asked
 // for it (the certification screen has closed when its bar shows), so it
 // draws in a layer of its own inside the frame.
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { appNavigator } from '../../../core/navigator';
 import type { Color } from '../../../themes/color_themes';
 import styles from './snack_bar.module.css';
 
@@ -53,8 +54,21 @@ function mountLayer(): void {
   createRoot(layer).render(<SnackBarLayer />);
 }
 
+/**
+ * The bar belongs to the screens, under the modal routes over them: a dialog's
+ * barrier dims it and takes a tap on it (the tap closes the dialog), a sheet
+ * rising from the bottom covers it.
+ */
+function useUnderModal(): 'no' | 'dimmed' | 'clear' | 'covered' {
+  const top = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.top);
+  if (!top || top.isPage) return 'no';
+  if (top.kind === 'bottomSheet') return 'covered';
+  return top.route.clearBarrier ? 'clear' : 'dimmed';
+}
+
 export function SnackBarLayer() {
   const bar = useStore(snackBarStore, (s) => s.queue[0]);
+  const underModal = useUnderModal();
   useEffect(() => {
     if (!bar) return;
     const timer = setTimeout(() => {
@@ -64,7 +78,7 @@ export function SnackBarLayer() {
   }, [bar]);
   if (!bar) return null;
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} data-under-modal={underModal === 'no' ? undefined : underModal}>
       <div key={bar.id} className={styles.bar} style={{ backgroundColor: bar.background.css }} role="status">
         <span className={styles.text} style={{ color: bar.textColor.css }}>
           {bar.text}
