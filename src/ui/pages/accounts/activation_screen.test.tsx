@@ -66,6 +66,8 @@ describe('code step', () => {
     expect(asked).toEqual([email]);
     await userEvent.click(screen.getByRole('button', { name: 'メールアドレスを入力し直す' }));
     expect(await screen.findByRole('heading', { name: 'メールアドレスを登録しましょう' })).toBeTruthy();
+    // Each page at rest is reported once, also when StrictMode runs the effects twice (npm start).
+    await waitFor(() => expect(analytics.filter((a) => a.startsWith('screen:'))).toEqual(['screen:activation_certificate_email_page', 'screen:activation_email_page']));
     server.events.removeAllListeners();
   });
 

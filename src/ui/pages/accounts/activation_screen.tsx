@@ -30,9 +30,13 @@ export function ActivationScreen({ progress }: ActivationScreenProps) {
   }, [controller]);
 
   // A screen view each time the pager comes to rest on a page.
+  // StrictMode runs the effect twice on a mount (npm start): the page is reported once.
   const name = ACTIVATION_PAGES[index]?.name;
+  const reported = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (name) void Analytics().setCurrentScreen(name).catch(() => {});
+    if (!name || reported.current === name) return;
+    reported.current = name;
+    void Analytics().setCurrentScreen(name).catch(() => {});
   }, [name]);
 
   return (
