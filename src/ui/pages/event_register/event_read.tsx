@@ -1,11 +1,12 @@
 // The event a form works on: handed over by the page that opened it, or, when
 // the form was opened from its address, read first, with a loading state and
 // a retry after a failed read.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { Event } from '../../../models/event';
 import { EventService } from '../../../services/event_service';
 import { CircularIndicator } from '../../atoms/indicator';
+import { useDeferredEffect } from '../../deferred_effect';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import styles from './event_read.module.css';
 
@@ -22,21 +23,16 @@ export function EventRead({ id, given, title, children }: EventReadProps) {
   const [event, setEvent] = useState<Event | null | 'failed'>(given ?? null);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    // Sent after this turn, so an effect mounted twice at once (StrictMode) reads once.
-    queueMicrotask(() => {
-      if (!live) return;
+  useDeferredEffect(
+    (live) => {
+      if (given) return;
       new EventService()
         .fetchEventDetailNoAddView(id)
-        .then((read) => live && setEvent(read))
-        .catch(() => live && setEvent('failed'));
-    });
-    return () => {
-      live = false;
-    };
-  }, [given, id, attempt]);
+        .then((read) => live() && setEvent(read))
+        .catch(() => live() && setEvent('failed'));
+    },
+    [given, id, attempt],
+  );
 
   if (event !== null && event !== 'failed') return children(event);
   return (

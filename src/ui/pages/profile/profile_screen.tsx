@@ -2,7 +2,8 @@
 // text and tags, then the activity sections (or the private placeholder).
 // The page reads everything again each time it is wholly visible: on top of
 // the stack with no sheet over it.
-import { memo, useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredEffect } from '../../deferred_effect';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
 import { EditDetailIcon, MemoIcon } from '../../atoms/picture_icons';
 import { PenIcon, RightArrowIcon, SettingsIcon, ShareIcon } from '../../atoms/icons';
@@ -117,20 +118,11 @@ function ProfilePage({ isTab }: { readonly isTab: boolean }) {
   const controller = useProvider(profileProvider);
   const visible = useWhollyVisible();
   const pending = useLoginPending();
-  useEffect(() => {
+  useDeferredEffect(() => {
     // A holder disposed before this commit reads nothing; the one drawn next does.
     if (pending || !visible || !controller.mounted) return;
-    // Sent after this turn, and not at all once cleaned up meanwhile: an
-    // effect mounted twice at once (StrictMode) reads once.
-    let live = true;
-    queueMicrotask(() => {
-      if (!live) return;
-      void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
-      void controller.fetchAll();
-    });
-    return () => {
-      live = false;
-    };
+    void Analytics().setCurrentScreen(`${SCREEN_NAME}/${Date.now()}`);
+    void controller.fetchAll();
   }, [pending, visible, controller]);
   return <ProfileContent controller={controller} isTab={isTab} />;
 }
