@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
+import { allDemoDiaries, diaryForListJson, resetDemoDiary } from '../../../../demo/data/diary';
 import { demoEvent, resetDemoEvents } from '../../../../demo/data/events';
 import { eventJson } from '../../../../demo/data/event_json';
 import { server } from '../../../../demo/node';
@@ -243,6 +243,31 @@ describe('a signed-in viewer', () => {
     await waitFor(() => expect(page(OUTSIDERS_EVENT).querySelector('[data-section="diary"]')).not.toBeNull());
     const order = [...page(OUTSIDERS_EVENT).querySelectorAll('[data-section]')].map((section) => section.getAttribute('data-section'));
     expect(order.slice(-4)).toEqual(['waiting-count', 'cancel-policy', 'call-off-policy', 'diary']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['signed in, takes back the like and shows the answered count', true, ['PUT remove-liked']],
+    ['signed out, asks for a login and sends nothing', false, []],
+  ])('a tap on a diary post’s heart, %s', async (_name, signedIn, likes) => {
+    if (signedIn) signIn();
+    resetDemoDiary();
+    // The played event's post that the demo account has liked, shown on another event.
+    const post = allDemoDiaries().find((d) => d.eventId === PLAYED_EVENT && d.likes.has(1))!;
+    server.use(http.get(apiPath(`diarys/events/${OUTSIDERS_EVENT}`), () => HttpResponse.json([diaryForListJson(post, 1)])));
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    const section = await waitFor(() => within(page(OUTSIDERS_EVENT)).getByRole('region', { name: 'このイベントのポムログ' }));
+    const before = post.likes.size;
+    await userEvent.click(within(section).getByRole('button', { name: 'いいねを取り消す' }));
+    const sentLikes = () => sent.filter((r) => /\/diarys\/\d+\/(liked|remove-liked)$/.test(r.path)).map((r) => `${r.method} ${r.path.split('/').at(-1)}`);
+    if (signedIn) {
+      await waitFor(() => expect(within(section).getByRole('button', { name: 'いいねする' })).toHaveAttribute('aria-pressed', 'false'));
+      expect(within(section).getByRole('button', { name: `${before - 1}いいね` })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText('この機能を使うにはログインが必要です')).toBeInTheDocument();
+      expect(within(section).getByRole('button', { name: 'いいねを取り消す' })).toHaveAttribute('aria-pressed', 'true');
+    }
+    expect(sentLikes()).toEqual(likes);
   });
 
   it('as the organizer opens the end drawer from the management button, and Escape closes it', async () => {
