@@ -13,6 +13,7 @@ export class TeamManagementViewController extends StateController<TeamManagement
   private readonly attempt: Attempt;
   #teamId: number | null = null;
   readonly #deciding = new OneAtATime();
+  #readsOut = 0;
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -35,15 +36,23 @@ export class TeamManagementViewController extends StateController<TeamManagement
 
   /** Reads the team again without counting a view. */
   async refreshFetching(): Promise<void> {
-    await this.attempt(async () => {
-      const answer = await this.events.fetchEventDetailNoAddView(this.#id());
-      this.state = this.state.copyWith({ team: answer });
-    });
+    this.#readsOut += 1;
+    try {
+      await this.attempt(async () => {
+        const answer = await this.events.fetchEventDetailNoAddView(this.#id());
+        this.state = this.state.copyWith({ team: answer });
+      });
+    } finally {
+      this.#readsOut -= 1;
+    }
   }
 
-  /** Whether a decision (with its read after it) is still waiting for its answer. */
-  get deciding(): boolean {
-    return this.#deciding.running;
+  /**
+   * Whether a decision, or a read after a change made here or on a page
+   * above, is still waiting for its answer: the team held may be behind.
+   */
+  get settling(): boolean {
+    return this.#deciding.running || this.#readsOut > 0;
   }
 
   approveRequest(eventUserId: number): Promise<boolean> {

@@ -249,6 +249,36 @@ describe('team management left while a decision is out', () => {
   });
 });
 
+describe('team management left while its read after a header page is out', () => {
+  const team = Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ' }));
+
+  // The guest may have been added on the page above: the team held is before it.
+  it('hands back nothing, so the team page reads again', async () => {
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(
+      http.get(apiPath('events/1091/detail-page-no-add-view'), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM' }));
+      }),
+    );
+    const navigator = mount(() => <p>team</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'team_management_screen/1091', page: () => <TeamManagementScreen id={1091} team={team} /> }));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'ゲストを追加' }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.back());
+    await expect(closed).resolves.toBeUndefined();
+    give();
+  });
+});
+
 describe('team management header', () => {
   const team = Event.fromJson(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ' }));
 

@@ -109,9 +109,9 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
   const navigator = useNavigator();
   const controller = useProvider(teamManagementProvider, { start: (holder) => (opened ? holder.init(opened) : undefined) });
   const team = useStore(controller.store, (s) => s.team);
-  // A decision still out may yet change the team: hand back nothing, so the team page reads it again.
+  // A decision or read still out: the team held may be behind, so hand back nothing and the team page reads it again.
   const leave = (): void => {
-    navigator.pop(controller.deciding ? undefined : (controller.state.team ?? undefined));
+    navigator.pop(controller.settling ? undefined : (controller.state.team ?? undefined));
   };
   useBackGuard(leave);
   const refresh = (): void => void controller.refreshFetching();
