@@ -2,6 +2,7 @@
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
 import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { masterProvider, type MasterState } from '../../../controllers/global/master_controller';
@@ -95,14 +96,28 @@ export async function openWhenLoaded<T>(held: () => T | null, load: () => Promis
   else await open(list);
 }
 
-export async function showEventHistory(controller: EventRegisterViewController, eventType: string): Promise<void> {
+/**
+ * Saves the edit page's fields and draws them at once. The policy boxes follow
+ * the stored texts only when these change, so a text typed but not yet saved
+ * stayed on screen under a copy or a reset that left the stored text as it was.
+ */
+export function saveFormDrawn(formKey: FormKey): void {
+  flushSync(() => formKey.current?.save());
+}
+
+/** Saves the edit page before a copy replaces what it holds. */
+const SaveEditForm = createContext<() => void>(() => {});
+
+export async function showEventHistory(controller: EventRegisterViewController, eventType: string, beforeCopy: () => void = () => {}): Promise<void> {
   const listOf = () => {
     const s = controller.state;
     return (eventType === EventType.tournament ? s.tournamentEventCopyList : s.eventCopyList)?.eventList ?? null;
   };
   await openWhenLoaded(listOf, () => controller.reloadCopyList(), async () => {
     const chosen = await showHandleModalBottomSheet<EventCopy>(<HistorySheet eventType={eventType} />, { label: tr('event.event_register.history') });
-    if (chosen !== undefined) await controller.copyEventFromId(chosen.id);
+    if (chosen === undefined) return;
+    beforeCopy();
+    await controller.copyEventFromId(chosen.id);
   });
 }
 
@@ -141,6 +156,7 @@ export const EditForm = memo(function EditForm({ formKey, onBackgroundTap, child
   const controller = useProvider(eventRegisterProvider);
   const focus = useEventFormFocus();
   const box = useRef<HTMLDivElement | null>(null);
+  const [saveForm] = useState(() => () => saveFormDrawn(formKey));
   useEffect(() => {
     focus.outer.attach(box.current);
     return () => focus.outer.attach(null);
@@ -158,20 +174,22 @@ export const EditForm = memo(function EditForm({ formKey, onBackgroundTap, child
       }}
     >
       <FormScope formKey={formKey}>
-        <PhoneNumberBannerSlot shown={showBanner} />
-        <SectionBasicInfo />
-        <CoronaButton />
-        <SectionFileUpload />
-        <SectionPlace />
-        <SectionInvitationInfo />
-        <SectionDate />
-        <SectionPrice />
-        <SectionCancelPolicy />
-        <RankingSlot />
-        <SectionManagement />
-        <SectionCallOffPolicy />
-        <SectionApplyInputInfo />
-        {children}
+        <SaveEditForm.Provider value={saveForm}>
+          <PhoneNumberBannerSlot shown={showBanner} />
+          <SectionBasicInfo />
+          <CoronaButton />
+          <SectionFileUpload />
+          <SectionPlace />
+          <SectionInvitationInfo />
+          <SectionDate />
+          <SectionPrice />
+          <SectionCancelPolicy />
+          <RankingSlot />
+          <SectionManagement />
+          <SectionCallOffPolicy />
+          <SectionApplyInputInfo />
+          {children}
+        </SaveEditForm.Provider>
       </FormScope>
     </div>
   );
@@ -204,6 +222,7 @@ export function SectionBasicInfo() {
   const isUpdate = useIsUpdate();
   // The service's label, blank until the copy list has come; the sheet's title names the button meanwhile.
   const copyText = useForm((s) => s.eventCopyList?.text ?? '');
+  const saveForm = useContext(SaveEditForm);
   const tournament = eventType === EventType.tournament;
   return (
     <section className={styles.section} aria-labelledby="basic-info">
@@ -241,7 +260,7 @@ export function SectionBasicInfo() {
               borderColor="#aeaeae"
               onPressed={() => {
                 void Analytics().eventClickButton('event_register_screen_copy_from_old');
-                void showEventHistory(controller, eventType);
+                void showEventHistory(controller, eventType, saveForm);
               }}
             />
           </div>

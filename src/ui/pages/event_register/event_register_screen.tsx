@@ -2,7 +2,6 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
-import { flushSync } from 'react-dom';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
@@ -38,7 +37,7 @@ import { IconType } from '../../quarks/icon_type';
 import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
 import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { PAGE_JUMP, SlidingPages, type PageMove } from '../../molecules/page/sliding_pages';
-import { EditForm, FormEditsEvent, useForm, useIsUpdate } from './edit_form';
+import { EditForm, FormEditsEvent, saveFormDrawn, useForm, useIsUpdate } from './edit_form';
 import { EventFormFocus, EventFormFocusScope } from './event_form_focus';
 import styles from './event_register_screen.module.css';
 
@@ -165,8 +164,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   const onClear = async () => {
     const yes = await showCancelableModalPopup(t('common.yes'), t('common.reset_form'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
     if (yes !== true) return;
-    // The policy boxes follow the stored texts: saved and drawn first, the reset then empties them on screen too.
-    flushSync(() => formKey.current?.save());
+    // Saved and drawn first, so that the reset empties the policy boxes on screen too.
+    saveFormDrawn(formKey);
     controller.clearAllInput();
     pageBoxes.current.get(0)?.scrollTo({ top: 0 });
   };

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { resetDemoEvents } from '../../../../demo/data/events';
@@ -22,6 +22,7 @@ import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { mountAppNavigator } from '../../navigator_testing';
 import { EventRegisterScreen } from './event_register_screen';
 
 installCarouselDom();
@@ -34,7 +35,7 @@ const drafts: string[] = [];
 const deleted: number[] = [];
 
 /** The signed-in demo organizer's form, pushed over an opener so that it can close with a result. */
-async function openForm(editing?: (events: EventService) => Promise<Event>) {
+async function openForm(editing?: (events: EventService) => Promise<Event>, { onAppNavigator = false } = {}) {
   drafts.length = 0;
   deleted.length = 0;
   const kit = accountsAuth();
@@ -52,7 +53,8 @@ async function openForm(editing?: (events: EventService) => Promise<Event>) {
   controller = new EventRegisterViewController(auth, master, { events, courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
   registry.override(masterProvider, () => master);
   registry.override(eventRegisterProvider, () => controller);
-  nav = mountNavigator();
+  // The sheets of the form open on the app's navigator.
+  nav = onAppNavigator ? mountAppNavigator() : mountNavigator();
   act(() => {
     closed = nav!.push(pageRoute({ name: 'event_register_screen', page: () => <EventRegisterScreen isPublic editingEvent={editingEvent} /> }));
   });
@@ -260,6 +262,22 @@ describe('the draft', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect(await closed).toBeUndefined();
     expect(drafts.map((d) => (JSON.parse(d) as { eventTitle: string }).eventTitle)).toEqual(['平日ナイター']);
+  });
+});
+
+describe('copying a past event', () => {
+  it('replaces the call-off and cancellation texts typed but not yet saved, also by the empty texts of an event that has none', async () => {
+    server.use(http.get(/\/api\/v3\/events\/\d+\/detail-page$/, () => HttpResponse.json(minimalEventJson({ id: 9001, eventTitle: '土曜の朝練', callOffPolicy: null, cancellationPolicy: null }))));
+    await openForm(undefined, { onAppNavigator: true });
+    const callOff = screen.getByRole('textbox', { name: '中止の基準を入力してください' });
+    const policy = screen.getByRole('textbox', { name: 'キャンセルポリシーを入力してください' });
+    await userEvent.type(callOff, '雨なら中止');
+    await userEvent.type(policy, '前日まで無料');
+    await userEvent.click(await screen.findByRole('button', { name: '過去のイベントをコピー' }));
+    const sheet = await screen.findByRole('dialog', { name: '過去のイベントからコピー' });
+    await userEvent.click(within(sheet).getByRole('button', { name: /青山主催 ゆったりラリー会/ }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' })).toHaveValue('土曜の朝練'));
+    expect([callOff, policy].map((f) => (f as HTMLTextAreaElement).value)).toEqual(['', '']);
   });
 });
 
