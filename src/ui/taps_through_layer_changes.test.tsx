@@ -45,6 +45,16 @@ describe('taps while the top layer changes', () => {
     expect(underBack).toHaveBeenCalledOnce();
   });
 
+  it('opens one page for a double tap on a button that pushes it', async () => {
+    const nav: Navigator = mountNavigator(() => (
+      <button type="button" onClick={() => void nav.push(pageRoute({ name: 'answers_screen', page: () => <h1>回答</h1> }))}>
+        確認/編集
+      </button>
+    ));
+    await userEvent.dblClick(screen.getByRole('button', { name: '確認/編集' }));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'answers_screen']);
+  });
+
   it('keeps a sheet open when the second tap of its opener lands on its barrier, and closes it by a later tap there', async () => {
     const nav: Navigator = mountNavigator(() => (
       <button type="button" onClick={() => void showModalSheet(() => <p>シート</p>, { navigator: nav })}>

@@ -1,7 +1,6 @@
 // The small "確認/編集" button beside a person or team of the management
 // lists: it opens their answers and has the owner read again when the
 // answers page reports a change.
-import { useRef } from 'react';
 import type { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';
@@ -26,17 +25,9 @@ export interface ManagementConfirmBtnProps {
 
 export function ManagementConfirmBtn({ id, eventUser, onRefresh, isSubOrganizer, team, status }: ManagementConfirmBtnProps) {
   const navigator = useNavigator();
-  // A second tap while the answers page opens pushes nothing.
-  const opening = useRef(false);
+  // A double tap's second tap lands on the answers page as it comes, which takes no tap yet.
   const open = async (): Promise<void> => {
-    if (opening.current) return;
-    opening.current = true;
-    let changed: boolean | undefined;
-    try {
-      changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: id, status, eventUser: eventUser ?? null, team: team ?? null, isSubOrganizer }));
-    } finally {
-      opening.current = false;
-    }
+    const changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: id, status, eventUser: eventUser ?? null, team: team ?? null, isSubOrganizer }));
     if (changed === true) onRefresh?.();
   };
   return (

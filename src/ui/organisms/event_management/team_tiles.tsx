@@ -1,7 +1,6 @@
 // The teams of a team or pair tournament as the organizer and a team's
 // leader manage them: a participating team, a cancelled team, one member of
 // a team, the recruiting tag, and the section of participating teams.
-import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { EventInputFormType } from '../../../models/client/event_codes';
 import { EventUserApplyInputListStatus } from '../../../models/client/event_user_apply_input_list_status';
@@ -106,17 +105,11 @@ function TeamFootLines({ team }: { readonly team: EventTeamMatchTeam }) {
   );
 }
 
-/** Opens the team's page once per tap, then runs `after` when it closes. */
+/** Opens the team's page, then runs `after` when it closes (a double tap's second tap lands on the page as it comes, which takes no tap yet). */
 function useOpenTeam(teamId: number, after?: () => void): () => void {
   const navigator = useNavigator();
-  const opening = useRef(false);
   return () => {
-    if (opening.current) return;
-    opening.current = true;
-    void navigator.push(routeTo(teamDetailRoute, { id: teamId })).finally(() => {
-      opening.current = false;
-      after?.();
-    });
+    void navigator.push(routeTo(teamDetailRoute, { id: teamId })).finally(() => after?.());
   };
 }
 
