@@ -2,10 +2,12 @@
 // question, the question, the request, and where the screen goes after.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAccounts } from '../../../../demo/data/accounts';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
 import { editPasswordProvider, PasswordViewController } from '../../../controllers/ui/accounts/settings_password_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -96,6 +98,22 @@ describe('password change', () => {
     expect(stackNames(nav)).toEqual(['/', 'edit_password_screen']);
     expect((field('現在のパスワード') as HTMLInputElement).value).toBe('wrongpass1');
     expect((field('変更後のパスワード(確認)') as HTMLInputElement).value).toBe('newrally123');
+  });
+
+  it('a lost answer keeps the screen and its entries; the next try, tapped twice, sends once and closes', async () => {
+    const { closed } = await open();
+    server.use(http.put(apiPath('users/me/password-by-logined-user'), () => HttpResponse.error(), { once: true }));
+    await fill(demoAccount.password, 'newrally123', 'newrally123');
+    await userEvent.click(await screen.findByRole('button', { name: '変更する' }));
+    await waitFor(() => expect(kit.toasts()).toEqual(['通信が中断されました']));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(stackNames(nav)).toEqual(['/', 'edit_password_screen']);
+    expect((field('変更後のパスワード') as HTMLInputElement).value).toBe('newrally123');
+    sent.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'パスワードを変更する' }));
+    await userEvent.dblClick(await screen.findByRole('button', { name: '変更する' }));
+    expect(await closed).toBeInstanceOf(User);
+    expect(sent).toHaveLength(1);
   });
 
   it('an accepted change sends the current and the new password, says so and closes with the user', async () => {
