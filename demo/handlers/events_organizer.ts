@@ -497,10 +497,10 @@ export const organizerHandlers = [
     const found = organizedEvent(params, userId);
     if ('error' in found) return found.error;
     const { ev } = found;
-    if (ev.organizerId !== userId) return failure(403, '共同主催者の設定は主催者だけが行えます。');
+    if (ev.organizerId !== userId) return failure(403, '副主催者の設定は主催者だけが行えます。');
     const list = objectOf(await bodyOf(request))?.['eventSubOrganizerList'];
     const ids = Array.isArray(list) ? list.map((x) => intOf(objectOf(x)?.['userId'])) : null;
-    if (!ids || ids.length === 0 || ids.some((id) => id === null || !isDemoPerson(id) || id === userId)) return badRequest('共同主催者に設定する人が正しくありません。');
+    if (!ids || ids.length === 0 || ids.some((id) => id === null || !isDemoPerson(id) || id === userId)) return badRequest('副主催者に設定する人が正しくありません。');
     ev.subOrganizers = [...new Set([...ev.subOrganizers, ...ids.filter((id): id is number => id !== null)])];
     return eventAnswer(ev, userId);
   }),
@@ -510,8 +510,8 @@ export const organizerHandlers = [
     if ('error' in found) return found.error;
     const { ev } = found;
     const removed = idOf(params['userId']);
-    if (ev.organizerId !== userId && removed !== userId) return failure(403, '共同主催者の設定は主催者だけが行えます。');
-    if (removed === null || !ev.subOrganizers.includes(removed)) return notFound('共同主催者が見つかりません。');
+    if (ev.organizerId !== userId && removed !== userId) return failure(403, '副主催者の設定は主催者だけが行えます。');
+    if (removed === null || !ev.subOrganizers.includes(removed)) return notFound('副主催者が見つかりません。');
     ev.subOrganizers = ev.subOrganizers.filter((id) => id !== removed);
     return eventAnswer(ev, userId);
   }),

@@ -78,7 +78,7 @@ describe('PlayListItem', () => {
 
   it('marks the co-organised events of an organiser strip', () => {
     nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00', { myInfo: { isSubOrganizer: true } })]} from={PlayListItemFrom.organizer} now={NOW} />);
-    expect(screen.getByText('共同主催')).toBeInTheDocument();
+    expect(screen.getByText('副主催')).toBeInTheDocument();
   });
 });
 

@@ -32,6 +32,16 @@ function mount(page: () => ReactNode): Navigator {
   return mountNavigator(page, 'organizer_page', { strictMode: false });
 }
 
+/** The page closed at once; what it hands back comes only once the held answer `give` lets through has come. */
+async function expectHandedAfter(closed: Promise<unknown>, give: () => void, value: unknown): Promise<void> {
+  let handed = false;
+  void closed.then(() => (handed = true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(handed).toBe(false);
+  give();
+  await expect(closed).resolves.toBe(value);
+}
+
 const anEvent = Event.fromJson(minimalEventJson({ id: 9, eventTitle: '春のシングルス大会' }));
 
 describe('the guest form', () => {
@@ -126,6 +136,13 @@ describe('the co-organizer list', () => {
     return { navigator, closed };
   }
 
+  it('names the role one way in its title and its list', async () => {
+    openList();
+    // The title had read 共同主催 over 「このイベントの副主催者」.
+    expect(await screen.findByRole('heading', { level: 1, name: '副主催' })).toBeInTheDocument();
+    expect(screen.getByText('このイベントの副主催者')).toBeInTheDocument();
+  });
+
   it.each([
     ['its back arrow', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
     ['the system back', (navigator: Navigator) => act(() => navigator.back())],
@@ -153,8 +170,8 @@ describe('the co-organizer list', () => {
     await waitFor(() => expect(asked).toBe(true));
     act(() => navigator.back());
     act(() => navigator.back());
-    await expect(closed).resolves.toBe(true);
-    give();
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await expectHandedAfter(closed, give, true);
   });
 
   it('removing the last one by its user id shows the empty text, and leaving answers true', async () => {
@@ -244,8 +261,8 @@ describe('team management left while a decision is out', () => {
     await waitFor(() => expect(asked).toBe(true));
     act(() => navigator.back());
     act(() => navigator.back());
-    await expect(closed).resolves.toBeUndefined();
-    give();
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await expectHandedAfter(closed, give, undefined);
   });
 });
 
@@ -274,8 +291,8 @@ describe('team management left while its read after a header page is out', () =>
     act(() => void navigator.pop());
     await waitFor(() => expect(asked).toBe(true));
     act(() => navigator.back());
-    await expect(closed).resolves.toBeUndefined();
-    give();
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await expectHandedAfter(closed, give, undefined);
   });
 });
 
