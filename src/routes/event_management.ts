@@ -94,7 +94,7 @@ export const teamEditRoute = screenRoute<{ readonly id: number; readonly team?: 
   restore: () => undefined,
 }).returning<Event>();
 
-/** The leader manages his team; pops with the team as last read, or nothing while a decision or a read is still out. */
+/** The leader manages his team; pops with the team as last read, or with nothing once a decision or read still out at the leave has answered. */
 export const teamManagementRoute = screenRoute<{ readonly id: number; readonly team?: Event }>()({
   pattern: 'team_management_screen/{id}',
   title: 'screenTitle.teamManagement',

@@ -30,6 +30,7 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
   private readonly attempt: Attempt;
   #eventId: number | null = null;
   readonly #removing = new OneAtATime();
+  #removal: Promise<boolean> | null = null;
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -46,18 +47,29 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
 
   /** Whether a removal is still waiting for its answer (it may yet go through). */
   get removing(): boolean {
-    return this.#removing.running;
+    return this.#removal !== null;
+  }
+
+  /** Resolves once the removal under way, if any, has answered. */
+  async removalAnswered(): Promise<void> {
+    await this.#removal;
   }
 
   /** Removes one co-organizer by user id; the list becomes the one the service answers. */
   async deleteSubOrganizer(userId: number): Promise<boolean> {
-    return this.#removing.run(false, () =>
-      this.attempt(async () => {
+    return this.#removing.run(false, async () => {
+      const removal = this.attempt(async () => {
         if (this.#eventId === null) throw new Error('the co-organizer list is not started yet');
         const event = await this.events.deleteEventsSubOrganizers(this.#eventId, userId);
         this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, editFlg: true });
-      }),
-    );
+      });
+      this.#removal = removal;
+      try {
+        return await removal;
+      } finally {
+        this.#removal = null;
+      }
+    });
   }
 
   /**

@@ -67,7 +67,7 @@ export class EventUserApplyInputListController extends StateController<EventUser
   #init: ApplyInputListInit | null = null;
   // Memo saves run unawaited; the page's tests and its leaving wait for them here.
   readonly #saves = new Set<Promise<unknown>>();
-  #writesOut = 0;
+  readonly #writes = new Set<Promise<unknown>>();
 
   constructor(
     private readonly me: () => number | null,
@@ -259,7 +259,12 @@ export class EventUserApplyInputListController extends StateController<EventUser
    * may yet go through, so a page left now tells its opener to read again.
    */
   get writing(): boolean {
-    return this.#writesOut > 0;
+    return this.#writes.size > 0;
+  }
+
+  /** Resolves once every decision and force cancel under way has answered, however it answered. */
+  async writesAnswered(): Promise<void> {
+    while (this.#writes.size > 0) await Promise.allSettled([...this.#writes]);
   }
 
   /** Resolves once every memo save under way has answered. */
@@ -318,11 +323,12 @@ export class EventUserApplyInputListController extends StateController<EventUser
   }
 
   async #write<T>(send: () => Promise<T>): Promise<T> {
-    this.#writesOut += 1;
+    const sending = send();
+    this.#writes.add(sending);
     try {
-      return await send();
+      return await sending;
     } finally {
-      this.#writesOut -= 1;
+      this.#writes.delete(sending);
     }
   }
 

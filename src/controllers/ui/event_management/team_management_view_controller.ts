@@ -13,7 +13,7 @@ export class TeamManagementViewController extends StateController<TeamManagement
   private readonly attempt: Attempt;
   #teamId: number | null = null;
   readonly #deciding = new OneAtATime();
-  #readsOut = 0;
+  readonly #pending = new Set<Promise<unknown>>();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -36,15 +36,12 @@ export class TeamManagementViewController extends StateController<TeamManagement
 
   /** Reads the team again without counting a view. */
   async refreshFetching(): Promise<void> {
-    this.#readsOut += 1;
-    try {
-      await this.attempt(async () => {
+    await this.#track(
+      this.attempt(async () => {
         const answer = await this.events.fetchEventDetailNoAddView(this.#id());
         this.state = this.state.copyWith({ team: answer });
-      });
-    } finally {
-      this.#readsOut -= 1;
-    }
+      }),
+    );
   }
 
   /**
@@ -52,7 +49,12 @@ export class TeamManagementViewController extends StateController<TeamManagement
    * above, is still waiting for its answer: the team held may be behind.
    */
   get settling(): boolean {
-    return this.#deciding.running || this.#readsOut > 0;
+    return this.#pending.size > 0;
+  }
+
+  /** Resolves once every decision and read under way has answered. */
+  async settled(): Promise<void> {
+    while (this.#pending.size > 0) await Promise.allSettled([...this.#pending]);
   }
 
   approveRequest(eventUserId: number): Promise<boolean> {
@@ -65,11 +67,24 @@ export class TeamManagementViewController extends StateController<TeamManagement
 
   // A decision that went through is followed by a read; a failed one keeps the applicant listed.
   async #decide(send: () => Promise<unknown>): Promise<boolean> {
-    return this.#deciding.run(false, async () => {
-      const done = await this.attempt(send);
-      if (done) await this.refreshFetching();
-      return done;
-    });
+    return this.#deciding.run(false, () =>
+      this.#track(
+        (async () => {
+          const done = await this.attempt(send);
+          if (done) await this.refreshFetching();
+          return done;
+        })(),
+      ),
+    );
+  }
+
+  async #track<T>(work: Promise<T>): Promise<T> {
+    this.#pending.add(work);
+    try {
+      return await work;
+    } finally {
+      this.#pending.delete(work);
+    }
   }
 }
 

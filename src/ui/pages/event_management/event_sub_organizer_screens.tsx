@@ -45,9 +45,9 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
   const controller = useProvider(eventSubOrganizerListProvider, { start: (holder) => (event ? holder.init(event) : undefined) });
   const list = useStore(controller.store, (s) => s.eventSubOrganizerList);
   const loading = useStore(controller.store, (s) => s.loading);
-  // A removal still out may yet go through: the opener reads the event again then too.
+  // A removal still out may yet go through: the opener hears true once it has answered, and reads the event after it.
   const leave = (): void => {
-    navigator.pop(controller.state.editFlg || controller.removing);
+    navigator.pop(controller.removing ? controller.removalAnswered().then(() => true) : controller.state.editFlg);
   };
   useBackGuard(leave);
 

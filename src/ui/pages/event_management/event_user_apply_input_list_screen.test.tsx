@@ -192,12 +192,12 @@ describe('leaving the answers list', () => {
     expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/\d+\/memo$/, 'N/memo'), r.body])).toEqual([[`/api/v3/events/${EVENT}/event-users/N/memo`, { content: 'ラケットを貸し出し' }]]);
   });
 
-  // The write may well go through after the page has gone: the opener must read again.
+  // The write may well go through after the page has gone: the opener must read again, after it.
   it.each([
     ['a force cancel', S.eventParticipantAll, 'force-cancel', '参加を取り消す', 'はい', '参加の取り消し'],
     ['a decline', S.eventApply, 'decline', 'お断り', 'お断りする', 'お断りのメッセージ'],
     ['an approval', S.eventApply, 'approve', '承認する', '承認する', null],
-  ])('left while %s is out closes with true', async (_name, status, path, button, yes, reasonTitle) => {
+  ])('left while %s is out closes at once, and hands back true once it has answered', async (_name, status, path, button, yes, reasonTitle) => {
     let asked = false;
     let give!: () => void;
     const gate = new Promise<void>((resolve) => (give = resolve));
@@ -218,8 +218,13 @@ describe('leaving the answers list', () => {
     await vi.waitFor(() => expect(asked).toBe(true));
     act(() => nav.back());
     act(() => nav.back());
-    await expect(closed).resolves.toBe(true);
+    await vi.waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['opener']));
+    const handed = vi.fn();
+    void closed.then(handed);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).not.toHaveBeenCalled();
     give();
+    await vi.waitFor(() => expect(handed).toHaveBeenCalledWith(true));
   });
 
   it('without a change closes with false', async () => {

@@ -95,8 +95,9 @@ function Content({ controller, title, eventId, status, isSubOrganizer, teamAnswe
   const teams = useStore(controller.store, (s) => s.teams);
   const shownTeamAnswers = useStore(controller.store, (s) => s.teamAnswersForTeamLeader);
 
-  // Back and the system back: an edited memo saves first, then the page closes once with whether anything changed
-  // (or may yet change: a decision still out when the organizer left).
+  // Back and the system back: an edited memo saves first, then the page closes once with whether anything changed.
+  // A decision still out when the organizer left may yet go through: the opener then hears true once it has
+  // answered (however it answered), so that its read comes after the write.
   const leave = useCallback(async (result?: boolean) => {
     if (leaving.current) return;
     leaving.current = true;
@@ -104,7 +105,7 @@ function Content({ controller, title, eventId, status, isSubOrganizer, teamAnswe
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (focused) await new Promise((resolve) => setTimeout(resolve, LEAVE_AFTER_MEMO_MS));
     await controller.settled();
-    navigator.pop(result ?? (controller.state.updateFlg || controller.writing));
+    navigator.pop(result ?? (controller.writing ? controller.writesAnswered().then(() => true) : controller.state.updateFlg));
   }, [controller, navigator]);
   useBackGuard(() => void leave());
 

@@ -109,9 +109,10 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
   const navigator = useNavigator();
   const controller = useProvider(teamManagementProvider, { start: (holder) => (opened ? holder.init(opened) : undefined) });
   const team = useStore(controller.store, (s) => s.team);
-  // A decision or read still out: the team held may be behind, so hand back nothing and the team page reads it again.
+  // A decision or read still out: the team held may be behind, so hand back nothing once they have answered,
+  // and the team page reads the team again after them.
   const leave = (): void => {
-    navigator.pop(controller.settling ? undefined : (controller.state.team ?? undefined));
+    navigator.pop(controller.settling ? controller.settled().then(() => undefined) : (controller.state.team ?? undefined));
   };
   useBackGuard(leave);
   const refresh = (): void => void controller.refreshFetching();
