@@ -171,8 +171,10 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
       }, settleMs);
     };
     // What reaches a layer meanwhile: a real tap lands on the shield already.
+    // A click of no pointer (a key, the code's own) is let through.
     const swallow = (event: Event): void => {
       if (!element.hasAttribute('data-settling')) return;
+      if (event instanceof MouseEvent && event.type === 'click' && event.detail === 0) return;
       event.stopPropagation();
       event.preventDefault();
     };

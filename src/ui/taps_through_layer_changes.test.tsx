@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pageRoute, type Navigator } from '../core/navigator';
@@ -96,7 +96,7 @@ describe('taps while the top layer changes', () => {
     expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
   });
 
-  it('lets taps through again once a held layer is let go, or a second after a hold nobody let go', async () => {
+  it('lets taps through again once a held layer is let go, or a second after a hold nobody let go; a click of no pointer goes through', () => {
     vi.useFakeTimers();
     try {
       const tapped = vi.fn();
@@ -106,17 +106,21 @@ describe('taps while the top layer changes', () => {
         </button>
       ));
       const button = screen.getByRole('button', { name: '押す' });
+      const tap = () => fireEvent.click(button, { detail: 1 });
       const release = holdTaps();
-      button.click();
+      tap();
       release();
-      button.click();
+      tap();
       expect(tapped).toHaveBeenCalledOnce();
 
       holdTaps();
-      button.click();
-      act(() => void vi.advanceTimersByTime(1000));
+      tap();
+      // A key's click, or the code's own, has no tap count.
       button.click();
       expect(tapped).toHaveBeenCalledTimes(2);
+      act(() => void vi.advanceTimersByTime(1000));
+      tap();
+      expect(tapped).toHaveBeenCalledTimes(3);
     } finally {
       vi.useRealTimers();
     }
