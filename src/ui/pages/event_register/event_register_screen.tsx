@@ -7,6 +7,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
+import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { registry } from '../../../core/providers';
 import { InviteFrom } from '../../../models/client/invite_from';
@@ -213,7 +214,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
           { navigator, dismissible: false },
         );
       }
-      navigator.popIfTop(route, sent);
+      // Left while the save was out: the event page below got no event back, so it reads the saved one.
+      if (!navigator.popIfTop(route, sent) && registry.has(eventDetailProvider(sent.id))) void registry.read(eventDetailProvider(sent.id)).refreshFetching();
       return;
     }
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });

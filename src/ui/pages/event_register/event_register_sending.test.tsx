@@ -2,10 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { resetDemoEvents } from '../../../../demo/data/events';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
+import { eventDetailProvider, type EventDetailViewController } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { DateTime } from '../../../core/date_time';
@@ -212,6 +213,43 @@ describe('editing', () => {
     expect(puts[0].body).toMatchObject({ eventTitle: '日曜の試合練習' });
     // An edit neither stores nor deletes a draft on its way out.
     expect(deleted).toEqual([]);
+  }, 30_000);
+});
+
+describe('an edit left while its save is out', () => {
+  it('has the event page below read the event again once the save went through', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.put(
+        /\/api\/v3\/events\/106$/,
+        async () => {
+          asked = true;
+          await gate;
+          return HttpResponse.json(minimalEventJson({ id: 106, eventTitle: '日曜の試合練習' }));
+        },
+        { once: true },
+      ),
+    );
+    await openForm((events) => events.fetchEventDetail(106));
+    const page = { refreshFetching: vi.fn(async () => {}) };
+    registry.override(eventDetailProvider, () => page as unknown as EventDetailViewController);
+    registry.read(eventDetailProvider(106));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(shownPage()).toBe('1'));
+    const save = await screen.findByRole('button', { name: '変更を保存する' });
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
+    await waitFor(() => expect(asked).toBe(true), { timeout: 3000 });
+    // The first back closes the spinner, the second leaves the form.
+    act(() => nav!.back());
+    act(() => nav!.back());
+    expect(await closed).toBeUndefined();
+    expect(page.refreshFetching).not.toHaveBeenCalled();
+    act(() => release());
+    await waitFor(() => expect(page.refreshFetching).toHaveBeenCalledTimes(1));
+    expect(topName()).toBe('/');
   }, 30_000);
 });
 
