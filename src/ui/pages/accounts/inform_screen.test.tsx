@@ -85,10 +85,10 @@ describe('the inquiry and the report', () => {
     await waitFor(() => expect(reports).toEqual([{ message: '   ' }]));
   });
 
-  it('a sent inquiry shows the completion dialog, then closes this screen only', async () => {
+  it('a sent inquiry, tapped twice, is sent once; the completion dialog shows, then closes this screen only', async () => {
     await open(true);
     await userEvent.type(field(), 'コートの予約方法を教えてください');
-    await send();
+    await userEvent.dblClick(screen.getByRole('button', { name: '送信する' }));
     const dialog = await sentDialog();
     expect(dialog).toHaveTextContent('ご連絡ありがとうございます。内容を確認のうえ、運営事務局より対応いたします。');
     expect(dialog.querySelector('img')).not.toBeNull();

@@ -57,12 +57,13 @@ export function InformContent({ isInquiry, userId, onSendReport }: InformProps) 
     if (text === '' || busy.current) return;
     busy.current = true;
     void showLoadingDialog();
-    let sent: boolean;
+    let sent = false;
     try {
       sent = onSendReport ? await sendReport(onSendReport, userId, text) : await controller.sendReports(text);
     } finally {
       await hideLoadingDialog();
-      busy.current = false;
+      // Once sent, the screen only closes: a second tap that comes after a quick answer sends nothing more.
+      if (!sent) busy.current = false;
     }
     // Not sent: the HTTP layer has said why; the text stays to send again.
     if (!sent) return;
