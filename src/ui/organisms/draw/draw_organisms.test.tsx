@@ -16,6 +16,7 @@ import { DrawImage } from './draw_image';
 import { DrawSheetTile } from './draw_sheet_tile';
 import { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
 import { ScoreInputArea } from './score_input_area';
+import { DrawScoreSetItem } from './draw_score_set_item';
 import { namePieces } from './name_breaks';
 
 function battle(status: string, { outsider = false, active = true, bye = false, id = 1 } = {}): EventDrawBattleForSheetPage {
@@ -178,6 +179,15 @@ describe('the score boards', () => {
     expect(onTap.mock.calls).toEqual([[false], [true]]);
     rerender(<ScoreInputArea scores={[1]} onTap={onTap} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('a set of the score input', () => {
+  it.each([1, 2, 3] as const)('set %i: its titles are the set number followed by "st"', (n) => {
+    const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6 }, team2Result: { firstSetGames: 3 } });
+    const nothing = () => {};
+    render(<DrawScoreSetItem setNumber={n} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([`${n}st セット`, `${n}st セットタイブレーク`]);
   });
 });
 

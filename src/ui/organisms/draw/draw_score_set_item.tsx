@@ -7,10 +7,9 @@ import type { SetNumber } from '../../../models/event_draw_battle_match_result';
 import { ScoreInputArea } from './score_input_area';
 import styles from './draw_score.module.css';
 
-const ORDINALS: Readonly<Record<SetNumber, string>> = { 1: '1st', 2: '2nd', 3: '3rd' };
-
+// One suffix for every set: 1st, 2st and 3st セット.
 export function setOrdinal(n: SetNumber): string {
-  return ORDINALS[n];
+  return `${n}st`;
 }
 
 export interface DrawScoreSetItemProps {
