@@ -6,7 +6,7 @@ import { appNavigator, type Navigator, type PageRouteObserver, type RouteAware, 
 import { useContentShownMark } from './content_shown';
 import { KeyboardBarRoom } from './molecules/keyboard/keyboard_bar_room';
 import { useSystemBarsOwner } from './system_bars_owner';
-import { settleTimeOf, subscribeTapHolds, tapsHeld } from './tap_settle';
+import { settleTimeOf, subscribeTapHolds, subscribeTapSettles, tapsHeld } from './tap_settle';
 import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
@@ -125,9 +125,10 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
 
 /**
  * Taps on the layers go nowhere while the top layer changes: from a push, pop
- * or replace for the stack's settle time (its `--tap-settle`, longer than any
- * slide and as long as a double tap's two taps lie apart) and the frame after
- * it, and while a caller holds the taps for a layer on its way. The second tap
+ * or replace (or a screen's own page sliding in place) for the stack's settle
+ * time (its `--tap-settle`, longer than any slide and as long as a double tap's
+ * two taps lie apart) and the frame after it, and while a caller holds the
+ * taps for a layer on its way. The second tap
  * of a double tap on a back arrow so never reaches the page below, nor the
  * second tap on a sheet's opener the sheet's barrier. A shield over the layers
  * takes the taps, set on the element: the stack is not drawn again for it.
@@ -152,10 +153,7 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
       if (frame !== undefined) cancelAnimationFrame(frame);
       timer = frame = undefined;
     };
-    const onStack = (): void => {
-      const before = layers;
-      layers = navigator.stack;
-      if (layers.at(-1) === before.at(-1)) return;
+    const settle = (): void => {
       // Read until the stylesheet is in (the app's styles may come after its first pages).
       if (!settleMs) settleMs = settleTimeOf(element);
       if (settleMs <= 0) return;
@@ -170,6 +168,11 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
         });
       }, settleMs);
     };
+    const onStack = (): void => {
+      const before = layers;
+      layers = navigator.stack;
+      if (layers.at(-1) !== before.at(-1)) settle();
+    };
     // What reaches a layer meanwhile: a real tap lands on the shield already.
     // A click of no pointer (a key, the code's own) is let through.
     const swallow = (event: Event): void => {
@@ -182,11 +185,13 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
     for (const kind of kinds) element.addEventListener(kind, swallow, true);
     const unsubscribeStack = navigator.subscribe(onStack);
     const unsubscribeHolds = subscribeTapHolds(show);
+    const unsubscribeSettles = subscribeTapSettles(settle);
     show();
     return () => {
       for (const kind of kinds) element.removeEventListener(kind, swallow, true);
       unsubscribeStack();
       unsubscribeHolds();
+      unsubscribeSettles();
       stop();
       element.removeAttribute('data-settling');
       cover.setAttribute('hidden', '');

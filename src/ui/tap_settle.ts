@@ -28,6 +28,19 @@ export function holdTaps(): () => void {
   return release;
 }
 
+const settlers = new Set<() => void>();
+
+/** For a screen whose content slides in place (a wizard's next page): taps settle as after a layer change. */
+export function settleTaps(): void {
+  for (const settle of [...settlers]) settle();
+}
+
+/** The navigator host's own: `settle` starts its settle time. */
+export function subscribeTapSettles(settle: () => void): () => void {
+  settlers.add(settle);
+  return () => settlers.delete(settle);
+}
+
 export function tapsHeld(): boolean {
   return holds.size > 0;
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -7,7 +8,7 @@ import { showModalSheet } from './quarks/modal';
 import { lazyDialogs } from './molecules/dialog/lazy_dialogs';
 import { AppBarType, BaseAppBar } from './molecules/app_bar/base_app_bar';
 import { mountAppNavigator, mountNavigator } from './navigator_testing';
-import { holdTaps, settleTimeOf } from './tap_settle';
+import { holdTaps, settleTaps, settleTimeOf } from './tap_settle';
 
 // The app's stylesheet is not loaded here: the stack's settle time is given as the app gives it.
 let style: HTMLStyleElement;
@@ -94,6 +95,34 @@ describe('taps while the top layer changes', () => {
     await settled();
     await userEvent.click(screen.getByRole('button', { name: 'シェア' }));
     expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
+  });
+
+  it('takes a double tap on a wizard’s own back arrow as one back when its page slides in place', async () => {
+    const closed = vi.fn();
+    function Wizard() {
+      const [page, setPage] = useState(1);
+      const back = () => {
+        settleTaps();
+        setPage(0);
+      };
+      // The first page's close cross stands where the back arrow stood.
+      return page === 0 ? (
+        <button type="button" onClick={closed}>
+          閉じる
+        </button>
+      ) : (
+        <button type="button" onClick={back}>
+          戻る
+        </button>
+      );
+    }
+    mountNavigator(() => <Wizard />);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(closed).not.toHaveBeenCalled();
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it('lets taps through again once a held layer is let go, or a second after a hold nobody let go; a click of no pointer goes through', () => {

@@ -33,6 +33,7 @@ import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
 import { useGrowingCount } from '../../quarks/use_growing_count';
 import { useBackGuard, useIsCurrentRoute, useNavigator } from '../../navigator_host';
+import { settleTaps } from '../../tap_settle';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
@@ -91,6 +92,8 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   };
 
   const goTo = (index: number) => {
+    // The bar's buttons change under the finger: a double tap on the back arrow must not close the wizard.
+    settleTaps();
     setMove(index < page ? SLIDE_BACK : SLIDE_FORWARD);
     setPage(index);
     controller.changeCurrentPageIndex(index);
