@@ -122,6 +122,7 @@ export class EventSubOrganizerAddController extends StateController<EventSubOrga
   private readonly attempt: Attempt;
   #eventId = 0;
   readonly #adding = new OneAtATime();
+  #sending: Promise<readonly EventSubOrganizerSearchResult[] | null> | null = null;
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -160,9 +161,19 @@ export class EventSubOrganizerAddController extends StateController<EventSubOrga
     return this.#adding.run(null, async () => {
       const pick = [...this.state.selectedSubOrganizerList];
       const request = EventSubOrganizerAddRequest.fromUserIds(pick.map((p) => p.id));
-      const sent = await this.attempt(() => this.events.postEventsSubOrganizers(this.#eventId, request), { fallback: null });
-      return sent === null ? null : pick;
+      const adding = this.attempt(() => this.events.postEventsSubOrganizers(this.#eventId, request), { fallback: null }).then((sent) => (sent === null ? null : pick));
+      this.#sending = adding;
+      try {
+        return await adding;
+      } finally {
+        this.#sending = null;
+      }
     });
+  }
+
+  /** The add under way, if any: the players it sends once it has gone through, or null. */
+  get sending(): Promise<readonly EventSubOrganizerSearchResult[] | null> | null {
+    return this.#sending;
   }
 }
 

@@ -172,6 +172,11 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
     // Left by the system back meanwhile: the list below stays.
     if (answered) navigator.popIfTop(route, answered);
   };
+  // Left by the system back while the add is out: the list below hears of the players once it has gone through.
+  useBackGuard(() => {
+    const sending = controller.sending;
+    navigator.pop(sending ? sending.then((sent) => sent ?? undefined) : undefined);
+  });
 
   return (
     <div className={styles.screen}>

@@ -490,7 +490,7 @@ describe('adding co-organizers', () => {
     act(() => {
       closed = navigator.push(pageRoute({ name: 'event_sub_organizer_add_screen_9', page: () => <EventSubOrganizerAddScreen id={9} excludedUserIds={[14]} /> }));
     });
-    return { posts, closed: () => closed };
+    return { posts, closed: () => closed, navigator };
   }
 
   const setButton = () => screen.getByRole('button', { name: '副主催者に設定する' });
@@ -518,6 +518,38 @@ describe('adding co-organizers', () => {
     const handed = (await closed()) as { id: number }[];
     expect(posts).toEqual([{ eventSubOrganizerList: [{ userId: 22 }, { userId: 21 }] }]);
     expect(handed.map((c) => c.id)).toEqual([22, 21]);
+  });
+
+  // Left under the spinner: the list below learns of the add once it has gone through, as after a wait.
+  it.each([
+    ['went through hands back the pick', 200, [21]],
+    ['was refused hands back nothing', 400, undefined],
+  ])('left while the add is out, one that %s', async (_what, status, ids) => {
+    const { closed, navigator } = open([candidate(21)]);
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(
+      http.post(apiPath('events/9/sub-organizers'), async () => {
+        asked = true;
+        await gate;
+        return status === 200 ? HttpResponse.json(minimalEventJson({ id: 9 })) : HttpResponse.json({ text: '設定できません' }, { status });
+      }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '候補21さんを選ぶ' }));
+    await userEvent.click(setButton());
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.back());
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '副主催者に設定する' })).toBeNull());
+    const handed = closed();
+    let settled = false;
+    void handed.then(() => (settled = true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settled).toBe(false);
+    give();
+    const value = (await handed) as { id: number }[] | undefined;
+    expect(value?.map((c) => c.id)).toEqual(ids);
   });
 
   // The search page starts with no pick; closing it hands its (empty) pick back, which replaces the add page's.
