@@ -4,7 +4,9 @@ import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
-import { minimalEventJson } from '../../../models/testing/event_fixtures';
+import { EventList } from '../../../models/event_list';
+import { ListContentController } from '../../global/list_content_controller';
+import { minimalEventJson, organizerJson, read } from '../../../models/testing/event_fixtures';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { EventManagementState, EventManagementViewController, eventManagementProvider, eventManagementProviderFamily } from './event_management_view_controller';
@@ -57,6 +59,27 @@ describe('reading and mirroring', () => {
     refuse = false;
     expect(await controller.refreshFetching()).toBe(true);
     expect(controller.state).toMatchObject({ loadFailed: false, currentEvent: expect.any(Event) });
+  });
+});
+
+describe('the home lists', () => {
+  it('the home card of the managed event takes each new version of it (a call-off shows there); the other cards stay', async () => {
+    const kit = serviceKit();
+    await signInDemo(kit);
+    const lists = new ListContentController();
+    const card = (id: number) => read(EventList, { id, eventTitle: `イベント${id}`, callOff: false, organizer: { ...organizerJson, imageUrl: '' } });
+    lists.importEventLists([card(OWN_EVENT), card(7)]);
+    const controller = new EventManagementViewController(new EventService(kit.api), lists, OWN_EVENT, { log: () => {} });
+    await controller.init();
+    const first = lists.state.eventLists!;
+    expect(first[0].eventTitle).toBe(controller.state.currentEvent!.eventTitle);
+    expect(await controller.callOffEvent('雨のため')).toBe(true);
+    const shown = lists.state.eventLists!;
+    expect(shown.map((c) => [c.id, c.callOff])).toEqual([
+      [OWN_EVENT, true],
+      [7, false],
+    ]);
+    expect(shown[1]).toBe(first[1]);
   });
 });
 
