@@ -193,6 +193,18 @@ describe('the price section', () => {
     expect(screen.queryByText('無断キャンセル')).toBeNull();
   });
 
+  it('a cash price typed and not yet saved is what the fee line and the fee table reckon with once card payment is on', async () => {
+    mount();
+    await userEvent.type(screen.getByRole('textbox', { name: /^参加費（円）/ }), '1500');
+    act(() => {
+      controller.adaptSettlementType(true);
+      controller.adaptCancelFee(50, 'ONE_DAY_BEFORE');
+    });
+    expect(screen.getByRole('textbox', { name: /^参加費（円・カード決済）/ })).toHaveValue('1500');
+    expect(screen.getByText('￥150')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^前日/ })).toHaveTextContent('50 %750円');
+  });
+
   it('closes the registration dialog by a tap outside and leaves the event paid in cash', async () => {
     const sent = vi.spyOn(controller, 'fetchStripeAccountCheck');
     mount();

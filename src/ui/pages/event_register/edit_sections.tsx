@@ -1,6 +1,7 @@
 // The edit page's later sections: place and courts, participants,
 // management, dates and the price. Each reads only its own fields of the
 // form state and hands every edit to one operation of the controller.
+import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { eventRegisterProvider } from '../../../controllers/ui/event_register/event_register_view_controller';
@@ -303,6 +304,12 @@ export function SectionPrice() {
       ? t(card ? 'event.price_overview_for_credit_event' : 'event.price_overview')
       : t(unit === TournamentTypeEnum.DOUBLES ? 'event.price_overview_doubles' : unit === TournamentTypeEnum.SINGLES ? 'event.price_overview_singles' : 'event.price_overview_team');
   const unitWord = { pair: t('common.pair'), team: t('common.team'), person: t('unit.person_count2', { count: '' }) };
+  // The cash price reaches the state only on save: turned to card, the fee line and table reckon with the price as it stands.
+  const wasCard = useRef(card);
+  useEffect(() => {
+    if (card && !wasCard.current) controller.adaptPriceOverview(controller.priceOverviewController.text);
+    wasCard.current = card;
+  }, [card, controller]);
   return (
     <section className={styles.section}>
       <h2 className={styles.headline}>{t('event.event_register.section_title.price')}</h2>
