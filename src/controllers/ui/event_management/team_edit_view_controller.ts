@@ -64,6 +64,7 @@ export class TeamEditViewController extends StateController<TeamEditState> {
   private readonly attempt: Attempt;
   #team: Event | null = null;
   readonly #sends = new OneAtATime();
+  #saving: Promise<Event | null> | null = null;
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -123,7 +124,20 @@ export class TeamEditViewController extends StateController<TeamEditState> {
   async submitUpdate(): Promise<Event | null> {
     if (!this.#team) return null;
     const teamId = this.#team.id;
-    return this.#sends.run(null, () => this.attempt(() => this.events.updateEvent(this.adaptForSubmit(), teamId), { fallback: null }));
+    return this.#sends.run(null, async () => {
+      const saving = this.attempt(() => this.events.updateEvent(this.adaptForSubmit(), teamId), { fallback: null });
+      this.#saving = saving;
+      try {
+        return await saving;
+      } finally {
+        this.#saving = null;
+      }
+    });
+  }
+
+  /** The save under way, if any: the team as the service saved it, or null. */
+  get saving(): Promise<Event | null> | null {
+    return this.#saving;
   }
 }
 

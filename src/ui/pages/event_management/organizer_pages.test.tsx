@@ -438,6 +438,36 @@ describe('team edit', () => {
     return { navigator, closed: () => closed, puts };
   }
 
+  // Left by the system back under the spinner: the team page adopts the saved team once the save has answered.
+  it('left while its save is out hands back the saved team once it has answered', async () => {
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(
+      http.put(apiPath('events/1091'), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json(minimalEventJson({ id: 1091, eventType: 'TOURNAMENT_TEAM', eventTitle: '青山スマッシュ改' }));
+      }),
+    );
+    const navigator = mount(() => <p>team</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute({ name: 'team_edit_screen/1091', page: () => <TeamEditScreen id={1091} team={teamOf('TEAM_MATCH')} /> }));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '完了' }));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.back());
+    act(() => navigator.back());
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    let handed: unknown = 'nothing yet';
+    void closed.then((value) => (handed = value));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+    give();
+    await waitFor(() => expect((handed as Event | undefined)?.eventTitle).toBe('青山スマッシュ改'));
+  });
+
   it.each([
     ['a team of a team match', 'TEAM_MATCH', 'チームの編集', true],
     ['a pair', 'DOUBLES', 'ペアの編集', false],

@@ -61,6 +61,11 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
     // Left by the system back meanwhile: the team page below stays.
     if (updated) navigator.popIfTop(route, updated);
   };
+  // Left by the system back while the save is out: the team page adopts the saved team once it has answered.
+  useBackGuard(() => {
+    const saving = controller.saving;
+    navigator.pop(saving ? saving.then((saved) => saved ?? undefined) : undefined);
+  });
 
   return (
     <div className={styles.screen}>
