@@ -90,8 +90,7 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
   const firstShown = stack.findLastIndex((entry) => entry.isPage);
   const stackElement = useRef<HTMLDivElement>(null);
   useSystemBarsOwner(navigator, stackElement, ownsSystemBars);
-  const shieldElement = useRef<HTMLDivElement>(null);
-  useTapSettle(navigator, stackElement, shieldElement);
+  useTapSettle(navigator, stackElement);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -116,7 +115,6 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
               entering={i > 0 && i === stack.length - 1}
             />
           ))}
-          <div ref={shieldElement} className={styles.shield} hidden aria-hidden="true" />
         </div>
       </KeyboardBarRoom>
     </NavigatorContext.Provider>
@@ -124,29 +122,26 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
 }
 
 /**
- * Taps on the layers go nowhere while the top layer changes: from a push, pop
- * or replace (or a screen's own page sliding in place) for the stack's settle
- * time (its `--tap-settle`, longer than any slide and as long as a double tap's
- * two taps lie apart) and the frame after it, and while a caller holds the
- * taps for a layer on its way. The second tap
- * of a double tap on a back arrow so never reaches the page below, nor the
- * second tap on a sheet's opener the sheet's barrier. A shield over the layers
- * takes the taps, set on the element: the stack is not drawn again for it.
+ * The later taps of a quick run (a double tap's second) go nowhere while the
+ * top layer changes: from a push, pop or replace (or a screen's own page
+ * sliding in place) for the stack's settle time (its `--tap-settle`, longer
+ * than any slide and as long as a double tap's two taps lie apart) and the
+ * frame after it, and while a caller holds the taps for a layer on its way.
+ * The second tap on a back arrow so never reaches the page below, nor the
+ * second tap on a sheet's opener the sheet's barrier. Marked on the element:
+ * the stack is not drawn again for it.
  */
-function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>, shield: RefObject<HTMLElement | null>): void {
+function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = stack.current;
-    const cover = shield.current;
-    if (!element || !cover) return;
+    if (!element) return;
     let settleMs: number | undefined;
     let layers = navigator.stack;
     let settling = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
     const show = (): void => {
-      const on = settling || tapsHeld();
-      element.toggleAttribute('data-settling', on);
-      cover.toggleAttribute('hidden', !on);
+      element.toggleAttribute('data-settling', settling || tapsHeld());
     };
     const stop = (): void => {
       clearTimeout(timer);
@@ -173,15 +168,14 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
       layers = navigator.stack;
       if (layers.at(-1) !== before.at(-1)) settle();
     };
-    // What reaches a layer meanwhile: a real tap lands on the shield already.
-    // A click of no pointer (a key, the code's own) is let through.
-    const swallow = (event: Event): void => {
-      if (!element.hasAttribute('data-settling')) return;
-      if (event instanceof MouseEvent && event.type === 'click' && event.detail === 0) return;
+    // Only a quick run's later taps (the browser's click count, also for taps
+    // on a touch screen): a single tap meanwhile is the player's own, and goes.
+    const swallow = (event: MouseEvent): void => {
+      if (event.detail < 2 || !element.hasAttribute('data-settling')) return;
       event.stopPropagation();
       event.preventDefault();
     };
-    const kinds = ['pointerdown', 'mousedown', 'click'] as const;
+    const kinds = ['mousedown', 'mouseup', 'click', 'dblclick'] as const;
     for (const kind of kinds) element.addEventListener(kind, swallow, true);
     const unsubscribeStack = navigator.subscribe(onStack);
     const unsubscribeHolds = subscribeTapHolds(show);
@@ -194,9 +188,8 @@ function useTapSettle(navigator: Navigator, stack: RefObject<HTMLElement | null>
       unsubscribeSettles();
       stop();
       element.removeAttribute('data-settling');
-      cover.setAttribute('hidden', '');
     };
-  }, [navigator, stack, shield]);
+  }, [navigator, stack]);
 }
 
 /**

@@ -19,6 +19,13 @@ beforeEach(() => {
 });
 afterEach(() => style.remove());
 
+/** The second tap of a double tap, landing on `element`: the browser counts it as the run's second click. */
+function secondTap(element: Element): void {
+  fireEvent.mouseDown(element, { detail: 2 });
+  fireEvent.mouseUp(element, { detail: 2 });
+  fireEvent.click(element, { detail: 2 });
+}
+
 const settled = () => waitFor(() => expect(document.querySelector('[data-layers]')).not.toHaveAttribute('data-settling'), { timeout: 2000 });
 
 function pageWithBackArrow(nav: Navigator): void {
@@ -37,7 +44,7 @@ describe('taps while the top layer changes', () => {
     await settled();
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     // Where the arrow stood, the page below now shows its own button.
-    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    secondTap(screen.getByRole('button', { name: '閉じる' }));
     expect(nav.stack).toHaveLength(1);
     expect(underBack).not.toHaveBeenCalled();
 
@@ -63,7 +70,7 @@ describe('taps while the top layer changes', () => {
       </button>
     ));
     await userEvent.click(screen.getByRole('button', { name: '写真を選ぶ' }));
-    await userEvent.click(screen.getByTestId('modal-barrier'));
+    secondTap(screen.getByTestId('modal-barrier'));
     expect(screen.getByText('シート')).toBeInTheDocument();
 
     await settled();
@@ -118,14 +125,29 @@ describe('taps while the top layer changes', () => {
     }
     mountNavigator(() => <Wizard />);
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
-    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    secondTap(screen.getByRole('button', { name: '閉じる' }));
     expect(closed).not.toHaveBeenCalled();
     await settled();
     await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
     expect(closed).toHaveBeenCalledOnce();
   });
 
-  it('lets taps through again once a held layer is let go, or a second after a hold nobody let go; a click of no pointer goes through', () => {
+  it('lets a single tap through at once after a change: only a quick run’s later taps are held back', async () => {
+    const underBack = vi.fn();
+    const nav = mountNavigator(() => (
+      <button type="button" onClick={underBack}>
+        閉じる
+      </button>
+    ));
+    pageWithBackArrow(nav);
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(document.querySelector('[data-layers]')).toHaveAttribute('data-settling');
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(underBack).toHaveBeenCalledOnce();
+  });
+
+  it('holds a second tap back while a layer is on its way, until it is let go or a second has passed', () => {
     vi.useFakeTimers();
     try {
       const tapped = vi.fn();
@@ -135,21 +157,18 @@ describe('taps while the top layer changes', () => {
         </button>
       ));
       const button = screen.getByRole('button', { name: '押す' });
-      const tap = () => fireEvent.click(button, { detail: 1 });
       const release = holdTaps();
-      tap();
+      secondTap(button);
       release();
-      tap();
+      secondTap(button);
       expect(tapped).toHaveBeenCalledOnce();
 
       holdTaps();
-      tap();
-      // A key's click, or the code's own, has no tap count.
-      button.click();
-      expect(tapped).toHaveBeenCalledTimes(2);
+      secondTap(button);
+      expect(tapped).toHaveBeenCalledOnce();
       act(() => void vi.advanceTimersByTime(1000));
-      tap();
-      expect(tapped).toHaveBeenCalledTimes(3);
+      secondTap(button);
+      expect(tapped).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }
