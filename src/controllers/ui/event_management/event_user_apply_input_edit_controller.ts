@@ -42,6 +42,8 @@ export class EventUserApplyInputEditController extends StateController<EventUser
   readonly userAnswerEdits = new Map<number, string>();
   readonly teamAnswerEdits = new Map<number, string>();
   readonly #saving = new OneAtATime();
+  #pending: Promise<boolean> | null = null;
+  #saved: EditedAnswers | undefined = undefined;
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -80,6 +82,27 @@ export class EventUserApplyInputEditController extends StateController<EventUser
 
   /** Sends every answer with one request; true once the service has taken them. A second call meanwhile sends nothing. */
   async update(): Promise<boolean> {
+    if (this.#saving.running) return false;
+    const saving = this.#update();
+    this.#pending = saving;
+    try {
+      return await saving;
+    } finally {
+      if (this.#pending === saving) this.#pending = null;
+    }
+  }
+
+  /** Resolves once the save under way, if any, has answered. */
+  async saveAnswered(): Promise<void> {
+    await this.#pending;
+  }
+
+  /** Whether a save is waiting for its answer. */
+  get saving(): boolean {
+    return this.#pending !== null;
+  }
+
+  #update(): Promise<boolean> {
     return this.#saving.run(false, async () => {
       const leader = this.#editType === ApplyInputEditType.teamLeader;
       const teamAnswers = leader ? merged(this.state.teamAnswerList, this.teamAnswerEdits) : this.state.teamAnswerList;
@@ -89,20 +112,17 @@ export class EventUserApplyInputEditController extends StateController<EventUser
       const userRequests = userAnswers.map((answer) => new EventInputFormAnswerUpdateRequest({ id: answer.id, content: answer.content ?? '' }));
       const done = await this.attempt(() => this.events.updateEventInputForm(this.#eventId, teamRequests, userRequests, this.#eventUserId));
       if (!done) return false;
-      this.state = this.state.copyWith({
-        eventUser: user?.copyWith({ eventInputFormUserAnswerList: userAnswers }) ?? null,
-        teamAnswerList: teamAnswers,
-        uploadedImages: [],
-        saved: true,
-      });
+      const eventUser = user?.copyWith({ eventInputFormUserAnswerList: userAnswers }) ?? null;
+      // Kept apart from the state, which a page already left no longer takes.
+      this.#saved = { eventUser, teamAnswerList: teamAnswers };
+      this.state = this.state.copyWith({ eventUser, teamAnswerList: teamAnswers, uploadedImages: [], saved: true });
       return true;
     });
   }
 
   /** What leaving hands back: the last saved answers, or nothing when none was saved. */
   get result(): EditedAnswers | undefined {
-    if (!this.state.saved) return undefined;
-    return { eventUser: this.state.eventUser, teamAnswerList: this.state.teamAnswerList };
+    return this.#saved;
   }
 }
 

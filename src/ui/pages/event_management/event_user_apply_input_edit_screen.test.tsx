@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -37,7 +37,7 @@ function open(editType: ApplyInputEditType) {
       pageRoute({ name: 'event_user_apply_input_edit_screen', page: () => <EventUserApplyInputEditScreen editType={editType} eventId={7} eventUser={participant} teamAnswerList={teamAnswers} /> }),
     );
   });
-  return { bodies, closed: () => closed as Promise<EventUserApplyInputEditResult | undefined> };
+  return { bodies, navigator, closed: () => closed as Promise<EventUserApplyInputEditResult | undefined> };
 }
 
 const fields = () => screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value);
@@ -81,5 +81,33 @@ describe('the answer correction page', () => {
         ],
       },
     ]);
+  });
+
+  // Left by the system back under the spinner: the list adopts the answers once the service has taken them.
+  it('left while its save is out hands back the saved answers once it has answered', async () => {
+    const { navigator, closed } = open(ApplyInputEditType.member);
+    let asked = false;
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(
+      http.put(apiPath('event-input-form/7/event-users/99/update'), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json({});
+      }),
+    );
+    await screen.findByText('選手2');
+    await userEvent.type(screen.getAllByRole('textbox')[1], 'よろしく');
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => navigator.back());
+    act(() => navigator.back());
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    let handed: unknown = 'nothing yet';
+    void closed().then((value) => (handed = value));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+    give();
+    await waitFor(() => expect((handed as EventUserApplyInputEditResult | undefined)?.eventUser?.eventInputFormUserAnswerList.map((a) => a.content ?? '')).toEqual(['3年', 'よろしく']));
   });
 });

@@ -39,8 +39,9 @@ export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, te
   // The typed texts, by answer: kept on a failed save, sent again with the next.
   const [texts, setTexts] = useState<ReadonlyMap<string, string>>(new Map());
   const [busy, setBusy] = useState(false);
+  // Left while a save is out: the list adopts its answers once it has answered.
   const leave = (): void => {
-    navigator.pop(controller.result);
+    navigator.pop(controller.saving ? controller.saveAnswered().then(() => controller.result) : controller.result);
   };
   useBackGuard(leave);
 
