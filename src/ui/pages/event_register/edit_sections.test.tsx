@@ -268,6 +268,23 @@ describe('the application form, ranking and level sections', () => {
     expect(screen.getAllByRole('textbox').map((f) => (f as HTMLTextAreaElement).value)).toEqual(['身長', '所属']);
   });
 
+  it("a leader's free question typed and not yet saved keeps its text when a singles type hides the leaders' list and a pair type brings it back", async () => {
+    const kind = (tournamentType: string) => act(() => controller.put((s) => s.copyWith({ eventCreate: s.eventCreate.copyWith({ eventType: 'TOURNAMENT', tournamentType }) })));
+    kind('MIX_DOUBLES');
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionApplyInputInfo />
+      </FormScope>
+    ));
+    await userEvent.click(screen.getAllByRole('button', { name: '質問を追加する' })[0]);
+    await userEvent.type(screen.getByRole('textbox', { name: /^ペアの代表者への質問/ }), 'ペア名');
+    kind('SINGLES');
+    expect(screen.queryByRole('textbox', { name: /代表者への質問/ })).toBeNull();
+    kind('MIX_DOUBLES');
+    expect(screen.getByRole('textbox', { name: /^ペアの代表者への質問/ })).toHaveValue('ペア名');
+    expect(controller.state.otherTeamQuestions.map((q) => q.description)).toEqual(['ペア名']);
+  });
+
   it('removing a free question takes its typed text with it, also when the one after it was left empty', async () => {
     nav = mountNavigator(() => (
       <FormScope>

@@ -32,7 +32,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { useForm, useIsUpdate } from './edit_form';
 import styles from './event_register_screen.module.css';
 import { useEventFormFocus } from './event_form_focus';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 
 /** Ranking tournaments are singles by person: the new doubles types are left out. */
@@ -189,6 +189,20 @@ function QuestionList({ title, forTeam }: { title: string; forTeam: boolean }) {
   // Each removal draws the fields anew from the list: a field keyed by its place kept the removed one's typed text
   // when the question moving into that place held the same stored text (two empty ones, say).
   const [removals, setRemovals] = useState(0);
+  // The texts typed since the last save, by question; hidden by a change of the tournament type, the list keeps them.
+  const typed = useRef(new Map<EventInputFormUserQuestionRequest, string>());
+  useEffect(() => {
+    const pending = typed.current;
+    return () => {
+      const list = forTeam ? controller.state.otherTeamQuestions : controller.state.otherUserQuestions;
+      for (const [question, text] of pending) {
+        // A question a copy or a reset replaced is not in the list any more.
+        const index = list.indexOf(question);
+        if (index >= 0 && text !== question.description) controller.adaptOtherInputForm(withText(question, text), index, forTeam);
+      }
+      pending.clear();
+    };
+  }, [controller, forTeam]);
   const pick = (on: boolean, type: EventInputFormType) => (forTeam ? controller.adaptTeamQuestion(on, type) : controller.adaptUserQuestion(on, type));
   return (
     <div className={styles.questions}>
@@ -205,7 +219,10 @@ function QuestionList({ title, forTeam }: { title: string; forTeam: boolean }) {
           key={`${removals}-${index}`}
           value={question.description}
           label={`${title} ${t('event.event_register.apply_input_info.add')} ${index + 1}`}
-          onChanged={(text) => controller.onChangeOtherInputForm(withText(question, text), index, forTeam)}
+          onChanged={(text) => {
+            typed.current.set(question, text);
+            controller.onChangeOtherInputForm(withText(question, text), index, forTeam);
+          }}
           onSaved={(text) => controller.adaptOtherInputForm(withText(question, text), index, forTeam)}
           onRemove={() => {
             controller.removeInputForm(index, forTeam);
