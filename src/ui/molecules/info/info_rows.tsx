@@ -117,7 +117,7 @@ export function UnClickableInfo({ title, valueText, titleStyle, valueStyle = { f
 export function BubbleInfo({ title, body }: { title: string; body: string }) {
   return (
     <Bubble width={310} height={100} topPadding={8} tailOffset={100} color={ColorThemes.pomuWhite}>
-      <div style={{ padding: '0 12px' }}>
+      <div style={{ padding: '0 12px', wordBreak: 'auto-phrase' }}>
         <Subtitle2Text text={title} color={ColorThemes.pomuBlackGrey} />
         <div style={{ height: '4px' }} />
         <Body1Text text={body} color={ColorThemes.pomuSecondWhiteGrey} />
