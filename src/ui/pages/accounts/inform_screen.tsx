@@ -68,7 +68,7 @@ export function InformContent({ isInquiry, userId, onSendReport }: InformProps) 
     // Not sent: the HTTP layer has said why; the text stays to send again.
     if (!sent) return;
     // Left under the spinner: no completion dialog over the page below.
-    if (navigator.top !== route) return;
+    if (!navigator.isTop(route)) return;
     await showCompletion();
     closeScreen();
   };

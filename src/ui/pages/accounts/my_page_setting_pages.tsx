@@ -194,7 +194,7 @@ export function EditMailScreen() {
       // A refused change would await a code at the old address: stay and let the player retry.
       if (!changed) return;
       // Left under the spinner: the code step is not opened over the page below.
-      if (navigator.top !== route) return;
+      if (!navigator.isTop(route)) return;
       await navigator.push(routeTo(activationRoute, { progress: 'certificate', me: null }));
     } finally {
       setBusy(false);
