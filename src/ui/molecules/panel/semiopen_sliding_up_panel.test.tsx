@@ -140,3 +140,61 @@ describe('SemiOpenSlidingUpPanel', () => {
     expect(panel.reports).toEqual([]);
   });
 });
+
+// On a phone the browser pans whatever a finger moves unless told not to, and a
+// pan cancels the pointer: the sheet's own vertical moves must be kept from it.
+describe('SemiOpenSlidingUpPanel under a finger', () => {
+  function renderWithPages(listScrolls: boolean) {
+    render(
+      <SemiOpenSlidingUpPanel
+        body={<p>地図</p>}
+        panel={
+          <div style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+            <div data-testid="grip" />
+            <div data-testid="list" style={{ overflowY: listScrolls ? 'auto' : 'hidden' }}>
+              <p data-testid="row">行</p>
+            </div>
+          </div>
+        }
+        minHeight={36}
+        maxHeight={736}
+        semiOpenPosition={0.5}
+        defaultPanelState={PanelState.SEMIOPEN}
+        controller={new PanelController()}
+        onOpened={() => {}}
+        onSemiOpened={() => {}}
+        onClosed={() => {}}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'scrollHeight', { value: 900 });
+    Object.defineProperty(list, 'clientHeight', { value: 300 });
+  }
+
+  /** Whether the browser was kept from panning the finger's move by (dx, dy) from `target`. */
+  function moveFinger(target: HTMLElement, dx: number, dy: number): boolean {
+    const at = { clientX: 100, clientY: 400 };
+    fireEvent.pointerDown(target, { pointerId: 7, pointerType: 'touch', ...at });
+    fireEvent.touchStart(target, { touches: [at] });
+    // A finger moves in small steps: half way first, then the rest.
+    let kept = false;
+    for (const part of [0.5, 1]) {
+      const moved = { clientX: at.clientX + dx * part, clientY: at.clientY + dy * part };
+      fireEvent.pointerMove(target, { pointerId: 7, pointerType: 'touch', ...moved });
+      kept = !fireEvent.touchMove(target, { touches: [moved] });
+    }
+    fireEvent.pointerUp(target, { pointerId: 7, pointerType: 'touch', clientX: at.clientX + dx, clientY: at.clientY + dy });
+    return kept;
+  }
+
+  it.each([
+    ['an upward move on the grip, inside pages that scroll sideways', 'grip', false, 0, -30, true],
+    ['a downward move on a list that cannot scroll', 'row', false, 2, 30, true],
+    ['a sideways move, which turns the pages', 'grip', false, -30, 3, false],
+    ['a move too short to tell its direction', 'grip', false, 1, -3, false],
+    ['a vertical move on a list that scrolls', 'row', true, 0, -30, false],
+  ])('%s: kept from the browser %#', (_, testId, listScrolls, dx, dy, kept) => {
+    renderWithPages(listScrolls);
+    expect(moveFinger(screen.getByTestId(testId), dx, dy)).toBe(kept);
+  });
+});

@@ -54,6 +54,18 @@ interface Drag {
 // Movement before a press becomes a vertical drag: the toolkit's touch slop, one pixel for a mouse.
 const dragSlop = (pointerType: string): number => (pointerType === 'touch' ? 18 : 1);
 
+// A finger's move shorter than this decides nothing yet: the browser pans only after its own slop.
+const TOUCH_DECIDE = 4;
+
+/** Whether something between `target` and the sheet can scroll vertically: that move is its own. */
+function scrollsVertically(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let at = target instanceof Element ? target : null; at && at !== sheet; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight + 1) return true;
+  }
+  return false;
+}
+
 export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
   const { t } = useTranslation();
   const config: PanelConfig = {
@@ -68,6 +80,7 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
   const [motion] = useState(() => new PanelMotion(config));
   const { position, shown } = useSyncExternalStore(motion.subscribe, motion.getSnapshot);
   const drag = useRef<Drag | null>(null);
+  const sheet = useRef<HTMLDivElement | null>(null);
   const suppressClick = useRef(false);
   const [initialController] = useState(props.controller);
 
@@ -81,6 +94,31 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
     initialController.attach(motion.operations());
     return () => motion.dispose();
   }, [motion, initialController]);
+
+  // A vertical finger move on the sheet is the sheet's, also over content that
+  // scrolls sideways (the home's pages): left to the browser, it became a pan,
+  // which cancels the pointer, and the sheet never moved under a finger.
+  // React listens to touch moves passively, so the listener is our own.
+  useEffect(() => {
+    const element = sheet.current;
+    if (!element) return;
+    const onTouchMove = (event: TouchEvent): void => {
+      const d = drag.current;
+      const touch = event.touches[0];
+      if (!d || !touch || !event.cancelable || event.touches.length > 1) return;
+      const dx = Math.abs(touch.clientX - d.startX);
+      const dy = Math.abs(touch.clientY - d.startY);
+      if (!d.dragging && (dy < TOUCH_DECIDE || dx >= dy)) return;
+      if (!d.dragging && scrollsVertically(event.target, element)) {
+        // The content's scroll: the sheet stays where it is for this gesture.
+        drag.current = null;
+        return;
+      }
+      event.preventDefault();
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => element.removeEventListener('touchmove', onTouchMove);
+  }, [shown]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     suppressClick.current = false;
@@ -164,6 +202,7 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
       <div className={styles.body}>{props.body}</div>
       {shown && (
         <div
+          ref={sheet}
           className={styles.sheet}
           style={{ height, borderRadius: radius }}
           role="region"
