@@ -388,6 +388,39 @@ describe('counters and dials of the form', () => {
   });
 });
 
+describe('an edited event whose card settlement may no longer change', () => {
+  let nav: Navigator;
+  let controller: TestForm;
+  beforeEach(() => {
+    controller = registerForm();
+  });
+  afterEach(() => closeForm(nav));
+
+  it.each([
+    ['fees by the days before', 'SELECT_BY_BEFORE_DAYS', true],
+    ['the whole fee after the deadline', 'AFTER_APPLY_DEADLINE', false],
+  ])('with %s: day and times fixed, price, switches and fees read-only, the deadline open %s', async (_, cancellationPolicyPattern, deadlineOpen) => {
+    act(() => {
+      controller.adaptSettlementType(true);
+      controller.put((s) => s.copyWith({ isUpdate: true, canChangeCreditSettlementInfo: false, canChangeSettlementType: false, eventCreate: s.eventCreate.copyWith({ cancellationPolicyPattern }) }));
+    });
+    nav = mountNavigator(() => (
+      <FormScope>
+        <SectionDate />
+        <SectionPrice />
+      </FormScope>
+    ));
+    const enabled = (name: RegExp) => !screen.getByRole<HTMLButtonElement>('button', { name }).disabled;
+    expect([enabled(/^開催日/), enabled(/^開催時間/), enabled(/^申込締切/)]).toEqual([false, false, deadlineOpen]);
+    expect(screen.getByRole('switch', { name: /カードで事前決済/ })).toBeDisabled();
+    expect(screen.getByRole('switch', { name: /申込締切後は全額/ })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: /^参加費（円・カード決済）/ })).toHaveAttribute('readonly');
+    const dayBefore = screen.queryByRole('button', { name: /^前日/ });
+    if (dayBefore !== null) await userEvent.click(dayBefore);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
 describe('the cancel-policy text over a change of payment', () => {
   let nav: Navigator;
   let controller: TestForm;
