@@ -622,6 +622,20 @@ describe('the start of applications', () => {
     expect(screen.queryByText(formRowDate(at!))).toBeNull();
   });
 
+  it.each([
+    ['on flips whether the moment shows, at each tap', true, [true, false]],
+    ['off does nothing', false, [false, false]],
+  ])('a tap on the row with the switch %s', async (_, on, after) => {
+    act(() => controller.put((s) => s.copyWith({ isSetApplyStart: on, isVisibleCanApplyDate: false })));
+    nav = mountNavigator(() => <Page />);
+    const seen: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getAllByText('申込開始日時を設定する')[0]);
+      seen.push(controller.state.isVisibleCanApplyDate);
+    }
+    expect([seen, controller.state.isSetApplyStart]).toEqual([after, on]);
+  });
+
   it('stays off when the day dialog is cancelled', async () => {
     nav = mountNavigator(() => <Page />);
     await userEvent.click(toggle());
