@@ -202,6 +202,7 @@ export class EventSubOrganizerSearchController extends StateController<EventSubO
   #latestChange = Date.now();
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #asked = 0;
+  #answeredKeyword: string | null = null;
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -229,8 +230,15 @@ export class EventSubOrganizerSearchController extends StateController<EventSubO
     const asked = ++this.#asked;
     await this.attempt(async () => {
       const found = await this.events.getEventsSubOrganizersSearch(keyword);
-      if (asked === this.#asked) this.state = this.state.copyWith({ searchedUserList: found });
+      if (asked !== this.#asked) return;
+      this.#answeredKeyword = keyword;
+      this.state = this.state.copyWith({ searchedUserList: found });
     });
+  }
+
+  /** The keyword of the results shown; null until a search has answered. */
+  get answeredKeyword(): string | null {
+    return this.#answeredKeyword;
   }
 
   toggleSelectUser(candidate: EventSubOrganizerSearchResult): void {

@@ -215,6 +215,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
 // ---------------------------------------------------------------- search
 
 export function EventSubOrganizerSearchScreen(_props: { readonly id: number }) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(eventSubOrganizerSearchProvider);
   const found = useStore(controller.store, (s) => s.searchedUserList);
@@ -240,7 +241,14 @@ export function EventSubOrganizerSearchScreen(_props: { readonly id: number }) {
           <SearchTextField autofocus hintText="ユーザー名を検索" onChanged={(text) => controller.searchFieldChange(text)} />
         </div>
         <div className={styles.list} style={{ marginTop: 40 }}>
-          <CandidateRows candidates={found} pick={pick} onToggle={(c) => controller.toggleSelectUser(c)} label="検索結果" searched />
+          {/* A name that found nobody says so; the page was left blank. */}
+          {found.length === 0 && controller.answeredKeyword ? (
+            <p className={styles.searchEmpty}>
+              {t('invite.search_no_result')}
+            </p>
+          ) : (
+            <CandidateRows candidates={found} pick={pick} onToggle={(c) => controller.toggleSelectUser(c)} label="検索結果" searched />
+          )}
         </div>
       </div>
       <BottomToolbar verticalPadding={0} color={pick.length === 0 ? new Color(0xffaeaeae) : ColorThemes.pomuGreen}>

@@ -595,4 +595,19 @@ describe('adding co-organizers', () => {
     expect(screen.getByRole('button', { name: '候補21さんを選ぶ' })).toHaveAttribute('aria-pressed', 'false');
     expect(setButton()).toBeDisabled();
   });
+
+  it('the search page says when a name finds nobody, and not before a search nor once one finds someone', async () => {
+    server.use(http.get(apiPath('events/sub-organizers/search'), ({ request }) => HttpResponse.json(new URL(request.url).searchParams.get('keyword') === '候補' ? [candidate(21)] : [])));
+    open([]);
+    await userEvent.click(await screen.findByText('ユーザーを検索'));
+    const field = await screen.findByPlaceholderText('ユーザー名を検索');
+    const nobody = '該当するユーザーが見つかりませんでした';
+    expect(screen.queryByText(nobody)).toBeNull();
+    await userEvent.type(field, 'ぞぞ');
+    expect(await screen.findByText(nobody, {}, { timeout: 3000 })).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, '候補');
+    expect(await screen.findByRole('button', { name: '候補21さんを選ぶ' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText(nobody)).toBeNull();
+  });
 });
