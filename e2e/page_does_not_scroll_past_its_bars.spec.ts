@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { fillCart } from './court_flow';
+import { openSettings } from './demo_account';
 
 // A page scrolls its body only: scrolled to the end, the page itself stays put
 // with its bar at the bottom of the screen, and no blank screen shows below.
@@ -21,4 +22,15 @@ test('the court booking form scrolled to its end keeps the page in place and its
   const send = form.getByRole('button', { name: '内容を確認する' });
   await expect.poll(async () => (await send.boundingBox())?.y ?? 0).toBeGreaterThan(740 - 80);
   expect(await host.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('the settings scroll their list under an app bar that stays on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const settings = await openSettings(page);
+  const title = settings.getByRole('heading', { name: '設定' });
+  await settings.getByRole('button', { name: /^プッシュ通知/ }).hover();
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 400);
+  await expect(settings.getByRole('button', { name: /^ログアウト/ })).toBeInViewport();
+  expect(await settings.evaluate((el) => el.scrollTop)).toBe(0);
+  expect((await title.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
 });

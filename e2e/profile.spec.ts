@@ -127,7 +127,8 @@ test.describe('at 360 px', () => {
       expect((await tag(name).boundingBox())?.width).toBe(90);
       expect(await tag(name).evaluate((b) => b.scrollWidth <= b.clientWidth), name).toBe(true);
     }
-    expect((await drawnLines(tag('大会を運営しています'))).slice(0, 1)).toEqual(['大会を']);
+    // Lines evened out, no character alone on one (phrases seldom fit four characters).
+    expect(await drawnLines(tag('大会を運営しています'))).toEqual(['大会を運', '営してい', 'ます']);
   });
 });
 
