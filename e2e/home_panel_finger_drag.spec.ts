@@ -16,7 +16,7 @@ async function swipe(cdp: CDPSession, page: Page, x: number, from: { x?: number;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a sideways swipe turns the result page; a finger drags the panel open from its grip, closed again, and open from its half-open list', async ({ page }) => {
+test('a sideways swipe turns the result page; a finger drags the panel open from its grip, closed again, and open from its half-open list; open, the list scrolls under the finger', async ({ page }) => {
   await openDemoHome(page);
   const cdp = await page.context().newCDPSession(page);
   const panel = page.getByRole('region', { name: '検索結果', exact: true });
@@ -42,4 +42,10 @@ test('a sideways swipe turns the result page; a finger drags the panel open from
   // Upwards on the first row of the list, which does not scroll while the panel is half open.
   await swipe(cdp, page, 180, { y: semi.y + 120 }, { y: semi.y - 180 });
   await expect.poll(position).toBe(1);
+
+  // Open, the list scrolls under the finger and the panel stays.
+  const list = page.locator('[data-tab="court"] [data-paging-list]');
+  await swipe(cdp, page, 180, { y: 600 }, { y: 250 });
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(100);
+  expect(await position()).toBe(1);
 });

@@ -172,13 +172,12 @@ describe('SemiOpenSlidingUpPanel under a finger', () => {
   }
 
   /** Whether the browser was kept from panning the finger's move by (dx, dy) from `target`. */
-  function moveFinger(target: HTMLElement, dx: number, dy: number): boolean {
+  function moveFinger(target: HTMLElement, dx: number, dy: number, parts: readonly number[]): boolean {
     const at = { clientX: 100, clientY: 400 };
     fireEvent.pointerDown(target, { pointerId: 7, pointerType: 'touch', ...at });
     fireEvent.touchStart(target, { touches: [at] });
-    // A finger moves in small steps: half way first, then the rest.
     let kept = false;
-    for (const part of [0.5, 1]) {
+    for (const part of parts) {
       const moved = { clientX: at.clientX + dx * part, clientY: at.clientY + dy * part };
       fireEvent.pointerMove(target, { pointerId: 7, pointerType: 'touch', ...moved });
       kept = !fireEvent.touchMove(target, { touches: [moved] });
@@ -187,14 +186,20 @@ describe('SemiOpenSlidingUpPanel under a finger', () => {
     return kept;
   }
 
+  // A finger reports its moves in steps: half way first, then the rest; a fast
+  // flick's first step can pass the drag's slop at once.
+  const steps = [0.5, 1];
+  const flick = [1];
   it.each([
-    ['an upward move on the grip, inside pages that scroll sideways', 'grip', false, 0, -30, true],
-    ['a downward move on a list that cannot scroll', 'row', false, 2, 30, true],
-    ['a sideways move, which turns the pages', 'grip', false, -30, 3, false],
-    ['a move too short to tell its direction', 'grip', false, 1, -3, false],
-    ['a vertical move on a list that scrolls', 'row', true, 0, -30, false],
-  ])('%s: kept from the browser %#', (_, testId, listScrolls, dx, dy, kept) => {
+    ['an upward move on the grip, inside pages that scroll sideways', 'grip', false, 0, -30, steps, true],
+    ['a fast upward flick on the grip', 'grip', false, 0, -30, flick, true],
+    ['a downward move on a list that cannot scroll', 'row', false, 2, 30, steps, true],
+    ['a sideways move, which turns the pages', 'grip', false, -30, 3, steps, false],
+    ['a move too short to tell its direction', 'grip', false, 1, -3, steps, false],
+    ['a vertical move on a list that scrolls', 'row', true, 0, -30, steps, false],
+    ['a fast flick on a list that scrolls', 'row', true, 0, -30, flick, false],
+  ])('%s: kept from the browser %#', (_, testId, listScrolls, dx, dy, parts, kept) => {
     renderWithPages(listScrolls);
-    expect(moveFinger(screen.getByTestId(testId), dx, dy)).toBe(kept);
+    expect(moveFinger(screen.getByTestId(testId), dx, dy, parts)).toBe(kept);
   });
 });

@@ -148,6 +148,11 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
         return;
       }
       if (dy < d.slop) return;
+      if (event.pointerType === 'touch' && scrollsVertically(event.target, event.currentTarget)) {
+        // The content's scroll (the list of an open sheet): the sheet stays for this gesture.
+        drag.current = null;
+        return;
+      }
       d.dragging = true;
       d.lastY = event.clientY;
       event.currentTarget.setPointerCapture?.(event.pointerId);
