@@ -8,6 +8,7 @@ import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import { eventManagementProviderFamily } from '../../../controllers/ui/event_management/event_management_view_controller';
 import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { registry } from '../../../core/providers';
 import { InviteFrom } from '../../../models/client/invite_from';
@@ -63,6 +64,16 @@ export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId 
       <EventRegisterScaffold controller={controller} />
     </FormEditsEvent>
   );
+}
+
+/**
+ * Left while the save was out: the pages below got no event back. The event
+ * page reads the saved one; the management of it (its screen, or the event
+ * page's drawer) takes it, as it does when the form closes with it.
+ */
+function showLateSave(sent: Event): void {
+  if (registry.has(eventDetailProvider(sent.id))) void registry.read(eventDetailProvider(sent.id)).refreshFetching();
+  if (registry.has(eventManagementProviderFamily(sent.id))) registry.read(eventManagementProviderFamily(sent.id)).updateCurrentEvent(sent);
 }
 
 function EventRegisterScaffold({ controller }: { controller: EventRegisterViewController }) {
@@ -214,8 +225,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
           { navigator, dismissible: false },
         );
       }
-      // Left while the save was out: the event page below got no event back, so it reads the saved one.
-      if (!navigator.popIfTop(route, sent) && registry.has(eventDetailProvider(sent.id))) void registry.read(eventDetailProvider(sent.id)).refreshFetching();
+      if (!navigator.popIfTop(route, sent)) showLateSave(sent);
       return;
     }
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });

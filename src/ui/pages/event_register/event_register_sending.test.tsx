@@ -7,6 +7,7 @@ import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import { eventDetailProvider, type EventDetailViewController } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import { eventManagementProviderFamily, type EventManagementViewController } from '../../../controllers/ui/event_management/event_management_view_controller';
 import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { DateTime } from '../../../core/date_time';
@@ -217,7 +218,7 @@ describe('editing', () => {
 });
 
 describe('an edit left while its save is out', () => {
-  it('has the event page below read the event again once the save went through', async () => {
+  it('has the event page below read the event again, and its management take the saved one, once the save went through', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
@@ -236,6 +237,10 @@ describe('an edit left while its save is out', () => {
     const page = { refreshFetching: vi.fn(async () => {}) };
     registry.override(eventDetailProvider, () => page as unknown as EventDetailViewController);
     registry.read(eventDetailProvider(106));
+    // The management screen (or the page's drawer) of the event holds its own copy.
+    const management = { updateCurrentEvent: vi.fn() };
+    registry.override(eventManagementProviderFamily, () => management as unknown as EventManagementViewController);
+    registry.read(eventManagementProviderFamily(106));
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     await waitFor(() => expect(shownPage()).toBe('1'));
     const save = await screen.findByRole('button', { name: '変更を保存する' });
@@ -247,8 +252,11 @@ describe('an edit left while its save is out', () => {
     act(() => nav!.back());
     expect(await closed).toBeUndefined();
     expect(page.refreshFetching).not.toHaveBeenCalled();
+    expect(management.updateCurrentEvent).not.toHaveBeenCalled();
     act(() => release());
     await waitFor(() => expect(page.refreshFetching).toHaveBeenCalledTimes(1));
+    expect(management.updateCurrentEvent).toHaveBeenCalledTimes(1);
+    expect(management.updateCurrentEvent.mock.calls[0][0]).toMatchObject({ id: 106, eventTitle: '日曜の試合練習' });
     expect(topName()).toBe('/');
   }, 30_000);
 });
