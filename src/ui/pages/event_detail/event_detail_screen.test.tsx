@@ -328,7 +328,8 @@ describe('loading', () => {
     );
     open(OUTSIDERS_EVENT);
     const retry = await within(page(OUTSIDERS_EVENT)).findByRole('button', { name: 'もう一度読み込む' });
-    expect(within(page(OUTSIDERS_EVENT)).getByRole('alert')).toHaveTextContent('イベントを読み込めませんでした');
+    // Written as the forms write it, with its 。.
+    expect(within(within(page(OUTSIDERS_EVENT)).getByRole('alert')).getByText(/^イベントを読み込めませんでした/)).toHaveTextContent(/^イベントを読み込めませんでした。$/);
     refuse = false;
     await userEvent.click(retry);
     await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
