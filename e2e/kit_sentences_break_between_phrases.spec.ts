@@ -54,6 +54,24 @@ test('the age chart\'s empty caption and the tutorial\'s bubble break between ph
   expect(lines).toHaveLength(2);
 });
 
+test('the notification prompt\'s text and the event-kind question break between phrases', async ({ page }) => {
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto('/gallery.html?section=dialogs');
+    await page.getByRole('button', { name: 'noticeFirst' }).click();
+    const prompt = page.getByRole('dialog').getByText('イベントの更新やメッセージ', { exact: false });
+    // It had split キャン / セル待ち and お知らせし / ます。; it keeps within its three lines.
+    const lines = await expectPhrasesWhole(prompt, ['キャンセル待ちの', 'お知らせします。']);
+    expect(lines.length).toBeLessThanOrEqual(3);
+  }
+  await page.setViewportSize({ width: 360, height: 740 });
+
+  await page.goto('/gallery.html?section=dialogs');
+  await page.getByRole('button', { name: 'イベントの種類' }).click();
+  // It had split 作成しま / すか？.
+  await expectPhrasesWhole(page.getByText('どちらのイベントを作成しますか？'), ['作成しますか？']);
+});
+
 test('the circle wizard\'s red bar breaks between phrases', async ({ page }) => {
   await signInFromHome(page);
   await page.goto('/#/circle_register_screen');

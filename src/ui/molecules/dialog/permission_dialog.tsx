@@ -141,7 +141,7 @@ export function PermissionDialog({ type, neverAgain = false }: PermissionDialogP
                 <Headline2Text id={titleId} as="h2" text={t(look.title)} color={ACCENT} maxLines={3} overflow="ellipsis" textAlign="center" />
               </div>
               <H16SizedBox />
-              <div className={styles.x16}>
+              <div className={`${styles.x16} ${styles.phrases}`}>
                 <Body1Text
                   text={t(type === PermissionType.noticeFirst ? 'notify.init_body' : 'notify.again_body')}
                   fontSize={14}
