@@ -42,6 +42,13 @@ describe('the demo events', () => {
     expect(daysAgo).toBeGreaterThanOrEqual(6);
     expect(daysAgo).toBeLessThanOrEqual(13);
   });
+
+  // The cancellation's confirmation shows the text alone, without the event page's fee table.
+  it('write cancellation policies that read alone, pointing at no table', () => {
+    resetDemoEvents();
+    const policies = new Set(allDemoEvents().map((ev) => ev.cancellationPolicy ?? ''));
+    expect([...policies].filter((text) => /表/.test(text))).toEqual([]);
+  });
 });
 
 describe('tournaments as the service types them', () => {
