@@ -1027,7 +1027,7 @@ function fromSeed(s: Seed, today: Date): DemoEvent {
     cancellationPolicy: s.credit
       ? s.afterDeadline
         ? '申込締切後のキャンセルは参加費の全額をキャンセル料として頂きます。'
-        : '開催日の7日前から、日数に応じたキャンセル料がかかります。'
+        : '開催日の7日前からキャンセル料がかかります。'
       : '無断キャンセルはご遠慮ください。',
     callOffPolicy: '雨天の場合は開始2時間前までに中止を連絡します。',
     otherInformation: s.otherInformation ?? null,
