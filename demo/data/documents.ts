@@ -37,7 +37,8 @@ const DOCUMENTS: Readonly<Record<string, DemoDocument>> = {
 
 const STYLE = [
   'body{margin:0;padding:24px 20px 160px;font-family:sans-serif;color:#444;line-height:1.7;line-break:strict}',
-  'h1,h2{word-break:auto-phrase}',
+  // Phrases stay whole, so no paragraph ends on one character alone (送られませ／ん。).
+  'h1,h2,p{word-break:auto-phrase}',
   'h1{margin:0 0 12px;font-size:20px;color:#1d1d4e}',
   'h2{margin:24px 0 4px;font-size:16px}',
   'p{margin:0;font-size:14px}',
