@@ -71,6 +71,19 @@ describe('the university page', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect((await result)?.map((u) => u.name)).toEqual(['東京大学', '関西学院大学']);
   });
+
+  it('says so for a keyword that finds no university, and lists again without the note once one matches', async () => {
+    await universities([]);
+    expect(screen.queryByText('該当する大学が見つかりませんでした')).toBeNull();
+    const field = screen.getByPlaceholderText('大学名');
+    await userEvent.type(field, 'ゾ');
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('該当する大学が見つかりませんでした')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, '京都');
+    expect(rows()).toEqual(['京都大学']);
+    expect(screen.queryByText('該当する大学が見つかりませんでした')).toBeNull();
+  });
 });
 
 describe('the university page left before or without its list', () => {

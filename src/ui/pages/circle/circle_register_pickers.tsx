@@ -23,6 +23,11 @@ export function UniversityListScreen({ selected }: { readonly selected: readonly
   const state = useStore(controller.store, (s) => s);
   // Only the app bar's back hands the ticks back; the system back leaves the caller's choice as it was.
   const ticked = new Set(state.selectedUnivList.map((u) => u.code));
+  // A keyword that matches nothing says so; an empty master (a failed read) stays an empty list.
+  const [keyword, setKeyword] = useState('');
+  const master = useProvider(masterProvider);
+  const hasMaster = useStore(master.store, (s) => s.universityList.length > 0);
+  const noMatch = keyword !== '' && hasMaster && state.filteredUnivList.length === 0;
   return (
     <div className={styles.screen} data-page="university-list">
       <BaseAppBar
@@ -31,7 +36,13 @@ export function UniversityListScreen({ selected }: { readonly selected: readonly
         popResult={state.selectedUnivList}
       />
       <div style={{ padding: '12px 16px' }}>
-        <SearchTextField hintText={t('circle.register.university_name')} onChanged={(text) => controller.filterUniv(text)} />
+        <SearchTextField
+          hintText={t('circle.register.university_name')}
+          onChanged={(text) => {
+            setKeyword(text);
+            controller.filterUniv(text);
+          }}
+        />
       </div>
       <LightGreyDivider thickness={0.5} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -41,6 +52,7 @@ export function UniversityListScreen({ selected }: { readonly selected: readonly
             <LightGreyDivider thickness={0.5} />
           </div>
         ))}
+        {noMatch ? <p className={styles.pickerNote}>{t('circle.register.university_not_found')}</p> : null}
         <div style={{ height: 48 }} />
       </div>
     </div>
