@@ -101,3 +101,31 @@ export class OneAtATime {
     }
   }
 }
+
+/**
+ * Requests still waiting for their answers, so that a page left meanwhile can
+ * hand its opener the outcome once they have answered (a write may yet go through).
+ */
+export class InFlight {
+  readonly #out = new Set<Promise<unknown>>();
+
+  /** True while a tracked request waits for its answer. */
+  get busy(): boolean {
+    return this.#out.size > 0;
+  }
+
+  /** Hands the request's own answer through, tracked until it comes. */
+  async track<T>(work: Promise<T>): Promise<T> {
+    this.#out.add(work);
+    try {
+      return await work;
+    } finally {
+      this.#out.delete(work);
+    }
+  }
+
+  /** Resolves once every tracked request, also one tracked meanwhile, has answered, however it answered. */
+  async answered(): Promise<void> {
+    while (this.#out.size > 0) await Promise.allSettled([...this.#out]);
+  }
+}

@@ -11,7 +11,7 @@ import { EventSubOrganizerSearchResult } from '../../../models/event_sub_organiz
 import type { User } from '../../../models/user';
 import { UserSimpleMinimum } from '../../../models/user_simple_minimum';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, OneAtATime, type Attempt } from '../../global/attempt';
 
 // ---------------------------------------------------------------- the list
 
@@ -30,7 +30,7 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
   private readonly attempt: Attempt;
   #eventId: number | null = null;
   readonly #removing = new OneAtATime();
-  #removal: Promise<boolean> | null = null;
+  readonly #removal = new InFlight();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -47,29 +47,25 @@ export class EventSubOrganizerListController extends StateController<EventSubOrg
 
   /** Whether a removal is still waiting for its answer (it may yet go through). */
   get removing(): boolean {
-    return this.#removal !== null;
+    return this.#removal.busy;
   }
 
   /** Resolves once the removal under way, if any, has answered. */
-  async removalAnswered(): Promise<void> {
-    await this.#removal;
+  removalAnswered(): Promise<void> {
+    return this.#removal.answered();
   }
 
   /** Removes one co-organizer by user id; the list becomes the one the service answers. */
   async deleteSubOrganizer(userId: number): Promise<boolean> {
-    return this.#removing.run(false, async () => {
-      const removal = this.attempt(async () => {
-        if (this.#eventId === null) throw new Error('the co-organizer list is not started yet');
-        const event = await this.events.deleteEventsSubOrganizers(this.#eventId, userId);
-        this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, editFlg: true });
-      });
-      this.#removal = removal;
-      try {
-        return await removal;
-      } finally {
-        this.#removal = null;
-      }
-    });
+    return this.#removing.run(false, () =>
+      this.#removal.track(
+        this.attempt(async () => {
+          if (this.#eventId === null) throw new Error('the co-organizer list is not started yet');
+          const event = await this.events.deleteEventsSubOrganizers(this.#eventId, userId);
+          this.state = this.state.copyWith({ eventSubOrganizerList: event.subOrganizerList, editFlg: true });
+        }),
+      ),
+    );
   }
 
   /**

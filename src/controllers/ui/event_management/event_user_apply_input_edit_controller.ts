@@ -12,7 +12,7 @@ import { EventInputFormUserAnswer } from '../../../models/event_input_form_user_
 import { EventUser } from '../../../models/event_user';
 import type { DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class EventUserApplyInputEditState extends record(
   'EventUserApplyInputEditState',
@@ -42,7 +42,7 @@ export class EventUserApplyInputEditController extends StateController<EventUser
   readonly userAnswerEdits = new Map<number, string>();
   readonly teamAnswerEdits = new Map<number, string>();
   readonly #saving = new OneAtATime();
-  #pending: Promise<boolean> | null = null;
+  readonly #pending = new InFlight();
   #saved: EditedAnswers | undefined = undefined;
 
   constructor(
@@ -83,23 +83,17 @@ export class EventUserApplyInputEditController extends StateController<EventUser
   /** Sends every answer with one request; true once the service has taken them. A second call meanwhile sends nothing. */
   async update(): Promise<boolean> {
     if (this.#saving.running) return false;
-    const saving = this.#update();
-    this.#pending = saving;
-    try {
-      return await saving;
-    } finally {
-      if (this.#pending === saving) this.#pending = null;
-    }
+    return this.#pending.track(this.#update());
   }
 
   /** Resolves once the save under way, if any, has answered. */
-  async saveAnswered(): Promise<void> {
-    await this.#pending;
+  saveAnswered(): Promise<void> {
+    return this.#pending.answered();
   }
 
   /** Whether a save is waiting for its answer. */
   get saving(): boolean {
-    return this.#pending !== null;
+    return this.#pending.busy;
   }
 
   #update(): Promise<boolean> {

@@ -15,7 +15,7 @@ import { UserMyInfoForEventDetail } from '../../../models/user_my_info_for_event
 import { UserSimpleMinimumWithLevelAgeGenderMemo } from '../../../models/user_simple_minimum_with_level_age_gender_memo';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 
 export class EventUserApplyInputListState extends record(
@@ -66,8 +66,8 @@ export class EventUserApplyInputListController extends StateController<EventUser
   #status: EventUserApplyInputListStatus = S.eventApply;
   #init: ApplyInputListInit | null = null;
   // Memo saves run unawaited; the page's tests and its leaving wait for them here.
-  readonly #saves = new Set<Promise<unknown>>();
-  readonly #writes = new Set<Promise<unknown>>();
+  readonly #saves = new InFlight();
+  readonly #writes = new InFlight();
 
   constructor(
     private readonly me: () => number | null,
@@ -259,17 +259,17 @@ export class EventUserApplyInputListController extends StateController<EventUser
    * may yet go through, so a page left now tells its opener to read again.
    */
   get writing(): boolean {
-    return this.#writes.size > 0;
+    return this.#writes.busy;
   }
 
   /** Resolves once every decision and force cancel under way has answered, however it answered. */
-  async writesAnswered(): Promise<void> {
-    while (this.#writes.size > 0) await Promise.allSettled([...this.#writes]);
+  writesAnswered(): Promise<void> {
+    return this.#writes.answered();
   }
 
   /** Resolves once every memo save under way has answered. */
-  async settled(): Promise<void> {
-    while (this.#saves.size > 0) await Promise.allSettled([...this.#saves]);
+  settled(): Promise<void> {
+    return this.#saves.answered();
   }
 
   // ---------------------------------------------------------------- corrected answers
@@ -322,24 +322,12 @@ export class EventUserApplyInputListController extends StateController<EventUser
     this.state = this.state.copyWith({ teams: this.state.teams.filter((team) => team.id !== teamId), updateFlg: true });
   }
 
-  async #write<T>(send: () => Promise<T>): Promise<T> {
-    const sending = send();
-    this.#writes.add(sending);
-    try {
-      return await sending;
-    } finally {
-      this.#writes.delete(sending);
-    }
+  #write<T>(send: () => Promise<T>): Promise<T> {
+    return this.#writes.track(send());
   }
 
-  async #save(request: () => Promise<unknown>): Promise<boolean> {
-    const saving = this.attempt(request);
-    this.#saves.add(saving);
-    try {
-      return await saving;
-    } finally {
-      this.#saves.delete(saving);
-    }
+  #save(request: () => Promise<unknown>): Promise<boolean> {
+    return this.#saves.track(this.attempt(request));
   }
 
   #findUser(userId: number): { entry: EventUser; put: (next: EventUser) => void } | null {

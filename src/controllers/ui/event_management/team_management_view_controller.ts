@@ -5,7 +5,7 @@ import { defineProvider, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
 import { Event } from '../../../models/event';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class TeamManagementState extends record('TeamManagementState', { team: f.record((): Ref<Event> => Event) }, { copyWith: true }) {}
 
@@ -13,7 +13,7 @@ export class TeamManagementViewController extends StateController<TeamManagement
   private readonly attempt: Attempt;
   #teamId: number | null = null;
   readonly #deciding = new OneAtATime();
-  readonly #pending = new Set<Promise<unknown>>();
+  readonly #pending = new InFlight();
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -36,7 +36,7 @@ export class TeamManagementViewController extends StateController<TeamManagement
 
   /** Reads the team again without counting a view. */
   async refreshFetching(): Promise<void> {
-    await this.#track(
+    await this.#pending.track(
       this.attempt(async () => {
         const answer = await this.events.fetchEventDetailNoAddView(this.#id());
         this.state = this.state.copyWith({ team: answer });
@@ -49,12 +49,12 @@ export class TeamManagementViewController extends StateController<TeamManagement
    * above, is still waiting for its answer: the team held may be behind.
    */
   get settling(): boolean {
-    return this.#pending.size > 0;
+    return this.#pending.busy;
   }
 
   /** Resolves once every decision and read under way has answered. */
-  async settled(): Promise<void> {
-    while (this.#pending.size > 0) await Promise.allSettled([...this.#pending]);
+  settled(): Promise<void> {
+    return this.#pending.answered();
   }
 
   approveRequest(eventUserId: number): Promise<boolean> {
@@ -68,7 +68,7 @@ export class TeamManagementViewController extends StateController<TeamManagement
   // A decision that went through is followed by a read; a failed one keeps the applicant listed.
   async #decide(send: () => Promise<unknown>): Promise<boolean> {
     return this.#deciding.run(false, () =>
-      this.#track(
+      this.#pending.track(
         (async () => {
           const done = await this.attempt(send);
           if (done) await this.refreshFetching();
@@ -76,15 +76,6 @@ export class TeamManagementViewController extends StateController<TeamManagement
         })(),
       ),
     );
-  }
-
-  async #track<T>(work: Promise<T>): Promise<T> {
-    this.#pending.add(work);
-    try {
-      return await work;
-    } finally {
-      this.#pending.delete(work);
-    }
   }
 }
 
