@@ -1,0 +1,193 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { attemptStep } from '../../../controllers/global/attempt';
+import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
+import { EventDrawCreate } from '../../../models/event_draw_create';
+import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
+import { EventDrawSheetTeamListRequest } from '../../../models/event_draw_sheet_team_list_request';
+import { EventSheetCreate } from '../../../models/event_sheet_create';
+import { DrawService } from '../../../services/draw_service';
+import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { showTeamAssignDialog } from './team_assign_dialog';
+
+// A sheet that already holds entries: the dialog opens on its numbering,
+// single positions are replaced, and the save is the partial one.
+
+let nav: Navigator;
+let draws: DrawService;
+let toasts: () => string[];
+
+beforeEach(async () => {
+  resetDemoEvents();
+  resetDraws();
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  toasts = kit.toasts;
+  draws = new DrawService(kit.api);
+  registry.override(teamAssignDialogProvider, () => new TeamAssignDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  nav = mountNavigator();
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+  await hideLoadingDialog();
+});
+
+/** A new league of three places with the first `placed` candidates on 1, 2, ... and the rest empty. */
+async function placedLeague(eventId: number, team: boolean, placed: number): Promise<EventDrawSheetPage> {
+  const page = await draws.postEventDrawsSheets(
+    new EventDrawCreate({ boardType: 'FINALS', eventDrawSheet: new EventSheetCreate({ drawDetailType: 'LEAGUE_ROUND_ROBIN_3', name: '新ブロック', userEventDrawSheetDetailTemplateId: -1 }) }),
+    eventId,
+    team,
+  );
+  const id = page.eventDrawBoardPageList.flatMap((b) => b.eventDrawSheetList).at(-1)?.id ?? 0;
+  const entries = (await draws.getEventDrawsSheetPagesSelectTeamPage(id, eventId, team)).slice(0, placed);
+  const proposal = await draws.putEventDrawsSheetsTeamsForUpdateDraw(id, new EventDrawSheetTeamListRequest({ teamMatchTeamEventIdList: entries.map((e) => e.id) }), eventId, team);
+  return draws.putEventDrawsSheetsTeams(id, proposal.toPartially().toTeamUpdate(), eventId, team);
+}
+
+function open(eventId: number, sheet: EventDrawSheetPage, eventType: DrawSheetEventType) {
+  let closed: Promise<EventDrawSheetPage | undefined> = Promise.resolve(undefined);
+  act(() => void (closed = showTeamAssignDialog({ eventId, sheet, eventType }, nav)));
+  return () => closed;
+}
+
+const line = (dialog: HTMLElement, n: number) => dialog.querySelector<HTMLElement>(`[data-draw-number="${n}"]`) as HTMLElement;
+const names = (dialog: HTMLElement) => [...dialog.querySelectorAll('[data-draw-number]')].map((el) => el.querySelector('[class*="title"]')?.textContent);
+
+/** Opens the slot dialog of line n, chooses `pick` (the bye when null) and decides. */
+async function replace(numbering: HTMLElement, n: number, pick: string | null): Promise<string[]> {
+  await userEvent.click(within(line(numbering, n)).getByRole('button'));
+  const slot = await screen.findByRole('dialog', { name: /枠に入れる/ });
+  const offered = within(slot).getAllByRole('radio').map((r) => r.getAttribute('aria-label') ?? r.closest('label')?.textContent ?? '');
+  if (pick !== null) await userEvent.click(within(slot).getByRole('radio', { name: pick }));
+  await userEvent.click(within(slot).getByRole('button', { name: '決定' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: /枠に入れる/ })).toBeNull());
+  return offered;
+}
+
+const bodyOf = (r: SentRequest | undefined) => (r?.body as { drawSheetTeamList: { drawNumber: number; teamMatchTeamEventId: number | null }[] }).drawSheetTeamList;
+
+describe('the numbering of a placed sheet', () => {
+  it('replaces single positions from the unplaced entries and saves every position partially, the empty one as null', async () => {
+    const sheet = await placedLeague(SINGLES_CUP_ID, false, 2);
+    expect(sheet.drawSheetExistingTeamNumber).toBe(2);
+    const all = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, SINGLES_CUP_ID, false);
+    const [a, b, c] = all;
+    const closed = open(SINGLES_CUP_ID, sheet, 'individual');
+    const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(names(numbering)).toEqual([a.eventTitle, b.eventTitle, 'bye']));
+    // No reordering in this mode: no arrows, no number fields, a close button instead of the back arrow.
+    expect(within(numbering).queryByRole('button', { name: /下へ移動|上へ移動/ })).toBeNull();
+    expect(within(numbering).queryByRole('textbox')).toBeNull();
+    expect(within(numbering).queryByRole('button', { name: '戻る' })).toBeNull();
+
+    // The entries standing in the sheet are not offered; the one put off becomes a candidate again.
+    const offered = await replace(numbering, 1, c.eventTitle);
+    expect(offered).not.toContain(a.eventTitle);
+    expect(offered).not.toContain(b.eventTitle);
+    expect(offered).toContain(c.eventTitle);
+    const again = await replace(numbering, 3, a.eventTitle);
+    expect(again).toContain(a.eventTitle);
+    expect(again).not.toContain(c.eventTitle);
+    await replace(numbering, 2, null);
+    expect(names(numbering)).toEqual([c.eventTitle, 'bye', a.eventTitle]);
+
+    const sent = recordRequests();
+    await userEvent.click(within(numbering).getByRole('button', { name: '決定して閉じる' }));
+    const stored = await closed();
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/update-draw`]);
+    expect(bodyOf(puts[0])).toEqual([
+      { drawNumber: 1, teamMatchTeamEventId: c.id },
+      { drawNumber: 2, teamMatchTeamEventId: null },
+      { drawNumber: 3, teamMatchTeamEventId: a.id },
+    ]);
+    expect(stored?.id).toBe(sheet.id);
+    expect(stored?.drawSheetExistingTeamNumber).toBe(2);
+  });
+
+  it('shows a position whose battle has begun as plain text that opens nothing', async () => {
+    const page = await draws.getEventDrawsSheetPages(SINGLES_CUP_ID, false);
+    const played = await draws.getEventDrawsSheetPagesSheetId(page.eventDrawBoardPageList.flatMap((x) => x.eventDrawSheetList)[0].id, SINGLES_CUP_ID, false);
+    const current = await draws.getEventDrawsSheetsTeamsForUpdateDrawPartially(played.id, SINGLES_CUP_ID, false);
+    const locked = current.drawSheetTeamList.filter((r) => !r.canEdit).map((r) => r.drawNumber);
+    const free = current.drawSheetTeamList.filter((r) => r.canEdit).map((r) => r.drawNumber);
+    expect(locked.length).toBeGreaterThan(0);
+    open(SINGLES_CUP_ID, played, 'individual');
+    const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(numbering.querySelectorAll('[data-draw-number]')).toHaveLength(current.drawSheetTeamList.length));
+    for (const n of locked) expect(within(line(numbering, n)).queryByRole('button')).toBeNull();
+    for (const n of free) expect(within(line(numbering, n)).getByRole('button')).toBeEnabled();
+  });
+
+  it('keeps the edits after a refused save, with the service’s words, and saves them on the next try', async () => {
+    const sheet = await placedLeague(TEAM_CUP_ID, true, 2);
+    const path = `event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/update-draw-partially`;
+    server.use(http.put(apiPath(path), () => HttpResponse.json({ text: 'ただいま混み合っています。' }, { status: 400 }), { once: true }));
+    const closed = open(TEAM_CUP_ID, sheet, 'teamMatch');
+    const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(names(numbering)).toHaveLength(3));
+    await replace(numbering, 1, null);
+    const sent = recordRequests();
+    const save = within(numbering).getByRole('button', { name: '決定して閉じる' });
+    await userEvent.click(save);
+    await waitFor(() => expect(toasts()).toContain('ただいま混み合っています。'));
+    expect(screen.getByRole('dialog', { name: 'チームの枠番号' })).toBe(numbering);
+    expect(names(numbering)[0]).toBe('bye');
+
+    await userEvent.click(save);
+    const stored = await closed();
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual([`/api/v3/${path}`, `/api/v3/${path}`]);
+    expect(bodyOf(puts[1]).find((r) => r.drawNumber === 1)?.teamMatchTeamEventId).toBeNull();
+    expect(stored?.drawSheetExistingTeamNumber).toBe(1);
+  });
+
+  it('remakes the whole assignment where the sheet allows it, and still saves partially', async () => {
+    const sheet = await placedLeague(TEAM_CUP_ID, true, 2);
+    expect(sheet.canUpdateTeamOrder).toBe(true);
+    const closed = open(TEAM_CUP_ID, sheet, 'teamMatch');
+    const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(names(numbering)).toHaveLength(3));
+    const sent = recordRequests();
+    await userEvent.click(within(numbering).getByRole('button', { name: 'チームを選び直す' }));
+    const choose = await screen.findByRole('dialog', { name: 'シートに入れるチームを選択' });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`GET /api/v3/event-draws/${TEAM_CUP_ID}/sheet-pages/${sheet.id}/select-team-page`]);
+    await userEvent.click(within(choose).getByRole('tab', { name: 'すべて' }));
+    const all = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
+    const [, second, third, fourth] = all;
+    for (const e of [fourth, third, second]) await userEvent.click(within(choose).getByRole('button', { name: e.eventTitle, pressed: false }));
+    await userEvent.click(within(choose).getByRole('button', { name: '決定', exact: true }));
+
+    const renumbered = await screen.findByRole('dialog', { name: 'チームの枠番号' });
+    await waitFor(() => expect(names(renumbered)).toEqual([fourth.eventTitle, third.eventTitle, second.eventTitle]));
+    // Still the placed sheet's controls: names open the slot choice, no arrows.
+    expect(within(line(renumbered, 1)).getByRole('button', { name: `1 ${fourth.eventTitle}` })).toBeEnabled();
+    expect(within(renumbered).queryByRole('button', { name: /下へ移動/ })).toBeNull();
+    expect(sent.filter((r) => r.method === 'PUT' && r.path.endsWith('/for-update-draw')).map((r) => r.body)).toEqual([{ teamMatchTeamEventIdList: [fourth.id, third.id, second.id] }]);
+
+    await userEvent.click(within(renumbered).getByRole('button', { name: '決定して閉じる' }));
+    const stored = await closed();
+    const save = sent.filter((r) => r.method === 'PUT').at(-1);
+    expect(save?.path).toBe(`/api/v3/event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/update-draw-partially`);
+    expect(bodyOf(save).map((r) => r.teamMatchTeamEventId)).toEqual([fourth.id, third.id, second.id]);
+    expect(stored?.drawSheetExistingTeamNumber).toBe(3);
+  });
+});
