@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { chooseCourtsAndSend, fillCart, payWithNewCard } from './court_flow';
 
 // A booking paid by card that the charge refuses, or whose answer is lost
-// after the service made it: the player is told why, stays on the
-// confirmation, and is never booked (nor charged) twice.
+// after the service made it: the player is told why or told it is booked,
+// and is never booked (nor charged) twice.
 
 const POST_BOOKING = /^POST .*\/reserves\/bookings\/for-app-user$/;
 
@@ -85,22 +85,16 @@ test('a card the charge declines: the service\'s reason, and back on the card st
   expect(booked.stripeCreditCardToken).not.toBe(declined.stripeCreditCardToken);
 });
 
-test('a booking whose answer is lost after it was made: a second press is refused for the taken court, and the schedule lists the booking once', async ({ page }) => {
+test('a booking whose answer is lost after it was made: the player is told it is booked, and the schedule lists it once', async ({ page }) => {
   const preview = await toCardPreview(page);
   await armNextBooking(page, 'lost');
-  const reserve = preview.getByRole('button', { name: '予約する' });
-  await reserve.click();
-  await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await reserve.click();
-  await expect(page.getByRole('status').filter({ hasText: /A面は予約できません。$/ })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await bookingBodies(page)).toHaveLength(2);
+  await preview.getByRole('button', { name: '予約する' }).click();
+  const done = page.getByRole('dialog', { name: '予約が完了しました' });
+  await expect(done).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /予約できません。$/ })).toHaveCount(0);
+  expect(await bookingBodies(page)).toHaveLength(1);
 
-  // Back through the flow to the first screen, within the app (a reload would start the demo afresh).
-  for (const route of ['court_preview_screen', 'court_credit_register_screen', 'court_booking_screen/1301', 'court_detail_screen/1301']) {
-    await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '戻る' }).first().click();
-  }
+  await done.getByRole('button', { name: '閉じる' }).click();
   await page.getByRole('tablist').last().getByRole('tab', { name: '予定' }).click();
   const booked = page.getByRole('button', { name: /みなと潮風テニスガーデン/ }).filter({ hasText: /月\d+日/ });
   await expect(page.getByText('予約中のコート')).toBeVisible();

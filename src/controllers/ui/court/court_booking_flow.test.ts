@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { resetBookings } from '../../../../demo/data/bookings';
+import { handlers } from '../../../../demo/handlers';
 import { Place } from '../../../models/place';
 import { ReserveUserType } from '../../../models/reserve_user_type';
 import { FakeCardPayment } from '../../../platform/card_payment';
@@ -218,5 +219,69 @@ describe('sending a booking', () => {
     const [one, two] = await Promise.all([preview.requestReserve(request, form.state.selectCourt), preview.requestReserve(request, form.state.selectCourt)]);
     expect([one === null, two === null].sort()).toEqual([false, true]);
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('a booking whose answer is lost', () => {
+  const POST = apiPath('/reserves/bookings/for-app-user');
+  const FUTURE = apiPath('/reserves/bookings/for-app-user/future');
+  /** The next booking request: the demo service books it (or not) and its answer never comes. */
+  const loseNextAnswer = (made: boolean) =>
+    server.use(
+      http.post(
+        POST,
+        async ({ request }) => {
+          if (made) await getResponse(handlers, request.clone());
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+
+  async function preview() {
+    const { form, free, kit } = await bookingForm(CASH);
+    form.adaptCourt(free[1]);
+    form.adaptCourt(free[0]);
+    fillContact(form);
+    const controller = new CourtPreviewViewController({ courts: new CourtService(kit.api), log: () => {} });
+    const send = () => controller.requestReserve(form.generateReserveData(), form.state.selectCourt);
+    return { send, kit };
+  }
+
+  it('made by the service: the player\'s own booking of these courts is the answer, sent once', async () => {
+    const { send } = await preview();
+    loseNextAnswer(true);
+    const sent = recordRequests();
+    const booking = await send();
+    expect(booking?.id).toBeGreaterThan(0);
+    expect(booking?.reserveBookingDetailList).toHaveLength(2);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v3/reserves/bookings/for-app-user', 'GET /api/v3/reserves/bookings/for-app-user/future']);
+  });
+
+  it('made, and the read after it lost too: the next press finds the booking before it sends again', async () => {
+    const { send } = await preview();
+    loseNextAnswer(true);
+    server.use(http.get(FUTURE, () => HttpResponse.error(), { once: true }));
+    expect(await send()).toBeNull();
+    const sent = recordRequests();
+    expect((await send())?.id).toBeGreaterThan(0);
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('never reached the service: nothing is found, and the next press books', async () => {
+    const { send } = await preview();
+    loseNextAnswer(false);
+    expect(await send()).toBeNull();
+    const sent = recordRequests();
+    expect((await send())?.id).toBeGreaterThan(0);
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'POST']);
+  });
+
+  it('a refusal with an answer reads no bookings', async () => {
+    const { send } = await preview();
+    server.use(http.post(POST, () => HttpResponse.json({ text: '予約できません。' }, { status: 400 }), { once: true }));
+    const sent = recordRequests();
+    expect(await send()).toBeNull();
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
   });
 });

@@ -10,6 +10,8 @@ import type { DailyCourtTypeDaicho } from '../../../models/daily_court_type_daic
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { ReserveCourtType } from '../../../models/reserve_court_type';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
+import { HttpFailure } from '../../../core/http_failure';
+import type { ReserveBookingDetail } from '../../../models/reserve_booking_detail';
 import { CourtService } from '../../../services/court_service';
 import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { BOOKING_FROM_APP } from './court_booking_view_controller';
@@ -63,6 +65,8 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
   private readonly courts: CourtService;
   private readonly attempt: Attempt;
   readonly #sends = new OneAtATime();
+  /** A send's answer never came: the service may have booked all the same. */
+  #answerLost = false;
 
   constructor(options: CourtPreviewOptions = {}) {
     super(new CourtPreviewState());
@@ -85,10 +89,50 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
     return this.#sends.running;
   }
 
-  /** Sends the booking; null when it failed, or while one is already on its way. */
+  /**
+   * Sends the booking; null when it failed, or while one is already on its way.
+   * Once an answer has been lost, the player's own booking of these slots (made
+   * by that send) counts as the booking: a second send would only be refused
+   * for the courts it took.
+   */
   async requestReserve(request: CreateReserveBookingForWebUser, slots: readonly DailyCourtTypeDaicho[]): Promise<ReserveBooking | null> {
-    return this.#sends.run(null, () => this.attempt(() => this.courts.postReserve(requestWithDetails(request, slots)), { fallback: null }));
+    return this.#sends.run(null, async () => {
+      if (this.#answerLost) {
+        const own = await this.#ownBookingOf(slots);
+        if (own !== null) return own;
+      }
+      const booked = await this.attempt(
+        async () => {
+          try {
+            return await this.courts.postReserve(requestWithDetails(request, slots));
+          } catch (error) {
+            if (error instanceof HttpFailure && !error.hasAnswer) this.#answerLost = true;
+            throw error;
+          }
+        },
+        { fallback: null },
+      );
+      if (booked !== null || !this.#answerLost) return booked;
+      return this.#ownBookingOf(slots);
+    });
   }
+
+  /** The player's future booking that holds exactly these slots; null when none (or the read failed). */
+  async #ownBookingOf(slots: readonly DailyCourtTypeDaicho[]): Promise<ReserveBooking | null> {
+    const bookings = await this.attempt(() => this.courts.fetchFutureReservePlaces(), { fallback: [] as readonly ReserveBooking[] });
+    const wanted = new Set(slots.map(slotKey));
+    return (
+      bookings.find((b) => {
+        const held = b.reserveBookingDetailList;
+        return held.length === wanted.size && held.every((d) => wanted.has(slotKey(d)));
+      }) ?? null
+    );
+  }
+}
+
+/** One court at one start: the same for a chosen slot and a booked one. */
+function slotKey(slot: DailyCourtTypeDaicho | ReserveBookingDetail): string {
+  return `${slot.courtId} ${slot.startDate.slice(0, 10)} ${slot.startHour}`;
 }
 
 export const courtPreviewProvider = defineProvider({
