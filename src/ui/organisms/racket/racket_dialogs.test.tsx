@@ -30,7 +30,7 @@ describe('RacketCommentDialog', () => {
     expect(screen.queryByRole('button', { name: '閉じる' }) !== null).toBe(closeIcon);
   });
 
-  it('refuses blanks, sends the text with its blanks, and stays open when saving fails', async () => {
+  it('refuses blanks, sends the text with its blanks, and closes once the save is done, failed too', async () => {
     const onSubmit = vi.fn(async () => false);
     const navigator = openComment('racket', owned(''), onSubmit);
     const field = screen.getByRole('textbox');
@@ -42,9 +42,6 @@ describe('RacketCommentDialog', () => {
     await userEvent.type(field, ' 振り抜き ');
     await userEvent.click(screen.getByRole('button', { name: '登録する' }));
     expect(onSubmit).toHaveBeenCalledWith(' 振り抜き ', 55);
-    expect(navigator.stack).toHaveLength(2);
-    onSubmit.mockResolvedValueOnce(true);
-    await userEvent.click(screen.getByRole('button', { name: '登録する' }));
     expect(navigator.stack).toHaveLength(1);
   });
 

@@ -2,8 +2,8 @@
 // registration, or on a racket already owned), the register question and the
 // delete question. None of them sends a request: each hands the decision to
 // its opener, which shows the loading dialog and sends it. The comment and
-// delete dialogs close only once the opener reports success, so a failure
-// leaves the typed comment in place.
+// delete dialogs close once the opener's work is done, failed or not: the
+// error toast has told the player, and the page shows the data unchanged.
 import { useId, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
@@ -22,17 +22,18 @@ export type CommentDialogWith = 'racket' | 'pomu';
 
 type RacketLike = Pick<RacketForUserDetailPage, 'brand' | 'imageUrl' | 'name' | 'nameJa' | 'releaseYear'>;
 
-/** Runs the opener's work once at a time and closes the dialog when it reports success. */
-function useCloseOnSuccess() {
+/** Runs the opener's work once at a time, then closes the dialog. */
+function useCloseAfterWork() {
   const close = useCloseModal<void>();
   const [busy, setBusy] = useState(false);
-  const run = async (work: () => Promise<boolean>) => {
+  const run = async (work: () => Promise<unknown>) => {
     if (busy) return;
     setBusy(true);
     try {
-      if (await work()) close();
+      await work();
     } finally {
       setBusy(false);
+      close();
     }
   };
   return { busy, run, close };
@@ -47,8 +48,8 @@ function RacketSummary({ racket }: { readonly racket: RacketLike }) {
   );
 }
 
-/** Resolves true once the comment is saved; the dialog stays open otherwise. */
-export type CommentSubmit = (comment: string, havingRacketId: number) => Promise<boolean>;
+/** Completes when the opener's save is done, whatever its outcome. */
+export type CommentSubmit = (comment: string, havingRacketId: number) => Promise<unknown>;
 
 export interface RacketCommentDialogProps {
   readonly racket: RacketForUserDetailPage;
@@ -64,7 +65,7 @@ export function commentButtonKey(mode: CommentDialogWith, current: string): 'rac
 
 export function RacketCommentDialog({ racket, onSubmit, mode }: RacketCommentDialogProps) {
   const { t } = useTranslation();
-  const { busy, run, close } = useCloseOnSuccess();
+  const { busy, run, close } = useCloseAfterWork();
   const formKey = useFormKey();
   const fieldKey = useFormFieldKey<string>();
   const titleId = useId();
@@ -165,13 +166,13 @@ export function showRacketRegisterDialog(racket: RacketForList, onRegister: Rack
 
 export interface RacketDeleteDialogProps {
   readonly racket: RacketForUserDetailPage;
-  /** Resolves true once removed; the dialog stays open otherwise. */
-  readonly onDelete: (havingRacketId: number) => Promise<boolean>;
+  /** Completes when the opener's removal is done, whatever its outcome. */
+  readonly onDelete: (havingRacketId: number) => Promise<unknown>;
 }
 
 export function RacketDeleteDialog({ racket, onDelete }: RacketDeleteDialogProps) {
   const { t } = useTranslation();
-  const { busy, run, close } = useCloseOnSuccess();
+  const { busy, run, close } = useCloseAfterWork();
   const titleId = useId();
   const remove = async () => {
     const having = racket.userHavingRacketInfo;

@@ -15,7 +15,7 @@ export interface RegisterRoadActions {
   readonly editComment: (comment: string, havingRacketId: number) => Promise<boolean>;
 }
 
-/** Saves a comment behind the loading dialog; the dialog closes on true. */
+/** Saves a comment behind the loading dialog; the dialog closes once it is done. */
 export function saveCommentBehindSpinner(editComment: RegisterRoadActions['editComment']) {
   return (comment: string, havingRacketId: number): Promise<boolean> => withLoadingDialog(() => editComment(comment, havingRacketId));
 }

@@ -7,6 +7,7 @@ import { registry } from '../../../core/providers';
 import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
 import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
+import { RacketMyInfo } from '../../../models/racket_my_info';
 import { RacketReview } from '../../../models/racket_review';
 import { RacketReviewerType } from '../../../models/racket_reviewer_type';
 import { User } from '../../../models/user';
@@ -60,6 +61,68 @@ describe('RacketListScreen', () => {
     expect(services.rackets.putHavingRacketsChangeDisplayOrder).not.toHaveBeenCalled();
     await userEvent.keyboard('{ArrowUp}');
     expect(services.rackets.putHavingRacketsChangeDisplayOrder.mock.calls[0][0].map((o) => o.racketId)).toEqual([1, 3, 2]);
+  });
+});
+
+describe('RacketListScreen: the delete and comment dialogs', () => {
+  function openOwn() {
+    const services = {
+      rackets: {
+        deleteHavingRacket: vi.fn(async (_id: number) => {}),
+        putHavingRacketComment: vi.fn(async (comment: string, id: number) => new Racket({ id, brand, colorCode: '#1E6FD9', name: `Racket ${id}`, myInfo: new RacketMyInfo({ userHavingRacketInfo: new UserHavingRacketInfo({ id, comment }) }) })),
+        putHavingRacketsChangeDisplayOrder: vi.fn(async () => {}),
+      },
+      profiles: { fetchHavingRackets: vi.fn(async () => []) },
+    };
+    registry.override(racketListProviderFamily, (_ref, userId) => new RacketListController(userId, services, { log: () => {} }));
+    const navigator = mountNavigator(() => <RacketListScreen id={8} isMe rackets={[owned(1, '軽い'), owned(2, '')]} user={new User({ id: 8, name: '山本 拓海' })} />);
+    return { services, navigator };
+  }
+  const cards = () => [...document.querySelectorAll('[data-racket-id]')].map((e) => e.getAttribute('data-racket-id'));
+
+  it('a removal sends its ownership once for a double tap and drops the card without a read; a failed one closes the question and keeps the card', async () => {
+    const { services, navigator } = openOwn();
+    const gone = heldAnswer<void>();
+    services.rackets.deleteHavingRacket.mockImplementationOnce(() => Promise.reject(new Error('500')));
+    await userEvent.click(screen.getAllByRole('button', { name: '削除する' })[0]);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '削除する' }));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(cards()).toEqual(['1', '2']);
+    services.rackets.deleteHavingRacket.mockImplementationOnce(gone.call);
+    await userEvent.click(screen.getAllByRole('button', { name: '削除する' })[0]);
+    const question = await screen.findByRole('dialog');
+    await userEvent.dblClick(within(question).getByRole('button', { name: '削除する' }));
+    gone.give();
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(services.rackets.deleteHavingRacket.mock.calls).toEqual([[1], [1]]);
+    expect(cards()).toEqual(['2']);
+    expect(services.profiles.fetchHavingRackets).not.toHaveBeenCalled();
+  });
+
+  it('the question\'s back link removes nothing', async () => {
+    const { services, navigator } = openOwn();
+    await userEvent.click(screen.getAllByRole('button', { name: '削除する' })[1]);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '戻る' }));
+    expect([navigator.stack.length, services.rackets.deleteHavingRacket.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a comment shows as the service stored it; a failed save closes the dialog and keeps the old comment', async () => {
+    const { services, navigator } = openOwn();
+    services.rackets.putHavingRacketComment.mockImplementationOnce(() => Promise.reject(new Error('500')));
+    await userEvent.click(screen.getAllByRole('button', { name: 'ひとことを編集' })[0]);
+    const field = within(await screen.findByRole('dialog')).getByRole('textbox');
+    await userEvent.clear(field);
+    await userEvent.type(field, '弾く');
+    await userEvent.click(screen.getByRole('button', { name: '更新する' }));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(screen.getByText('軽い')).toBeTruthy();
+    await userEvent.click(screen.getAllByRole('button', { name: 'ひとことを編集' })[1]);
+    await userEvent.type(within(await screen.findByRole('dialog')).getByRole('textbox'), ' 柔らかい');
+    await userEvent.click(screen.getByRole('button', { name: '登録する' }));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(services.rackets.putHavingRacketComment.mock.calls).toEqual([['弾く', 1], [' 柔らかい', 2]]);
+    expect(document.querySelector('[data-racket-id="2"]')?.textContent).toContain('柔らかい');
+    expect(screen.queryByText('ひとことを入力')).toBeNull();
   });
 });
 
