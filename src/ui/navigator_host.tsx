@@ -64,12 +64,19 @@ export function useBackGuard(onBack: () => void, enabled = true): void {
 export function useRouteAware(observer: PageRouteObserver, aware: RouteAware): void {
   const route = useRoute();
   const latest = useRef(aware);
+  // The route whose push this screen has heard: development runs effects
+  // twice, and the second subscription would hear the same push again.
+  const pushHeard = useRef<RouteEntry | null>(null);
   useLayoutEffect(() => {
     latest.current = aware;
   });
   useEffect(() => {
     const proxy: RouteAware = {
-      didPush: () => latest.current.didPush?.(),
+      didPush: () => {
+        if (pushHeard.current === route) return;
+        pushHeard.current = route;
+        latest.current.didPush?.();
+      },
       didPop: () => latest.current.didPop?.(),
       didPushNext: () => latest.current.didPushNext?.(),
       didPopNext: () => latest.current.didPopNext?.(),

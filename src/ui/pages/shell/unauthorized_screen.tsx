@@ -1,11 +1,11 @@
 // What the schedule, diary, chat and my-page tabs show while nobody is signed
 // in: why the tab is locked and the way to sign up.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { authProvider, CheckLoginState } from '../../../controllers/global/auth_controller';
 import { useProviderState } from '../../provider_hooks';
-import { useIsCurrentRoute, useNavigator, useRoute, useRouteAware } from '../../navigator_host';
+import { useNavigator, useRoute, useRouteAware } from '../../navigator_host';
 import { routeObserver } from '../../../route_observer';
 import { ColorThemes } from '../../../themes/color_themes';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
@@ -27,13 +27,21 @@ export function useLoginPending(): boolean {
   return useProviderState(authProvider, (s) => !s.isLoggedIn && s.checkLoginState !== CheckLoginState.checked);
 }
 
+/** True while the calling page is the page on top (dialogs over it do not count). */
+function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.stack.findLast((entry) => entry.isPage) === route);
+}
+
 /**
  * Reports `screenName` to analytics each time the calling screen's route
  * comes on top, once a showing (also when development runs effects twice).
  * Kept here, beside the other hook of the tab screens, as they fetch this file anyway.
  */
 export function useScreenReportWhileCurrent(screenName: string): void {
-  const current = useIsCurrentRoute();
+  // A dialog over the page leaves it in view: closing one is no new showing.
+  const current = useIsTopPage();
   const reported = useRef(false);
   useEffect(() => {
     if (!current) {
