@@ -308,6 +308,25 @@ describe('the sign-up prompt of a locked tab', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['sign_up_screen']);
   });
 
+  it.each([
+    ['予定', '参加するイベントやコートの予約をここで確認できます。', 'schedule_screen'],
+    ['日記', 'テニス仲間の日記を読んだり、自分の日記を書いたりできます。', 'diary_timeline'],
+    ['トーク', 'イベントの参加者やテニス仲間とトークできます。', 'message_top_screen'],
+    ['マイページ', 'プロフィールや設定をここで確認・変更できます。', 'profile_screen'],
+  ])('on the %s tab: its title, its own description, its screen name, and the sign-up screen in place of the root', async (name, description, screenName) => {
+    const reports = vi.spyOn(AnalyticsClient.prototype, 'setCurrentScreen').mockResolvedValue();
+    mount();
+    await userEvent.click(tab(name));
+    const prompt = within(panel());
+    expect(prompt.getByRole('heading', { name })).toBeInTheDocument();
+    expect(prompt.getByText('この機能を使うにはログインが必要です')).toBeInTheDocument();
+    expect(prompt.getByText(description)).toBeInTheDocument();
+    expect(reports.mock.calls.map(([reported]) => reported)).toContain(`unauthorized_screen/${screenName}`);
+
+    await userEvent.click(prompt.getByRole('button', { name: 'ログイン・会員登録する' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['sign_up_screen']);
+  });
+
   it('reports its screen name once per selection of the tab', async () => {
     const reports = vi.spyOn(AnalyticsClient.prototype, 'setCurrentScreen').mockResolvedValue();
     mount();
