@@ -47,7 +47,7 @@ export async function hideLoadingDialog(): Promise<void> {
 export function LoadingSpinner() {
   return (
     <div className={styles.barrier} data-testid="loading-dialog">
-      <div className={styles.spinnerBox} role="progressbar" aria-label="読み込み中">
+      <div className={styles.spinnerBox} role="progressbar" aria-label="読み込み中" data-loading-ring>
         <svg className={styles.spinner} viewBox="0 0 50 50" width="50" height="50" aria-hidden="true">
           <circle cx="25" cy="25" r="18" fill="none" strokeWidth="4" />
         </svg>

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { LoadingSpinner, spinnerStore } from './loading_dialog';
 import { toastStore, type ToastEntry } from './toast_message';
-import { alertBoxes, dialogBoxes, dialogContentBoxes, modalDialogs, slidesClear, toastPlace, type Box } from './toast_placement';
+import { alertBoxes, dialogBoxes, ringBoxes, dialogContentBoxes, modalDialogs, slidesClear, toastPlace, type Box } from './toast_placement';
 import styles from './toast_host.module.css';
 
 export function ToastHost() {
@@ -24,9 +24,9 @@ export function ToastHost() {
   );
 }
 
-// While it shows, the toast keeps clear of the page's own alerts and of an open
-// dialog, which may come a moment after it and change size or move while it
-// opens (its text takes the app font a moment later). So once anything
+// While it shows, the toast keeps clear of the page's own alerts, the loading
+// ring and an open dialog, which may come a moment after it and change size or
+// move while it opens (its text takes the app font a moment later). So once anything
 // changes, the place is looked at in every frame until the boxes have been
 // still for a few frames, and in the frame a dialog's size changes, before
 // that frame is painted; the toast is moved there outside React, which would
@@ -60,7 +60,7 @@ function PlacedToast({ toast }: { readonly toast: ToastEntry }) {
       const r = own.getBoundingClientRect();
       const top = (window.innerHeight - own.offsetHeight) / 2;
       const centred = { top, bottom: top + own.offsetHeight, left: r.left, right: r.right };
-      const { shift: next, keepClear } = toastPlace(centred, alertBoxes(host), dialogBoxes(host), () => (contents ??= dialogContentBoxes(host)), window.innerHeight);
+      const { shift: next, keepClear } = toastPlace(centred, [...alertBoxes(host), ...ringBoxes(host)], dialogBoxes(host), () => (contents ??= dialogContentBoxes(host)), window.innerHeight);
       if (next !== shift) {
         // Drawn now where a running slide has it; a slide that would cross what it keeps clear of is a jump.
         const now = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };

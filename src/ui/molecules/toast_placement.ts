@@ -80,6 +80,14 @@ export function alertBoxes(toastLayer: Element): Box[] {
   return boxes;
 }
 
+/** The loading spinner's ring, when it shows: a toast over it hid that a request is under way (the retry of what the toast tells of). */
+export function ringBoxes(toastLayer: Element): Box[] {
+  return outside(toastLayer, '[data-loading-ring]')
+    .map((ring) => ring.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0)
+    .map(boxOf);
+}
+
 /**
  * The boxes of the open dialogs and sheets outside `toastLayer` that are on
  * screen: a toast over one would hide what it asks. A dialog under another is
