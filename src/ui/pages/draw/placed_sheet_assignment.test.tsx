@@ -174,7 +174,7 @@ describe('the numbering of a placed sheet', () => {
     const all = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
     const [, second, third, fourth] = all;
     for (const e of [fourth, third, second]) await userEvent.click(within(choose).getByRole('button', { name: e.eventTitle, pressed: false }));
-    await userEvent.click(within(choose).getByRole('button', { name: '決定', exact: true }));
+    await userEvent.click(within(choose).getByRole('button', { name: /^決定$/ }));
 
     const renumbered = await screen.findByRole('dialog', { name: 'チームの枠番号' });
     await waitFor(() => expect(names(renumbered)).toEqual([fourth.eventTitle, third.eventTitle, second.eventTitle]));
