@@ -8,6 +8,9 @@ import { apiPath } from '../../../../demo/path';
 import { diaryPostDialogProvider, DiaryPostDialogViewController } from '../../../controllers/ui/diary/diary_post_dialog_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { deviceFile } from '../../../platform/device_file';
+import { FakeImagePicker } from '../../../platform/image_picker';
 import { DiaryService } from '../../../services/diary_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { showErrorMessage, toastStore } from '../../molecules/toast_message';
@@ -40,6 +43,23 @@ async function open(isPublic: boolean) {
 }
 
 describe('quick post dialog', () => {
+  it('a picked picture is sent and shown as the attached picture', async () => {
+    const images = new FakeImagePicker();
+    setPlatform({ imagePicker: images });
+    try {
+      const { dialog, posts } = await open(true);
+      images.results.push(deviceFile('/pictures/court.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })));
+      await userEvent.click(within(dialog).getByRole('button', { name: '写真を追加' }));
+      const src = (await within(dialog).findByRole('img', { name: '添付した写真' })).getAttribute('src');
+      await userEvent.type(within(dialog).getByLabelText('投稿の本文'), '楽しかった');
+      await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
+      await waitFor(() => expect(posts).toHaveLength(1));
+      expect(posts[0]).toMatchObject({ imageUrl: src });
+    } finally {
+      resetPlatform();
+    }
+  });
+
   it('takes 100 characters and counts them', async () => {
     const { dialog } = await open(true);
     const field = within(dialog).getByRole<HTMLTextAreaElement>('textbox');

@@ -104,7 +104,7 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
         ) : null}
         {imageUrl !== null ? (
           <div className={styles.picture}>
-            <UniversalImage path={imageUrl} fit="cover" alt={t('diary.add_image')} />
+            <UniversalImage path={imageUrl} fit="cover" alt={t('diary.attached_image')} />
             <span className={styles.pictureRemove}>
               <DiaryRemoveButton label={t('diary.remove_image')} onPressed={() => controller.setImageUrl()} />
             </span>

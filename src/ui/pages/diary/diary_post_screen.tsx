@@ -134,7 +134,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
             ) : null}
             {state.imageUrl !== null ? (
               <div className={styles.picture}>
-                <UniversalImage path={state.imageUrl} fit="cover" alt={t('diary.add_image')} />
+                <UniversalImage path={state.imageUrl} fit="cover" alt={t('diary.attached_image')} />
                 <span className={styles.pictureRemove}>
                   <DiaryRemoveButton label={t('diary.remove_image')} onPressed={() => controller.setImageUrl(null)} />
                 </span>

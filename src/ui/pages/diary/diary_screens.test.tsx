@@ -15,6 +15,9 @@ import { registry } from '../../../core/providers';
 import { DiaryForList } from '../../../models/diary_for_list';
 import { EventForDiary } from '../../../models/event_for_diary';
 import type { DiaryPostProps } from '../../../routes/diary';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { deviceFile } from '../../../platform/device_file';
+import { FakeImagePicker } from '../../../platform/image_picker';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
@@ -182,6 +185,85 @@ describe('post page: what goes out', () => {
     await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
     await waitFor(() => expect(result()).toBeUndefined());
     expect(bodies).toEqual([]);
+  });
+});
+
+describe('post page: its picture', () => {
+  let images: FakeImagePicker;
+  beforeEach(() => {
+    images = new FakeImagePicker();
+    setPlatform({ imagePicker: images });
+  });
+  afterEach(() => resetPlatform());
+
+  it('uploads the picked picture as the part "file", shows it, keeps it when a later upload fails, drops it by its cross, and sends the one shown', async () => {
+    const kit = await signedIn();
+    vi.spyOn(kit.api as unknown as { showError: (e: unknown) => void }, 'showError').mockImplementation((e) => showErrorMessage(e));
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    const uploads: string[] = [];
+    const posts: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/upload-image')) void request.clone().formData().then((form) => uploads.push(`${request.method} ${path} ${[...form.keys()].join(',')}`));
+      if (request.method === 'POST' && path === '/api/v3/diarys') void request.clone().json().then((b) => posts.push(b));
+    });
+    nav = mountNavigator();
+    let result: unknown = 'open';
+    act(() => void nav!.push(pageRoute({ name: 'diary_post_screen', page: () => <DiaryPostScreen type="post" /> })).then((r) => (result = r)));
+    const field = await screen.findByLabelText('投稿の本文');
+    await userEvent.type(field, 'サーブ練習');
+    const jpeg = (name: string) => deviceFile(`/pictures/${name}`, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+
+    images.results.push(jpeg('court.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
+    const remove = await screen.findByRole('button', { name: '写真を外す' });
+    expect(uploads).toEqual(['POST /api/v3/diarys/upload-image file']);
+    const first = screen.getByRole('img', { name: '添付した写真' }).getAttribute('src');
+    expect(first).toMatch(/^(http|blob)/);
+    expect(field.getAttribute('rows')).toBe('12');
+
+    server.use(http.post(apiPath('diarys/upload-image'), () => HttpResponse.json({ message: '画像を保存できませんでした' }, { status: 500 }), { once: true }));
+    images.results.push(jpeg('net.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    expect(screen.getByRole('img', { name: '添付した写真' }).getAttribute('src')).toBe(first);
+
+    await userEvent.click(remove);
+    expect(screen.queryByRole('img', { name: '添付した写真' })).toBeNull();
+    expect(field.getAttribute('rows')).toBe('5');
+
+    images.results.push(jpeg('ball.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
+    const last = (await screen.findByRole('img', { name: '添付した写真' })).getAttribute('src');
+    await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
+    await waitFor(() => expect(result).not.toBe('open'));
+    expect(posts).toEqual([{ diaryText: 'サーブ練習', eventId: null, imageUrl: last, publicRange: 'FULL_PUBLIC' }]);
+  });
+
+  it('a picker closed without a choice uploads nothing', async () => {
+    const kit = await signedIn();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    const uploads: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/upload-image')) uploads.push(request.url);
+    });
+    open('diary_post_screen', () => <DiaryPostScreen type="post" />);
+    await userEvent.click(await screen.findByRole('button', { name: '写真を追加' }));
+    await waitFor(() => expect(images.calls).toHaveLength(1));
+    expect([uploads, screen.queryByRole('button', { name: '写真を外す' })]).toEqual([[], null]);
+  });
+
+  it.each([
+    ['an edited post', { type: 'postEdit', diaryId: 6, text: 'ゆったりラリー会', imageUrl: 'https://img.example/court.png', publicRange: 'FRIEND_ONLY' }, 'ポムログを編集する', true],
+    ['an edited comment', { type: 'commentEdit', diaryId: 6, diaryCommentId: 1, text: 'ナイス' }, 'コメントを編集する', false],
+  ] as const)('%s is titled as such, sends with 更新する, and shows its picture only on a post', async (_name, props, title, picture) => {
+    const kit = await signedIn();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    open('diary_post_screen', () => <DiaryPostScreen {...props} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '更新する' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: '投稿する' })).toBeNull();
+    expect(screen.queryByRole('img', { name: '添付した写真' }) !== null).toBe(picture);
   });
 });
 
