@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -9,15 +9,23 @@ import { resetDemoEvents } from '../../../../demo/data/events';
 import { resetRankings } from '../../../../demo/data/rankings';
 import '../../../core/i18n';
 import { RankingTournamentResultInputController, rankingTournamentResultInputProviderFamily } from '../../../controllers/ui/ranking/ranking_tournament_result_input_controller';
-import { pageRoute } from '../../../core/navigator';
+import { appNavigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventService } from '../../../services/event_service';
 import { RankingTournamentService } from '../../../services/ranking_tournament_service';
 import { recordRequests } from '../../../services/testing/service_kit';
+import { Event } from '../../../models/event';
+import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
+import { rankingTournamentResultInputRoute } from '../../../routes/ranking';
+import { routeTo } from '../../../routes/route_kit';
+import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { RankingTournamentResultInputScreen } from './ranking_tournament_result_input_screen';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  appNavigator.stop();
+  registry.reset();
+});
 
 /** The demo account's finished ranking tournament, awaiting its result. */
 const EVENT_ID = 903;
@@ -116,5 +124,29 @@ describe('sending the places', () => {
     const names = event.rankingTournamentResultList.map((r) => event.participantList.find((p) => p.id === r.id)?.user.name);
     expect(names.map((name, i) => screen.getByRole('button', { name: `${i + 1}位：${name}（タップして変える）` }))).toHaveLength(3);
     expect(screen.getByRole('button', { name: '順位を変更する' })).toBeEnabled();
+  });
+});
+
+describe('a changed result left while it is sent', () => {
+  it('the answer that comes after closes nothing more', async () => {
+    const taken = heldAnswer<void>();
+    const service = new RankingTournamentService();
+    const put = vi.spyOn(service, 'putRankingTournamentResult').mockImplementation(taken.call);
+    registry.override(rankingTournamentResultInputProviderFamily, () => new RankingTournamentResultInputController(service, { log: () => {} }));
+    const entered = (userId: number) => ({ ...participantJson(userId), guestUserFlg: false });
+    const event = Event.fromJson(
+      minimalEventJson({ id: 70, isRankingTournamentResultEntered: true, participantList: [1, 2, 3].map((u) => participantJson(u)), rankingTournamentResultList: [3, 1, 2].map(entered) }),
+    );
+    const nav = mountAppNavigator();
+    await leaveWhileSending(
+      nav,
+      routeTo(rankingTournamentResultInputRoute, { id: 70, event }),
+      async () => {
+        await userEvent.click(await screen.findByRole('button', { name: '順位を変更する' }));
+        await userEvent.click(within(await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' })).getByRole('button', { name: '登録する' }));
+      },
+      { asked: taken.asked, give: () => taken.give() },
+    );
+    expect(put).toHaveBeenCalledExactlyOnceWith(70, [103, 101, 102]);
   });
 });
