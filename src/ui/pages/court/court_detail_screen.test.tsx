@@ -16,6 +16,9 @@ import { signedInKit } from '../../../services/testing/social_demo';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
 import { NavigatorHost } from '../../navigator_host';
+import { platform } from '../../../platform';
+import { settings } from '../../../core/settings';
+import { StrictMode } from 'react';
 
 const CODE = '1301';
 let nav: Navigator;
@@ -52,5 +55,53 @@ describe('the place page’s share button', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(share);
     expect(await screen.findByRole('dialog', { name: 'シェア先を選んでください' })).toBeInTheDocument();
+  });
+});
+
+describe('the place page’s reports', () => {
+  function open() {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+    onTestFinished(provideDialogs({ ...uiDialogs, showShareModalPopup: (options = {}) => showShareModalPopup({ ...options, navigator: nav }) }));
+    render(
+      <StrictMode>
+        <NavigatorHost navigator={nav} />
+      </StrictMode>,
+    );
+    act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
+    return waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!);
+  }
+
+  it('logs one content view of the place by its code as it opens', async () => {
+    const page = await open();
+    await within(page).findByRole('button', { name: 'シェア' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(vi.mocked(AnalyticsClient.prototype.eventContentView).mock.calls).toEqual([[CODE, 'COURT']]);
+  });
+
+  it.each([
+    ['アプリ内のメッセージで送る', `court_share_screen/${CODE}`, false, 'on_share_court_with_chat'],
+    ['SNSなどでシェアする', `court_detail_screen/${CODE}`, true, 'on_share_court_with_external_service'],
+    ['キャンセル', `court_detail_screen/${CODE}`, false, null],
+  ])('shares by the sheet’s choice %s and logs that choice only', async (choice, top, external, click) => {
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    const page = await open();
+    await userEvent.click(await within(page).findByRole('button', { name: 'シェア' }));
+    const sheet = await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await userEvent.click(within(sheet).getByRole('button', { name: choice }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'シェア先を選んでください' })).toBeNull());
+    await waitFor(() => expect(nav.top?.name).toBe(top));
+    if (external) {
+      await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+      const text = shared.mock.calls[0][0];
+      expect(text.startsWith('空きコートを共有します！\n')).toBe(true);
+      expect(text).toMatch(/\n\nペンブローで .+ の最新の空き状況を確認しよう！\n/);
+      expect(text.endsWith(`${settings.webSiteUrl}/place/${CODE}/info/`)).toBe(true);
+    } else {
+      expect(shared).not.toHaveBeenCalled();
+    }
+    const clicks = vi.mocked(AnalyticsClient.prototype.eventClickButton).mock.calls.map(([key]) => key);
+    expect(clicks.filter((key) => key.startsWith('on_share_court'))).toEqual(click ? [click] : []);
   });
 });

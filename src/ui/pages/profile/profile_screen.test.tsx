@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { userProfileJson } from '../../../../demo/data/accounts';
@@ -13,18 +13,21 @@ import { registry } from '../../../core/providers';
 import { UserToken } from '../../../models/user_token';
 import { informRoute } from '../../../routes/accounts';
 import { inviteCircleFromProfileRoute } from '../../../routes/circle';
-import { badgeFriendListRoute, profileUpdateMemoRoute } from '../../../routes/profile';
+import { badgeFriendListRoute, profileRoute, profileUpdateMemoRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, type SentRequest } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { mountNavigator as mountStrictNavigator } from '../../navigator_testing';
+import { mountAppNavigator, mountNavigator as mountStrictNavigator } from '../../navigator_testing';
 import { accountsAuth, stackNames } from '../../organisms/accounts/testing';
 import { useNavigator } from '../../navigator_host';
 import { bindScreens, lazyScreenOf } from '../screen_route';
 import { ColorThemes } from '../../../themes/color_themes';
+import { settings } from '../../../core/settings';
+import { platform } from '../../../platform';
 import { ProfileScreen, ProfileTabScreen, readableOnWhite } from './profile_screen';
 
 let nav: Navigator | undefined;
@@ -366,5 +369,38 @@ describe("the bar's actions", () => {
     if (fails) await screen.findByRole('button', { name: 'もう一度読み込む' }, { timeout: 15000 });
     else await screen.findByText('レベル', { selector: 'dt' }, { timeout: 15000 });
     expect(barButtons()).toEqual(shown);
+  });
+
+  it.each([
+    ['アプリ内のメッセージで送る', 'profile_share_screen/8', false, ['profile_screen_share', 'on_share_profile_with_chat']],
+    ['SNSなどでシェアする', 'profile_screen/8', true, ['profile_screen_share', 'on_share_profile_with_external_service']],
+    ['キャンセル', 'profile_screen/8', false, ['profile_screen_share']],
+  ])('the share button logs its tap, then the choice %s, and shares by it', async (choice, top, external, keys) => {
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    const { auth } = accountsAuth();
+    signIn(auth);
+    // The share sheet opens over the app's own navigator.
+    nav = mountAppNavigator();
+    act(() => void nav?.push(routeTo(profileRoute, { id: 8 })));
+    await screen.findByText('レベル', { selector: 'dt' }, { timeout: 15000 });
+    await userEvent.click(screen.getByRole('button', { name: 'シェア' }));
+    const sheet = await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    await userEvent.click(within(sheet).getByRole('button', { name: choice }));
+    await waitFor(() => expect(nav?.top?.name).toBe(top));
+    if (external) await waitFor(() => expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/user/8/info/`));
+    else expect(shared).not.toHaveBeenCalled();
+    expect(clicks.mock.calls.map(([key]) => key)).toEqual(keys);
+  });
+
+  it('the settings button logs its tap and opens the settings', async () => {
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileTabScreen />);
+    await screen.findByText('レベル', { selector: 'dt' }, { timeout: 15000 });
+    await userEvent.click(screen.getByRole('button', { name: '設定' }));
+    await waitFor(() => expect(nav?.top?.name).toBe('mypage_setting_screen'));
+    expect(clicks.mock.calls.map(([key]) => key)).toEqual(['profile_screen_setting']);
   });
 });
