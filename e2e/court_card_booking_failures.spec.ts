@@ -92,6 +92,8 @@ test('a booking whose answer is lost after it was made: the player is told it is
   const done = page.getByRole('dialog', { name: '予約が完了しました' });
   await expect(done).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: /予約できません。$/ })).toHaveCount(0);
+  // The interrupted connection's toast goes once the booking is found: it no longer says what happened.
+  await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toHaveCount(0);
   expect(await bookingBodies(page)).toHaveLength(1);
 
   await done.getByRole('button', { name: '閉じる' }).click();

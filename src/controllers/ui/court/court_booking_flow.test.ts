@@ -1,9 +1,10 @@
 import { getResponse, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { resetBookings } from '../../../../demo/data/bookings';
 import { handlers } from '../../../../demo/handlers';
+import { setFailurePort } from '../../../core/failure_port';
 import { Place } from '../../../models/place';
 import { ReserveUserType } from '../../../models/reserve_user_type';
 import { FakeCardPayment } from '../../../platform/card_payment';
@@ -248,14 +249,19 @@ describe('a booking whose answer is lost', () => {
     return { send, kit };
   }
 
-  it('made by the service: the player\'s own booking of these courts is the answer, sent once', async () => {
+  afterEach(() => setFailurePort(null));
+
+  it('made by the service: the player\'s own booking of these courts is the answer, sent once, and the lost answer\'s toast goes', async () => {
     const { send } = await preview();
+    const requestSucceeded = vi.fn();
+    setFailurePort({ showError: () => {}, showMessage: () => {}, requestSucceeded });
     loseNextAnswer(true);
     const sent = recordRequests();
     const booking = await send();
     expect(booking?.id).toBeGreaterThan(0);
     expect(booking?.reserveBookingDetailList).toHaveLength(2);
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v3/reserves/bookings/for-app-user', 'GET /api/v3/reserves/bookings/for-app-user/future']);
+    expect(requestSucceeded).toHaveBeenCalledWith('POST', expect.stringMatching(/reserves\/bookings\/for-app-user$/));
   });
 
   it('made, and the read after it lost too: the next press finds the booking before it sends again', async () => {

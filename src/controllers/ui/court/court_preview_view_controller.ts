@@ -10,6 +10,7 @@ import type { DailyCourtTypeDaicho } from '../../../models/daily_court_type_daic
 import type { ReserveBooking } from '../../../models/reserve_booking';
 import { ReserveCourtType } from '../../../models/reserve_court_type';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
+import { failurePort } from '../../../core/failure_port';
 import { HttpFailure } from '../../../core/http_failure';
 import type { ReserveBookingDetail } from '../../../models/reserve_booking_detail';
 import { CourtService } from '../../../services/court_service';
@@ -65,8 +66,8 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
   private readonly courts: CourtService;
   private readonly attempt: Attempt;
   readonly #sends = new OneAtATime();
-  /** A send's answer never came: the service may have booked all the same. */
-  #answerLost = false;
+  /** The send whose answer never came: the service may have booked all the same. */
+  #lost: HttpFailure | null = null;
 
   constructor(options: CourtPreviewOptions = {}) {
     super(new CourtPreviewState());
@@ -97,7 +98,7 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
    */
   async requestReserve(request: CreateReserveBookingForWebUser, slots: readonly DailyCourtTypeDaicho[]): Promise<ReserveBooking | null> {
     return this.#sends.run(null, async () => {
-      if (this.#answerLost) {
+      if (this.#lost !== null) {
         const own = await this.#ownBookingOf(slots);
         if (own !== null) return own;
       }
@@ -106,13 +107,13 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
           try {
             return await this.courts.postReserve(requestWithDetails(request, slots));
           } catch (error) {
-            if (error instanceof HttpFailure && !error.hasAnswer) this.#answerLost = true;
+            if (error instanceof HttpFailure && !error.hasAnswer) this.#lost = error;
             throw error;
           }
         },
         { fallback: null },
       );
-      if (booked !== null || !this.#answerLost) return booked;
+      if (booked !== null || this.#lost === null) return booked;
       return this.#ownBookingOf(slots);
     });
   }
@@ -121,12 +122,14 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
   async #ownBookingOf(slots: readonly DailyCourtTypeDaicho[]): Promise<ReserveBooking | null> {
     const bookings = await this.attempt(() => this.courts.fetchFutureReservePlaces(), { fallback: [] as readonly ReserveBooking[] });
     const wanted = new Set(slots.map(slotKey));
-    return (
-      bookings.find((b) => {
-        const held = b.reserveBookingDetailList;
-        return held.length === wanted.size && held.every((d) => wanted.has(slotKey(d)));
-      }) ?? null
-    );
+    const own = bookings.find((b) => {
+      const held = b.reserveBookingDetailList;
+      return held.length === wanted.size && held.every((d) => wanted.has(slotKey(d)));
+    });
+    if (own === undefined) return null;
+    // "通信が中断されました" no longer says what happened.
+    if (this.#lost !== null) failurePort.requestSucceeded?.(this.#lost.method, this.#lost.url);
+    return own;
   }
 }
 
