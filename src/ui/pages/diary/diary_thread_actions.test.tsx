@@ -7,11 +7,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
+import { diaryPostProvider, DiaryPostViewController } from '../../../controllers/ui/diary/diary_post_view_controller';
 import { diaryThreadProvider, DiaryThreadViewController } from '../../../controllers/ui/diary/diary_thread_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { DiaryService } from '../../../services/diary_service';
+import { EventService } from '../../../services/event_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
@@ -126,3 +128,46 @@ describe('deleting an own comment', () => {
     await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
   });
 });
+
+describe('editing an own comment', () => {
+  async function openEdit() {
+    const kit = await openThread();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    const own = within(commentList())
+      .getAllByRole('article')
+      .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
+    const before = within(own).getByText(/ストロークのコツ/).textContent ?? '';
+    await userEvent.click(within(own).getByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(await screen.findByRole('button', { name: '編集する' }));
+    const field = await screen.findByLabelText<HTMLTextAreaElement>('投稿の本文');
+    expect(screen.getByRole('heading', { name: 'コメントを編集する' })).toBeTruthy();
+    expect(field.value).toBe(before);
+    return { field, before };
+  }
+
+  it('opens the post page with the comment, sends only the comment as typed, and the thread shows the service’s answer', async () => {
+    const { field } = await openEdit();
+    await userEvent.clear(field);
+    await userEvent.type(field, ' 参考になりました ');
+    await userEvent.click(screen.getByRole('button', { name: '更新する' }));
+    expect(await within(commentList()).findByText(/参考になりました/)).toBeTruthy();
+    expect(screen.queryByLabelText('投稿の本文')).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect([sent[0].method, JSON.parse(sent[0].body)]).toEqual(['PUT', { comment: ' 参考になりました ' }]);
+    expect(sent[0].path).toMatch(/^\/api\/v3\/diarys\/2\/comments\/\d+$/);
+    expect(screen.queryByText(/ストロークのコツ/)).toBeNull();
+  });
+
+  it('a failed edit keeps the post page with its text; cancel leaves the comment as it was', async () => {
+    const { field, before } = await openEdit();
+    await userEvent.type(field, '！');
+    server.use(http.put(apiPath('diarys/:id/comments/:commentId'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await userEvent.click(screen.getByRole('button', { name: '更新する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(screen.getByLabelText<HTMLTextAreaElement>('投稿の本文').value).toBe(`${before}！`);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByLabelText('投稿の本文')).toBeNull());
+    expect(within(commentList()).getByText(/ストロークのコツ/).textContent).toBe(before);
+  });
+});
+
