@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import { messageRoomProvider, MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
@@ -75,6 +76,21 @@ describe('the composer while the phone number must still be certified', () => {
     await userEvent.click(screen.getByRole('button', { name: '送信' }));
     await waitFor(() => expect(service.sendPlaneMessage).toHaveBeenCalledWith('明日行けます', 1));
     expect((field as HTMLTextAreaElement).value).toBe('');
+  });
+});
+
+describe('the room’s button clicks', () => {
+  // The stamp and photo buttons log their tap before the phone check, which here stops them.
+  it.each([
+    ['ルームの情報', 'message_room_info_screen/1', 'message_room_screen_info'],
+    ['スタンプを選ぶ', 'phone_number_certificate_screen', 'message_room_screen_keyboard_stamp'],
+    ['画像やファイルを送る', 'phone_number_certificate_screen', 'message_room_screen_keyboard_image'],
+  ])('%s logs its key once, then opens %s', async (name, next, key) => {
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const { top } = await openRoom({ needsPhone: true });
+    await userEvent.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(top()).toBe(next));
+    expect(clicks.mock.calls.map(([k]) => k)).toEqual([key]);
   });
 });
 
