@@ -15,6 +15,7 @@ import { EventService } from '../../../services/event_service';
 import { RankingTournamentService } from '../../../services/ranking_tournament_service';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { Event } from '../../../models/event';
+import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { rankingTournamentResultInputRoute } from '../../../routes/ranking';
 import { routeTo } from '../../../routes/route_kit';
@@ -129,7 +130,7 @@ describe('sending the places', () => {
 
 describe('a changed result left while it is sent', () => {
   it('the answer that comes after closes nothing more', async () => {
-    const taken = heldAnswer<void>();
+    const taken = heldAnswer<EventDrawBattlePage>();
     const service = new RankingTournamentService();
     const put = vi.spyOn(service, 'putRankingTournamentResult').mockImplementation(taken.call);
     registry.override(rankingTournamentResultInputProviderFamily, () => new RankingTournamentResultInputController(service, { log: () => {} }));
@@ -145,7 +146,7 @@ describe('a changed result left while it is sent', () => {
         await userEvent.click(await screen.findByRole('button', { name: '順位を変更する' }));
         await userEvent.click(within(await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' })).getByRole('button', { name: '登録する' }));
       },
-      { asked: taken.asked, give: () => taken.give() },
+      { asked: taken.asked, give: () => taken.give(EventDrawBattlePage.fromJson({ id: 1 })) },
     );
     expect(put).toHaveBeenCalledExactlyOnceWith(70, [103, 101, 102]);
   });
