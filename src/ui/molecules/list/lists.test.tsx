@@ -54,6 +54,16 @@ describe('PlayListItem', () => {
     expect(tracked).toEqual(['show_detail_from_bookmark_event_tile']);
   });
 
+  it.each([
+    [PlayListItemFrom.circle, 'show_detail_from_circle_tile'],
+    [PlayListItemFrom.organizer, 'show_detail_from_organizer_tile'],
+    [PlayListItemFrom.participation, 'show_detail_from_participation_tile'],
+  ])('a card of the %s strip logs %s', async (from, key) => {
+    nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00')]} from={from} now={NOW} />);
+    await userEvent.click(screen.getByRole('button', { name: '練習会8' }));
+    expect(tracked).toEqual([key]);
+  });
+
   it('moves to its opening offset in a frame, not while it mounts, and stays put when its events change', async () => {
     const events = [past(1), past(2), past(3), coming(4), coming(5)];
     const { rerender } = render(<PlayListItem events={events} from={PlayListItemFrom.participation} now={NOW} />);

@@ -101,6 +101,13 @@ describe('a signed-out visitor', () => {
 });
 
 describe('a signed-in viewer', () => {
+  it('logs one content view of the event, its id as text', async () => {
+    signIn();
+    open(OUTSIDERS_EVENT);
+    await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
+    expect(vi.mocked(AnalyticsClient.prototype.eventContentView).mock.calls).toEqual([[String(OUTSIDERS_EVENT), 'EVENT']]);
+  });
+
   it('hands the caller the event with its new mark when leaving by the back button', async () => {
     signIn();
     const { popped } = open(OUTSIDERS_EVENT);
