@@ -3,10 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogRoute } from '../../../core/navigator';
 import { Brand } from '../../../models/brand';
+import { Racket } from '../../../models/racket';
+import { RacketForList } from '../../../models/racket_for_list';
 import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { RacketCommentDialog, RacketDeleteDialog, type CommentDialogWith } from './racket_dialogs';
+import { heldAnswer } from '../../navigator_testing';
+import { RacketCommentDialog, RacketDeleteDialog, RacketRegisterDialog, type CommentDialogWith } from './racket_dialogs';
 import { RacketSearchField } from './racket_search_parts';
 
 const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
@@ -64,6 +67,26 @@ describe('RacketDeleteDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '削除する' }));
     expect(onDelete).toHaveBeenCalledWith(55);
     expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('RacketRegisterDialog', () => {
+  it('a double tap registers once; the dialog closes with the answered racket, or with nothing after a failure', async () => {
+    const answered = new Racket({ id: 101, brand, colorCode: '#1E6FD9', name: 'Skyline 100' });
+    const row = new RacketForList({ id: 101, brand, colorCode: '#1E6FD9', name: 'Skyline 100' });
+    for (const [answer, result] of [[answered, answered], [null, undefined]] as const) {
+      const held = heldAnswer<Racket | null>();
+      const onRegister = vi.fn(held.call);
+      const navigator = mountNavigator();
+      let closed: unknown = 'open';
+      act(() => void navigator.push(dialogRoute<Racket>({ content: () => <RacketRegisterDialog racket={row} onRegister={onRegister} /> })).then((r) => (closed = r)));
+      await userEvent.dblClick(screen.getByRole('button', { name: '登録する' }));
+      expect(onRegister.mock.calls).toEqual([[101]]);
+      expect(navigator.stack).toHaveLength(2);
+      await act(async () => held.give(answer));
+      expect([navigator.stack.length, closed]).toEqual([1, result]);
+      navigator.stop();
+    }
   });
 });
 
