@@ -202,6 +202,16 @@ describe('sending an application', () => {
     expect(applied).toEqual([event?.isPublic]);
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ text: '定員に達しました' }, { status: 400 })],
+    ['lost', () => HttpResponse.error()],
+  ])('logs no application that the service %s', async (_case, answer) => {
+    const { controller, applied } = await ready(101, EventApplyType.eventApply, false);
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/events/101/apply`, answer));
+    await controller.onApply(false, false).catch(() => null);
+    expect(applied).toEqual([]);
+  });
+
   it('pays with a new card token when the saved card is empty, and keeps the token out of logs and texts', async () => {
     const { controller, card, logs } = await ready(105, EventApplyType.eventApply, true, NO_CARD);
     const sent = recordRequests();
