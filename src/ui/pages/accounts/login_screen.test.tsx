@@ -148,6 +148,13 @@ describe('the ways on without a login', () => {
     expect(analytics).toEqual(['click:on_login_later', 'later']);
   });
 
+  it('the forgotten-password link logs its click and opens the reset over the login', async () => {
+    await openLogin();
+    await userEvent.click(screen.getByRole('button', { name: 'パスワードをお忘れの方はこちら' }));
+    expect(stackNames(nav)).toEqual(['/', 'below', 'login_screen', 'reset_password_screen']);
+    expect(analytics).toEqual(['click:forget_password']);
+  });
+
   it('the sign-up link replaces the login screen by the sign-up screen', async () => {
     await openLogin();
     await userEvent.click(screen.getByRole('button', { name: '新規会員登録' }));
