@@ -1,5 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { settings } from '../../../core/settings';
+import { platform } from '../../../platform';
 import { RankingTournamentListController, rankingTournamentListProvider } from '../../../controllers/ui/ranking/ranking_tournament_list_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -102,4 +106,17 @@ it('the filter bar: closing the filter sends nothing; applying shows the loading
   expect(spinnerStore.getState().open).toBe(true);
   await act(async () => answer(listWithMeAt(0)));
   await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+});
+
+it('the banner logs its tap under the court events and opens the ranking FAQ', async () => {
+  const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackCourt').mockResolvedValue();
+  vi.spyOn(platform.urlLauncher, 'canLaunch').mockResolvedValue(true);
+  const launched = vi.spyOn(platform.urlLauncher, 'launch').mockResolvedValue(true);
+  const service = { putRankingTournamentLists: async () => listWithMeAt(2) } as unknown as RankingTournamentService;
+  registry.override(rankingTournamentListProvider, () => new RankingTournamentListController(service, { log: () => {} }));
+  nav = mountNavigator(() => <RankingTournamentListScreen />);
+  await userEvent.click(await screen.findByRole('button', { name: 'ランキング大会のよくある質問を見る' }));
+  expect(tracked.mock.calls).toEqual([['show_ranking_tournament_faq']]);
+  await waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
+  expect(String(launched.mock.calls[0][0])).toBe(`${settings.webSiteUrl}/faq/post/1596`);
 });
