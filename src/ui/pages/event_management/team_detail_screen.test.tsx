@@ -395,3 +395,17 @@ describe('a team page back from its management', () => {
     if (handsTeam) expect(screen.getAllByText('管理で読み直したチーム').length).toBeGreaterThan(0);
   });
 });
+
+describe('a team page opened at an address that names no team', () => {
+  it.each([
+    ['a practice session', 102],
+    ['the team match itself', PARENT],
+  ])('for %s says no team is there, with no tournament card, tools or entry', async (_what, id) => {
+    nav = mountNavigator(() => <p>root</p>, 'root', { strictMode: false });
+    act(() => void nav.push(pageRoute({ name: `team_detail_screen/${id}`, page: () => <TeamDetailScreen id={id} /> })));
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('チームが見つかりませんでした。');
+    expect(screen.queryByText('大会')).toBeNull();
+    expect(screen.queryByRole('button', { name: '編集' })).toBeNull();
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});

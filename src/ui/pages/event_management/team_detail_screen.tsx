@@ -65,6 +65,17 @@ export function TeamDetailScreen({ id }: { readonly id: number }) {
   const shown = useDeferredValue(useStore(controller.store, (s) => s));
   const team = shown.team;
   const failed = useStore(controller.store, (s) => s.failed);
+  // An address that names another kind of event: no team to show, nor its leader's tools to write with.
+  if (team && !team.isTeam) {
+    return (
+      <div className={styles.screen}>
+        <BaseAppBar appBarType={AppBarType.navy} />
+        <div className={styles.centre} role="alert">
+          <p>{t('event.team.not_team')}</p>
+        </div>
+      </div>
+    );
+  }
   if (!team) {
     return (
       <div className={styles.screen}>
