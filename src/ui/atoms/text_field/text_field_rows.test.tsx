@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '../../quarks/text_editing_controller';
@@ -88,5 +88,28 @@ describe('TitleWithTextField', () => {
       controller.text = '1234567';
     });
     expect(bottomLine(container)).toBe('idle');
+  });
+});
+
+describe('a press on the row beside the text', () => {
+  it.each([
+    ['the underline row, on its padding', () => <UnderlineTextField controller={new TextEditingController('ダブルス練習')} label="大会名" />, (row: HTMLElement) => row.firstElementChild as HTMLElement],
+    ['the title row, on its title', () => <TitleWithTextField controller={new TextEditingController('3000')} title="参加費" />, () => screen.getByText('参加費')],
+  ])('focuses the field of %s with the caret after the last character', (_name, draw, target) => {
+    const { container } = render(draw());
+    const input = screen.getByRole('textbox');
+    (input as HTMLInputElement).setSelectionRange(0, 0);
+    const row = container.firstElementChild as HTMLElement;
+    fireEvent.mouseDown(target(row));
+    expect(input).toHaveFocus();
+    const { value, selectionStart, selectionEnd } = input as HTMLInputElement;
+    expect([selectionStart, selectionEnd]).toEqual([value.length, value.length]);
+  });
+
+  it('leaves a press on the text itself to the browser, which puts the caret where it lands', () => {
+    render(<UnderlineTextField controller={new TextEditingController('ダブルス練習')} label="大会名" />);
+    const input = screen.getByRole('textbox', { name: '大会名' });
+    const press = fireEvent.mouseDown(input);
+    expect(press).toBe(true);
   });
 });
