@@ -14,8 +14,14 @@ test('the circle wizard\'s red bar lies under the help dialog\'s barrier: a tap 
   await wizard.getByRole('button', { name: '次へ' }).click();
   const bar = page.getByRole('status').filter({ hasText: '入力内容に誤りがあります' });
   await expect(bar).toBeVisible();
-  // Once it has risen, a tap where it shows reaches the bar.
-  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(740 - (await bar.boundingBox())!.height);
+  // Once it has risen over the wizard's bottom toolbar, a tap where it shows reaches the bar.
+  const toolbar = wizard.locator('[data-bottom-toolbar]');
+  await expect
+    .poll(async () => {
+      const [b, t] = await Promise.all([bar.boundingBox(), toolbar.boundingBox()]);
+      return b && t ? Math.round(t.y - (b.y + b.height)) : null;
+    })
+    .toBe(0);
   const box = (await bar.boundingBox())!;
   const reached = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="status"], [data-testid="modal-barrier"]')?.getAttribute('role') ?? document.elementFromPoint(x, y)?.getAttribute('data-testid'), [box.x + 20, box.y + box.height / 2]);
   expect(await reached()).toBe('status');

@@ -2,7 +2,7 @@
 // frame, shown one after the other. The bar outlives the screen that asked
 // for it (the certification screen has closed when its bar shows), so it
 // draws in a layer of its own inside the frame.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -66,9 +66,52 @@ function useUnderModal(): 'no' | 'dimmed' | 'clear' | 'covered' {
   return top.route.clearBarrier ? 'clear' : 'dimmed';
 }
 
+/**
+ * Stands the bar over the top page's pinned bottom toolbar, as a snack bar
+ * stands over a bottom navigation bar. Drawn over it, the bar hid the page's
+ * main button and took its taps for 4 s (the form's 「次へ」 tapped again after
+ * a field was put right did nothing). Written on the layer outside React: it
+ * follows the page's layout.
+ */
+function useOverToolbar(bar: ShownBar | undefined): RefObject<HTMLDivElement | null> {
+  const layer = useRef<HTMLDivElement>(null);
+  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const frame = element?.parentElement;
+    const page = stack.findLast((entry) => entry.isPage);
+    const section = page ? document.querySelector(`section[data-route-key="${page.key}"]`) : null;
+    if (!bar || !element || !frame || !section) return;
+    const measure = (): void => {
+      const bottom = frame.getBoundingClientRect().bottom;
+      let lift = 0;
+      for (const toolbar of section.querySelectorAll('[data-bottom-toolbar]')) {
+        const r = toolbar.getBoundingClientRect();
+        // Only a toolbar pinned at the bottom; one in a list scrolls past.
+        if (r.height > 0 && r.bottom >= bottom - 1 && r.top < bottom) lift = Math.max(lift, bottom - r.top);
+      }
+      // The toolbar already keeps clear of the gesture bar.
+      element.style.bottom = lift > 0 ? `${lift}px` : '';
+      element.style.paddingBottom = lift > 0 ? '0' : '';
+    };
+    measure();
+    // The page may draw its toolbar, or change it, while the bar shows.
+    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    sizes?.observe(frame);
+    const changes = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(measure);
+    changes?.observe(section, { childList: true, subtree: true });
+    return () => {
+      sizes?.disconnect();
+      changes?.disconnect();
+    };
+  }, [stack, bar]);
+  return layer;
+}
+
 export function SnackBarLayer() {
   const bar = useStore(snackBarStore, (s) => s.queue[0]);
   const underModal = useUnderModal();
+  const layer = useOverToolbar(bar);
   useEffect(() => {
     if (!bar) return;
     const timer = setTimeout(() => {
@@ -78,7 +121,7 @@ export function SnackBarLayer() {
   }, [bar]);
   if (!bar) return null;
   return (
-    <div className={styles.layer} data-under-modal={underModal === 'no' ? undefined : underModal}>
+    <div ref={layer} className={styles.layer} data-under-modal={underModal === 'no' ? undefined : underModal}>
       <div key={bar.id} className={styles.bar} style={{ backgroundColor: bar.background.css }} role="status">
         <span className={styles.text} style={{ color: bar.textColor.css }}>
           {bar.text}
