@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
-import { allDemoDiaries, diaryForListJson } from '../../../../demo/data/diary';
+import { allDemoDiaries, diaryForListJson, diaryJson } from '../../../../demo/data/diary';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { diaryPostProvider, DiaryPostViewController } from '../../../controllers/ui/diary/diary_post_view_controller';
@@ -24,6 +24,10 @@ import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { showErrorMessage, toastStore } from '../../molecules/toast_message';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
+import { Diary } from '../../../models/diary';
+import { diaryPostRoute } from '../../../routes/diary';
+import { routeTo } from '../../../routes/route_kit';
 import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
 import { DiaryPostScreen } from './diary_post_screen';
 import { DiaryThreadScreen } from './diary_thread_screen';
@@ -185,6 +189,26 @@ describe('post page: what goes out', () => {
     await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
     await waitFor(() => expect(result()).toBeUndefined());
     expect(bodies).toEqual([]);
+  });
+});
+
+describe('post page left while its post is out', () => {
+  it('the post that comes later closes nothing more: the page under it stays', async () => {
+    const sent = heldAnswer<Diary>();
+    const diaries = new DiaryService();
+    vi.spyOn(diaries, 'postDiary').mockImplementation(sent.call);
+    const lists = { fetchPastEvents: async () => [], fetchFutureEvents: async () => [] };
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(diaries, lists, { log: () => {}, logPost: async () => {} }));
+    nav = mountAppNavigator();
+    await leaveWhileSending(
+      nav,
+      routeTo(diaryPostRoute, { type: 'post' }),
+      async () => {
+        await userEvent.type(await screen.findByLabelText('投稿の本文'), '朝練');
+        await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
+      },
+      { asked: sent.asked, give: () => sent.give(Diary.fromJson(diaryJson(allDemoDiaries()[0], demoAccount.id))) },
+    );
   });
 });
 
