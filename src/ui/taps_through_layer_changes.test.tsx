@@ -63,6 +63,24 @@ describe('taps while the top layer changes', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'answers_screen']);
   });
 
+  it('takes no second tap of a double tap on the page the first one pushed, while that page slides in', async () => {
+    const applied = vi.fn();
+    const nav: Navigator = mountNavigator(() => (
+      <button type="button" onClick={() => void nav.push(pageRoute({ name: 'event_detail_screen', page: () => <button type="button" onClick={applied}>申し込む</button> }))}>
+        お知らせ
+      </button>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: 'お知らせ' }));
+    // Where the notice stood, the arriving page's own button now is.
+    expect(document.querySelector('[data-route="event_detail_screen"]')).toHaveClass(/entering/);
+    secondTap(screen.getByRole('button', { name: '申し込む' }));
+    expect(applied).not.toHaveBeenCalled();
+
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: '申し込む' }));
+    expect(applied).toHaveBeenCalledOnce();
+  });
+
   it('keeps a sheet open when the second tap of its opener lands on its barrier, and closes it by a later tap there', async () => {
     const nav: Navigator = mountNavigator(() => (
       <button type="button" onClick={() => void showModalSheet(() => <p>シート</p>, { navigator: nav })}>
