@@ -1,5 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
+import { modalKinds, mountNavigator } from '../../molecules/dialog/testing';
 import '../../../core/i18n';
 import { Level } from '../../../models/level';
 import { aUser } from '../../../models/testing/user_fixtures';
@@ -38,6 +41,15 @@ describe('UserCircleImageList', () => {
     expect(screen.getByRole('button', { name: '追加する' })).toBeInTheDocument();
     rerender(<UserCircleImageList friends={[]} />);
     expect(within(screen.getByTestId('friends-row')).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('its add button logs its click and opens the ways to add a friend in a sheet', async () => {
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const nav = mountNavigator(() => <UserCircleImageList friends={[]} showAddButton />);
+    onTestFinished(() => nav.stop());
+    await userEvent.click(within(screen.getByTestId('friends-row')).getByRole('button'));
+    await waitFor(() => expect(modalKinds(nav)).toEqual(['bottomSheet']));
+    expect(clicks.mock.calls).toEqual([['profile_screen_add_friends']]);
   });
 
   it('marks common friends only on another user’s profile', () => {
