@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { mountNavigator } from '../../navigator_testing';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { courtDetailDisplayIdOf, courtDetailDisplayIdProvider, courtDetailProvider, CourtDetailViewController } from '../../../controllers/ui/court/court_detail_view_controller';
 import { DateTime } from '../../../core/date_time';
@@ -179,6 +180,22 @@ describe('the latest events', () => {
     answer([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]);
     expect(await screen.findByText('土曜の朝練')).toBeTruthy();
     expect(document.querySelector('[data-section="latest-events"]')).toBe(pending);
+  });
+
+  it('a card logs the place page’s key and opens its event', async () => {
+    const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockResolvedValue();
+    const controller = pageLoading(Promise.resolve([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]));
+    registry.override(courtDetailProvider, () => controller);
+    const nav = mountNavigator(() => (
+      <ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(CODE))]}>
+        <LatestEvents code={CODE} />
+      </ProviderScope>
+    ));
+    onTestFinished(() => nav.stop());
+    await controller.init();
+    await userEvent.click(await screen.findByRole('button', { name: /土曜の朝練/ }));
+    expect(nav.top?.name).toBe('event_detail_screen/7');
+    expect(tracked.mock.calls).toEqual([['show_detail_from_court_detail']]);
   });
 
   it('takes no room once a place without events has answered', async () => {
