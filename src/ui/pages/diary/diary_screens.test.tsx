@@ -207,7 +207,7 @@ describe('post page left while its post is out', () => {
         await userEvent.type(await screen.findByLabelText('投稿の本文'), '朝練');
         await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
       },
-      { asked: sent.asked, give: () => sent.give(Diary.fromJson(diaryJson(allDemoDiaries()[0], demoAccount.id))) },
+      { asked: sent.asked, give: () => sent.give(Diary.fromJson(diaryJson(allDemoDiaries()[0], 1))) },
     );
   });
 });
