@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
+import { AnalyticsClient } from '../../../analytics';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { DiaryComment } from '../../../models/diary_comment';
@@ -152,6 +153,18 @@ describe('large diary tile', () => {
       </>
     ));
     expect(await screen.findAllByText('日曜ダブルス練習会')).toHaveLength(1);
+  });
+});
+
+describe('the event card of a post', () => {
+  it('logs the diary key and opens the event', async () => {
+    await signIn(false);
+    const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockResolvedValue();
+    const diary = post({ event: { id: 102, eventTitle: '日曜ダブルス練習会', datetimeForDisplay: '5/5(日) 9:00' } });
+    const navigator = show(() => <DiaryTileLarge diary={diary} inThread={false} hideEvent={false} onLike={noop} onDelete={noop} onUpdate={noop} />);
+    await userEvent.click(await screen.findByRole('button', { name: /日曜ダブルス練習会/ }));
+    expect(stackNames(navigator)).toEqual(['/', 'event_detail_screen/102']);
+    expect(tracked.mock.calls).toEqual([['show_detail_from_diary']]);
   });
 });
 
