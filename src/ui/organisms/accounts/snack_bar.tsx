@@ -95,12 +95,21 @@ function useOverToolbar(bar: ShownBar | undefined): RefObject<HTMLDivElement | n
       element.style.paddingBottom = lift > 0 ? '0' : '';
     };
     measure();
-    // The page may draw its toolbar, or change it, while the bar shows.
-    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    // The page may draw its toolbar, or change it, while the bar shows: looked at once a frame at most.
+    let frameId = 0;
+    const soon = (): void => {
+      if (!frameId)
+        frameId = requestAnimationFrame(() => {
+          frameId = 0;
+          measure();
+        });
+    };
+    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(soon);
     sizes?.observe(frame);
-    const changes = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(measure);
+    const changes = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(soon);
     changes?.observe(section, { childList: true, subtree: true });
     return () => {
+      cancelAnimationFrame(frameId);
       sizes?.disconnect();
       changes?.disconnect();
     };
