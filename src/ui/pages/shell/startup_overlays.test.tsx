@@ -122,6 +122,22 @@ describe('the prompts of a first login and the tutorial', () => {
     expect(top()).toBe(screen.getByTestId('tutorial-overlay'));
   });
 
+  it('leave the tutorial as it was when a dialog that takes no turn (the version check’s) came over it and closed', async () => {
+    await firstLogin({ settlement: false, level: false, racket: 'NOTHING' });
+    const tutorial = screen.getByTestId('tutorial-overlay');
+    void showLevelConfirmDialog(nav);
+    await settle();
+    expect(openDialogs().at(-1)).not.toBe(tutorial);
+    fireEvent.click(within(openDialogs().at(-1)!).getByRole('button', { name: '閉じる' }));
+    await settle();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+    // Neither dimmed nor out of reach: the page under it is back on top.
+    expect(top()).toBe(screen.getByTestId('tutorial-overlay'));
+    expect(top().closest('[inert], [aria-hidden="true"]')).toBeNull();
+    expect(within(top()).getByRole('button', { name: '閉じる' })).toBeEnabled();
+  });
+
   it('hand the tutorial its turn when the root screen goes with its prompts still to come', async () => {
     await firstLogin({ settlement: true, level: false, racket: 'NOTHING' });
     expect(top()).toHaveTextContent('お支払いが完了していない決済があります');
