@@ -6,7 +6,7 @@ import { f, record } from '../../../core/record';
 import type { EventUser } from '../../../models/event_user';
 import type { EventUserForRankingTournamentResult } from '../../../models/event_user_for_ranking_tournament_result';
 import { RankingTournamentService } from '../../../services/ranking_tournament_service';
-import { OneAtATime } from '../../global/attempt';
+import { InFlight, OneAtATime } from '../../global/attempt';
 
 export class RankingTournamentResultInputState extends record(
   'RankingTournamentResultInputState',
@@ -27,6 +27,7 @@ export class RankingTournamentResultInputController extends StateController<Rank
   _eventId = 0;
   _rankingTournamentResultList: readonly EventUserForRankingTournamentResult[] = [];
   readonly #sends = new OneAtATime();
+  readonly #out = new InFlight();
   private readonly log: ConsoleLog;
 
   constructor(
@@ -55,6 +56,16 @@ export class RankingTournamentResultInputController extends StateController<Rank
     this.state = this.state.copyWith({ eventUserIdList: ids });
   }
 
+  /** Whether a send is still waiting for its answer (it may yet go through). */
+  get sending(): boolean {
+    return this.#out.busy;
+  }
+
+  /** Resolves once the send under way, if any, has answered. */
+  sendAnswered(): Promise<void> {
+    return this.#out.answered();
+  }
+
   /**
    * Sends the three places; true once the service took them. A failure keeps
    * the choices so the organiser can send them again, and a second call while
@@ -63,15 +74,19 @@ export class RankingTournamentResultInputController extends StateController<Rank
   async submit(): Promise<boolean> {
     const ids = this.state.eventUserIdList;
     if (!canDetermineRanking(ids)) return false;
-    return this.#sends.run(false, async () => {
-      try {
-        await this.service.putRankingTournamentResult(this._eventId, ids);
-        return true;
-      } catch (e) {
-        printFailure(this.log, e);
-        return false;
-      }
-    });
+    return this.#sends.run(false, () =>
+      this.#out.track(
+        (async () => {
+          try {
+            await this.service.putRankingTournamentResult(this._eventId, ids);
+            return true;
+          } catch (e) {
+            printFailure(this.log, e);
+            return false;
+          }
+        })(),
+      ),
+    );
   }
 }
 

@@ -19,7 +19,8 @@ import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { rankingTournamentResultInputRoute } from '../../../routes/ranking';
 import { routeTo } from '../../../routes/route_kit';
-import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { RankingTournamentResultInputScreen } from './ranking_tournament_result_input_screen';
 
@@ -129,7 +130,12 @@ describe('sending the places', () => {
 });
 
 describe('a changed result left while it is sent', () => {
-  it('the answer that comes after closes nothing more', async () => {
+  // The places may yet be stored: the opener (the drawer, which then reads the
+  // event again) hears true once the answer has come, and nothing more closes.
+  it.each<[string, () => Promise<void>]>([
+    ['by the system back', async () => act(() => appNavigator.back())],
+    ['by the back arrow', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+  ])('%s hands its opener true once the send has answered', async (_how, leave) => {
     const taken = heldAnswer<EventDrawBattlePage>();
     const service = new RankingTournamentService();
     const put = vi.spyOn(service, 'putRankingTournamentResult').mockImplementation(taken.call);
@@ -139,15 +145,34 @@ describe('a changed result left while it is sent', () => {
       minimalEventJson({ id: 70, isRankingTournamentResultEntered: true, participantList: [1, 2, 3].map((u) => participantJson(u)), rankingTournamentResultList: [3, 1, 2].map(entered) }),
     );
     const nav = mountAppNavigator();
-    await leaveWhileSending(
-      nav,
-      routeTo(rankingTournamentResultInputRoute, { id: 70, event }),
-      async () => {
-        await userEvent.click(await screen.findByRole('button', { name: '順位を変更する' }));
-        await userEvent.click(within(await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' })).getByRole('button', { name: '登録する' }));
-      },
-      { asked: taken.asked, give: () => taken.give(EventDrawBattlePage.fromJson({ id: 1 })) },
-    );
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let handed: unknown = 'nothing yet';
+    act(() => void nav.push(routeTo(rankingTournamentResultInputRoute, { id: 70, event })).then((value) => (handed = value)));
+    await userEvent.click(await screen.findByRole('button', { name: '順位を変更する' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' })).getByRole('button', { name: '登録する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await waitFor(() => expect(taken.asked()).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await leave();
+    await waitFor(() => expect(nav.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+
+    act(() => taken.give(EventDrawBattlePage.fromJson({ id: 1 })));
+    await waitFor(() => expect(handed).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
     expect(put).toHaveBeenCalledExactlyOnceWith(70, [103, 101, 102]);
+  });
+
+  it('left before anything is sent hands its opener nothing', async () => {
+    const event = Event.fromJson(minimalEventJson({ id: 70, participantList: [1, 2, 3].map((u) => participantJson(u)) }));
+    const nav = mountAppNavigator();
+    let handed: unknown = 'nothing yet';
+    act(() => void nav.push(routeTo(rankingTournamentResultInputRoute, { id: 70, event })).then((value) => (handed = value)));
+    await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(handed).toBeUndefined());
+    expect(nav.stack).toHaveLength(1);
   });
 });

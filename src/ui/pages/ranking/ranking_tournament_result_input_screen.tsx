@@ -14,12 +14,14 @@ import type { EventUser } from '../../../models/event_user';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { BackIcon } from '../../atoms/icons';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
 import { CircleImage } from '../../atoms/image/circle_image';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { appBarLook, AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showConfirmDialog } from '../../molecules/dialog/confirm_dialog';
 import { ImageWithName } from '../../molecules/image/image_with_title';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator, useRoute } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -30,10 +32,25 @@ const PLACES = [0, 1, 2] as const;
 export function RankingTournamentResultInputScreen({ id, event }: { readonly id: number; readonly event: Event }) {
   const { t } = useTranslation();
   const provider = useMemo(() => rankingTournamentResultInputProviderFamily(id), [id]);
+  const navigator = useNavigator();
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => c.init(id, event.rankingTournamentResultList)) });
+  // Left while the places are out, they may yet be stored: the opener hears true
+  // once the send has answered, and reads the event again after it.
+  const leave = (): void => {
+    navigator.pop(controller.sending ? controller.sendAnswered().then(() => true) : undefined);
+  };
+  useBackGuard(leave);
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('ranking_tournament._')} />
+      <BaseAppBar
+        appBarType={AppBarType.navy}
+        title={t('ranking_tournament._')}
+        leadingWidget={
+          <button type="button" className={styles.back} aria-label={t('common.back')} onClick={leave}>
+            <BaseIcon iconType={IconType.back} size={24} color={appBarLook(AppBarType.navy).foreground} />
+          </button>
+        }
+      />
       <div className={styles.scroll}>
         <div className={styles.gap32} />
         {PLACES.map((index) => (
