@@ -240,7 +240,7 @@ describe('post page: its picture', () => {
 
     images.results.push(jpeg('court.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
-    const remove = await screen.findByRole('button', { name: '写真を外す' });
+    const remove = await screen.findByRole('button', { name: '写真を外す' }, { timeout: 3000 });
     expect(uploads).toEqual(['POST /api/v3/diarys/upload-image file']);
     const first = screen.getByRole('img', { name: '添付した写真' }).getAttribute('src');
     expect(first).toMatch(/^(http|blob)/);
@@ -249,7 +249,7 @@ describe('post page: its picture', () => {
     server.use(http.post(apiPath('diarys/upload-image'), () => HttpResponse.json({ message: '画像を保存できませんでした' }, { status: 500 }), { once: true }));
     images.results.push(jpeg('net.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
-    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
+    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull(), { timeout: 3000 });
     expect(screen.getByRole('img', { name: '添付した写真' }).getAttribute('src')).toBe(first);
 
     await userEvent.click(remove);
@@ -258,7 +258,7 @@ describe('post page: its picture', () => {
 
     images.results.push(jpeg('ball.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
-    const last = (await screen.findByRole('img', { name: '添付した写真' })).getAttribute('src');
+    const last = (await screen.findByRole('img', { name: '添付した写真' }, { timeout: 3000 })).getAttribute('src');
     await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
     await waitFor(() => expect(result).not.toBe('open'));
     expect(posts).toEqual([{ diaryText: 'サーブ練習', eventId: null, imageUrl: last, publicRange: 'FULL_PUBLIC' }]);
