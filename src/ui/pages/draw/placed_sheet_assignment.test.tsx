@@ -9,7 +9,7 @@ import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { attemptStep } from '../../../controllers/global/attempt';
 import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
-import type { Navigator } from '../../../core/navigator';
+import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
 import { EventDrawCreate } from '../../../models/event_draw_create';
@@ -19,6 +19,7 @@ import { EventSheetCreate } from '../../../models/event_sheet_create';
 import { DrawService } from '../../../services/draw_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { heldAnswer } from '../../navigator_testing';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { showTeamAssignDialog } from './team_assign_dialog';
 
@@ -189,5 +190,40 @@ describe('the numbering of a placed sheet', () => {
     expect(save?.path).toBe(`/api/v3/event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/update-draw-partially`);
     expect(bodyOf(save).map((r) => r.teamMatchTeamEventId)).toEqual([fourth.id, third.id, second.id]);
     expect(stored?.drawSheetExistingTeamNumber).toBe(3);
+  });
+});
+
+describe('the system back while a partial save is out', () => {
+  it('closes only the spinner: the numbering stays over the sheet and closes with the stored sheet once it answers', async () => {
+    const sheet = await placedLeague(SINGLES_CUP_ID, false, 2);
+    const held = heldAnswer<void>();
+    server.use(
+      http.put(
+        apiPath(`event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/update-draw`),
+        async () => {
+          await held.call();
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    act(() => void nav.push(pageRoute({ name: 'sheet', page: () => <h1>sheet</h1> })));
+    const closed = open(SINGLES_CUP_ID, sheet, 'individual');
+    const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(names(numbering)).toHaveLength(3));
+    await replace(numbering, 3, null);
+    await userEvent.click(within(numbering).getByRole('button', { name: '決定して閉じる' }));
+    await waitFor(() => expect(held.asked()).toBe(true));
+    act(() => nav.back());
+    act(() => nav.back());
+    const handed: { done: boolean; sheet?: EventDrawSheetPage } = { done: false };
+    void closed().then((v) => Object.assign(handed, { done: true, sheet: v }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet', 'dialog']);
+    expect(handed.done).toBe(false);
+    held.give();
+    await waitFor(() => expect(handed.done).toBe(true));
+    expect(handed.sheet?.drawSheetExistingTeamNumber).toBe(2);
+    expect(nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet']);
   });
 });
