@@ -115,6 +115,9 @@ describe('the numbering of a placed sheet', () => {
     const stored = await closed();
     const puts = sent.filter((r) => r.method === 'PUT');
     expect(puts.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/update-draw`]);
+    // The keys as the service reads them, in their order.
+    expect(Object.keys(puts[0].body as object)).toEqual(['drawSheetTeamList']);
+    expect(bodyOf(puts[0]).map((r) => Object.keys(r))).toEqual([0, 1, 2].map(() => ['drawNumber', 'teamMatchTeamEventId']));
     expect(bodyOf(puts[0])).toEqual([
       { drawNumber: 1, teamMatchTeamEventId: c.id },
       { drawNumber: 2, teamMatchTeamEventId: null },
