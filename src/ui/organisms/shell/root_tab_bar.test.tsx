@@ -27,4 +27,19 @@ describe('the root screen’s tab bar', () => {
     // The other marks are plain dots without a number.
     expect(screen.getByRole('status', { name: '未読あり' })).not.toHaveTextContent(/\d/);
   });
+
+  // A 16 circle holds two digits; a third spilled out in white over the white bar (128 read as 28).
+  it.each([
+    [7, 16],
+    [99, 16],
+    [128, 24],
+    [1200, 32],
+  ])('gives the count %i a round mark %i wide about the same centre', (count, size) => {
+    renderBar([item(3, { kind: 'count', count })]);
+    const marker = screen.getByRole('status', { name: `未読${count}件` });
+    const grown = (size - 16) / 2;
+    expect(marker).toHaveStyle({ width: `${size}px`, height: `${size}px`, borderRadius: `${size / 2}px`, top: `${-4 - grown}px`, right: `${-8 - grown}px` });
+    // Its number as high as in the 16 mark: raised by the growth below the centre.
+    expect(marker.querySelector('[data-part="count"]')).toHaveStyle({ paddingBottom: `${grown}px` });
+  });
 });

@@ -60,6 +60,11 @@ export function RootTabBar({ items, selected, onTap, label, lockedLabel, unreadL
   );
 }
 
+/** The chat count's round mark: 16 holds two digits of the bold caption; each more digit takes 8 more. */
+function countMarkSize(count: number): number {
+  return 16 + 8 * Math.max(0, String(count).length - 2);
+}
+
 interface RootTabButtonProps {
   readonly index: number;
   readonly current: boolean;
@@ -94,14 +99,24 @@ const RootTabButton = memo(function RootTabButton({
   countLabel,
 }: RootTabButtonProps) {
   const counted = badgeKind === 'count';
+  const size = counted ? countMarkSize(badgeCount) : 8;
+  // A larger mark keeps the same centre.
+  const grown = (size - 16) / 2;
   const marked = (
     <Badger
       show={badgeKind !== null}
-      size={counted ? 16 : 8}
-      top={counted ? -4 : 0}
-      right={counted ? -8 : 0}
+      size={size}
+      top={counted ? -4 - grown : 0}
+      right={counted ? -8 - grown : 0}
       label={counted ? countLabel(badgeCount) : unreadLabel}
-      text={counted ? <CaptionText text={String(badgeCount)} color={ColorThemes.pomuWhite} fontWeight={700} /> : undefined}
+      text={
+        counted ? (
+          // The number stands as high in a grown mark as in the 16 one, clear of its round bottom.
+          <span style={{ display: 'flex', paddingBottom: `${grown}px` }} data-part="count">
+            <CaptionText text={String(badgeCount)} color={ColorThemes.pomuWhite} fontWeight={700} />
+          </span>
+        ) : undefined
+      }
     >
       <SvgIcon path={icon} size={24} />
     </Badger>
