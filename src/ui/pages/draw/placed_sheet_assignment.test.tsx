@@ -18,7 +18,7 @@ import { EventDrawSheetTeamListRequest } from '../../../models/event_draw_sheet_
 import { EventSheetCreate } from '../../../models/event_sheet_create';
 import { DrawService } from '../../../services/draw_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
-import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
 import { heldAnswer } from '../../navigator_testing';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { showTeamAssignDialog } from './team_assign_dialog';
@@ -193,6 +193,36 @@ describe('the numbering of a placed sheet', () => {
     expect(save?.path).toBe(`/api/v3/event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/update-draw-partially`);
     expect(bodyOf(save).map((r) => r.teamMatchTeamEventId)).toEqual([fourth.id, third.id, second.id]);
     expect(stored?.drawSheetExistingTeamNumber).toBe(3);
+  });
+});
+
+describe('a remake whose default draw fails', () => {
+  it.each([
+    ['refused, with the service’s words', () => HttpResponse.json({ text: 'エントリーの指定が正しくありません。' }, { status: 400 }), 'エントリーの指定が正しくありません。'],
+    ['lost', () => HttpResponse.error(), null],
+  ])('stays on the choice with the teams still chosen when %s, and the next decision goes on', async (_how, answer, words) => {
+    const sheet = await placedLeague(TEAM_CUP_ID, true, 2);
+    server.use(http.put(apiPath(`event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/for-update-draw`), answer, { once: true }));
+    open(TEAM_CUP_ID, sheet, 'teamMatch');
+    const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(names(numbering)).toHaveLength(3));
+    await userEvent.click(within(numbering).getByRole('button', { name: 'チームを選び直す' }));
+    const choose = await screen.findByRole('dialog', { name: 'シートに入れるチームを選択' });
+    await userEvent.click(within(choose).getByRole('tab', { name: 'すべて' }));
+    const [first, second] = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
+    for (const e of [second, first]) await userEvent.click(within(choose).getByRole('button', { name: e.eventTitle, pressed: false }));
+    const decide = within(choose).getByRole('button', { name: /^決定$/ });
+    await userEvent.click(decide);
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    if (words) expect(toasts()).toContain(words);
+    // The spinner is gone and the choice is still there.
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(screen.getByRole('dialog', { name: 'シートに入れるチームを選択' })).toBe(choose);
+    for (const e of [first, second]) expect(within(choose).getByRole('button', { name: e.eventTitle, pressed: true })).toBeInTheDocument();
+
+    await userEvent.click(decide);
+    const renumbered = await screen.findByRole('dialog', { name: 'チームの枠番号' });
+    await waitFor(() => expect(names(renumbered)).toEqual([second.eventTitle, first.eventTitle, 'bye']));
   });
 });
 
