@@ -1,5 +1,5 @@
 import { getResponse, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { resetBookings } from '../../../../demo/data/bookings';
@@ -7,7 +7,7 @@ import { handlers } from '../../../../demo/handlers';
 import { setFailurePort } from '../../../core/failure_port';
 import { Place } from '../../../models/place';
 import { ReserveUserType } from '../../../models/reserve_user_type';
-import { FakeCardPayment } from '../../../platform/card_payment';
+import { CardPaymentError, FakeCardPayment } from '../../../platform/card_payment';
 import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests } from '../../../services/testing/service_kit';
@@ -208,6 +208,25 @@ describe('sending a booking', () => {
     step.setIsAgreeCreditPayment(true);
     expect(await step.newCardToken()).toBeNull();
     expect(card.calls).toBe(0);
+  });
+
+  // The step's own red bar says it (the screen shows it on 'noCard'); a toast of
+  // the provider's words beside it would be a second message over the field.
+  it('a card the provider refuses gives no token and no toast', async () => {
+    const kit = await signedInKit();
+    const card = new FakeCardPayment();
+    card.failWith = new CardPaymentError('card_declined');
+    const messages: string[] = [];
+    setFailurePort({ showError: () => {}, showMessage: (text) => messages.push(text) });
+    onTestFinished(() => setFailurePort(null));
+    const step = new CourtCreditRegisterController({ profiles: new ProfileService(kit.api), cardPayment: card, log: () => {} });
+    await step.init();
+    step.setIsAgreeCreditPayment(true);
+    step.setUseCardType('updateCard');
+    step.setCard({ complete: true });
+    expect(await step.registerCreditCard()).toBeNull();
+    expect(card.calls).toBe(1);
+    expect(messages).toEqual([]);
   });
 
   it('sends one booking for two quick taps', async () => {

@@ -80,6 +80,7 @@ export abstract class CardStepController<S extends CardStepState> extends StateC
   /** A single-use token of the card in the field; null without a card typed in or when the provider refuses it. */
   async newCardToken(): Promise<string | null> {
     if (this.state.card === null) return null;
-    return cardTokenOrSay(this.cardPayment, this.showMessage);
+    // Without a message port of its own the step's red bar speaks, alone.
+    return cardTokenOrSay(this.cardPayment, this.showMessage ?? (() => {}));
   }
 }
