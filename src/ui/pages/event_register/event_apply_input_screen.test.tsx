@@ -7,7 +7,7 @@ import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { EventApplyInputViewController, eventApplyInputProvider } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { Event } from '../../../models/event';
@@ -22,7 +22,8 @@ import { bottomLabel, isActiveBottom, pressAction, type ApplyFlow } from './appl
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { firstOpening } from '../first_opening_testing';
-import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
 
 // Counts the answers page's draws; it draws as it would.
 const answersDrawn = vi.hoisted(() => ({ count: 0 }));
@@ -420,19 +421,38 @@ describe('when the application does not go through', () => {
     expect(bodies[1]).toMatchObject({ eventContents: '楽しく勝ちたい', eventTitle: '青山スマッシュ', eventInputFormTeamAnswerList: [{ content: '青山クラブ', id: 10 }], stripeCreditCardToken: null });
   });
 
-  it('answered after the player backed out under the spinner, closes nothing more', async () => {
+  // The application may yet go through: the event page below hears the answered
+  // event once it comes and reads itself again; the answer closes nothing more.
+  it.each([
+    ['taken', () => HttpResponse.json(minimalEventJson({ id: 101 })), 101],
+    ['refused', () => HttpResponse.json({ text: '定員に達したため申し込めません' }, { status: 400 }), undefined],
+  ])('left under the spinner while its send is out: %s, the opener hears it once it has answered', async (_case, reply, handedId) => {
     const answer = heldAnswer<void>();
     server.use(
       http.put(apiPath('events/:id/apply'), async () => {
         await answer.call();
-        return HttpResponse.json(minimalEventJson({ id: 101 }));
+        return reply();
       }),
     );
     const app = mountAppNavigator();
     try {
-      await leaveWhileSending(app, eventApplyInputRouteTo(event(), EventApplyType.eventApply, null, true), async () => {
-        await userEvent.click(await screen.findByRole('button', { name: '申し込みを確定する' }, { timeout: 15_000 }));
-      }, { asked: answer.asked, give: () => answer.give() });
+      act(() => void app.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+      let handed: unknown = 'nothing yet';
+      act(() => void app.push(eventApplyInputRouteTo(event(), EventApplyType.eventApply, null, true)).then((value) => (handed = value)));
+      await userEvent.click(await screen.findByRole('button', { name: '申し込みを確定する' }, { timeout: 15_000 }));
+      await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+      await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
+      act(() => app.back());
+      act(() => app.back());
+      await waitFor(() => expect(app.top?.name).toBe('opener'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(handed).toBe('nothing yet');
+
+      act(() => answer.give());
+      await waitFor(() => expect(handed).not.toBe('nothing yet'));
+      expect((handed as Event | undefined)?.id).toBe(handedId);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
     } finally {
       app.stop();
     }

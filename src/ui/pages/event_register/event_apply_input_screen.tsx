@@ -10,7 +10,7 @@ import type { DeviceFile } from '../../../platform/device_file';
 import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator, useRoute } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
 import { CreditRegisterBody } from '../../organisms/payment/credit_register_body';
 import { EventInputAnswerBody } from '../../organisms/event_register/event_input_answer_body';
@@ -71,9 +71,16 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
     controller.setCurrentPageIndex(next);
   };
 
+  // A send still out may yet go through: the form left meanwhile (the system
+  // back, or its close button once the spinner is gone) hands its opener the
+  // answered event once it comes, so the page below reads it again.
+  const out = useRef<Promise<Event | null> | null>(null);
+  const [sending, setSending] = useState(false);
   const close = (result?: Event): void => {
-    navigator.popIfTop(route, result);
+    const answer = result === undefined ? out.current : null;
+    navigator.popIfTop(route, answer ? answer.then((event) => event ?? undefined) : result);
   };
+  useBackGuard(() => close(), sending);
 
   const formValid = (key: FormKey): boolean => key.current?.validate() ?? false;
 
@@ -97,8 +104,12 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
     void showLoadingDialog();
     let answered: Event | null;
     try {
-      answered = await work();
+      out.current = work();
+      setSending(true);
+      answered = await out.current;
     } finally {
+      out.current = null;
+      setSending(false);
       await hideLoadingDialog();
       busy.current = false;
     }
