@@ -148,8 +148,8 @@ export class EventCancelController extends StateController<EventCancelState> {
     if (this.#sending) return null;
     this.#sending = true;
     try {
-      const result = await this.attempt(send, { fallback: null });
-      return this.mounted ? result : null;
+      // Answered also once the screen has gone: a screen left meanwhile hands it to the event page.
+      return await this.attempt(send, { fallback: null });
     } finally {
       this.#sending = false;
     }

@@ -6,7 +6,7 @@ import { demoAccount, demoUserToken } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { EventCancelController, eventCancelProvider } from '../../../controllers/ui/event_register/event_cancel_view_controller';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { setClock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
@@ -16,7 +16,8 @@ import { minimalEventJson, participantJson } from '../../../models/testing/event
 import { FakeCardPayment } from '../../../platform/card_payment';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
-import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { routeTo } from '../../../routes/route_kit';
 import { eventCancelRoute } from '../../../routes/event_register';
@@ -153,6 +154,43 @@ describe('cancellation screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'キャンセルする' })).toBeTruthy());
     expect(screen.getByRole('heading', { name: 'キャンセルの理由' })).toBeTruthy();
     expect(screen.getByRole('textbox')).toHaveProperty('value', '急用です');
+  });
+});
+
+// The cancellation may yet go through: the event page hears the answered event
+// once it comes and reads itself again; the answer closes nothing more.
+describe('cancellation screen left under the spinner while its send is out', () => {
+  it.each<[string, (app: Navigator) => Promise<void>]>([
+    ['by the system back', async (app) => act(() => app.back())],
+    ['by its close button', () => userEvent.click(screen.getByRole('button', { name: '閉じる' }))],
+  ])('%s hands the event page the answered event once it has answered', async (_how, leave) => {
+    const held = heldAnswer<void>();
+    server.use(
+      http.put(apiPath('events/:id/cancel'), async () => {
+        await held.call();
+        return HttpResponse.json(minimalEventJson({ id: 55 }));
+      }),
+    );
+    nav = mountAppNavigator();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let handed: unknown = 'nothing yet';
+    const event = Event.fromJson(minimalEventJson({ id: 55, settlementType: 'CASH' }));
+    act(() => void nav.push(routeTo(eventCancelRoute, { id: 55, event, status: MessageStatus.eventCancel })).then((value) => (handed = value)));
+    await userEvent.type(await screen.findByRole('textbox', {}, { timeout: 15000 }), '急用です');
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    await waitFor(() => expect(held.asked()).toBe(true));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await leave(nav);
+    await waitFor(() => expect(nav.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+
+    act(() => held.give());
+    await waitFor(() => expect((handed as Event | undefined)?.id).toBe(55));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
   });
 });
 
