@@ -6,12 +6,14 @@ import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { messageEditGroupProvider } from '../../../controllers/ui/message/message_edit_group_view_controller';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import type { ChatRoom } from '../../../models/chat_room';
 import type { MessageRoomEditProps } from '../../../routes/message';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { TypeChangeSwitch } from '../../atoms/form/type_change_switch';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { MessageGroupImage } from '../../molecules/image/circle_images';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './message_pages.module.css';
@@ -24,12 +26,14 @@ export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
   const room = useStore(controller.store, (s) => s.room);
   const saving = useStore(controller.store, (s) => s.saving);
   const [name] = useState(() => new TextEditingController(given.name));
+  // Left while the save is out: the room info and the chat hear the saved room once it comes.
+  const out = useAnswerOut<ChatRoom>();
 
   // The loading page wears the page's own white bar, so the bar does not change when the room comes.
   if (!room) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title={t('message.edit_group')} />;
 
   const complete = async () => {
-    const saved = await controller.update();
+    const saved = await out.track(controller.update());
     if (saved) navigator.popIfTop(route, saved);
   };
 
@@ -38,6 +42,7 @@ export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
       <BaseAppBar
         appBarType={AppBarType.white}
         title={t('message.edit_group')}
+        popResult={out.popResult}
         actions={[
           <button key="complete" type="button" className={styles.textAction} disabled={saving} aria-busy={saving} onClick={() => void complete()}>
             {t('complete')}

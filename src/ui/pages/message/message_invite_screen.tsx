@@ -4,6 +4,7 @@
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { messageInviteProvider, type MessageInviteViewController } from '../../../controllers/ui/message/message_edit_group_view_controller';
+import type { ChatRoom } from '../../../models/chat_room';
 import type { MessageRoomEditProps } from '../../../routes/message';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
@@ -12,6 +13,7 @@ import { SelectUserListItem } from '../../molecules/list/selectable_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './message_pages.module.css';
@@ -23,17 +25,19 @@ export function MessageInviteScreen({ room }: MessageRoomEditProps) {
   const controller = useProvider(messageInviteProvider, { start: (c) => queueMicrotask(() => void c.init(room)) });
   const selected = useStore(controller.store, (s) => s.selectedUsers);
   const inviting = useStore(controller.store, (s) => s.inviting);
+  // Left while the invitation is out: the room info hears the answered room and reads its members again.
+  const out = useAnswerOut<ChatRoom>();
 
   const invite = async () => {
     await showLoadingDialog();
-    const answered = await controller.invite();
+    const answered = await out.track(controller.invite());
     await hideLoadingDialog();
     if (answered) navigator.popIfTop(route, answered);
   };
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('message.invite')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('message.invite')} popResult={out.popResult} />
       <div className={`${styles.body} ${styles.padded}`}>
         <SelectUserList controller={controller} />
       </div>

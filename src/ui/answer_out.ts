@@ -1,0 +1,29 @@
+// A write may yet go through after its page was left: while one is out, the
+// page left by the system back (or its bar's back, given `popResult`) hands
+// its opener the write's answer once it comes, so the page below shows what
+// was stored. A failed write hands nothing.
+import { useCallback, useState } from 'react';
+import { useBackGuard, useNavigator, useRoute } from './navigator_host';
+
+export interface AnswerOut<T> {
+  /** Runs the write, handing its answer through; the page left meanwhile closes with it. */
+  readonly track: (work: Promise<T | null | undefined>) => Promise<T | null | undefined>;
+  /** What the bar's back closes the page with: the answer to come while a write is out. */
+  readonly popResult: Promise<T | undefined> | undefined;
+}
+
+export function useAnswerOut<T>(): AnswerOut<T> {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [out, setOut] = useState<Promise<T | undefined> | undefined>(undefined);
+  useBackGuard(() => navigator.popIfTop(route, out), out !== undefined);
+  const track = useCallback(async (work: Promise<T | null | undefined>) => {
+    setOut(work.then((answer) => answer ?? undefined, () => undefined));
+    try {
+      return await work;
+    } finally {
+      setOut(undefined);
+    }
+  }, []);
+  return { track, popResult: out };
+}
