@@ -251,12 +251,10 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
             )}
             <div className={styles.captionRow}>
               <span>{caption}</span>
-              {first ? (
-                <span style={{ display: 'flex', gap: 16 }}>
-                  <span>{t('sorting')}</span>
-                  <span>{t('position')}</span>
-                </span>
-              ) : null}
+              <span style={{ display: 'flex', gap: 16 }}>
+                <span>{t('sorting')}</span>
+                <span>{t('position')}</span>
+              </span>
             </div>
             {numberedRows(screen).map(({ row, place, entry, noneAbove, noneBelow }) => (
               <TeamAssignTile

@@ -1,0 +1,71 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from '../../../../demo/data/demo_account';
+import { resetDraws, SINGLES_CUP_ID } from '../../../../demo/data/draws';
+import { resetDemoEvents } from '../../../../demo/data/events';
+import { attemptStep } from '../../../controllers/global/attempt';
+import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
+import { EventDrawCreate } from '../../../models/event_draw_create';
+import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
+import { EventDrawSheetTeamListRequest } from '../../../models/event_draw_sheet_team_list_request';
+import { EventSheetCreate } from '../../../models/event_sheet_create';
+import { DrawService } from '../../../services/draw_service';
+import { hideLoadingDialog } from '../../molecules/loading_dialog';
+import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
+import { showTeamAssignDialog } from './team_assign_dialog';
+
+// The numbering page's own controls in both modes, over the demo service.
+
+let nav: Navigator;
+let draws: DrawService;
+
+beforeEach(async () => {
+  resetDemoEvents();
+  resetDraws();
+  const kit = accountsAuth();
+  await kit.auth.login(demoAccount.email, demoAccount.password);
+  draws = new DrawService(kit.api);
+  registry.override(teamAssignDialogProvider, () => new TeamAssignDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  nav = mountNavigator();
+});
+
+afterEach(async () => {
+  nav.stop();
+  registry.reset();
+  vi.restoreAllMocks();
+  await hideLoadingDialog();
+});
+
+/** A new league of three places; with `placed` > 0 its first candidates stand on 1, 2, ... */
+async function league(eventId: number, team: boolean, placed: number): Promise<EventDrawSheetPage> {
+  const page = await draws.postEventDrawsSheets(
+    new EventDrawCreate({ boardType: 'FINALS', eventDrawSheet: new EventSheetCreate({ drawDetailType: 'LEAGUE_ROUND_ROBIN_3', name: '新ブロック', userEventDrawSheetDetailTemplateId: -1 }) }),
+    eventId,
+    team,
+  );
+  const id = page.eventDrawBoardPageList.flatMap((b) => b.eventDrawSheetList).at(-1)?.id ?? 0;
+  const entries = (await draws.getEventDrawsSheetPagesSelectTeamPage(id, eventId, team)).slice(0, placed);
+  const proposal = await draws.putEventDrawsSheetsTeamsForUpdateDraw(id, new EventDrawSheetTeamListRequest({ teamMatchTeamEventIdList: entries.map((e) => e.id) }), eventId, team);
+  return draws.putEventDrawsSheetsTeams(id, proposal.toPartially().toTeamUpdate(), eventId, team);
+}
+
+function open(eventId: number, sheet: EventDrawSheetPage, eventType: DrawSheetEventType) {
+  act(() => void showTeamAssignDialog({ eventId, sheet, eventType }, nav));
+}
+
+const lines = (dialog: HTMLElement) => dialog.querySelectorAll('[data-draw-number]');
+
+describe('the numbering page’s header line', () => {
+  it('names 並び替え and 枠番号 over the lines on a placed sheet too', async () => {
+    const sheet = await league(SINGLES_CUP_ID, false, 2);
+    open(SINGLES_CUP_ID, sheet, 'individual');
+    const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(lines(numbering)).toHaveLength(3));
+    for (const label of ['並び替え', '枠番号']) expect(within(numbering).getByText(label)).toBeVisible();
+  });
+});
