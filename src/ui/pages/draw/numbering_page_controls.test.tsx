@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
-import { resetDraws, SINGLES_CUP_ID } from '../../../../demo/data/draws';
+import { resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { attemptStep } from '../../../controllers/global/attempt';
 import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
@@ -13,6 +14,7 @@ import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import { EventDrawSheetTeamListRequest } from '../../../models/event_draw_sheet_team_list_request';
 import { EventSheetCreate } from '../../../models/event_sheet_create';
 import { DrawService } from '../../../services/draw_service';
+import { recordRequests } from '../../../services/testing/service_kit';
 import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { showTeamAssignDialog } from './team_assign_dialog';
@@ -67,5 +69,34 @@ describe('the numbering page’s header line', () => {
     const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
     await waitFor(() => expect(lines(numbering)).toHaveLength(3));
     for (const label of ['並び替え', '枠番号']) expect(within(numbering).getByText(label)).toBeVisible();
+  });
+});
+
+describe('the remake button of a placed sheet', () => {
+  it.each([
+    ['allowed', true, 'rgb(0, 184, 107)', null],
+    ['not allowed', false, 'rgb(204, 204, 204)', 'true'],
+  ])('when %s is drawn in its colour, text and border alike', async (_how, allowed, colour, unavailable) => {
+    const sheet = (await league(TEAM_CUP_ID, true, 2)).copyWith({ canUpdateTeamOrder: allowed });
+    open(TEAM_CUP_ID, sheet, 'teamMatch');
+    const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
+    const remake = await within(numbering).findByRole('button', { name: 'チームを選び直す' });
+    expect(remake.style.color).toBe(colour);
+    expect(remake.style.borderColor).toBe(colour);
+    expect(remake.getAttribute('aria-disabled')).toBe(unavailable);
+  });
+
+  it('when not allowed still answers a tap with the notice, and reads nothing', async () => {
+    const sheet = (await league(TEAM_CUP_ID, true, 2)).copyWith({ canUpdateTeamOrder: false });
+    open(TEAM_CUP_ID, sheet, 'teamMatch');
+    const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
+    await waitFor(() => expect(lines(numbering)).toHaveLength(3));
+    const sent = recordRequests();
+    await userEvent.click(within(numbering).getByRole('button', { name: 'チームを選び直す' }));
+    const notice = await screen.findByRole('dialog', { name: /試合が始まっているため/ });
+    await userEvent.click(within(notice).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /試合が始まっているため/ })).toBeNull());
+    expect(sent).toEqual([]);
+    expect(screen.getByRole('dialog', { name: 'チームの枠番号' })).toBe(numbering);
   });
 });

@@ -242,7 +242,10 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
                 <button
                   type="button"
                   className={styles.smallDanger}
-                  style={{ borderColor: sheet.canUpdateTeamOrder ? '#00b86b' : '#cccccc', color: sheet.canUpdateTeamOrder ? '#00b86b' : '#888888' }}
+                  // Greyed but still tapped for the notice saying why; marked
+                  // unavailable so its light grey reads as such.
+                  aria-disabled={sheet.canUpdateTeamOrder ? undefined : true}
+                  style={{ borderColor: sheet.canUpdateTeamOrder ? '#00b86b' : '#cccccc', color: sheet.canUpdateTeamOrder ? '#00b86b' : '#cccccc' }}
                   onClick={() => void remake()}
                 >
                   {t('draw.remake_team_assign', { value: kind })}
