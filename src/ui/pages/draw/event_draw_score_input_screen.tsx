@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { eventDrawScoreInputProvider, type EventDrawScoreInputController } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { isTeamMatchDraw } from '../../../models/client/draw_sheet_types';
+import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import type { SetNumber } from '../../../models/event_draw_battle_match_result';
 import type { EventDrawScoreInputRouteProps } from '../../../routes/draw';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -15,6 +16,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
 import { DrawScoreInputPlayerArea } from '../../organisms/draw/draw_score_input_player_area';
 import { DrawScoreSetItem } from '../../organisms/draw/draw_score_set_item';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_screens.module.css';
@@ -44,6 +46,8 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
   const match = useProviderState(eventDrawScoreInputProvider, (s) => s.eventDrawBattleMatch);
   const setLength = useProviderState(eventDrawScoreInputProvider, (s) => s.setLength);
   const organizer = userType === 'organizer';
+  // Left while the score is out: the screen below hears the stored match once it comes.
+  const out = useAnswerOut<EventDrawBattleMatchForPage>();
 
   const submit = async (): Promise<void> => {
     const confirmed = await showDrawConfirmDialog(
@@ -53,7 +57,7 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
       { navigator },
     );
     if (confirmed !== true) return;
-    const stored = await withLoadingDialog(() => controller.submitScore());
+    const stored = await withLoadingDialog(() => out.track(controller.submitScore()));
     // Left by the system back meanwhile: the screen below stays.
     if (stored) navigator.popIfTop(route, stored);
   };
@@ -61,7 +65,7 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
   const sets = ([1, 2, 3] as const).slice(0, setLength);
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('draw.score_input_title')} appBarType={AppBarType.navy} />
+      <BaseAppBar title={t('draw.score_input_title')} appBarType={AppBarType.navy} popResult={out.popResult} />
       <div className={[styles.body, styles.scoreBody].join(' ')}>
         <div className={styles.scoreColumn}>
           <DrawScoreInputPlayerArea match={match} team1={team1} team2={team2} eventType={eventType} />

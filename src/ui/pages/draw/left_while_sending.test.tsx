@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -8,7 +8,7 @@ import { EventDrawSheetDetailController, eventDrawSheetDetailProvider } from '..
 import { EventDrawScoreInputController, eventDrawScoreInputProvider } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { MatchTableResultViewController, matchTableResultProvider } from '../../../controllers/ui/draw/match_table_result_view_controller';
 import { MatchTableSettingViewController, matchTableSettingProvider } from '../../../controllers/ui/draw/match_table_setting_view_controller';
-import { appNavigator, pageRoute } from '../../../core/navigator';
+import { appNavigator, pageRoute, type Navigator, type Route } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
@@ -34,56 +34,6 @@ afterEach(() => {
 
 
 describe('a draw screen left while its send is out', () => {
-  it('the score input: the stored score that comes later closes nothing', async () => {
-    const stored = heldAnswer<EventDrawBattleMatchForPage>();
-    const draws = new DrawService();
-    vi.spyOn(draws, 'putEventDrawsSheetsBattlesMatches').mockImplementation(stored.call);
-    registry.override(eventDrawScoreInputProvider, () => new EventDrawScoreInputController({ draws, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountAppNavigator();
-    const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6 }, team2Result: { firstSetGames: 3 } });
-    const route = routeTo(eventDrawScoreInputRoute, { eventId: 3, sheetId: 2, battleId: 1, matchId: 0, eventType: 'individual', userType: 'participant', match, team1: null, team2: null });
-    await leaveWhileSending(
-      nav,
-      route,
-      async () => {
-        await userEvent.click(await screen.findByRole('button', { name: '本部にスコアを送信する' }));
-        await userEvent.click(await screen.findByRole('button', { name: '送信する' }));
-      },
-      { asked: stored.asked, give: () => stored.give(match) },
-    );
-  });
-
-  it('the match-table result: the new table that comes later closes nothing', async () => {
-    const table = heldAnswer<RandomOrderListResponse>();
-    const events = new EventService();
-    vi.spyOn(events, 'sendMatchResult').mockImplementation(table.call);
-    registry.override(matchTableResultProvider, () => new MatchTableResultViewController({ events: () => events, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountAppNavigator();
-    const route = routeTo(matchTableResultRoute, { eventId: 106, matchId: 9, playerOne: [], playerTwo: [], rotation: 1, score: [6, 2] });
-    await leaveWhileSending(
-      nav,
-      route,
-      async () => userEvent.click(await screen.findByRole('button', { name: 'OK' })),
-      { asked: table.asked, give: () => table.give(RandomOrderListResponse.fromJson({ eventId: 106 })) },
-    );
-  });
-
-  it('the match-table settings: the new table that comes later closes nothing', async () => {
-    const table = heldAnswer<RandomOrderListResponse>();
-    const events = new EventService();
-    vi.spyOn(events, 'putShuffleOrder').mockImplementation(table.call);
-    registry.override(matchTableSettingProvider, () => new MatchTableSettingViewController({ events, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountAppNavigator();
-    const event = MatchTableEvent.fromJson({ id: 106, organizer: { id: 1 } });
-    const route = routeTo(matchTableSettingRoute, { eventId: 106, event, courtMode: true, table: RandomOrderListResponse.fromJson({ eventId: 106, courtNumber: 2, eventUserIdList: [5, 8] }) });
-    await leaveWhileSending(
-      nav,
-      route,
-      async () => userEvent.click(await screen.findByRole('button', { name: '適用する' })),
-      { asked: table.asked, give: () => table.give(RandomOrderListResponse.fromJson({ eventId: 106 })) },
-    );
-  });
-
   it('the battle order: the organizer’s removal of both orders that comes later closes nothing', async () => {
     const removed = heldAnswer<EventDrawSheetPage>();
     const draws = new DrawService();
@@ -126,6 +76,84 @@ describe('a draw screen left while its send is out', () => {
   });
 });
 
+
+// The write may yet go through: the screen left meanwhile hands the screen
+// below the answer once it comes, and the answer closes nothing more.
+describe('a draw screen left while its write is out hands on the answer', () => {
+  const ways: [string, (nav: Navigator) => Promise<void>][] = [
+    ['the system back', async (nav) => act(() => nav.back())],
+    ['the bar’s back', async () => {
+      const bar = document.querySelector('header[data-app-bar]');
+      await userEvent.click(within(bar as HTMLElement).getAllByRole('button')[0]);
+    }],
+  ];
+  const screens: [string, () => { route: Route<unknown>; send: () => Promise<void>; held: { asked: () => boolean; give: () => void }; answer: unknown }][] = [
+    ['the score input', () => {
+      const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6 }, team2Result: { firstSetGames: 3 } });
+      const stored = heldAnswer<EventDrawBattleMatchForPage>();
+      const draws = new DrawService();
+      vi.spyOn(draws, 'putEventDrawsSheetsBattlesMatches').mockImplementation(stored.call);
+      registry.override(eventDrawScoreInputProvider, () => new EventDrawScoreInputController({ draws, attempt: attemptStep({ log: () => {} }) }));
+      return {
+        route: routeTo(eventDrawScoreInputRoute, { eventId: 3, sheetId: 2, battleId: 1, matchId: 0, eventType: 'individual', userType: 'participant', match, team1: null, team2: null }),
+        send: async () => {
+          await userEvent.click(await screen.findByRole('button', { name: '本部にスコアを送信する' }));
+          await userEvent.click(await screen.findByRole('button', { name: '送信する' }));
+        },
+        held: { asked: stored.asked, give: () => stored.give(match) },
+        answer: match,
+      };
+    }],
+    ['the match-table result', () => {
+      const next = RandomOrderListResponse.fromJson({ eventId: 106 });
+      const table = heldAnswer<RandomOrderListResponse>();
+      const events = new EventService();
+      vi.spyOn(events, 'sendMatchResult').mockImplementation(table.call);
+      registry.override(matchTableResultProvider, () => new MatchTableResultViewController({ events: () => events, attempt: attemptStep({ log: () => {} }) }));
+      return {
+        route: routeTo(matchTableResultRoute, { eventId: 106, matchId: 9, playerOne: [], playerTwo: [], rotation: 1, score: [6, 2] }),
+        send: async () => userEvent.click(await screen.findByRole('button', { name: 'OK' })),
+        held: { asked: table.asked, give: () => table.give(next) },
+        answer: next,
+      };
+    }],
+    ['the match-table settings', () => {
+      const next = RandomOrderListResponse.fromJson({ eventId: 106 });
+      const table = heldAnswer<RandomOrderListResponse>();
+      const events = new EventService();
+      vi.spyOn(events, 'putShuffleOrder').mockImplementation(table.call);
+      registry.override(matchTableSettingProvider, () => new MatchTableSettingViewController({ events, attempt: attemptStep({ log: () => {} }) }));
+      const event = MatchTableEvent.fromJson({ id: 106, organizer: { id: 1 } });
+      return {
+        route: routeTo(matchTableSettingRoute, { eventId: 106, event, courtMode: true, table: RandomOrderListResponse.fromJson({ eventId: 106, courtNumber: 2, eventUserIdList: [5, 8] }) }),
+        send: async () => userEvent.click(await screen.findByRole('button', { name: '適用する' })),
+        held: { asked: table.asked, give: () => table.give(next) },
+        answer: next,
+      };
+    }],
+  ];
+  it.each(screens.flatMap(([name, make]) => ways.map(([how, leave]) => [name, how, make, leave] as const)))('%s left by %s', async (_name, _how, make, leave) => {
+    const { route, send, held, answer } = make();
+    const nav = mountAppNavigator();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let handed: unknown = 'nothing yet';
+    act(() => void nav.push(route).then((value) => (handed = value)));
+    await send();
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await waitFor(() => expect(held.asked()).toBe(true), { timeout: 3000 });
+    // The first back closes the spinner, the second leaves.
+    act(() => nav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await leave(nav);
+    await waitFor(() => expect(nav.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+    act(() => held.give());
+    await waitFor(() => expect(handed).toBe(answer));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
+  });
+});
 
 describe('the battle order when the removal of both orders fails', () => {
   it('keeps the screen, with the orders as they were, for another try', async () => {

@@ -36,6 +36,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { MatchTableDoublesItem, MatchTableSinglesItem, toUserOf, type MatchTableRowTap } from '../../organisms/draw/match_table_items';
 import { ScoreInputArea } from '../../organisms/draw/score_input_area';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { GlyphIcon } from '../../quarks/base_icon';
@@ -304,9 +305,11 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
   const controller = useProvider(matchTableSettingProvider, { start });
   const state = useProviderState(matchTableSettingProvider, (s) => s);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
+  // Left while the change is out: the table below hears the new table once it comes.
+  const out = useAnswerOut<RandomOrderListResponse>();
   const apply = async () => {
     if (controller.running) return;
-    const next = await withLoadingDialog(() => (courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
+    const next = await withLoadingDialog(() => out.track(courtMode ? controller.applyChangeCourtCount() : controller.applyChangePlayerCount()));
     // Left by the system back meanwhile: the table below stays.
     if (next) navigator.popIfTop(route, next);
   };
@@ -319,6 +322,7 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
         titleColor={ACCENT}
         appBarType={AppBarType.navy}
         backButtonType={BackButtonType.close}
+        popResult={out.popResult}
       />
       {courtMode ? (
         <div className={styles.list}>
@@ -415,15 +419,17 @@ export function MatchTableResultScreen({ eventId, matchId, playerOne, playerTwo,
   const controller = useProvider(matchTableResultProvider, { start });
   const score = useProviderState(matchTableResultProvider, (s) => s.score);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? 0);
+  // Left while the result is out: the table below hears the new table once it comes.
+  const out = useAnswerOut<RandomOrderListResponse>();
   const send = async () => {
     if (controller.running) return;
-    const next = await withLoadingDialog(() => controller.sendMatchResult(eventId, matchId));
+    const next = await withLoadingDialog(() => out.track(controller.sendMatchResult(eventId, matchId)));
     // Left by the system back meanwhile: the table below stays.
     if (next) navigator.popIfTop(route, next);
   };
   return (
     <div className={styles.result}>
-      <BaseAppBar title={t('event.detail.match_table.match_result')} appBarType={AppBarType.navy} />
+      <BaseAppBar title={t('event.detail.match_table.match_result')} appBarType={AppBarType.navy} popResult={out.popResult} />
       <div className={styles.resultBody}>
         <div className={styles.resultInner}>
           <PlayerImageWithCourt playerOne={playerOne} playerTwo={playerTwo} rotation={rotation} />
