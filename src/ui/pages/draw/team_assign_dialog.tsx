@@ -74,6 +74,7 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
   );
   const controller = useProvider(teamAssignDialogProvider, { start });
   const go = (index: number, slide: boolean) => setPage({ index, slide });
+  const readCandidates = async (): Promise<void> => setCandidatesFailed(!(await controller.fetchTeams()));
   const pageProps = { controller, eventType, go, titleId };
   return (
     <BaseDialog
@@ -84,11 +85,11 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.page} aria-hidden={page.index !== i} inert={page.index !== i}>
                 {i === 0 ? (
-                  <TeamSelectContent {...pageProps} current={page.index === 0} max={sheet.drawSheetMaxTeamNumber} failed={candidatesFailed} onRetry={async () => setCandidatesFailed(!(await controller.fetchTeams()))} />
+                  <TeamSelectContent {...pageProps} current={page.index === 0} max={sheet.drawSheetMaxTeamNumber} failed={candidatesFailed} onRetry={readCandidates} />
                 ) : i === 1 ? (
                   <SelectedTeamContent {...pageProps} current={page.index === 1} />
                 ) : (
-                  <TeamNumberAssignContent {...pageProps} current={page.index === 2} mode={mode} sheet={sheet} />
+                  <TeamNumberAssignContent {...pageProps} current={page.index === 2} mode={mode} sheet={sheet} readCandidates={readCandidates} />
                 )}
               </div>
             ))}
@@ -142,7 +143,7 @@ function TeamSelectContent({ controller, eventType, go, titleId, current, max, f
           {t(allChosen && all.length > 0 ? 'full_release' : 'select_all')}
         </button>
       </div>
-      {failed ? (
+      {failed && all.length === 0 ? (
         <LoadFailedNotice message={t('draw.candidates_load_failed')} onRetry={onRetry} />
       ) : (
         <div className={styles.scroll} data-candidates>
@@ -197,7 +198,7 @@ function SelectedTeamContent({ controller, eventType, go, titleId, current }: Pa
   );
 }
 
-function TeamNumberAssignContent({ controller, eventType, go, titleId, current, mode, sheet }: PageProps & { mode: TeamAssignType; sheet: EventDrawSheetPage }) {
+function TeamNumberAssignContent({ controller, eventType, go, titleId, current, mode, sheet, readCandidates }: PageProps & { mode: TeamAssignType; sheet: EventDrawSheetPage; readCandidates: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal<EventDrawSheetPage>();
@@ -215,7 +216,10 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
       await showModalDialog(() => <RemakeNotice eventType={eventType} />, { navigator });
       return;
     }
-    if (await controller.fetchTeams()) go(0, false);
+    // A failed read still goes on to the choice: it lists the candidates read
+    // at opening, or offers the read again when there are none.
+    await readCandidates();
+    go(0, false);
   };
   return (
     <div className={styles.dialog}>
