@@ -38,6 +38,7 @@ import {
   BattleOrderTeamNameArea,
 } from '../../organisms/draw/battle_order_parts';
 import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs';
+import { useAnswerOut, type AnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { showOrderSelectDialog } from './order_select_dialog';
@@ -65,13 +66,15 @@ export function EventDrawBattleOrderScreen(props: EventDrawBattleOrderRouteProps
   const battle = useProviderState(eventDrawBattleOrderProvider, (s) => s.eventDrawBattlePage);
   // The controller's read skips while choices wait to be sent.
   useDrawPoll(BATTLE_POLL_MS, () => controller.refreshBattle());
+  // Left while the removal of the orders is out: the sheet below reads itself again once it has answered.
+  const out = useAnswerOut<boolean>();
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={battle?.orderStatus?.screenName ?? (battle ? '' : t('screenTitle.eventDrawBattleOrder'))} appBarType={AppBarType.navy} />
+      <BaseAppBar title={battle?.orderStatus?.screenName ?? (battle ? '' : t('screenTitle.eventDrawBattleOrder'))} appBarType={AppBarType.navy} popResult={out.popResult} />
       <div className={styles.body}>
         {battle ? (
-          <BattleOrderContent {...props} battle={battle} controller={controller} />
+          <BattleOrderContent {...props} battle={battle} controller={controller} out={out} />
         ) : failed ? (
           <LoadFailedNotice message={t('draw.order_load_failed')} onRetry={() => controller.refreshBattle()} />
         ) : (
@@ -102,7 +105,7 @@ function useOnce(): (work: () => Promise<void>) => void {
   }, []);
 }
 
-function BattleOrderContent({ battle, controller, userType, eventType, eventId, sheetId }: ContentProps) {
+function BattleOrderContent({ battle, controller, userType, eventType, eventId, sheetId, out }: ContentProps & { readonly out: AnswerOut<boolean> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -117,7 +120,7 @@ function BattleOrderContent({ battle, controller, userType, eventType, eventId, 
     once(async () => {
       const chosen = await showCancelableModalPopup(t('draw.delete_order_confirm'), t('draw.delete_order_confirm_title'), { isDestructiveAction: true, navigator });
       if (chosen !== true) return;
-      const done = await withLoadingDialog(() => controller.deleteOrder());
+      const done = await withLoadingDialog(() => out.track(controller.deleteOrder()));
       // Left by the system back meanwhile: the sheet below stays.
       if (done) navigator.popIfTop(route);
     });

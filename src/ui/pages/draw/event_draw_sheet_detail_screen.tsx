@@ -40,6 +40,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
 import { useDrawPoll } from './use_draw_poll';
+import { useAnswerOut, type AnswerOut } from '../../answer_out';
 import styles from './draw_screens.module.css';
 
 // The select boxes show their choice in the theme's body text (16, light, #444444).
@@ -59,6 +60,8 @@ export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps
   const load = useProviderState(eventDrawSheetDetailProvider, (s) => s.load);
   const navigator = useNavigator();
   const onTop = useIsCurrentRoute();
+  // Left while the sheet's deletion is out: the board reads the draw again once it has answered.
+  const out = useAnswerOut<boolean>();
   useDrawPoll(userType === 'organizer' ? ORGANIZER_POLL_MS : PARTICIPANT_POLL_MS, () => controller.refresh(), load !== 'gone');
 
   // The service no longer has the sheet: back to the board (which reads the draw again).
@@ -68,12 +71,12 @@ export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('draw.sheet_detail_screen_title')} appBarType={AppBarType.navy} />
+      <BaseAppBar title={t('draw.sheet_detail_screen_title')} appBarType={AppBarType.navy} popResult={out.popResult} />
       <div className={styles.body} data-draw-body>
         {load === 'failed' ? (
           <LoadFailedNotice message={t('draw.sheet_load_failed')} onRetry={() => controller.retry()} />
         ) : load === 'loaded' ? (
-          <SheetDetail {...props} controller={controller} />
+          <SheetDetail {...props} controller={controller} out={out} />
         ) : (
           <div className={styles.spinner}>
             <CircularIndicator size={50} />
@@ -86,9 +89,10 @@ export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps
 
 interface SheetDetailProps extends EventDrawSheetDetailRouteProps {
   readonly controller: EventDrawSheetDetailController;
+  readonly out: AnswerOut<boolean>;
 }
 
-function SheetDetail({ controller, eventType, userType, eventId, chatRoomId }: SheetDetailProps) {
+function SheetDetail({ controller, eventType, userType, eventId, chatRoomId, out }: SheetDetailProps) {
   const { t } = useTranslation();
   const selected = useProviderState(eventDrawSheetDetailProvider, (s) => s.selectedSheet);
   const list = useProviderState(eventDrawSheetDetailProvider, (s) => s.eventDrawSheetPageList);
@@ -116,7 +120,7 @@ function SheetDetail({ controller, eventType, userType, eventId, chatRoomId }: S
           {t('draw.battle_style')} {selected.name}
         </p>
       ) : null}
-      <SheetButtons sheet={selected} controller={controller} eventType={eventType} userType={userType} eventId={eventId} chatRoomId={chatRoomId} kind={kind} />
+      <SheetButtons sheet={selected} controller={controller} eventType={eventType} userType={userType} eventId={eventId} chatRoomId={chatRoomId} kind={kind} out={out} />
       <div className={styles.image}>
         {width > 0 ? <DrawImage imageUrl={selected.imageUrl} drawDetailType={selected.drawDetailType} width={width - 32} alt={t('draw.draw_image', { name: selected.name })} /> : null}
       </div>
@@ -153,9 +157,10 @@ interface SheetButtonsProps {
   readonly eventId: number;
   readonly chatRoomId: number;
   readonly kind: string;
+  readonly out: AnswerOut<boolean>;
 }
 
-function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoomId, kind }: SheetButtonsProps) {
+function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoomId, kind, out }: SheetButtonsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -177,7 +182,7 @@ function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoo
   const remove = async (): Promise<void> => {
     const chosen = await showCancelableModalPopup(t('delete2'), t('draw.sheet_delete_modal_title'), { isDestructiveAction: true, navigator });
     if (chosen !== true) return;
-    const deleted: boolean | undefined = await withLoadingDialog(() => controller.deleteSheet());
+    const deleted = await withLoadingDialog(() => out.track(controller.deleteSheet()));
     // Left by the system back meanwhile: the board below stays.
     if (deleted === true) navigator.popIfTop(route);
   };

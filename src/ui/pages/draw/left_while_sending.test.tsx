@@ -22,7 +22,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { DrawService } from '../../../services/draw_service';
 import { EventService } from '../../../services/event_service';
 import { spinnerStore } from '../../molecules/loading_dialog';
-import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 
 
 afterEach(() => {
@@ -30,50 +30,6 @@ afterEach(() => {
   appNavigator.stop();
   registry.reset();
   vi.restoreAllMocks();
-});
-
-
-describe('a draw screen left while its send is out', () => {
-  it('the battle order: the organizer’s removal of both orders that comes later closes nothing', async () => {
-    const removed = heldAnswer<EventDrawSheetPage>();
-    const draws = new DrawService();
-    vi.spyOn(draws, 'getEventDrawsSheetPagesBattlePages').mockResolvedValue(EventDrawBattlePage.fromJson({ id: 1, team1: { event: { id: 11, eventTitle: 'A' } }, team2: { event: { id: 12, eventTitle: 'B' } } }));
-    vi.spyOn(draws, 'putEventDrawsSheetsBattlesDeleteOrder').mockImplementation(removed.call);
-    registry.override(eventDrawBattleOrderProvider, () => new EventDrawBattleOrderController(() => 1, { draws, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountAppNavigator();
-    const route = routeTo(eventDrawBattleOrderRoute, { eventId: 3, sheetId: 2, battleId: 1, eventType: 'teamMatch' as const, userType: 'organizer' as const });
-    await leaveWhileSending(
-      nav,
-      route,
-      async () => {
-        await userEvent.click(await screen.findByRole('button', { name: 'オーダーを削除' }));
-        await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
-      },
-      { asked: removed.asked, give: () => removed.give(EventDrawSheetPage.fromJson({ id: 2 })) },
-    );
-  });
-
-  it('the sheet detail: the organizer’s deletion of the sheet that comes later closes nothing', async () => {
-    // The sheet's list sizes its rows; nothing here needs their sizes.
-    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-    const deleted = heldAnswer<EventDrawPage>();
-    const draws = new DrawService();
-    vi.spyOn(draws, 'getEventDrawsSheetPagesSheetId').mockResolvedValue(EventDrawSheetPage.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' }));
-    vi.spyOn(draws, 'deleteEventDrawsSheets').mockImplementation(deleted.call);
-    registry.override(eventDrawSheetDetailProvider, () => new EventDrawSheetDetailController({ draws, attempt: attemptStep({ log: () => {} }) }));
-    const nav = mountAppNavigator();
-    const sheet = EventDrawSheetPageForList.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' });
-    const route = routeTo(eventDrawSheetDetailRoute, { eventId: 3, sheetId: 2, chatRoomId: 0, userType: 'organizer', eventType: 'individual', sheet, sheets: [sheet] });
-    await leaveWhileSending(
-      nav,
-      route,
-      async () => {
-        await userEvent.click(await screen.findByRole('button', { name: '削除' }, { timeout: 3000 }));
-        await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
-      },
-      { asked: deleted.asked, give: () => deleted.give(EventDrawPage.fromJson({})) },
-    );
-  });
 });
 
 
@@ -129,6 +85,41 @@ describe('a draw screen left while its write is out hands on the answer', () => 
         send: async () => userEvent.click(await screen.findByRole('button', { name: '適用する' })),
         held: { asked: table.asked, give: () => table.give(next) },
         answer: next,
+      };
+    }],
+    ['the battle order (the organizer’s removal of both orders)', () => {
+      const removed = heldAnswer<EventDrawSheetPage>();
+      const draws = new DrawService();
+      vi.spyOn(draws, 'getEventDrawsSheetPagesBattlePages').mockResolvedValue(EventDrawBattlePage.fromJson({ id: 1, team1: { event: { id: 11, eventTitle: 'A' } }, team2: { event: { id: 12, eventTitle: 'B' } } }));
+      vi.spyOn(draws, 'putEventDrawsSheetsBattlesDeleteOrder').mockImplementation(removed.call);
+      registry.override(eventDrawBattleOrderProvider, () => new EventDrawBattleOrderController(() => 1, { draws, attempt: attemptStep({ log: () => {} }) }));
+      return {
+        route: routeTo(eventDrawBattleOrderRoute, { eventId: 3, sheetId: 2, battleId: 1, eventType: 'teamMatch' as const, userType: 'organizer' as const }),
+        send: async () => {
+          await userEvent.click(await screen.findByRole('button', { name: 'オーダーを削除' }));
+          await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+        },
+        held: { asked: removed.asked, give: () => removed.give(EventDrawSheetPage.fromJson({ id: 2 })) },
+        answer: true,
+      };
+    }],
+    ['the sheet detail (the organizer’s deletion of the sheet)', () => {
+      // The sheet's list sizes its rows; nothing here needs their sizes.
+      vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+      const deleted = heldAnswer<EventDrawPage>();
+      const draws = new DrawService();
+      vi.spyOn(draws, 'getEventDrawsSheetPagesSheetId').mockResolvedValue(EventDrawSheetPage.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' }));
+      vi.spyOn(draws, 'deleteEventDrawsSheets').mockImplementation(deleted.call);
+      registry.override(eventDrawSheetDetailProvider, () => new EventDrawSheetDetailController({ draws, attempt: attemptStep({ log: () => {} }) }));
+      const sheet = EventDrawSheetPageForList.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' });
+      return {
+        route: routeTo(eventDrawSheetDetailRoute, { eventId: 3, sheetId: 2, chatRoomId: 0, userType: 'organizer', eventType: 'individual', sheet, sheets: [sheet] }),
+        send: async () => {
+          await userEvent.click(await screen.findByRole('button', { name: '削除' }, { timeout: 3000 }));
+          await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+        },
+        held: { asked: deleted.asked, give: () => deleted.give(EventDrawPage.fromJson({})) },
+        answer: true,
       };
     }],
   ];
