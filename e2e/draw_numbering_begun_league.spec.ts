@@ -17,13 +17,11 @@ test('a begun league’s numbering: the header’s labels, the greyed remake and
   await expect(numbering.locator('[data-draw-number]')).toHaveCount(4);
   for (const label of ['並び替え', '枠番号']) await expect(numbering.getByText(label, { exact: true })).toBeVisible();
   const remake = numbering.getByRole('button', { name: 'チームを選び直す' });
-  await expect(remake).toHaveAttribute('aria-disabled', 'true');
   const look = await remake.evaluate((el) => ({ color: getComputedStyle(el).color, border: getComputedStyle(el).borderTopColor }));
   expect(look).toEqual({ color: 'rgb(204, 204, 204)', border: 'rgb(204, 204, 204)' });
   await expectNoSeriousAxeFindings(page);
 
-  // Marked unavailable, so the tool would wait for it to be enabled; a finger just taps it.
-  await remake.click({ force: true });
+  await remake.click();
   const notice = page.getByRole('dialog', { name: /試合が始まっているため/ });
   await expect(notice).toBeVisible();
   await expectNoSeriousAxeFindings(page);

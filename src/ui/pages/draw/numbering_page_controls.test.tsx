@@ -80,16 +80,17 @@ describe('the numbering page’s header line', () => {
 
 describe('the remake button of a placed sheet', () => {
   it.each([
-    ['allowed', true, 'rgb(0, 184, 107)', null],
-    ['not allowed', false, 'rgb(204, 204, 204)', 'true'],
-  ])('when %s is drawn in its colour, text and border alike', async (_how, allowed, colour, unavailable) => {
+    ['allowed', true, 'rgb(0, 184, 107)'],
+    ['not allowed', false, 'rgb(204, 204, 204)'],
+  ])('when %s is drawn in its colour, text and border alike', async (_how, allowed, colour) => {
     const sheet = (await league(TEAM_CUP_ID, true, 2)).copyWith({ canUpdateTeamOrder: allowed });
     open(TEAM_CUP_ID, sheet, 'teamMatch');
     const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
     const remake = await within(numbering).findByRole('button', { name: 'チームを選び直す' });
     expect(remake.style.color).toBe(colour);
     expect(remake.style.borderColor).toBe(colour);
-    expect(remake.getAttribute('aria-disabled')).toBe(unavailable);
+    // A live button either way: it answers a tap (with the notice when not allowed).
+    expect(remake).toBeEnabled();
   });
 
   it('when not allowed still answers a tap with the notice, and reads nothing', async () => {

@@ -246,9 +246,7 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
                 <button
                   type="button"
                   className={styles.smallDanger}
-                  // Greyed but still tapped for the notice saying why; marked
-                  // unavailable so its light grey reads as such.
-                  aria-disabled={sheet.canUpdateTeamOrder ? undefined : true}
+                  // Greyed but still tapped for the notice saying why.
                   style={{ borderColor: sheet.canUpdateTeamOrder ? '#00b86b' : '#cccccc', color: sheet.canUpdateTeamOrder ? '#00b86b' : '#cccccc' }}
                   onClick={() => void remake()}
                 >
