@@ -1,69 +1,20 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
-import { resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
-import { resetDemoEvents } from '../../../../demo/data/events';
+import { describe, expect, it } from 'vitest';
+import { SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
-import { attemptStep } from '../../../controllers/global/attempt';
-import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
-import type { Navigator } from '../../../core/navigator';
-import { registry } from '../../../core/providers';
 import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
-import { EventDrawCreate } from '../../../models/event_draw_create';
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
-import { EventDrawSheetTeamListRequest } from '../../../models/event_draw_sheet_team_list_request';
-import { EventSheetCreate } from '../../../models/event_sheet_create';
-import { DrawService } from '../../../services/draw_service';
 import { recordRequests } from '../../../services/testing/service_kit';
-import { hideLoadingDialog } from '../../molecules/loading_dialog';
-import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { showTeamAssignDialog } from './team_assign_dialog';
+import { assignDialogKit, openAssignDialog, placedLeague } from './assign_dialog_testing';
 
 // The numbering page's own controls in both modes, over the demo service.
 
-let nav: Navigator;
-let draws: DrawService;
-let toasts: () => string[];
-
-beforeEach(async () => {
-  resetDemoEvents();
-  resetDraws();
-  const kit = accountsAuth();
-  await kit.auth.login(demoAccount.email, demoAccount.password);
-  toasts = kit.toasts;
-  draws = new DrawService(kit.api);
-  registry.override(teamAssignDialogProvider, () => new TeamAssignDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  nav = mountNavigator();
-});
-
-afterEach(async () => {
-  nav.stop();
-  registry.reset();
-  vi.restoreAllMocks();
-  await hideLoadingDialog();
-});
-
-/** A new league of three places; with `placed` > 0 its first candidates stand on 1, 2, ... */
-async function league(eventId: number, team: boolean, placed: number): Promise<EventDrawSheetPage> {
-  const page = await draws.postEventDrawsSheets(
-    new EventDrawCreate({ boardType: 'FINALS', eventDrawSheet: new EventSheetCreate({ drawDetailType: 'LEAGUE_ROUND_ROBIN_3', name: '新ブロック', userEventDrawSheetDetailTemplateId: -1 }) }),
-    eventId,
-    team,
-  );
-  const id = page.eventDrawBoardPageList.flatMap((b) => b.eventDrawSheetList).at(-1)?.id ?? 0;
-  const entries = (await draws.getEventDrawsSheetPagesSelectTeamPage(id, eventId, team)).slice(0, placed);
-  const proposal = await draws.putEventDrawsSheetsTeamsForUpdateDraw(id, new EventDrawSheetTeamListRequest({ teamMatchTeamEventIdList: entries.map((e) => e.id) }), eventId, team);
-  return draws.putEventDrawsSheetsTeams(id, proposal.toPartially().toTeamUpdate(), eventId, team);
-}
-
-function open(eventId: number, sheet: EventDrawSheetPage, eventType: DrawSheetEventType) {
-  act(() => void showTeamAssignDialog({ eventId, sheet, eventType }, nav));
-}
+const kit = assignDialogKit();
+const league = (eventId: number, team: boolean, placed: number) => placedLeague(kit.draws, eventId, team, placed);
+const open = (eventId: number, sheet: EventDrawSheetPage, eventType: DrawSheetEventType) => openAssignDialog(kit, eventId, sheet, eventType);
 
 const lines = (dialog: HTMLElement) => dialog.querySelectorAll('[data-draw-number]');
 const names = (dialog: HTMLElement) => [...lines(dialog)].map((el) => el.querySelector('[class*="title"]')?.textContent);
@@ -122,9 +73,9 @@ describe('a remake whose read of the candidates fails', () => {
     server.use(http.get(candidates(), answer, { once: true }));
     await userEvent.click(within(numbering).getByRole('button', { name: 'チームを選び直す' }));
     const choose = await screen.findByRole('dialog', { name: 'シートに入れるチームを選択' });
-    await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    await waitFor(() => expect(kit.toasts().length).toBeGreaterThan(0));
     await userEvent.click(within(choose).getByRole('tab', { name: 'すべて' }));
-    const [first, second] = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
+    const [first, second] = await kit.draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
     for (const e of [second, first]) await userEvent.click(within(choose).getByRole('button', { name: e.eventTitle, pressed: false }));
     await userEvent.click(within(choose).getByRole('button', { name: /^決定$/ }));
     const renumbered = await screen.findByRole('dialog', { name: 'チームの枠番号' });
@@ -153,7 +104,7 @@ describe('a remake whose read of the candidates fails', () => {
     open(TEAM_CUP_ID, sheet, 'teamMatch');
     const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
     await waitFor(() => expect(lines(numbering)).toHaveLength(3));
-    await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    await waitFor(() => expect(kit.toasts().length).toBeGreaterThan(0));
     await userEvent.click(within(numbering).getByRole('button', { name: 'チームを選び直す' }));
     const choose = await screen.findByRole('dialog', { name: 'シートに入れるチームを選択' });
     await userEvent.click(within(choose).getByRole('tab', { name: 'すべて' }));

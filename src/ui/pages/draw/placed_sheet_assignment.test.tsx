@@ -1,73 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount } from '../../../../demo/data/demo_account';
-import { resetDraws, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
-import { resetDemoEvents } from '../../../../demo/data/events';
+import { describe, expect, it } from 'vitest';
+import { SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
-import { attemptStep } from '../../../controllers/global/attempt';
-import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
-import { type Navigator, pageRoute } from '../../../core/navigator';
-import { registry } from '../../../core/providers';
+import { pageRoute } from '../../../core/navigator';
 import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
-import { EventDrawCreate } from '../../../models/event_draw_create';
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
-import { EventDrawSheetTeamListRequest } from '../../../models/event_draw_sheet_team_list_request';
-import { EventSheetCreate } from '../../../models/event_sheet_create';
-import { DrawService } from '../../../services/draw_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
-import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { heldAnswer } from '../../navigator_testing';
-import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { showTeamAssignDialog } from './team_assign_dialog';
+import { assignDialogKit, openAssignDialog, placedLeague } from './assign_dialog_testing';
 
 // A sheet that already holds entries: the dialog opens on its numbering,
 // single positions are replaced, and the save is the partial one.
 
-let nav: Navigator;
-let draws: DrawService;
-let toasts: () => string[];
-
-beforeEach(async () => {
-  resetDemoEvents();
-  resetDraws();
-  const kit = accountsAuth();
-  await kit.auth.login(demoAccount.email, demoAccount.password);
-  toasts = kit.toasts;
-  draws = new DrawService(kit.api);
-  registry.override(teamAssignDialogProvider, () => new TeamAssignDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  nav = mountNavigator();
-});
-
-afterEach(async () => {
-  nav.stop();
-  registry.reset();
-  vi.restoreAllMocks();
-  await hideLoadingDialog();
-});
-
-/** A new league of three places with the first `placed` candidates on 1, 2, ... and the rest empty. */
-async function placedLeague(eventId: number, team: boolean, placed: number): Promise<EventDrawSheetPage> {
-  const page = await draws.postEventDrawsSheets(
-    new EventDrawCreate({ boardType: 'FINALS', eventDrawSheet: new EventSheetCreate({ drawDetailType: 'LEAGUE_ROUND_ROBIN_3', name: '新ブロック', userEventDrawSheetDetailTemplateId: -1 }) }),
-    eventId,
-    team,
-  );
-  const id = page.eventDrawBoardPageList.flatMap((b) => b.eventDrawSheetList).at(-1)?.id ?? 0;
-  const entries = (await draws.getEventDrawsSheetPagesSelectTeamPage(id, eventId, team)).slice(0, placed);
-  const proposal = await draws.putEventDrawsSheetsTeamsForUpdateDraw(id, new EventDrawSheetTeamListRequest({ teamMatchTeamEventIdList: entries.map((e) => e.id) }), eventId, team);
-  return draws.putEventDrawsSheetsTeams(id, proposal.toPartially().toTeamUpdate(), eventId, team);
-}
-
-function open(eventId: number, sheet: EventDrawSheetPage, eventType: DrawSheetEventType) {
-  let closed: Promise<EventDrawSheetPage | undefined> = Promise.resolve(undefined);
-  act(() => void (closed = showTeamAssignDialog({ eventId, sheet, eventType }, nav)));
-  return () => closed;
-}
+const kit = assignDialogKit();
+const league = (eventId: number, team: boolean, placed: number) => placedLeague(kit.draws, eventId, team, placed);
+const open = (eventId: number, sheet: EventDrawSheetPage, eventType: DrawSheetEventType) => openAssignDialog(kit, eventId, sheet, eventType);
 
 const line = (dialog: HTMLElement, n: number) => dialog.querySelector<HTMLElement>(`[data-draw-number="${n}"]`) as HTMLElement;
 const names = (dialog: HTMLElement) => [...dialog.querySelectorAll('[data-draw-number]')].map((el) => el.querySelector('[class*="title"]')?.textContent);
@@ -87,9 +38,9 @@ const bodyOf = (r: SentRequest | undefined) => (r?.body as { drawSheetTeamList: 
 
 describe('the numbering of a placed sheet', () => {
   it('replaces single positions from the unplaced entries and saves every position partially, the empty one as null', async () => {
-    const sheet = await placedLeague(SINGLES_CUP_ID, false, 2);
+    const sheet = await league(SINGLES_CUP_ID, false, 2);
     expect(sheet.drawSheetExistingTeamNumber).toBe(2);
-    const all = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, SINGLES_CUP_ID, false);
+    const all = await kit.draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, SINGLES_CUP_ID, false);
     const [a, b, c] = all;
     const closed = open(SINGLES_CUP_ID, sheet, 'individual');
     const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
@@ -128,9 +79,9 @@ describe('the numbering of a placed sheet', () => {
   });
 
   it('shows a position whose battle has begun as plain text that opens nothing', async () => {
-    const page = await draws.getEventDrawsSheetPages(SINGLES_CUP_ID, false);
-    const played = await draws.getEventDrawsSheetPagesSheetId(page.eventDrawBoardPageList.flatMap((x) => x.eventDrawSheetList)[0].id, SINGLES_CUP_ID, false);
-    const current = await draws.getEventDrawsSheetsTeamsForUpdateDrawPartially(played.id, SINGLES_CUP_ID, false);
+    const page = await kit.draws.getEventDrawsSheetPages(SINGLES_CUP_ID, false);
+    const played = await kit.draws.getEventDrawsSheetPagesSheetId(page.eventDrawBoardPageList.flatMap((x) => x.eventDrawSheetList)[0].id, SINGLES_CUP_ID, false);
+    const current = await kit.draws.getEventDrawsSheetsTeamsForUpdateDrawPartially(played.id, SINGLES_CUP_ID, false);
     const locked = current.drawSheetTeamList.filter((r) => !r.canEdit).map((r) => r.drawNumber);
     const free = current.drawSheetTeamList.filter((r) => r.canEdit).map((r) => r.drawNumber);
     expect(locked.length).toBeGreaterThan(0);
@@ -142,7 +93,7 @@ describe('the numbering of a placed sheet', () => {
   });
 
   it('keeps the edits after a refused save, with the service’s words, and saves them on the next try', async () => {
-    const sheet = await placedLeague(TEAM_CUP_ID, true, 2);
+    const sheet = await league(TEAM_CUP_ID, true, 2);
     const path = `event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/update-draw-partially`;
     server.use(http.put(apiPath(path), () => HttpResponse.json({ text: 'ただいま混み合っています。' }, { status: 400 }), { once: true }));
     const closed = open(TEAM_CUP_ID, sheet, 'teamMatch');
@@ -152,7 +103,7 @@ describe('the numbering of a placed sheet', () => {
     const sent = recordRequests();
     const save = within(numbering).getByRole('button', { name: '決定して閉じる' });
     await userEvent.click(save);
-    await waitFor(() => expect(toasts()).toContain('ただいま混み合っています。'));
+    await waitFor(() => expect(kit.toasts()).toContain('ただいま混み合っています。'));
     expect(screen.getByRole('dialog', { name: 'チームの枠番号' })).toBe(numbering);
     expect(names(numbering)[0]).toBe('bye');
 
@@ -165,7 +116,7 @@ describe('the numbering of a placed sheet', () => {
   });
 
   it('remakes the whole assignment where the sheet allows it, and still saves partially', async () => {
-    const sheet = await placedLeague(TEAM_CUP_ID, true, 2);
+    const sheet = await league(TEAM_CUP_ID, true, 2);
     expect(sheet.canUpdateTeamOrder).toBe(true);
     const closed = open(TEAM_CUP_ID, sheet, 'teamMatch');
     const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
@@ -175,7 +126,7 @@ describe('the numbering of a placed sheet', () => {
     const choose = await screen.findByRole('dialog', { name: 'シートに入れるチームを選択' });
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`GET /api/v3/event-draws/${TEAM_CUP_ID}/sheet-pages/${sheet.id}/select-team-page`]);
     await userEvent.click(within(choose).getByRole('tab', { name: 'すべて' }));
-    const all = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
+    const all = await kit.draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
     const [, second, third, fourth] = all;
     for (const e of [fourth, third, second]) await userEvent.click(within(choose).getByRole('button', { name: e.eventTitle, pressed: false }));
     await userEvent.click(within(choose).getByRole('button', { name: /^決定$/ }));
@@ -201,7 +152,7 @@ describe('a remake whose default draw fails', () => {
     ['refused, with the service’s words', () => HttpResponse.json({ text: 'エントリーの指定が正しくありません。' }, { status: 400 }), 'エントリーの指定が正しくありません。'],
     ['lost', () => HttpResponse.error(), null],
   ])('stays on the choice with the teams still chosen when %s, and the next decision goes on', async (_how, answer, words) => {
-    const sheet = await placedLeague(TEAM_CUP_ID, true, 2);
+    const sheet = await league(TEAM_CUP_ID, true, 2);
     server.use(http.put(apiPath(`event-draws/${TEAM_CUP_ID}/sheets/${sheet.id}/teams/for-update-draw`), answer, { once: true }));
     open(TEAM_CUP_ID, sheet, 'teamMatch');
     const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
@@ -209,12 +160,12 @@ describe('a remake whose default draw fails', () => {
     await userEvent.click(within(numbering).getByRole('button', { name: 'チームを選び直す' }));
     const choose = await screen.findByRole('dialog', { name: 'シートに入れるチームを選択' });
     await userEvent.click(within(choose).getByRole('tab', { name: 'すべて' }));
-    const [first, second] = await draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
+    const [first, second] = await kit.draws.getEventDrawsSheetPagesSelectTeamPage(sheet.id, TEAM_CUP_ID, true);
     for (const e of [second, first]) await userEvent.click(within(choose).getByRole('button', { name: e.eventTitle, pressed: false }));
     const decide = within(choose).getByRole('button', { name: /^決定$/ });
     await userEvent.click(decide);
-    await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
-    if (words) expect(toasts()).toContain(words);
+    await waitFor(() => expect(kit.toasts().length).toBeGreaterThan(0));
+    if (words) expect(kit.toasts()).toContain(words);
     // The spinner is gone and the choice is still there.
     await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
     expect(screen.getByRole('dialog', { name: 'シートに入れるチームを選択' })).toBe(choose);
@@ -228,7 +179,7 @@ describe('a remake whose default draw fails', () => {
 
 describe('the system back while a partial save is out', () => {
   it('closes only the spinner: the numbering stays over the sheet and closes with the stored sheet once it answers', async () => {
-    const sheet = await placedLeague(SINGLES_CUP_ID, false, 2);
+    const sheet = await league(SINGLES_CUP_ID, false, 2);
     const held = heldAnswer<void>();
     server.use(
       http.put(
@@ -240,23 +191,23 @@ describe('the system back while a partial save is out', () => {
         { once: true },
       ),
     );
-    act(() => void nav.push(pageRoute({ name: 'sheet', page: () => <h1>sheet</h1> })));
+    act(() => void kit.nav.push(pageRoute({ name: 'sheet', page: () => <h1>sheet</h1> })));
     const closed = open(SINGLES_CUP_ID, sheet, 'individual');
     const numbering = await screen.findByRole('dialog', { name: '選手の枠番号' }, { timeout: 5000 });
     await waitFor(() => expect(names(numbering)).toHaveLength(3));
     await replace(numbering, 3, null);
     await userEvent.click(within(numbering).getByRole('button', { name: '決定して閉じる' }));
     await waitFor(() => expect(held.asked()).toBe(true));
-    act(() => nav.back());
-    act(() => nav.back());
+    act(() => kit.nav.back());
+    act(() => kit.nav.back());
     const handed: { done: boolean; sheet?: EventDrawSheetPage } = { done: false };
     void closed().then((v) => Object.assign(handed, { done: true, sheet: v }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet', 'dialog']);
+    expect(kit.nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet', 'dialog']);
     expect(handed.done).toBe(false);
     held.give();
     await waitFor(() => expect(handed.done).toBe(true));
     expect(handed.sheet?.drawSheetExistingTeamNumber).toBe(2);
-    expect(nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet']);
+    expect(kit.nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet']);
   });
 });
