@@ -7,7 +7,7 @@ import { useBackGuard, useNavigator, useRoute } from './navigator_host';
 
 export interface AnswerOut<T> {
   /** Runs the write, handing its answer through; the page left meanwhile closes with it. */
-  readonly track: (work: Promise<T | null | undefined>) => Promise<T | null | undefined>;
+  readonly track: <R extends T | null | undefined>(work: Promise<R>) => Promise<R>;
   /** What the bar's back closes the page with: the answer to come while a write is out. */
   readonly popResult: Promise<T | undefined> | undefined;
 }
@@ -17,7 +17,7 @@ export function useAnswerOut<T>(): AnswerOut<T> {
   const route = useRoute();
   const [out, setOut] = useState<Promise<T | undefined> | undefined>(undefined);
   useBackGuard(() => navigator.popIfTop(route, out), out !== undefined);
-  const track = useCallback(async (work: Promise<T | null | undefined>) => {
+  const track = useCallback(async <R extends T | null | undefined>(work: Promise<R>): Promise<R> => {
     setOut(work.then((answer) => answer ?? undefined, () => undefined));
     try {
       return await work;

@@ -16,6 +16,7 @@ import { EmptyImageButton } from '../../molecules/button/compound_buttons';
 import { UserImage } from '../../molecules/image/user_image';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage, shownToastId } from '../../molecules/toast_message';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
@@ -47,6 +48,8 @@ export function DiaryPostScreen(props: DiaryPostProps) {
   const me = useProviderState(authProvider, (s) => s.me);
   const banner = useShowsCertificateBanner();
   const sending = useRef(false);
+  // Left while the post is out: the timeline or the tile hears the stored post once it comes.
+  const out = useAnswerOut<Diary>();
 
   const send = async (): Promise<void> => {
     if (!state.capSend || sending.current) return;
@@ -55,7 +58,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
     const toastBefore = shownToastId();
     let result: Diary | null;
     try {
-      result = await withLoadingDialog(() => sendBy(type, controller, field.text, diaryId, diaryCommentId));
+      result = await withLoadingDialog(() => out.track(sendBy(type, controller, field.text, diaryId, diaryCommentId)));
     } finally {
       sending.current = false;
     }
@@ -91,7 +94,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
         appBarType={AppBarType.navy}
         title={TITLES[type]}
         leadingWidget={
-          <button type="button" className={styles.cancel} onClick={() => navigator.popIfTop(route)}>
+          <button type="button" className={styles.cancel} onClick={() => navigator.popIfTop(route, out.popResult)}>
             {t('cancel')}
           </button>
         }

@@ -10,7 +10,7 @@ import { diaryPostProvider, DiaryPostViewController } from '../../../controllers
 import { diaryThreadProvider, DiaryThreadViewController } from '../../../controllers/ui/diary/diary_thread_view_controller';
 import { EventDetailViewController, eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import type { Navigator } from '../../../core/navigator';
-import { pageRoute } from '../../../core/navigator';
+import { pageRoute, type Route } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { DiaryForList } from '../../../models/diary_for_list';
 import { EventForDiary } from '../../../models/event_for_diary';
@@ -24,9 +24,10 @@ import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { showErrorMessage, toastStore } from '../../molecules/toast_message';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 import { Diary } from '../../../models/diary';
-import { diaryPostRoute } from '../../../routes/diary';
+import { DiaryDeleted } from '../../../models/client/diary_deleted';
+import { diaryPostRoute, diaryThreadRoute } from '../../../routes/diary';
 import { routeTo } from '../../../routes/route_kit';
 import { EventSectionDiary } from '../../organisms/event_detail/event_section_diary';
 import { DiaryPostScreen } from './diary_post_screen';
@@ -192,23 +193,77 @@ describe('post page: what goes out', () => {
   });
 });
 
-describe('post page left while its post is out', () => {
-  it('the post that comes later closes nothing more: the page under it stays', async () => {
-    const sent = heldAnswer<Diary>();
+// The write may yet go through: the page left meanwhile hands the page below
+// the stored post (or the deletion) once it has answered, and closes nothing more.
+describe('post and thread pages left while their write is out', () => {
+  const own = () => allDemoDiaries().find((d) => d.text.startsWith('自分用メモ'))!;
+  const cases: [string, string, () => Promise<{ route: Route<unknown>; send: () => Promise<void>; held: ReturnType<typeof heldAnswer<void>>; leave: () => Promise<void>; handedOk: (v: unknown) => boolean }>][] = [
+    ['the post page', 'by the system back', async () => postCase(async () => act(() => nav!.back()))],
+    ['the post page', 'by its cancel button', async () => postCase(() => userEvent.click(screen.getByRole('button', { name: 'キャンセル' })))],
+    ['the thread’s deletion', 'by the system back', async () => threadCase(async () => act(() => nav!.back()))],
+    ['the thread’s deletion', 'by the bar’s back', async () => threadCase(() => userEvent.click(screen.getByRole('button', { name: '戻る' })))],
+  ];
+  function postCase(leave: () => Promise<void>) {
+    const held = heldAnswer<void>();
+    const stored = Diary.fromJson(diaryJson(allDemoDiaries()[0], 1));
     const diaries = new DiaryService();
-    vi.spyOn(diaries, 'postDiary').mockImplementation(sent.call);
+    vi.spyOn(diaries, 'postDiary').mockImplementation(async () => {
+      await held.call();
+      return stored;
+    });
     const lists = { fetchPastEvents: async () => [], fetchFutureEvents: async () => [] };
     registry.override(diaryPostProvider, () => new DiaryPostViewController(diaries, lists, { log: () => {}, logPost: async () => {} }));
-    nav = mountAppNavigator();
-    await leaveWhileSending(
-      nav,
-      routeTo(diaryPostRoute, { type: 'post' }),
-      async () => {
+    return {
+      route: routeTo(diaryPostRoute, { type: 'post' }),
+      send: async () => {
         await userEvent.type(await screen.findByLabelText('投稿の本文'), '朝練');
         await userEvent.click(screen.getByRole('button', { name: '投稿する' }));
       },
-      { asked: sent.asked, give: () => sent.give(Diary.fromJson(diaryJson(allDemoDiaries()[0], 1))) },
-    );
+      held,
+      leave,
+      handedOk: (v: unknown) => v === stored,
+    };
+  }
+  async function threadCase(leave: () => Promise<void>) {
+    const kit = await signedIn();
+    const held = heldAnswer<void>();
+    const diaries = new DiaryService(kit.api);
+    vi.spyOn(diaries, 'deleteDiary').mockImplementation(held.call);
+    registry.override(diaryThreadProvider, (_ref, id) => new DiaryThreadViewController(diaries, id, { log: () => {} }));
+    return {
+      route: routeTo(diaryThreadRoute, { id: own().id }),
+      send: async () => {
+        await userEvent.click(await screen.findByRole('button', { name: '投稿の操作を開く' }, { timeout: 3000 }));
+        await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+        const question = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
+        await userEvent.click(within(question).getByRole('button', { name: '削除する' }));
+      },
+      held,
+      leave,
+      handedOk: (v: unknown) => v instanceof DiaryDeleted && v.id === own().id,
+    };
+  }
+
+  it.each(cases)('%s left %s hands on the answer once it comes', async (_page, _how, make) => {
+    nav = mountAppNavigator();
+    const { route, send, held, leave, handedOk } = await make();
+    act(() => void nav!.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let handed: unknown = 'nothing yet';
+    act(() => void nav!.push(route).then((value) => (handed = value)));
+    await send();
+    await waitFor(() => expect(held.asked()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    // The first back closes the spinner, the second leaves.
+    act(() => nav!.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await leave();
+    await waitFor(() => expect(nav!.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+    act(() => held.give());
+    await waitFor(() => expect(handedOk(handed)).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
   });
 });
 

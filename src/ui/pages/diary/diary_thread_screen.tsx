@@ -17,6 +17,7 @@ import { UserImage } from '../../molecules/image/user_image';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
@@ -40,9 +41,11 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const banner = useShowsCertificateBanner();
 
+  // Left while the deletion is out: the tile below hears of it once it has answered.
+  const out = useAnswerOut<DiaryDeleted>();
   const deletePost = async (): Promise<void> => {
-    const deleted = await withLoadingDialog(() => controller.onDeleteDiary());
-    if (deleted) navigator.popIfTop(route, new DiaryDeleted(id));
+    const deleted = await withLoadingDialog(() => out.track(controller.onDeleteDiary().then((done) => (done ? new DiaryDeleted(id) : null))));
+    if (deleted) navigator.popIfTop(route, deleted);
   };
   const deleteComment = (commentId: number): Promise<void> => withLoadingDialog(() => controller.onDeleteComment(commentId));
 
@@ -95,7 +98,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
 
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('thread')} popResult={diary ?? undefined} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('thread')} popResult={out.popResult ?? diary ?? undefined} />
       <div className={styles.scroll}>{body()}</div>
     </div>
   );
