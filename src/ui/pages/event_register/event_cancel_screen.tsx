@@ -14,7 +14,8 @@ import { addCommaToNum } from '../../../utils/device_utils';
 import { FormScope, useFormField, useFormFieldKey, useFormKey, type FormFieldKey } from '../../atoms/form/form_scope';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { useAnswerOut } from '../../answer_out';
 import { CreditCardSelect, StripeCardField } from '../../organisms/payment/credit_register_body';
 import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from '../../../routes/event_register';
@@ -80,12 +81,9 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
   const messageKey = useFormFieldKey<string>();
   const busy = useRef(false);
   const started = useRef<object | null>(null);
-  // A cancellation still out may yet go through: the screen left meanwhile (the
-  // system back, or its close button once the spinner is gone) hands the event
-  // page the answered event once it comes, so the page reads itself again.
-  const [out, setOut] = useState<Promise<Event | null> | null>(null);
-  const answerOut = (): Promise<Event | undefined> | undefined => out?.then((cancelled) => cancelled ?? undefined);
-  useBackGuard(() => navigator.popIfTop(route, answerOut()), out !== null);
+  // A cancellation still out may yet go through: the screen left meanwhile
+  // hands the event page the answered event once it comes, so the page reads itself again.
+  const answerOut = useAnswerOut<Event>();
   const cardPaid = event.isCreditPayment;
   const fee = event.cancelFeeDetail;
   const showFee = cancelFeeShown(event, meId);
@@ -108,10 +106,8 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
     let cancelled: Event | null;
     try {
       const sent = status === MessageStatus.eventCancel ? controller.onCancel(event, message) : controller.onTeamCancel(event, message);
-      setOut(sent);
-      cancelled = await sent;
+      cancelled = await answerOut.track(sent);
     } finally {
-      setOut(null);
       await hideLoadingDialog();
       busy.current = false;
     }
@@ -122,7 +118,7 @@ function CancelForm({ event, status }: { event: Event; status: MessageStatus }) 
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('cancel')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} popResult={answerOut()} />
+      <BaseAppBar title={t('cancel')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} popResult={answerOut.popResult} />
       <main className={styles.body}>
         <h1 className={styles.headline}>{t('event.cancel_more_title')}</h1>
         <p className={styles.description}>{t('event.cancel_more_description')}</p>
