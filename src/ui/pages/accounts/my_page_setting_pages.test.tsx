@@ -1,24 +1,34 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAccounts } from '../../../../demo/data/accounts';
+import { resetApplication } from '../../../../demo/data/application';
 import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import type { Api } from '../../../api/api';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
-import { MailControlViewController, mailControlProvider, PushControlViewController, pushControlProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
+import { ChatControlViewController, chatControlProvider, MailControlViewController, mailControlProvider, PushControlViewController, pushControlProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
 import { MailControl } from '../../../models/mail_control';
 import { PushControl } from '../../../models/push_control';
 import { routeTo } from '../../../routes/route_kit';
-import { mypageMailControlRoute, mypagePushControlRoute } from '../../../routes/accounts';
+import { mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute } from '../../../routes/accounts';
+import { ProfileService } from '../../../services/profile_service';
+import { PushService } from '../../../services/push_service';
 import './my_page_setting_pages';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { firstOpening } from '../first_opening_testing';
 
 let nav: Navigator;
+let kit: ReturnType<typeof accountsAuth>;
+let kitApi: Api;
 
 beforeEach(async () => {
   resetAccounts();
-  const kit = accountsAuth();
+  kit = accountsAuth();
+  kitApi = kit.api;
   await kit.auth.login(demoAccount.email, demoAccount.password);
   nav = mountNavigator();
 });
@@ -105,5 +115,60 @@ describe('a failed read of the switches', () => {
     await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
     expect(await screen.findByRole('switch', { name: row })).toBeTruthy();
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('each switch over the demo service: a failed change, then an accepted one', () => {
+  const bodies: string[] = [];
+  beforeEach(() => {
+    resetApplication();
+    bodies.length = 0;
+    const push = new PushService(kitApi);
+    registry.override(pushControlProvider, () => new PushControlViewController(push, { log: () => {} }));
+    registry.override(mailControlProvider, () => new MailControlViewController(push, { log: () => {} }));
+    registry.override(chatControlProvider, () => new ChatControlViewController(new ProfileService(kitApi), kit.auth, { log: () => {} }));
+  });
+
+  it.each([
+    ['push', mypagePushControlRoute, 'user-push-controls', 'チャットのメッセージ', true, '{"pushControlType":"CHAT_MESSAGE","canSendPush":false}'],
+    ['mail', mypageMailControlRoute, 'user-mail-controls', 'メールマガジン', false, '{"mailControlType":"MAGAZINE","canSendMail":true}'],
+    ['chat', mypageChatControlRoute, 'users/me/chat-message-only-friend-flg', '友達からのみチャットを受け取る', false, '{"chatMessageOnlyFriendFlg":true}'],
+  ] as const)('%s: a 500 leaves the switch where it was with the error toast; the next turn sends one kind and moves it, and it stays so when reopened', async (_kind, route, path, row, was, body) => {
+    server.use(http.put(apiPath(path), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    server.use(
+      http.put(apiPath(path), async ({ request }) => {
+        bodies.push(await request.clone().text());
+        return undefined;
+      }),
+    );
+    act(() => void nav.push(routeTo(route, {})));
+    const toggle = await screen.findByRole('switch', { name: row });
+    expect(toggle.getAttribute('aria-checked')).toBe(String(was));
+    await userEvent.click(toggle);
+    await waitFor(() => expect(kit.toasts()).toEqual(['不明なエラー']));
+    expect(screen.getByRole('switch', { name: row }).getAttribute('aria-checked')).toBe(String(was));
+
+    await userEvent.click(screen.getByRole('switch', { name: row }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: row }).getAttribute('aria-checked')).toBe(String(!was)));
+    expect(bodies.slice(1)).toEqual([body]);
+
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('switch', { name: row })).toBeNull());
+    act(() => void nav.push(routeTo(route, {})));
+    expect((await screen.findByRole('switch', { name: row })).getAttribute('aria-checked')).toBe(String(!was));
+  });
+
+  it('chat: the accepted value is the login state\'s, and a later opening reads nothing', async () => {
+    let reads = 0;
+    server.events.on('request:start', () => void reads++);
+    act(() => void nav.push(routeTo(mypageChatControlRoute, {})));
+    await userEvent.click(await screen.findByRole('switch', { name: '友達からのみチャットを受け取る' }));
+    await waitFor(() => expect(kit.auth.chatMessageOnlyFriendFlg).toBe(true));
+    act(() => void nav.pop());
+    reads = 0;
+    act(() => void nav.push(routeTo(mypageChatControlRoute, {})));
+    expect((await screen.findByRole('switch', { name: '友達からのみチャットを受け取る' })).getAttribute('aria-checked')).toBe('true');
+    expect(reads).toBe(0);
+    server.events.removeAllListeners('request:start');
   });
 });
