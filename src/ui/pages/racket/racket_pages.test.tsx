@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RacketListController, racketListProviderFamily } from '../../../controllers/ui/racket/racket_list_view_controller';
@@ -13,7 +13,9 @@ import { RacketReviewerType } from '../../../models/racket_reviewer_type';
 import { User } from '../../../models/user';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { heldAnswer } from '../../navigator_testing';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { appNavigator, pageRoute, type Navigator } from '../../../core/navigator';
 import { racketReviewRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { RacketListScreen } from './racket_list_screen';
@@ -229,5 +231,73 @@ describe('RacketReviewScreen', () => {
     expect(await result).toBe(true);
     expect(service[call]).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog', { name: 'レビューありがとうございます！' })).toBeNull();
+  });
+});
+
+describe('RacketReviewScreen left while its write is out', () => {
+  const racket = new Racket({ id: 101, brand, colorCode: '#1E6FD9', name: 'Skyline 100' });
+  const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
+  afterEach(() => appNavigator.stop());
+
+  const writes = [
+    ['a new review', null, 'レビューを投稿する', 'postRacketsReviews'],
+    ['an update', review, 'レビューを更新する', 'putRacketsReviews'],
+    ['a deletion', review, 'レビューを削除する', 'deleteRacketsReviews'],
+  ] as const;
+  const ways: [string, (nav: Navigator) => Promise<void>][] = [
+    ['the system back', async (nav) => act(() => nav.back())],
+    ['the bar’s back', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+  ];
+
+  async function leaveWhileOut(edited: RacketReview | null, button: string, call: (typeof writes)[number][3], leave: (nav: Navigator) => Promise<void>, through: boolean) {
+    const held = heldAnswer<void>();
+    const service = {
+      getRacketsReviewerTypes: vi.fn(async () => [new RacketReviewerType({ code: 'NORMAL', name: '一般' })]),
+      postRacketsReviews: vi.fn(async () => {}),
+      putRacketsReviews: vi.fn(async () => {}),
+      deleteRacketsReviews: vi.fn(async () => {}),
+    };
+    service[call].mockImplementation(async () => {
+      await held.call();
+      if (!through) throw new Error('refused');
+    });
+    registry.override(racketReviewProviderFamily, (_ref, key) => new RacketReviewController(key[0], service, { log: () => {} }));
+    const nav = mountAppNavigator();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let handed: unknown = 'nothing yet';
+    act(() => void nav.push(routeTo(racketReviewRoute, { id: 101, racket, racketReview: edited })).then((value) => (handed = value)));
+    if (!edited) await userEvent.type(await screen.findByRole('textbox'), '軽くて振りやすい');
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await waitFor(() => expect(held.asked()).toBe(true));
+    // The first back closes the spinner, the second leaves.
+    act(() => nav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await leave(nav);
+    await vi.waitFor(() => expect(nav.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing yet: the racket page must not take its reviews as unchanged.
+    expect(handed).toBe('nothing yet');
+    act(() => held.give());
+    return { handed: () => handed, nav };
+  }
+
+  it.each(writes.flatMap(([what, edited, button, call]) => ways.map(([how, leave]) => [what, how, edited, button, call, leave] as const)))(
+    '%s left by %s hands the racket page true once it went through',
+    async (_what, _how, edited, button, call, leave) => {
+      const { handed, nav } = await leaveWhileOut(edited, button, call, leave, true);
+      await vi.waitFor(() => expect(handed()).toBe(true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Nothing more closed (a new review's thanks stands over the racket page).
+      expect(nav.stack.map((entry) => entry.name).slice(0, 2)).toEqual(['/', 'opener']);
+      expect(nav.stack.filter((entry) => entry.isPage)).toHaveLength(2);
+    },
+  );
+
+  it.each(writes.map(([what, edited, button, call]) => [what, edited, button, call] as const))('%s refused after the page was left hands nothing', async (_what, edited, button, call) => {
+    const { handed, nav } = await leaveWhileOut(edited, button, call, ways[0][1], false);
+    await vi.waitFor(() => expect(handed()).toBeUndefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
   });
 });

@@ -15,6 +15,7 @@ import { RacketImage, RacketInfo, racketInfoOf } from '../../molecules/card/rack
 import { CloseIconButton, FilledButton, Picture, TextLink } from '../../molecules/dialog/dialog_parts';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -47,6 +48,9 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
   const closeDone = () => {
     navigator.popIfTop(route, true);
   };
+  // Left while a write is out: the racket page reads its reviews once it has gone through.
+  const out = useAnswerOut<true>();
+  const sent = async (work: () => Promise<boolean>): Promise<boolean> => (await withLoadingDialog(() => out.track(work().then((done) => (done ? true : null))))) === true;
   const controller = useProvider(racketReviewProvider);
   const formKey = useFormKey();
   const fieldKey = useFormFieldKey<string>();
@@ -78,21 +82,21 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
       const review = text();
       if (review === null) return;
       if (!editing) {
-        if (!(await withLoadingDialog(() => controller.postRacketReview(review)))) return;
+        if (!(await sent(() => controller.postRacketReview(review)))) return;
         await showModalDialog<void>(() => <RacketReviewConfirmDialog />, { dismissible: false, navigator });
         closeDone();
         return;
       }
-      if (await withLoadingDialog(() => controller.updateRacketReview(racketReview.id, review))) closeDone();
+      if (await sent(() => controller.updateRacketReview(racketReview.id, review))) closeDone();
     });
   const onDelete = () =>
     void once(async () => {
       if (!racketReview) return;
-      if (await withLoadingDialog(() => controller.deleteRacketReview(racketReview.id))) closeDone();
+      if (await sent(() => controller.deleteRacketReview(racketReview.id))) closeDone();
     });
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t(editing ? 'racket.review_header_edit' : 'racket.review_header_create')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t(editing ? 'racket.review_header_edit' : 'racket.review_header_create')} popResult={out.popResult} />
       <main className={styles.body}>
         <div className={styles.racket}>
           <RacketImage imageUrl={racket.imageUrl} height={220} />
