@@ -1,18 +1,19 @@
 // Where an organizer starts an invitation: the users interested in the event,
 // a new invite group or a saved one; each opens the invitation screen with
 // those users chosen.
+import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventInviteGroupProvider } from '../../../controllers/ui/invite/event_invite_group_view_controller';
 import { InviteMessageType } from '../../../models/client/invite_message_type';
 import type { Event } from '../../../models/event';
-import { eventInviteRoute } from '../../../routes/invite';
+import { eventInviteRoute, type EventInviteProps } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
 import { Color } from '../../../themes/color_themes';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { useNavigator, useRoute } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { InviteGroupBody, type InviteGroupChoice } from '../../organisms/invite/invite_group_body';
 import { useProvider } from '../../provider_hooks';
 import styles from './invite_screens.module.css';
@@ -26,17 +27,27 @@ export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { 
   const controller = useProvider(eventInviteGroupProvider, { start: (holder) => void holder.init(event.id) });
   const state = useStore(controller.store, (s) => s);
   const messageType = fromTeamManagement ? InviteMessageType.teamMatchEvent : event.inviteMessageType;
+  // An invitation page closed after (or while) its invitation went out, not by
+  // the send itself: leaving this page then tells the opener, which reads the
+  // event again.
+  const [invited, setInvited] = useState<Promise<true | undefined> | undefined>(undefined);
+  useBackGuard(() => navigator.popIfTop(route, invited), invited !== undefined);
 
-  const onCreate = () => void navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType }));
+  const openInvite = (choice: Pick<EventInviteProps, 'inviteGroup' | 'currentUsers'>) => {
+    const answer = navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType, ...choice }));
+    setInvited((earlier) => answer.then(async (sent) => (sent === true ? true : await earlier)));
+    return answer;
+  };
+  const onCreate = () => void openInvite({});
   const onEdit = async ({ inviteGroup, bookmarkUsers = [], waitCancelUsers = [] }: InviteGroupChoice) => {
     const currentUsers = [...(inviteGroup?.userList.map((u) => u.toUser()) ?? []), ...bookmarkUsers, ...waitCancelUsers];
-    const answer = await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType, inviteGroup: inviteGroup ?? null, currentUsers }));
+    const answer = await openInvite({ inviteGroup: inviteGroup ?? null, currentUsers });
     if (answer === true && navigator.isTop(route)) await controller.fetchInviteGroupList();
   };
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('invite.invitation_user')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('invite.invitation_user')} popResult={invited} />
       <div className={styles.body}>
         {state.loading ? (
           <div className={styles.loading}>

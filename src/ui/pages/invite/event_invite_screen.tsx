@@ -56,6 +56,9 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
   const selectedCircles = useStore(controller.store, (s) => s.selectedCircles);
   const searchQueryForUser = useStore(controller.store, (s) => s.searchQueryForUser);
   const sending = useRef(false);
+  // Invitations sent from here, which may go through after their compose page
+  // was left: closing this page hands its opener true once one of them has.
+  const invited = useRef<Promise<true | undefined> | undefined>(undefined);
   const isInvite = type === 'invite';
   const isShare = type === 'share';
   const editing = isInvite && inviteGroup !== null;
@@ -70,7 +73,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
       });
       if (stop !== true) return;
     }
-    navigator.popIfTop(route);
+    navigator.popIfTop(route, invited.current);
   };
   useBackGuard(() => void close(), isInvite);
 
@@ -94,8 +97,13 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
           if (isShare) {
             done = await controller.shareEventToRoom(event.id, message, userIds);
           } else {
-            if (saveGroup) await controller.createOrEditInviteGroup(inviteGroup?.id ?? null);
-            done = await controller.sendInvitation(event.id, message, userIds);
+            const work = (async () => {
+              if (saveGroup) await controller.createOrEditInviteGroup(inviteGroup?.id ?? null);
+              return controller.sendInvitation(event.id, message, userIds);
+            })();
+            const earlier = invited.current;
+            invited.current = work.then(async (sent) => (sent ? true : await earlier));
+            done = await work;
           }
           await hideLoadingDialog();
           sending.current = false;
