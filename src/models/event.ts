@@ -405,7 +405,7 @@ export class Event extends record(
     return result;
   }
 
-  /** The event as a diary post's event; organizer and place are not carried. */
+  /** The event as a diary post's event; the organizer is not carried, the place is (the post page's card names it). */
   toDiaryEvent(): EventForDiary {
     return new EventForDiary({
       circle: this.circle?.toSimple() ?? null,
@@ -416,6 +416,7 @@ export class Event extends record(
       imageUrl: this.imageUrl ?? '',
       maxLevel: this.maxLevel,
       minLevel: this.minLevel,
+      place: this.place,
     });
   }
 

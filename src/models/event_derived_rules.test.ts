@@ -120,8 +120,8 @@ describe('conversions', () => {
 
   it('toDiaryEvent', () => {
     const d = event({ ...full, circle: { id: 5, name: 'c' } }).toDiaryEvent();
-    expect([d.id, d.imageUrl, d.organizer, d.place, d.eventType, d.maxLevel?.id, d.circle?.id, d.circle?.updateInformationTag.name]).toEqual([
-      3, '', null, null, 'TOURNAMENT', 7, 5, '',
+    expect([d.id, d.imageUrl, d.organizer, d.place?.lat, d.eventType, d.maxLevel?.id, d.circle?.id, d.circle?.updateInformationTag.name]).toEqual([
+      3, '', null, 1, 'TOURNAMENT', 7, 5, '',
     ]);
   });
 });

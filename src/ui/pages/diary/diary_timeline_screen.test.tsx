@@ -131,7 +131,7 @@ describe("a user's and an event's timelines", () => {
     registry.override(diaryTimelineProvider, (_ref, key) => new DiaryTimelineViewController(new DiaryService(kit.api), key[0] === 'user' ? key[1] : null, { log: () => {} }));
     nav = mountNavigator();
     act(() => void nav.push(pageRoute({ name: 'diary_timeline_screen', page: () => <DiaryTimelineScreen user={props.user} event={event} /> })));
-    return { reads };
+    return { reads, event };
   }
 
   it("a user's page is titled with the name, has a back button and neither tabs nor an event card", async () => {
@@ -144,13 +144,15 @@ describe("a user's and an event's timelines", () => {
     expect(screen.queryByText('このイベントの日記')).toBeNull();
   });
 
-  it("an event's page shows the event card and its heading, reads the posts once and links a new post to the event", async () => {
-    const { reads } = await openFor({ event: 901 });
+  it("an event's page shows the event card and its heading, reads the posts once and links a new post to the event, its card naming the place", async () => {
+    const { reads, event } = await openFor({ event: 901 });
     expect(await screen.findByText('このイベントの日記')).toBeTruthy();
     expect(screen.getByRole('button', { name: /先週の土曜ダブルス会/ })).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     await waitFor(() => expect(reads).toEqual(['/api/v3/diarys/events/901']));
     await userEvent.click(screen.getByRole('button', { name: '投稿' }));
     await waitFor(() => expect(nav.top?.name).toBe('diary_post_screen'));
+    const post = document.querySelector<HTMLElement>('[data-route="diary_post_screen"]')!;
+    expect(await within(post).findByRole('button', { name: /先週の土曜ダブルス会/ })).toHaveTextContent(event!.place!.name);
   });
 });
