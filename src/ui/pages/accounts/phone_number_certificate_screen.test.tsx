@@ -132,6 +132,43 @@ describe('phone-number certification', () => {
   });
 });
 
+describe('the passcode and the send, tapped and typed as players do', () => {
+  it('a double tap on the send sends the number once and opens one dialog', async () => {
+    const numbers = recordSent('users/me/send-passcode-for-phone-number-certificate');
+    await openScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' }), '09012345678');
+    await userEvent.dblClick(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    await waitFor(() => expect(numbers).toHaveLength(1));
+    expect(screen.getAllByRole('dialog', { name: '認証コードを入力' })).toHaveLength(1);
+  });
+
+  it('a pasted fifth digit does not start the check, and deleting back to four starts it', async () => {
+    const passcodes = recordSent('users/me/certificate-by-passcode');
+    await openScreen();
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    passcodeEntry().focus();
+    await userEvent.paste('12345');
+    expect(passcodeEntry()).toHaveValue('12345');
+    await userEvent.type(passcodeEntry(), '{Backspace}');
+    await waitFor(() => expect(passcodes).toEqual([{ passcode: '1234' }]));
+  });
+
+  it('a lost answer to the passcode clears the entry, keeps the dialog and says the connection broke', async () => {
+    server.use(http.put(apiPath('users/me/certificate-by-passcode'), () => HttpResponse.error(), { once: true }));
+    const { popped } = await openScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' }), '09012345678');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await screen.findByRole('dialog', { name: '認証コードを入力' });
+    await userEvent.type(passcodeEntry(), '1234');
+    await waitFor(() => expect(kit.toasts()).toContain('通信が中断されました'));
+    await waitFor(() => expect(passcodeEntry()).toHaveValue(''));
+    await userEvent.type(passcodeEntry(), demoPhonePasscode);
+    await expect(popped).resolves.toBe(true);
+  });
+});
+
 describe('the certification form', () => {
   it('a tap anywhere on the form puts the focus into the number field', async () => {
     await openScreen();

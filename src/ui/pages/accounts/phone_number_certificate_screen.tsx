@@ -1,7 +1,7 @@
 // Phone-number certification: the number goes to the service, which sends a
 // passcode by SMS; the passcode dialog opens at once. The screen closes with
 // true once the refreshed login says the number is certified.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { phoneNumberCertificateProvider, type PhoneNumberCertificateViewController } from '../../../controllers/ui/accounts/phone_number_certificate_view_controller';
@@ -54,6 +54,14 @@ export function PhoneNumberForm() {
   const controller = useProvider(phoneNumberCertificateProvider);
   const [number] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
+  // A second tap before the dialog covers the button would send a second SMS
+  // and stack a second dialog.
+  const open = useRef(false);
+  const send = () => {
+    if (open.current) return;
+    open.current = true;
+    void sendPasscode({ controller, navigator, route, phoneNumber: number.text }).finally(() => (open.current = false));
+  };
 
   return (
     // A tap anywhere on the form opens the keyboard for the number.
@@ -71,7 +79,7 @@ export function PhoneNumberForm() {
           color={ColorThemes.pomuGreen}
           textColor={ColorThemes.pomuWhite}
           height={48}
-          onPressed={() => void sendPasscode({ controller, navigator, route, phoneNumber: number.text })}
+          onPressed={send}
         />
       </div>
       <CaptionText as="p" className={styles.warning} text={t('phone_certification.warning_message')} />
