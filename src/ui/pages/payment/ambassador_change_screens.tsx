@@ -26,6 +26,7 @@ import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { NO_TAP, UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useAnswerOut, type AnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
 import { useProvider } from '../../provider_hooks';
@@ -37,12 +38,15 @@ interface ChangeProps {
   readonly userForAmbassador: UserForAmbassador;
 }
 
-/** The spinner, the request, then the thanks and the close with true; a failure keeps the screen. */
-async function changeFlow(navigator: Navigator, route: RouteEntry, update: () => Promise<UserToken | null>, title: TranslationKey): Promise<void> {
-  const token = await withLoadingDialog(update);
-  if (token === null) return;
+/**
+ * The spinner, the request, then the thanks and the close with true; a failure
+ * keeps the screen. Left while the change is out, the screen has closed with
+ * the answer to come, so the member page reads again once it went through.
+ */
+async function changeFlow(navigator: Navigator, route: RouteEntry, track: AnswerOut<true>['track'], update: () => Promise<UserToken | null>, title: TranslationKey): Promise<void> {
+  const changed = await withLoadingDialog(() => track(update().then((token) => (token === null ? null : true))));
+  if (changed === null) return;
   await showModalDialog(() => <CompletedDialog title={title} />, { navigator });
-  // Left by the system back while the change was out: the page below stays.
   navigator.popIfTop(route, true);
 }
 
@@ -85,12 +89,13 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
+  const out = useAnswerOut<true>();
   const controller = useProvider(ambassadorChangeBackgroundProvider, { start: (c) => c.init(userForAmbassador.wallpaperType) });
   const selected = useStore(controller.store, (s) => s.selectedWallpaperType);
   const active = selected !== '' && selected !== userForAmbassador.wallpaperType;
   return (
     <div className={styles.white}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.background.select.title')} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.background.select.title')} popResult={out.popResult} />
       <main className={styles.scroll}>
         <div className={styles.header}>
           <WallpaperImage wallpaperType={selected} />
@@ -111,7 +116,7 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
           ))}
         </div>
       </main>
-      <DecisionBar active={active} onTap={() => void changeFlow(navigator, route, () => controller.updateWallpaperType(), 'ambassador.admin.background.completed.title')} />
+      <DecisionBar active={active} onTap={() => void changeFlow(navigator, route, out.track, () => controller.updateWallpaperType(), 'ambassador.admin.background.completed.title')} />
     </div>
   );
 }
@@ -120,13 +125,14 @@ export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
+  const out = useAnswerOut<true>();
   const court = userForAmbassador.ambassadorCourt;
   const controller = useProvider(ambassadorChangeSurfaceProvider, { start: (c) => c.init(court?.ambassadorCourtType ?? '') });
   const selected = useStore(controller.store, (s) => s.selectedAmbassadorCourtType);
   const active = court !== null && selected !== '' && selected !== court.ambassadorCourtType;
   return (
     <div className={styles.white}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.surface.select.title')} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.surface.select.title')} popResult={out.popResult} />
       <main className={styles.scroll}>
         <p className={styles.text} style={{ padding: 16, textAlign: 'center' }}>
           {t('ambassador.admin.surface.select.content')}
@@ -141,7 +147,7 @@ export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps
           ))}
         </div>
       </main>
-      <DecisionBar active={active} onTap={() => court !== null && void changeFlow(navigator, route, () => controller.updateAmbassadorCourtType(court.id), 'ambassador.admin.surface.completed.title')} />
+      <DecisionBar active={active} onTap={() => court !== null && void changeFlow(navigator, route, out.track, () => controller.updateAmbassadorCourtType(court.id), 'ambassador.admin.surface.completed.title')} />
     </div>
   );
 }
@@ -150,17 +156,18 @@ export function AmbassadorChangeCourtNumberScreen({ userForAmbassador }: ChangeP
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
+  const out = useAnswerOut<true>();
   const controller = useProvider(ambassadorChangeCourtNumberProvider, { start: (c) => void c.init() });
   const loading = useStore(controller.store, (s) => s.isLoading);
   const courts = useStore(controller.store, (s) => s.ambassadorCourts);
   const surface = userForAmbassador.ambassadorCourt?.ambassadorCourtType ?? NOT_SELECTED;
   const onFreeCourt = async (court: AmbassadorCourt): Promise<void> => {
     const yes = await showModalDialog<boolean>(() => <AmbassadorChangeCourtNumberConfirmDialog member={userForAmbassador} court={court} />, { navigator });
-    if (yes === true) await changeFlow(navigator, route, () => controller.updateAmbassadorCourtId(court.id, surface), 'ambassador.admin.court_number.completed.title');
+    if (yes === true) await changeFlow(navigator, route, out.track, () => controller.updateAmbassadorCourtId(court.id, surface), 'ambassador.admin.court_number.completed.title');
   };
   return (
     <div className={styles.white}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.court_number.select.title')} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('ambassador.admin.court_number.select.title')} popResult={out.popResult} />
       <main className={styles.scroll} style={{ padding: '0 16px' }}>
         {loading ? (
           <CircularIndicator size={50} />

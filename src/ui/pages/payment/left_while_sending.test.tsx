@@ -1,9 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoUserToken } from '../../../../demo/data/demo_account';
+import { afterEach, describe, it, vi } from 'vitest';
 import '../../../core/i18n';
-import { AmbassadorChangeBackgroundController, ambassadorChangeBackgroundProvider } from '../../../controllers/ui/payment/ambassador_controllers';
 import { RacketReviewController, racketReviewProviderFamily } from '../../../controllers/ui/racket/racket_review_view_controller';
 import { appNavigator, type Route } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
@@ -11,12 +9,8 @@ import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
 import { RacketReview } from '../../../models/racket_review';
 import { RacketReviewerType } from '../../../models/racket_reviewer_type';
-import { UserForAmbassador } from '../../../models/user_for_ambassador';
-import { UserToken } from '../../../models/user_token';
-import { ambassadorChangeBackgroundRoute } from '../../../routes/payment';
 import { racketReviewRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
-import type { AmbassadorService } from '../../../services/ambassador_service';
 import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigator_testing';
 
 
@@ -29,7 +23,6 @@ afterEach(() => {
 
 const racket = new Racket({ id: 101, brand: new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' }), colorCode: '#1E6FD9', name: 'Skyline 100' });
 const review = new RacketReview({ id: 9, review: '良い', racketReviewerTypeCode: 'COACH', racketReviewerTypeName: 'テニスコーチ' });
-const member = UserForAmbassador.fromJson({ id: 1, name: '青山 葵', imageUrl: '', wallpaperType: 'COMMON_A', ambassadorCourt: { id: 5, idForDisplay: '0005', ambassadorCourtType: 'CLAY' } });
 
 function reviewPage(answer: ReturnType<typeof heldAnswer<void>>, call: 'putRacketsReviews' | 'deleteRacketsReviews') {
   const service = {
@@ -63,26 +56,6 @@ const cases: readonly (readonly [string, Case])[] = [
     {
       route: (answer) => reviewPage(answer, 'deleteRacketsReviews'),
       send: async () => userEvent.click(await screen.findByRole('button', { name: 'レビューを削除する' })),
-    },
-  ],
-  [
-    'the member’s background change, thanked when it is in',
-    {
-      route: (answer) => {
-        const ambassadors = { updateWallpaperType: () => answer.call().then(() => UserToken.fromJson(demoUserToken)) } as unknown as AmbassadorService;
-        registry.override(ambassadorChangeBackgroundProvider, () => new AmbassadorChangeBackgroundController({ ambassadors, log: () => {} }));
-        return routeTo(ambassadorChangeBackgroundRoute, { userForAmbassador: member });
-      },
-      send: async () => {
-        await userEvent.click(await screen.findByRole('radio', { name: 'COMMON_B' }));
-        await userEvent.click(screen.getByRole('button', { name: '決定' }));
-      },
-      // The change went through: its thanks still shows, and closing it closes nothing more.
-      after: async () => {
-        const thanks = await screen.findByRole('dialog');
-        await userEvent.click(within(thanks).getAllByRole('button').at(-1)!);
-        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      },
     },
   ],
 ];
