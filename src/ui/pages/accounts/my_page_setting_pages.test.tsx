@@ -158,6 +158,20 @@ describe('each switch over the demo service: a failed change, then an accepted o
     expect((await screen.findByRole('switch', { name: row })).getAttribute('aria-checked')).toBe(String(!was));
   });
 
+  it('chat: left while its change is out, the change that comes later shows at the next opening', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.put(apiPath('users/me/chat-message-only-friend-flg'), async () => void (await held), { once: true }));
+    act(() => void nav.push(routeTo(mypageChatControlRoute, {})));
+    await userEvent.click(await screen.findByRole('switch', { name: '友達からのみチャットを受け取る' }));
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('switch')).toBeNull());
+    release();
+    await waitFor(() => expect(kit.auth.chatMessageOnlyFriendFlg).toBe(true));
+    act(() => void nav.push(routeTo(mypageChatControlRoute, {})));
+    expect((await screen.findByRole('switch', { name: '友達からのみチャットを受け取る' })).getAttribute('aria-checked')).toBe('true');
+  });
+
   it('chat: the accepted value is the login state\'s, and a later opening reads nothing', async () => {
     let reads = 0;
     server.events.on('request:start', () => void reads++);
