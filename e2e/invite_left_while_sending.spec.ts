@@ -79,3 +79,33 @@ test('the invitation page and the groups left while the invitation is still out:
   await expect.poll(() => heldAnswered(page)).toBe('200');
   await expect(invited.getByText(name)).toBeVisible();
 });
+
+test('the saved group\'s deletion left by back while it is out: the groups list loses the group once it has gone through', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDemoEvent(page, 106);
+  await page.goto('/#/event_management_screen/106');
+  const management = page.locator('[data-route="event_management_screen/106"]');
+  await management.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
+  const advert = page.getByRole('dialog', { name: '広告' });
+  const groups = page.locator('[data-route="event_invite_group_screen/106"]');
+  await expect(advert.or(groups).first()).toBeVisible();
+  if (await advert.isVisible()) await advert.getByRole('button', { name: '閉じる' }).click();
+  const item = groups.locator('[data-group-item="group-1"]');
+  await item.click();
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  await holdRequests(page, /^DELETE .*\/users\/me\/event-inviting-groups\/1$/);
+  await invite.getByRole('button', { name: '削除' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: '削除する' }).click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.evaluate(() => history.back());
+  await page.getByRole('dialog').getByRole('button', { name: '招待をやめる' }).click();
+  await expect(invite).toHaveCount(0);
+  await expect(item).toBeVisible();
+
+  await releaseHeld(page);
+  await expect.poll(() => heldAnswered(page)).toBe('200');
+  await expect(item).toHaveCount(0);
+});

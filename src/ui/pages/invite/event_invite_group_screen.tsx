@@ -33,16 +33,16 @@ export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { 
   const [invited, setInvited] = useState<Promise<true | undefined> | undefined>(undefined);
   useBackGuard(() => navigator.popIfTop(route, invited), invited !== undefined);
 
-  const openInvite = (choice: Pick<EventInviteProps, 'inviteGroup' | 'currentUsers'>) => {
+  // A group saved, changed or deleted there shows in the list once it has answered.
+  const openInvite = async (choice: Pick<EventInviteProps, 'inviteGroup' | 'currentUsers'>) => {
     const answer = navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType, ...choice }));
     setInvited((earlier) => answer.then(async (sent) => (sent === true ? true : await earlier)));
-    return answer;
+    if ((await answer) === true && navigator.isTop(route)) await controller.fetchInviteGroupList();
   };
   const onCreate = () => void openInvite({});
-  const onEdit = async ({ inviteGroup, bookmarkUsers = [], waitCancelUsers = [] }: InviteGroupChoice) => {
+  const onEdit = ({ inviteGroup, bookmarkUsers = [], waitCancelUsers = [] }: InviteGroupChoice) => {
     const currentUsers = [...(inviteGroup?.userList.map((u) => u.toUser()) ?? []), ...bookmarkUsers, ...waitCancelUsers];
-    const answer = await openInvite({ inviteGroup: inviteGroup ?? null, currentUsers });
-    if (answer === true && navigator.isTop(route)) await controller.fetchInviteGroupList();
+    void openInvite({ inviteGroup: inviteGroup ?? null, currentUsers });
   };
 
   return (
@@ -55,7 +55,7 @@ export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { 
           </div>
         ) : (
           <>
-            <InviteGroupBody groups={state.inviteGroupList} waitingUsers={state.waitCancelUsers} bookmarkUsers={state.bookmarkUsers} onCreate={onCreate} onPick={(choice) => void onEdit(choice)} />
+            <InviteGroupBody groups={state.inviteGroupList} waitingUsers={state.waitCancelUsers} bookmarkUsers={state.bookmarkUsers} onCreate={onCreate} onPick={onEdit} />
             {state.groupsFailed ? (
               <div className={styles.notice} role="alert">
                 <Body2Text text={t('invite.load_failed')} color={GREY} />

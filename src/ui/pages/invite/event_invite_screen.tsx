@@ -56,9 +56,14 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
   const selectedCircles = useStore(controller.store, (s) => s.selectedCircles);
   const searchQueryForUser = useStore(controller.store, (s) => s.searchQueryForUser);
   const sending = useRef(false);
-  // Invitations sent from here, which may go through after their compose page
-  // was left: closing this page hands its opener true once one of them has.
-  const invited = useRef<Promise<true | undefined> | undefined>(undefined);
+  // Invitations and the group's deletion, which may go through after the page
+  // that sent them was left: closing this page hands its opener true once one has.
+  const answered = useRef<Promise<true | undefined> | undefined>(undefined);
+  const handOn = (work: Promise<boolean>): Promise<boolean> => {
+    const earlier = answered.current;
+    answered.current = work.then(async (done) => (done ? true : await earlier));
+    return work;
+  };
   const isInvite = type === 'invite';
   const isShare = type === 'share';
   const editing = isInvite && inviteGroup !== null;
@@ -73,7 +78,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
       });
       if (stop !== true) return;
     }
-    navigator.popIfTop(route, invited.current);
+    navigator.popIfTop(route, answered.current);
   };
   useBackGuard(() => void close(), isInvite);
 
@@ -97,13 +102,12 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
           if (isShare) {
             done = await controller.shareEventToRoom(event.id, message, userIds);
           } else {
-            const work = (async () => {
-              if (saveGroup) await controller.createOrEditInviteGroup(inviteGroup?.id ?? null);
-              return controller.sendInvitation(event.id, message, userIds);
-            })();
-            const earlier = invited.current;
-            invited.current = work.then(async (sent) => (sent ? true : await earlier));
-            done = await work;
+            done = await handOn(
+              (async () => {
+                if (saveGroup) await controller.createOrEditInviteGroup(inviteGroup?.id ?? null);
+                return controller.sendInvitation(event.id, message, userIds);
+              })(),
+            );
           }
           await hideLoadingDialog();
           sending.current = false;
@@ -125,7 +129,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
     if (yes !== true) return;
     sending.current = true;
     await showLoadingDialog();
-    const done = await controller.deleteInviteGroup(inviteGroup.id);
+    const done = await handOn(controller.deleteInviteGroup(inviteGroup.id));
     await hideLoadingDialog();
     sending.current = false;
     if (done) navigator.popIfTop(route, true);
