@@ -183,4 +183,17 @@ describe('the face-icon picker', () => {
     expect(screen.queryByRole('button', { name: 'アイコン 1' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'もう一度読み込む' })).toBeNull();
   });
+
+  it('after a failed read the next opening asks again and shows the pictures', async () => {
+    answer = () => HttpResponse.error();
+    openPicker();
+    await waitFor(() => expect(requests).toBe(1));
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    act(() => void nav.pop());
+    answer = () => HttpResponse.json(['https://img.test/smile.png']);
+    const { popped } = openPicker();
+    await userEvent.click(await screen.findByRole('button', { name: 'アイコン 1' }));
+    await expect(popped).resolves.toBe('https://img.test/smile.png');
+    expect(requests).toBe(2);
+  });
 });
