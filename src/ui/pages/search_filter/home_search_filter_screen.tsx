@@ -34,6 +34,8 @@ export function HomeSearchFilterScreen({ searchQuery, type }: SearchFilterProps 
   const state = useStore(controller.store);
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const applying = useRef(false);
+  // A second tap on a pin while its save or unsave is out would send it twice.
+  const pinning = useRef(new Set<number>());
   const kind = type === 'court' ? t('available_court') : type === 'event' ? t('event._') : type === 'circle' ? t('circle._') : t('convention');
   const openKeyword = () => void navigator.push(routeTo(textSearchRoute, { type }));
   const apply = async (condition: SearchQuery): Promise<void> => {
@@ -65,7 +67,11 @@ export function HomeSearchFilterScreen({ searchQuery, type }: SearchFilterProps 
           if (state.defaultFilter) void apply(state.defaultFilter);
         }}
         onRemoveDefault={() => controller.deleteDefaultFilter()}
-        onPin={(h, saved) => void (saved ? controller.unsave(h) : controller.save(h))}
+        onPin={(h, saved) => {
+          if (pinning.current.has(h.id)) return;
+          pinning.current.add(h.id);
+          void (saved ? controller.unsave(h) : controller.save(h)).finally(() => pinning.current.delete(h.id));
+        }}
         onDelete={(h) => void controller.remove(h)}
         onEdit={(h) =>
           void showNameEditDialog(

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
+import { server } from '../../../../demo/node';
 import { conditionName, resetSearchState } from '../../../../demo/data/search';
 import { HomeSearchFilterViewController, homeSearchFilterProvider } from '../../../controllers/ui/search_filter/home_search_filter_view_controller';
 import type { Navigator } from '../../../core/navigator';
@@ -234,6 +236,22 @@ describe('the screen of search conditions', () => {
       'DELETE /api/v3/event-search-histories/1/remove-save',
       'GET /api/v3/event-search-histories',
     ]);
+  }, 15_000);
+
+  it.each([
+    ['saves a recent search once', () => conditionName('event', { prefectureCodeList: ['pref13'], timePeriodTypeList: ['PERIOD_18_20', 'PERIOD_20_22'] }), 'この検索条件を保存する', '保存を外す', 'PUT /api/v3/event-search-histories/2/save'],
+    ['unsaves a saved one once', () => '週末の港区（中級）', '保存を外す', 'この検索条件を保存する', 'DELETE /api/v3/event-search-histories/1/remove-save'],
+  ])('a pin tapped twice while its request is out %s', async (_name, rowName, pin, after, request) => {
+    await open('event');
+    const row = await screen.findByRole('listitem', { name: rowName() }, { timeout: 10_000 });
+    const sent = recordRequests();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.all(/save$/, () => gate.then(() => undefined)));
+    await userEvent.dblClick(within(row).getByRole('button', { name: pin }));
+    release();
+    await waitFor(() => expect(within(screen.getByRole('listitem', { name: rowName() })).getByRole('button', { name: after })).toBeInTheDocument());
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([request, 'GET /api/v3/event-search-histories']);
   }, 15_000);
 
   it('a tapped row closes the screen with its condition and labels, after the loading dialog', async () => {
