@@ -29,6 +29,8 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { RowTitleToggleFormField } from '../../molecules/form/row_title_toggle_form_field';
 import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
+import { TitleText } from '../../atoms/fixed_text';
+import { Body1Text } from '../../atoms/theme_text';
 import { TagSelectableTextField } from '../../molecules/form/tag_selectable_text_field';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
 import { SearchTextField } from '../../molecules/search/search_text_field';
@@ -221,8 +223,11 @@ function CircleRegisterFormSelectUniversity() {
   };
   return (
     <button type="button" className={styles.uniRow} onClick={() => void pick()} data-part="university-row">
-      <span>{t('common.belong_university')}</span>
-      <span className={styles.uniValue}>{names === '' ? t('un_set') : names}</span>
+      {/* Drawn as the active-area row below it draws its title and value, so the two read as one list. */}
+      <TitleText text={t('common.belong_university')} fontSize={16} maxLines={1} color="#444444" textAlign="start" />
+      <span className={styles.uniValue}>
+        <Body1Text text={names === '' ? t('un_set') : names} color="#888888" maxLines={1} overflow="ellipsis" />
+      </span>
     </button>
   );
 }

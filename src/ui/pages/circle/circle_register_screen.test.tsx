@@ -254,6 +254,22 @@ describe('a stored draft', () => {
   });
 });
 
+describe('the basic-information rows', () => {
+  it('draws the university row in the weights and sizes of the active-area row below it', async () => {
+    nav = mountNavigator(() => <CircleRegisterScreen />);
+    await screen.findByRole('switch', { name: '対戦相手募集中' });
+    await userEvent.click(screen.getByRole('radio', { name: '学生サークル' }));
+    const look = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      return [style.fontWeight, style.fontSize];
+    };
+    const university = document.querySelector<HTMLElement>('[data-part="university-row"]')!;
+    const area = screen.getByText('活動エリア').closest<HTMLElement>('div')!;
+    expect(look(within(university).getByText('所属大学'))).toEqual(look(within(area).getByText('活動エリア')));
+    expect(look(within(university).getByText('未設定'))).toEqual(look(within(area).getByText('未設定')));
+  });
+});
+
 describe('the form drawn in steps', () => {
   it('checks the sections below the first screen even when 次へ comes before they are drawn', async () => {
     // No frame paints in this test: the lower sections wait for nothing but the check.
