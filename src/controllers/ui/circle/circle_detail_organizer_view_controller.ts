@@ -53,27 +53,31 @@ export class CircleDetailOrganizerViewController extends StateController<CircleD
   }
 
   /** `circleUserId` is the applicant's entry id, not the user's. */
-  async approveToJoin(circleUserId: number): Promise<void> {
-    await this.attempt(async () => {
-      this.setCircle(await this.circles.putCircleApprove(this.#id(), circleUserId));
-    });
+  async approveToJoin(circleUserId: number): Promise<Circle | null> {
+    return this.#answered(() => this.circles.putCircleApprove(this.#id(), circleUserId));
   }
 
-  async declineToJoin(circleUserId: number): Promise<void> {
-    await this.attempt(async () => {
-      this.setCircle(await this.circles.putCircleDecline(this.#id(), circleUserId));
-    });
+  async declineToJoin(circleUserId: number): Promise<Circle | null> {
+    return this.#answered(() => this.circles.putCircleDecline(this.#id(), circleUserId));
   }
 
-  async togglePublic(): Promise<void> {
-    await this.attempt(async () => {
-      this.setCircle(await this.circles.publicCircle(this.#id()));
-    });
+  async togglePublic(): Promise<Circle | null> {
+    return this.#answered(() => this.circles.publicCircle(this.#id()));
   }
 
   /** True once the service deleted the circle. */
   deleteCircle(message: string): Promise<boolean> {
     return this.attempt(() => this.circles.deleteCircle(this.#id(), message));
+  }
+
+  /** The answered circle, put in; null when the write failed. */
+  async #answered(write: () => Promise<Circle>): Promise<Circle | null> {
+    let answer: Circle | null = null;
+    await this.attempt(async () => {
+      answer = await write();
+      this.setCircle(answer);
+    });
+    return answer;
   }
 
   #id(): number {

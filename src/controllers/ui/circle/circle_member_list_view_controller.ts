@@ -61,22 +61,26 @@ export class CircleMemberListViewController extends StateController<CircleMember
     return this.state;
   }
 
-  async postAddUsers(userIds: readonly number[]): Promise<void> {
-    await this.attempt(async () => {
-      this.adaptCircle(await this.circles.postAddUsers(this.#id(), [], { hostIdList: userIds }));
-    });
+  async postAddUsers(userIds: readonly number[]): Promise<Circle | null> {
+    return this.#answered(() => this.circles.postAddUsers(this.#id(), [], { hostIdList: userIds }));
   }
 
-  async deleteCircleMembers(userIds: readonly number[]): Promise<void> {
-    await this.attempt(async () => {
-      this.adaptCircle(await this.circles.deleteUsers(this.#id(), [], userIds));
-    });
+  async deleteCircleMembers(userIds: readonly number[]): Promise<Circle | null> {
+    return this.#answered(() => this.circles.deleteUsers(this.#id(), [], userIds));
   }
 
-  async deleteHostMembers(userIds: readonly number[]): Promise<void> {
+  async deleteHostMembers(userIds: readonly number[]): Promise<Circle | null> {
+    return this.#answered(() => this.circles.deleteUsers(this.#id(), userIds, []));
+  }
+
+  /** The answered circle, put in; null when the write failed. */
+  async #answered(write: () => Promise<Circle>): Promise<Circle | null> {
+    let answer: Circle | null = null;
     await this.attempt(async () => {
-      this.adaptCircle(await this.circles.deleteUsers(this.#id(), userIds, []));
+      answer = await write();
+      this.adaptCircle(answer);
     });
+    return answer;
   }
 
   #id(): number {

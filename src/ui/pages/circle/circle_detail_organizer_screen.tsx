@@ -18,7 +18,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { CircleSectionApproveList } from '../../organisms/circle/circle_approve_list';
 import {
   CircleEventInformation,
@@ -33,9 +33,9 @@ import {
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './circle_detail_screen.module.css';
 import { CircleNotLoaded } from './circle_not_loaded';
+import { useCircleOut } from './circle_out';
 
 export function CircleDetailOrganizerScreen({ id, circle: handed, organizedEvents = [] }: { readonly id: number; readonly circle?: Circle; readonly organizedEvents?: readonly EventList[] }) {
-  const navigator = useNavigator();
   const opened = useRef(handed);
   const controller = useProvider(circleDetailOrganizerProvider, {
     start: (c) => {
@@ -48,7 +48,6 @@ export function CircleDetailOrganizerScreen({ id, circle: handed, organizedEvent
   const heldEvents = useProviderState(circleDetailOrganizerProvider, (s) => s.organizedEvents);
   const failed = useProviderState(circleDetailOrganizerProvider, (s) => s.loadFailed);
   const circle = held ?? handed ?? null;
-  useBackGuard(() => navigator.pop(circle ?? undefined));
   if (circle === null) return <CircleNotLoaded failed={failed} onRetry={() => void controller.load(id)} />;
   return <CircleDetailOrganizer circle={circle} organizedEvents={held !== null ? heldEvents : organizedEvents} />;
 }
@@ -56,7 +55,9 @@ export function CircleDetailOrganizerScreen({ id, circle: handed, organizedEvent
 function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; organizedEvents: readonly EventList[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const page = useRoute();
   const controller = useProvider(circleDetailOrganizerProvider);
+  const { track, popResult } = useCircleOut(circle);
   const busy = useRef(false);
 
   const openAndTake = async (route: Route<Circle>) => {
@@ -82,7 +83,7 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
 
   const approve = async (entry: CircleUser) => {
     const chosen = await showCancelableModalPopup(t('circle.approve_list.confirm_approve_true'), t('circle.approve_list.confirm_comment_approve'), { navigator, cancelText: 'キャンセル' });
-    if (chosen === true) await withLoading(() => controller.approveToJoin(entry.id), true);
+    if (chosen === true) await withLoading(() => track(controller.approveToJoin(entry.id)), true);
   };
   const decline = async (entry: CircleUser) => {
     const chosen = await showCancelableModalPopup(t('circle.approve_list.confirm_decline_true'), t('circle.approve_list.confirm_comment_decline'), {
@@ -90,7 +91,7 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
       cancelText: 'キャンセル',
       isDestructiveAction: true,
     });
-    if (chosen === true) await withLoading(() => controller.declineToJoin(entry.id), false);
+    if (chosen === true) await withLoading(() => track(controller.declineToJoin(entry.id)), false);
   };
   const togglePublic = async () => {
     const open = !circle.isPublic;
@@ -99,7 +100,7 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
       t(open ? 'circle.management.confirm_publish_open' : 'circle.management.confirm_publish_close'),
       { navigator, cancelText: t('cancel') },
     );
-    if (chosen === true) await withLoading(() => controller.togglePublic(), true);
+    if (chosen === true) await withLoading(() => track(controller.togglePublic()), true);
   };
   const deleteCircle = async () => {
     const chosen = await showCancelableModalPopup(t('common.delete'), t('circle.management.confirm_delete'), { navigator, cancelText: t('cancel'), isDestructiveAction: true });
@@ -115,20 +116,21 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
       { navigator },
     );
     if (message === undefined) return;
+    // The deleted circle's page below, which a back meanwhile may have bared.
+    const below = navigator.stack[navigator.stack.indexOf(page) - 1];
     let deleted = false;
     await withLoading(async () => {
       deleted = await controller.deleteCircle(message);
     }, true);
     if (!deleted) return;
-    // The organiser page and the deleted circle's page below it.
-    navigator.pop();
-    navigator.pop();
+    navigator.popIfTop(page);
+    navigator.popIfTop(below);
   };
 
   const invited = circle.invitingUserList.map((entry) => entry.user.toUser());
   return (
     <div className={styles.screen} data-page="circle-organizer">
-      <BaseAppBar appBarType={AppBarType.white} title={circle.name} popResult={circle} />
+      <BaseAppBar appBarType={AppBarType.white} title={circle.name} popResult={popResult} />
       <main className={styles.body}>
         <CircleSectionOrganizerInfo circle={circle} onDelete={() => void deleteCircle()} onTogglePublic={() => void togglePublic()} />
         <CircleSectionApproveList circle={circle} onApprove={(entry) => void approve(entry)} onDecline={(entry) => void decline(entry)} />

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -17,6 +17,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { CircleService } from '../../../services/circle_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { bindScreens, screenOf } from '../screen_route';
 import { CircleDetailOrganizerScreen } from './circle_detail_organizer_screen';
 import { CircleInformationScreen } from './circle_information_screen';
@@ -271,5 +272,109 @@ describe('the member list', () => {
     await userEvent.click(within(await sheet()).getByRole('button', { name: 'サークルから外す' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([hostIds(), memberIds()]).toEqual([[11], [12]]);
+  });
+});
+
+describe('a host page left by back while its write is out', () => {
+  // The page's own step hides the spinner after the answer; the next case starts without it.
+  afterEach(() => waitFor(() => expect(spinnerStore.getState().open).toBe(false)));
+  /** Holds every write on circle 77 until `give` answers it with `answer`. */
+  function holdWrites(answer: Record<string, unknown>) {
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    let asked = false;
+    const held = async () => {
+      asked = true;
+      await gate;
+      return HttpResponse.json(answer);
+    };
+    server.use(http.all(`${TEST_ENDPOINT}/api/v3/circles/77/*`, ({ request }) => (request.method === 'GET' ? undefined : held())));
+    server.use(http.delete(`${TEST_ENDPOINT}/api/v3/circles/77`, async () => (await held(), new HttpResponse(null, { status: 200 }))));
+    return { give: () => act(() => give()), asked: () => asked };
+  }
+  const leave = async (way: string) => {
+    // The player's back comes once the page has drawn the write under way (a spinner's settling time).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    if (way === 'system back') act(() => nav!.back());
+    else fireEvent.click(screen.getByRole('button', { name: '戻る' }));
+  };
+  const ways = ['system back', 'bar’s back'];
+  const approved = circleJson({ applyingUserList: [entry(902, 32, '申請三郎')], memberList: [...circleJson().memberList, entry(3, 31, '申請次郎')] });
+
+  it.each(ways)('the organiser page left by the %s during an approval hands the approved circle once it comes', async (way) => {
+    const write = holdWrites(approved);
+    const { popped } = await organizer();
+    await userEvent.click(screen.getAllByRole('button', { name: '承認する' })[0]);
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '承認する' }));
+    await waitFor(() => expect(write.asked()).toBe(true));
+    await leave(way);
+    write.give();
+    expect((await popped)?.memberList.map((m) => m.user.id)).toEqual([11, 12, 31]);
+    expect(nav!.stack.map((e) => e.name)).toEqual(['/', 'circle_detail_screen/77']);
+  });
+
+  it.each(ways)('the member list left by the %s while a member is made host hands the answered circle', async (way) => {
+    const both = entry(2, 12, '部員太郎', true);
+    const write = holdWrites(circleJson({ hostMemberList: [...circleJson().hostMemberList, both], memberList: [circleJson().memberList[0], both] }));
+    nav = mountNavigator();
+    let popped!: Promise<Circle | undefined>;
+    act(() => void nav!.push(pageRoute({ name: 'opener', page: () => <p>opener</p> })));
+    act(() => {
+      popped = nav!.push(routeTo(circleMemberListRoute, { id: 77, circle: Circle.fromJson(circleJson()) }));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '部員太郎：メンバーの操作' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '幹事にする' }));
+    await waitFor(() => expect(write.asked()).toBe(true));
+    await leave(way);
+    write.give();
+    expect((await popped)?.hostMemberList.map((h) => h.user.id)).toEqual([11, 12]);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'opener']);
+  });
+
+  it('a failed approval left meanwhile hands the circle as it stood', async () => {
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/circles/77/circle-users/901/approve`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    const { popped } = await organizer();
+    await userEvent.click(screen.getAllByRole('button', { name: '承認する' })[0]);
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '承認する' }));
+    act(() => nav!.back());
+    expect((await popped)?.applyingUserList.map((a) => a.id)).toEqual([901, 902]);
+  });
+
+  it('a deletion left meanwhile closes the deleted circle’s page once it is done, and nothing under it', async () => {
+    const write = holdWrites(circleJson());
+    nav = mountNavigator();
+    act(() => void nav!.push(pageRoute({ name: 'profile', page: () => <p>profile</p> })));
+    act(() => void nav!.push(pageRoute({ name: 'circle_detail_screen/77', page: () => <p>circle page</p> })));
+    act(() => void nav!.push(routeTo(circleDetailOrganizerRoute, { id: 77, circle: Circle.fromJson(circleJson()), organizedEvents: [] })));
+    await userEvent.click(await screen.findByRole('button', { name: '削除' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '削除する' }));
+    const dialog = await screen.findByRole('dialog', { name: 'メンバーへのメッセージ' });
+    await userEvent.type(within(dialog).getByPlaceholderText('活動を終了するため…'), '解散します');
+    await userEvent.click(within(dialog).getByRole('button', { name: /送信|削除|OK/ }));
+    await waitFor(() => expect(write.asked()).toBe(true));
+    act(() => nav!.back());
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'profile', 'circle_detail_screen/77']);
+    write.give();
+    await waitFor(() => expect(nav!.stack.map((e) => e.name)).toEqual(['/', 'profile']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'profile']);
+  });
+
+  it.each(ways)('the add page left by the %s while its players are added hands the answered circle, closing nothing more', async (way) => {
+    const write = holdWrites(circleJson({ name: '朝活テニス（新）' }));
+    nav = mountNavigator();
+    let popped!: Promise<Circle | undefined>;
+    act(() => void nav!.push(pageRoute({ name: 'opener', page: () => <p>opener</p> })));
+    act(() => {
+      popped = nav!.push(routeTo(circleInviteOrForceAddRoute, { circle: Circle.fromJson(circleJson()) }));
+    });
+    act(() => picker.toggleSelectUser(new User({ id: 41, name: '追加四郎' })));
+    await userEvent.click(await screen.findByRole('button', { name: 'メンバーに追加する' }));
+    await waitFor(() => expect(write.asked()).toBe(true));
+    await leave(way);
+    write.give();
+    expect((await popped)?.name).toBe('朝活テニス（新）');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'opener']);
   });
 });

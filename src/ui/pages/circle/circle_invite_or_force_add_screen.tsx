@@ -14,6 +14,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { InviteFooter } from '../../organisms/invite/invite_body';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
@@ -45,9 +46,12 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
   const searchQueryForUser = useStore(controller.store, (s) => s.searchQueryForUser);
   const mode = circleInviteModeOf({ isInvite, isShare });
   const sending = useRef(false);
+  const { track, popResult } = useAnswerOut<Circle>();
   const anything = selectedUsers.length > 0 || selectedCircles.length > 0;
 
+  // Left meanwhile, the page has handed the answer on already: nothing under it closes.
   const closeWith = (updated: Circle) => {
+    if (!navigator.stack.includes(route)) return;
     navigator.popUntil((entry) => entry === route);
     navigator.pop(updated);
   };
@@ -64,7 +68,7 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
           if (sending.current) return;
           sending.current = true;
           await showLoadingDialog();
-          const updated = mode === CircleInviteMode.share ? await controller.submitShareUsers(message, userIds, circleIds) : await controller.submitInviteUsers(message);
+          const updated = await track(mode === CircleInviteMode.share ? controller.submitShareUsers(message, userIds, circleIds) : controller.submitInviteUsers(message));
           await hideLoadingDialog();
           sending.current = false;
           // A failed send keeps the compose page and its message: the player can send again.
@@ -77,7 +81,7 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
     if (sending.current) return;
     sending.current = true;
     await showLoadingDialog();
-    const updated = await controller.submitForceAddUsers();
+    const updated = await track(controller.submitForceAddUsers());
     await hideLoadingDialog();
     sending.current = false;
     if (updated !== null) closeWith(updated);
@@ -91,7 +95,7 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
 
   return (
     <div className={`${styles.screen} ${styles.inviteScreen}`} data-page="circle-invite" data-invite-mode={mode}>
-      <BaseAppBar appBarType={AppBarType.white} title={t(TITLES[mode])} backButtonType={BackButtonType.back} />
+      <BaseAppBar appBarType={AppBarType.white} title={t(TITLES[mode])} backButtonType={BackButtonType.back} popResult={popResult} />
       <div className={styles.inviteBody}>
         <InvitePicker
           selectedUsers={selectedUsers}

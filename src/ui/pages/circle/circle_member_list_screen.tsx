@@ -13,11 +13,12 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchTextField } from '../../molecules/search/search_text_field';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import styles from './circle_pages.module.css';
 import { CircleNotLoaded } from './circle_not_loaded';
+import { useCircleOut } from './circle_out';
 
 const ICON_GREY = new Color(0xffbdbdbd);
 
@@ -81,8 +82,7 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
   const keyword = useProviderState(circleMemberListProvider, (s) => s.keyword);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   const busy = useRef(false);
-  const leave = () => navigator.pop(circle ?? undefined);
-  useBackGuard(leave);
+  const { track, popResult } = useCircleOut(circle);
 
   const act = async (entry: CircleUser, host: boolean) => {
     if (busy.current) return;
@@ -99,9 +99,7 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
     await showLoadingDialog();
     try {
       const ids = [entry.user.id];
-      if (choice === 'makeHost') await controller.postAddUsers(ids);
-      else if (choice === 'removeMember') await controller.deleteCircleMembers(ids);
-      else await controller.deleteHostMembers(ids);
+      await track(choice === 'makeHost' ? controller.postAddUsers(ids) : choice === 'removeMember' ? controller.deleteCircleMembers(ids) : controller.deleteHostMembers(ids));
     } finally {
       await hideLoadingDialog();
       busy.current = false;
@@ -133,7 +131,7 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
       <BaseAppBar
         appBarType={AppBarType.white}
         title={t(isManagerList ? 'circle.all_member.title_all_manager' : 'circle.all_member.title_all_member')}
-        popResult={circle ?? undefined}
+        popResult={popResult}
       />
       <main className={styles.body}>
         <div className={styles.search}>
