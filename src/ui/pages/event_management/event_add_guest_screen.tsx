@@ -1,5 +1,6 @@
 // The organizer describes a guest (someone without an account) and goes on
 // to the guest's answers, from where the guest is added.
+import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { eventAddGuestProvider } from '../../../controllers/ui/event_management/event_add_guest_view_controller';
@@ -11,7 +12,7 @@ import { useFormKey } from '../../atoms/form/form_scope';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { GuestEditBody } from '../../organisms/event_management/guest_edit_body';
 import { useProvider } from '../../provider_hooks';
 import styles from './organizer_pages.module.css';
@@ -19,17 +20,22 @@ import styles from './organizer_pages.module.css';
 export function EventAddGuestScreen({ eventId, event }: { readonly eventId: number; readonly event?: Event }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  // The answers page's close, which waits for an add left out there: the
+  // organizer's menu reads the event again once this form has closed with it.
+  const [answers, setAnswers] = useState<Promise<unknown> | undefined>(undefined);
+  useBackGuard(() => navigator.popIfTop(route, answers), answers !== undefined);
   const formKey = useFormKey();
   const controller = useProvider(eventAddGuestProvider, { start: (holder) => holder.init() });
   const guest = useStore(controller.store, (s) => s.guest) ?? new Guest({});
   const started = useStore(controller.store, (s) => s.guest !== null);
   const next = (): void => {
     if (!event || !started || formKey.current?.validate() !== true) return;
-    void navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId, event, guest }));
+    setAnswers(navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId, event, guest })));
   };
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('event.add_guest_title')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('event.add_guest_title')} popResult={answers} />
       <div className={styles.body}>
         {event ? (
           started ? (

@@ -14,6 +14,7 @@ import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { EventInputAnswerBody } from '../../organisms/event_register/event_input_answer_body';
 import { useProvider } from '../../provider_hooks';
@@ -40,6 +41,8 @@ export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: Eve
   const validateImage = useStore(controller.store, (s) => s.validateImage);
   const postalCode = useRef('');
   const [busy, setBusy] = useState(false);
+  // Left while the add is out, the page hands on its answer: the opener reads the event once it has come.
+  const out = useAnswerOut<boolean>();
   const person = guest ? new User({ id: -1, name: guest.name ?? '', imageUrl: guest.imageUrl ?? '' }) : (selectedUser ?? null);
 
   const add = async (): Promise<void> => {
@@ -53,7 +56,7 @@ export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: Eve
     formKey.current?.save();
     setBusy(true);
     await showLoadingDialog();
-    const done = await (guest ? controller.onAddGuest(guest) : controller.onAdd(selectedUser!.id)).finally(async () => {
+    const done = await out.track(guest ? controller.onAddGuest(guest) : controller.onAdd(selectedUser!.id)).finally(async () => {
       await hideLoadingDialog();
       setBusy(false);
     });
@@ -65,7 +68,7 @@ export function EventAddUserApplyInputScreen({ event, selectedUser, guest }: Eve
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t(guest ? 'event.event_manage.add_guest_confirm_title' : 'event.event_manage.add_user_confirm_title')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t(guest ? 'event.event_manage.add_guest_confirm_title' : 'event.event_manage.add_user_confirm_title')} popResult={out.popResult} />
       <div className={styles.body}>
         {event ? (
           <EventInputAnswerBody

@@ -15,6 +15,7 @@ import { EventUser } from '../../../models/event_user';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { NavigatorHost } from '../../navigator_host';
+import { EventAddGuestScreen } from './event_add_guest_screen';
 import { EventAddUserApplyInputScreen } from './event_add_user_apply_input_screen';
 import { EventSubOrganizerAddScreen } from './event_sub_organizer_screens';
 import { EventUserApplyInputEditScreen } from './event_user_apply_input_edit_screen';
@@ -91,5 +92,33 @@ describe('an organizer’s page left while its request is out', () => {
     // Give the answer's step the time to run to its end.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'below', 'opener']);
+  });
+});
+
+// The organizer's menu reads the event again once the guest form has closed:
+// left while the guest's add is out, the form must close only with that answer.
+describe('the guest form left while its guest’s add is out', () => {
+  it('hands its opener the add’s answer, not before it has come', async () => {
+    const answer = heldAnswer('put', 'events/9/force-participate-user-and-guest', minimalEventJson({ id: 9 }));
+    history.replaceState(null, '', '/');
+    appNavigator.start({ root: pageRoute({ name: '/', page: () => <h1>root</h1> }) });
+    render(<NavigatorHost navigator={appNavigator} />);
+    let closed!: Promise<unknown>;
+    act(() => void (closed = appNavigator.push(pageRoute({ name: 'event_add_guest_screen/9', page: () => <EventAddGuestScreen eventId={9} event={event} /> }))));
+    await userEvent.type((await screen.findAllByRole('textbox'))[0], '佐藤 花子');
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await userEvent.click(await screen.findByRole('button', { name: '追加する' }));
+    await waitFor(() => expect(answer.asked()).toBe(true), { timeout: 3000 });
+    let handed = false;
+    void closed.then(() => (handed = true));
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe(false);
+    act(() => answer.give());
+    await waitFor(() => expect(handed).toBe(true));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 });
