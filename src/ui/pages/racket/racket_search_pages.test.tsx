@@ -9,7 +9,15 @@ import { resetRackets } from '../../../../demo/data/rackets';
 import { RacketBrandController, racketBrandProviderFamily } from '../../../controllers/ui/racket/racket_brand_view_controller';
 import { RacketSearchController, racketSearchProvider } from '../../../controllers/ui/racket/racket_search_view_controller';
 import type { Navigator } from '../../../core/navigator';
-import { pageRoute } from '../../../core/navigator';
+import { appNavigator, pageRoute } from '../../../core/navigator';
+import { Racket } from '../../../models/racket';
+import { RacketForList } from '../../../models/racket_for_list';
+import { RacketMyInfo } from '../../../models/racket_my_info';
+import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
+import { racketSearchRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 import { registry } from '../../../core/providers';
 import { Brand } from '../../../models/brand';
 import { RacketService } from '../../../services/racket_service';
@@ -168,5 +176,66 @@ describe('the register road, from the search page and from a maker opened to reg
     await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(writes(sent)).toEqual([]);
+  });
+});
+
+describe('the search page left while its registration or comment is out', () => {
+  const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
+  const found = new RacketForList({ id: 103, brand, name: 'Breeze 105', colorCode: '#1E6FD9' });
+  const registered = new Racket({ id: 103, brand, name: 'Breeze 105', colorCode: '#1E6FD9', myInfo: new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 77, comment: '' }) }) });
+  afterEach(() => appNavigator.stop());
+
+  const ways: [string, (nav: Navigator) => Promise<void>][] = [
+    ['the system back', async (nav) => act(() => nav.back())],
+    ['the bar’s back', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+  ];
+  const writes = ['the registration', 'the comment'] as const;
+
+  // The owned list reads itself again once the search page has closed: that must wait for the write.
+  it.each(writes.flatMap((write) => ways.map(([how, leave]) => [write, how, leave] as const)))('%s, left by %s: the opener hears the close once it has answered', async (write, _how, leave) => {
+    const held = heldAnswer<void>();
+    const service = {
+      getBrandsForSearchMenu: vi.fn(async () => [brand]),
+      putRacketsSearch: vi.fn(async () => [found]),
+      postHavingRacket: vi.fn(async () => {
+        if (write === 'the registration') await held.call();
+        return registered;
+      }),
+      putHavingRacketComment: vi.fn(async () => {
+        await held.call();
+        return registered;
+      }),
+    };
+    registry.override(racketSearchProvider, () => {
+      const c = new RacketSearchController(service, { log: () => {} });
+      void c._fetchBrands();
+      return c;
+    });
+    const appNav = mountAppNavigator();
+    act(() => void appNav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let closed = false;
+    act(() => void appNav.push(routeTo(racketSearchRoute, { racketSearchType: 'register' })).then(() => (closed = true)));
+    await userEvent.type(await screen.findByPlaceholderText('ラケット名で検索'), 'breeze');
+    await userEvent.click(await screen.findByRole('button', { name: /Breeze 105/ }, { timeout: 3000 }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '登録する' }));
+    if (write === 'the comment') {
+      const comment = await screen.findByRole('dialog', { name: 'ラケットを登録しました！' });
+      await userEvent.type(within(comment).getByRole('textbox'), '軽い');
+      await userEvent.click(within(comment).getByRole('button', { name: 'ひとことを登録する' }));
+    }
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await waitFor(() => expect(held.asked()).toBe(true), { timeout: 3000 });
+    // The spinner, then the dialog, then the page.
+    act(() => appNav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    act(() => appNav.back());
+    await waitFor(() => expect(appNav.top?.name).toBe('racket_search_screen'));
+    await leave(appNav);
+    await waitFor(() => expect(appNav.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(closed).toBe(false);
+    act(() => held.give());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(appNav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
   });
 });

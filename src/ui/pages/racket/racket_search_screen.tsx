@@ -2,7 +2,7 @@
 // the player types. Opened to register an owned racket, a found racket starts
 // the register road; opened to browse, it opens the racket's page.
 import { useTranslation } from '../../../platform/use_translation';
-import { racketSearchProvider, type RacketSearchController } from '../../../controllers/ui/racket/racket_search_view_controller';
+import { racketSearchProvider } from '../../../controllers/ui/racket/racket_search_view_controller';
 import type { Brand } from '../../../models/brand';
 import type { RacketForList } from '../../../models/racket_for_list';
 import { racketBrandRoute, racketDetailRoute, type RacketSearchType } from '../../../routes/racket';
@@ -11,9 +11,10 @@ import { RightArrowIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator } from '../../navigator_host';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
-import { runRegisterRoad } from '../../organisms/racket/racket_register_road';
+import { runRegisterRoad, type RegisterRoadActions } from '../../organisms/racket/racket_register_road';
 import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './racket_search_screen.module.css';
@@ -28,9 +29,16 @@ export function RacketSearchScreen({ racketSearchType, goingToDetail = false }: 
   const controller = useProvider(racketSearchProvider);
   const brands = useProviderState(racketSearchProvider, (s) => s.brandList);
   const failed = useProviderState(racketSearchProvider, (s) => s.brandsFailed);
+  // Left while a registration or its comment is out: the owned list below reads
+  // itself again on return, so it waits for the answer.
+  const out = useAnswerOut<unknown>();
+  const register: RegisterRoadActions = {
+    registerRacket: (id) => out.track(controller.register.registerRacket(id)),
+    editComment: (comment, id) => out.track(controller.register.editComment(comment, id)),
+  };
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t(racketSearchType === 'register' ? 'racket.registration' : 'racket.racket_list')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t(racketSearchType === 'register' ? 'racket.registration' : 'racket.racket_list')} popResult={out.popResult} />
       {brands === null ? (
         <div className={styles.state}>
           {failed ? (
@@ -45,14 +53,20 @@ export function RacketSearchScreen({ racketSearchType, goingToDetail = false }: 
           <div className={styles.field}>
             <RacketSearchField onSearch={(text) => controller.searchRackets(text)} onClear={() => controller.setSearched(false)} />
           </div>
-          <Results brands={brands} controller={controller} goingToDetail={goingToDetail} />
+          <Results brands={brands} register={register} goingToDetail={goingToDetail} />
         </main>
       )}
     </div>
   );
 }
 
-function Results({ brands, controller, goingToDetail }: { readonly brands: readonly Brand[]; readonly controller: RacketSearchController; readonly goingToDetail: boolean }) {
+interface ResultsProps {
+  readonly brands: readonly Brand[];
+  readonly register: RegisterRoadActions;
+  readonly goingToDetail: boolean;
+}
+
+function Results({ brands, register, goingToDetail }: ResultsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const searched = useProviderState(racketSearchProvider, (s) => s.searched);
@@ -60,7 +74,7 @@ function Results({ brands, controller, goingToDetail }: { readonly brands: reado
   if (searched) {
     const onTap = (racket: RacketForList) => {
       if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
-      else void runRegisterRoad(racket, controller.register, navigator);
+      else void runRegisterRoad(racket, register, navigator);
     };
     return <RacketListGridView rackets={rackets} onTap={onTap} />;
   }
