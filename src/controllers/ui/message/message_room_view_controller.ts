@@ -120,6 +120,14 @@ interface Payload {
   readonly file?: DeviceFile;
 }
 
+/**
+ * What a room left with messages still on their way out hands its opener: a
+ * list that reads the room again waits for them, or it shows the old last message.
+ */
+export class MessagesOut {
+  constructor(readonly answered: Promise<void>) {}
+}
+
 export interface MessageRoomOptions {
   readonly service?: MessageService;
   readonly attempt?: Attempt;
@@ -136,6 +144,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   private nextLocalId = 1;
   private started = false;
   private newFetch: Promise<void> | null = null;
+  private readonly outgoing = new Set<Promise<boolean>>();
 
   constructor(
     private readonly master: Pick<MasterController, 'fetchStamps'>,
@@ -147,6 +156,12 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     this.attempt = options.attempt ?? attemptStep();
     this.copy = options.copy ?? copyClipBoard;
     this.recordError = options.recordError ?? ((error) => void platform.crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null));
+  }
+
+  /** Settles once every message now on its way out has been answered; null when none is. */
+  get sendsOut(): Promise<void> | null {
+    if (this.outgoing.size === 0) return null;
+    return Promise.allSettled([...this.outgoing]).then(() => {});
   }
 
   get isDirectChatToAdmin(): boolean {
@@ -337,7 +352,15 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     await Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker));
   }
 
-  private async deliver(localId: number): Promise<boolean> {
+  private deliver(localId: number): Promise<boolean> {
+    const out = this.#deliver(localId);
+    this.outgoing.add(out);
+    const done = () => void this.outgoing.delete(out);
+    out.then(done, done);
+    return out;
+  }
+
+  async #deliver(localId: number): Promise<boolean> {
     const room = this.state.room;
     const payload = this.payloads.get(localId);
     if (room === null || payload === undefined) return false;

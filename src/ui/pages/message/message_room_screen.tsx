@@ -7,7 +7,7 @@ import { Analytics } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { countChatOpening, loadKeyboardText, storeKeyboardText, unsentText } from '../../../controllers/ui/message/message_room_storage';
-import { BoardType, chatImageSize, MessageType, messageRoomProvider, type MessageRoomViewController, type PendingMessage } from '../../../controllers/ui/message/message_room_view_controller';
+import { BoardType, chatImageSize, MessagesOut, MessageType, messageRoomProvider, type MessageRoomViewController, type PendingMessage } from '../../../controllers/ui/message/message_room_view_controller';
 import { Preferences } from '../../../data/preferences';
 import { ChatRoom } from '../../../models/chat_room';
 import { ChatRoomType } from '../../../models/client/chat_codes';
@@ -82,7 +82,8 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
     if (leaving.current) return;
     leaving.current = true;
     if (controller.state.room !== null) await storeKeyboardText(Preferences(), id, unsentText(controller.failedTexts, wholeText()));
-    navigator.pop();
+    const out = controller.sendsOut;
+    navigator.pop(out === null ? undefined : new MessagesOut(out));
   }, [controller, id, navigator, wholeText]);
   useBackGuard(() => void leave(), room !== null);
 

@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
+import { MessagesOut } from '../../../controllers/ui/message/message_room_view_controller';
 import { messageTopProvider, type MessageTopViewController } from '../../../controllers/ui/message/message_top_view_controller';
 import { registry } from '../../../core/providers';
 import type { ChatRoom } from '../../../models/chat_room';
@@ -78,7 +79,9 @@ export function MessageTopScreenContent({ controller, rooms }: { controller: Mes
     void navigator.push(routeTo(messageCreateRoomRoute, {}));
   };
   const openRoom = async (room: ChatRoom) => {
-    await navigator.push(routeTo(messageRoomRoute, { id: room.id }));
+    const left: unknown = await navigator.push(routeTo(messageRoomRoute, { id: room.id }));
+    // Read once what was sent on the way out has landed, so the row shows it.
+    if (left instanceof MessagesOut) await left.answered;
     await controller.updateRoom(room.id);
     await registry.read(appProvider).fetchBadgesCount();
   };
