@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
-import { cancelByOf, cancelFeeSum, courtCancelProvider, RESERVE_CANCEL_REASONS, type CourtCancelController, type ReserveCancelBy, type ReserveCancelReason } from '../../../controllers/ui/court/court_cancel_view_controller';
+import { cancelByOf, cancelFeeSum, courtCancelProvider, RESERVE_CANCEL_REASONS, type ReserveCancelBy, type ReserveCancelReason } from '../../../controllers/ui/court/court_cancel_view_controller';
 import { dialableNumber } from '../../../controllers/ui/court/court_detail_rules';
 import { tr } from '../../../core/i18n';
 import { locator } from '../../../services/service_locator';
@@ -14,7 +14,8 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { CancelPolicyContents, ReserveTitle } from '../../molecules/reserve/reserve_display';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useAnswerOut } from '../../answer_out';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -38,6 +39,8 @@ export function cancelReasonLabel(reason: ReserveCancelReason): string | undefin
 export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, bookingId }: CourtCancelScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  const out = useAnswerOut<true>();
   const controller = useProvider(courtCancelProvider, { start: (c) => void c.init(placeId, reserveDetailId, bookingId) });
   const quotes = useStore(controller.store, (s) => s.cancelDetailList);
   const policies = useStore(controller.store, (s) => s.cancelPolicyList);
@@ -45,6 +48,15 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
   const quoteFailed = useStore(controller.store, (s) => s.quoteFailed);
   const cancelFailed = useStore(controller.store, (s) => s.cancelFailed);
   const busy = useRef(false);
+
+  // The in-app dialog may be closed by its back while the cancellation is out,
+  // and the screen left after it: once it has gone through, the booking
+  // detail hears true all the same and reads the booking again.
+  const send = async (): Promise<boolean> => {
+    const done = (await out.track(controller.cancel(cancelReasonLabel).then((ok) => (ok ? true : null)))) === true;
+    if (done) navigator.popIfTop(route, true);
+    return done;
+  };
 
   const onCancel = async (): Promise<void> => {
     if (busy.current) return;
@@ -54,7 +66,7 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
       if (way === 'selectable') way = await showModalDialog<ReserveCancelBy>(() => <SelectWayDialog />, { navigator, dismissible: false });
       if (way === 'phone') await showModalDialog(() => <PhoneDialog phone={phone} />, { navigator, dismissible: false });
       if (way !== 'app') return;
-      const done = await showModalDialog<boolean>(() => <InAppDialog controller={controller} />, { navigator, dismissible: false });
+      const done = await showModalDialog<boolean>(() => <InAppDialog send={send} />, { navigator, dismissible: false });
       if (done === true) navigator.pop(true);
     } finally {
       busy.current = false;
@@ -63,7 +75,7 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('reserve.confirm_cancel')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('reserve.confirm_cancel')} popResult={out.popResult} />
       <main className={styles.scroll}>
         <p className={styles.note}>{t('reserve.cancel_page_note')}</p>
         <section className={styles.overview} data-section="overview">
@@ -177,7 +189,7 @@ function SelectWayDialog() {
   );
 }
 
-function InAppDialog({ controller }: { readonly controller: CourtCancelController }) {
+function InAppDialog({ send }: { readonly send: () => Promise<boolean> }) {
   const { t } = useTranslation();
   const close = useCloseModal<boolean>();
   const busy = useRef(false);
@@ -187,7 +199,7 @@ function InAppDialog({ controller }: { readonly controller: CourtCancelControlle
     await showLoadingDialog();
     let done: boolean;
     try {
-      done = await controller.cancel(cancelReasonLabel);
+      done = await send();
     } finally {
       await hideLoadingDialog();
       busy.current = false;

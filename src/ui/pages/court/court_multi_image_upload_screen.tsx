@@ -8,6 +8,8 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
+import type { Place } from '../../../models/place';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './court_photos_and_expression.module.css';
@@ -25,6 +27,7 @@ export function CourtMultiImageUploadScreen({ code, imageUrlList, needImage }: C
   const controller = useProvider(courtRegisterProvider, { start: (c) => c.init(code) });
   const slots = useStore(controller.store, (s) => s.imageUrlList);
   const any = slots.some((s) => s !== EMPTY_SLOT);
+  const out = useAnswerOut<Place>();
   const busy = useRef(false);
   const onConfirm = async (): Promise<void> => {
     if (!any || busy.current) return;
@@ -32,17 +35,17 @@ export function CourtMultiImageUploadScreen({ code, imageUrlList, needImage }: C
     await showLoadingDialog();
     let place;
     try {
-      place = await controller.uploadImageList(photoRows(imageUrlList, controller.state.imageUrlList, needImage));
+      place = await out.track(controller.uploadImageList(photoRows(imageUrlList, controller.state.imageUrlList, needImage)));
     } finally {
       await hideLoadingDialog();
       busy.current = false;
     }
-    // Left by the system back meanwhile: the place page below stays.
+    // Left meanwhile, the screen has closed with the answer to come.
     if (place !== null) navigator.popIfTop(route, place);
   };
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('image.please_select_image')} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('image.please_select_image')} popResult={out.popResult} />
       <main className={`${styles.scroll} ${styles.area}`}>
         <MultiImageUploadArea images={slots} onChangeImage={(path, i) => controller.adaptImage(path, i)} onUploadImage={(file, i) => controller.uploadImage(file, i)} type={MultiImageUploadType.court} />
       </main>
