@@ -72,6 +72,33 @@ describe('notice switches move only once the service accepts', () => {
   });
 });
 
+describe('the push list as the service gives it', () => {
+  const open = (json: object[]) => {
+    const push = { fetchUserPushControls: vi.fn(async () => PushControl.fromJsonList(json)), updateUserPushControl: vi.fn(async () => PushControl.fromJsonList(json)) };
+    registry.override(pushControlProvider, () => new PushControlViewController(push, { log: () => {} }));
+    act(() => void nav.push(routeTo(mypagePushControlRoute, {})));
+    return push;
+  };
+
+  it('an empty list leaves the page blank, without the explanation', async () => {
+    const push = open([]);
+    await waitFor(() => expect(push.fetchUserPushControls).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByText('一部の通知は重要なお知らせのためオフにできません。')).toBeNull();
+  });
+
+  it('a single kind without a key or a position: shown on, the explanation ends the list, and its turn sends an empty key', async () => {
+    const push = open([{ name: '鍵なし', controllable: true }]);
+    const toggle = await screen.findByRole('switch', { name: '鍵なし' });
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    const list = toggle.closest('main')!;
+    expect(list.textContent?.endsWith('一部の通知は重要なお知らせのためオフにできません。')).toBe(true);
+    await userEvent.click(toggle);
+    await waitFor(() => expect(push.updateUserPushControl).toHaveBeenCalledWith(false, ''));
+  });
+});
+
 describe('the first opening', () => {
   it.each([
     ['push', 'MyPagePushControlScreen', () => {
