@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
 import { parseJson } from '../../../core/json';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PreferencesStore } from '../../../data/preferences';
 import { Circle } from '../../../models/circle';
@@ -510,5 +510,35 @@ describe('the wizard frame by page', () => {
     await userEvent.click(await screen.findByRole('button', { name: '更新する' }));
     expect((await result)?.name).toBe('港ベイテニス会');
     expect(await preferences.loadCircleDraft()).toBeFalsy();
+  });
+
+  it.each(['system back', 'close button'])('an edit left by the %s while it is sent hands the saved circle once it comes, closing nothing more', async (way) => {
+    const editing = Circle.fromJson({ id: 5, name: '港ベイテニスクラブ', newMemberMessage: 'ようこそ', prefecture: { code: 'pref13', name: '東京都' }, newMemberAction: 'EVENT' });
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    let asked = false;
+    server.use(
+      http.put(apiPath('circles/5'), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json({ ...editing.toJson(), name: '港ベイテニス会' });
+      }),
+    );
+    nav = mountNavigator();
+    let result!: Promise<Circle | undefined>;
+    act(() => void nav!.push(pageRoute({ name: 'organizer', page: () => <p>organizer</p> })));
+    act(() => {
+      result = nav!.push(routeTo(circleRegisterRoute, { updatingCircle: editing }));
+    });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'サークル名を入力' })).toHaveValue('港ベイテニスクラブ'));
+    await userEvent.click(await screen.findByRole('button', { name: '更新する' }));
+    await waitFor(() => expect(asked).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (way === 'system back') act(() => nav!.back());
+    else fireEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    act(() => give());
+    expect((await result)?.name).toBe('港ベイテニス会');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'organizer']);
   });
 });

@@ -32,7 +32,7 @@ import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages'
 import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
 import { useGrowingCount } from '../../quarks/use_growing_count';
-import { useBackGuard, useIsCurrentRoute, useNavigator } from '../../navigator_host';
+import { useBackGuard, useIsCurrentRoute, useNavigator, useRoute } from '../../navigator_host';
 import { settleTaps } from '../../tap_settle';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
@@ -62,6 +62,9 @@ export function wizardLabels(progress: CircleRegisterProgress, isUpdate: boolean
 export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCircle?: Circle }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  // An edit left while it is sent hands the organiser page the saved circle once it comes.
+  const [updateOut, setUpdateOut] = useState<Promise<Circle | undefined> | undefined>(undefined);
   const controller = useProvider(circleRegisterProvider, { start: (c) => void c.init(updatingCircle ?? null) });
   const progress = useStore(controller.store, (s) => s.progress);
   const isUpdate = useStore(controller.store, (s) => s.isUpdate);
@@ -103,6 +106,10 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 
   useBackGuard(() => {
     park();
+    if (updateOut !== undefined) {
+      navigator.popIfTop(route, updateOut);
+      return;
+    }
     if (!finished.current) {
       saveForm();
       controller.saveDraftCircle();
@@ -110,9 +117,10 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     navigator.pop();
   });
 
+  // Left meanwhile, the wizard is gone already: the page under it stays.
   const leave = (result?: Circle) => {
     finished.current = true;
-    navigator.pop(result);
+    navigator.popIfTop(route, result);
   };
 
   const submitCreate = async () => {
@@ -128,7 +136,10 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 
   const submitUpdate = async () => {
     void showLoadingDialog();
-    const circle = await controller.submitUpdate();
+    const sent = controller.submitUpdate();
+    setUpdateOut(sent.then((saved) => saved ?? undefined));
+    const circle = await sent;
+    setUpdateOut(undefined);
     await hideLoadingDialog();
     if (circle !== null) leave(circle);
   };
@@ -201,6 +212,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
         appBarType={AppBarType.white}
         title={t(labels.title)}
         backButtonType={BackButtonType.close}
+        popResult={updateOut}
         actions={actions}
         leadingWidget={
           page > 0 ? (
