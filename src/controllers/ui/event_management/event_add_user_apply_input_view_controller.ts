@@ -14,7 +14,7 @@ import { EventForceParticipateUserDetail } from '../../../models/event_force_par
 import type { UserId } from '../../../models/src/ids';
 import type { DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, OneAtATime, type Attempt } from '../../global/attempt';
 import { AnswerText, checkedImageFile, fillAddressFromPostalCode, type AnswerTextMap } from '../event_register/event_apply_input_view_controller';
 
 export class EventAddUserApplyInputState extends record(
@@ -109,7 +109,7 @@ export class EventAddUserApplyInputViewController extends StateController<EventA
 
   // A second add while one runs sends nothing.
   async #once(send: () => Promise<void>): Promise<boolean> {
-    return this.#adding.run(false, () => this.attempt(send));
+    return this.#adding.run(false, () => directAddsInFlight.track(this.attempt(send)));
   }
 
   #disposeTexts(): void {
@@ -121,6 +121,13 @@ export class EventAddUserApplyInputViewController extends StateController<EventA
     super.dispose();
   }
 }
+
+/**
+ * Adds still out, which outlive their page: whoever reads the event again once
+ * the organizer is back from the pages that add (the organizer's menu, team
+ * management) waits for them, or it could read before an add went through.
+ */
+export const directAddsInFlight = new InFlight();
 
 export const eventAddUserApplyInputProvider = defineProvider({
   name: 'eventAddUserApplyInputProvider',

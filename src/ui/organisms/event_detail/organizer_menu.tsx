@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
+import { directAddsInFlight } from '../../../controllers/ui/event_management/event_add_user_apply_input_view_controller';
 import {
   eventManagementProvider,
   eventManagementProviderFamily,
@@ -168,6 +169,7 @@ async function addGuest({ event, navigator, close, management }: MenuContext): P
   if (event.isDoubles) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestPairCreate));
   else if (event.isTeamMatch) await navigator.push(eventApplyInputRouteTo(event, EventApplyType.guestTeamCreate));
   else await navigator.push(routeTo(eventAddGuestRoute, { eventId: event.id, event: management.currentEvent ?? event }));
+  await directAddsInFlight.answered();
   refreshPage(event, management);
   close();
 }
@@ -202,6 +204,7 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
   },
   forceAdd: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'forceAdd' }));
+    await directAddsInFlight.answered();
     refreshPage(event, management);
     close();
   },

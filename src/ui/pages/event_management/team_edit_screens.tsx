@@ -4,6 +4,7 @@
 import { Fragment, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
+import { directAddsInFlight } from '../../../controllers/ui/event_management/event_add_user_apply_input_view_controller';
 import { teamEditProvider } from '../../../controllers/ui/event_management/team_edit_view_controller';
 import { teamManagementProvider } from '../../../controllers/ui/event_management/team_management_view_controller';
 import { TournamentClassification } from '../../../models/client/event_codes';
@@ -138,6 +139,7 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
           label: t('common.add_guest'),
           run: async () => {
             await navigator.push(routeTo(eventAddGuestRoute, { eventId: team.id, event: team }));
+            await directAddsInFlight.answered();
             refresh();
           },
         },
@@ -147,6 +149,7 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
           label: t('force_add'),
           run: async () => {
             await navigator.push(routeTo(eventInviteRoute, { eventId: team.id, event: team, type: 'forceAdd' }));
+            await directAddsInFlight.answered();
             refresh();
           },
         },
