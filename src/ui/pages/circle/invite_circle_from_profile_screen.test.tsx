@@ -65,6 +65,40 @@ describe('inviting a viewed player into circles', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(nav?.stack.map((entry) => entry.name)).toEqual(['/']));
   });
+
+  it('left while its invitation is out, keeps the profile below once the completion dialog closes', async () => {
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    let asked = false;
+    registry.override(
+      inviteCircleFromProfileProvider,
+      () =>
+        new InviteCircleFromProfileViewController(
+          { fetchInvitableCircles: async () => [circle(3, '朝活テニス')] },
+          {
+            addUserToCircles: async () => {
+              asked = true;
+              await gate;
+            },
+          },
+          { log: () => {} },
+        ),
+    );
+    nav = mountNavigator();
+    act(() => void nav?.push(pageRoute({ name: 'profile', page: () => <p>profile</p> })));
+    act(() => void nav?.push(pageRoute({ name: 'invite_circle_from_profile_screen', page: () => <InviteCircleFromProfileScreen userId={9} userCircles={[]} /> })));
+    await screen.findByText('朝活テニス');
+    await userEvent.click(screen.getAllByRole('button', { name: '朝活テニス' }).find((b) => b.hasAttribute('aria-pressed'))!);
+    await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => nav!.back());
+    act(() => give());
+    await screen.findByRole('dialog', { name: '完了！' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'profile']);
+  });
 });
 
 describe('an invitable circle card', () => {

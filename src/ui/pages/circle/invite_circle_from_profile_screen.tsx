@@ -10,7 +10,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { InviteCircleCard } from '../../organisms/circle/circle_profile_lists';
 import { useProvider } from '../../provider_hooks';
 import { showModalDialog } from '../../quarks/modal';
@@ -26,6 +26,7 @@ export function offeredCircles(mine: readonly Circle[], userCircles: readonly Ci
 export function InviteCircleFromProfileScreen({ userId, userCircles }: { readonly userId: number; readonly userCircles: readonly Circle[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(inviteCircleFromProfileProvider, { start: (c) => void c.init(userId) });
   const myCircles = useStore(controller.store, (s) => s.myCircles);
   const selected = useStore(controller.store, (s) => s.selectedCircleIds);
@@ -56,7 +57,8 @@ export function InviteCircleFromProfileScreen({ userId, userCircles }: { readonl
       controller.clearCheck();
       // The dialog closes by its icon or a tap beside it; then the page goes.
       await showModalDialog(() => <CircleInviteFinishDialog />, { dismissible: true, navigator });
-      navigator.pop();
+      // Left meanwhile, the page is gone already: the profile under it stays.
+      navigator.popIfTop(route);
     } finally {
       sending.current = false;
     }
