@@ -30,11 +30,14 @@ import styles from './event_register_screen.module.css';
 const PERCENTS = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
 const WHEEL_ITEM = 40;
 
+/** The registration dialog's page was opened and has closed, telling nothing of the registration. */
+export const REGISTRATION_PAGE_CLOSED = 'registration page closed' as const;
+
 export interface CardSwitchDeps {
   readonly controller: Pick<EventRegisterViewController, 'state' | 'fetchStripeAccountCheck' | 'adaptSettlementType' | 'adaptIsRankingTournament'>;
   readonly canCreateCashRankingTournament: () => boolean;
-  /** The registration dialog; its result is how the registration ended, or nothing. */
-  readonly askRegistration: (doingOnboarding: boolean) => Promise<StripeAccountUrlType | undefined>;
+  /** The registration dialog; its result is how the registration ended, `REGISTRATION_PAGE_CLOSED` when its page closed with none, or nothing. */
+  readonly askRegistration: (doingOnboarding: boolean) => Promise<StripeAccountUrlType | typeof REGISTRATION_PAGE_CLOSED | undefined>;
   /** The account-problem dialog; resolves once it has closed. */
   readonly showAccountProblem: () => Promise<unknown>;
 }
@@ -45,6 +48,10 @@ export async function switchCardPayment(on: boolean, deps: CardSwitchDeps): Prom
   const check = controller.state.stripeAccountCheck;
   if (on && (check === null || !check.completedOnboarding)) {
     const result = await deps.askRegistration(check?.doingOnboarding ?? false);
+    // The registration is made on the web site, and its page closes with no
+    // result: the account is read again, so that a next tap after registering
+    // finds it (the event stays paid in cash until then).
+    if (result === REGISTRATION_PAGE_CLOSED) await controller.fetchStripeAccountCheck();
     if (result === StripeAccountUrlType.success) {
       await controller.fetchStripeAccountCheck();
       const now = controller.state.stripeAccountCheck;
@@ -99,13 +106,13 @@ export function CardPaymentSwitch({ focusNode }: { focusNode: FocusNode }) {
           controller,
           canCreateCashRankingTournament: () => auth.state.canCreateCashRankingTournament,
           askRegistration: (doingOnboarding) =>
-            showModalDialog<StripeAccountUrlType>(
+            showModalDialog<StripeAccountUrlType | typeof REGISTRATION_PAGE_CLOSED>(
               () => (
                 <AccountDialog
                   title={t('event.event_register.credit.account_register_title')}
                   text={t('event.event_register.credit.account_register_desc')}
                   buttonText={t('event.event_register.credit.account_register_btn')}
-                  open={() => navigator.push(routeTo(bankAccountRegisterRoute, { doingOnboarding }))}
+                  open={() => navigator.push(routeTo(bankAccountRegisterRoute, { doingOnboarding })).then((result) => result ?? REGISTRATION_PAGE_CLOSED)}
                 />
               ),
               { navigator },

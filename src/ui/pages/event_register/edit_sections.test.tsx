@@ -15,7 +15,7 @@ import { MasterService } from '../../../services/master_service';
 import { ProfileService } from '../../../services/profile_service';
 import { FormScope } from '../../atoms/form/form_scope';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { switchCardPayment, type CardSwitchDeps } from './edit_price';
+import { REGISTRATION_PAGE_CLOSED, switchCardPayment, type CardSwitchDeps } from './edit_price';
 import type { EventRegisterState } from '../../../controllers/ui/event_register/event_register_state';
 import { EventInputFormType } from '../../../models/event_input_form_type';
 import { EventInputFormTypeList } from '../../../models/event_input_form_type_list';
@@ -70,7 +70,7 @@ function closeForm(nav: Navigator): void {
 const account = (completedOnboarding: boolean, enabledCreatingEvent: boolean) => new StripeAccountCheckResult({ completedOnboarding, doingOnboarding: false, enabledCreatingEvent });
 
 describe('the card switch', () => {
-  function deps(check: StripeAccountCheckResult | null, o: { result?: StripeAccountUrlType; afterFetch?: StripeAccountCheckResult; cashRanking?: boolean } = {}) {
+  function deps(check: StripeAccountCheckResult | null, o: { result?: StripeAccountUrlType | typeof REGISTRATION_PAGE_CLOSED; afterFetch?: StripeAccountCheckResult; cashRanking?: boolean } = {}) {
     const log: string[] = [];
     const state = { stripeAccountCheck: check };
     const d: CardSwitchDeps = {
@@ -97,6 +97,8 @@ describe('the card switch', () => {
 
   it.each([
     ['no account read yet, the dialog closed outside', null, {}, ['register dialog false']],
+    // The page tells nothing of the registration: the account is read again for the next tap, the switch stays off.
+    ['no account read yet, the registration page closed', null, { result: REGISTRATION_PAGE_CLOSED }, ['register dialog false', 'fetch']],
     ['no account, registered', null, { result: StripeAccountUrlType.success, afterFetch: account(true, true) }, ['register dialog false', 'fetch', 'card']],
     ['registered but the account still not able to hold events', account(false, false), { result: StripeAccountUrlType.success, afterFetch: account(true, false) }, ['register dialog false', 'fetch']],
     ['an account with a problem', account(true, false), {}, ['problem dialog', 'fetch']],
@@ -105,6 +107,13 @@ describe('the card switch', () => {
     const { d, log } = deps(check, o);
     await switchCardPayment(true, d);
     expect(log).toEqual(steps);
+  });
+
+  it('on again after registering on the web site: the account read when the registration page closed lets it through', async () => {
+    const { d, log } = deps(account(false, false), { result: REGISTRATION_PAGE_CLOSED, afterFetch: account(true, true) });
+    await switchCardPayment(true, d);
+    await switchCardPayment(true, d);
+    expect(log).toEqual(['register dialog false', 'fetch', 'card']);
   });
 
   it.each([
@@ -203,6 +212,20 @@ describe('the price section', () => {
     expect(screen.getByRole('textbox', { name: /^参加費（円・カード決済）/ })).toHaveValue('1500');
     expect(screen.getByText('￥150')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^前日/ })).toHaveTextContent('50 %750円');
+  });
+
+  it('reads the account again when the registration page opened from the dialog has closed; the event stays paid in cash', async () => {
+    const sent = vi.spyOn(controller, 'fetchStripeAccountCheck').mockResolvedValue();
+    mount();
+    await userEvent.click(screen.getByRole('switch', { name: /カードで事前決済/ }));
+    const dialog = await screen.findByRole('dialog', { name: '受取口座の登録が必要です' });
+    await userEvent.click(within(dialog).getByRole('button'));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('bank_account_register_screen'));
+    expect(sent).not.toHaveBeenCalled();
+    act(() => nav.back());
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(controller.state.eventCreate.settlementType).toBe('CASH');
   });
 
   it('closes the registration dialog by a tap outside and leaves the event paid in cash', async () => {
