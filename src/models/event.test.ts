@@ -351,9 +351,9 @@ describe('texts and message kinds', () => {
 });
 
 describe('conversions', () => {
-  it('makes the diary projection with the place and without the organizer', () => {
+  it('makes the diary projection with the organizer and the place', () => {
     const diary = read(Event, draftJson).toDiaryEvent();
-    expect([diary.id, diary.eventTitle, diary.eventType, diary.imageUrl, diary.organizer, diary.place?.name]).toEqual([0, '朝練', 'NORMAL', '', null, '有明テニスの森']);
+    expect([diary.id, diary.eventTitle, diary.eventType, diary.imageUrl, diary.organizer?.name, diary.place?.name]).toEqual([0, '朝練', 'NORMAL', '', '主催者', '有明テニスの森']);
     expect(diary.circle?.name).toBe('サークル');
     expect(diary.maxLevel?.id).toBe(5);
   });

@@ -405,7 +405,7 @@ export class Event extends record(
     return result;
   }
 
-  /** The event as a diary post's event; the organizer is not carried, the place is (the post page's card names it). */
+  /** The event as a diary post's event, with its organizer and place: the post page's card names both. */
   toDiaryEvent(): EventForDiary {
     return new EventForDiary({
       circle: this.circle?.toSimple() ?? null,
@@ -416,6 +416,8 @@ export class Event extends record(
       imageUrl: this.imageUrl ?? '',
       maxLevel: this.maxLevel,
       minLevel: this.minLevel,
+      // Without it the card would name the viewer as the organizer of another player's event.
+      organizer: this.organizer.toUser().toUserSimpleMinimum(),
       place: this.place,
     });
   }

@@ -102,9 +102,9 @@ describe('copyWithEvent', () => {
     expect([c.startDatetimeString, c.imageUrl, c.nowParticipantsNumber]).toEqual(['2024-07-02T17:30:00.000', 'n.png', 0]);
   });
 
-  it('toDiaryEvent leaves the organizer out', () => {
+  it('toDiaryEvent carries the organizer', () => {
     const d = old.toDiaryEvent();
-    expect(d.organizer).toBeNull();
+    expect(d.organizer).toEqual(old.organizer);
     expect([d.id, d.imageUrl, d.eventType, d.place, d.circle?.id]).toEqual([5, 'old.png', 'NORMAL', old.place, 4]);
   });
 });

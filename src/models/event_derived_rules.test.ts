@@ -119,9 +119,10 @@ describe('conversions', () => {
   });
 
   it('toDiaryEvent', () => {
-    const d = event({ ...full, circle: { id: 5, name: 'c' } }).toDiaryEvent();
-    expect([d.id, d.imageUrl, d.organizer, d.place?.lat, d.eventType, d.maxLevel?.id, d.circle?.id, d.circle?.updateInformationTag.name]).toEqual([
-      3, '', null, 1, 'TOURNAMENT', 7, 5, '',
+    const e = event({ ...full, circle: { id: 5, name: 'c' } });
+    const d = e.toDiaryEvent();
+    expect([d.id, d.imageUrl, d.organizer?.id, d.place?.lat, d.eventType, d.maxLevel?.id, d.circle?.id, d.circle?.updateInformationTag.name]).toEqual([
+      3, '', e.organizer.id, 1, 'TOURNAMENT', 7, 5, '',
     ]);
   });
 });

@@ -111,8 +111,8 @@ describe('refreshing a card from the event', () => {
     expect(written(fresh.organizer)).toBe('{"id":1,"imageUrl":"","myInfo":null,"name":"主催者"}');
   });
 
-  it('attaches to a diary post without the organizer', () => {
+  it('attaches to a diary post with its organizer', () => {
     const diary = old.toDiaryEvent();
-    expect([diary.id, diary.organizer, diary.place?.name, diary.circle?.name, diary.eventType]).toEqual([5, null, '旧コート', '旧', 'NORMAL']);
+    expect([diary.id, diary.organizer, diary.place?.name, diary.circle?.name, diary.eventType]).toEqual([5, old.organizer, '旧コート', '旧', 'NORMAL']);
   });
 });

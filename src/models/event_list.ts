@@ -112,7 +112,7 @@ export class EventList extends record('EventList', {
     });
   }
 
-  /** The card as a diary post's event; the organizer is left out. */
+  /** The card as a diary post's event; its organizer goes with it, or the post page's card would name the viewer instead. */
   toDiaryEvent(): EventForDiary {
     return new EventForDiary({
       circle: this.circle,
@@ -123,6 +123,7 @@ export class EventList extends record('EventList', {
       imageUrl: this.imageUrl,
       maxLevel: this.maxLevel,
       minLevel: this.minLevel,
+      organizer: this.organizer,
       place: this.place,
     });
   }

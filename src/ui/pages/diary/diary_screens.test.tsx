@@ -97,6 +97,21 @@ describe('post page', () => {
     expect(screen.getByRole('button', { name: /先週の土曜ダブルス会/ })).toBeTruthy();
   });
 
+  // Event 901 is player 2's; the signed-in player only took part in it.
+  it.each([
+    ['picked from the list of past events', async (events: EventService) => (await events.fetchPastEvents()).find((e) => e.id === 901)!.toDiaryEvent()],
+    ['opened from the event page', async (events: EventService) => (await events.fetchEventDetailNoAddView(901)).toDiaryEvent()],
+  ])('the linked card of an event %s names its organizer and its place, not the viewer', async (_from, linked) => {
+    const kit = await signedIn();
+    const events = new EventService(kit.api);
+    const event = await events.fetchEventDetailNoAddView(901);
+    await openPost({ type: 'post', event: await linked(events) });
+    const card = await screen.findByRole('button', { name: /先週の土曜ダブルス会/ });
+    expect(card).toHaveTextContent(event.organizer.name);
+    expect(card).toHaveTextContent(event.place!.name);
+    expect(card).not.toHaveTextContent(kit.auth.state.me!.name);
+  });
+
   it('takes 100 characters and refuses the 101st', async () => {
     const field = (await openPost({ type: 'post' })) as HTMLTextAreaElement;
     await userEvent.click(field);
