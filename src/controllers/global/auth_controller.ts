@@ -294,9 +294,9 @@ export class AuthController extends StateController<AuthState> {
     });
   }
 
-  /** Without an address, the one stored by the sign-up. */
-  async resendVerificationEmail(email?: string | null): Promise<void> {
-    await this.attempt(() => this.service.resendVerificationEmail(email ?? null));
+  /** Without an address, the one stored by the sign-up; true once the service has sent the mail again. */
+  resendVerificationEmail(email?: string | null): Promise<boolean> {
+    return this.attempt(() => this.service.resendVerificationEmail(email ?? null));
   }
 
   /** Stores `email` when given, then reads the stored address into the state. */

@@ -172,8 +172,8 @@ export function ActivationCertificateEmailPage() {
     void Analytics().eventClickButton('resend_mail');
     const address = auth.me?.userEmail;
     if (!address) return;
-    await auth.resendVerificationEmail(address);
-    showToastMessage(t('profile.setting.send_authentication_email'));
+    // A failed resend keeps the HTTP layer's error toast: "sent" would say the opposite.
+    if (await auth.resendVerificationEmail(address)) showToastMessage(t('profile.setting.send_authentication_email'));
   };
 
   return (

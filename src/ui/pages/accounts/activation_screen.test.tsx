@@ -241,16 +241,22 @@ describe('the code step\'s links and leaving the flow', () => {
     await waitFor(() => expect(codes).toEqual([{ activateEmailCode: '1234' }, { activateEmailCode: '1234' }]));
   });
 
-  it('a failed resend still shows the confirmation after the error toast', async () => {
-    server.use(http.get(apiPath('auth/sign-up/resend-email'), () => HttpResponse.json({ message: '送信できませんでした' }, { status: 500 })));
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: '送信できませんでした' }, { status: 500 }), '送信できませんでした'],
+    ['a lost answer', () => HttpResponse.error(), '通信が中断されました'],
+  ])('a failed resend (%s) leaves its error toast, not the confirmation; the next resend confirms', async (_case, answer, error) => {
+    server.use(http.get(apiPath('auth/sign-up/resend-email'), answer, { once: true }));
+    toastStore.setState({ toast: null });
     open('certificate');
     await codeField();
     await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
-    await waitFor(() => expect(toastStore.getState().toast).not.toBeNull());
-    expect(kit.toasts()).toContain('送信できませんでした');
-    const shown = render(<>{toastStore.getState().toast?.content}</>);
-    expect(shown.container.textContent).toBe('認証メールを送信しました');
+    await waitFor(() => expect(kit.toasts()).toContain(error));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const shown = () => render(<>{toastStore.getState().toast?.content}</>).container.textContent;
+    expect(shown()).not.toBe('認証メールを送信しました');
     expect(analytics).toContain('click:resend_mail');
+    await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
+    await waitFor(() => expect(shown()).toBe('認証メールを送信しました'));
   });
 
   it('the contact link opens the inquiry form over the flow', async () => {
