@@ -486,6 +486,42 @@ describe('the wizard frame by page', () => {
       expect(await preferences.loadCircleDraft()).toBeFalsy();
     });
 
+    it('a creation left by the system back while it is sent still leads to the new circle, and leaving that keeps the page below and no draft', async () => {
+      let give!: () => void;
+      const gate = new Promise<void>((resolve) => (give = resolve));
+      let asked = false;
+      server.use(
+        http.post(apiPath('circles'), async () => {
+          asked = true;
+          await gate;
+          return HttpResponse.json({ id: 101, name: '週末テニス会', chatRoomId: 0 });
+        }),
+      );
+      nav = mountNavigator();
+      act(() => void nav!.push(pageRoute({ name: 'profile', page: () => <p>profile</p> })));
+      act(() => void nav!.push(routeTo(circleRegisterRoute, {})));
+      await screen.findByPlaceholderText('例：まずはイベントに参加してみてください');
+      await fill();
+      await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+      await waitFor(() => expect(progress()).toBe('member'));
+      await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+      await waitFor(() => expect(progress()).toBe('manager'));
+      await userEvent.click(screen.getByRole('button', { name: '確認する' }));
+      await waitFor(() => expect(progress()).toBe('confirmation'));
+      await userEvent.click(screen.getByRole('button', { name: 'サークルを作成する' }));
+      await waitFor(() => expect(asked).toBe(true), { timeout: 3000 });
+      act(() => nav!.back());
+      await waitFor(() => expect(names()).toEqual(['/', 'profile']));
+      act(() => give());
+      await screen.findByText('サークルを作成しました', {}, { timeout: 3000 });
+      act(() => history.back());
+      await waitFor(() => expect(names()).toEqual(['/', 'profile', 'circle_detail_screen/101']));
+      act(() => void nav!.pop());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(names()).toEqual(['/', 'profile']);
+      expect(await preferences.loadCircleDraft()).toBeFalsy();
+    });
+
     it.each([
       [3101, true],
       [0, false],
