@@ -6,6 +6,7 @@ import { deviceFile } from '../../../platform/device_file';
 import { MessageService } from '../../../services/message_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
+import { heldAnswer } from '../../../ui/navigator_testing';
 import { chatImageSize, MessageRoomViewController, MessageType } from './message_room_view_controller';
 
 let sent: SentRequest[];
@@ -267,5 +268,55 @@ describe('picture sizes', () => {
     [800, 600, 800, 600],
   ])('%i×%i is sent as %i×%i', (w, h, ew, eh) => {
     expect(chatImageSize(w, h)).toEqual({ width: ew, height: eh });
+  });
+});
+
+describe('what is still out when the room is left', () => {
+  const settled = async (out: Promise<void> | null) => {
+    let done = false;
+    void out?.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return done;
+  };
+
+  it('a deletion: settles only once its answer has come', async () => {
+    const controller = await open(1);
+    expect(controller.sendsOut).toBeNull();
+    const held = heldAnswer<void>();
+    // Answers nothing itself: once let go, the demo's own handler deletes.
+    override(http.delete(apiPath('chat-rooms/1/chat-messages/:id'), async () => void (await held.call())));
+    const mine = controller.state.messages.find((m) => m.user.id === 1)!;
+    const deleting = controller.deleteMessage(mine.id);
+    await vi.waitFor(() => expect(held.asked()).toBe(true));
+    const out = controller.sendsOut;
+    expect(await settled(out)).toBe(false);
+    held.give();
+    await deleting;
+    expect(await settled(out)).toBe(true);
+    expect(controller.sendsOut).toBeNull();
+  });
+
+  it('pictures: the ones still waiting for their turn count as out too', async () => {
+    const controller = await open(1);
+    const first = heldAnswer<void>();
+    const fifth = heldAnswer<void>();
+    let calls = 0;
+    override(
+      http.post(apiPath('chat-rooms/1/chat-messages/image'), async () => {
+        calls++;
+        if (calls <= 3) await first.call();
+        if (calls === 5) await fifth.call();
+      }),
+    );
+    const sending = controller.sendImages([1, 2, 3, 4, 5].map((n) => async () => deviceFile(`p${n}.jpg`, new Blob(['x'], { type: 'image/jpeg' }))));
+    await vi.waitFor(() => expect(calls).toBe(3));
+    // Left now: pictures 4 and 5 have not started yet.
+    const out = controller.sendsOut;
+    first.give();
+    await vi.waitFor(() => expect(fifth.asked()).toBe(true));
+    expect(await settled(out)).toBe(false);
+    fifth.give();
+    await sending;
+    expect(await settled(out)).toBe(true);
   });
 });

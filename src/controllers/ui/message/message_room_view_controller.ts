@@ -144,7 +144,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   private nextLocalId = 1;
   private started = false;
   private newFetch: Promise<void> | null = null;
-  private readonly outgoing = new Set<Promise<boolean>>();
+  private readonly outgoing = new Set<Promise<unknown>>();
 
   constructor(
     private readonly master: Pick<MasterController, 'fetchStamps'>,
@@ -158,7 +158,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     this.recordError = options.recordError ?? ((error) => void platform.crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null));
   }
 
-  /** Settles once every message now on its way out has been answered; null when none is. */
+  /** Settles once every send and delete now out has been answered; null when none is. */
   get sendsOut(): Promise<void> | null {
     if (this.outgoing.size === 0) return null;
     return Promise.allSettled([...this.outgoing]).then(() => {});
@@ -349,11 +349,15 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
         await this.sendMessage(MessageType.image, null, { image });
       }
     };
-    await Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker));
+    // Tracked whole: the pictures still waiting for their turn are on their way out too.
+    await this.#tracked(Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker)));
   }
 
   private deliver(localId: number): Promise<boolean> {
-    const out = this.#deliver(localId);
+    return this.#tracked(this.#deliver(localId));
+  }
+
+  #tracked<T>(out: Promise<T>): Promise<T> {
     this.outgoing.add(out);
     const done = () => void this.outgoing.delete(out);
     out.then(done, done);
@@ -404,10 +408,10 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
       console.log('deleteMessage: the room is not loaded');
       return;
     }
-    await this.attempt(async () => {
+    await this.#tracked(this.attempt(async () => {
       await this.service.deleteMessage(id, room.id);
       this.state = this.state.copyWith({ messages: this.state.messages.filter((m) => m.id !== id) });
-    });
+    }));
   }
 
   /** Copies `text`, the message's own text unless the menu offered another (a file's name). */
