@@ -6,7 +6,6 @@ import { deviceFile } from '../../../platform/device_file';
 import { MessageService } from '../../../services/message_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
-import { heldAnswer } from '../../../ui/navigator_testing';
 import { chatImageSize, MessageRoomViewController, MessageType } from './message_room_view_controller';
 
 let sent: SentRequest[];
@@ -272,6 +271,13 @@ describe('picture sizes', () => {
 });
 
 describe('what is still out when the room is left', () => {
+  /** An answer given when the test wants it. */
+  const heldAnswer = <T,>() => {
+    let give!: (value: T) => void;
+    let asked = false;
+    const promise = new Promise<T>((resolve) => (give = resolve));
+    return { call: () => ((asked = true), promise), give, asked: () => asked };
+  };
   const settled = async (out: Promise<void> | null) => {
     let done = false;
     void out?.then(() => (done = true));
