@@ -620,6 +620,30 @@ describe('the pick-up list pages', () => {
     expect(offsets).toEqual([0, 0]);
     expect(listContent.state.eventLists).toHaveLength(20);
   });
+
+  it.each([
+    ['the reset', (home: HomeViewController) => home.search(new SearchQuery(), { clearFilter: true })],
+    // The short list's end comes into view at once, so its next page is asked while the reset's is out.
+    ['the reset with the list\'s next page', async (home: HomeViewController) => {
+      const resetting = home.search(new SearchQuery(), { clearFilter: true });
+      await home.searchEventsPaging();
+      await resetting;
+    }],
+  ])('shows the failed state, not the last condition\'s events, when the first page of %s fails', async (_name, reset) => {
+    serve({ 'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P1)] });
+    const { home, listContent } = setup();
+    await home.search(AREA);
+    expect(listContent.state.eventLists?.length).toBeGreaterThan(0);
+    server.use(http.put('*/api/v3/events/search/for-app', () => HttpResponse.json({ text: '混み合っています' }, { status: 500 })));
+    await reset(home);
+    expect(listContent.state.eventLists).toBeNull();
+    expect(home.state.failedTabs).toEqual([HomeTabType.event]);
+    server.resetHandlers();
+    serve({ 'events/search/for-app': () => [eventJson(3, P1)] });
+    await home.retrySearch(HomeTabType.event);
+    expect(ids(listContent.state.eventLists)).toEqual([3]);
+    expect(home.state.failedTabs).toEqual([]);
+  });
 });
 
 describe('a failed search', () => {

@@ -442,16 +442,20 @@ export class HomeViewController extends StateController<HomeState> {
   /** The next 20 of the event list (the first 20 in place of the list with `clearFilter`). */
   async searchEventsPaging({ clearFilter = false }: { clearFilter?: boolean } = {}): Promise<void> {
     const run = this.#begin('eventLists', HomeTabType.event, () => this.searchEventsPaging({ clearFilter }));
+    // A list loaded under another condition is not this one's first page.
+    const replace = clearFilter || this.#eventListsCondition !== this.#condition;
     const done = await this.#attempt(async () => {
-      // A list loaded under another condition is not this one's first page.
-      const replace = clearFilter || this.#eventListsCondition !== this.#condition;
       const offset = replace ? 0 : (this.listContent.state.eventLists?.length ?? 0);
       const page = await this.#read(homeReads.events(PAGE_LIMIT, offset, this.state.searchFilter));
       if (!run.current()) return;
       if (replace) this.#importEventLists(page);
       else this.listContent.addEventLists(page);
     });
-    if (!done && run.current() && this.listContent.state.eventLists == null) this.#fail(HomeTabType.event);
+    if (!done && run.current() && (replace || this.listContent.state.eventLists == null)) {
+      // The events held are the last condition's: shown as this list they would mislead.
+      if (replace) this.listContent.clearEventLists();
+      this.#fail(HomeTabType.event);
+    }
   }
 
   /** The bookable slots; the places of the condition when there is none. */
