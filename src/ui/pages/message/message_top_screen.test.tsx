@@ -85,3 +85,30 @@ describe('a room left while its text is on its way out', () => {
     expect(roomReads).toEqual(['after the text']);
   });
 });
+
+describe('the tabs and the search', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(740);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('only the event tab carries its caption; a keyword that finds nothing keeps the field and the tabs, not the empty view', async () => {
+    const kit = await signedInKit();
+    registry.override(messageTopProvider, () => new MessageTopViewController(new MessageService(kit.api, kit.cache, () => {}), { log: () => {} }));
+    act(() => registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isPhoneNumberCertificateCompleted: true })));
+    nav = mountNavigator(() => <MessageTopScreen />);
+    const caption = '参加しているイベントのトークです';
+    await waitFor(() => expect(document.querySelector('[data-room-id]')).not.toBeNull());
+    expect(screen.queryByText(caption)).toBeNull();
+    for (const [tab, shown] of [['イベント', true], ['個人', false], ['すべて', false]] as const) {
+      await userEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(screen.queryByText(caption) !== null).toBe(shown));
+    }
+    await userEvent.type(screen.getByRole('textbox'), 'ぜったいに無い名前');
+    await waitFor(() => expect(document.querySelector('[data-room-id]')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByRole('textbox')).toHaveValue('ぜったいに無い名前');
+    expect(screen.getByRole('tab', { name: 'すべて' })).toBeInTheDocument();
+    expect(screen.queryByText('トークルームはまだありません')).toBeNull();
+  });
+});
