@@ -68,7 +68,9 @@ let nextKey = 0;
 export class RouteEntry {
   readonly key = `r${++nextKey}`;
   readonly element: ReactNode;
-  #backGuard: (() => void) | undefined;
+  // Guards stack: a page's own guard and a write's guard set over it while the
+  // write is out; removing the later one gives the earlier its turn again.
+  readonly #backGuards: (() => void)[] = [];
   readonly #settle: (value: unknown) => void;
   readonly promise: Promise<unknown>;
   #done = false;
@@ -97,14 +99,15 @@ export class RouteEntry {
 
   /** What the system back runs instead of popping this route. */
   get backGuard(): (() => void) | undefined {
-    return this.#backGuard;
+    return this.#backGuards.at(-1);
   }
 
   /** Used by `useBackGuard`; returns the remover. */
   setBackGuard(guard: () => void): () => void {
-    this.#backGuard = guard;
+    this.#backGuards.push(guard);
     return () => {
-      if (this.#backGuard === guard) this.#backGuard = undefined;
+      const at = this.#backGuards.lastIndexOf(guard);
+      if (at >= 0) this.#backGuards.splice(at, 1);
     };
   }
 

@@ -351,6 +351,29 @@ describe('back guard', () => {
     expect(names()).toEqual(['/']);
     expect(address()).toBe('/');
   });
+
+  // A write's guard set over the page's own, then taken off when the write
+  // answers: the page's own guard is the one back runs again.
+  it("gives the page's own guard back when a later guard is taken off", async () => {
+    function Writing() {
+      const navigator = useNavigator();
+      const [writing, setWriting] = useState(false);
+      useBackGuard(() => navigator.pop('asked first'));
+      useBackGuard(() => navigator.pop('while writing'), writing);
+      return <button onClick={() => setWriting((on) => !on)}>{writing ? 'writing' : 'idle'}</button>;
+    }
+    start();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(pageRoute({ name: 'form_screen', page: () => <Writing /> }));
+    });
+    await historySettles();
+    act(() => screen.getByRole('button', { name: 'idle' }).click());
+    act(() => screen.getByRole('button', { name: 'writing' }).click());
+    act(() => history.back());
+    await historySettles();
+    await expect(result).resolves.toBe('asked first');
+  });
 });
 
 describe('observers', () => {
