@@ -41,6 +41,9 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
   readonly #logPost: () => Promise<void>;
   /** The composer's text: it outlives the page's redraws and is emptied only by a sent comment. */
   readonly composer = new TextEditingController('');
+  // The post as last read or answered, kept past the page: a write answering
+  // after the page was left still tells the tile below what was stored.
+  #latest: Diary | null = null;
 
   constructor(
     private readonly service: ThreadService,
@@ -61,12 +64,19 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
   async fetchDiary(): Promise<void> {
     const done = await this.attempt(async () => {
       const diary = await this.service.getDiary(this.diaryId);
+      this.#latest = diary;
       this.state = this.state.copyWith({ diary, loadFailed: false });
     });
     if (!done) this.state = this.state.copyWith({ loadFailed: true });
   }
 
+  /** The post as last read or answered, also once the page has gone. */
+  get latestDiary(): Diary | null {
+    return this.#latest ?? this.state.diary;
+  }
+
   setDiary(diary: Diary): DiaryThreadState {
+    this.#latest = diary;
     this.state = this.state.copyWith({ diary });
     return this.state;
   }
@@ -81,6 +91,7 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
     if (!diary) return;
     await this.attempt(async () => {
       const next = diary.myInfo.isLiked ? await this.service.putDiariesRemoveLiked(diary.id) : await this.service.putDiariesLiked(diary.id);
+      this.#latest = next;
       this.state = this.state.copyWith({ diary: next });
     });
   }
@@ -93,6 +104,7 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
         comment.myInfo?.isLiked === true
           ? await this.service.putDiariesCommentsRemoveLiked(comment.id, diary.id)
           : await this.service.putDiariesCommentsLiked(comment.id, diary.id);
+      this.#latest = next;
       this.state = this.state.copyWith({ diary: next });
     });
   }
@@ -109,6 +121,7 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
     if (!diary) return;
     await this.attempt(async () => {
       const next = await this.service.deleteDiariesComments(commentId, diary.id);
+      this.#latest = next;
       this.state = this.state.copyWith({ diary: next });
     });
   }
@@ -120,6 +133,7 @@ export class DiaryThreadViewController extends StateController<DiaryThreadState>
     return this.attempt(async () => {
       const next = await this.service.postDiaryComment(comment, diary.id);
       this.composer.setText('', 'code');
+      this.#latest = next;
       this.state = this.state.copyWith({ diary: next, comment: '' });
       void this.#logPost().catch(() => {});
     });

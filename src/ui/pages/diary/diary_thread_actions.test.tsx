@@ -12,10 +12,12 @@ import { diaryThreadProvider, DiaryThreadViewController } from '../../../control
 import type { Navigator } from '../../../core/navigator';
 import { pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { Diary } from '../../../models/diary';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { spinnerStore } from '../../molecules/loading_dialog';
+import { mountAppNavigator } from '../../navigator_testing';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { DiaryThreadScreen } from './diary_thread_screen';
 
@@ -171,3 +173,77 @@ describe('editing an own comment', () => {
   });
 });
 
+
+// The write may yet go through after the thread was left: the tile below
+// hears the thread as the service answered it, and nothing more closes.
+describe('thread left while its write is out', () => {
+  const ownComment = () =>
+    within(commentList())
+      .getAllByRole('article')
+      .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
+  const writes: [string, string, () => Promise<void>, (d: Diary) => boolean][] = [
+    [
+      'a comment',
+      'post',
+      async () => {
+        await userEvent.type(screen.getByLabelText('コメント'), 'また行きます');
+        await userEvent.click(screen.getByRole('button', { name: '投稿' }));
+      },
+      (d) => d.diaryCommentList.some((c) => c.comment.includes('また行きます')),
+    ],
+    [
+      'a comment’s deletion',
+      'delete',
+      async () => {
+        await userEvent.click(within(ownComment()).getByRole('button', { name: '投稿の操作を開く' }));
+        await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+        const confirm = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
+        await userEvent.click(within(confirm).getByRole('button', { name: '削除する' }));
+      },
+      (d) => !d.diaryCommentList.some((c) => c.comment.includes('ストロークのコツ')),
+    ],
+    ['the post’s like', 'put', () => userEvent.click(within(screen.getAllByRole('article')[0]).getByRole('button', { name: 'いいねを取り消す' })), (d) => !d.myInfo.isLiked],
+  ];
+  const ways: [string, () => Promise<void>][] = [
+    ['the system back', async () => act(() => nav!.back())],
+    ['the bar’s back', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+  ];
+  const cases = writes.flatMap(([write, method, send, stored]) => ways.map(([how, leave]) => [write, how, method, send, stored, leave] as const));
+
+  it.each(cases)('%s left by %s hands the answered thread on once it comes', async (_write, _how, method, act_, stored, leave) => {
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    registry.override(diaryThreadProvider, (_ref, key) => new DiaryThreadViewController(new DiaryService(kit.api), key, { log: () => {} }));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http[method as 'post' | 'delete' | 'put'](apiPath('diarys/2/*'), async () => {
+        asked = true;
+        await gate;
+        return undefined;
+      }),
+    );
+    nav = mountAppNavigator();
+    act(() => void nav!.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    let handed: unknown = 'nothing yet';
+    act(() => void nav!.push(pageRoute({ name: 'diary_thread_screen/2', page: () => <DiaryThreadScreen id={2} /> })).then((v) => (handed = v)));
+    await screen.findByText('この投稿へのコメント');
+    await act_();
+    await waitFor(() => expect(asked).toBe(true));
+    // The writes under the spinner: the first back closes it, the next leaves.
+    if (method !== 'put') {
+      await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+      act(() => nav!.back());
+      await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    }
+    await leave();
+    await waitFor(() => expect(nav!.top?.name).toBe('opener'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handed).toBe('nothing yet');
+    release();
+    await waitFor(() => expect(handed).toBeInstanceOf(Diary));
+    expect(stored(handed as Diary)).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'opener']);
+  });
+});

@@ -1,14 +1,16 @@
 // One post with its comments. Leaving by the app bar hands the post, with
 // its new counts, back to the opener; a deleted post closes the thread and
 // its opener drops it.
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
+import { InFlight } from '../../../controllers/global/attempt';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { diaryThreadProvider, type DiaryThreadViewController } from '../../../controllers/ui/diary/diary_thread_view_controller';
 import { registry } from '../../../core/providers';
 import { DiaryDeleted } from '../../../models/client/diary_deleted';
+import type { Diary } from '../../../models/diary';
 import type { DiaryComment } from '../../../models/diary_comment';
 import type { DiaryForList } from '../../../models/diary_for_list';
 import { CircularIndicator } from '../../atoms/indicator';
@@ -41,13 +43,21 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
   const isLoggedIn = useProviderState(authProvider, (s) => s.isLoggedIn);
   const banner = useShowsCertificateBanner();
 
-  // Left while the deletion is out: the tile below hears of it once it has answered.
-  const out = useAnswerOut<DiaryDeleted>();
-  const deletePost = async (): Promise<void> => {
-    const deleted = await withLoadingDialog(() => out.track(controller.onDeleteDiary().then((done) => (done ? new DiaryDeleted(id) : null))));
-    if (deleted) navigator.popIfTop(route, deleted);
+  // Left while a write is out (a like, a comment, a deletion): the tile below
+  // hears the thread as it stands, or the deletion, once every one has answered.
+  const out = useAnswerOut<Diary | DiaryDeleted>();
+  const [writes] = useState(() => new InFlight());
+  const gone = useRef(false);
+  const send = <R,>(work: Promise<R>): Promise<R> => {
+    const answer = writes.track(work);
+    void out.track(writes.answered().then(() => (gone.current ? new DiaryDeleted(id) : (controller.latestDiary ?? undefined))));
+    return answer;
   };
-  const deleteComment = (commentId: number): Promise<void> => withLoadingDialog(() => controller.onDeleteComment(commentId));
+  const deletePost = async (): Promise<void> => {
+    const deleted = await withLoadingDialog(() => send(controller.onDeleteDiary().then((done) => (gone.current ||= done))));
+    if (deleted) navigator.popIfTop(route, new DiaryDeleted(id));
+  };
+  const deleteComment = (commentId: number): Promise<void> => withLoadingDialog(() => send(controller.onDeleteComment(commentId)));
 
   const body = () => {
     if (diary === null) {
@@ -65,11 +75,11 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
           diary={diary.toDiaryForList()}
           inThread
           hideEvent={false}
-          onLike={() => (signedIn() ? controller.onLikeDiary() : undefined)}
+          onLike={() => (signedIn() ? send(controller.onLikeDiary()) : undefined)}
           onDelete={deletePost}
           onUpdate={(d) => controller.setDiary(d)}
         />
-        {isLoggedIn ? <Composer controller={controller} authorName={diary.user.name} /> : null}
+        {isLoggedIn ? <Composer controller={controller} authorName={diary.user.name} send={send} /> : null}
         <hr className={styles.divider} />
         {diary.diaryCommentList.length > 0 ? (
           // Under the post and its composer: drawn once they have painted, so
@@ -84,7 +94,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
                   key={comment.id}
                   diaryId={diary.id}
                   comment={comment}
-                  onLike={() => (signedIn() ? controller.onLikeDiaryComment(comment) : undefined)}
+                  onLike={() => (signedIn() ? send(controller.onLikeDiaryComment(comment)) : undefined)}
                   onDelete={() => deleteComment(comment.id)}
                   onUpdate={(d) => controller.setDiary(d)}
                 />
@@ -104,7 +114,7 @@ export function DiaryThreadScreen({ id, diary: entry }: { readonly id: number; r
   );
 }
 
-function Composer({ controller, authorName }: { readonly controller: DiaryThreadViewController; readonly authorName: string }) {
+function Composer({ controller, authorName, send }: { readonly controller: DiaryThreadViewController; readonly authorName: string; readonly send: <R>(work: Promise<R>) => Promise<R> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const me = useProviderState(authProvider, (s) => s.me);
@@ -117,7 +127,7 @@ function Composer({ controller, authorName }: { readonly controller: DiaryThread
     controller.setComment(text);
     sending.current = true;
     try {
-      await withLoadingDialog(() => controller.postComment());
+      await withLoadingDialog(() => send(controller.postComment()));
     } finally {
       sending.current = false;
     }
