@@ -32,6 +32,7 @@ vi.mock('../../../controllers/global/ad_helper', () => ({
 }));
 
 const { participationActions } = await import('./event_participation_actions');
+const { directAddsInFlight } = await import('../../../controllers/ui/event_management/event_add_user_apply_input_view_controller');
 
 const ME = 7 as UserId;
 const feeRow = { applicableStartDatetime: '2024-04-30T00:00:00.000', applicableEndDatetime: '2024-05-03T00:00:00.000', cancellationFee: 1500, cancellationFeeRate: 0.5, cancellationFeeType: 'TWO_SEVEN' };
@@ -89,6 +90,19 @@ describe('team entry', () => {
     expect(push.mock.calls.map(([route]) => (route as { name?: string }).name)).toEqual(['event_apply_input_screen/40', 'event_invite_select_screen/41']);
     expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
     expect(finishDialog).toHaveBeenCalledWith(reread);
+  });
+
+  it('reads the event again only once an add left while it was out has answered', async () => {
+    const team = read(Event, minimalEventJson({ id: 41, eventType: 'TOURNAMENT_TEAM', eventTitle: 'なにわA' }));
+    const { value, controller } = context({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH' }, team);
+    let answer!: () => void;
+    void directAddsInFlight.track(new Promise<void>((resolve) => (answer = resolve)));
+    const done = participationActions.teamApply?.(value);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(controller.refreshFetching).not.toHaveBeenCalled();
+    answer();
+    await done;
+    expect(controller.refreshFetching).toHaveBeenCalledTimes(1);
   });
 
   it('stops when the form closes without an entry', async () => {

@@ -28,6 +28,7 @@ import { eventUserApplyInputListRoute, eventUserReceiptRoute } from '../../../ro
 import { eventCancelRoute } from '../../../routes/event_register';
 import { eventApplyInputRouteTo } from '../../../routes/event_register';
 import { eventInviteSelectRoute } from '../../../routes/invite';
+import { directAddsInFlight } from '../../../controllers/ui/event_management/event_add_user_apply_input_view_controller';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { pageOpen, provideEventDetailActions, type EventDetailActionContext, type EventDetailActions } from './event_detail_screen_actions';
@@ -86,6 +87,8 @@ async function teamApply(context: EventDetailActionContext): Promise<void> {
   const team = await context.navigator.push(eventApplyInputRouteTo(context.event, EventApplyType.teamCreate));
   if (team === undefined) return;
   await context.navigator.push(routeTo(eventInviteSelectRoute, { eventId: team.id, event: team }));
+  // An add left while it was out still counts in the team's tile once it lands.
+  await directAddsInFlight.answered();
   await context.controller.refreshFetching();
   if (!pageOpen(context)) return;
   // The completion speaks of the tournament's entry, as the page now shows it:
