@@ -105,3 +105,30 @@ describe('the place page’s reports', () => {
     expect(clicks.filter((key) => key.startsWith('on_share_court'))).toEqual(click ? [click] : []);
   });
 });
+
+describe('the place page’s heart', () => {
+  it('sends one toggle for a double tap, so the place ends marked; a tap after the answer toggles again', async () => {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+    const toggle = CourtService.prototype.toggleLike;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const sent = vi.spyOn(CourtService.prototype, 'toggleLike').mockImplementation(async function (this: CourtService, code) {
+      await held;
+      return toggle.call(this, code);
+    });
+    act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
+    const page = await waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!);
+    const heart = await within(page).findByRole('button', { name: 'お気に入り' });
+    const before = heart.getAttribute('aria-pressed');
+    await userEvent.dblClick(heart);
+    expect(sent).toHaveBeenCalledTimes(1);
+    release();
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true'));
+    await userEvent.click(heart);
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', before ?? 'false'));
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+});

@@ -234,8 +234,10 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const shares = useRef(new OneAtATime()).current;
   const onShare = (): Promise<void> => shares.run(undefined, shareShown);
 
+  // One toggle at a time: a second tap while the first is out would undo it.
+  const favs = useRef(new OneAtATime()).current;
   const onFav = (): void => {
-    if (isAuthenticated(registry, (text) => showToastMessage(text))) void controller.toggleLike();
+    if (isAuthenticated(registry, (text) => showToastMessage(text))) void favs.run(false, () => controller.toggleLike());
   };
 
   const onAddPhotos = async (): Promise<void> => {
