@@ -227,7 +227,7 @@ describe('push notifications', () => {
     expect(p.badgeCounts).toEqual([0]);
   });
 
-  it.each(['pembrovale://schedules', 'pembrovale://campaign/3', 'pembrovale://events'])('%s shows the overlay and opens nothing', async (link) => {
+  it.each(['pembrovale://schedules', 'pembrovale://campaign/3', 'pembrovale://events', 'pembrovale://places/?startDay=2027-01-10'])('%s shows the overlay and opens nothing', async (link) => {
     const p = pushRouter();
     await p.open({ link });
     expect(p.overlay.show).toHaveBeenCalledTimes(1);
@@ -346,6 +346,8 @@ describe('push links: what is read', () => {
     ['pembrovale://users/12://later', 'profile_screen/12'],
     ['pembrovale://events/42/extra', 'event_detail_screen/42'],
     ['anything-at-all://chatRooms/9', 'message_room_screen/9'],
+    // The service adds the day and hour it wrote about; the place is the code before them.
+    ['pembrovale://places/tokyo-ariake?startDay=2027-01-10&startHour=9', 'court_detail_screen/tokyo-ariake'],
   ])('%s opens %s', async (link, name) => {
     const p = pushRouter();
     await p.open({ link });

@@ -112,7 +112,11 @@ export function readPushLink(segments: readonly string[], link: string): PushLin
     const id = readLinkId(second, link);
     if (kind === 'events' || kind === 'event-managements' || kind === 'users' || kind === 'chatRooms') return { kind, id };
   }
-  if (kind === 'places') return second === undefined || second === '' ? { kind: 'none' } : { kind: 'places', code: second };
+  if (kind === 'places') {
+    // The service may add "?startDay=..&startHour=.."; the code is what stands before it.
+    const code = second?.split(/[?#]/)[0];
+    return code === undefined || code === '' ? { kind: 'none' } : { kind: 'places', code };
+  }
   if (kind === 'notice') return { kind: 'notice' };
   return { kind: 'none' };
 }
