@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAccounts } from '../../../../demo/data/accounts';
+import { resetFriends } from '../../../../demo/data/friends';
 import { server } from '../../../../demo/node';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
@@ -217,5 +219,65 @@ describe('ProfileViewController operations', () => {
     await controller.sendFriendRequest();
     expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/api/v3/friends/apply-for-user-detail-page', { userId: 8 }]]);
     expect(controller.state.user?.myInfo?.friendStatusType).toBe('APPLYING');
+  });
+});
+
+describe('ProfileViewController writes, as sent and when they fail', () => {
+  beforeEach(() => {
+    resetFriends();
+    resetAccounts();
+  });
+
+  // Demo relations seen by user 1: 5 asked us, we asked 6, 2 is a friend, 8 has none.
+  it.each([
+    ['cancelFriendRequest', 6, 'PUT', 'friends/cancel', { userId: 6 }, 'NO_FRIEND'],
+    ['acceptFriendRequest', 5, 'PUT', 'friends/approve', { userId: 5 }, 'APPROVED'],
+    ['declineFriendRequest', 5, 'PUT', 'friends/decline', { userId: 5 }, 'NO_FRIEND'],
+    ['removeFriend', 2, 'DELETE', 'friends', { userId: 2 }, 'NO_FRIEND'],
+  ] as const)('%s for user %i: %s /api/v3/%s with %j, and the answered status %s', async (op, id, method, path, body, status) => {
+    const { controller, sent } = await controllerFor(id);
+    await controller.fetchAll();
+    sent.length = 0;
+    await controller[op]();
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([[method, `/api/v3/${path}`, body]]);
+    expect(controller.state.user?.myInfo?.friendStatusType).toBe(status);
+  });
+
+  it.each([
+    ['sendFriendRequest', 8, 'post', 'friends/apply-for-user-detail-page'],
+    ['cancelFriendRequest', 6, 'put', 'friends/cancel'],
+    ['acceptFriendRequest', 5, 'put', 'friends/approve'],
+    ['declineFriendRequest', 5, 'put', 'friends/decline'],
+    ['removeFriend', 2, 'delete', 'friends'],
+  ] as const)('a refused %s keeps the user as it was', async (op, id, verb, path) => {
+    const { controller } = await controllerFor(id);
+    await controller.fetchAll();
+    const before = controller.state.user;
+    server.use(http[verb](api(path), () => HttpResponse.json({ message: '申請できません' }, { status: 400 })));
+    await controller[op]();
+    expect(controller.state.user).toBe(before);
+  });
+
+  it('blocks with POST and unblocks with DELETE on the user, and a failed block keeps isBlock', async () => {
+    const { controller, sent } = await controllerFor(8);
+    await controller.addBlockUser();
+    await controller.deleteBlockUser();
+    expect(sent.map((r) => [r.method, r.path])).toEqual([
+      ['POST', '/api/v3/block-users/8'],
+      ['DELETE', '/api/v3/block-users/8'],
+    ]);
+    server.use(http.post(api('block-users/8'), () => HttpResponse.json({}, { status: 500 })));
+    await controller.addBlockUser();
+    expect(controller.state.isBlock).toBe(false);
+  });
+
+  it('reports the text unchanged and makes the room with the one user', async () => {
+    const { controller, sent } = await controllerFor(8);
+    expect(await controller.sendUserReports(8, { message: ' 迷惑な\n勧誘 ' })).toBe(true);
+    expect(typeof (await controller.createRoom())).toBe('number');
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/api/v3/users/8/reports', { message: ' 迷惑な\n勧誘 ' }],
+      ['POST', '/api/v3/chat-rooms', { userIdList: [8] }],
+    ]);
   });
 });
