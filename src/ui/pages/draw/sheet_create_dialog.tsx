@@ -29,7 +29,8 @@ import { Body2Text } from '../../atoms/theme_text';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
-import { useNavigator } from '../../navigator_host';
+import { useAnswerOut } from '../../answer_out';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { OneLineItem, showBattleStyleCreateDialog } from './battle_style_create_dialog';
 import styles from './draw_dialogs.module.css';
@@ -52,6 +53,9 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
   const radioName = useId();
   const navigator = useNavigator();
   const close = useCloseModal<EventDrawPage>();
+  // Closed by its cross while the sheet is out: the board hears the stored draw once it comes.
+  const out = useAnswerOut<EventDrawPage>();
+  const route = useRoute();
   const form = useFormKey();
   const teamMatch = eventType === 'teamMatch';
   const editing = sheetId !== null;
@@ -91,7 +95,7 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
     await showLoadingDialog();
     let page: EventDrawPage | null;
     try {
-      page = editing ? await controller.onEdit(sheetId) : await controller.onCreate();
+      page = await out.track(editing ? controller.onEdit(sheetId) : controller.onCreate());
     } finally {
       await hideLoadingDialog();
       setBusy(false);
@@ -105,7 +109,7 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
       content={
         <div className={styles.dialog} data-sheet-create-dialog>
           <div className={styles.head}>
-            <CloseIconButton onPressed={() => close()} />
+            <CloseIconButton onPressed={() => navigator.popIfTop(route, out.popResult)} />
             <h2 id={titleId} className={styles.title}>
               {t(editing ? 'draw.sheet_create_dialog_title_edit' : 'draw.sheet_create_dialog_title')}
             </h2>

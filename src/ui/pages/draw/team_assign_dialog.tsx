@@ -30,7 +30,8 @@ import { DrawImage } from '../../organisms/draw/draw_image';
 import { TeamAssignTile, TeamSelectTile } from '../../organisms/draw/team_assign_tiles';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
-import { useNavigator } from '../../navigator_host';
+import { useAnswerOut, type AnswerOut } from '../../answer_out';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
 import styles from './draw_dialogs.module.css';
@@ -75,7 +76,9 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
   const controller = useProvider(teamAssignDialogProvider, { start });
   const go = (index: number, slide: boolean) => setPage({ index, slide });
   const readCandidates = async (): Promise<void> => setCandidatesFailed(!(await controller.fetchTeams()));
-  const pageProps = { controller, eventType, go, titleId };
+  // Closed by a cross while the places are out: the sheet hears them once stored.
+  const out = useAnswerOut<EventDrawSheetPage>();
+  const pageProps = { controller, eventType, go, titleId, out };
   return (
     <BaseDialog
       labelledBy={titleId}
@@ -106,11 +109,13 @@ interface PageProps {
   readonly go: (index: number, slide: boolean) => void;
   readonly titleId: string;
   readonly current: boolean;
+  readonly out: AnswerOut<EventDrawSheetPage>;
 }
 
-function TeamSelectContent({ controller, eventType, go, titleId, current, max, failed, onRetry }: PageProps & { max: number; failed: boolean; onRetry: () => Promise<void> }) {
+function TeamSelectContent({ controller, eventType, go, titleId, current, out, max, failed, onRetry }: PageProps & { max: number; failed: boolean; onRetry: () => Promise<void> }) {
   const { t } = useTranslation();
-  const close = useCloseModal<EventDrawSheetPage>();
+  const navigator = useNavigator();
+  const route = useRoute();
   const { kind, caption } = useEntryWords(eventType);
   const open = useOpenEntry(eventType);
   const rows = useProviderState(teamAssignDialogProvider, (s) => s.sheetTeamList);
@@ -129,7 +134,7 @@ function TeamSelectContent({ controller, eventType, go, titleId, current, max, f
   return (
     <div className={styles.dialog}>
       <div className={styles.head}>
-        <CloseIconButton onPressed={() => close()} />
+        <CloseIconButton onPressed={() => navigator.popIfTop(route, out.popResult)} />
         <h2 id={current ? titleId : undefined} className={styles.title}>
           {t('draw.select_team_in_sheet', { value: kind })}
         </h2>
@@ -198,17 +203,18 @@ function SelectedTeamContent({ controller, eventType, go, titleId, current }: Pa
   );
 }
 
-function TeamNumberAssignContent({ controller, eventType, go, titleId, current, mode, sheet, readCandidates }: PageProps & { mode: TeamAssignType; sheet: EventDrawSheetPage; readCandidates: () => Promise<void> }) {
+function TeamNumberAssignContent({ controller, eventType, go, titleId, current, out, mode, sheet, readCandidates }: PageProps & { mode: TeamAssignType; sheet: EventDrawSheetPage; readCandidates: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal<EventDrawSheetPage>();
+  const route = useRoute();
   const { kind, caption } = useEntryWords(eventType);
   const screen = useProviderState(teamAssignDialogProvider, (s) => s.eventDrawSheetForUpdateScreen);
   const all = useProviderState(teamAssignDialogProvider, (s) => s.allTeam);
   const candidates = replacementCandidates(all, screen);
   const first = mode === 'first';
   const save = async (): Promise<void> => {
-    const stored = await withLoadingDialog(() => (first ? controller.onUpdateDrawTeams() : controller.onUpdateDrawTeamPartially()));
+    const stored = await withLoadingDialog(() => out.track(first ? controller.onUpdateDrawTeams() : controller.onUpdateDrawTeamPartially()));
     if (stored) close(stored);
   };
   const remake = async (): Promise<void> => {
@@ -229,7 +235,7 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
             <BackIcon color={ColorThemes.pomuBlackGrey} />
           </button>
         ) : (
-          <CloseIconButton onPressed={() => close()} />
+          <CloseIconButton onPressed={() => navigator.popIfTop(route, out.popResult)} />
         )}
         <h2 id={current ? titleId : undefined} className={styles.title}>
           {t('draw.assign_team_number', { value: kind })}

@@ -24,7 +24,8 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
-import { useNavigator } from '../../navigator_host';
+import { useAnswerOut } from '../../answer_out';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { moveArrowColor } from '../../organisms/draw/move_arrow_color';
 import styles from './draw_dialogs.module.css';
@@ -46,6 +47,9 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
   const titleId = useId();
   const navigator = useNavigator();
   const close = useCloseModal<readonly EventDrawAggregateDetail[]>();
+  // Left by its back while the ranks are out: the sheet reads again once they are stored.
+  const out = useAnswerOut<readonly EventDrawAggregateDetail[]>();
+  const route = useRoute();
   const organizer = userType === 'organizer';
   const [failed, setFailed] = useState(false);
   const start = useCallback(
@@ -66,7 +70,7 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
     if (moved) controller.setAggregateList(moved);
   };
   const decide = async (): Promise<void> => {
-    const answer: readonly EventDrawAggregateDetail[] | null = await withLoadingDialog(() => controller.sendTeamRank());
+    const answer: readonly EventDrawAggregateDetail[] | null = await withLoadingDialog(() => out.track(controller.sendTeamRank()));
     if (answer) close(answer);
   };
   return (
@@ -108,7 +112,7 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
               <>
                 <FilledButton label={t(sheet.isRanked ? 'draw.edit_rank' : 'draw.decide_rank')} onPressed={() => void decide()} />
                 <span className={styles.footLink}>
-                  <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => close()} />
+                  <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => navigator.popIfTop(route, out.popResult)} />
                 </span>
               </>
             ) : (
