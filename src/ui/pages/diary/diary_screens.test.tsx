@@ -200,6 +200,19 @@ describe('post page: what goes out', () => {
     expect(bodies).toEqual([`PUT /api/v3/diarys/6 ${JSON.stringify({ diaryText: 'ゆったりラリー会', eventId: 902, imageUrl: null, publicRange: 'FRIEND_ONLY' })}`]);
   });
 
+  it.each([
+    ['a new post', { type: 'post', text: 'ボレー練習' }, '投稿する', 'POST /api/v3/diarys'],
+    ['an edited post', { type: 'postEdit', diaryId: 6, text: 'ゆったりラリー会', publicRange: 'FRIEND_ONLY' }, '更新する', 'PUT /api/v3/diarys/6'],
+  ] as const)('%s: a double tap on send sends once and closes with the answer', async (_name, props, button, target) => {
+    const { bodies, result } = await openAndRecord(props);
+    const send = await screen.findByRole('button', { name: button });
+    await waitFor(() => expect(send).toBeEnabled());
+    await userEvent.dblClick(send);
+    await waitFor(() => expect(result()).toBeInstanceOf(Diary));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(bodies.map((b) => b.slice(0, b.indexOf(' {')))).toEqual([target]);
+  });
+
   it('cancel closes at once with nothing and sends nothing', async () => {
     const { bodies, result } = await openAndRecord({ type: 'post', text: '書きかけ' });
     await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));

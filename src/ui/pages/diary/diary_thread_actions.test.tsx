@@ -87,6 +87,15 @@ describe('commenting', () => {
     await waitFor(() => expect(composer.value).toBe(''));
     expect(sent.map((s) => s.path)).toEqual(['/api/v3/diarys/2/comments', '/api/v3/diarys/2/comments']);
   });
+  it('a double tap on 投稿 sends the comment once', async () => {
+    await openThread();
+    const composer = screen.getByLabelText<HTMLTextAreaElement>('コメント');
+    await userEvent.type(composer, 'ナイスショット');
+    await userEvent.dblClick(screen.getByRole('button', { name: '投稿' }));
+    await waitFor(() => expect(composer.value).toBe(''));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST /api/v3/diarys/2/comments']);
+  });
 });
 
 describe('likes', () => {
@@ -128,6 +137,30 @@ describe('deleting an own comment', () => {
     expect(sent[0].method).toBe('DELETE');
     expect(sent[0].path).toMatch(/^\/api\/v3\/diarys\/2\/comments\/\d+$/);
     await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+  });
+});
+
+describe('deleting an own comment, refused', () => {
+  it('keeps the comment, closes the loading dialog and lets it be deleted again', async () => {
+    const kit = await openThread();
+    server.use(http.delete(apiPath('diarys/2/comments/:commentId'), () => HttpResponse.json({ message: '削除できませんでした' }, { status: 400 }), { once: true }));
+    const own = () =>
+      within(commentList())
+        .getAllByRole('article')
+        .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
+    const remove = async () => {
+      await userEvent.click(within(own()).getByRole('button', { name: '投稿の操作を開く' }));
+      await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
+      const confirm = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
+      await userEvent.click(within(confirm).getByRole('button', { name: '削除する' }));
+    };
+    await remove();
+    await waitFor(() => expect(kit.toasts()).toEqual(['削除できませんでした']));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(own()).toBeInTheDocument();
+    await remove();
+    await waitFor(() => expect(screen.queryByText(/ストロークのコツ/)).toBeNull());
+    expect(sent.filter((s) => s.method === 'DELETE')).toHaveLength(2);
   });
 });
 
