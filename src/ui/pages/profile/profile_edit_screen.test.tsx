@@ -19,12 +19,14 @@ import { birthYearOptions, levelLabel } from './profile_edit_screen';
 let nav: Navigator;
 let sent: UserUpdate[];
 let failSave: boolean;
+let holdSave: { promise: Promise<void>; give: () => void } | null;
 
 function controllerWith(form: Partial<ConstructorParameters<typeof UserForEdit>[0]>) {
   const profiles = {
     fetchEditUser: vi.fn(async () => new UserForEdit({ id: 1, name: 'ポム太郎', userEmail: 'demo@pembrovale.jp', levelId: 5, ...form })),
     uploadUserImageFile: vi.fn(async () => 'https://img.test/up.png'),
     updateUser: vi.fn(async (u: UserUpdate) => {
+      if (holdSave) await holdSave.promise;
       if (failSave) throw new Error('refused');
       sent.push(u);
       return new User({ id: 1, name: u.name ?? '' });
@@ -56,6 +58,7 @@ const row = (title: string) => screen.getAllByText(title)[0].closest('button') a
 beforeEach(() => {
   sent = [];
   failSave = false;
+  holdSave = null;
 });
 
 afterEach(() => {
@@ -201,5 +204,26 @@ describe('saving and leaving', () => {
     await userEvent.click(await screen.findByRole('button', { name: '保存する' }));
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/'));
     expect(sent).toHaveLength(1);
+  });
+
+  // The profile below reads itself again once it is back on top: closed before
+  // the save has landed, it would read the profile from before it.
+  it.each([
+    ['goes through', false],
+    ['fails', true],
+  ])('left without saving while its save is out, closes only once that save %s', async (_case, fails) => {
+    let give!: () => void;
+    holdSave = { promise: new Promise<void>((resolve) => (give = resolve)), give: () => give() };
+    failSave = fails;
+    const controller = await open();
+    controller.changeNickname('テニス好き');
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存せずに戻る' }));
+    await waitFor(() => expect(screen.queryByText('変更した内容を保存しますか？')).toBeNull());
+    expect(stackNames(nav).at(-1)).toBe('profile_edit_screen');
+    await act(async () => holdSave?.give());
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/'));
+    expect(sent).toHaveLength(fails ? 0 : 1);
   });
 });

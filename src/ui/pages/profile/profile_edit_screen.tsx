@@ -7,6 +7,7 @@ import { masterProvider } from '../../../controllers/global/master_controller';
 import { profilePhotoEditProvider, type ProfilePhotoEditViewController } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { LevelSimple } from '../../../models/level_simple';
+import type { User } from '../../../models/user';
 import type { UserForEdit } from '../../../models/user_for_edit';
 import { UserHistory } from '../../../models/user_history';
 import { routeTo } from '../../../routes/route_kit';
@@ -91,15 +92,16 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const saving = useRef(false);
+  const saving = useRef<Promise<User | null> | null>(null);
 
   const complete = async () => {
     if (saving.current) return;
-    saving.current = true;
     controller.changeProfileText(controller.profileTextController.text);
     if (controller.state.userForEdit?.privateLessonFlg === true) controller.changePrivateLessonComment(controller.lessonCommentController.text);
-    const saved = await controller.update();
-    saving.current = false;
+    const run = controller.update();
+    saving.current = run;
+    const saved = await run;
+    saving.current = null;
     // A failed save keeps the screen and every edit; the toast has told why.
     if (saved !== null) navigator.popIfTop(route, saved);
   };
@@ -108,7 +110,12 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
     (document.activeElement as HTMLElement | null)?.blur?.();
     const choice = await showModalSheet<LeaveChoice>(() => <LeaveSheet />, { navigator });
     if (choice === 'save') await complete();
-    else if (choice === 'discard') navigator.popIfTop(route);
+    else if (choice === 'discard') {
+      // A save already out may still land: the profile below reads itself
+      // again once it is back on top, so close only after it has answered.
+      const out = saving.current;
+      navigator.popIfTop(route, out ? ((await out) ?? undefined) : undefined);
+    }
   };
   useBackGuard(() => void leave());
 
