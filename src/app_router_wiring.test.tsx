@@ -11,6 +11,9 @@ import { UserToken } from './models/user_token';
 import { resetPlatform, setPlatform } from './platform';
 import { FakeAppLinks } from './platform/app_links';
 import { FakeLauncherBadge } from './platform/launcher_badge';
+import { RecordingCrashReporter } from './platform/crash_reporter';
+import { errorMessageFor } from './core/http_failure';
+import { setFailurePort } from './core/failure_port';
 import { PUSH_OVERLAY_MS } from './app_router';
 import { observeRoutes } from './route_observer';
 import { mountAppNavigator } from './ui/navigator_testing';
@@ -23,12 +26,17 @@ const top = () => appNavigator.top?.name;
 let stopObserving: () => void;
 let badge: FakeLauncherBadge;
 let links: FakeAppLinks;
+let crashes: RecordingCrashReporter;
+let toasts: string[];
 
 beforeEach(() => {
   resetDemoEvents();
   badge = new FakeLauncherBadge();
   links = new FakeAppLinks();
-  setPlatform({ launcherBadge: badge, appLinks: links });
+  crashes = new RecordingCrashReporter();
+  setPlatform({ launcherBadge: badge, appLinks: links, crashReporter: crashes });
+  toasts = [];
+  setFailurePort({ showError: (error) => void toasts.push(errorMessageFor(error) ?? ''), showMessage: (text) => void toasts.push(text) });
   stopObserving = observeRoutes(appNavigator);
   mountAppNavigator();
   act(() => void appNavigator.push(pageRoute({ name: 'root_screen', page: () => <h1>root</h1> })));
@@ -37,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   stopObserving();
+  setFailurePort(null);
   vi.useRealTimers();
   registry.reset();
   resetPlatform();
@@ -69,6 +78,14 @@ describe('a notification the user opens', () => {
     await waitFor(() => expect(top()).toBe('root_screen'));
     await openNotification({ link: 'pembrovale://events/101' });
     await waitFor(() => expect(top()).toBe('event_detail_screen/101'));
+  });
+
+  it('for an event the service does not find: its toast once, nothing opened, the failure recorded', async () => {
+    await openNotification({ link: 'pembrovale://events/999999' });
+    await waitFor(() => expect(crashes.reports).toHaveLength(1));
+    expect(toasts).toEqual(['イベントが見つかりません。']);
+    expect(top()).toBe('root_screen');
+    expect(crashes.reports[0].fatal).toBe(false);
   });
 
   it('opens the notification centre and clears the app badge count', async () => {
